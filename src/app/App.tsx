@@ -1,0 +1,72 @@
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { RestartRequiredScreen } from './RestartRequiredScreen';
+import { StartKind, StartupContinuityService } from './StartupContinuityService';
+import { AppStatusBar } from './statusBars';
+import { Colors } from './styles';
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: Colors.background,
+    card: Colors.background,
+    border: Colors.border,
+    text: Colors.textPrimary,
+    primary: Colors.primary,
+  },
+};
+
+type RootState = 'checking' | StartKind;
+
+export function App() {
+  const [state, setState] = useState<RootState>('checking');
+
+  useEffect(() => {
+    let mounted = true;
+    StartupContinuityService.claimStartup()
+      .then((kind) => {
+        if (mounted) setState(kind);
+      })
+      .catch((error) => {
+        console.error('启动状态检查异常:', error);
+        if (mounted) setState('unexpected');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;
+  if (state === 'unexpected') return <RestartRequiredScreen />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ReducedMotionConfig mode={ReduceMotion.Never} />
+      <SafeAreaProvider style={styles.fill}>
+        <KeyboardProvider>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <AppStatusBar />
+            <RootNavigator />
+            <GlobalUIContainer />
+          </NavigationContainer>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+});
+
+export default App;

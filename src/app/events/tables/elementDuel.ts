@@ -1,0 +1,7 @@
+export const ElementDuelEvents = {
+  ELEMENT_DUEL_UPDATED: 'elementDuel:updated',
+  ELEMENT_DUEL_PRESENTATION: 'elementDuel:presentation',
+  ELEMENT_DUEL_HOLD_CHANGED: 'elementDuel:holdChanged',
+  ELEMENT_DUEL_SUMMARY_UPDATED: 'elementDuel:summaryUpdated',
+  ELEMENT_DUEL_LOBBY_UPDATED: 'elementDuel:lobbyUpdated',
+} as const;

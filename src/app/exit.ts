@@ -1,0 +1,6 @@
+import { exitAppProcess } from '../platform/appExit';
+
+/** Closes the app at once; throws when the platform cannot, so callers catch. */
+export function exit(): void {
+  exitAppProcess();
+}

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ElementDuelLobbyUIService } from '../../room/modes/games/ElementDuelLobbyUIService';
+import {
+  resetNativeModulesForTesting,
+  setNativeModuleForTesting,
+} from '../../platform/nativeModules';
+import { App } from '../App';
+import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
+import { navigationRef } from './navigationRef';
+import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
+
+async function renderApp() {
+  setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
+  render(<App />);
+  await screen.findByText('Splash');
+}
+
+function open(name: RootRouteName) {
+  act(() => navigationRef.navigate(name as never));
+}
+
+const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
+
+describe('root route table', () => {
+  beforeEach(renderApp);
+  afterEach(() => {
+    act(() => ElementDuelLobbyUIService.dismiss());
+    resetNativeModulesForTesting();
+  });
+
+  it('registers 140 distinct routes and opens on Splash', () => {
+    const state = navigationRef.getRootState()!;
+    expect(new Set(ROOT_ROUTE_NAMES).size).toBe(140);
+    expect([...state.routeNames].sort()).toEqual([...ROOT_ROUTE_NAMES].sort());
+    expect(state.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  it('applies the default presentation', () => {
+    expect(options()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: true,
+      statusBarTranslucent: true,
+      statusBarBackgroundColor: 'transparent',
+      animation: 'slide_from_right',
+    });
+  });
+
+  it.each<[RootRouteName, Record<string, unknown>]>([
+    ['MainTab', { animation: 'none', gestureEnabled: true }],
+    ['Login', { animation: 'none' }],
+    ['RoomBlacklist', { animation: 'none' }],
+    ['VoiceCall', { gestureEnabled: false, animation: 'slide_from_right' }],
+    [
+      'H5Game',
+      {
+        presentation: 'containedTransparentModal',
+        animation: 'none',
+        contentStyle: { backgroundColor: 'transparent' },
+      },
+    ],
+    ['RoomManage', { animation: 'slide_from_right', gestureEnabled: true }],
+  ])('gives %s its own options', (name, expected) => {
+    open(name);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(options()).toMatchObject(expected);
+  });
+
+  it('shows a named placeholder for routes not built yet', () => {
+    open('ChatScreen');
+    expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
+  });
+
+  it('turns swipe-back off on every route while the duel lobby is shown', () => {
+    open('LiveRoom');
+    act(() => ElementDuelLobbyUIService.show(88));
+    expect(options().gestureEnabled).toBe(false);
+    act(() => ElementDuelLobbyUIService.dismiss());
+    expect(options().gestureEnabled).toBe(true);
+    open('VoiceCall');
+    expect(options().gestureEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
+
+/**
+ * The screen of each root route. A route shows its placeholder until its
+ * feature registers the real screen here.
+ */
+const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {};
+
+export const ROOT_SCREENS = Object.fromEntries(
+  ROOT_ROUTE_NAMES.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),
+) as Record<RootRouteName, ComponentType<any>>;

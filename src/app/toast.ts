@@ -1,0 +1,27 @@
+import EventBus, { Events } from './events/EventBus';
+
+export type ToastPosition = 'top' | 'bottom';
+
+export interface ToastRequest {
+  message: string;
+  duration: number;
+  position: ToastPosition;
+}
+
+export interface ToastOptions {
+  duration?: number | null;
+  position?: ToastPosition | null;
+}
+
+export const DEFAULT_TOAST_DURATION = 2500;
+
+/** Announces a short message; the global toast layer draws it. */
+export function showToast(message: string | null | undefined, options?: ToastOptions | null): void {
+  if (!message) return;
+  const request: ToastRequest = {
+    message,
+    duration: options?.duration ?? DEFAULT_TOAST_DURATION,
+    position: options?.position ?? 'top',
+  };
+  EventBus.emit(Events.SHOW_TOAST, request);
+}

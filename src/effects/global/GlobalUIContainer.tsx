@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AlertLayer } from './AlertLayer';
+import { MaintenanceAlert } from './MaintenanceAlert';
+import { ToastOverlay } from './ToastOverlay';
+
+/**
+ * The app-wide layers above every route. Touches pass through wherever no
+ * layer draws. Later layers lie above earlier ones.
+ */
+export function GlobalUIContainer() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="global-ui">
+      <ToastOverlay position="top" />
+      <ToastOverlay position="bottom" />
+      <MaintenanceAlert />
+      <AlertLayer />
+    </View>
+  );
+}
