@@ -1,0 +1,9 @@
+export const DynamicEvents = {
+  PHOTOS_SWITCH_SUCCESS: 'photos_switch_success',
+  PHOTOS_SWITCH_FAILED: 'photos_switch_failed',
+  PHOTOS_RECOMMEND_SUCCESS: 'photos_recommend_success',
+  PHOTOS_RECOMMEND_FAILED: 'photos_recommend_failed',
+  FOLLOW_PHOTOS_SUCCESS: 'follow_photos_success',
+  FOLLOW_PHOTOS_FAILED: 'follow_photos_failed',
+  DYNAMIC_PUBLISHED: 'dynamic_published',
+} as const;

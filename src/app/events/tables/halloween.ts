@@ -1,0 +1,4 @@
+export const HalloweenEvents = {
+  HALLOWEEN_RESPONSE: 'HALLOWEEN_RESPONSE',
+  HALLOWEEN_FAILED: 'HALLOWEEN_FAILED',
+} as const;

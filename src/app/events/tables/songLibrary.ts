@@ -1,0 +1,6 @@
+export const SongLibraryEvents = {
+  AI_SONG_LIST_SUCCESS: 'ai_song_list_success',
+  AI_SONG_LIST_FAILED: 'ai_song_list_failed',
+  AI_SONG_DELETE_SUCCESS: 'ai_song_delete_success',
+  AI_SONG_DELETE_FAILED: 'ai_song_delete_failed',
+} as const;

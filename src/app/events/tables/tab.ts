@@ -1,0 +1,3 @@
+export const TabEvents = {
+  TAB_LOCK_CHANGED: 'TAB_LOCK_CHANGED',
+} as const;
