@@ -68,5 +68,3 @@ export function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
 });
-
-export default App;

@@ -1,0 +1,44 @@
+import { demoGifts, type DemoGift } from './gifts';
+import { demoRooms, type DemoRoom } from './rooms';
+import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
+
+export type { DemoGift, DemoRoom, DemoUser };
+export { DEMO_SMS_CODE };
+
+/** The data one stand-in serves from; handlers read and may change it. */
+export interface DemoData {
+  users: DemoUser[];
+  rooms: DemoRoom[];
+  gifts: DemoGift[];
+  smsCode: string;
+  /** Install channel answered by the channel match. */
+  installChannel: string;
+  /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
+  gatewayExtra: Record<string, unknown>;
+}
+
+/** A fresh copy, so one stand-in's changes never leak into another. */
+export function createDemoData(): DemoData {
+  return structuredClone({
+    users: demoUsers,
+    rooms: demoRooms,
+    gifts: demoGifts,
+    smsCode: DEMO_SMS_CODE,
+    installChannel: '10230001',
+    gatewayExtra: {
+      // Builds below these versions run the full app on these channels.
+      androidCheckConfig: { '0': '99999', '23': '99999' },
+      appCode: { '1': 'velunda_demo_303' },
+      minAppVersion: { android: '1.0.0' },
+    },
+  });
+}
+
+export function findUserByToken(data: DemoData, token: unknown): DemoUser | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  return data.users.find((user) => user.token === token);
+}
+
+export function findRoom(data: DemoData, roomId: number): DemoRoom | undefined {
+  return data.rooms.find((room) => room.roomId === roomId);
+}

@@ -1,0 +1,110 @@
+/** Demo accounts. Tokens and the SMS code are for this local stand-in only. */
+
+export interface DemoUser {
+  userId: string;
+  /** The number shown on profiles. */
+  zuvoId: string;
+  phoneId: string;
+  /** Login password (the app sends its MD5). */
+  password: string;
+  /** Session token accepted by the account and main servers. */
+  token: string;
+  /** Token of the room-socket login, handed out in the main login answer. */
+  csToken: string;
+  /** Tokens of the records/song and the dynamics services. */
+  albumToken: string;
+  photoToken: string;
+  profile: Record<string, unknown>;
+}
+
+/** Verification code accepted for every demo phone number. */
+export const DEMO_SMS_CODE = '246810';
+
+const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
+  sex: 1,
+  age: 24,
+  hometown: '四川成都',
+  charmValue: 0,
+  wealthVal: 0,
+  hideWealthVal: 0,
+  wealthLevel: 1,
+  wealthExp: 0,
+  singerExp: 0,
+  verifyState: 0,
+  vipLevel: 0,
+  redMan: 0,
+  face: 0,
+  channel: '0',
+  loginMode: 0,
+  identity: '',
+  iName: '',
+  cancelAccountTime: 0,
+  usingNewUserLabelId: 0,
+  baseInfo: {},
+  step: 9,
+  deposit: 0,
+  points: 0,
+  regTime: 1735689600000,
+  createTime: 1735689600000,
+  ...fields,
+});
+
+export const demoUsers: DemoUser[] = [
+  {
+    userId: '100001',
+    zuvoId: '8866001',
+    phoneId: '13800000001',
+    password: 'velunda01',
+    token: 'demo1a2b3c4d5e6f70001session',
+    csToken: 'cs-demo-100001',
+    albumToken: 'album1a2b3c4d5e6f0001',
+    photoToken: 'photo1a2b3c4d5e6f0001',
+    profile: profile({
+      name: '小鹿乱撞',
+      headIcon: 'headIcon/100001.png',
+      sex: 2,
+      age: 22,
+      charmValue: 5210,
+      wealthVal: 18800,
+      wealthLevel: 6,
+      vipLevel: 2,
+      deposit: 128000,
+      points: 360,
+    }),
+  },
+  {
+    userId: '100002',
+    zuvoId: '8866002',
+    phoneId: '13800000002',
+    password: 'velunda02',
+    token: 'demo9f8e7d6c5b4a30002session',
+    csToken: 'cs-demo-100002',
+    albumToken: 'album9f8e7d6c5b4a0002',
+    photoToken: 'photo9f8e7d6c5b4a0002',
+    profile: profile({
+      name: '深夜电台',
+      headIcon: 'headIcon/100002.png',
+      sex: 1,
+      age: 27,
+      hometown: '广东广州',
+      charmValue: 1314,
+      wealthVal: 520000,
+      wealthLevel: 15,
+      vipLevel: 5,
+      deposit: 9999000,
+      points: 1200,
+    }),
+  },
+  {
+    // A fresh account whose role is not created yet.
+    userId: '100003',
+    zuvoId: '8866003',
+    phoneId: '13800000003',
+    password: 'velunda03',
+    token: 'demo0011223344556670003session',
+    csToken: 'cs-demo-100003',
+    albumToken: 'album0011223344550003',
+    photoToken: 'photo0011223344550003',
+    profile: profile({ name: '', headIcon: '', step: 0 }),
+  },
+];

@@ -1,0 +1,85 @@
+import { fieldFault } from '../../shared/fields';
+import { isRecord } from '../../shared/signing';
+import type { HttpHandler, PlainRoute } from '../server';
+import { CHANNEL_MATCH_PATH, GATEWAY_PATH, ID_AUTH_CALLBACK_PATH, LOG_PATH } from './paths';
+
+/** Characters that encodeURIComponent leaves as they are, plus its escapes. */
+const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
+
+/** Client log form: "data=" + encodeURIComponent(JSON {appId, env, content}). */
+function parseLogForm(text: string): { value?: unknown; fault?: string } {
+  if (!text.startsWith('data=')) return { fault: 'body must start with "data="' };
+  const encoded = text.slice('data='.length);
+  if (!URI_COMPONENT.test(encoded)) return { fault: 'data is not URI-component encoded' };
+  let report: unknown;
+  try {
+    report = JSON.parse(decodeURIComponent(encoded));
+  } catch {
+    return { fault: 'data is not encoded JSON' };
+  }
+  const fault = fieldFault(report, { appId: 'text', env: 'number', content: 'text' });
+  if (fault) return { fault };
+  const { appId, env, content } = report as { appId: string; env: number; content: string };
+  if (appId.length !== 16) return { fault: 'appId must have 16 characters' };
+  if (env !== 1 && env !== 3) return { fault: 'env must be 1 or 3' };
+  let entry: unknown;
+  try {
+    entry = JSON.parse(content);
+  } catch {
+    return { fault: 'content is not JSON' };
+  }
+  const entryFault = fieldFault(
+    entry,
+    { type: 'text', time: 'text', platform: 'text' },
+    'content.',
+  );
+  if (entryFault) return { fault: entryFault };
+  return { value: { appId, env, content, entry } };
+}
+
+export function parseJson(text: string): { value?: unknown; fault?: string } {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return { fault: 'bad json' };
+  }
+}
+
+/** Unsigned endpoints: how the body is read and checked. */
+export const plainRoutes: Record<string, PlainRoute> = {
+  [GATEWAY_PATH]: {
+    parse: parseJson,
+    check: (body) => fieldFault(body, { deviceId: 'text' }),
+  },
+  [LOG_PATH]: {
+    contentType: 'application/x-www-form-urlencoded',
+    parse: parseLogForm,
+    check: () => null,
+  },
+  [CHANNEL_MATCH_PATH]: {
+    parse: parseJson,
+    check: (body) => {
+      const fault = fieldFault(body, { appType: 'number', deviceId: 'text', os: 'text' });
+      if (fault) return fault;
+      const channel = isRecord(body) ? body.appChannel : undefined;
+      return channel === undefined || typeof channel === 'number'
+        ? null
+        : 'appChannel must be a number';
+    },
+  },
+  [ID_AUTH_CALLBACK_PATH]: {
+    parse: parseJson,
+    check: (body) => fieldFault(body, { userId: 'id', verifyId: 'text', authCode: 'text' }),
+  },
+};
+
+export const plainHandlers: Record<string, HttpHandler> = {
+  [GATEWAY_PATH]: (_request, { standIn }) => ({
+    ec: 0,
+    em: '',
+    data: { timestamp: Date.now(), extra: standIn.demo.gatewayExtra },
+  }),
+  [LOG_PATH]: () => ({ ec: 0, em: '' }),
+  [CHANNEL_MATCH_PATH]: (_request, { standIn }) => ({ channel: standIn.demo.installChannel }),
+  [ID_AUTH_CALLBACK_PATH]: () => ({ ec: 0, em: '', data: {} }),
+};

@@ -1,0 +1,349 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { StandInContext } from '../context';
+import { ErrorLog, type CheckError } from '../shared/errors';
+import { Inbox, type WaitOptions } from '../shared/inbox';
+import { isLoopbackOrigin } from '../shared/loopback';
+import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import { httpHandlers, parseJson, plainRoutes } from './handlers';
+import { LOG_PATH } from './handlers/paths';
+import {
+  checkSigned,
+  defaultSigning,
+  findService,
+  type ServiceName,
+  type SignedRequest,
+  type SigningRule,
+} from './signed';
+import { serveFile } from './static';
+
+export const STATIC_DIR = path.join(__dirname, '..', 'static');
+const MAX_BODY = 1 << 20;
+
+export interface HttpRequestRecord {
+  /** The path with repeated slashes collapsed: the scripting key. */
+  key: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** Parsed body: JSON, or for "/log" {appId, env, content, entry}. */
+  body: unknown;
+  /** For the signed services: the checked request. */
+  signed?: SignedRequest;
+  /** Why the request was refused, when it was. */
+  refused?: string;
+  at: number;
+}
+
+export interface HttpContext {
+  standIn: StandInContext;
+}
+
+/** An answer with its own status code or headers; plain values are sent as JSON with 200. */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export const reply = (status: number, body: unknown, headers?: Record<string, string>): HttpReply =>
+  new HttpReply(status, body, headers);
+
+export type HttpHandler = Handler<HttpRequestRecord, HttpContext, unknown>;
+
+export interface PlainRoute {
+  /** Required Content-Type (default "application/json"). */
+  contentType?: string;
+  parse: (text: string) => { value?: unknown; fault?: string };
+  check: (body: unknown) => string | null;
+}
+
+export interface HttpOptions {
+  webRoot?: string;
+  signing?: Partial<Record<ServiceName, Partial<SigningRule>>>;
+}
+
+export const UNKNOWN_OPERATION = 40401;
+
+export class HttpStandIn {
+  readonly script = new Script<HttpRequestRecord, HttpContext, unknown>();
+  readonly inbox = new Inbox<HttpRequestRecord>();
+  readonly errorLog: ErrorLog;
+  readonly webRoot?: string;
+  private readonly signing = defaultSigning();
+  private readonly open = new Set<ServerResponse>();
+
+  constructor(
+    private readonly standIn: StandInContext,
+    options: HttpOptions = {},
+  ) {
+    this.errorLog = new ErrorLog('http', standIn.log);
+    this.webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+    for (const [name, rule] of Object.entries(options.signing ?? {})) {
+      this.setSigning(name as ServiceName, rule);
+    }
+  }
+
+  /** Scripts the answer for a path: a handler, a JSON value, or `reply(status, body)`. */
+  answer(path: string, answer: HttpHandler, options?: AnswerOptions): void;
+  answer(path: string, answer: unknown, options?: AnswerOptions): void;
+  answer(path: string, answer: unknown, options?: AnswerOptions): void {
+    this.script.answer(path, answer, options);
+  }
+
+  /** Answers `path` with this status (and body) from now on. */
+  status(
+    path: string,
+    status: number,
+    body: unknown = { ec: status, em: 'scripted status' },
+  ): void {
+    this.script.answer(path, reply(status, body));
+  }
+
+  delay(path: string, ms: number): void {
+    this.script.delay(path, ms);
+  }
+
+  /** Never answers `path`: the request stays open until the client gives up. */
+  drop(path: string, on = true): void {
+    this.script.drop(path, on);
+  }
+
+  hold(path: string, on = true): void {
+    this.script.hold(path, on);
+  }
+
+  release(order?: number[] | 'reverse'): number {
+    return this.script.release(order);
+  }
+
+  get held(): HeldAnswer[] {
+    return this.script.held;
+  }
+
+  /** Replaces parts of a signed service's check (suffix and/or time-field check). */
+  setSigning(service: ServiceName, rule: Partial<SigningRule>): void {
+    this.signing[service] = { ...this.signing[service], ...rule };
+  }
+
+  get received(): HttpRequestRecord[] {
+    return this.inbox.list;
+  }
+
+  /** Entries posted to the client log, parsed. */
+  get logs(): unknown[] {
+    return this.inbox.list
+      .filter((r) => r.key === LOG_PATH && !r.refused)
+      .map((r) => (r.body as { entry: unknown }).entry);
+  }
+
+  get errors(): CheckError[] {
+    return this.errorLog.list;
+  }
+
+  waitFor(path: string, options?: WaitOptions<HttpRequestRecord>): Promise<HttpRequestRecord> {
+    return this.inbox.waitFor(path, options);
+  }
+
+  reset(): void {
+    this.script.reset();
+    this.inbox.clear();
+    this.errorLog.clear();
+  }
+
+  /** Ends requests that were never answered. */
+  close(): void {
+    this.script.reset();
+    for (const res of this.open) res.destroy();
+    this.open.clear();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
+    if (allowed) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      if (!allowed) return this.send(res, reply(403, { ec: 40300, em: 'origin not allowed' }));
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+        'Access-Control-Allow-Headers':
+          req.headers['access-control-request-headers'] ?? 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const key = url.pathname.replace(/\/{2,}/g, '/');
+    const plain = plainRoutes[key];
+    const signed = findService(key);
+    if (plain || signed) {
+      if (req.method !== 'POST') return this.send(res, reply(405, { ec: 40500, em: 'POST only' }));
+      return this.api(req, res, url, key, plain, signed);
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      if (await this.serveStatic(req, res, key)) return;
+    }
+    this.send(res, reply(404, { ec: 40400, em: 'not found' }));
+  }
+
+  private async serveStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    key: string,
+  ): Promise<boolean> {
+    const head = req.method === 'HEAD';
+    const refuse = () => {
+      this.errorLog.add('path outside the served folder', { key, raw: req.url });
+      this.send(res, reply(403, { ec: 40300, em: 'forbidden' }));
+      return true;
+    };
+    if (key.startsWith('/static/')) {
+      const result = await serveFile(STATIC_DIR, key.slice('/static/'.length), res, head);
+      if (result === 'refused') return refuse();
+      return result === 'served';
+    }
+    if (!this.webRoot) return false;
+    const result = await serveFile(this.webRoot, key.slice(1), res, head);
+    if (result === 'refused') return refuse();
+    if (result === 'served') return true;
+    // Client-side routes: any page path without a file extension gets the app's index.
+    const accept = req.headers.accept ?? '';
+    if (path.posix.extname(key) === '' || accept.includes('text/html')) {
+      return (await serveFile(this.webRoot, 'index.html', res, head)) === 'served';
+    }
+    return false;
+  }
+
+  private async api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    key: string,
+    plain: PlainRoute | undefined,
+    signed: ReturnType<typeof findService>,
+  ): Promise<void> {
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch {
+      this.errorLog.add('body too large', { key });
+      return this.send(res, reply(413, { ec: 41300, em: 'body too large' }));
+    }
+    const record: HttpRequestRecord = {
+      key,
+      method: req.method ?? 'POST',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      text,
+      body: undefined,
+      at: Date.now(),
+    };
+    const refuse = (status: number, ec: number, em: string) => {
+      record.refused = em;
+      this.inbox.add(record);
+      this.errorLog.add(em, { key, raw: text });
+      this.send(res, reply(status, { ec, em }));
+    };
+
+    const wanted = plain?.contentType ?? 'application/json';
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type !== wanted) return refuse(415, 41500, `Content-Type must be ${wanted}`);
+    const parsed = plain ? plain.parse(text) : parseJson(text);
+    if (parsed.fault) return refuse(400, 40001, parsed.fault);
+    record.body = parsed.value;
+    if (plain) {
+      const fault = plain.check(record.body);
+      if (fault) return refuse(400, 40003, fault);
+    } else if (signed) {
+      const check = checkSigned(
+        signed.service,
+        signed.op,
+        record.body,
+        this.signing[signed.service.name],
+      );
+      // Refusals of signed services come as answers, so the app shows their text.
+      if (!check.ok) return refuse(200, check.ec, check.em);
+      record.signed = check.request;
+    }
+    this.inbox.add(record);
+    this.standIn.log(`http → ${key}`);
+    if (this.script.isDropped(key)) {
+      this.open.add(res);
+      res.on('close', () => this.open.delete(res));
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.script.resolve(key, record, { standIn: this.standIn }, (r, c) =>
+        this.base(r, c),
+      );
+    } catch (error) {
+      return refuse(500, 50000, `handler failed: ${(error as Error).message}`);
+    }
+    if (answer === null) {
+      this.open.add(res);
+      res.on('close', () => this.open.delete(res));
+      return;
+    }
+    this.open.add(res);
+    this.script.deliver(key, () => {
+      this.open.delete(res);
+      this.send(res, answer);
+    });
+  }
+
+  private async base(record: HttpRequestRecord, ctx: HttpContext): Promise<unknown> {
+    const generic = async (): Promise<unknown> =>
+      record.signed ? { ec: UNKNOWN_OPERATION, em: 'unknown operation' } : { ec: 0, em: '' };
+    const handler = httpHandlers[record.key];
+    if (!handler) return generic();
+    const out = await handler(record, { ...ctx, next: generic });
+    return out === undefined ? generic() : out;
+  }
+
+  private send(res: ServerResponse, answer: unknown): void {
+    if (res.writableEnded || res.destroyed) return;
+    const { status, body, headers } =
+      answer instanceof HttpReply ? answer : new HttpReply(200, answer);
+    const payload = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    res.writeHead(status, {
+      'Content-Type':
+        typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(payload),
+      ...headers,
+    });
+    res.end(payload);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new Error('too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}

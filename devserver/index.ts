@@ -1,0 +1,141 @@
+/**
+ * Local stand-in for the app's servers: one HTTP server on 127.0.0.1 carrying the HTTP
+ * services, the main WebSocket ("/getServer") and the room bridge ("/room-bridge"),
+ * plus one TCP server per room.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BRIDGE_PATH, RoomBridge } from './bridge/bridge';
+import type { StandInContext } from './context';
+import { createDemoData, type DemoData } from './demo';
+import { HttpStandIn, type HttpOptions } from './http/server';
+import { MAIN_PATH, MainStandIn } from './main-server/server';
+import { RoomRegistry } from './room-server/server';
+import type { CheckError } from './shared/errors';
+import { isLoopbackOrigin } from './shared/loopback';
+
+export { reply, HttpReply } from './http/server';
+export type { HttpHandler, HttpRequestRecord } from './http/server';
+export type { MainFrame, MainHandler, MainClient } from './main-server/server';
+export type {
+  RoomAnswer,
+  RoomHandler,
+  RoomRequest,
+  RoomServer,
+  RoomClient,
+} from './room-server/server';
+export type { DemoData } from './demo';
+export type { CheckError } from './shared/errors';
+export { md5BodyStr, sessionSuffix, sortBodyStr } from './shared/signing';
+
+export const STAND_IN_HOST = '127.0.0.1';
+
+export interface StandInOptions {
+  /** HTTP port; 0 picks a free one. Default 0. */
+  port?: number;
+  /** The app's web export (e.g. "dist"), served at "/" with fallback to index.html. */
+  webRoot?: string;
+  /** Demo data to serve; default a fresh copy of devserver/demo. */
+  data?: DemoData;
+  /** Open a room server for every demo room at start. Default true. */
+  openDemoRooms?: boolean;
+  signing?: HttpOptions['signing'];
+  /** Log sink; default silent. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  /** e.g. "http://127.0.0.1:18000" */
+  httpUrl: string;
+  /** e.g. "ws://127.0.0.1:18000/getServer" */
+  wsUrl: string;
+  /** e.g. "ws://127.0.0.1:18000/room-bridge" (add "?host=127.0.0.1&port=P") */
+  bridgeUrl: string;
+  port: number;
+  demo: DemoData;
+  http: HttpStandIn;
+  main: MainStandIn;
+  rooms: RoomRegistry;
+  bridge: RoomBridge;
+  /** Every recorded check failure of every server. */
+  errors(): CheckError[];
+  /** Clears scripts, records and errors everywhere (connections stay). */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const log = options.log ?? (() => {});
+  const rooms = new RoomRegistry();
+  const context: StandInContext = { demo: options.data ?? createDemoData(), rooms, log };
+  rooms.bind(context);
+  const httpStandIn = new HttpStandIn(context, {
+    webRoot: options.webRoot,
+    signing: options.signing,
+  });
+  const main = new MainStandIn(context);
+  const bridge = new RoomBridge(context);
+
+  const server = http.createServer((req, res) => {
+    httpStandIn.handle(req, res).catch((error: Error) => {
+      log(`http handler crashed: ${error.message}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const origin = req.headers.origin;
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (path === MAIN_PATH) main.handleUpgrade(req, socket, head);
+    else if (path === BRIDGE_PATH) bridge.handleUpgrade(req, socket, head);
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, STAND_IN_HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  if (options.openDemoRooms ?? true) {
+    await Promise.all(context.demo.rooms.map((room) => rooms.open(room.roomId)));
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    httpUrl: `http://${STAND_IN_HOST}:${port}`,
+    wsUrl: `ws://${STAND_IN_HOST}:${port}${MAIN_PATH}`,
+    bridgeUrl: `ws://${STAND_IN_HOST}:${port}${BRIDGE_PATH}`,
+    port,
+    demo: context.demo,
+    http: httpStandIn,
+    main,
+    rooms,
+    bridge,
+    errors: () => [...httpStandIn.errors, ...main.errors, ...rooms.errors, ...bridge.errors],
+    reset: () => {
+      httpStandIn.reset();
+      main.reset();
+      rooms.reset();
+      bridge.errorLog.clear();
+    },
+    close: () =>
+      (closing ??= (async () => {
+        main.close();
+        bridge.close();
+        httpStandIn.close();
+        server.closeAllConnections();
+        await Promise.all([
+          new Promise<void>((resolve) => server.close(() => resolve())),
+          rooms.close(),
+        ]);
+      })()),
+  };
+}

@@ -1,0 +1,16 @@
+/**
+ * Default answers of the main server, keyed by wire name. A feature adds its file beside
+ * session.ts (e.g. room-enter.ts for "karaokeroom.enter") and spreads its tables in here.
+ * Names without an entry get {ec: 0, data: {}}.
+ */
+import type { MainCheck, MainHandler } from '../server';
+import { sessionChecks, sessionHandlers } from './session';
+
+export const mainHandlers: Record<string, MainHandler> = {
+  ...sessionHandlers,
+};
+
+/** Payload checks that run before any answer; a fault is refused and recorded. */
+export const mainChecks: Record<string, MainCheck> = {
+  ...sessionChecks,
+};

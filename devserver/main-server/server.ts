@@ -1,0 +1,230 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import type { StandInContext } from '../context';
+import { ErrorLog, type CheckError } from '../shared/errors';
+import { Inbox, type WaitOptions } from '../shared/inbox';
+import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import { answerText, checkEnvelope, REFUSED, type AnswerBody } from './envelope';
+import { mainChecks, mainHandlers } from './handlers';
+import { LOGIN } from './handlers/session';
+
+export const MAIN_PATH = '/getServer';
+
+export interface MainFrame {
+  /** The wire name (`msgCode`). */
+  key: string;
+  msgCode: string;
+  data: Record<string, unknown>;
+  sum: string;
+  text: string;
+  client: MainClient;
+  at: number;
+}
+
+export interface MainContext {
+  client: MainClient;
+  standIn: StandInContext;
+}
+
+export type MainHandler = Handler<MainFrame, MainContext, AnswerBody>;
+/** Returns a fault text for a payload the server refuses, else null. */
+export type MainCheck = (data: Record<string, unknown>) => string | null;
+
+let nextClientId = 1;
+
+export class MainClient {
+  readonly id = nextClientId++;
+  loggedIn = false;
+  userId?: string;
+  /** The session token of the accepted login. */
+  token?: string;
+  readonly received: MainFrame[] = [];
+
+  constructor(readonly ws: WebSocket) {}
+
+  get open(): boolean {
+    return this.ws.readyState === WebSocket.OPEN;
+  }
+
+  /** Sends a raw text frame. */
+  sendText(text: string): void {
+    if (this.open) this.ws.send(text);
+  }
+
+  send(msgCode: string, body: AnswerBody): void {
+    this.sendText(answerText(msgCode, body));
+  }
+
+  /** Closes the connection: with a close frame when `code` is given, else abruptly. */
+  cut(code?: number): void {
+    if (code === undefined) this.ws.terminate();
+    else this.ws.close(code);
+  }
+}
+
+/** The main server on the shared HTTP server's "/getServer" path. */
+export class MainStandIn {
+  readonly script = new Script<MainFrame, MainContext, AnswerBody>();
+  readonly inbox = new Inbox<MainFrame>();
+  readonly errorLog: ErrorLog;
+  private readonly all = new Set<MainClient>();
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+
+  constructor(private readonly standIn: StandInContext) {
+    this.errorLog = new ErrorLog('main', standIn.log);
+    this.wss.on('connection', (ws) => this.accept(ws));
+  }
+
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
+  }
+
+  /** Scripts the answer to `msgCode`: a handler or a fixed body {ec?, em?, data?}. */
+  answer(msgCode: string, answer: MainHandler | AnswerBody, options?: AnswerOptions): void {
+    this.script.answer(msgCode, answer, options);
+  }
+
+  delay(msgCode: string, ms: number): void {
+    this.script.delay(msgCode, ms);
+  }
+
+  drop(msgCode: string, on = true): void {
+    this.script.drop(msgCode, on);
+  }
+
+  hold(msgCode: string, on = true): void {
+    this.script.hold(msgCode, on);
+  }
+
+  release(order?: number[] | 'reverse'): number {
+    return this.script.release(order);
+  }
+
+  get held(): HeldAnswer[] {
+    return this.script.held;
+  }
+
+  /** Sends a push {ec 0, data} to one client or to every open one; returns the count. */
+  push(msgCode: string, data: unknown, client?: MainClient): number {
+    const targets = client ? [client] : this.clients;
+    for (const target of targets) target.send(msgCode, { ec: 0, em: '', data });
+    return targets.length;
+  }
+
+  /** Closes one connection or all: abruptly, or with a close frame when `code` is given. */
+  cut(client?: MainClient, code?: number): void {
+    for (const target of client ? [client] : [...this.all]) target.cut(code);
+  }
+
+  get clients(): MainClient[] {
+    return [...this.all].filter((c) => c.open);
+  }
+
+  get received(): MainFrame[] {
+    return this.inbox.list;
+  }
+
+  get errors(): CheckError[] {
+    return this.errorLog.list;
+  }
+
+  waitFor(msgCode: string, options?: WaitOptions<MainFrame>): Promise<MainFrame> {
+    return this.inbox.waitFor(msgCode, options);
+  }
+
+  reset(): void {
+    this.script.reset();
+    this.inbox.clear();
+    this.errorLog.clear();
+  }
+
+  close(): void {
+    this.script.reset();
+    this.cut();
+    this.wss.close();
+  }
+
+  private accept(ws: WebSocket): void {
+    const client = new MainClient(ws);
+    this.all.add(client);
+    this.standIn.log(`main #${client.id} connected`);
+    let chain = Promise.resolve();
+    ws.on('message', (raw: RawData, isBinary: boolean) => {
+      chain = chain.then(() => this.process(client, raw, isBinary));
+    });
+    ws.on('error', (error) => this.standIn.log(`main #${client.id} error: ${error.message}`));
+    ws.on('close', () => {
+      this.all.delete(client);
+      this.standIn.log(`main #${client.id} closed`);
+    });
+  }
+
+  private async process(client: MainClient, raw: RawData, isBinary: boolean): Promise<void> {
+    const text = Buffer.isBuffer(raw)
+      ? raw.toString('utf8')
+      : Buffer.concat(Array.isArray(raw) ? raw : [Buffer.from(raw)]).toString('utf8');
+    if (isBinary) {
+      this.errorLog.add('binary frame', { clientId: client.id, raw: text });
+      client.send('system.error', { ec: REFUSED.malformed, em: 'text frames only' });
+      return;
+    }
+    const check = checkEnvelope(text);
+    if (!check.ok) {
+      this.errorLog.add(check.em, { key: check.msgCode, clientId: client.id, raw: text });
+      client.send(check.msgCode ?? 'system.error', { ec: check.ec, em: check.em });
+      return;
+    }
+    const { msgCode, data, sum } = check.envelope;
+    const frame: MainFrame = { key: msgCode, msgCode, data, sum, text, client, at: Date.now() };
+    client.received.push(frame);
+    this.inbox.add(frame);
+    this.standIn.log(`main #${client.id} → ${msgCode}`);
+
+    const refuse = (ec: number, em: string) => {
+      this.errorLog.add(em, { key: msgCode, clientId: client.id, raw: text });
+      client.send(msgCode, { ec, em });
+    };
+    if (msgCode !== LOGIN) {
+      if (!client.loggedIn) return refuse(REFUSED.notLoggedIn, 'not logged in');
+      if (data.sessionId !== client.token)
+        return refuse(REFUSED.sessionMismatch, 'session mismatch');
+    }
+    const fault = mainChecks[msgCode]?.(data);
+    if (fault) return refuse(REFUSED.badFields, fault);
+    if (this.script.isDropped(msgCode)) return;
+
+    const ctx: MainContext = { client, standIn: this.standIn };
+    let answer: AnswerBody | null;
+    try {
+      answer = await this.script.resolve(msgCode, frame, ctx, (f, c) => this.base(f, c));
+    } catch (error) {
+      return refuse(50000, `handler failed: ${(error as Error).message}`);
+    }
+    if (answer === null) return;
+    if (msgCode === LOGIN) {
+      client.loggedIn = Number(answer.ec ?? 0) === 0;
+      client.userId = client.loggedIn ? String(data.userId) : undefined;
+      client.token = client.loggedIn ? String(data.sessionId) : undefined;
+    }
+    const body = answer;
+    this.script.deliver(
+      msgCode,
+      () => {
+        this.standIn.log(`main #${client.id} ← ${msgCode} ec=${body.ec ?? 0}`);
+        client.send(msgCode, body);
+      },
+      client.id,
+    );
+  }
+
+  private async base(frame: MainFrame, ctx: MainContext): Promise<AnswerBody | null> {
+    const generic = async (): Promise<AnswerBody> => ({ ec: 0, data: {} });
+    const handler = mainHandlers[frame.msgCode];
+    if (!handler) return generic();
+    const out = await handler(frame, { ...ctx, next: generic });
+    return out === undefined ? generic() : out;
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * Default answers of the room servers, keyed by "module:function". A feature adds its
+ * file beside session.ts and spreads its tables in here.
+ */
+import type { RoomHandler } from '../server';
+import { sessionChecks, sessionHandlers } from './session';
+
+export const roomHandlers: Record<string, RoomHandler> = {
+  ...sessionHandlers,
+};
+
+/** Body checks that run before any answer; a fault is refused and recorded. */
+export const roomChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
+  ...sessionChecks,
+};

@@ -1,0 +1,382 @@
+import { randomBytes } from 'node:crypto';
+import net from 'node:net';
+
+import type { StandInContext } from '../context';
+import type { DemoRoom } from '../demo';
+import { findRoom } from '../demo';
+import { ErrorLog, type CheckError } from '../shared/errors';
+import { Inbox, type WaitOptions } from '../shared/inbox';
+import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
+import { roomChecks, roomHandlers } from './handlers';
+import { ROOM_ENTER, ROOM_LOGIN, roomKey } from './handlers/ids';
+
+export const ROOM_HOST = '127.0.0.1';
+
+/** Refusal codes of room answers (`code`). */
+export const ROOM_REFUSED = {
+  malformed: 40001,
+  badFields: 40003,
+  notLoggedIn: 40101,
+  notEntered: 40102,
+  handlerFailed: 50000,
+} as const;
+
+export type RoomInfo = DemoRoom;
+
+export interface RoomRequest {
+  /** "module:function", e.g. "2:1". */
+  key: string;
+  moduleId: number;
+  functionId: number;
+  seq: number;
+  body: Record<string, unknown>;
+  client: RoomClient;
+  at: number;
+}
+
+export interface RoomAnswer {
+  code?: number | string;
+  msg?: string;
+  level?: number;
+  content?: unknown;
+}
+
+export interface RoomContext {
+  client: RoomClient;
+  room: RoomServer;
+  standIn: StandInContext;
+}
+
+export type RoomHandler = Handler<RoomRequest, RoomContext, RoomAnswer>;
+
+let nextClientId = 1;
+
+export class RoomClient {
+  readonly id = nextClientId++;
+  loggedIn = false;
+  entered = false;
+  userId?: string;
+  readonly received: RoomRequest[] = [];
+  private seq = 1;
+
+  constructor(readonly socket: net.Socket) {}
+
+  get open(): boolean {
+    return !this.socket.destroyed && this.socket.writable;
+  }
+
+  sendFrame(moduleId: number, functionId: number, body: unknown): void {
+    if (!this.open) return;
+    this.socket.write(encodeFrame(this.seq, moduleId, functionId, body));
+    this.seq = nextSeq(this.seq);
+  }
+
+  /** Writes raw bytes (for tests of the app's frame reader). */
+  sendBytes(bytes: Uint8Array): void {
+    if (this.open) this.socket.write(bytes);
+  }
+
+  cut(): void {
+    this.socket.destroy();
+  }
+}
+
+/** One room's TCP server: framing checks, session checks, scripted and default answers. */
+export class RoomServer {
+  readonly host = ROOM_HOST;
+  port = 0;
+  readonly script = new Script<RoomRequest, RoomContext, RoomAnswer>();
+  readonly inbox = new Inbox<RoomRequest>();
+  readonly errorLog: ErrorLog;
+  /** One-time enter strings handed out for this room: enter string → user id. */
+  readonly tickets = new Map<string, string>();
+  private readonly all = new Set<RoomClient>();
+  private readonly server: net.Server;
+
+  constructor(
+    readonly roomId: number,
+    readonly info: RoomInfo,
+    private readonly standIn: StandInContext,
+  ) {
+    this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
+    this.server = net.createServer((socket) => this.accept(socket));
+  }
+
+  listen(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(0, ROOM_HOST, () => {
+        this.server.off('error', reject);
+        const address = this.server.address();
+        this.port = typeof address === 'object' && address ? address.port : 0;
+        resolve();
+      });
+    });
+  }
+
+  answer(
+    moduleId: number,
+    functionId: number,
+    answer: RoomHandler | RoomAnswer,
+    options?: AnswerOptions,
+  ): void {
+    this.script.answer(roomKey(moduleId, functionId), answer, options);
+  }
+
+  delay(moduleId: number, functionId: number, ms: number): void {
+    this.script.delay(roomKey(moduleId, functionId), ms);
+  }
+
+  drop(moduleId: number, functionId: number, on = true): void {
+    this.script.drop(roomKey(moduleId, functionId), on);
+  }
+
+  hold(moduleId: number, functionId: number, on = true): void {
+    this.script.hold(roomKey(moduleId, functionId), on);
+  }
+
+  release(order?: number[] | 'reverse'): number {
+    return this.script.release(order);
+  }
+
+  get held(): HeldAnswer[] {
+    return this.script.held;
+  }
+
+  /** Sends a push (body as it is) to one client or to every entered client; returns the count. */
+  push(moduleId: number, functionId: number, body: unknown, client?: RoomClient): number {
+    const targets = client ? [client] : this.clients.filter((c) => c.entered);
+    for (const target of targets) target.sendFrame(moduleId, functionId, body);
+    return targets.length;
+  }
+
+  /** Drops one connection, or all of them. */
+  cut(client?: RoomClient): void {
+    for (const target of client ? [client] : [...this.all]) target.cut();
+  }
+
+  get clients(): RoomClient[] {
+    return [...this.all].filter((c) => c.open);
+  }
+
+  get received(): RoomRequest[] {
+    return this.inbox.list;
+  }
+
+  get errors(): CheckError[] {
+    return this.errorLog.list;
+  }
+
+  waitFor(
+    moduleId: number,
+    functionId: number,
+    options?: WaitOptions<RoomRequest>,
+  ): Promise<RoomRequest> {
+    return this.inbox.waitFor(roomKey(moduleId, functionId), options);
+  }
+
+  /** Hands out a one-time enter string for `userId`. */
+  issueTicket(userId: string): string {
+    const enterStr = randomBytes(12).toString('hex');
+    this.tickets.set(enterStr, String(userId));
+    return enterStr;
+  }
+
+  reset(): void {
+    this.script.reset();
+    this.inbox.clear();
+    this.errorLog.clear();
+  }
+
+  close(): Promise<void> {
+    this.script.reset();
+    this.cut();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private accept(socket: net.Socket): void {
+    const client = new RoomClient(socket);
+    this.all.add(client);
+    const reader = new FrameReader();
+    let chain = Promise.resolve();
+    const log = this.standIn.log;
+    log(`room ${this.roomId} #${client.id} connected`);
+    socket.on('data', (chunk: Buffer) => {
+      const { frames, fault } = reader.push(chunk);
+      for (const frame of frames) chain = chain.then(() => this.process(client, frame));
+      if (fault) {
+        socket.pause();
+        chain = chain.then(() => {
+          this.errorLog.add(fault, { clientId: client.id, raw: chunk.toString('hex') });
+          client.cut();
+        });
+      }
+    });
+    socket.on('error', (error) =>
+      log(`room ${this.roomId} #${client.id} socket error: ${error.message}`),
+    );
+    socket.on('close', () => {
+      this.all.delete(client);
+      log(`room ${this.roomId} #${client.id} closed`);
+    });
+  }
+
+  private async process(client: RoomClient, frame: RoomFrame): Promise<void> {
+    const key = roomKey(frame.moduleId, frame.functionId);
+    const refuse = (code: number, msg: string, raw = frame.text) => {
+      this.errorLog.add(msg, { key, clientId: client.id, raw });
+      client.sendFrame(frame.moduleId, frame.functionId, { code, msg, level: 1, content: {} });
+    };
+    if (frame.seq === 0) this.errorLog.add('sequence number 0', { key, clientId: client.id });
+    if (frame.bodyError) return refuse(ROOM_REFUSED.malformed, frame.bodyError);
+    if (frame.functionId <= 0) {
+      this.errorLog.add('the client sent a push id', { key, clientId: client.id, raw: frame.text });
+      return;
+    }
+    const request: RoomRequest = {
+      key,
+      moduleId: frame.moduleId,
+      functionId: frame.functionId,
+      seq: frame.seq,
+      body: frame.body as Record<string, unknown>,
+      client,
+      at: Date.now(),
+    };
+    client.received.push(request);
+    this.inbox.add(request);
+    this.standIn.log(`room ${this.roomId} #${client.id} → ${key}`);
+
+    if (key !== ROOM_LOGIN && !client.loggedIn) {
+      return refuse(ROOM_REFUSED.notLoggedIn, 'not logged in');
+    }
+    if (key !== ROOM_LOGIN && key !== ROOM_ENTER && !client.entered) {
+      return refuse(ROOM_REFUSED.notEntered, 'not entered');
+    }
+    const fault = roomChecks[key]?.(request.body);
+    if (fault) return refuse(ROOM_REFUSED.badFields, fault);
+    if (this.script.isDropped(key)) return;
+
+    const ctx: RoomContext = { client, room: this, standIn: this.standIn };
+    let answer: RoomAnswer | null;
+    try {
+      answer = await this.script.resolve(key, request, ctx, (req, c) => this.base(req, c));
+    } catch (error) {
+      return refuse(ROOM_REFUSED.handlerFailed, `handler failed: ${(error as Error).message}`);
+    }
+    if (answer === null) return;
+    const ok = Number(answer.code ?? 0) === 0;
+    if (key === ROOM_LOGIN && ok) {
+      client.loggedIn = true;
+      client.userId = String(request.body.userId);
+    }
+    if (key === ROOM_ENTER && ok) client.entered = true;
+    const body = {
+      code: answer.code ?? 0,
+      msg: answer.msg ?? '',
+      level: answer.level ?? 1,
+      content: answer.content ?? {},
+    };
+    this.script.deliver(
+      key,
+      () => {
+        this.standIn.log(`room ${this.roomId} #${client.id} ← ${key} code=${body.code}`);
+        client.sendFrame(frame.moduleId, frame.functionId, body);
+      },
+      client.id,
+    );
+  }
+
+  private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {
+    const generic = async (): Promise<RoomAnswer> => ({ code: 0, content: {} });
+    const handler = roomHandlers[request.key];
+    if (!handler) return generic();
+    const out = await handler(request, { ...ctx, next: generic });
+    return out === undefined ? generic() : out;
+  }
+}
+
+/** All room servers of one stand-in, keyed by room id. */
+export class RoomRegistry {
+  private readonly rooms = new Map<number, RoomServer>();
+  private readonly opening = new Map<number, Promise<RoomServer>>();
+  private standIn?: StandInContext;
+
+  bind(standIn: StandInContext): void {
+    this.standIn = standIn;
+  }
+
+  /** Starts the room's server when it is not running; returns its address. */
+  async open(roomId: number, info?: Partial<RoomInfo>): Promise<{ host: string; port: number }> {
+    const room = await this.start(roomId, info);
+    return { host: room.host, port: room.port };
+  }
+
+  /** Opens the room when needed and hands out a one-time enter string for `userId`. */
+  async ticket(
+    roomId: number,
+    userId: string,
+  ): Promise<{ host: string; port: number; enterStr: string }> {
+    const room = await this.start(roomId);
+    return { host: room.host, port: room.port, enterStr: room.issueTicket(userId) };
+  }
+
+  get(roomId: number): RoomServer | undefined {
+    return this.rooms.get(roomId);
+  }
+
+  list(): RoomServer[] {
+    return [...this.rooms.values()];
+  }
+
+  /** True when `port` belongs to one of these room servers. */
+  isRoomPort(port: number): boolean {
+    return this.list().some((room) => room.port === port);
+  }
+
+  get errors(): CheckError[] {
+    return this.list().flatMap((room) => room.errors);
+  }
+
+  async close(roomId?: number): Promise<void> {
+    const targets =
+      roomId === undefined ? this.list() : [this.rooms.get(roomId)].filter((r) => !!r);
+    for (const room of targets) this.rooms.delete(room.roomId);
+    await Promise.all(targets.map((room) => room.close()));
+  }
+
+  reset(): void {
+    for (const room of this.list()) room.reset();
+  }
+
+  private start(roomId: number, info?: Partial<RoomInfo>): Promise<RoomServer> {
+    const running = this.rooms.get(roomId);
+    if (running) return Promise.resolve(running);
+    const pending = this.opening.get(roomId);
+    if (pending) return pending;
+    const standIn = this.standIn;
+    if (!standIn) throw new Error('room registry is not bound to a stand-in');
+    const known = findRoom(standIn.demo, roomId);
+    const full: RoomInfo = {
+      roomId,
+      name: `房间${roomId}`,
+      gameType: 17,
+      subGameType: 170,
+      ownerId: '',
+      notice: '',
+      cover: '',
+      onlineNum: 1,
+      ...known,
+      ...info,
+    };
+    const room = new RoomServer(roomId, full, standIn);
+    const started = room.listen().then(() => {
+      this.rooms.set(roomId, room);
+      this.opening.delete(roomId);
+      standIn.log(`room ${roomId} (${full.name}) on ${room.host}:${room.port}`);
+      return room;
+    });
+    this.opening.set(roomId, started);
+    return started;
+  }
+}

@@ -1,0 +1,49 @@
+import { isRecord } from './signing';
+
+/** "text" is a non-empty string; a trailing "?" also allows "" (never a missing field). */
+export type FieldKind = 'text' | 'text?' | 'number' | 'boolean' | 'record' | 'list' | 'id';
+
+export type FieldRules = Record<string, FieldKind>;
+
+/** First fault of `value` against `rules`, e.g. "userId missing"; null when all fit. */
+export function fieldFault(value: unknown, rules: FieldRules, prefix = ''): string | null {
+  if (!isRecord(value)) return `${prefix || 'body '}is not a record`;
+  for (const [name, kind] of Object.entries(rules)) {
+    const field = value[name];
+    if (field === undefined || field === null) return `${prefix}${name} missing`;
+    if (!fits(field, kind)) return `${prefix}${name} must be ${describe(kind)}`;
+  }
+  return null;
+}
+
+function fits(field: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof field === 'string' && field !== '';
+    case 'text?':
+      return typeof field === 'string';
+    case 'number':
+      return typeof field === 'number' && Number.isFinite(field);
+    case 'boolean':
+      return typeof field === 'boolean';
+    case 'record':
+      return isRecord(field);
+    case 'list':
+      return Array.isArray(field);
+    case 'id':
+      return (typeof field === 'string' && field !== '') || typeof field === 'number';
+  }
+}
+
+function describe(kind: FieldKind): string {
+  const names: Record<FieldKind, string> = {
+    text: 'a non-empty text',
+    'text?': 'a text',
+    number: 'a number',
+    boolean: 'a boolean',
+    record: 'a record',
+    list: 'a list',
+    id: 'a text or number',
+  };
+  return names[kind];
+}
