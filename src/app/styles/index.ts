@@ -11,5 +11,35 @@ export { CommonStyles } from './commonStyles';
 export { MainTabStyles } from './mainTab';
 export { SystemBars } from './systemBars';
 
-// Per-screen style tables (home, dynamics, settings, rooms, chat, benefits, ...) are exported
-// below as they are added.
+// Per-screen style tables. The settings home page's own tables, the layout helpers and the
+// indicator spring are imported from their files by the few screens that use them.
+export { HomeStyles, HomeTheme } from './home';
+export {
+  DynamicDetailStyles,
+  DynamicFeedStyles,
+  DynamicNotificationsStyles,
+  DynamicScreenStyles,
+  DynamicStyles,
+  DynamicTabStyles,
+  DynamicTheme,
+  UserDynamicsStyles,
+} from './dynamics';
+export { SettingsStyles, SettingsTheme } from './settings';
+export { AccountTheme, CallTheme, FinanceTheme, GenderBadgeStyles, MediaTheme } from './screens';
+export {
+  DianChangOverlayTheme,
+  JiaoYouOverlayStyles,
+  JiaoYouOverlayTheme,
+  PaiMaiOverlayStyles,
+  PaiMaiOverlayTheme,
+  PrivateRoomOverlayStyles,
+  PrivateRoomOverlayTheme,
+  RoomLightOverlayTheme,
+  RoomMainTheme,
+  RoomOverlayTheme,
+  YueHuiOverlayStyles,
+  YueHuiOverlayTheme,
+} from './room';
+export type { RoomOverlayPalette } from './room';
+export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
+export { BenefitsStyles, BenefitsTheme } from './benefits';
