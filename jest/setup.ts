@@ -15,3 +15,27 @@ jest.mock(
 
 // Tests read and press alerts through the app's own alert layer, as in the browser build.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
+
+// Build settings as app.json gives them (the test runtime has no embedded app config).
+jest.mock('@/app/config/buildSettings', () => ({
+  readBuildSettings: () => ({ extra: { ...require('../app.json').expo.extra } }),
+}));
+
+// Storage, device, network and update facilities run in memory.
+jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/memory'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
+jest.mock('@/platform/deviceFacts', () => jest.requireActual('@/platform/deviceFacts/memory'));
+jest.mock('@/platform/networkState', () => jest.requireActual('@/platform/networkState/memory'));
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/memory'));
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
+}));
+
+// Real HTTP over loopback: the test runtime's own fetch is a stub.
+jest.mock('@/platform/http', () => {
+  // undici reports resource timing, which the test runtime's performance object lacks.
+  const perf = globalThis.performance as unknown as Record<string, unknown>;
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+  const { fetch } = require('undici');
+  return { httpFetch: (input: string, init?: RequestInit) => fetch(input, init) };
+});

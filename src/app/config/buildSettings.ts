@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+
+/** Everything the configuration takes from the build and the page it runs in. */
+export interface BuildSettings {
+  /** `extra` of the app config (app.json). */
+  extra: Record<string, unknown>;
+  /** EXPO_PUBLIC_STANDIN_URL, set by `npm start`. */
+  standInUrl?: string;
+  /** The page's origin in the browser build. */
+  locationOrigin?: string;
+}
+
+export function readBuildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra;
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  return {
+    extra: extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {},
+    // Written out in full so that the bundler inlines it.
+    standInUrl: process.env.EXPO_PUBLIC_STANDIN_URL,
+    locationOrigin: typeof location?.origin === 'string' ? location.origin : undefined,
+  };
+}
