@@ -70,10 +70,11 @@ describe('waiting for a main-socket answer', () => {
     const { bus, sent, ask } = setup();
     const first = ask();
     await expect(ask()).rejects.toEqual(failure('busy', '上一次请求尚未返回，请稍后重试'));
-    (await expect(ask({ action: 'other' })).resolves) === undefined;
+    const other = ask({ action: 'other' });
     expect(sent).toHaveLength(2);
     bus.emit(OK, {});
     await expect(first).resolves.toEqual({});
+    await expect(other).resolves.toEqual({});
     const again = ask();
     bus.emit(OK, { id: 2 });
     await expect(again).resolves.toEqual({ id: 2 });
