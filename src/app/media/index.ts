@@ -1,0 +1,28 @@
+export {
+  DEFAULT_MEDIA_BASES,
+  GIFT_DESCRIPTION_PATH,
+  MEDIA_BASE_NAMES,
+  getMediaBases,
+  giftDescriptionBase,
+  onMediaBasesChange,
+  overrideMediaBases,
+  resolveMediaBases,
+  setMediaBasesForTesting,
+  standInMediaBases,
+  type MediaBaseName,
+  type MediaBases,
+} from './mediaBases';
+export {
+  INVALID_ACCOUNT_AVATAR,
+  MEDIA_BLOCKED_PLACEHOLDER_URL,
+  MEDIA_REVIEW_PLACEHOLDER_URL,
+  fixAiGiftVideoUrl,
+  fixFullMediaUrl,
+  fixGiftDescriptionUrl,
+  fixGiftMediaUrl,
+  fixWebShowMediaUrl,
+  isMediaBlocked,
+  isMediaInReview,
+  trimIdentityMediaUrl,
+  type FixFullMediaUrlOptions,
+} from './mediaUrl';
