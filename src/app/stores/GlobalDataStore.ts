@@ -1,0 +1,447 @@
+import {
+  getFamilyGroupConversationIdsFromBossIds,
+  TencentIMService,
+  type TencentIMServiceClass,
+} from '../../chat/TencentIMService';
+import { devWarn } from '../config/devConsole';
+import EventBus, { Events } from '../events/EventBus';
+import {
+  APP_DIAMOND_DISPLAY_NAME,
+  formatServerDiamondAmount,
+  type NewUserTaskStatus,
+  readNewUserTaskStatus,
+} from '../format';
+import { readNumber } from '../format/numberText';
+import { hasNoblePrivilege } from '../privileges';
+import type {
+  CashInfo,
+  ClubInfo,
+  RuntimeLoginData,
+  ServerRecord,
+  SharedGiftItem,
+  SharedGiftsOptions,
+  UserInfo,
+  UserNobleLv,
+} from './runtimeTypes';
+
+// --- Reading server values ---
+
+const finiteOrZero = (value: unknown): number => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const hasField = (record: object, field: string) =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+const orNull = (value: unknown) =>
+  value === undefined || value === null || value === '' ? null : value;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// --- The store ---
+
+type Emit = (name: string, payload: unknown) => void;
+
+export interface GlobalDataStoreDeps {
+  emit?: Emit;
+  /** Called on use, never at load, so the IM service may read the store in turn. */
+  imService?: () => Pick<TencentIMServiceClass, 'setVisibleFamilyGroupConversations'>;
+}
+
+export class GlobalDataStoreClass {
+  private _userInfo: UserInfo | null = null;
+  private _loginData: RuntimeLoginData | null = null;
+  private _cashInfo: CashInfo | null = null;
+  private _chatFollowRedNum = 0;
+  private _myDiamondBalance = 0;
+  private _myPointsBalance = 0;
+  private _mySoundWaveBalance = 0;
+  private _giftListByPanelId = new Map<number, SharedGiftItem[]>();
+  private _giftById = new Map<number, SharedGiftItem>();
+  private _giftZuvoneyTips: unknown = null;
+  private _giftToken = '';
+  private _giftWallGifts: unknown[] = [];
+  private _giftWallGiftsInitialized = false;
+
+  private readonly emit: Emit;
+  private readonly imService: NonNullable<GlobalDataStoreDeps['imService']>;
+
+  constructor(deps: GlobalDataStoreDeps = {}) {
+    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.imService = deps.imService ?? (() => TencentIMService);
+  }
+
+  // Fields, read-only from outside.
+
+  get userInfo() {
+    return this._userInfo;
+  }
+  get loginData() {
+    return this._loginData;
+  }
+  get cashInfo() {
+    return this._cashInfo;
+  }
+  get chatFollowRedNum() {
+    return this._chatFollowRedNum;
+  }
+  get myDiamondBalance() {
+    return this._myDiamondBalance;
+  }
+  get myPointsBalance() {
+    return this._myPointsBalance;
+  }
+  get mySoundWaveBalance() {
+    return this._mySoundWaveBalance;
+  }
+  get giftListByPanelId(): ReadonlyMap<number, readonly SharedGiftItem[]> {
+    return this._giftListByPanelId;
+  }
+  get giftById(): ReadonlyMap<number, SharedGiftItem> {
+    return this._giftById;
+  }
+  get giftZuvoneyTips() {
+    return this._giftZuvoneyTips;
+  }
+  get giftToken() {
+    return this._giftToken;
+  }
+  get giftWallGifts(): readonly unknown[] {
+    return this._giftWallGifts;
+  }
+  get giftWallGiftsInitialized() {
+    return this._giftWallGiftsInitialized;
+  }
+  get cityId(): RuntimeLoginData['cityId'] {
+    return this._loginData?.cityId ?? null;
+  }
+  get cs_token(): string {
+    return text(this._loginData?.cs_token);
+  }
+
+  // Getters.
+
+  getUserInfo(): UserInfo | null {
+    return this._userInfo;
+  }
+  getCashInfo(): CashInfo | null {
+    return this._cashInfo;
+  }
+  getRuntimeLoginData(): RuntimeLoginData | null {
+    return this._loginData;
+  }
+  getChatFollowRedNum(): number {
+    return this._chatFollowRedNum;
+  }
+  getMyDiamondBalance(): number {
+    return this._myDiamondBalance;
+  }
+  getMyPointsBalance(): number {
+    return this._myPointsBalance;
+  }
+  getMySoundWaveBalance(): number {
+    return this._mySoundWaveBalance;
+  }
+  getGiftZuvoneyTips(): unknown {
+    return this._giftZuvoneyTips;
+  }
+  getGiftToken(): string {
+    return this._giftToken;
+  }
+  getWealthLevel(): UserInfo['wealthLevel'] | null {
+    return this._userInfo?.wealthLevel ?? null;
+  }
+  getUserNobleLv(): UserNobleLv | null {
+    const record = this._loginData?.userNobleLv;
+    return isRecord(record) ? record : null;
+  }
+  getUnionInfo(): unknown {
+    return this._loginData?.unionInfo ?? null;
+  }
+  getClubInfo(): ClubInfo | null {
+    return this._loginData?.clubInfo ?? null;
+  }
+  getCreateClubInfo(): ClubInfo | null {
+    return this._loginData?.createClubInfo ?? null;
+  }
+  getConcert1(): unknown {
+    return this._loginData?.concert1 ?? null;
+  }
+  getConcertBlindBox(): unknown {
+    return this._loginData?.concertBlindBox ?? null;
+  }
+  isGiftWallGiftsInitialized(): boolean {
+    return this._giftWallGiftsInitialized;
+  }
+
+  getGiftListByPanelId(panelType: unknown): SharedGiftItem[] {
+    return [...(this._giftListByPanelId.get(readNumber(panelType)) ?? [])];
+  }
+  getGiftById(id: unknown): SharedGiftItem | null {
+    return this._giftById.get(readNumber(id)) ?? null;
+  }
+  getGiftWallGifts(): unknown[] {
+    return [...this._giftWallGifts];
+  }
+
+  // Derived getters.
+
+  getNewUserTaskStatus(): NewUserTaskStatus {
+    return readNewUserTaskStatus(this._loginData?.newUserTaskStatus);
+  }
+
+  getUserNobleLevel(): number {
+    return finiteOrZero(this.getUserNobleLv()?.lv ?? 0);
+  }
+
+  hasPrivilege(privilegeId: unknown): boolean {
+    return hasNoblePrivilege(this.getUserNobleLevel(), privilegeId);
+  }
+
+  isLotterySwitchEnabled(name: unknown): boolean {
+    const key = text(name).trim();
+    if (!key) return false;
+    const switches = this._loginData?.lotterySwitches;
+    return isRecord(switches) && hasField(switches, key) && switches[key] === true;
+  }
+
+  getPhoneId(): string {
+    return text(this._loginData?.openId).trim();
+  }
+
+  /** The created club's group first, then the joined club's. */
+  getVisibleFamilyGroupConversationIds(): string[] {
+    return getFamilyGroupConversationIdsFromBossIds([
+      this.getCreateClubInfo()?.bossId,
+      this.getClubInfo()?.bossId,
+    ]);
+  }
+
+  syncVisibleFamilyGroupConversations(cleanUpNow = false): void {
+    void this.imService().setVisibleFamilyGroupConversations(
+      this.getVisibleFamilyGroupConversationIds(),
+      cleanUpNow,
+    );
+  }
+
+  // Setters.
+
+  setUserInfo(patch?: unknown): void {
+    if (patch === null || patch === undefined) {
+      this._userInfo = null;
+    } else if (isRecord(patch)) {
+      this._userInfo = { ...this._userInfo, ...patch };
+    } else {
+      return rejected('setUserInfo', patch);
+    }
+    this.emit(Events.USER_INFO_UPDATED, { userInfo: this._userInfo });
+  }
+
+  setCashInfo(patch?: unknown): void {
+    if (patch === null || patch === undefined) {
+      this._cashInfo = null;
+    } else if (isRecord(patch)) {
+      this._cashInfo = { ...this._cashInfo, ...patch };
+      // The one change made inside a stored record; the profile's listeners are not told.
+      if (this._userInfo && hasField(patch, 'flag')) this._userInfo.verifyState = patch.flag;
+    } else {
+      return rejected('setCashInfo', patch);
+    }
+    this.emit(Events.USER_CASH_INFO_UPDATED, { cashInfo: this._cashInfo });
+  }
+
+  setRuntimeLoginData(patch?: unknown): void {
+    if (patch === null || patch === undefined) {
+      this._loginData = null;
+      return;
+    }
+    if (!isRecord(patch)) return rejected('setRuntimeLoginData', patch);
+    this._loginData = { ...this._loginData, ...patch };
+    if (hasField(patch, 'concert1')) {
+      this.emit(Events.CONCERT1_CHANGED, { concert1: this._loginData.concert1 });
+    }
+    if (hasField(patch, 'concertBlindBox')) {
+      this.emit(Events.CONCERT_BLIND_BOX_CHANGED, {
+        concertBlindBox: this._loginData.concertBlindBox,
+      });
+    }
+  }
+
+  setChatFollowRedNum(count: unknown): void {
+    const n = readNumber(count);
+    const next = Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
+    if (next === this._chatFollowRedNum) return;
+    this._chatFollowRedNum = next;
+    this.emit(Events.CHAT_FOLLOW_RED_NUM_CHANGED, next);
+  }
+
+  /** Diamonds in server units; negative balances are kept as sent. */
+  setBalance(value: unknown): void {
+    this._myDiamondBalance = finiteOrZero(value);
+    this.emit(Events.USER_BALANCE_UPDATED, { balance: this._myDiamondBalance });
+  }
+
+  setMyDiamondBalance(value: unknown): void {
+    this.setBalance(value);
+  }
+
+  setPointsBalance(value: unknown): void {
+    if (readNumber(value) < 0) return;
+    this._myPointsBalance = finiteOrZero(value);
+    this.emit(Events.USER_POINTS_UPDATED, { points: this._myPointsBalance });
+  }
+
+  setSoundWaveBalance(value: unknown): void {
+    this._mySoundWaveBalance = finiteOrZero(value);
+    this.emit(Events.USER_SOUND_WAVE_UPDATED, { soundWave: this._mySoundWaveBalance });
+  }
+
+  /** Rebuilds both gift maps from the panel lists; panels not in `record` are gone afterwards. */
+  setSharedGiftsData(record?: unknown, options?: SharedGiftsOptions | null): void {
+    if (record !== undefined && record !== null && !isRecord(record)) {
+      return rejected('setSharedGiftsData', record);
+    }
+    const lists = (isRecord(record) ? record.lists : undefined) ?? {};
+    if (!isRecord(lists)) return rejected('setSharedGiftsData lists', lists);
+
+    const panels: [number, unknown[]][] = [];
+    for (const [key, gifts] of Object.entries(lists)) {
+      const panelType = readNumber(key);
+      if (!Array.isArray(gifts)) continue;
+      if (!Number.isFinite(panelType)) {
+        devWarn('Gift panel with a type that is no number dropped:', key);
+        continue;
+      }
+      panels.push([panelType, gifts]);
+    }
+    panels.sort((a, b) => a[0] - b[0]);
+
+    const byPanel = new Map<number, SharedGiftItem[]>();
+    const byId = new Map<number, SharedGiftItem>();
+    for (const [giftType, gifts] of panels) {
+      const items: { item: SharedGiftItem; weight: number; index: number }[] = [];
+      gifts.forEach((gift, index) => {
+        if (!isRecord(gift)) return;
+        const id = readNumber(gift.id);
+        if (!Number.isFinite(id)) return;
+        const item: SharedGiftItem = {
+          ...gift,
+          giftType,
+          id,
+          price: gift.price,
+          pricelabel: formatServerDiamondAmount(gift.price) + APP_DIAMOND_DISPLAY_NAME,
+        };
+        items.push({ item, weight: finiteOrZero(gift.sort_weight ?? 0), index });
+      });
+      items.sort((a, b) => a.weight - b.weight || a.index - b.index);
+      const list = items.map(({ item }) => item);
+      byPanel.set(giftType, list);
+      for (const item of list) byId.set(item.id, item);
+    }
+
+    this._giftListByPanelId = byPanel;
+    this._giftById = byId;
+    this._giftZuvoneyTips = options?.zuvoneyTips ?? null;
+    this._giftToken = typeof options?.token === 'string' ? options.token : '';
+    this.emit(Events.GIFT_LIST_UPDATED, {
+      giftListByPanelId: this._giftListByPanelId,
+      giftById: this._giftById,
+      zuvoneyTips: this._giftZuvoneyTips,
+      token: this._giftToken,
+    });
+  }
+
+  setGiftWallGifts(list: unknown): void {
+    this._giftWallGifts = Array.isArray(list) ? [...list] : [];
+    this._giftWallGiftsInitialized = true;
+    this.emit(Events.GIFT_WALL_GIFTS_UPDATED, { gifts: this.getGiftWallGifts() });
+  }
+
+  setConcert1(value: unknown): void {
+    this.patchLoginData({ concert1: orNull(value) });
+    this.emit(Events.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
+  }
+
+  setConcertBlindBox(value: unknown): void {
+    this.patchLoginData({ concertBlindBox: orNull(value) });
+    this.emit(Events.CONCERT_BLIND_BOX_CHANGED, {
+      concertBlindBox: this._loginData?.concertBlindBox,
+    });
+  }
+
+  setUnionInfo(value: unknown): void {
+    this.patchLoginData({ unionInfo: orNull(value) });
+    this.emit(Events.UNION_INFO_CHANGED, { unionInfo: this._loginData?.unionInfo });
+  }
+
+  setClubInfo(value: unknown): void {
+    this.setClubField('clubInfo', value);
+  }
+
+  setCreateClubInfo(value: unknown): void {
+    this.setClubField('createClubInfo', value);
+  }
+
+  setUserNobleLevel(level: unknown): void {
+    const lv = readNumber(level);
+    const current = this.getUserNobleLv();
+    this.patchLoginData({
+      userNobleLv: !Number.isFinite(lv) || lv === 0 ? null : { ...current, lv },
+    });
+  }
+
+  updateUserNobleInfo(patch: unknown): void {
+    if (!isRecord(patch)) return rejected('updateUserNobleInfo', patch);
+    this.patchLoginData({ userNobleLv: { ...this.getUserNobleLv(), ...patch } });
+  }
+
+  patchCreateClubInfoSilently(patch: unknown): void {
+    const current = this._loginData?.createClubInfo;
+    if (!isRecord(current)) return;
+    if (!isRecord(patch)) return rejected('patchCreateClubInfoSilently', patch);
+    this.patchLoginData({ createClubInfo: { ...current, ...patch } });
+  }
+
+  /** The logout reset. Profile and cash listeners still see the old login data. */
+  clear(): void {
+    this.setChatFollowRedNum(0);
+    this.setUserInfo(null);
+    this.setCashInfo(null);
+    this._loginData = null;
+    this.setBalance(0);
+    this.setPointsBalance(0);
+    this.setSoundWaveBalance(0);
+    this.setSharedGiftsData();
+    this._giftWallGifts = [];
+    this._giftWallGiftsInitialized = false;
+  }
+
+  private setClubField(field: 'clubInfo' | 'createClubInfo', value: unknown): void {
+    const next = orNull(value);
+    if (next !== null && !isRecord(next)) return rejected(field, value);
+    this.patchLoginData({ [field]: next });
+    this.emit(Events.CLUB_INFO_CHANGED, {
+      clubInfo: this.getClubInfo(),
+      createClubInfo: this.getCreateClubInfo(),
+    });
+    this.syncVisibleFamilyGroupConversations(true);
+  }
+
+  /** Every change to the login data makes a new record. */
+  private patchLoginData(fields: Partial<RuntimeLoginData>): void {
+    this._loginData = { ...this._loginData, ...fields };
+  }
+}
+
+/** Malformed input keeps the last good state. */
+function rejected(operation: string, value: unknown): void {
+  devWarn(`GlobalDataStore.${operation} ignored a value of the wrong shape:`, typeof value);
+}
+
+export const GlobalDataStore = new GlobalDataStoreClass();

@@ -1,0 +1,119 @@
+import { devWarn } from '../app/config/devConsole';
+
+/** Conversation id prefix of a club's family group. */
+export const FAMILY_GROUP_CONVERSATION_PREFIX = 'GROUPFamily_Group_';
+
+/** Every group conversation id starts with this; one-to-one chats do not. */
+const GROUP_CONVERSATION_PREFIX = 'GROUP';
+
+/** Texts trimmed, empties dropped, duplicates removed, order kept. */
+function uniqueTexts(values: readonly unknown[]): string[] {
+  const texts: string[] = [];
+  for (const value of values) {
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const text = String(value).trim();
+    if (text && !texts.includes(text)) texts.push(text);
+  }
+  return texts;
+}
+
+/** The family-group conversation id of each club owner, in the owners' order. */
+export function getFamilyGroupConversationIdsFromBossIds(bossIds: readonly unknown[]): string[] {
+  const owners = Array.isArray(bossIds) ? uniqueTexts(bossIds) : [];
+  return owners.map((bossId) => FAMILY_GROUP_CONVERSATION_PREFIX + bossId);
+}
+
+/** A conversation as the IM client lists it. */
+export interface IMConversation {
+  conversationID: string;
+}
+
+/** What this service needs of the IM client. */
+export interface TencentIMClient {
+  getConversationList(): Promise<readonly IMConversation[]>;
+  setConversationRead(conversationID: string): Promise<unknown>;
+  deleteConversation(conversationID: string): Promise<unknown>;
+}
+
+export class TencentIMServiceClass {
+  private loggedIn = false;
+  /** Family groups to keep at the next conversation-list update; null when none is pending. */
+  private pendingVisibleFamilyGroupIds: string[] | null = null;
+
+  /** Until a client is set up there is nothing to be logged in to. */
+  constructor(private readonly client: TencentIMClient | null = null) {}
+
+  /** True while the IM client is logged in (from its ready report until not-ready, kick-out or logout). */
+  checkLoginStatus(): boolean {
+    return this.loggedIn;
+  }
+
+  // Base handlers of the client's reports.
+
+  handleClientReady(): void {
+    if (this.client) this.loggedIn = true;
+  }
+
+  handleClientNotReady(): void {
+    this.loggedIn = false;
+  }
+
+  handleKickedOut(): void {
+    this.loggedIn = false;
+  }
+
+  /**
+   * Group conversations outside `conversationIds` are marked read and deleted: at once with
+   * `cleanUpNow` while logged in, otherwise at the next conversation-list update. The promise
+   * settles when an immediate clean-up is done and never rejects.
+   */
+  setVisibleFamilyGroupConversations(
+    conversationIds: readonly unknown[],
+    cleanUpNow = false,
+  ): Promise<void> {
+    const visible = Array.isArray(conversationIds) ? uniqueTexts(conversationIds) : [];
+    if (cleanUpNow && this.loggedIn) {
+      this.pendingVisibleFamilyGroupIds = null;
+      return this.removeHiddenGroupConversations(visible, null);
+    }
+    // Not logged in yet: the latest ids wait for the list, so stale ones never decide.
+    this.pendingVisibleFamilyGroupIds = visible;
+    return Promise.resolve();
+  }
+
+  /** The client's conversation list arrived or changed. */
+  handleConversationListUpdated(conversations: readonly IMConversation[]): Promise<void> {
+    const visible = this.pendingVisibleFamilyGroupIds;
+    if (!visible || !this.loggedIn) return Promise.resolve();
+    this.pendingVisibleFamilyGroupIds = null;
+    return this.removeHiddenGroupConversations(visible, conversations);
+  }
+
+  private async removeHiddenGroupConversations(
+    visible: readonly string[],
+    listed: readonly IMConversation[] | null,
+  ): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    let conversations: readonly IMConversation[];
+    try {
+      conversations = listed ?? (await client.getConversationList());
+    } catch (error) {
+      devWarn('IM conversation list for the family-group clean-up failed:', error);
+      return;
+    }
+    for (const conversation of Array.isArray(conversations) ? conversations : []) {
+      const id = conversation?.conversationID;
+      if (typeof id !== 'string' || !id.startsWith(GROUP_CONVERSATION_PREFIX)) continue;
+      if (visible.includes(id)) continue;
+      try {
+        await client.setConversationRead(id);
+        await client.deleteConversation(id);
+      } catch (error) {
+        devWarn(`IM clean-up of group conversation ${id} failed:`, error);
+      }
+    }
+  }
+}
+
+export const TencentIMService = new TencentIMServiceClass();
