@@ -39,3 +39,11 @@ jest.mock('@/platform/http', () => {
   const { fetch } = require('undici');
   return { httpFetch: (input: string, init?: RequestInit) => fetch(input, init) };
 });
+
+// The map-location SDK runs in memory; tests that need their own build one with createMemoryMapLocation.
+jest.mock('@/platform/mapLocation', () => jest.requireActual('@/platform/mapLocation/memory'));
+
+// Permissions run in memory (nothing granted until a test says so); the web view is one
+// element whose callbacks tests fire as the page would.
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/memory'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory'));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AgreementWebViewScreen } from '../../settings/AgreementWebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
 
@@ -7,7 +8,9 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  * The screen of each root route. A route shows its placeholder until its
  * feature registers the real screen here.
  */
-const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {};
+const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  AgreementWebView: AgreementWebViewScreen,
+};
 
 export const ROOT_SCREENS = Object.fromEntries(
   ROOT_ROUTE_NAMES.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),

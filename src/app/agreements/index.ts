@@ -1,0 +1,3 @@
+export * from './accountStatus';
+export * from './agreementUrls';
+export * from './noticeFilter';

@@ -1,0 +1,121 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AGREEMENT_URLS } from '../app/agreements';
+import type { RootStackParamList } from '../app/navigation/routeNames';
+import { PageStatusBar } from '../app/statusBars';
+import { Colors, SettingsStyles, SettingsTheme } from '../app/styles';
+import { WebView } from '../platform/webView';
+
+export interface AgreementWebViewParams {
+  title?: string;
+  url?: string;
+  /** Show the page's own title once it reports a usable one. */
+  useWebTitle?: boolean;
+}
+
+export const DEFAULT_AGREEMENT_TITLE = '协议';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AgreementWebView'>;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
+}
+
+/** Some web views report the address as the title of a page that has none. */
+export function isUsableWebTitle(title: unknown): title is string {
+  const value = text(title);
+  return !!value && !/^https?:\/\//i.test(value);
+}
+
+/** An agreement, policy or rule page inside the app, under a back header. */
+export function AgreementWebViewScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as AgreementWebViewParams;
+  const url = text(params.url) ?? AGREEMENT_URLS.user;
+  const title = text(params.title) ?? DEFAULT_AGREEMENT_TITLE;
+  const useWebTitle = params.useWebTitle === true;
+  const insets = useSafeAreaInsets();
+  const [webTitle, setWebTitle] = useState<string>();
+  const [loading, setLoading] = useState(true);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const handleTitle = useCallback(
+    (pageTitle: string) => {
+      if (useWebTitle && isUsableWebTitle(pageTitle)) setWebTitle(pageTitle.trim());
+    },
+    [useWebTitle],
+  );
+  const handleLoadStart = useCallback(() => setLoading(true), []);
+  const handleLoadEnd = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+      <View style={[styles.headerArea, { paddingTop: insets.top }]}>
+        <View style={SettingsStyles.header}>
+          <Pressable
+            testID="agreement-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={goBack}
+            style={SettingsStyles.backButton}
+          >
+            <View style={SettingsStyles.headerBackIcon}>
+              <View style={styles.chevron} />
+            </View>
+          </Pressable>
+          <Text style={SettingsStyles.headerTitle} numberOfLines={1} testID="agreement-title">
+            {(useWebTitle && webTitle) || title}
+          </Text>
+          <View style={SettingsStyles.headerRightSpacer} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <WebView
+          url={url}
+          style={styles.page}
+          onLoadStart={handleLoadStart}
+          onLoadEnd={handleLoadEnd}
+          onTitle={handleTitle}
+        />
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator testID="agreement-loading" color={Colors.primary} size="large" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const chevronSize = SettingsTheme.headerBackIconSize * 0.42;
+
+const styles = StyleSheet.create({
+  headerArea: { backgroundColor: SettingsTheme.background },
+  // A drawn "<": two borders of a square turned by 45 degrees.
+  chevron: {
+    width: chevronSize,
+    height: chevronSize,
+    marginLeft: chevronSize / 3,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: SettingsTheme.headerIcon,
+    transform: [{ rotate: '45deg' }],
+  },
+  body: { flex: 1, backgroundColor: Colors.background },
+  page: { flex: 1, backgroundColor: Colors.background },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
