@@ -19,7 +19,13 @@ function canonical(value: unknown): string {
 }
 const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-const timeFields = { codeR: '1767225600000', codeT: '4821', codeS: '739201k' };
+// Time fields: codeT = floor(t / 1000) * 26 + pick, codeS = (t mod 999983) + letter of pick.
+const timeFieldsAt = (t: number, pick: number) => ({
+  codeR: String(t),
+  codeT: String(Math.floor(t / 1000) * 26 + pick),
+  codeS: String(t % 999983) + String.fromCharCode(97 + pick),
+});
+const timeFields = timeFieldsAt(1767225600000, 10);
 
 interface Response {
   status: number;
@@ -150,6 +156,18 @@ describe('signed services', () => {
     expect(s.errors()).toEqual([]);
   });
 
+  test.each([
+    ['the first pick', timeFieldsAt(1767225600000, 0)],
+    ['the last pick', timeFieldsAt(1767225600000, 25)],
+    ['a time below the check modulus', timeFieldsAt(999982, 3)],
+    ['a time on the check modulus', timeFieldsAt(999983 * 1000, 7)],
+  ])('accepts time fields with %s', async (_name, fields) => {
+    const data = { ...validateData(), ...fields };
+    const res = await postJson(s.httpUrl, validate, signedBody(data, demoToken.slice(0, 16)));
+    expect(res.json().ec).toBe(0);
+    expect(s.errors()).toEqual([]);
+  });
+
   test('an unknown token is answered as an expired session', async () => {
     const data = { ...validateData(), session: 'nobody-knows-this-token' };
     const res = await postJson(s.httpUrl, validate, signedBody(data, 'nobody-knows-thi'));
@@ -179,6 +197,36 @@ describe('signed services', () => {
     const res = await postJson(s.httpUrl, validate, build(validateData()));
     expect(res.status).toBe(200);
     expect(res.json()).toEqual({ ec, em });
+    expect(s.http.errors.map((e) => e.reason)).toEqual([em]);
+  });
+
+  test.each<[string, Record<string, string>, string]>([
+    [
+      'codeT off by one',
+      { codeT: '45947865611' },
+      'codeT does not match codeR and the letter of codeS',
+    ],
+    [
+      'a letter of another pick',
+      { codeS: '643335l' },
+      'codeT does not match codeR and the letter of codeS',
+    ],
+    ['a wrong check number', { codeS: '643336k' }, 'codeS does not match codeR'],
+    ['an upper-case letter', { codeS: '643335K' }, 'codeS must end in a lower-case letter'],
+    [
+      'codeR with a leading zero',
+      { codeR: '01767225600000' },
+      'codeR must be a whole number of milliseconds without leading zeros',
+    ],
+    [
+      'codeR beyond safe integers',
+      { codeR: '99999999999999999' },
+      'codeR must be a whole number of milliseconds without leading zeros',
+    ],
+  ])('refuses time fields with %s', async (_name, change, em) => {
+    const data = { ...validateData(), ...change };
+    const res = await postJson(s.httpUrl, validate, signedBody(data, demoToken.slice(0, 16)));
+    expect(res.json()).toEqual({ ec: 40003, em });
     expect(s.http.errors.map((e) => e.reason)).toEqual([em]);
   });
 

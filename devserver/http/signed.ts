@@ -14,9 +14,8 @@ export interface SignedRequest {
 }
 
 /**
- * How one service's `sum` is checked. The suffix and the time fields' derivation are
- * decided with the account server; replace these with `setSigning` (or the `signing`
- * start option) once they are.
+ * How one service's `sum` is checked. The defaults follow the derivations agreed with the app;
+ * a test can replace them with `setSigning` (or the `signing` start option).
  */
 export interface SigningRule {
   suffix: (request: SignedRequest) => string;
@@ -47,12 +46,25 @@ export const signedServices: SignedService[] = [
   },
 ];
 
-/** Phone-number suffix; until the account server fixes it, the number's first 16 characters. */
+/** Phone-number suffix: the number's first 16 characters (an 11-digit number is used whole). */
 export const phoneSuffix = (phone: unknown): string => String(phone).slice(0, 16);
 
 const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** Format of the time fields; their derivation from the time is not checked yet. */
+/**
+ * The time fields as agreed with the app (docs/ARCHITECTURE.md, "Request signing"), for a time
+ * `t` in milliseconds and a pick 0…25: codeR = t; codeT = floor(t / 1000) * 26 + pick;
+ * codeS = (t mod 999983) followed by the pick's letter, "a" for 0 … "z" for 25.
+ */
+export function timeFieldsFor(t: number, pick: number) {
+  return {
+    codeR: String(t),
+    codeT: String(Math.floor(t / 1000) * 26 + pick),
+    codeS: String(t % 999983) + 'abcdefghijklmnopqrstuvwxyz'.charAt(pick),
+  };
+}
+
+/** Format of the time fields, then their derivation from `codeR` and the letter's pick. */
 export function checkTimeFields(data: Record<string, unknown>): string | null {
   const { codeR, codeT, codeS } = data;
   if (typeof codeR !== 'string' || !/^\d+$/.test(codeR)) return 'codeR must be decimal digits';
@@ -60,6 +72,15 @@ export function checkTimeFields(data: Record<string, unknown>): string | null {
   if (typeof codeS !== 'string' || !/^\d+[A-Za-z]$/.test(codeS)) {
     return 'codeS must be decimal digits and one letter';
   }
+  const t = Number(codeR);
+  if (!Number.isSafeInteger(t) || String(t) !== codeR) {
+    return 'codeR must be a whole number of milliseconds without leading zeros';
+  }
+  const pick = 'abcdefghijklmnopqrstuvwxyz'.indexOf(codeS.slice(-1));
+  if (pick < 0) return 'codeS must end in a lower-case letter';
+  const expected = timeFieldsFor(t, pick);
+  if (codeT !== expected.codeT) return 'codeT does not match codeR and the letter of codeS';
+  if (codeS !== expected.codeS) return 'codeS does not match codeR';
   return null;
 }
 

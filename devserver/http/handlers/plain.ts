@@ -1,6 +1,7 @@
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
 import type { HttpHandler, PlainRoute } from '../server';
+import { secretFieldFault } from './logChecks';
 import { CHANNEL_MATCH_PATH, GATEWAY_PATH, ID_AUTH_CALLBACK_PATH, LOG_PATH } from './paths';
 
 /** Characters that encodeURIComponent leaves as they are, plus its escapes. */
@@ -34,8 +35,12 @@ function parseLogForm(text: string): { value?: unknown; fault?: string } {
     'content.',
   );
   if (entryFault) return { fault: entryFault };
+  const secretFault = secretFieldFault(entry);
+  if (secretFault) return { fault: secretFault };
   return { value: { appId, env, content, entry } };
 }
+
+const OPTIONAL_MATCH_TEXTS = ['androidId', 'deviceModel', 'deviceBand', 'osVersion', 'oaid'];
 
 export function parseJson(text: string): { value?: unknown; fault?: string } {
   try {
@@ -61,10 +66,18 @@ export const plainRoutes: Record<string, PlainRoute> = {
     check: (body) => {
       const fault = fieldFault(body, { appType: 'number', deviceId: 'text', os: 'text' });
       if (fault) return fault;
-      const channel = isRecord(body) ? body.appChannel : undefined;
-      return channel === undefined || typeof channel === 'number'
-        ? null
-        : 'appChannel must be a number';
+      const record = isRecord(body) ? body : {};
+      const channel = record.appChannel;
+      if (channel !== undefined && typeof channel !== 'number')
+        return 'appChannel must be a number';
+      // Fields without a value are left out, never sent empty.
+      for (const name of OPTIONAL_MATCH_TEXTS) {
+        const value = record[name];
+        if (value !== undefined && (typeof value !== 'string' || value === '')) {
+          return `${name} must be a non-empty text when present`;
+        }
+      }
+      return null;
     },
   },
   [ID_AUTH_CALLBACK_PATH]: {

@@ -1,0 +1,13 @@
+export {
+  addSecretKey,
+  getSecretKey,
+  md5BodyStr,
+  numberToLetter,
+  phoneSuffix,
+  SECRET_CHECK_MODULUS,
+  SECRET_PICK_COUNT,
+  sessionSuffix,
+  sortBodyStr,
+  type SecretKeyFields,
+} from './requestSigning';
+export { accountSuffix, signAccountBody, signBody, type SignedBody } from './signedBody';

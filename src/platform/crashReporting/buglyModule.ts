@@ -1,0 +1,9 @@
+import { getNativeModule } from '../nativeModules';
+import type { BuglyNativeModule } from './types';
+
+export const BUGLY_MODULE = 'MorvessaBugly';
+
+/** Null in the browser build and in tests unless a test installs one. */
+export function getBuglyModule(): BuglyNativeModule | null {
+  return getNativeModule<BuglyNativeModule>(BUGLY_MODULE);
+}
