@@ -60,8 +60,9 @@ test('the build settings supply the bases', () => {
       default: { expoConfig: { extra: { mediaBases: { CLIENT_GIFT_DOMAIN: 'https://b.test/' } } } },
     }));
     const isolated: typeof import('./mediaBases') = require('./mediaBases');
+    // Tests build the local environment, whose bases are the stand-in's.
     expect(isolated.getMediaBases()).toEqual({
-      ...DEFAULT_MEDIA_BASES,
+      ...isolated.standInMediaBases('http://127.0.0.1:18000'),
       CLIENT_GIFT_DOMAIN: 'https://b.test/',
     });
   });

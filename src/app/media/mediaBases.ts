@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { Config } from '../config/Config';
+
 /** Absolute URLs ending in "/"; a relative media path is appended to them unchanged. */
 export interface MediaBases {
   /** Gift pictures and archives, built-in "producer_ktv_" pictures, the placeholders. */
@@ -91,7 +93,12 @@ export function standInMediaBases(standInHttpUrl: string): Readonly<MediaBases> 
 
 function readBuildBases(): Readonly<MediaBases> {
   const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  return resolveMediaBases(extra?.mediaBases);
+  // The local environment serves media from the stand-in, like every other service.
+  const fallback =
+    Config._currentConfig.key === 'local'
+      ? standInMediaBases(Config.AUTH_SERVER_URL)
+      : DEFAULT_MEDIA_BASES;
+  return resolveMediaBases(extra?.mediaBases, fallback);
 }
 
 const buildBases = readBuildBases();
