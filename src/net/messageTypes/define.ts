@@ -1,0 +1,106 @@
+import type { EventKey } from '../../app/events/EventBus';
+
+/**
+ * What the success handler (`Rsp_` plus the key) does:
+ * - "emit": emits `successEvents` in order, each with the success payload;
+ * - "ignored": the handler exists and does nothing;
+ * - "lobby": completes the element duel lobby service's pending request for the key;
+ * - "none": there is no handler; the answer is logged as lacking one.
+ */
+export type SuccessMode = 'emit' | 'ignored' | 'lobby' | 'none';
+
+/**
+ * What a failure answer leads to:
+ * - "emit": the failure handler (`Error_` plus the key) emits `failureEvents` with the answer body;
+ * - "emitThenToast": the same, then the common failure toast (`em`, else `message`);
+ * - "commonToast": only the common failure toast, no event (the dispatcher's fallback does the same);
+ * - "ignored": the handler exists and shows nothing;
+ * - "lobby": fails the element duel lobby service's pending request for the key;
+ * - "none": there is no failure handler (every push, and the keys without handlers).
+ */
+export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' | 'lobby' | 'none';
+
+/**
+ * How the success event carries the answer:
+ * - "data": the answer's `data`, an empty record when it has none;
+ * - "dataAsSent": `data` exactly as received, possibly absent;
+ * - "action": {action: key, data} on success and {action: key, error: body} on failure, for the
+ *   request families that share one event pair.
+ */
+export type AnswerPayload = 'data' | 'dataAsSent' | 'action';
+
+/** One main-socket message type: its wire name and how the dispatcher treats its answers. */
+export interface WsMessageDef<W extends string = string> {
+  /** The `msgCode` of the envelope, matched as exact, case-sensitive text. */
+  readonly wire: W;
+  /** Sent by the server unasked; never sent by the app. */
+  readonly push: boolean;
+  readonly success: SuccessMode;
+  /** Event keys of `Events`; for custom handlers every event they may emit, in order. */
+  readonly successEvents: readonly EventKey[];
+  readonly payload: AnswerPayload;
+  readonly failure: FailureMode;
+  readonly failureEvents: readonly EventKey[];
+  /**
+   * The handlers do more than the modes say (store writes, follow-up requests, own toasts,
+   * alternative events), so they are written by hand; the modes and events still describe
+   * what they emit.
+   */
+  readonly custom: boolean;
+}
+
+type SuccessArg = readonly EventKey[] | Exclude<SuccessMode, 'emit'>;
+type FailureArg = readonly EventKey[] | Exclude<FailureMode, 'emit' | 'emitThenToast'>;
+
+/** `dataAsSent`, `action`: the payload form; `thenToast`: failure events then the toast. */
+type Flag = 'dataAsSent' | 'action' | 'thenToast' | 'custom';
+
+function def<W extends string>(
+  wire: W,
+  push: boolean,
+  success: SuccessArg,
+  failure: FailureArg,
+  flags: readonly Flag[],
+): WsMessageDef<W> {
+  const successEvents = typeof success === 'string' ? [] : success;
+  const failureEvents = typeof failure === 'string' ? [] : failure;
+  const payload: AnswerPayload = flags.includes('action')
+    ? 'action'
+    : flags.includes('dataAsSent')
+      ? 'dataAsSent'
+      : 'data';
+  return Object.freeze({
+    wire,
+    push,
+    success: typeof success === 'string' ? success : 'emit',
+    successEvents: Object.freeze([...successEvents]),
+    payload,
+    failure:
+      typeof failure === 'string'
+        ? failure
+        : flags.includes('thenToast')
+          ? 'emitThenToast'
+          : 'emit',
+    failureEvents: Object.freeze([...failureEvents]),
+    custom: flags.includes('custom'),
+  });
+}
+
+/** A request of the app; the server answers under the same wire name. */
+export function request<W extends string>(
+  wire: W,
+  success: SuccessArg,
+  failure: FailureArg,
+  ...flags: Flag[]
+): WsMessageDef<W> {
+  return def(wire, false, success, failure, flags);
+}
+
+/** A server push: success handler only. */
+export function push<W extends string>(
+  wire: W,
+  success: readonly EventKey[] | 'none',
+  ...flags: Exclude<Flag, 'action' | 'thenToast'>[]
+): WsMessageDef<W> {
+  return def(wire, true, success, 'none', flags);
+}
