@@ -245,16 +245,23 @@ describe('answers and scripting', () => {
     await c.login();
     c.send('system.jump');
     c.send('request.pure.system.heatbeat.action');
-    c.send('karaoke.profile.mine', { nested: { list: [1, null, { b: true }] }, name: '昵称' });
+    c.send('request.qkvp.demo.unhandled.action', {
+      nested: { list: [1, null, { b: true }] },
+      name: '昵称',
+    });
     expect((await c.next('system.jump')).body.ec).toBe(0);
     expect((await c.next('request.pure.system.heatbeat.action')).body).toEqual({
       ec: 0,
       em: '',
       data: {},
     });
-    expect((await c.next('karaoke.profile.mine')).body).toEqual({ ec: 0, em: '', data: {} });
+    expect((await c.next('request.qkvp.demo.unhandled.action')).body).toEqual({
+      ec: 0,
+      em: '',
+      data: {},
+    });
     expect(s.errors()).toEqual([]);
-    const frame = await s.main.waitFor('karaoke.profile.mine');
+    const frame = await s.main.waitFor('request.qkvp.demo.unhandled.action');
     expect(frame.data).toMatchObject({ name: '昵称', sessionId: TOKEN });
   });
 
@@ -299,12 +306,12 @@ describe('answers and scripting', () => {
     await expect(c.next('system.jump', 300)).rejects.toThrow('no system.jump');
     expect(s.main.received.map((f) => f.msgCode)).toContain('system.jump');
 
-    s.main.delay('karaoke.profile.mine', 250);
-    c.send('karaoke.profile.mine');
+    s.main.delay('request.qkvp.demo.unhandled.action', 250);
+    c.send('request.qkvp.demo.unhandled.action');
     c.send('ksong.enterCenter');
     await c.next('ksong.enterCenter');
     expect(c.got).toEqual([]);
-    await c.next('karaoke.profile.mine');
+    await c.next('request.qkvp.demo.unhandled.action');
 
     s.main.hold('request.a');
     s.main.hold('request.b');

@@ -23,13 +23,13 @@ describe('App root', () => {
     });
     render(<App />);
     expect(screen.getByTestId('root-checking')).toBeTruthy();
-    expect(screen.queryByText('Splash')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
   it.each(['initial', 'ota'])('mounts the app on the splash route for a %s start', async (kind) => {
     nativeClaim(kind);
     render(<App />);
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
   });
@@ -40,7 +40,7 @@ describe('App root', () => {
       nativeClaim(answer);
       render(<App />);
       expect(await screen.findByText('需要重新启动应用')).toBeTruthy();
-      expect(screen.queryByText('Splash')).toBeNull();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
       expect(screen.queryByTestId('global-ui')).toBeNull();
       expect(navigationRef.isReady()).toBe(false);
     },
@@ -61,7 +61,7 @@ describe('App root', () => {
 
   it('treats a second mount in the same run as unexpected (fallback)', async () => {
     const first = render(<App />);
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     first.unmount();
     render(<App />);
     expect(await screen.findByText('需要重新启动应用')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('App root', () => {
   it('shows toasts and alerts above the routes', async () => {
     nativeClaim('initial');
     render(<App />);
-    await screen.findByText('Splash');
+    await screen.findByTestId('splash-screen');
     const onPress = jest.fn();
     act(() => {
       showToast('已保存');

@@ -139,3 +139,21 @@ describe('setVisibleFamilyGroupConversations', () => {
     expect(fake.calls).toEqual(['read GROUPFamily_Group_1', 'delete GROUPFamily_Group_1']);
   });
 });
+
+describe('IM logout', () => {
+  it('refuses without a login and forgets the login after one', async () => {
+    const logout = jest.fn().mockResolvedValue(undefined);
+    const client = {
+      getConversationList: jest.fn().mockResolvedValue([]),
+      setConversationRead: jest.fn(),
+      deleteConversation: jest.fn(),
+      logout,
+    };
+    const service = new TencentIMServiceClass(client);
+    await expect(service.logout()).rejects.toThrow('用户未登录');
+    service.handleClientReady();
+    await service.logout();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(service.checkLoginStatus()).toBe(false);
+  });
+});

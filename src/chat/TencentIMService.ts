@@ -33,15 +33,72 @@ export interface TencentIMClient {
   getConversationList(): Promise<readonly IMConversation[]>;
   setConversationRead(conversationID: string): Promise<unknown>;
   deleteConversation(conversationID: string): Promise<unknown>;
+  /** Absent until the IM client layer is built. */
+  login?(userID: string, userSig: string): Promise<unknown>;
+  logout?(): Promise<unknown>;
 }
 
+export interface TencentIMInitOptions {
+  logLevel?: number;
+}
+
+export const DEFAULT_IM_LOG_LEVEL = 4;
+export const IM_NOT_INITIALISED_MESSAGE = 'SDK未初始化，请先调用init方法';
+
 export class TencentIMServiceClass {
+  private initialised = false;
+  private sdkAppID: number | null = null;
+  private logLevel = DEFAULT_IM_LOG_LEVEL;
   private loggedIn = false;
   /** Family groups to keep at the next conversation-list update; null when none is pending. */
   private pendingVisibleFamilyGroupIds: string[] | null = null;
 
   /** Until a client is set up there is nothing to be logged in to. */
   constructor(private readonly client: TencentIMClient | null = null) {}
+
+  /**
+   * Marks the IM client as set up for `sdkAppID`. Creating the vendor client, its upload plugin
+   * and its base event handlers belongs to the IM client layer, which is not part of the app yet.
+   */
+  init(sdkAppID: number, options: TencentIMInitOptions = {}): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    this.sdkAppID = sdkAppID;
+    this.logLevel = options.logLevel ?? DEFAULT_IM_LOG_LEVEL;
+    this.initialised = true;
+    return Promise.resolve();
+  }
+
+  /** True once `init` has succeeded. */
+  checkInitStatus(): boolean {
+    return this.initialised;
+  }
+
+  getSdkAppID(): number | null {
+    return this.sdkAppID;
+  }
+
+  getLogLevel(): number {
+    return this.logLevel;
+  }
+
+  /** The logged-in state follows when the client reports ready. */
+  async login(userID: string, userSig: string): Promise<unknown> {
+    if (!this.initialised) throw new Error(IM_NOT_INITIALISED_MESSAGE);
+    if (this.loggedIn) return { skipped: true };
+    if (typeof this.client?.login !== 'function') throw new Error('IM 客户端未接入');
+    return this.client.login(userID, userSig);
+  }
+
+  /** Logs the IM client out and forgets what the login brought. */
+  async logout(): Promise<void> {
+    if (!this.loggedIn) throw new Error('用户未登录');
+    try {
+      await this.client?.logout?.();
+    } finally {
+      this.loggedIn = false;
+      this.pendingVisibleFamilyGroupIds = null;
+    }
+  }
 
   /** True while the IM client is logged in (from its ready report until not-ready, kick-out or logout). */
   checkLoginStatus(): boolean {

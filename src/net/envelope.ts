@@ -1,4 +1,5 @@
 import { md5BodyStr, sessionSuffix } from '../account/signing';
+import { isRecord } from '../app/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */
 export const H5_VERSION = '303';
@@ -42,9 +43,6 @@ export interface IncomingMessage {
   /** The whole body, for failure events. */
   body: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Parses one text frame; throws on text that is not JSON (the caller logs and drops it). */
 export function parseFrame(text: string): unknown {

@@ -4,13 +4,16 @@
  * Names without an entry get {ec: 0, data: {}}.
  */
 import type { MainCheck, MainHandler } from '../server';
+import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { sessionChecks, sessionHandlers } from './session';
 
 export const mainHandlers: Record<string, MainHandler> = {
   ...sessionHandlers,
+  ...postLoginHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
 export const mainChecks: Record<string, MainCheck> = {
   ...sessionChecks,
+  ...postLoginChecks,
 };

@@ -9,6 +9,13 @@ export const HEALTH_CHECK = 'request.pure.system.heatbeat.action';
 /** The fatal authentication code: the app ends its login. */
 export const FATAL_AUTH = 99999;
 
+/** What the app always sends as `appVersion`, and its `qzFlag` (the Android app). */
+export const LOGIN_APP_VERSION = '9.9.9.9';
+export const LOGIN_QZ_FLAG = 1;
+
+/** Members of the client description that repeat the login's `deviceId`. */
+const UA_DEVICE_ID_KEYS = ['mac', 'uid', 'kid'];
+
 const loginRules: FieldRules = {
   ua: 'text',
   userId: 'id',
@@ -18,19 +25,64 @@ const loginRules: FieldRules = {
   qzFlag: 'number',
 };
 
-const checkLogin: MainCheck = (data) => {
-  const fault = fieldFault(data, loginRules);
-  if (fault) return `bad login: ${fault}`;
+const uaFault = (text: unknown, deviceId: unknown): string | null => {
+  let ua: unknown;
   try {
-    const ua: unknown = JSON.parse(String(data.ua));
-    if (typeof ua !== 'object' || ua === null || Array.isArray(ua)) {
-      return 'bad login: ua must be the JSON text of a record';
-    }
+    ua = JSON.parse(String(text));
   } catch {
-    return 'bad login: ua must be the JSON text of a record';
+    return 'ua must be the JSON text of a record';
+  }
+  if (typeof ua !== 'object' || ua === null || Array.isArray(ua)) {
+    return 'ua must be the JSON text of a record';
+  }
+  const record = ua as Record<string, unknown>;
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value !== 'string') return `ua.${key} must be a text`;
+  }
+  for (const key of UA_DEVICE_ID_KEYS) {
+    if (key in record && record[key] !== deviceId) return `ua.${key} must equal deviceId`;
   }
   return null;
 };
+
+const checkLogin: MainCheck = (data) => {
+  const fault = fieldFault(data, loginRules);
+  if (fault) return `bad login: ${fault}`;
+  const ua = uaFault(data.ua, data.deviceId);
+  if (ua) return `bad login: ${ua}`;
+  if (data.appVersion !== LOGIN_APP_VERSION) {
+    return `bad login: appVersion must be "${LOGIN_APP_VERSION}"`;
+  }
+  if (data.qzFlag !== LOGIN_QZ_FLAG) return `bad login: qzFlag must be ${LOGIN_QZ_FLAG}`;
+  return null;
+};
+
+/** One notice of a heartbeat answer; the window is in ms of the server clock, both ends included. */
+export interface HeartbeatNotice {
+  startTime: number;
+  endTime: number;
+  content: string;
+}
+
+export interface HeartbeatFields {
+  /** false: this client version may no longer be used. */
+  versionStatus?: boolean;
+  popupMessage?: HeartbeatNotice[];
+}
+
+/** The heartbeat answer's data; tests script upgrades and notices with `heartbeatAnswer`. */
+export function heartbeatData(fields: HeartbeatFields = {}): Record<string, unknown> {
+  return {
+    serverTime: Date.now(),
+    versionStatus: fields.versionStatus ?? true,
+    popupMessage: fields.popupMessage ?? [],
+  };
+}
+
+/** A handler for `s.main.answer(HEARTBEAT, heartbeatAnswer({...}))`. */
+export function heartbeatAnswer(fields: HeartbeatFields): MainHandler {
+  return () => ({ ec: 0, data: heartbeatData(fields) });
+}
 
 /** The Login answer's data for a demo user. */
 export function loginData(user: DemoUser): Record<string, unknown> {
@@ -62,6 +114,6 @@ export const sessionHandlers: Record<string, MainHandler> = {
     }
     return { ec: 0, data: loginData(user) };
   },
-  [HEARTBEAT]: () => ({ ec: 0, data: { serverTime: Date.now() } }),
+  [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),
   [HEALTH_CHECK]: () => ({ ec: 0, data: {} }),
 };

@@ -1,4 +1,5 @@
 import { hashing } from '../../platform/hashing';
+import { isRecord } from '../../app/format/values';
 
 /**
  * Request signing shared by the account, records, dynamics and song services and by the main
@@ -7,9 +8,6 @@ import { hashing } from '../../platform/hashing';
  */
 
 type SignedRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is SignedRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function valueText(value: unknown): string {
   if (typeof value === 'boolean') return value ? 'true' : 'false';

@@ -13,7 +13,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
 async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
   render(<App />);
-  await screen.findByText('Splash');
+  await screen.findByTestId('splash-screen');
 }
 
 function open(name: RootRouteName) {

@@ -165,7 +165,7 @@ describe('without a navigation container', () => {
 });
 
 describe('on the root stack', () => {
-  beforeEach(() => renderApp('initial', 'Splash'));
+  beforeEach(() => renderApp('initial', '温馨提示'));
 
   it('navigates with params and reads the live state', () => {
     setStack('MainTab', 'LiveRoom');

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AgreementWebViewScreen } from '../../settings/AgreementWebViewScreen';
+import { SplashScreen } from '../splash/SplashScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
 
@@ -10,6 +11,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  */
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AgreementWebView: AgreementWebViewScreen,
+  Splash: SplashScreen,
 };
 
 export const ROOT_SCREENS = Object.fromEntries(

@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { createDemoData } from '../../demo';
+import type { MainFrame } from '../server';
+import { POST_LOGIN, postLoginChecks, postLoginHandlers } from './postLogin';
+
+const demo = createDemoData();
+
+function answer(msgCode: string, data: Record<string, unknown> = {}, userId = '100001') {
+  const frame = { key: msgCode, msgCode, data, client: { userId } } as unknown as MainFrame;
+  const ctx = { standIn: { demo }, client: frame.client, next: async () => null } as never;
+  return postLoginHandlers[msgCode](frame, ctx);
+}
+
+describe('post-login answers', () => {
+  test.each<[string, Record<string, unknown>, unknown]>([
+    [POST_LOGIN.followApplicationLatest, {}, { count: 2 }],
+    [POST_LOGIN.enterCenter, {}, { stickNum: 2600 }],
+    [POST_LOGIN.imUserSig, {}, { userSig: 'demo-usersig-100001' }],
+    [POST_LOGIN.newPlayerRedBagTrigger, { triggerType: 1 }, { triggerType: 1 }],
+    [
+      POST_LOGIN.riskWords,
+      {},
+      {
+        sensitiveWord: [{ sensitiveWord: '刷钻,代充,外挂' }, { sensitiveWord: '加微信, 私下交易' }],
+      },
+    ],
+  ])('%s', (msgCode, data, expected) => {
+    expect(answer(msgCode, data)).toEqual({ ec: 0, data: expected });
+  });
+
+  test('the own profile and the wallet state come from the demo user', () => {
+    expect(answer(POST_LOGIN.profileMine)).toMatchObject({
+      ec: 0,
+      data: { karaokeProfile: { userId: '100001', zuvoId: '8866001', name: '小鹿乱撞' } },
+    });
+    expect(answer(POST_LOGIN.transferAccountInfo)).toMatchObject({ ec: 0, data: { flag: 0 } });
+  });
+
+  test('the gift lists hold the asked panels only, with the diamond balance', () => {
+    expect(answer(POST_LOGIN.sharedGiftsList, { types: '1001,1002' })).toEqual({
+      ec: 0,
+      data: {
+        gifts: {
+          lists: {
+            '1001': [
+              expect.objectContaining({ id: 1004, name: '跑车', price: 1314000 }),
+              expect.objectContaining({ id: 1005, name: '梦幻城堡' }),
+            ],
+          },
+          zuvoneyTips: '',
+          token: 'gift-100001',
+          balance: 128000,
+        },
+      },
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    [POST_LOGIN.sharedGiftsList, { types: '1000,1001,1018' }, null],
+    [
+      POST_LOGIN.sharedGiftsList,
+      { types: '1000, 1001' },
+      'types must be panel numbers joined by commas',
+    ],
+    [POST_LOGIN.sharedGiftsList, { types: [1000] }, 'types must be panel numbers joined by commas'],
+    [POST_LOGIN.newUserTaskSelect, { initTaskType: 1 }, null],
+    [POST_LOGIN.newUserTaskSelect, { initTaskType: '1' }, 'initTaskType must be a whole number'],
+    [POST_LOGIN.newPlayerRedBagTrigger, {}, 'triggerType must be a whole number'],
+  ])('check of %s with %p', (msgCode, data, fault) => {
+    expect(postLoginChecks[msgCode](data)).toBe(fault);
+  });
+});

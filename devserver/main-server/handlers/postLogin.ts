@@ -1,0 +1,136 @@
+import type { DemoData, DemoGift, DemoUser } from '../../demo';
+import type { MainCheck, MainHandler } from '../server';
+
+/** The requests the app sends after every accepted login, by wire name. */
+export const POST_LOGIN = Object.freeze({
+  newUserTaskSelect: 'request.init.new.user.task.type.action',
+  newPlayerRedBagTrigger: 'request.qkvp.trigger.new.player.red.bag.action',
+  followApplicationLatest: 'request.my.apply.be.friend.latest.action',
+  profileMine: 'karaoke.profile.mine',
+  transferAccountInfo: 'request.transfer.to.account.info',
+  enterCenter: 'ksong.enterCenter',
+  sharedGiftsList: 'karaoke.get.shared.gifts.list',
+  riskWords: 'request.qkvp.im.sensitive.word.change.action',
+  imUserSig: 'request.im.usersig.action',
+});
+
+/** Sound-wave balance ("声浪") and unread follow applications of the demo users. */
+const DEMO_EXTRAS: Record<string, { stickNum: number; followApplications: number }> = {
+  '100001': { stickNum: 2600, followApplications: 2 },
+  '100002': { stickNum: 88000, followApplications: 0 },
+};
+
+/** Risk words as the server keeps them: comma-separated texts per entry. */
+const DEMO_RISK_WORDS = [
+  { sensitiveWord: '刷钻,代充,外挂' },
+  { sensitiveWord: '加微信, 私下交易' },
+];
+
+const NEW_USER_LABEL_ID = 101;
+
+function userOf(standIn: { demo: DemoData }, userId: unknown): DemoUser | undefined {
+  return standIn.demo.users.find((user) => user.userId === String(userId));
+}
+
+/** Gift lists by panel type, in the form of the shared-gifts answer. */
+export function sharedGiftLists(gifts: DemoGift[], types: unknown): Record<string, unknown[]> {
+  const wanted = new Set(
+    String(types ?? '')
+      .split(',')
+      .map((type) => type.trim())
+      .filter(Boolean),
+  );
+  const lists: Record<string, unknown[]> = {};
+  gifts.forEach((gift, index) => {
+    const panel = String(gift.panelType);
+    if (wanted.size > 0 && !wanted.has(panel)) return;
+    (lists[panel] ??= []).push({
+      id: gift.giftId,
+      name: gift.name,
+      price: gift.price,
+      img: gift.icon,
+      sort_weight: index,
+    });
+  });
+  return lists;
+}
+
+export const postLoginHandlers: Record<string, MainHandler> = {
+  [POST_LOGIN.newUserTaskSelect]: (frame) => ({
+    ec: 0,
+    data: {
+      initTaskType: frame.data.initTaskType,
+      newUserTaskStatus: 2,
+      profile: { usingNewUserLabelId: NEW_USER_LABEL_ID },
+    },
+  }),
+  [POST_LOGIN.newPlayerRedBagTrigger]: (frame) => ({
+    ec: 0,
+    data: { triggerType: frame.data.triggerType },
+  }),
+  [POST_LOGIN.followApplicationLatest]: (frame) => ({
+    ec: 0,
+    data: { count: DEMO_EXTRAS[String(frame.client.userId)]?.followApplications ?? 0 },
+  }),
+  [POST_LOGIN.profileMine]: (frame, { standIn }) => {
+    const user = userOf(standIn, frame.client.userId);
+    if (!user) return { ec: 0, data: {} };
+    return {
+      ec: 0,
+      data: { karaokeProfile: { userId: user.userId, zuvoId: user.zuvoId, ...user.profile } },
+    };
+  },
+  [POST_LOGIN.transferAccountInfo]: (frame, { standIn }) => {
+    const user = userOf(standIn, frame.client.userId);
+    return {
+      ec: 0,
+      data: {
+        flag: user?.profile.verifyState ?? 0,
+        first: 1,
+        gold: 0,
+        leftAmount: 0,
+        count: 0,
+        firstLimit: 10000,
+        level: 0,
+        authSwitch: 1,
+      },
+    };
+  },
+  [POST_LOGIN.enterCenter]: (frame) => ({
+    ec: 0,
+    data: { stickNum: DEMO_EXTRAS[String(frame.client.userId)]?.stickNum ?? 0 },
+  }),
+  [POST_LOGIN.sharedGiftsList]: (frame, { standIn }) => {
+    const user = userOf(standIn, frame.client.userId);
+    return {
+      ec: 0,
+      data: {
+        gifts: {
+          lists: sharedGiftLists(standIn.demo.gifts, frame.data.types),
+          zuvoneyTips: '',
+          token: `gift-${frame.client.userId ?? 'guest'}`,
+          balance: user?.profile.deposit ?? 0,
+        },
+      },
+    };
+  },
+  [POST_LOGIN.riskWords]: () => ({ ec: 0, data: { sensitiveWord: DEMO_RISK_WORDS } }),
+  // A made-up signature: the stand-in has no IM service behind it.
+  [POST_LOGIN.imUserSig]: (frame) => ({
+    ec: 0,
+    data: { userSig: `demo-usersig-${frame.client.userId ?? 'guest'}` },
+  }),
+};
+
+const isWholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+
+export const postLoginChecks: Record<string, MainCheck> = {
+  [POST_LOGIN.newUserTaskSelect]: (data) =>
+    isWholeNumber(data.initTaskType) ? null : 'initTaskType must be a whole number',
+  [POST_LOGIN.newPlayerRedBagTrigger]: (data) =>
+    isWholeNumber(data.triggerType) ? null : 'triggerType must be a whole number',
+  [POST_LOGIN.sharedGiftsList]: (data) =>
+    typeof data.types === 'string' && /^\d+(,\d+)*$/.test(data.types)
+      ? null
+      : 'types must be panel numbers joined by commas',
+};

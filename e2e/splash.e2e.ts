@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
+import { launchBrowser, openPhonePage } from './browser';
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** The browser build keeps "secure" values in localStorage under this prefix. */
+const SECURE_PREFIX = 'velunda.secure.';
+const PRIVACY_KEY = 'privacyAgreementAccepted';
+const DEMO = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+
+const FOLLOW_UPS = [
+  'request.my.apply.be.friend.latest.action',
+  'karaoke.profile.mine',
+  'request.transfer.to.account.info',
+  'ksong.enterCenter',
+  'karaoke.get.shared.gifts.list',
+  'request.qkvp.im.sensitive.word.change.action',
+  'request.im.usersig.action',
+];
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterEach(() => standIn.reset());
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+describe('splash in the browser', () => {
+  it('asks for the privacy agreement on the first start, and goes to Login after it', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(standIn.httpUrl);
+    await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 30000 });
+
+    // A page the script did not open may not be closed by it.
+    await page.getByText('不同意，退出应用', { exact: true }).click();
+    await page.getByText('退出应用失败，请手动关闭应用', { exact: true }).waitFor();
+    expect(await page.getByText('温馨提示', { exact: true }).isVisible()).toBe(true);
+    expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBeNull();
+
+    await page.getByText('我同意', { exact: true }).click();
+    await page.getByText('Login', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBe('1');
+    expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
+    expect(standIn.main.received).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with a stored login reaches MainTab after the main socket logged in', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.addInitScript(
+      ({ prefix, privacyKey, userId, token }) => {
+        localStorage.setItem(`${prefix}token`, token);
+        localStorage.setItem(`${prefix}userId`, userId);
+        localStorage.setItem(privacyKey, '1');
+      },
+      { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
+    );
+    await page.goto(standIn.httpUrl);
+    await page.getByText('MainTab', { exact: true }).waitFor({ timeout: 30000 });
+
+    const validation = standIn.http.received.find(
+      (request) => request.path === '/account/qk/vp/own_validate_session',
+    );
+    expect(validation?.signed?.data).toMatchObject({ session: DEMO.token, userId: DEMO.userId });
+    const login = await standIn.main.waitFor('karaoke.app.login');
+    expect(login.data).toMatchObject({ userId: DEMO.userId, sessionId: DEMO.token });
+    for (const msgCode of FOLLOW_UPS) await standIn.main.waitFor(msgCode);
+    const gifts = await standIn.main.waitFor('karaoke.get.shared.gifts.list');
+    expect(gifts.data.types).toBe(Array.from({ length: 19 }, (_, i) => 1000 + i).join(','));
+    const order = standIn.main.received.map((frame) => frame.msgCode);
+    expect(order.indexOf('karaoke.app.login')).toBeLessThan(order.indexOf(FOLLOW_UPS[0]));
+
+    expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    expect(standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});

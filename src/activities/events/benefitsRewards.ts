@@ -1,0 +1,40 @@
+import { readNumber } from '../../app/format/numberText';
+import type { GlobalDataStoreClass } from '../../app/stores/GlobalDataStore';
+import { isRecord } from '../../app/format/values';
+
+type BalanceStore = Pick<GlobalDataStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
+
+/** A number or numeric text; blanks, other texts and non-finite values give null. */
+function finiteNumber(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+const granted = (value: unknown) => (finiteNumber(value) ?? 0) > 0;
+
+/** A new balance the answer reports: present, finite and not below 0. */
+function newBalance(value: unknown): number | null {
+  const n = finiteNumber(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
+/**
+ * Writes the balances a benefits reward answer reports, each only when the matching grant is
+ * above 0 and the new balance is usable: a missing or broken figure leaves the balance alone.
+ */
+export function applyBenefitsRewardBalances(data: unknown, store: BalanceStore): void {
+  if (!isRecord(data)) return;
+  if (granted(data.sStick)) {
+    const stickCount = newBalance(data.stickCount);
+    if (stickCount !== null) store.setSoundWaveBalance(stickCount);
+  }
+  if (granted(data.sCoin)) {
+    const totalScore = newBalance(data.totalScore);
+    if (totalScore !== null) store.setPointsBalance(totalScore);
+  }
+  if (granted(data.points)) {
+    const totalPoint = newBalance(data.totalPoint);
+    if (totalPoint !== null) store.setPointsBalance(totalPoint);
+  }
+}

@@ -1,0 +1,81 @@
+import { readNumber } from '../../../app/format/numberText';
+
+export type RoomMarqueeType = 'common' | 'activity' | 'gift';
+export type RoomMarqueeClickAction = 'enterRoom' | 'profile';
+
+export interface RoomMarqueeSegment {
+  text: string;
+  highlight: boolean;
+}
+
+/** One item of the room marquee, as `SHOW_ROOM_MARQUEE` carries it. */
+export interface RoomMarqueePayload {
+  type: RoomMarqueeType;
+  lv: number;
+  /** Higher plays first. */
+  priority: number;
+  segments: RoomMarqueeSegment[];
+  clickable: boolean;
+  background: string;
+  clickAction?: RoomMarqueeClickAction;
+  roomId?: unknown;
+  gameType?: unknown;
+  userId?: string;
+  /** Set only when the item waits 1000 ms before it is emitted. */
+  delay?: true;
+  marker?: string;
+}
+
+/** What the builders hand in; unset or malformed values take their defaults. */
+export interface RoomMarqueeInput {
+  type: RoomMarqueeType;
+  lv?: unknown;
+  priority?: unknown;
+  segments: readonly { text: string; highlight?: unknown }[];
+  clickable?: unknown;
+  background?: string;
+  clickAction?: RoomMarqueeClickAction;
+  roomId?: unknown;
+  gameType?: unknown;
+  userId?: string;
+  delay?: unknown;
+  marker?: string;
+}
+
+/** Common and activity items outrank every gift item. */
+export const ROOM_MARQUEE_TOP_PRIORITY = 1000000000;
+
+export const DEFAULT_ROOM_MARQUEE_BACKGROUND = 'default';
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** The payload with its defaults applied; null when no segment has any text. */
+export function createRoomMarqueePayload(input: RoomMarqueeInput): RoomMarqueePayload | null {
+  const segments = input.segments
+    .filter((segment) => typeof segment.text === 'string' && segment.text.trim() !== '')
+    .map((segment) => ({ text: segment.text, highlight: segment.highlight === true }));
+  if (segments.length === 0) return null;
+
+  const lv = readNumber(input.lv);
+  const given = typeof input.priority === 'number' ? input.priority : NaN;
+  const payload: RoomMarqueePayload = {
+    type: input.type,
+    lv: isPresent(input.lv) && Number.isFinite(lv) ? lv : 0,
+    priority:
+      input.type === 'gift'
+        ? Number.isFinite(given) && given > 0
+          ? given
+          : 0
+        : ROOM_MARQUEE_TOP_PRIORITY,
+    segments,
+    clickable: input.clickable === true,
+    background: input.background || DEFAULT_ROOM_MARQUEE_BACKGROUND,
+  };
+  if (input.clickAction) payload.clickAction = input.clickAction;
+  if (isPresent(input.roomId)) payload.roomId = input.roomId;
+  if (isPresent(input.gameType)) payload.gameType = input.gameType;
+  if (input.userId) payload.userId = input.userId;
+  if (input.delay === true) payload.delay = true;
+  if (input.marker) payload.marker = input.marker;
+  return payload;
+}

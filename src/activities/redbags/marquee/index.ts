@@ -1,0 +1,18 @@
+export {
+  buildBulletCommonMarqueePayload,
+  buildDiZunBulletMarqueePayload,
+  buildGiftTVMarqueePayload,
+  buildHighPriceGiftMarqueePayload,
+  buildNobleBulletMarqueePayload,
+  LUCKY_WHEEL_STYLE_NAMES,
+} from './marqueeBuilders';
+export {
+  createRoomMarqueePayload,
+  DEFAULT_ROOM_MARQUEE_BACKGROUND,
+  ROOM_MARQUEE_TOP_PRIORITY,
+  type RoomMarqueeClickAction,
+  type RoomMarqueeInput,
+  type RoomMarqueePayload,
+  type RoomMarqueeSegment,
+  type RoomMarqueeType,
+} from './RoomMarqueePayload';

@@ -1,0 +1,15 @@
+export { SplashScreen, SPLASH_BACKGROUND, type SplashScreenProps } from './SplashScreen';
+export { defaultSplashDeps, runAfterInteractions, wait, type SplashDeps } from './splashDeps';
+export {
+  agreementPageUrl,
+  confirmRequiredResourceDownload,
+  downloadPercent,
+  fetchGatewayConfigForSplash,
+  openStoreUrl,
+  runStartupSequence,
+  withCacheBuster,
+  withStartupTimeout,
+  type ForcedUpgradeInfo,
+  type SplashGatewayResult,
+  type StartupScreen,
+} from './startupSequence';

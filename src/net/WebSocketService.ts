@@ -1,0 +1,849 @@
+import { ClientLogService, cutText, type ErrorDetail } from '../app/clientLog';
+import { Config } from '../app/config/Config';
+import { devWarn } from '../app/config/devConsole';
+import { DeviceService } from '../app/device/DeviceService';
+import EventBus, { Events } from '../app/events/EventBus';
+import type { RoomForceExitReason, RoomForceExitRequest } from '../app/events/payloads';
+import { GatewayService } from '../app/gateway';
+import { LocationSyncService } from '../app/location';
+import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { GlobalStore } from '../app/stores/GlobalStore';
+import { ServerTimeService } from '../app/time/ServerTimeService';
+import { showToast as appShowToast, type ToastOptions } from '../app/toast';
+import { RiskWordService } from '../chat/RiskWordService';
+import { TencentIMService } from '../chat/TencentIMService';
+import type { MaintenanceAlertRequest } from '../effects/global/MaintenanceAlert';
+import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
+import {
+  appState as platformAppState,
+  type AppStateName,
+  type AppStateSource,
+} from '../platform/appState';
+import {
+  createSocketConnection,
+  type CreateSocketConnection,
+  type SocketConnection,
+} from '../platform/webSocket';
+import { getMessageString, H5_VERSION, parseFrame } from './envelope';
+import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
+import { WS_MESSAGE_TYPES } from './messageTypes';
+import {
+  LOGIN_APP_VERSION,
+  LOGOUT_TEXTS,
+  SESSION_TEXTS,
+  SESSION_TIMINGS,
+  TOAST_OPTIONS,
+  type InvalidationReason,
+} from './session/constants';
+import { readFatalAuth, readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { pickHeartbeatNotice } from './session/heartbeatNotice';
+import { isRecord } from '../app/format/values';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** What the Login answer resolves `connectAndLogin` with (its `data`, or the stored login data). */
+export type LoginResult = unknown;
+
+export interface ConnectAndLoginOptions {
+  /** Run the location sync after the login succeeds; default true. */
+  syncLocationAfterLogin?: boolean;
+}
+
+/** One message out: `type` is the wire name (`WS_MESSAGE_TYPES.Key`), `data` the payload record. */
+export interface OutgoingMessage {
+  type: string;
+  data?: unknown;
+}
+
+/** The IM client as the logout paths need it. */
+export interface ImSession {
+  checkLoginStatus(): boolean;
+  logout(): Promise<unknown>;
+}
+
+interface Bus {
+  on(name: string, listener: (payload?: any) => void): void;
+  off(name: string, listener: (payload?: any) => void): void;
+  emit(name: string, ...args: [] | [unknown]): void;
+}
+
+export interface WebSocketServiceDeps {
+  createSocket?: CreateSocketConnection;
+  appState?: AppStateSource;
+  /** The main server's address, read at each connect. */
+  url?: () => string;
+  bus?: Bus;
+  /** Receives every parsed frame of the current connection. */
+  dispatch?: (message: unknown) => void;
+  device?: {
+    readonly uaString: string | null;
+    readonly appType: number;
+    getDeviceIdSync(): string | null;
+  };
+  credentials?: { getToken(): string | null; getUserId(): string | null; logout(): Promise<void> };
+  gateway?: { getAppCode(): string | undefined };
+  clientLog?: Pick<
+    typeof ClientLogService,
+    'record' | 'setAuthenticatedUserId' | 'clearAuthenticatedUserId'
+  >;
+  runtimeData?: { getRuntimeLoginData(): unknown; clear(): void };
+  locationSync?: { resetSessionLocationRequest(): void };
+  im?: ImSession;
+  riskWords?: { consumeNeedRequestRiskWord(): boolean };
+  serverTime?: { getServerTimestamp(): number };
+  resetToLogin?: () => boolean;
+  showAlert?: ShowAlert;
+  showToast?: (message: string, options: ToastOptions) => void;
+  /** Runs a callback on the next drawn frame. */
+  nextFrame?: (callback: () => void) => void;
+  now?: () => number;
+}
+
+interface LoginAttempt {
+  syncLocationAfterLogin: boolean;
+  sent: boolean;
+  completion: Promise<LoginResult>;
+  resolve(data: LoginResult): void;
+  reject(error: Error): void;
+  timer: Timer | null;
+  connectTimer: Timer | null;
+}
+
+interface HealthCheck {
+  result: Promise<boolean>;
+  end(ok: boolean): void;
+}
+
+function errorDetail(error: unknown): ErrorDetail {
+  if (error === undefined || error === null) return { errorName: '', errorMessage: '' };
+  const { name, message } = (typeof error === 'object' ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  let text = typeof message === 'string' && message !== '' ? message : '';
+  if (!text) {
+    try {
+      text = String(error);
+    } catch {
+      text = '';
+    }
+  }
+  return { errorName: typeof name === 'string' ? name : '', errorMessage: cutText(text) };
+}
+
+function dispatchThroughDispatcher(message: unknown): void {
+  // Looked up on first use: the dispatcher's handlers call back into this service.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dispatcher = require('./dispatch/MessageDispatcher') as {
+    dispatchMessage(message: unknown): void;
+  };
+  dispatcher.dispatchMessage(message);
+}
+
+const defaultIm: ImSession = {
+  checkLoginStatus: () => TencentIMService.checkLoginStatus(),
+  logout: () => {
+    const service = TencentIMService as unknown as { logout?: () => Promise<unknown> };
+    return typeof service.logout === 'function' ? service.logout() : Promise.resolve();
+  },
+};
+
+const defaultNextFrame = (callback: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+};
+
+/**
+ * The app's one connection to the main server: connect and log in, keep the login alive,
+ * recover a lost connection, pause while in the background, and end the login when the user
+ * or the server says so. Every main-socket message leaves through `send`.
+ */
+export class WebSocketServiceClass implements MainSocketSender {
+  /** The envelope version every message carries. */
+  readonly h5version = H5_VERSION;
+
+  private socket: SocketConnection | null = null;
+  private connected = false;
+  private loggedIn = false;
+  private reconnectArmed = false;
+  private interval: number = SESSION_TIMINGS.reconnectFirstMs;
+  private reconnectTimer: Timer | null = null;
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private healthCheck: HealthCheck | null = null;
+  private loginAttempt: LoginAttempt | null = null;
+  private pausedLoginAttempt: LoginAttempt | null = null;
+  private resumeLoginOnForeground = false;
+  private ensureConnectionPromise: Promise<boolean> | null = null;
+  private session = 0;
+  private nextConnectAt = 0;
+  private currentAppState: AppStateName;
+  private handlingFatalAuthError = false;
+  private readonly unsubscribers: (() => void)[] = [];
+
+  private readonly createSocket: CreateSocketConnection;
+  private readonly url: () => string;
+  private readonly bus: Bus;
+  private readonly dispatch: (message: unknown) => void;
+  private readonly device: NonNullable<WebSocketServiceDeps['device']>;
+  private readonly credentials: NonNullable<WebSocketServiceDeps['credentials']>;
+  private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
+  private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
+  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
+  private readonly locationSync: NonNullable<WebSocketServiceDeps['locationSync']>;
+  private readonly im: ImSession;
+  private readonly riskWords: NonNullable<WebSocketServiceDeps['riskWords']>;
+  private readonly serverTime: NonNullable<WebSocketServiceDeps['serverTime']>;
+  private readonly resetToLogin: () => boolean;
+  private readonly showAlert: ShowAlert;
+  private readonly showToast: (message: string, options: ToastOptions) => void;
+  private readonly nextFrame: (callback: () => void) => void;
+  private readonly now: () => number;
+
+  constructor(deps: WebSocketServiceDeps = {}) {
+    this.createSocket = deps.createSocket ?? createSocketConnection;
+    this.url = deps.url ?? (() => Config.WS_URL);
+    this.bus = deps.bus ?? EventBus;
+    this.dispatch = deps.dispatch ?? dispatchThroughDispatcher;
+    this.device = deps.device ?? DeviceService;
+    this.credentials = deps.credentials ?? GlobalStore;
+    this.gateway = deps.gateway ?? GatewayService;
+    this.clientLog = deps.clientLog ?? ClientLogService;
+    this.runtimeData = deps.runtimeData ?? GlobalDataStore;
+    this.locationSync = deps.locationSync ?? LocationSyncService;
+    this.im = deps.im ?? defaultIm;
+    this.riskWords = deps.riskWords ?? RiskWordService;
+    this.serverTime = deps.serverTime ?? ServerTimeService;
+    this.resetToLogin = deps.resetToLogin ?? navigationResetToLogin;
+    this.showAlert = deps.showAlert ?? platformShowAlert;
+    this.showToast = deps.showToast ?? appShowToast;
+    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
+    this.now = deps.now ?? (() => Date.now());
+    this.send = this.send.bind(this);
+
+    const appState = deps.appState ?? platformAppState;
+    this.currentAppState = appState.current();
+    this.unsubscribers.push(appState.subscribe((state) => this.handleAppStateChange(state)));
+    const onFatalAuthError = (payload: unknown) => this.handleFatalAuthError(payload);
+    const onHeartbeatSuccess = (data: unknown) => this.handleHeartbeatSuccess(data);
+    this.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
+    this.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
+    this.unsubscribers.push(
+      () => this.bus.off(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError),
+      () => this.bus.off(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess),
+    );
+  }
+
+  // --- Readable state ---
+
+  /** The current connection; compare with an earlier value to notice a replacement. */
+  get ws(): SocketConnection | null {
+    return this.socket;
+  }
+
+  /** The current connection is open. False as soon as it starts closing or has closed. */
+  get isConnected(): boolean {
+    return this.connected && this.socket !== null && this.socket.isOpen;
+  }
+
+  /** The Login answer succeeded on the current connection. */
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
+  get shouldReconnect(): boolean {
+    return this.reconnectArmed;
+  }
+
+  get reconnectInterval(): number {
+    return this.interval;
+  }
+
+  get connectionSession(): number {
+    return this.session;
+  }
+
+  get appState(): AppStateName {
+    return this.currentAppState;
+  }
+
+  get isHandlingFatalAuthError(): boolean {
+    return this.handlingFatalAuthError;
+  }
+
+  // --- Connect and log in ---
+
+  connectAndLogin(options: ConnectAndLoginOptions = {}): Promise<LoginResult> {
+    const syncLocationAfterLogin = options.syncLocationAfterLogin ?? true;
+    const parked = this.pausedLoginAttempt;
+    if (parked) {
+      parked.syncLocationAfterLogin ||= syncLocationAfterLogin;
+      return parked.completion;
+    }
+    if (this.currentAppState !== 'active') {
+      return Promise.reject(new Error(SESSION_TEXTS.background));
+    }
+    const running = this.loginAttempt;
+    if (running) {
+      running.syncLocationAfterLogin ||= syncLocationAfterLogin;
+      return running.completion;
+    }
+    if (this.isConnected && this.loggedIn) {
+      this.reconnectArmed = true;
+      return Promise.resolve(this.runtimeData.getRuntimeLoginData());
+    }
+    this.cancelReconnect();
+
+    const attempt = this.createAttempt(syncLocationAfterLogin);
+    this.loginAttempt = attempt;
+    attempt.timer = setTimeout(() => {
+      attempt.timer = null;
+      if (this.loginAttempt === attempt) this.handleConnectionInvalid('login_timeout');
+    }, SESSION_TIMINGS.loginTimeoutMs);
+    const wait = this.nextConnectAt - this.now();
+    if (wait <= 0) {
+      this.startAttempt(attempt);
+    } else {
+      attempt.connectTimer = setTimeout(() => {
+        attempt.connectTimer = null;
+        this.startAttempt(attempt);
+      }, wait);
+    }
+    return attempt.completion;
+  }
+
+  /** The Login answer succeeded (called by its success handler). */
+  handleLoginResponse(data: unknown): { syncLocationAfterLogin: boolean } {
+    const attempt = this.loginAttempt;
+    const syncLocationAfterLogin = attempt?.syncLocationAfterLogin ?? false;
+    this.loggedIn = true;
+    this.reconnectArmed = true;
+    this.interval = SESSION_TIMINGS.reconnectFirstMs;
+    this.clientLog.setAuthenticatedUserId(this.credentials.getUserId());
+    if (attempt) {
+      this.loginAttempt = null;
+      this.clearAttemptTimers(attempt);
+      attempt.resolve(data);
+    }
+    console.log('CS 登录成功');
+    this.startHeartbeat();
+    return { syncLocationAfterLogin };
+  }
+
+  /**
+   * True when the text was handed to the open connection. Refused (false, nothing queued)
+   * without an open connection, and before the login succeeded for anything but Login.
+   */
+  send(message: OutgoingMessage): boolean {
+    const socket = this.socket;
+    if (!socket || !this.isConnected) return false;
+    const type = message?.type;
+    if (typeof type !== 'string' || type === '') return false;
+    if (type !== WS_MESSAGE_TYPES.Login && !this.loggedIn) return false;
+    const data = message.data === undefined ? {} : message.data;
+    if (!isRecord(data)) {
+      devWarn('Main-socket payload is not a record:', type);
+      return false;
+    }
+    const text = getMessageString(type, data, () => this.credentials.getToken(), this.now);
+    try {
+      socket.send(text);
+      return true;
+    } catch (error) {
+      console.error('WebSocket send failed:', error);
+      this.handleConnectionInvalid('send_failed', error);
+      return false;
+    }
+  }
+
+  sendHeartbeat(): boolean {
+    if (!this.isConnected || !this.loggedIn) return false;
+    return this.send({ type: WS_MESSAGE_TYPES.Heartbeat, data: {} });
+  }
+
+  stopHeartbeat(): void {
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+  }
+
+  /** Ends the session on this side: no recovery, attempts cancelled, connection closed. */
+  disconnect(): void {
+    const wasConnected = this.isConnected;
+    const wasLoggedIn = this.loggedIn;
+    if (this.socket || wasConnected || wasLoggedIn) {
+      this.clientLog.record('websocket_disconnected', {
+        reason: 'manual',
+        wasConnected,
+        wasLoggedIn,
+      });
+    }
+    this.clientLog.clearAuthenticatedUserId();
+
+    this.reconnectArmed = false;
+    this.resumeLoginOnForeground = false;
+    this.session += 1;
+    this.ensureConnectionPromise = null;
+    this.cancelReconnect();
+    this.stopHeartbeat();
+    this.endHealthCheck(false);
+
+    const old = this.forgetConnection();
+    for (const attempt of [this.loginAttempt, this.pausedLoginAttempt]) {
+      if (!attempt) continue;
+      this.clearAttemptTimers(attempt);
+      attempt.reject(new Error(SESSION_TEXTS.cancelled));
+    }
+    this.loginAttempt = null;
+    this.pausedLoginAttempt = null;
+
+    this.closeQuietly(old);
+    this.bus.emit(Events.WS_DISCONNECTED);
+  }
+
+  /** Stops listening to the platform and the bus (the app-wide instance never does). */
+  dispose(): void {
+    this.disconnect();
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  // --- Health check and recovery ---
+
+  /** Asks the server for a sign of life on a logged-in connection; false after 2000 ms. */
+  checkReallyConnected(): Promise<boolean> {
+    if (
+      this.currentAppState !== 'active' ||
+      !this.reconnectArmed ||
+      !this.isConnected ||
+      !this.loggedIn
+    ) {
+      return Promise.resolve(false);
+    }
+    if (this.healthCheck) return this.healthCheck.result;
+
+    let settle!: (ok: boolean) => void;
+    const result = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    const onAnswer = () => check.end(true);
+    const timer = setTimeout(() => check.end(false), SESSION_TIMINGS.healthCheckTimeoutMs);
+    const check: HealthCheck = {
+      result,
+      end: (ok) => {
+        if (this.healthCheck !== check) return;
+        clearTimeout(timer);
+        this.bus.off(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
+        this.healthCheck = null;
+        settle(ok);
+      },
+    };
+    this.healthCheck = check;
+    this.bus.on(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
+    if (!this.send({ type: WS_MESSAGE_TYPES.PureSystemHeartbeat, data: {} })) check.end(false);
+    return result;
+  }
+
+  /** Makes sure the login is alive, logging in again when it is not; shared while it runs. */
+  ensureReallyConnected(): Promise<boolean> {
+    if (this.currentAppState !== 'active' || !this.reconnectArmed) return Promise.resolve(false);
+    if (this.ensureConnectionPromise) return this.ensureConnectionPromise;
+
+    const noted = this.socket;
+    const session = this.session;
+    const stillWanted = () =>
+      this.currentAppState === 'active' && this.reconnectArmed && this.session === session;
+    const recovery = (async (): Promise<boolean> => {
+      if (!this.loginAttempt) {
+        const alive = await this.checkReallyConnected();
+        if (!stillWanted()) return false;
+        if (alive) return true;
+        if (noted && this.socket === noted && this.loggedIn) {
+          this.handleConnectionInvalid('ensure_really_connected_failed');
+        }
+      }
+      if (!stillWanted()) return false;
+      try {
+        await this.connectAndLogin({ syncLocationAfterLogin: false });
+        return this.isConnected && this.loggedIn;
+      } catch (error) {
+        console.warn('CS 本次恢复未完成，等待自动重连：', (error as Error)?.message ?? error);
+        return false;
+      }
+    })();
+    const shared = recovery.finally(() => {
+      if (this.ensureConnectionPromise === shared) this.ensureConnectionPromise = null;
+    });
+    this.ensureConnectionPromise = shared;
+    return shared;
+  }
+
+  // --- Ending a login ---
+
+  /** The socket side of a user logout; the caller logs out IM and credentials and navigates. */
+  logout(): void {
+    this.cleanupLoginRuntime('user_logout', '');
+  }
+
+  /** The server refused the Login message. */
+  handleLoginRejected(body: unknown): void {
+    const { attemptError, message } = readLoginRejection(body);
+    const attempt = this.loginAttempt;
+    if (attempt) {
+      this.loginAttempt = null;
+      this.clearAttemptTimers(attempt);
+      attempt.reject(new Error(attemptError));
+    }
+    void this.forceLogoutToLogin(message, {
+      useAlert: true,
+      roomExitReason: 'websocket_auth_failed',
+    });
+  }
+
+  /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
+  handleFatalAuthError(payload: unknown): void {
+    const { message, useAlert, roomExitReason } = readFatalAuth(payload);
+    void this.forceLogoutToLogin(message, { useAlert, roomExitReason });
+  }
+
+  /**
+   * Ends the login and returns to "Login", telling the user why. One at a time: a request
+   * made while one runs, or while its alert is shown, is dropped.
+   */
+  async forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
+    if (this.handlingFatalAuthError) return;
+    this.handlingFatalAuthError = true;
+    const useAlert = options.useAlert ?? false;
+    const text = typeof message === 'string' ? message : '';
+    try {
+      this.cleanupLoginRuntime(options.roomExitReason ?? 'websocket_auth_failed', text);
+    } catch (error) {
+      devWarn('Force logout cleanup failed:', error);
+    }
+    if (this.imLoggedIn()) {
+      try {
+        await this.im.logout();
+      } catch (error) {
+        console.warn('Force logout Tencent IM failed:', error);
+      }
+    }
+    try {
+      await this.credentials.logout();
+    } catch (error) {
+      console.warn('Force logout local account failed:', error);
+    }
+    if (!this.resetToLogin()) console.warn('Navigation is not ready, failed to reset to Login');
+
+    if (useAlert) {
+      this.nextFrame(() =>
+        this.showAlert(LOGOUT_TEXTS.alertTitle, text || LOGOUT_TEXTS.loginFailed, [
+          {
+            text: LOGOUT_TEXTS.alertButton,
+            onPress: () => {
+              this.handlingFatalAuthError = false;
+            },
+          },
+        ]),
+      );
+    } else {
+      if (text) this.showToast(text, TOAST_OPTIONS);
+      this.handlingFatalAuthError = false;
+    }
+  }
+
+  /** What every logout does to the session, in this order. */
+  cleanupLoginRuntime(reason: RoomForceExitReason, message = ''): void {
+    this.loggedIn = false;
+    this.locationSync.resetSessionLocationRequest();
+    this.stopHeartbeat();
+    this.disconnect();
+    const request: RoomForceExitRequest = { reason, message: message ?? '' };
+    this.bus.emit(Events.ROOM_FORCE_EXIT_REQUESTED, request);
+    this.runtimeData.clear();
+  }
+
+  sendRiskWordRequest(): boolean {
+    return this.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
+  }
+
+  /** `HEARTBEAT_SUCCESS`: a forced upgrade, a risk-word refresh, a notice for everyone. */
+  handleHeartbeatSuccess(data: unknown): void {
+    if (!this.isConnected || !this.loggedIn) return;
+    const answer = isRecord(data) ? data : {};
+    if (answer.versionStatus === false) {
+      const alert: MaintenanceAlertRequest = { message: LOGOUT_TEXTS.upgradeRequired, notice: '' };
+      this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
+      this.logout();
+      if (this.imLoggedIn()) {
+        this.im
+          .logout()
+          .catch((error: unknown) => console.warn('版本过旧时退出腾讯IM失败:', error));
+      }
+      return;
+    }
+    if (this.riskWords.consumeNeedRequestRiskWord()) this.sendRiskWordRequest();
+    this.handleHeartbeatPopupMessage(answer.popupMessage);
+  }
+
+  /** Shows the last notice of the list while its window is open, on every heartbeat. */
+  handleHeartbeatPopupMessage(list: unknown): void {
+    if (!Array.isArray(list) || list.length === 0) return;
+    const text = pickHeartbeatNotice(list, this.serverTime.getServerTimestamp());
+    if (text === null) return;
+    const alert: MaintenanceAlertRequest = { message: text, actionText: LOGOUT_TEXTS.noticeAction };
+    this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
+  }
+
+  // --- Attempts ---
+
+  private createAttempt(syncLocationAfterLogin: boolean): LoginAttempt {
+    let resolve!: (data: LoginResult) => void;
+    let reject!: (error: Error) => void;
+    const completion = new Promise<LoginResult>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    // Callers that do not wait for the outcome must not surface as unhandled rejections.
+    completion.catch(() => {});
+    return {
+      syncLocationAfterLogin,
+      sent: false,
+      completion,
+      resolve,
+      reject,
+      timer: null,
+      connectTimer: null,
+    };
+  }
+
+  private clearAttemptTimers(attempt: LoginAttempt): void {
+    if (attempt.timer !== null) clearTimeout(attempt.timer);
+    if (attempt.connectTimer !== null) clearTimeout(attempt.connectTimer);
+    attempt.timer = null;
+    attempt.connectTimer = null;
+  }
+
+  private startAttempt(attempt: LoginAttempt): void {
+    if (this.loginAttempt !== attempt) return;
+    if (this.currentAppState !== 'active') {
+      this.handleConnectionInvalid('background_login_paused');
+      return;
+    }
+    try {
+      if (this.socket && this.isConnected) this.sendLoginMessage();
+      else this.connect(this.url());
+    } catch (error) {
+      this.handleConnectionInvalid('connect_failed', error);
+    }
+  }
+
+  private sendLoginMessage(): void {
+    const attempt = this.loginAttempt;
+    if (!attempt || attempt.sent || !this.isConnected || this.currentAppState !== 'active') return;
+    attempt.sent = true;
+    console.log('CS 已连接，发送登录请求');
+    this.send({
+      type: WS_MESSAGE_TYPES.Login,
+      data: {
+        ua: this.device.uaString,
+        userId: this.credentials.getUserId(),
+        appVersion: LOGIN_APP_VERSION,
+        codeVersion: this.gateway.getAppCode() ?? '',
+        deviceId: this.device.getDeviceIdSync(),
+        qzFlag: this.device.appType,
+      },
+    });
+  }
+
+  // --- The connection ---
+
+  private connect(url: string): void {
+    // One opening at a time: the running attempt waits for its open event.
+    if (this.socket) return;
+    const socket = this.createSocket(url);
+    this.socket = socket;
+    this.connected = false;
+    socket.onOpen = () => this.handleOpen(socket);
+    socket.onMessage = (text) => this.handleMessage(socket, text);
+    socket.onClose = () => this.handleClose(socket);
+    socket.onError = (error) => this.handleError(socket, error);
+    socket.connect().catch((error: unknown) => {
+      if (this.socket !== socket) return;
+      console.error('WebSocket connection failed:', error);
+      this.handleConnectionInvalid('connect_failed', error);
+    });
+  }
+
+  private handleOpen(socket: SocketConnection): void {
+    if (this.socket !== socket || this.connected) return;
+    if (this.currentAppState !== 'active') {
+      this.handleConnectionInvalid('background_connection_opened');
+      return;
+    }
+    console.log('WebSocket connected');
+    this.connected = true;
+    this.loggedIn = false;
+    this.interval = SESSION_TIMINGS.reconnectFirstMs;
+    this.sendLoginMessage();
+    this.bus.emit(Events.WS_CONNECTED);
+  }
+
+  private handleMessage(socket: SocketConnection, text: string): void {
+    if (this.socket !== socket) return;
+    try {
+      this.dispatch(parseFrame(text));
+    } catch (error) {
+      console.error('Failed to parse WebSocket message:', error);
+    }
+  }
+
+  private handleClose(socket: SocketConnection): void {
+    if (this.socket !== socket) return;
+    if (this.currentAppState !== 'active') {
+      this.handleConnectionInvalid('background_close');
+    } else if (this.loggedIn) {
+      // Closed is closed: nothing more can be written, and a check in flight cannot be answered.
+      this.connected = false;
+      this.endHealthCheck(false);
+      void this.ensureReallyConnected();
+    } else if (this.connected) {
+      this.handleConnectionInvalid('close');
+    }
+  }
+
+  private handleError(socket: SocketConnection, error: Error): void {
+    if (this.socket !== socket) return;
+    console.warn('CS 收到连接错误：', error);
+    if (this.currentAppState !== 'active') {
+      this.handleConnectionInvalid('background_error', error);
+    } else if (this.loggedIn) {
+      void this.ensureReallyConnected();
+    } else if (this.connected) {
+      this.handleConnectionInvalid('error', error);
+    }
+  }
+
+  private handleConnectionInvalid(reason: InvalidationReason, error?: unknown): void {
+    const wasConnected = this.connected;
+    const wasLoggedIn = this.loggedIn;
+    if (!this.socket && !wasConnected && !wasLoggedIn && !this.loginAttempt) return;
+    this.clientLog.record('websocket_disconnected', {
+      reason,
+      wasConnected,
+      wasLoggedIn,
+      ...errorDetail(error),
+    });
+    this.clientLog.clearAuthenticatedUserId();
+    this.nextConnectAt = this.now() + SESSION_TIMINGS.reconnectGapMs;
+
+    const old = this.forgetConnection();
+    const attempt = this.loginAttempt;
+    if (attempt) {
+      this.loginAttempt = null;
+      this.clearAttemptTimers(attempt);
+      attempt.reject(new Error(SESSION_TEXTS.invalidPrefix + reason));
+    }
+    this.stopHeartbeat();
+    this.endHealthCheck(false);
+    this.closeQuietly(old);
+    this.bus.emit(Events.WS_DISCONNECTED);
+    if (this.reconnectArmed) this.reconnect();
+  }
+
+  private forgetConnection(): SocketConnection | null {
+    const old = this.socket;
+    this.socket = null;
+    this.connected = false;
+    this.loggedIn = false;
+    return old;
+  }
+
+  private closeQuietly(socket: SocketConnection | null): void {
+    if (!socket) return;
+    try {
+      socket.close();
+    } catch (error) {
+      console.warn('Failed to close invalid WebSocket:', error);
+    }
+  }
+
+  // --- Automatic tries ---
+
+  private reconnect(): void {
+    if (this.currentAppState !== 'active' || !this.reconnectArmed || this.loginAttempt) return;
+    this.cancelReconnect();
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      if (this.currentAppState !== 'active' || !this.reconnectArmed) return;
+      this.interval = Math.min(this.interval * 2, SESSION_TIMINGS.reconnectMaxMs);
+      console.log('Trying to reconnect, interval:', this.interval);
+      this.connectAndLogin({ syncLocationAfterLogin: false }).catch((error: unknown) => {
+        // The invalidation behind this failure has already scheduled the next try.
+        console.warn('WebSocket reconnect failed:', (error as Error)?.message ?? error);
+      });
+    }, this.interval);
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heartbeatTimer = setInterval(
+      () => this.sendHeartbeat(),
+      SESSION_TIMINGS.heartbeatIntervalMs,
+    );
+  }
+
+  private endHealthCheck(ok: boolean): void {
+    this.healthCheck?.end(ok);
+  }
+
+  // --- Foreground and background ---
+
+  private handleAppStateChange(next: AppStateName): void {
+    const previous = this.currentAppState;
+    this.currentAppState = next;
+    if (next !== 'active') {
+      this.session += 1;
+      this.ensureConnectionPromise = null;
+      this.cancelReconnect();
+      this.endHealthCheck(false);
+      const attempt = this.loginAttempt;
+      if (attempt) {
+        // Parked, not failed: its callers keep waiting for the return to the foreground.
+        this.loginAttempt = null;
+        this.clearAttemptTimers(attempt);
+        this.pausedLoginAttempt = attempt;
+        this.resumeLoginOnForeground = true;
+        if (this.socket) this.handleConnectionInvalid('background_login_paused');
+      }
+      return;
+    }
+    if (previous === 'active') return;
+    if (this.resumeLoginOnForeground) {
+      this.reconnectArmed = true;
+      this.resumeLoginOnForeground = false;
+      const parked = this.pausedLoginAttempt;
+      this.pausedLoginAttempt = null;
+      if (parked) {
+        this.connectAndLogin({ syncLocationAfterLogin: parked.syncLocationAfterLogin }).then(
+          parked.resolve,
+          parked.reject,
+        );
+      }
+    }
+    void this.ensureReallyConnected();
+  }
+
+  private imLoggedIn(): boolean {
+    try {
+      return this.im.checkLoginStatus();
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const WebSocketService = new WebSocketServiceClass();
+setMainSocketSender(WebSocketService);

@@ -1,0 +1,40 @@
+import { checkDiscardNotice } from '../../app/agreements/noticeFilter';
+
+/** `HEARTBEAT_SUCCESS`: the heartbeat answer's data. */
+export interface HeartbeatAnswerData {
+  /** Exactly false: this client version may no longer be used. */
+  versionStatus?: unknown;
+  popupMessage?: unknown;
+  [member: string]: unknown;
+}
+
+/** One time-limited notice; the window is in ms of the server clock. */
+export interface HeartbeatNotice {
+  startTime?: unknown;
+  endTime?: unknown;
+  content?: unknown;
+}
+
+const asNumber = (value: unknown): number => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+};
+
+/**
+ * The text to show for a heartbeat's notice list at `serverNow`, or null. Only the last
+ * notice counts; both ends of its window belong to it.
+ */
+export function pickHeartbeatNotice(list: unknown, serverNow: number): string | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const notice: unknown = list[list.length - 1];
+  if (typeof notice !== 'object' || notice === null) return null;
+  const { startTime, endTime, content } = notice as HeartbeatNotice;
+  const start = asNumber(startTime);
+  const end = asNumber(endTime);
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return null;
+  if (serverNow < start || serverNow > end) return null;
+  const checked = checkDiscardNotice(typeof content === 'string' ? content : '', 'android');
+  if (checked.discard || checked.content.trim() === '') return null;
+  return checked.content;
+}

@@ -1,0 +1,84 @@
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { DetailRecordServiceClass, type UnionHostIncomeUpdate } from './DetailRecordService';
+
+function setup(accept: (message: MainSocketMessageOut) => boolean = () => true) {
+  const bus = new Emitter();
+  const sent: unknown[] = [];
+  const updates: UnionHostIncomeUpdate[] = [];
+  bus.on(Events.UNION_HOST_INCOME_UPDATED, (update) => updates.push(update as never));
+  const service = new DetailRecordServiceClass({
+    bus,
+    send: (message) => {
+      sent.push(message.data);
+      return accept(message);
+    },
+  });
+  return { bus, sent, updates, service };
+}
+
+test('one query at a time; each answer completes the oldest and sends the next', () => {
+  const { sent, updates, service } = setup();
+  service.requestUnionHostIncome('20250101', '20250107');
+  service.requestUnionHostIncome('20250108', '20250114');
+  expect(sent).toEqual([{ startDay: '20250101', endDay: '20250107' }]);
+
+  service.handleUnionHostIncomeResponse({ income: 120 });
+  expect(updates).toEqual([{ request: { startDay: '20250101', endDay: '20250107' }, income: 120 }]);
+  expect(sent).toHaveLength(2);
+
+  service.handleUnionHostIncomeResponse(null);
+  expect(updates[1]).toEqual({ request: { startDay: '20250108', endDay: '20250114' } });
+  expect(updates[1]).not.toHaveProperty('income');
+  expect(service.getPendingCount()).toBe(0);
+
+  service.handleUnionHostIncomeResponse({ income: 1 });
+  expect(updates).toHaveLength(2);
+});
+
+test('a listener that queues a new query while one completes sends it once', () => {
+  const { bus, sent, service } = setup();
+  bus.on(Events.UNION_HOST_INCOME_UPDATED, () => {
+    if (sent.length === 1) service.requestUnionHostIncome('b', 'b');
+  });
+  service.requestUnionHostIncome('a', 'a');
+  service.handleUnionHostIncomeResponse({ income: 1 });
+  expect(sent).toEqual([
+    { startDay: 'a', endDay: 'a' },
+    { startDay: 'b', endDay: 'b' },
+  ]);
+});
+
+test('a disconnect completes every queued query without income', () => {
+  const { bus, sent, updates, service } = setup();
+  service.requestUnionHostIncome('a', 'a');
+  service.requestUnionHostIncome('b', 'b');
+  bus.emit(Events.WS_DISCONNECTED);
+  expect(updates).toEqual([
+    { request: { startDay: 'a', endDay: 'a' } },
+    { request: { startDay: 'b', endDay: 'b' } },
+  ]);
+  expect(service.getPendingCount()).toBe(0);
+  expect(bus.listenerCount(Events.WS_DISCONNECTED)).toBe(0);
+  expect(sent).toHaveLength(1);
+});
+
+test('a refused send ends that query at once without income', () => {
+  const { updates, service } = setup(() => false);
+  service.requestUnionHostIncome('a', 'a');
+  expect(updates).toEqual([{ request: { startDay: 'a', endDay: 'a' } }]);
+  expect(service.getPendingCount()).toBe(0);
+});
+
+test('queries go out as UnionHostIncomeAction', () => {
+  const types: string[] = [];
+  const { service } = setup((message) => {
+    types.push(message.type);
+    return true;
+  });
+  service.requestUnionHostIncome('a', 'a');
+  expect(types).toEqual([WS_MESSAGE_TYPES.UnionHostIncomeAction]);
+});

@@ -1,0 +1,113 @@
+import EventBus, { Events } from '../app/events/EventBus';
+import { getMainSocketSender, type MainSocketMessageOut } from '../net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+
+/** One union host-income query: the days it covers. */
+export interface UnionHostIncomeRequest {
+  startDay: unknown;
+  endDay: unknown;
+}
+
+/** `UNION_HOST_INCOME_UPDATED`: `income` is absent when the query failed or was cut off. */
+export interface UnionHostIncomeUpdate {
+  request: UnionHostIncomeRequest;
+  income?: unknown;
+}
+
+interface Bus {
+  on(name: string, listener: (payload?: unknown) => void): void;
+  off(name: string, listener: (payload?: unknown) => void): void;
+  emit(name: string, payload: unknown): void;
+}
+
+export interface DetailRecordServiceDeps {
+  send?: (message: MainSocketMessageOut) => boolean;
+  bus?: Bus;
+}
+
+/**
+ * Union host-income queries go out one at a time: the server's answer names no query, so
+ * each answer belongs to the oldest one sent.
+ */
+export class DetailRecordServiceClass {
+  private readonly queue: UnionHostIncomeRequest[] = [];
+  private readonly send: NonNullable<DetailRecordServiceDeps['send']>;
+  private readonly bus: Bus;
+  /** The oldest query went out and waits for its answer. */
+  private headSent = false;
+  private listening = false;
+  private readonly onDisconnected = () => this.completeAll();
+
+  constructor(deps: DetailRecordServiceDeps = {}) {
+    this.send = deps.send ?? ((message) => getMainSocketSender().send(message));
+    this.bus = deps.bus ?? EventBus;
+  }
+
+  /** Queues a query; the result arrives as `UNION_HOST_INCOME_UPDATED`. */
+  requestUnionHostIncome(startDay: unknown, endDay: unknown): void {
+    this.queue.push({ startDay, endDay });
+    this.listen();
+    this.pump();
+  }
+
+  /** The answer (its `data`) to the oldest query, or null when that query failed. */
+  handleUnionHostIncomeResponse(data: unknown): void {
+    const request = this.queue.shift();
+    if (!request) return;
+    this.headSent = false;
+    this.complete(request, data === null || data === undefined ? null : data);
+    this.pump();
+  }
+
+  getPendingCount(): number {
+    return this.queue.length;
+  }
+
+  private complete(request: UnionHostIncomeRequest, data: unknown): void {
+    const update: UnionHostIncomeUpdate = { request };
+    if (data !== null) update.income = (data as { income?: unknown }).income;
+    if (this.queue.length === 0) this.unlisten();
+    this.bus.emit(Events.UNION_HOST_INCOME_UPDATED, update);
+  }
+
+  /**
+   * Sends the oldest query unless it is out already; one the socket refuses ends at once
+   * without income. Listeners may queue more while a query completes.
+   */
+  private pump(): void {
+    while (this.queue.length > 0 && !this.headSent) {
+      const { startDay, endDay } = this.queue[0];
+      const sent = this.send({
+        type: WS_MESSAGE_TYPES.UnionHostIncomeAction,
+        data: { startDay, endDay },
+      });
+      if (sent) {
+        this.headSent = true;
+        return;
+      }
+      const refused = this.queue.shift();
+      if (refused) this.complete(refused, null);
+    }
+  }
+
+  private completeAll(): void {
+    const pending = this.queue.splice(0);
+    this.headSent = false;
+    this.unlisten();
+    for (const request of pending) this.complete(request, null);
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
+  }
+
+  private unlisten(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
+  }
+}
+
+export const DetailRecordService = new DetailRecordServiceClass();
