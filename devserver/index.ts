@@ -12,6 +12,7 @@ import { createDemoData, type DemoData } from './demo';
 import { HttpStandIn, type HttpOptions } from './http/server';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { RoomRegistry } from './room-server/server';
+import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
 import { isLoopbackOrigin } from './shared/loopback';
 
@@ -25,6 +26,7 @@ export type {
   RoomServer,
   RoomClient,
 } from './room-server/server';
+export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';
 export { md5BodyStr, sessionSuffix, sortBodyStr } from './shared/signing';
@@ -52,12 +54,15 @@ export interface StandIn {
   wsUrl: string;
   /** e.g. "ws://127.0.0.1:18000/room-bridge" (add "?host=127.0.0.1&port=P") */
   bridgeUrl: string;
+  /** e.g. "ws://127.0.0.1:18000/dev/rtc": the real-time audio room relay */
+  rtcUrl: string;
   port: number;
   demo: DemoData;
   http: HttpStandIn;
   main: MainStandIn;
   rooms: RoomRegistry;
   bridge: RoomBridge;
+  rtc: RtcRelay;
   /** Every recorded check failure of every server. */
   errors(): CheckError[];
   /** Clears scripts, records and errors everywhere (connections stay). */
@@ -76,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const main = new MainStandIn(context);
   const bridge = new RoomBridge(context);
+  const rtc = new RtcRelay(context);
 
   const server = http.createServer((req, res) => {
     httpStandIn.handle(req, res).catch((error: Error) => {
@@ -93,6 +99,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path === MAIN_PATH) main.handleUpgrade(req, socket, head);
     else if (path === BRIDGE_PATH) bridge.handleUpgrade(req, socket, head);
+    else if (path === RTC_PATH) rtc.handleUpgrade(req, socket, head);
     else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
   await new Promise<void>((resolve, reject) => {
@@ -113,23 +120,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     httpUrl: `http://${STAND_IN_HOST}:${port}`,
     wsUrl: `ws://${STAND_IN_HOST}:${port}${MAIN_PATH}`,
     bridgeUrl: `ws://${STAND_IN_HOST}:${port}${BRIDGE_PATH}`,
+    rtcUrl: `ws://${STAND_IN_HOST}:${port}${RTC_PATH}`,
     port,
     demo: context.demo,
     http: httpStandIn,
     main,
     rooms,
     bridge,
-    errors: () => [...httpStandIn.errors, ...main.errors, ...rooms.errors, ...bridge.errors],
+    rtc,
+    errors: () => [
+      ...httpStandIn.errors,
+      ...main.errors,
+      ...rooms.errors,
+      ...bridge.errors,
+      ...rtc.errors,
+    ],
     reset: () => {
       httpStandIn.reset();
       main.reset();
       rooms.reset();
       bridge.errorLog.clear();
+      rtc.reset();
     },
     close: () =>
       (closing ??= (async () => {
         main.close();
         bridge.close();
+        rtc.close();
         httpStandIn.close();
         server.closeAllConnections();
         await Promise.all([

@@ -50,7 +50,7 @@ describe('splash in the browser', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBeNull();
 
     await page.getByText('我同意', { exact: true }).click();
-    await page.getByText('Login', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 15000 });
     expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBe('1');
     expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
     expect(standIn.main.received).toEqual([]);

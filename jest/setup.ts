@@ -52,3 +52,13 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/mem
 // app's foreground state runs in memory (tests move it with `appState.set`).
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/webSocket/node'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
+
+// The room socket talks to the stand-in's room servers over real loopback TCP (Node's net).
+jest.mock('@/platform/tcpSocket', () => jest.requireActual('@/platform/tcpSocket/node'));
+
+// The one-click number check: missing until a test installs one (`usePhoneAuthStandIn(s.httpUrl)`).
+jest.mock('@/platform/phoneAuth', () => jest.requireActual('@/platform/phoneAuth/memory'));
+
+// The real-time audio engine runs in process as a single-user room; a test that wants other
+// members points it at a stand-in's relay with `setRtcRelayUrlForTesting(s.rtcUrl)`.
+jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine/memory'));

@@ -1,95 +1,154 @@
-import { navigate } from '../app/navigation/navigation';
+import { isRecord } from '../app/format/values';
+import { navigate as rootNavigate, type RootRouteParams } from '../app/navigation/navigation';
 import type { RootRouteName } from '../app/navigation/routeNames';
 import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
-import { isRecord } from '../app/format/values';
+import {
+  buildPermanentForbidMessage,
+  formatSpecialErrorMessage,
+  normalizeErrorCode,
+  parseSelfUnbanAnswerMessage,
+} from './service/specialErrorText';
 
-/** Account answers that get their own system alert instead of a toast. */
+export {
+  buildPermanentForbidMessage,
+  formatSpecialErrorMessage,
+  normalizeErrorCode,
+  parseSelfUnbanAnswerMessage,
+  SELF_UNBAN_FALLBACK_CONTENT,
+  type SelfUnbanAnswerMessage,
+} from './service/specialErrorText';
+
+/** Account errors that get an alert of their own instead of the caller's message. */
 export const AUTH_SPECIAL_ERROR_CODES = Object.freeze({
-  /** The server's text, as it is. */
-  SERVER_NOTICE: 100009,
-  /** The account must be handled on the account page. */
-  ACCOUNT_ACTION_REQUIRED: 100051,
-  ACCOUNT_STATE_ABNORMAL: 100092,
-  SESSION_EXPIRED: 101002,
-  ACCOUNT_BANNED: 240500,
-  REFUND_FORBIDDEN: 101055,
+  /** Banned; the server's own text is shown. */
+  FORBID_ALERT: 100009,
+  /** Cancelled less than 180 days ago; still recoverable. */
+  LOGOUT_RECOVERABLE: 100051,
+  /** Cancelled more than 180 days ago; only a final cancellation is left. */
+  LOGOUT_EXPIRED: 100092,
+  LOGIN_EXPIRED: 101002,
+  /** Banned, and the ban may be lifted by the answer quiz. */
+  SELF_UNBAN_ANSWER: 240500,
+  /** Banned for ever; remaining gold may still be paid out. */
+  PERMANENT_FORBID_WITH_WITHDRAW: 101055,
 } as const);
 
-export const SESSION_EXPIRED_MESSAGE = '您的登录已过期，需要重新登录';
+/** `intype` of "AccountManage". */
+export const ACCOUNT_MANAGE_INTYPE = Object.freeze({ RECOVERY: 1, CANCELLATION: 2 } as const);
 
-const ALERT_TITLE = '提示';
+export const SPECIAL_ERROR_TEXTS = Object.freeze({
+  title: '提示',
+  permanentTitle: '账号已被封禁',
+  ok: '确定',
+  cancel: '取消',
+  accountManage: '账号管理',
+  appeal: '申诉解封',
+  withdraw: '账户提现',
+  logoutRecoverable: '此手机号码注销时间不足180天，无法注册账号',
+  logoutExpired: '此手机号码注销时间已超过180天，无法恢复请彻底注销后再次尝试注册',
+  loginExpired: '您的登录已过期，需要重新登录',
+});
 
-interface SpecialAlert {
-  /** Shown when the server gave no text. */
-  fallback: string;
-  /** Fixed text that ignores the server's. */
-  fixed?: string;
-  route?: RootRouteName;
-}
-
-const SPECIAL_ALERTS: Readonly<Record<number, SpecialAlert>> = {
-  [AUTH_SPECIAL_ERROR_CODES.SERVER_NOTICE]: { fallback: '操作失败，请稍后重试' },
-  [AUTH_SPECIAL_ERROR_CODES.ACCOUNT_ACTION_REQUIRED]: {
-    fallback: '您的账号需要处理，请前往账号管理',
-    route: 'AccountManage',
-  },
-  [AUTH_SPECIAL_ERROR_CODES.ACCOUNT_STATE_ABNORMAL]: {
-    fallback: '您的账号状态异常，请前往账号管理',
-    route: 'AccountManage',
-  },
-  [AUTH_SPECIAL_ERROR_CODES.SESSION_EXPIRED]: {
-    fallback: SESSION_EXPIRED_MESSAGE,
-    fixed: SESSION_EXPIRED_MESSAGE,
-  },
-  [AUTH_SPECIAL_ERROR_CODES.ACCOUNT_BANNED]: {
-    fallback: '您的账号已被封禁，可提交解封申诉',
-    route: 'AccountUnbanAppeal',
-  },
-  [AUTH_SPECIAL_ERROR_CODES.REFUND_FORBIDDEN]: {
-    fallback: '您的账号存在异常退款，请先完成验证',
-    route: 'ForbiddenRefundVerify',
-  },
-};
+/** Kept for the start-up check, which names the expiry text. */
+export const SESSION_EXPIRED_MESSAGE = SPECIAL_ERROR_TEXTS.loginExpired;
 
 export interface AuthSpecialErrorDeps {
   showAlert?: ShowAlert;
-  navigate?: (route: RootRouteName) => boolean;
+  navigate?: (route: RootRouteName, params?: RootRouteParams) => boolean;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Takes the code and text from `raw` first, then from the result itself. */
-function readError(result: unknown): { code: number; text: string } {
+/** The reply is `raw` when there is one; its `ec` and `em` win over the result's own. */
+function readError(result: unknown): { code: number | null; text: string } {
   const record = isRecord(result) ? result : {};
-  const raw = isRecord(record.raw) ? record.raw : {};
-  const ec = present(raw.ec) ? raw.ec : record.ec;
-  const em = present(raw.em) ? raw.em : record.message;
-  return { code: present(ec) ? Number(ec) : NaN, text: typeof em === 'string' ? em : '' };
+  const reply = isRecord(record.raw) ? record.raw : record;
+  const code = normalizeErrorCode(reply.ec ?? record.ec);
+  const em = reply.em ?? record.message;
+  return { code, text: typeof em === 'string' ? em : em == null ? '' : String(em) };
 }
 
-/** Shows the system alert of the account answers that need one. */
+/** Turns the six special account errors into their alerts and the flows they lead to. */
 export class AuthSpecialErrorServiceClass {
   private readonly showAlert: ShowAlert;
-  private readonly navigate: (route: RootRouteName) => boolean;
+  private readonly navigate: (route: RootRouteName, params?: RootRouteParams) => boolean;
 
   constructor(deps: AuthSpecialErrorDeps = {}) {
     this.showAlert = deps.showAlert ?? platformShowAlert;
-    this.navigate = deps.navigate ?? ((route) => navigate(route));
+    this.navigate = deps.navigate ?? rootNavigate;
   }
 
-  /** True when the code had its own alert (then the caller shows nothing more). */
+  /** True when the error had its own alert; the caller then shows nothing more. */
   handle(result: unknown): boolean {
+    if (result == null) return false;
     const { code, text } = readError(result);
-    const special = SPECIAL_ALERTS[code];
-    if (!special) return false;
-    const message = special.fixed ?? (text.trim() ? text : special.fallback);
-    const route = special.route;
-    this.showAlert(
-      ALERT_TITLE,
-      message,
-      route ? [{ text: '确定', onPress: () => void this.navigate(route) }] : undefined,
-      { cancelable: false },
-    );
+    switch (code) {
+      case AUTH_SPECIAL_ERROR_CODES.FORBID_ALERT:
+        return this.handleLineBreakAlert(text);
+      case AUTH_SPECIAL_ERROR_CODES.LOGOUT_RECOVERABLE:
+        return this.handleAccountManage(
+          SPECIAL_ERROR_TEXTS.logoutRecoverable,
+          ACCOUNT_MANAGE_INTYPE.RECOVERY,
+        );
+      case AUTH_SPECIAL_ERROR_CODES.LOGOUT_EXPIRED:
+        return this.handleAccountManage(
+          SPECIAL_ERROR_TEXTS.logoutExpired,
+          ACCOUNT_MANAGE_INTYPE.CANCELLATION,
+        );
+      case AUTH_SPECIAL_ERROR_CODES.LOGIN_EXPIRED:
+        return this.handleLoginExpired();
+      case AUTH_SPECIAL_ERROR_CODES.SELF_UNBAN_ANSWER:
+        return this.handleSelfUnbanAnswer(text);
+      case AUTH_SPECIAL_ERROR_CODES.PERMANENT_FORBID_WITH_WITHDRAW:
+        return this.handlePermanentForbidWithWithdraw(text);
+      default:
+        return false;
+    }
+  }
+
+  handleLineBreakAlert(text: string | null | undefined): true {
+    this.showAlert(SPECIAL_ERROR_TEXTS.title, formatSpecialErrorMessage(text), [
+      { text: SPECIAL_ERROR_TEXTS.ok },
+    ]);
+    return true;
+  }
+
+  handleAccountManage(text: string, intype: number): true {
+    this.showAlert(SPECIAL_ERROR_TEXTS.title, text, [
+      { text: SPECIAL_ERROR_TEXTS.cancel, style: 'cancel' },
+      {
+        text: SPECIAL_ERROR_TEXTS.accountManage,
+        onPress: () => void this.navigate('AccountManage', { intype }),
+      },
+    ]);
+    return true;
+  }
+
+  handleLoginExpired(): true {
+    this.showAlert(SPECIAL_ERROR_TEXTS.title, SPECIAL_ERROR_TEXTS.loginExpired, [
+      { text: SPECIAL_ERROR_TEXTS.ok },
+    ]);
+    return true;
+  }
+
+  handleSelfUnbanAnswer(text: string | null | undefined): true {
+    const { content, time, userId } = parseSelfUnbanAnswerMessage(text);
+    this.showAlert(SPECIAL_ERROR_TEXTS.title, content, [
+      { text: SPECIAL_ERROR_TEXTS.cancel, style: 'cancel' },
+      {
+        text: SPECIAL_ERROR_TEXTS.appeal,
+        onPress: () => void this.navigate('AccountUnbanAppeal', { time, userId }),
+      },
+    ]);
+    return true;
+  }
+
+  handlePermanentForbidWithWithdraw(text: string | null | undefined): true {
+    this.showAlert(SPECIAL_ERROR_TEXTS.permanentTitle, buildPermanentForbidMessage(text), [
+      { text: SPECIAL_ERROR_TEXTS.cancel, style: 'cancel' },
+      {
+        text: SPECIAL_ERROR_TEXTS.withdraw,
+        onPress: () => void this.navigate('ForbiddenRefundVerify'),
+      },
+    ]);
     return true;
   }
 }

@@ -24,6 +24,21 @@ export interface GiftEffectPlaybackServiceDeps {
    * effect layers plug in here; until then nothing is shown and nothing is queued.
    */
   present?: (item: P2PGiftItem) => boolean | Promise<boolean>;
+  /** Shows a room gift (tray, effect); the room gift layers plug in here. */
+  presentRoomGift?: (
+    message: RoomGiftMessage,
+    options: RoomGiftPlayOptions,
+  ) => boolean | Promise<boolean>;
+}
+
+/** A gift seen in a room, as its push names it (`productId`, `num`, sender, receiver …). */
+export type RoomGiftMessage = Record<string, unknown>;
+
+export interface RoomGiftPlayOptions {
+  playTray?: boolean;
+  blockable?: boolean;
+  /** Effect priority; the gift's price when absent. */
+  priority?: number;
 }
 
 const text = (value: unknown): string =>
@@ -45,9 +60,20 @@ export class GiftEffectPlaybackServiceClass {
   /** Counts stops, so a playback can tell that one happened while it prepared. */
   private stopCount = 0;
   private readonly present: NonNullable<GiftEffectPlaybackServiceDeps['present']>;
+  private readonly presentRoomGift: NonNullable<GiftEffectPlaybackServiceDeps['presentRoomGift']>;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
     this.present = deps.present ?? (() => false);
+    this.presentRoomGift = deps.presentRoomGift ?? (() => false);
+  }
+
+  /** Resolves false at once while playback is stopped; rejects when presenting fails. */
+  async playRoomGift(
+    message: RoomGiftMessage,
+    options: RoomGiftPlayOptions = {},
+  ): Promise<boolean> {
+    if (this.stopped) return false;
+    return (await this.presentRoomGift(message ?? {}, options ?? {})) === true;
   }
 
   isPlaybackStopped(): boolean {

@@ -1,16 +1,382 @@
-import { findUserByToken } from '../../demo';
+import { createHash, randomBytes } from 'node:crypto';
+
+import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
+import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
 import type { HttpHandler } from '../server';
+import { accountFieldFault } from './accountFields';
+import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
 export const SESSION_EXPIRED = 101002;
 
-export const accountHandlers: Record<string, HttpHandler> = {
-  '/account/qk/vp/own_validate_session': (request, { standIn }) => {
-    const data = request.signed?.data ?? {};
-    const user = findUserByToken(standIn.demo, data.session);
-    if (!user || user.userId !== String(data.userId)) {
-      return { ec: SESSION_EXPIRED, em: '您的登录已过期，需要重新登录' };
-    }
-    return { ec: 0, em: '', data: { userId: user.userId, step: user.profile.step } };
+/** The stand-in's own refusals of account requests (codes beside the special ones). */
+export const ACCOUNT_REFUSED = Object.freeze({
+  badFields: 40003,
+  badPhone: 100001,
+  badCode: 100010,
+  badPassword: 100011,
+  tokenExpired: 100012,
+  oneClickFailed: 100013,
+  nothingToHandle: 100014,
+  badArgument: 100015,
+  passwordLoginOff: 100016,
+});
+
+type Data = Record<string, unknown>;
+type Answer = { ec: number; em: string; data?: unknown };
+
+interface OpContext {
+  demo: DemoData;
+  state: AccountState;
+}
+
+type AccountOp = (data: Data, ctx: OpContext) => Answer;
+
+const ok = (data: unknown = {}): Answer => ({ ec: 0, em: '', data });
+const refused = (ec: number, em: string): Answer => ({ ec, em });
+
+const expired = () => refused(SESSION_EXPIRED, '您的登录已过期，需要重新登录');
+const badCode = () => refused(ACCOUNT_REFUSED.badCode, '验证码错误');
+const badToken = () => refused(ACCOUNT_REFUSED.tokenExpired, '验证已过期，请重新获取验证码');
+const nothingToHandle = () =>
+  refused(ACCOUNT_REFUSED.nothingToHandle, '该手机号没有需要处理的账号');
+
+const PHONE_PATTERN = /^1\d{10}$/;
+const ONE_CLICK_SESSION = /^[A-Za-z]{32}$/;
+const CODE_EXPIRE_MINUTES = 5;
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+function userByPhone(demo: DemoData, phoneId: unknown): DemoUser | undefined {
+  return demo.users.find((user) => user.phoneId === phoneId);
+}
+
+/** The demo user of a session, when `userId` (if given) is that user's. */
+function userBySession(demo: DemoData, session: unknown, userId?: unknown): DemoUser | undefined {
+  const user = findUserByToken(demo, session);
+  if (!user) return undefined;
+  if (userId !== undefined && String(userId) !== user.userId) return undefined;
+  return user;
+}
+
+/** A special number answers its code until its account was settled by its flow. */
+function special(ctx: OpContext, phoneId: unknown, ec?: number): DemoSpecialAccount | undefined {
+  const account = findSpecialAccount(phoneId);
+  if (!account || ctx.state.settled.has(account.phoneId)) return undefined;
+  return ec === undefined || account.ec === ec ? account : undefined;
+}
+
+/** A new demo account, as a first login with an unknown number makes one. */
+function createUser(demo: DemoData, phoneId: string, userId?: string, step = 0): DemoUser {
+  const highest = Math.max(100000, ...demo.users.map((user) => Number(user.userId) || 0));
+  const id = userId ?? String(highest + 1);
+  const tag = randomBytes(8).toString('hex');
+  const user: DemoUser = {
+    userId: id,
+    zuvoId: String(8860000 + (Number(id) % 10000)),
+    phoneId,
+    password: '',
+    token: `demo${tag}${id}session`,
+    csToken: `cs-demo-${id}`,
+    albumToken: `album${tag}${id}`,
+    photoToken: `photo${tag}${id}`,
+    profile: { name: '', headIcon: '', sex: 1, step, loginMode: 0 },
+  };
+  demo.users.push(user);
+  return user;
+}
+
+const loginAnswer = (user: DemoUser, extra: Data = {}) =>
+  ok({ session: user.token, userId: user.userId, step: user.profile.step, ...extra });
+
+function passwordDigestOf(ctx: OpContext, user: DemoUser): string {
+  return ctx.state.passwords.get(user.phoneId) ?? md5(user.password);
+}
+
+const codeFits = (ctx: OpContext, code: unknown) => code === ctx.demo.smsCode;
+
+/** The payout account behind the permanently banned number, made on first use. */
+function refundAccount(ctx: OpContext, account: DemoSpecialAccount) {
+  let refund = ctx.state.refunds.get(account.phoneId);
+  if (!refund) {
+    refund = { gold: 128000, streamerGold: 56500, unionGold: 0, count: 3, leftAmount: 500000 };
+    ctx.state.refunds.set(account.phoneId, refund);
+  }
+  return refund;
+}
+
+const BALANCE_FIELDS = { 1: 'gold', 2: 'streamerGold', 3: 'unionGold' } as const;
+
+const ops: Record<string, AccountOp> = {
+  own_validate_session: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    return user ? ok({ userId: user.userId, step: user.profile.step }) : expired();
   },
+
+  user_phone_login_in: (data, ctx) => {
+    const phoneId = data.phoneId;
+    if (typeof phoneId !== 'string' || !PHONE_PATTERN.test(phoneId)) {
+      return refused(ACCOUNT_REFUSED.badPhone, '请输入正确的手机号');
+    }
+    if (!codeFits(ctx, data.code)) return badCode();
+    const account = special(ctx, phoneId);
+    if (account) return refused(account.ec, account.em);
+    return loginAnswer(userByPhone(ctx.demo, phoneId) ?? createUser(ctx.demo, phoneId));
+  },
+
+  user_password_login_in: (data, ctx) => {
+    const account = special(ctx, data.phoneId);
+    if (account) return refused(account.ec, account.em);
+    const user = userByPhone(ctx.demo, data.phoneId);
+    if (!user || data.pass !== passwordDigestOf(ctx, user)) {
+      return refused(ACCOUNT_REFUSED.badPassword, '账号或密码错误');
+    }
+    if (user.profile.loginMode === 1) {
+      return refused(ACCOUNT_REFUSED.passwordLoginOff, '该账号已关闭密码登录，请使用验证码登录');
+    }
+    return loginAnswer(user);
+  },
+
+  user_one_click_login_in: (data, ctx) => {
+    const phoneId =
+      typeof data.token === 'string' ? ctx.state.carrierTokens.get(data.token) : undefined;
+    if (!phoneId || typeof data.session !== 'string' || !ONE_CLICK_SESSION.test(data.session)) {
+      return refused(ACCOUNT_REFUSED.oneClickFailed, '一键登录失败，请使用其他方式登录');
+    }
+    // A carrier token is good for one login.
+    ctx.state.carrierTokens.delete(data.token as string);
+    const account = special(ctx, phoneId);
+    if (account) return refused(account.ec, account.em);
+    const user = userByPhone(ctx.demo, phoneId) ?? createUser(ctx.demo, phoneId);
+    return loginAnswer(user, { phoneId });
+  },
+
+  user_regist_account: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    if (typeof data.nickName !== 'string' || data.nickName.trim() === '') {
+      return refused(ACCOUNT_REFUSED.badArgument, '请输入昵称');
+    }
+    if (data.sex !== 1 && data.sex !== 2) return refused(ACCOUNT_REFUSED.badArgument, '请选择性别');
+    Object.assign(user.profile, {
+      name: data.nickName,
+      sex: data.sex,
+      birthday: data.birthday,
+      headIndex: data.headIndex,
+      // The registration is completed after the first main-socket login.
+      step: 2,
+    });
+    return ok({});
+  },
+
+  user_man_regist_over: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    user.profile.step = 9;
+    return ok({ step: 9 });
+  },
+
+  get_user_verification_code: (data) => {
+    if (typeof data.phoneId !== 'string' || !PHONE_PATTERN.test(data.phoneId)) {
+      return refused(ACCOUNT_REFUSED.badPhone, '请输入正确的手机号');
+    }
+    return ok({ expire: CODE_EXPIRE_MINUTES });
+  },
+
+  user_unForbid_by_self_check: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 240500);
+    return account ? ok({ userId: account.userId }) : nothingToHandle();
+  },
+
+  user_unForbid_by_self_result: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 240500);
+    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
+    const old = 1798732799;
+    const reward = Number(data.rewardTime) || 0;
+    return ok({
+      oldForbidExpire: old,
+      newForbidExpire: old - reward,
+      timeStamp: Math.floor(Date.now() / 1000),
+    });
+  },
+
+  get_recover_account_code: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 100051);
+    if (!account) return nothingToHandle();
+    return ok({
+      expire: CODE_EXPIRE_MINUTES,
+      ...issueToken(ctx.state, account.phoneId, 'recover'),
+    });
+  },
+
+  check_phone_verify_code: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 100051);
+    if (!account) return nothingToHandle();
+    if (!tokenFits(ctx.state, data.token, account.phoneId, 'recover')) return badToken();
+    if (!codeFits(ctx, data.code)) return badCode();
+    return ok({ userId: account.userId, iIdentity: '5101**********1234', iName: '*鹿' });
+  },
+
+  user_recover_logout_account: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 100051);
+    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
+    if (!tokenFits(ctx.state, data.token, account.phoneId, 'recover')) return badToken();
+    ctx.state.settled.add(account.phoneId);
+    createUser(ctx.demo, account.phoneId, account.userId, 9);
+    return ok({});
+  },
+
+  get_user_real_logout_code: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 100092);
+    if (!account) return nothingToHandle();
+    const { token } = issueToken(ctx.state, account.phoneId, 'realLogout');
+    return ok({ expire: CODE_EXPIRE_MINUTES, token, userId: account.userId });
+  },
+
+  user_real_logout_account: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 100092);
+    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
+    if (!tokenFits(ctx.state, data.token, account.phoneId, 'realLogout')) return badToken();
+    if (!codeFits(ctx, data.code)) return badCode();
+    // The number is free again: its next login registers a new account.
+    ctx.state.settled.add(account.phoneId);
+    return ok({});
+  },
+
+  get_user_withdraw_verification_code: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 101055);
+    if (!account) return nothingToHandle();
+    return ok({
+      expire: CODE_EXPIRE_MINUTES,
+      ...issueToken(ctx.state, account.phoneId, 'withdraw'),
+    });
+  },
+
+  get_user_apply_withdraw_info: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 101055);
+    if (!account) return nothingToHandle();
+    if (!tokenFits(ctx.state, data.token, account.phoneId, 'withdraw')) return badToken();
+    if (!codeFits(ctx, data.code)) return badCode();
+    const issued = ctx.state.tokens.get(data.token as string);
+    return ok({
+      userId: account.userId,
+      name: '永封用户',
+      ...refundAccount(ctx, account),
+      iIdentity: '5101**********1234',
+      zAccount: '138****1055',
+      iName: '*某',
+      tokenExpire: issued?.expiresAt,
+      phoneId: account.phoneId,
+    });
+  },
+
+  user_apply_withdraw_info: (data, ctx) => {
+    const account = special(ctx, data.phoneId, 101055);
+    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
+    if (!tokenFits(ctx.state, data.token, account.phoneId, 'withdraw')) return badToken();
+    const field = BALANCE_FIELDS[data.stateType as 1 | 2 | 3];
+    const amount = data.amount;
+    if (!field || typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+      return refused(ACCOUNT_REFUSED.badArgument, '提现金额有误');
+    }
+    const refund = refundAccount(ctx, account);
+    if (refund.count <= 0) return refused(ACCOUNT_REFUSED.badArgument, '今日提现次数已用完');
+    if (amount > refund[field] || amount > refund.leftAmount) {
+      return refused(ACCOUNT_REFUSED.badArgument, '提现金额超出可提现额度');
+    }
+    refund[field] -= amount;
+    refund.count -= 1;
+    refund.leftAmount -= amount;
+    return ok({
+      stateType: data.stateType,
+      withdraw: refund[field],
+      count: refund.count,
+      leftAmount: refund.leftAmount,
+    });
+  },
+
+  get_sts_token: (data, { demo }) => {
+    if (!userBySession(demo, data.session, data.userId)) return expired();
+    if (data.tokenType !== 1 && data.tokenType !== 2) {
+      return refused(ACCOUNT_REFUSED.badArgument, 'tokenType must be 1 or 2');
+    }
+    // Stand-in values only; no storage service stands behind them.
+    return ok({
+      accessKeyId: 'STS.standin-demo-key',
+      accessKeySecret: 'standin-demo-secret',
+      securityToken: 'standin-demo-security-token',
+      expiration: new Date(Date.now() + 3600 * 1000).toISOString(),
+    });
+  },
+
+  user_update_login_mode: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    if (data.loginMode !== 0 && data.loginMode !== 1) {
+      return refused(ACCOUNT_REFUSED.badArgument, 'loginMode must be 0 or 1');
+    }
+    user.profile.loginMode = data.loginMode;
+    return ok({});
+  },
+
+  get_user_modify_password_code: (data, { demo }) => {
+    const user = userByPhone(demo, data.phoneId);
+    if (!user) return nothingToHandle();
+    // A logged-in change proves its session; a forgotten password proves the number only.
+    if (data.forgetPwd !== true && !userBySession(demo, data.session, user.userId)) {
+      return expired();
+    }
+    return ok({ expire: CODE_EXPIRE_MINUTES });
+  },
+
+  get_user_logout_code: (data, { demo }) => {
+    const user = userBySession(demo, data.session);
+    if (!user) return expired();
+    if (user.phoneId !== data.phoneId) return nothingToHandle();
+    return ok({ expire: CODE_EXPIRE_MINUTES });
+  },
+
+  user_update_login_in_password: (data, ctx) => {
+    const user = userByPhone(ctx.demo, data.phoneId);
+    if (!user) return nothingToHandle();
+    if (data.forgetPwd !== true && !userBySession(ctx.demo, data.session, user.userId)) {
+      return expired();
+    }
+    if (!codeFits(ctx, data.code)) return badCode();
+    ctx.state.passwords.set(user.phoneId, String(data.pass));
+    return ok({});
+  },
+
+  user_report: (data, { demo }) => {
+    if (!userBySession(demo, data.session, data.reportUserId)) return expired();
+    return ok({});
+  },
+
+  user_upload_photos: (data, { demo }) =>
+    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_photos_sounds: (data, { demo }) =>
+    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_sound: (data, { demo }) =>
+    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  del_user_sound: (data, { demo }) =>
+    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
 };
+
+/** Every operation checks the member order of its `data` before it answers. */
+function accountHandler(op: string, answer: AccountOp): HttpHandler {
+  return (request, { standIn }) => {
+    const data = request.signed?.data ?? {};
+    const fault = accountFieldFault(op, data);
+    if (fault) {
+      standIn.log(`[refused] account ${op}: ${fault}`);
+      return refused(ACCOUNT_REFUSED.badFields, fault);
+    }
+    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo) });
+  };
+}
+
+export const ACCOUNT_OPERATIONS = Object.keys(ops);
+
+export const accountHandlers: Record<string, HttpHandler> = Object.fromEntries(
+  Object.entries(ops).map(([op, answer]) => [`/account/qk/vp/${op}`, accountHandler(op, answer)]),
+);

@@ -3,13 +3,21 @@
  * spreads its table in here. A signed operation without an entry answers
  * {ec: 40401, em: "unknown operation"}.
  */
-import type { HttpHandler } from '../server';
+import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
-import { plainHandlers } from './plain';
+import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
+import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
 
-export { parseJson, plainRoutes } from './plain';
+export { parseJson } from './plain';
+
+/** Unsigned endpoints: how the body is read and checked. */
+export const plainRoutes: Record<string, PlainRoute> = {
+  ...basePlainRoutes,
+  ...phoneAuthRoutes,
+};
 
 export const httpHandlers: Record<string, HttpHandler> = {
   ...plainHandlers,
   ...accountHandlers,
+  ...phoneAuthHandlers,
 };

@@ -5,15 +5,18 @@
  */
 import type { MainCheck, MainHandler } from '../server';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
 
 export const mainHandlers: Record<string, MainHandler> = {
   ...sessionHandlers,
   ...postLoginHandlers,
+  ...roomEnterHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
 export const mainChecks: Record<string, MainCheck> = {
   ...sessionChecks,
   ...postLoginChecks,
+  ...roomEnterChecks,
 };

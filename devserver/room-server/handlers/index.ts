@@ -3,13 +3,16 @@
  * file beside session.ts and spreads its tables in here.
  */
 import type { RoomHandler } from '../server';
+import { roomDataChecks, roomDataHandlers } from './roomData';
 import { sessionChecks, sessionHandlers } from './session';
 
 export const roomHandlers: Record<string, RoomHandler> = {
   ...sessionHandlers,
+  ...roomDataHandlers,
 };
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
 export const roomChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
   ...sessionChecks,
+  ...roomDataChecks,
 };

@@ -36,15 +36,153 @@ const enterRules: FieldRules = {
   clientRealSendTime: 'number',
 };
 
+/** Body fields of Login (in the order the client writes them) and of its `ua`. */
+const LOGIN_ORDER = ['sessionId', 'wsId', 'ua', 'userId', 'cs_token'];
+const UA_FIELDS = [
+  'appId',
+  'name',
+  'os',
+  'headIcon',
+  'platform',
+  'lat',
+  'lg',
+  'nativeVersion',
+  'h5Version',
+  'authTime',
+  'encrypted',
+  'sex',
+  'wealthIndex',
+  'hometown',
+  'age',
+  'charmValue',
+  'hideWealthVal',
+  'uid',
+  'regTime',
+  'channel',
+  'redMan',
+  'createTime',
+  'version',
+  'face',
+  'appCode',
+  'vipLevel',
+  'wvCoin',
+  'city',
+  'qzFlag',
+];
+const ENTER_ORDER = [
+  'magic',
+  'roomId',
+  'joinType',
+  'gameType',
+  'source',
+  'child_source',
+  'roomName',
+  'skinId',
+  'extra',
+  'twosomeGame',
+  'fromRoomId',
+  'oldRoomId',
+];
+
+/** Fixed values of the client's login description. */
+const UA_FIXED: Record<string, unknown> = {
+  platform: 'Phone',
+  nativeVersion: 1857,
+  h5Version: '303',
+  version: '9.9.9.9',
+  authTime: '',
+  encrypted: '',
+  qzFlag: 1,
+};
+
+/** Fixed values of EnterRoom. */
+const ENTER_FIXED: Record<string, unknown> = {
+  joinType: 0,
+  source: '_NONE',
+  child_source: '_black',
+  roomName: '',
+  skinId: 0,
+  extra: '',
+  twosomeGame: 0,
+};
+
+const KTV = 17;
+const ELEMENT_DUEL = 185;
+
+/**
+ * The first field that is unknown or out of the expected order; `clientRealSendTime`, added
+ * by the client's sender, may stand anywhere.
+ */
+function orderFault(record: Record<string, unknown>, order: string[], prefix = ''): string | null {
+  let last = -1;
+  for (const key of Object.keys(record)) {
+    if (key === 'clientRealSendTime') continue;
+    const at = order.indexOf(key);
+    if (at < 0) return `${prefix}${key} is not a field of this message`;
+    if (at < last) return `${prefix}${key} is out of order`;
+    last = at;
+  }
+  return null;
+}
+
+function unknownFault(record: Record<string, unknown>, known: string[]): string | null {
+  const unknown = Object.keys(record).find((key) => !known.includes(key));
+  return unknown === undefined ? null : `${unknown} is not a field of this message`;
+}
+
+function fixedFault(record: Record<string, unknown>, fixed: Record<string, unknown>, prefix = '') {
+  for (const [key, value] of Object.entries(fixed)) {
+    if (record[key] !== value) return `${prefix}${key} must be ${JSON.stringify(value)}`;
+  }
+  return null;
+}
+
+/** Checks the fields that are present; which profile fields are sent depends on the profile. */
+function uaFault(ua: Record<string, unknown>): string | null {
+  if (typeof ua.appId !== 'string' || ua.appId.length !== 13) return 'appId must be 13 characters';
+  if (ua.os !== 'IOS' && ua.os !== 'ANDROID') return 'os must be "IOS" or "ANDROID"';
+  for (const key of ['lat', 'lg', 'headIcon', 'appCode']) {
+    if (key in ua && typeof ua[key] !== 'string') return `${key} must be a text`;
+  }
+  if (String(ua.headIcon ?? '').includes('\\')) return 'headIcon must carry no backslash';
+  if ('wvCoin' in ua && (typeof ua.wvCoin !== 'number' || !Number.isInteger(ua.wvCoin))) {
+    return 'wvCoin must be a whole number';
+  }
+  const fixed = Object.fromEntries(Object.entries(UA_FIXED).filter(([key]) => key in ua));
+  return fixedFault(ua, fixed) ?? unknownFault(ua, UA_FIELDS);
+}
+
+function enterFault(body: Record<string, unknown>): string | null {
+  const fixed = fixedFault(body, ENTER_FIXED) ?? orderFault(body, ENTER_ORDER);
+  if (fixed) return fixed;
+  const { roomId, gameType } = body;
+  // A new temporary KTV room names its KTV game, never the KTV type itself.
+  if (roomId === 0 && gameType === KTV)
+    return 'a new temporary room sends its sub type as gameType';
+  const wantsFrom = gameType === KTV || gameType === ELEMENT_DUEL;
+  if (wantsFrom !== 'fromRoomId' in body) {
+    return wantsFrom ? 'fromRoomId missing' : 'fromRoomId only for KTV and element duel rooms';
+  }
+  if (wantsFrom && typeof body.fromRoomId !== 'number') return 'fromRoomId must be a number';
+  const wantsOld = roomId === 0 && gameType === ELEMENT_DUEL;
+  if (wantsOld !== 'oldRoomId' in body) {
+    return wantsOld ? 'oldRoomId missing' : 'oldRoomId only for a new element duel table';
+  }
+  return null;
+}
+
 export const sessionChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
   [ROOM_LOGIN]: (body) => {
     const fault = fieldFault(body, loginRules) ?? fieldFault(body.ua, uaRules, 'ua.');
     if (fault) return `bad login: ${fault}`;
     if (body.wsId !== body.sessionId) return 'bad login: wsId differs from sessionId';
-    return null;
+    const order = orderFault(body, LOGIN_ORDER);
+    if (order) return `bad login: ${order}`;
+    const ua = uaFault(body.ua as Record<string, unknown>);
+    return ua ? `bad login: ua.${ua}` : null;
   },
   [ROOM_ENTER]: (body) => {
-    const fault = fieldFault(body, enterRules);
+    const fault = fieldFault(body, enterRules) ?? enterFault(body);
     return fault ? `bad enter: ${fault}` : null;
   },
 };
@@ -95,6 +233,10 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     // 0 asks for a new room (temporary KTV room, duel table); the ticket names it.
     if (roomId !== 0 && roomId !== room.roomId) return { code: 3, msg: '房间号不符', level: 1 };
     room.tickets.delete(magic);
+    // A new temporary KTV room takes the KTV game the client asked for.
+    if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
+      room.info.subGameType = request.body.gameType;
+    }
     return { code: 0, content: enterData(room.info, owner) };
   },
 };

@@ -195,7 +195,7 @@ describe('on the root stack', () => {
     expect(root().index).toBe(0);
     expect(root().routes).toEqual([expect.objectContaining({ name: 'Login' })]);
     expect(root().routes[0].params).toBeUndefined();
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
   describe('resetRootStackWithRoute', () => {

@@ -1,5 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { AccountCancellationSmsScreen } from '../../account/flows/AccountCancellationSmsScreen';
+import { AccountLogoutScreen } from '../../account/flows/AccountLogoutScreen';
+import { AccountManageScreen } from '../../account/flows/AccountManageScreen';
+import { AccountRecoveryScreen } from '../../account/flows/AccountRecoveryScreen';
+import { AccountRecoverySmsScreen } from '../../account/flows/AccountRecoverySmsScreen';
+import { AccountUnbanAnswerScreen } from '../../account/flows/AccountUnbanAnswerScreen';
+import { AccountUnbanAppealScreen } from '../../account/flows/AccountUnbanAppealScreen';
+import { AccountUnbanResultScreen } from '../../account/flows/AccountUnbanResultScreen';
+import { ForbiddenRefundApplyScreen } from '../../account/flows/ForbiddenRefundApplyScreen';
+import { ForbiddenRefundVerifyScreen } from '../../account/flows/ForbiddenRefundVerifyScreen';
+import { LoginScreen } from '../../account/login/LoginScreen';
+import { CreateProfileScreen } from '../../account/profile/CreateProfileScreen';
 import { AgreementWebViewScreen } from '../../settings/AgreementWebViewScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -10,7 +22,19 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  * feature registers the real screen here.
  */
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  AccountCancellationSms: AccountCancellationSmsScreen,
+  AccountLogout: AccountLogoutScreen,
+  AccountManage: AccountManageScreen,
+  AccountRecovery: AccountRecoveryScreen,
+  AccountRecoverySms: AccountRecoverySmsScreen,
+  AccountUnbanAnswer: AccountUnbanAnswerScreen,
+  AccountUnbanAppeal: AccountUnbanAppealScreen,
+  AccountUnbanResult: AccountUnbanResultScreen,
   AgreementWebView: AgreementWebViewScreen,
+  CreateProfile: CreateProfileScreen,
+  ForbiddenRefundApply: ForbiddenRefundApplyScreen,
+  ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
+  Login: LoginScreen,
   Splash: SplashScreen,
 };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AlertLayer } from './AlertLayer';
+import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
 import { ToastOverlay } from './ToastOverlay';
 
@@ -13,6 +14,7 @@ export function GlobalUIContainer() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="global-ui">
       <ToastOverlay position="top" />
       <ToastOverlay position="bottom" />
+      <GlobalTaskOverlay />
       <MaintenanceAlert />
       <AlertLayer />
     </View>

@@ -49,7 +49,7 @@ describe('appendRoomSystemMessage', () => {
     roomData.setRoomEnterData({ gameType: 1 });
     appendRoomSystemMessage('  欢迎来到房间 ');
     expect(roomData.getRoomChatMessages('chat')).toEqual([
-      { id: 'room-chat-chat-1', type: 'system', content: { text: '欢迎来到房间' } },
+      { localId: 'room-chat-chat-1', type: 'system', content: { text: '欢迎来到房间' } },
     ]);
   });
 

@@ -2,62 +2,566 @@ import { Events } from '@/app/events/EventBus';
 
 import { RoomDataServiceClass } from './RoomDataService';
 
-let emitted: string[];
+type Emitted = [string, unknown?];
+
+let emitted: Emitted[];
+let ownId: string | null;
 let room: RoomDataServiceClass;
+
+const names = () => emitted.map(([name]) => name);
 
 beforeEach(() => {
   emitted = [];
-  room = new RoomDataServiceClass({ emit: (name) => emitted.push(name) });
+  ownId = 'me';
+  room = new RoomDataServiceClass({
+    emit: (name, payload) => emitted.push(payload === undefined ? [name] : [name, payload]),
+    getUserId: () => ownId,
+    now: () => 1_000,
+  });
 });
 
 const line = (text: string) => ({ type: 'system' as const, content: { text } });
+const silent = { emitEvent: false };
 
-test('appended messages get a local id unless they have one, and are announced', () => {
-  expect(room.appendRoomChatMessage('chat', line('a'))).toEqual({
-    ...line('a'),
-    id: 'room-chat-chat-1',
+describe('start', () => {
+  test('a fixed room: enter data, empty game data, welcome line, empty queues', () => {
+    room.updateGameData({ phase: 3 });
+    room.start({ roomId: 8, gameType: 1, jumping: [{ zuvoId: 'a' }] });
+    expect(room.getRoomEnterData()).toMatchObject({ roomId: 8 });
+    expect(room.getGameData()).toEqual({});
+    expect(room.getApplyList()).toEqual([]);
+    expect(room.getRoomChatMessages('chat')).toEqual([
+      expect.objectContaining({ localId: 'room-chat-welcome-message', type: 'system' }),
+    ]);
+    expect(names()).toEqual([
+      Events.ROOM_GAME_DATA_UPDATED,
+      Events.ROOM_GAME_DATA_INITIALIZED,
+      Events.ROOM_CHAT_UPDATED,
+    ]);
   });
-  room.appendRoomChatMessage('mention', { ...line('b'), id: 'server-7' });
-  room.appendRoomChatMessage('private', line('c'));
-  expect(room.getRoomChatMessages('mention')[0].id).toBe('server-7');
-  expect(room.getRoomChatMessages('private')[0].id).toBe('room-chat-private-2');
-  expect(emitted).toEqual([
-    Events.ROOM_CHAT_UPDATED,
-    Events.ROOM_CHAT_UPDATED,
-    Events.ROOM_CHAT_UPDATED,
-  ]);
+
+  test('a temporary room fills the ordinary queue from jumping and announces it', () => {
+    room.start({ roomId: 8, gameType: '17', jumping: [{ zuvoId: 'a', icon: 'i' }] });
+    expect(room.getApplyList()).toEqual([{ zuvoId: 'a', icon: 'i', headIcon: 'i' }]);
+    expect(names()).toContain(Events.ROOM_MIC_QUEUE_UPDATED);
+  });
+
+  test('the same room with preserveChatMessages keeps the chat and the sequence', () => {
+    room.start({ roomId: 8 });
+    room.appendRoomChatMessage('chat', line('a'));
+    const state = room.getRoomChatState();
+    room.start({ roomId: '8' }, { preserveChatMessages: true });
+    expect(room.getRoomChatState()).toBe(state);
+    expect(room.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
+      'room-chat-welcome-message',
+      'room-chat-chat-1',
+    ]);
+    expect(room.appendRoomChatMessage('chat', line('b'))?.localId).toBe('room-chat-chat-2');
+  });
+
+  test.each([
+    ['another room', { roomId: 9 }, { preserveChatMessages: true }],
+    ['the same room without the option', { roomId: 8 }, {}],
+  ])('%s starts the chat anew with only the welcome line', (_, data, options) => {
+    room.start({ roomId: 8 });
+    room.appendRoomChatMessage('chat', line('a'));
+    room.appendRoomChatMessage('mention', line('b'));
+    room.start(data, options);
+    expect(room.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
+      'room-chat-welcome-message',
+    ]);
+    expect(room.getRoomChatMessages('mention')).toEqual([]);
+    expect(room.appendRoomChatMessage('system', line('c'))?.localId).toBe('room-chat-system-1');
+  });
+
+  test('start keeps the private-room time, the lottery records and the flags; reset clears them', () => {
+    room.setPrivateRoomEnterLocalAt(50);
+    room.setLuckyLotteryBoostInfoList([{ lotteryType: 2, curExp: 4 }]);
+    room.setPublishingResumeBlocked(true);
+    room.setWaitingForGameData(true);
+    room.setChatNotificationsPaused(true);
+    room.setRoomHeadlineData({ open: true, headLineVo: { content: 'x' } });
+    room.start({ roomId: 1 });
+    expect(room.getRoomHeadlineState()).toEqual({ open: false, headLineVo: null });
+    expect([room.getPrivateRoomEnterLocalAt(), room.getLuckyLotteryBoostInfo(2).curExp]).toEqual([
+      50, 4,
+    ]);
+    expect([room.checkPublishingResumeBlocked(), room.checkWaitingForGameData()]).toEqual([
+      true,
+      true,
+    ]);
+    room.reset();
+    expect(room.getRoomEnterData()).toBeNull();
+    expect([room.getPrivateRoomEnterLocalAt(), room.getLuckyLotteryBoostInfo(2).curExp]).toEqual([
+      0, 0,
+    ]);
+    expect([room.checkPublishingResumeBlocked(), room.checkWaitingForGameData()]).toEqual([
+      false,
+      false,
+    ]);
+    // The pause survives a reset.
+    emitted = [];
+    room.appendRoomChatMessage('chat', line('a'));
+    expect(emitted).toEqual([]);
+  });
+
+  test('refreshing the enter data keeps game data and chat, and rebuilds a temporary queue', () => {
+    room.start({ roomId: 3, gameType: 17, jumping: [{ zuvoId: 'a' }] });
+    room.updateGameData({ phase: 1 });
+    emitted = [];
+    room.refreshRoomEnterData({ roomId: 3, gameType: 17, jumping: [{ zuvoId: 'b' }] });
+    expect(room.getApplyList()).toEqual([{ zuvoId: 'b' }]);
+    expect(room.getGameData()).toEqual({ phase: 1 });
+    expect(room.getRoomChatMessages('chat')).toHaveLength(1);
+    expect(names()).toEqual([Events.ROOM_MIC_QUEUE_UPDATED]);
+  });
 });
 
-test('a channel keeps its last 500 messages', () => {
-  for (let i = 0; i < 502; i++) room.appendRoomChatMessage('chat', line(String(i)));
-  const messages = room.getRoomChatMessages('chat');
-  expect(messages).toHaveLength(500);
-  expect(messages[0].content).toEqual({ text: '2' });
+describe('chat', () => {
+  test('lines get ids from one sequence for all channels unless they have one', () => {
+    expect(room.appendRoomChatMessage('chat', line('a'))).toEqual({
+      ...line('a'),
+      localId: 'room-chat-chat-1',
+    });
+    room.appendRoomChatMessage('mention', { ...line('b'), localId: 'server-7' });
+    room.appendRoomChatMessage('private', line('c'));
+    room.appendRoomChatMessage(undefined, line('d'));
+    expect(room.getRoomChatMessages('mention')[0].localId).toBe('server-7');
+    expect(room.getRoomChatMessages('private')[0].localId).toBe('room-chat-private-2');
+    expect(room.getRoomChatMessages()[1].localId).toBe('room-chat-chat-3');
+    expect(names()).toEqual(Array(4).fill(Events.ROOM_CHAT_UPDATED));
+  });
+
+  test('a channel keeps its last 500 lines, in a new list each time, ids still rising', () => {
+    const state = room.getRoomChatState();
+    for (let i = 1; i <= 500; i++) room.appendRoomChatMessage('chat', line(String(i)));
+    const before = room.getRoomChatMessages('chat');
+    expect(before[499].localId).toBe('room-chat-chat-500');
+    room.appendRoomChatMessage('chat', line('501'));
+    const after = room.getRoomChatMessages('chat');
+    expect(after).not.toBe(before);
+    expect(after).toHaveLength(500);
+    expect(after[0].content).toEqual({ text: '2' });
+    expect(after[499].localId).toBe('room-chat-chat-501');
+    expect(room.getRoomChatState()).toBe(state);
+  });
+
+  test.each([
+    ['an unknown channel', 'lobby', line('a')],
+    ['no line', 'chat', null],
+    ['a line that is not a record', 'chat', 'hello'],
+  ])('%s: null and nothing changes', (_, channel, entry) => {
+    expect(room.appendRoomChatMessage(channel, entry)).toBeNull();
+    expect(room.getRoomChatMessages('chat')).toEqual([]);
+    expect(emitted).toEqual([]);
+  });
+
+  test('while paused one update is held back; a pause without lines sends nothing', () => {
+    room.setChatNotificationsPaused(true);
+    room.setChatNotificationsPaused(false);
+    expect(emitted).toEqual([]);
+    room.setChatNotificationsPaused(true);
+    for (let i = 0; i < 10; i++) room.appendRoomChatMessage('chat', line(String(i)));
+    expect(emitted).toEqual([]);
+    room.setChatNotificationsPaused(false);
+    room.setChatNotificationsPaused(false);
+    expect(names()).toEqual([Events.ROOM_CHAT_UPDATED]);
+  });
+
+  test.each([
+    ['background', true],
+    ['inactive', true],
+    ['active', false],
+  ])('app state %s pauses chat events: %s', (state, paused) => {
+    room.handleAppStateChange(state);
+    room.appendRoomChatMessage('chat', line('a'));
+    expect(emitted.length).toBe(paused ? 0 : 1);
+  });
+
+  test('clearing channels: skips unknown names, announces at once even while paused', () => {
+    room.appendRoomChatMessage('chat', line('a'));
+    room.appendRoomChatMessage('private', line('b'));
+    room.appendRoomChatMessage('mention', line('c'));
+    room.setChatNotificationsPaused(true);
+    emitted = [];
+    expect(room.clearRoomChatChannels(['system', 'lobby'])).toBe(false);
+    expect(room.clearRoomChatChannels('chat')).toBe(false);
+    expect(emitted).toEqual([]);
+    expect(room.clearRoomChatChannels(['chat', 'system'])).toBe(true);
+    expect(names()).toEqual([Events.ROOM_CHAT_UPDATED]);
+    expect(room.getRoomChatMessages('chat')).toEqual([]);
+    expect(room.getRoomChatMessages('private')).toHaveLength(1);
+    expect(room.getRoomChatMessages('mention')).toHaveLength(1);
+  });
+
+  test('the game warning line is appended to chat with a generated id', () => {
+    const entry = room.appendCommonGameWarningMessage();
+    expect(entry?.localId).toBe('room-chat-chat-1');
+    expect(entry?.content.text).toMatch(/^本游戏仅供娱乐/);
+  });
 });
 
-test.each([
-  ['an unknown channel', 'lobby', line('a')],
-  ['no message', 'chat', null],
-])('%s: null and nothing changes', (_, channel, message) => {
-  expect(room.appendRoomChatMessage(channel, message)).toBeNull();
-  expect(room.getRoomChatMessages('chat')).toEqual([]);
-  expect(emitted).toEqual([]);
+describe('managers', () => {
+  test.each([
+    ['op 2', 2, 'x'],
+    ['an empty id', 0, '  '],
+    ['no op', null, 'x'],
+  ])('%s does nothing', (_, op, target) => {
+    room.setRoomEnterData({ managers: [1] });
+    expect(room.updateRoomManager(op, target)).toBe(false);
+    expect(room.getRoomEnterData()?.managers).toEqual([1]);
+    expect(emitted).toEqual([]);
+  });
+
+  test('add, add again, remove: texts, and both events every time', () => {
+    room.setRoomEnterData({ managers: [1, '', 2] });
+    room.updateRoomManager('0', 3);
+    expect(room.getRoomEnterData()?.managers).toEqual(['1', '2', '3']);
+    room.updateRoomManager(0, '3');
+    expect(room.getRoomEnterData()?.managers).toEqual(['1', '2', '3']);
+    room.updateRoomManager(1, 2);
+    expect(room.getRoomEnterData()?.managers).toEqual(['1', '3']);
+    expect(emitted).toEqual([
+      [Events.ROOM_MANAGERS_UPDATED, { op: 0, targetId: '3' }],
+      [Events.ROOM_INFO_UPDATED],
+      [Events.ROOM_MANAGERS_UPDATED, { op: 0, targetId: '3' }],
+      [Events.ROOM_INFO_UPDATED],
+      [Events.ROOM_MANAGERS_UPDATED, { op: 1, targetId: '2' }],
+      [Events.ROOM_INFO_UPDATED],
+    ]);
+  });
+
+  test('without enter data an empty record is created first', () => {
+    room.updateRoomManager(0, 'x');
+    expect(room.getRoomEnterData()).toEqual({ managers: ['x'] });
+  });
 });
 
-test('while paused one update is held back and follows on resume', () => {
-  room.setChatNotificationsPaused(true);
-  room.appendRoomChatMessage('chat', line('a'));
-  room.appendRoomChatMessage('chat', line('b'));
-  expect(emitted).toEqual([]);
-  room.setChatNotificationsPaused(false);
-  expect(emitted).toEqual([Events.ROOM_CHAT_UPDATED]);
+describe('roles', () => {
+  test.each([
+    ['17 as text', { gameType: '17' }, 'checkIsTempRoom', undefined, true],
+    ['type 4', { gameType: 4 }, 'checkIsTempRoom', undefined, false],
+    ['user type 1', { userType: '1' }, 'checkIsInvisibleSuperManager', undefined, true],
+    ['host uid only', { host: { uid: 5 } }, 'checkHasHost', undefined, true],
+    ['empty host', { host: { zuvoId: ' ' } }, 'checkHasHost', undefined, false],
+    ['own id, host', { host: { zuvoId: ' me ' } }, 'checkIsHost', undefined, true],
+    ['empty id means own for host', { host: { zuvoId: 'me' } }, 'checkIsHost', '', true],
+    ['manager by number', { managers: [7] }, 'checkIsRoomManager', '7', true],
+    ['room host counts', { roomHosts: ['me'] }, 'checkIsRoomManager', undefined, true],
+    ['creator', { creator: 'me', creater: 'x' }, 'checkIsRoomCreator', undefined, true],
+    [
+      'creater only when creator empty',
+      { creator: '', creater: 'me' },
+      'checkIsRoomCreator',
+      undefined,
+      true,
+    ],
+    ['creater ignored', { creator: 'x', creater: 'me' }, 'checkIsRoomCreator', undefined, false],
+    ['creator may become host', { creator: 'me' }, 'checkCanBecomeHost', undefined, true],
+  ] as const)('%s', (_, data, check, id, expected) => {
+    room.setRoomEnterData(data);
+    expect(room[check](id)).toBe(expected);
+  });
+
+  test('without a logged-in user every check on the own user is false', () => {
+    ownId = null;
+    room.setRoomEnterData({ host: { zuvoId: '' }, managers: [''], creator: '' });
+    expect([room.checkIsHost(), room.checkIsRoomManager(), room.checkIsRoomCreator()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('free mic: an explicit empty id is false even for the own open-mic host', () => {
+    room.setRoomEnterData({ host: { zuvoId: 'me', voiceState: 1 } });
+    expect(room.checkIsHostFreeMic()).toBe(true);
+    expect(room.checkIsHostFreeMic('')).toBe(false);
+    expect(room.getHostVoiceStateByZuvoId('me')).toBe(1);
+    expect(room.getHostVoiceStateByZuvoId('you')).toBeNull();
+  });
 });
 
-test('KTV rooms are temporary; a reset forgets the room and empties the channels', () => {
-  room.setRoomEnterData({ roomId: 3, gameType: '17' });
-  room.appendRoomChatMessage('chat', line('a'));
-  expect(room.checkIsTempRoom()).toBe(true);
-  room.reset();
-  expect([room.getRoomEnterData(), room.checkIsTempRoom()]).toEqual([null, false]);
-  expect(room.getRoomChatMessages('chat')).toEqual([]);
+describe('people', () => {
+  const privateRoom = {
+    roomInfo: {
+      privateRoomId: 'p1',
+      creator: { zuvoId: 'c', uid: 'u-c' },
+      pairPlayer: { zuvoId: 'me', uid: 'u-me' },
+      createTime: 3,
+    },
+    zeToken: { token: 't' },
+  };
+
+  test('a host update replaces the host with a merged copy, keeping other fields', () => {
+    room.setRoomEnterData({ host: { zuvoId: 'h', name: 'H', frame: 9 } });
+    const before = room.getHost();
+    expect(room.updateHostByZuvoId('h', { voiceState: 3 })).toBe(true);
+    expect(room.getHost()).not.toBe(before);
+    expect(room.getHost()).toEqual({ zuvoId: 'h', name: 'H', frame: 9, voiceState: 3 });
+    expect(room.updateHostByZuvoId('x', { voiceState: 3 })).toBe(false);
+    expect(names()).toEqual([Events.ROOM_HOST_UPDATED]);
+  });
+
+  test('a private-room player update goes through a copied private room, then the own voice', () => {
+    room.setRoomEnterData({ host: { zuvoId: 'me' } });
+    room.setGameData({ privateRoomInfo: privateRoom });
+    emitted = [];
+    expect(room.updateCommonRoomUserByZuvoId('me', { voiceState: 1 })).toBe(true);
+    expect(room.getHost()).toEqual({ zuvoId: 'me', voiceState: 1 });
+    const info = room.getPrivateRoomInfo();
+    expect(info).not.toBe(privateRoom);
+    expect(info?.roomInfo?.pairPlayer).toEqual({ zuvoId: 'me', uid: 'u-me', voiceState: 1 });
+    expect(info?.roomInfo?.createTime).toBe(3);
+    expect(info?.zeToken).toEqual({ token: 't' });
+    expect(privateRoom.roomInfo.pairPlayer).toEqual({ zuvoId: 'me', uid: 'u-me' });
+    expect(emitted).toEqual([
+      [Events.ROOM_HOST_UPDATED],
+      [Events.ROOM_GAME_DATA_UPDATED],
+      [Events.ROOM_MY_VOICE_STATE_UPDATED, 1],
+    ]);
+  });
+
+  test('the own voice state is announced even when no record matched, unless silent', () => {
+    expect(room.updateCommonRoomUserByZuvoId('me', { voiceState: 1 })).toBe(false);
+    expect(emitted).toEqual([[Events.ROOM_MY_VOICE_STATE_UPDATED, 1]]);
+    emitted = [];
+    room.setRoomEnterData({ host: { zuvoId: 'me' } });
+    expect(room.updateCommonRoomUserByZuvoId('me', { voiceState: 3 }, silent)).toBe(true);
+    expect(emitted).toEqual([]);
+    expect(room.updateCommonRoomUserByZuvoId('', { voiceState: 3 })).toBe(false);
+    expect(room.updateCommonRoomUserByZuvoId('me', 'mute')).toBe(false);
+  });
+
+  test('private-room players, peer and uid', () => {
+    expect([room.checkInPrivateRoom(), room.getPrivateRoomPlayers()]).toEqual([false, []]);
+    room.setGameData({ privateRoomInfo: privateRoom });
+    expect(room.getPrivateRoomPlayers().map((p) => p.zuvoId)).toEqual(['c', 'me']);
+    expect(room.checkIsPrivateRoomPlayer()).toBe(true);
+    expect(room.checkIsPrivateRoomPlayer('')).toBe(false);
+    expect(room.getPrivateRoomPeerId()).toBe('c');
+    expect(room.getPrivateRoomPeerId('c')).toBe('me');
+    expect(room.getPrivateRoomPeerId('')).toBe('');
+    expect([room.checkIsPrivateRoomUid('u-c'), room.checkIsPrivateRoomUid('')]).toEqual([
+      true,
+      false,
+    ]);
+    room.setGameData({ privateRoomInfo: [privateRoom] });
+    expect(room.checkInPrivateRoom()).toBe(false);
+  });
+
+  test('a resident gift changes only the host, and only when the list changes', () => {
+    room.setRoomEnterData({ host: { zuvoId: 'h', giftIds: [{ giftId: 5 }] } });
+    expect(room.updateCommonRoomUserResidentGiftByZuvoId('h', { giftId: 5 }, 0)).toBe(false);
+    expect(room.updateCommonRoomUserResidentGiftByZuvoId('h', { giftId: 6 }, 5)).toBe(true);
+    expect(room.getHost()?.giftIds).toEqual([{ giftId: 6 }]);
+    expect(names()).toEqual([Events.ROOM_HOST_UPDATED]);
+  });
+
+  test('private-room entry time on the device clock', () => {
+    expect(room.setPrivateRoomEnterLocalAt()).toBe(1_000);
+    expect(room.setPrivateRoomEnterLocalAt('soon')).toBe(0);
+    room.setPrivateRoomEnterLocalAt(42);
+    room.clearPrivateRoomEnterLocalAt();
+    expect(room.getPrivateRoomEnterLocalAt()).toBe(0);
+  });
+});
+
+describe('game data', () => {
+  test('set holds the given record or a new empty one, and always announces', () => {
+    const data = { phase: 2 };
+    expect(room.setGameData(data)).toBe(data);
+    expect(room.setGameData()).toEqual({});
+    expect(room.getGameData()).not.toBe(data);
+    expect(room.setGameData(null, silent)).toEqual({});
+    expect(names()).toEqual([Events.ROOM_GAME_DATA_INITIALIZED, Events.ROOM_GAME_DATA_INITIALIZED]);
+  });
+
+  test('update merges into the same record; a private-room list announces a game-data change', () => {
+    const data = room.getGameData();
+    room.updateGameData({ a: 1 });
+    room.updateGameData({ b: 2 });
+    expect(room.getGameData()).toBe(data);
+    expect(data).toEqual({ a: 1, b: 2 });
+    expect(room.setPrivateRoomList('none')).toEqual([]);
+    expect(names()).toEqual(Array(3).fill(Events.ROOM_GAME_DATA_UPDATED));
+  });
+});
+
+describe('mic queues', () => {
+  const user = (zuvoId: string, extra = {}) => ({ zuvoId, ...extra });
+
+  test('upsert keeps a user in place and appends a new one', () => {
+    room.upsertApplyChannelItem(user('a'));
+    room.upsertApplyChannelItem(user('b'));
+    room.upsertApplyChannelItem(user('a', { songName: 's' }));
+    expect(room.getApplyList()).toEqual([user('a', { songName: 's' }), user('b')]);
+    expect(room.upsertApplyChannelItem({ name: 'nobody' })).toBe(false);
+    expect(names()).toEqual(Array(3).fill(Events.ROOM_MIC_QUEUE_UPDATED));
+  });
+
+  test.each([
+    [99, ['A', 'B', 'X']],
+    [-3, ['X', 'A', 'B']],
+    ['front', ['X', 'A', 'B']],
+    [1.7, ['A', 'X', 'B']],
+  ])('priority position %p', (position, order) => {
+    room.setApplyChannelData({ priorityApplyList: [user('A'), user('B')] }, silent);
+    room.upsertPriorityApplyChannelItemAt(user('X'), position);
+    expect(room.getPriorityApplyList().map((u) => u.zuvoId)).toEqual(order);
+  });
+
+  test('moving a user already in the priority queue', () => {
+    room.setApplyChannelData({ priorityApplyList: [user('A'), user('B'), user('C')] }, silent);
+    room.upsertPriorityApplyChannelItemAt(user('A'), 2);
+    expect(room.getPriorityApplyList().map((u) => u.zuvoId)).toEqual(['B', 'C', 'A']);
+  });
+
+  test('removing from both queues announces once; an unknown user changes nothing', () => {
+    room.setApplyChannelData({ applyList: [user('a')], priorityApplyList: [user('a'), user('b')] });
+    emitted = [];
+    expect(room.checkInApplyChannel('b')).toBe(true);
+    expect(room.removeApplyChannelUser('a')).toBe(true);
+    expect(names()).toEqual([Events.ROOM_MIC_QUEUE_UPDATED]);
+    expect(room.removeApplyChannelUser('zz')).toBe(false);
+    expect(room.removePriorityApplyChannelUser('')).toBe(false);
+    expect(room.removePriorityApplyChannelUser('b')).toBe(true);
+    expect([room.getApplyList(), room.getPriorityApplyList()]).toEqual([[], []]);
+    expect(emitted).toHaveLength(2);
+  });
+
+  test('fixed-room push and plain append; queues hold the lists they are given', () => {
+    room.updateApplyChannelDataFromFixedRoom({ gameGuest: [{ infos: [0, '', 0, 0, 'me'] }] });
+    expect(room.checkInApplyChannel()).toBe(true);
+    const list = [user('k')];
+    room.setApplyChannelData({ applyList: list, priorityApplyList: 'bad' });
+    expect(room.getApplyList()).toBe(list);
+    expect(room.getPriorityApplyList()).toEqual([]);
+    expect(room.appendApplyChannelItem(user('k'))).toBe(true);
+    expect(room.appendApplyChannelItem('k')).toBe(false);
+    expect(room.getApplyList()).toEqual([user('k'), user('k')]);
+  });
+});
+
+describe('headline, red bag and special gifts', () => {
+  test('headline data: only true opens, an empty record shows nothing', () => {
+    expect(room.setRoomHeadlineData({ open: 1, headLineVo: {} })).toEqual({
+      open: false,
+      headLineVo: null,
+    });
+    room.setRoomHeadlineData({ open: true, headLineVo: { content: 'c', endTime: 5000 } });
+    expect(room.updateRoomHeadlineOpen('true')).toMatchObject({ open: false });
+    expect(names()).toEqual(Array(3).fill(Events.ROOM_HEADLINE_UPDATED));
+  });
+
+  test.each([
+    [4999, false],
+    [5000, true],
+    ['later', false],
+  ])('a headline ending at 5000 checked at %p is cleared: %p', (now, cleared) => {
+    room.setRoomHeadlineData({ open: true, headLineVo: { endTime: 5000 } }, silent);
+    expect(room.clearExpiredRoomHeadlineVo(now)).toBe(cleared);
+    expect(room.getRoomHeadlineState()).toEqual({
+      open: true,
+      headLineVo: cleared ? null : { endTime: 5000 },
+    });
+  });
+
+  test('a headline without an end time never expires', () => {
+    room.setRoomHeadlineData({ headLineVo: { endTime: 0 } });
+    expect(room.clearExpiredRoomHeadlineVo(Number.MAX_SAFE_INTEGER)).toBe(false);
+  });
+
+  test('set and clear the red bag; 0 holds null', () => {
+    const bag = { order: 'o1', drawTime: 1 };
+    expect(room.setRedBag(bag)).toBe(bag);
+    expect(room.setRedBag(0)).toBeNull();
+    expect(room.clearRedBag()).toBe(false);
+    expect(emitted).toEqual([
+      [Events.ROOM_RED_BAG_UPDATED, bag],
+      [Events.ROOM_RED_BAG_UPDATED, null],
+    ]);
+  });
+
+  test.each([
+    ['expiry in seconds, reached', { expireTime: 1_700_000_000 }, 1_700_000_000_000, true],
+    ['expiry in seconds, 1 ms early', { expireTime: 1_700_000_000 }, 1_699_999_999_999, false],
+    ['expiry in ms, reached', { expireTime: 1_700_000_000_000 }, 1_700_000_000_000, true],
+    ['no expiry', { expireTime: 0 }, 1_800_000_000_000, false],
+  ])('red bag sweep: %s', (_, bag, now, cleared) => {
+    room.setRedBag(bag, silent);
+    expect(room.clearExpiredRedBag(now)).toBe(cleared);
+    expect(room.getRedBag() === null).toBe(cleared);
+    expect(emitted).toEqual(cleared ? [[Events.ROOM_RED_BAG_UPDATED, null]] : []);
+  });
+
+  test('the sweeps use the device clock when called without a time', () => {
+    room.setRoomHeadlineData({ headLineVo: { endTime: 1_000 } }, silent);
+    room.setSpecialGifts([{ giftId: 1, zuvoIds: ['a', 'b'], time: 1_000 }], silent);
+    expect([room.clearExpiredRoomHeadlineVo(), room.clearExpiredSpecialGifts()]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  const giftA = { giftId: 1, zuvoIds: ['a', 'b'], time: 100 };
+  const giftB = { giftId: 2, zuvoIds: ['c', 'd'], time: 0 };
+
+  test('special gifts announce only a real change; order counts', () => {
+    expect(room.setSpecialGifts([giftA, giftB])).toBe(true);
+    expect(room.setSpecialGifts([{ ...giftA }, { ...giftB }])).toBe(false);
+    expect(room.setSpecialGifts([giftB, giftA])).toBe(true);
+    expect(room.clearSpecialGifts()).toBe(true);
+    expect(room.clearSpecialGifts()).toBe(false);
+    expect(names()).toEqual(Array(3).fill(Events.ROOM_SPECIAL_GIFTS_UPDATED));
+  });
+
+  test('the special-gift sweep drops gifts at their time; time 0 never ends', () => {
+    room.setSpecialGifts([giftA, giftB], silent);
+    expect(room.clearExpiredSpecialGifts(0)).toBe(false);
+    expect(room.clearExpiredSpecialGifts(99)).toBe(false);
+    expect(room.clearExpiredSpecialGifts(100)).toBe(true);
+    expect(room.getSpecialGifts()).toEqual([giftB]);
+    expect(room.clearExpiredSpecialGifts(1e15)).toBe(false);
+    expect(names()).toEqual([Events.ROOM_SPECIAL_GIFTS_UPDATED]);
+  });
+});
+
+describe('lucky-lottery boost', () => {
+  test('an unknown type gives a held default record', () => {
+    const info = room.getLuckyLotteryBoostInfo(7);
+    expect(info).toMatchObject({ lotteryType: 7, giftIndex: -1 });
+    expect(room.getLuckyLotteryBoostInfo('7')).toBe(info);
+    expect(emitted).toEqual([]);
+  });
+
+  test('a list stores each record by its type; an empty list or no records stores nothing', () => {
+    expect(room.setLuckyLotteryBoostInfoList([])).toBe(false);
+    expect(room.setLuckyLotteryBoostInfoList(['x', 3])).toBe(false);
+    expect(emitted).toEqual([]);
+    expect(room.setLuckyLotteryBoostInfoList([{ lotteryType: 2, giftIndex: 4, giftId: 9 }])).toBe(
+      true,
+    );
+    expect(room.getLuckyLotteryBoostInfo(2)).toMatchObject({ giftIndex: 4 });
+    expect(room.getLuckyLotteryBoostInfo(2)).not.toHaveProperty('giftId');
+    expect(names()).toEqual([Events.ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED]);
+  });
+});
+
+describe('enter data', () => {
+  test('player size patches and announces; a bad count keeps the last one', () => {
+    room.setRoomPlayerSize('12');
+    expect(room.setRoomPlayerSize('many')).toBe(false);
+    expect(room.getRoomEnterData()).toEqual({ playerSize: 12 });
+    expect(names()).toEqual([Events.ROOM_INFO_UPDATED]);
+  });
+
+  test('updateRoomEnterData patches the held record in place; fields no one reads survive', () => {
+    const held = room.setRoomEnterData({ roomId: 1, serverOnly: { x: 1 } });
+    room.updateRoomEnterData({ notice: 'n' });
+    room.setRoomHost({ zuvoId: 'h' });
+    room.setSpecialGifts([{ giftId: 1, zuvoIds: ['a', 'b'] }]);
+    expect(room.getRoomEnterData()).toBe(held);
+    expect(held).toMatchObject({ roomId: 1, serverOnly: { x: 1 }, notice: 'n' });
+  });
 });

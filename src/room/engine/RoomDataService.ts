@@ -1,105 +1,789 @@
+import { devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { readNumber } from '../../app/format/numberText';
+import { isRecord, type DataRecord } from '../../app/format/values';
+import { GlobalStore } from '../../app/stores/GlobalStore';
 import { ROOM_TYPE } from './roomTypes';
+import { getRoomRedBagExpireTime } from './state/redBagTiming';
+import {
+  ROOM_CHAT_CHANNELS,
+  applyResidentGiftToRoomUser,
+  compareSpecialGiftList,
+  createDefaultLuckyLotteryBoostInfo,
+  createDefaultRoomHeadlineState,
+  createEmptyRoomChatState,
+  createEmptyRoomGameData,
+  createRoomChatWelcomeMessage,
+  createRoomCommonGameWarningMessage,
+  isRoomChatChannel,
+  isVoiceMicOpen,
+  normalizeApplyChannelUser,
+  normalizeFixedRoomApplyChannelData,
+  normalizeLuckyLotteryBoostInfo,
+  normalizeRoomEnterData,
+  normalizeRoomHeadlineVo,
+  normalizeSpecialGiftList,
+  normalizeTempRoomApplyChannelData,
+  userIdText,
+  type ApplyChannelData,
+  type ApplyChannelUser,
+  type LuckyLotteryBoostInfo,
+  type PrivateRoomInfo,
+  type RoomChatEntry,
+  type RoomChatState,
+  type RoomEnterData,
+  type RoomGameData,
+  type RoomHeadlineState,
+  type RoomRedBag,
+  type RoomSpecialGift,
+  type RoomUser,
+} from './state/roomRecords';
 
-/** The chat channels of a room. */
-export const ROOM_CHAT_CHANNELS = Object.freeze(['chat', 'system', 'private', 'mention'] as const);
+export {
+  ROOM_CHAT_CHANNELS,
+  ROOM_COMMON_GAME_WARNING_TEXT,
+  type RoomChatChannel,
+  type RoomChatEntry,
+  type RoomEnterData,
+} from './state/roomRecords';
 
-export type RoomChatChannel = (typeof ROOM_CHAT_CHANNELS)[number];
+/** Older name of a chat line. */
+export type RoomChatMessage = RoomChatEntry;
 
-/** How many messages a channel keeps; older ones fall out. */
+/** How many lines a channel keeps; older ones fall out. */
 export const ROOM_CHAT_CHANNEL_LIMIT = 500;
 
-export interface RoomChatMessage {
-  id?: string;
-  type: 'system' | 'user' | 'custom';
-  content: unknown;
-  [field: string]: unknown;
+/** `emitEvent` false makes a change silent, so a caller can announce several changes at once. */
+export interface RoomDataChangeOptions {
+  emitEvent?: boolean;
 }
 
-/** The active room's enter data; only the fields read here are named. */
-export interface RoomEnterData {
-  roomId?: number | string;
-  gameType?: number | string;
-  [field: string]: unknown;
+export interface RoomStartOptions {
+  preserveChatMessages?: boolean;
 }
 
 type Emit = (name: string, payload?: unknown) => void;
 
-const isChannel = (name: unknown): name is RoomChatChannel =>
-  (ROOM_CHAT_CHANNELS as readonly unknown[]).includes(name);
+export interface RoomDataServiceDeps {
+  emit?: Emit;
+  /** The logged-in user's id. */
+  getUserId?: () => string | null | undefined;
+  /** The device clock, for the sweeps called without a time and the private-room entry time. */
+  now?: () => number;
+}
 
-const emptyChannels = (): Record<RoomChatChannel, RoomChatMessage[]> => ({
-  chat: [],
-  system: [],
-  private: [],
-  mention: [],
-});
+const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
 
-/** State of the entered room: its enter data and its chat channels. */
+const absent = (value: unknown) => value === undefined || value === null;
+
+const idList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(userIdText).filter((id) => id !== '') : [];
+
+const sameUser = (user: unknown, id: string) =>
+  id !== '' && isRecord(user) && userIdText(user.zuvoId) === id;
+
+/** The one store of the active room's state; getters hand out the held records. */
 export class RoomDataServiceClass {
-  private enterData: RoomEnterData | null = null;
-  private channels = emptyChannels();
-  private nextChatNumber = 1;
-  private chatPaused = false;
-  private chatUpdatePending = false;
-  private readonly emit: Emit;
+  private roomEnterData: RoomEnterData | null = null;
+  private gameData: RoomGameData = createEmptyRoomGameData();
+  private roomChatState: RoomChatState = createEmptyRoomChatState();
+  private roomChatMessageSeq = 1;
+  private chatNotificationsPaused = false;
+  private hasPendingChatUpdate = false;
+  private waitingForGameData = false;
+  private publishingResumeBlocked = false;
+  private privateRoomEnterLocalAt = 0;
+  private privateRoomList: unknown[] = [];
+  private luckyLotteryBoostInfoByType = new Map<number, LuckyLotteryBoostInfo>();
+  private roomHeadlineState: RoomHeadlineState = createDefaultRoomHeadlineState();
+  private applyList: ApplyChannelUser[] = [];
+  private priorityApplyList: ApplyChannelUser[] = [];
 
-  constructor(deps: { emit?: Emit } = {}) {
+  private readonly emit: Emit;
+  private readonly getUserId: () => string | null | undefined;
+  private readonly now: () => number;
+
+  constructor(deps: RoomDataServiceDeps = {}) {
     this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.getUserId = deps.getUserId ?? (() => GlobalStore.getUserId());
+    this.now = deps.now ?? (() => Date.now());
+    this.reset();
   }
+
+  // Life cycle.
+
+  /** No room: every field back to its empty value; the chat pause stays as it is. */
+  reset(): void {
+    this.roomEnterData = null;
+    this.gameData = createEmptyRoomGameData();
+    this.roomChatState = createEmptyRoomChatState();
+    this.roomChatMessageSeq = 1;
+    this.hasPendingChatUpdate = false;
+    this.waitingForGameData = false;
+    this.publishingResumeBlocked = false;
+    this.privateRoomEnterLocalAt = 0;
+    this.privateRoomList = [];
+    this.luckyLotteryBoostInfoByType = new Map();
+    this.roomHeadlineState = createDefaultRoomHeadlineState();
+    this.applyList = [];
+    this.priorityApplyList = [];
+  }
+
+  /** Begins a room; the chat survives only a re-entry of the same room that asks to keep it. */
+  start(enterData: unknown, options: RoomStartOptions = {}): void {
+    const heldRoomId = readNumber(this.roomEnterData?.roomId);
+    const keepChat =
+      options.preserveChatMessages === true &&
+      heldRoomId > 0 &&
+      heldRoomId === readNumber(isRecord(enterData) ? enterData.roomId : undefined);
+    this.setRoomEnterData(enterData);
+    this.setGameData(createEmptyRoomGameData());
+    if (!keepChat) this.setRoomChatState(createEmptyRoomChatState());
+    this.roomHeadlineState = createDefaultRoomHeadlineState();
+    this.resetApplyChannelData();
+    if (this.checkIsTempRoom()) {
+      this.setApplyChannelData(normalizeTempRoomApplyChannelData(enterData));
+    }
+    if (!keepChat) this.appendRoomChatMessage('chat', createRoomChatWelcomeMessage());
+  }
+
+  /** Newer enter data of the same room (the foreground data); game data, chat and headline stay. */
+  refreshRoomEnterData(enterData: unknown): void {
+    this.setRoomEnterData(enterData);
+    this.resetApplyChannelData();
+    if (this.checkIsTempRoom()) {
+      this.setApplyChannelData(normalizeTempRoomApplyChannelData(enterData));
+    }
+  }
+
+  /** Chat change events pause while the app is in the background or inactive. */
+  handleAppStateChange(state: unknown): void {
+    if (state === 'active') this.setChatNotificationsPaused(false);
+    else if (state === 'background' || state === 'inactive') this.setChatNotificationsPaused(true);
+  }
+
+  // Enter data and room information.
 
   getRoomEnterData(): RoomEnterData | null {
-    return this.enterData;
+    return this.roomEnterData;
   }
 
-  setRoomEnterData(data: RoomEnterData | null): void {
-    this.enterData = data ? { ...data } : null;
+  setRoomEnterData(data: unknown): RoomEnterData {
+    this.roomEnterData = normalizeRoomEnterData(data);
+    return this.roomEnterData;
   }
 
-  /** KTV rooms are the temporary rooms. */
+  updateRoomEnterData(patch: unknown): RoomEnterData {
+    this.roomEnterData ??= {};
+    if (isRecord(patch)) Object.assign(this.roomEnterData, patch);
+    return this.roomEnterData;
+  }
+
+  setRoomPlayerSize(count: unknown, options?: RoomDataChangeOptions): boolean {
+    const playerSize = readNumber(count);
+    if (!Number.isFinite(playerSize)) {
+      devWarn('Room player size ignored:', count);
+      return false;
+    }
+    this.updateRoomEnterData({ playerSize });
+    if (emits(options)) this.emit(Events.ROOM_INFO_UPDATED);
+    return true;
+  }
+
+  /** Op 0 adds the target to the managers, op 1 removes it; both announce even when unchanged. */
+  updateRoomManager(op: unknown, targetId: unknown, options?: RoomDataChangeOptions): boolean {
+    const operation = absent(op) ? -1 : readNumber(op);
+    const target = userIdText(targetId);
+    if (target === '' || (operation !== 0 && operation !== 1)) return false;
+    const current = idList(this.roomEnterData?.managers);
+    let managers: string[];
+    if (operation === 0) managers = current.includes(target) ? current : [...current, target];
+    else managers = current.filter((id) => id !== target);
+    this.updateRoomEnterData({ managers: [...managers] });
+    if (emits(options)) {
+      this.emit(Events.ROOM_MANAGERS_UPDATED, { op: operation, targetId: target });
+      this.emit(Events.ROOM_INFO_UPDATED);
+    }
+    return true;
+  }
+
+  notifyRoomInfoUpdated(): void {
+    this.emit(Events.ROOM_INFO_UPDATED);
+  }
+
+  // Own user and ids.
+
+  private ownId(): string {
+    return userIdText(this.getUserId());
+  }
+
+  /** No id: the own one; an explicit empty id stays empty unless `emptyMeansOwn`. */
+  private idOrOwn(id: unknown, emptyMeansOwn: boolean): string {
+    if (absent(id)) return this.ownId();
+    const text = userIdText(id);
+    return text === '' && emptyMeansOwn ? this.ownId() : text;
+  }
+
+  // Host.
+
+  getHost(): RoomUser | null {
+    const host = this.roomEnterData?.host;
+    return isRecord(host) ? host : null;
+  }
+
+  setRoomHost(host: unknown, options?: RoomDataChangeOptions): void {
+    this.updateRoomEnterData({ host: isRecord(host) ? host : null });
+    if (emits(options)) this.emit(Events.ROOM_HOST_UPDATED);
+  }
+
+  updateHostByZuvoId(id: unknown, patch: unknown, options?: RoomDataChangeOptions): boolean {
+    const host = this.getHost();
+    if (!sameUser(host, userIdText(id))) return false;
+    this.setRoomHost({ ...host, ...(isRecord(patch) ? patch : {}) }, options);
+    return true;
+  }
+
+  getHostVoiceStateByZuvoId(id: unknown): unknown {
+    const host = this.getHost();
+    return sameUser(host, userIdText(id)) ? (host?.voiceState ?? null) : null;
+  }
+
+  checkIsHostFreeMic(id?: unknown): boolean {
+    const host = this.getHost();
+    return sameUser(host, this.idOrOwn(id, false)) && isVoiceMicOpen(host?.voiceState);
+  }
+
+  notifyRoomHostUpdated(): void {
+    this.emit(Events.ROOM_HOST_UPDATED);
+  }
+
+  // Role checks.
+
+  /** KTV rooms are the temporary rooms; every other type is a fixed room. */
   checkIsTempRoom(): boolean {
-    return readNumber(this.enterData?.gameType) === ROOM_TYPE.KTV;
+    return readNumber(this.roomEnterData?.gameType) === ROOM_TYPE.KTV;
   }
 
-  getRoomChatMessages(channel: RoomChatChannel): RoomChatMessage[] {
-    return isChannel(channel) ? [...this.channels[channel]] : [];
+  checkIsInvisibleSuperManager(): boolean {
+    return readNumber(this.roomEnterData?.userType) === 1;
   }
 
-  /** Appends to one channel; null when the message is missing or the channel unknown. */
-  appendRoomChatMessage(channel: unknown, message: RoomChatMessage | null | undefined) {
-    if (!message || typeof message !== 'object' || !isChannel(channel)) return null;
-    const stored: RoomChatMessage = message.id
-      ? { ...message }
-      : { ...message, id: `room-chat-${channel}-${this.nextChatNumber++}` };
-    const list = [...this.channels[channel], stored];
-    this.channels[channel] = list.slice(-ROOM_CHAT_CHANNEL_LIMIT);
+  checkHasHost(): boolean {
+    const host = this.getHost();
+    return !!host && (userIdText(host.zuvoId) !== '' || userIdText(host.uid) !== '');
+  }
+
+  checkIsHost(id?: unknown): boolean {
+    return sameUser(this.getHost(), this.idOrOwn(id, true));
+  }
+
+  checkIsRoomManager(id?: unknown): boolean {
+    const target = this.idOrOwn(id, true);
+    if (target === '') return false;
+    const data = this.roomEnterData;
+    return idList(data?.managers).includes(target) || idList(data?.roomHosts).includes(target);
+  }
+
+  checkIsRoomCreator(id?: unknown): boolean {
+    const target = this.idOrOwn(id, true);
+    const creator = userIdText(this.roomEnterData?.creator);
+    const owner = creator !== '' ? creator : userIdText(this.roomEnterData?.creater);
+    return target !== '' && owner === target;
+  }
+
+  checkCanBecomeHost(id?: unknown): boolean {
+    return this.checkIsRoomManager(id) || this.checkIsRoomCreator(id);
+  }
+
+  // People shared by every mode.
+
+  /** The host and the private-room players; the own voice state is announced when patched. */
+  updateCommonRoomUserByZuvoId(
+    id: unknown,
+    patch: unknown,
+    options?: RoomDataChangeOptions,
+  ): boolean {
+    const target = userIdText(id);
+    if (target === '' || !isRecord(patch)) return false;
+    const host = this.updateHostByZuvoId(target, patch, options);
+    const player = this.updatePrivateRoomUserByZuvoId(target, patch, options);
+    if (
+      emits(options) &&
+      target === this.ownId() &&
+      Object.prototype.hasOwnProperty.call(patch, 'voiceState')
+    ) {
+      this.emit(Events.ROOM_MY_VOICE_STATE_UPDATED, patch.voiceState);
+    }
+    return host || player;
+  }
+
+  updatePrivateRoomUserByZuvoId(
+    id: unknown,
+    patch: unknown,
+    options?: RoomDataChangeOptions,
+  ): boolean {
+    const info = this.getPrivateRoomInfo();
+    const target = userIdText(id);
+    if (!info || target === '' || !isRecord(patch)) return false;
+    const roomInfo: DataRecord = { ...(isRecord(info.roomInfo) ? info.roomInfo : {}) };
+    let matched = false;
+    for (const key of ['creator', 'pairPlayer']) {
+      if (sameUser(roomInfo[key], target)) {
+        roomInfo[key] = { ...roomInfo[key], ...patch };
+        matched = true;
+      }
+    }
+    if (!matched) return false;
+    this.updateGameData({ privateRoomInfo: { ...info, roomInfo } }, options);
+    return true;
+  }
+
+  /** Only the host; private-room players carry no resident gifts. */
+  updateCommonRoomUserResidentGiftByZuvoId(
+    id: unknown,
+    gift: unknown,
+    oldGiftId: unknown,
+    options?: RoomDataChangeOptions,
+  ): boolean {
+    const host = this.getHost();
+    if (!sameUser(host, userIdText(id))) return false;
+    const next = applyResidentGiftToRoomUser(host, gift, oldGiftId);
+    if (next === host) return false;
+    this.setRoomHost(next, options);
+    return true;
+  }
+
+  applyResidentGiftToRoomUser<T>(user: T, gift: unknown, oldGiftId: unknown = 0): T {
+    return applyResidentGiftToRoomUser(user, gift, oldGiftId);
+  }
+
+  // Game data.
+
+  getGameData(): RoomGameData {
+    return this.gameData;
+  }
+
+  setGameData(data?: unknown, options?: RoomDataChangeOptions): RoomGameData {
+    this.gameData = isRecord(data) ? data : createEmptyRoomGameData();
+    if (emits(options)) this.emit(Events.ROOM_GAME_DATA_INITIALIZED);
+    return this.gameData;
+  }
+
+  updateGameData(patch: unknown, options?: RoomDataChangeOptions): RoomGameData {
+    if (!isRecord(this.gameData)) this.gameData = createEmptyRoomGameData();
+    if (isRecord(patch)) Object.assign(this.gameData, patch);
+    if (emits(options)) this.emit(Events.ROOM_GAME_DATA_UPDATED);
+    return this.gameData;
+  }
+
+  notifyRoomGameDataInitialized(): void {
+    this.emit(Events.ROOM_GAME_DATA_INITIALIZED);
+  }
+
+  notifyRoomGameDataUpdated(): void {
+    this.emit(Events.ROOM_GAME_DATA_UPDATED);
+  }
+
+  notifyRoomGameGuestUpdated(): void {
+    this.emit(Events.ROOM_GAME_GUEST_UPDATED);
+  }
+
+  notifyRoomBossSeatUpdated(): void {
+    this.emit(Events.ROOM_BOSS_SEAT_UPDATED);
+  }
+
+  // Private room.
+
+  getPrivateRoomInfo(): PrivateRoomInfo | null {
+    const info = this.gameData.privateRoomInfo;
+    return isRecord(info) ? info : null;
+  }
+
+  checkInPrivateRoom(): boolean {
+    return this.getPrivateRoomInfo() !== null;
+  }
+
+  /** Creator first, then the paired player; what is not a record is left out. */
+  getPrivateRoomPlayers(): RoomUser[] {
+    const roomInfo = this.getPrivateRoomInfo()?.roomInfo;
+    if (!isRecord(roomInfo)) return [];
+    return [roomInfo.creator, roomInfo.pairPlayer].filter(isRecord) as RoomUser[];
+  }
+
+  checkIsPrivateRoomPlayer(id?: unknown): boolean {
+    const target = this.idOrOwn(id, false);
+    return this.getPrivateRoomPlayers().some((player) => sameUser(player, target));
+  }
+
+  getPrivateRoomPeerId(id?: unknown): string {
+    const target = this.idOrOwn(id, false);
+    if (target === '') return '';
+    for (const player of this.getPrivateRoomPlayers()) {
+      const playerId = userIdText(player.zuvoId);
+      if (playerId !== '' && playerId !== target) return playerId;
+    }
+    return '';
+  }
+
+  checkIsPrivateRoomUid(uid: unknown): boolean {
+    const target = userIdText(uid);
+    return target !== '' && this.getPrivateRoomPlayers().some((p) => userIdText(p.uid) === target);
+  }
+
+  setPrivateRoomEnterLocalAt(localMs?: unknown): number {
+    const value = absent(localMs) ? this.now() : readNumber(localMs);
+    this.privateRoomEnterLocalAt = Number.isFinite(value) ? value : 0;
+    return this.privateRoomEnterLocalAt;
+  }
+
+  getPrivateRoomEnterLocalAt(): number {
+    return this.privateRoomEnterLocalAt;
+  }
+
+  clearPrivateRoomEnterLocalAt(): void {
+    this.privateRoomEnterLocalAt = 0;
+  }
+
+  setPrivateRoomList(list: unknown, options?: RoomDataChangeOptions): unknown[] {
+    this.privateRoomList = Array.isArray(list) ? list : [];
+    if (emits(options)) this.emit(Events.ROOM_GAME_DATA_UPDATED);
+    return this.privateRoomList;
+  }
+
+  getPrivateRoomList(): unknown[] {
+    return Array.isArray(this.privateRoomList) ? this.privateRoomList : [];
+  }
+
+  // Chat channels.
+
+  /** A different record than before means the chat started anew. */
+  getRoomChatState(): RoomChatState {
+    return this.roomChatState;
+  }
+
+  getRoomChatMessages(channel: unknown = 'chat'): RoomChatEntry[] {
+    return isRoomChatChannel(channel) ? this.roomChatState[channel] : [];
+  }
+
+  setRoomChatState(state?: unknown): void {
+    if (isRecord(state)) {
+      for (const channel of ROOM_CHAT_CHANNELS) {
+        if (!Array.isArray(state[channel])) state[channel] = [];
+      }
+      this.roomChatState = state as RoomChatState;
+    } else {
+      this.roomChatState = createEmptyRoomChatState();
+    }
+    this.roomChatMessageSeq = 1;
+  }
+
+  /** The stored line, or null when the line is missing or the channel unknown. */
+  appendRoomChatMessage(channel: unknown = 'chat', entry?: unknown): RoomChatEntry | null {
+    if (!isRecord(entry) || !isRoomChatChannel(channel)) return null;
+    let stored = entry as RoomChatEntry;
+    if (!stored.localId) {
+      stored = { ...stored, localId: `room-chat-${channel}-${this.roomChatMessageSeq}` };
+      this.roomChatMessageSeq += 1;
+    }
+    const list = [...this.roomChatState[channel], stored];
+    this.roomChatState[channel] =
+      list.length > ROOM_CHAT_CHANNEL_LIMIT ? list.slice(-ROOM_CHAT_CHANNEL_LIMIT) : list;
     this.notifyChatUpdated();
     return stored;
   }
 
-  /** While the app is in the background one update is held back and sent on resume. */
-  setChatNotificationsPaused(paused: boolean): void {
-    this.chatPaused = paused;
-    if (!paused && this.chatUpdatePending) {
-      this.chatUpdatePending = false;
+  appendCommonGameWarningMessage(): RoomChatEntry | null {
+    return this.appendRoomChatMessage('chat', createRoomCommonGameWarningMessage());
+  }
+
+  /** Announced at once, also while paused. */
+  clearRoomChatChannels(channels: unknown): boolean {
+    if (!Array.isArray(channels)) return false;
+    let cleared = false;
+    for (const channel of channels) {
+      if (!isRoomChatChannel(channel)) continue;
+      if (this.roomChatState[channel].length > 0) cleared = true;
+      this.roomChatState[channel] = [];
+    }
+    if (cleared) this.emit(Events.ROOM_CHAT_UPDATED);
+    return cleared;
+  }
+
+  /** While paused one update is held back and announced when the pause ends. */
+  setChatNotificationsPaused(paused: unknown): void {
+    this.chatNotificationsPaused = paused === true;
+    if (!this.chatNotificationsPaused && this.hasPendingChatUpdate) {
+      this.hasPendingChatUpdate = false;
       this.emit(Events.ROOM_CHAT_UPDATED);
     }
   }
 
   notifyChatUpdated(): void {
-    if (this.chatPaused) {
-      this.chatUpdatePending = true;
+    if (this.chatNotificationsPaused) {
+      this.hasPendingChatUpdate = true;
       return;
     }
     this.emit(Events.ROOM_CHAT_UPDATED);
   }
 
-  /** Forgets the room: no enter data, four empty channels. */
-  reset(): void {
-    this.enterData = null;
-    this.channels = emptyChannels();
-    this.chatUpdatePending = false;
+  // Mic queues.
+
+  getApplyList(): ApplyChannelUser[] {
+    return this.applyList;
+  }
+
+  getPriorityApplyList(): ApplyChannelUser[] {
+    return this.priorityApplyList;
+  }
+
+  resetApplyChannelData(): void {
+    this.applyList = [];
+    this.priorityApplyList = [];
+  }
+
+  setApplyChannelData(data: unknown, options?: RoomDataChangeOptions): void {
+    const lists: Partial<ApplyChannelData> = isRecord(data) ? data : {};
+    this.applyList = Array.isArray(lists.applyList) ? lists.applyList : [];
+    this.priorityApplyList = Array.isArray(lists.priorityApplyList) ? lists.priorityApplyList : [];
+    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+  }
+
+  updateApplyChannelDataFromFixedRoom(content: unknown, options?: RoomDataChangeOptions): void {
+    this.setApplyChannelData(normalizeFixedRoomApplyChannelData(content), options);
+  }
+
+  checkInApplyChannel(id?: unknown): boolean {
+    const target = this.idOrOwn(id, true);
+    if (target === '') return false;
+    const inList = (list: ApplyChannelUser[]) => list.some((entry) => sameUser(entry, target));
+    return inList(this.applyList) || inList(this.priorityApplyList);
+  }
+
+  /** Appended as given, without normalising or a duplicate check (the KTV song queue). */
+  appendApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
+    if (!isRecord(entry)) return false;
+    this.applyList = [...this.applyList, entry];
+    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    return true;
+  }
+
+  /** A user keeps their place on an update; a new user queues at the end. */
+  upsertApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
+    const user = normalizeApplyChannelUser(entry);
+    const id = userIdText(user.zuvoId);
+    if (id === '') return false;
+    const index = this.applyList.findIndex((item) => sameUser(item, id));
+    const list = [...this.applyList];
+    if (index >= 0) list[index] = user;
+    else list.push(user);
+    this.applyList = list;
+    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    return true;
+  }
+
+  /** The server orders the priority queue; the user goes where the push says. */
+  upsertPriorityApplyChannelItemAt(
+    entry: unknown,
+    position: unknown,
+    options?: RoomDataChangeOptions,
+  ): boolean {
+    const user = normalizeApplyChannelUser(entry);
+    const id = userIdText(user.zuvoId);
+    if (id === '') return false;
+    const list = this.priorityApplyList.filter((item) => !sameUser(item, id));
+    const raw = typeof position === 'number' ? position : readNumber(position);
+    const wanted = Number.isFinite(raw) ? Math.trunc(raw) : 0;
+    list.splice(Math.min(Math.max(wanted, 0), list.length), 0, user);
+    this.priorityApplyList = list;
+    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    return true;
+  }
+
+  removeApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
+    return this.removeFromQueues(id, true, options);
+  }
+
+  removePriorityApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
+    return this.removeFromQueues(id, false, options);
+  }
+
+  private removeFromQueues(
+    id: unknown,
+    ordinaryToo: boolean,
+    options?: RoomDataChangeOptions,
+  ): boolean {
+    const target = userIdText(id);
+    if (target === '') return false;
+    const keep = (list: ApplyChannelUser[]) => list.filter((item) => !sameUser(item, target));
+    let changed = false;
+    if (ordinaryToo) {
+      const applyList = keep(this.applyList);
+      if (applyList.length !== this.applyList.length) {
+        this.applyList = applyList;
+        changed = true;
+      }
+    }
+    const priorityApplyList = keep(this.priorityApplyList);
+    if (priorityApplyList.length !== this.priorityApplyList.length) {
+      this.priorityApplyList = priorityApplyList;
+      changed = true;
+    }
+    if (changed && emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    return changed;
+  }
+
+  notifyMicQueueUpdated(): void {
+    this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+  }
+
+  // Headline.
+
+  getRoomHeadlineState(): RoomHeadlineState {
+    return this.roomHeadlineState ?? createDefaultRoomHeadlineState();
+  }
+
+  setRoomHeadlineData(data: unknown, options?: RoomDataChangeOptions): RoomHeadlineState {
+    const headline = isRecord(data) ? data : {};
+    this.roomHeadlineState = {
+      open: headline.open === true,
+      headLineVo: normalizeRoomHeadlineVo(headline.headLineVo),
+    };
+    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
+    return this.roomHeadlineState;
+  }
+
+  updateRoomHeadlineOpen(open: unknown, options?: RoomDataChangeOptions): RoomHeadlineState {
+    this.roomHeadlineState = { ...this.getRoomHeadlineState(), open: open === true };
+    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
+    return this.roomHeadlineState;
+  }
+
+  /** Ends the headline on show once its end time is reached; `open` stays. */
+  clearExpiredRoomHeadlineVo(now?: unknown, options?: RoomDataChangeOptions): boolean {
+    const at = this.sweepTime(now);
+    const state = this.getRoomHeadlineState();
+    const vo = state.headLineVo;
+    if (!isRecord(vo) || !Number.isFinite(at)) return false;
+    const endTime = readNumber(vo.endTime);
+    if (!Number.isFinite(endTime) || endTime <= 0 || at < endTime) return false;
+    this.roomHeadlineState = { ...state, headLineVo: null };
+    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
+    return true;
+  }
+
+  private sweepTime(now: unknown): number {
+    return absent(now) ? this.now() : readNumber(now);
+  }
+
+  // Red bag.
+
+  getRedBag(): RoomRedBag | null {
+    const redBag = this.roomEnterData?.redBag;
+    return isRecord(redBag) ? redBag : null;
+  }
+
+  setRedBag(redBag: unknown, options?: RoomDataChangeOptions): RoomRedBag | null {
+    this.updateRoomEnterData({ redBag: isRecord(redBag) ? redBag : null });
+    const held = this.getRedBag();
+    if (emits(options)) this.emit(Events.ROOM_RED_BAG_UPDATED, held);
+    return held;
+  }
+
+  clearRedBag(options?: RoomDataChangeOptions): boolean {
+    if (!this.getRedBag()) return false;
+    this.updateRoomEnterData({ redBag: null });
+    if (emits(options)) this.emit(Events.ROOM_RED_BAG_UPDATED, null);
+    return true;
+  }
+
+  clearExpiredRedBag(now?: unknown, options?: RoomDataChangeOptions): boolean {
+    const at = this.sweepTime(now);
+    const expireTime = getRoomRedBagExpireTime(this.getRedBag());
+    if (expireTime <= 0 || !Number.isFinite(at) || at < expireTime) return false;
+    return this.clearRedBag(options);
+  }
+
+  // Special gifts.
+
+  getSpecialGifts(): RoomSpecialGift[] {
+    const gifts = this.roomEnterData?.specialGifts;
+    return Array.isArray(gifts) ? gifts : [];
+  }
+
+  setSpecialGifts(list: unknown, options?: RoomDataChangeOptions): boolean {
+    const gifts = normalizeSpecialGiftList(list);
+    if (compareSpecialGiftList(gifts, this.getSpecialGifts())) return false;
+    this.updateRoomEnterData({ specialGifts: gifts });
+    if (emits(options)) this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
+    return true;
+  }
+
+  clearSpecialGifts(options?: RoomDataChangeOptions): boolean {
+    return this.setSpecialGifts([], options);
+  }
+
+  /** A gift ends at the millisecond its `time` is reached; a `time` of 0 never ends. */
+  clearExpiredSpecialGifts(now?: unknown, options?: RoomDataChangeOptions): boolean {
+    const gifts = this.getSpecialGifts();
+    const at = this.sweepTime(now);
+    if (gifts.length === 0 || !Number.isFinite(at) || at <= 0) return false;
+    const rest = gifts.filter((gift) => {
+      const time = readNumber(isRecord(gift) ? gift.time : undefined);
+      return !Number.isFinite(time) || time <= 0 || time > at;
+    });
+    if (rest.length === gifts.length) return false;
+    this.updateRoomEnterData({ specialGifts: rest });
+    if (emits(options)) this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
+    return true;
+  }
+
+  notifyRoomSpecialGiftsUpdated(): void {
+    this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
+  }
+
+  // Lucky-lottery boost.
+
+  /** An unknown type gets a default record, which is then held. */
+  getLuckyLotteryBoostInfo(lotteryType: unknown = 0): LuckyLotteryBoostInfo {
+    const raw = readNumber(lotteryType);
+    const type = Number.isFinite(raw) ? raw : 0;
+    let info = this.luckyLotteryBoostInfoByType.get(type);
+    if (!info) {
+      info = createDefaultLuckyLotteryBoostInfo(type);
+      this.luckyLotteryBoostInfoByType.set(type, info);
+    }
+    return info;
+  }
+
+  setLuckyLotteryBoostInfoList(list: unknown, options?: RoomDataChangeOptions): boolean {
+    if (!Array.isArray(list)) return false;
+    let stored = 0;
+    for (const item of list) {
+      if (!isRecord(item)) continue;
+      const info = normalizeLuckyLotteryBoostInfo(item);
+      this.luckyLotteryBoostInfoByType.set(info.lotteryType, info);
+      stored += 1;
+    }
+    if (stored > 0 && emits(options)) this.emit(Events.ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED);
+    return stored > 0;
+  }
+
+  // Audio flags: the own stream is not resumed while either is set.
+
+  setWaitingForGameData(flag: unknown): void {
+    this.waitingForGameData = flag === true;
+  }
+
+  checkWaitingForGameData(): boolean {
+    return this.waitingForGameData;
+  }
+
+  setPublishingResumeBlocked(flag: unknown): void {
+    this.publishingResumeBlocked = flag === true;
+  }
+
+  checkPublishingResumeBlocked(): boolean {
+    return this.publishingResumeBlocked;
   }
 }
 

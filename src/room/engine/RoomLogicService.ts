@@ -1,47 +1,726 @@
+import { devLog, devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
-import { RoomDataService, type RoomDataServiceClass } from './RoomDataService';
+import { readNumber } from '../../app/format/numberText';
+import { isRecord, type DataRecord } from '../../app/format/values';
+import {
+  checkRouteExists,
+  navigate,
+  type NavigationStateLike,
+} from '../../app/navigation/navigation';
+import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { ServerTimeService } from '../../app/time/ServerTimeService';
+import { showToast } from '../../app/toast';
+import {
+  ROOM_SOCKET_MESSAGE_TYPES,
+  type RoomSocketMessageId,
+} from '../../net/messageTypes/roomSocketMessageTypes';
+import {
+  POST_ENTER_ROOM_ACTIONS,
+  PostEnterRoomActionService,
+  type PostEnterRoomActionServiceClass,
+} from './logic/PostEnterRoomActionService';
+import {
+  DEFAULT_LIVE_ROOM_BG,
+  DefaultRoomModeService,
+  type PrivateRoomExitNotice,
+  type RoomModeService,
+} from './logic/RoomModeService';
+import { getRoomModeServiceForGameType } from './logic/roomModeServices';
+import { RoomDataService } from './RoomDataService';
 
-type Emit = (name: string, payload?: unknown) => void;
+/** How often the room drops its expired headline, red bag and stay gifts. */
+export const ROOM_LOGIC_TIMER_MS = 1000;
+/** At most one RTC token refresh request within this time. */
+export const REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS = 5000;
+/** At most one seat change within this time. */
+export const GAME_GUEST_SEAT_ACTION_INTERVAL_MS = 3000;
 
-export interface RoomLogicServiceDeps {
-  emit?: Emit;
-  roomData?: () => Pick<RoomDataServiceClass, 'getRoomEnterData' | 'reset'>;
+export interface TargetRtcRoomInfo {
+  roomID: string;
+  userID: string;
+  userName: string;
+  token: string;
 }
 
+/** What the room logic uses of the room store. */
+export interface RoomLogicRoomData {
+  start(enterData: DataRecord, options: { preserveChatMessages: boolean }): void;
+  refreshRoomEnterData(enterData: DataRecord): void;
+  getRoomEnterData(): DataRecord | null;
+  updateRoomEnterData(patch: DataRecord): unknown;
+  reset(): void;
+  setGameData(gameData: DataRecord | null, options?: { emitEvent?: boolean }): unknown;
+  getPrivateRoomInfo(): DataRecord | null;
+  setPublishingResumeBlocked(blocked: boolean): void;
+  checkPublishingResumeBlocked(): boolean;
+  checkWaitingForGameData(): boolean;
+  clearExpiredRoomHeadlineVo(now: number): unknown;
+  clearExpiredRedBag(now: number): unknown;
+  clearExpiredSpecialGifts(now: number): unknown;
+  checkHasHost(): boolean;
+  checkCanBecomeHost(): boolean;
+  checkIsHost(): boolean;
+  checkInApplyChannel(): boolean;
+}
+
+export interface RoomLogicRoomSocket {
+  checkConnected(): boolean;
+  sendByType(type: RoomSocketMessageId, content: object): boolean;
+}
+
+export interface RoomLogicZego {
+  loginRoom(roomID: string, userID: string, userName: string, token?: string): Promise<unknown>;
+  logoutRoom(): Promise<unknown>;
+  renewToken(roomID: string, token: string): Promise<unknown> | unknown;
+  addListener(name: string, callback: (record: unknown) => void): void;
+  setStreamCanPlayChecker(checker: ((streamId: string) => boolean) | null): void;
+  setShouldPublishChecker(checker: (() => boolean) | null): void;
+  setPublishingSyncBlockedChecker(checker: (() => boolean) | null): void;
+}
+
+export interface RoomLogicSing {
+  startSong(recording?: boolean): Promise<unknown>;
+  stopSong(): Promise<unknown>;
+}
+
+interface Bus {
+  on(name: string, listener: (payload?: any) => void): void;
+  emit(name: string, payload?: unknown): void;
+}
+
+export interface RoomLogicServiceDeps {
+  bus?: Bus;
+  emit?: (name: string, payload?: unknown) => void;
+  roomData?: () => RoomLogicRoomData;
+  roomSocket?: () => RoomLogicRoomSocket;
+  zego?: () => RoomLogicZego;
+  uid2UserID?: (userId: unknown) => string;
+  sing?: () => RoomLogicSing;
+  stopAllEffects?: () => void;
+  postEnterActions?: () => Pick<PostEnterRoomActionServiceClass, 'consume'>;
+  modeForGameType?: (gameType: unknown) => RoomModeService;
+  defaultMode?: RoomModeService;
+  navigateToLiveRoom?: () => void;
+  checkRouteExists?: (name: string, state?: NavigationStateLike | null) => boolean;
+  toast?: (message: string) => void;
+  userId?: () => string;
+  userName?: () => string;
+  serverNow?: () => number;
+  now?: () => number;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The socket, the RTC wrapper and the singing engine use the room logic in turn, so each loads
+// on first use.
+const defaultRoomSocket = () =>
+  require('./RoomSocketService').RoomSocketService as RoomLogicRoomSocket;
+const loadZegoModule = () => require('./rtc/ZegoService');
+const defaultZego = () => loadZegoModule().ZegoService as RoomLogicZego;
+const defaultUid2UserID = (userId: unknown): string => {
+  const mapping = loadZegoModule().uid2UserID ?? require('./rtc/rtcUserId').uid2UserID;
+  return String(mapping(userId) ?? '');
+};
+const defaultSing = () => require('../modes/singing/SingService').SingService as RoomLogicSing;
+const defaultStopAllEffects = () =>
+  (
+    require('../../effects/GiftEffectService').GiftEffectService as { stopAllEffects(): void }
+  ).stopAllEffects();
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const postEnterActionNames: ReadonlySet<string> = new Set(Object.values(POST_ENTER_ROOM_ACTIONS));
+
+type ModeOperation = (this: unknown, ...args: unknown[]) => unknown;
+
 /**
- * Whether the entered room's logic runs. The room screen, effects and audio room attach to
- * this lifecycle; for now it holds the running state and announces the stop.
+ * The active room's life cycle: start, refresh and stop, the one-second room timer, the game
+ * start on each arrival of game data with the RTC logins one at a time, the post-enter action,
+ * minimising, and the requests the room's screens make.
  */
 export class RoomLogicServiceClass {
-  private active = false;
-  private readonly emit: Emit;
-  private readonly roomData: NonNullable<RoomLogicServiceDeps['roomData']>;
+  private isActive = false;
+  private isMinimized = false;
+  private roomLogicTimer: ReturnType<typeof setInterval> | null = null;
+  private rtcSyncPromise: Promise<void> = Promise.resolve();
+  /** Raised on every reset: a login of an older chain logs out again when it ends. */
+  private rtcGeneration = 0;
+  private lastGameGuestSeatActionAt = 0;
+  private temporaryMicEnabled = false;
+  private refreshZegoTokenIndex = 0;
+  /** Read by the voice call, which skips its own renewal right after the room's. */
+  refreshZegoTokenLastSendAt: number | null = null;
+  private tokenListenerInstalled = false;
+
+  private readonly emit: (name: string, payload?: unknown) => void;
+  private readonly roomData: () => RoomLogicRoomData;
+  private readonly roomSocket: () => RoomLogicRoomSocket;
+  private readonly zego: () => RoomLogicZego;
+  private readonly uid2UserID: (userId: unknown) => string;
+  private readonly sing: () => RoomLogicSing;
+  private readonly stopAllEffects: () => void;
+  private readonly postEnterActions: NonNullable<RoomLogicServiceDeps['postEnterActions']>;
+  private readonly modeForGameType: (gameType: unknown) => RoomModeService;
+  private readonly defaultMode: RoomModeService;
+  private readonly navigateToLiveRoom: () => void;
+  private readonly routeExists: NonNullable<RoomLogicServiceDeps['checkRouteExists']>;
+  private readonly toast: (message: string) => void;
+  private readonly userId: () => string;
+  private readonly userName: () => string;
+  private readonly serverNow: () => number;
+  private readonly now: () => number;
 
   constructor(deps: RoomLogicServiceDeps = {}) {
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
-    this.roomData = deps.roomData ?? (() => RoomDataService);
+    const bus = deps.bus ?? EventBus;
+    this.emit = deps.emit ?? ((name, payload) => bus.emit(name, payload));
+    this.roomData = deps.roomData ?? (() => RoomDataService as unknown as RoomLogicRoomData);
+    this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
+    this.zego = deps.zego ?? defaultZego;
+    this.uid2UserID = deps.uid2UserID ?? defaultUid2UserID;
+    this.sing = deps.sing ?? defaultSing;
+    this.stopAllEffects = deps.stopAllEffects ?? defaultStopAllEffects;
+    this.postEnterActions = deps.postEnterActions ?? (() => PostEnterRoomActionService);
+    this.modeForGameType = deps.modeForGameType ?? getRoomModeServiceForGameType;
+    this.defaultMode = deps.defaultMode ?? DefaultRoomModeService;
+    this.navigateToLiveRoom = deps.navigateToLiveRoom ?? (() => void navigate('LiveRoom'));
+    this.routeExists = deps.checkRouteExists ?? checkRouteExists;
+    this.toast = deps.toast ?? ((message) => showToast(message));
+    this.userId = deps.userId ?? (() => text(GlobalStore.getUserId()).trim());
+    this.userName = deps.userName ?? (() => text(GlobalDataStore.getUserInfo()?.name));
+    this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
+    this.now = deps.now ?? Date.now;
+    this.reset();
+    const restartSong = () => void this.startSongForCurrentState();
+    bus.on(Events.ZEGO_ROOM_CONNECTED, restartSong);
+    bus.on(Events.ZEGO_COPYRIGHT_READY, restartSong);
   }
 
   /** True from entering a room until it is left, also while the room is minimised. */
   checkActive(): boolean {
-    return this.active;
+    return this.isActive;
   }
 
-  start(): void {
-    this.active = true;
+  checkMinimized(): boolean {
+    return this.isMinimized;
   }
 
-  /** Clears the marquee; when a room was active, resets its state and announces the leave. */
-  stop(): void {
-    const wasActive = this.active;
-    this.active = false;
-    this.emit(Events.CLEAR_ROOM_MARQUEE);
-    if (!wasActive) return;
+  getCurrentRoomService(): RoomModeService {
+    return this.modeForGameType(this.roomData().getRoomEnterData()?.gameType);
+  }
+
+  checkLiveRoomOpened(state?: NavigationStateLike | null): boolean {
+    return this.routeExists('LiveRoom', state);
+  }
+
+  // ---- life cycle ----
+
+  /** The room server accepted the enter: the room runs from here. */
+  start(enterData?: DataRecord | null, options: { preserveChatMessages?: boolean } = {}): void {
+    const data = enterData ?? this.roomData().getRoomEnterData() ?? {};
+    const preserve = options.preserveChatMessages === true && this.isActive;
+    this.isActive = true;
+    this.isMinimized = false;
+    this.installTokenListener();
     const roomData = this.roomData();
-    const enterData = roomData.getRoomEnterData();
-    roomData.reset();
+    roomData.start(data, { preserveChatMessages: preserve });
+    const stored = roomData.getRoomEnterData();
+    this.emit(Events.ROOM_ENTER, stored);
+    this.emit(Events.ROOM_LOGIC_STARTED, stored);
+    this.startRoomTimer();
+    if (!this.checkLiveRoomOpened()) this.navigateToLiveRoom();
+    this.requestGameData();
+  }
+
+  /** Fresh room data after a return to the foreground. */
+  refreshRoomEnterData(enterData: DataRecord, options: { preserveMinimized?: boolean } = {}): void {
+    this.isActive = true;
+    if (options.preserveMinimized !== true) this.isMinimized = false;
+    const roomData = this.roomData();
+    roomData.refreshRoomEnterData(enterData);
+    const stored = roomData.getRoomEnterData();
+    this.emit(Events.ROOM_ENTER, stored);
+    this.emit(Events.ROOM_LOGIC_STARTED, stored);
+    this.startRoomTimer();
+    this.requestGameData();
+  }
+
+  /** The room is left; the caller closes the room socket. */
+  stop(): void {
+    try {
+      this.stopAllEffects();
+    } catch (error) {
+      devWarn('Stop gift effects failed:', error);
+    }
+    this.emit(Events.CLEAR_ROOM_MARQUEE);
+    if (!this.isActive) {
+      this.reset();
+      return;
+    }
+    const enterData = this.roomData().getRoomEnterData();
+    this.reset();
+    this.roomData().setPublishingResumeBlocked(false);
+    this.removeRtcCheckers();
+    this.logoutRtc();
+    devLog('RoomLogicService stopped');
     this.emit(Events.ROOM_LEAVE, enterData);
     this.emit(Events.ROOM_LOGIC_STOPPED, enterData);
+  }
+
+  minimizeRoom(): void {
+    if (!this.isActive) return;
+    this.isMinimized = true;
+    this.emit(Events.ROOM_MINIMIZED);
+  }
+
+  restoreRoom(): void {
+    if (!this.isActive) return;
+    this.isMinimized = false;
+    this.emit(Events.ROOM_RESTORED);
+  }
+
+  private reset(): void {
+    this.stopRoomTimer();
+    this.isActive = false;
+    this.isMinimized = false;
+    this.temporaryMicEnabled = false;
+    this.lastGameGuestSeatActionAt = 0;
+    this.rtcGeneration += 1;
+    this.rtcSyncPromise = Promise.resolve();
+    try {
+      this.sing()
+        .stopSong()
+        .catch((error) => devWarn('SingService stopSong failed:', error));
+    } catch (error) {
+      devWarn('SingService stopSong failed:', error);
+    }
+    this.roomData().reset();
+  }
+
+  private startRoomTimer(): void {
+    this.stopRoomTimer();
+    this.runTimedTasks();
+    this.roomLogicTimer = setInterval(() => this.runTimedTasks(), ROOM_LOGIC_TIMER_MS);
+  }
+
+  private stopRoomTimer(): void {
+    if (this.roomLogicTimer !== null) clearInterval(this.roomLogicTimer);
+    this.roomLogicTimer = null;
+  }
+
+  private runTimedTasks(): void {
+    if (!this.isActive) return;
+    const now = this.serverNow();
+    const roomData = this.roomData();
+    roomData.clearExpiredRoomHeadlineVo(now);
+    roomData.clearExpiredRedBag(now);
+    roomData.clearExpiredSpecialGifts(now);
+  }
+
+  // ---- game data and game start ----
+
+  /** The room's game data arrived. */
+  handleGameData(gameData: DataRecord): void {
+    this.gameStart(gameData);
+    this.consumePostEnterRoomAction();
+  }
+
+  gameStart(gameData: DataRecord): void {
+    const roomData = this.roomData();
+    roomData.setGameData(gameData);
+    void this.startSongForCurrentState({ stopBeforeStartIfNotSinger: true });
+    roomData.setPublishingResumeBlocked(false);
+    this.installRtcCheckers();
+    void this.syncRtcRoomForCurrentState('game_start');
+  }
+
+  async startSongForCurrentState(
+    options: { stopBeforeStartIfNotSinger?: boolean } = {},
+  ): Promise<void> {
+    try {
+      const mode = this.getCurrentRoomService();
+      const singer = typeof mode.isCurrentSinger === 'function' && mode.isCurrentSinger() === true;
+      const recording = readNumber(this.roomData().getRoomEnterData()?.gameType) === 17;
+      const sing = this.sing();
+      if (options.stopBeforeStartIfNotSinger === true && !singer) await sing.stopSong();
+      await sing.startSong(recording);
+    } catch (error) {
+      devWarn('SingService startSong failed:', error);
+    }
+  }
+
+  private installRtcCheckers(): void {
+    try {
+      const zego = this.zego();
+      zego.setStreamCanPlayChecker((streamId) => this.streamIDCanPlay(streamId));
+      zego.setShouldPublishChecker(() => this.shouldPublishStream());
+      zego.setPublishingSyncBlockedChecker(() => {
+        const roomData = this.roomData();
+        return roomData.checkPublishingResumeBlocked() || roomData.checkWaitingForGameData();
+      });
+    } catch (error) {
+      devWarn('Install RTC checkers failed:', error);
+    }
+  }
+
+  private removeRtcCheckers(): void {
+    try {
+      const zego = this.zego();
+      zego.setStreamCanPlayChecker(null);
+      zego.setShouldPublishChecker(null);
+      zego.setPublishingSyncBlockedChecker(null);
+    } catch (error) {
+      devWarn('Remove RTC checkers failed:', error);
+    }
+  }
+
+  streamIDCanPlay(streamId: string): boolean {
+    return this.getCurrentRoomService().streamIDCanPlay(streamId) === true;
+  }
+
+  shouldPublishStream(): boolean {
+    return this.getCurrentRoomService().shouldPublish() === true;
+  }
+
+  blockPublishingResumeUntilGameData(): void {
+    this.roomData().setPublishingResumeBlocked(true);
+  }
+
+  unblockPublishingResume(): void {
+    this.roomData().setPublishingResumeBlocked(false);
+  }
+
+  // ---- RTC room ----
+
+  getTargetRtcRoomInfo(): TargetRtcRoomInfo {
+    const roomData = this.roomData();
+    const enterData = roomData.getRoomEnterData() ?? {};
+    const privateRoom = roomData.getPrivateRoomInfo();
+    const source = privateRoom
+      ? { roomID: privateRoom.roomInfo?.privateRoomId, token: privateRoom.zeToken?.token }
+      : { roomID: enterData.roomId, token: enterData.zeToken?.token };
+    let userID = text(enterData.uid);
+    if (!userID) {
+      try {
+        userID = this.uid2UserID(this.userId());
+      } catch (error) {
+        devWarn('Room RTC user id failed:', error);
+      }
+    }
+    return {
+      roomID: text(source.roomID),
+      userID,
+      userName: this.userName(),
+      token: text(source.token),
+    };
+  }
+
+  async loginRtcRoom(): Promise<void> {
+    const generation = this.rtcGeneration;
+    const target = this.getTargetRtcRoomInfo();
+    if (!target.roomID || !target.userID || !target.userName) {
+      devWarn('Room RTC login skipped:', target.roomID, target.userID, target.userName);
+      return;
+    }
+    const zego = this.zego();
+    await zego.loginRoom(target.roomID, target.userID, target.userName, target.token);
+    // The room stopped while this login ran: leave again, so no RTC room stays joined.
+    if (generation !== this.rtcGeneration) this.logoutRtc();
+  }
+
+  /** Queues one RTC login behind the previous one, whatever became of it. */
+  syncRtcRoomForCurrentState(reason: string): Promise<void> {
+    const generation = this.rtcGeneration;
+    const next = this.rtcSyncPromise
+      .then(() => (generation === this.rtcGeneration ? this.loginRtcRoom() : undefined))
+      .catch((error) => devWarn('Room RTC sync failed:', reason, error));
+    this.rtcSyncPromise = next;
+    return next;
+  }
+
+  private logoutRtc(): void {
+    try {
+      Promise.resolve(this.zego().logoutRoom()).catch((error) =>
+        devWarn('Room RTC logout failed:', error),
+      );
+    } catch (error) {
+      devWarn('Room RTC logout failed:', error);
+    }
+  }
+
+  private installTokenListener(): void {
+    if (this.tokenListenerInstalled) return;
+    try {
+      this.zego().addListener('onRoomTokenWillExpire', () => void this.requestRefreshZegoToken());
+      this.tokenListenerInstalled = true;
+    } catch (error) {
+      devWarn('Room RTC token listener failed:', error);
+    }
+  }
+
+  requestRefreshZegoToken(): boolean {
+    if (!this.isActive) return false;
+    const now = this.now();
+    const last = this.refreshZegoTokenLastSendAt;
+    if (last !== null && now - last < REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS) return false;
+    const body: DataRecord = { ridx: this.refreshZegoTokenIndex };
+    const privateRoom = this.roomData().getPrivateRoomInfo();
+    if (privateRoom) body.privateRoomId = privateRoom.roomInfo?.privateRoomId;
+    const sent = this.send(ROOM_SOCKET_MESSAGE_TYPES.RefreshZegoToken, body);
+    this.refreshZegoTokenIndex += 1;
+    this.refreshZegoTokenLastSendAt = now;
+    return sent;
+  }
+
+  handleRefreshZegoToken(content: unknown): void {
+    if (!isRecord(content) || !this.isActive) return;
+    const token = text(content.token);
+    const roomData = this.roomData();
+    if (!roomData.getPrivateRoomInfo()) {
+      const enterData = roomData.getRoomEnterData() ?? {};
+      const zeToken = isRecord(enterData.zeToken) ? enterData.zeToken : {};
+      roomData.updateRoomEnterData({ zeToken: { ...zeToken, token } });
+    }
+    const target = this.getTargetRtcRoomInfo();
+    try {
+      Promise.resolve(this.zego().renewToken(target.roomID, token)).catch((error) =>
+        devWarn('更新 ZEGO 房间 token 失败:', error),
+      );
+    } catch (error) {
+      devWarn('更新 ZEGO 房间 token 失败:', error);
+    }
+  }
+
+  // ---- mode hooks ----
+
+  handleRoomDeactivatedByHostIdle(): boolean {
+    const mode = this.getCurrentRoomService();
+    if (mode === this.defaultMode || typeof mode.handleRoomDeactivatedByHostIdle !== 'function') {
+      this.defaultMode.handleRoomDeactivatedByHostIdle();
+      return false;
+    }
+    try {
+      mode.handleRoomDeactivatedByHostIdle();
+      return true;
+    } catch (error) {
+      devWarn('处理房间未激活状态失败:', error);
+      return false;
+    }
+  }
+
+  /** Runs the action prepared for this room once, after its game data arrived. */
+  consumePostEnterRoomAction(): void {
+    const action = this.postEnterActions().consume(this.roomData().getRoomEnterData()?.roomId);
+    if (!action) return;
+    const name = action.action;
+    const current = this.getCurrentRoomService() as unknown as Record<string, unknown>;
+    const fallback = this.defaultMode as unknown as Record<string, unknown>;
+    let owner: unknown = null;
+    let handler: ModeOperation | null = null;
+    if (postEnterActionNames.has(name)) {
+      if (typeof current[name] === 'function') {
+        owner = current;
+        handler = current[name] as ModeOperation;
+      } else if (typeof fallback[name] === 'function') {
+        owner = fallback;
+        handler = fallback[name] as ModeOperation;
+      }
+    }
+    if (!handler) {
+      devWarn('进房后任务未实现:', name);
+      return;
+    }
+    try {
+      const result = handler.call(owner, action.data);
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        (result as Promise<unknown>).then(undefined, (error) =>
+          devWarn('执行进房后任务失败:', action, error),
+        );
+      }
+    } catch (error) {
+      devWarn('执行进房后任务失败:', action, error);
+    }
+  }
+
+  // ---- requests ----
+
+  private send(type: RoomSocketMessageId, content: object): boolean {
+    try {
+      return this.roomSocket().sendByType(type, content) === true;
+    } catch (error) {
+      devWarn('Room socket send failed:', error);
+      return false;
+    }
+  }
+
+  private socketConnected(): boolean {
+    try {
+      return this.roomSocket().checkConnected() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  requestBecomeHost(): boolean {
+    if (!this.isActive) return false;
+    const roomData = this.roomData();
+    if (roomData.checkHasHost()) return false;
+    if (!roomData.checkCanBecomeHost()) {
+      this.toast('仅房主或管理员可上主持');
+      return false;
+    }
+    if (!this.socketConnected()) {
+      this.toast('房间连接已断开');
+      return false;
+    }
+    return this.send(ROOM_SOCKET_MESSAGE_TYPES.BecomeHost, {});
+  }
+
+  requestGameGuestApply(): boolean {
+    if (!this.isActive) return false;
+    const roomData = this.roomData();
+    if (roomData.checkIsHost()) {
+      this.toast('主持人无法入座游戏嘉宾位');
+      return false;
+    }
+    const mode = this.getCurrentRoomService();
+    const ownId = this.userId();
+    const companyGuest = typeof mode.getCompanyGuest === 'function' ? mode.getCompanyGuest() : null;
+    if (mode.isGameGuest() || (ownId !== '' && text(companyGuest?.zuvoId).trim() === ownId)) {
+      return false;
+    }
+    if (roomData.checkInApplyChannel()) {
+      this.toast('你已申请过游戏嘉宾');
+      return false;
+    }
+    if (!roomData.checkHasHost()) {
+      this.toast('没有主持人时无法申请成为游戏嘉宾');
+      return false;
+    }
+    if (!this.socketConnected()) {
+      this.toast('房间连接已断开');
+      return false;
+    }
+    return this.send(ROOM_SOCKET_MESSAGE_TYPES.ApplyGameGuest, {});
+  }
+
+  requestGameGuestSeatChange(seatId: unknown): boolean {
+    if (!this.isActive) return false;
+    if (!this.roomData().checkHasHost()) {
+      this.toast('没有主持人时无法换座');
+      return false;
+    }
+    const now = this.now();
+    if (now - this.lastGameGuestSeatActionAt < GAME_GUEST_SEAT_ACTION_INTERVAL_MS) {
+      this.toast('操作太频繁了');
+      return false;
+    }
+    const sent = this.getCurrentRoomService().changeGameGuestSeat(seatId) === true;
+    if (sent) this.lastGameGuestSeatActionAt = now;
+    return sent;
+  }
+
+  requestGameData(): boolean {
+    if (!this.socketConnected()) {
+      devWarn('Skip requesting game data because room socket is not connected');
+      return false;
+    }
+    return this.send(ROOM_SOCKET_MESSAGE_TYPES.GetGameData, {});
+  }
+
+  requestRoomOverlay(name: unknown, params?: unknown): boolean {
+    return this.emitOverlay(Events.ROOM_OVERLAY_REQUESTED, name, params);
+  }
+
+  closeRoomOverlay(name: unknown, params?: unknown): boolean {
+    return this.emitOverlay(Events.ROOM_OVERLAY_CLOSE_REQUESTED, name, params);
+  }
+
+  private emitOverlay(event: string, name: unknown, params: unknown): boolean {
+    const overlay = text(name);
+    if (!overlay) return false;
+    const extra = isRecord(params) && !Array.isArray(params) ? params : {};
+    this.emit(event, { name: overlay, ...extra });
+    return true;
+  }
+
+  /** Pressing a seated guest opens the gift panel aimed at that user. */
+  handleGameGuestPress(userId: unknown): boolean {
+    const id = text(userId).trim();
+    if (!id) return false;
+    return this.requestRoomOverlay('Gift', { userId: id, roomUserPressMode: true });
+  }
+
+  checkShouldShowTemporaryMicButton(): boolean {
+    return this.getCurrentRoomService().checkShouldShowTemporaryMicButton() === true;
+  }
+
+  checkTemporaryMicEnabled(): boolean {
+    return this.temporaryMicEnabled;
+  }
+
+  setTemporaryMicEnabled(enabled: unknown): boolean {
+    this.temporaryMicEnabled = enabled === true;
+    return this.temporaryMicEnabled;
+  }
+
+  resetTemporaryMicEnabled(): void {
+    this.temporaryMicEnabled = false;
+  }
+
+  checkShouldShowAutoMicSwitch(): boolean {
+    const mode = this.getCurrentRoomService();
+    return typeof mode.checkShouldShowAutoMicSwitch === 'function'
+      ? mode.checkShouldShowAutoMicSwitch() === true
+      : false;
+  }
+
+  checkAutoMicSwitchEnabled(): boolean {
+    const mode = this.getCurrentRoomService();
+    return typeof mode.checkAutoMicSwitchEnabled === 'function'
+      ? mode.checkAutoMicSwitchEnabled() === true
+      : false;
+  }
+
+  setAutoMicSwitchEnabled(enabled: boolean): boolean {
+    const mode = this.getCurrentRoomService();
+    return typeof mode.setAutoMicSwitchEnabled === 'function'
+      ? mode.setAutoMicSwitchEnabled(enabled) === true
+      : false;
+  }
+
+  getRoomBg(): unknown {
+    const mode = this.getCurrentRoomService();
+    const bg = typeof mode.getRoomBg === 'function' ? mode.getRoomBg() : null;
+    return bg ? bg : DEFAULT_LIVE_ROOM_BG;
+  }
+
+  getSubGameType(): number {
+    const mode = this.getCurrentRoomService();
+    return typeof mode.getSubGameType === 'function' ? mode.getSubGameType() : 0;
+  }
+
+  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
+    return this.getCurrentRoomService().updateRoomUserByZuvoId(userId, patch) === true;
+  }
+
+  updateRoomUserResidentGiftByZuvoId(
+    userId: string,
+    gift: DataRecord | null,
+    oldGiftId: unknown = 0,
+  ): boolean {
+    return (
+      this.getCurrentRoomService().updateRoomUserResidentGiftByZuvoId(userId, gift, oldGiftId) ===
+      true
+    );
+  }
+
+  onPrivateRoomExited(notice: PrivateRoomExitNotice): unknown {
+    const mode = this.getCurrentRoomService();
+    return typeof mode.onPrivateRoomExited === 'function'
+      ? mode.onPrivateRoomExited(notice)
+      : undefined;
   }
 }
 

@@ -1,21 +1,189 @@
+import EventBus, { Events } from '../../app/events/EventBus';
 import { readNumber } from '../../app/format/numberText';
 import { isRecord } from '../../app/format/values';
+import {
+  ROOM_SOCKET_MESSAGE_TYPES,
+  type RoomSocketMessageId,
+} from '../../net/messageTypes/roomSocketMessageTypes';
+import {
+  createTcpConnection,
+  type CreateTcpConnection,
+  type TcpConnection,
+} from '../../platform/tcpSocket';
+import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
+import {
+  buildRoomSocketPacket,
+  concatUint8Array,
+  debugSocketMessage,
+  getHighByte,
+  getLowByte,
+  nextRoomSocketSeq,
+  normalizeIncomingBytes,
+  normalizeOutgoingContent,
+  parseJsonSafely,
+  RoomSocketFrameReader,
+  type RoomSocketOutgoingMessage,
+  type RoomSocketRawMessage,
+} from './socket/roomSocketFrame';
+
+export type { RoomSocketOutgoingMessage, RoomSocketRawMessage } from './socket/roomSocketFrame';
 
 export interface RoomServerAddress {
   host: string;
   port: number;
 }
 
+export interface RoomSocketConnectOptions {
+  /** Milliseconds until an attempt that has not opened fails; 10000 by default. */
+  connectTimeout?: number;
+}
+
+/** Payload of `ROOM_SOCKET_DISCONNECTED`. */
+export interface RoomSocketDisconnectedEvent {
+  host: string;
+  port: number;
+  error: Error | null;
+  reason: string;
+  isManualDisconnect: boolean;
+}
+
+/** What the socket hands received messages to. */
+export interface RoomSocketDispatchTarget {
+  dispatchMessage(raw: RoomSocketRawMessage): void;
+  cacheBackgroundRoomChatMessage(raw: RoomSocketRawMessage): void;
+}
+
+interface EventBusLike {
+  on(name: string, listener: (payload?: any) => void): void;
+  once(name: string, listener: (payload?: any) => void): void;
+  off(name: string, listener: (payload?: any) => void): void;
+  emit(name: string, payload?: unknown): void;
+}
+
+export interface RoomSocketServiceDeps {
+  createConnection?: CreateTcpConnection;
+  /** Looked up on first use: the dispatcher loads the room engine, which loads this. */
+  dispatcher?: () => RoomSocketDispatchTarget;
+  events?: EventBusLike;
+  frames?: FrameScheduler;
+  random?: () => number;
+  now?: () => number;
+}
+
+/** The older options record of `disconnect`; it carries no final frame. */
+interface LegacyDisconnectOptions {
+  sendLeave?: boolean;
+}
+
+export const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
+export const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
+export const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
+export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
+
+const {
+  Heart,
+  Login,
+  ForegroundRoomData,
+  ForegroundRoomDataPush,
+  RoomChatMessage,
+  RefreshZegoToken,
+} = ROOM_SOCKET_MESSAGE_TYPES;
+
+const isType = (raw: RoomSocketRawMessage, type: RoomSocketMessageId) =>
+  raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
+
 const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
 
 const serverKey = (host: unknown, port: unknown) => `${String(host)}_${String(port)}`;
 
+const answerFailed = (info: unknown): boolean => {
+  const code = isRecord(info) ? info.code : undefined;
+  return Number(code ?? 0) !== 0;
+};
+
+function defaultDispatcher(): RoomSocketDispatchTarget {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./dispatch/RoomSocketMessageDispatcher')
+    .RoomSocketMessageDispatcher as RoomSocketDispatchTarget;
+}
+
 /**
- * The room server connection. So far it keeps the backup addresses that the main-socket
- * answers announce for each room server; the connection itself attaches here.
+ * The TCP connection to the active room's server: connecting (with backup addresses once an
+ * attempt failed), framing, heartbeats, the 2000 ms health check, a display-frame paced
+ * incoming queue and the background input lock. One app-wide instance, `RoomSocketService`.
  */
 export class RoomSocketServiceClass {
+  socket: TcpConnection | null = null;
+  host = '';
+  port = 0;
+  isConnected = false;
+  useBackupIp = false;
+  isManualDisconnect = false;
+  isBackgroundIncomingLocked = false;
+  /** The sequence number of the next frame; kept across connections for the app's life. */
+  seq = 1;
+
   private readonly backups = new Map<string, RoomServerAddress[]>();
+  private readonly reader = new RoomSocketFrameReader();
+  private readonly queue: PacedQueue<RoomSocketRawMessage>;
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private healthCheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private healthCheckPromise: Promise<boolean> | null = null;
+  private healthCheckResolve: ((alive: boolean) => void) | null = null;
+  private dispatchTarget: RoomSocketDispatchTarget | null = null;
+
+  private readonly createConnection: CreateTcpConnection;
+  private readonly lookupDispatcher: () => RoomSocketDispatchTarget;
+  private readonly events: EventBusLike;
+  private readonly random: () => number;
+  private readonly now: () => number;
+
+  constructor(deps: RoomSocketServiceDeps = {}) {
+    this.createConnection = deps.createConnection ?? createTcpConnection;
+    this.lookupDispatcher = deps.dispatcher ?? defaultDispatcher;
+    this.events = deps.events ?? EventBus;
+    this.random = deps.random ?? Math.random;
+    this.now = deps.now ?? Date.now;
+    this.queue = new PacedQueue(
+      (raw) => this.dispatcher().dispatchMessage(raw),
+      deps.frames ?? displayFrames,
+      ROOM_SOCKET_MESSAGES_PER_FRAME,
+    );
+    this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
+  }
+
+  /** Stops listening on the event bus (for instances that tests create). */
+  dispose(): void {
+    this.events.off(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
+    this.disconnect();
+  }
+
+  // ---- state read by others ----
+
+  /** The bytes received and not yet cut into frames. */
+  get readBuffer(): Uint8Array {
+    return this.reader.buffered;
+  }
+
+  /** Decoded messages waiting for their display frame. */
+  get pendingMessages(): RoomSocketRawMessage[] {
+    return this.queue.snapshot();
+  }
+
+  checkConnected(): boolean {
+    return this.isConnected;
+  }
+
+  getServer(): RoomServerAddress {
+    return { host: this.host, port: this.port };
+  }
+
+  setServer(host: string, port: number): void {
+    this.host = host;
+    this.port = port;
+  }
+
+  // ---- backup addresses ----
 
   /** Stores the usable `ipInfos` of a server under its host and port, replacing older ones. */
   updateBackupServers(server: unknown): void {
@@ -41,7 +209,7 @@ export class RoomSocketServiceClass {
   pickBackupServer(
     host: unknown,
     port: unknown,
-    random: () => number = Math.random,
+    random: () => number = this.random,
   ): RoomServerAddress | null {
     const list = this.backups.get(serverKey(host, port));
     if (!list || list.length === 0) return null;
@@ -49,12 +217,354 @@ export class RoomSocketServiceClass {
     return { ...list[index] };
   }
 
+  /** From now on connections to servers with known backups go to a backup. */
+  markConnectFailed(): void {
+    this.useBackupIp = true;
+  }
+
+  // ---- connecting and ending ----
+
   /**
-   * Ends the room connection; `sendLeave` false skips the final leave frame. No connection is
-   * kept here yet, so there is nothing to close.
+   * Starts an attempt and returns its connection, or null without an address. The outcome
+   * arrives as `ROOM_SOCKET_CONNECTED`, `ROOM_SOCKET_ERROR` and `ROOM_SOCKET_DISCONNECTED`.
    */
-  disconnect(options: { sendLeave?: boolean } = {}): void {
-    void options;
+  connect(
+    host: string = this.host,
+    port: number | string = this.port,
+    options: RoomSocketConnectOptions = {},
+  ): TcpConnection | null {
+    const portNumber = readNumber(port);
+    if (!host || !isPort(portNumber)) {
+      this.reportError(new Error('房间服务器地址无效'));
+      return null;
+    }
+    if (this.socket) this.disconnect();
+    this.isManualDisconnect = false;
+
+    let address: RoomServerAddress = { host, port: portNumber };
+    if (this.useBackupIp) address = this.pickBackupServer(host, portNumber) ?? address;
+    this.setServer(address.host, address.port);
+    this.reader.clear();
+
+    const connectTimeout = options.connectTimeout ?? ROOM_SOCKET_CONNECT_TIMEOUT_MS;
+    let connection: TcpConnection | null = null;
+    let opened = false;
+    const current = () => connection !== null && this.socket === connection;
+    try {
+      connection = this.createConnection(
+        { host: address.host, port: address.port, connectTimeout },
+        {
+          onConnect: () => {
+            if (!current() || !connection) return;
+            opened = true;
+            console.log('Room socket connected:', `${address.host}:${address.port}`);
+            this.socket = connection;
+            this.isConnected = true;
+            this.events.emit(Events.ROOM_SOCKET_CONNECTED, { ...address });
+            try {
+              connection.setNoDelay(true);
+            } catch (error) {
+              console.warn('Room socket no-delay failed:', error);
+            }
+          },
+          onData: (chunk) => {
+            if (current()) this.handleSocketData(chunk);
+          },
+          onError: (error) => {
+            if (!current()) return;
+            if (!opened) this.markConnectFailed();
+            this.reportError(error);
+          },
+          onClose: (hadError) => {
+            if (!current()) return;
+            console.log('Room socket closed:', `${address.host}:${address.port}`, hadError);
+            if (!opened && !this.isManualDisconnect) this.markConnectFailed();
+            this.markDisconnected(hadError ? new Error('Room socket closed with error') : null);
+          },
+        },
+      );
+    } catch (error) {
+      // The platform has no TCP (a build without the native library) or refused at once.
+      const failure = error instanceof Error ? error : new Error(String(error));
+      this.markConnectFailed();
+      this.reportError(failure);
+      this.markDisconnected(failure);
+      return null;
+    }
+    this.socket = connection;
+    return connection;
+  }
+
+  /**
+   * Closes the connection at the app's wish. With a final message and an open connection, its
+   * frame is written last before the half-close (leaving an element duel table).
+   */
+  disconnect(finalMessage?: RoomSocketOutgoingMessage | LegacyDisconnectOptions | null): void {
+    this.isManualDisconnect = true;
+    this.stopHeartbeat();
+    const connection = this.socket;
+    if (connection) {
+      const last =
+        this.isConnected && finalMessage && 'msgModuleId' in finalMessage
+          ? this.buildPacket(finalMessage)
+          : null;
+      if (last) {
+        try {
+          connection.end(last);
+        } catch {
+          this.destroyQuietly(connection);
+        }
+      } else {
+        this.destroyQuietly(connection);
+      }
+    }
+    this.markDisconnected(null, 'close');
+  }
+
+  /** Drops a connection that is known to be broken (a failed write, a failed health check). */
+  handleConnectionInvalid(reason: string, error?: unknown): void {
+    const connection = this.socket;
+    if (!connection && !this.isConnected) return;
+    this.teardown();
+    if (connection) this.destroyQuietly(connection, 'Failed to close invalid room socket:');
+    this.events.emit(Events.ROOM_SOCKET_DISCONNECTED, {
+      ...this.getServer(),
+      error: error ?? null,
+      reason,
+      isManualDisconnect: false,
+    });
+  }
+
+  private markDisconnected(error: Error | null = null, reason = 'close'): void {
+    const wasConnected = this.isConnected;
+    const manual = this.isManualDisconnect;
+    this.teardown();
+    if (wasConnected || error) {
+      const payload: RoomSocketDisconnectedEvent = {
+        ...this.getServer(),
+        error,
+        reason,
+        isManualDisconnect: manual,
+      };
+      this.events.emit(Events.ROOM_SOCKET_DISCONNECTED, payload);
+    }
+    this.isManualDisconnect = false;
+  }
+
+  private teardown(): void {
+    this.stopHeartbeat();
+    this.finishHealthCheck(false);
+    this.isBackgroundIncomingLocked = false;
+    this.isConnected = false;
+    this.socket = null;
+    this.reader.clear();
+    this.queue.clear();
+  }
+
+  private destroyQuietly(connection: TcpConnection, label = 'Failed to close room socket:'): void {
+    try {
+      connection.destroy();
+    } catch (error) {
+      console.warn(label, error);
+    }
+  }
+
+  private reportError(error: Error): void {
+    console.error('Room socket error:', error);
+    this.events.emit(Events.ROOM_SOCKET_ERROR, error);
+  }
+
+  // ---- sending ----
+
+  /** The frame of a message, advancing the sequence counter; null when it cannot be sent. */
+  buildPacket(message: RoomSocketOutgoingMessage): Uint8Array | null {
+    const packet = buildRoomSocketPacket(message, this.seq);
+    if (packet) this.seq = nextRoomSocketSeq(this.seq);
+    return packet;
+  }
+
+  normalizeOutgoingContent(content: unknown): string | null {
+    return normalizeOutgoingContent(content);
+  }
+
+  /** True when the frame was handed to the connection. */
+  send(message: RoomSocketOutgoingMessage): boolean {
+    const connection = this.socket;
+    if (!connection || !this.isConnected) return false;
+    if (typeof connection.write !== 'function') {
+      console.warn('Current room socket instance does not support write/send');
+      return false;
+    }
+    const packet = this.buildPacket(message);
+    if (!packet) return false;
+    debugSocketMessage('RoomSocket 发送', message);
+    try {
+      connection.write(packet);
+      return true;
+    } catch (error) {
+      console.error('Room socket send failed:', error);
+      this.handleConnectionInvalid('send_failed', error);
+      return false;
+    }
+  }
+
+  /** Sends `content` plus `clientRealSendTime` under a message type's ids. */
+  sendByType(type: RoomSocketMessageId | null | undefined, content: unknown): boolean {
+    if (!isRecord(type)) {
+      console.warn('Invalid room socket type config:', type);
+      return false;
+    }
+    if (typeof content !== 'object' || content === null || Array.isArray(content)) {
+      debugSocketMessage('RoomSocket 消息内容不是对象', content);
+      return false;
+    }
+    // The send time goes last, replacing a caller's field of that name.
+    const { clientRealSendTime: _replaced, ...fields } = content as Record<string, unknown>;
+    void _replaced;
+    return this.send({
+      msgModuleId: type.msgModuleId,
+      msgFunctionId: type.msgFunctionId,
+      content: { ...fields, clientRealSendTime: this.now() },
+    });
+  }
+
+  // ---- heartbeat and health check ----
+
+  private readonly handleEnterRoomSuccess = (): void => {
+    this.stopHeartbeat();
+    if (!this.isConnected) return;
+    this.sendHeart();
+    this.heartbeatTimer = setInterval(() => {
+      if (this.isConnected) this.sendHeart();
+      else this.stopHeartbeat();
+    }, ROOM_SOCKET_HEARTBEAT_INTERVAL_MS);
+  };
+
+  private sendHeart(): boolean {
+    return this.sendByType(Heart, {});
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+  }
+
+  /** Whether a heartbeat answer arrives within 2000 ms; callers during a check share it. */
+  checkReallyConnected(): Promise<boolean> {
+    if (!this.socket || !this.isConnected) return Promise.resolve(false);
+    if (this.healthCheckPromise) return this.healthCheckPromise;
+    const promise = new Promise<boolean>((resolve) => {
+      this.healthCheckResolve = resolve;
+    });
+    this.healthCheckPromise = promise;
+    this.events.once(Events.ROOM_SOCKET_HEARTBEAT_SUCCESS, this.handleHeartbeatSuccess);
+    this.healthCheckTimer = setTimeout(
+      () => this.finishHealthCheck(false),
+      ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS,
+    );
+    if (!this.sendHeart()) this.finishHealthCheck(false);
+    return promise;
+  }
+
+  private readonly handleHeartbeatSuccess = (): void => this.finishHealthCheck(true);
+
+  /** Ends the health check under way, if any, with `alive`. */
+  finishHealthCheck(alive: boolean): void {
+    const resolve = this.healthCheckResolve;
+    if (this.healthCheckTimer !== null) clearTimeout(this.healthCheckTimer);
+    this.healthCheckTimer = null;
+    this.events.off(Events.ROOM_SOCKET_HEARTBEAT_SUCCESS, this.handleHeartbeatSuccess);
+    this.healthCheckPromise = null;
+    this.healthCheckResolve = null;
+    resolve?.(alive);
+  }
+
+  // ---- receiving ----
+
+  /** Appends a chunk of the current connection and hands on every complete frame. */
+  handleSocketData(chunk: unknown): void {
+    const bytes = normalizeIncomingBytes(chunk);
+    if (!bytes || bytes.length === 0) return;
+    this.reader.push(bytes, (raw) => this.enqueueIncomingMessage(raw));
+  }
+
+  normalizeIncomingBytes(chunk: unknown): Uint8Array | null {
+    return normalizeIncomingBytes(chunk);
+  }
+
+  parseJsonSafely(text: string): unknown {
+    return parseJsonSafely(text);
+  }
+
+  concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
+    return concatUint8Array(a, b);
+  }
+
+  getLowByte(n: number): number {
+    return getLowByte(n);
+  }
+
+  getHighByte(n: number): number {
+    return getHighByte(n);
+  }
+
+  /** Routes one decoded message: at once, into the paced queue, to the chat cache, or away. */
+  enqueueIncomingMessage(raw: RoomSocketRawMessage): void {
+    // A fresh RTC token must not wait behind a burst, nor for the app's return.
+    if (isType(raw, RefreshZegoToken)) {
+      this.deliverNow(raw);
+      return;
+    }
+    if (this.isBackgroundIncomingLocked) {
+      if (isType(raw, RoomChatMessage)) {
+        this.cacheChat(raw);
+        return;
+      }
+      if (!this.passesBackgroundLock(raw)) return;
+    }
+    this.queue.push(raw);
+  }
+
+  /** While locked only what the return to the foreground needs gets through. */
+  private passesBackgroundLock(raw: RoomSocketRawMessage): boolean {
+    if (isType(raw, Heart)) return true;
+    const releases =
+      isType(raw, Login) ||
+      isType(raw, ForegroundRoomDataPush) ||
+      (isType(raw, ForegroundRoomData) && answerFailed(raw.info));
+    if (releases) this.isBackgroundIncomingLocked = false;
+    return releases;
+  }
+
+  lockIncomingForBackground(): void {
+    this.isBackgroundIncomingLocked = true;
+    const waiting = this.queue.clear();
+    for (const raw of waiting) if (isType(raw, RoomChatMessage)) this.cacheChat(raw);
+  }
+
+  unlockIncomingForBackground(): void {
+    this.isBackgroundIncomingLocked = false;
+  }
+
+  private dispatcher(): RoomSocketDispatchTarget {
+    this.dispatchTarget ??= this.lookupDispatcher();
+    return this.dispatchTarget;
+  }
+
+  private deliverNow(raw: RoomSocketRawMessage): void {
+    try {
+      this.dispatcher().dispatchMessage(raw);
+    } catch (error) {
+      console.error('Room socket message dispatch failed:', error);
+    }
+  }
+
+  private cacheChat(raw: RoomSocketRawMessage): void {
+    try {
+      this.dispatcher().cacheBackgroundRoomChatMessage(raw);
+    } catch (error) {
+      console.error('Room socket chat cache failed:', error);
+    }
   }
 }
 

@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import { fetch } from 'undici';
+
+import { startStandIn, type StandIn } from '../../index';
+
+// The test's own signing, written from the wire rules.
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
+  if (typeof value !== 'object' || value === null) return '';
+  const record = value as Record<string, unknown>;
+  return Object.keys(record)
+    .sort()
+    .map((k) => (record[k] == null ? '' : k + text(record[k])))
+    .join('');
+}
+const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+const timeFields = (t = Date.now(), pick = 4) => ({
+  codeR: String(t),
+  codeT: String(Math.floor(t / 1000) * 26 + pick),
+  codeS: String(t % 999983) + String.fromCharCode(97 + pick),
+});
+
+const P1 = '13800000001';
+const device = () => ({
+  platform: 'Phone',
+  appChannel: '0',
+  location: { city: '成都市', country: '中国', province: '四川省', district: '武侯区' },
+  geoPoint: { lg: 104.07, la: 30.65 },
+});
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterEach(() => s.reset());
+afterAll(() => s.close());
+
+async function post(path: string, body: unknown): Promise<any> {
+  const res = await fetch(s.httpUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+/** A code login signed with the phone suffix; `change` edits the data before signing. */
+async function codeLogin(phoneId: string, change: (data: any) => any = (d) => d) {
+  const data = change({ phoneId, code: '246810', client: 1, ...device(), ...timeFields() });
+  const answer = await post('/account/qk/vp/user_phone_login_in', {
+    data,
+    sum: md5(canonical(data) + phoneId),
+  });
+  return answer.json;
+}
+
+describe('account field checks', () => {
+  test('a code login in order is answered with the demo session', async () => {
+    expect(await codeLogin(P1)).toMatchObject({
+      ec: 0,
+      data: { session: 'demo1a2b3c4d5e6f70001session', userId: '100001', step: 9 },
+    });
+  });
+
+  test.each<[string, (data: any) => any, string]>([
+    [
+      'swapped own fields',
+      ({ phoneId, code, ...rest }) => ({ code, phoneId, ...rest }),
+      'fields out of order: expected phoneId,code,client,platform,appChannel,location,geoPoint,codeR,codeT,codeS; got code,phoneId,client,platform,appChannel,location,geoPoint,codeR,codeT,codeS',
+    ],
+    [
+      'client after the device fields',
+      ({ client, codeR, codeT, codeS, ...rest }) => ({ ...rest, client, codeR, codeT, codeS }),
+      'fields out of order',
+    ],
+    ['a wrong client', (d) => ({ ...d, client: 2 }), 'client must be 1'],
+    ['a moved location', (d) => ({ ...d, location: { city: '北京市' } }), 'location must be'],
+    [
+      'half a device record',
+      ({ codeR, codeT, codeS, ...rest }) => ({ ...rest, osVersion: '14', codeR, codeT, codeS }),
+      'fields out of order',
+    ],
+  ])('%s is refused', async (_name, change, em) => {
+    const answer = await codeLogin(P1, change);
+    expect(answer.ec).toBe(40003);
+    expect(answer.em).toContain(em);
+  });
+
+  test('a password that is not its digest is refused', async () => {
+    const data = {
+      phoneId: P1,
+      pass: 'velunda01',
+      recoverLogout: false,
+      client: 1,
+      ...device(),
+      ...timeFields(),
+    };
+    const answer = await post('/account/qk/vp/user_password_login_in', {
+      data,
+      sum: md5(canonical(data) + P1),
+    });
+    expect(answer.json).toEqual({
+      ec: 40003,
+      em: 'pass must be the lower-case hex MD5 of the password',
+    });
+  });
+
+  test.each([
+    ['13800100009', 100009],
+    ['13800100051', 100051],
+    ['13800100092', 100092],
+    ['13800101002', 101002],
+    ['13800240500', 240500],
+    ['13800101055', 101055],
+  ])('special number %s answers %d', async (phone, ec) => {
+    expect(await codeLogin(phone)).toMatchObject({ ec, em: expect.any(String) });
+  });
+
+  test('an unknown number registers a new account without a role', async () => {
+    const answer = await codeLogin('13912345678');
+    expect(answer).toMatchObject({ ec: 0, data: { step: 0 } });
+    expect(s.demo.users.at(-1)?.phoneId).toBe('13912345678');
+  });
+});
+
+describe('one-click check', () => {
+  test('the launch needs the time limit and the page configuration', async () => {
+    expect((await post('/dev/phone-auth/launch', { timeout: 3 })).status).toBe(400);
+    expect(s.errors().map((e) => e.reason)).toEqual(['config missing']);
+    s.reset();
+    expect((await post('/dev/phone-auth/launch', { timeout: 3, config: {} })).json).toEqual({
+      resultCode: '600001',
+      msg: '',
+    });
+  });
+
+  test('every token request gives a new carrier token', async () => {
+    const first = (await post('/dev/phone-auth/token', { timeout: 3 })).json;
+    const second = (await post('/dev/phone-auth/token', { timeout: 3 })).json;
+    expect(first).toMatchObject({
+      resultCode: '600000',
+      token: expect.stringMatching(/^carrier-/),
+    });
+    expect(second.token).not.toBe(first.token);
+  });
+});

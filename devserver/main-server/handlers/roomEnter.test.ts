@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import {
+  CLUB_ROOM_RANDOM,
+  FIRST_TEMP_ROOM_ID,
+  QUICK_MATCH_ROOM,
+  ROOM_ENTER,
+  TMP_ROOM_CREATE,
+} from './roomEnter';
+
+// The test's own envelope, written from the wire rules.
+const canonical = (value: unknown): string => {
+  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
+  if (typeof value !== 'object' || value === null) return '';
+  const record = value as Record<string, unknown>;
+  return Object.keys(record)
+    .sort()
+    .map((k) => (record[k] == null ? '' : k + text(record[k])))
+    .join('');
+};
+const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+const TOKEN = 'demo1a2b3c4d5e6f70001session';
+
+function envelope(msgCode: string, payload: Record<string, unknown>): string {
+  const data = { ...payload, clientRealSendTime: Date.now(), sessionId: TOKEN };
+  const sum = md5(canonical(data) + TOKEN.slice(0, 16));
+  return JSON.stringify({ header: { msgCode, version: '303' }, body: { data, sum } });
+}
+
+let s: StandIn;
+let ws: WebSocket;
+const got: { header: { msgCode: string }; body: { ec: number; em: string; data: any } }[] = [];
+
+async function ask(msgCode: string, payload: Record<string, unknown>) {
+  ws.send(envelope(msgCode, payload));
+  for (let waited = 0; waited < 2000; waited += 5) {
+    const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
+    if (at >= 0) return got.splice(at, 1)[0].body;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`no answer to ${msgCode}`);
+}
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  ws = new WebSocket(s.wsUrl);
+  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
+  await new Promise((resolve) => ws.once('open', resolve));
+  const login = {
+    ua: JSON.stringify({ os: 'android' }),
+    userId: '100001',
+    appVersion: '9.9.9.9',
+    codeVersion: '',
+    deviceId: 'dev-1',
+    qzFlag: 1,
+  };
+  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+});
+afterEach(() => s.reset());
+afterAll(async () => {
+  ws.terminate();
+  await s.close();
+});
+
+test('enter by id hands out the room server and a ticket of this user; unknown rooms are refused', async () => {
+  const answer = await ask(ROOM_ENTER, { roomId: 880003 });
+  const room = s.rooms.get(880003)!;
+  expect(answer).toEqual({
+    ec: 0,
+    em: '',
+    data: {
+      roomId: 880003,
+      gameType: 24,
+      enterStr: expect.stringMatching(/^[0-9a-f]{24}$/),
+      server: {
+        host: '127.0.0.1',
+        port: room.port,
+        ipInfos: [{ ip: '127.0.0.1', port: room.port }],
+      },
+    },
+  });
+  expect(room.tickets.get(answer.data.enterStr)).toBe('100001');
+  expect((await ask(ROOM_ENTER, { roomId: 123 })).ec).toBe(20001);
+  expect(s.errors()).toEqual([]);
+});
+
+test.each([
+  ['a JiaoYou room', { gameType: 24, la: '30.65', lg: '104.07' }, 880003],
+  [
+    'a multi KTV room',
+    { gameType: 17, la: '30.65', lg: '104.07', subGameType: 170, officialRoom: false },
+    880002,
+  ],
+  [
+    'no single KTV room: the empty text',
+    { gameType: 17, la: '30.65', lg: '104.07', subGameType: 178, officialRoom: false },
+    '',
+  ],
+  ['no room of type 33', { gameType: 33, la: '30.65', lg: '104.07' }, 0],
+])('quick match: %s', async (_name, data, roomId) => {
+  expect((await ask(QUICK_MATCH_ROOM, data)).data).toEqual({ roomId });
+});
+
+test('a temporary KTV room is a new room server with a ticket; a club room is one of its type', async () => {
+  const answer = await ask(TMP_ROOM_CREATE, { gameType: 17 });
+  const room = s.rooms.list().find((r) => r.port === answer.data.port)!;
+  expect(room.roomId).toBeGreaterThanOrEqual(FIRST_TEMP_ROOM_ID);
+  expect(answer.data).toEqual({
+    enterStr: expect.any(String),
+    host: '127.0.0.1',
+    port: room.port,
+    ipInfos: [{ ip: '127.0.0.1', port: room.port }],
+  });
+  expect(room.tickets.has(answer.data.enterStr)).toBe(true);
+  expect((await ask(CLUB_ROOM_RANDOM, { gameType: 4 })).data).toEqual({ roomId: 880001 });
+});
+
+test.each([
+  [ROOM_ENTER, { roomId: '880001' }],
+  [ROOM_ENTER, { roomId: 0 }],
+  [QUICK_MATCH_ROOM, { gameType: 17, la: 30.65, lg: '104.07' }],
+  [QUICK_MATCH_ROOM, { gameType: 17, la: '30.65', lg: '104.07', subGameType: 170 }],
+  [
+    QUICK_MATCH_ROOM,
+    { gameType: 17, la: '30.65', lg: '104.07', subGameType: 170, officialRoom: true },
+  ],
+  [TMP_ROOM_CREATE, { gameType: 170 }],
+  [CLUB_ROOM_RANDOM, {}],
+])('%s with %j is refused as malformed', async (msgCode, data) => {
+  expect((await ask(msgCode, data)).ec).toBe(40003);
+  expect(s.errors()).toHaveLength(1);
+});

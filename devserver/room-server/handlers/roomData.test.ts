@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import net from 'node:net';
+
+import { startStandIn, type StandIn } from '../../index';
+
+// The test's own frame codec, written from the wire layout.
+function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
+  const json = Buffer.from(JSON.stringify(body), 'utf8');
+  const length = json.length + 8;
+  const head = [0, 0, length >> 8, length & 255, 0, 0, 0, 0, seq & 255, seq >> 8];
+  return Buffer.concat([Buffer.from([...head, moduleId & 255, functionId & 255]), json]);
+}
+
+interface Got {
+  moduleId: number;
+  functionId: number;
+  body: any;
+}
+
+class Client {
+  readonly socket: net.Socket;
+  readonly got: Got[] = [];
+  private buffer = Buffer.alloc(0);
+  private seq = 1;
+
+  constructor(port: number) {
+    this.socket = net.connect({ host: '127.0.0.1', port });
+    this.socket.on('data', (chunk) => {
+      this.buffer = Buffer.concat([this.buffer, chunk]);
+      while (this.buffer.length >= 12) {
+        const size = this.buffer.readUInt16BE(2) + 4;
+        if (this.buffer.length < size) break;
+        const f = this.buffer.subarray(0, size);
+        this.buffer = this.buffer.subarray(size);
+        const functionId = f[11] > 200 ? f[11] - 256 : f[11];
+        this.got.push({ moduleId: f[10], functionId, body: JSON.parse(f.subarray(12).toString()) });
+      }
+    });
+  }
+
+  send(moduleId: number, functionId: number, body: Record<string, unknown> = {}): void {
+    const content = { ...body, clientRealSendTime: Date.now() };
+    this.socket.write(frame(this.seq++, moduleId, functionId, content));
+  }
+
+  async next(moduleId: number, functionId: number): Promise<Got> {
+    for (let waited = 0; waited < 2000; waited += 5) {
+      const at = this.got.findIndex((g) => g.moduleId === moduleId && g.functionId === functionId);
+      if (at >= 0) return this.got.splice(at, 1)[0];
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no ${moduleId}:${functionId}`);
+  }
+}
+
+const TOKEN = 'demo1a2b3c4d5e6f70001session';
+const ua = {
+  appId: 'pe_qnu_Tb4WcZ',
+  name: '小鹿乱撞',
+  os: 'ANDROID',
+  headIcon: 'headIcon/100001.png',
+  platform: 'Phone',
+  lat: '30.65',
+  lg: '104.07',
+  nativeVersion: 1857,
+  h5Version: '303',
+  authTime: '',
+  encrypted: '',
+  uid: null,
+  version: '9.9.9.9',
+  appCode: 'velunda_demo_303',
+  wvCoin: 128,
+  city: 510100,
+  qzFlag: 1,
+};
+const login = { sessionId: TOKEN, wsId: TOKEN, ua, userId: '100001', cs_token: 'cs-demo-100001' };
+const enter = (magic: string, over: Record<string, unknown> = {}) => ({
+  magic,
+  roomId: 880003,
+  joinType: 0,
+  gameType: 24,
+  source: '_NONE',
+  child_source: '_black',
+  roomName: '',
+  skinId: 0,
+  extra: '',
+  twosomeGame: 0,
+  ...over,
+});
+
+let s: StandIn;
+const clients: Client[] = [];
+async function entered(roomId = 880003, over: Record<string, unknown> = {}) {
+  const { port, enterStr } = await s.rooms.ticket(roomId, '100001');
+  const c = new Client(port);
+  clients.push(c);
+  c.send(2, 1, login);
+  expect((await c.next(2, 1)).body.code).toBe(0);
+  c.send(3, 1, enter(enterStr, { roomId, ...over }));
+  return { c, answer: (await c.next(3, 1)).body };
+}
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.socket.destroy());
+  s.reset();
+});
+afterAll(() => s.close());
+
+test('GetGameData is answered, then the game data comes as the mode push', async () => {
+  const { c } = await entered();
+  c.send(3, 22);
+  expect((await c.next(3, 22)).body.code).toBe(0);
+  expect((await c.next(43, -1)).body).toMatchObject({ roomId: 880003, gameType: 24, seats: [] });
+  expect(s.errors()).toEqual([]);
+});
+
+test('ForegroundRoomData is answered, then the fresh enter data comes as its push', async () => {
+  const { c } = await entered();
+  c.send(3, 32);
+  expect((await c.next(3, 32)).body).toMatchObject({ code: 0, content: {} });
+  expect((await c.next(3, -31)).body).toMatchObject({ roomId: 880003, roomName: '缘来交友厅' });
+  c.send(3, 32, { full: true });
+  expect((await c.next(3, 32)).body.code).toBe(40003);
+});
+
+test('a new temporary KTV room is entered as room 0 with its KTV game', async () => {
+  await s.rooms.open(890123, { gameType: 17, subGameType: 170 });
+  const { c, answer } = await entered(890123, { roomId: 0, gameType: 178 });
+  expect(answer.content).toMatchObject({ roomId: 890123, gameType: 17, subGameType: 178 });
+  c.send(3, 22);
+  expect((await c.next(36, -1)).body).toMatchObject({ gameType: 17, subGame: 178 });
+  expect(s.errors()).toEqual([]);
+});
+
+test.each([
+  ['a temporary room named by the KTV type', { roomId: 0, gameType: 17, fromRoomId: 0 }],
+  ['a KTV room without fromRoomId', { roomId: 880002, gameType: 17 }],
+  ['fromRoomId in a JiaoYou room', { fromRoomId: 0 }],
+  ['a new duel table without oldRoomId', { roomId: 0, gameType: 185, fromRoomId: 1 }],
+  ['a joinType other than 0', { joinType: 1 }],
+  ['a field of another message', { trailing: 1 }],
+])('EnterRoom with %s is refused', async (_name, over) => {
+  const { answer } = await entered(880003, over);
+  expect(answer.code).toBe(40003);
+});
+
+test.each([
+  ['a head icon with backslashes', { ...login, ua: { ...ua, headIcon: 'a\\b.png' } }],
+  ['a fixed field changed', { ...login, ua: { ...ua, nativeVersion: 1 } }],
+  ['an unknown ua field', { ...login, ua: { ...ua, model: 'Pixel' } }],
+  ['body fields out of order', Object.fromEntries(Object.entries(login).reverse())],
+])('Login with %s is refused', async (_name, body) => {
+  const { port } = await s.rooms.open(880003);
+  const c = new Client(port);
+  clients.push(c);
+  c.send(2, 1, body);
+  expect((await c.next(2, 1)).body.code).toBe(40003);
+});

@@ -1,0 +1,137 @@
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
+import { launchBrowser, openPhonePage } from './browser';
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+const PRIVACY_KEY = 'privacyAgreementAccepted';
+const DEMO_SMS_CODE = '246810';
+const NEW_USER = { userId: '100003', phone: '13800000003' };
+const RETURNING = { userId: '100001', phone: '13800000001', password: 'velunda01' };
+const LOGIN_PAGE = '遇见同频的声音';
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterEach(() => standIn.reset());
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+/** The latest birthday of someone who is 18 today, on the page's own clock and zone. */
+function adultBound(now = new Date()): string {
+  const year = now.getFullYear() - 18;
+  const month = now.getMonth() + 1;
+  const last = new Date(year, month, 0).getDate();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${two(month)}-${two(Math.min(now.getDate(), last))}`;
+}
+
+const accountRequest = (op: string) =>
+  standIn.http.received.find((request) => request.path === `/account/qk/vp/${op}`);
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const exact = { exact: true } as const;
+
+describe('account access in the browser', () => {
+  it('a new user agrees, logs in by SMS code, creates an adult profile and reaches MainTab', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const consoleLines = collectConsole(page);
+    await page.goto(standIn.httpUrl);
+    await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
+    await page.getByText('我同意', exact).click();
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
+
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(NEW_USER.phone);
+    await page.getByText('获取验证码', exact).click();
+    await page.getByText('验证码已发送', exact).first().waitFor();
+    await page.getByText('确定', exact).click();
+    await page.getByText('60s', exact).or(page.getByText('59s', exact)).waitFor();
+    expect(accountRequest('get_user_verification_code')?.signed?.data).toMatchObject({
+      phoneId: NEW_USER.phone,
+    });
+
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByText('登录', exact).click();
+    await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
+    expect(accountRequest('user_phone_login_in')?.signed?.data).toMatchObject({
+      phoneId: NEW_USER.phone,
+      code: DEMO_SMS_CODE,
+    });
+
+    await page.getByPlaceholder('请输入昵称').fill('  新来的  ');
+    await page.getByText('请选择生日', exact).click();
+    await page.getByText('选择生日', exact).waitFor();
+    await page.getByText('确定', exact).click();
+    const birthday = adultBound();
+    await page.getByText(birthday, exact).waitFor();
+    await page.getByText('完成', exact).click();
+    await page.getByText('MainTab', exact).waitFor({ timeout: 15000 });
+
+    const role = accountRequest('user_regist_account')?.signed?.data;
+    expect(role).toMatchObject({
+      userId: NEW_USER.userId,
+      sex: 1,
+      nickName: '新来的',
+      birthday,
+      inviteCode: '',
+    });
+    expect(role?.headIndex).toEqual(expect.any(Number));
+    const login = await standIn.main.waitFor('karaoke.app.login');
+    expect(login.data).toMatchObject({ userId: NEW_USER.userId });
+
+    expect(consoleLines.filter((line) => line.includes(DEMO_SMS_CODE))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a returning user logs in by password and reaches MainTab', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    const consoleLines = collectConsole(page);
+    await page.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_KEY);
+    await page.goto(standIn.httpUrl);
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 30000 });
+
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByText('密码登录', exact).click();
+    await page.getByPlaceholder('请输入手机号').fill(RETURNING.phone);
+    await page.getByPlaceholder('请输入密码').fill(RETURNING.password);
+    await page.getByText('登录', exact).click();
+    await page.getByText('MainTab', exact).waitFor({ timeout: 15000 });
+
+    const request = accountRequest('user_password_login_in');
+    expect(request?.signed?.data).toMatchObject({
+      phoneId: RETURNING.phone,
+      pass: createHash('md5').update(RETURNING.password, 'utf8').digest('hex'),
+    });
+    expect(request?.text).not.toContain(RETURNING.password);
+    const login = await standIn.main.waitFor('karaoke.app.login');
+    expect(login.data).toMatchObject({ userId: RETURNING.userId });
+    expect(await page.evaluate(() => localStorage.getItem('lastLoginPhones'))).toBe(
+      JSON.stringify([RETURNING.phone]),
+    );
+
+    expect(consoleLines.filter((line) => line.includes(RETURNING.password))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,104 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+
+import { isRecord } from '../../app/format/values';
+import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { showToast } from '../../app/toast';
+import { getMainSocketSender } from '../../net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
+import { showAlert } from '../../platform/alert';
+import { AuthService } from '../AuthService';
+import { CodeButton, FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
+import { expireToSeconds, filterSmsCode, isSmsCodeComplete, maskPhone } from './inputs';
+import { useCountdown } from './useCountdown';
+import { useUnmountFlag } from './useUnmountFlag';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AccountLogout'>;
+
+/**
+ * In-app cancellation of the logged-in account. The answer arrives over the main socket and
+ * is handled by its dispatcher (log-out on success), so the page never waits for it.
+ */
+export function AccountLogoutScreen({ navigation }: Props) {
+  const [phone] = useState(() => GlobalDataStore.getPhoneId());
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [countdown, startCountdown] = useCountdown();
+  const sendingRef = useRef(false);
+  const mounted = useRef(true);
+  useUnmountFlag(mounted);
+
+  const bound = phone !== '';
+
+  const sendCode = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const result = await AuthService.sendAccountLogoutCode({
+      phoneId: phone,
+      session: GlobalStore.getToken() ?? '',
+    });
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (!result.success) {
+      showToast(result.message || '发送失败');
+      return;
+    }
+    startCountdown(expireToSeconds(isRecord(result.data) ? result.data.expire : undefined));
+    showToast('验证码已发送');
+  };
+
+  const askForCode = () => {
+    showAlert('获取验证码', `将向手机号${maskPhone(phone)}发送验证码`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void sendCode() },
+    ]);
+  };
+
+  const cancelAccount = () => {
+    if (!isSmsCodeComplete(code)) {
+      showToast('请输入6位数字验证码');
+      return;
+    }
+    showAlert('注销账号', '请再次确认是否注销该账号？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        style: 'destructive',
+        onPress: () => {
+          const sent = getMainSocketSender().send({
+            type: WS_MESSAGE_TYPES.AccountLogoutAction,
+            data: { code, phoneId: phone },
+          });
+          if (!sent) showToast('网络连接异常，请稍后重试');
+        },
+      },
+    ]);
+  };
+
+  return (
+    <FlowPage title="注销账号" onBack={() => navigation.goBack()}>
+      <FlowSection>
+        <FlowInput
+          testID="code-input"
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          value={code}
+          onChangeText={(text) => setCode(filterSmsCode(text))}
+          last
+          trailing={
+            <CodeButton
+              label={countdown > 0 ? `${countdown}s` : '获取验证码'}
+              enabled={bound && countdown === 0 && !sending}
+              onPress={askForCode}
+            />
+          }
+        />
+      </FlowSection>
+      <FlowButton label="确定注销" enabled={bound && code !== ''} onPress={cancelAccount} />
+    </FlowPage>
+  );
+}

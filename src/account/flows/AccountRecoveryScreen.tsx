@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { textOf } from '../../app/format/values';
+import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { showToast } from '../../app/toast';
+import { AuthService } from '../AuthService';
+import { FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
+import { filterIdentity, filterIdName, isTokenExpired, maskPrefix } from './inputs';
+import { useUnmountFlag } from './useUnmountFlag';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecovery'>;
+
+export const RECOVERED_TEXT = '账号已成功恢复，快去登录吧~';
+/** Said before an expired verification closes its page, so the user knows to start again. */
+export const VERIFICATION_EXPIRED_TEXT = '验证已过期，请重新验证';
+
+/** Real-name check of a cancelled account, then its recovery. */
+export function AccountRecoveryScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const [identity, setIdentity] = useState('');
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const identityInput = useRef<TextInput>(null);
+  useUnmountFlag(mounted);
+
+  // Focus waits for the opening transition, or the keyboard would fight the slide.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) identityInput.current?.focus();
+      }),
+    [navigation],
+  );
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    if (isTokenExpired(params.tokenExpire)) {
+      showToast(VERIFICATION_EXPIRED_TEXT);
+      navigation.goBack();
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const result = await AuthService.recoverLogoutAccount({
+      userId: textOf(params.userId),
+      iIdentity: identity,
+      iName: name,
+      phoneId: textOf(params.phoneId),
+      token: textOf(params.token),
+    });
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!result.success) {
+      showToast(result.message || '账号恢复失败');
+      return;
+    }
+    showToast(RECOVERED_TEXT);
+    navigation.popToTop();
+  };
+
+  return (
+    <FlowPage title="账号恢复" onBack={() => navigation.goBack()}>
+      <FlowSection title="账号实名信息填写">
+        <FlowInput
+          ref={identityInput}
+          testID="identity-input"
+          label="身份证号码"
+          placeholder={maskPrefix(textOf(params.iIdentity)) || '请输入身份证号'}
+          autoCapitalize="characters"
+          value={identity}
+          onChangeText={(text) => setIdentity(filterIdentity(text))}
+        />
+        <FlowInput
+          testID="name-input"
+          label="身份证姓名"
+          placeholder={maskPrefix(textOf(params.iName)) || '请输入身份证姓名'}
+          maxLength={20}
+          value={name}
+          onChangeText={(text) => setName(filterIdName(text))}
+          last
+        />
+      </FlowSection>
+      <FlowButton
+        label="提交"
+        enabled={identity !== '' && name !== '' && !busy}
+        busy={busy}
+        onPress={submit}
+      />
+    </FlowPage>
+  );
+}

@@ -1,0 +1,211 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
+import { AuthService } from '../AuthService';
+import {
+  alerts,
+  codeLabel,
+  currentParams,
+  isDisabled,
+  openFlow,
+  press,
+  stackNames,
+  type,
+  watchToasts,
+} from './flowTesting';
+
+jest.mock('../AuthService', () => ({
+  AuthService: {
+    sendAccountRecoveryCode: jest.fn(),
+    verifyAccountRecoveryCode: jest.fn(),
+    recoverLogoutAccount: jest.fn(),
+  },
+}));
+
+const auth = jest.mocked(AuthService);
+const toasts = watchToasts();
+const PHONE = '13800100051';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  alertLayerQueue.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const codeButton = () => screen.getByTestId('code-button');
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function fillPhone() {
+  openFlow('AccountRecoverySms');
+  type('phone-input', PHONE);
+}
+
+describe('AccountRecoverySmsScreen: fields and code button', () => {
+  it('keeps only the digits of a pasted number, at most 11, and of the code at most 6', () => {
+    openFlow('AccountRecoverySms');
+    type('phone-input', '138-0010 0051-99');
+    type('code-input', '12a3 4567');
+    expect(screen.getByTestId('phone-input').props.value).toBe('13800100051');
+    expect(screen.getByTestId('code-input').props.value).toBe('123456');
+  });
+
+  it('enables the code button only with 11 digits', () => {
+    openFlow('AccountRecoverySms');
+    type('phone-input', '1380010005');
+    expect(isDisabled(codeButton())).toBe(true);
+    type('phone-input', PHONE);
+    expect(isDisabled(codeButton())).toBe(false);
+  });
+
+  it('counts down expire × 60 seconds after a sent code, then offers a new one', async () => {
+    auth.sendAccountRecoveryCode.mockResolvedValue({
+      success: true,
+      data: { expire: 5, token: 't1', tokenExpire: 1 },
+      raw: {},
+    });
+    fillPhone();
+    await press('code-button');
+    expect(auth.sendAccountRecoveryCode).toHaveBeenCalledWith(PHONE);
+    expect(toasts).toEqual(['验证码已发送']);
+    expect(codeLabel()).toBe('重新获取(300)');
+    expect(isDisabled(codeButton())).toBe(true);
+    tick(1000);
+    expect(codeLabel()).toBe('重新获取(299)');
+    tick(299000);
+    expect(codeLabel()).toBe('重新获取');
+    expect(isDisabled(codeButton())).toBe(false);
+  });
+
+  it.each([[{ token: 't1' }], [{ token: 't1', expire: 0 }]])(
+    'runs no countdown for %j',
+    async (data) => {
+      auth.sendAccountRecoveryCode.mockResolvedValue({ success: true, data, raw: {} });
+      fillPhone();
+      await press('code-button');
+      expect(codeLabel()).toBe('重新获取');
+      expect(isDisabled(codeButton())).toBe(false);
+    },
+  );
+
+  it('locks for 60 s after a refused request and alerts the reason', async () => {
+    auth.sendAccountRecoveryCode.mockResolvedValue({ success: false, message: '网络连接失败' });
+    fillPhone();
+    await press('code-button');
+    expect(alerts()).toEqual([
+      expect.objectContaining({
+        title: '提示',
+        message: '网络连接失败',
+        buttons: [{ text: '确定' }],
+      }),
+    ]);
+    expect(codeLabel()).toBe('重新获取(60)');
+    tick(60000);
+    expect(codeLabel()).toBe('获取验证码');
+  });
+
+  it('ignores a second press while the request runs', async () => {
+    let answer!: (value: unknown) => void;
+    auth.sendAccountRecoveryCode.mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    fillPhone();
+    await press('code-button');
+    await press('code-button');
+    expect(auth.sendAccountRecoveryCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, data: { token: 't' }, raw: {} }));
+  });
+
+  it('opens the customer-service page', async () => {
+    openFlow('AccountRecoverySms');
+    await press('customer-service');
+    expect(stackNames().at(-1)).toBe('AgreementWebView');
+    expect(currentParams()).toEqual({
+      title: '客服',
+      url: expect.stringContaining('?source=app&appType=1'),
+    });
+  });
+});
+
+describe('AccountRecoverySmsScreen: verification', () => {
+  async function sendCode(
+    data: Record<string, unknown> = { expire: 1, token: 'tok-1', tokenExpire: 99 },
+  ) {
+    auth.sendAccountRecoveryCode.mockResolvedValue({ success: true, data, raw: {} });
+    fillPhone();
+    await press('code-button');
+    type('code-input', '246810');
+    toasts.length = 0;
+  }
+
+  it('asks for a code first when no answer carried a token', async () => {
+    await sendCode({ expire: 1 });
+    await press('flow-submit');
+    expect(toasts).toEqual(['请先获取验证码']);
+    expect(auth.verifyAccountRecoveryCode).not.toHaveBeenCalled();
+  });
+
+  it('recovers at once without real-name data and returns to the first page', async () => {
+    await sendCode();
+    auth.verifyAccountRecoveryCode.mockResolvedValue({
+      success: true,
+      data: { userId: '100151', iIdentity: '', iName: '' },
+      raw: {},
+    });
+    auth.recoverLogoutAccount.mockResolvedValue({ success: true, data: {}, raw: {} });
+    await press('flow-submit');
+    expect(auth.verifyAccountRecoveryCode).toHaveBeenCalledWith({
+      phoneId: PHONE,
+      code: '246810',
+      token: 'tok-1',
+    });
+    expect(auth.recoverLogoutAccount).toHaveBeenCalledWith({
+      userId: '100151',
+      iIdentity: '',
+      iName: '',
+      phoneId: PHONE,
+      token: 'tok-1',
+    });
+    expect(toasts).toEqual(['账号已成功恢复，快去登录吧~']);
+    expect(stackNames()).toEqual(['Splash']);
+  });
+
+  it('replaces itself with the real-name page, its own fields winning', async () => {
+    await sendCode();
+    auth.verifyAccountRecoveryCode.mockResolvedValue({
+      success: true,
+      data: { userId: '100151', iIdentity: '1234', iName: '鹿', token: 'server', phoneId: 'x' },
+      raw: {},
+    });
+    await press('flow-submit');
+    expect(auth.recoverLogoutAccount).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Splash', 'Login', 'AccountRecovery']);
+    expect(currentParams()).toEqual({
+      userId: '100151',
+      iIdentity: '1234',
+      iName: '鹿',
+      token: 'tok-1',
+      tokenExpire: 99,
+      phoneId: PHONE,
+    });
+  });
+
+  it.each([
+    ['verification', { success: false, message: '验证码错误' }, null, '验证码错误'],
+    ['verification without text', { success: false, message: '' }, null, '验证失败'],
+    [
+      'recovery',
+      { success: true, data: { userId: '1' }, raw: {} },
+      { success: false, message: '' },
+      '账号恢复失败',
+    ],
+  ])('stays on the page after a refused %s', async (_case, verified, recovered, toast) => {
+    await sendCode();
+    auth.verifyAccountRecoveryCode.mockResolvedValue(verified as never);
+    if (recovered) auth.recoverLogoutAccount.mockResolvedValue(recovered as never);
+    await press('flow-submit');
+    expect(toasts).toEqual([toast]);
+    expect(stackNames().at(-1)).toBe('AccountRecoverySms');
+    expect(screen.getByTestId('code-input').props.value).toBe('246810');
+  });
+});

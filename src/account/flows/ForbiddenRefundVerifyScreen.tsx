@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { isRecord, textOf } from '../../app/format/values';
+import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { showToast } from '../../app/toast';
+import { AuthService } from '../AuthService';
+import type { ForbiddenRefundApplyParams } from './forbiddenRefund';
+import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForbiddenRefundVerify'>;
+
+/** Proves the phone of a permanently banned account before its balances can be withdrawn. */
+export function ForbiddenRefundVerifyScreen({ navigation }: Props) {
+  const verify = async ({ phone, code, token, codeAnswer }: SmsVerification) => {
+    const result = await AuthService.verifyWithdrawAccount({ phoneId: phone, code, token });
+    if (!result.success) {
+      showToast(result.message || '验证失败');
+      return;
+    }
+    const data = isRecord(result.data) ? result.data : {};
+    const params: ForbiddenRefundApplyParams = {
+      ...data,
+      token,
+      tokenExpire: data.tokenExpire ?? codeAnswer.tokenExpire ?? null,
+      phoneId: textOf(data.phoneId) || phone,
+    };
+    navigation.replace('ForbiddenRefundApply', params);
+  };
+
+  return (
+    <SmsVerifyPage
+      title="封禁退款验证"
+      requestCode={(phone) => AuthService.sendWithdrawVerificationCode(phone)}
+      verify={verify}
+      onBack={() => navigation.goBack()}
+      onCustomerService={(title, url) => navigation.navigate('AgreementWebView', { title, url })}
+    />
+  );
+}

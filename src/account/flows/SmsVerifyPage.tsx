@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import { isRecord, textOf, type DataRecord } from '../../app/format/values';
+import { showToast } from '../../app/toast';
+import { showAlert } from '../../platform/alert';
+import type { AuthResult } from '../AuthService';
+import { buildLoginCustomerServiceUrl } from '../login/customerService';
+import { FlowStyles } from './flowStyles';
+import { CodeButton, FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
+import {
+  expireToSeconds,
+  filterPhone,
+  filterSmsCode,
+  isPhoneComplete,
+  isSmsCodeComplete,
+} from './inputs';
+import { useCountdown } from './useCountdown';
+import { useUnmountFlag } from './useUnmountFlag';
+
+/** Lock of the code button after a refused request. */
+export const FAILED_CODE_LOCK_SECONDS = 60;
+
+export interface SmsVerification {
+  phone: string;
+  code: string;
+  token: string;
+  /** `data` of the last successful code answer. */
+  codeAnswer: DataRecord;
+}
+
+export interface SmsVerifyPageProps {
+  title: string;
+  requestCode: (phone: string) => Promise<AuthResult>;
+  /** Runs the page's own step; the page stays busy until it settles. */
+  verify: (input: SmsVerification) => Promise<void>;
+  onBack: () => void;
+  onCustomerService: (title: string, url: string) => void;
+}
+
+export function codeButtonLabel(countdown: number, codeSent: boolean): string {
+  if (countdown > 0) return `重新获取(${countdown})`;
+  return codeSent ? '重新获取' : '获取验证码';
+}
+
+/** Phone and SMS code with a counting code button: the first page of the flows before login. */
+export function SmsVerifyPage({
+  title,
+  requestCode,
+  verify,
+  onBack,
+  onCustomerService,
+}: SmsVerifyPageProps) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [countdown, startCountdown] = useCountdown();
+  // Refs, so that a second press in the same frame already sees the first one.
+  const sendingRef = useRef(false);
+  const verifyingRef = useRef(false);
+  const tokenRef = useRef('');
+  const answerRef = useRef<DataRecord>({});
+  const mounted = useRef(true);
+
+  const onSendCode = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const result = await requestCode(phone);
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (!result.success) {
+      startCountdown(FAILED_CODE_LOCK_SECONDS);
+      showAlert('提示', result.message || '请求验证码失败', [{ text: '确定' }]);
+      return;
+    }
+    const data = isRecord(result.data) ? result.data : {};
+    answerRef.current = data;
+    tokenRef.current = textOf(data.token);
+    setCodeSent(true);
+    startCountdown(expireToSeconds(data.expire));
+    showToast('验证码已发送');
+  };
+
+  const onVerify = async () => {
+    if (verifyingRef.current) return;
+    if (tokenRef.current === '') {
+      showToast('请先获取验证码');
+      return;
+    }
+    verifyingRef.current = true;
+    setVerifying(true);
+    try {
+      await verify({ phone, code, token: tokenRef.current, codeAnswer: answerRef.current });
+    } finally {
+      verifyingRef.current = false;
+      if (mounted.current) setVerifying(false);
+    }
+  };
+
+  // Cleared on unmount so that late answers leave an unmounted page alone.
+  useUnmountFlag(mounted);
+
+  const phoneReady = isPhoneComplete(phone);
+  return (
+    <FlowPage title={title} onBack={onBack}>
+      <FlowSection>
+        <FlowInput
+          testID="phone-input"
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={(text) => setPhone(filterPhone(text))}
+        />
+        <FlowInput
+          testID="code-input"
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          value={code}
+          onChangeText={(text) => setCode(filterSmsCode(text))}
+          last
+          trailing={
+            <CodeButton
+              label={codeButtonLabel(countdown, codeSent)}
+              enabled={phoneReady && countdown === 0 && !sending}
+              onPress={onSendCode}
+            />
+          }
+        />
+      </FlowSection>
+      <FlowButton
+        label="验证"
+        enabled={phoneReady && isSmsCodeComplete(code) && !verifying}
+        onPress={onVerify}
+      />
+      <Text
+        testID="customer-service"
+        accessibilityRole="link"
+        style={FlowStyles.link}
+        onPress={() => onCustomerService('客服', buildLoginCustomerServiceUrl())}
+      >
+        联系客服
+      </Text>
+    </FlowPage>
+  );
+}

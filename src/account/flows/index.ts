@@ -1,0 +1,15 @@
+export { AccountCancellationSmsScreen } from './AccountCancellationSmsScreen';
+export { AccountLogoutScreen } from './AccountLogoutScreen';
+export { AccountManageScreen } from './AccountManageScreen';
+export { AccountRecoveryScreen } from './AccountRecoveryScreen';
+export { AccountRecoverySmsScreen } from './AccountRecoverySmsScreen';
+export { AccountUnbanAnswerScreen } from './AccountUnbanAnswerScreen';
+export { AccountUnbanAppealScreen } from './AccountUnbanAppealScreen';
+export { AccountUnbanResultScreen } from './AccountUnbanResultScreen';
+export { ForbiddenRefundApplyScreen } from './ForbiddenRefundApplyScreen';
+export { ForbiddenRefundVerifyScreen } from './ForbiddenRefundVerifyScreen';
+export { ACCOUNT_MANAGE_TYPE, readAccountManageType } from './accountManage';
+export * from './forbiddenRefund';
+export { maskPhone, maskPrefix, maskSuffix } from './inputs';
+export * from './unban';
+export { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';

@@ -1,0 +1,442 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
+import { Config } from '../../app/config/Config';
+import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { showAlert } from '../../platform/alert';
+import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
+import type { AuthResult } from '../AuthService';
+import { buildLoginCustomerServiceUrl } from './customerService';
+import type { LoginDeps } from './loginDeps';
+import { LoginScreen } from './LoginScreen';
+
+// The carrier layer is another module's; the screen gets its own stand-ins through deps.
+jest.mock(
+  './oneClick',
+  () => ({
+    getLoginTokenWithTimeout: jest.fn(),
+    addAliyunPhoneAuthEventListener: jest.fn(() => () => {}),
+    IDFAService: { requestOnFirstLoginScreenEntry: jest.fn() },
+  }),
+  { virtual: true },
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+const Plain = () => <Text>elsewhere</Text>;
+
+const ok = (data: Record<string, unknown>): AuthResult => ({ success: true, data, raw: { ec: 0 } });
+const SESSION = { session: 'sess-abcdef0123456789', userId: 100003 };
+
+function makeDeps(overrides: Partial<LoginDeps> = {}) {
+  let phones: string[] = [];
+  const deps = {
+    loginWithCode: jest.fn(async () => ok({ ...SESSION, step: 9 })),
+    loginWithPassword: jest.fn(async () => ok({ ...SESSION, step: 9 })),
+    loginWithOneClick: jest.fn(async () => ok({ ...SESSION, step: 9, phoneId: '13900000009' })),
+    sendVerificationCode: jest.fn(async () => ({ success: true, message: '验证码已发送至手机' })),
+    handleSpecialError: jest.fn(() => false),
+    getOneClickToken: jest.fn(async () => ({ resultCode: '600000', token: 'carrier-token' })),
+    addOneClickEventListener: jest.fn(() => () => {}),
+    onLoginScreenEntry: jest.fn(),
+    initStore: jest.fn(async () => {}),
+    getLastLoginPhones: () => [...phones],
+    setToken: jest.fn(async () => {}),
+    setUserId: jest.fn(async () => {}),
+    recordLastLoginPhone: jest.fn(async (phone: string) => {
+      phones = [phone, ...phones.filter((p) => p !== phone)].slice(0, 5);
+    }),
+    hasGatewayConfig: () => true,
+    fetchGatewayConfig: jest.fn(async () => ({})),
+    isIosSpecialMode: () => false,
+    connectAndLogin: jest.fn(async () => ({})),
+    showAlert,
+    ...overrides,
+  } satisfies LoginDeps;
+  return { deps, setPhones: (list: string[]) => (phones = list) };
+}
+
+async function open(deps: LoginDeps) {
+  const Screen = (props: any) => <LoginScreen {...props} deps={deps} />;
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={Screen} />
+        <Stack.Screen name="CreateProfile" component={Plain} />
+        <Stack.Screen name="MainTab" component={Plain} />
+        <Stack.Screen name="AgreementWebView" component={Plain} />
+        <Stack.Screen name="ForgetPassword" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await run();
+}
+
+const run = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const alerts = () => alertLayerQueue.getAlerts().map((a) => [a.title, a.message]);
+const pressAlert = (text: string) => {
+  const alert = alertLayerQueue.getAlerts()[0];
+  act(() =>
+    alertLayerQueue.press(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+};
+const currentRoute = () => ref.getCurrentRoute()?.name;
+const tick = () => fireEvent.press(screen.getByRole('checkbox'));
+
+async function submitCode(phone = '13800000003', code = '246810') {
+  type('login-phone', phone);
+  type('login-code', code);
+  press('login-submit');
+  await run();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertLayerQueue.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LoginScreen form checks', () => {
+  it.each<[string, string, boolean]>([
+    ['ten digits', '1380000000', false],
+    ['eleven characters with a letter', '1380000000a', false],
+    ['eleven digits with any first digit', '01234567890', true],
+  ])('a phone of %s reaches the server: %s', async (_case, phone, sent) => {
+    const { deps } = makeDeps();
+    await open(deps);
+    tick();
+    await submitCode(phone);
+    expect(deps.loginWithCode).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) expect(alerts()).toEqual([['提示', '请输入正确的手机号']]);
+  });
+
+  it('asks for the missing code or password of the chosen mode', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    await submitCode('13800000003', '');
+    expect(alerts()).toEqual([['提示', '请输入验证码']]);
+    alertLayerQueue.clear();
+    press('login-mode-switch');
+    press('login-submit');
+    expect(alerts()).toEqual([['提示', '请输入密码']]);
+    expect(deps.loginWithCode).not.toHaveBeenCalled();
+  });
+
+  it('gates on the agreement: cancel does nothing, "同意并继续" ticks and runs once', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    await submitCode();
+    expect(alerts()).toEqual([
+      ['请阅读并同意协议', '登录即表示你已阅读并同意《用户协议》和《隐私政策》'],
+    ]);
+    pressAlert('取消');
+    await run();
+    expect(deps.loginWithCode).not.toHaveBeenCalled();
+    press('login-submit');
+    pressAlert('同意并继续');
+    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+    await run();
+    expect(deps.loginWithCode).toHaveBeenCalledTimes(1);
+    expect(deps.loginWithCode).toHaveBeenCalledWith('13800000003', '246810');
+  });
+});
+
+describe('LoginScreen results', () => {
+  it('with step 0 stores the session and opens CreateProfile without a socket login', async () => {
+    const order: string[] = [];
+    const { deps } = makeDeps({
+      loginWithCode: jest.fn(async () => ok({ ...SESSION, step: 0 })),
+      setToken: jest.fn(async () => void order.push('token')),
+      setUserId: jest.fn(async () => void order.push('userId')),
+    });
+    await open(deps);
+    tick();
+    await submitCode();
+    expect(deps.setToken).toHaveBeenCalledWith('sess-abcdef0123456789');
+    expect(deps.setUserId).toHaveBeenCalledWith('100003');
+    expect(order).toEqual(['token', 'userId']);
+    expect(deps.recordLastLoginPhone).toHaveBeenCalledWith('13800000003');
+    expect(deps.connectAndLogin).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('CreateProfile');
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['CreateProfile']);
+  });
+
+  it.each([[2], [9], ['9'], [undefined], [null], ['']])(
+    'with step %p logs in on the socket, then MainTab',
+    async (step) => {
+      const { deps } = makeDeps({
+        loginWithPassword: jest.fn(async () => ok({ ...SESSION, step })),
+      });
+      await open(deps);
+      tick();
+      press('login-mode-switch');
+      type('login-phone', '13800000001');
+      type('login-password', 'velunda01');
+      press('login-submit');
+      await run();
+      expect(deps.loginWithPassword).toHaveBeenCalledWith('13800000001', 'velunda01');
+      expect(deps.connectAndLogin).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe('MainTab');
+    },
+  );
+
+  it.each<[string, boolean, string[][]]>([
+    ['a special account error shows only its own alert', true, []],
+    ['any other refusal shows "登录失败"', false, [['登录失败', '验证码错误']]],
+  ])('%s', async (_case, special, expected) => {
+    const refusal: AuthResult = { success: false, ec: 100009, message: '验证码错误', raw: {} };
+    const { deps } = makeDeps({
+      loginWithCode: jest.fn(async () => refusal),
+      handleSpecialError: jest.fn(() => special),
+    });
+    await open(deps);
+    tick();
+    await submitCode();
+    expect(deps.handleSpecialError).toHaveBeenCalledWith(refusal);
+    expect(alerts()).toEqual(expected);
+    expect(deps.setToken).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('keeps the user on Login after a failed socket login, the session stored', async () => {
+    const { deps } = makeDeps({
+      connectAndLogin: jest.fn(async () => Promise.reject(new Error('连接超时'))),
+    });
+    await open(deps);
+    tick();
+    await submitCode();
+    expect(alerts()).toEqual([['登录失败', '连接超时']]);
+    expect(deps.setToken).toHaveBeenCalled();
+    expect(currentRoute()).toBe('Login');
+    expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('fetches the gateway once when none is held and goes on when it fails', async () => {
+    const { deps } = makeDeps({
+      hasGatewayConfig: () => false,
+      fetchGatewayConfig: jest.fn(async () => Promise.reject(new Error('down'))),
+    });
+    await open(deps);
+    tick();
+    await submitCode();
+    expect(deps.fetchGatewayConfig).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('MainTab');
+  });
+});
+
+describe('LoginScreen code button', () => {
+  it('counts down after a sent code, across mode switches', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    tick();
+    type('login-phone', '13800000003');
+    press('login-code-button');
+    await run();
+    expect(deps.sendVerificationCode).toHaveBeenCalledWith('13800000003');
+    expect(alerts()).toEqual([['验证码已发送', '验证码已发送至手机']]);
+    expect(screen.getByText('60s')).toBeTruthy();
+    press('login-mode-switch');
+    await run(3000);
+    press('login-mode-switch');
+    expect(screen.getByText('57s')).toBeTruthy();
+    press('login-code-button');
+    expect(deps.sendVerificationCode).toHaveBeenCalledTimes(1);
+    await run(57000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<LoginDeps>, string[][]]>([
+    [
+      'a refusal',
+      { sendVerificationCode: async () => ({ success: false, message: '发送太频繁' }) },
+      [['发送失败', '发送太频繁']],
+    ],
+    [
+      'a special refusal',
+      {
+        sendVerificationCode: async () => ({ success: false, message: 'x' }),
+        handleSpecialError: () => true,
+      },
+      [],
+    ],
+    [
+      'an exception',
+      { sendVerificationCode: async () => Promise.reject(new Error('boom')) },
+      [['发送失败', '网络错误，请重试']],
+    ],
+  ])('after %s shows its alert and no countdown', async (_case, overrides, expected) => {
+    const { deps } = makeDeps(overrides);
+    await open(deps);
+    tick();
+    type('login-phone', '13800000003');
+    press('login-code-button');
+    await run();
+    expect(alerts()).toEqual(expected);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('checks the phone only after the agreement gate', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    type('login-phone', '138');
+    press('login-code-button');
+    pressAlert('同意并继续');
+    await run();
+    expect(alerts()).toEqual([['提示', '请输入正确的手机号']]);
+    expect(deps.sendVerificationCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen one-click and other entries', () => {
+  it('asks for the agreement first, without the continuation', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    press('login-one-click');
+    press('login-wechat');
+    expect(alerts()).toEqual([
+      ['提示', '请先阅读并同意用户协议和隐私政策'],
+      ['提示', '请先阅读并同意用户协议和隐私政策'],
+    ]);
+    expect(deps.getOneClickToken).not.toHaveBeenCalled();
+  });
+
+  it('records the phone from the answer, not the typed one', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    tick();
+    type('login-phone', '13800000001');
+    press('login-one-click');
+    await run();
+    expect(deps.loginWithOneClick).toHaveBeenCalledWith('carrier-token');
+    expect(deps.recordLastLoginPhone).toHaveBeenCalledWith('13900000009');
+    expect(currentRoute()).toBe('MainTab');
+  });
+
+  it('records nothing when the answer has no phone', async () => {
+    const { deps } = makeDeps({ loginWithOneClick: jest.fn(async () => ok({ ...SESSION })) });
+    await open(deps);
+    tick();
+    press('login-one-click');
+    await run();
+    expect(deps.recordLastLoginPhone).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object | Error, string[][]]>([
+    ['the user switched away', { resultCode: '700001' }, []],
+    [
+      'a failure with msg',
+      { resultCode: '600011', msg: '获取本机号码失败' },
+      [['手机号快捷登录', '获取本机号码失败']],
+    ],
+    [
+      'a failure with innerMsg',
+      { resultCode: '600011', innerMsg: '内部' },
+      [['手机号快捷登录', '内部']],
+    ],
+    ['no token', { resultCode: '600000' }, [['手机号快捷登录', '一键登录调用失败，请重试']]],
+    ['a native error', new Error('native down'), [['手机号快捷登录', 'native down']]],
+  ])('stops after %s with loading off', async (_case, outcome, expected) => {
+    const { deps } = makeDeps({
+      getOneClickToken: jest.fn(async () => {
+        if (outcome instanceof Error) throw outcome;
+        return outcome;
+      }),
+    });
+    await open(deps);
+    tick();
+    press('login-one-click');
+    await run();
+    expect(alerts()).toEqual(expected);
+    expect(deps.loginWithOneClick).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-one-click').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('says WeChat is not connected yet', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    tick();
+    press('login-wechat');
+    expect(alerts()).toEqual([['微信登录', '微信登录功能暂未接入']]);
+  });
+
+  it('opens the agreement pages and the customer service page', async () => {
+    const { deps } = makeDeps();
+    await open(deps);
+    const opened = () => ref.getCurrentRoute()?.params;
+    fireEvent.press(screen.getByTestId('login-privacy'));
+    expect(opened()).toEqual({ title: '隐私政策', url: AGREEMENT_URLS.privacy });
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByTestId('login-user-agreement'));
+    expect(opened()).toEqual({ title: '用户协议', url: AGREEMENT_URLS.user });
+    act(() => ref.goBack());
+    press('login-help');
+    expect(opened()).toEqual({ title: '客服', url: buildLoginCustomerServiceUrl() });
+    expect(buildLoginCustomerServiceUrl()).toBe(
+      `${Config.CUSTOMER_SERVICE_URL}?source=app&appType=1`,
+    );
+  });
+
+  it('hides the help link and the other entries in the reduced iOS mode', async () => {
+    const { deps } = makeDeps({ isIosSpecialMode: () => true });
+    await open(deps);
+    expect(screen.queryByTestId('login-help')).toBeNull();
+    expect(screen.queryByTestId('login-one-click')).toBeNull();
+    expect(screen.queryByTestId('login-wechat')).toBeNull();
+  });
+});
+
+describe('LoginScreen recent phones', () => {
+  it('loads them after the store init and fills in the newest', async () => {
+    const { deps, setPhones } = makeDeps();
+    await open({ ...deps, initStore: async () => void setPhones(['13800000002', '13800000001']) });
+    expect(screen.getByTestId('login-phone').props.value).toBe('13800000002');
+  });
+
+  it('replaces a typed number with a chosen one, and stops the page scrolling while open', async () => {
+    const { deps, setPhones } = makeDeps();
+    setPhones(['13800000002', '13800000001']);
+    await open(deps);
+    const scrollEnabled = () => screen.getByTestId('login-scroll').props.scrollEnabled;
+    type('login-phone', '13812345678');
+    press('login-history-toggle');
+    expect(screen.getByTestId('login-history')).toBeTruthy();
+    expect(scrollEnabled()).toBe(false);
+    press('login-history-13800000001');
+    expect(screen.getByTestId('login-phone').props.value).toBe('13800000001');
+    expect(screen.queryByTestId('login-history')).toBeNull();
+    expect(scrollEnabled()).toBe(true);
+    press('login-history-toggle');
+    type('login-phone', '1');
+    expect(screen.queryByTestId('login-history')).toBeNull();
+  });
+
+  it('locks the fields and hides the chevron while a login runs', async () => {
+    let finish: (result: AuthResult) => void = () => {};
+    const { deps, setPhones } = makeDeps({
+      loginWithCode: jest.fn(() => new Promise<AuthResult>((resolve) => (finish = resolve))),
+    });
+    setPhones(['13800000002']);
+    await open(deps);
+    tick();
+    type('login-code', '246810');
+    press('login-submit');
+    await run();
+    expect(screen.getByTestId('login-phone').props.editable).toBe(false);
+    expect(screen.getByTestId('login-code').props.editable).toBe(false);
+    expect(screen.queryByTestId('login-history-toggle')).toBeNull();
+    expect(screen.getByTestId('login-code-button').props.accessibilityState.disabled).toBe(true);
+    press('login-wechat');
+    expect(alerts()).toEqual([['微信登录', '微信登录功能暂未接入']]);
+    finish({ success: false, message: '验证码错误' });
+    await run();
+    expect(screen.getByTestId('login-phone').props.editable).toBe(true);
+  });
+});

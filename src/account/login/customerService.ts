@@ -1,0 +1,10 @@
+import { Config } from '../../app/config/Config';
+import { DeviceService } from '../../app/device/DeviceService';
+
+/** The customer-service page of the login and the account-recovery pages. */
+export function buildLoginCustomerServiceUrl(
+  base: string = Config.CUSTOMER_SERVICE_URL,
+  appType: number = DeviceService.appType,
+): string {
+  return `${base}?source=app&appType=${appType}`;
+}

@@ -1,0 +1,64 @@
+import { GatewayService } from '../../app/gateway/GatewayService';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { WebSocketService } from '../../net/WebSocketService';
+import { showAlert, type ShowAlert } from '../../platform/alert';
+import { AuthService, type AuthResult } from '../AuthService';
+import { AuthSpecialErrorService } from '../AuthSpecialErrorService';
+import { addAliyunPhoneAuthEventListener, getLoginTokenWithTimeout, IDFAService } from './oneClick';
+import { ONE_CLICK_TIME_LIMIT } from './loginRules';
+
+/** What the carrier's number check hands back. */
+export interface OneClickTokenResult {
+  resultCode?: string;
+  token?: string;
+  msg?: string;
+  innerMsg?: string;
+}
+
+export interface CodeSendResult {
+  success: boolean;
+  message?: string;
+}
+
+/** What the login page uses of other services; tests hand in their own. */
+export interface LoginDeps {
+  loginWithCode: (phone: string, code: string) => Promise<AuthResult>;
+  loginWithPassword: (phone: string, password: string) => Promise<AuthResult>;
+  loginWithOneClick: (token: string) => Promise<AuthResult>;
+  sendVerificationCode: (phone: string) => Promise<CodeSendResult>;
+  handleSpecialError: (result: unknown) => boolean;
+  getOneClickToken: () => Promise<OneClickTokenResult>;
+  addOneClickEventListener: (listener: (event: unknown) => void) => () => void;
+  onLoginScreenEntry: () => void;
+  initStore: () => Promise<void>;
+  getLastLoginPhones: () => string[];
+  setToken: (token: string) => Promise<void>;
+  setUserId: (userId: string) => Promise<void>;
+  recordLastLoginPhone: (phone: string) => Promise<void>;
+  hasGatewayConfig: () => boolean;
+  fetchGatewayConfig: () => Promise<unknown>;
+  isIosSpecialMode: () => boolean;
+  connectAndLogin: () => Promise<unknown>;
+  showAlert: ShowAlert;
+}
+
+export const defaultLoginDeps: LoginDeps = {
+  loginWithCode: (phone, code) => AuthService.loginWithCode(phone, code),
+  loginWithPassword: (phone, password) => AuthService.loginWithPassword(phone, password),
+  loginWithOneClick: (token) => AuthService.loginWithOneClick(token),
+  sendVerificationCode: (phone) => AuthService.sendVerificationCode(phone),
+  handleSpecialError: (result) => AuthSpecialErrorService.handle(result as never),
+  getOneClickToken: () => getLoginTokenWithTimeout(ONE_CLICK_TIME_LIMIT),
+  addOneClickEventListener: (listener) => addAliyunPhoneAuthEventListener(listener),
+  onLoginScreenEntry: () => IDFAService.requestOnFirstLoginScreenEntry(),
+  initStore: () => GlobalStore.init(),
+  getLastLoginPhones: () => GlobalStore.getLastLoginPhones(),
+  setToken: (token) => GlobalStore.setToken(token),
+  setUserId: (userId) => GlobalStore.setUserId(userId),
+  recordLastLoginPhone: (phone) => GlobalStore.recordLastLoginPhone(phone),
+  hasGatewayConfig: () => GatewayService.getConfig() != null,
+  fetchGatewayConfig: () => GatewayService.fetchConfig(),
+  isIosSpecialMode: () => GatewayService.isIosSpecialMode(),
+  connectAndLogin: () => WebSocketService.connectAndLogin(),
+  showAlert,
+};

@@ -1,0 +1,38 @@
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { showToast } from '../../app/toast';
+import { WebSocketService } from '../../net/WebSocketService';
+import { showAlert, type ShowAlert } from '../../platform/alert';
+import { AuthService, type AuthResult } from '../AuthService';
+
+export interface CreateUserRoleRequest {
+  userId: string;
+  session: string;
+  sex: number;
+  nickName: string;
+  birthday: string;
+  inviteCode: string;
+  headIndex: number;
+}
+
+/** What profile creation uses of other services; tests hand in their own. */
+export interface CreateProfileDeps {
+  getUserId: () => string | null | undefined;
+  getToken: () => string | null | undefined;
+  createUserRole: (request: CreateUserRoleRequest) => Promise<AuthResult>;
+  connectAndLogin: () => Promise<unknown>;
+  showAlert: ShowAlert;
+  showToast: (message: string) => void;
+  random: () => number;
+  now: () => Date;
+}
+
+export const defaultCreateProfileDeps: CreateProfileDeps = {
+  getUserId: () => GlobalStore.getUserId(),
+  getToken: () => GlobalStore.getToken(),
+  createUserRole: (request) => AuthService.createUserRole(request),
+  connectAndLogin: () => WebSocketService.connectAndLogin(),
+  showAlert,
+  showToast: (message) => showToast(message),
+  random: Math.random,
+  now: () => new Date(),
+};

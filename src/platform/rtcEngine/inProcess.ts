@@ -1,0 +1,891 @@
+import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
+import type { RelayClientMessage, RelayServerMessage } from './relayProtocol';
+import {
+  RTC_MEDIA_PLAYER_STATE,
+  RTC_ROOM_STATE,
+  RTC_STREAM_STATE,
+  RTC_UPDATE_TYPE,
+  type RtcCopyrightedMusic,
+  type RtcCopyrightedMusicEvents,
+  type RtcEngine,
+  type RtcEngineEventName,
+  type RtcEngineEvents,
+  type RtcEngineModule,
+  type RtcEngineProfile,
+  type RtcMediaPlayer,
+  type RtcMediaPlayerEvents,
+  type RtcMediaResource,
+  type RtcPlayerView,
+  type RtcPlayMediaStreamType,
+  type RtcRecordConfig,
+  type RtcResult,
+  type RtcRoomConfig,
+  type RtcSoundLevelConfig,
+  type RtcStream,
+  type RtcUser,
+  type RtcView,
+} from './types';
+
+/** Error codes of this engine's own refusals. */
+export const RTC_ERROR = Object.freeze({
+  /** The relay could not be reached or was lost. */
+  RelayUnavailable: 1002053,
+  /** Publishing before a room login. */
+  NotLoggedIn: 1003001,
+});
+
+export interface EngineCall {
+  name: string;
+  args: unknown[];
+}
+
+export interface InProcessRtcOptions {
+  /** Address of the stand-in's RTC room relay; none: a single-user room. */
+  relayUrl?: () => string | null | undefined;
+  createSocket?: CreateSocketConnection;
+  warn?: (...args: unknown[]) => void;
+}
+
+type AnyHandler = (...args: any[]) => void;
+
+/** Calls, scripted failures and event handlers shared by the engine and its sub-objects. */
+class Recorder {
+  readonly calls: EngineCall[] = [];
+  private readonly failures = new Map<string, { error: Error; always: boolean }>();
+
+  constructor(private readonly warn: (...args: unknown[]) => void) {}
+
+  record(name: string, args: unknown[]): void {
+    this.calls.push({ name, args });
+    const failure = this.failures.get(name);
+    if (!failure) return;
+    if (!failure.always) this.failures.delete(name);
+    throw failure.error;
+  }
+
+  fail(name: string, error: Error | null, always: boolean): void {
+    if (error) this.failures.set(name, { error, always });
+    else this.failures.delete(name);
+  }
+
+  deliver(handlers: Map<string, AnyHandler[]>, event: string, args: unknown[]): void {
+    // Engine events arrive after the call that caused them, as from a native bridge.
+    void Promise.resolve().then(() => this.deliverNow(handlers, event, args));
+  }
+
+  deliverNow(handlers: Map<string, AnyHandler[]>, event: string, args: unknown[]): void {
+    for (const handler of [...(handlers.get(event) ?? [])]) {
+      try {
+        handler(...args);
+      } catch (error) {
+        this.warn(`[rtcEngine] ${event} handler failed:`, error);
+      }
+    }
+  }
+}
+
+function addHandler(handlers: Map<string, AnyHandler[]>, event: string, handler: AnyHandler) {
+  const list = handlers.get(event) ?? [];
+  if (!list.includes(handler)) list.push(handler);
+  handlers.set(event, list);
+}
+
+/** Song and gift-video player without audio or picture: it keeps time and reports states. */
+export class InProcessMediaPlayer implements RtcMediaPlayer {
+  /** Tests: the length a loaded resource reports (ms); 0 = unknown. */
+  duration = 0;
+  /** Tests: the error code of the next loads. */
+  loadErrorCode = 0;
+  volume = 100;
+  audioTrackIndex = 0;
+  aux = false;
+  repeat = false;
+  localMuted = false;
+  streamType: RtcPlayMediaStreamType = 'Audio';
+  view: RtcPlayerView | null = null;
+  resource: RtcMediaResource | null = null;
+  state: number = RTC_MEDIA_PLAYER_STATE.NoPlay;
+  private progress = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly handlers = new Map<string, AnyHandler[]>();
+
+  constructor(private readonly recorder: Recorder) {}
+
+  on<K extends keyof RtcMediaPlayerEvents>(event: K, handler: RtcMediaPlayerEvents[K]): void {
+    addHandler(this.handlers, event, handler as AnyHandler);
+  }
+
+  /** Tests: reports a state as the player would. */
+  emitState(state: number, errorCode = 0): void {
+    this.recorder.deliverNow(this.handlers, 'mediaPlayerStateUpdate', [this, state, errorCode]);
+  }
+
+  emitProgress(millisecond: number): void {
+    this.recorder.deliverNow(this.handlers, 'mediaPlayerPlayingProgress', [this, millisecond]);
+  }
+
+  async loadResourceWithConfig(resource: RtcMediaResource): Promise<RtcResult> {
+    this.recorder.record('player.loadResourceWithConfig', [resource]);
+    return this.load(resource);
+  }
+
+  async loadResource(path: string): Promise<RtcResult> {
+    this.recorder.record('player.loadResource', [path]);
+    return this.load({ loadType: 'FilePath', filePath: path });
+  }
+
+  async start(): Promise<void> {
+    this.recorder.record('player.start', []);
+    if (!this.resource) return;
+    this.progress = 0;
+    this.state = RTC_MEDIA_PLAYER_STATE.Playing;
+    this.recorder.deliver(this.handlers, 'mediaPlayerStateUpdate', [this, this.state, 0]);
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  async stop(): Promise<void> {
+    this.recorder.record('player.stop', []);
+    this.halt();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.recorder.record('player.setVolume', [volume]);
+    this.volume = volume;
+  }
+
+  async setAudioTrackIndex(index: number): Promise<void> {
+    this.recorder.record('player.setAudioTrackIndex', [index]);
+    this.audioTrackIndex = index;
+  }
+
+  async enableAux(enable: boolean): Promise<void> {
+    this.recorder.record('player.enableAux', [enable]);
+    this.aux = enable;
+  }
+
+  async enableRepeat(enable: boolean): Promise<void> {
+    this.recorder.record('player.enableRepeat', [enable]);
+    this.repeat = enable;
+  }
+
+  async muteLocal(mute: boolean): Promise<void> {
+    this.recorder.record('player.muteLocal', [mute]);
+    this.localMuted = mute;
+  }
+
+  async setPlayMediaStreamType(type: RtcPlayMediaStreamType): Promise<void> {
+    this.recorder.record('player.setPlayMediaStreamType', [type]);
+    this.streamType = type;
+  }
+
+  async setPlayerView(view: RtcPlayerView): Promise<void> {
+    this.recorder.record('player.setPlayerView', [view]);
+    this.view = view;
+  }
+
+  async clearView(): Promise<void> {
+    this.recorder.record('player.clearView', []);
+    this.view = null;
+  }
+
+  async getTotalDuration(): Promise<number> {
+    this.recorder.record('player.getTotalDuration', []);
+    return this.resource ? this.duration : 0;
+  }
+
+  /** Stops the clock without a word; the player is gone. */
+  dispose(): void {
+    this.stopTimer();
+    this.handlers.clear();
+  }
+
+  private load(resource: RtcMediaResource): RtcResult {
+    this.halt();
+    const path = resource.loadType === 'FilePath' ? resource.filePath : resource.resourceID;
+    const errorCode = this.loadErrorCode || (path ? 0 : 1008001);
+    this.resource = errorCode === 0 ? resource : null;
+    return { errorCode };
+  }
+
+  private halt(): void {
+    this.stopTimer();
+    const wasPlaying = this.state !== RTC_MEDIA_PLAYER_STATE.NoPlay;
+    this.state = RTC_MEDIA_PLAYER_STATE.NoPlay;
+    if (wasPlaying) this.recorder.deliver(this.handlers, 'mediaPlayerStateUpdate', [this, 0, 0]);
+  }
+
+  private tick(): void {
+    this.progress += 1000;
+    if (this.duration > 0 && this.progress >= this.duration) {
+      if (this.repeat) {
+        this.progress = 0;
+        return;
+      }
+      this.stopTimer();
+      this.state = RTC_MEDIA_PLAYER_STATE.PlayEnded;
+      this.recorder.deliverNow(this.handlers, 'mediaPlayerStateUpdate', [this, this.state, 0]);
+      return;
+    }
+    this.emitProgress(this.progress);
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Copyrighted-music module without a catalogue: every resource loads, scores are 0. */
+export class InProcessCopyrightedMusic implements RtcCopyrightedMusic {
+  /** Tests: answers of the next calls. */
+  initErrorCode = 0;
+  scoreCode = 0;
+  totalScore = 0;
+  fullScore = 0;
+  user: RtcUser | null = null;
+  private readonly handlers = new Map<string, AnyHandler[]>();
+
+  constructor(private readonly recorder: Recorder) {}
+
+  on<K extends keyof RtcCopyrightedMusicEvents>(
+    event: K,
+    handler: RtcCopyrightedMusicEvents[K],
+  ): void {
+    addHandler(this.handlers, event, handler as AnyHandler);
+  }
+
+  /** Tests: reports the singer's pitch. */
+  emitPitch(resourceID: string, currentDuration: number, pitchValue: number): void {
+    this.recorder.deliverNow(this.handlers, 'currentPitchValueUpdate', [
+      resourceID,
+      currentDuration,
+      pitchValue,
+    ]);
+  }
+
+  async initCopyrightedMusic(config: { user: RtcUser }): Promise<RtcResult> {
+    this.recorder.record('music.initCopyrightedMusic', [config]);
+    if (this.initErrorCode === 0) this.user = { ...config.user };
+    return { errorCode: this.initErrorCode };
+  }
+
+  async startScore(resourceID: string, pitchValueInterval: number): Promise<number> {
+    this.recorder.record('music.startScore', [resourceID, pitchValueInterval]);
+    return this.scoreCode;
+  }
+
+  async stopScore(resourceID: string): Promise<number> {
+    this.recorder.record('music.stopScore', [resourceID]);
+    return this.scoreCode;
+  }
+
+  async getTotalScore(resourceID: string): Promise<number> {
+    this.recorder.record('music.getTotalScore', [resourceID]);
+    return this.totalScore;
+  }
+
+  async getFullScore(resourceID: string): Promise<number> {
+    this.recorder.record('music.getFullScore', [resourceID]);
+    return this.fullScore;
+  }
+}
+
+interface RoomSession {
+  roomID: string;
+  user: RtcUser;
+  token: string;
+  state: number;
+  /** Voids the late answers of an earlier login. */
+  generation: number;
+}
+
+interface PlayedStream {
+  active: boolean;
+  muted: boolean;
+}
+
+/**
+ * The engine inside the app's own process. It carries no audio; it keeps the room, the streams
+ * and their states, and reaches the other members of a room through the stand-in's relay when
+ * one is configured. Without a relay the room holds the own user only.
+ */
+export class InProcessRtcEngine implements RtcEngine {
+  readonly recorder: Recorder;
+  room: RoomSession | null = null;
+  /** The own stream and whether the room took it. */
+  publishing: { streamID: string; active: boolean } | null = null;
+  readonly remoteStreams = new Map<string, RtcStream>();
+  readonly played = new Map<string, PlayedStream>();
+  micMuted = false;
+  cameraOn = true;
+  frontCamera = true;
+  speaker = false;
+  previewView: RtcView | null = null;
+  recording: RtcRecordConfig | null = null;
+  captureVolume = 100;
+  reverbPreset = 0;
+  headphoneMonitor = false;
+  audioDeviceMode: string | null = null;
+  copyrightedMusic: InProcessCopyrightedMusic | null = null;
+  readonly mediaPlayers = new Set<InProcessMediaPlayer>();
+  /** Tests: levels reported by the monitor (the own captured level, remote levels by stream). */
+  capturedSoundLevel = 0;
+  readonly remoteSoundLevels = new Map<string, number>();
+  /** Tests: keeps logins in the connecting state until `releaseConnect`. */
+  holdConnect = false;
+  private held: (() => void)[] = [];
+  private readonly handlers = new Map<string, AnyHandler[]>();
+  private generation = 0;
+  private levelTimer: ReturnType<typeof setInterval> | null = null;
+  private lastSentLevel = 0;
+  private relay: SocketConnection | null = null;
+  private relayReady: Promise<SocketConnection> | null = null;
+  private destroyed = false;
+
+  constructor(
+    readonly profile: RtcEngineProfile,
+    private readonly options: InProcessRtcOptions,
+  ) {
+    this.recorder = new Recorder(options.warn ?? (() => {}));
+  }
+
+  get calls(): EngineCall[] {
+    return this.recorder.calls;
+  }
+
+  callsOf(name: string): unknown[][] {
+    return this.recorder.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  /** Tests: makes the next call of that name fail (or every call with `always`; null clears). */
+  failNext(name: string, error: Error | null, always = false): void {
+    this.recorder.fail(name, error, always);
+  }
+
+  /** Tests: delivers an engine event at once, as the engine would. */
+  emit<K extends RtcEngineEventName>(event: K, ...args: Parameters<RtcEngineEvents[K]>): void {
+    this.recorder.deliverNow(this.handlers, event, args);
+  }
+
+  releaseConnect(): void {
+    this.holdConnect = false;
+    for (const step of this.held.splice(0)) step();
+  }
+
+  on<K extends RtcEngineEventName>(event: K, handler: RtcEngineEvents[K]): void {
+    addHandler(this.handlers, event, handler as AnyHandler);
+  }
+
+  async setAudioDeviceMode(mode: 'General'): Promise<void> {
+    this.recorder.record('setAudioDeviceMode', [mode]);
+    this.audioDeviceMode = mode;
+  }
+
+  async loginRoom(roomID: string, user: RtcUser, config: RtcRoomConfig): Promise<RtcResult> {
+    this.recorder.record('loginRoom', [roomID, user, config]);
+    if (this.room) this.leave();
+    const session: RoomSession = {
+      roomID: String(roomID),
+      user: { ...user },
+      token: config.token,
+      state: RTC_ROOM_STATE.Connecting,
+      generation: ++this.generation,
+    };
+    this.room = session;
+    this.later('roomStateUpdate', session.roomID, RTC_ROOM_STATE.Connecting, 0, '{}');
+    const url = this.options.relayUrl?.();
+    if (!url) {
+      this.whenReleased(() => this.connected(session, [], []));
+      return { errorCode: 0 };
+    }
+    this.connectRelay(url).then(
+      (relay) => {
+        if (!this.isCurrent(session)) return;
+        this.send(relay, {
+          type: 'login',
+          roomID: session.roomID,
+          user: session.user,
+          token: session.token,
+        });
+      },
+      (error) => {
+        this.options.warn?.('[rtcEngine] relay unreachable:', error);
+        this.lost(session);
+      },
+    );
+    return { errorCode: 0 };
+  }
+
+  async logoutRoom(roomID?: string): Promise<RtcResult> {
+    this.recorder.record('logoutRoom', [roomID]);
+    if (this.room && (roomID === undefined || String(roomID) === this.room.roomID)) this.leave();
+    return { errorCode: 0 };
+  }
+
+  async renewToken(token: string, roomID: string): Promise<void> {
+    this.recorder.record('renewToken', [token, roomID]);
+    if (this.room && this.room.roomID === String(roomID)) this.room.token = token;
+  }
+
+  async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
+    this.recorder.record('startSoundLevelMonitor', [config]);
+    this.stopLevels();
+    this.levelTimer = setInterval(() => this.reportLevels(), Math.max(100, config.millisecond));
+  }
+
+  async stopSoundLevelMonitor(): Promise<void> {
+    this.recorder.record('stopSoundLevelMonitor', []);
+    this.stopLevels();
+  }
+
+  async startPublishingStream(streamID: string): Promise<void> {
+    this.recorder.record('startPublishingStream', [streamID]);
+    const id = String(streamID);
+    if (!this.room) {
+      this.later('publisherStateUpdate', id, RTC_STREAM_STATE.Stopped, RTC_ERROR.NotLoggedIn, '{}');
+      return;
+    }
+    if (this.publishing?.streamID === id) return;
+    if (this.publishing) this.unpublish();
+    this.publishing = { streamID: id, active: false };
+    this.later('publisherStateUpdate', id, RTC_STREAM_STATE.Requesting, 0, '{}');
+    if (this.room.state === RTC_ROOM_STATE.Connected) this.activatePublishing();
+  }
+
+  async stopPublishingStream(): Promise<void> {
+    this.recorder.record('stopPublishingStream', []);
+    this.unpublish();
+  }
+
+  async startPlayingStream(streamID: string, view?: RtcView | Record<string, unknown>) {
+    this.recorder.record('startPlayingStream', view === undefined ? [streamID] : [streamID, view]);
+    const id = String(streamID);
+    if (this.played.has(id)) return;
+    const played: PlayedStream = { active: false, muted: false };
+    this.played.set(id, played);
+    this.later('playerStateUpdate', id, RTC_STREAM_STATE.Requesting, 0, '{}');
+    if (this.remoteStreams.has(id)) this.activatePlaying(id, played);
+  }
+
+  async stopPlayingStream(streamID: string): Promise<void> {
+    this.recorder.record('stopPlayingStream', [streamID]);
+    const id = String(streamID);
+    if (!this.played.delete(id)) return;
+    this.later('playerStateUpdate', id, RTC_STREAM_STATE.Stopped, 0, '{}');
+  }
+
+  async mutePlayStreamAudio(streamID: string, mute: boolean): Promise<void> {
+    this.recorder.record('mutePlayStreamAudio', [streamID, mute]);
+    const played = this.played.get(String(streamID));
+    if (played) played.muted = mute;
+  }
+
+  async muteMicrophone(mute: boolean): Promise<void> {
+    this.recorder.record('muteMicrophone', [mute]);
+    this.micMuted = mute;
+  }
+
+  async enableCamera(enable: boolean): Promise<void> {
+    this.recorder.record('enableCamera', [enable]);
+    this.cameraOn = enable;
+  }
+
+  async useFrontCamera(front: boolean): Promise<void> {
+    this.recorder.record('useFrontCamera', [front]);
+    this.frontCamera = front;
+  }
+
+  async startPreview(view: RtcView): Promise<void> {
+    this.recorder.record('startPreview', [view]);
+    this.previewView = view;
+  }
+
+  async stopPreview(): Promise<void> {
+    this.recorder.record('stopPreview', []);
+    this.previewView = null;
+  }
+
+  async setAudioRouteToSpeaker(defaultToSpeaker: boolean): Promise<void> {
+    this.recorder.record('setAudioRouteToSpeaker', [defaultToSpeaker]);
+    this.speaker = defaultToSpeaker;
+  }
+
+  async sendSEI(data: Uint8Array, channel: 'Main'): Promise<void> {
+    this.recorder.record('sendSEI', [data, channel]);
+    const room = this.room;
+    const own = this.publishing;
+    if (!room || !own?.active || !this.relay?.isOpen) return;
+    this.send(this.relay, {
+      type: 'sei',
+      roomID: room.roomID,
+      streamID: own.streamID,
+      data: Array.from(data),
+    });
+  }
+
+  async startRecordingCapturedData(config: RtcRecordConfig, channel: 'Main'): Promise<void> {
+    this.recorder.record('startRecordingCapturedData', [config, channel]);
+    this.recording = { ...config };
+  }
+
+  async stopRecordingCapturedData(channel: 'Main'): Promise<void> {
+    this.recorder.record('stopRecordingCapturedData', [channel]);
+    this.recording = null;
+  }
+
+  async setCaptureVolume(volume: number): Promise<void> {
+    this.recorder.record('setCaptureVolume', [volume]);
+    this.captureVolume = volume;
+  }
+
+  async setReverbPreset(preset: number): Promise<void> {
+    this.recorder.record('setReverbPreset', [preset]);
+    this.reverbPreset = preset;
+  }
+
+  async enableHeadphoneMonitor(enable: boolean): Promise<void> {
+    this.recorder.record('enableHeadphoneMonitor', [enable]);
+    this.headphoneMonitor = enable;
+  }
+
+  async createCopyrightedMusic(): Promise<RtcCopyrightedMusic | null> {
+    this.recorder.record('createCopyrightedMusic', []);
+    this.copyrightedMusic ??= new InProcessCopyrightedMusic(this.recorder);
+    return this.copyrightedMusic;
+  }
+
+  async destroyCopyrightedMusic(module: RtcCopyrightedMusic): Promise<void> {
+    this.recorder.record('destroyCopyrightedMusic', [module]);
+    if (module === this.copyrightedMusic) this.copyrightedMusic = null;
+  }
+
+  async createMediaPlayer(): Promise<RtcMediaPlayer | null> {
+    this.recorder.record('createMediaPlayer', []);
+    const player = new InProcessMediaPlayer(this.recorder);
+    this.mediaPlayers.add(player);
+    return player;
+  }
+
+  async destroyMediaPlayer(player: RtcMediaPlayer): Promise<void> {
+    this.recorder.record('destroyMediaPlayer', [player]);
+    if (player instanceof InProcessMediaPlayer && this.mediaPlayers.delete(player)) {
+      player.dispose();
+    }
+  }
+
+  /** Ends everything: the room, the monitor, the players and the relay connection. */
+  shutdown(): void {
+    this.destroyed = true;
+    if (this.room) this.leave();
+    this.stopLevels();
+    for (const player of this.mediaPlayers) player.dispose();
+    this.mediaPlayers.clear();
+    this.held = [];
+    const relay = this.relay;
+    this.relay = null;
+    this.relayReady = null;
+    if (relay) {
+      relay.onClose = null;
+      relay.close();
+    }
+  }
+
+  private isCurrent(session: RoomSession): boolean {
+    return this.room === session && session.generation === this.generation;
+  }
+
+  private whenReleased(step: () => void): void {
+    if (this.holdConnect) this.held.push(step);
+    else void Promise.resolve().then(step);
+  }
+
+  private connected(session: RoomSession, users: RtcUser[], streams: RtcStream[]): void {
+    if (!this.isCurrent(session)) return;
+    session.state = RTC_ROOM_STATE.Connected;
+    this.recorder.deliverNow(this.handlers, 'roomStateUpdate', [
+      session.roomID,
+      RTC_ROOM_STATE.Connected,
+      0,
+      '{}',
+    ]);
+    if (users.length > 0) {
+      this.recorder.deliverNow(this.handlers, 'roomUserUpdate', [
+        session.roomID,
+        RTC_UPDATE_TYPE.Add,
+        users,
+      ]);
+    }
+    this.addStreams(session.roomID, streams);
+    if (this.publishing && !this.publishing.active) this.activatePublishing();
+  }
+
+  private lost(session: RoomSession): void {
+    if (!this.isCurrent(session) || session.state === RTC_ROOM_STATE.Disconnected) return;
+    session.state = RTC_ROOM_STATE.Disconnected;
+    this.remoteStreams.clear();
+    for (const played of this.played.values()) played.active = false;
+    this.recorder.deliverNow(this.handlers, 'roomStateUpdate', [
+      session.roomID,
+      RTC_ROOM_STATE.Disconnected,
+      RTC_ERROR.RelayUnavailable,
+      '{}',
+    ]);
+  }
+
+  private leave(): void {
+    const room = this.room;
+    if (!room) return;
+    if (this.relay?.isOpen) this.send(this.relay, { type: 'logout', roomID: room.roomID });
+    if (this.publishing) {
+      this.later('publisherStateUpdate', this.publishing.streamID, 0, 0, '{}');
+      this.publishing = null;
+    }
+    for (const id of this.played.keys()) this.later('playerStateUpdate', id, 0, 0, '{}');
+    this.played.clear();
+    this.remoteStreams.clear();
+    this.room = null;
+    this.generation++;
+    this.later('roomStateUpdate', room.roomID, RTC_ROOM_STATE.Disconnected, 0, '{}');
+  }
+
+  private activatePublishing(): void {
+    const room = this.room;
+    const own = this.publishing;
+    if (!room || !own) return;
+    if (this.relay?.isOpen) {
+      this.send(this.relay, { type: 'publish', roomID: room.roomID, streamID: own.streamID });
+      return;
+    }
+    own.active = true;
+    this.later('publisherStateUpdate', own.streamID, RTC_STREAM_STATE.Active, 0, '{}');
+  }
+
+  private unpublish(): void {
+    const own = this.publishing;
+    if (!own) return;
+    this.publishing = null;
+    if (own.active && this.room && this.relay?.isOpen) {
+      this.send(this.relay, {
+        type: 'unpublish',
+        roomID: this.room.roomID,
+        streamID: own.streamID,
+      });
+    }
+    this.later('publisherStateUpdate', own.streamID, RTC_STREAM_STATE.Stopped, 0, '{}');
+  }
+
+  private activatePlaying(id: string, played: PlayedStream): void {
+    if (played.active) return;
+    played.active = true;
+    this.later('playerStateUpdate', id, RTC_STREAM_STATE.Active, 0, '{}');
+  }
+
+  private addStreams(roomID: string, streams: RtcStream[]): void {
+    const added = streams.filter((s) => s.streamID && !this.remoteStreams.has(s.streamID));
+    if (added.length === 0) return;
+    for (const stream of added) this.remoteStreams.set(stream.streamID, stream);
+    this.recorder.deliverNow(this.handlers, 'roomStreamUpdate', [
+      roomID,
+      RTC_UPDATE_TYPE.Add,
+      added,
+      '{}',
+    ]);
+    for (const stream of added) {
+      const played = this.played.get(stream.streamID);
+      if (played) this.activatePlaying(stream.streamID, played);
+    }
+  }
+
+  private removeStreams(roomID: string, streams: RtcStream[]): void {
+    const gone = streams.filter((s) => this.remoteStreams.delete(s.streamID));
+    if (gone.length === 0) return;
+    for (const stream of gone) {
+      this.remoteSoundLevels.delete(stream.streamID);
+      const played = this.played.get(stream.streamID);
+      if (played?.active) {
+        played.active = false;
+        this.later('playerStateUpdate', stream.streamID, RTC_STREAM_STATE.Requesting, 0, '{}');
+      }
+    }
+    this.recorder.deliverNow(this.handlers, 'roomStreamUpdate', [
+      roomID,
+      RTC_UPDATE_TYPE.Delete,
+      gone,
+      '{}',
+    ]);
+  }
+
+  private reportLevels(): void {
+    const own = this.publishing;
+    const captured = own?.active && !this.micMuted ? this.capturedSoundLevel : 0;
+    this.recorder.deliverNow(this.handlers, 'capturedSoundLevelUpdate', [captured]);
+    const remote: Record<string, number> = {};
+    for (const [id, played] of this.played) {
+      if (played.active) remote[id] = played.muted ? 0 : (this.remoteSoundLevels.get(id) ?? 0);
+    }
+    this.recorder.deliverNow(this.handlers, 'remoteSoundLevelUpdate', [remote]);
+    if (own?.active && this.room && this.relay?.isOpen && captured !== this.lastSentLevel) {
+      this.lastSentLevel = captured;
+      this.send(this.relay, {
+        type: 'level',
+        roomID: this.room.roomID,
+        streamID: own.streamID,
+        soundLevel: captured,
+      });
+    }
+  }
+
+  private stopLevels(): void {
+    if (this.levelTimer) clearInterval(this.levelTimer);
+    this.levelTimer = null;
+  }
+
+  private later(event: RtcEngineEventName, ...args: unknown[]): void {
+    this.recorder.deliver(this.handlers, event, args);
+  }
+
+  private connectRelay(url: string): Promise<SocketConnection> {
+    if (this.relay?.isOpen) return Promise.resolve(this.relay);
+    if (this.relayReady) return this.relayReady;
+    const create = this.options.createSocket;
+    if (!create) return Promise.reject(new Error('no socket facility for the RTC relay'));
+    const socket = create(url);
+    socket.onMessage = (text) => this.onRelayMessage(text);
+    socket.onClose = () => {
+      if (this.relay === socket) this.relay = null;
+      this.relayReady = null;
+      if (this.room) this.lost(this.room);
+    };
+    const ready = socket.connect().then(
+      () => {
+        if (this.destroyed) {
+          socket.onClose = null;
+          socket.close();
+          throw new Error('engine destroyed');
+        }
+        this.relay = socket;
+        return socket;
+      },
+      (error: unknown) => {
+        this.relayReady = null;
+        throw error;
+      },
+    );
+    this.relayReady = ready;
+    return ready;
+  }
+
+  private send(relay: SocketConnection, message: RelayClientMessage): void {
+    try {
+      relay.send(JSON.stringify(message));
+    } catch (error) {
+      this.options.warn?.('[rtcEngine] relay send failed:', error);
+    }
+  }
+
+  private onRelayMessage(text: string): void {
+    let message: RelayServerMessage;
+    try {
+      message = JSON.parse(text) as RelayServerMessage;
+    } catch {
+      this.options.warn?.('[rtcEngine] relay sent a frame that is not JSON');
+      return;
+    }
+    const room = this.room;
+    if (message.type === 'error') {
+      this.options.warn?.('[rtcEngine] relay refused:', message.reason);
+      return;
+    }
+    if (!room || message.roomID !== room.roomID) return;
+    switch (message.type) {
+      case 'login':
+        if (message.errorCode !== 0) {
+          this.lost(room);
+          return;
+        }
+        this.whenReleased(() => this.connected(room, message.users ?? [], message.streams ?? []));
+        return;
+      case 'users':
+        this.recorder.deliverNow(this.handlers, 'roomUserUpdate', [
+          room.roomID,
+          message.updateType,
+          message.users ?? [],
+        ]);
+        return;
+      case 'streams':
+        if (message.updateType === RTC_UPDATE_TYPE.Add) {
+          this.addStreams(room.roomID, message.streams ?? []);
+        } else {
+          this.removeStreams(room.roomID, message.streams ?? []);
+        }
+        return;
+      case 'publish': {
+        const own = this.publishing;
+        if (!own || own.streamID !== message.streamID || own.active) return;
+        if (message.errorCode !== 0) {
+          this.publishing = null;
+          this.later('publisherStateUpdate', own.streamID, 0, message.errorCode, '{}');
+          return;
+        }
+        own.active = true;
+        this.later('publisherStateUpdate', own.streamID, RTC_STREAM_STATE.Active, 0, '{}');
+        return;
+      }
+      case 'sei':
+        if (this.played.get(message.streamID)?.active && Array.isArray(message.data)) {
+          this.recorder.deliverNow(this.handlers, 'playerRecvSEI', [
+            message.streamID,
+            Uint8Array.from(message.data),
+          ]);
+        }
+        return;
+      case 'level':
+        if (this.remoteStreams.has(message.streamID)) {
+          this.remoteSoundLevels.set(message.streamID, Number(message.soundLevel) || 0);
+        }
+        return;
+    }
+  }
+}
+
+const APP_SIGN_PATTERN = /^[0-9a-f]{64}$/i;
+
+export interface InProcessRtcEngineModule extends RtcEngineModule {
+  /** The engine while one exists (tests read and script it). */
+  readonly current: InProcessRtcEngine | null;
+  /** Engines created so far, oldest first. */
+  readonly created: InProcessRtcEngine[];
+}
+
+/** Creates the one engine on demand; a second creation hands back the engine that exists. */
+export function createInProcessRtcEngineModule(
+  options: InProcessRtcOptions = {},
+): InProcessRtcEngineModule {
+  let current: InProcessRtcEngine | null = null;
+  const created: InProcessRtcEngine[] = [];
+  return {
+    get current() {
+      return current;
+    },
+    created,
+    async createEngineWithProfile(profile: RtcEngineProfile) {
+      if (current) return current;
+      // The sign is checked, never echoed.
+      if (!Number.isInteger(profile?.appID) || profile.appID <= 0) {
+        throw new Error('RTC engine: invalid app id');
+      }
+      if (typeof profile.appSign !== 'string' || !APP_SIGN_PATTERN.test(profile.appSign)) {
+        throw new Error('RTC engine: invalid app sign');
+      }
+      current = new InProcessRtcEngine({ ...profile }, options);
+      created.push(current);
+      return current;
+    },
+    async destroyEngine() {
+      const engine = current;
+      current = null;
+      engine?.shutdown();
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import { Emitter } from '../../../../app/events/Emitter';
+import { DefaultRoomModeServiceClass, type RoomModeService } from '../../logic/RoomModeService';
+import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
+import { RoomDataServiceClass } from '../../RoomDataService';
+import { RoomLogicServiceClass } from '../../RoomLogicService';
+import { RoomSocketMessageDispatcherClass } from '../RoomSocketMessageDispatcher';
+
+export const OWN_ID = '100001';
+
+/** A mode service whose own messages and seat hooks tests can watch. */
+export class FakeModeService extends DefaultRoomModeServiceClass {
+  dispatchMessage = jest.fn(() => true);
+  roomPlayerLeave = jest.fn();
+  gameGuestLeave = jest.fn();
+  updateRoomUserByZuvoId = jest.fn(() => true);
+  updateRoomUserResidentGiftByZuvoId = jest.fn(() => true);
+  handleRoomDeactivatedByHostIdle = jest.fn(() => true);
+}
+
+/**
+ * The real store, room logic and dispatcher on one private bus, with fakes at the edges: room
+ * socket, RTC wrapper, singing, gifts, toasts and alerts.
+ */
+export function createEngine() {
+  const bus = new Emitter();
+  const events: [string, unknown][] = [];
+  const recordingBus = {
+    on: bus.on.bind(bus),
+    off: bus.off.bind(bus),
+    emit: (name: string, payload?: unknown) => {
+      events.push([name, payload]);
+      bus.emit(name, payload);
+    },
+  };
+  let now = 1_700_000_000_000;
+  const clock = {
+    now: () => now,
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+  const roomData = new RoomDataServiceClass({
+    emit: recordingBus.emit,
+    getUserId: () => OWN_ID,
+    now: clock.now,
+  });
+  const socket = {
+    connected: true,
+    sent: [] as { type: { msgModuleId: number; msgFunctionId: number }; content: object }[],
+    checkConnected: () => socket.connected,
+    sendByType: jest.fn((type: { msgModuleId: number; msgFunctionId: number }, content: object) => {
+      if (!socket.connected) return false;
+      socket.sent.push({ type, content });
+      return true;
+    }),
+  };
+  const zego = {
+    loginRoom: jest.fn(async () => true),
+    logoutRoom: jest.fn(async () => undefined),
+    renewToken: jest.fn(async () => true),
+    addListener: jest.fn(),
+    setStreamCanPlayChecker: jest.fn(),
+    setShouldPublishChecker: jest.fn(),
+    setPublishingSyncBlockedChecker: jest.fn(),
+  };
+  const sing = { startSong: jest.fn(async () => false), stopSong: jest.fn(async () => true) };
+  const postEnter = new PostEnterRoomActionServiceClass({ now: clock.now });
+  const defaultMode = new DefaultRoomModeServiceClass({
+    navigate: jest.fn(),
+    emit: recordingBus.emit,
+    roomSocket: () => socket,
+  });
+  const modes: Record<number, RoomModeService> = {};
+  const modeForGameType = (type: unknown) => modes[Number(type)] ?? defaultMode;
+  const toast = jest.fn();
+  const alert = jest.fn();
+  const stopAllEffects = jest.fn();
+  const roomLogic = new RoomLogicServiceClass({
+    bus: recordingBus,
+    roomData: () => roomData,
+    roomSocket: () => socket,
+    zego: () => zego,
+    uid2UserID: (id) => `rtc-${String(id)}`,
+    sing: () => sing,
+    stopAllEffects,
+    postEnterActions: () => postEnter,
+    modeForGameType,
+    defaultMode,
+    navigateToLiveRoom: jest.fn(),
+    checkRouteExists: () => false,
+    toast,
+    userId: () => OWN_ID,
+    userName: () => '小鹿乱撞',
+    serverNow: clock.now,
+    now: clock.now,
+  });
+  const gifts = { playRoomGift: jest.fn(async () => true) };
+  const edges = {
+    playEntranceEffect: jest.fn(),
+    getPropItem: jest.fn((): Record<string, unknown> | null => null),
+    elementDuelSummary: jest.fn((): unknown => null),
+    recordRoomVisit: jest.fn(),
+    handleEnterPrivateRoomResponse: jest.fn(),
+    handleSoundWaveSendResult: jest.fn(),
+    setBalance: jest.fn(),
+    getBasicProfile: jest.fn(async (): Promise<unknown> => []),
+    closeRouteIfVisible: jest.fn(),
+    debugSocketMessage: jest.fn(),
+  };
+  const dispatcher = new RoomSocketMessageDispatcherClass({
+    bus: recordingBus,
+    roomData: () => roomData,
+    roomLogic: () => roomLogic,
+    modeForGameType,
+    userId: () => OWN_ID,
+    toast,
+    alert,
+    now: clock.now,
+    gifts: () => gifts,
+    ...edges,
+  });
+  /** Delivers a frame as the room socket would. */
+  const deliver = (msgModuleId: number, msgFunctionId: number, info: unknown = {}) =>
+    dispatcher.dispatchMessage({ msgModuleId, msgFunctionId, info });
+  const names = () => events.map(([name]) => name);
+  const chatTexts = (channel = 'chat') =>
+    roomData
+      .getRoomChatMessages(channel as 'chat')
+      .map((entry) => (entry.content as { text?: string }).text);
+  return {
+    bus: recordingBus,
+    events,
+    names,
+    clock,
+    roomData,
+    socket,
+    zego,
+    sing,
+    postEnter,
+    defaultMode,
+    modes,
+    toast,
+    alert,
+    stopAllEffects,
+    roomLogic,
+    gifts,
+    edges,
+    dispatcher,
+    deliver,
+    chatTexts,
+  };
+}
+
+export type Engine = ReturnType<typeof createEngine>;

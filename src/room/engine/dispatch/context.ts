@@ -1,0 +1,113 @@
+import type { DataRecord } from '../../../app/format/values';
+import type { AlertButton } from '../../../platform/alert';
+import type { RoomModeService } from '../logic/RoomModeService';
+import type { RoomSocketMessage } from './RoomSocketMessage';
+
+type Options = { emitEvent?: boolean };
+
+/** What the room handlers use of the room store. */
+export interface DispatchRoomData {
+  getRoomEnterData(): DataRecord | null;
+  updateRoomEnterData(patch: DataRecord): unknown;
+  notifyRoomInfoUpdated(): void;
+  setRoomPlayerSize(count: number): void;
+  getHost(): DataRecord | null;
+  setRoomHost(host: DataRecord | null, options?: Options): void;
+  updateRoomManager(op: unknown, targetId: unknown): void;
+  checkIsRoomManager(userId?: string): boolean;
+  checkIsRoomCreator(userId?: string): boolean;
+  updateCommonRoomUserByZuvoId(userId: string, patch: DataRecord, options?: Options): boolean;
+  setGameData(gameData: DataRecord | null, options?: Options): unknown;
+  updateGameData(patch: DataRecord, options?: Options): unknown;
+  getPrivateRoomInfo(): DataRecord | null;
+  checkIsPrivateRoomPlayer(userId?: string): boolean;
+  setPrivateRoomEnterLocalAt(at?: number): number;
+  clearPrivateRoomEnterLocalAt(): void;
+  setPrivateRoomList(list: unknown): unknown;
+  appendRoomChatMessage(channel: string, entry: DataRecord): unknown;
+  clearRoomChatChannels(channels: string[]): boolean;
+  resetApplyChannelData(): void;
+  setApplyChannelData(
+    data: { applyList: unknown; priorityApplyList: unknown },
+    options?: Options,
+  ): void;
+  updateApplyChannelDataFromFixedRoom(content: unknown): void;
+  upsertApplyChannelItem(entry: unknown): boolean;
+  upsertPriorityApplyChannelItemAt(entry: unknown, position: unknown): boolean;
+  removeApplyChannelUser(userId: string): boolean;
+  removePriorityApplyChannelUser(userId: string): boolean;
+  notifyMicQueueUpdated(): void;
+  setRoomHeadlineData(data: unknown, options?: Options): unknown;
+  updateRoomHeadlineOpen(open: unknown, options?: Options): unknown;
+  getRedBag(): DataRecord | null;
+  setRedBag(redBag: unknown, options?: Options): unknown;
+  clearRedBag(options?: Options): boolean;
+  setSpecialGifts(list: unknown, options?: Options): boolean;
+  clearSpecialGifts(options?: Options): boolean;
+  notifyRoomSpecialGiftsUpdated(): void;
+  notifyRoomGameDataInitialized(): void;
+  notifyRoomHostUpdated(): void;
+  setLuckyLotteryBoostInfoList(list: unknown, options?: Options): boolean;
+  setWaitingForGameData(waiting: boolean): void;
+}
+
+/** What the room handlers use of the room logic. */
+export interface DispatchRoomLogic {
+  checkActive(): boolean;
+  getCurrentRoomService(): RoomModeService;
+  handleGameData(gameData: DataRecord): void;
+  handleRefreshZegoToken(content: unknown): void;
+  handleRoomDeactivatedByHostIdle(): boolean;
+  blockPublishingResumeUntilGameData(): void;
+  unblockPublishingResume(): void;
+  requestGameData(): boolean;
+  requestRoomOverlay(name: unknown, params?: unknown): boolean;
+  closeRoomOverlay(name: unknown, params?: unknown): boolean;
+  syncRtcRoomForCurrentState(reason: string): Promise<void>;
+  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean;
+  updateRoomUserResidentGiftByZuvoId(
+    userId: string,
+    gift: DataRecord | null,
+    oldGiftId?: unknown,
+  ): boolean;
+  onPrivateRoomExited(notice: {
+    content: unknown;
+    previousPrivateRoomInfo: DataRecord | null;
+  }): unknown;
+}
+
+export interface RoomGiftPlayer {
+  playRoomGift(message: DataRecord, options?: DataRecord): Promise<boolean>;
+}
+
+/** Everything the common handlers reach, so that tests can put fakes in place. */
+export interface RoomDispatchContext {
+  roomData(): DispatchRoomData;
+  roomLogic(): DispatchRoomLogic;
+  /** The mode service of the room the user is in now. */
+  mode(): RoomModeService;
+  userId(): string;
+  emit(name: string, payload?: unknown): void;
+  toast(message: string): void;
+  alert(title: string, message: string, buttons?: AlertButton[]): void;
+  now(): number;
+  requestRoomForceExit(reason: string): void;
+  lockUntilGameData(): void;
+  resetGameDataLock(): void;
+  handleCommonError(message: RoomSocketMessage): void;
+  debugSocketMessage(label: string, data: unknown): void;
+  gifts(): RoomGiftPlayer;
+  playEntranceEffect(request: DataRecord): void;
+  getPropItem(id: unknown): DataRecord | null;
+  elementDuelSummary(): unknown;
+  recordRoomVisit(content: unknown): void;
+  handleEnterPrivateRoomResponse(content: unknown): void;
+  handleSoundWaveSendResult(content: unknown): void;
+  setBalance(value: number): void;
+  getBasicProfile(ids: string[]): Promise<unknown>;
+  closeRouteIfVisible(name: string): void;
+}
+
+/** Results are ignored; a promise's failure is logged. */
+export type RoomMessageHandler = (message: RoomSocketMessage) => unknown;
+export type RoomMessageHandlers = Record<string, RoomMessageHandler>;

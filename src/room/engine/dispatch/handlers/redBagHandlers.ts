@@ -1,0 +1,62 @@
+import { devWarn } from '../../../../app/config/devConsole';
+import { readNumber } from '../../../../app/format/numberText';
+import { asRecord, textOf } from '../../../../app/format/values';
+import { Colors } from '../../../../app/styles';
+import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
+
+const trimmed = (value: unknown) => textOf(value).trim();
+
+/** Handlers of the room red bag: a new bag, and each grab. */
+export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {
+  const warningLine = (text: string) =>
+    ctx.roomData().appendRoomChatMessage('chat', {
+      type: 'system',
+      content: { text, color: Colors.warning },
+    });
+
+  return {
+    Rsp_RoomRedBagCreated: (message) => {
+      ctx.roomData().setRedBag(message.content ?? null);
+      ctx.closeRouteIfVisible('RoomRedPack');
+    },
+
+    Rsp_RoomRedBagRobbed: (message) => {
+      const content = asRecord(message.content);
+      const ownId = ctx.userId();
+      const grabberId = trimmed(content.userId);
+      const grabberName = textOf(content.name) || grabberId;
+      const ownerId = trimmed(content.ownerId);
+      const ownerName = textOf(content.ownerName) || ownerId;
+      const giftId = readNumber(content.giftId);
+      const roomData = ctx.roomData();
+      const heldBag = roomData.getRedBag();
+      if (grabberName || ownerName) warningLine(`${grabberName} 领取了 ${ownerName} 的红包`);
+      if (grabberId !== '' && grabberId === ownId && Number.isFinite(giftId) && giftId > 0) {
+        ctx
+          .gifts()
+          .playRoomGift({
+            fromZuvoId: ownerId,
+            fromName: ownerName,
+            fromHead: content.ownerHeadIcon,
+            toZuvoId: grabberId,
+            toName: grabberName,
+            toHead: content.headIcon,
+            productId: giftId,
+            num: 1,
+            isNormalGift: true,
+          })
+          .catch((error) => devWarn('Play room red bag gift effect failed:', error));
+      }
+      const remaining = content.remainingNum;
+      if (
+        remaining !== undefined &&
+        remaining !== null &&
+        remaining !== '' &&
+        readNumber(remaining) === 0
+      ) {
+        if (ownId !== '' && trimmed(heldBag?.userId) === ownId) warningLine('你的红包已被抢完了！');
+        roomData.clearRedBag();
+      }
+    },
+  };
+}

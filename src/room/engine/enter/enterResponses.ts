@@ -1,0 +1,52 @@
+import { readNumber } from '../../../app/format/numberText';
+import { isRecord, textOf } from '../../../app/format/values';
+import { ROOM_TYPE } from '../roomTypes';
+
+export interface NormalizedEnterResponse {
+  roomId: number;
+  gameType: unknown;
+  subGameType?: unknown;
+  enterStr: string;
+  server: { host: unknown; port: unknown };
+  raw: unknown;
+}
+
+const finiteOr = (value: unknown, fallback: number) => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+/** A room id that can be entered: a finite number above 0, else 0. */
+export function readRoomId(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The `KaraokeRoomEnter` answer: room, ticket and the room server's address. */
+export function normalizeEnterRoomResponse(answer: unknown): NormalizedEnterResponse {
+  const data = isRecord(answer) ? answer : {};
+  const server = isRecord(data.server) ? data.server : {};
+  return {
+    roomId: data.roomId === undefined || data.roomId === null ? 0 : finiteOr(data.roomId, 0),
+    gameType: data.gameType ?? null,
+    enterStr: textOf(data.enterStr),
+    server: { host: server.host ?? '', port: server.port ?? null },
+    raw: answer,
+  };
+}
+
+/** The `KaraokeTmpRoomCreate` answer carries the address at its top level. */
+export function normalizeCreateTempRoomResponse(
+  answer: unknown,
+  subGameType: unknown,
+): NormalizedEnterResponse {
+  const data = isRecord(answer) ? answer : {};
+  return {
+    roomId: 0,
+    gameType: ROOM_TYPE.KTV,
+    subGameType,
+    enterStr: textOf(data.enterStr),
+    server: { host: data.host ?? '', port: data.port ?? null },
+    raw: answer,
+  };
+}

@@ -1,0 +1,219 @@
+import EventBus, { Events } from '../../../app/events/EventBus';
+import { asRecord, type DataRecord } from '../../../app/format/values';
+import { navigate } from '../../../app/navigation/navigation';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes/roomSocketMessageTypes';
+import type { RoomSocketMessage } from '../dispatch/RoomSocketMessage';
+
+/** The picture behind a live room whose mode names none of its own. */
+export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';
+
+export interface RoomGiftReceiver {
+  userId: string;
+  headIcon: string;
+}
+
+export interface RoomModeGiftNotice {
+  senderName: unknown;
+  receiverId: unknown;
+  giftId: unknown;
+  extra: unknown;
+}
+
+export interface PrivateRoomExitNotice {
+  content: unknown;
+  previousPrivateRoomInfo: DataRecord | null;
+}
+
+/**
+ * What every room mode answers for the engine: its own messages, the meaning of its game data,
+ * and who may speak, be heard, sit and sing.
+ */
+export interface RoomModeService {
+  dispatchMessage(message: RoomSocketMessage): boolean;
+  getUserVoiceStateByZuvoId(userId?: string): number | null;
+  checkIsMyFreeMic(): boolean;
+  checkShouldShowTemporaryMicButton(): boolean;
+  streamIDCanPlay(streamId: string): boolean;
+  shouldPublish(): boolean;
+  isGameGuest(userId?: string): boolean;
+  getGameGuest(): DataRecord[];
+  getAllMicGiftReceivers(): RoomGiftReceiver[];
+  isIdlePhase(): boolean;
+  isCurrentSinger(userId?: string): boolean;
+  getCurrentSong(): DataRecord | null;
+  getSubGameType(): number;
+  getRoomBg(): unknown;
+  gameGuestLeave(userId: string): void;
+  roomPlayerLeave(userId: string): void;
+  roomPlayerEnter?(userId: string, content: unknown): void;
+  handleRoomDeactivatedByHostIdle(): boolean;
+  changeGameGuestSeat(seatId: unknown): boolean;
+  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean;
+  updateRoomUserResidentGiftByZuvoId(
+    userId: string,
+    gift: DataRecord | null,
+    oldGiftId?: unknown,
+  ): boolean;
+  onSendGift(notice: RoomModeGiftNotice): void;
+  onPrivateRoomExited(notice: PrivateRoomExitNotice): void;
+  checkShouldShowAutoMicSwitch(): boolean;
+  checkAutoMicSwitchEnabled(): boolean;
+  setAutoMicSwitchEnabled(enabled: boolean): boolean;
+
+  // Optional members; callers ask for them first.
+  getCompanyGuest?(): DataRecord | null;
+  setCompanyGuest?(guest: DataRecord | null): void;
+  getMaskedProfileByZuvoId?(userId: string): { name: string; headIcon: string } | null;
+  getCurrentSingerStreamID?(): string;
+  getBosses?(): DataRecord[];
+  checkShouldShowOrderSongButton?(): boolean;
+  handleOrderSongButtonPress?(): void;
+  checkIsMaskedModeEnabled?(): boolean;
+  handleSigningPriceUpdated?(content: unknown): void;
+  handleSigningClubChanged?(content: unknown): void;
+  handleSigningBidderSelected?(content: unknown): void;
+}
+
+interface RoomSender {
+  checkConnected(): boolean;
+  sendByType(type: { msgModuleId: number; msgFunctionId: number }, content: object): boolean;
+}
+
+export interface DefaultRoomModeServiceDeps {
+  navigate?: (name: 'H5Game') => unknown;
+  emit?: (name: string, payload?: unknown) => void;
+  roomSocket?: () => RoomSender;
+}
+
+/** Answers for rooms without a mode of their own, and while no room is active. */
+export class DefaultRoomModeServiceClass implements RoomModeService {
+  protected readonly deps: Required<DefaultRoomModeServiceDeps>;
+
+  constructor(deps: DefaultRoomModeServiceDeps = {}) {
+    this.deps = {
+      navigate: deps.navigate ?? ((name) => navigate(name)),
+      emit: deps.emit ?? ((name, payload) => EventBus.emit(name, payload)),
+      roomSocket:
+        deps.roomSocket ??
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (() => require('../RoomSocketService').RoomSocketService as RoomSender),
+    };
+  }
+
+  dispatchMessage(message: RoomSocketMessage): boolean {
+    void message;
+    return false;
+  }
+  getUserVoiceStateByZuvoId(userId = ''): number | null {
+    void userId;
+    return null;
+  }
+  checkIsMyFreeMic(): boolean {
+    return false;
+  }
+  checkShouldShowTemporaryMicButton(): boolean {
+    return false;
+  }
+  streamIDCanPlay(streamId: string): boolean {
+    void streamId;
+    return false;
+  }
+  shouldPublish(): boolean {
+    return false;
+  }
+  isGameGuest(userId?: string): boolean {
+    void userId;
+    return false;
+  }
+  getGameGuest(): DataRecord[] {
+    return [];
+  }
+  getAllMicGiftReceivers(): RoomGiftReceiver[] {
+    return [];
+  }
+  isIdlePhase(): boolean {
+    return false;
+  }
+  isCurrentSinger(userId?: string): boolean {
+    void userId;
+    return false;
+  }
+  getCurrentSong(): DataRecord | null {
+    return null;
+  }
+  getSubGameType(): number {
+    return 0;
+  }
+  getRoomBg(): unknown {
+    return DEFAULT_LIVE_ROOM_BG;
+  }
+  gameGuestLeave(userId: string): void {
+    void userId;
+  }
+  roomPlayerLeave(userId: string): void {
+    void userId;
+  }
+  handleRoomDeactivatedByHostIdle(): boolean {
+    return false;
+  }
+  changeGameGuestSeat(seatId: unknown): boolean {
+    void seatId;
+    return false;
+  }
+  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
+    void userId;
+    void patch;
+    return false;
+  }
+  updateRoomUserResidentGiftByZuvoId(
+    userId: string,
+    gift: DataRecord | null,
+    oldGiftId: unknown = 0,
+  ): boolean {
+    void userId;
+    void gift;
+    void oldGiftId;
+    return false;
+  }
+  onSendGift(notice: RoomModeGiftNotice): void {
+    void notice;
+  }
+  onPrivateRoomExited(notice: PrivateRoomExitNotice): void {
+    void notice;
+  }
+  checkShouldShowAutoMicSwitch(): boolean {
+    return false;
+  }
+  checkAutoMicSwitchEnabled(): boolean {
+    return false;
+  }
+  setAutoMicSwitchEnabled(enabled: boolean): boolean {
+    void enabled;
+    return false;
+  }
+
+  // Post-enter action handlers, named by the action values.
+
+  openH5Game(data?: unknown): boolean {
+    void data;
+    this.deps.navigate('H5Game');
+    return true;
+  }
+
+  openRoomOverlay(data?: unknown): boolean {
+    const name = asRecord(data).name;
+    if (typeof name !== 'string' || name === '') return false;
+    this.deps.emit(Events.ROOM_OVERLAY_REQUESTED, { name });
+    return true;
+  }
+
+  notifyFollowUser(data?: unknown): boolean {
+    const otherId = asRecord(data).otherId;
+    if (otherId === undefined || otherId === null || otherId === '') return false;
+    const socket = this.deps.roomSocket();
+    if (!socket.checkConnected()) return false;
+    return socket.sendByType(ROOM_SOCKET_MESSAGE_TYPES.FollowUser, { type: 1, otherId }) === true;
+  }
+}
+
+export const DefaultRoomModeService = new DefaultRoomModeServiceClass();

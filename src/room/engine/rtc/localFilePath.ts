@@ -1,0 +1,15 @@
+import { devWarn } from '../../../app/config/devConsole';
+
+const FILE_SCHEME = 'file://';
+
+/** A local path as the engine takes it: trimmed, without the file scheme, percent-decoded. */
+export function normalizeLocalFilePath(path: unknown, warn = devWarn): string {
+  let text = path === undefined || path === null ? '' : String(path).trim();
+  if (text.startsWith(FILE_SCHEME)) text = text.slice(FILE_SCHEME.length);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    warn('[ZegoService] 本地路径解码失败，按原样使用:', text);
+    return text;
+  }
+}

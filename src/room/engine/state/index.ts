@@ -1,0 +1,2 @@
+export * from './roomRecords';
+export * from './redBagTiming';

@@ -1,0 +1,43 @@
+import { readNumber } from '../../../app/format/numberText';
+import { showToast } from '../../../app/toast';
+import type { RoomSocketMessage } from '../../engine/dispatch/RoomSocketMessage';
+import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+
+const KTV_SEAT_COUNT = 8;
+const ELEMENT_DUEL_MODULE_ID = 70;
+
+interface ElementDuelLink {
+  dispatchMessage?(message: RoomSocketMessage): boolean;
+}
+
+/**
+ * The KTV room mode (game type 17) for every sub type: so far its game data and that of its
+ * sub-game modules; module 70 belongs to the element duel.
+ */
+export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
+  constructor() {
+    super([36, 50, 58, 59, 60, 61, 66, 69]);
+  }
+
+  dispatchMessage(message: RoomSocketMessage): boolean {
+    if (message.msgModuleId === ELEMENT_DUEL_MODULE_ID) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const duel = require('../games/ElementDuelService').ElementDuelService as ElementDuelLink;
+      return duel.dispatchMessage?.(message) === true;
+    }
+    return super.dispatchMessage(message);
+  }
+
+  /** Post-enter action: the lowest free seat of 1 to 8, unless the user is seated already. */
+  autoTakeFirstAvailableSeat(): boolean {
+    if (this.isGameGuest()) return false;
+    const taken = new Set(this.getGameGuest().map((guest) => readNumber(guest.seatId)));
+    for (let seat = 1; seat <= KTV_SEAT_COUNT; seat += 1) {
+      if (!taken.has(seat)) return this.changeGameGuestSeat(seat);
+    }
+    showToast('当前没有空余座位');
+    return false;
+  }
+}
+
+export const KTVRoomService = new KTVRoomServiceClass();
