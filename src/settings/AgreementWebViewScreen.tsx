@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '../app/agreements';
 import type { RootStackParamList } from '../app/navigation/routeNames';
 import { PageStatusBar } from '../app/statusBars';
 import { Colors, SettingsStyles, SettingsTheme } from '../app/styles';
 import { WebView } from '../platform/webView';
+import { BackHeader } from './BackHeader';
 
 export interface AgreementWebViewParams {
   title?: string;
@@ -36,7 +36,6 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
   const url = text(params.url) ?? AGREEMENT_URLS.user;
   const title = text(params.title) ?? DEFAULT_AGREEMENT_TITLE;
   const useWebTitle = params.useWebTitle === true;
-  const insets = useSafeAreaInsets();
   const [webTitle, setWebTitle] = useState<string>();
   const [loading, setLoading] = useState(true);
 
@@ -55,26 +54,11 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
   return (
     <View style={SettingsStyles.container}>
       <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
-      <View style={[styles.headerArea, { paddingTop: insets.top }]}>
-        <View style={SettingsStyles.header}>
-          <Pressable
-            testID="agreement-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={goBack}
-            style={SettingsStyles.backButton}
-          >
-            <View style={SettingsStyles.headerBackIcon}>
-              <View style={styles.chevron} />
-            </View>
-          </Pressable>
-          <Text style={SettingsStyles.headerTitle} numberOfLines={1} testID="agreement-title">
-            {(useWebTitle && webTitle) || title}
-          </Text>
-          <View style={SettingsStyles.headerRightSpacer} />
-        </View>
-      </View>
+      <BackHeader
+        title={(useWebTitle && webTitle) || title}
+        onBack={goBack}
+        testIDPrefix="agreement"
+      />
       <View style={styles.body}>
         <WebView
           url={url}
@@ -93,20 +77,7 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
   );
 }
 
-const chevronSize = SettingsTheme.headerBackIconSize * 0.42;
-
 const styles = StyleSheet.create({
-  headerArea: { backgroundColor: SettingsTheme.background },
-  // A drawn "<": two borders of a square turned by 45 degrees.
-  chevron: {
-    width: chevronSize,
-    height: chevronSize,
-    marginLeft: chevronSize / 3,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: SettingsTheme.headerIcon,
-    transform: [{ rotate: '45deg' }],
-  },
   body: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1, backgroundColor: Colors.background },
   spinner: {

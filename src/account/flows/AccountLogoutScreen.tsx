@@ -10,8 +10,8 @@ import { getMainSocketSender } from '../../net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../AuthService';
-import { CodeButton, FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
-import { expireToSeconds, filterSmsCode, isSmsCodeComplete, maskPhone } from './inputs';
+import { FlowButton, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
+import { expireToSeconds, isSmsCodeComplete, maskPhone } from './inputs';
 import { useCountdown } from './useCountdown';
 import { useUnmountFlag } from './useUnmountFlag';
 
@@ -82,20 +82,12 @@ export function AccountLogoutScreen({ navigation }: Props) {
   return (
     <FlowPage title="注销账号" onBack={() => navigation.goBack()}>
       <FlowSection>
-        <FlowInput
-          testID="code-input"
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
+        <SmsCodeInput
           value={code}
-          onChangeText={(text) => setCode(filterSmsCode(text))}
-          last
-          trailing={
-            <CodeButton
-              label={countdown > 0 ? `${countdown}s` : '获取验证码'}
-              enabled={bound && countdown === 0 && !sending}
-              onPress={askForCode}
-            />
-          }
+          onChange={setCode}
+          buttonLabel={countdown > 0 ? `${countdown}s` : '获取验证码'}
+          buttonEnabled={bound && countdown === 0 && !sending}
+          onSendCode={askForCode}
         />
       </FlowSection>
       <FlowButton label="确定注销" enabled={bound && code !== ''} onPress={cancelAccount} />

@@ -6,8 +6,8 @@ import { textOf } from '../../app/format/values';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
 import { showToast } from '../../app/toast';
 import { AuthService } from '../AuthService';
-import { FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
-import { filterIdentity, filterIdName, isTokenExpired, maskPrefix } from './inputs';
+import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
+import { isTokenExpired } from './inputs';
 import { useUnmountFlag } from './useUnmountFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecovery'>;
@@ -66,24 +66,13 @@ export function AccountRecoveryScreen({ navigation, route }: Props) {
   return (
     <FlowPage title="账号恢复" onBack={() => navigation.goBack()}>
       <FlowSection title="账号实名信息填写">
-        <FlowInput
+        <IdentityInput
           ref={identityInput}
-          testID="identity-input"
-          label="身份证号码"
-          placeholder={maskPrefix(textOf(params.iIdentity)) || '请输入身份证号'}
-          autoCapitalize="characters"
+          recorded={textOf(params.iIdentity)}
           value={identity}
-          onChangeText={(text) => setIdentity(filterIdentity(text))}
+          onChange={setIdentity}
         />
-        <FlowInput
-          testID="name-input"
-          label="身份证姓名"
-          placeholder={maskPrefix(textOf(params.iName)) || '请输入身份证姓名'}
-          maxLength={20}
-          value={name}
-          onChangeText={(text) => setName(filterIdName(text))}
-          last
-        />
+        <IdNameInput recorded={textOf(params.iName)} value={name} onChange={setName} />
       </FlowSection>
       <FlowButton
         label="提交"

@@ -8,11 +8,12 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStatusBar } from '../../app/statusBars';
 import { SettingsStyles, SettingsTheme } from '../../app/styles';
+import { BackHeader } from '../../settings/BackHeader';
 import { FlowStyles } from './flowStyles';
+import { filterIdentity, filterIdName, filterSmsCode, maskPrefix } from './inputs';
 
 export function FlowPage({
   title,
@@ -25,32 +26,10 @@ export function FlowPage({
   right?: ReactNode;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={SettingsStyles.container}>
       <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
-      <View style={[FlowStyles.headerArea, { paddingTop: insets.top }]}>
-        <View style={SettingsStyles.header}>
-          <Pressable
-            testID="flow-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={onBack}
-            style={SettingsStyles.backButton}
-          >
-            <View style={SettingsStyles.headerBackIcon}>
-              <View style={FlowStyles.chevron} />
-            </View>
-          </Pressable>
-          <Text style={SettingsStyles.headerTitle} numberOfLines={1} testID="flow-title">
-            {title}
-          </Text>
-          <View style={right ? FlowStyles.headerRight : SettingsStyles.headerRightSpacer}>
-            {right}
-          </View>
-        </View>
-      </View>
+      <BackHeader title={title} onBack={onBack} right={right} testIDPrefix="flow" />
       <View style={[SettingsStyles.scroll, SettingsStyles.content]}>{children}</View>
     </View>
   );
@@ -101,6 +80,54 @@ export function FlowInput({
   );
 }
 
+/** The identity-number row of the real-name checks; hints the start of the number on record. */
+export function IdentityInput({
+  recorded,
+  value,
+  onChange,
+  ref,
+}: {
+  recorded: string;
+  value: string;
+  onChange: (identity: string) => void;
+  ref?: Ref<TextInput>;
+}) {
+  return (
+    <FlowInput
+      ref={ref}
+      testID="identity-input"
+      label="身份证号码"
+      placeholder={maskPrefix(recorded) || '请输入身份证号'}
+      autoCapitalize="characters"
+      value={value}
+      onChangeText={(text) => onChange(filterIdentity(text))}
+    />
+  );
+}
+
+/** The name row that ends the real-name checks; hints the start of the name on record. */
+export function IdNameInput({
+  recorded,
+  value,
+  onChange,
+}: {
+  recorded: string;
+  value: string;
+  onChange: (name: string) => void;
+}) {
+  return (
+    <FlowInput
+      testID="name-input"
+      label="身份证姓名"
+      placeholder={maskPrefix(recorded) || '请输入身份证姓名'}
+      maxLength={20}
+      value={value}
+      onChangeText={(text) => onChange(filterIdName(text))}
+      last
+    />
+  );
+}
+
 /** The small button at the end of a code row; greyed and inert while disabled. */
 export function CodeButton({
   label,
@@ -127,6 +154,33 @@ export function CodeButton({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** The SMS code row, with the code button at its end. */
+export function SmsCodeInput({
+  value,
+  onChange,
+  buttonLabel,
+  buttonEnabled,
+  onSendCode,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+  buttonLabel: string;
+  buttonEnabled: boolean;
+  onSendCode: () => void;
+}) {
+  return (
+    <FlowInput
+      testID="code-input"
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      value={value}
+      onChangeText={(text) => onChange(filterSmsCode(text))}
+      last
+      trailing={<CodeButton label={buttonLabel} enabled={buttonEnabled} onPress={onSendCode} />}
+    />
   );
 }
 

@@ -10,7 +10,14 @@ import { showAlert } from '../../platform/alert';
 import { AuthService } from '../AuthService';
 import { VERIFICATION_EXPIRED_TEXT } from './AccountRecoveryScreen';
 import { FlowStyles } from './flowStyles';
-import { FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
+import {
+  FlowButton,
+  FlowInput,
+  FlowPage,
+  FlowSection,
+  IdentityInput,
+  IdNameInput,
+} from './FlowParts';
 import {
   buildBalanceItems,
   checkApplication,
@@ -21,13 +28,7 @@ import {
   selectBalanceItem,
   type RefundBalanceItem,
 } from './forbiddenRefund';
-import {
-  filterAlipayAccount,
-  filterIdentity,
-  filterIdName,
-  maskPrefix,
-  maskSuffix,
-} from './inputs';
+import { filterAlipayAccount, maskSuffix } from './inputs';
 import { useUnmountFlag } from './useUnmountFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForbiddenRefundApply'>;
@@ -151,13 +152,10 @@ export function ForbiddenRefundApplyScreen({ navigation, route }: Props) {
           ))}
         </View>
         <FlowSection title="账号提现信息填写">
-          <FlowInput
-            testID="identity-input"
-            label="身份证号码"
-            placeholder={maskPrefix(textOf(params.iIdentity)) || '请输入身份证号'}
-            autoCapitalize="characters"
+          <IdentityInput
+            recorded={textOf(params.iIdentity)}
             value={identity}
-            onChangeText={(text) => setIdentity(filterIdentity(text))}
+            onChange={setIdentity}
           />
           <FlowInput
             testID="alipay-input"
@@ -167,15 +165,7 @@ export function ForbiddenRefundApplyScreen({ navigation, route }: Props) {
             value={zAccount}
             onChangeText={(text) => setZAccount(filterAlipayAccount(text))}
           />
-          <FlowInput
-            testID="name-input"
-            label="身份证姓名"
-            placeholder={maskPrefix(textOf(params.iName)) || '请输入身份证姓名'}
-            maxLength={20}
-            value={iName}
-            onChangeText={(text) => setIName(filterIdName(text))}
-            last
-          />
+          <IdNameInput recorded={textOf(params.iName)} value={iName} onChange={setIName} />
         </FlowSection>
         <FlowButton
           label="申请提现"

@@ -7,11 +7,10 @@ import { showAlert } from '../../platform/alert';
 import type { AuthResult } from '../AuthService';
 import { buildLoginCustomerServiceUrl } from '../login/customerService';
 import { FlowStyles } from './flowStyles';
-import { CodeButton, FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
+import { FlowButton, FlowInput, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
 import {
   expireToSeconds,
   filterPhone,
-  filterSmsCode,
   isPhoneComplete,
   isSmsCodeComplete,
 } from './inputs';
@@ -115,20 +114,12 @@ export function SmsVerifyPage({
           value={phone}
           onChangeText={(text) => setPhone(filterPhone(text))}
         />
-        <FlowInput
-          testID="code-input"
-          placeholder="请输入验证码"
-          keyboardType="number-pad"
+        <SmsCodeInput
           value={code}
-          onChangeText={(text) => setCode(filterSmsCode(text))}
-          last
-          trailing={
-            <CodeButton
-              label={codeButtonLabel(countdown, codeSent)}
-              enabled={phoneReady && countdown === 0 && !sending}
-              onPress={onSendCode}
-            />
-          }
+          onChange={setCode}
+          buttonLabel={codeButtonLabel(countdown, codeSent)}
+          buttonEnabled={phoneReady && countdown === 0 && !sending}
+          onSendCode={onSendCode}
         />
       </FlowSection>
       <FlowButton

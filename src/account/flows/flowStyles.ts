@@ -6,21 +6,6 @@ const theme = SettingsTheme;
 
 /** The account flows' pages: the settings-page look with input rows and a wide pill button. */
 export const FlowStyles = StyleSheet.create({
-  headerArea: { backgroundColor: theme.background },
-  chevron: {
-    width: theme.headerBackIconSize * 0.42,
-    height: theme.headerBackIconSize * 0.42,
-    marginLeft: (theme.headerBackIconSize * 0.42) / 3,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: theme.headerIcon,
-    transform: [{ rotate: '45deg' }],
-  },
-  headerRight: {
-    minWidth: theme.headerSideWidth,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
   headerRightText: { fontSize: 14, fontWeight: '600', color: theme.accentStrong },
   panelText: { fontSize: 14, lineHeight: 22, color: theme.textMuted, padding: Spacing.md },
   inputRow: {
