@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { setMainSocketSender } from '../../net/mainSocketSender';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
 import {
   alerts,
@@ -12,6 +11,7 @@ import {
   openFlow,
   press,
   pressAlert,
+  setUpFlowTests,
   type,
   watchToasts,
 } from './flowTesting';
@@ -23,18 +23,13 @@ const auth = jest.mocked(AuthService);
 const toasts = watchToasts();
 const send = jest.fn();
 
+setUpFlowTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alertLayerQueue.clear();
   send.mockReturnValue(true);
   setMainSocketSender({ send });
   jest.spyOn(GlobalStore, 'getToken').mockReturnValue('session-token-1');
 });
-afterEach(() => {
-  jest.useRealTimers();
-  setMainSocketSender(null);
-});
+afterEach(() => setMainSocketSender(null));
 
 function open(phone = '13800000001') {
   jest.spyOn(GlobalDataStore, 'getPhoneId').mockReturnValue(phone);

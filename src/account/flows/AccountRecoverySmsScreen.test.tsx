@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
 import {
   alerts,
@@ -9,7 +8,9 @@ import {
   isDisabled,
   openFlow,
   press,
+  setUpFlowTests,
   stackNames,
+  tick,
   type,
   watchToasts,
 } from './flowTesting';
@@ -26,15 +27,9 @@ const auth = jest.mocked(AuthService);
 const toasts = watchToasts();
 const PHONE = '13800100051';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alertLayerQueue.clear();
-});
-afterEach(() => jest.useRealTimers());
+setUpFlowTests();
 
 const codeButton = () => screen.getByTestId('code-button');
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function fillPhone() {
   openFlow('AccountRecoverySms');

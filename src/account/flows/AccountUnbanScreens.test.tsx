@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
 import {
   alerts,
@@ -9,7 +8,9 @@ import {
   openFlow,
   press,
   pressAlert,
+  setUpFlowTests,
   stackNames,
+  tick,
   type,
   watchToasts,
 } from './flowTesting';
@@ -24,17 +25,13 @@ const toasts = watchToasts();
 const PHONE = '13800240500';
 const T = 1709597229;
 
+setUpFlowTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alertLayerQueue.clear();
   // The result page submits as soon as it opens; keep it waiting unless a test answers.
   auth.submitUnforbidBySelfResult.mockReturnValue(new Promise(() => {}));
 });
-afterEach(() => jest.useRealTimers());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('AccountUnbanAppealScreen', () => {
   it('empties the input after a refused check', async () => {

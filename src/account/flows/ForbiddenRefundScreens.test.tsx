@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
 import { APPLY_CONFIRM_TEXT } from './ForbiddenRefundApplyScreen';
 import {
@@ -11,6 +10,7 @@ import {
   openFlow,
   press,
   pressAlert,
+  setUpFlowTests,
   stackNames,
   type,
   watchToasts,
@@ -28,12 +28,7 @@ const auth = jest.mocked(AuthService);
 const toasts = watchToasts();
 const PHONE = '13800101055';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alertLayerQueue.clear();
-});
-afterEach(() => jest.useRealTimers());
+setUpFlowTests();
 
 describe('ForbiddenRefundVerifyScreen', () => {
   async function verify(codeData: Record<string, unknown>, verified: Record<string, unknown>) {

@@ -8,12 +8,7 @@ import type { AuthResult } from '../AuthService';
 import { buildLoginCustomerServiceUrl } from '../login/customerService';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowInput, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
-import {
-  expireToSeconds,
-  filterPhone,
-  isPhoneComplete,
-  isSmsCodeComplete,
-} from './inputs';
+import { expireToSeconds, filterPhone, isPhoneComplete, isSmsCodeComplete } from './inputs';
 import { useCountdown } from './useCountdown';
 import { useUnmountFlag } from './useUnmountFlag';
 

@@ -84,6 +84,19 @@ export function watchToasts(): string[] {
   return toasts;
 }
 
+/** Each test starts on fake timers, with cleared mocks and no alert left from the one before. */
+export function setUpFlowTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    alertLayerQueue.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Moves the fake clock on and lets the screens redraw. */
+export const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 export const alerts = () => alertLayerQueue.getAlerts();
 
 /** Presses a button of the newest alert by its text. */
