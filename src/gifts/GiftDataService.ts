@@ -1,40 +1,66 @@
-import { readNumber } from '../app/format/numberText';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import type { SharedGiftItem } from '../app/stores/runtimeTypes';
 
-/** One gift of the built-in gift table. Prices are in server units (thousandths). */
-export interface LocalGiftConfig {
-  id: number;
-  name: string;
-  icon: string;
-  price: number;
-  /** Full-screen effect of the gift, when it has one. */
-  effect?: string;
+import { readGiftId } from './catalogue/readGiftId';
+import type { LocalGiftConfig } from './catalogue/types';
+import { LocalGiftConfigService, type LocalGiftConfigServiceClass } from './LocalGiftConfigService';
+
+export type { LocalGiftConfig } from './catalogue/types';
+
+export interface GiftDataServiceDeps {
+  /** The server's gift lists by id. */
+  getServerGift: (giftId: unknown) => SharedGiftItem | null;
+  localGifts: Pick<LocalGiftConfigServiceClass, 'getLocalGiftConfig'>;
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /**
- * A few gifts so that names and prices resolve before the server lists arrive. The complete
- * built-in table replaces these rows when the gift panels are built.
+ * Gift lookups by id over the server lists and the built-in table. A server item wins whole:
+ * its empty name is not filled from the table.
  */
-const LOCAL_GIFTS: readonly LocalGiftConfig[] = Object.freeze([
-  { id: 1, name: '玫瑰', icon: 'gift_rose.png', price: 1000 },
-  { id: 2, name: '棒棒糖', icon: 'gift_lollipop.png', price: 10000 },
-  { id: 3, name: '爱心', icon: 'gift_heart.png', price: 52000 },
-  { id: 101, name: '跑车', icon: 'gift_sports_car.png', price: 1314000, effect: 'sports_car' },
-  { id: 102, name: '城堡', icon: 'gift_castle.png', price: 5200000, effect: 'castle' },
-]);
-
 export class GiftDataServiceClass {
-  private readonly byId: ReadonlyMap<number, LocalGiftConfig>;
+  private readonly deps: GiftDataServiceDeps;
 
-  constructor(gifts: readonly LocalGiftConfig[] = LOCAL_GIFTS) {
-    this.byId = new Map(gifts.map((gift) => [gift.id, gift]));
+  constructor(deps: Partial<GiftDataServiceDeps> = {}) {
+    this.deps = {
+      getServerGift: (giftId) => GlobalDataStore.getGiftById(giftId),
+      localGifts: LocalGiftConfigService,
+      ...deps,
+    };
   }
 
-  /** The built-in entry of a gift id (number or numeric text), or null. */
-  getLocalGiftConfig(giftId: unknown): LocalGiftConfig | null {
-    const id = readNumber(giftId);
+  getGiftById(giftId: unknown): SharedGiftItem | null {
+    const id = readGiftId(giftId);
     if (!Number.isFinite(id)) return null;
-    return this.byId.get(id) ?? null;
+    return this.deps.getServerGift(id);
+  }
+
+  getLocalGiftConfig(giftId: unknown): LocalGiftConfig | null {
+    return this.deps.localGifts.getLocalGiftConfig(giftId);
+  }
+
+  getGiftName(giftId: unknown): string {
+    const server = this.getGiftById(giftId);
+    if (server) return textOrEmpty(server.name);
+    return textOrEmpty(this.getLocalGiftConfig(giftId)?.name);
+  }
+
+  getGiftImg(giftId: unknown): string {
+    const server = this.getGiftById(giftId);
+    if (server) return textOrEmpty(server.img);
+    return textOrEmpty(this.getLocalGiftConfig(giftId)?.icon);
   }
 }
 
 export const GiftDataService = new GiftDataServiceClass();
+
+export function getGiftName(giftId: unknown): string {
+  return GiftDataService.getGiftName(giftId);
+}
+
+export function getGiftImg(giftId: unknown): string {
+  return GiftDataService.getGiftImg(giftId);
+}

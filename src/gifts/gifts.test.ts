@@ -13,8 +13,8 @@ test('the shared panel types are 1000 to 1018, comma-joined', () => {
 });
 
 test.each([
-  [1, '玫瑰'],
-  [' 2 ', '棒棒糖'],
+  [10000, '玫瑰花'],
+  [' 10001 ', '飞刀'],
   [999, undefined],
   ['abc', undefined],
   [null, undefined],
@@ -24,14 +24,14 @@ test.each([
 
 describe('AlchemyFurnaceService', () => {
   test('prices come from the server lists, else the built-in table, else 0', () => {
-    GlobalDataStore.setSharedGiftsData({ lists: { 1000: [{ id: 1, price: '2500' }] } });
+    GlobalDataStore.setSharedGiftsData({ lists: { 1000: [{ id: 10000, price: '2500' }] } });
     const furnace = new AlchemyFurnaceServiceClass();
-    furnace.addGift(1, 1);
-    furnace.addGift(2, 1);
+    furnace.addGift(10000, 1);
+    furnace.addGift(10001, 1);
     furnace.addGift(999, 1);
     expect(furnace.getTickets()).toEqual([
-      { giftId: 1, price: 2500, num: 1 },
-      { giftId: 2, price: 10000, num: 1 },
+      { giftId: 10000, price: 2500, num: 1 },
+      { giftId: 10001, price: 1314000, num: 1 },
       { giftId: 999, price: 0, num: 1 },
     ]);
   });

@@ -1,9 +1,4 @@
-/** Gift ids that the room handlers treat on their own. */
-export const SPECIAL_GIFT_IDS = Object.freeze({
-  /** The tongue-twister gift: its push names a card text. */
-  RAO_KOU_LING: 10345,
-  CUPID_BRACELET: 10117,
-} as const);
+export { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 
 const RAO_KOU_LING_TEXTS: readonly string[] = Object.freeze([
   '四是四，十是十，十四是十四，四十是四十',

@@ -110,9 +110,9 @@ describe('gift TV payloads', () => {
     ],
     [
       'lv 0, built-in gift, no room name',
-      { ...base, productId: '2', roomName: '', combo: 0, priority: -5, lv: 0 },
+      { ...base, productId: '10001', roomName: '', combo: 0, priority: -5, lv: 0 },
       0,
-      [seg('【夜聊】'), seg('A', true), seg('送给'), seg('B', true), seg(' 棒棒糖x1'), seg('.')],
+      [seg('【夜聊】'), seg('A', true), seg('送给'), seg('B', true), seg(' 飞刀x1'), seg('.')],
       0,
     ],
     [

@@ -229,13 +229,13 @@ test('a task prize writes its balances, announces, then refreshes the task lists
 });
 
 test('forging uses up one ticket and adds one of the result', () => {
-  AlchemyFurnaceService.addGift(1, 1);
-  AlchemyFurnaceService.addGift(2, 2);
-  answer('QkvpGiftForgeForgeAction', { giftId: 1, resultGiftId: 101 });
-  answer('QkvpGiftForgeForgeAction', { giftId: 2, resultGiftId: 101 });
+  AlchemyFurnaceService.addGift(10000, 1);
+  AlchemyFurnaceService.addGift(10003, 2);
+  answer('QkvpGiftForgeForgeAction', { giftId: 10000, resultGiftId: 10001 });
+  answer('QkvpGiftForgeForgeAction', { giftId: 10003, resultGiftId: 10001 });
   expect(AlchemyFurnaceService.getTickets()).toEqual([
-    { giftId: 2, price: 10000, num: 1 },
-    { giftId: 101, price: 1314000, num: 2 },
+    { giftId: 10003, price: 2000, num: 1 },
+    { giftId: 10001, price: 1314000, num: 2 },
   ]);
   expect(payloadsOf(Events.ALCHEMY_FURNACE_FORGE_SUCCESS)).toHaveLength(2);
   expect(names()).not.toContain(Events.USER_BALANCE_UPDATED);

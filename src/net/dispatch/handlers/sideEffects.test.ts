@@ -197,8 +197,8 @@ describe('alerts and toasts with state changes', () => {
     ],
     [
       'a built-in gift',
-      { convertVo: { gift: { giftId: '1', count: 2 } } },
-      '成功兑换 玫瑰 抵扣券x2',
+      { convertVo: { gift: { giftId: '10000', count: 2 } } },
+      '成功兑换 玫瑰花 抵扣券x2',
     ],
     [
       'an unknown gift, count 0',

@@ -1,0 +1,14 @@
+export * from './types';
+export * from './giftIds';
+export * from './giftPanelTypes';
+export { resolveComboEffect, type GiftEffectFields } from './comboEffect';
+export { readGiftId } from './readGiftId';
+export {
+  LocalGiftConfigService,
+  LocalGiftConfigServiceClass,
+  getLocalGiftConfig,
+  getLocalGiftConfigList,
+  getLocalGiftConfigMap,
+  normalizeGiftConfig,
+} from '../LocalGiftConfigService';
+export { GiftDataService, GiftDataServiceClass, getGiftImg, getGiftName } from '../GiftDataService';

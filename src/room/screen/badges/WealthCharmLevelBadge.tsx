@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/app/styles';
+
+import {
+  DEFAULT_BADGE_HEIGHT,
+  getBadgeMeta,
+  levelNumberLayout,
+  type UserLevelBadgeType,
+} from './badgeRules';
+
+export interface WealthCharmLevelBadgeProps {
+  type: UserLevelBadgeType | string;
+  level: number | string;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The band picture of a wealth or charm level with the level number drawn in its slot. */
+export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
+  type,
+  level,
+  height = DEFAULT_BADGE_HEIGHT,
+  style,
+}: WealthCharmLevelBadgeProps) {
+  const meta = getBadgeMeta(type, level);
+  if (!meta?.picture) return null;
+  const layout = levelNumberLayout(height);
+  return (
+    <View
+      testID="wealth-charm-level-badge"
+      style={[{ height, width: height * meta.picture.ratio }, style]}
+    >
+      <Image
+        source={meta.picture.source}
+        resizeMode="contain"
+        style={{ width: '100%', height: '100%' }}
+      />
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: layout.left,
+          width: layout.width,
+          height: layout.height,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'visible',
+        }}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={{
+            color: Colors.textOnDarkBackground,
+            fontSize: layout.fontSize,
+            fontWeight: layout.fontWeight,
+            lineHeight: layout.lineHeight,
+            textAlign: 'center',
+            textAlignVertical: 'center',
+            includeFontPadding: false,
+          }}
+        >
+          {meta.level}
+        </Text>
+      </View>
+    </View>
+  );
+});
