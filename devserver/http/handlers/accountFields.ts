@@ -5,7 +5,7 @@ import { isRecord } from '../../shared/signing';
  * fields where the operation has them, then the time fields. A member listed among the own
  * fields (as `client` is in some) keeps its place.
  */
-export interface AccountFieldSpec {
+export interface AccountFieldLayout {
   own: (data: Record<string, unknown>) => string[];
   device: boolean;
 }
@@ -15,7 +15,7 @@ const fixed =
   () =>
     names;
 
-export const ACCOUNT_FIELDS: Record<string, AccountFieldSpec> = {
+export const ACCOUNT_FIELDS: Record<string, AccountFieldLayout> = {
   own_validate_session: { own: fixed('session', 'userId', 'deviceId'), device: false },
   user_phone_login_in: { own: fixed('phoneId', 'code'), device: true },
   user_password_login_in: { own: fixed('phoneId', 'pass', 'recoverLogout'), device: true },
@@ -106,10 +106,10 @@ const sameRecord = (value: unknown, expected: Record<string, unknown>): boolean 
   isRecord(value) && JSON.stringify(value) === JSON.stringify(expected);
 
 /** The member order `data` must have for this operation. */
-export function expectedAccountKeys(spec: AccountFieldSpec, data: Record<string, unknown>) {
-  const keys = [...spec.own(data)];
+export function expectedAccountKeys(layout: AccountFieldLayout, data: Record<string, unknown>) {
+  const keys = [...layout.own(data)];
   if (!keys.includes('client')) keys.push('client');
-  if (spec.device) {
+  if (layout.device) {
     keys.push(...DEVICE_FIXED);
     // The device record's fields come all together, or not at all before it is known.
     if ('osVersion' in data) keys.push(...DEVICE_RECORD);
@@ -120,15 +120,15 @@ export function expectedAccountKeys(spec: AccountFieldSpec, data: Record<string,
 
 /** First fault of an account request's `data` against its operation; null when it fits. */
 export function accountFieldFault(op: string, data: Record<string, unknown>): string | null {
-  const spec = ACCOUNT_FIELDS[op];
-  if (!spec) return null;
-  const expected = expectedAccountKeys(spec, data);
+  const layout = ACCOUNT_FIELDS[op];
+  if (!layout) return null;
+  const expected = expectedAccountKeys(layout, data);
   const got = Object.keys(data);
   if (expected.join(',') !== got.join(',')) {
     return `fields out of order: expected ${expected.join(',')}; got ${got.join(',')}`;
   }
   if (data.client !== 1) return 'client must be 1';
-  if (spec.device) {
+  if (layout.device) {
     if (data.platform !== 'Phone') return 'platform must be "Phone"';
     if (typeof data.appChannel !== 'string') return 'appChannel must be a text';
     if (!sameRecord(data.location, FIXED_LOCATION)) return 'location must be the fixed place';
