@@ -1,26 +1,40 @@
 import EventBus, { Events } from '../app/events/EventBus';
+import { formatServerDiamondAmount } from '../app/format/amounts';
+import { readNumber } from '../app/format/numberText';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
 } from '../platform/keyValueStore';
 
-/** The user's room effect switches; each one, when on, hides that kind of effect. */
-export const ROOM_EFFECT_SWITCHES = [
-  'hideGiftEffect',
-  'hideSmallGiftEffect',
-  'hideEntranceEffect',
-  'hideSeatEffect',
-  'hideMarquee',
-  'muteEffectSound',
-] as const;
+/** The device's switches that turn room effects off; the values are the stored names. */
+export const ROOM_EFFECT_SETTING_KEYS = Object.freeze({
+  BLOCK_GIFT_EFFECTS: 'blockGiftEffects',
+  BLOCK_ENTRANCE_EFFECTS: 'blockEntranceEffects',
+  BLOCK_ROOM_PENDANTS: 'blockRoomPendants',
+  BLOCK_AVATAR_EFFECTS: 'blockAvatarEffects',
+  BLOCK_RESIDENT_GIFT_EFFECTS: 'blockResidentGiftEffects',
+  BLOCK_GIFT_TRAY_SKINS: 'blockGiftTraySkins',
+} as const);
 
-export type RoomEffectSwitch = (typeof ROOM_EFFECT_SWITCHES)[number];
+export type RoomEffectSwitch =
+  (typeof ROOM_EFFECT_SETTING_KEYS)[keyof typeof ROOM_EFFECT_SETTING_KEYS];
 export type RoomEffectSettings = Record<RoomEffectSwitch, boolean>;
+
+/** The stored names in table order. */
+export const ROOM_EFFECT_SWITCHES: readonly RoomEffectSwitch[] = Object.freeze(
+  Object.values(ROOM_EFFECT_SETTING_KEYS),
+);
 
 export const ROOM_EFFECT_SETTING_KEY_PREFIX = 'roomEffectSetting:';
 
+/** Room gifts worth less than this many whole diamonds count as low-value. */
+export const LOW_VALUE_GIFT_DIAMONDS = 5000;
+
 export const roomEffectSettingKey = (name: RoomEffectSwitch) =>
   ROOM_EFFECT_SETTING_KEY_PREFIX + name;
+
+export const isRoomEffectSwitch = (name: unknown): name is RoomEffectSwitch =>
+  (ROOM_EFFECT_SWITCHES as readonly unknown[]).includes(name);
 
 const defaults = (): RoomEffectSettings =>
   Object.fromEntries(ROOM_EFFECT_SWITCHES.map((name) => [name, false])) as RoomEffectSettings;
@@ -52,15 +66,80 @@ export class RoomEffectSettingsServiceClass {
     return { ...this.settings };
   }
 
+  getSetting(name: unknown): boolean {
+    return isRoomEffectSwitch(name) && this.settings[name];
+  }
+
+  /** False for an unknown name; only the exact value true turns a switch on. */
+  setSetting(name: unknown, value: unknown): boolean {
+    if (!isRoomEffectSwitch(name)) return false;
+    const on = value === true;
+    if (this.settings[name] === on) return true;
+    this.settings = { ...this.settings, [name]: on };
+    // Fire and forget: the switch stays changed for this run even if the write fails.
+    this.store.setItem(roomEffectSettingKey(name), on ? '1' : '0').catch((error: unknown) => {
+      console.warn('保存房间特效设置失败:', error);
+    });
+    this.emit(Events.ROOM_EFFECT_SETTINGS_UPDATED, this.getSettings());
+    return true;
+  }
+
+  getBlockGiftEffects(): boolean {
+    return this.settings.blockGiftEffects;
+  }
+
+  getBlockEntranceEffects(): boolean {
+    return this.settings.blockEntranceEffects;
+  }
+
+  getBlockAvatarEffects(): boolean {
+    return this.settings.blockAvatarEffects;
+  }
+
+  getBlockResidentGiftEffects(): boolean {
+    return this.settings.blockResidentGiftEffects;
+  }
+
+  getBlockRoomPendants(): boolean {
+    return this.settings.blockRoomPendants;
+  }
+
+  getBlockGiftTraySkins(): boolean {
+    return this.settings.blockGiftTraySkins;
+  }
+
+  /**
+   * Whether a room gift (unit price in server thousandths, count sent) is low-value under
+   * `blockState`, which defaults to the gift switch; pass true to ask regardless of it.
+   */
+  shouldBlockRoomGiftEffect(
+    unitPrice: unknown,
+    count: unknown,
+    blockState: boolean = this.settings.blockGiftEffects,
+  ): boolean {
+    if (!blockState) return false;
+    const diamonds = Number(formatServerDiamondAmount(unitPrice));
+    const sent = readNumber(count);
+    if (!Number.isFinite(diamonds) || !Number.isFinite(sent)) return false;
+    return diamonds * sent < LOW_VALUE_GIFT_DIAMONDS;
+  }
+
   private async load(): Promise<void> {
     const loaded = defaults();
     try {
-      const values = await Promise.all(
-        ROOM_EFFECT_SWITCHES.map((name) => this.store.getItem(roomEffectSettingKey(name))),
+      // One read per switch, all at once; the store has no multi-get.
+      const entries = await Promise.all(
+        ROOM_EFFECT_SWITCHES.map(async (name) => {
+          const key = roomEffectSettingKey(name);
+          return [key, await this.store.getItem(key)] as const;
+        }),
       );
-      ROOM_EFFECT_SWITCHES.forEach((name, index) => {
-        loaded[name] = values[index] === '1';
-      });
+      for (const [key, value] of entries) {
+        const name = key.slice(ROOM_EFFECT_SETTING_KEY_PREFIX.length);
+        if (isRoomEffectSwitch(name) && value !== null && value !== undefined) {
+          loaded[name] = value === '1';
+        }
+      }
       this.settings = loaded;
     } catch (error) {
       console.warn('读取房间特效设置失败:', error);

@@ -1,6 +1,9 @@
+import { readNumber } from '../app/format/numberText';
+
 export { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 
-const RAO_KOU_LING_TEXTS: readonly string[] = Object.freeze([
+/** Numbered 1 to 53 by position; every app version must keep this order. */
+export const RAO_KOU_LING_TEXTS: readonly string[] = Object.freeze([
   '四是四，十是十，十四是十四，四十是四十',
   '吃葡萄不吐葡萄皮，不吃葡萄倒吐葡萄皮',
   '八百标兵奔北坡，炮兵并排北边跑',
@@ -56,10 +59,19 @@ const RAO_KOU_LING_TEXTS: readonly string[] = Object.freeze([
   '桃子李子梨子栗子橘子柿子槟子榛子',
 ]);
 
-/** Text number `stringId`, counting from 1; empty for anything else. */
+// Texts 1 to 11 come up more often than the rest.
+const LONG_TEXT_COUNT = 11;
+const LONG_TEXT_SHARE = 0.6;
+
+/** Text number `stringId` (a number or decimal text), counting from 1; empty for anything else. */
 export function getRaoKouLingText(stringId: unknown): string {
-  const index =
-    typeof stringId === 'string' && stringId.trim() !== '' ? Number(stringId) : stringId;
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 1) return '';
+  const index = readNumber(stringId);
+  if (!Number.isInteger(index) || index < 1) return '';
   return RAO_KOU_LING_TEXTS[index - 1] ?? '';
+}
+
+/** A text number to send with a room gift: 1 to 11 with 60 %, otherwise 12 to the last. */
+export function getRaoKouLingRandomIndex(random: () => number = Math.random): number {
+  if (random() < LONG_TEXT_SHARE) return 1 + Math.floor(random() * LONG_TEXT_COUNT);
+  return LONG_TEXT_COUNT + 1 + Math.floor(random() * (RAO_KOU_LING_TEXTS.length - LONG_TEXT_COUNT));
 }
