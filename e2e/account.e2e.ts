@@ -1,12 +1,8 @@
 import { createHash } from 'node:crypto';
-import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage } from './browser';
-
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+import { openPhonePage, setUpStandInAndBrowser } from './browser';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
 const DEMO_SMS_CODE = '246810';
@@ -14,20 +10,7 @@ const NEW_USER = { userId: '100003', phone: '13800000003' };
 const RETURNING = { userId: '100001', phone: '13800000001', password: 'velunda01' };
 const LOGIN_PAGE = '遇见同频的声音';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterEach(() => standIn.reset());
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const env = setUpStandInAndBrowser();
 
 /** The latest birthday of someone who is 18 today, on the page's own clock and zone. */
 function adultBound(now = new Date()): string {
@@ -39,7 +22,7 @@ function adultBound(now = new Date()): string {
 }
 
 const accountRequest = (op: string) =>
-  standIn.http.received.find((request) => request.path === `/account/qk/vp/${op}`);
+  env.standIn.http.received.find((request) => request.path === `/account/qk/vp/${op}`);
 
 function collectConsole(page: Page): string[] {
   const lines: string[] = [];
@@ -51,9 +34,9 @@ const exact = { exact: true } as const;
 
 describe('account access in the browser', () => {
   it('a new user agrees, logs in by SMS code, creates an adult profile and reaches MainTab', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
-    await page.goto(standIn.httpUrl);
+    await page.goto(env.standIn.httpUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
     await page.getByText('我同意', exact).click();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
@@ -94,20 +77,20 @@ describe('account access in the browser', () => {
       inviteCode: '',
     });
     expect(role?.headIndex).toEqual(expect.any(Number));
-    const login = await standIn.main.waitFor('karaoke.app.login');
+    const login = await env.standIn.main.waitFor('karaoke.app.login');
     expect(login.data).toMatchObject({ userId: NEW_USER.userId });
 
     expect(consoleLines.filter((line) => line.includes(DEMO_SMS_CODE))).toEqual([]);
     expect(errors).toEqual([]);
-    expect(standIn.errors()).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
   });
 
   it('a returning user logs in by password and reaches MainTab', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
     await page.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_KEY);
-    await page.goto(standIn.httpUrl);
+    await page.goto(env.standIn.httpUrl);
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 30000 });
 
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
@@ -123,7 +106,7 @@ describe('account access in the browser', () => {
       pass: createHash('md5').update(RETURNING.password, 'utf8').digest('hex'),
     });
     expect(request?.text).not.toContain(RETURNING.password);
-    const login = await standIn.main.waitFor('karaoke.app.login');
+    const login = await env.standIn.main.waitFor('karaoke.app.login');
     expect(login.data).toMatchObject({ userId: RETURNING.userId });
     expect(await page.evaluate(() => localStorage.getItem('lastLoginPhones'))).toBe(
       JSON.stringify([RETURNING.phone]),
@@ -131,7 +114,7 @@ describe('account access in the browser', () => {
 
     expect(consoleLines.filter((line) => line.includes(RETURNING.password))).toEqual([]);
     expect(errors).toEqual([]);
-    expect(standIn.errors()).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
   });
 });

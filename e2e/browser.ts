@@ -1,7 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import path from 'node:path';
+
 import { Browser, chromium, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -55,4 +59,29 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return { page, errors };
+}
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+export interface E2eEnvironment {
+  standIn: StandIn;
+  browser: Browser;
+}
+
+/**
+ * Starts the stand-in serving the web export and one browser for a test file;
+ * the stand-in's scripts are reset after each test.
+ */
+export function setUpStandInAndBrowser(): E2eEnvironment {
+  const env = {} as E2eEnvironment;
+  beforeAll(async () => {
+    env.standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
+    env.browser = await launchBrowser();
+  });
+  afterEach(() => env.standIn.reset());
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.standIn?.close();
+  });
+  return env;
 }

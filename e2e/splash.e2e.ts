@@ -1,11 +1,4 @@
-import path from 'node:path';
-
-import type { Browser } from 'playwright-core';
-
-import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage } from './browser';
-
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+import { openPhonePage, setUpStandInAndBrowser } from './browser';
 
 /** The browser build keeps "secure" values in localStorage under this prefix. */
 const SECURE_PREFIX = 'velunda.secure.';
@@ -22,25 +15,12 @@ const FOLLOW_UPS = [
   'request.im.usersig.action',
 ];
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterEach(() => standIn.reset());
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const env = setUpStandInAndBrowser();
 
 describe('splash in the browser', () => {
   it('asks for the privacy agreement on the first start, and goes to Login after it', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(standIn.httpUrl);
+    const { page, errors } = await openPhonePage(env.browser);
+    await page.goto(env.standIn.httpUrl);
     await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 30000 });
 
     // A page the script did not open may not be closed by it.
@@ -53,14 +33,14 @@ describe('splash in the browser', () => {
     await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 15000 });
     expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBe('1');
     expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
-    expect(standIn.main.received).toEqual([]);
+    expect(env.standIn.main.received).toEqual([]);
     expect(errors).toEqual([]);
-    expect(standIn.errors()).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
   });
 
   it('with a stored login reaches MainTab after the main socket logged in', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(env.browser);
     await page.addInitScript(
       ({ prefix, privacyKey, userId, token }) => {
         localStorage.setItem(`${prefix}token`, token);
@@ -69,24 +49,24 @@ describe('splash in the browser', () => {
       },
       { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
     );
-    await page.goto(standIn.httpUrl);
+    await page.goto(env.standIn.httpUrl);
     await page.getByText('MainTab', { exact: true }).waitFor({ timeout: 30000 });
 
-    const validation = standIn.http.received.find(
+    const validation = env.standIn.http.received.find(
       (request) => request.path === '/account/qk/vp/own_validate_session',
     );
     expect(validation?.signed?.data).toMatchObject({ session: DEMO.token, userId: DEMO.userId });
-    const login = await standIn.main.waitFor('karaoke.app.login');
+    const login = await env.standIn.main.waitFor('karaoke.app.login');
     expect(login.data).toMatchObject({ userId: DEMO.userId, sessionId: DEMO.token });
-    for (const msgCode of FOLLOW_UPS) await standIn.main.waitFor(msgCode);
-    const gifts = await standIn.main.waitFor('karaoke.get.shared.gifts.list');
+    for (const msgCode of FOLLOW_UPS) await env.standIn.main.waitFor(msgCode);
+    const gifts = await env.standIn.main.waitFor('karaoke.get.shared.gifts.list');
     expect(gifts.data.types).toBe(Array.from({ length: 19 }, (_, i) => 1000 + i).join(','));
-    const order = standIn.main.received.map((frame) => frame.msgCode);
+    const order = env.standIn.main.received.map((frame) => frame.msgCode);
     expect(order.indexOf('karaoke.app.login')).toBeLessThan(order.indexOf(FOLLOW_UPS[0]));
 
     expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
-    expect(standIn.errors()).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
   });
 });

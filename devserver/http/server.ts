@@ -5,7 +5,7 @@ import type { StandInContext } from '../context';
 import { ErrorLog, type CheckError } from '../shared/errors';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { isLoopbackOrigin } from '../shared/loopback';
-import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import { KeyScripted, type AnswerOptions, type Handler } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
 import { LOG_PATH } from './handlers/paths';
 import {
@@ -70,8 +70,7 @@ export interface HttpOptions {
 
 export const UNKNOWN_OPERATION = 40401;
 
-export class HttpStandIn {
-  readonly script = new Script<HttpRequestRecord, HttpContext, unknown>();
+export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unknown> {
   readonly inbox = new Inbox<HttpRequestRecord>();
   readonly errorLog: ErrorLog;
   readonly webRoot?: string;
@@ -82,6 +81,7 @@ export class HttpStandIn {
     private readonly standIn: StandInContext,
     options: HttpOptions = {},
   ) {
+    super();
     this.errorLog = new ErrorLog('http', standIn.log);
     this.webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
     for (const [name, rule] of Object.entries(options.signing ?? {})) {
@@ -103,27 +103,6 @@ export class HttpStandIn {
     body: unknown = { ec: status, em: 'scripted status' },
   ): void {
     this.script.answer(path, reply(status, body));
-  }
-
-  delay(path: string, ms: number): void {
-    this.script.delay(path, ms);
-  }
-
-  /** Never answers `path`: the request stays open until the client gives up. */
-  drop(path: string, on = true): void {
-    this.script.drop(path, on);
-  }
-
-  hold(path: string, on = true): void {
-    this.script.hold(path, on);
-  }
-
-  release(order?: number[] | 'reverse'): number {
-    return this.script.release(order);
-  }
-
-  get held(): HeldAnswer[] {
-    return this.script.held;
   }
 
   /** Replaces parts of a signed service's check (suffix and/or time-field check). */

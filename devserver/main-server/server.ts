@@ -6,7 +6,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { StandInContext } from '../context';
 import { ErrorLog, type CheckError } from '../shared/errors';
 import { Inbox, type WaitOptions } from '../shared/inbox';
-import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import { KeyScripted, type AnswerOptions, type Handler } from '../shared/script';
 import { answerText, checkEnvelope, REFUSED, type AnswerBody } from './envelope';
 import { mainChecks, mainHandlers } from './handlers';
 import { LOGIN } from './handlers/session';
@@ -66,14 +66,14 @@ export class MainClient {
 }
 
 /** The main server on the shared HTTP server's "/getServer" path. */
-export class MainStandIn {
-  readonly script = new Script<MainFrame, MainContext, AnswerBody>();
+export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody> {
   readonly inbox = new Inbox<MainFrame>();
   readonly errorLog: ErrorLog;
   private readonly all = new Set<MainClient>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
 
   constructor(private readonly standIn: StandInContext) {
+    super();
     this.errorLog = new ErrorLog('main', standIn.log);
     this.wss.on('connection', (ws) => this.accept(ws));
   }
@@ -85,26 +85,6 @@ export class MainStandIn {
   /** Scripts the answer to `msgCode`: a handler or a fixed body {ec?, em?, data?}. */
   answer(msgCode: string, answer: MainHandler | AnswerBody, options?: AnswerOptions): void {
     this.script.answer(msgCode, answer, options);
-  }
-
-  delay(msgCode: string, ms: number): void {
-    this.script.delay(msgCode, ms);
-  }
-
-  drop(msgCode: string, on = true): void {
-    this.script.drop(msgCode, on);
-  }
-
-  hold(msgCode: string, on = true): void {
-    this.script.hold(msgCode, on);
-  }
-
-  release(order?: number[] | 'reverse'): number {
-    return this.script.release(order);
-  }
-
-  get held(): HeldAnswer[] {
-    return this.script.held;
   }
 
   /** Sends a push {ec 0, data} to one client or to every open one; returns the count. */

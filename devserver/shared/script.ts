@@ -144,3 +144,29 @@ export class Script<F, X, A> {
     this.timers.clear();
   }
 }
+
+/** A server scripted by one text key per request (a path or a wire name). */
+export class KeyScripted<F, X, A> {
+  readonly script = new Script<F, X, A>();
+
+  delay(key: string, ms: number): void {
+    this.script.delay(key, ms);
+  }
+
+  /** Never answers `key`: the request stays open until the client gives up. */
+  drop(key: string, on = true): void {
+    this.script.drop(key, on);
+  }
+
+  hold(key: string, on = true): void {
+    this.script.hold(key, on);
+  }
+
+  release(order?: number[] | 'reverse'): number {
+    return this.script.release(order);
+  }
+
+  get held(): HeldAnswer[] {
+    return this.script.held;
+  }
+}
