@@ -62,3 +62,6 @@ jest.mock('@/platform/phoneAuth', () => jest.requireActual('@/platform/phoneAuth
 // The real-time audio engine runs in process as a single-user room; a test that wants other
 // members points it at a stand-in's relay with `setRtcRelayUrlForTesting(s.rtcUrl)`.
 jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine/memory'));
+
+// Files live in memory (`files.clear()` empties them); downloads go over real loopback HTTP.
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));

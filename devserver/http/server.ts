@@ -19,6 +19,8 @@ import {
 import { serveFile } from './static';
 
 export const STATIC_DIR = path.join(__dirname, '..', 'static');
+/** Marks an unscripted download: the file comes from `STATIC_DIR`. */
+const FROM_DISK = Symbol('from disk');
 const MAX_BODY = 1 << 20;
 
 export interface HttpRequestRecord {
@@ -186,9 +188,33 @@ export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unk
       return true;
     };
     if (key.startsWith('/static/')) {
-      const result = await serveFile(STATIC_DIR, key.slice('/static/'.length), res, head);
-      if (result === 'refused') return refuse();
-      return result === 'served';
+      // Downloads are recorded and scriptable like the services (answer, delay, drop, hold).
+      const record: HttpRequestRecord = {
+        key,
+        method: req.method ?? 'GET',
+        path: req.url ?? key,
+        query: {},
+        headers: req.headers,
+        text: '',
+        body: undefined,
+        at: Date.now(),
+      };
+      this.inbox.add(record);
+      this.open.add(res);
+      res.on('close', () => this.open.delete(res));
+      if (this.script.isDropped(key)) return true;
+      const answer = await this.script.resolve(key, record, { standIn: this.standIn }, () =>
+        Promise.resolve(FROM_DISK),
+      );
+      if (answer === null) return true;
+      this.script.deliver(key, () => {
+        if (answer !== FROM_DISK) return this.send(res, answer);
+        void serveFile(STATIC_DIR, key.slice('/static/'.length), res, head).then((result) => {
+          if (result === 'refused') refuse();
+          else if (result === 'missing') this.send(res, reply(404, { ec: 40400, em: 'not found' }));
+        });
+      });
+      return true;
     }
     if (!this.webRoot) return false;
     const result = await serveFile(this.webRoot, key.slice(1), res, head);
@@ -297,10 +323,18 @@ export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unk
     if (res.writableEnded || res.destroyed) return;
     const { status, body, headers } =
       answer instanceof HttpReply ? answer : new HttpReply(200, answer);
-    const payload = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+    const bytes = body instanceof Uint8Array;
+    const payload = bytes
+      ? Buffer.from(body)
+      : typeof body === 'string'
+        ? body
+        : JSON.stringify(body ?? {});
     res.writeHead(status, {
-      'Content-Type':
-        typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      'Content-Type': bytes
+        ? 'application/octet-stream'
+        : typeof body === 'string'
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(payload),
       ...headers,
     });

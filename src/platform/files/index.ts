@@ -1,0 +1,77 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { parentOf } from './paths';
+import { FileDownloadError, type FilesLayer } from './types';
+
+export * from './types';
+export * from './paths';
+
+const documentDirectory = Paths.document.uri.endsWith('/')
+  ? Paths.document.uri
+  : `${Paths.document.uri}/`;
+
+const ensureDirectory = (path: string) => {
+  const dir = new Directory(path);
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+};
+
+export const files: FilesLayer = {
+  documentDirectory,
+  stat: async (path) => {
+    const info = Paths.info(path);
+    if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
+    if (info.isDirectory) return { exists: true, isDirectory: true, size: 0 };
+    return { exists: true, isDirectory: false, size: new File(path).size ?? 0 };
+  },
+  makeDirectory: async (path) => ensureDirectory(path),
+  list: async (path) => {
+    const dir = new Directory(path);
+    return dir.exists ? dir.list().map((entry) => entry.name) : [];
+  },
+  readBytes: async (path) => new File(path).bytes(),
+  readText: async (path) => new File(path).text(),
+  writeBytes: async (path, bytes) => {
+    ensureDirectory(parentOf(path));
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+  writeText: async (path, text) => {
+    ensureDirectory(parentOf(path));
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(text);
+  },
+  move: async (from, to) => {
+    const target = new File(to);
+    if (target.exists) target.delete();
+    ensureDirectory(parentOf(to));
+    new File(from).move(target);
+  },
+  remove: async (path) => {
+    const info = Paths.info(path);
+    if (!info.exists) return;
+    if (info.isDirectory) new Directory(path).delete();
+    else new File(path).delete();
+  },
+  download: async (url, path, { timeoutMs }) => {
+    // Fetched whole, then written: the packages are small and this gives a time limit.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      if (!response.ok) return { status: response.status, size: 0 };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      await files.writeBytes(path, bytes);
+      return { status: response.status, size: bytes.length };
+    } catch (error) {
+      if (controller.signal.aborted) {
+        throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
+      }
+      throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+  displayUri: (path) => path,
+};

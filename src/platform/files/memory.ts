@@ -1,0 +1,115 @@
+import { joinPath, parentOf } from './paths';
+import { FileDownloadError, type FilesLayer, type FileStat } from './types';
+
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface MemoryFilesLayer extends FilesLayer {
+  /** Stored files by path, for assertions. */
+  readonly files: Map<string, Uint8Array>;
+  /** Forgets every file and directory. */
+  clear(): void;
+}
+
+export interface MemoryFilesOptions {
+  fetch: Fetch;
+  documentDirectory?: string;
+  /** How a stored file is shown; tests use a "memory://" address. */
+  displayUri?: (path: string, bytes: Uint8Array | undefined) => string;
+}
+
+const trim = (path: string) => path.replace(/\/+$/, '');
+
+/** Files kept in memory: the browser build's twin and the tests' stand-in. */
+export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer {
+  const documentDirectory = options.documentDirectory ?? '/memory/document/';
+  const files = new Map<string, Uint8Array>();
+  const directories = new Set<string>([trim(documentDirectory)]);
+
+  const addDirectories = (path: string) => {
+    for (let dir = trim(path); dir.length > 0 && !directories.has(dir); dir = parentOf(dir)) {
+      directories.add(dir);
+    }
+  };
+  const writeFile = (path: string, bytes: Uint8Array) => {
+    addDirectories(parentOf(path));
+    files.set(trim(path), bytes);
+  };
+  const readFile = (path: string) => {
+    const bytes = files.get(trim(path));
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  };
+
+  return {
+    documentDirectory,
+    files,
+    clear: () => {
+      files.clear();
+      directories.clear();
+      directories.add(trim(documentDirectory));
+    },
+    stat: async (path): Promise<FileStat> => {
+      const key = trim(path);
+      const bytes = files.get(key);
+      if (bytes) return { exists: true, isDirectory: false, size: bytes.length };
+      if (directories.has(key)) return { exists: true, isDirectory: true, size: 0 };
+      return { exists: false, isDirectory: false, size: 0 };
+    },
+    makeDirectory: async (path) => addDirectories(path),
+    list: async (path) => {
+      const prefix = `${trim(path)}/`;
+      const names = new Set<string>();
+      for (const key of [...files.keys(), ...directories]) {
+        if (key.startsWith(prefix)) names.add(key.slice(prefix.length).split('/')[0]);
+      }
+      return [...names].filter((n) => n.length > 0).sort();
+    },
+    readBytes: async (path) => readFile(path),
+    readText: async (path) => new TextDecoder().decode(readFile(path)),
+    writeBytes: async (path, bytes) => writeFile(path, new Uint8Array(bytes)),
+    writeText: async (path, text) => writeFile(path, new TextEncoder().encode(text)),
+    move: async (from, to) => {
+      const bytes = readFile(from);
+      files.delete(trim(from));
+      writeFile(to, bytes);
+    },
+    remove: async (path) => {
+      const key = trim(path);
+      files.delete(key);
+      const prefix = `${key}/`;
+      for (const k of [...files.keys()]) if (k.startsWith(prefix)) files.delete(k);
+      for (const d of [...directories])
+        if (d === key || d.startsWith(prefix)) directories.delete(d);
+    },
+    download: async (url, path, { timeoutMs }) => {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        const response = await options.fetch(url, { signal: controller.signal });
+        if (!response.ok) return { status: response.status, size: 0 };
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        writeFile(path, bytes);
+        return { status: response.status, size: bytes.length };
+      } catch (error) {
+        if (controller.signal.aborted) {
+          throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
+        }
+        throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    displayUri: (path) =>
+      options.displayUri
+        ? options.displayUri(path, files.get(trim(path)))
+        : `memory://${trim(path)}`,
+  };
+}
+
+export * from './types';
+export * from './paths';
+
+/** The tests' files: in memory, downloading over real loopback HTTP. */
+export const files = createMemoryFiles({
+  fetch: (input, init) => require('@/platform/http').httpFetch(input, init),
+});
