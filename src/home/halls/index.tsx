@@ -1,0 +1,4 @@
+// Placeholders until the halls are built.
+export function HotHallScreen() {
+  return null;
+}
