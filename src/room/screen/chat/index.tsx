@@ -1,29 +1,4 @@
-import { forwardRef, type RefObject } from 'react';
-
-// Placeholders until the chat panel and composer are built.
-export interface RoomChatComposerHandle {
-  open: () => void;
-  togglePrivateChat: () => boolean;
-}
-export interface RoomChatComposerControlProps {
-  closeAllRoomOverlays: () => void;
-  closeRoomActionMenu: () => void;
-  isInPrivateRoom: boolean;
-  isPrivateRoomPlayer: boolean;
-}
-export const RoomChatComposerControl = forwardRef<
-  RoomChatComposerHandle,
-  RoomChatComposerControlProps
->(function RoomChatComposerControl() {
-  return null;
-});
-export function RoomChatComposerTrigger(_props: {
-  composerRef: RefObject<RoomChatComposerHandle | null>;
-  isInPrivateRoom: boolean;
-  isPrivateRoomPlayer: boolean;
-}) {
-  return null;
-}
+// Placeholder until the chat panel is built.
 export function RoomChatPanel() {
   return null;
 }

@@ -9,3 +9,8 @@ export function SeatActionMenuProvider({
 }) {
   return <>{children}</>;
 }
+
+/** Host seat and seats of a mode whose own game area is not built yet. */
+export function GenericSeatGameArea() {
+  return null;
+}
