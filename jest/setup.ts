@@ -1,9 +1,36 @@
 // Platform stand-ins shared by every test.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  ReducedMotionConfig: () => null,
+// Timed animations end after their duration on the (fake) clock and then run their callback,
+// so code that waits for an animation's end runs in tests.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  return {
+    ...mock,
+    ReducedMotionConfig: () => null,
+    // One value for the life of the component, as the library keeps it.
+    useSharedValue: (initial: unknown) => {
+      const ref = require('react').useRef(null);
+      ref.current ??= mock.useSharedValue(initial);
+      return ref.current;
+    },
+    withTiming: (
+      toValue: unknown,
+      config?: { duration?: number },
+      callback?: (finished: boolean) => void,
+    ) => {
+      if (callback) setTimeout(() => callback(true), config?.duration ?? 300);
+      return toValue;
+    },
+  };
+});
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets/lib/module/mock'),
+  scheduleOnRN: (fn: (...args: unknown[]) => void, ...args: unknown[]) => fn(...args),
+  runOnJS:
+    (fn: (...args: unknown[]) => void) =>
+    (...args: unknown[]) =>
+      fn(...args),
 }));
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

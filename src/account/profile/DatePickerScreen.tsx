@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToast } from '../../app/toast';
 import { Colors, Spacing } from '../../app/styles';
-import { type SheetCloseInterface, useBottomSheetTransition } from './bottomSheetTransition';
+import { type BottomSheetNavigation, useBottomSheetTransition } from '../../home/sheets';
 import {
   DEFAULT_MIN_YEAR,
   type DateParts,
@@ -31,7 +32,7 @@ export interface DatePickerParams {
 
 export interface DatePickerScreenProps {
   route?: { name?: string; params?: DatePickerParams | null };
-  navigation: SheetCloseInterface;
+  navigation: BottomSheetNavigation;
 }
 
 export const DEFAULT_DATE_PICKER_TITLE = '选择日期';
@@ -47,10 +48,13 @@ const CONFIRM_WIDTH = 56;
 export function DatePickerScreen({ route, navigation }: DatePickerScreenProps) {
   const params = route?.params ?? {};
   const insets = useSafeAreaInsets();
-  const { backdropStyle, panelStyle, close, isClosing } = useBottomSheetTransition(
-    navigation,
-    SHEET_SLIDE + insets.bottom,
-  );
+  const {
+    backdropAnimatedStyle: backdropStyle,
+    panelAnimatedStyle: panelStyle,
+    closePanel,
+    isClosingRef,
+  } = useBottomSheetTransition({ navigation, exitTranslateY: SHEET_SLIDE + insets.bottom });
+  const close = () => closePanel();
   const [selection, setSelection] = useState<DateParts>(() =>
     initialSelection(params.initialDate, params.minYear, params.maxYear),
   );
@@ -72,7 +76,7 @@ export function DatePickerScreen({ route, navigation }: DatePickerScreenProps) {
   const changeDay = (day: number) => setSelection((s) => ({ ...s, day }));
 
   const confirm = () => {
-    if (isClosing()) return;
+    if (isClosingRef.current) return;
     const { maxDate } = params;
     if (typeof maxDate === 'string' && maxDate !== '') {
       if (localMidnight(selection) > localMidnight(parseDateValue(maxDate))) {
