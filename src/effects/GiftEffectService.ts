@@ -1,14 +1,20 @@
-/** The queue of video and animation effects. The players attach here; it counts stops so far. */
-export class GiftEffectServiceClass {
-  private stops = 0;
+import { GiftEffectQueueServiceClass, type GiftEffectQueueDeps } from './queues';
 
-  /** Drops every queued effect and voids the work under way. */
-  stopAllEffects(): void {
-    this.stops += 1;
+export * from './queues';
+export * from './resources';
+
+/**
+ * The one app-wide effect service: the queues and the resource cache they fetch through. The
+ * players attach their handlers here.
+ */
+export class GiftEffectServiceClass extends GiftEffectQueueServiceClass {
+  constructor(deps: GiftEffectQueueDeps = {}) {
+    super(deps);
   }
 
+  /** How many times everything was stopped. */
   getStopCount(): number {
-    return this.stops;
+    return this.getStopVersion();
   }
 }
 

@@ -1,0 +1,494 @@
+import { devWarn } from '@/app/config/devConsole';
+import { files } from '@/platform/files';
+
+import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
+import {
+  GiftEffectResourceServiceClass,
+  JSON_CAR_RESOURCE_PATH,
+  JSON_EFFECT_RESOURCE_PATH,
+  lastSegment,
+  normaliseResourcePath,
+  type GiftEffectResourceDeps,
+} from '../resources';
+import {
+  DEFAULT_FUNCTION_SOUND_PRIORITY,
+  EFFECT_TASK_TIMEOUT_MS,
+  EFFECT_TASK_TIMEOUT_WARNING,
+  GIFT_EFFECT_TYPE,
+  MAX_CONCURRENT_JSON_EFFECTS,
+  MAX_QUEUED_EFFECTS,
+  VIDEO_EFFECT_GAP_MS,
+  type AudioOnlyPlaybackHandler,
+  type GiftEffectPlaybackTask,
+  type GiftEffectQueueSizes,
+  type GiftEffectRequest,
+  type JsonPlaybackHandler,
+  type QueuedGiftEffect,
+  type StopPlaybackHandler,
+  type VideoPlaybackHandler,
+} from './types';
+
+export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
+  warn?: (...args: unknown[]) => void;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+const finiteOr = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(n)
+    ? n
+    : fallback;
+};
+
+/** Runs `run` and turns a rejection or an answer other than true into false. */
+async function asBoolean(run: () => Promise<boolean> | boolean): Promise<boolean> {
+  try {
+    return (await run()) === true;
+  } catch (error) {
+    devWarn('gift effect step failed', error);
+    return false;
+  }
+}
+
+/**
+ * Every full-screen effect goes through here: sounds play at once, videos one at a time and
+ * JSON animations up to three at a time, each queue ordered by priority and capped. The layer
+ * registers the handlers that show them; this class draws nothing.
+ */
+export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass {
+  private videoQueue: QueuedGiftEffect[] = [];
+  private jsonQueue: QueuedGiftEffect[] = [];
+  private isProcessingVideoQueue = false;
+  private activeJsonCount = 0;
+  private audioOnlyPlaybackHandler: AudioOnlyPlaybackHandler | null = null;
+  private videoPlaybackHandler: VideoPlaybackHandler | null = null;
+  private jsonPlaybackHandler: JsonPlaybackHandler | null = null;
+  private stopPlaybackHandler: StopPlaybackHandler | null = null;
+  private videoProcessDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopVersion = 0;
+  private videoProcessId = 0;
+  private readonly playbackSuppressors = new Set<symbol>();
+  private playbackVersion = 0;
+  private readonly visualPlaybackSuppressors = new Set<symbol>();
+  private visualPlaybackVersion = 0;
+  private readonly clock: () => number;
+  private readonly warn: (...args: unknown[]) => void;
+
+  constructor(deps: GiftEffectQueueDeps = {}) {
+    super(deps);
+    this.clock = deps.now ?? Date.now;
+    this.warn = deps.warn ?? devWarn;
+  }
+
+  // ---- admission -------------------------------------------------------------------------
+
+  /** True when the effect was played at once or queued. */
+  playGiftEffect(
+    request: GiftEffectRequest | unknown,
+    fileName?: unknown,
+    soundName: unknown = '',
+    priority: unknown = 0,
+    effectData: unknown = null,
+  ): boolean {
+    if (!this.canPlayEffects()) return false;
+    const input: GiftEffectRequest = isRecord(request)
+      ? request
+      : { effectType: request, fileName, soundName, priority, effectData };
+    const record = this.normalise(input);
+    if (
+      record.effectType !== GIFT_EFFECT_TYPE.AUDIO_ONLY &&
+      !this.canPlayVisualEffects(this.visualPlaybackVersion, record.allowDuringGameplay)
+    ) {
+      return false;
+    }
+    if (record.effectType === GIFT_EFFECT_TYPE.AUDIO_ONLY) {
+      if (record.soundName.length === 0) return false;
+      void this.playAudioOnly(record);
+      return true;
+    }
+    if (record.fileName.length === 0 && record.directVideoUri.length === 0) return false;
+    // A record cut off a full queue at once was never accepted: the caller hears false.
+    if (record.effectType === GIFT_EFFECT_TYPE.VIDEO) {
+      const kept = insertByPriority(this.videoQueue, record);
+      this.processVideoQueue();
+      return kept;
+    }
+    if (record.effectType === GIFT_EFFECT_TYPE.JSON) {
+      const kept = insertByPriority(this.jsonQueue, record);
+      this.processJsonQueue();
+      return kept;
+    }
+    return false;
+  }
+
+  playVideoGiftEffect(
+    fileName: unknown,
+    soundName: unknown = '',
+    priority: unknown = 0,
+    effectData: unknown = null,
+  ): boolean {
+    return this.playGiftEffect(GIFT_EFFECT_TYPE.VIDEO, fileName, soundName, priority, effectData);
+  }
+
+  playJsonGiftEffect(
+    fileName: unknown,
+    soundName: unknown = '',
+    priority: unknown = 0,
+    effectData: unknown = null,
+  ): boolean {
+    return this.playGiftEffect(GIFT_EFFECT_TYPE.JSON, fileName, soundName, priority, effectData);
+  }
+
+  playJsonCarEffect(
+    fileName: unknown,
+    soundName: unknown = '',
+    priority: unknown = 0,
+    effectData: unknown = null,
+  ): boolean {
+    return this.playGiftEffect({
+      effectType: GIFT_EFFECT_TYPE.JSON,
+      fileName,
+      soundName,
+      priority,
+      effectData,
+      jsonResourcePath: JSON_CAR_RESOURCE_PATH,
+    });
+  }
+
+  playAudioOnlyGiftEffect(soundName: unknown = '', priority: unknown = 0): boolean {
+    return this.playGiftEffect({ effectType: GIFT_EFFECT_TYPE.AUDIO_ONLY, soundName, priority });
+  }
+
+  playSoundFile(
+    soundName: unknown = '',
+    priority: unknown = DEFAULT_FUNCTION_SOUND_PRIORITY,
+  ): boolean {
+    return this.playAudioOnlyGiftEffect(soundName, priority);
+  }
+
+  // ---- counters and suppression ------------------------------------------------------------
+
+  getPlaybackVersion(): number {
+    return this.playbackVersion;
+  }
+
+  canPlayEffects(version: number = this.playbackVersion): boolean {
+    return this.playbackSuppressors.size === 0 && version === this.playbackVersion;
+  }
+
+  getVisualPlaybackVersion(): number {
+    return this.visualPlaybackVersion;
+  }
+
+  canPlayVisualEffects(
+    version: number = this.visualPlaybackVersion,
+    allowDuringGameplay: unknown = false,
+  ): boolean {
+    if (allowDuringGameplay === true) return true;
+    return this.visualPlaybackSuppressors.size === 0 && version === this.visualPlaybackVersion;
+  }
+
+  getStopVersion(): number {
+    return this.stopVersion;
+  }
+
+  suppressPlayback(): () => void {
+    const token = Symbol('playback suppressor');
+    this.playbackSuppressors.add(token);
+    if (this.playbackSuppressors.size === 1) {
+      this.playbackVersion += 1;
+      this.videoQueue = [];
+      this.jsonQueue = [];
+      this.clearGapTimer();
+    }
+    return () => {
+      this.playbackSuppressors.delete(token);
+    };
+  }
+
+  suppressVisualPlayback(): () => void {
+    const token = Symbol('visual suppressor');
+    this.visualPlaybackSuppressors.add(token);
+    if (this.visualPlaybackSuppressors.size === 1) {
+      this.visualPlaybackVersion += 1;
+      this.videoQueue = this.videoQueue.filter((record) => record.allowDuringGameplay);
+      this.jsonQueue = this.jsonQueue.filter((record) => record.allowDuringGameplay);
+      if (this.videoQueue.length === 0) this.clearGapTimer();
+    }
+    return () => {
+      this.visualPlaybackSuppressors.delete(token);
+    };
+  }
+
+  stopAllEffects(): void {
+    this.stopVersion += 1;
+    this.playbackVersion += 1;
+    this.videoProcessId += 1;
+    this.videoQueue = [];
+    this.jsonQueue = [];
+    this.activeJsonCount = 0;
+    this.isProcessingVideoQueue = false;
+    this.clearGapTimer();
+    const stop = this.stopPlaybackHandler;
+    if (stop) {
+      try {
+        stop();
+      } catch (error) {
+        devWarn('gift effect stop handler failed', error);
+      }
+    }
+  }
+
+  // ---- handlers ----------------------------------------------------------------------------
+
+  setAudioOnlyPlaybackHandler(handler: unknown): () => void {
+    this.audioOnlyPlaybackHandler = asHandler<AudioOnlyPlaybackHandler>(handler);
+    const installed = this.audioOnlyPlaybackHandler;
+    return () => {
+      if (installed && this.audioOnlyPlaybackHandler === installed) {
+        this.audioOnlyPlaybackHandler = null;
+      }
+    };
+  }
+
+  setVideoPlaybackHandler(handler: unknown): () => void {
+    this.videoPlaybackHandler = asHandler<VideoPlaybackHandler>(handler);
+    const installed = this.videoPlaybackHandler;
+    this.processVideoQueue();
+    return () => {
+      if (installed && this.videoPlaybackHandler === installed) this.videoPlaybackHandler = null;
+    };
+  }
+
+  setPlaybackHandler(handler: unknown): () => void {
+    return this.setVideoPlaybackHandler(handler);
+  }
+
+  setJsonPlaybackHandler(handler: unknown): () => void {
+    this.jsonPlaybackHandler = asHandler<JsonPlaybackHandler>(handler);
+    const installed = this.jsonPlaybackHandler;
+    this.processJsonQueue();
+    return () => {
+      if (installed && this.jsonPlaybackHandler === installed) this.jsonPlaybackHandler = null;
+    };
+  }
+
+  setStopPlaybackHandler(handler: unknown): () => void {
+    this.stopPlaybackHandler = asHandler<StopPlaybackHandler>(handler);
+    const installed = this.stopPlaybackHandler;
+    return () => {
+      if (installed && this.stopPlaybackHandler === installed) this.stopPlaybackHandler = null;
+    };
+  }
+
+  getQueueSizes(): GiftEffectQueueSizes {
+    return {
+      video: this.videoQueue.length,
+      json: this.jsonQueue.length,
+      activeJson: this.activeJsonCount,
+    };
+  }
+
+  getMaxConcurrentJsonEffects(): number {
+    return MAX_CONCURRENT_JSON_EFFECTS;
+  }
+
+  // ---- processing --------------------------------------------------------------------------
+
+  private normalise(input: GiftEffectRequest): QueuedGiftEffect {
+    const type = input.effectType ?? input.type;
+    const effectData = isRecord(input.effectData) ? { ...input.effectData } : null;
+    return {
+      effectType:
+        type === undefined || type === null || type === ''
+          ? GIFT_EFFECT_TYPE.VIDEO
+          : finiteOr(type, NaN),
+      fileName: lastSegment(input.fileName ?? input.videoFileName),
+      directVideoUri: trimmed(input.videoUri ?? input.directVideoUri),
+      aiGiftDuration: finiteOr(input.aiGiftDuration, 0),
+      isAiGiftVideo: input.isAiGiftVideo === true,
+      soundName: lastSegment(input.soundName ?? input.audioFileName),
+      priority:
+        typeof input.priority === 'number' && Number.isFinite(input.priority) ? input.priority : 0,
+      effectData,
+      jsonResourcePath: normaliseResourcePath(input.jsonResourcePath, JSON_EFFECT_RESOURCE_PATH),
+      allowDuringGameplay: input.allowDuringGameplay === true,
+      createdAt: this.clock(),
+      playbackVersion: this.playbackVersion,
+      visualPlaybackVersion: this.visualPlaybackVersion,
+      stopVersion: this.stopVersion,
+    };
+  }
+
+  private clearGapTimer(): void {
+    if (this.videoProcessDelayTimer !== null) clearTimeout(this.videoProcessDelayTimer);
+    this.videoProcessDelayTimer = null;
+  }
+
+  private stillShowable(record: QueuedGiftEffect, task: GiftEffectPlaybackTask): boolean {
+    return (
+      !task.cancelled &&
+      record.stopVersion === this.stopVersion &&
+      this.canPlayEffects(record.playbackVersion) &&
+      this.canPlayVisualEffects(record.visualPlaybackVersion, record.allowDuringGameplay)
+    );
+  }
+
+  private fetchSound(record: QueuedGiftEffect): Promise<string> {
+    if (record.soundName.length === 0) return Promise.resolve('');
+    return this.ensureSoundFile(record.soundName).catch(() => '');
+  }
+
+  /** Runs one queued record under the time limit; resolves with its result. */
+  private runQueueTask(
+    record: QueuedGiftEffect,
+    prepare: (task: GiftEffectPlaybackTask) => Promise<boolean>,
+  ): Promise<boolean> {
+    const task: GiftEffectPlaybackTask = { cancelled: false };
+    return new Promise<boolean>((resolve) => {
+      let settled = false;
+      const timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        task.cancelled = true;
+        this.warn(EFFECT_TASK_TIMEOUT_WARNING + (record.fileName || record.directVideoUri));
+        if (record.stopVersion === this.stopVersion && typeof task.cancel === 'function') {
+          try {
+            task.cancel();
+          } catch {
+            // The handler's own cleanup; the queue goes on regardless.
+          }
+        }
+        resolve(false);
+      }, EFFECT_TASK_TIMEOUT_MS);
+      void Promise.resolve()
+        .then(() => asBoolean(() => prepare(task)))
+        .then((result) => {
+          clearTimeout(timer);
+          if (settled) return;
+          settled = true;
+          resolve(result);
+        });
+    });
+  }
+
+  private processVideoQueue(): void {
+    if (this.isProcessingVideoQueue || this.videoProcessDelayTimer !== null) return;
+    if (!this.videoPlaybackHandler) return;
+    const record = this.videoQueue.shift();
+    if (!record) return;
+    this.isProcessingVideoQueue = true;
+    this.videoProcessId += 1;
+    const runId = this.videoProcessId;
+    const stopVersion = this.stopVersion;
+    void this.runQueueTask(record, async (task) => {
+      const [soundUri, videoUri] = await Promise.all([
+        this.fetchSound(record),
+        (record.directVideoUri
+          ? this.ensureRemoteVideoFile(record.directVideoUri)
+          : this.ensureVideoFile(record.fileName)
+        ).catch(() => ''),
+      ]);
+      if (!videoUri) return false;
+      const handler = this.videoPlaybackHandler;
+      if (!handler || stopVersion !== this.stopVersion || !this.stillShowable(record, task)) {
+        return false;
+      }
+      return handler({ ...record, playbackTask: task, videoUri, soundUri });
+    }).then(() => {
+      if (runId !== this.videoProcessId) return;
+      this.isProcessingVideoQueue = false;
+      if (stopVersion !== this.stopVersion) return;
+      if (
+        this.videoProcessDelayTimer === null &&
+        this.videoPlaybackHandler &&
+        this.videoQueue.length > 0
+      ) {
+        this.videoProcessDelayTimer = setTimeout(() => {
+          this.videoProcessDelayTimer = null;
+          this.processVideoQueue();
+        }, VIDEO_EFFECT_GAP_MS);
+      }
+    });
+  }
+
+  private processJsonQueue(): void {
+    if (!this.jsonPlaybackHandler) return;
+    while (this.activeJsonCount < MAX_CONCURRENT_JSON_EFFECTS && this.jsonQueue.length > 0) {
+      const record = this.jsonQueue.shift()!;
+      this.activeJsonCount += 1;
+      void this.runQueueTask(record, (task) => this.runJsonItem(record, task)).then(() => {
+        if (record.stopVersion !== this.stopVersion) return;
+        this.activeJsonCount = Math.max(0, this.activeJsonCount - 1);
+        this.processJsonQueue();
+      });
+    }
+  }
+
+  private async runJsonItem(
+    record: QueuedGiftEffect,
+    task: GiftEffectPlaybackTask,
+  ): Promise<boolean> {
+    const [soundUri, resource] = await Promise.all([
+      this.fetchSound(record),
+      this.ensureJsonAnimationResource(
+        record.fileName,
+        record.jsonResourcePath,
+        `json:${record.jsonResourcePath}`,
+      ).catch(() => null),
+    ]);
+    if (!resource || !resource.jsonUri || !resource.resourceBaseUri) return false;
+    let text: string;
+    try {
+      text = await files.readText(resource.jsonUri);
+    } catch {
+      return false;
+    }
+    const parsed = parseJsonNodeAnimation(text);
+    if (!parsed.ok) return false;
+    if (!this.stillShowable(record, task)) return false;
+    const handler = this.jsonPlaybackHandler;
+    if (!handler) return false;
+    return handler({
+      ...record,
+      playbackTask: task,
+      jsonUri: resource.jsonUri,
+      resourceBaseUri: resource.resourceBaseUri,
+      animationData: parsed.animation,
+      soundUri,
+    });
+  }
+
+  private async playAudioOnly(record: QueuedGiftEffect): Promise<boolean> {
+    const ask = this.audioOnlyPlaybackHandler;
+    if (!ask) return false;
+    // A sound that may not play now is never downloaded.
+    if (!(await asBoolean(() => ask({ ...record, soundUri: '' })))) return false;
+    const soundUri = await this.ensureSoundFile(record.soundName).catch(() => '');
+    if (!soundUri || !this.canPlayEffects(record.playbackVersion)) return false;
+    const handler = this.audioOnlyPlaybackHandler;
+    if (!handler) return false;
+    return asBoolean(() => handler({ ...record, soundUri }));
+  }
+}
+
+function asHandler<T>(value: unknown): T | null {
+  return typeof value === 'function' ? (value as T) : null;
+}
+
+/**
+ * Before the first record of lower priority, so equal priorities keep their order of arrival;
+ * then the tail beyond the cap is dropped (the lowest, and of those the latest). False when the
+ * new record itself was the one dropped.
+ */
+export function insertByPriority(queue: QueuedGiftEffect[], record: QueuedGiftEffect): boolean {
+  const at = queue.findIndex((waiting) => waiting.priority < record.priority);
+  if (at < 0) queue.push(record);
+  else queue.splice(at, 0, record);
+  if (queue.length > MAX_QUEUED_EFFECTS) queue.length = MAX_QUEUED_EFFECTS;
+  return queue.includes(record);
+}

@@ -1,0 +1,6 @@
+export {
+  GiftEffectQueueServiceClass,
+  insertByPriority,
+  type GiftEffectQueueDeps,
+} from './GiftEffectQueueService';
+export * from './types';
