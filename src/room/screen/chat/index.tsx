@@ -1,4 +1,28 @@
-// Placeholder until the chat panel is built.
-export function RoomChatPanel() {
-  return null;
-}
+export { RoomChatPanel, handleClearRoomChat } from './RoomChatPanel';
+export {
+  ROOM_CHAT_FOLLOW_DISTANCE,
+  ROOM_CHAT_TABS,
+  getLatestMessages,
+  useRoomChatMessages,
+  type RoomChatMessages,
+} from './useRoomChatMessages';
+export {
+  createEmojiAnimationStore,
+  type EmojiAnimationStore,
+  type ViewableRowReport,
+} from './emojiAnimationStore';
+export {
+  MessageCopyMenu,
+  placeCopyMenu,
+  type MessageCopyMenuHandle,
+  type MessageCopyMenuProps,
+} from './MessageCopyMenu';
+export { setClipboardWriter, writeClipboardText, type ClipboardWriter } from './clipboard';
+export {
+  CUSTOM_MESSAGE_FALLBACK,
+  renderCustomMessage,
+  renderSystemMessage,
+} from './ChatSystemRows';
+export { MENTION_COLOR, RoomMessageText, type RoomMessageTextProps } from './RoomMessageText';
+export { UserMessageItem, type CopyMenuTouch, type UserMessageItemProps } from './UserMessageItem';
+export * from './messageRules';

@@ -1,26 +1,21 @@
-import { forwardRef, type RefObject } from 'react';
-
-// Placeholders until the composer is built.
-export interface RoomChatComposerHandle {
-  open: () => void;
-  togglePrivateChat: () => boolean;
-}
-export interface RoomChatComposerControlProps {
-  closeAllRoomOverlays: () => void;
-  closeRoomActionMenu: () => void;
-  isInPrivateRoom: boolean;
-  isPrivateRoomPlayer: boolean;
-}
-export const RoomChatComposerControl = forwardRef<
-  RoomChatComposerHandle,
-  RoomChatComposerControlProps
->(function RoomChatComposerControl() {
-  return null;
-});
-export function RoomChatComposerTrigger(_props: {
-  composerRef: RefObject<RoomChatComposerHandle | null>;
-  isInPrivateRoom: boolean;
-  isPrivateRoomPlayer: boolean;
-}) {
-  return null;
-}
+export {
+  formatChatTargetPill,
+  readRoomChatTarget,
+  ROOM_CHAT_MAX_LENGTH,
+  ROOM_CHAT_TARGET_TYPES,
+  truncateChatTargetName,
+  type RoomChatTarget,
+  type RoomChatTargetType,
+} from './chatTarget';
+export {
+  getEmojiPickerHeight,
+  PRIVATE_CHAT_OFF_TEXT,
+  PRIVATE_CHAT_ON_TEXT,
+  RoomChatComposerControl,
+  type RoomChatComposerControlProps,
+  type RoomChatComposerHandle,
+} from './RoomChatComposerControl';
+export {
+  RoomChatComposerTrigger,
+  type RoomChatComposerTriggerProps,
+} from './RoomChatComposerTrigger';

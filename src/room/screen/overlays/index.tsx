@@ -1,8 +1,29 @@
-// Placeholder until the overlay stack is built.
-export const ROOM_OVERLAY_REGISTRY: Readonly<Record<string, unknown>> = {};
-export function isRoomOverlayName(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(ROOM_OVERLAY_REGISTRY, name);
-}
-export function RoomOverlayHost(_props: { navigation: unknown }) {
-  return null;
-}
+export {
+  isEffectBlockingOverlay,
+  isGestureOffOverlay,
+  isRoomOverlayName,
+  ROOM_OVERLAY_NAMES,
+  ROOM_OVERLAY_REGISTRY,
+  type RoomOverlayName,
+} from './registry';
+export {
+  ROOM_OVERLAY_AUTOMATIC_LEVEL,
+  ROOM_OVERLAY_USER_LEVEL,
+  RoomOverlayEntry,
+  type RoomOverlayEntryProps,
+} from './RoomOverlayEntry';
+export { matchesCloseRequest, RoomOverlayHost, type RoomOverlayHostProps } from './RoomOverlayHost';
+export { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
+export { useLuckyWheelEffectBlock } from './useLuckyWheelEffectBlock';
+export type {
+  RoomOverlayCloseRequest,
+  RoomOverlayHostNavigation,
+  RoomOverlayNavigation,
+  RoomOverlayParams,
+  RoomOverlayRegistryEntry,
+  RoomOverlayRequest,
+  RoomOverlayRoute,
+  RoomOverlayScreen,
+  RoomOverlayScreenProps,
+  RoomOverlayStackEntry,
+} from './types';

@@ -1,0 +1,306 @@
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomMainTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
+import { appState } from '@/platform/appState';
+import { showAlert } from '@/platform/alert';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
+
+import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
+import { createEmojiAnimationStore, type EmojiAnimationStore } from './emojiAnimationStore';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
+import { getMessageKey } from './messageRules';
+import { ROOM_CHAT_TABS, useRoomChatMessages } from './useRoomChatMessages';
+import { UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
+
+const REDRAW_EVENTS = [
+  Events.ROOM_LOGIC_STARTED,
+  Events.ROOM_INFO_UPDATED,
+  Events.ROOM_MANAGERS_UPDATED,
+  Events.ROOM_HOST_UPDATED,
+  Events.ROOM_CHAT_BUBBLE_FRAME_READY,
+] as const;
+
+// Any visible pixel counts, so emoji start as soon as a row peeks in.
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+
+/** Sends the host's request to clear the room chat for everyone. */
+export function handleClearRoomChat(): void {
+  showAlert('清屏', '是否清除聊天区所有消息？(所有人生效)', [
+    { text: '取消', style: 'cancel' },
+    {
+      text: '确定',
+      style: 'destructive',
+      onPress: () => {
+        if (!RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.ClearRoomChat, {})) {
+          showToast('清除失败');
+        }
+      },
+    },
+  ]);
+}
+
+interface ChatRowProps {
+  item: RoomChatEntry;
+  messageKey: string;
+  animationStore: EmojiAnimationStore;
+  onCopyMenu: (touch: CopyMenuTouch, text: string) => void;
+  renderVersion: number;
+}
+
+const ChatRow = memo(function ChatRow({ item, ...rest }: ChatRowProps) {
+  if (item.type === 'system') return renderSystemMessage(item);
+  if (item.type === 'custom') return renderCustomMessage(item);
+  return <UserMessageItem item={item} {...rest} />;
+});
+
+/** True while the screen holding the panel is in front; outside a navigator it always is. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+function useAppActive(): boolean {
+  const [active, setActive] = useState(() => appState.current() === 'active');
+  useEffect(() => appState.subscribe((state) => setActive(state === 'active')), []);
+  return active;
+}
+
+function TrashIcon() {
+  return (
+    <Svg width={15} height={15} viewBox="0 0 24 24">
+      <Path
+        d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z"
+        fill={RoomMainTheme.textPrimary}
+      />
+    </Svg>
+  );
+}
+
+/** The room chat: four channels, newest at the bottom, hint for newer lines, host clear. */
+export function RoomChatPanel() {
+  const {
+    activeTab,
+    visibleMessages,
+    showNewMessageHint,
+    listRef,
+    handleTabChange,
+    handleJumpToBottom,
+    handleInteractionBegin,
+    handleInteractionEnd,
+    scheduleFollow,
+  } = useRoomChatMessages();
+  const animationStore = useMemo(() => createEmojiAnimationStore(), []);
+  const menuRef = useRef<MessageCopyMenuHandle>(null);
+  const [renderVersion, setRenderVersion] = useState(0);
+  const focused = useScreenFocused();
+  const appActive = useAppActive();
+
+  useEffect(() => {
+    const redraw = () => setRenderVersion((v) => v + 1);
+    for (const name of REDRAW_EVENTS) EventBus.on(name, redraw);
+    return () => {
+      for (const name of REDRAW_EVENTS) EventBus.off(name, redraw);
+    };
+  }, []);
+
+  useEffect(() => {
+    animationStore.setEnabled(focused && appActive);
+  }, [animationStore, focused, appActive]);
+  useEffect(() => () => animationStore.setEnabled(false), [animationStore]);
+
+  useEffect(() => {
+    menuRef.current?.close();
+  }, [activeTab, visibleMessages, focused]);
+
+  const openCopyMenu = useCallback((touch: CopyMenuTouch, text: string) => {
+    menuRef.current?.open(text, touch.pageX, touch.pageY);
+  }, []);
+
+  const onViewableItemsChanged = useCallback(
+    (report: { viewableItems: ViewToken<RoomChatEntry>[] }) =>
+      animationStore.onViewableItemsChanged({
+        viewableItems: report.viewableItems.map((token) => ({
+          key: token.key,
+          isViewable: token.isViewable,
+        })),
+      }),
+    [animationStore],
+  );
+
+  const begin = useCallback(() => {
+    menuRef.current?.close();
+    handleInteractionBegin();
+  }, [handleInteractionBegin]);
+  const end = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      handleInteractionEnd(event.nativeEvent.contentOffset.y),
+    [handleInteractionEnd],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<RoomChatEntry>) => (
+      <ChatRow
+        item={item}
+        messageKey={getMessageKey(item, index)}
+        animationStore={animationStore}
+        onCopyMenu={openCopyMenu}
+        renderVersion={renderVersion}
+      />
+    ),
+    [animationStore, openCopyMenu, renderVersion],
+  );
+
+  const isHost = RoomDataService.checkIsHost();
+
+  return (
+    <View style={styles.panel}>
+      <FlatList
+        ref={listRef}
+        testID="room-chat-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={visibleMessages}
+        inverted
+        keyExtractor={getMessageKey}
+        renderItem={renderItem}
+        extraData={renderVersion}
+        showsVerticalScrollIndicator={false}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={begin}
+        onScrollEndDrag={end}
+        onMomentumScrollBegin={begin}
+        onMomentumScrollEnd={end}
+        onContentSizeChange={scheduleFollow}
+        onLayout={scheduleFollow}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+      />
+      <View style={styles.tabRow}>
+        {ROOM_CHAT_TABS.map((tab, index) => (
+          <TabButton
+            key={tab.key}
+            tab={tab.key}
+            label={tab.label}
+            active={tab.key === activeTab}
+            last={index === ROOM_CHAT_TABS.length - 1}
+            onPress={handleTabChange}
+          />
+        ))}
+        {isHost ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清屏"
+            onPress={handleClearRoomChat}
+            style={styles.clearButton}
+          >
+            <TrashIcon />
+          </Pressable>
+        ) : null}
+      </View>
+      {showNewMessageHint ? (
+        <View style={styles.hintLane} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" onPress={handleJumpToBottom} style={styles.hint}>
+            <Text style={styles.hintText}>有新消息</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <MessageCopyMenu ref={menuRef} room />
+    </View>
+  );
+}
+
+const TabButton = memo(function TabButton({
+  tab,
+  label,
+  active,
+  last,
+  onPress,
+}: {
+  tab: RoomChatChannel;
+  label: string;
+  active: boolean;
+  last: boolean;
+  onPress: (tab: RoomChatChannel) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress(tab)}
+      style={[styles.tab, active ? styles.activeTab : styles.idleTab, last ? null : styles.tabGap]}
+    >
+      <Text style={[styles.tabLabel, active ? styles.activeTabLabel : styles.idleTabLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 4 },
+  tabRow: { height: 34, marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  tab: {
+    minWidth: 44,
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabGap: { marginRight: 6 },
+  activeTab: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  idleTab: { backgroundColor: RoomMainTheme.chromeSurface },
+  tabLabel: { fontSize: 11 },
+  activeTabLabel: { color: RoomMainTheme.textPrimary },
+  idleTabLabel: { color: RoomMainTheme.textHint },
+  clearButton: {
+    width: 28,
+    height: 26,
+    marginLeft: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintLane: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  hint: {
+    minWidth: 68,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomMainTheme.chatSystemSurface,
+  },
+  hintText: { fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
+
+export const ROOM_CHAT_TABS: readonly { key: RoomChatChannel; label: string }[] = Object.freeze([
+  { key: 'chat', label: '聊天' },
+  { key: 'system', label: '系统' },
+  { key: 'private', label: '私聊' },
+  { key: 'mention', label: '@我' },
+]);
+
+/** A scroll that comes to rest this close to the newest end follows again. */
+export const ROOM_CHAT_FOLLOW_DISTANCE = 36;
+
+/** Newest first: the list is drawn bottom-up. */
+export const getLatestMessages = (entries: readonly RoomChatEntry[]): RoomChatEntry[] =>
+  entries.slice().reverse();
+
+export interface RoomChatMessages {
+  activeTab: RoomChatChannel;
+  visibleMessages: RoomChatEntry[];
+  showNewMessageHint: boolean;
+  listRef: RefObject<FlatList<RoomChatEntry> | null>;
+  handleTabChange(tab: RoomChatChannel): void;
+  handleJumpToBottom(): void;
+  handleInteractionBegin(): void;
+  handleInteractionEnd(offset: number): void;
+  scheduleFollow(): void;
+}
+
+export function useRoomChatMessages(): RoomChatMessages {
+  const [activeTab, setActiveTab] = useState<RoomChatChannel>('chat');
+  const [visibleMessages, setVisibleMessages] = useState<RoomChatEntry[]>([]);
+  const [showNewMessageHint, setShowNewMessageHint] = useState(false);
+  const listRef = useRef<FlatList<RoomChatEntry>>(null);
+
+  const tabRef = useRef<RoomChatChannel>('chat');
+  const snapshotRef = useRef<RoomChatEntry[]>([]);
+  const followRef = useRef(true);
+  const interactingRef = useRef(false);
+  const pendingRef = useRef<number | null>(null);
+  const lastStateRef = useRef<RoomChatState | null>(null);
+
+  const cancelFollow = useCallback(() => {
+    if (pendingRef.current !== null) cancelAnimationFrame(pendingRef.current);
+    pendingRef.current = null;
+  }, []);
+
+  const scheduleFollow = useCallback(() => {
+    if (!followRef.current || interactingRef.current || pendingRef.current !== null) return;
+    pendingRef.current = requestAnimationFrame(() => {
+      pendingRef.current = null;
+      if (!followRef.current || interactingRef.current) return;
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    });
+  }, []);
+
+  const takeSnapshot = useCallback(() => {
+    const next = getLatestMessages(RoomDataService.getRoomChatMessages(tabRef.current));
+    snapshotRef.current = next;
+    setVisibleMessages(next);
+    setShowNewMessageHint(false);
+  }, []);
+
+  const handleChatUpdated = useCallback(() => {
+    const state = RoomDataService.getRoomChatState();
+    const entries = RoomDataService.getRoomChatMessages(tabRef.current);
+    const replaced = state !== lastStateRef.current;
+    lastStateRef.current = state;
+    if (replaced || entries.length === 0) {
+      cancelFollow();
+      followRef.current = true;
+      interactingRef.current = false;
+      takeSnapshot();
+    } else if (followRef.current) {
+      takeSnapshot();
+    } else {
+      // Reading older lines: the rows stay put, only the hint tells of newer ones.
+      const newest = entries[entries.length - 1]?.localId;
+      setShowNewMessageHint(newest !== snapshotRef.current[0]?.localId);
+    }
+  }, [cancelFollow, takeSnapshot]);
+
+  const handleJumpToBottom = useCallback(() => {
+    followRef.current = true;
+    interactingRef.current = false;
+    takeSnapshot();
+    scheduleFollow();
+  }, [takeSnapshot, scheduleFollow]);
+
+  const handleTabChange = useCallback(
+    (tab: RoomChatChannel) => {
+      if (tab === tabRef.current) return;
+      cancelFollow();
+      tabRef.current = tab;
+      setActiveTab(tab);
+      handleJumpToBottom();
+    },
+    [cancelFollow, handleJumpToBottom],
+  );
+
+  const handleInteractionBegin = useCallback(() => {
+    interactingRef.current = true;
+    followRef.current = false;
+    cancelFollow();
+  }, [cancelFollow]);
+
+  const handleInteractionEnd = useCallback(
+    (offset: number) => {
+      interactingRef.current = false;
+      if (Number.isFinite(offset) && offset <= ROOM_CHAT_FOLLOW_DISTANCE) handleJumpToBottom();
+    },
+    [handleJumpToBottom],
+  );
+
+  useEffect(() => {
+    EventBus.on(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
+    EventBus.on(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+    handleChatUpdated();
+    return () => {
+      EventBus.off(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
+      EventBus.off(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+      cancelFollow();
+    };
+  }, [handleChatUpdated, cancelFollow]);
+
+  useEffect(() => {
+    scheduleFollow();
+  }, [visibleMessages, scheduleFollow]);
+
+  return {
+    activeTab,
+    visibleMessages,
+    showNewMessageHint,
+    listRef,
+    handleTabChange,
+    handleJumpToBottom,
+    handleInteractionBegin,
+    handleInteractionEnd,
+    scheduleFollow,
+  };
+}

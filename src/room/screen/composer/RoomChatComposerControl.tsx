@@ -1,0 +1,336 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardController,
+  KeyboardEvents,
+  useReanimatedKeyboardAnimation,
+} from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import {
+  clampLegacyEmojiDraft,
+  LegacyEmojiInput,
+  RoomChatComposerStyles,
+  RoomChatEmojiPicker,
+  type LegacyEmojiDraftState,
+  type LegacyEmojiInputHandle,
+} from '@/room/screen/emoji';
+
+import {
+  formatChatTargetPill,
+  readRoomChatTarget,
+  ROOM_CHAT_MAX_LENGTH,
+  ROOM_CHAT_TARGET_TYPES,
+  type RoomChatTarget,
+} from './chatTarget';
+import { ComposerStyles as styles } from './composerStyles';
+
+export interface RoomChatComposerHandle {
+  open: () => void;
+  togglePrivateChat: () => boolean;
+}
+
+export interface RoomChatComposerControlProps {
+  closeAllRoomOverlays: () => void;
+  closeRoomActionMenu: () => void;
+  isInPrivateRoom: boolean;
+  isPrivateRoomPlayer: boolean;
+}
+
+export const PRIVATE_CHAT_ON_TEXT =
+  '您已将聊天信息切换为私密状态，您的聊天信息将不会被小屋外的其他人看到';
+export const PRIVATE_CHAT_OFF_TEXT =
+  '您已将聊天信息切换为公开状态，小屋外的用户也可以看到您的聊天信息';
+
+const PICKER_DEFAULT_SHARE = 0.36;
+const PICKER_MAX_SHARE = 0.5;
+
+/** The emoji panel takes the keyboard's place at its height, within half the window. */
+export function getEmojiPickerHeight(lastKeyboardHeight: number, windowHeight: number): number {
+  const wanted = lastKeyboardHeight > 0 ? lastKeyboardHeight : windowHeight * PICKER_DEFAULT_SHARE;
+  return Math.min(wanted, windowHeight * PICKER_MAX_SHARE);
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function RoomChatComposerControlView(
+  {
+    closeAllRoomOverlays,
+    closeRoomActionMenu,
+    isInPrivateRoom,
+    isPrivateRoomPlayer,
+  }: RoomChatComposerControlProps,
+  ref: Ref<RoomChatComposerHandle>,
+) {
+  const [open, setOpen] = useState(false);
+  const [hasText, setHasText] = useState(false);
+  const [pickerShown, setPickerShownState] = useState(false);
+  const [lastKeyboardHeight, setLastKeyboardHeight] = useState(0);
+  const [target, setTargetState] = useState<RoomChatTarget | null>(null);
+  // Handlers that run before the next redraw (loss of focus, send) read these.
+  const pickerShownRef = useRef(false);
+  const privateChatRef = useRef(isPrivateRoomPlayer);
+  const targetRef = useRef<RoomChatTarget | null>(null);
+  const draftRef = useRef('');
+  const inputRef = useRef<LegacyEmojiInputHandle>(null);
+  const frameRef = useRef<number | null>(null);
+
+  const propsRef = useRef({ closeAllRoomOverlays, closeRoomActionMenu, isPrivateRoomPlayer });
+  useEffect(() => {
+    propsRef.current = { closeAllRoomOverlays, closeRoomActionMenu, isPrivateRoomPlayer };
+  }, [closeAllRoomOverlays, closeRoomActionMenu, isPrivateRoomPlayer]);
+
+  const setPickerShown = useCallback((shown: boolean) => {
+    pickerShownRef.current = shown;
+    setPickerShownState(shown);
+  }, []);
+  const setTarget = useCallback((next: RoomChatTarget | null) => {
+    targetRef.current = next;
+    setTargetState(next);
+  }, []);
+
+  const focusNextFrame = useCallback(() => {
+    // The input exists only once the opened composer has been drawn.
+    if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+    frameRef.current = requestAnimationFrame(() => {
+      frameRef.current = null;
+      inputRef.current?.focus();
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+    },
+    [],
+  );
+
+  const openComposer = useCallback(() => {
+    setPickerShown(false);
+    setOpen(true);
+    focusNextFrame();
+  }, [focusNextFrame, setPickerShown]);
+
+  const close = useCallback(() => {
+    if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+    frameRef.current = null;
+    draftRef.current = '';
+    setOpen(false);
+    setHasText(false);
+    setPickerShown(false);
+    setTarget(null);
+  }, [setPickerShown, setTarget]);
+
+  const blurAndClose = useCallback(() => {
+    inputRef.current?.blur();
+    close();
+  }, [close]);
+
+  const setPrivateChat = useCallback((on: boolean) => {
+    privateChatRef.current = on;
+  }, []);
+
+  // A private room player starts in private chat; the engine's welcome line says so.
+  useEffect(() => {
+    setPrivateChat(isPrivateRoomPlayer);
+  }, [isPrivateRoomPlayer, isInPrivateRoom, setPrivateChat]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: openComposer,
+      togglePrivateChat: () => {
+        const next = !privateChatRef.current;
+        setPrivateChat(next);
+        RoomDataService.appendRoomChatMessage('chat', {
+          type: 'system',
+          content: { text: next ? PRIVATE_CHAT_ON_TEXT : PRIVATE_CHAT_OFF_TEXT },
+        });
+        return next;
+      },
+    }),
+    [openComposer, setPrivateChat],
+  );
+
+  useEffect(() => {
+    const closeOthers = () => {
+      propsRef.current.closeAllRoomOverlays();
+      propsRef.current.closeRoomActionMenu();
+      EventBus.emit(Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED);
+    };
+    const handleTarget = (payload?: unknown) => {
+      const next = readRoomChatTarget(payload);
+      if (!next) return;
+      closeOthers();
+      setTarget(next);
+      openComposer();
+    };
+    const handlePrepared = (payload?: unknown) => {
+      const source =
+        typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+      // Cut to the limit without splitting a character in two.
+      const draft = clampLegacyEmojiDraft(textOf(source.text), ROOM_CHAT_MAX_LENGTH);
+      closeOthers();
+      setTarget(null);
+      draftRef.current = draft;
+      setHasText(draft.length > 0);
+      inputRef.current?.setText(draft);
+      openComposer();
+    };
+    EventBus.on(Events.ROOM_CHAT_TARGET_REQUESTED, handleTarget);
+    EventBus.on(Events.ROOM_CHAT_COMPOSER_REQUESTED, handlePrepared);
+    return () => {
+      EventBus.off(Events.ROOM_CHAT_TARGET_REQUESTED, handleTarget);
+      EventBus.off(Events.ROOM_CHAT_COMPOSER_REQUESTED, handlePrepared);
+    };
+  }, [openComposer, setTarget]);
+
+  const send = useCallback(() => {
+    const text = draftRef.current.trim();
+    if (!text) {
+      close();
+      return;
+    }
+    if (RoomDataService.checkIsInvisibleSuperManager()) return;
+    const current = targetRef.current;
+    const targeted =
+      current?.type === ROOM_CHAT_TARGET_TYPES.MENTION ||
+      current?.type === ROOM_CHAT_TARGET_TYPES.PRIVATE;
+    const id = (current?.userId ?? '').trim();
+    const name = (current?.name || id).trim();
+    let privateChatId: string | null = null;
+    if (current?.type === ROOM_CHAT_TARGET_TYPES.PRIVATE && id) privateChatId = id;
+    else if (propsRef.current.isPrivateRoomPlayer && privateChatRef.current) {
+      privateChatId = RoomDataService.getPrivateRoomPeerId() || null;
+    }
+    const addressed = targeted && id !== '';
+    // Nothing to wait for: the line comes back as a room chat push.
+    RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.SendRoomChatMessage, {
+      text,
+      bullet: false,
+      toZuvoId: addressed ? [id] : [],
+      toName: addressed ? [name] : [],
+      privateChatId,
+    });
+    blurAndClose();
+  }, [blurAndClose, close]);
+
+  const handleBlur = useCallback(() => {
+    // Switching to the picker blurs the input on purpose; that keeps the composer open.
+    if (!pickerShownRef.current) close();
+  }, [close]);
+
+  const handleInputFocus = useCallback(() => {
+    if (pickerShownRef.current) setPickerShown(false);
+  }, [setPickerShown]);
+
+  const togglePicker = useCallback(() => {
+    const next = !pickerShownRef.current;
+    setPickerShown(next);
+    if (next) {
+      inputRef.current?.blur();
+      void KeyboardController.dismiss();
+    } else {
+      inputRef.current?.focus();
+    }
+  }, [setPickerShown]);
+
+  const handleDraftState = useCallback((state: LegacyEmojiDraftState) => {
+    setHasText(state.hasText);
+  }, []);
+
+  useEffect(() => {
+    const subscription = KeyboardEvents.addListener('keyboardDidShow', (event) => {
+      if (event.height > 0) setLastKeyboardHeight(event.height);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const { height: windowHeight } = useWindowDimensions();
+  const pickerHeight = getEmojiPickerHeight(lastKeyboardHeight, windowHeight);
+  const insets = useSafeAreaInsets();
+
+  // The bar rides on the keyboard frame by frame, or on the picker while that is shown.
+  const keyboard = useReanimatedKeyboardAnimation();
+  const pickerLift = useSharedValue(0);
+  useEffect(() => {
+    pickerLift.value = pickerShown ? pickerHeight : 0;
+  }, [pickerHeight, pickerLift, pickerShown]);
+  const barStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -Math.max(0, Math.abs(keyboard.height.value), pickerLift.value) }],
+  }));
+
+  if (!open) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="room-chat-composer">
+      <Pressable
+        style={styles.backdrop}
+        testID="room-chat-composer-backdrop"
+        onPress={blurAndClose}
+      />
+      {pickerShown ? (
+        <RoomChatEmojiPicker
+          height={pickerHeight}
+          bottomInset={insets.bottom}
+          onSelect={(id) => inputRef.current?.insertEmoji(id)}
+          onDelete={() => inputRef.current?.deleteBeforeCursor()}
+          canDelete={hasText}
+        />
+      ) : null}
+      <Animated.View style={[styles.bar, barStyle]}>
+        {target ? (
+          <View style={styles.targetPill}>
+            <Text style={styles.targetText} numberOfLines={1}>
+              {formatChatTargetPill(target)}
+            </Text>
+          </View>
+        ) : null}
+        <LegacyEmojiInput
+          ref={inputRef}
+          draftRef={draftRef}
+          maxLength={ROOM_CHAT_MAX_LENGTH}
+          onDraftStateChange={handleDraftState}
+          style={styles.input}
+          placeholder="说点什么..."
+          placeholderTextColor={styles.triggerHint.color}
+          autoFocus
+          showSoftInputOnFocus
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={send}
+          onBlur={handleBlur}
+          onFocus={handleInputFocus}
+          onPressIn={handleInputFocus}
+          testID="room-chat-composer-input"
+        />
+        <Pressable
+          style={RoomChatComposerStyles.emojiButton}
+          accessibilityRole="button"
+          accessibilityLabel={pickerShown ? '切换到键盘' : '选择表情'}
+          accessibilityState={{ selected: pickerShown }}
+          onPress={togglePicker}
+        >
+          <Text style={styles.switchIcon}>{pickerShown ? '⌨' : '☺'}</Text>
+        </Pressable>
+        <Pressable style={styles.sendButton} accessibilityRole="button" onPress={send}>
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const RoomChatComposerControl = forwardRef(RoomChatComposerControlView);
