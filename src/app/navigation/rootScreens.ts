@@ -21,6 +21,8 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  * The screen of each root route. A route shows its placeholder until its
  * feature registers the real screen here.
  */
+import { LiveRoomScreen } from '../../room/screen/LiveRoomScreen';
+
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
   AccountLogout: AccountLogoutScreen,
@@ -34,6 +36,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateProfile: CreateProfileScreen,
   ForbiddenRefundApply: ForbiddenRefundApplyScreen,
   ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
+  LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   Splash: SplashScreen,
 };

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { RoomMainTheme } from '../../app/styles';
+
+export interface PrivateRoomHeaderProps {
+  onExitPrivateRoom: () => void;
+  onOpenRoomActions: () => void;
+}
+
+const ICON_SIZE = 20;
+
+function Glyph({ d }: { d: string }) {
+  return (
+    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
+      <Path
+        d={d}
+        stroke={RoomMainTheme.textPrimary}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** The header of a JiaoYou private room: exit on the left, the room actions on the right. */
+export function PrivateRoomHeader({
+  onExitPrivateRoom,
+  onOpenRoomActions,
+}: PrivateRoomHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="退出交友小屋"
+        style={styles.button}
+        onPress={onExitPrivateRoom}
+      >
+        <Glyph d="M15 5 L8 12 L15 19" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        交友小屋
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="房间操作"
+        style={styles.button}
+        onPress={onOpenRoomActions}
+      >
+        <Glyph d="M6 6 L18 18 M18 6 L6 18" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomMainTheme.chromeSurface,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '900',
+    color: RoomMainTheme.textPrimary,
+  },
+});

@@ -1,0 +1,5 @@
+export {
+  RoomActionMenuLayer,
+  type RoomActionMenuHandle,
+  type RoomActionMenuLayerProps,
+} from './RoomActionMenuLayer';

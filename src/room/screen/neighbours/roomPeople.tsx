@@ -1,0 +1,24 @@
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RoomMainTheme } from '../../../app/styles';
+
+// Stand-ins for the room panels' pieces until those are built.
+
+export interface RoomChatListButtonProps {
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+/** The round chat entrance of the bottom bar (the unread badge comes with the real one). */
+export function RoomChatListButton({ style, onPress }: RoomChatListButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="聊天" style={style} onPress={onPress}>
+      <Text style={{ color: RoomMainTheme.textPrimary, fontSize: 14 }}>聊</Text>
+    </Pressable>
+  );
+}
+
+/** The tongue-twister card layer; draws nothing yet. */
+export function RaoKouLingOverlayHost() {
+  return null;
+}

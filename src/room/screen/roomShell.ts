@@ -1,0 +1,142 @@
+import { readNumber } from '../../app/format/numberText';
+import { isRecord } from '../../app/format/values';
+import { GatewayService } from '../../app/gateway/GatewayService';
+import { RoomDataService } from '../engine/RoomDataService';
+import { RoomLogicService } from '../engine/RoomLogicService';
+import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '../engine/roomTypes';
+
+const numberOr0 = (value: unknown): number => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const textOrEmpty = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+const flag = (value: boolean): string => (value ? '1' : '0');
+
+/** The room type of the enter data; 0 while there is none. */
+export function getRoomGameType(): number {
+  return numberOr0(RoomDataService.getRoomEnterData()?.gameType);
+}
+
+/** The KTV sub type (from the game data); 0 while unknown and for other modes. */
+export function getRoomSubGameType(): number {
+  return numberOr0(RoomLogicService.getSubGameType());
+}
+
+/**
+ * Whether the room has what its background and game area need: modes without an
+ * implementation have nothing to wait for, all others wait for their game data. A KTV room
+ * whose sub type is still unknown waits too, since the sub type comes with the game data.
+ */
+export function checkRoomBackgroundReady(): boolean {
+  const gameType = getRoomGameType();
+  const subType = getRoomSubGameType();
+  if (
+    gameType > 0 &&
+    (gameType !== ROOM_TYPE.KTV || subType > 0) &&
+    !checkIsRoomModeImplemented(gameType, subType)
+  ) {
+    return true;
+  }
+  const gameData: unknown = RoomDataService.getGameData();
+  return isRecord(gameData) && Object.keys(gameData).length > 0;
+}
+
+/** Which room the background-ready flag belongs to. */
+export function getRoomBackgroundKey(): string {
+  const data = RoomDataService.getRoomEnterData();
+  return [
+    data?.roomId ?? 0,
+    data?.gameType ?? 0,
+    textOrEmpty(data?.subGameType),
+    textOrEmpty(data?.enterStr),
+  ]
+    .map(textOrEmpty)
+    .join(':');
+}
+
+export interface RoomModeFlags {
+  gameType: number;
+  subGameType: number;
+  isKtvRoom: boolean;
+  isTempRoom: boolean;
+  isHaiGe: boolean;
+  isYueHui: boolean;
+  isJiaoYou: boolean;
+  isDianChang: boolean;
+  isDaFuWeng: boolean;
+  isMultiKtv: boolean;
+  isSingleKtv: boolean;
+  isElementDuel: boolean;
+  isBlockBattle: boolean;
+  isFullScreenMode: boolean;
+  shouldShowRoomShell: boolean;
+  isInPrivateRoom: boolean;
+  isPrivateRoomPlayer: boolean;
+  showOrderSongButton: boolean;
+  hideActivityEntrances: boolean;
+  verticalLayoutApplies: boolean;
+}
+
+function checkOrderSongButton(isKtvRoom: boolean): boolean {
+  if (!isKtvRoom) return false;
+  const mode = RoomLogicService.getCurrentRoomService();
+  return mode.checkShouldShowOrderSongButton?.() === true;
+}
+
+/** The mode flags of the live room, read afresh from the engine. */
+export function getRoomModeFlags(): RoomModeFlags {
+  const gameType = getRoomGameType();
+  const subGameType = getRoomSubGameType();
+  const isKtvRoom = gameType === ROOM_TYPE.KTV;
+  const ktvSub = (sub: number) => isKtvRoom && subGameType === sub;
+  const isSingleKtv = ktvSub(KTV_SUB_TYPE.SINGLE);
+  const isElementDuel = ktvSub(KTV_SUB_TYPE.YUAN_SU_DUI_JUE);
+  const isFullScreenMode = isSingleKtv || isElementDuel;
+  const isInPrivateRoom = RoomDataService.checkInPrivateRoom();
+  const isMultiKtv = ktvSub(KTV_SUB_TYPE.MULTI);
+  const isHaiGe = gameType === ROOM_TYPE.HAI_GE;
+  const isYueHui = gameType === ROOM_TYPE.YUE_HUI;
+  return {
+    gameType,
+    subGameType,
+    isKtvRoom,
+    isTempRoom: RoomDataService.checkIsTempRoom(),
+    isHaiGe,
+    isYueHui,
+    isJiaoYou: gameType === ROOM_TYPE.JIAO_YOU,
+    isDianChang: gameType === ROOM_TYPE.DIAN_CHANG,
+    isDaFuWeng: gameType === ROOM_TYPE.DA_FU_WENG,
+    isMultiKtv,
+    isSingleKtv,
+    isElementDuel,
+    isBlockBattle: ktvSub(KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG),
+    isFullScreenMode,
+    shouldShowRoomShell: !isFullScreenMode,
+    isInPrivateRoom,
+    isPrivateRoomPlayer: RoomDataService.checkIsPrivateRoomPlayer(),
+    showOrderSongButton: checkOrderSongButton(isKtvRoom),
+    hideActivityEntrances: GatewayService.isAndroidSpecialMode(),
+    verticalLayoutApplies: !isInPrivateRoom && (isMultiKtv || isHaiGe || isYueHui),
+  };
+}
+
+/** What the body's shell depends on; the body redraws on engine updates only when it changes. */
+export function getRoomShellSignature(): string {
+  const gameType = getRoomGameType();
+  const subGameType = getRoomSubGameType();
+  const isKtvRoom = gameType === ROOM_TYPE.KTV;
+  return [
+    getRoomBackgroundKey(),
+    flag(checkRoomBackgroundReady()),
+    String(gameType),
+    subGameType > 0 ? String(subGameType) : '',
+    flag(RoomDataService.checkInPrivateRoom()),
+    flag(RoomDataService.checkIsPrivateRoomPlayer()),
+    flag(isKtvRoom && subGameType === KTV_SUB_TYPE.SINGLE),
+    flag(isKtvRoom && subGameType === KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG),
+    flag(checkOrderSongButton(isKtvRoom)),
+  ].join('|');
+}

@@ -1,0 +1,17 @@
+export {
+  buildRenderKey,
+  DEFAULT_ROOM_EVENTS,
+  ROOM_SELECTOR_EVENTS,
+  useDianChangSelector,
+  useHaiGeSelector,
+  useJiaoYouSelector,
+  useKTVSelector,
+  usePaiMaiCandidateBiddersSelector,
+  usePaiMaiSelector,
+  usePaiMaiTradeItemSelector,
+  usePaiMaiTradeResSelector,
+  useRoomBossSeatSelector,
+  useRoomGameSelector,
+  useYueHuiSelector,
+  type RoomRenderKey,
+} from './useRoomGameSelector';

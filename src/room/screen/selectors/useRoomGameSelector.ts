@@ -1,0 +1,119 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+import EventBus, { Events } from '../../../app/events/EventBus';
+
+/** A render key: a text joining the fields a piece draws, a number, or a flag. */
+export type RoomRenderKey = string | number | boolean;
+
+/** The room events after which a piece of a game area may have to draw again. */
+export const DEFAULT_ROOM_EVENTS: readonly string[] = Object.freeze([
+  Events.ROOM_INFO_UPDATED,
+  Events.ROOM_MANAGERS_UPDATED,
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+  Events.ROOM_GAME_GUEST_UPDATED,
+  Events.ROOM_GAME_PHASE_CHANGED,
+  Events.ROOM_HOST_UPDATED,
+]);
+
+const renderKeyPart = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** Joins the drawn fields with "|"; missing values count as empty. */
+export function buildRenderKey(parts: readonly unknown[]): string {
+  return parts.map(renderKeyPart).join('|');
+}
+
+/**
+ * Follows the room state through a selector: the piece draws again only when one of the events
+ * brings a different value. The event list of the first draw holds for the piece's whole life.
+ */
+export function useRoomGameSelector<T extends RoomRenderKey>(
+  selector: () => T,
+  events: readonly string[] = DEFAULT_ROOM_EVENTS,
+): T {
+  const eventsRef = useRef(events);
+  const subscribe = useCallback((onChange: () => void) => {
+    const names = [...eventsRef.current];
+    for (const name of names) EventBus.on(name, onChange);
+    return () => {
+      for (const name of names) EventBus.off(name, onChange);
+    };
+  }, []);
+  return useSyncExternalStore(subscribe, selector, selector);
+}
+
+const HAI_GE_EVENTS = Object.freeze([
+  ...DEFAULT_ROOM_EVENTS,
+  Events.ROOM_BOSS_SEAT_UPDATED,
+  Events.ROOM_HAI_GE_BIDDERS_UPDATED,
+  Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED,
+]);
+const BOSS_SEAT_EVENTS = Object.freeze([...DEFAULT_ROOM_EVENTS, Events.ROOM_BOSS_SEAT_UPDATED]);
+const PAI_MAI_TRADE_ITEM_EVENTS = Object.freeze([
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+  Events.ROOM_GAME_GUEST_UPDATED,
+  Events.ROOM_GAME_PHASE_CHANGED,
+  Events.ROOM_PAI_MAI_TRADE_ITEM_UPDATED,
+]);
+const PAI_MAI_TRADE_RES_EVENTS = Object.freeze([
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+  Events.ROOM_GAME_PHASE_CHANGED,
+  Events.ROOM_PAI_MAI_TRADE_RES_UPDATED,
+]);
+const PAI_MAI_CANDIDATE_BIDDERS_EVENTS = Object.freeze([
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+  Events.ROOM_PAI_MAI_CANDIDATE_BIDDERS_UPDATED,
+]);
+
+/** The event list behind each named selector. */
+export const ROOM_SELECTOR_EVENTS = Object.freeze({
+  ktv: DEFAULT_ROOM_EVENTS,
+  yueHui: DEFAULT_ROOM_EVENTS,
+  jiaoYou: DEFAULT_ROOM_EVENTS,
+  paiMai: DEFAULT_ROOM_EVENTS,
+  dianChang: DEFAULT_ROOM_EVENTS,
+  haiGe: HAI_GE_EVENTS,
+  bossSeat: BOSS_SEAT_EVENTS,
+  paiMaiTradeItem: PAI_MAI_TRADE_ITEM_EVENTS,
+  paiMaiTradeRes: PAI_MAI_TRADE_RES_EVENTS,
+  paiMaiCandidateBidders: PAI_MAI_CANDIDATE_BIDDERS_EVENTS,
+});
+
+type Selector<T> = () => T;
+
+export function useKTVSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.ktv);
+}
+export function useYueHuiSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.yueHui);
+}
+export function useJiaoYouSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.jiaoYou);
+}
+export function usePaiMaiSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMai);
+}
+export function useDianChangSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.dianChang);
+}
+export function useHaiGeSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.haiGe);
+}
+export function useRoomBossSeatSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.bossSeat);
+}
+export function usePaiMaiTradeItemSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiTradeItem);
+}
+export function usePaiMaiTradeResSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiTradeRes);
+}
+export function usePaiMaiCandidateBiddersSelector<T extends RoomRenderKey>(
+  selector: Selector<T>,
+): T {
+  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiCandidateBidders);
+}
