@@ -1,12 +1,14 @@
-import type { LayoutChangeEvent } from 'react-native';
-
-// Placeholder until the header is built.
-export interface RoomHeaderProps {
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onOpenRoomActions: () => void;
-  onOpenOnlineList: () => void;
-  onOpenRoomNotice: () => void;
-}
-export function RoomHeader(_props: RoomHeaderProps) {
-  return null;
-}
+export {
+  RoomHeader,
+  RoomHeaderColors,
+  buildRoomHeaderRenderKey,
+  followRoom,
+  readRoomHeaderModel,
+  type RoomHeaderProps,
+} from './RoomHeader';
+export {
+  normalizeCount,
+  normalizeRoomMeta,
+  normalizeRoomName,
+  normalizeRoomNickId,
+} from './roomHeaderText';

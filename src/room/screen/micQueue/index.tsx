@@ -1,7 +1,7 @@
-// Placeholders until the mic queue buttons are built.
-export function RoomMicQueueButton(_props: { onPress: () => void }) {
-  return null;
-}
-export function RoomTemporaryMicButton() {
-  return null;
-}
+export {
+  MicButtonColors,
+  RoomMicQueueButton,
+  getMicQueueCount,
+  type RoomMicQueueButtonProps,
+} from './RoomMicQueueButton';
+export { RoomTemporaryMicButton } from './RoomTemporaryMicButton';

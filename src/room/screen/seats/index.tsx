@@ -1,16 +1,43 @@
-import type { ReactNode } from 'react';
-
-// Placeholder until the seat action menu is built.
-export function SeatActionMenuProvider({
-  children,
-}: {
-  children: ReactNode;
-  onCloseRoomActionMenu: () => void;
-}) {
-  return <>{children}</>;
-}
-
-/** Host seat and seats of a mode whose own game area is not built yet. */
-export function GenericSeatGameArea() {
-  return null;
-}
+export {
+  SEAT_ACTION_MENU_TYPES,
+  SEAT_ACTION_MENU_WIDTH,
+  getSeatActionMenuLabel,
+  getSeatActionMenuOrder,
+  normalizeSeatActionMenuTypes,
+  placeSeatActionMenu,
+  selectSeatActionMenu,
+  type SeatActionMenuAnchor,
+  type SeatActionMenuType,
+  type SeatActionSender,
+} from './seatActionMenuTypes';
+export { SeatActionMenu, type SeatActionMenuProps } from './SeatActionMenu';
+export {
+  SeatActionMenuContext,
+  SeatActionMenuProvider,
+  useSeatActionMenu,
+  type SeatActionMenuContextValue,
+  type SeatActionMenuProviderProps,
+  type SeatActionMenuRequest,
+} from './SeatActionMenuProvider';
+export { SeatActionMenuButton, type SeatActionMenuButtonProps } from './SeatActionMenuButton';
+export {
+  HOST_SEAT_TITLE,
+  HostPanel,
+  SeatColors,
+  buildHostRenderKey,
+  getHostSeatMenuTypes,
+  getSeatUserName,
+  type HostPanelProps,
+} from './HostPanel';
+export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
+export { SeatAvatar, type SeatAvatarProps } from './SeatAvatar';
+export { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
+export { DEFAULT_SEAT_LAYOUT, resolveSeatLayout, type SeatLayout } from './seatLayout';
+export { ChevronDownIcon, CloseIcon, MicIcon, SpeakerIcon, type RoomIconProps } from './roomIcons';
+export {
+  GENERIC_SEAT_COUNT,
+  GenericSeatGameArea,
+  buildGenericSeats,
+  getGuestSeatMenuTypes,
+  requestGenericSeat,
+} from './GenericSeatGameArea';

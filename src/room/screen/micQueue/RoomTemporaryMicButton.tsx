@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { MicIcon } from '../seats';
+
+import { MicButtonColors } from './RoomMicQueueButton';
+
+interface TemporaryMicState {
+  shown: boolean;
+  on: boolean;
+}
+
+const REFRESH_EVENTS = [
+  Events.ROOM_MY_VOICE_STATE_UPDATED,
+  Events.ROOM_HOST_UPDATED,
+  Events.ROOM_GAME_GUEST_UPDATED,
+  Events.ROOM_BOSS_SEAT_UPDATED,
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+  Events.ROOM_LOGIC_STARTED,
+];
+
+const HIDDEN: TemporaryMicState = { shown: false, on: false };
+
+/** Losing the right to the button always switches the own audio off. */
+function refreshed(): TemporaryMicState {
+  if (RoomLogicService.checkShouldShowTemporaryMicButton()) {
+    return { shown: true, on: RoomLogicService.checkTemporaryMicEnabled() };
+  }
+  RoomLogicService.resetTemporaryMicEnabled();
+  return HIDDEN;
+}
+
+const same = (a: TemporaryMicState, b: TemporaryMicState) => a.shown === b.shown && a.on === b.on;
+
+/** The on-demand mic switch of seated users; it only sets the room logic's flag. */
+export function RoomTemporaryMicButton() {
+  const [state, setState] = useState<TemporaryMicState>(() => ({
+    shown: RoomLogicService.checkShouldShowTemporaryMicButton(),
+    on: RoomLogicService.checkTemporaryMicEnabled(),
+  }));
+
+  useEffect(() => {
+    const update = (next: TemporaryMicState) =>
+      setState((current) => (same(current, next) ? current : next));
+    const refresh = () => update(refreshed());
+    const stop = () => {
+      RoomLogicService.resetTemporaryMicEnabled();
+      update(HIDDEN);
+    };
+    REFRESH_EVENTS.forEach((name) => EventBus.on(name, refresh));
+    EventBus.on(Events.ROOM_LOGIC_STOPPED, stop);
+    return () => {
+      REFRESH_EVENTS.forEach((name) => EventBus.off(name, refresh));
+      EventBus.off(Events.ROOM_LOGIC_STOPPED, stop);
+    };
+  }, []);
+
+  if (!state.shown) return null;
+  const toggle = () => {
+    const on = RoomLogicService.setTemporaryMicEnabled(
+      !RoomLogicService.checkTemporaryMicEnabled(),
+    );
+    setState({ shown: true, on });
+  };
+  return (
+    <Pressable
+      testID="room-temporary-mic-button"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: state.on }}
+      style={[
+        styles.circle,
+        { backgroundColor: state.on ? MicButtonColors.temporaryOn : MicButtonColors.temporaryOff },
+      ]}
+      onPress={toggle}
+    >
+      <MicIcon size={20} color={MicButtonColors.temporaryIcon} crossed={!state.on} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomSocketServiceClass, type RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
+
+import { SEAT_ACTION_MENU_TYPES as TYPES, selectSeatActionMenu } from '.';
+
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', csToken: 'cs-demo-100001' };
+const ROOM_ID = 880001;
+
+let s: StandIn;
+let room: RoomServer;
+let socket: RoomSocketServiceClass;
+const answers: RoomSocketRawMessage[] = [];
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  await s.rooms.open(ROOM_ID);
+  room = s.rooms.get(ROOM_ID)!;
+  const bus = new Emitter();
+  socket = new RoomSocketServiceClass({
+    events: bus,
+    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
+    dispatcher: () => ({
+      dispatchMessage: (raw) => answers.push(raw),
+      cacheBackgroundRoomChatMessage: () => {},
+    }),
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
+  socket.connect('127.0.0.1', room.port);
+  await connected;
+  const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
+  socket.sendByType(T.Login, {
+    sessionId: USER.token,
+    wsId: USER.token,
+    ua: {
+      appId: 'velunda000303',
+      os: 'ANDROID',
+      platform: 'Phone',
+      nativeVersion: 1857,
+      h5Version: '303',
+      version: '9.9.9.9',
+      qzFlag: 1,
+    },
+    userId: USER.userId,
+    cs_token: USER.csToken,
+  });
+  socket.sendByType(T.EnterRoom, {
+    magic: enterStr,
+    roomId: ROOM_ID,
+    joinType: 0,
+    gameType: 4,
+    source: '_NONE',
+    child_source: '_black',
+    roomName: '',
+    skinId: 0,
+    extra: '',
+    twosomeGame: 0,
+  });
+  await room.waitFor(3, 1);
+});
+
+afterAll(async () => {
+  socket.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+afterEach(() => {
+  expect(s.errors()).toEqual([]);
+});
+
+async function answerTo(message: { msgModuleId: number; msgFunctionId: number }, count: number) {
+  const of = () =>
+    answers.filter(
+      (raw) =>
+        raw.msgModuleId === message.msgModuleId && raw.msgFunctionId === message.msgFunctionId,
+    );
+  for (let tries = 0; of().length < count; tries += 1) {
+    if (tries > 500) throw new Error('no answer');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return of()[count - 1];
+}
+
+// Every row of the menu reaches the room server as its own (module, function) with its fields.
+test.each([
+  [TYPES.SELF_CLOSE_MIC, T.ChangeMyMic, { op: 1 }],
+  [TYPES.SELF_OPEN_MIC, T.ChangeMyMic, { op: 0 }],
+  [TYPES.OTHER_CLOSE_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 1 }],
+  [TYPES.OTHER_OPEN_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 0 }],
+  [TYPES.SELF_LEAVE, T.LeaveSeat, {}],
+  [TYPES.SELF_LEAVE_HOST, T.LeaveHostSeat, {}],
+  [TYPES.SELF_LEAVE_COMPANY_GUEST, T.LeaveCompanyGuestSeat, {}],
+  [TYPES.OTHER_LEAVE, T.KickSeatUser, { zuvoId: '100002' }],
+])('%s goes over the room socket', async (type, message, fields) => {
+  const count = room.received.filter(
+    (request) => request.key === `${message.msgModuleId}:${message.msgFunctionId}`,
+  ).length;
+  expect(selectSeatActionMenu(type, { zuvoId: 100002 }, socket)).toBe(true);
+  const request = await room.waitFor(message.msgModuleId, message.msgFunctionId, {
+    count: count + 1,
+  });
+  const { clientRealSendTime, ...body } = request.body;
+  expect(body).toEqual(fields);
+  expect(typeof clientRealSendTime).toBe('number');
+  // Accepted in the entered room: the server answers under the same ids with code 0.
+  const answer = await answerTo(message, count + 1);
+  expect((answer.info as { code?: unknown }).code).toBe(0);
+});
