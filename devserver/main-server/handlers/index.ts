@@ -4,6 +4,7 @@
  * Names without an entry get {ec: 0, data: {}}.
  */
 import type { MainCheck, MainHandler } from '../server';
+import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
@@ -12,6 +13,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...sessionHandlers,
   ...postLoginHandlers,
   ...roomEnterHandlers,
+  ...hallHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -19,4 +21,5 @@ export const mainChecks: Record<string, MainCheck> = {
   ...sessionChecks,
   ...postLoginChecks,
   ...roomEnterChecks,
+  ...hallChecks,
 };

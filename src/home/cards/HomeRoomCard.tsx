@@ -1,0 +1,202 @@
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-native';
+
+import { fixFullMediaUrl } from '../../app/media';
+import { HomeStyles, HomeTheme } from '../../app/styles';
+import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { CardIcon } from './CardIcon';
+import {
+  getHomeRoomBadgeVisual,
+  getHomeRoomTypeArtwork,
+  getHomeRoomTypeVisual,
+  HOME_ROOM_ARTWORK_HEIGHT,
+  HomeRoomLabelStyles,
+  HomeRoomLabelTheme,
+} from './roomCardTheme';
+import { HOME_ROOM_TYPE_ARTWORK_SOURCES } from './roomTypeArtwork';
+import type { HomeRoomCardData } from './types';
+
+const HEAT_ICON_SIZE = 13;
+
+interface RoomCardImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  cachePolicy?: ImageProps['cachePolicy'];
+}
+
+/** A media path on its base, filling its box and cropped. */
+export const RoomCardImage = memo(function RoomCardImage({
+  uri,
+  style,
+  cachePolicy = 'disk',
+}: RoomCardImageProps) {
+  const url = fixFullMediaUrl(uri);
+  return (
+    <Image
+      source={url ? { uri: url } : null}
+      style={style}
+      contentFit="cover"
+      cachePolicy={cachePolicy}
+      testID="room-card-image"
+    />
+  );
+});
+
+interface RoomCardCoverProps {
+  avatar: string;
+  tag: string;
+  isRecommend: boolean;
+}
+
+/** The square cover with the room type in its top-left corner. */
+export const RoomCardCover = memo(function RoomCardCover({
+  avatar,
+  tag,
+  isRecommend,
+}: RoomCardCoverProps) {
+  const look = getHomeRoomTypeVisual(tag);
+  const art = getHomeRoomTypeArtwork(tag);
+  const artSource = art ? HOME_ROOM_TYPE_ARTWORK_SOURCES[art.picture] : undefined;
+  let label;
+  if (art && artSource) {
+    const picture = (
+      <Image
+        source={artSource}
+        style={[
+          HomeRoomLabelStyles.artwork,
+          { width: HOME_ROOM_ARTWORK_HEIGHT * art.ratio, aspectRatio: art.ratio },
+        ]}
+        contentFit="contain"
+        cachePolicy="disk"
+        testID={`room-type-artwork-${art.picture}`}
+      />
+    );
+    label = isRecommend ? (
+      <View style={HomeRoomLabelStyles.recommendFrame} testID="room-type-recommend-frame">
+        {picture}
+      </View>
+    ) : (
+      picture
+    );
+  } else {
+    label = (
+      <View
+        style={[
+          HomeRoomLabelStyles.typePill,
+          look.surface ? { backgroundColor: look.surface } : null,
+          isRecommend ? HomeRoomLabelStyles.recommendPill : null,
+        ]}
+        testID="room-type-pill"
+      >
+        <CardIcon
+          name={look.icon}
+          size={HomeRoomLabelTheme.iconSize}
+          color={HomeRoomLabelTheme.labelText}
+        />
+        <Text style={HomeRoomLabelStyles.typeText} numberOfLines={1} adjustsFontSizeToFit>
+          {tag}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={HomeStyles.cover}>
+      <RoomCardImage uri={avatar} style={HomeStyles.coverImage} cachePolicy="disk" />
+      <View style={HomeRoomLabelStyles.corner}>{label}</View>
+    </View>
+  );
+});
+
+/** The badge pill, or nothing for an empty text. */
+export const RoomCardBadge = memo(function RoomCardBadge({ text }: { text: string }) {
+  if (!text) return null;
+  const colours = getHomeRoomBadgeVisual(text);
+  return (
+    <View
+      style={[
+        HomeRoomLabelStyles.badgePill,
+        { backgroundColor: colours.surface, borderColor: colours.border },
+      ]}
+      testID="room-card-badge"
+    >
+      <CardIcon name="star" size={HomeRoomLabelTheme.iconSize} color={colours.text} />
+      <Text
+        style={[HomeRoomLabelStyles.badgeText, { color: colours.text }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+interface RoomCardInfoProps {
+  avatar: string;
+  name: string;
+  hotValue: string;
+  badgeText: string;
+}
+
+/** Name, host avatar, badge and heat under the cover of a room that is not KTV. */
+export const RoomCardInfo = memo(function RoomCardInfo({
+  avatar,
+  name,
+  hotValue,
+  badgeText,
+}: RoomCardInfoProps) {
+  return (
+    <View style={HomeStyles.roomInfo}>
+      <Text style={HomeStyles.roomName} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={HomeStyles.roomFooter}>
+        <View style={[HomeStyles.roomIdentity, { columnGap: 4 }]}>
+          <RoomCardImage uri={avatar} style={HomeStyles.hostAvatar} cachePolicy="memory-disk" />
+          <RoomCardBadge text={badgeText} />
+        </View>
+        <View style={[HomeStyles.heat, { marginLeft: 8 }]} testID="room-card-heat">
+          <CardIcon name="stats-chart" size={HEAT_ICON_SIZE} color={HomeTheme.text} />
+          <Text style={HomeStyles.heatText}>{hotValue}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+interface HomeRoomCardProps {
+  room: HomeRoomCardData;
+  /** The column width; unset until the hall is measured, the card then fills its column. */
+  width?: number;
+}
+
+/** One room of the hot hall's grid; a press enters the room. */
+export const HomeRoomCard = memo(function HomeRoomCard({ room, width }: HomeRoomCardProps) {
+  const roomId = room.roomId;
+  const onPress = useCallback(() => {
+    void RoomEnterService.enterRoomByRoomId(roomId);
+  }, [roomId]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${room.tag}，${room.roomName}`}
+      onPress={onPress}
+      style={[HomeStyles.card, width === undefined ? null : { maxWidth: width }]}
+    >
+      <RoomCardCover avatar={room.playerAvatar} tag={room.tag} isRecommend={room.isRecommend} />
+      {room.isKtvRoom ? (
+        <View style={HomeStyles.badgeOnly} testID="room-card-badge-only">
+          <RoomCardBadge text={room.badgeText} />
+        </View>
+      ) : (
+        <RoomCardInfo
+          avatar={room.hostAvatar}
+          name={room.roomName}
+          hotValue={room.hotValue}
+          badgeText={room.badgeText}
+        />
+      )}
+    </Pressable>
+  );
+});

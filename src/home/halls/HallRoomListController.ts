@@ -1,0 +1,235 @@
+import EventBus, { Events } from '../../app/events/EventBus';
+import { dedupeRoomsByRoomId } from '../cards/roomCardData';
+
+export const HALL_REQUEST_TIMEOUT_MS = 10000;
+export const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
+export const HALL_PULL_INTERVAL_MS = 5000;
+
+/** What a hall makes of one answer. */
+export interface HallPage<Item, Cursor> {
+  /** Replace the list (a first page) rather than append to it. */
+  first: boolean;
+  items: Item[];
+  cursor: Cursor;
+  hasMore: boolean;
+}
+
+/** What differs between halls: the request, the answer events and the reading of a page. */
+export interface HallListSource<Item, Cursor> {
+  successEvent: string;
+  failedEvent: string;
+  firstCursor(): Cursor;
+  /** Sends one request; false when the socket refused it. */
+  send(cursor: Cursor, first: boolean): boolean;
+  /** Reads a taken answer; `requestedFirst` tells what was asked for. */
+  readPage(answer: unknown, requestedFirst: boolean): HallPage<Item, Cursor>;
+  /** Runs on every gain of focus, before the reload (e.g. the hall's banners). */
+  onFocus?(): void;
+}
+
+export interface HallListBus {
+  on(event: string, listener: (payload?: any) => void): unknown;
+  off(event: string, listener: (payload?: any) => void): unknown;
+}
+
+export interface HallListDeps {
+  bus?: HallListBus;
+  now?: () => number;
+}
+
+export interface HallListState<Item> {
+  rooms: readonly Item[];
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  pending: boolean;
+  loadedOnce: boolean;
+}
+
+export interface SendRoomRequestOptions {
+  /** Default: a first page. */
+  showLoading?: boolean;
+  showRefreshing?: boolean;
+  /** The request comes from gaining focus. */
+  autoRefresh?: boolean;
+  /** The request comes from a pull. */
+  pull?: boolean;
+}
+
+/**
+ * The list behaviour every hall shares: one request at a time, freed by the answer, the
+ * failure event, a disconnect, the timeout or a refused send; focus and pull throttles;
+ * paging until a page brings nothing; rooms de-duplicated by id.
+ */
+export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
+  private readonly bus: HallListBus;
+  private readonly now: () => number;
+  private readonly listeners = new Set<() => void>();
+  private state: HallListState<Item> = {
+    rooms: [],
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    hasMore: true,
+    pending: false,
+    loadedOnce: false,
+  };
+  // Kept outside the render snapshot so a next page appends to the latest list.
+  private rooms: Item[] = [];
+  private cursor: Cursor;
+  private pendingFirst = false;
+  private focused = false;
+  private lastFocusLoadAt: number | null = null;
+  private lastPullAt: number | null = null;
+  private timeout: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+
+  constructor(
+    private readonly source: HallListSource<Item, Cursor>,
+    deps: HallListDeps = {},
+  ) {
+    this.bus = deps.bus ?? EventBus;
+    this.now = deps.now ?? Date.now;
+    this.cursor = source.firstCursor();
+  }
+
+  /** Starts listening; nothing is sent until the hall gains focus. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.bus.on(this.source.successEvent, this.handleRoomListSuccess);
+    this.bus.on(this.source.failedEvent, this.unlockRequestState);
+    this.bus.on(Events.WS_DISCONNECTED, this.unlockRequestState);
+  }
+
+  /** Closed: an answer still in flight is not taken. */
+  dispose(): void {
+    this.clearRequestTimeout();
+    this.started = false;
+    this.focused = false;
+    this.bus.off(this.source.successEvent, this.handleRoomListSuccess);
+    this.bus.off(this.source.failedEvent, this.unlockRequestState);
+    this.bus.off(Events.WS_DISCONNECTED, this.unlockRequestState);
+    if (this.state.pending) this.patch({ pending: false });
+  }
+
+  getState = (): HallListState<Item> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getCursor(): Cursor {
+    return this.cursor;
+  }
+
+  /** Gaining focus: banners, then a first page unless the last focus load is recent. */
+  focus = (): void => {
+    this.focused = true;
+    this.source.onFocus?.();
+    const last = this.lastFocusLoadAt;
+    if (last !== null && this.now() - last < HALL_FOCUS_RELOAD_INTERVAL_MS) return;
+    this.sendRoomRequest(true, { autoRefresh: true });
+  };
+
+  blur = (): void => {
+    this.focused = false;
+  };
+
+  /** Pull-to-refresh. */
+  pull = (): void => {
+    const last = this.lastPullAt;
+    if ((last !== null && this.now() - last < HALL_PULL_INTERVAL_MS) || this.state.pending) {
+      // A fresh snapshot with the indicator off ends the native spinner.
+      this.patch({ refreshing: false });
+      return;
+    }
+    this.sendRoomRequest(true, { showLoading: false, showRefreshing: true, pull: true });
+  };
+
+  /** The end of the list came near. */
+  loadMore = (): void => {
+    this.sendRoomRequest(false);
+  };
+
+  sendRoomRequest(reset: boolean, options: SendRoomRequestOptions = {}): boolean {
+    if (!this.focused) return false;
+    if (!reset && !this.state.loadedOnce) return false;
+    if (this.state.pending) return false;
+    if (!reset && !this.state.hasMore) return false;
+    if (reset) {
+      this.cursor = this.source.firstCursor();
+      this.patch({
+        pending: true,
+        loading: options.showLoading ?? true,
+        refreshing: options.showRefreshing ?? false,
+      });
+    } else {
+      this.patch({ pending: true, loadingMore: true });
+    }
+    this.pendingFirst = reset;
+    let sent = false;
+    try {
+      sent = this.source.send(this.cursor, reset);
+    } catch {
+      sent = false;
+    }
+    if (!sent) {
+      this.unlockRequestState();
+      return false;
+    }
+    const now = this.now();
+    if (options.autoRefresh) this.lastFocusLoadAt = now;
+    if (options.pull) this.lastPullAt = now;
+    this.startRequestTimeout();
+    return true;
+  }
+
+  handleRoomListSuccess = (answer: unknown): void => {
+    this.clearRequestTimeout();
+    // No request id on the wire: the first answer while one is pending is its answer.
+    if (!this.state.pending) return;
+    let page: HallPage<Item, Cursor>;
+    try {
+      page = this.source.readPage(answer, this.pendingFirst);
+    } catch {
+      this.unlockRequestState();
+      return;
+    }
+    this.rooms = dedupeRoomsByRoomId(page.first ? page.items : [...this.rooms, ...page.items]);
+    this.cursor = page.cursor;
+    this.state = {
+      ...this.state,
+      rooms: this.rooms,
+      hasMore: page.hasMore,
+      loadedOnce: true,
+    };
+    this.unlockRequestState();
+  };
+
+  unlockRequestState = (): void => {
+    this.clearRequestTimeout();
+    this.patch({ pending: false, loading: false, refreshing: false, loadingMore: false });
+  };
+
+  startRequestTimeout(): void {
+    this.clearRequestTimeout();
+    this.timeout = setTimeout(() => {
+      this.timeout = null;
+      this.unlockRequestState();
+    }, HALL_REQUEST_TIMEOUT_MS);
+  }
+
+  clearRequestTimeout(): void {
+    if (this.timeout === null) return;
+    clearTimeout(this.timeout);
+    this.timeout = null;
+  }
+
+  private patch(change: Partial<HallListState<Item>>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,93 @@
+/**
+ * The hot hall against the stand-in's main socket: the request goes over a real loopback
+ * connection, and the answer comes back through the app's dispatcher as the hall event.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type StandIn } from '../../../devserver';
+import EventBus from '../../app/events/EventBus';
+import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
+import { readIncoming } from '../../net/envelope';
+import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  until,
+  type Session,
+} from '../../net/session/__testing__/harness';
+import { HotHallScreen } from './HotHallScreen';
+
+const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
+const Stack = createNativeStackNavigator();
+
+let s: StandIn;
+let session: Session;
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterAll(() => s.close());
+
+beforeEach(async () => {
+  captureConsole();
+  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
+  await loggedIn(session);
+});
+afterEach(() => {
+  session.service.dispose();
+  s.reset();
+  jest.restoreAllMocks();
+});
+
+/** The login as the session needs it; everything else through the app's dispatcher. */
+function dispatch(message: unknown): void {
+  const incoming = readIncoming(message);
+  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
+    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
+    return;
+  }
+  dispatchMessage(message);
+}
+
+const labels = () =>
+  screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+test('the hall shows the demo rooms merged with the recommended one, then stops paging', async () => {
+  const Hall = () => <HotHallScreen sender={() => session.service} />;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Hall" component={Hall} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(labels()).toHaveLength(5));
+  expect(labels()).toEqual([
+    '点唱厅，点唱时光',
+    '拍卖房，星光拍卖会',
+    '交友厅，缘来交友厅',
+    '嗨歌房，周末嗨歌派对',
+    '约会房，心动约会屋',
+  ]);
+  expect(screen.getByText('1.3w')).toBeTruthy();
+  expect(screen.getByText('火爆')).toBeTruthy();
+
+  const firstFrame = s.main.received.find((frame) => frame.msgCode === LOBBY_ALL_ROOM)!;
+  expect(firstFrame.data).toMatchObject({ gt4Start: 0, gt20Start: 0, first: true });
+
+  fireEvent(screen.getByTestId('hot-hall-list'), 'onEndReached');
+  const frames = () => s.main.received.filter((frame) => frame.msgCode === LOBBY_ALL_ROOM);
+  await until(() => frames().length === 2, 'the next page');
+  expect(frames()[1].data).toMatchObject({ gt4Start: 1, gt30Start: 1, gt32Start: 0, first: false });
+  await waitFor(() => expect(screen.queryByTestId('hall-loading-more')).toBeNull());
+  expect(labels()).toHaveLength(5);
+
+  // The empty page ended paging.
+  fireEvent(screen.getByTestId('hot-hall-list'), 'onEndReached');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(frames()).toHaveLength(2);
+  expect(s.errors()).toEqual([]);
+});

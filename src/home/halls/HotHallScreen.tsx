@@ -1,0 +1,135 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Colors, HomeStyles, Spacing } from '../../app/styles';
+import { getHomeHallCardWidth } from '../../app/styles/home';
+import { getMainTabContentBottomInset } from '../../app/styles/mainTab';
+import type { MainSocketSender } from '../../net/mainSocketSender';
+import { CardIcon } from '../cards/CardIcon';
+import { HomeRoomCard } from '../cards/HomeRoomCard';
+import type { HomeRoomCardData } from '../cards/types';
+import type { HallListDeps } from './HallRoomListController';
+import { createHotHallSource } from './hotHall';
+import { useHallRoomList } from './useHallRoomList';
+
+export const HOT_HALL_TITLE = '热门';
+export const HALL_EMPTY_TITLE = '暂无房间';
+export const HALL_EMPTY_HINT = '下拉刷新试试或稍后再看';
+
+const EMPTY_ICON_SIZE = 64;
+const FOOTER_SPACE = 20;
+
+/** Windowing shared by every hall list. */
+export const HALL_LIST_WINDOWING = Object.freeze({
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 3,
+  onEndReachedThreshold: 0.5,
+});
+
+const keyOf = (room: HomeRoomCardData) => String(room.id);
+
+/** The bottom room the list leaves for the tab bar; outside the tabs only the floor applies. */
+export function useHallContentBottomInset(): number {
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  return getMainTabContentBottomInset(tabBarHeight ?? 0);
+}
+
+interface HallEmptyStateProps {
+  loading: boolean;
+  title?: string;
+  hint?: string;
+}
+
+/** The list's empty view: a large spinner while the first page loads, else the hint. */
+export function HallEmptyState({
+  loading,
+  title = HALL_EMPTY_TITLE,
+  hint = HALL_EMPTY_HINT,
+}: HallEmptyStateProps) {
+  if (loading) {
+    return (
+      <View style={HomeStyles.emptyContainer}>
+        <ActivityIndicator size="large" color={Colors.primary} testID="hall-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={HomeStyles.emptyContainer}>
+      <CardIcon name="grid-outline" size={EMPTY_ICON_SIZE} color={Colors.textHint} />
+      <Text style={HomeStyles.emptyTitle}>{title}</Text>
+      <Text style={HomeStyles.emptyText}>{hint}</Text>
+    </View>
+  );
+}
+
+export function HallListFooter({ loadingMore }: { loadingMore: boolean }) {
+  if (!loadingMore) return null;
+  return (
+    <View style={{ padding: FOOTER_SPACE }}>
+      <ActivityIndicator size="small" color={Colors.primary} testID="hall-loading-more" />
+    </View>
+  );
+}
+
+export interface HotHallScreenProps {
+  /** Heads the list (the hall's banner). */
+  header?: ReactElement | null;
+  /** Runs on each gain of focus before the reload (the banner request). */
+  onFocus?: () => void;
+  sender?: () => MainSocketSender;
+  deps?: HallListDeps;
+}
+
+/** The first hall: rooms of nine types merged in turns, in a two-column grid. */
+export function HotHallScreen({ header, onFocus, sender, deps }: HotHallScreenProps = {}) {
+  const list = useHallRoomList(() => createHotHallSource({ sender, onFocus }), deps);
+  const [width, setWidth] = useState<number | null>(null);
+  const bottomInset = useHallContentBottomInset();
+  const cardWidth = getHomeHallCardWidth(width);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const renderItem = useCallback<ListRenderItem<HomeRoomCardData>>(
+    ({ item }) => <HomeRoomCard room={item} width={cardWidth} />,
+    [cardWidth],
+  );
+  const contentStyle = useMemo(
+    () => [
+      HomeStyles.listContent,
+      { paddingTop: Spacing.xs, paddingBottom: bottomInset, flexGrow: 1 },
+    ],
+    [bottomInset],
+  );
+
+  return (
+    <FlatList
+      testID="hot-hall-list"
+      style={HomeStyles.list}
+      data={list.rooms}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={HomeStyles.column}
+      contentContainerStyle={contentStyle}
+      onLayout={onLayout}
+      ListHeaderComponent={header ? <View style={HomeStyles.bannerWrapper}>{header}</View> : null}
+      ListEmptyComponent={<HallEmptyState loading={list.loading} />}
+      ListFooterComponent={<HallListFooter loadingMore={list.loadingMore} />}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+      onEndReached={list.onEndReached}
+      {...HALL_LIST_WINDOWING}
+    />
+  );
+}
