@@ -1,7 +1,11 @@
+import EventBus, { Events } from '../../../app/events/EventBus';
 import { readNumber } from '../../../app/format/numberText';
+import { isRecord } from '../../../app/format/values';
 import { showToast } from '../../../app/toast';
 import type { RoomSocketMessage } from '../../engine/dispatch/RoomSocketMessage';
 import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { RoomDataService } from '../../engine/RoomDataService';
+import { KTV_SUB_TYPE } from '../../engine/roomTypes';
 
 const KTV_SEAT_COUNT = 8;
 const ELEMENT_DUEL_MODULE_ID = 70;
@@ -26,6 +30,34 @@ export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
       return duel.dispatchMessage?.(message) === true;
     }
     return super.dispatchMessage(message);
+  }
+
+  /** The KTV game of the room, from the game data's `subGame` (0 until it arrives). */
+  getSubGameType(): number {
+    const data = RoomDataService.getGameData();
+    if (!isRecord(data) || Array.isArray(data)) return 0;
+    const sub = readNumber(data.subGame);
+    return Number.isFinite(sub) ? sub : 0;
+  }
+
+  checkShouldShowOrderSongButton(): boolean {
+    const sub = this.getSubGameType();
+    return sub === KTV_SUB_TYPE.MULTI || sub === KTV_SUB_TYPE.SINGLE;
+  }
+
+  checkIsMaskedModeEnabled(): boolean {
+    if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
+    const data = RoomDataService.getGameData();
+    return isRecord(data) && data.maskedSwitch === true;
+  }
+
+  /** The song library arrives with the singing screens; until then the queue overlay opens. */
+  handleOrderSongButtonPress(): void {
+    if (!this.isGameGuest()) {
+      showToast('坐上座位后才可以点歌');
+      return;
+    }
+    EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' });
   }
 
   /** Post-enter action: the lowest free seat of 1 to 8, unless the user is seated already. */
