@@ -1,5 +1,5 @@
 /**
- * Writes the demo effect packages under devserver/static/gifteffects/, laid out like the media
+ * Writes the demo effect packages under devserver/static/web/resource/, laid out like the media
  * server's "resource/" folder: json_effect/ (animation archives), webp/ (clips), sounds/.
  * Every file is built here from scratch, so the output is small and the same on every run.
  *
@@ -11,7 +11,7 @@ import { deflateSync } from 'node:zlib';
 
 import { zipSync } from 'fflate';
 
-const OUT = path.join(__dirname, '..', 'static', 'gifteffects');
+const OUT = path.join(__dirname, '..', 'static', 'web', 'resource');
 const FIXED_TIME = new Date('2024-01-01T00:00:00Z');
 
 // ---- PNG --------------------------------------------------------------------------------------

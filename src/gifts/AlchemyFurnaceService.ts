@@ -1,13 +1,35 @@
 import { readNumber } from '../app/format/numberText';
+import { isRecord } from '../app/format/values';
 import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { PROP_CARD_GIFT_IDS } from './catalogue/giftIds';
+import { readGiftId } from './catalogue/readGiftId';
 import { GiftDataService } from './GiftDataService';
 
 /** A gift ticket held for the alchemy furnace. */
 export interface GiftTicket {
   giftId: number;
-  /** Server units (thousandths). */
+  /** What one ticket takes off the gift's price, server units (thousandths). */
   price: number;
   num: number;
+}
+
+/** One held gift ticket; every other field of the ticket-list entry stays as it came. */
+export interface GiftTicketItem extends GiftTicket {
+  /** Expiry in ms; absent on entries made by `addGift`. */
+  expireTime?: number;
+  [field: string]: unknown;
+}
+
+/** A merge recipe as the furnace configuration gives it. */
+export interface GiftMergeRecipe {
+  configId: unknown;
+  ingredients?: readonly { giftId: unknown; count?: unknown }[] | unknown;
+}
+
+export interface GiftMergeRedDot {
+  configId: unknown;
+  /** How many times the inventory pays the whole recipe. */
+  goalNum: number;
 }
 
 export interface AlchemyFurnaceServiceDeps {
@@ -22,53 +44,124 @@ function defaultGiftPrice(giftId: number): number {
   return typeof local === 'number' && Number.isFinite(local) ? local : 0;
 }
 
-/** A count as a whole number above 0, else null. */
-function positiveWhole(count: unknown): number | null {
-  const n = Math.trunc(readNumber(count));
-  return Number.isFinite(n) && n > 0 ? n : null;
+/** A count rounded down, at least 0; 0 when it is no number. */
+function wholeCount(count: unknown): number {
+  const n = Math.floor(readNumber(count));
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+function numberOrZero(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The user's gift tickets while the alchemy furnace is open, by gift id. */
 export class AlchemyFurnaceServiceClass {
-  private tickets: GiftTicket[] = [];
+  // One map for the whole run, so a page holding it always sees the current tickets.
+  private readonly zkInfo = new Map<number, GiftTicketItem>();
   private readonly giftPrice: (giftId: number) => number;
 
   constructor(deps: AlchemyFurnaceServiceDeps = {}) {
     this.giftPrice = deps.giftPrice ?? defaultGiftPrice;
   }
 
-  getTickets(): GiftTicket[] {
-    return this.tickets.map((ticket) => ({ ...ticket }));
+  /** The inventory itself, not a copy. */
+  getZkInfo(): Map<number, GiftTicketItem> {
+    return this.zkInfo;
   }
 
-  /** A gift ticket won or bought elsewhere joins the inventory. */
-  addGift(giftId: unknown, count: unknown): void {
-    if (typeof giftId !== 'number' || !Number.isFinite(giftId)) return;
-    const num = positiveWhole(count);
-    if (num === null) return;
-    const held = this.tickets.find((ticket) => ticket.giftId === giftId);
-    if (held) {
-      held.num += num;
-    } else {
-      this.tickets.push({ giftId, price: this.giftPrice(giftId), num });
+  /** Copies of the held tickets, in the order they entered. */
+  getTickets(): GiftTicketItem[] {
+    return [...this.zkInfo.values()].map((ticket) => ({ ...ticket }));
+  }
+
+  /** Replaces the inventory from a ticket list; prop cards never enter it. */
+  setGiftTicketItems(items: unknown): Map<number, GiftTicketItem> {
+    this.zkInfo.clear();
+    for (const entry of Array.isArray(items) ? items : []) {
+      if (!isRecord(entry)) continue;
+      const giftId = readGiftId(entry.giftId);
+      if (!Number.isFinite(giftId) || PROP_CARD_GIFT_IDS.includes(giftId)) continue;
+      this.zkInfo.set(giftId, {
+        ...entry,
+        giftId,
+        num: wholeCount(entry.num),
+        price: numberOrZero(entry.price),
+        expireTime: numberOrZero(entry.expireTime),
+      });
     }
+    return this.zkInfo;
   }
 
-  /** Tickets used up by a forge: gift id → count. */
+  /** The held tickets of these ids, cheapest first, then soonest to expire. */
+  getGiftListByIds(giftIds: unknown): GiftTicketItem[] {
+    if (!Array.isArray(giftIds)) return [];
+    const held: GiftTicketItem[] = [];
+    for (const id of giftIds) {
+      const ticket = this.zkInfo.get(readGiftId(id));
+      if (ticket) held.push(ticket);
+    }
+    // Array sort is stable: equal tickets keep the order of the ids.
+    return held.sort(
+      (a, b) => a.price - b.price || numberOrZero(a.expireTime) - numberOrZero(b.expireTime),
+    );
+  }
+
+  /** The recipes the inventory can pay, with how many times. */
+  getMergeRedDots(recipes: unknown): GiftMergeRedDot[] {
+    if (!Array.isArray(recipes)) return [];
+    const dots: GiftMergeRedDot[] = [];
+    for (const recipe of recipes) {
+      const goalNum = this.timesPayable(isRecord(recipe) ? recipe.ingredients : undefined);
+      if (goalNum > 0) dots.push({ configId: (recipe as GiftMergeRecipe).configId, goalNum });
+    }
+    return dots;
+  }
+
+  /** Tickets used up by the furnace: gift id → count. */
   applyConsumeMap(consumed: unknown): void {
-    if (typeof consumed !== 'object' || consumed === null) return;
+    if (!isRecord(consumed)) return;
     for (const [key, count] of Object.entries(consumed)) {
-      const num = positiveWhole(count);
-      if (num === null) continue;
-      const giftId = readNumber(key);
-      const index = this.tickets.findIndex((ticket) => ticket.giftId === giftId);
-      if (index < 0) continue;
-      const held = this.tickets[index];
+      const num = wholeCount(count);
+      const giftId = readGiftId(key);
+      const held = this.zkInfo.get(giftId);
+      if (!held || num === 0) continue;
       if (held.num > num) {
         held.num -= num;
       } else {
-        this.tickets.splice(index, 1);
+        this.zkInfo.delete(giftId);
       }
     }
+  }
+
+  /** A gift ticket won, forged or exchanged joins the inventory. */
+  addGift(giftId: unknown, count: unknown): void {
+    const id = readGiftId(giftId);
+    const num = wholeCount(count);
+    if (!Number.isFinite(id) || num === 0) return;
+    const held = this.zkInfo.get(id);
+    if (held) {
+      held.num += num;
+    } else {
+      this.zkInfo.set(id, { giftId: id, price: this.giftPrice(id), num });
+    }
+  }
+
+  clear(): void {
+    this.zkInfo.clear();
+  }
+
+  private timesPayable(ingredients: unknown): number {
+    if (!Array.isArray(ingredients) || ingredients.length === 0) return 0;
+    let times = Infinity;
+    for (const ingredient of ingredients) {
+      const item = isRecord(ingredient) ? ingredient : {};
+      const count = Math.max(1, wholeCount(item.count));
+      const held = this.zkInfo.get(readGiftId(item.giftId));
+      if (!held || held.num < count) return 0;
+      times = Math.min(times, Math.floor(held.num / count));
+    }
+    return times;
   }
 }
 

@@ -1,28 +1,151 @@
+import EventBus, { Events } from '../app/events/EventBus';
+import { formatServerDiamondAmount } from '../app/format';
 import { readNumber } from '../app/format/numberText';
-import { asRecord } from '../app/format/values';
+import { asRecord, isPresent, textOf } from '../app/format/values';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { showToast } from '../app/toast';
+import {
+  ROOM_SOCKET_MESSAGE_TYPES,
+  type RoomSocketMessageId,
+} from '../net/messageTypes/roomSocketMessageTypes';
+import { readGiftId } from './catalogue/readGiftId';
 
-/** Sending the free sound-wave gifts: the pending send and the sound-wave balance. */
+export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
+export const ROOM_NOT_CONNECTED_TEXT = '网络未连接，请稍后重试';
+/**
+ * A send whose result push never comes (refused by the server, push lost) is released after
+ * this long, so the free tab does not stay locked for the rest of the stay.
+ */
+export const SOUND_WAVE_SEND_RELEASE_MS = 10000;
+
+export interface SoundWaveGiftRequest {
+  userId: unknown;
+  giftId: unknown;
+  /** Server units (thousandths), as the gift panel passes it. */
+  price?: unknown;
+}
+
+export interface SoundWaveRoomSocket {
+  sendByType(type: RoomSocketMessageId, content: Record<string, unknown>): boolean;
+}
+
+export interface SoundWaveBalanceStore {
+  getMySoundWaveBalance(): number;
+  setSoundWaveBalance(value: unknown): void;
+}
+
+export interface SoundWaveGiftSendServiceDeps {
+  roomSocket?: () => SoundWaveRoomSocket;
+  store?: SoundWaveBalanceStore;
+  toast?: (message: string) => void;
+  events?: { on(name: string, listener: () => void): void };
+  setTimer?: (callback: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+  releaseAfterMs?: number;
+}
+
+// The room socket pulls in the whole engine; it is looked up on first send.
+function defaultRoomSocket(): SoundWaveRoomSocket {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const engine = require('../room/engine/RoomSocketService');
+  return (engine as typeof import('../room/engine/RoomSocketService')).RoomSocketService;
+}
+
+/** A price in server units as whole sound waves: divided by 1000, rounded down. */
+export function soundWavesOfPrice(price: number): number {
+  return Number(formatServerDiamondAmount(price));
+}
+
+/** Sends the free gifts, paid with sound waves, over the current room's socket. */
 export class SoundWaveGiftSendServiceClass {
   private pending = false;
-  private balance = 0;
+  private releaseTimer: unknown = null;
+  private listening = false;
+  private readonly roomSocket: () => SoundWaveRoomSocket;
+  private readonly store: SoundWaveBalanceStore;
+  private readonly toast: (message: string) => void;
+  private readonly events: { on(name: string, listener: () => void): void };
+  private readonly setTimer: (callback: () => void, ms: number) => unknown;
+  private readonly clearTimer: (handle: unknown) => void;
+  private readonly releaseAfterMs: number;
+
+  constructor(deps: SoundWaveGiftSendServiceDeps = {}) {
+    this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
+    this.store = deps.store ?? GlobalDataStore;
+    this.toast = deps.toast ?? ((message) => showToast(message));
+    this.events = deps.events ?? EventBus;
+    this.setTimer = deps.setTimer ?? ((callback, ms) => setTimeout(callback, ms));
+    this.clearTimer =
+      deps.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
+    this.releaseAfterMs = deps.releaseAfterMs ?? SOUND_WAVE_SEND_RELEASE_MS;
+  }
+
+  /** True while a send waits for its result. */
+  isSending(): boolean {
+    return this.pending;
+  }
 
   markSending(): void {
     this.pending = true;
   }
 
-  isSending(): boolean {
-    return this.pending;
-  }
-
+  /** The own sound-wave balance in whole sound waves (0 when unknown). */
   getBalance(): number {
-    return this.balance;
+    const balance = readNumber(this.store.getMySoundWaveBalance());
+    return Number.isFinite(balance) ? balance : 0;
   }
 
-  /** Ends the pending send; a result with `stickSize` sets the balance. */
+  /** True when the gift was written to the room socket; refusals toast only where the user can act. */
+  sendGift({ userId, giftId, price }: SoundWaveGiftRequest): boolean {
+    if (this.pending) return false;
+    const receiver = textOf(userId).trim();
+    const id = readGiftId(giftId);
+    const amount = isPresent(price) ? readNumber(price) : 0;
+    if (!receiver || !Number.isFinite(id) || id <= 0) return false;
+    if (!Number.isFinite(amount) || amount < 0) return false;
+    const num = soundWavesOfPrice(amount);
+    if (this.getBalance() < num) {
+      this.toast(SOUND_WAVE_SHORTAGE_TEXT);
+      return false;
+    }
+    this.listenForRoomStop();
+    this.pending = true;
+    const written = this.roomSocket().sendByType(ROOM_SOCKET_MESSAGE_TYPES.SendSoundWaveGift, {
+      stickId: id,
+      num,
+      zuvoId: receiver,
+      giftType: 0,
+    });
+    if (!written) {
+      this.unlock();
+      this.toast(ROOM_NOT_CONNECTED_TEXT);
+      return false;
+    }
+    this.releaseTimer = this.setTimer(() => {
+      this.releaseTimer = null;
+      this.unlock();
+    }, this.releaseAfterMs);
+    return true;
+  }
+
+  /** The result push for the sender: ends the pending send; `stickSize` is the new balance. */
   handleSendResult(result: unknown): void {
+    this.unlock();
+    const { stickSize } = asRecord(result);
+    if (isPresent(stickSize)) this.store.setSoundWaveBalance(stickSize);
+  }
+
+  unlock(): void {
     this.pending = false;
-    const size = readNumber(asRecord(result).stickSize);
-    if (Number.isFinite(size)) this.balance = size;
+    if (this.releaseTimer !== null) this.clearTimer(this.releaseTimer);
+    this.releaseTimer = null;
+  }
+
+  // Leaving the room drops a send still waiting for its push.
+  private listenForRoomStop(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.events.on(Events.ROOM_LOGIC_STOPPED, () => this.unlock());
   }
 }
 

@@ -48,7 +48,7 @@ describe('AlchemyFurnaceService', () => {
     [
       'id must be a finite number',
       [
-        ['5', 2],
+        ['five', 2],
         [NaN, 2],
       ],
       [],

@@ -4,6 +4,7 @@
  * Names without an entry get {ec: 0, data: {}}.
  */
 import type { MainCheck, MainHandler } from '../server';
+import { bannerChecks, bannerHandlers } from './banners';
 import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -14,6 +15,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...postLoginHandlers,
   ...roomEnterHandlers,
   ...hallHandlers,
+  ...bannerHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -22,4 +24,5 @@ export const mainChecks: Record<string, MainCheck> = {
   ...postLoginChecks,
   ...roomEnterChecks,
   ...hallChecks,
+  ...bannerChecks,
 };

@@ -5,14 +5,17 @@
 import type { RoomHandler } from '../server';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { sessionChecks, sessionHandlers } from './session';
+import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
 
 export const roomHandlers: Record<string, RoomHandler> = {
   ...sessionHandlers,
   ...roomDataHandlers,
+  ...soundWaveGiftHandlers,
 };
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
 export const roomChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
   ...sessionChecks,
   ...roomDataChecks,
+  ...soundWaveGiftChecks,
 };

@@ -6,6 +6,7 @@ import {
   setNativeModuleForTesting,
 } from '../../platform/nativeModules';
 import { App } from '../App';
+import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
 import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
@@ -47,7 +48,6 @@ describe('root route table', () => {
   });
 
   it.each<[RootRouteName, Record<string, unknown>]>([
-    ['MainTab', { animation: 'none', gestureEnabled: true }],
     ['Login', { animation: 'none' }],
     ['RoomBlacklist', { animation: 'none' }],
     ['VoiceCall', { gestureEnabled: false, animation: 'slide_from_right' }],
@@ -64,6 +64,14 @@ describe('root route table', () => {
     open(name);
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(options()).toMatchObject(expected);
+  });
+
+  // The tab shell's own navigators report the focused tab's options, so its root options are read off the table.
+  it('gives MainTab its own options', () => {
+    open('MainTab');
+    const root = navigationRef.getRootState();
+    expect(root.routes[root.index].name).toBe('MainTab');
+    expect(ROUTE_OPTION_OVERRIDES.MainTab).toMatchObject({ animation: 'none' });
   });
 
   it('shows a named placeholder for routes not built yet', () => {

@@ -22,6 +22,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  * feature registers the real screen here.
  */
 import { LiveRoomScreen } from '../../room/screen/LiveRoomScreen';
+import { MainTabScreen } from '../../home/shell';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -38,6 +39,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
+  MainTab: MainTabScreen,
   Splash: SplashScreen,
 };
 

@@ -14,7 +14,7 @@ import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 
-const FIXTURES = path.join(__dirname, '../../../devserver/static/gifteffects');
+const FIXTURES = path.join(__dirname, '../../../devserver/static/web/resource');
 const REMOTE = '/static/web/resource/';
 
 interface Deferred {

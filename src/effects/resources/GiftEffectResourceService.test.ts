@@ -15,7 +15,7 @@ import { hashing } from '@/platform/hashing';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 
 const memory = files as MemoryFilesLayer;
-const FIXTURES = path.join(__dirname, '../../../devserver/static/gifteffects');
+const FIXTURES = path.join(__dirname, '../../../devserver/static/web/resource');
 const fixture = (name: string) => new Uint8Array(readFileSync(path.join(FIXTURES, name)));
 const ROOT = `${files.documentDirectory}res/gifteffects/`;
 const REMOTE = '/static/web/resource/';

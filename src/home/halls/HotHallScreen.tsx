@@ -20,6 +20,7 @@ import type { HomeRoomCardData } from '../cards/types';
 import type { HallListDeps } from './HallRoomListController';
 import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
+import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '../banners';
 
 export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';
@@ -82,6 +83,10 @@ export function HallListFooter({ loadingMore }: { loadingMore: boolean }) {
   );
 }
 
+const HOT_BANNER = <LobbyBanner categoryKey={LOBBY_BANNER_CATEGORY.HOT.categoryKey} />;
+const requestHotBanner = () =>
+  LobbyBannerService.requestCategoryBanner(LOBBY_BANNER_CATEGORY.HOT.categoryKey);
+
 export interface HotHallScreenProps {
   /** Heads the list (the hall's banner). */
   header?: ReactElement | null;
@@ -92,7 +97,12 @@ export interface HotHallScreenProps {
 }
 
 /** The first hall: rooms of nine types merged in turns, in a two-column grid. */
-export function HotHallScreen({ header, onFocus, sender, deps }: HotHallScreenProps = {}) {
+export function HotHallScreen({
+  header = HOT_BANNER,
+  onFocus = requestHotBanner,
+  sender,
+  deps,
+}: HotHallScreenProps = {}) {
   const list = useHallRoomList(() => createHotHallSource({ sender, onFocus }), deps);
   const [width, setWidth] = useState<number | null>(null);
   const bottomInset = useHallContentBottomInset();

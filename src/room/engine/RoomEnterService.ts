@@ -203,7 +203,11 @@ export class RoomEnterServiceClass {
     this.globalTask = deps.globalTask ?? (() => GlobalTaskService);
     this.elementDuel = deps.elementDuel ?? (() => ElementDuelService);
     this.entranceEffects = deps.entranceEffects ?? (() => EntranceEffectPlaybackService);
-    this.lobbyBanner = deps.lobbyBanner ?? (() => null);
+    this.lobbyBanner =
+      deps.lobbyBanner ??
+      (() =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../../home/banners/LobbyBannerService').LobbyBannerService as LobbyBannerPort);
     this.navigation = deps.navigation ?? defaultNavigation;
     this.login = deps.login ?? defaultLoginSources;
     this.userInfo = deps.userInfo ?? (() => this.login.getUserInfo());

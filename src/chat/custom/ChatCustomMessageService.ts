@@ -1,0 +1,105 @@
+import EventBus, { Events } from '../../app/events/EventBus';
+import { textOf } from '../../app/format/values';
+import { TencentIMService } from '../TencentIMService';
+
+export const CONVERSATION_TYPES = Object.freeze({ C2C: 'C2C', GROUP: 'GROUP' } as const);
+export type ConversationType = (typeof CONVERSATION_TYPES)[keyof typeof CONVERSATION_TYPES];
+
+export const CUSTOM_MESSAGE_INVALID_PARAMS = '发送参数无效';
+export const IM_SDK_NOT_READY = 'SDK未初始化';
+
+export interface CustomMessageOptions {
+  to: string;
+  conversationType: ConversationType;
+  payload: { data: string };
+}
+
+/** The IM client's send result; `data.message` is the sent message. */
+export interface IMSendResult {
+  data?: { message?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What sending a custom message needs of the IM client. */
+export interface CustomMessageIMClient {
+  createCustomMessage(options: CustomMessageOptions): unknown;
+  sendMessage(message: unknown): Promise<IMSendResult>;
+}
+
+export interface ChatCustomMessageSentEvent {
+  userId: string;
+  customData: unknown;
+  result: IMSendResult;
+}
+
+export interface ChatCustomMessageServiceDeps {
+  im?: () => CustomMessageIMClient;
+  emit?: (name: string, payload: ChatCustomMessageSentEvent) => void;
+}
+
+/** The app's IM service; until it can create and send messages, sending is refused. */
+function defaultIM(): CustomMessageIMClient {
+  const service = TencentIMService as unknown as Partial<CustomMessageIMClient>;
+  if (
+    typeof service.createCustomMessage !== 'function' ||
+    typeof service.sendMessage !== 'function'
+  ) {
+    throw new Error(IM_SDK_NOT_READY);
+  }
+  return service as CustomMessageIMClient;
+}
+
+/** Texts unchanged, records as JSON, anything else in its text form (null, 0, false as ""). */
+export function serializeCustomData(customData: unknown): string {
+  if (typeof customData === 'string') return customData;
+  if (typeof customData === 'object' && customData !== null) {
+    try {
+      return JSON.stringify(customData) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  if (customData === undefined || customData === null || customData === 0 || customData === false) {
+    return '';
+  }
+  return String(customData);
+}
+
+/** Sends one-to-one custom messages from outside the chat screen (gift records, shares). */
+export class ChatCustomMessageServiceClass {
+  private readonly im: () => CustomMessageIMClient;
+  private readonly emit: (name: string, payload: ChatCustomMessageSentEvent) => void;
+
+  constructor(deps: ChatCustomMessageServiceDeps = {}) {
+    this.im = deps.im ?? defaultIM;
+    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+  }
+
+  /** Rejects with the IM client's error unchanged; emits `CHAT_CUSTOM_MESSAGE_SENT` on success. */
+  async sendCustomMessage({
+    userId,
+    customData,
+  }: {
+    userId: unknown;
+    customData: unknown;
+  }): Promise<IMSendResult> {
+    const receiver = textOf(userId).trim();
+    const data = serializeCustomData(customData);
+    if (!receiver || !data) throw new Error(CUSTOM_MESSAGE_INVALID_PARAMS);
+    const im = this.im();
+    const message = im.createCustomMessage({
+      to: receiver,
+      conversationType: CONVERSATION_TYPES.C2C,
+      payload: { data },
+    });
+    const result = await im.sendMessage(message);
+    this.emit(Events.CHAT_CUSTOM_MESSAGE_SENT, { userId: receiver, customData, result });
+    return result;
+  }
+}
+
+export const ChatCustomMessageService = new ChatCustomMessageServiceClass();
+
+export function sendCustomMessage(userId: unknown, customData: unknown): Promise<IMSendResult> {
+  return ChatCustomMessageService.sendCustomMessage({ userId, customData });
+}

@@ -1,0 +1,219 @@
+/**
+ * The JSON record that IM custom messages carry (gift records, voice messages, call records,
+ * shared songs and rooms, invitations, points-shop gifts, notices), its kinds, and how each
+ * kind is drawn and listed. Everything here is pure: message items and the conversation list
+ * read the record through these functions.
+ */
+import { isRecord, textOf } from '../../app/format/values';
+
+export const CHAT_SPECIAL_MESSAGE_TYPES = Object.freeze({
+  SYSTEM: 'system',
+  VOICE: 'voice',
+  PHONE: 'phone',
+  VIDEO: 'video',
+  GIFT: 'gift',
+  MUSIC: 'music',
+  GUILD_INVITE: 'guildinvite',
+  FAMILY_INVITE: 'familyinvite',
+  GOTO: 'goto',
+  WANYOU: 'wanyou',
+  GIVE_GOODS: 'giveGoods',
+  GIVE_VIRTUAL_GOODS: 'giveVirtualGoods',
+} as const);
+
+export type ChatSpecialMessageType =
+  (typeof CHAT_SPECIAL_MESSAGE_TYPES)[keyof typeof CHAT_SPECIAL_MESSAGE_TYPES];
+
+export const CHAT_SPECIAL_MESSAGE_RENDER_KINDS = Object.freeze({
+  SYSTEM: 'system',
+  // Plain texts sent as custom messages draw as text; no kind of the table maps to it.
+  TEXT: 'text',
+  VOICE: 'voice',
+  PHONE: 'phone',
+  VIDEO: 'video',
+  GIFT: 'gift',
+  MUSIC: 'music',
+  GUILD_INVITE: 'guildInvite',
+  SCORE_SHOP_GIFT: 'scoreShopGift',
+  GOTO: 'goto',
+} as const);
+
+export type ChatSpecialMessageRenderKind =
+  (typeof CHAT_SPECIAL_MESSAGE_RENDER_KINDS)[keyof typeof CHAT_SPECIAL_MESSAGE_RENDER_KINDS];
+
+/** A gift record written after a one-to-one gift. */
+export interface GiftMessageData {
+  extraType: 'gift';
+  giftIcon: string;
+  /** Whole diamonds: the list price divided by 1000, rounded down. */
+  giftPrice: number;
+  giftName: string;
+  giftId: number;
+}
+
+export interface VoiceMessageData {
+  extraType: 'voice';
+  url: string;
+  /** Length in ms. */
+  time: number;
+}
+
+/** The end record of a voice call, every field of the call-end notice kept. */
+export interface PhoneMessageData {
+  extraType: 'phone';
+  callId?: string | number;
+  targetId?: string | number;
+  /** Length in ms; -1 when the call never connected. */
+  callTime?: number;
+  /** 2: hung up before the call connected. */
+  hangUpType?: number;
+  hangUpId?: string | number;
+  [field: string]: unknown;
+}
+
+export interface MusicMessageData {
+  extraType: 'music';
+  iconUrl: string;
+  isAIMusic?: unknown;
+  songName: string;
+  authorName: string;
+  songUrl: string;
+}
+
+export interface GotoMessageData {
+  extraType: 'goto';
+  text: string;
+  imgUrl: string;
+  gotoStr: string;
+}
+
+export interface SystemMessageData {
+  extraType: 'system';
+  text: string;
+}
+
+export interface GuildInviteMessageData {
+  extraType: 'guildinvite';
+  unionId: string | number;
+}
+
+export interface GiveGoodsMessageData {
+  extraType: 'giveGoods' | 'giveVirtualGoods';
+  extraInfo: {
+    id?: string | number;
+    goodsId?: string | number;
+    text?: string;
+    mainId?: string | number;
+    order?: string | number;
+    orderId?: string | number;
+  };
+}
+
+/** The JSON record of an IM custom message; unknown kinds travel as plain records. */
+export type ChatCustomMessageData =
+  | GiftMessageData
+  | VoiceMessageData
+  | PhoneMessageData
+  | MusicMessageData
+  | GotoMessageData
+  | SystemMessageData
+  | GuildInviteMessageData
+  | GiveGoodsMessageData
+  | { extraType: 'video' | 'familyinvite' | 'wanyou' }
+  | { extraType: string; [field: string]: unknown };
+
+/** Every field of the JSON object, plus `isJson`. */
+export interface ParsedJsonChatMessage {
+  isJson: true;
+  extraType?: unknown;
+  [field: string]: unknown;
+}
+
+/** Anything that is not a JSON object: a plain text sent as a custom message. */
+export interface ParsedPlainChatMessage {
+  isJson: false;
+  text: string;
+}
+
+export type ParsedChatCustomMessage = ParsedJsonChatMessage | ParsedPlainChatMessage;
+
+export interface ChatSpecialMessageConfig {
+  renderKind: ChatSpecialMessageRenderKind | null;
+  preview: string | ((message: ParsedJsonChatMessage) => string);
+}
+
+const K = CHAT_SPECIAL_MESSAGE_RENDER_KINDS;
+const ownText = (message: ParsedJsonChatMessage): string => textOf(message.text);
+
+function musicPreview(message: ParsedJsonChatMessage): string {
+  const name = textOf(message.songName).trim();
+  return name ? `[歌曲] ${name}` : '[歌曲]';
+}
+
+export const CHAT_SPECIAL_MESSAGE_CONFIG: Readonly<
+  Record<ChatSpecialMessageType, Readonly<ChatSpecialMessageConfig>>
+> = Object.freeze({
+  system: { renderKind: K.SYSTEM, preview: ownText },
+  voice: { renderKind: K.VOICE, preview: '[语音]' },
+  phone: { renderKind: K.PHONE, preview: '[语音通话]' },
+  video: { renderKind: K.VIDEO, preview: '[视频通话]' },
+  gift: { renderKind: K.GIFT, preview: '[礼物]' },
+  giveGoods: { renderKind: K.SCORE_SHOP_GIFT, preview: '[送你一份心意]' },
+  giveVirtualGoods: { renderKind: K.SCORE_SHOP_GIFT, preview: '[送你一份心意]' },
+  music: { renderKind: K.MUSIC, preview: musicPreview },
+  guildinvite: { renderKind: K.GUILD_INVITE, preview: '[公会邀请]' },
+  familyinvite: { renderKind: null, preview: '[家族邀请]' },
+  goto: { renderKind: K.GOTO, preview: ownText },
+  wanyou: { renderKind: null, preview: '[公会提示]' },
+});
+
+/** The text of `payload.data`: absent as "", other values in their text form. */
+function payloadText(message: unknown): string {
+  const payload = isRecord(message) ? message.payload : undefined;
+  const data = isRecord(payload) ? payload.data : undefined;
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : String(data);
+}
+
+/** Tells a custom-message record from a plain text sent as a custom message. Never throws. */
+export function parseChatCustomMessageData(message: unknown): ParsedChatCustomMessage {
+  const text = payloadText(message);
+  if (!text) return { isJson: false, text: '' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { isJson: false, text };
+  }
+  if (!isRecord(value)) return { isJson: false, text };
+  // A "__proto__" key would set the record's prototype wherever it is copied: it is dropped.
+  const fields = Object.fromEntries(Object.entries(value).filter(([key]) => key !== '__proto__'));
+  return { ...fields, isJson: true };
+}
+
+export function isChatSpecialMessageType(value: unknown): value is ChatSpecialMessageType {
+  return typeof value === 'string' && Object.hasOwn(CHAT_SPECIAL_MESSAGE_CONFIG, value);
+}
+
+export function getChatSpecialMessageConfig(
+  message: ParsedChatCustomMessage | null | undefined,
+): Readonly<ChatSpecialMessageConfig> | null {
+  if (!message || message.isJson !== true) return null;
+  const { extraType } = message;
+  return isChatSpecialMessageType(extraType) ? CHAT_SPECIAL_MESSAGE_CONFIG[extraType] : null;
+}
+
+export function getChatSpecialMessageRenderKind(
+  message: ParsedChatCustomMessage | null | undefined,
+): ChatSpecialMessageRenderKind | null {
+  return getChatSpecialMessageConfig(message)?.renderKind ?? null;
+}
+
+/** The conversation-list line of a record; "" for plain texts, whose callers show `text`. */
+export function getChatSpecialMessagePreview(
+  message: ParsedChatCustomMessage | null | undefined,
+): string {
+  const config = getChatSpecialMessageConfig(message);
+  if (!config || !message?.isJson) return '';
+  return typeof config.preview === 'string' ? config.preview : config.preview(message);
+}

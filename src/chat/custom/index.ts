@@ -1,0 +1,3 @@
+export * from './chatCustomMessageTable';
+export * from './chatCustomMessageRecords';
+export * from './ChatCustomMessageService';

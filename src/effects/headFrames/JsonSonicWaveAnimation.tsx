@@ -1,0 +1,102 @@
+/** A sonic-wave prop over an avatar, played from its start for every new play key. */
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
+import { WebpNodeAnimation } from '@/effects/clips/WebpNodeAnimation';
+
+import { AvatarJsonStage } from './AvatarJsonStage';
+import {
+  avatarAnimationResources,
+  loadJsonAvatarAnimation,
+  type PreparedJsonAnimation,
+} from './avatarAnimationResources';
+import { useLatest, useOpenFlag } from './JsonHeadAnimation';
+import {
+  ANDROID_SONIC_WAVE_STAGE_SIZE,
+  JSON_SONIC_WAVE_DESIGN_SIZE,
+  avatarDisplayScale,
+} from './stageConstants';
+
+export interface JsonSonicWaveAnimationProps {
+  animationName?: string;
+  /** 0 plays nothing; every new value plays again from the start. */
+  playKey?: number;
+  avatarSize?: number;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'none' | 'box-none' | 'box-only' | 'auto';
+  loop?: boolean;
+  onReady?: () => void;
+  onFinish?: () => void;
+  testID?: string;
+}
+
+export function JsonSonicWaveAnimation({
+  animationName = '',
+  playKey = 0,
+  avatarSize,
+  style,
+  pointerEvents = 'none',
+  loop = false,
+  onReady,
+  onFinish,
+  testID = 'sonicWaveAnimation',
+}: JsonSonicWaveAnimationProps) {
+  const name = animationName.trim();
+  const resolved = useMemo(() => resolveNodeAnimationResource(name, DEFAULT_CLIP_NAME), [name]);
+  const scale = avatarDisplayScale(avatarSize, JSON_SONIC_WAVE_DESIGN_SIZE);
+  const callbacks = useLatest({ onReady, onFinish });
+  const open = useOpenFlag();
+  const [prepared, setPrepared] = useState<PreparedJsonAnimation | null>(null);
+  const jsonName = resolved?.type === 'json' ? resolved.animationName : null;
+
+  useEffect(() => {
+    if (jsonName === null || name === '' || playKey === 0) return;
+    let current = true;
+    loadJsonAvatarAnimation('sonicWave', jsonName).then((result) => {
+      if (!current || !open.current) return;
+      setPrepared(result ? { ...result, playKey } : null);
+      if (result) callbacks.current.onReady?.();
+      else callbacks.current.onFinish?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [jsonName, name, playKey, open, callbacks]);
+
+  const stacked = [styles.above, style];
+  if (resolved?.type === 'webp') {
+    if (playKey === 0) return null;
+    return (
+      <WebpNodeAnimation
+        key={`${resolved.metadata.fileName}:${playKey}:${loop}`}
+        testID={testID}
+        metadata={resolved.metadata}
+        displayScale={scale}
+        style={stacked}
+        pointerEvents={pointerEvents}
+        loop={loop}
+        onReady={onReady}
+        onFinish={onFinish}
+        ensureFile={avatarAnimationResources.ensureWebpAnimationFile}
+      />
+    );
+  }
+  if (!prepared || prepared.name !== jsonName || prepared.playKey !== playKey) return null;
+  return (
+    <AvatarJsonStage
+      testID={testID}
+      prepared={prepared}
+      clip={DEFAULT_CLIP_NAME}
+      loop={loop}
+      replayKey={playKey}
+      stageSize={ANDROID_SONIC_WAVE_STAGE_SIZE}
+      displayScale={scale}
+      style={stacked}
+      pointerEvents={pointerEvents}
+      onFinish={onFinish}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ above: { zIndex: 2 } });

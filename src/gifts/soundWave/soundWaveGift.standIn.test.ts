@@ -1,0 +1,138 @@
+import { startStandIn, type StandIn } from '../../../devserver';
+import {
+  ROOM_SEND_SOUND_WAVE_GIFT,
+  soundWaveGiftChecks,
+  soundWaveGiftHandlers,
+} from '../../../devserver/room-server/handlers/soundWaveGift';
+import type { RoomServer } from '../../../devserver/room-server/server';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomSocketServiceClass, type RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
+
+import { SoundWaveGiftSendServiceClass } from '.';
+
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', csToken: 'cs-demo-100001' };
+const ROOM_ID = 880001;
+const { msgModuleId: SENT_M, msgFunctionId: SENT_F } = T.SoundWaveGiftSent;
+
+let s: StandIn;
+let room: RoomServer;
+let socket: RoomSocketServiceClass;
+let service: SoundWaveGiftSendServiceClass;
+const balance = { value: 0 as unknown };
+const toast = jest.fn();
+const received: RoomSocketRawMessage[] = [];
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  await s.rooms.open(ROOM_ID);
+  room = s.rooms.get(ROOM_ID)!;
+  // The room server's table of default answers is the lead's; the same rules run scripted here.
+  room.answer(7, 4, (request, ctx) => {
+    const fault = soundWaveGiftChecks[ROOM_SEND_SOUND_WAVE_GIFT](request.body);
+    return fault
+      ? { code: 40003, msg: fault }
+      : soundWaveGiftHandlers[ROOM_SEND_SOUND_WAVE_GIFT](request, ctx);
+  });
+  const bus = new Emitter();
+  socket = new RoomSocketServiceClass({
+    events: bus,
+    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
+    dispatcher: () => ({
+      dispatchMessage: (raw) => {
+        received.push(raw);
+        // What the room engine's handler of the result push does.
+        if (raw.msgModuleId === SENT_M && raw.msgFunctionId === SENT_F)
+          service.handleSendResult(raw.info);
+      },
+      cacheBackgroundRoomChatMessage: () => {},
+    }),
+  });
+  service = new SoundWaveGiftSendServiceClass({
+    roomSocket: () => socket,
+    store: {
+      getMySoundWaveBalance: () => balance.value as number,
+      setSoundWaveBalance: (value) => {
+        balance.value = value;
+      },
+    },
+    toast,
+    events: new Emitter(),
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
+  socket.connect('127.0.0.1', room.port);
+  await connected;
+  const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
+  socket.sendByType(T.Login, {
+    sessionId: USER.token,
+    wsId: USER.token,
+    ua: {
+      appId: 'velunda000303',
+      os: 'ANDROID',
+      platform: 'Phone',
+      nativeVersion: 1857,
+      h5Version: '303',
+      version: '9.9.9.9',
+      qzFlag: 1,
+    },
+    userId: USER.userId,
+    cs_token: USER.csToken,
+  });
+  socket.sendByType(T.EnterRoom, {
+    magic: enterStr,
+    roomId: ROOM_ID,
+    joinType: 0,
+    gameType: 4,
+    source: '_NONE',
+    child_source: '_black',
+    roomName: '',
+    skinId: 0,
+    extra: '',
+    twosomeGame: 0,
+  });
+  await room.waitFor(3, 1);
+});
+
+afterAll(async () => {
+  socket.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+afterEach(() => {
+  expect(s.errors()).toEqual([]);
+});
+
+async function until(check: () => boolean) {
+  for (let tries = 0; !check(); tries += 1) {
+    if (tries > 500) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+test('a free gift reaches the room server and its push sets the balance left', async () => {
+  balance.value = 2600;
+  expect(service.sendGift({ userId: ' 100002 ', giftId: 20001, price: 12999 })).toBe(true);
+  const request = await room.waitFor(7, 4);
+  const { clientRealSendTime, ...body } = request.body;
+  expect(body).toEqual({ stickId: 20001, num: 12, zuvoId: '100002', giftType: 0 });
+  expect(typeof clientRealSendTime).toBe('number');
+  // Locked until the push comes back.
+  expect(service.sendGift({ userId: '100002', giftId: 20001, price: 0 })).toBe(false);
+  await until(() => !service.isSending());
+  expect(balance.value).toBe(2588);
+  const answer = received.find((raw) => raw.msgModuleId === 7 && raw.msgFunctionId === 4);
+  expect((answer?.info as { code?: unknown }).code).toBe(0);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+test('a free gift at a price below 1000 costs nothing', async () => {
+  balance.value = 0;
+  expect(service.sendGift({ userId: '100002', giftId: 20002, price: 500 })).toBe(true);
+  const request = await room.waitFor(7, 4, { count: 2 });
+  expect(request.body.num).toBe(0);
+  await until(() => !service.isSending());
+  expect(balance.value).toBe(2588);
+});

@@ -1,0 +1,287 @@
+import { devWarn } from '../../app/config/devConsole';
+import EventBus, { Events } from '../../app/events/EventBus';
+import { GatewayService } from '../../app/gateway/GatewayService';
+import { ServerTimeService } from '../../app/time/ServerTimeService';
+import { getMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
+import {
+  getBannerTypeForCategory,
+  getCategoryByType,
+  type LobbyBannerCategoryKey,
+} from './lobbyBannerCategory';
+
+export const LOBBY_BANNER_TIMEOUT_MS = 10000;
+
+export type LobbyBannerStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface LobbyBannerItem {
+  id: string;
+  sort: number;
+  picUrl: string;
+  des: string;
+  jumpType: unknown;
+  jumpUrl: string;
+  raw: Record<string, unknown>;
+}
+
+export interface LobbyBannerEntry {
+  status: LobbyBannerStatus;
+  data: readonly LobbyBannerItem[];
+}
+
+export interface LobbyBannerNotice {
+  type: number | null;
+  categoryKey: LobbyBannerCategoryKey | null;
+  status: LobbyBannerStatus;
+  data: readonly LobbyBannerItem[];
+  cleared?: true;
+}
+
+export type LobbyBannerListener = (notice: LobbyBannerNotice) => void;
+
+interface Bus {
+  on(name: string, listener: (payload?: any) => void): unknown;
+  off(name: string, listener: (payload?: any) => void): unknown;
+}
+
+export interface LobbyBannerServiceDeps {
+  send?: (message: MainSocketMessageOut) => boolean;
+  isReducedMode?: () => boolean;
+  serverNow?: () => number;
+  bus?: Bus | null;
+}
+
+const EMPTY: readonly LobbyBannerItem[] = Object.freeze([]);
+const IDLE: LobbyBannerEntry = Object.freeze({ status: 'idle', data: EMPTY });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function isZipUrl(url: string): boolean {
+  const path = url.split('?')[0];
+  const dot = path.lastIndexOf('.');
+  return dot >= 0 && path.slice(dot + 1).toLowerCase() === 'zip';
+}
+
+/** The shown banners of an answer, in `sort` order, judged against the server clock once. */
+export function normaliseLobbyBanners(bannerInfos: unknown, now: number): LobbyBannerItem[] {
+  if (!Array.isArray(bannerInfos)) return [];
+  const items: LobbyBannerItem[] = [];
+  bannerInfos.forEach((value, position) => {
+    const raw = isRecord(value) ? value : {};
+    const picUrl = text(raw.bannerUrl).trim();
+    if (!picUrl || isZipUrl(picUrl)) return;
+    const start = raw.startTime == null ? now : Number(raw.startTime);
+    const end = raw.endTime == null ? now : Number(raw.endTime);
+    if (Number.isFinite(start) && Number.isFinite(end) && (now < start || now > end)) return;
+    const sort = raw.sort == null ? position + 1 : Number(raw.sort);
+    items.push({
+      id: `${picUrl}-${position}`,
+      sort: Number.isFinite(sort) ? sort : position + 1,
+      picUrl,
+      des: text(raw.des),
+      jumpType: raw.jumpType ?? null,
+      jumpUrl: text(raw.jumpUrl),
+      raw,
+    });
+  });
+  // Array.prototype.sort is stable: equal sorts keep the answer's order.
+  return items.sort((a, b) => a.sort - b.sort);
+}
+
+/** The server's banners per hall: asked once per type until cleared or failed. */
+export class LobbyBannerServiceClass {
+  private readonly entries = new Map<number, LobbyBannerEntry>();
+  private readonly indexes = new Map<number, number>();
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<LobbyBannerListener>();
+  private readonly send: (message: MainSocketMessageOut) => boolean;
+  private readonly isReducedMode: () => boolean;
+  private readonly serverNow: () => number;
+
+  constructor(deps: LobbyBannerServiceDeps = {}) {
+    this.send = deps.send ?? ((message) => getMainSocketSender().send(message));
+    this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
+    this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
+    this.bus = deps.bus === undefined ? EventBus : deps.bus;
+    this.bus?.on(Events.LOBBY_BANNER_SUCCESS, this.onSuccess);
+    this.bus?.on(Events.LOBBY_BANNER_FAILED, this.onFailure);
+    this.bus?.on(Events.USER_LOGOUT, this.onLogout);
+  }
+
+  private readonly bus: Bus | null;
+  private readonly onSuccess = (data: unknown) => this.handleSuccess(data);
+  private readonly onFailure = (body: unknown) => this.handleFailure(body);
+  private readonly onLogout = () => this.clear();
+
+  /** Stops listening and cancels the timers; for instances that tests create. */
+  dispose(): void {
+    this.bus?.off(Events.LOBBY_BANNER_SUCCESS, this.onSuccess);
+    this.bus?.off(Events.LOBBY_BANNER_FAILED, this.onFailure);
+    this.bus?.off(Events.USER_LOGOUT, this.onLogout);
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  getBannerType(categoryKey: unknown): number | null {
+    return getBannerTypeForCategory(categoryKey);
+  }
+
+  getBannerTypeForCategory(categoryKey: unknown): number | null {
+    return getBannerTypeForCategory(categoryKey);
+  }
+
+  getCategoryByType(type: unknown): LobbyBannerCategoryKey | null {
+    return getCategoryByType(type);
+  }
+
+  getStateByType(type: unknown): LobbyBannerEntry {
+    const value = Number(type);
+    return (value && this.entries.get(value)) || IDLE;
+  }
+
+  getBannersByCategory(categoryKey: unknown): readonly LobbyBannerItem[] {
+    if (this.isReducedMode()) return EMPTY;
+    const type = getBannerTypeForCategory(categoryKey);
+    return type === null ? EMPTY : this.getStateByType(type).data;
+  }
+
+  getActiveIndexByCategory(categoryKey: unknown): number {
+    const type = getBannerTypeForCategory(categoryKey);
+    return type === null ? 0 : (this.indexes.get(type) ?? 0);
+  }
+
+  setActiveIndexByCategory(categoryKey: unknown, index: unknown): void {
+    const type = getBannerTypeForCategory(categoryKey);
+    if (type === null) return;
+    const value = Number(index);
+    this.indexes.set(type, Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0);
+  }
+
+  subscribe(listener: LobbyBannerListener): () => void {
+    if (typeof listener !== 'function') return () => {};
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  requestCategoryBanner(categoryKey: unknown): readonly LobbyBannerItem[] {
+    const type = getBannerTypeForCategory(categoryKey);
+    if (type === null) return this.getBannersByCategory(categoryKey);
+    if (this.isReducedMode()) {
+      this.drop(type);
+      return EMPTY;
+    }
+    this.notify(type);
+    const entry = this.getStateByType(type);
+    if (entry.status === 'loaded' || entry.status === 'loading') return entry.data;
+
+    this.setEntry(type, 'loading', entry.data);
+    let accepted = false;
+    try {
+      accepted = this.send({ type: WS_MESSAGE_TYPES.UbraBannersAction, data: { type } });
+    } catch (error) {
+      devWarn('Banner request could not be sent:', error);
+    }
+    if (accepted) {
+      this.cancelTimer(type);
+      this.timers.set(
+        type,
+        setTimeout(() => {
+          this.timers.delete(type);
+          const current = this.getStateByType(type);
+          if (current.status === 'loading') this.setEntry(type, 'failed', current.data);
+        }, LOBBY_BANNER_TIMEOUT_MS),
+      );
+    } else {
+      this.setEntry(type, 'failed', entry.data);
+    }
+    return entry.data;
+  }
+
+  clear(): void {
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.entries.clear();
+    this.indexes.clear();
+    this.emit({ type: null, categoryKey: null, status: 'idle', data: EMPTY, cleared: true });
+  }
+
+  private handleSuccess(data: unknown): void {
+    const record = isRecord(data) ? data : {};
+    const type = record.type == null ? 0 : Number(record.type);
+    if (getCategoryByType(type) === null) return;
+    if (this.isReducedMode()) {
+      this.drop(type);
+      return;
+    }
+    this.cancelTimer(type);
+    const list = normaliseLobbyBanners(record.bannerInfos, this.serverNow());
+    const index = this.indexes.get(type);
+    if (index !== undefined) this.indexes.set(type, Math.max(0, Math.min(index, list.length - 1)));
+    this.setEntry(type, 'loaded', list);
+  }
+
+  private handleFailure(body: unknown): void {
+    const record = isRecord(body) ? body : {};
+    const inner = isRecord(record.data) ? record.data : {};
+    const rawType = inner.type ?? record.type;
+    const type = rawType == null ? 0 : Number(rawType);
+    if (!type) {
+      for (const [key, entry] of [...this.entries]) {
+        if (entry.status === 'loading') this.fail(key);
+      }
+      return;
+    }
+    if (getCategoryByType(type) !== null) this.fail(type);
+  }
+
+  private fail(type: number): void {
+    this.cancelTimer(type);
+    this.setEntry(type, 'failed', this.getStateByType(type).data);
+  }
+
+  private drop(type: number): void {
+    this.cancelTimer(type);
+    this.entries.delete(type);
+    this.indexes.delete(type);
+    this.notify(type);
+  }
+
+  private cancelTimer(type: number): void {
+    const timer = this.timers.get(type);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(type);
+  }
+
+  private setEntry(type: number, status: LobbyBannerStatus, data: readonly LobbyBannerItem[]) {
+    this.entries.set(type, { status, data });
+    this.notify(type);
+  }
+
+  private notify(type: number): void {
+    const entry = this.getStateByType(type);
+    this.emit({
+      type,
+      categoryKey: getCategoryByType(type),
+      status: entry.status,
+      data: entry.data,
+    });
+  }
+
+  private emit(notice: LobbyBannerNotice): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(notice);
+      } catch (error) {
+        devWarn('Banner listener failed:', error);
+      }
+    }
+  }
+}
+
+export const LobbyBannerService = new LobbyBannerServiceClass();

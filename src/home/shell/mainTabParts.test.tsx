@@ -1,0 +1,151 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import EventBus, { Events } from '../../app/events/EventBus';
+import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { getMainTabLayout, MainTabMotion } from '../../app/styles/mainTab';
+import { getMainTabMotionFrame, getMainTabMotionProfile } from './MainTabIcon';
+import { MainTabUnreadBadge } from './MainTabUnreadBadge';
+import { MainTabVectorIcon } from './MainTabVectorIcon';
+import { MAIN_TAB_ICON_PATHS } from './mainTabIconPaths';
+import {
+  IM_TOTAL_UNREAD_NOTICE,
+  MainTabUnreadSourceContext,
+  normaliseUnreadCount,
+  type UnreadCountSource,
+} from './unreadCount';
+import { useMainTabContentInset } from './useMainTabContentInset';
+
+/** An IM client whose total-unread notice the test fires. */
+function fakeIm(cached: unknown) {
+  const listeners = new Set<(value: unknown) => void>();
+  const source: UnreadCountSource = {
+    getCachedTotalUnreadMessageCount: () => cached,
+    on: (notice, listener) => notice === IM_TOTAL_UNREAD_NOTICE && listeners.add(listener),
+    off: (_, listener) => listeners.delete(listener),
+  };
+  return { source, fire: (value: unknown) => listeners.forEach((l) => l(value)), listeners };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  GlobalDataStore.setChatFollowRedNum(0);
+});
+
+describe('unread badge', () => {
+  function renderBadge(im: ReturnType<typeof fakeIm>) {
+    return render(
+      <MainTabUnreadSourceContext.Provider value={im.source}>
+        <MainTabUnreadBadge />
+      </MainTabUnreadSourceContext.Provider>,
+    );
+  }
+  const badgeText = () => screen.queryByTestId('main-tab-unread-badge') && screen.getByText(/\d/);
+
+  test('messages plus follow applications; teen mode hides it at once and back', () => {
+    const im = fakeIm(3);
+    GlobalDataStore.setChatFollowRedNum(2);
+    renderBadge(im);
+    expect(screen.getByText('5')).toBeTruthy();
+
+    const teen = jest.spyOn(GlobalStore, 'isTeenModeEnabled').mockReturnValue(true);
+    act(() => EventBus.emit(Events.TEEN_MODE_CHANGED, { enabled: true }));
+    expect(screen.queryByTestId('main-tab-unread-badge')).toBeNull();
+
+    teen.mockReturnValue(false);
+    act(() => EventBus.emit(Events.TEEN_MODE_CHANGED, { enabled: false }));
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  test.each([
+    [100, '99+'],
+    [99, '99'],
+    ['7', '7'],
+    [2.9, '2'],
+    [-3, null],
+    ['abc', null],
+    [0, null],
+  ])('an IM notice of %p shows %p', (value, shown) => {
+    const im = fakeIm(0);
+    renderBadge(im);
+    act(() => im.fire(value));
+    if (shown === null) expect(screen.queryByTestId('main-tab-unread-badge')).toBeNull();
+    else expect(badgeText()).toHaveTextContent(shown);
+  });
+
+  test('follows follow-application changes and stops listening when gone', () => {
+    const im = fakeIm(0);
+    const view = renderBadge(im);
+    act(() => GlobalDataStore.setChatFollowRedNum(4));
+    expect(screen.getByText('4')).toBeTruthy();
+    view.unmount();
+    expect(im.listeners.size).toBe(0);
+    expect(EventBus.listenerCount(Events.CHAT_FOLLOW_RED_NUM_CHANGED)).toBe(0);
+  });
+
+  test('normalises counts', () => {
+    expect(normaliseUnreadCount({ data: 6 })).toBe(6);
+    expect(normaliseUnreadCount(Infinity)).toBe(0);
+    expect(normaliseUnreadCount(' ')).toBe(0);
+  });
+});
+
+describe('content inset', () => {
+  function Probe({ extra }: { extra?: number }) {
+    const inset = useMainTabContentInset(extra);
+    return (
+      <Text testID="inset">
+        {`${inset.bottomInset}|${String(inset.contentStyle.paddingBottom)}|${String(inset.floatingStyle.bottom)}`}
+      </Text>
+    );
+  }
+  const within = (height: number | undefined, children: ReactNode) => (
+    <BottomTabBarHeightContext.Provider value={height}>
+      {children}
+    </BottomTabBarHeightContext.Provider>
+  );
+
+  test.each([
+    ['bottom inset 34, extra 34', getMainTabLayout(34).height, 34, 160],
+    ['bottom inset 50, no extra', getMainTabLayout(50).height, undefined, 135],
+    ['bottom inset 0', getMainTabLayout(0).height, undefined, 126],
+    ['outside the tab container', undefined, 8, 134],
+  ])('%s gives %p', (_, height, extra, expected) => {
+    render(within(height, <Probe extra={extra} />));
+    expect(screen.getByTestId('inset')).toHaveTextContent(`${expected}|${expected}|${expected}`);
+  });
+});
+
+describe('tab icons', () => {
+  test('every path uses only M, L, Q and Z within the grid, at most two decimals', () => {
+    for (const d of Object.values(MAIN_TAB_ICON_PATHS)) {
+      expect(d).toMatch(/^[MLQZ0-9. -]+$/);
+      const numbers = d.match(/-?\d+(\.\d+)?/g)!.map(Number);
+      expect(Math.min(...numbers)).toBeGreaterThanOrEqual(0.67);
+      expect(Math.max(...numbers)).toBeLessThanOrEqual(31);
+      expect(d).not.toMatch(/\.\d{3}/);
+    }
+  });
+
+  test('an unregistered name draws nothing', () => {
+    render(<MainTabVectorIcon name="gear" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('motion frames: rest untransformed, special-mode tab moves as the home tab', () => {
+    expect(getMainTabMotionProfile('SingingTab')).toBe(MainTabMotion.profiles.HomeTab);
+    const chat = getMainTabMotionProfile('ChatTab');
+    expect(getMainTabMotionFrame(chat, 1)).toEqual({ scale: 1, rotate: 0, x: 0, y: 0 });
+    expect(getMainTabMotionFrame(chat, 0.25)).toEqual({
+      scale: 0.94,
+      rotate: chat.rotate[1],
+      x: chat.x[1],
+      y: chat.y[1],
+    });
+    // Halfway between two key points.
+    expect(getMainTabMotionFrame(chat, 0.375).scale).toBeCloseTo(1);
+  });
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Typography } from '../../app/styles';
+import { useMainTabContentInset } from './useMainTabContentInset';
+
+/** The content of a tab whose feature is not built yet: its title over the page colour. */
+function placeholderTab(title: string) {
+  return function PlaceholderTab() {
+    const inset = useMainTabContentInset();
+    return (
+      <View style={[styles.page, inset.contentStyle]} testID={`main-tab-placeholder-${title}`}>
+        <Text style={Typography.h3}>{title}</Text>
+      </View>
+    );
+  };
+}
+
+export const FlirtTabScreen = placeholderTab('动态');
+export const BenefitsTabScreen = placeholderTab('福利');
+export const ChatTabScreen = placeholderTab('消息');
+export const MoreTabScreen = placeholderTab('更多');
+export const SingingTabScreen = placeholderTab('唱歌');
+export const IosSpecialMoreTabScreen = placeholderTab('更多');
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.chatPageBackground,
+  },
+});

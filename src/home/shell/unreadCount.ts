@@ -1,0 +1,95 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+
+import { TencentIMService } from '../../chat/TencentIMService';
+import EventBus, { Events } from '../../app/events/EventBus';
+import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+
+export const IM_TOTAL_UNREAD_NOTICE = 'onTotalUnreadMessageCountUpdated';
+
+type Listener = (value: unknown) => void;
+
+/**
+ * What the badge needs of the IM client. Every member is optional: the IM client layer is not
+ * built yet, and without it the count stays 0.
+ */
+export interface UnreadCountSource {
+  checkLoginStatus?(): boolean;
+  getCachedTotalUnreadMessageCount?(): unknown;
+  refreshTotalUnreadMessageCount?(): unknown;
+  on?(notice: string, listener: Listener): unknown;
+  off?(notice: string, listener: Listener): unknown;
+}
+
+/** The IM client the shell and the badge use; tests provide their own. */
+export const MainTabUnreadSourceContext = createContext<UnreadCountSource>(
+  TencentIMService as unknown as UnreadCountSource,
+);
+
+/** A count as the IM client reports it: whole, at least 0; anything that is not a number is 0. */
+export function normaliseUnreadCount(value: unknown): number {
+  const raw =
+    value !== null && typeof value === 'object' && 'data' in value
+      ? (value as { data: unknown }).data
+      : value;
+  if (typeof raw !== 'number' && typeof raw !== 'string') return 0;
+  if (typeof raw === 'string' && raw.trim() === '') return 0;
+  const count = Math.floor(Number(raw));
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+function readCached(source: UnreadCountSource): number {
+  try {
+    return normaliseUnreadCount(source.getCachedTotalUnreadMessageCount?.());
+  } catch {
+    return 0;
+  }
+}
+
+function useImUnreadCount(): number {
+  const source = useContext(MainTabUnreadSourceContext);
+  const [count, setCount] = useState(() => readCached(source));
+  useEffect(() => {
+    // Same-value updates are dropped by React, so only a changed count redraws.
+    const listener: Listener = (value) => setCount(normaliseUnreadCount(value));
+    source.on?.(IM_TOTAL_UNREAD_NOTICE, listener);
+    // A notice may have gone by between the first read and listening.
+    listener(source.getCachedTotalUnreadMessageCount?.());
+    return () => {
+      source.off?.(IM_TOTAL_UNREAD_NOTICE, listener);
+    };
+  }, [source]);
+  return count;
+}
+
+/** The number of unanswered follow applications. */
+export function useChatFollowRedNum(): number {
+  const [value, setValue] = useState(() => GlobalDataStore.getChatFollowRedNum());
+  useEffect(() => {
+    const listener = (next: unknown) => setValue(normaliseUnreadCount(next));
+    EventBus.on(Events.CHAT_FOLLOW_RED_NUM_CHANGED, listener);
+    listener(GlobalDataStore.getChatFollowRedNum());
+    return () => EventBus.off(Events.CHAT_FOLLOW_RED_NUM_CHANGED, listener);
+  }, []);
+  return value;
+}
+
+/** Teen mode, read again on every change notice. */
+export function useTeenModeEnabled(): boolean {
+  const [enabled, setEnabled] = useState(() => GlobalStore.isTeenModeEnabled());
+  useEffect(() => {
+    const listener = () => setEnabled(GlobalStore.isTeenModeEnabled());
+    EventBus.on(Events.TEEN_MODE_CHANGED, listener);
+    listener();
+    return () => EventBus.off(Events.TEEN_MODE_CHANGED, listener);
+  }, []);
+  return enabled;
+}
+
+/** Unread messages plus follow applications; 0 in teen mode. */
+export function useChatUnreadCount(): number {
+  const im = useImUnreadCount();
+  const follow = useChatFollowRedNum();
+  const teen = useTeenModeEnabled();
+  return teen ? 0 : im + follow;
+}
