@@ -4,6 +4,7 @@
  * Names without an entry get {ec: 0, data: {}}.
  */
 import type { MainCheck, MainHandler } from '../server';
+import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
@@ -16,6 +17,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...roomEnterHandlers,
   ...hallHandlers,
   ...bannerHandlers,
+  ...aiGiftHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -25,4 +27,5 @@ export const mainChecks: Record<string, MainCheck> = {
   ...roomEnterChecks,
   ...hallChecks,
   ...bannerChecks,
+  ...aiGiftChecks,
 };

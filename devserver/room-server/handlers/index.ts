@@ -3,6 +3,7 @@
  * file beside session.ts and spreads its tables in here.
  */
 import type { RoomHandler } from '../server';
+import { chatChecks, chatHandlers } from './chat';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
@@ -11,6 +12,7 @@ export const roomHandlers: Record<string, RoomHandler> = {
   ...sessionHandlers,
   ...roomDataHandlers,
   ...soundWaveGiftHandlers,
+  ...chatHandlers,
 };
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -18,4 +20,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
   ...sessionChecks,
   ...roomDataChecks,
   ...soundWaveGiftChecks,
+  ...chatChecks,
 };

@@ -159,3 +159,31 @@ test.each([
   c.send(2, 1, body);
   expect((await c.next(2, 1)).body.code).toBe(40003);
 });
+
+describe('room chat', () => {
+  test('a line is answered and pushed to the room with the sender', async () => {
+    const { c } = await entered();
+    c.send(5, 1, { text: '大家好#5', bullet: false, toZuvoId: [], toName: [], privateChatId: '' });
+    expect((await c.next(5, 1)).body.code).toBe(0);
+    expect((await c.next(5, -2)).body).toMatchObject({
+      text: '大家好#5',
+      fromZuvoId: '100001',
+      name: '小鹿乱撞',
+      privateChatId: '',
+    });
+    c.send(5, 15);
+    expect((await c.next(5, -33)).body).toEqual({});
+    expect(s.errors()).toEqual([]);
+  });
+
+  test.each([
+    ['an empty line', { text: '  ' }],
+    ['a line over 50 characters', { text: '字'.repeat(51) }],
+    ['mentions that are not texts', { text: 'hi', toZuvoId: [1] }],
+  ])('%s is refused', async (_name, body) => {
+    const { c } = await entered();
+    c.send(5, 1, body);
+    expect((await c.next(5, 1)).body.code).not.toBe(0);
+    expect(s.errors()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * Room chat: a sent line is answered and pushed to everyone in the room (the sender too) with
+ * the sender's display fields; clearing the chat is pushed to everyone.
+ */
+import { fieldFault, type FieldRules } from '../../shared/fields';
+import type { RoomHandler } from '../server';
+import { roomKey } from './ids';
+
+export const ROOM_SEND_CHAT = roomKey(5, 1);
+export const ROOM_CLEAR_CHAT = roomKey(5, 15);
+export const ROOM_CHAT_PUSH = { moduleId: 5, functionId: -2 } as const;
+export const ROOM_CHAT_CLEARED_PUSH = { moduleId: 5, functionId: -33 } as const;
+/** Longest line the room server takes. */
+export const ROOM_CHAT_MAX_LENGTH = 50;
+
+const rules: FieldRules = {
+  text: 'text',
+  clientRealSendTime: 'number',
+};
+
+const isTextList = (value: unknown) =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+export const chatChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
+  [ROOM_SEND_CHAT]: (body) => {
+    const fault = fieldFault(body, rules);
+    if (fault) return `bad chat line: ${fault}`;
+    const text = String(body.text);
+    if (text.trim() === '') return 'bad chat line: empty text';
+    if ([...text].length > ROOM_CHAT_MAX_LENGTH) return 'bad chat line: text too long';
+    if ('toZuvoId' in body && !isTextList(body.toZuvoId)) return 'bad chat line: toZuvoId';
+    if ('toName' in body && !isTextList(body.toName)) return 'bad chat line: toName';
+    return null;
+  },
+};
+
+export const chatHandlers: Record<string, RoomHandler> = {
+  [ROOM_SEND_CHAT]: (request, { client, room, standIn }) => {
+    const userId = client.userId ?? '';
+    const user = standIn.demo.users.find((entry) => entry.userId === userId);
+    const profile = (user?.profile ?? {}) as Record<string, unknown>;
+    const { text, toZuvoId, toName, privateChatId } = request.body;
+    const line = {
+      text,
+      toZuvoId: toZuvoId ?? [],
+      toName: toName ?? [],
+      fromZuvoId: userId,
+      privateChatId: privateChatId ?? '',
+      name: profile.name ?? '',
+      headIcon: profile.headIcon ?? '',
+      sex: profile.sex ?? 0,
+      wealthLevel: profile.wealthLevel ?? 0,
+      charmLevel: profile.charmLevel ?? 0,
+      nobleLv: profile.nobleLv ?? 0,
+      userType: 0,
+      sendTime: Date.now(),
+    };
+    setImmediate(() => room.push(ROOM_CHAT_PUSH.moduleId, ROOM_CHAT_PUSH.functionId, line));
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_CLEAR_CHAT]: (_request, { room }) => {
+    const { moduleId, functionId } = ROOM_CHAT_CLEARED_PUSH;
+    setImmediate(() => room.push(moduleId, functionId, {}));
+    return { code: 0, content: {} };
+  },
+};
