@@ -1,4 +1,38 @@
-// Placeholder until the room background is built.
-export function RoomBackgroundLayer(_props: { captionHeaderBottomY?: number }) {
-  return null;
-}
+export { BackgroundDecoration, type BackgroundDecorationProps } from './BackgroundDecoration';
+export {
+  getPageAnimationActivity,
+  type AnimationScreenHandle,
+  type PageAnimationActivityStore,
+} from './pageAnimationActivity';
+export { PausableWebpImage, type PausableWebpImageProps } from './PausableWebpImage';
+export {
+  RoomBackgroundCaption,
+  RoomBackgroundCaptionStyles,
+  type RoomBackgroundCaptionProps,
+} from './RoomBackgroundCaption';
+export { RoomBackgroundLayer, type RoomBackgroundLayerProps } from './RoomBackgroundLayer';
+export {
+  DEFAULT_ROOM_BACKGROUND,
+  ROOM_BACKGROUND_ASSETS,
+  isSameRoomBackground,
+  readRoomBackgroundState,
+  resolveRoomBackgroundSource,
+  type RoomBackgroundState,
+} from './roomBackgroundState';
+export {
+  ROOM_BACKGROUND_THEMES,
+  getRoomBackgroundCaptionIndex,
+  getRoomBackgroundCaptionLayout,
+  getRoomBackgroundDecorationLayout,
+  selectRoomBackgroundGift,
+  selectRoomBackgroundTheme,
+  shouldHideJiaoYouRoomBackground,
+  type DesignBox,
+  type LayoutRect,
+  type PreparedStayGiftDecoration,
+  type PreparedStayGiftTheme,
+  type RoomBackgroundTheme,
+  type RoomBackgroundThemeCaption,
+  type RoomBackgroundThemeDecoration,
+  type RoomBackgroundThemeTable,
+} from './themes';

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { RoomMainTheme, Typography } from '@/app/styles';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+
+import {
+  getRoomBackgroundCaptionIndex,
+  getRoomBackgroundCaptionLayout,
+  selectRoomBackgroundGift,
+  selectRoomBackgroundTheme,
+  type RoomBackgroundTheme,
+} from './themes';
+
+export interface RoomBackgroundCaptionProps {
+  theme: RoomBackgroundTheme;
+  width: number;
+  height: number;
+  headerBottomY?: number;
+}
+
+interface CaptionContent {
+  names: string;
+  message: string;
+}
+
+const MIN_FONT_SIZE = Typography.caption.fontSize;
+
+export const RoomBackgroundCaptionStyles = StyleSheet.create({
+  box: { position: 'absolute' },
+  names: { color: RoomMainTheme.textPrimary, opacity: 0.92, textAlign: 'center' },
+  message: { color: RoomMainTheme.textPrimary, opacity: 0.8, textAlign: 'center' },
+});
+
+const WORK_EVENTS = [
+  Events.ROOM_SPECIAL_GIFTS_UPDATED,
+  Events.ROOM_LOGIC_STARTED,
+  Events.ROOM_INFO_UPDATED,
+] as const;
+
+const displayName = (profile: { name?: unknown }, id: string) => {
+  const name = typeof profile.name === 'string' ? profile.name.trim() : '';
+  return name === '' ? id : name;
+};
+
+/** The two users joined by the stay gift, and a line of the theme picked by their ids. */
+export function RoomBackgroundCaption({
+  theme,
+  width,
+  height,
+  headerBottomY,
+}: RoomBackgroundCaptionProps) {
+  const [content, setContent] = useState<CaptionContent | null>(null);
+  const requestKey = useRef('');
+  const requestCounter = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const work = () => {
+      const enterData = RoomDataService.getRoomEnterData() ?? {};
+      const gameType = readNumber(enterData.gameType ?? 0);
+      const gifts = RoomDataService.getSpecialGifts();
+      const ids =
+        selectRoomBackgroundTheme(gameType, gifts) === theme
+          ? (selectRoomBackgroundGift(gameType, gifts)?.zuvoIds ?? null)
+          : null;
+      const index = getRoomBackgroundCaptionIndex(ids);
+      const message = index === null || !ids ? undefined : theme.caption?.messages[index];
+      const roomId = enterData.roomId === undefined ? '' : String(enterData.roomId ?? '');
+      const key = message && ids ? `${roomId}:${ids[0]}:${ids[1]}` : '';
+      if (key === requestKey.current) return;
+      requestKey.current = key;
+      const request = ++requestCounter.current;
+      setContent(null);
+      if (!message || !ids) return;
+      const [first, second] = ids.map(String);
+      const current = () => shown.current && request === requestCounter.current;
+      getBasicProfile([first, second]).then(
+        (answer) => {
+          if (!current()) return;
+          const list = (Array.isArray(answer) ? answer : answer ? [answer] : []).filter(Boolean);
+          const find = (id: string) => list.find((profile) => String(profile.zuvoId) === id);
+          const a = find(first);
+          const b = find(second);
+          if (!a || !b) {
+            requestKey.current = '';
+            return;
+          }
+          setContent({ names: `${displayName(a, first)} & ${displayName(b, second)}`, message });
+        },
+        () => {
+          if (current()) requestKey.current = '';
+        },
+      );
+    };
+    const stop = () => {
+      setContent(null);
+      requestKey.current = '';
+      requestCounter.current += 1;
+    };
+    work();
+    for (const name of WORK_EVENTS) EventBus.on(name, work);
+    EventBus.on(Events.ROOM_LOGIC_STOPPED, stop);
+    return () => {
+      shown.current = false;
+      for (const name of WORK_EVENTS) EventBus.off(name, work);
+      EventBus.off(Events.ROOM_LOGIC_STOPPED, stop);
+    };
+  }, [theme]);
+
+  const caption = theme.caption;
+  const layout = getRoomBackgroundCaptionLayout(theme, width, height, headerBottomY);
+  if (!content || !layout || !caption) return null;
+  const k = layout.width / caption.width;
+  const fontWeight = caption.fontWeight as '300';
+  const line = { width: layout.width, fontWeight };
+  return (
+    <View
+      testID="roomBackgroundCaption"
+      pointerEvents="none"
+      style={[RoomBackgroundCaptionStyles.box, layout]}
+    >
+      <Text
+        style={[
+          RoomBackgroundCaptionStyles.names,
+          line,
+          { fontSize: Math.max(MIN_FONT_SIZE, caption.nameFontSize * k) },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
+        {content.names}
+      </Text>
+      <Text
+        style={[
+          RoomBackgroundCaptionStyles.message,
+          line,
+          {
+            fontSize: Math.max(MIN_FONT_SIZE, caption.messageFontSize * k),
+            marginTop: caption.lineGap * k,
+          },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
+        {content.message}
+      </Text>
+    </View>
+  );
+}

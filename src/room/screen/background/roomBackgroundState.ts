@@ -1,0 +1,85 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { readNumber } from '@/app/format/numberText';
+import { fixWebShowMediaUrl } from '@/app/media';
+import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
+
+import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from './themes';
+
+export interface RoomBackgroundState {
+  roomId: string;
+  gameType: number;
+  theme: RoomBackgroundTheme | null;
+  source: ImageSourcePropType;
+}
+
+/** The packaged picture behind a room whose mode gives none (or is not built). */
+export const DEFAULT_ROOM_BACKGROUND: ImageSourcePropType = require('../../../../assets/room/backgrounds/live-room-bg1.png');
+
+/** Packaged pictures a mode may name instead of giving an image. */
+export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'live-room-bg1.jpg': DEFAULT_ROOM_BACKGROUND,
+  'live-room-bg1.png': DEFAULT_ROOM_BACKGROUND,
+  [DEFAULT_LIVE_ROOM_BG]: DEFAULT_ROOM_BACKGROUND,
+});
+
+// One record per address, so that equal backgrounds stay the very same image.
+const remoteSources = new Map<string, ImageSourcePropType>();
+
+/** A mode's background (asset, image record, packaged name or media path) as an image. */
+export function resolveRoomBackgroundSource(value: unknown): ImageSourcePropType {
+  if (typeof value === 'number') return value;
+  if (value && typeof value === 'object') {
+    const uri = (value as { uri?: unknown }).uri;
+    return typeof uri === 'string' && uri !== ''
+      ? (value as ImageSourcePropType)
+      : DEFAULT_ROOM_BACKGROUND;
+  }
+  if (typeof value !== 'string' || value.trim() === '') return DEFAULT_ROOM_BACKGROUND;
+  const name = value.trim();
+  const packaged = ROOM_BACKGROUND_ASSETS[name];
+  if (packaged !== undefined) return packaged;
+  const uri = fixWebShowMediaUrl(name);
+  if (uri === '') return DEFAULT_ROOM_BACKGROUND;
+  let source = remoteSources.get(uri);
+  if (!source) {
+    source = { uri };
+    remoteSources.set(uri, source);
+  }
+  return source;
+}
+
+/** The layer's reading of the room; before any room data it is the packaged picture. */
+export function readRoomBackgroundState(): RoomBackgroundState {
+  const enterData = RoomDataService.getRoomEnterData() ?? {};
+  const rawType = readNumber(enterData.gameType ?? 0);
+  const gameType = Number.isFinite(rawType) ? rawType : 0;
+  const roomId =
+    enterData.roomId === undefined || enterData.roomId === null ? '' : String(enterData.roomId);
+  if (!checkIsRoomModeImplemented(gameType, RoomLogicService.getSubGameType())) {
+    return { roomId, gameType, theme: null, source: DEFAULT_ROOM_BACKGROUND };
+  }
+  return {
+    roomId,
+    gameType,
+    theme: selectRoomBackgroundTheme(gameType, RoomDataService.getSpecialGifts()),
+    source: resolveRoomBackgroundSource(RoomLogicService.getRoomBg()),
+  };
+}
+
+export function isSameRoomBackground(
+  a: RoomBackgroundState | null | undefined,
+  b: RoomBackgroundState | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  if (a === b) return true;
+  return (
+    a.roomId === b.roomId &&
+    a.gameType === b.gameType &&
+    a.theme === b.theme &&
+    a.source === b.source
+  );
+}
