@@ -10,7 +10,7 @@ import { useLatest } from '@/effects/animation/renderer/useLatest';
 import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/animation/jsonNodeAnimationFormat';
 import { defaultEffectResources } from '@/effects/trays/effectResources';
 
-import { PausableWebpImage } from './PausableWebpImage';
+import { PausableWebpImage } from '@/room/screen/background/PausableWebpImage';
 import { getWebpNodeLayout, type WebpClipMetadata } from './webpClips';
 
 export interface WebpNodeAnimationProps {

@@ -1,4 +1,7 @@
-export { PausableWebpImage, type PausableWebpImageProps } from './PausableWebpImage';
+export {
+  PausableWebpImage,
+  type PausableWebpImageProps,
+} from '@/room/screen/background/PausableWebpImage';
 export { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 export {
   DEFAULT_CLIP_NAME,
