@@ -1,4 +1,17 @@
+import { devWarn } from '../app/config/devConsole';
+import { APP_DISPLAY_NAME } from '../app/format/displayNames';
 import { readNumber } from '../app/format/numberText';
+import { fixAiGiftVideoUrl } from '../app/media/mediaUrl';
+import { getBasicProfile as defaultGetBasicProfile } from '../app/profiles/PlayerProfileService';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import type { LocalGiftComboEffect, LocalGiftConfig } from '../gifts/catalogue/types';
+import { getLocalGiftConfig } from '../gifts/LocalGiftConfigService';
+import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '../gifts/superCar';
+import { PropConfigService } from '../shop/PropConfigService';
+import { GiftEffectService } from './GiftEffectService';
+import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
+import { RoomEffectSettingsService } from './RoomEffectSettingsService';
+import { GiftTrayService } from './trays/GiftTrayService';
 
 /** A gift received in one-to-one chat, as the push names it. */
 export interface P2PGiftRequest {
@@ -7,97 +20,478 @@ export interface P2PGiftRequest {
   /** Receiver. */
   toZuvoId?: unknown;
   giftId?: unknown;
-  /** Skin of the gift tray; 0 when missing. */
+  /** The sender's tray prop; 0 when missing. */
   trayItemId?: unknown;
 }
 
-export interface P2PGiftItem {
-  zuvoId: string;
-  toZuvoId: string;
-  giftId: number;
-  trayItemId: number;
-}
-
-export interface GiftEffectPlaybackServiceDeps {
-  /**
-   * Shows the tray and queues the gift's effect; true when an effect was queued. The tray and
-   * effect layers plug in here; until then nothing is shown and nothing is queued.
-   */
-  present?: (item: P2PGiftItem) => boolean | Promise<boolean>;
-  /** Shows a room gift (tray, effect); the room gift layers plug in here. */
-  presentRoomGift?: (
-    message: RoomGiftMessage,
-    options: RoomGiftPlayOptions,
-  ) => boolean | Promise<boolean>;
-}
-
-/** A gift seen in a room, as its push names it (`productId`, `num`, sender, receiver …). */
+/** A gift seen in a room (`productId`, `num`, `count`, sender, receiver, `trayItemId`, `extra`). */
 export type RoomGiftMessage = Record<string, unknown>;
 
 export interface RoomGiftPlayOptions {
+  /** False skips the tray. */
   playTray?: boolean;
+  /** False ignores the room's blocking switch. */
   blockable?: boolean;
-  /** Effect priority; the gift's price when absent. */
-  priority?: number;
+  /** Effect priority, used as given (0 included); the gift's price when absent. */
+  priority?: number | null;
 }
+
+/** What an effect shows of the people involved, plus what other producers add. */
+export interface GiftEffectData {
+  fromZuvoId?: string;
+  fromHead?: string;
+  fromName?: string;
+  fromSex?: unknown;
+  fromAge?: unknown;
+  toZuvoId?: string;
+  toHead?: string;
+  toName?: string;
+  toSex?: unknown;
+  toAge?: unknown;
+  jsonPlacement?: 'entrance';
+  jsonDesignWidth?: number;
+  jsonReplacements?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface GiftEffectProfile {
+  zuvoId: string;
+  name: string;
+  headIcon: string;
+  sex: unknown;
+  age: unknown;
+}
+
+/** A built-in row as playback changes it; the AI step adds the video fields. */
+export type GiftPlaybackConfig = Omit<Partial<LocalGiftConfig>, 'effectType'> & {
+  effectType?: string | number;
+  triggerCount?: number;
+  videoUri?: string;
+  aiGiftDuration?: number;
+  isAiGiftVideo?: boolean;
+};
+
+export interface GiftDisplayInfo {
+  giftIcon: string;
+  giftName: string;
+  /** Thousandths of a diamond. */
+  price: number;
+}
+
+export const DEFAULT_GIFT_EFFECT_PROFILE: Readonly<GiftEffectProfile> = Object.freeze({
+  zuvoId: '',
+  name: APP_DISPLAY_NAME,
+  headIcon: 'producer_ktv_man_1.jpg',
+  sex: 'M',
+  age: 18,
+});
+
+export const AI_GIFT_SOUND_FILES: Readonly<Record<number, string>> = Object.freeze({
+  5: 'aigift_sound_5.mp3',
+  10: 'aigift_sound_10.mp3',
+});
+
+const GIFT_SKIN_PROP_TYPE = 12;
+
+type EffectQueues = Pick<
+  typeof GiftEffectService,
+  | 'canPlayEffects'
+  | 'canPlayVisualEffects'
+  | 'getPlaybackVersion'
+  | 'getVisualPlaybackVersion'
+  | 'playGiftEffect'
+>;
+
+interface RoomModeLike {
+  onSendGift?: (gift: {
+    senderName: string;
+    receiverId: string;
+    giftId: number;
+    extra: unknown;
+  }) => unknown;
+}
+
+export interface GiftEffectPlaybackServiceDeps {
+  effects?: EffectQueues;
+  trays?: Pick<typeof GiftTrayService, 'playTrayItem'>;
+  settings?: Pick<
+    typeof RoomEffectSettingsService,
+    'shouldBlockRoomGiftEffect' | 'getBlockGiftTraySkins'
+  >;
+  getLocalGiftConfig?: (giftId: unknown) => LocalGiftConfig | null;
+  /** The gift of the server lists. */
+  getServerGift?: (giftId: unknown) => Record<string, unknown> | null;
+  getPropItem?: (id: unknown) => Record<string, unknown> | null;
+  getBasicProfile?: (id: string) => Promise<unknown>;
+  /** The room logic service, looked up on first use. */
+  roomLogic?: () => { getCurrentRoomService(): unknown };
+  warn?: (...args: unknown[]) => void;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
-function toItem(request: P2PGiftRequest): P2PGiftItem {
-  const tray = readNumber(request.trayItemId);
-  return {
-    zuvoId: text(request.zuvoId),
-    toZuvoId: text(request.toZuvoId),
-    giftId: readNumber(request.giftId),
-    trayItemId: Number.isFinite(tray) ? tray : 0,
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+const finiteOr = (value: unknown, fallback: number): number => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The room logic reaches the effect pipeline in turn, so it loads on first use.
+const defaultRoomLogic = () =>
+  require('../room/engine/RoomLogicService').RoomLogicService as {
+    getCurrentRoomService(): unknown;
   };
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Plays gift effects; a stop makes every pending and later playback give up. */
+/**
+ * Turns a given gift into its tray and its queued effect. Keeps no state: every decision is read
+ * from the gift tables, the profiles, the switches and the effect counters at the time, and each
+ * step after the profile wait is taken again against the counters remembered before it.
+ */
 export class GiftEffectPlaybackServiceClass {
-  private stopped = false;
-  /** Counts stops, so a playback can tell that one happened while it prepared. */
-  private stopCount = 0;
-  private readonly present: NonNullable<GiftEffectPlaybackServiceDeps['present']>;
-  private readonly presentRoomGift: NonNullable<GiftEffectPlaybackServiceDeps['presentRoomGift']>;
+  private readonly effects: EffectQueues;
+  private readonly trays: NonNullable<GiftEffectPlaybackServiceDeps['trays']>;
+  private readonly settings: NonNullable<GiftEffectPlaybackServiceDeps['settings']>;
+  private readonly lookupConfig: (giftId: unknown) => LocalGiftConfig | null;
+  private readonly lookupServerGift: (giftId: unknown) => Record<string, unknown> | null;
+  private readonly lookupProp: (id: unknown) => Record<string, unknown> | null;
+  private readonly lookupProfile: (id: string) => Promise<unknown>;
+  private readonly roomLogicOf: () => { getCurrentRoomService(): unknown };
+  private roomLogic: { getCurrentRoomService(): unknown } | null = null;
+  private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
-    this.present = deps.present ?? (() => false);
-    this.presentRoomGift = deps.presentRoomGift ?? (() => false);
+    this.effects = deps.effects ?? GiftEffectService;
+    this.trays = deps.trays ?? GiftTrayService;
+    this.settings = deps.settings ?? RoomEffectSettingsService;
+    this.lookupConfig = deps.getLocalGiftConfig ?? getLocalGiftConfig;
+    this.lookupServerGift =
+      deps.getServerGift ??
+      ((id) => GlobalDataStore.getGiftById(id) as unknown as Record<string, unknown> | null);
+    this.lookupProp =
+      deps.getPropItem ??
+      ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);
+    this.lookupProfile = deps.getBasicProfile ?? ((id) => defaultGetBasicProfile(id));
+    this.roomLogicOf = deps.roomLogic ?? defaultRoomLogic;
+    this.warn = deps.warn ?? devWarn;
   }
 
-  /** Resolves false at once while playback is stopped; rejects when presenting fails. */
+  // ---- entries -----------------------------------------------------------------------------
+
   async playRoomGift(
-    message: RoomGiftMessage,
+    message: RoomGiftMessage = {},
     options: RoomGiftPlayOptions = {},
   ): Promise<boolean> {
-    if (this.stopped) return false;
-    return (await this.presentRoomGift(message ?? {}, options ?? {})) === true;
+    const gift: RoomGiftMessage = isRecord(message) ? message : {};
+    const opts: RoomGiftPlayOptions = isRecord(options) ? options : {};
+    const playbackVersion = this.effects.getPlaybackVersion();
+    const visualVersion = this.effects.getVisualPlaybackVersion();
+    const couldPlay = this.effects.canPlayEffects();
+
+    const giftId = readNumber(gift.productId);
+    const builtIn = this.getGiftConfig(giftId);
+    const display = this.getGiftDisplayInfo(giftId, builtIn);
+    const allowDuringGameplay = !this.settings.shouldBlockRoomGiftEffect(
+      display.price,
+      gift.count,
+      true,
+    );
+    const couldShow = this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay);
+
+    let config: GiftPlaybackConfig | null = builtIn;
+    if (config) {
+      config = this.resolvePlaybackConfig(config, gift.num);
+      config = this.resolveSuperCarPlaybackConfig(config, giftId, gift);
+      config = this.resolveGiftSkinPlaybackConfig(config, gift);
+    }
+    config = this.resolveAiGiftPlaybackConfig(config, gift);
+
+    const effectData = await this.buildEffectData(config, gift);
+    this.notifyRoomGiftBehavior(gift, effectData);
+
+    if (!couldPlay || !this.effects.canPlayEffects(playbackVersion)) return false;
+    if (opts.playTray !== false) this.playGiftTray(giftId, builtIn, gift, effectData);
+    if (!couldShow || !this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay)) {
+      return true;
+    }
+    if (
+      opts.blockable !== false &&
+      this.settings.shouldBlockRoomGiftEffect(display.price, gift.count)
+    ) {
+      return true;
+    }
+    if (!config) return false;
+    const priority = isEmpty(opts.priority) ? display.price : opts.priority;
+    const request: GiftEffectRequest = {
+      effectType: config.effectType,
+      fileName: config.effectFile,
+      videoUri: config.videoUri,
+      aiGiftDuration: config.aiGiftDuration,
+      soundName: config.soundFile,
+      priority,
+      effectData,
+      isAiGiftVideo: config.isAiGiftVideo === true,
+      allowDuringGameplay,
+    };
+    return this.effects.playGiftEffect(request) === true;
   }
 
-  isPlaybackStopped(): boolean {
-    return this.stopped;
+  async playP2PGift(request: P2PGiftRequest = {}): Promise<boolean> {
+    const input: P2PGiftRequest = isRecord(request) ? request : {};
+    const playbackVersion = this.effects.getPlaybackVersion();
+    const visualVersion = this.effects.getVisualPlaybackVersion();
+    if (!this.effects.canPlayEffects()) return false;
+
+    const giftId = readNumber(input.giftId);
+    const builtIn = this.getGiftConfig(giftId);
+    const display = this.getGiftDisplayInfo(giftId, builtIn);
+    const allowDuringGameplay = !this.settings.shouldBlockRoomGiftEffect(display.price, 1, true);
+    const couldShow = this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay);
+    const config = builtIn ? this.resolvePlaybackConfig(builtIn, 1) : null;
+
+    const message: RoomGiftMessage = {
+      productId: giftId,
+      num: 1,
+      fromZuvoId: input.zuvoId,
+      toZuvoId: input.toZuvoId,
+      trayItemId: input.trayItemId ?? 0,
+    };
+    const effectData = await this.buildEffectData(config, message);
+    if (!this.effects.canPlayEffects(playbackVersion)) return false;
+    this.playGiftTray(giftId, builtIn, message, effectData);
+    if (!couldShow || !this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay)) {
+      return true;
+    }
+    if (!config || !builtIn) return false;
+    return (
+      this.effects.playGiftEffect({
+        effectType: config.effectType,
+        fileName: config.effectFile,
+        soundName: config.soundFile,
+        priority: builtIn.price,
+        effectData,
+        allowDuringGameplay,
+      }) === true
+    );
   }
 
-  stopPlayback(): void {
-    this.stopped = true;
-    this.stopCount += 1;
+  // ---- configuration chain -----------------------------------------------------------------
+
+  getGiftConfig(giftId: unknown): LocalGiftConfig | null {
+    return this.lookupConfig(giftId);
   }
 
-  resumePlayback(): void {
-    this.stopped = false;
+  getGiftDisplayInfo(giftId: unknown, config: GiftPlaybackConfig | null): GiftDisplayInfo {
+    let server: Record<string, unknown> | null = null;
+    try {
+      server = Number.isFinite(readNumber(giftId)) ? this.lookupServerGift(giftId) : null;
+    } catch {
+      server = null;
+    }
+    const pickText = (...values: unknown[]) => values.map(text).find((v) => v !== '') ?? '';
+    const pickNumber = (...values: unknown[]) =>
+      values.map((v) => (isEmpty(v) ? NaN : readNumber(v))).find(Number.isFinite) ?? 0;
+    return {
+      giftIcon: pickText(server?.img, config?.icon),
+      giftName: pickText(server?.name, config?.name),
+      price: pickNumber(server?.price, config?.price),
+    };
   }
 
-  /** Resolves false at once while playback is stopped; rejects when presenting fails. */
-  async playP2PGift(request: P2PGiftRequest): Promise<boolean> {
-    if (this.stopped) return false;
-    const stopsBefore = this.stopCount;
-    const item = toItem(request ?? {});
-    // Effect data is prepared asynchronously; a stop in the meantime wins.
-    await Promise.resolve();
-    if (this.stopped || this.stopCount !== stopsBefore) return false;
-    return (await this.present(item)) === true;
+  resolvePlaybackConfig(config: GiftPlaybackConfig, count: unknown = 1): GiftPlaybackConfig {
+    const read = readNumber(count);
+    const wanted = Number.isFinite(read) && !isEmpty(count) ? Math.max(1, read) : 1;
+    const entries: unknown[] = Array.isArray(config.comboEffects) ? config.comboEffects : [];
+    let best: LocalGiftComboEffect | null = null;
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const trigger = entry.triggerCount;
+      if (typeof trigger !== 'number' || !Number.isFinite(trigger) || trigger > wanted) continue;
+      if (!best || trigger > best.triggerCount) best = entry as unknown as LocalGiftComboEffect;
+    }
+    if (!best) return config;
+    return {
+      ...config,
+      triggerCount: best.triggerCount,
+      effectType: best.effectType,
+      effectFile: best.effectFile,
+      soundFile: best.soundFile,
+    };
+  }
+
+  resolveSuperCarPlaybackConfig(
+    config: GiftPlaybackConfig,
+    giftId: unknown,
+    message: RoomGiftMessage,
+  ): GiftPlaybackConfig {
+    if (readNumber(giftId) !== SUPER_CAR_GIFT_ID) return config;
+    const extra = isRecord(message?.extra) ? message.extra : {};
+    const carInfo = isRecord(extra.carInfo) ? extra.carInfo : {};
+    const file = getSuperCarAnimationFile(carInfo.level);
+    return file ? { ...config, effectFile: file } : config;
+  }
+
+  resolveGiftSkinPlaybackConfig(
+    config: GiftPlaybackConfig,
+    message: RoomGiftMessage,
+  ): GiftPlaybackConfig {
+    const extra = isRecord(message?.extra) ? message.extra : {};
+    const propId = isEmpty(extra.giftEffectsItemId) ? NaN : readNumber(extra.giftEffectsItemId);
+    if (!Number.isFinite(propId) || propId <= 0) return config;
+    const prop = this.safeProp(propId);
+    if (!prop || readNumber(prop.type) !== GIFT_SKIN_PROP_TYPE) return config;
+    const effectType = text(prop.effectType);
+    const effectFile = text(prop.effectFile);
+    if (!effectType || !effectFile) return config;
+    return { ...config, effectType, effectFile };
+  }
+
+  resolveAiGiftPlaybackConfig(
+    config: GiftPlaybackConfig | null,
+    message: RoomGiftMessage,
+  ): GiftPlaybackConfig | null {
+    const extra = isRecord(message?.extra) ? message.extra : {};
+    const videoUri = fixAiGiftVideoUrl(extra.aiGiftUrl);
+    if (!videoUri) return config;
+    const aiGiftDuration = isEmpty(extra.aiGiftDuration) ? 0 : finiteOr(extra.aiGiftDuration, 0);
+    const base = config ?? {};
+    return {
+      ...base,
+      effectType: GIFT_EFFECT_TYPE.VIDEO,
+      videoUri,
+      aiGiftDuration,
+      soundFile: this.getAiGiftSoundFile(aiGiftDuration, base.soundFile ?? ''),
+      isAiGiftVideo: true,
+    };
+  }
+
+  getAiGiftSoundFile(duration: unknown, fallbackSound: unknown = ''): string {
+    const seconds = typeof duration === 'number' ? duration : readNumber(duration);
+    return AI_GIFT_SOUND_FILES[seconds] ?? (typeof fallbackSound === 'string' ? fallbackSound : '');
+  }
+
+  // ---- profiles ----------------------------------------------------------------------------
+
+  mergeWithDefaultProfile(profile: unknown, userId: unknown): GiftEffectProfile {
+    const source = isRecord(profile) ? profile : {};
+    const pick = (value: unknown, fallback: unknown) => (isEmpty(value) ? fallback : value);
+    return {
+      zuvoId: text(source.zuvoId) || text(userId),
+      name: String(pick(source.name, DEFAULT_GIFT_EFFECT_PROFILE.name)),
+      headIcon: String(pick(source.headIcon, DEFAULT_GIFT_EFFECT_PROFILE.headIcon)),
+      sex: pick(source.sex, DEFAULT_GIFT_EFFECT_PROFILE.sex),
+      age: pick(source.age, DEFAULT_GIFT_EFFECT_PROFILE.age),
+    };
+  }
+
+  async getProfile(userId: unknown): Promise<GiftEffectProfile> {
+    const id = text(userId);
+    if (!id) return { ...DEFAULT_GIFT_EFFECT_PROFILE };
+    try {
+      const found = await this.lookupProfile(id);
+      return this.mergeWithDefaultProfile(Array.isArray(found) ? found[0] : found, id);
+    } catch (error) {
+      this.warn('Get gift effect profile failed:', error);
+      return { ...DEFAULT_GIFT_EFFECT_PROFILE, zuvoId: id };
+    }
+  }
+
+  async buildEffectData(
+    _config: GiftPlaybackConfig | null,
+    message: RoomGiftMessage,
+  ): Promise<GiftEffectData> {
+    const [from, to] = await Promise.all([
+      this.getProfile(message?.fromZuvoId),
+      this.getProfile(message?.toZuvoId),
+    ]);
+    return {
+      fromZuvoId: from.zuvoId,
+      fromHead: from.headIcon,
+      fromName: from.name,
+      fromSex: from.sex,
+      fromAge: from.age,
+      toZuvoId: to.zuvoId,
+      toHead: to.headIcon,
+      toName: to.name,
+      toSex: to.sex,
+      toAge: to.age,
+    };
+  }
+
+  // ---- tray and room mode ------------------------------------------------------------------
+
+  getTraySkinAnimName(trayItemId: unknown): string {
+    if (this.settings.getBlockGiftTraySkins()) return '';
+    const id = readNumber(trayItemId);
+    if (!Number.isFinite(id) || id === 0) return '';
+    return text(this.safeProp(id)?.anim);
+  }
+
+  playGiftTray(
+    giftId: unknown,
+    config: GiftPlaybackConfig | null,
+    message: RoomGiftMessage,
+    effectData: GiftEffectData,
+  ): boolean {
+    const display = this.getGiftDisplayInfo(giftId, config);
+    const trayRead = isEmpty(message?.trayItemId) ? 0 : readNumber(message.trayItemId);
+    const trayItemId = Number.isFinite(trayRead) ? trayRead : 0;
+    const count = isEmpty(message?.num) ? 1 : message.num;
+    try {
+      return this.trays.playTrayItem({
+        productId: readNumber(giftId),
+        price: display.price,
+        count,
+        fromZuvoId: effectData.fromZuvoId,
+        fromName: effectData.fromName,
+        fromHead: effectData.fromHead,
+        toZuvoId: effectData.toZuvoId,
+        toName: effectData.toName,
+        giftIcon: display.giftIcon,
+        giftName: display.giftName,
+        trayItemId,
+        traySkinAnimName: this.getTraySkinAnimName(trayItemId),
+      });
+    } catch (error) {
+      this.warn('Play gift tray failed:', error);
+      return false;
+    }
+  }
+
+  notifyRoomGiftBehavior(message: RoomGiftMessage, effectData: GiftEffectData | null): void {
+    try {
+      this.roomLogic ??= this.roomLogicOf();
+      const mode = this.roomLogic.getCurrentRoomService() as RoomModeLike | null;
+      if (!mode || typeof mode.onSendGift !== 'function') return;
+      const giftId = finiteOr(message?.productId, 0);
+      mode.onSendGift({
+        senderName: text(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
+        receiverId: text(effectData?.toZuvoId),
+        giftId: isEmpty(message?.productId) ? 0 : giftId,
+        extra: message?.extra,
+      });
+    } catch (error) {
+      this.warn('Notify room gift failed:', error);
+    }
+  }
+
+  private safeProp(id: number): Record<string, unknown> | null {
+    try {
+      const prop = this.lookupProp(id);
+      return isRecord(prop) ? prop : null;
+    } catch {
+      return null;
+    }
   }
 }
 

@@ -69,7 +69,7 @@ describe('root route table', () => {
   // The tab shell's own navigators report the focused tab's options, so its root options are read off the table.
   it('gives MainTab its own options', () => {
     open('MainTab');
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe('MainTab');
     expect(ROUTE_OPTION_OVERRIDES.MainTab).toMatchObject({ animation: 'none' });
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { GiftEffectLayer } from '../layer';
 import { AlertLayer } from './AlertLayer';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
@@ -15,6 +16,7 @@ export function GlobalUIContainer() {
       <ToastOverlay position="top" />
       <ToastOverlay position="bottom" />
       <GlobalTaskOverlay />
+      <GiftEffectLayer />
       <MaintenanceAlert />
       <AlertLayer />
     </View>

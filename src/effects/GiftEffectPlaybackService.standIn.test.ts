@@ -1,0 +1,140 @@
+import { startStandIn, type StandIn } from '../../devserver';
+import type { RoomServer } from '../../devserver/room-server/server';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
+import { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+
+import { GiftEffectPlaybackServiceClass } from './GiftEffectPlaybackService';
+import { GiftEffectServiceClass } from './GiftEffectService';
+import { RoomEffectSettingsServiceClass } from './RoomEffectSettingsService';
+import { GiftTrayServiceClass } from './trays/GiftTrayService';
+
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', csToken: 'cs-demo-100001' };
+const ROOM_ID = 880001;
+
+let s: StandIn;
+let room: RoomServer;
+let socket: RoomSocketServiceClass;
+let dispatcher: RoomSocketMessageDispatcherClass;
+let entered = false;
+const effects = new GiftEffectServiceClass({ warn: () => {} });
+const trays = new GiftTrayServiceClass({
+  canPlayEffects: () => effects.canPlayEffects(),
+  emit: () => {},
+});
+const settings = new RoomEffectSettingsServiceClass({ emit: () => {} });
+const onSendGift = jest.fn();
+const playback = new GiftEffectPlaybackServiceClass({
+  effects,
+  trays,
+  settings,
+  getServerGift: () => null,
+  getBasicProfile: async (id) => ({ zuvoId: id, name: `用户${id}`, headIcon: `${id}.png` }),
+  roomLogic: () => ({ getCurrentRoomService: () => ({ onSendGift }) }),
+});
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+};
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  await s.rooms.open(ROOM_ID);
+  room = s.rooms.get(ROOM_ID)!;
+  const bus = new Emitter();
+  dispatcher = new RoomSocketMessageDispatcherClass({
+    bus,
+    gifts: () => playback,
+    roomData: () => ({ setWaitingForGameData: () => {} }) as never,
+    modeForGameType: () => ({ dispatchMessage: () => false }) as never,
+  });
+  socket = new RoomSocketServiceClass({
+    events: bus,
+    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
+    dispatcher: () => ({
+      dispatchMessage: (raw) => {
+        if (raw.msgModuleId === 3 && raw.msgFunctionId === 1) entered = true;
+        dispatcher.dispatchMessage(raw);
+      },
+      cacheBackgroundRoomChatMessage: () => {},
+    }),
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
+  socket.connect('127.0.0.1', room.port);
+  await connected;
+  const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
+  socket.sendByType(T.Login, {
+    sessionId: USER.token,
+    wsId: USER.token,
+    ua: {
+      appId: 'velunda000303',
+      os: 'ANDROID',
+      platform: 'Phone',
+      nativeVersion: 1857,
+      h5Version: '303',
+      version: '9.9.9.9',
+      qzFlag: 1,
+    },
+    userId: USER.userId,
+    cs_token: USER.csToken,
+  });
+  socket.sendByType(T.EnterRoom, {
+    magic: enterStr,
+    roomId: ROOM_ID,
+    joinType: 0,
+    gameType: 4,
+    source: '_NONE',
+    child_source: '_black',
+    roomName: '',
+    skinId: 0,
+    extra: '',
+    twosomeGame: 0,
+  });
+  await room.waitFor(3, 1);
+  // No game data follows in this room: once the enter answer is in, its wait is lifted by hand.
+  await until(() => entered);
+  dispatcher.resetGameDataLock();
+});
+
+afterAll(async () => {
+  trays.clear();
+  socket.dispose();
+  dispatcher.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+afterEach(() => expect(s.errors()).toEqual([]));
+
+test('a room gift push queues the combo effect by its count and starts the tray', async () => {
+  const queued = jest.spyOn(effects, 'playGiftEffect');
+  const { msgModuleId, msgFunctionId } = T.RoomGiftPush;
+  room.push(msgModuleId, msgFunctionId, {
+    productId: 10000,
+    count: 520,
+    fromZuvoId: '100002',
+    toZuvoId: USER.userId,
+    extra: {},
+  });
+  await until(() => queued.mock.calls.length > 0);
+  expect(queued.mock.results[0]?.value).toBe(true);
+  expect(queued.mock.calls[0]?.[0]).toMatchObject({
+    fileName: 'ani_gift_5161_1.zip',
+    soundName: 'meiguihualiansong.mp3',
+    priority: 6000,
+    effectData: { fromName: '用户100002', toZuvoId: USER.userId },
+  });
+  expect(effects.getQueueSizes().json).toBe(1);
+  expect(trays.getActiveItems()[0]).toMatchObject({
+    productId: 10000,
+    count: 520,
+    fromName: '用户100002',
+    toName: '用户100001',
+  });
+  expect(onSendGift).toHaveBeenCalledWith(
+    expect.objectContaining({ giftId: 10000, receiverId: USER.userId }),
+  );
+});

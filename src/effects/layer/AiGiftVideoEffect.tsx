@@ -1,0 +1,62 @@
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { devWarn } from '@/app/config/devConsole';
+
+import { GiftVideoView, type GiftVideoViewProps } from './GiftVideoView';
+import { getAiGiftVideoTimeoutMs } from './jsonEffectLayout';
+
+export interface AiGiftVideoRecord {
+  id: string;
+  videoUri: string;
+  aiGiftDuration: number;
+  priority: number;
+  /** Acts once. */
+  finish: (result: boolean) => void;
+}
+
+export interface AiGiftVideoEffectProps {
+  effect: AiGiftVideoRecord;
+  VideoView?: ComponentType<GiftVideoViewProps>;
+}
+
+/** One AI gift video, full width at 16:9 upright; ends at its end, on error or by its timer. */
+export function AiGiftVideoEffect({ effect, VideoView = GiftVideoView }: AiGiftVideoEffectProps) {
+  const { width } = useWindowDimensions();
+  const { finish, videoUri, aiGiftDuration } = effect;
+
+  useEffect(() => {
+    if (!videoUri) {
+      finish(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => finish(true), getAiGiftVideoTimeoutMs(aiGiftDuration));
+    return () => {
+      clearTimeout(timer);
+      finish(false);
+    };
+  }, [finish, videoUri, aiGiftDuration]);
+
+  const onEnd = useCallback(() => finish(true), [finish]);
+  const onError = useCallback(
+    (error: unknown) => {
+      devWarn('Play AI gift video failed:', error);
+      finish(false);
+    },
+    [finish],
+  );
+  if (!videoUri) return null;
+  return (
+    <VideoView
+      testID="aiGiftVideo"
+      uri={videoUri}
+      onEnd={onEnd}
+      onError={onError}
+      style={[styles.video, { width, height: (width * 16) / 9, zIndex: effect.priority }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { position: 'absolute', bottom: 0, left: 0 },
+});

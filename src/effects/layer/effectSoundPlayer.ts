@@ -1,0 +1,96 @@
+import { devWarn } from '@/app/config/devConsole';
+
+/** What the effect sound channel needs of the app's audio player. */
+export interface EffectSoundStatus {
+  isLoaded?: boolean;
+  didJustFinish?: boolean;
+}
+
+export interface EffectSoundPlayer {
+  /** Loads a new source in place of the current one. */
+  replace(uri: string): void;
+  setLoop(loop: boolean): void;
+  seekTo(seconds: number): Promise<void>;
+  play(): void;
+  pause(): void;
+  isLoaded(): boolean;
+  /** Status reports; returns the unsubscribe. */
+  onStatus(listener: (status: EffectSoundStatus) => void): () => void;
+  release(): void;
+}
+
+interface ExpoAudioPlayer {
+  replace(source: { uri: string }): void;
+  loop: boolean;
+  seekTo(seconds: number): Promise<void>;
+  play(): void;
+  pause(): void;
+  isLoaded: boolean;
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (status: EffectSoundStatus) => void,
+  ): { remove(): void };
+  remove(): void;
+}
+
+interface ExpoAudioModule {
+  createAudioPlayer(source: null, options?: Record<string, unknown>): ExpoAudioPlayer;
+  setAudioModeAsync(mode: Record<string, unknown>): Promise<void>;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded on first use: the library has no build for the test runner, where players are fakes.
+const expoAudio = (): ExpoAudioModule => require('expo-audio') as ExpoAudioModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** A player that never loads: effects then show without sound. */
+export const silentEffectSoundPlayer: EffectSoundPlayer = Object.freeze({
+  replace: () => {},
+  setLoop: () => {},
+  seekTo: async () => {},
+  play: () => {},
+  pause: () => {},
+  isLoaded: () => false,
+  onStatus: () => () => {},
+  release: () => {},
+});
+
+/** One player without a source that keeps the audio focus while it exists. */
+export function createEffectSoundPlayer(): EffectSoundPlayer {
+  let player: ExpoAudioPlayer;
+  try {
+    player = expoAudio().createAudioPlayer(null, { keepAudioSessionActive: true });
+  } catch (error) {
+    devWarn('Create effect sound player failed:', error);
+    return silentEffectSoundPlayer;
+  }
+  return {
+    replace: (uri) => player.replace({ uri }),
+    setLoop: (loop) => {
+      player.loop = loop;
+    },
+    seekTo: (seconds) => player.seekTo(seconds),
+    play: () => player.play(),
+    pause: () => player.pause(),
+    isLoaded: () => player.isLoaded === true,
+    onStatus: (listener) => {
+      const subscription = player.addListener('playbackStatusUpdate', listener);
+      return () => subscription.remove();
+    },
+    release: () => player.remove(),
+  };
+}
+
+/** Audio mode for playback: no recording, sounds in silent mode and in the background, mixed. */
+export function prepareAppAudioPlaybackAsync(): Promise<void> {
+  try {
+    return expoAudio().setAudioModeAsync({
+      allowsRecording: false,
+      playsInSilentMode: true,
+      shouldPlayInBackground: true,
+      interruptionMode: 'mixWithOthers',
+    });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
