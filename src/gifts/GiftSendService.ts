@@ -1,58 +1,473 @@
+import { devWarn } from '../app/config/devConsole';
+import type { Emitter } from '../app/events/Emitter';
+import EventBus, { Events } from '../app/events/EventBus';
+import { formatServerDiamondAmount } from '../app/format/amounts';
+import { readNumber } from '../app/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '../app/format/values';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { GlobalStore } from '../app/stores/GlobalStore';
 import { showToast } from '../app/toast';
+import {
+  getMainSocketSender,
+  type MainSocketMessageOut,
+  type MainSocketSender,
+} from '../net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
+import { readGiftId } from './catalogue/readGiftId';
+import { GiftAnswerWait, type AnswerOutcome } from './send/GiftAnswerWait';
+import {
+  buildRoomGiftPayload as buildPayload,
+  normalizeExtra,
+  normalizePositiveInteger,
+  type BuildRoomGiftPayloadInput,
+  type GiftPayloadRoom,
+} from './send/giftPayload';
+import {
+  GIFT_SEND_TEXTS,
+  GIFT_SEND_TIMEOUT_MS,
+  type GiftData,
+  type GiftSendPayload,
+  type GiftSendRequest,
+  type GiftSendResult,
+  type HeatCardSendResult,
+} from './send/giftSendTypes';
 
-export interface GiftSendResult {
-  success: boolean;
-  message?: string;
-  data?: unknown;
-}
+export * from './send/giftSendTypes';
+export { applyGiftExtraToPayload, normalizePositiveInteger } from './send/giftPayload';
+
+/** The trigger type of a sent gift for the new player's red bag. */
+export const SEND_GIFT_RED_BAG_TRIGGER = 4;
 
 export interface SequentialGiftRequest {
-  userIds: readonly unknown[];
+  userIds?: unknown;
   giftId: unknown;
-  count: unknown;
+  count?: unknown;
+  extra?: unknown;
+  actualUnitPrice?: unknown;
+  useGiftBag?: unknown;
+  bagGiftType?: unknown;
+  onComplete?: ((results: (GiftSendResult | false)[]) => void) | null;
 }
 
-type SendOne = (request: {
-  userId: string;
-  giftId: unknown;
-  count: unknown;
-}) => Promise<GiftSendResult>;
+export interface P2PGiftPlayRequest {
+  zuvoId: unknown;
+  toZuvoId: unknown;
+  giftId: number;
+  trayItemId: unknown;
+}
 
-/** Single gift sends arrive with the gift panel; until then a send answers as not done. */
-const sendUnavailable: SendOne = async () => ({ success: false, message: '礼物发送暂不可用' });
+export interface GiftSendServiceDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  isTeenMode?: () => boolean;
+  getOwnUserId?: () => string | null;
+  store?: {
+    getGiftById(id: unknown): GiftData | null;
+    getGiftToken(): string;
+    getMyDiamondBalance(): unknown;
+  };
+  room?: () => GiftPayloadRoom;
+  openRecharge?: () => unknown;
+  toast?: (message: string) => void;
+  /** The one-to-one IM custom message. */
+  sendCustomMessage?: (userId: string, data: DataRecord) => Promise<unknown>;
+  /** The sender's own effect of a one-to-one gift; absent while playback cannot play it. */
+  playP2PGift?: () => ((request: P2PGiftPlayRequest) => unknown) | undefined;
+  triggerNewPlayerRedBag?: (
+    triggerType: number,
+    send: (message: MainSocketMessageOut) => boolean,
+  ) => unknown;
+  random?: () => number;
+  timeoutMs?: number;
+  now?: () => number;
+  warn?: (...args: unknown[]) => void;
+}
 
+/* eslint-disable @typescript-eslint/no-require-imports -- these pull in whole subsystems; looked up on use */
+function defaultRoom(): GiftPayloadRoom {
+  const { RoomLogicService } =
+    require('../room/engine/RoomLogicService') as typeof import('../room/engine/RoomLogicService');
+  const { RoomDataService } =
+    require('../room/engine/RoomDataService') as typeof import('../room/engine/RoomDataService');
+  return {
+    isActive: () => RoomLogicService.checkActive(),
+    getRoomEnterData: () => RoomDataService.getRoomEnterData() as DataRecord | null,
+  };
+}
+
+function defaultOpenRecharge(): unknown {
+  const { RechargeService } =
+    require('../wallet/RechargeService') as typeof import('../wallet/RechargeService');
+  return RechargeService.openRecharge();
+}
+
+function defaultSendCustomMessage(userId: string, data: DataRecord): Promise<unknown> {
+  const { sendCustomMessage } = require('../chat/custom') as typeof import('../chat/custom');
+  return sendCustomMessage(userId, data);
+}
+
+function defaultPlayP2PGift(): ((request: P2PGiftPlayRequest) => unknown) | undefined {
+  const { GiftEffectPlaybackService } = require('../effects/GiftEffectPlaybackService') as {
+    GiftEffectPlaybackService: { playP2PGift?: (request: P2PGiftPlayRequest) => unknown };
+  };
+  const play = GiftEffectPlaybackService.playP2PGift;
+  return typeof play === 'function' ? play.bind(GiftEffectPlaybackService) : undefined;
+}
+
+function defaultTriggerRedBag(
+  triggerType: number,
+  send: (message: MainSocketMessageOut) => boolean,
+): unknown {
+  const { SongRedBagTriggerService } =
+    require('../room/modes/singing/SongRedBagTriggerService') as typeof import('../room/modes/singing/SongRedBagTriggerService');
+  return SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The first non-empty of the failure body's texts. */
+export function giftFailureText(body: unknown, fallback: string): string {
+  const record = isRecord(body) ? body : {};
+  const data = isRecord(record.data) ? record.data : {};
+  for (const value of [record.em, record.message, data.em, data.message]) {
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return fallback;
+}
+
+/**
+ * A run over several users that ended at `failedUserId`: `results` holds what the users
+ * before it got (a result when sent, false when refused); the users after it got nothing.
+ */
+export class GiftRunError extends Error {
+  readonly cause: unknown;
+
+  constructor(
+    cause: unknown,
+    readonly failedUserId: string,
+    readonly userIds: readonly string[],
+    readonly results: readonly (GiftSendResult | false)[],
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'GiftRunError';
+    this.cause = cause;
+  }
+
+  /** The users whose gift went out before the run ended. */
+  get sentUserIds(): string[] {
+    return this.results.flatMap((result, i) => (result === false ? [] : [this.userIds[i]]));
+  }
+
+  /** The users who got nothing because the run ended. */
+  get unsentUserIds(): string[] {
+    return this.userIds.slice(this.results.length + 1);
+  }
+}
+
+interface GiftIdentity {
+  giftId: number;
+  toId: string;
+}
+
+/** The gift and receiver a success answer names; null when it names either not. */
+function giftAnswerIdentity(payload: unknown): GiftIdentity | null {
+  const sendResult = isRecord(payload) && isRecord(payload.sendResult) ? payload.sendResult : {};
+  const giftId = readGiftId(sendResult.giftId);
+  const toId = textOf(sendResult.toZuvoId).trim();
+  return Number.isFinite(giftId) && toId !== '' ? { giftId, toId } : null;
+}
+
+const sameGift = (a: GiftIdentity | null, b: GiftIdentity | null) =>
+  // A send always knows its own identity; an answer without one never reaches here.
+  a !== null && b !== null && a.giftId === b.giftId && a.toId === b.toId;
+
+/** The one road by which a gift paid with diamonds leaves the app. */
 export class GiftSendServiceClass {
-  private sequentialRunning = false;
+  isSending = false;
+  isSendingSequentialGift = false;
 
-  constructor(private readonly sendOne: SendOne = sendUnavailable) {}
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+  private readonly isTeenMode: () => boolean;
+  private readonly getOwnUserId: () => string | null;
+  private readonly store: NonNullable<GiftSendServiceDeps['store']>;
+  private readonly room: () => GiftPayloadRoom;
+  private readonly openRechargePage: () => unknown;
+  private readonly toast: (message: string) => void;
+  private readonly sendCustomMessage: NonNullable<GiftSendServiceDeps['sendCustomMessage']>;
+  private readonly playP2PGift: NonNullable<GiftSendServiceDeps['playP2PGift']>;
+  private readonly triggerRedBag: NonNullable<GiftSendServiceDeps['triggerNewPlayerRedBag']>;
+  private readonly random: () => number;
+  private readonly timeoutMs: number;
+  private readonly warn: (...args: unknown[]) => void;
+  private readonly giftAnswers: GiftAnswerWait<GiftIdentity | null>;
+  private readonly heatCardAnswers: GiftAnswerWait<null>;
 
-  /** Sends to each user in turn, each send awaited before the next. */
-  async sendGiftToUsersSequentially(
-    request: SequentialGiftRequest,
-  ): Promise<GiftSendResult[] | false> {
-    if (this.sequentialRunning) {
-      showToast('正在进行礼物连送中');
+  constructor(deps: GiftSendServiceDeps = {}) {
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
+    this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
+    this.store = deps.store ?? GlobalDataStore;
+    this.room = deps.room ?? defaultRoom;
+    this.openRechargePage = deps.openRecharge ?? defaultOpenRecharge;
+    this.toast = deps.toast ?? ((message) => showToast(message));
+    this.sendCustomMessage = deps.sendCustomMessage ?? defaultSendCustomMessage;
+    this.playP2PGift = deps.playP2PGift ?? defaultPlayP2PGift;
+    this.triggerRedBag = deps.triggerNewPlayerRedBag ?? defaultTriggerRedBag;
+    this.random = deps.random ?? Math.random;
+    this.timeoutMs = deps.timeoutMs ?? GIFT_SEND_TIMEOUT_MS;
+    this.warn = deps.warn ?? devWarn;
+    this.giftAnswers = new GiftAnswerWait<GiftIdentity | null>({
+      bus: this.bus,
+      successEvent: Events.GIFT_SEND_SUCCESS,
+      failedEvent: Events.GIFT_SEND_FAILED,
+      identityOf: giftAnswerIdentity,
+      sameIdentity: sameGift,
+      now: deps.now,
+    });
+    this.heatCardAnswers = new GiftAnswerWait<null>({
+      bus: this.bus,
+      successEvent: Events.GIFT_HEAT_CARD_SEND_SUCCESS,
+      failedEvent: Events.GIFT_HEAT_CARD_SEND_FAILED,
+      now: deps.now,
+    });
+  }
+
+  /**
+   * Resolves with the answer's data after success, with false after a refusal (toasted where
+   * the user can act); rejects with a user-readable message in teen mode, on a failure answer,
+   * on the timeout and when the socket refused the message.
+   */
+  async sendGift(request: GiftSendRequest): Promise<GiftSendResult | HeatCardSendResult | false> {
+    const input: Partial<GiftSendRequest> = isRecord(request) ? request : {};
+    if (this.isTeenMode()) {
+      this.toast(GIFT_SEND_TEXTS.teenMode);
+      throw new Error(GIFT_SEND_TEXTS.teenMode);
+    }
+    if (this.isSending) return false;
+
+    const receiver = textOf(input.userId).trim();
+    const ownId = textOf(this.getOwnUserId() ?? '').trim();
+    const giftId = readGiftId(input.giftId);
+    const count = normalizePositiveInteger(input.count);
+    const extra = normalizeExtra(input.extra);
+    const override = isPresent(input.actualUnitPrice) ? readNumber(input.actualUnitPrice) : null;
+    const gift = Number.isFinite(giftId) ? this.store.getGiftById(giftId) : null;
+
+    if (receiver === '' || !Number.isFinite(giftId) || !gift) return false;
+    if (ownId !== '' && ownId === receiver) {
+      this.toast(GIFT_SEND_TEXTS.self);
       return false;
     }
-    const userIds = Array.isArray(request?.userIds) ? request.userIds : [];
+    const unitPrice =
+      override !== null && Number.isFinite(override) && override >= 0
+        ? override
+        : readNumber(gift.price);
+    const total = unitPrice * count;
+    const balance = readNumber(this.store.getMyDiamondBalance());
+    // An unknown balance is no balance: nothing is sent on a guess.
+    if (!Number.isFinite(total) || !Number.isFinite(balance) || total > balance) {
+      this.toast(GIFT_SEND_TEXTS.shortage);
+      this.openRecharge();
+      return false;
+    }
+    if (giftId === SPECIAL_GIFT_IDS.HEAT_CARD) {
+      return this.sendHeatCardGift({ userId: receiver, count });
+    }
+
+    const payload = this.buildRoomGiftPayload({
+      userId: receiver,
+      giftId,
+      count,
+      extra,
+      giftData: gift,
+    });
+    if (input.useGiftBag === true) {
+      const bagType = readNumber(input.bagGiftType);
+      payload.useGiftBag = true;
+      payload.bagGiftType =
+        typeof input.bagGiftType === 'number' && Number.isFinite(bagType) ? bagType : 0;
+    }
+
+    const outcome = await this.await(this.giftAnswers, { giftId, toId: receiver }, () =>
+      this.sender().send({ type: WS_MESSAGE_TYPES.SendSharedGiftSecond, data: payload }),
+    );
+    if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
+    if (outcome.kind === 'timeout') throw new Error(GIFT_SEND_TEXTS.timeout);
+    if (outcome.kind === 'failed') {
+      throw new Error(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.failed));
+    }
+    const response: GiftSendResult = isRecord(outcome.payload) ? outcome.payload : {};
+    this.afterSuccess(response, giftId, gift);
+    return response;
+  }
+
+  /**
+   * Sends one gift to each user in turn. A refusal (false) moves on to the next user; a
+   * rejection ends the run there, so no later user is paid for and `onComplete` is not called.
+   */
+  async sendGiftToUsersSequentially(
+    request: SequentialGiftRequest,
+  ): Promise<(GiftSendResult | false)[] | false> {
+    if (this.isSendingSequentialGift) {
+      this.toast(GIFT_SEND_TEXTS.runBusy);
+      return false;
+    }
+    const input: Partial<SequentialGiftRequest> = isRecord(request) ? request : {};
+    const userIds = (Array.isArray(input.userIds) ? input.userIds : [])
+      .map((id: unknown) => textOf(id).trim())
+      .filter((id: string) => id !== '');
     if (userIds.length === 0) return [];
-    this.sequentialRunning = true;
-    const results: GiftSendResult[] = [];
+
+    this.isSendingSequentialGift = true;
+    const results: (GiftSendResult | false)[] = [];
+    let current = '';
     try {
       for (const userId of userIds) {
+        current = userId;
         results.push(
-          await this.sendOne({
-            userId: String(userId),
-            giftId: request.giftId,
-            count: request.count,
-          }),
+          (await this.sendGift({
+            userId,
+            giftId: input.giftId,
+            count: input.count,
+            extra: input.extra,
+            actualUnitPrice: input.actualUnitPrice,
+            useGiftBag: input.useGiftBag,
+            bagGiftType: input.bagGiftType,
+          })) as GiftSendResult | false,
         );
       }
+    } catch (error) {
+      throw new GiftRunError(error, current, userIds, results);
     } finally {
-      this.sequentialRunning = false;
+      this.isSendingSequentialGift = false;
     }
+    if (typeof input.onComplete === 'function') input.onComplete(results);
     return results;
+  }
+
+  checkSendingSequentialGift(): boolean {
+    return this.isSendingSequentialGift;
+  }
+
+  buildRoomGiftPayload(input: BuildRoomGiftPayloadInput): GiftSendPayload {
+    return buildPayload(input, {
+      room: this.room(),
+      getGiftToken: () => this.store.getGiftToken(),
+      random: this.random,
+    });
+  }
+
+  async sendHeatCardGift({
+    userId,
+    count,
+  }: {
+    userId: unknown;
+    count: unknown;
+  }): Promise<HeatCardSendResult> {
+    const data = { userId: textOf(userId).trim(), count: normalizePositiveInteger(count) };
+    const outcome = await this.await(this.heatCardAnswers, null, () =>
+      this.sender().send({ type: WS_MESSAGE_TYPES.QkvpScoreBuyHotCardAction, data }),
+    );
+    if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
+    if (outcome.kind === 'timeout') throw new Error(GIFT_SEND_TEXTS.heatCardTimeout);
+    if (outcome.kind === 'failed') {
+      throw new Error(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.heatCardFailed));
+    }
+    return isRecord(outcome.payload) ? outcome.payload : {};
+  }
+
+  async sendP2PGiftIMMessage({
+    response,
+    giftId,
+    giftData,
+  }: {
+    response: GiftSendResult;
+    giftId: number;
+    giftData: GiftData | null;
+  }): Promise<void> {
+    if (response?.fromP2PPanel !== true) return;
+    const receiver = textOf(
+      isRecord(response.sendResult) ? response.sendResult.toZuvoId : '',
+    ).trim();
+    if (receiver === '') return;
+    await this.sendCustomMessage(receiver, {
+      extraType: 'gift',
+      giftIcon: giftData?.img,
+      giftPrice: Number(formatServerDiamondAmount(giftData?.price)),
+      giftName: giftData?.name,
+      giftId,
+    });
+  }
+
+  async playP2PGiftEffect({
+    response,
+    giftId,
+  }: {
+    response: GiftSendResult;
+    giftId: number;
+  }): Promise<void> {
+    if (response?.fromP2PPanel !== true) return;
+    const play = this.playP2PGift();
+    if (!play) {
+      this.warn('One-to-one gift effect is not available yet');
+      return;
+    }
+    const sendResult = isRecord(response.sendResult) ? response.sendResult : {};
+    await play({
+      zuvoId: sendResult.zuvoId,
+      toZuvoId: sendResult.toZuvoId,
+      giftId,
+      trayItemId: isPresent(sendResult.trayItemId) ? sendResult.trayItemId : response.trayItemId,
+    });
+  }
+
+  /** Drops the answer listeners (tests and tear-down). */
+  dispose(): void {
+    this.giftAnswers.dispose();
+    this.heatCardAnswers.dispose();
+  }
+
+  private openRecharge(): void {
+    try {
+      this.openRechargePage();
+    } catch (error) {
+      this.warn('Open recharge failed:', error);
+    }
+  }
+
+  private async await<Id>(
+    wait: GiftAnswerWait<Id>,
+    identity: Id,
+    send: () => boolean,
+  ): Promise<AnswerOutcome | null> {
+    this.isSending = true;
+    try {
+      return await wait.wait(identity, this.timeoutMs, send);
+    } finally {
+      this.isSending = false;
+    }
+  }
+
+  private afterSuccess(response: GiftSendResult, giftId: number, gift: GiftData): void {
+    const later = (what: string, work: () => Promise<void>) => {
+      work().catch((error) => this.warn(`${what} failed:`, error));
+    };
+    later('One-to-one gift message', () =>
+      this.sendP2PGiftIMMessage({ response, giftId, giftData: gift }),
+    );
+    later('One-to-one gift effect', () => this.playP2PGiftEffect({ response, giftId }));
+    try {
+      this.triggerRedBag(SEND_GIFT_RED_BAG_TRIGGER, (message) => this.sender().send(message));
+    } catch (error) {
+      this.warn('New player red bag trigger failed:', error);
+    }
   }
 }
 
 export const GiftSendService = new GiftSendServiceClass();
+
+export function sendGift(request: GiftSendRequest): ReturnType<GiftSendServiceClass['sendGift']> {
+  return GiftSendService.sendGift(request);
+}

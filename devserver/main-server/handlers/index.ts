@@ -6,6 +6,7 @@
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
+import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -18,6 +19,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...hallHandlers,
   ...bannerHandlers,
   ...aiGiftHandlers,
+  ...giftHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -28,4 +30,5 @@ export const mainChecks: Record<string, MainCheck> = {
   ...hallChecks,
   ...bannerChecks,
   ...aiGiftChecks,
+  ...giftChecks,
 };

@@ -1,0 +1,196 @@
+/**
+ * Diamond gifts: "karaoke.send.shared.gift.second" and the heat card. Each takes the price
+ * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
+ * to everybody in the sender's room (the sender included), as the room server does.
+ */
+import type { DemoData, DemoUser } from '../../demo';
+import type { StandInContext } from '../../context';
+import { fieldFault } from '../../shared/fields';
+import type { MainCheck, MainContext, MainHandler } from '../server';
+
+export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
+export const BUY_HEAT_CARD = 'request.qkvp.score.buy.hot.card.action';
+
+/** The room socket's gift push (module 6, function -2). */
+export const ROOM_GIFT_PUSH = { moduleId: 6, functionId: -2 } as const;
+
+export const HEAT_CARD_GIFT_ID = 20445;
+/** Server units of one heat card, and the heat it adds. */
+export const HEAT_CARD_PRICE = 10000;
+export const HEAT_CARD_ROOM_HOT = 100;
+
+export const GIFT_REFUSALS = Object.freeze({
+  shortage: { ec: 1, em: '余额不足' },
+  unknownGift: { ec: 2, em: '礼物不存在' },
+  unknownReceiver: { ec: 3, em: '用户不存在' },
+  self: { ec: 4, em: '不能送给自己' },
+});
+
+/** Fields of the payload in the order the app writes them; the envelope's own come last. */
+const PAYLOAD_ORDER = [
+  'platform',
+  'toZuvoId',
+  'productId',
+  'num',
+  'zuvoneyTips',
+  'noFreeTips',
+  'sign',
+  'token',
+  'type',
+  'giftName',
+  'gameScene',
+  'gsId',
+  'senderRoomId',
+  'phase',
+];
+const TOP_LEVEL_EXTRA = [
+  'fromP2PPanel',
+  'fromGiftWall',
+  'isLLKHelp',
+  'LLKBeHelpId',
+  'aiUserId',
+  'aiGiftId',
+];
+const ENVELOPE_FIELDS = ['clientRealSendTime', 'sessionId'];
+const ALLOWED = new Set([
+  ...PAYLOAD_ORDER,
+  ...TOP_LEVEL_EXTRA,
+  'extra',
+  'useGiftBag',
+  'bagGiftType',
+  ...ENVELOPE_FIELDS,
+]);
+
+const wholeAbove0 = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+function findUser(demo: DemoData, id: unknown): DemoUser | undefined {
+  const text = String(id ?? '').trim();
+  if (text === '') return undefined;
+  return demo.users.find((user) => user.userId === text || user.zuvoId === text);
+}
+
+function sender(ctx: MainContext): DemoUser | undefined {
+  return findUser(ctx.standIn.demo, ctx.client.userId);
+}
+
+const depositOf = (user: DemoUser) => Number(user.profile.deposit ?? 0);
+
+export const giftChecks: Record<string, MainCheck> = {
+  [SEND_SHARED_GIFT]: (data) => {
+    const fault = fieldFault(data, {
+      platform: 'text',
+      toZuvoId: 'text',
+      productId: 'number',
+      num: 'number',
+      zuvoneyTips: 'number',
+      noFreeTips: 'number',
+      sign: 'text?',
+      token: 'text?',
+      gameScene: 'number',
+      phase: 'number',
+    });
+    if (fault) return `bad gift send: ${fault}`;
+    const keys = Object.keys(data).filter((key) => !ENVELOPE_FIELDS.includes(key));
+    const unknown = keys.find((key) => !ALLOWED.has(key));
+    if (unknown) return `bad gift send: unexpected ${unknown}`;
+    const ordered = keys.filter((key) => PAYLOAD_ORDER.includes(key));
+    const expected = PAYLOAD_ORDER.filter((key) => key in data);
+    if (ordered.join(',') !== expected.join(',')) return 'bad gift send: fields out of order';
+    if (data.platform !== 'android') return 'bad gift send: platform';
+    if (String(data.toZuvoId).trim() !== data.toZuvoId)
+      return 'bad gift send: toZuvoId not trimmed';
+    if (!wholeAbove0(data.num)) return 'bad gift send: num must be a whole number above 0';
+    if (data.zuvoneyTips !== 2 || data.noFreeTips !== 2 || data.phase !== 1) {
+      return 'bad gift send: fixed fields';
+    }
+    if (data.extra !== undefined) {
+      const extra = data.extra;
+      if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) {
+        return 'bad gift send: extra must be a record';
+      }
+      if (Object.keys(extra).length === 0) return 'bad gift send: empty extra';
+    }
+    if (data.useGiftBag !== undefined && data.useGiftBag !== true) {
+      return 'bad gift send: useGiftBag';
+    }
+    if ((data.useGiftBag === true) !== (data.bagGiftType !== undefined)) {
+      return 'bad gift send: bagGiftType goes with useGiftBag';
+    }
+    return null;
+  },
+  [BUY_HEAT_CARD]: (data) => {
+    const fault = fieldFault(data, { userId: 'text', count: 'number' });
+    if (fault) return `bad heat card: ${fault}`;
+    if (!wholeAbove0(data.count)) return 'bad heat card: count must be a whole number above 0';
+    const extra = Object.keys(data).filter(
+      (key) => !['userId', 'count', ...ENVELOPE_FIELDS].includes(key),
+    );
+    return extra.length === 0 ? null : `bad heat card: unexpected ${extra[0]}`;
+  },
+};
+
+/** Pushes the room's gift message to every entered member of room `roomId`, if it runs. */
+export function pushRoomGift(standIn: StandInContext, roomId: number, content: unknown): number {
+  const room = standIn.rooms.get(roomId);
+  if (!room) return 0;
+  const { moduleId, functionId } = ROOM_GIFT_PUSH;
+  return room.push(moduleId, functionId, content);
+}
+
+export const giftHandlers: Record<string, MainHandler> = {
+  [SEND_SHARED_GIFT]: ({ data }, ctx) => {
+    const from = sender(ctx);
+    const to = findUser(ctx.standIn.demo, data.toZuvoId);
+    const gift = ctx.standIn.demo.gifts.find((g) => g.giftId === data.productId);
+    if (!from || !to) return GIFT_REFUSALS.unknownReceiver;
+    if (from === to) return GIFT_REFUSALS.self;
+    if (!gift) return GIFT_REFUSALS.unknownGift;
+    const cost = data.useGiftBag === true ? 0 : gift.price * Number(data.num);
+    if (depositOf(from) < cost) return GIFT_REFUSALS.shortage;
+    from.profile.deposit = depositOf(from) - cost;
+
+    const sendResult = {
+      deposit: from.profile.deposit,
+      giftId: gift.giftId,
+      zuvoId: from.userId,
+      toZuvoId: to.userId,
+      trayItemId: 0,
+    };
+    const roomId = Number(data.senderRoomId ?? 0);
+    const inRoom = data.fromP2PPanel !== true && data.fromGiftWall !== true && roomId > 0;
+    if (inRoom) {
+      const content: Record<string, unknown> = {
+        productId: gift.giftId,
+        num: data.num,
+        fromZuvoId: from.userId,
+        toZuvoId: to.userId,
+        trayItemId: 0,
+      };
+      if (data.extra !== undefined) content.extra = data.extra;
+      // After the answer, as the room server's push follows the main server's booking.
+      setImmediate(() => pushRoomGift(ctx.standIn, roomId, content));
+    }
+    const answer: Record<string, unknown> = { sendResult, addLuckyPoints: 0 };
+    for (const key of ['fromP2PPanel', 'fromGiftWall', 'useGiftBag']) {
+      if (data[key] !== undefined) answer[key] = data[key];
+    }
+    if (data.useGiftBag === true) answer.giftItemCount = 0;
+    return { ec: 0, data: answer };
+  },
+  [BUY_HEAT_CARD]: ({ data }, ctx) => {
+    const from = sender(ctx);
+    if (!from || !findUser(ctx.standIn.demo, data.userId)) return GIFT_REFUSALS.unknownReceiver;
+    const cost = HEAT_CARD_PRICE * Number(data.count);
+    if (depositOf(from) < cost) return GIFT_REFUSALS.shortage;
+    from.profile.deposit = depositOf(from) - cost;
+    return {
+      ec: 0,
+      data: {
+        addRoomHot: HEAT_CARD_ROOM_HOT * Number(data.count),
+        addLuckyPoints: 0,
+        leftDiamond: from.profile.deposit,
+      },
+    };
+  },
+};

@@ -1,0 +1,500 @@
+import { Keyboard } from 'react-native';
+
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { showToast } from '@/app/toast';
+import { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { showAlert } from '@/platform/alert';
+import type { ShowAlert } from '@/platform/alert/types';
+import { RechargeService } from '@/wallet/RechargeService';
+import { SERVER_AMOUNT_SCALE } from '@/app/format';
+
+import {
+  AI_GIFT_DESC_MAX_LENGTH,
+  AI_GIFT_IDEA_MAX_LENGTH,
+  countCodePoints,
+  durationOption,
+  getEventMessage,
+  idText,
+  isEmptyValue,
+  normalizeAiGiftItem,
+  type AiGiftItem,
+  type AiGiftTabKey,
+} from './aiGiftItem';
+import { AiGiftProtocolClass } from './AiGiftProtocol';
+
+export const AI_GIFT_TEXTS = {
+  ideaEmpty: '请输入文案，描述期望礼物的表现',
+  createdTitle: '提示',
+  createdMessage: '礼物将在第三方排队生成，预估在24小时内完成，请在“我的礼物”中查看、赠送礼物。',
+  createdButton: '知道了',
+  generating: '礼物正在生成中',
+  createFailed: '生成礼物失败',
+  listFailed: '获取我的礼物失败',
+  hotFailed: '获取热门礼物失败',
+  deleteTitle: '删除礼物',
+  deleteMessage: '删除后的AI礼物无法恢复，请谨慎操作',
+  deleteButton: '删除',
+  cancel: '取消',
+  confirm: '确定',
+  deleted: '删除成功',
+  failed: '操作失败',
+  descEmpty: '备注不能为空',
+  descTooLong: '最多只能输入6个字符',
+  priceTitle: '设置价格',
+  priceMessage: '设置价格后无法修改，是否设置价格？',
+  priced: '价格设置成功',
+  notReady: '礼物还在生成中，请稍后',
+  giftMissing: '礼物配置不存在',
+  sendFailed: '送礼失败',
+  noSender: '送礼入口不可用',
+} as const;
+
+/** What the gift panel hands in to give an AI gift to its receiver. */
+export interface AiGiftSendArgs {
+  item: AiGiftItem;
+  giftId: number;
+  aiUserId: unknown;
+  aiGiftId: unknown;
+}
+
+export type AiGiftSendHandler = (args: AiGiftSendArgs) => Promise<unknown> | unknown;
+
+export interface AiGiftOverlayState {
+  tab: AiGiftTabKey;
+  ideaResetKey: number;
+  duration: number;
+  createBusy: boolean;
+  myGifts: AiGiftItem[];
+  hotGifts: AiGiftItem[];
+  mySelection: string | null;
+  hotSelection: string | null;
+  myLoading: boolean;
+  hotLoading: boolean;
+  /** -1: no more pages. */
+  nextPage: number;
+  requestedPage: number;
+  myPending: boolean;
+  hotPending: boolean;
+  previewItem: AiGiftItem | null;
+  remarkItem: AiGiftItem | null;
+  heldRemark: string;
+  priceItem: AiGiftItem | null;
+}
+
+export const INITIAL_AI_GIFT_STATE: AiGiftOverlayState = Object.freeze({
+  tab: 'create',
+  ideaResetKey: 0,
+  duration: 5,
+  createBusy: false,
+  myGifts: [],
+  hotGifts: [],
+  mySelection: null,
+  hotSelection: null,
+  myLoading: false,
+  hotLoading: false,
+  nextPage: 0,
+  requestedPage: 0,
+  myPending: false,
+  hotPending: false,
+  previewItem: null,
+  remarkItem: null,
+  heldRemark: '',
+  priceItem: null,
+}) as AiGiftOverlayState;
+
+export interface AiGiftOverlayDeps {
+  protocol?: AiGiftProtocolClass;
+  onSendGift?: AiGiftSendHandler | null;
+  toast?: (message: string) => void;
+  alert?: ShowAlert;
+  getGiftById?: (id: number) => SharedGiftItem | null;
+  getDiamondBalance?: () => unknown;
+  openRecharge?: () => void;
+  dismissKeyboard?: () => void;
+}
+
+export type AiGiftGridCell = AiGiftItem | { placeholder: true; _key: string };
+
+export const isPlaceholderCell = (
+  cell: AiGiftGridCell,
+): cell is { placeholder: true; _key: string } =>
+  (cell as { placeholder?: unknown }).placeholder === true;
+
+/** Failure text: the server's words for a refusal, the wait's own for a lost or refused send. */
+function failureText(error: unknown, fallback: string): string {
+  if (error instanceof MainSocketRequestError) {
+    return error.kind === 'failed' ? getEventMessage(error.body, fallback) : error.message;
+  }
+  return fallback;
+}
+
+const selectFirst = (selection: string | null, list: AiGiftItem[]) =>
+  selection === null && list.length > 0 ? idText(list[0].id) : selection;
+
+/**
+ * State of one opening of the AI gift overlay. Nothing outlives `dispose`: answers that land
+ * later change nothing here (the dispatcher still books a late create's balance).
+ */
+export class AiGiftOverlayStore {
+  /** The idea text lives outside the drawn state, so typing redraws only the input. */
+  readonly ideaRef = { current: '' };
+  private state: AiGiftOverlayState = INITIAL_AI_GIFT_STATE;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private ruleKey = '';
+  private readonly protocol: AiGiftProtocolClass;
+  private readonly deps: Required<Omit<AiGiftOverlayDeps, 'protocol' | 'onSendGift'>>;
+  private onSendGift: AiGiftSendHandler | null;
+
+  constructor(deps: AiGiftOverlayDeps = {}) {
+    this.protocol = deps.protocol ?? new AiGiftProtocolClass();
+    this.onSendGift = deps.onSendGift ?? null;
+    this.deps = {
+      toast: deps.toast ?? ((message) => showToast(message)),
+      alert: deps.alert ?? showAlert,
+      getGiftById: deps.getGiftById ?? ((id) => GlobalDataStore.getGiftById(id)),
+      getDiamondBalance: deps.getDiamondBalance ?? (() => GlobalDataStore.getMyDiamondBalance()),
+      openRecharge: deps.openRecharge ?? (() => void RechargeService.openRecharge()),
+      dismissKeyboard: deps.dismissKeyboard ?? (() => Keyboard.dismiss()),
+    };
+    this.ruleKey = this.currentRuleKey();
+  }
+
+  // --- store plumbing ---
+
+  getState = (): AiGiftOverlayState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  setSendHandler(handler: AiGiftSendHandler | null | undefined): void {
+    this.onSendGift = handler ?? null;
+  }
+
+  /** Mounting again (a development double mount) brings a closed store back. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private currentRuleKey(): string {
+    const { tab, myGifts, hotGifts } = this.state;
+    return `${tab}|${myGifts.length}|${hotGifts.length}`;
+  }
+
+  private commit(patch: Partial<AiGiftOverlayState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    const key = this.currentRuleKey();
+    if (key !== this.ruleKey) {
+      this.ruleKey = key;
+      this.applyTabRules();
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** An empty list tab loads itself when shown or emptied. */
+  private applyTabRules(): void {
+    const s = this.state;
+    if (s.tab === 'mine' && s.myGifts.length === 0 && !s.myPending) this.requestMyAiGifts(0);
+    if (s.tab === 'hot' && s.hotGifts.length === 0 && !s.hotPending) this.requestHotAiGifts();
+  }
+
+  private toast(message: string): void {
+    if (!this.disposed) this.deps.toast(message);
+  }
+
+  // --- simple setters ---
+
+  setTab(tab: AiGiftTabKey): void {
+    this.commit({ tab });
+  }
+
+  setDuration(duration: number): void {
+    this.commit({ duration: durationOption(duration).duration });
+  }
+
+  selectItem(tab: AiGiftTabKey, item: AiGiftItem): void {
+    if (tab === 'mine') this.commit({ mySelection: idText(item.id) });
+    else this.commit({ hotSelection: idText(item.id) });
+  }
+
+  openPreview(item: AiGiftItem): void {
+    this.commit({ previewItem: item });
+  }
+
+  closePreview(): void {
+    this.commit({ previewItem: null });
+  }
+
+  closePricePicker(): void {
+    this.commit({ priceItem: null });
+  }
+
+  // --- lists ---
+
+  requestMyAiGifts(page = 0): void {
+    if (this.state.myPending || this.disposed) return;
+    this.commit({ myPending: true, requestedPage: page, myLoading: true });
+    this.protocol.getList(page).then(
+      (data) => this.handleListSuccess(data),
+      (error) => {
+        this.commit({ myPending: false, myLoading: false });
+        this.toast(failureText(error, AI_GIFT_TEXTS.listFailed));
+      },
+    );
+  }
+
+  requestHotAiGifts(): void {
+    if (this.state.hotPending || this.disposed) return;
+    this.commit({ hotPending: true, hotLoading: true });
+    this.protocol.getHotList().then(
+      (data) => this.handleHotSuccess(data),
+      (error) => {
+        this.commit({ hotPending: false, hotLoading: false });
+        this.toast(failureText(error, AI_GIFT_TEXTS.hotFailed));
+      },
+    );
+  }
+
+  refreshMyAiGifts(): void {
+    this.commit({ nextPage: 0, myGifts: [], mySelection: null });
+    this.requestMyAiGifts(0);
+  }
+
+  loadMoreMyAiGifts(): void {
+    const { tab, myPending, nextPage } = this.state;
+    if (tab !== 'mine' || myPending) return;
+    if (Number.isFinite(nextPage) && nextPage !== -1) this.requestMyAiGifts(nextPage);
+  }
+
+  private handleListSuccess(data: Record<string, unknown>): void {
+    const raw = data.next;
+    const next = isEmptyValue(raw) ? -1 : Number(raw);
+    const items = Array.isArray(data.list) ? data.list.map(normalizeAiGiftItem) : [];
+    const s = this.state;
+    const myGifts = s.requestedPage === 0 ? items : [...s.myGifts, ...items];
+    this.commit({
+      nextPage: Number.isFinite(next) ? next : -1,
+      myPending: false,
+      myLoading: false,
+      myGifts,
+      mySelection: selectFirst(s.mySelection, myGifts),
+    });
+  }
+
+  private handleHotSuccess(data: Record<string, unknown>): void {
+    const list = Array.isArray(data.list) ? data.list : [];
+    // Popular gifts are always ready, whatever their record says.
+    const hotGifts = list.map((element, index) =>
+      normalizeAiGiftItem(
+        typeof element === 'object' && element !== null ? { ...element, state: 1 } : { state: 1 },
+        index,
+      ),
+    );
+    this.commit({
+      hotPending: false,
+      hotLoading: false,
+      hotGifts,
+      hotSelection: selectFirst(this.state.hotSelection, hotGifts),
+    });
+  }
+
+  // --- creating ---
+
+  createAiGift(): void {
+    if (this.state.createBusy || this.disposed) return;
+    const idea = this.ideaRef.current.trim().slice(0, AI_GIFT_IDEA_MAX_LENGTH);
+    if (idea.length === 0) {
+      this.toast(AI_GIFT_TEXTS.ideaEmpty);
+      return;
+    }
+    const option = durationOption(this.state.duration);
+    const balance = Number(this.deps.getDiamondBalance() ?? 0);
+    if (Number.isFinite(balance) && balance < option.cost * SERVER_AMOUNT_SCALE) {
+      this.deps.openRecharge();
+      return;
+    }
+    this.commit({ createBusy: true });
+    this.protocol.create(option.duration, idea).then(
+      () => this.handleCreateSuccess(),
+      (error) => {
+        this.commit({ createBusy: false });
+        this.toast(failureText(error, AI_GIFT_TEXTS.createFailed));
+      },
+    );
+  }
+
+  private handleCreateSuccess(): void {
+    if (this.disposed) return;
+    this.commit({ createBusy: false });
+    this.deps.alert(AI_GIFT_TEXTS.createdTitle, AI_GIFT_TEXTS.createdMessage, [
+      {
+        text: AI_GIFT_TEXTS.createdButton,
+        onPress: () => {
+          if (this.disposed) return;
+          this.ideaRef.current = '';
+          this.commit({ ideaResetKey: this.state.ideaResetKey + 1, duration: 5, tab: 'mine' });
+          this.refreshMyAiGifts();
+          this.toast(AI_GIFT_TEXTS.generating);
+        },
+      },
+    ]);
+  }
+
+  // --- deleting ---
+
+  confirmDeleteAiGift(item: AiGiftItem): void {
+    if (isEmptyValue(item?.id)) return;
+    this.deps.alert(AI_GIFT_TEXTS.deleteTitle, AI_GIFT_TEXTS.deleteMessage, [
+      { text: AI_GIFT_TEXTS.cancel, style: 'cancel' },
+      {
+        text: AI_GIFT_TEXTS.deleteButton,
+        style: 'destructive',
+        onPress: () => {
+          if (this.disposed) return;
+          this.protocol.deleteGift(item.id).then(
+            () => {
+              this.toast(AI_GIFT_TEXTS.deleted);
+              if (!this.disposed) this.refreshMyAiGifts();
+            },
+            (error) => this.toast(failureText(error, AI_GIFT_TEXTS.failed)),
+          );
+        },
+      },
+    ]);
+  }
+
+  // --- remarks ---
+
+  beginEditAiGiftDesc(item: AiGiftItem): void {
+    this.commit({
+      remarkItem: item,
+      heldRemark: (item.desc ?? '').slice(0, AI_GIFT_DESC_MAX_LENGTH),
+    });
+  }
+
+  cancelEditAiGiftDesc(): void {
+    this.commit({ remarkItem: null, heldRemark: '' });
+  }
+
+  submitAiGiftDesc(text: string): void {
+    const item = this.state.remarkItem;
+    if (!item || this.disposed) return;
+    const desc = (text ?? '').trim();
+    if (desc.length === 0) {
+      this.toast(AI_GIFT_TEXTS.descEmpty);
+      return;
+    }
+    if (countCodePoints(desc) > AI_GIFT_DESC_MAX_LENGTH) {
+      this.toast(AI_GIFT_TEXTS.descTooLong);
+      return;
+    }
+    this.commit({ heldRemark: desc });
+    this.deps.dismissKeyboard();
+    const id = idText(item.id);
+    this.protocol.updateDesc(item.id, desc).then(
+      (data) => {
+        const stored = isEmptyValue(data.desc) ? this.state.heldRemark || '' : String(data.desc);
+        this.commit({
+          myGifts: this.state.myGifts.map((gift) =>
+            idText(gift.id) === id ? { ...gift, desc: stored } : gift,
+          ),
+          remarkItem: null,
+          heldRemark: '',
+        });
+      },
+      (error) => this.toast(failureText(error, AI_GIFT_TEXTS.failed)),
+    );
+  }
+
+  // --- pricing and giving ---
+
+  confirmAiGiftPrice(gift: SharedGiftItem | null | undefined): void {
+    const item = this.state.priceItem;
+    if (!item || isEmptyValue(item.id) || !gift || isEmptyValue(gift.id)) return;
+    this.deps.alert(AI_GIFT_TEXTS.priceTitle, AI_GIFT_TEXTS.priceMessage, [
+      { text: AI_GIFT_TEXTS.cancel, style: 'cancel' },
+      {
+        text: AI_GIFT_TEXTS.confirm,
+        onPress: () => {
+          if (this.disposed) return;
+          this.protocol.updatePrice(item.id, String(gift.id)).then(
+            () => {
+              this.toast(AI_GIFT_TEXTS.priced);
+              this.commit({ priceItem: null });
+              if (!this.disposed) this.refreshMyAiGifts();
+            },
+            (error) => this.toast(failureText(error, AI_GIFT_TEXTS.failed)),
+          );
+        },
+      },
+    ]);
+  }
+
+  async sendSelectedAiGift(): Promise<void> {
+    const item = selectedAiGift(this.state);
+    if (!item) return;
+    if (item.state !== 1) {
+      this.toast(AI_GIFT_TEXTS.notReady);
+      return;
+    }
+    if (isEmptyValue(item.giftId)) {
+      this.commit({ priceItem: item });
+      return;
+    }
+    const giftId = Number(item.giftId);
+    if (!this.deps.getGiftById(giftId)) {
+      this.toast(AI_GIFT_TEXTS.giftMissing);
+      return;
+    }
+    const send = this.onSendGift;
+    if (typeof send !== 'function') {
+      this.toast(AI_GIFT_TEXTS.noSender);
+      return;
+    }
+    try {
+      await send({ item, giftId, aiUserId: item.userId, aiGiftId: item.id });
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      this.toast(
+        typeof message === 'string' && message !== '' ? message : AI_GIFT_TEXTS.sendFailed,
+      );
+    }
+  }
+
+  /** The price gift of the selected item, from the server gift lists. */
+  selectedGift(): SharedGiftItem | null {
+    const item = selectedAiGift(this.state);
+    return item && !isEmptyValue(item.giftId) ? this.deps.getGiftById(Number(item.giftId)) : null;
+  }
+
+  findGift(giftId: unknown): SharedGiftItem | null {
+    return isEmptyValue(giftId) ? null : this.deps.getGiftById(Number(giftId));
+  }
+}
+
+// --- derived values ---
+
+export const shownAiGifts = (s: AiGiftOverlayState): AiGiftItem[] =>
+  s.tab === 'mine' ? s.myGifts : s.hotGifts;
+
+export function selectedAiGift(s: AiGiftOverlayState): AiGiftItem | null {
+  const selection = s.tab === 'mine' ? s.mySelection : s.hotSelection;
+  if (selection === null) return null;
+  return shownAiGifts(s).find((item) => idText(item.id) === selection) ?? null;
+}
+
+/** The grid ends on a full row: an odd list gets one invisible cell. */
+export function aiGiftGridData(s: AiGiftOverlayState): AiGiftGridCell[] {
+  const list = shownAiGifts(s);
+  return list.length % 2 === 1
+    ? [...list, { placeholder: true, _key: `${s.tab}-placeholder` }]
+    : list;
+}

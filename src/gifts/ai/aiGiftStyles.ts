@@ -1,0 +1,13 @@
+import { Colors } from '@/app/styles';
+
+/** The AI gift sheet's own colours, next to the shared palette. */
+export const AiGiftPalette = Object.freeze({
+  readyGradient: ['#FFE3F1', '#E1ECFF'] as const,
+  pendingGradient: ['#ECEDF1', '#D9DBE2'] as const,
+  diamond: '#4DA3FF',
+  sheetBackdrop: 'rgba(0,0,0,0.34)',
+  previewBackdrop: 'rgba(0,0,0,0.62)',
+  dialogBackdrop: 'rgba(0,0,0,0.42)',
+  previewPanel: '#111218',
+  primary: Colors.primary,
+});

@@ -1,0 +1,160 @@
+import type { Emitter } from '../../app/events/Emitter';
+import { Events } from '../../app/events/EventBus';
+
+/**
+ * Waits for the answer of one main-socket request whose answers carry no request id.
+ *
+ * A send that timed out may still be answered later. Such an answer must not settle the
+ * send pending by then: a late success would show a gift as sent that may fail, and a late
+ * failure would report a gift as failed that the server may still book (and the user would
+ * pay again). So every timed-out send is remembered as owing an answer until one comes:
+ * - a success that names its gift and receiver goes to the oldest owing send of that gift
+ *   and receiver, else to the pending send when it names the same, else nowhere;
+ * - an answer that names nothing (a failure, a heat-card success) goes to the oldest owing
+ *   send first, as the server answers in order; only with none owing does it settle.
+ * A dropped connection or a logout clears what is owed: no late answer can arrive over a
+ * new connection.
+ */
+export interface AnswerWaitOptions<Id> {
+  bus: Emitter;
+  successEvent: string;
+  failedEvent: string;
+  /** The gift and receiver an answer names, or null when it names none. */
+  identityOf?: (payload: unknown) => Id | null;
+  sameIdentity?: (a: Id, b: Id) => boolean;
+  now?: () => number;
+  /** How long a timed-out send keeps owing its answer. */
+  owedForMs?: number;
+}
+
+export type AnswerOutcome =
+  | { kind: 'success'; payload: unknown }
+  | { kind: 'failed'; payload: unknown }
+  | { kind: 'timeout' };
+
+interface Pending<Id> {
+  identity: Id;
+  lostConnection: boolean;
+  settle: (outcome: AnswerOutcome) => void;
+}
+
+interface Owed<Id> {
+  identity: Id;
+  since: number;
+}
+
+export const OWED_ANSWER_MS = 60000;
+
+export class GiftAnswerWait<Id> {
+  private pending: Pending<Id> | null = null;
+  private owed: Owed<Id>[] = [];
+  private listening = false;
+  private readonly now: () => number;
+  private readonly owedForMs: number;
+
+  constructor(private readonly options: AnswerWaitOptions<Id>) {
+    this.now = options.now ?? Date.now;
+    this.owedForMs = options.owedForMs ?? OWED_ANSWER_MS;
+  }
+
+  /** Timed-out sends still owing an answer. */
+  owedCount(): number {
+    this.expireOwed();
+    return this.owed.length;
+  }
+
+  /**
+   * Listens, runs `send` (true when the message went out) and resolves with the outcome.
+   * Resolves with null when `send` refused the message.
+   */
+  wait(identity: Id, timeoutMs: number, send: () => boolean): Promise<AnswerOutcome | null> {
+    if (this.pending) throw new Error('an answer is already awaited');
+    return new Promise<AnswerOutcome | null>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const finish = (outcome: AnswerOutcome | null) => {
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+        if (this.pending === entry) this.pending = null;
+        this.updateListening();
+        resolve(outcome);
+      };
+      const entry: Pending<Id> = { identity, lostConnection: false, settle: finish };
+      this.pending = entry;
+      this.updateListening();
+      timer = setTimeout(() => {
+        timer = null;
+        if (!entry.lostConnection) this.owed.push({ identity, since: this.now() });
+        finish({ kind: 'timeout' });
+      }, timeoutMs);
+      let sent = false;
+      try {
+        sent = send();
+      } catch {
+        sent = false;
+      }
+      if (!sent && this.pending === entry) finish(null);
+    });
+  }
+
+  /** Drops the listeners; what is pending stays pending until its timer. */
+  dispose(): void {
+    this.owed = [];
+    if (this.listening) this.detach();
+  }
+
+  private readonly onSuccess = (payload: unknown) => this.answer('success', payload);
+  private readonly onFailed = (payload: unknown) => this.answer('failed', payload);
+  private readonly onConnectionLost = () => {
+    this.owed = [];
+    if (this.pending) this.pending.lostConnection = true;
+    this.updateListening();
+  };
+
+  private answer(kind: 'success' | 'failed', payload: unknown): void {
+    this.expireOwed();
+    const identity = kind === 'success' ? (this.options.identityOf?.(payload) ?? null) : null;
+    const same = this.options.sameIdentity ?? Object.is;
+    if (identity !== null) {
+      const index = this.owed.findIndex((entry) => same(entry.identity, identity));
+      if (index >= 0) {
+        this.owed.splice(index, 1);
+      } else if (this.pending && same(this.pending.identity, identity)) {
+        this.pending.settle({ kind, payload });
+      }
+    } else if (this.owed.length > 0) {
+      this.owed.shift();
+    } else if (this.pending) {
+      this.pending.settle({ kind, payload });
+    }
+    this.updateListening();
+  }
+
+  private expireOwed(): void {
+    const limit = this.now() - this.owedForMs;
+    this.owed = this.owed.filter((entry) => entry.since > limit);
+  }
+
+  private updateListening(): void {
+    const needed = this.pending !== null || this.owed.length > 0;
+    if (needed && !this.listening) this.attach();
+    else if (!needed && this.listening) this.detach();
+  }
+
+  private attach(): void {
+    const { bus } = this.options;
+    this.listening = true;
+    bus.on(this.options.successEvent, this.onSuccess);
+    bus.on(this.options.failedEvent, this.onFailed);
+    bus.on(Events.WS_DISCONNECTED, this.onConnectionLost);
+    bus.on(Events.USER_LOGOUT, this.onConnectionLost);
+  }
+
+  private detach(): void {
+    const { bus } = this.options;
+    this.listening = false;
+    bus.off(this.options.successEvent, this.onSuccess);
+    bus.off(this.options.failedEvent, this.onFailed);
+    bus.off(Events.WS_DISCONNECTED, this.onConnectionLost);
+    bus.off(Events.USER_LOGOUT, this.onConnectionLost);
+  }
+}
