@@ -1,3 +1,4 @@
+import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -80,7 +81,9 @@ const SCREEN_NAMES = {
 export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 
 /** Screens built so far; every other overlay draws the placeholder. */
-const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {};
+const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
+  AIGift: AIGiftOverlayScreen,
+};
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
 const GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
