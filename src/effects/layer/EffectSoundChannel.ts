@@ -1,4 +1,4 @@
-import type { EffectSoundPlayer, EffectSoundStatus } from './effectSoundPlayer';
+import type { EffectSoundPlayer, EffectSoundStatus } from '@/platform/sound';
 
 interface CurrentSound {
   id: number;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
 import type { QueuedGiftEffect } from '../queues/types';
-import type { EffectSoundStatus } from './effectSoundPlayer';
+import type { EffectSoundStatus } from '@/platform/sound';
 import { GiftEffectLayer, type GiftEffectLayerServices } from './GiftEffectLayer';
 import type { GiftVideoViewProps } from './GiftVideoView';
 import { getAiGiftVideoTimeoutMs, getJsonDurationMs } from './jsonEffectLayout';

@@ -24,7 +24,7 @@ import {
   createEffectSoundPlayer,
   prepareAppAudioPlaybackAsync,
   type EffectSoundPlayer,
-} from './effectSoundPlayer';
+} from '@/platform/sound';
 import { GiftVideoView, type GiftVideoViewProps } from './GiftVideoView';
 import {
   buildJsJsonReplacements,

@@ -14,7 +14,7 @@ export {
   prepareAppAudioPlaybackAsync,
   type EffectSoundPlayer,
   type EffectSoundStatus,
-} from './effectSoundPlayer';
+} from '@/platform/sound';
 export {
   buildJsJsonReplacements,
   buildJsonReplacements,

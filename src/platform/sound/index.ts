@@ -1,23 +1,10 @@
 import { devWarn } from '@/app/config/devConsole';
 
-/** What the effect sound channel needs of the app's audio player. */
-export interface EffectSoundStatus {
-  isLoaded?: boolean;
-  didJustFinish?: boolean;
-}
+import { silentEffectSoundPlayer } from './silent';
+import type { EffectSoundPlayer, EffectSoundStatus } from './types';
 
-export interface EffectSoundPlayer {
-  /** Loads a new source in place of the current one. */
-  replace(uri: string): void;
-  setLoop(loop: boolean): void;
-  seekTo(seconds: number): Promise<void>;
-  play(): void;
-  pause(): void;
-  isLoaded(): boolean;
-  /** Status reports; returns the unsubscribe. */
-  onStatus(listener: (status: EffectSoundStatus) => void): () => void;
-  release(): void;
-}
+export * from './types';
+export { silentEffectSoundPlayer } from './silent';
 
 interface ExpoAudioPlayer {
   replace(source: { uri: string }): void;
@@ -39,21 +26,9 @@ interface ExpoAudioModule {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded on first use: the library has no build for the test runner, where players are fakes.
+// Loaded on first use, so a missing native module only silences effects.
 const expoAudio = (): ExpoAudioModule => require('expo-audio') as ExpoAudioModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** A player that never loads: effects then show without sound. */
-export const silentEffectSoundPlayer: EffectSoundPlayer = Object.freeze({
-  replace: () => {},
-  setLoop: () => {},
-  seekTo: async () => {},
-  play: () => {},
-  pause: () => {},
-  isLoaded: () => false,
-  onStatus: () => () => {},
-  release: () => {},
-});
 
 /** One player without a source that keeps the audio focus while it exists. */
 export function createEffectSoundPlayer(): EffectSoundPlayer {
