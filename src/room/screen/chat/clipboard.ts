@@ -1,23 +1,19 @@
+import * as Clipboard from 'expo-clipboard';
+
 /** Puts a text on the clipboard; rejects when the platform has none or refuses. */
 export type ClipboardWriter = (text: string) => Promise<void>;
 
-// No clipboard package is installed: the browser's clipboard serves where it exists.
-const browserClipboard: ClipboardWriter = async (text) => {
-  const clipboard = (globalThis as { navigator?: { clipboard?: { writeText?: unknown } } })
-    .navigator?.clipboard;
-  if (!clipboard || typeof clipboard.writeText !== 'function') {
-    throw new Error('Clipboard unavailable');
-  }
-  await (clipboard.writeText as (t: string) => Promise<void>).call(clipboard, text);
+const systemClipboard: ClipboardWriter = async (text) => {
+  if (!(await Clipboard.setStringAsync(text))) throw new Error('Clipboard refused');
 };
 
-let writer: ClipboardWriter = browserClipboard;
+let writer: ClipboardWriter = systemClipboard;
 
 export function writeClipboardText(text: string): Promise<void> {
   return writer(text);
 }
 
-/** Tests and a future native clipboard layer install their writer here; null restores. */
+/** Tests install their writer here; null restores the system clipboard. */
 export function setClipboardWriter(next: ClipboardWriter | null): void {
-  writer = next ?? browserClipboard;
+  writer = next ?? systemClipboard;
 }
