@@ -95,3 +95,6 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'
 
 // Sounds: the audio library has no build for the test runner; players never load.
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
+
+// Videos: the video library has no build for the test runner.
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));

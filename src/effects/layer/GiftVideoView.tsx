@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { VideoPlayerView } from '@/platform/video';
 
 export interface GiftVideoViewProps {
   uri: string;
@@ -9,10 +10,7 @@ export interface GiftVideoViewProps {
   testID?: string;
 }
 
-/** The phone build has no video library yet: the video is reported as failed at once. */
-export function GiftVideoView({ onError }: GiftVideoViewProps) {
-  useEffect(() => {
-    onError(new Error('video playback is not available in this build'));
-  }, [onError]);
-  return null;
+/** A gift video played once, without controls, covering its box. */
+export function GiftVideoView(props: GiftVideoViewProps) {
+  return <VideoPlayerView {...props} loop={false} controls={false} fit="cover" />;
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { VideoPlayerView } from '@/platform/video';
 
 export interface AiGiftVideoProps {
   uri: string;
@@ -8,19 +8,19 @@ export interface AiGiftVideoProps {
   playKey: number;
 }
 
-/**
- * Phone build: no video player library is installed yet, so the preview names the clip
- * instead of playing it.
- */
-export function AiGiftVideo({ uri }: AiGiftVideoProps) {
+/** The preview: a looping, fitted video with the platform's own controls. */
+export function AiGiftVideo({ uri, playKey }: AiGiftVideoProps) {
   return (
-    <View style={styles.box} testID="ai-gift-video" accessibilityLabel={uri}>
-      <Text style={styles.text}>视频加载中</Text>
-    </View>
+    <VideoPlayerView
+      uri={uri}
+      playKey={playKey}
+      loop
+      controls
+      fit="contain"
+      style={styles.video}
+      testID="ai-gift-video"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.textOnDarkStrongMuted },
-});
+const styles = StyleSheet.create({ video: { width: '100%', height: '100%' } });
