@@ -14,6 +14,7 @@ import { navigate, type RootRouteParams } from '../../app/navigation/navigation'
 import type { RootRouteName } from '../../app/navigation/routeNames';
 import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '../../app/styles';
 import { getMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
+import { RoomProtocolAgreementOverlayScreen } from '../hostRules';
 import { NearbyLocationPermission } from '../overlays/NearbyLocationPermission';
 import {
   isMainTabOverlayName,
@@ -75,7 +76,7 @@ const screens: Record<MainTabOverlayName, MainTabOverlayScreen> = {
   HalloweenReward: placeholderOverlay('HalloweenReward'),
   HalloweenRecord: placeholderOverlay('HalloweenRecord'),
   NearbyLocationPermission: NearbyLocationPermissionOverlayScreen,
-  RoomProtocolAgreement: placeholderOverlay('RoomProtocolAgreement'),
+  RoomProtocolAgreement: RoomProtocolAgreementOverlayScreen,
 };
 
 /** Puts a feature's screen in place of an overlay's stand-in; only registered names take one. */
