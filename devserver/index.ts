@@ -65,6 +65,9 @@ export interface StandIn {
   rtc: RtcRelay;
   /** Every recorded check failure of every server. */
   errors(): CheckError[];
+  /** Takes the main server and every room server down (HTTP stays up) until `startServers`. */
+  stopServers(): Promise<void>;
+  startServers(): Promise<void>;
   /** Clears scripts, records and errors everywhere (connections stay). */
   reset(): void;
   close(): Promise<void>;
@@ -135,6 +138,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ...bridge.errors,
       ...rtc.errors,
     ],
+    stopServers: async () => {
+      main.stop();
+      await Promise.all(rooms.list().map((room) => room.stop()));
+    },
+    startServers: async () => {
+      await Promise.all(rooms.list().map((room) => room.start()));
+      main.start();
+    },
     reset: () => {
       httpStandIn.reset();
       main.reset();

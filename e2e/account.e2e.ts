@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, setUpStandInAndBrowser } from './browser';
+import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
 const DEMO_SMS_CODE = '246810';
@@ -33,7 +33,7 @@ function collectConsole(page: Page): string[] {
 const exact = { exact: true } as const;
 
 describe('account access in the browser', () => {
-  it('a new user agrees, logs in by SMS code, creates an adult profile and reaches MainTab', async () => {
+  it('a new user agrees, logs in by SMS code, creates an adult profile and reaches the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
     await page.goto(env.standIn.httpUrl);
@@ -66,7 +66,7 @@ describe('account access in the browser', () => {
     const birthday = adultBound();
     await page.getByText(birthday, exact).waitFor();
     await page.getByText('完成', exact).click();
-    await page.getByText('MainTab', exact).waitFor({ timeout: 15000 });
+    await waitForMainTab(page);
 
     const role = accountRequest('user_regist_account')?.signed?.data;
     expect(role).toMatchObject({
@@ -86,7 +86,7 @@ describe('account access in the browser', () => {
     await page.context().close();
   });
 
-  it('a returning user logs in by password and reaches MainTab', async () => {
+  it('a returning user logs in by password and reaches the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
     await page.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_KEY);
@@ -98,7 +98,7 @@ describe('account access in the browser', () => {
     await page.getByPlaceholder('请输入手机号').fill(RETURNING.phone);
     await page.getByPlaceholder('请输入密码').fill(RETURNING.password);
     await page.getByText('登录', exact).click();
-    await page.getByText('MainTab', exact).waitFor({ timeout: 15000 });
+    await waitForMainTab(page);
 
     const request = accountRequest('user_password_login_in');
     expect(request?.signed?.data).toMatchObject({

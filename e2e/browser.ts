@@ -85,3 +85,27 @@ export function setUpStandInAndBrowser(): E2eEnvironment {
   });
   return env;
 }
+
+export const DEMO_RETURNING_USER = {
+  userId: '100001',
+  phone: '13800000001',
+  password: 'velunda01',
+};
+
+/** From a fresh page to a password login of the returning demo user (privacy already agreed). */
+export async function loginByPassword(page: Page, baseUrl: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+  await page.goto(baseUrl);
+  await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByText('密码登录', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_RETURNING_USER.phone);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_RETURNING_USER.password);
+  await page.getByText('登录', { exact: true }).click();
+}
+
+/** The main tabs are up: "首页" is the shown tab and its first hall, the hot hall, is drawn. */
+export async function waitForMainTab(page: Page, timeout = 30000): Promise<void> {
+  await page.getByRole('tab', { name: /首页/, selected: true }).waitFor({ timeout });
+  await page.getByText('热门', { exact: true }).first().waitFor({ timeout });
+}

@@ -1,4 +1,4 @@
-import { openPhonePage, setUpStandInAndBrowser } from './browser';
+import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 /** The browser build keeps "secure" values in localStorage under this prefix. */
 const SECURE_PREFIX = 'velunda.secure.';
@@ -39,7 +39,7 @@ describe('splash in the browser', () => {
     await page.context().close();
   });
 
-  it('with a stored login reaches MainTab after the main socket logged in', async () => {
+  it('with a stored login reaches the main tabs after the main socket logged in', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     await page.addInitScript(
       ({ prefix, privacyKey, userId, token }) => {
@@ -50,7 +50,7 @@ describe('splash in the browser', () => {
       { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
     );
     await page.goto(env.standIn.httpUrl);
-    await page.getByText('MainTab', { exact: true }).waitFor({ timeout: 30000 });
+    await waitForMainTab(page);
 
     const validation = env.standIn.http.received.find(
       (request) => request.path === '/account/qk/vp/own_validate_session',

@@ -78,7 +78,28 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
     this.wss.on('connection', (ws) => this.accept(ws));
   }
 
+  /** While down every connection is refused, as by a server that is not running. */
+  private down = false;
+
+  get isDown(): boolean {
+    return this.down;
+  }
+
+  /** Takes the server down: drops every connection and refuses new ones until `start`. */
+  stop(): void {
+    this.down = true;
+    this.cut();
+  }
+
+  start(): void {
+    this.down = false;
+  }
+
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.down) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
     this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
   }
 

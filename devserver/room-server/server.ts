@@ -103,10 +103,23 @@ export class RoomServer {
     this.server = net.createServer((socket) => this.accept(socket));
   }
 
-  listen(): Promise<void> {
+  /** Takes the room server down: drops every connection and stops listening. */
+  async stop(): Promise<void> {
+    this.cut();
+    if (!this.server.listening) return;
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  /** Listens again on the room's own port after `stop`. */
+  async start(): Promise<void> {
+    if (this.server.listening) return;
+    await this.listen(this.port);
+  }
+
+  listen(port = 0): Promise<void> {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
-      this.server.listen(0, ROOM_HOST, () => {
+      this.server.listen(port, ROOM_HOST, () => {
         this.server.off('error', reject);
         const address = this.server.address();
         this.port = typeof address === 'object' && address ? address.port : 0;

@@ -9,6 +9,7 @@ import { bannerChecks, bannerHandlers } from './banners';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
 
@@ -20,6 +21,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...bannerHandlers,
   ...aiGiftHandlers,
   ...giftHandlers,
+  ...profileHandlers,
 };
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -31,4 +33,5 @@ export const mainChecks: Record<string, MainCheck> = {
   ...bannerChecks,
   ...aiGiftChecks,
   ...giftChecks,
+  ...profileChecks,
 };

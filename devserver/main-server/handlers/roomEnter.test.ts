@@ -135,3 +135,20 @@ test.each([
   expect((await ask(msgCode, data)).ec).toBe(40003);
   expect(s.errors()).toHaveLength(1);
 });
+
+describe('basic profiles', () => {
+  test('answers the known ids in the asked order and leaves unknown ones out', async () => {
+    const answer = await ask('player.getBasicProfile', {
+      zuvoIds: '100002,999,100001',
+      roomStatus: '0',
+    });
+    expect(answer.ec).toBe(0);
+    expect(
+      answer.data.list.map((p: { zuvoId: string; name: string }) => [p.zuvoId, p.name]),
+    ).toEqual([
+      ['100002', '深夜电台'],
+      ['100001', '小鹿乱撞'],
+    ]);
+    expect((await ask('player.getBasicProfile', { zuvoIds: ['100001'] })).ec).toBe(40003);
+  });
+});

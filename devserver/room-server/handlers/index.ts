@@ -5,6 +5,7 @@
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { roomDataChecks, roomDataHandlers } from './roomData';
+import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
 
@@ -13,6 +14,8 @@ export const roomHandlers: Record<string, RoomHandler> = {
   ...roomDataHandlers,
   ...soundWaveGiftHandlers,
   ...chatHandlers,
+  // After roomData: its game data then carries the seats.
+  ...seatHandlers,
 };
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -21,4 +24,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
   ...roomDataChecks,
   ...soundWaveGiftChecks,
   ...chatChecks,
+  ...seatChecks,
 };

@@ -192,9 +192,11 @@ export function enterData(info: RoomInfo, userId: string): Record<string, unknow
   return {
     roomId: info.roomId,
     roomName: info.name,
+    name: info.name,
     gameType: info.gameType,
     subGameType: info.subGameType,
     ownerId: info.ownerId,
+    creator: info.ownerId,
     notice: info.notice,
     cover: info.cover,
     onlineNum: info.onlineNum,

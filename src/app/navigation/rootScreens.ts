@@ -23,6 +23,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
  */
 import { LiveRoomScreen } from '../../room/screen/LiveRoomScreen';
 import { MainTabScreen } from '../../home/shell';
+import { GiftShopScreen } from '../../gifts/panel';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -37,6 +38,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateProfile: CreateProfileScreen,
   ForbiddenRefundApply: ForbiddenRefundApplyScreen,
   ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
+  GiftShop: GiftShopScreen,
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GiftEffectLayer } from '../layer';
+import { GiftTrayLayer } from '../trayLayer';
 import { AlertLayer } from './AlertLayer';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
@@ -16,6 +17,7 @@ export function GlobalUIContainer() {
       <ToastOverlay position="top" />
       <ToastOverlay position="bottom" />
       <GlobalTaskOverlay />
+      <GiftTrayLayer />
       <GiftEffectLayer />
       <MaintenanceAlert />
       <AlertLayer />

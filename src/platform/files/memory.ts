@@ -1,4 +1,6 @@
-import { joinPath, parentOf } from './paths';
+import { httpFetch } from '@/platform/http';
+
+import { parentOf } from './paths';
 import { FileDownloadError, type FilesLayer, type FileStat } from './types';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -111,5 +113,5 @@ export * from './paths';
 
 /** The tests' files: in memory, downloading over real loopback HTTP. */
 export const files = createMemoryFiles({
-  fetch: (input, init) => require('@/platform/http').httpFetch(input, init),
+  fetch: (input, init) => httpFetch(input, init),
 });

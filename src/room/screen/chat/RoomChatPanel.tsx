@@ -256,6 +256,8 @@ const TabButton = memo(function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      // The browser build reads only the aria form.
+      aria-selected={active}
       onPress={() => onPress(tab)}
       style={[styles.tab, active ? styles.activeTab : styles.idleTab, last ? null : styles.tabGap]}
     >

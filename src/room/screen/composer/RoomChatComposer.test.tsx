@@ -302,6 +302,23 @@ describe('emoji picker and keyboard', () => {
     expect(screen.getByLabelText('选择表情')).toBeTruthy();
   });
 
+  // The browser's order: the press starts, the input loses focus, then the press lands.
+  it.each([
+    ['选择表情', () => expect(screen.getByTestId('emoji-picker-actions')).toBeTruthy()],
+    ['发送', () => expect(sent()).toEqual([expect.objectContaining({ text: 'hi' })])],
+  ])('a blur while %s is pressed keeps the composer for the press', (label, check) => {
+    renderComposer();
+    openByTap();
+    type('hi');
+    const button = label === '发送' ? screen.getByText('发送') : screen.getByLabelText(label);
+    fireEvent(button, 'pressIn');
+    fireEvent(input(), 'blur');
+    expect(isOpen()).toBe(true);
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    check();
+  });
+
   it('takes 36% of the window before any keyboard, then the last keyboard, at most half', () => {
     renderComposer();
     openByTap();

@@ -124,10 +124,14 @@ function RoomChatComposerControlView(
     focusNextFrame();
   }, [focusNextFrame, setPickerShown]);
 
+  // In the browser a press on the bar's buttons moves the focus away before the press lands
+  // (its press starts late), so the pointer going down counts already.
+  const pressingBarButtonRef = useRef(false);
   const close = useCallback(() => {
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     frameRef.current = null;
     draftRef.current = '';
+    pressingBarButtonRef.current = false;
     setOpen(false);
     setHasText(false);
     setPickerShown(false);
@@ -228,9 +232,16 @@ function RoomChatComposerControlView(
     blurAndClose();
   }, [blurAndClose, close]);
 
+  const barButtonPressIn = useCallback(() => {
+    pressingBarButtonRef.current = true;
+  }, []);
+  const barButtonPressOut = useCallback(() => {
+    pressingBarButtonRef.current = false;
+  }, []);
+
   const handleBlur = useCallback(() => {
     // Switching to the picker blurs the input on purpose; that keeps the composer open.
-    if (!pickerShownRef.current) close();
+    if (!pickerShownRef.current && !pressingBarButtonRef.current) close();
   }, [close]);
 
   const handleInputFocus = useCallback(() => {
@@ -321,11 +332,21 @@ function RoomChatComposerControlView(
           accessibilityRole="button"
           accessibilityLabel={pickerShown ? '切换到键盘' : '选择表情'}
           accessibilityState={{ selected: pickerShown }}
+          onPointerDown={barButtonPressIn}
+          onPressIn={barButtonPressIn}
+          onPressOut={barButtonPressOut}
           onPress={togglePicker}
         >
           <Text style={styles.switchIcon}>{pickerShown ? '⌨' : '☺'}</Text>
         </Pressable>
-        <Pressable style={styles.sendButton} accessibilityRole="button" onPress={send}>
+        <Pressable
+          style={styles.sendButton}
+          accessibilityRole="button"
+          onPointerDown={barButtonPressIn}
+          onPressIn={barButtonPressIn}
+          onPressOut={barButtonPressOut}
+          onPress={send}
+        >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       </Animated.View>

@@ -143,6 +143,23 @@ describe('LegacyEmojiInput with the room picker', () => {
     ]);
   });
 
+  // The browser reports the text before the caret; a caret held back reverses what is typed.
+  test.each([
+    ['typing at the end', '', [], ['大', '大家', '大家好'], [1, 2, 3]],
+    ['typing in the middle', 'ac', [1], ['abc'], [2]],
+    ['a range typed over', 'hello', [1, 4], ['hXo'], [2]],
+    ['a backspace', 'abc', [3], ['ab'], [2]],
+  ])('%s puts the caret behind the change', (_name, initial, sel, texts, carets) => {
+    const draft = { current: initial };
+    render(<Composer draft={draft} />);
+    if (sel.length > 0) select(sel[0], sel[1] ?? sel[0]);
+    texts.forEach((text, i) => {
+      fireEvent.changeText(input(), text);
+      expect(input().props.selection).toEqual({ start: carets[i], end: carets[i] });
+    });
+    expect(draft.current).toBe(texts.at(-1));
+  });
+
   test('handle: setText moves the caret to the end and never cuts a surrogate pair', () => {
     const draft = { current: '' };
     const handle = createRef<LegacyEmojiInputHandle>();

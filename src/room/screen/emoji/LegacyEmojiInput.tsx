@@ -119,12 +119,15 @@ export function LegacyEmojiInput({
 
   const handleChangeText = useCallback(
     (next: string) => {
-      // Until the input reports where the caret went, keep the last one inside the new text.
-      const { start, end } = latestSelection.current;
-      const clamped = { start: Math.min(start, next.length), end: Math.min(end, next.length) };
-      applyDraft(next, clamped);
+      // Until the input reports where the caret went, put it behind the typed (or pasted, or
+      // removed) text; the browser reports the text before the caret, and a caret left where it
+      // was would draw every new character in front of the last one.
+      const { end } = latestSelection.current;
+      const shift = next.length - draftRef.current.length;
+      const caret = Math.max(0, Math.min(next.length, end + shift));
+      applyDraft(next, caretAt(caret));
     },
-    [applyDraft],
+    [applyDraft, draftRef],
   );
 
   const handleSelectionChange = useCallback(

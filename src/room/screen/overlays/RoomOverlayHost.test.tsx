@@ -111,12 +111,12 @@ describe('RoomOverlayHost stack', () => {
   });
 
   it('opens twice without de-duplication; close by name removes both, goBack only its own', () => {
-    openOverlay({ name: 'Gift', userId: '7', roomUserPressMode: true });
-    openOverlay({ name: 'Gift' });
-    const keys = probes.filter((p) => p.route.name === 'Gift').map((p) => p.route.key);
+    openOverlay({ name: 'RoomNotice', userId: '7', roomUserPressMode: true });
+    openOverlay({ name: 'RoomNotice' });
+    const keys = probes.filter((p) => p.route.name === 'RoomNotice').map((p) => p.route.key);
     const [first, second] = [...new Set(keys)];
-    expect(first).toMatch(/^Gift-\d+-1$/);
-    expect(second).toMatch(/^Gift-\d+-2$/);
+    expect(first).toMatch(/^RoomNotice-\d+-1$/);
+    expect(second).toMatch(/^RoomNotice-\d+-2$/);
     expect(probes.find((p) => p.route.key === first)!.route.params).toEqual({
       userId: '7',
       roomUserPressMode: true,
@@ -126,8 +126,8 @@ describe('RoomOverlayHost stack', () => {
     expect(screen.queryByTestId(`back-${second}`)).toBeNull();
     expect(screen.getByTestId(`back-${first}`)).toBeTruthy();
 
-    openOverlay({ name: 'Gift' });
-    closeOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
+    closeOverlay({ name: 'RoomNotice' });
     expect(shown()).toEqual([]);
   });
 
@@ -157,13 +157,13 @@ describe('RoomOverlayHost stack', () => {
       RoomLogicService.requestRoomOverlay('RoomShare');
     });
     expect(shown()).toEqual(['room-overlay-RoomShare']);
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
     expect(shown()).toEqual([]);
   });
 
   it('draws automatic entries below user ones; only the exact true is automatic', () => {
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     openOverlay({ name: 'KTVSingResult', automatic: true, songId: 3 });
     openOverlay({ name: 'RoomNotice', automatic: 1 });
     openOverlay({ name: 'RoomShare', automatic: 'true' });
@@ -171,7 +171,7 @@ describe('RoomOverlayHost stack', () => {
       .getAllByTestId('overlay-layer')
       .map((layer) => [layer.props.children.props.route.name, layer.props.style[1].zIndex]);
     expect(levels).toEqual([
-      ['Gift', 80],
+      ['RoomNotice', 80],
       ['KTVSingResult', 79],
       ['RoomNotice', 80],
       ['RoomShare', 80],
@@ -181,10 +181,10 @@ describe('RoomOverlayHost stack', () => {
 
   it('replaces in place with a new, non-automatic entry', () => {
     openOverlay({ name: 'RoomRedBagRob', automatic: true });
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     const rob = lastProbe('RoomRedBagRob');
     act(() => rob.navigation.replace('RoomRedBagOpenLayer', { order: 'o-1' }));
-    expect(shown()).toEqual(['room-overlay-RoomRedBagOpenLayer', 'room-overlay-Gift']);
+    expect(shown()).toEqual(['room-overlay-RoomRedBagOpenLayer', 'room-overlay-RoomNotice']);
     const opened = lastProbe('RoomRedBagOpenLayer');
     expect(opened.route.key).not.toBe(rob.route.key);
     expect(opened.route.params).toEqual({ order: 'o-1' });
@@ -227,8 +227,10 @@ describe('overlay navigation', () => {
   });
 
   it('replace with a name outside the registry replaces the root route', async () => {
-    openOverlay({ name: 'Gift' });
-    await act(async () => lastProbe('Gift').navigation.replace('UserProfile', { userId: '3' }));
+    openOverlay({ name: 'RoomNotice' });
+    await act(async () =>
+      lastProbe('RoomNotice').navigation.replace('UserProfile', { userId: '3' }),
+    );
     expect(navRef.getRootState()!.routes.map((r) => r.name)).toEqual(['UserProfile']);
   });
 });
@@ -240,14 +242,14 @@ describe('swipe-back rule', () => {
     expect(gesture()).toBe(true);
     openOverlay({ name: 'FishGame' });
     expect(gesture()).toBe(false);
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     expect(gesture()).toBe(true);
-    closeOverlay({ name: 'Gift' });
+    closeOverlay({ name: 'RoomNotice' });
     expect(gesture()).toBe(false);
     openOverlay({ name: 'KTVSingResult', automatic: true });
     expect(gesture()).toBe(true);
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     openOverlay({ name: 'RoomRedBagRob', automatic: true });
     expect(gesture()).toBe(false);
   });
@@ -255,7 +257,7 @@ describe('swipe-back rule', () => {
   it('stays off while the element duel lobby is visible', () => {
     act(() => ElementDuelLobbyUIService.show(1));
     expect(gesture()).toBe(false);
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     expect(gesture()).toBe(false);
     act(() => ElementDuelLobbyUIService.dismiss());
     expect(gesture()).toBe(true);
@@ -292,7 +294,7 @@ describe('lucky-wheel effect block', () => {
   it('counts one hold per blocking overlay; effects return only when both close', () => {
     openOverlay({ name: 'ZuvIru' });
     openOverlay({ name: 'RideVazo' });
-    openOverlay({ name: 'Gift' });
+    openOverlay({ name: 'RoomNotice' });
     expect(holds).toBe(2);
     closeOverlay({ name: 'ZuvIru' });
     expect(holds).toBe(1);

@@ -1,5 +1,6 @@
 import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
+import { GiftScreen } from '@/gifts/panel';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -83,6 +84,7 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 /** Screens built so far; every other overlay draws the placeholder. */
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
+  Gift: GiftScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

@@ -1,0 +1,194 @@
+/**
+ * Seats of the demo rooms: one host seat and the game guests, kept per room server. The room's
+ * owner holds the host seat until it leaves; a guest request is granted at once (the demo has
+ * no host to approve it). Every change goes out to the room as the game data, so the guest
+ * list never drifts from what the server holds.
+ */
+import type { RoomClient, RoomHandler, RoomServer } from '../server';
+import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
+import type { StandInContext } from '../../context';
+
+export const ROOM_BECOME_HOST = roomKey(3, 5);
+export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
+export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
+export const ROOM_LEAVE_SEAT = roomKey(3, 19);
+export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
+
+export const ROOM_HOST_UPDATED_PUSH = { moduleId: 3, functionId: -5 } as const;
+export const ROOM_SEAT_RELEASED_PUSH = { moduleId: 3, functionId: -6 } as const;
+export const ROOM_MY_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -4 } as const;
+
+/** Voice states of a seat. */
+export const VOICE_OPEN = 1;
+export const VOICE_CLOSED = 3;
+/** `role` of a released seat: the host, or a game guest. */
+export const SEAT_ROLE_HOST = 1;
+export const SEAT_ROLE_GUEST = 2;
+
+/** Guest seats of a demo room. */
+export const DEMO_GUEST_SEAT_COUNT = 8;
+
+/** Where each room type's game data lists its game guests. */
+export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
+  4: 'gameGuests',
+  17: 'players',
+  21: 'playerVOList',
+  23: 'seller',
+  24: 'players',
+  29: 'gameGuests',
+  30: 'gameGuests',
+};
+
+export interface SeatUser {
+  zuvoId: string;
+  name: string;
+  headIcon: string;
+  sex: number;
+  voiceState: number;
+  seatId?: number;
+}
+
+interface SeatState {
+  host: SeatUser | null;
+  guests: SeatUser[];
+}
+
+const states = new WeakMap<RoomServer, SeatState>();
+
+function seatUser(standIn: StandInContext, userId: string): SeatUser {
+  const user = standIn.demo.users.find((entry) => entry.userId === userId);
+  const profile = (user?.profile ?? {}) as Record<string, unknown>;
+  return {
+    zuvoId: userId,
+    name: typeof profile.name === 'string' ? profile.name : userId,
+    headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
+    sex: typeof profile.sex === 'number' ? profile.sex : 0,
+    voiceState: VOICE_OPEN,
+  };
+}
+
+/** The room's seats; the owner sits on the host seat when the room is first asked. */
+export function seatState(room: RoomServer, standIn: StandInContext): SeatState {
+  let state = states.get(room);
+  if (!state) {
+    const owner = room.info.ownerId;
+    state = { host: owner ? seatUser(standIn, owner) : null, guests: [] };
+    states.set(room, state);
+  }
+  return state;
+}
+
+/** The game data with the guests under the room type's own field. */
+export function seatGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
+  const data = gameData(room.info);
+  const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
+  if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
+  return data;
+}
+
+const later = (send: () => void) => setImmediate(send);
+
+function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
+  const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
+  if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
+}
+
+const pushHost = (room: RoomServer, host: SeatUser | null, client?: RoomClient) => {
+  const { moduleId, functionId } = ROOM_HOST_UPDATED_PUSH;
+  room.push(moduleId, functionId, host ? { ...host } : {}, client);
+};
+
+const refused = (msg: string) => ({ code: 1, msg, level: 1 });
+
+export const seatHandlers: Record<string, RoomHandler> = {
+  // The game data first (the client holds people pushes until it has it), then the host.
+  [ROOM_GET_GAME_DATA]: (_request, { client, room, standIn }) => {
+    later(() => {
+      pushGameData(room, standIn, client);
+      const { host } = seatState(room, standIn);
+      if (host) pushHost(room, host, client);
+    });
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_BECOME_HOST]: (_request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const userId = client.userId ?? '';
+    if (state.host) return refused('主持位已有人');
+    state.guests = state.guests.filter((guest) => guest.zuvoId !== userId);
+    state.host = seatUser(standIn, userId);
+    const host = state.host;
+    later(() => {
+      pushGameData(room, standIn);
+      pushHost(room, host);
+    });
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_LEAVE_HOST_SEAT]: (_request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const userId = client.userId ?? '';
+    if (state.host?.zuvoId !== userId) return refused('你不在主持位上');
+    state.host = null;
+    const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
+    later(() => room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_HOST }));
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_APPLY_GAME_GUEST]: (_request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const userId = client.userId ?? '';
+    if (!state.host) return refused('没有主持人时无法申请成为游戏嘉宾');
+    if (state.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
+    if (state.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
+    const taken = new Set(state.guests.map((guest) => guest.seatId));
+    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i).find(
+      (id) => !taken.has(id),
+    );
+    if (seatId === undefined) return refused('座位已满');
+    state.guests.push({ ...seatUser(standIn, userId), seatId });
+    later(() => pushGameData(room, standIn));
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_LEAVE_SEAT]: (_request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const userId = client.userId ?? '';
+    const before = state.guests.length;
+    state.guests = state.guests.filter((guest) => guest.zuvoId !== userId);
+    if (state.guests.length === before) return refused('你不在座位上');
+    const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
+    later(() => {
+      room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_GUEST });
+      pushGameData(room, standIn);
+    });
+    return { code: 0, content: {} };
+  },
+
+  // op 0 opens the mic, 1 closes it.
+  [ROOM_CHANGE_MY_MIC]: (request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const userId = client.userId ?? '';
+    const seat =
+      state.host?.zuvoId === userId
+        ? state.host
+        : state.guests.find((guest) => guest.zuvoId === userId);
+    if (!seat) return refused('你不在座位上');
+    const op = request.body.op as number;
+    seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
+    const isHost = seat === state.host;
+    const { moduleId, functionId } = ROOM_MY_MIC_UPDATED_PUSH;
+    later(() => {
+      room.push(moduleId, functionId, { parameter: userId, op });
+      if (isHost) pushHost(room, { ...seat });
+      else pushGameData(room, standIn);
+    });
+    return { code: 0, content: {} };
+  },
+};
+
+export const seatChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
+  [ROOM_CHANGE_MY_MIC]: (body) =>
+    body.op === 0 || body.op === 1 ? null : 'bad mic change: op must be 0 or 1',
+};

@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const ROOM = { id: 880003, name: '缘来交友厅' };
+const HOST_NAME = '深夜电台';
+const OWN_NAME = '小鹿乱撞';
+const MAIN_TABS = ['动态', '福利', '首页', '消息', '更多'];
+/** The demo rooms as the hot hall shows them: name and heat text. */
+const HALL_ROOMS: [string, string][] = [
+  ['星光拍卖会', '4.1w'],
+  ['周末嗨歌派对', '1.3w'],
+  ['缘来交友厅', '5.2k'],
+  ['点唱时光', '2.5k'],
+  ['心动约会屋', '999'],
+];
+const HOT_BANNERS = ['热门活动', '进入派对房', '游戏榜单'];
+
+const roomCard = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`，${name}$`) });
+
+describe('the live room in the browser', () => {
+  it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl);
+    await waitForMainTab(page);
+
+    // The shell: five tabs, the home tab shown, the hot hall with its rooms and banners.
+    const tabs = page.getByRole('tab');
+    expect(await tabs.count()).toBe(MAIN_TABS.length);
+    for (const [index, title] of MAIN_TABS.entries()) {
+      await expect(tabs.nth(index).textContent()).resolves.toContain(title);
+    }
+    for (const [name, heat] of HALL_ROOMS) {
+      const card = roomCard(page, name);
+      await card.waitFor({ timeout: 15000 });
+      await expect(card.getByTestId('room-card-heat').textContent()).resolves.toBe(heat);
+    }
+    for (const banner of HOT_BANNERS) {
+      await page.getByRole('button', { name: banner, exact: true }).first().waitFor();
+    }
+
+    // Into the room: header, host seat with the owner, guest seats, the chat's channels.
+    await roomCard(page, ROOM.name).click();
+    await page
+      .getByTestId('room-header-name')
+      .getByText(ROOM.name, exact)
+      .waitFor({ timeout: 20000 });
+    const hostSeat = page.getByTestId('host-panel');
+    await hostSeat.getByText(HOST_NAME, exact).waitFor({ timeout: 15000 });
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor();
+    await page.getByRole('tab', { name: '聊天', exact: true, selected: true }).waitFor();
+    for (const channel of ['系统', '私聊', '@我']) {
+      await page.getByRole('tab', { name: channel, exact: true, selected: false }).waitFor();
+    }
+
+    // A line with a legacy emoji goes out through the composer and comes back from the room.
+    await page.getByText('说点什么...', exact).first().click();
+    const input = page.getByTestId('room-chat-composer-input');
+    await input.waitFor();
+    await input.pressSequentially('大家好');
+    await page.getByRole('button', { name: '选择表情', exact: true }).click();
+    await page.getByRole('button', { name: '笑哭', exact: true }).first().click();
+    await page.getByRole('button', { name: '发送', exact: true }).click();
+    const sent = await env.standIn.rooms.get(ROOM.id)!.waitFor(5, 1, { timeoutMs: 10000 });
+    expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
+    await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
+    await page.getByText('大家好', exact).waitFor({ timeout: 10000 });
+
+    // A free guest seat seats the user; the own seat's menu offers the mic and leaving.
+    await page.getByTestId('generic-seat-0').click();
+    await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
+    await page.getByTestId('generic-seat-0').getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
+    await page.getByTestId('generic-seat-menu-button-0').click();
+    await page.getByText('关麦', exact).click();
+    await page.getByTestId('generic-seat-muted-0').waitFor({ timeout: 10000 });
+    await page.getByTestId('generic-seat-menu-button-0').click();
+    await page.getByText('开麦', exact).waitFor();
+    await page.getByText('离座', exact).click();
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
+
+    // Sheets open by name above the room and close again.
+    for (const [opener, overlay] of [
+      [page.getByTestId('room-mic-queue-button'), 'RoomMicQueue'],
+      [page.getByRole('button', { name: '更多', exact: true }), 'RoomMore'],
+    ] as const) {
+      await opener.click();
+      const sheet = page.getByTestId(`room-overlay-${overlay}`);
+      await sheet.waitFor();
+      await sheet.getByText('关闭', exact).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+
+    // Minimised, the room keeps running under the tabs; its card brings it back.
+    await page.getByTestId('room-header-close').click();
+    await page.getByText('收起房间', exact).click();
+    await waitForMainTab(page);
+    await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
+    const room = env.standIn.rooms.get(ROOM.id)!;
+    expect(room.clients.filter((client) => client.entered)).toHaveLength(1);
+    room.push(5, -2, chatLine('房间还在'));
+    await roomCard(page, ROOM.name).click();
+    await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
+    await page.getByText('房间还在', exact).waitFor({ timeout: 10000 });
+    expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
+
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});
+
+function chatLine(text: string): Record<string, unknown> {
+  return {
+    text,
+    toZuvoId: [],
+    toName: [],
+    fromZuvoId: '100002',
+    privateChatId: '',
+    name: HOST_NAME,
+    headIcon: '',
+    sex: 1,
+    wealthLevel: 1,
+    charmLevel: 0,
+    nobleLv: 0,
+    userType: 0,
+    sendTime: Date.now(),
+  };
+}

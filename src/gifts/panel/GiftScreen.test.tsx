@@ -1,0 +1,395 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { AlertButton } from '@/platform/alert';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+
+import { getLocalGiftConfig } from '../LocalGiftConfigService';
+import { GiftSendServiceClass } from '../GiftSendService';
+import { defaultGiftPanelEnvironment } from '../panelRules';
+import { GiftScreen } from './GiftScreen';
+import type { GiftPanelDeps, GiftPanelRoom } from './GiftPanelStore';
+
+const OWN_ID = '100001';
+const TARGET = '100002';
+const ROSE = { id: 10000, name: '玫瑰花', price: 6000, img: 'ani_gift_26.png' };
+const KNIFE = { id: 10001, name: '飞刀', price: 1314000, img: 'ani_gift_6101.png' };
+const FREE = { id: 10002, name: '666', price: 99000, img: 'ani_gift_6102.png' };
+const SPECIAL = [
+  { id: 20430, name: '幸运转盘', price: 0 },
+  { id: 20461, name: '星际旅行', price: 0 },
+  { id: 20446, name: '幸运商店', price: 0 },
+  { id: 10752, name: 'AI礼物', price: 0 },
+];
+
+interface Sent {
+  type: string;
+  data: Record<string, unknown>;
+}
+
+/** The main socket as the app sees it: each gift send is answered as the dispatcher would. */
+function scriptedSocket() {
+  const sent: Sent[] = [];
+  const gifts: Sent[] = [];
+  let failOn = -1;
+  const sender = {
+    send: (message: { type: string; data?: Record<string, unknown> }) => {
+      const entry = { type: message.type, data: message.data ?? {} };
+      if (message.type !== 'karaoke.send.shared.gift.second') {
+        sent.push(entry);
+        return true;
+      }
+      gifts.push(entry);
+      const index = gifts.length - 1;
+      const { productId, toZuvoId, num } = entry.data as Record<string, number & string>;
+      setTimeout(() => {
+        if (index === failOn) {
+          EventBus.emit(Events.GIFT_SEND_FAILED, { em: '服务器繁忙' });
+          return;
+        }
+        const price = GlobalDataStore.getGiftById(productId)?.price as number;
+        const deposit = GlobalDataStore.getMyDiamondBalance() - price * num;
+        GlobalDataStore.setMyDiamondBalance(deposit);
+        EventBus.emit(Events.GIFT_SEND_SUCCESS, {
+          sendResult: { deposit, giftId: productId, zuvoId: OWN_ID, toZuvoId, trayItemId: 0 },
+        });
+      }, 5);
+      return true;
+    },
+  };
+  return { sender, sent, gifts, failAt: (i: number) => (failOn = i) };
+}
+
+const extraRows: Record<number, object> = {
+  20430: { id: 20430, name: '幸运转盘' },
+  20461: { id: 20461, name: '星际旅行' },
+  20446: { id: 20446, name: '幸运商店' },
+  10752: { id: 10752, name: 'AI礼物' },
+};
+
+function setUp(
+  params: Record<string, unknown>,
+  options: { teen?: boolean; receivers?: { userId: string; headIcon: string }[] } = {},
+) {
+  const socket = scriptedSocket();
+  const toast = jest.fn();
+  const openRecharge = jest.fn(() => true);
+  const giftSend = new GiftSendServiceClass({
+    sender: () => socket.sender,
+    isTeenMode: () => options.teen === true,
+    getOwnUserId: () => OWN_ID,
+    room: () => ({ isActive: () => true, getRoomEnterData: () => ({ gsId: 7, roomId: 880003 }) }),
+    openRecharge,
+    toast,
+    sendCustomMessage: async () => undefined,
+    playP2PGift: () => undefined,
+    triggerNewPlayerRedBag: () => undefined,
+  });
+  const roomMessages: [unknown, Record<string, unknown>][] = [];
+  const room: GiftPanelRoom = {
+    getCurrentRoomService: () => ({
+      getAllMicGiftReceivers: () => options.receivers ?? [],
+      getMaskedProfileByZuvoId: () => null,
+    }),
+    isKtvRoom: () => false,
+    getGsId: () => 7,
+    sendRoomMessage: (type, content) => {
+      roomMessages.push([type, content]);
+      return true;
+    },
+  };
+  const alert = jest.fn();
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
+  const openLuckyWheel = jest.fn(() => true);
+  const deps: GiftPanelDeps = {
+    sender: () => socket.sender,
+    giftSend,
+    soundWaveSend: { sendGift: jest.fn() },
+    openRecharge,
+    openLuckyWheel,
+    getBasicProfile: async (id) => ({ zuvoId: id, name: '深夜电台', headIcon: '', sex: 2 }),
+    room,
+    env: {
+      ...defaultGiftPanelEnvironment,
+      isAndroidSpecialMode: () => false,
+      isInPrivateRoom: () => false,
+      isKtvRoom: () => false,
+      getRoomGameType: () => 0,
+      getSubGameType: () => 0,
+      isLotterySwitchEnabled: () => true,
+    },
+    lookup: (id) => getLocalGiftConfig(id) ?? (extraRows[Number(id)] as never) ?? null,
+    toast,
+    alert,
+    getOwnUserId: () => OWN_ID,
+  };
+  render(<GiftScreen route={{ name: 'Gift', params }} navigation={navigation} deps={deps} />);
+  /** Presses the alert's button of that text. */
+  const pressAlert = (text: string) => {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons.find((b) => b.text === text)?.onPress?.());
+  };
+  return {
+    socket,
+    toast,
+    openRecharge,
+    alert,
+    pressAlert,
+    navigation,
+    roomMessages,
+    openLuckyWheel,
+  };
+}
+
+const balanceText = () => screen.getByTestId('gift-balance').props.children;
+const flush = () => act(async () => jest.advanceTimersByTime(20));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await GlobalStore.setUserId(OWN_ID);
+  GlobalDataStore.setSharedGiftsData(
+    { lists: { 1000: [ROSE, KNIFE, SPECIAL[3]], 1015: [ROSE, ...SPECIAL], 1002: [FREE] } },
+    { token: 'gift-token' },
+  );
+  GlobalDataStore.setMyDiamondBalance(9999000);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening', () => {
+  test.each([
+    [
+      'room panel',
+      { userId: TARGET, roomUserPressMode: true },
+      [
+        'request.ubra.merry.cp.cupid.info.action',
+        'request.qkvp.gift.week.star.get.info.action',
+        'request.qkvp.show.gift.ticket.list.action',
+      ],
+    ],
+    [
+      'chat composer',
+      {
+        userId: TARGET,
+        embeddedInChatPanel: true,
+        hideTargetProfileHeader: true,
+        panelHeight: 390,
+      },
+      ['request.qkvp.show.gift.ticket.list.action'],
+    ],
+  ])('%s sends its opening requests in order', async (_name, params, expected) => {
+    const { socket } = setUp(params);
+    await flush();
+    expect(socket.sent.map((m) => m.type)).toEqual(expected);
+  });
+
+  test('the chat composer panel shows four tabs, no header and opens on 热门', async () => {
+    setUp({ userId: TARGET, embeddedInChatPanel: true, hideTargetProfileHeader: true });
+    await flush();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      '热门',
+      '常驻',
+      '互动',
+      '贵族',
+    ]);
+    expect(screen.getByRole('tab', { name: '热门', selected: true })).toBeTruthy();
+    expect(screen.queryByTestId('gift-panel-header')).toBeNull();
+  });
+
+  test('a seat press panel opens on 活动 with the fetched profile and chat actions', async () => {
+    setUp({ userId: TARGET, roomUserPressMode: true });
+    await flush();
+    expect(screen.getByRole('tab', { name: '活动', selected: true })).toBeTruthy();
+    expect(screen.getByText('深夜电台')).toBeTruthy();
+    expect(screen.getByText('@她')).toBeTruthy();
+    const requests: unknown[] = [];
+    const listener = (p: unknown) => requests.push(p);
+    EventBus.on(Events.ROOM_CHAT_TARGET_REQUESTED, listener);
+    fireEvent.press(screen.getByText('私聊'));
+    EventBus.off(Events.ROOM_CHAT_TARGET_REQUESTED, listener);
+    expect(requests).toEqual([{ type: 'private', userId: TARGET, name: '深夜电台' }]);
+  });
+});
+
+describe('single send', () => {
+  test('tab, gift and count go into the request; the balance follows the answer', async () => {
+    const { socket } = setUp({ userId: TARGET, roomUserPressMode: true });
+    await flush();
+    expect(balanceText()).toBe('9999');
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    expect(screen.getByText('赠送1个 ︿')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gift-count-button'));
+    fireEvent.press(screen.getByText('赠送66个'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    await flush();
+    expect(socket.gifts).toHaveLength(1);
+    expect(socket.gifts[0].data).toMatchObject({
+      toZuvoId: TARGET,
+      productId: 10000,
+      num: 66,
+      gsId: 7,
+      token: 'gift-token',
+    });
+    expect(socket.gifts[0].data).not.toHaveProperty('useGiftBag');
+    expect(balanceText()).toBe(formatServerDiamondAmount(9999000 - 6000 * 66));
+    // The gift stays selected after a success; a tab change clears it and the count.
+    expect(screen.getByTestId('gift-item-10000').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: '常驻' }));
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    expect(screen.getByTestId('gift-send-button').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a short balance opens the recharge page and sends nothing', async () => {
+    GlobalDataStore.setMyDiamondBalance(128000);
+    const { socket, toast, openRecharge } = setUp({ userId: TARGET, roomUserPressMode: true });
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10001'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('余额不足');
+    expect(openRecharge).toHaveBeenCalledTimes(1);
+    expect(socket.gifts).toEqual([]);
+    expect(balanceText()).toBe('128');
+    fireEvent.press(screen.getByText('充值'));
+    expect(openRecharge).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['teen mode', { userId: TARGET }, true, ['青少年模式下无法送礼', '青少年模式下无法送礼']],
+    ['own seat', { userId: OWN_ID, roomUserPressMode: true }, false, ['不能送给自己']],
+  ])('%s refuses the send', async (_name, params, teen, toasts) => {
+    const { socket, toast } = setUp(params, { teen });
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    await flush();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    expect(socket.gifts).toEqual([]);
+  });
+
+  test('a free gift goes to the target alone through the sound-wave send', async () => {
+    setUp({ userId: TARGET, roomUserPressMode: true });
+    fireEvent.press(screen.getByRole('tab', { name: '免费' }));
+    fireEvent.press(screen.getByTestId('gift-item-10002'));
+    expect(screen.queryByTestId('gift-count-button')).toBeNull();
+  });
+});
+
+describe('all-mic send', () => {
+  const receivers = ['200001', OWN_ID, '200002', '200003'].map((userId) => ({
+    userId,
+    headIcon: '',
+  }));
+
+  test('asks with the cost, sends in turn and notifies the room once', async () => {
+    const { socket, alert, pressAlert, roomMessages } = setUp(
+      { userId: TARGET, roomUserPressMode: true },
+      { receivers },
+    );
+    fireEvent.press(screen.getByText('全麦'));
+    expect(screen.getByText('全麦送礼3人')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    expect(screen.queryByTestId('gift-count-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    expect(alert).toHaveBeenCalledWith(
+      '提示',
+      '本次赠送将消耗 18钻石\n确定要全麦赠送 玫瑰花 吗?',
+      expect.any(Array),
+    );
+    pressAlert('确定');
+    for (let i = 0; i < 3; i += 1) await flush();
+    expect(socket.gifts.map((g) => g.data.toZuvoId)).toEqual(['200001', '200002', '200003']);
+    expect(roomMessages).toEqual([
+      [ROOM_SOCKET_MESSAGE_TYPES.NotifyAllMicGiftSent, { giftId: '10000' }],
+    ]);
+    expect(balanceText()).toBe(formatServerDiamondAmount(9999000 - 18000));
+  });
+
+  test('a failed send ends the run: the third gets nothing and no notice goes out', async () => {
+    const { socket, pressAlert, roomMessages, toast } = setUp(
+      { userId: TARGET, roomUserPressMode: true },
+      { receivers },
+    );
+    socket.failAt(1);
+    fireEvent.press(screen.getByText('全麦'));
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    pressAlert('确定');
+    for (let i = 0; i < 3; i += 1) await flush();
+    expect(socket.gifts.map((g) => g.data.toZuvoId)).toEqual(['200001', '200002']);
+    expect(roomMessages).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith('服务器繁忙');
+    // Only the first gift was paid for.
+    expect(balanceText()).toBe(formatServerDiamondAmount(9999000 - 6000));
+  });
+
+  test('no receivers but the user: nothing is chosen', () => {
+    const { toast } = setUp(
+      { userId: TARGET, roomUserPressMode: true },
+      { receivers: [receivers[1]] },
+    );
+    fireEvent.press(screen.getByText('全麦'));
+    expect(toast).toHaveBeenCalledWith('全麦用户为空');
+    expect(screen.queryByTestId('all-mic-preview')).toBeNull();
+  });
+
+  test('the own seat refuses the all-mic send too', async () => {
+    const { toast, alert } = setUp({ userId: OWN_ID, roomUserPressMode: true }, { receivers });
+    fireEvent.press(screen.getByText('全麦'));
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('不能送给自己');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('gifts that open other features', () => {
+  test('lucky wheel and star trip close the panel first; the shop and AI gift keep it', async () => {
+    const { navigation, openLuckyWheel } = setUp({ userId: TARGET, roomUserPressMode: true });
+    act(() => EventBus.emit(Events.GIFT_TICKET_LIST_UPDATED, { luckyWheelStyleType: 3 }));
+    const opened: unknown[] = [];
+    const listener = (p: unknown) => opened.push(p);
+    EventBus.on(Events.ROOM_OVERLAY_REQUESTED, listener);
+
+    fireEvent.press(screen.getByTestId('gift-item-20446'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PointsShop', { initialRootTab: 'lucky' });
+    fireEvent.press(screen.getByTestId('gift-item-10752'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'AIGift',
+      expect.objectContaining({ targetUserId: TARGET, onSendGift: expect.any(Function) }),
+    );
+    expect(screen.getByTestId('gift-send-button').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('gift-item-20430'));
+    for (let i = 0; i < 3; i += 1) await act(async () => jest.advanceTimersByTime(300));
+    expect(openLuckyWheel).toHaveBeenCalledWith(3);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    EventBus.off(Events.ROOM_OVERLAY_REQUESTED, listener);
+  });
+
+  test('star trip opens RideVazo after the close', async () => {
+    const { navigation } = setUp({ userId: TARGET, roomUserPressMode: true });
+    const opened: unknown[] = [];
+    const listener = (p: unknown) => opened.push(p);
+    EventBus.on(Events.ROOM_OVERLAY_REQUESTED, listener);
+    fireEvent.press(screen.getByTestId('gift-item-20461'));
+    for (let i = 0; i < 3; i += 1) await act(async () => jest.advanceTimersByTime(300));
+    EventBus.off(Events.ROOM_OVERLAY_REQUESTED, listener);
+    expect(opened).toEqual([{ name: 'RideVazo' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the AI gift outside a room only explains', () => {
+    const { toast, navigation } = setUp({ userId: TARGET, giftExtra: { fromP2PPanel: true } });
+    fireEvent.press(screen.getByTestId('gift-item-10752'));
+    expect(toast).toHaveBeenCalledWith('请在房间内使用AI礼物');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
