@@ -15,7 +15,9 @@ import { getChatBubbleImageUrl, normalizeRoomIcon } from './frameNames';
 import { readImageSize } from './imageSize';
 
 const memoryFiles = files as MemoryFilesLayer;
-const FRAME_PNG = readFileSync(path.join(STATIC_DIR, 'web', 'resource', 'json_bubble', 'gold-01_1.png'));
+const FRAME_PNG = readFileSync(
+  path.join(STATIC_DIR, 'web', 'resource', 'json_bubble', 'gold-01_1.png'),
+);
 const DIR = `${memoryFiles.documentDirectory}res/chatBubbleFrame`;
 
 let standIn: StandIn;
@@ -30,7 +32,8 @@ const makeService = (overrides: { files?: FilesLayer; downloadTimeoutMs?: number
     downloadTimeoutMs: overrides.downloadTimeoutMs,
   });
 
-const frameUrl = (name = 'gold-01') => `${standIn.httpUrl}/static/web/resource/json_bubble/${name}_1.png`;
+const frameUrl = (name = 'gold-01') =>
+  `${standIn.httpUrl}/static/web/resource/json_bubble/${name}_1.png`;
 const releaseWhenHeld = async () => {
   while (standIn.http.held.length === 0) await new Promise((r) => setTimeout(r, 5));
   standIn.http.release();
