@@ -107,6 +107,15 @@ describe('the live room in the browser', () => {
     await page.getByText('房间还在', exact).waitFor({ timeout: 10000 });
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
 
+    // The browser's back minimises too, and the card brings the room back again.
+    await page.goBack();
+    await waitForMainTab(page);
+    await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
+    expect(room.clients.filter((client) => client.entered)).toHaveLength(1);
+    await roomCard(page, ROOM.name).click();
+    await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
+    expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
+
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
