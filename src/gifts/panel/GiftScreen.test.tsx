@@ -10,7 +10,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { getLocalGiftConfig } from '../LocalGiftConfigService';
 import { GiftSendServiceClass } from '../GiftSendService';
 import { defaultGiftPanelEnvironment } from '../panelRules';
-import { GiftScreen } from './GiftScreen';
+import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps, GiftPanelRoom } from './GiftPanelStore';
 
 const OWN_ID = '100001';
@@ -391,5 +391,48 @@ describe('gifts that open other features', () => {
     fireEvent.press(screen.getByTestId('gift-item-10752'));
     expect(toast).toHaveBeenCalledWith('请在房间内使用AI礼物');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('grid', () => {
+  const hints = () => screen.queryAllByTestId('gift-scroll-hint');
+
+  test('the scroll hint shows on the active page until it is dragged or left', async () => {
+    setUp({ userId: TARGET, roomUserPressMode: true });
+    await flush();
+    expect(hints()).toHaveLength(1);
+    fireEvent(screen.getByTestId('gift-page-activity'), 'scrollBeginDrag');
+    expect(hints()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    expect(hints()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: '活动' }));
+    expect(hints()).toHaveLength(0);
+    // Having been shown and left, the hot page keeps no hint either.
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    expect(hints()).toHaveLength(0);
+  });
+
+  test('a noble-locked cell shows the lock and an empty price row', () => {
+    const meta = {
+      badgeText: '',
+      countText: '',
+      localConfig: null,
+      luckyWheelStyleType: undefined,
+      priceMeta: null,
+      showQuestion: false,
+      isNobleLocked: true,
+    };
+    render(
+      <GiftItem
+        item={KNIFE}
+        meta={meta}
+        selected={false}
+        onPress={jest.fn()}
+        onOpenSpecialDescription={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('gift-noble-lock-10001')).toBeTruthy();
+    expect(screen.queryByText(/钻石/)).toBeNull();
   });
 });

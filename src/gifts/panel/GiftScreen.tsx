@@ -1,5 +1,15 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated as RNAnimated,
+  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -12,6 +22,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatServerDiamondAmount } from '@/app/format';
+import { isPresent } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home/sheets';
 
@@ -20,6 +31,7 @@ import {
   displayContextForTab,
   getGiftDisplayInfo,
   type GiftPanelDisplayContext,
+  type GiftPanelItemMeta,
   type GiftPanelTab,
   type PanelGift,
 } from '../panelRules';
@@ -115,11 +127,13 @@ export function GiftScreen({ route, navigation, deps }: GiftScreenProps) {
                   <GiftListPage
                     tab={tab}
                     gifts={state.tabGifts[index] ?? []}
-                    context={state.displayContext}
-                    selectedGift={state.selectedGift}
-                    selectedTabKey={state.selectedTabKey}
-                    onPress={store.handleGiftItemPress}
-                    onQuestion={store.openGiftDescription}
+                    giftDisplayContext={state.displayContext}
+                    selectedGiftId={
+                      state.selectedTabKey === tab.key ? state.selectedGift?.id : undefined
+                    }
+                    onGiftItemPress={store.handleGiftItemPress}
+                    onOpenGiftDescription={store.openGiftDescription}
+                    isActive={index === state.activeTabIndex}
                   />
                 </View>
               ) : null,
@@ -279,99 +293,180 @@ export function GiftTabButton({
 interface GiftListPageProps {
   tab: GiftPanelTab;
   gifts: readonly PanelGift[];
-  context: GiftPanelDisplayContext;
-  selectedGift: PanelGift | null;
-  selectedTabKey: string;
-  onPress: (gift: PanelGift, cell: unknown, tabKey: string) => void;
-  onQuestion: (gift: PanelGift) => void;
+  giftDisplayContext: GiftPanelDisplayContext;
+  selectedGiftId: unknown;
+  onGiftItemPress: (gift: PanelGift, meta: GiftPanelItemMeta, tabKey: string) => void;
+  onOpenGiftDescription: (gift: PanelGift, meta: GiftPanelItemMeta) => void;
+  isActive: boolean;
 }
 
-/** One tab's 4-column grid. */
+const GIFT_GRID_COLUMNS = 4;
+const GIFT_GRID_BATCH = 8;
+
+/** One tab's 4-column grid, rendered lazily, with a hint to scroll until the user does. */
 export const GiftListPage = memo(function GiftListPage({
   tab,
   gifts,
-  context,
-  selectedGift,
-  selectedTabKey,
-  onPress,
-  onQuestion,
+  giftDisplayContext,
+  selectedGiftId,
+  onGiftItemPress,
+  onOpenGiftDescription,
+  isActive,
 }: GiftListPageProps) {
-  const tabContext = displayContextForTab(context, tab);
+  const tabContext = useMemo(
+    () => displayContextForTab(giftDisplayContext, tab),
+    [giftDisplayContext, tab],
+  );
+  const [hintDismissed, setHintDismissed] = useState(false);
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    // Leaving the page after having shown it ends the hint for good.
+    if (wasActive.current && !isActive) setHintDismissed(true);
+    wasActive.current = isActive;
+  }, [isActive]);
+  const dismissHint = useCallback(() => setHintDismissed(true), []);
+  const renderItem = useCallback(
+    ({ item }: { item: PanelGift }) => {
+      const meta = buildGiftItemMeta(item, tabContext);
+      return (
+        <GiftItem
+          item={item}
+          meta={meta}
+          selected={isPresent(item?.id) && item.id === selectedGiftId}
+          onPress={() => onGiftItemPress(item, meta, tab.key)}
+          onOpenSpecialDescription={() => onOpenGiftDescription(item, meta)}
+        />
+      );
+    },
+    [tabContext, selectedGiftId, onGiftItemPress, onOpenGiftDescription, tab.key],
+  );
   return (
-    <ScrollView testID={`gift-page-${tab.key}`}>
-      {gifts.length === 0 ? <Text style={styles.empty}>暂无礼物</Text> : null}
-      <View style={styles.grid}>
-        {gifts.map((gift) => (
-          <GiftItem
-            key={String(gift.id)}
-            gift={gift}
-            context={tabContext}
-            selected={selectedGift?.id === gift.id && selectedTabKey === tab.key}
-            onPress={() => onPress(gift, { tabKey: tab.key }, tab.key)}
-            onQuestion={() => onQuestion(gift)}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.pages}>
+      <FlatList
+        testID={`gift-page-${tab.key}`}
+        data={gifts as PanelGift[]}
+        numColumns={GIFT_GRID_COLUMNS}
+        keyExtractor={(gift, index) =>
+          `gift-${tab.panelId}-${isPresent(gift?.id) ? String(gift.id) : index}`
+        }
+        renderItem={renderItem}
+        extraData={renderItem}
+        initialNumToRender={GIFT_GRID_BATCH}
+        maxToRenderPerBatch={GIFT_GRID_BATCH}
+        windowSize={3}
+        removeClippedSubviews
+        contentContainerStyle={styles.grid}
+        ListEmptyComponent={<Text style={styles.empty}>暂无礼物</Text>}
+        onScrollBeginDrag={dismissHint}
+        onTouchMove={dismissHint}
+      />
+      <ScrollHint visible={isActive && !hintDismissed} />
+    </View>
   );
 });
 
+function ScrollHint({ visible }: { visible: boolean }) {
+  const [opacity] = useState(() => new RNAnimated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    RNAnimated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 180 : 120,
+      useNativeDriver: true,
+    }).start();
+  }, [opacity, visible]);
+  return (
+    <RNAnimated.View
+      style={[styles.scrollHint, { opacity }]}
+      pointerEvents="none"
+      testID={visible ? 'gift-scroll-hint' : undefined}
+    >
+      <Text style={styles.scrollHintText}>︿</Text>
+      <Text style={styles.scrollHintText}>上滑查看更多</Text>
+    </RNAnimated.View>
+  );
+}
+
 export function GiftItem({
-  gift,
-  context,
+  item,
+  meta,
   selected,
   onPress,
-  onQuestion,
+  onOpenSpecialDescription,
 }: {
-  gift: PanelGift;
-  context: GiftPanelDisplayContext;
+  item: PanelGift;
+  meta: GiftPanelItemMeta;
   selected: boolean;
   onPress: () => void;
-  onQuestion: () => void;
+  onOpenSpecialDescription: () => void;
 }) {
-  const meta = buildGiftItemMeta(gift, context);
-  const display = getGiftDisplayInfo(gift, context);
+  const display = getGiftDisplayInfo(item, meta);
   const price = meta.priceMeta;
   return (
     <Pressable
-      testID={`gift-item-${String(gift.id)}`}
+      testID={`gift-item-${String(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={display.name}
       accessibilityState={{ selected }}
       style={[styles.cell, selected && styles.cellSelected]}
       onPress={onPress}
     >
-      {display.imageUrl ? (
-        <Image source={{ uri: display.imageUrl }} style={styles.cellImage} resizeMode="contain" />
-      ) : (
-        <View style={styles.cellImage} />
-      )}
+      <View style={styles.cellPicture}>
+        {display.imageUrl ? (
+          <Image source={{ uri: display.imageUrl }} style={styles.cellImage} resizeMode="contain" />
+        ) : (
+          <View style={styles.cellImage} />
+        )}
+        {meta.isNobleLocked ? (
+          <View style={styles.cellLock} testID={`gift-noble-lock-${String(item.id)}`}>
+            <Text style={styles.cellLockText}>🔒</Text>
+          </View>
+        ) : null}
+        {meta.badgeText ? (
+          <Text
+            style={styles.cellBadge}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
+            {meta.badgeText}
+          </Text>
+        ) : null}
+        {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
+        {meta.showQuestion ? (
+          <Pressable
+            style={styles.cellQuestion}
+            accessibilityRole="button"
+            accessibilityLabel="礼物说明"
+            onPress={onOpenSpecialDescription}
+          >
+            <Text style={styles.cellQuestionText}>?</Text>
+          </Pressable>
+        ) : null}
+      </View>
       <Text style={styles.cellName} numberOfLines={1}>
         {display.name}
       </Text>
-      {price?.type === 'discount' ? (
-        <>
-          <Text style={styles.cellPriceStrike}>{price.originalText}</Text>
-          <Text style={styles.cellPrice}>{price.finalText}</Text>
-        </>
-      ) : price ? (
-        <Text style={styles.cellPrice}>{price.text}</Text>
-      ) : null}
-      {meta.badgeText ? <Text style={styles.cellBadge}>{meta.badgeText}</Text> : null}
-      {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
-      {meta.showQuestion ? (
-        <Pressable
-          style={styles.cellQuestion}
-          accessibilityRole="button"
-          accessibilityLabel="礼物说明"
-          onPress={onQuestion}
-        >
-          <Text style={styles.cellQuestionText}>?</Text>
-        </Pressable>
-      ) : null}
+      <View style={styles.cellPriceRow}>
+        {price?.type === 'discount' ? (
+          <>
+            <Text style={styles.cellPriceStrike} {...PRICE_FIT}>
+              {price.originalText}
+            </Text>
+            <Text style={styles.cellPrice} {...PRICE_FIT}>
+              {price.finalText}
+            </Text>
+          </>
+        ) : price ? (
+          <Text style={styles.cellPrice} {...PRICE_FIT}>
+            {price.text}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
+
+const PRICE_FIT = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.72 } as const;
 
 /** The balance at the footer's left: sound waves on the free tab, diamonds elsewhere. */
 export function GiftBalanceBlock({
