@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GatewayService } from '../../app/gateway/GatewayService';
@@ -17,6 +17,7 @@ import { RoomLogicService } from '../engine/RoomLogicService';
 import { RoomSocketService } from '../engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
 import { UNAVAILABLE_GAME_AREA_TEXT } from './gameArea';
+import { RoomPendantGiftLayer } from './neighbours';
 import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
@@ -97,14 +98,18 @@ describe('shell and game area', () => {
     expect(screen.getByText(UNAVAILABLE_GAME_AREA_TEXT)).toBeTruthy();
   });
 
-  it('draws a KTV room only from the game data that brings its sub type', () => {
-    startRoom({ roomId: 2, gameType: 17 });
-    expect(hasBackground()).toBe(false);
-    expect(hasGameArea()).toBe(false);
-    act(() => void RoomDataService.setGameData({ subGame: 170 }));
-    expect(hasBackground()).toBe(true);
-    expect(hasGameArea()).toBe(true);
-  });
+  // 999: a sub type no KTV game is made for still gets the KTV game area.
+  it.each([170, 999])(
+    'draws a KTV room only from the game data that brings its sub type %p',
+    (subGame) => {
+      startRoom({ roomId: 2, gameType: 17 });
+      expect(hasBackground()).toBe(false);
+      expect(hasGameArea()).toBe(false);
+      act(() => void RoomDataService.setGameData({ subGame }));
+      expect(hasBackground()).toBe(true);
+      expect(hasGameArea()).toBe(true);
+    },
+  );
 
   it('redraws the body on game-data updates only when the shell signature changes', () => {
     startRoom({ roomId: 3, gameType: 24 });
@@ -172,12 +177,15 @@ describe('game area height', () => {
 });
 
 describe('back, minimise and leave', () => {
-  it('back on an active room minimises it and closes the screen', () => {
+  it.each([false, true])('back on an active room minimises it (overlay open: %p)', (overlay) => {
     startRoom({ roomId: 5, gameType: 24 });
+    if (overlay) fireEvent.press(screen.getByLabelText('更多'));
+    expect(screen.queryAllByTestId('overlay-layer')).toHaveLength(overlay ? 1 : 0);
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe('MainTab');
     expect(RoomLogicService.checkActive()).toBe(true);
     expect(RoomLogicService.checkMinimized()).toBe(true);
+    expect(screen.queryAllByTestId('overlay-layer')).toHaveLength(0);
   });
 
   it('back after the engine stopped the room closes without minimising', () => {
@@ -272,5 +280,27 @@ describe('bottom bar and header entries', () => {
     startRoom({ roomId: 12, gameType: 24 });
     fireEvent.press(screen.getByLabelText('充值'));
     expect(currentRoute()).toBe('MyDiamond');
+  });
+});
+
+describe('pendant gift anchor', () => {
+  const box = (x: number, y: number, width: number, height: number) => ({
+    nativeEvent: { layout: { x, y, width, height } },
+  });
+  const anchor = () => screen.UNSAFE_getByType(RoomPendantGiftLayer).props.normalAnchor;
+
+  it('follows the chat row and side column, falls back to the window edge and ignores moves below 1', () => {
+    startRoom({ roomId: 30, gameType: 24 });
+    expect(anchor()).toBeNull();
+    // Only the chat row is known: the window's right edge less the column padding.
+    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 400, 328, 200));
+    expect(anchor()).toEqual({ x: Dimensions.get('window').width - 16 - 37, y: 400 });
+    fireEvent(screen.getByTestId('live-room-side-column'), 'layout', box(270, 0, 58, 200));
+    expect(anchor()).toEqual({ x: 16 + 270 + 58 - 37, y: 400 });
+    const kept = anchor();
+    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16.6, 400.6, 328, 200));
+    expect(anchor()).toBe(kept);
+    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 401, 328, 200));
+    expect(anchor()).toEqual({ x: 307, y: 401 });
   });
 });

@@ -361,6 +361,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               </View>
               {isInPrivateRoom ? null : (
                 <View
+                  testID="live-room-side-column"
                   style={styles.sideColumn}
                   onLayout={(e) => {
                     sideColumnLayout.current = measured(e);

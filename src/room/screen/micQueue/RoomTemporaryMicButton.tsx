@@ -35,7 +35,10 @@ function refreshed(): TemporaryMicState {
 
 const same = (a: TemporaryMicState, b: TemporaryMicState) => a.shown === b.shown && a.on === b.on;
 
-/** The on-demand mic switch of seated users; it only sets the room logic's flag. */
+/**
+ * The on-demand mic switch of seated users; it only sets the room logic's flag. The bottom bar's
+ * gap puts it 6 right of the trigger.
+ */
 export function RoomTemporaryMicButton() {
   const [state, setState] = useState<TemporaryMicState>(() => ({
     shown: RoomLogicService.checkShouldShowTemporaryMicButton(),
@@ -86,7 +89,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
