@@ -109,3 +109,37 @@ export async function waitForMainTab(page: Page, timeout = 30000): Promise<void>
   await page.getByRole('tab', { name: /首页/, selected: true }).waitFor({ timeout });
   await page.getByText('热门', { exact: true }).first().waitFor({ timeout });
 }
+
+/** The browser build keeps "secure" values in localStorage under this prefix. */
+export const SECURE_STORE_PREFIX = 'velunda.secure.';
+
+/** A room card of a hall, found by the room's name (its label ends with it). */
+export const roomCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`，${name}$`) });
+
+/** Before the app starts: privacy agreed and the given login stored, as a returning start has it. */
+export async function seedStoredLogin(
+  page: Page,
+  login: { userId: string; token: string },
+): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, userId, token }) => {
+      localStorage.setItem(`${prefix}token`, token);
+      localStorage.setItem(`${prefix}userId`, userId);
+      localStorage.setItem('privacyAgreementAccepted', '1');
+    },
+    { prefix: SECURE_STORE_PREFIX, ...login },
+  );
+}
+
+/** The page's secure-store fallback entries, by key. */
+export function readSecureEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, SECURE_STORE_PREFIX);
+}

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { devWarn } from '@/app/config/devConsole';
 
 import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
-import { CustomJsonAnimation, NativeJsonAnimationView } from '../animation/renderer';
+import { CustomJsonAnimation, NativeJsonAnimationView, storedFileUri } from '../animation/renderer';
 import type { GiftEffectData } from '../GiftEffectPlaybackService';
 import { GiftEffectService } from '../GiftEffectService';
 import { JSON_ANIMATION_NODE_STAGE_SIZE } from '../headFrames/stageConstants';
@@ -139,7 +139,7 @@ export function GiftEffectLayer({ services }: GiftEffectLayerProps) {
     });
     let aiVideoId: string | null = null;
     const playSound = (record: { soundUri: string; soundName: string; priority: number }) =>
-      channel.play(record.soundUri, record.priority, record.soundName !== '');
+      channel.play(storedFileUri(record.soundUri), record.priority, record.soundName !== '');
     const hideSurface = () => {
       setSurfaceShown(false);
       setVideoZ(0);
@@ -185,7 +185,7 @@ export function GiftEffectLayer({ services }: GiftEffectLayerProps) {
             aiVideoId = id;
             setAiVideo({
               id,
-              videoUri: record.videoUri,
+              videoUri: storedFileUri(record.videoUri),
               aiGiftDuration: record.aiGiftDuration,
               priority: record.priority,
               finish,

@@ -31,6 +31,7 @@ import { getReplacement, isReplacementValue } from '../jsonNodeTimeline';
 import { useLatest } from './useLatest';
 import { JsonAnimationFrameClock } from './frameClock';
 import { joinUri } from './joinUri';
+import { storedFileUri } from './storedFileUri';
 import {
   animatedBoxStyle,
   boxSizeStyle,
@@ -155,7 +156,8 @@ export default function CustomJsonAnimation({
       frame,
       clock,
       resourceBaseUri,
-      imageSource: resolveImageSource ?? ((image) => ({ uri: joinUri(pictureFolder, image) })),
+      imageSource:
+        resolveImageSource ?? ((image) => ({ uri: storedFileUri(joinUri(pictureFolder, image)) })),
       replacements,
       testID,
     }),

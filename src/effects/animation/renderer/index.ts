@@ -16,6 +16,7 @@ export {
   type NativeJsonAnimationViewProps,
 } from './NativeJsonAnimationView';
 export { joinUri } from './joinUri';
+export { storedFileUri } from './storedFileUri';
 export {
   JsonHeadAnimation,
   JsonSonicWaveAnimation,

@@ -1,0 +1,257 @@
+/**
+ * Figures of the main road in the browser: the web export in Chromium against the stand-in on
+ * loopback. Cold start with a stored login to the main tabs and the tap on a room card to its
+ * drawn host seat (median of 5 fresh pages each), the size of the web bundle, and a page left in
+ * a room while the stand-in pushes 20 chat lines and 2 gifts a second: JS heap at start and end,
+ * long frames. Run `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/mainRoad.bench.ts`; MAIN_ROAD_SOAK_SECONDS shortens the stay (default 600).
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
+import {
+  launchBrowser,
+  openPhonePage,
+  roomCard,
+  seedStoredLogin,
+  waitForMainTab,
+} from '../e2e/browser';
+
+const WEB_ROOT = path.join(__dirname, '..', 'dist');
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
+const RUNS = 5;
+const SOAK_SECONDS = Number(process.env.MAIN_ROAD_SOAK_SECONDS ?? 600);
+const CHAT_PER_SECOND = 20;
+const GIFTS_PER_SECOND = 2;
+const TICK_MS = 100;
+const LONG_FRAME_MS = 50;
+/** A built-in gift whose effect package the stand-in serves. */
+const ROSE_ID = 10000;
+const SENDERS = ['夜色温柔', '星河滚烫', 'Luna', '阿杰', '晚风'];
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** Installed before the app: every long animation frame and long task the page reports. */
+function installLongFrameProbe(): void {
+  const probe = { frames: [] as number[], tasks: [] as number[] };
+  (window as unknown as Record<string, unknown>).__mainRoadBench = probe;
+  const observe = (type: string, into: number[]) => {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) into.push(entry.duration);
+      }).observe({ type, buffered: true });
+    } catch {
+      // not offered by this browser
+    }
+  };
+  observe('long-animation-frame', probe.frames);
+  observe('longtask', probe.tasks);
+}
+
+async function takeLongFrames(page: Page): Promise<{ frames: number[]; tasks: number[] }> {
+  return page.evaluate(() => {
+    const probe = (window as any).__mainRoadBench;
+    const copy = { frames: [...probe.frames], tasks: [...probe.tasks] };
+    probe.frames.length = 0;
+    probe.tasks.length = 0;
+    return copy;
+  });
+}
+
+async function freshStoredLoginPage(browser: Browser) {
+  const opened = await openPhonePage(browser);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await opened.page.addInitScript({
+    content: `var __name = (f) => f;\n(${installLongFrameProbe.toString()})();`,
+  });
+  await seedStoredLogin(opened.page, USER);
+  return opened;
+}
+
+async function enterRoom(page: Page): Promise<number> {
+  const card = roomCard(page, ROOM.name);
+  await card.waitFor({ timeout: 15000 });
+  const started = performance.now();
+  await card.click();
+  await page
+    .getByTestId('host-panel')
+    .getByText(ROOM.hostName, { exact: true })
+    .waitFor({ timeout: 30000 });
+  return performance.now() - started;
+}
+
+async function startAndEnter(browser: Browser, standIn: StandIn) {
+  const starts: number[] = [];
+  const taps: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { page } = await freshStoredLoginPage(browser);
+    const started = performance.now();
+    await page.goto(standIn.httpUrl);
+    await waitForMainTab(page, 60000);
+    starts.push(performance.now() - started);
+    taps.push(await enterRoom(page));
+    await page.context().close();
+  }
+  return { starts, taps };
+}
+
+function bundleSizes(): { files: number; raw: number; gzip: number } {
+  const jsFiles: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) jsFiles.push(full);
+    }
+  };
+  walk(WEB_ROOT);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: jsFiles.length, raw, gzip };
+}
+
+function chatLine(i: number): Record<string, unknown> {
+  return {
+    text: `第${i}条 大家好#${(i % 40) + 1}`,
+    toZuvoId: [],
+    toName: [],
+    fromZuvoId: String(100100 + (i % 50)),
+    privateChatId: '',
+    name: SENDERS[i % SENDERS.length],
+    headIcon: '',
+    sex: (i % 2) + 1,
+    wealthLevel: i % 30,
+    charmLevel: i % 20,
+    nobleLv: i % 7,
+    userType: 0,
+    sendTime: Date.now(),
+  };
+}
+
+async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function soak(browser: Browser, standIn: StandIn) {
+  const { page, errors } = await freshStoredLoginPage(browser);
+  await page.goto(standIn.httpUrl);
+  await waitForMainTab(page, 60000);
+  await enterRoom(page);
+  const room = standIn.rooms.get(ROOM.id)!;
+  await page.waitForTimeout(3000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const startHeap = await heapUsed(cdp, false);
+  const startHeapAfterGc = await heapUsed(cdp, true);
+  await takeLongFrames(page);
+
+  const ticks = (SOAK_SECONDS * 1000) / TICK_MS;
+  const chatPerTick = (CHAT_PER_SECOND * TICK_MS) / 1000;
+  const giftEvery = 1000 / GIFTS_PER_SECOND / TICK_MS;
+  const started = Date.now();
+  let lines = 0;
+  let gifts = 0;
+  for (let t = 0; t < ticks; t += 1) {
+    for (let k = 0; k < chatPerTick; k += 1) room.push(5, -2, chatLine(lines++));
+    if (t % giftEvery === 0) {
+      room.push(6, -2, {
+        productId: ROSE_ID,
+        count: 1,
+        fromZuvoId: '100002',
+        toZuvoId: USER.userId,
+        extra: {},
+      });
+      gifts += 1;
+    }
+    const next = started + (t + 1) * TICK_MS;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
+  }
+  const elapsed = (Date.now() - started) / 1000;
+  const endHeap = await heapUsed(cdp, false);
+  const endHeapAfterGc = await heapUsed(cdp, true);
+  const long = await takeLongFrames(page);
+  const roomShown = await page.getByTestId('live-room-body').isVisible();
+  await page.context().close();
+  return {
+    elapsed,
+    lines,
+    gifts,
+    startHeap,
+    startHeapAfterGc,
+    endHeap,
+    endHeapAfterGc,
+    longFrames: long.frames.filter((d) => d > LONG_FRAME_MS),
+    longTasks: long.tasks.filter((d) => d > LONG_FRAME_MS),
+    roomShown,
+    errors,
+  };
+}
+
+async function main() {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export in dist/: run `npx expo export --platform web --output-dir dist`.',
+    );
+  }
+  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  const browser = await launchBrowser();
+  try {
+    const { starts, taps } = await startAndEnter(browser, standIn);
+    console.log('main road: web export in Chromium (headless, 390x844 @2x), stand-in on loopback');
+    console.log(
+      `  cold start, stored login -> main tabs:  median ${ms(median(starts))}  (${starts.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  room card tap -> host seat drawn:       median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,
+    );
+    const bundle = bundleSizes();
+    console.log(
+      `  web bundle (${bundle.files} JS files of dist/): ${mb(bundle.raw)} raw, ${mb(bundle.gzip)} gzip`,
+    );
+
+    const stay = await soak(browser, standIn);
+    console.log(
+      `  ${stay.elapsed.toFixed(0)} s in the room, ${CHAT_PER_SECOND} chat lines and ${GIFTS_PER_SECOND} gifts a second ` +
+        `(${stay.lines} lines, ${stay.gifts} gifts):`,
+    );
+    console.log(
+      `    JS heap used: start ${mb(stay.startHeap)} (${mb(stay.startHeapAfterGc)} after GC), ` +
+        `end ${mb(stay.endHeap)} (${mb(stay.endHeapAfterGc)} after GC)`,
+    );
+    const longest = (list: number[]) => (list.length ? ` (max ${ms(Math.max(...list))})` : '');
+    console.log(
+      `    long animation frames > ${LONG_FRAME_MS} ms: ${stay.longFrames.length}${longest(stay.longFrames)}; ` +
+        `long tasks > ${LONG_FRAME_MS} ms: ${stay.longTasks.length}${longest(stay.longTasks)}`,
+    );
+    console.log(`    room still shown at the end: ${stay.roomShown ? 'yes' : 'no'}`);
+    if (stay.errors.length) console.log('  page errors:', stay.errors.map(String));
+    if (standIn.errors().length) console.log('  stand-in refusals:', standIn.errors());
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

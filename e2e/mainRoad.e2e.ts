@@ -1,0 +1,302 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { MainFrame, RoomRequest } from '../devserver';
+import {
+  loginByPassword,
+  openPhonePage,
+  readSecureEntries,
+  roomCard,
+  seedStoredLogin,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const DEMO_SMS_CODE = '246810';
+const NEW_USER = { userId: '100003', phone: '13800000003', name: '新来的' };
+const RETURNING = { userId: '100001', name: '小鹿乱撞' };
+const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
+const LOGIN_PAGE = '遇见同频的声音';
+const LOGIN = 'karaoke.app.login';
+const HEARTBEAT = 'system.jump';
+const GIFT_SEND = 'karaoke.send.shared.gift.second';
+const KICK_PUSH = 'response.center.karaoke.kick.account';
+const ROSE = { giftId: 10000, name: '玫瑰花', price: 6000, icon: 'ani_gift_26.png' };
+const POST_LOGIN = [
+  'request.my.apply.be.friend.latest.action',
+  'karaoke.profile.mine',
+  'request.transfer.to.account.info',
+  'ksong.enterCenter',
+  'karaoke.get.shared.gifts.list',
+  'request.im.usersig.action',
+];
+/** The outage of the main and room servers, in real time. */
+const OUTAGE_MS = 20000;
+
+const mainFramesOf = (userId: string): MainFrame[] =>
+  env.standIn.main.received.filter((frame) => frame.client.userId === userId);
+
+/** How many frames of `msgCode` each main connection of the user sent. */
+function perMainConnection(userId: string, msgCode: string): number[] {
+  const counts = new Map<number, number>();
+  for (const frame of mainFramesOf(userId)) {
+    counts.set(
+      frame.client.id,
+      (counts.get(frame.client.id) ?? 0) + (frame.key === msgCode ? 1 : 0),
+    );
+  }
+  return [...counts.values()];
+}
+
+const roomRequestsOf = (userId: string): RoomRequest[] =>
+  env.standIn.rooms.get(ROOM.id)!.received.filter((request) => request.client.userId === userId);
+
+/** Room Login (2,1) and EnterRoom (3,1) of each room connection of the user. */
+function roomEntriesPerConnection(userId: string): [number, number][] {
+  const counts = new Map<number, [number, number]>();
+  for (const request of roomRequestsOf(userId)) {
+    const count = counts.get(request.client.id) ?? [0, 0];
+    if (request.key === '2:1') count[0] += 1;
+    if (request.key === '3:1') count[1] += 1;
+    counts.set(request.client.id, count);
+  }
+  return [...counts.values()];
+}
+
+const roomHeader = (page: Page): Locator =>
+  page.getByTestId('room-header-name').getByText(ROOM.name, exact);
+
+/** From the hot hall into the demo room: header, host seat and the chat's first channel. */
+async function enterRoom(page: Page): Promise<void> {
+  const card = roomCard(page, ROOM.name);
+  await card.waitFor({ timeout: 15000 });
+  await card.click();
+  await roomHeader(page).waitFor({ timeout: 20000 });
+  await page.getByTestId('host-panel').getByText(ROOM.hostName, exact).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: '聊天', exact: true, selected: true }).waitFor();
+}
+
+/** Writes a line with a legacy emoji through the composer; it comes back from the room. */
+async function sendChatLine(page: Page, text: string): Promise<void> {
+  await page.getByText('说点什么...', exact).first().click();
+  const input = page.getByTestId('room-chat-composer-input');
+  await input.waitFor();
+  await input.pressSequentially(text);
+  await page.getByRole('button', { name: '选择表情', exact: true }).click();
+  await page.getByRole('button', { name: '笑哭', exact: true }).first().click();
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
+}
+
+/** A rose to the host, from the gift panel the host seat opens; the panel closes again. */
+async function sendRose(page: Page, balanceAfter: string): Promise<void> {
+  await page.getByTestId('host-panel').click();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '热门', exact: true }).click();
+  await panel.getByTestId(`gift-item-${ROSE.giftId}`).click();
+  await panel.getByTestId('gift-send-button').click();
+  await panel
+    .getByTestId('gift-balance')
+    .getByText(balanceAfter, exact)
+    .waitFor({ timeout: 10000 });
+  await page.getByTestId('gift-panel-backdrop').click({ position: { x: 195, y: 80 } });
+  await panel.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const chatLine = (page: Page, text: string): Locator =>
+  page.getByTestId('room-chat-list').getByText(text, exact);
+const trayFrom = (page: Page, name: string): Locator =>
+  page.getByTestId('gift-tray-layer').getByText(name, exact);
+const effects = (page: Page): Locator => page.locator('[data-testid^="jsonEffect:"]');
+
+/** Requests of the page for files that live in the page itself (effect pictures and sounds). */
+function storedFileRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/memory/')) seen.push(pathname);
+  });
+  return seen;
+}
+
+describe('the main road in the browser', () => {
+  it('a new user starts, logs in, meets another user in a room, rides out an outage, leaves, is logged out and comes back', async () => {
+    const { standIn } = env;
+    standIn.demo.gifts.push({ ...ROSE, panelType: 1000 });
+    const newUser = standIn.demo.users.find((user) => user.userId === NEW_USER.userId)!;
+    newUser.profile.deposit = 500000;
+    const room = standIn.rooms.get(ROOM.id)!;
+
+    // 1. First start: the privacy dialog, the gateway, no stored login, "Login".
+    const a = await openPhonePage(env.browser);
+    const page = a.page;
+    const misdirected = storedFileRequests(page);
+    await page.goto(standIn.httpUrl);
+    await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
+    expect(await readSecureEntries(page)).toEqual({});
+    await page.getByText('我同意', exact).click();
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
+    expect(
+      standIn.http.received.some((request) => request.path === '/karaoke/server/state/check'),
+    ).toBe(true);
+    expect(standIn.main.received).toEqual([]);
+
+    // 2. SMS code login with a new number, the profile, the main tabs with the socket logged in.
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByPlaceholder('请输入手机号').fill(NEW_USER.phone);
+    await page.getByText('获取验证码', exact).click();
+    await page.getByText('确定', exact).click();
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByText('登录', exact).click();
+    await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('请输入昵称').fill(NEW_USER.name);
+    await page.getByText('请选择生日', exact).click();
+    await page.getByText('选择生日', exact).waitFor();
+    await page.getByText('确定', exact).click();
+    await page.getByText('完成', exact).click();
+    await waitForMainTab(page);
+    const login = await standIn.main.waitFor(LOGIN, {
+      where: (frame) => frame.data.userId === NEW_USER.userId,
+    });
+    for (const msgCode of POST_LOGIN) {
+      await standIn.main.waitFor(msgCode, { where: (frame) => frame.client === login.client });
+    }
+    expect(login.client.loggedIn).toBe(true);
+    expect(Object.keys(await readSecureEntries(page)).sort()).toEqual([
+      'velunda.secure.token',
+      'velunda.secure.userId',
+    ]);
+
+    // 3. The hot hall lists the rooms; a card enters the room with its seats and chat.
+    for (const name of ['星光拍卖会', '周末嗨歌派对', ROOM.name]) {
+      await roomCard(page, name).waitFor({ timeout: 15000 });
+    }
+    await enterRoom(page);
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor();
+
+    // 4. A chat line with a legacy emoji; a seat taken and left; a sheet opened and closed.
+    await sendChatLine(page, '大家好');
+    const sent = await room.waitFor(5, 1, {
+      timeoutMs: 10000,
+      where: (request) => request.client.userId === NEW_USER.userId,
+    });
+    expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
+    await chatLine(page, '大家好').waitFor({ timeout: 10000 });
+    await page.getByTestId('generic-seat-0').click();
+    await page
+      .getByTestId('generic-seat-0')
+      .getByText(NEW_USER.name, exact)
+      .waitFor({ timeout: 10000 });
+    await page.getByTestId('generic-seat-menu-button-0').click();
+    await page.getByText('离座', exact).click();
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
+    await page.getByTestId('room-mic-queue-button').click();
+    const sheet = page.getByTestId('room-overlay-RoomMicQueue');
+    await sheet.waitFor();
+    await sheet.getByText('关闭', exact).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // 5. A gift: the balance follows the answer, its tray and effect play.
+    await sendRose(page, '494');
+    const gift = await standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
+    expect(gift.data).toMatchObject({ productId: ROSE.giftId, num: 1 });
+    expect(newUser.profile.deposit).toBe(494000);
+    await trayFrom(page, NEW_USER.name).waitFor({ timeout: 15000 });
+    await effects(page).first().waitFor({ timeout: 20000 });
+
+    // 6. A returning user joins the room: each page sees the other's line and gift.
+    const b = await openPhonePage(env.browser);
+    const misdirectedB = storedFileRequests(b.page);
+    await loginByPassword(b.page, standIn.httpUrl);
+    await waitForMainTab(b.page);
+    await enterRoom(b.page);
+    await sendChatLine(b.page, '你好呀');
+    await chatLine(page, '你好呀').waitFor({ timeout: 10000 });
+    await sendChatLine(page, '欢迎');
+    await chatLine(b.page, '欢迎').waitFor({ timeout: 10000 });
+    await sendRose(b.page, '122');
+    await trayFrom(page, RETURNING.name).waitFor({ timeout: 15000 });
+    await sendRose(page, '488');
+    await trayFrom(b.page, NEW_USER.name).waitFor({ timeout: 15000 });
+    expect(b.errors).toEqual([]);
+    expect(misdirectedB).toEqual([]);
+    await b.page.context().close();
+
+    // 7. The main and room servers go down for 20 s. A lost room socket in the foreground
+    // closes the room with a notice; the main socket backs off, comes back and logs in once
+    // per connection; the room can be entered again and its chat works.
+    await standIn.main.waitFor(HEARTBEAT, {
+      timeoutMs: 45000,
+      where: (frame) => frame.client === login.client,
+    });
+    const loginsBefore = mainFramesOf(NEW_USER.userId).filter((f) => f.key === LOGIN).length;
+    await standIn.stopServers();
+    await page.getByText('房间连接已断开，请重新进入', exact).waitFor({ timeout: 10000 });
+    await page.getByTestId('live-room-body').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForMainTab(page);
+    await page.waitForTimeout(OUTAGE_MS);
+    await standIn.startServers();
+    await standIn.main.waitFor(LOGIN, {
+      count: loginsBefore + 1,
+      timeoutMs: 45000,
+      where: (frame) => frame.data.userId === NEW_USER.userId,
+    });
+    await page.waitForTimeout(2000);
+    expect(perMainConnection(NEW_USER.userId, LOGIN)).toEqual([1, 1]);
+    expect(standIn.main.clients.filter((c) => c.userId === NEW_USER.userId)).toHaveLength(1);
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ state: 'detached' });
+    await enterRoom(page);
+    await sendChatLine(page, '回来了');
+    await chatLine(page, '回来了').waitFor({ timeout: 10000 });
+    expect(roomEntriesPerConnection(NEW_USER.userId)).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+
+    // 8. Minimise (header and browser back), restore from the card, leave, be logged out.
+    await page.getByTestId('room-header-close').click();
+    await page.getByText('收起房间', exact).click();
+    await waitForMainTab(page);
+    await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
+    await roomCard(page, ROOM.name).click();
+    await roomHeader(page).waitFor();
+    await chatLine(page, '回来了').waitFor();
+    await page.goBack();
+    await waitForMainTab(page);
+    await roomCard(page, ROOM.name).click();
+    await roomHeader(page).waitFor();
+    expect(roomEntriesPerConnection(NEW_USER.userId)).toHaveLength(2);
+    await page.getByTestId('room-header-close').click();
+    await page.getByText('退出房间', exact).click();
+    await waitForMainTab(page);
+    expect(room.clients.filter((client) => client.userId === NEW_USER.userId)).toEqual([]);
+
+    // The app has no logout control yet: the server ends the login (another device took it).
+    const stored = await readSecureEntries(page);
+    standIn.main.push(KICK_PUSH, { msg: '您的账号已在其他设备登录' });
+    await page.getByText('您的账号已在其他设备登录', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).click();
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
+    expect(await readSecureEntries(page)).toEqual({});
+    expect(a.errors).toEqual([]);
+    expect(misdirected).toEqual([]);
+    await page.context().close();
+
+    // 9. A fresh page with the stored login goes straight to the main tabs.
+    const c = await openPhonePage(env.browser);
+    await seedStoredLogin(c.page, {
+      userId: stored['velunda.secure.userId'],
+      token: stored['velunda.secure.token'],
+    });
+    await c.page.goto(standIn.httpUrl);
+    await waitForMainTab(c.page);
+    expect(await c.page.getByText(LOGIN_PAGE, exact).count()).toBe(0);
+    expect(c.errors).toEqual([]);
+    await c.page.context().close();
+
+    expect(standIn.errors()).toEqual([]);
+  }, 300000);
+});
