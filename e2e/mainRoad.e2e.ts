@@ -22,7 +22,6 @@ const LOGIN_PAGE = '遇见同频的声音';
 const LOGIN = 'karaoke.app.login';
 const HEARTBEAT = 'system.jump';
 const GIFT_SEND = 'karaoke.send.shared.gift.second';
-const KICK_PUSH = 'response.center.karaoke.kick.account';
 const ROSE = { giftId: 10000, name: '玫瑰花', price: 6000, icon: 'ani_gift_26.png' };
 const POST_LOGIN = [
   'request.my.apply.be.friend.latest.action',
@@ -123,7 +122,7 @@ function storedFileRequests(page: Page): string[] {
 }
 
 describe('the main road in the browser', () => {
-  it('a new user starts, logs in, meets another user in a room, rides out an outage, leaves, is logged out and comes back', async () => {
+  it('a new user starts, logs in, meets another user in a room, rides out an outage, leaves, logs out and comes back', async () => {
     const { standIn } = env;
     standIn.demo.gifts.push({ ...ROSE, panelType: 1000 });
     const newUser = standIn.demo.users.find((user) => user.userId === NEW_USER.userId)!;
@@ -256,7 +255,7 @@ describe('the main road in the browser', () => {
       [1, 1],
     ]);
 
-    // 8. Minimise (header and browser back), restore from the card, leave, be logged out.
+    // 8. Minimise (header and browser back), restore from the card, leave, log out.
     await page.getByTestId('room-header-close').click();
     await page.getByText('收起房间', exact).click();
     await waitForMainTab(page);
@@ -274,13 +273,21 @@ describe('the main road in the browser', () => {
     await waitForMainTab(page);
     expect(room.clients.filter((client) => client.userId === NEW_USER.userId)).toEqual([]);
 
-    // The app has no logout control yet: the server ends the login (another device took it).
+    // The user logs out through the app: "更多" → "设置" → "退出登录" → "确定".
     const stored = await readSecureEntries(page);
-    standIn.main.push(KICK_PUSH, { msg: '您的账号已在其他设备登录' });
-    await page.getByText('您的账号已在其他设备登录', exact).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: /更多/ }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByText('退出登录', exact).click();
+    await page.getByText('确定要退出登录吗？', exact).waitFor();
+    const mainLogins = () => standIn.main.received.filter((frame) => frame.key === LOGIN).length;
+    const loginsAtLogout = mainLogins();
     await page.getByText('确定', exact).click();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
     expect(await readSecureEntries(page)).toEqual({});
+    // The main socket is closed and stays closed: the first reconnect would come within 1 s.
+    await page.waitForTimeout(4000);
+    expect(standIn.main.clients).toEqual([]);
+    expect(mainLogins()).toBe(loginsAtLogout);
     expect(a.errors).toEqual([]);
     expect(misdirected).toEqual([]);
     await page.context().close();

@@ -13,6 +13,7 @@ import { ForbiddenRefundVerifyScreen } from '../../account/flows/ForbiddenRefund
 import { LoginScreen } from '../../account/login/LoginScreen';
 import { CreateProfileScreen } from '../../account/profile/CreateProfileScreen';
 import { AgreementWebViewScreen } from '../../settings/AgreementWebViewScreen';
+import { SettingsScreen } from '../../settings/home';
 import { SplashScreen } from '../splash/SplashScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
@@ -42,6 +43,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,
+  Settings: SettingsScreen,
   Splash: SplashScreen,
 };
 

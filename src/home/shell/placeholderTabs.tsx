@@ -18,7 +18,7 @@ function placeholderTab(title: string) {
 export const FlirtTabScreen = placeholderTab('动态');
 export const BenefitsTabScreen = placeholderTab('福利');
 export const ChatTabScreen = placeholderTab('消息');
-export const MoreTabScreen = placeholderTab('更多');
+export { MoreTabScreen } from '../more/MoreTabScreen';
 export const SingingTabScreen = placeholderTab('唱歌');
 export const IosSpecialMoreTabScreen = placeholderTab('更多');
 

@@ -1,0 +1,42 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { MoreTabScreen } from '../shell/placeholderTabs';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Tabbed() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="MoreTab" component={MoreTabScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+function SettingsStandIn() {
+  return <Text testID="route-Settings">Settings</Text>;
+}
+
+describe('MoreTabScreen', () => {
+  it('the toolbar\'s "设置" button opens the root route "Settings" from inside the tabs', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTab" component={Tabbed} />
+          <Stack.Screen name="Settings" component={SettingsStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // The rest of the tab keeps its placeholder for now.
+    expect(screen.getByTestId('main-tab-placeholder-更多')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '设置' }));
+    expect(await screen.findByTestId('route-Settings')).toBeTruthy();
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((route) => route.name)).toEqual(['MainTab', 'Settings']);
+  });
+});

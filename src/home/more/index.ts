@@ -1,0 +1,1 @@
+export { MoreTabScreen } from './MoreTabScreen';
