@@ -6,22 +6,22 @@
  * long frames. Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/mainRoad.bench.ts`; MAIN_ROAD_SOAK_SECONDS shortens the stay (default 600).
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { startStandIn } from '../devserver';
+import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
-  launchBrowser,
-  openPhonePage,
-  roomCard,
-  seedStoredLogin,
-  waitForMainTab,
-} from '../e2e/browser';
+  installBeforeApp,
+  runBench,
+  untilTick,
+  WEB_ROOT,
+  withWebExport,
+  type StandIn,
+} from './shared';
 
-const WEB_ROOT = path.join(__dirname, '..', 'dist');
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
 const RUNS = 5;
@@ -33,8 +33,6 @@ const LONG_FRAME_MS = 50;
 /** A built-in gift whose effect package the stand-in serves. */
 const ROSE_ID = 10000;
 const SENDERS = ['夜色温柔', '星河滚烫', 'Luna', '阿杰', '晚风'];
-
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,10 +70,7 @@ async function takeLongFrames(page: Page): Promise<{ frames: number[]; tasks: nu
 
 async function freshStoredLoginPage(browser: Browser) {
   const opened = await openPhonePage(browser);
-  // tsx names the functions it compiles through a helper the page does not have.
-  await opened.page.addInitScript({
-    content: `var __name = (f) => f;\n(${installLongFrameProbe.toString()})();`,
-  });
+  await installBeforeApp(opened.page, installLongFrameProbe);
   await seedStoredLogin(opened.page, USER);
   return opened;
 }
@@ -182,8 +177,7 @@ async function soak(browser: Browser, standIn: StandIn) {
       });
       gifts += 1;
     }
-    const next = started + (t + 1) * TICK_MS;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
+    await untilTick(started, t, TICK_MS);
   }
   const elapsed = (Date.now() - started) / 1000;
   const endHeap = await heapUsed(cdp, false);
@@ -206,15 +200,8 @@ async function soak(browser: Browser, standIn: StandIn) {
   };
 }
 
-async function main() {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error(
-      'No web export in dist/: run `npx expo export --platform web --output-dir dist`.',
-    );
-  }
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  const browser = await launchBrowser();
-  try {
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
     const { starts, taps } = await startAndEnter(browser, standIn);
     console.log('main road: web export in Chromium (headless, 390x844 @2x), stand-in on loopback');
     console.log(
@@ -244,14 +231,5 @@ async function main() {
     );
     console.log(`    room still shown at the end: ${stay.roomShown ? 'yes' : 'no'}`);
     if (stay.errors.length) console.log('  page errors:', stay.errors.map(String));
-    if (standIn.errors().length) console.log('  stand-in refusals:', standIn.errors());
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  }),
+);

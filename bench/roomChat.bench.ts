@@ -6,13 +6,10 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomChat.bench.ts`.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage, waitForMainTab } from '../e2e/browser';
+import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { installBeforeApp, runBench, untilTick, withWebExport } from './shared';
 
 const ROOM_ID = 880003;
 const ROOM_NAME = '缘来交友厅';
@@ -116,26 +113,11 @@ const quantile = (sorted: number[], q: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
-async function main() {
-  const webRoot = path.join(__dirname, '..', 'dist');
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(
-      'No web export in dist/: run `npx expo export --platform web --output-dir dist`.',
-    );
-  }
-  const standIn = await startStandIn({ port: 0, webRoot });
-  const browser = await launchBrowser();
-  try {
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
     const { page, errors } = await openPhonePage(browser);
-    // tsx names the functions it compiles through a helper the page does not have.
-    await page.addInitScript({
-      content: `var __name = (f) => f;\n(${installPageProbes.toString()})();`,
-    });
-    await page.addInitScript((user) => {
-      localStorage.setItem('velunda.secure.token', user.token);
-      localStorage.setItem('velunda.secure.userId', user.userId);
-      localStorage.setItem('privacyAgreementAccepted', '1');
-    }, USER);
+    await installBeforeApp(page, installPageProbes);
+    await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);
     await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
@@ -174,8 +156,7 @@ async function main() {
         room.push(...line(CHANNELS[pushed % CHANNELS.length], n++));
         pushed += 1;
       }
-      const next = started + (t + 1) * TICK_MS;
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
+      await untilTick(started, t, TICK_MS);
     }
     await page.waitForTimeout(1000);
     const after = await metrics();
@@ -214,14 +195,5 @@ async function main() {
         (longTasks.length ? ` (max ${ms(Math.max(...longTasks))})` : ''),
     );
     if (errors.length) console.log('  page errors:', errors.map(String));
-    if (standIn.errors().length) console.log('  stand-in refusals:', standIn.errors());
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+  }),
+);

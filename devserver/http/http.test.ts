@@ -1,30 +1,12 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { reply, startStandIn, type StandIn } from '../index';
+import { canonical, md5, timeFieldsAt } from '../shared/testSigning';
 
-// The test's own signing, written from the wire rules, not the server's code.
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
-  if (typeof value !== 'object' || value === null) return '';
-  const record = value as Record<string, unknown>;
-  return Object.keys(record)
-    .sort()
-    .map((k) => (record[k] == null ? '' : k + text(record[k])))
-    .join('');
-}
-const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-// Time fields: codeT = floor(t / 1000) * 26 + pick, codeS = (t mod 999983) + letter of pick.
-const timeFieldsAt = (t: number, pick: number) => ({
-  codeR: String(t),
-  codeT: String(Math.floor(t / 1000) * 26 + pick),
-  codeS: String(t % 999983) + String.fromCharCode(97 + pick),
-});
 const timeFields = timeFieldsAt(1767225600000, 10);
 
 interface Response {

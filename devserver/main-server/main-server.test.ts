@@ -1,28 +1,8 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-
 import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../index';
-
-// The test's own envelope, written from the wire rules, not the server's code.
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
-  if (typeof value !== 'object' || value === null) return '';
-  const record = value as Record<string, unknown>;
-  return Object.keys(record)
-    .sort()
-    .map((k) => (record[k] == null ? '' : k + text(record[k])))
-    .join('');
-}
-const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-
-function envelope(msgCode: string, payload: Record<string, unknown>, token: string | null): string {
-  const data = { ...payload, clientRealSendTime: Date.now(), sessionId: token };
-  const sum = md5(canonical(data) + String(token).slice(0, 16));
-  return JSON.stringify({ header: { msgCode, version: '303' }, body: { data, sum } });
-}
+import { canonical, envelope, md5 } from '../shared/testSigning';
 
 interface Answer {
   header: { msgCode: string };

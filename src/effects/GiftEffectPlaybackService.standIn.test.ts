@@ -1,18 +1,20 @@
 import { startStandIn, type StandIn } from '../../devserver';
 import type { RoomServer } from '../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import {
+  createRoomSocket,
+  enterStandInRoom,
+  openStandInRoom,
+  STAND_IN_USER as USER,
+} from '@/room/engine/__testing__/standInRoom';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 import { GiftEffectPlaybackServiceClass } from './GiftEffectPlaybackService';
 import { GiftEffectServiceClass } from './GiftEffectService';
 import { RoomEffectSettingsServiceClass } from './RoomEffectSettingsService';
 import { GiftTrayServiceClass } from './trays/GiftTrayService';
-
-const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', csToken: 'cs-demo-100001' };
-const ROOM_ID = 880001;
 
 let s: StandIn;
 let room: RoomServer;
@@ -41,8 +43,7 @@ const until = async (check: () => boolean) => {
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
-  await s.rooms.open(ROOM_ID);
-  room = s.rooms.get(ROOM_ID)!;
+  room = await openStandInRoom(s);
   const bus = new Emitter();
   dispatcher = new RoomSocketMessageDispatcherClass({
     bus,
@@ -50,50 +51,12 @@ beforeAll(async () => {
     roomData: () => ({ setWaitingForGameData: () => {} }) as never,
     modeForGameType: () => ({ dispatchMessage: () => false }) as never,
   });
-  socket = new RoomSocketServiceClass({
-    events: bus,
-    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
-    dispatcher: () => ({
-      dispatchMessage: (raw) => {
-        if (raw.msgModuleId === 3 && raw.msgFunctionId === 1) entered = true;
-        dispatcher.dispatchMessage(raw);
-      },
-      cacheBackgroundRoomChatMessage: () => {},
-    }),
+  socket = createRoomSocket(bus, (raw) => {
+    if (raw.msgModuleId === 3 && raw.msgFunctionId === 1) entered = true;
+    dispatcher.dispatchMessage(raw);
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
-  socket.connect('127.0.0.1', room.port);
-  await connected;
-  const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
-  socket.sendByType(T.Login, {
-    sessionId: USER.token,
-    wsId: USER.token,
-    ua: {
-      appId: 'velunda000303',
-      os: 'ANDROID',
-      platform: 'Phone',
-      nativeVersion: 1857,
-      h5Version: '303',
-      version: '9.9.9.9',
-      qzFlag: 1,
-    },
-    userId: USER.userId,
-    cs_token: USER.csToken,
-  });
-  socket.sendByType(T.EnterRoom, {
-    magic: enterStr,
-    roomId: ROOM_ID,
-    joinType: 0,
-    gameType: 4,
-    source: '_NONE',
-    child_source: '_black',
-    roomName: '',
-    skinId: 0,
-    extra: '',
-    twosomeGame: 0,
-  });
-  await room.waitFor(3, 1);
+  await enterStandInRoom(s, room, socket, bus);
   // No game data follows in this room: once the enter answer is in, its wait is lifted by hand.
   await until(() => entered);
   dispatcher.resetGameDataLock();

@@ -8,6 +8,7 @@ import {
   createSession,
   DEMO_TOKEN,
   DEMO_USER_ID,
+  endSessionTest,
   loggedIn,
   settle,
   until,
@@ -34,13 +35,8 @@ beforeEach(() => {
   useSessionClock();
 });
 afterEach(async () => {
-  session?.service.dispose();
-  jest.useRealTimers();
-  await settle();
+  const errors = await endSessionTest(s, session);
   alertLayerQueue.clear();
-  const errors = s.errors();
-  s.reset();
-  jest.restoreAllMocks();
   expect(errors).toEqual([]);
 });
 

@@ -11,6 +11,7 @@ import {
   deadUrl,
   DEMO_TOKEN,
   DEMO_USER_ID,
+  endSessionTest,
   loggedIn,
   settle,
   until,
@@ -34,13 +35,7 @@ beforeEach(() => {
   useSessionClock();
 });
 afterEach(async () => {
-  session?.service.dispose();
-  jest.useRealTimers();
-  await settle();
-  const errors = s.errors();
-  s.reset();
-  jest.restoreAllMocks();
-  expect(errors).toEqual([]);
+  expect(await endSessionTest(s, session)).toEqual([]);
 });
 
 const frames = () => s.main.received.map((frame) => frame.msgCode);

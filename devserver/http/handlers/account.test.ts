@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-
 import { fetch } from 'undici';
 
 import { startStandIn, type StandIn } from '../../index';
+import { canonical, md5, timeFieldsAt } from '../../shared/testSigning';
 
-// The test's own signing, written from the wire rules.
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
-  if (typeof value !== 'object' || value === null) return '';
-  const record = value as Record<string, unknown>;
-  return Object.keys(record)
-    .sort()
-    .map((k) => (record[k] == null ? '' : k + text(record[k])))
-    .join('');
-}
-const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-const timeFields = (t = Date.now(), pick = 4) => ({
-  codeR: String(t),
-  codeT: String(Math.floor(t / 1000) * 26 + pick),
-  codeS: String(t % 999983) + String.fromCharCode(97 + pick),
-});
+const timeFields = (t = Date.now(), pick = 4) => timeFieldsAt(t, pick);
 
 const P1 = '13800000001';
 const device = () => ({

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
-
 import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { envelope } from '../../shared/testSigning';
 import {
   CLUB_ROOM_RANDOM,
   FIRST_TEMP_ROOM_ID,
@@ -12,32 +11,14 @@ import {
   TMP_ROOM_CREATE,
 } from './roomEnter';
 
-// The test's own envelope, written from the wire rules.
-const canonical = (value: unknown): string => {
-  if (Array.isArray(value)) return value.map((v) => (v == null ? '' : text(v))).join('');
-  if (typeof value !== 'object' || value === null) return '';
-  const record = value as Record<string, unknown>;
-  return Object.keys(record)
-    .sort()
-    .map((k) => (record[k] == null ? '' : k + text(record[k])))
-    .join('');
-};
-const text = (v: unknown): string => (typeof v === 'object' ? canonical(v) : String(v));
-const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const TOKEN = 'demo1a2b3c4d5e6f70001session';
-
-function envelope(msgCode: string, payload: Record<string, unknown>): string {
-  const data = { ...payload, clientRealSendTime: Date.now(), sessionId: TOKEN };
-  const sum = md5(canonical(data) + TOKEN.slice(0, 16));
-  return JSON.stringify({ header: { msgCode, version: '303' }, body: { data, sum } });
-}
 
 let s: StandIn;
 let ws: WebSocket;
 const got: { header: { msgCode: string }; body: { ec: number; em: string; data: any } }[] = [];
 
 async function ask(msgCode: string, payload: Record<string, unknown>) {
-  ws.send(envelope(msgCode, payload));
+  ws.send(envelope(msgCode, payload, TOKEN));
   for (let waited = 0; waited < 2000; waited += 5) {
     const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
     if (at >= 0) return got.splice(at, 1)[0].body;

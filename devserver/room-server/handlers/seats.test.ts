@@ -1,77 +1,7 @@
 /** @jest-environment node */
-import net from 'node:net';
-
 import { startStandIn, type StandIn } from '../../index';
+import { Client, demoUa as ua } from '../testClient';
 
-// The test's own frame codec, written from the wire layout.
-function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
-  const json = Buffer.from(JSON.stringify(body), 'utf8');
-  const length = json.length + 8;
-  const head = [0, 0, length >> 8, length & 255, 0, 0, 0, 0, seq & 255, seq >> 8];
-  return Buffer.concat([Buffer.from([...head, moduleId & 255, functionId & 255]), json]);
-}
-
-interface Got {
-  moduleId: number;
-  functionId: number;
-  body: any;
-}
-
-class Client {
-  readonly socket: net.Socket;
-  readonly got: Got[] = [];
-  private buffer = Buffer.alloc(0);
-  private seq = 1;
-
-  constructor(port: number) {
-    this.socket = net.connect({ host: '127.0.0.1', port });
-    this.socket.on('data', (chunk) => {
-      this.buffer = Buffer.concat([this.buffer, chunk]);
-      while (this.buffer.length >= 12) {
-        const size = this.buffer.readUInt16BE(2) + 4;
-        if (this.buffer.length < size) break;
-        const f = this.buffer.subarray(0, size);
-        this.buffer = this.buffer.subarray(size);
-        const functionId = f[11] > 200 ? f[11] - 256 : f[11];
-        this.got.push({ moduleId: f[10], functionId, body: JSON.parse(f.subarray(12).toString()) });
-      }
-    });
-  }
-
-  send(moduleId: number, functionId: number, body: Record<string, unknown> = {}): void {
-    const content = { ...body, clientRealSendTime: Date.now() };
-    this.socket.write(frame(this.seq++, moduleId, functionId, content));
-  }
-
-  async next(moduleId: number, functionId: number): Promise<Got> {
-    for (let waited = 0; waited < 2000; waited += 5) {
-      const at = this.got.findIndex((g) => g.moduleId === moduleId && g.functionId === functionId);
-      if (at >= 0) return this.got.splice(at, 1)[0];
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`no ${moduleId}:${functionId}`);
-  }
-}
-
-const ua = {
-  appId: 'pe_qnu_Tb4WcZ',
-  name: '小鹿乱撞',
-  os: 'ANDROID',
-  headIcon: 'headIcon/100001.png',
-  platform: 'Phone',
-  lat: '30.65',
-  lg: '104.07',
-  nativeVersion: 1857,
-  h5Version: '303',
-  authTime: '',
-  encrypted: '',
-  uid: null,
-  version: '9.9.9.9',
-  appCode: 'velunda_demo_303',
-  wvCoin: 128,
-  city: 510100,
-  qzFlag: 1,
-};
 const USERS: Record<string, string> = {
   '100001': 'demo1a2b3c4d5e6f70001session',
   '100002': 'demo9f8e7d6c5b4a30002session',

@@ -12,18 +12,16 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
-  createSession,
   loggedIn,
   settle,
   until,
   type Session,
 } from '@/net/session/__testing__/harness';
+import { createAppSession } from '@/net/session/__testing__/appSession';
 import type { AlertButton } from '@/platform/alert/types';
 
 import { AiGiftProtocolClass, AI_GIFT_REQUEST_TIMEOUT_MS } from './AiGiftProtocol';
@@ -58,18 +56,7 @@ function registerAiGifts() {
 beforeEach(async () => {
   captureConsole();
   faults.length = 0;
-  session = await createSession(s.wsUrl, {
-    bus: EventBus,
-    dispatch: (message: unknown) => {
-      const incoming = readIncoming(message);
-      if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-        session.service.handleLoginResponse((incoming.body.data ?? {}) as Record<string, any>);
-        EventBus.emit(Events.LOGIN_SUCCESS, incoming.body.data);
-        return;
-      }
-      dispatchMessage(message);
-    },
-  });
+  session = await createAppSession(s.wsUrl);
   await loggedIn(session);
   registerAiGifts();
   s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 1_000_000;

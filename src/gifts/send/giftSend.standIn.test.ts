@@ -7,17 +7,14 @@ import {
 } from '../../../devserver/main-server/handlers/gifts';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
-  createSession,
   loggedIn,
   settle,
   until,
   type Session,
 } from '@/net/session/__testing__/harness';
+import { createAppSession } from '@/net/session/__testing__/appSession';
 
 import { GiftRunError, GiftSendServiceClass, type GiftSendResult } from '../GiftSendService';
 
@@ -54,18 +51,7 @@ const demoUser = () => s.demo.users.find((u) => u.userId === '100001')!;
 beforeEach(async () => {
   captureConsole();
   faults.length = 0;
-  session = await createSession(s.wsUrl, {
-    bus: EventBus,
-    dispatch: (message: unknown) => {
-      const incoming = readIncoming(message);
-      if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-        session.service.handleLoginResponse((incoming.body.data ?? {}) as Record<string, any>);
-        EventBus.emit(Events.LOGIN_SUCCESS, incoming.body.data);
-        return;
-      }
-      dispatchMessage(message);
-    },
-  });
+  session = await createAppSession(s.wsUrl);
   await loggedIn(session);
   registerGifts();
   demoUser().profile.deposit = 128000;

@@ -6,14 +6,16 @@ import {
 } from '../../../devserver/room-server/handlers/soundWaveGift';
 import type { RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomSocketServiceClass, type RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
+import {
+  createRoomSocket,
+  enterStandInRoom,
+  openStandInRoom,
+} from '@/room/engine/__testing__/standInRoom';
+import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 import { SoundWaveGiftSendServiceClass } from '.';
 
-const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', csToken: 'cs-demo-100001' };
-const ROOM_ID = 880001;
 const { msgModuleId: SENT_M, msgFunctionId: SENT_F } = T.SoundWaveGiftSent;
 
 let s: StandIn;
@@ -26,8 +28,7 @@ const received: RoomSocketRawMessage[] = [];
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
-  await s.rooms.open(ROOM_ID);
-  room = s.rooms.get(ROOM_ID)!;
+  room = await openStandInRoom(s);
   // The room server's table of default answers is the lead's; the same rules run scripted here.
   room.answer(7, 4, (request, ctx) => {
     const fault = soundWaveGiftChecks[ROOM_SEND_SOUND_WAVE_GIFT](request.body);
@@ -36,18 +37,11 @@ beforeAll(async () => {
       : soundWaveGiftHandlers[ROOM_SEND_SOUND_WAVE_GIFT](request, ctx);
   });
   const bus = new Emitter();
-  socket = new RoomSocketServiceClass({
-    events: bus,
-    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
-    dispatcher: () => ({
-      dispatchMessage: (raw) => {
-        received.push(raw);
-        // What the room engine's handler of the result push does.
-        if (raw.msgModuleId === SENT_M && raw.msgFunctionId === SENT_F)
-          service.handleSendResult(raw.info);
-      },
-      cacheBackgroundRoomChatMessage: () => {},
-    }),
+  socket = createRoomSocket(bus, (raw) => {
+    received.push(raw);
+    // What the room engine's handler of the result push does.
+    if (raw.msgModuleId === SENT_M && raw.msgFunctionId === SENT_F)
+      service.handleSendResult(raw.info);
   });
   service = new SoundWaveGiftSendServiceClass({
     roomSocket: () => socket,
@@ -61,38 +55,7 @@ beforeAll(async () => {
     events: new Emitter(),
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
-  socket.connect('127.0.0.1', room.port);
-  await connected;
-  const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
-  socket.sendByType(T.Login, {
-    sessionId: USER.token,
-    wsId: USER.token,
-    ua: {
-      appId: 'velunda000303',
-      os: 'ANDROID',
-      platform: 'Phone',
-      nativeVersion: 1857,
-      h5Version: '303',
-      version: '9.9.9.9',
-      qzFlag: 1,
-    },
-    userId: USER.userId,
-    cs_token: USER.csToken,
-  });
-  socket.sendByType(T.EnterRoom, {
-    magic: enterStr,
-    roomId: ROOM_ID,
-    joinType: 0,
-    gameType: 4,
-    source: '_NONE',
-    child_source: '_black',
-    roomName: '',
-    skinId: 0,
-    extra: '',
-    twosomeGame: 0,
-  });
-  await room.waitFor(3, 1);
+  await enterStandInRoom(s, room, socket, bus);
 });
 
 afterAll(async () => {

@@ -1,16 +1,14 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import { bannerHandlers, UBRA_BANNERS } from '../../../devserver/main-server/handlers/banners';
 import EventBus, { Events } from '../../app/events/EventBus';
-import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
-import { readIncoming } from '../../net/envelope';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import {
   captureConsole,
-  createSession,
   loggedIn,
   until,
   type Session,
 } from '../../net/session/__testing__/harness';
+import { createAppSession } from '../../net/session/__testing__/appSession';
 import {
   LOBBY_BANNER_TIMEOUT_MS,
   LobbyBannerServiceClass,
@@ -58,18 +56,7 @@ describe('banner requests over the main socket', () => {
 
   beforeEach(async () => {
     captureConsole();
-    session = await createSession(s.wsUrl, {
-      bus: EventBus,
-      dispatch: (message: unknown) => {
-        const incoming = readIncoming(message);
-        if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-          session.service.handleLoginResponse((incoming.body.data ?? {}) as Record<string, any>);
-          EventBus.emit(Events.LOGIN_SUCCESS, incoming.body.data);
-          return;
-        }
-        dispatchMessage(message);
-      },
-    });
+    session = await createAppSession(s.wsUrl);
     await loggedIn(session);
     s.main.answer(UBRA_BANNERS, bannerHandlers[UBRA_BANNERS]);
   });

@@ -6,6 +6,12 @@ import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
 import { createTcpConnection } from '../../platform/tcpSocket';
+import {
+  roomEnterBody,
+  roomLoginBody,
+  STAND_IN_ROOM_ID as ROOM_ID,
+  STAND_IN_USER as USER,
+} from './__testing__/standInRoom';
 import { RoomSocketServiceClass, type RoomSocketRawMessage } from './RoomSocketService';
 import type { FrameScheduler } from './socket/pacedQueue';
 
@@ -84,42 +90,6 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-const USER = {
-  userId: '100001',
-  token: 'demo1a2b3c4d5e6f70001session',
-  csToken: 'cs-demo-100001',
-};
-const ROOM_ID = 880001;
-
-const loginBody = () => ({
-  sessionId: USER.token,
-  wsId: USER.token,
-  ua: {
-    appId: 'velunda000303',
-    os: 'ANDROID',
-    platform: 'Phone',
-    nativeVersion: 1857,
-    h5Version: '303',
-    version: '9.9.9.9',
-    qzFlag: 1,
-  },
-  userId: USER.userId,
-  cs_token: USER.csToken,
-});
-
-const enterFields = {
-  magic: '',
-  roomId: ROOM_ID,
-  joinType: 0,
-  gameType: 4,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
-};
-
 let s: StandIn;
 let room: RoomServer;
 let bus: Emitter;
@@ -181,13 +151,8 @@ async function open(target: RoomSocketServiceClass = socket, port = room.port) {
 async function enter(): Promise<RoomClient> {
   await open();
   const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
-  expect(socket.sendByType(T.Login, loginBody())).toBe(true);
-  expect(
-    socket.sendByType(T.EnterRoom, {
-      ...enterFields,
-      magic: enterStr,
-    }),
-  ).toBe(true);
+  expect(socket.sendByType(T.Login, roomLoginBody())).toBe(true);
+  expect(socket.sendByType(T.EnterRoom, roomEnterBody(enterStr))).toBe(true);
   await until(() => socket.pendingMessages.length === 2, 'login and enter answers');
   frames.step();
   await until(() => socket.pendingMessages.some((m) => key(m) === '1:1'), 'first heart answer');
@@ -315,17 +280,14 @@ describe('heartbeat and health check', () => {
 
   test('no heart before the enter answer; then one at once and one every 40000 ms', async () => {
     await open();
-    socket.sendByType(T.Login, loginBody());
+    socket.sendByType(T.Login, roomLoginBody());
     await until(() => socket.pendingMessages.length === 1, 'login answer');
     frames.step();
     await jest.advanceTimersByTimeAsync(80000);
     expect(hearts()).toBe(0);
 
     const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
-    socket.sendByType(T.EnterRoom, {
-      ...enterFields,
-      magic: enterStr,
-    });
+    socket.sendByType(T.EnterRoom, roomEnterBody(enterStr));
     await until(() => socket.pendingMessages.length === 1, 'enter answer');
     frames.step();
     await room.waitFor(1, 1);
@@ -418,7 +380,7 @@ describe('background lock', () => {
       ['3:32'],
       (client: RoomClient) => client.sendBytes(wire(3, 32, { code: 5, msg: '房间数据暂不可用' })),
     ],
-    ['a Login answer', ['2:1'], () => socket.sendByType(T.Login, loginBody())],
+    ['a Login answer', ['2:1'], () => socket.sendByType(T.Login, roomLoginBody())],
   ])(
     'while locked only what the return needs passes; %s releases the lock',
     async (_n, passed, release) => {

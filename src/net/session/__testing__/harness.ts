@@ -1,5 +1,7 @@
 import { createServer } from 'node:net';
 
+import type { StandIn } from '../../../../devserver';
+
 /**
  * Test wiring for the main-socket session: a service on a private bus, talking to the
  * stand-in over a real loopback socket, with the few answer routes the session relies on.
@@ -315,6 +317,23 @@ export async function loggedIn(session: Session): Promise<unknown> {
   const result = session.service.connectAndLogin();
   await until(() => session.service.isLoggedIn, 'the login');
   return result;
+}
+
+/**
+ * Ends a test on the fake session clock: disposes the session, lets real traffic in flight land,
+ * resets the stand-in and restores the spies. Returns the frame errors the stand-in saw.
+ */
+export async function endSessionTest(
+  s: StandIn,
+  session: Session | undefined,
+): Promise<ReturnType<StandIn['errors']>> {
+  session?.service.dispose();
+  jest.useRealTimers();
+  await settle();
+  const errors = s.errors();
+  s.reset();
+  jest.restoreAllMocks();
+  return errors;
 }
 
 /** A loopback address where nothing listens. */

@@ -1,0 +1,51 @@
+/** What the browser benchmarks share: the web export, the stand-in and the browser around a run. */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
+import { launchBrowser } from '../e2e/browser';
+
+export const WEB_ROOT = path.join(__dirname, '..', 'dist');
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** Serves the web export from a stand-in on loopback, opens a browser, and closes both after. */
+export async function withWebExport(
+  run: (standIn: StandIn, browser: Browser) => Promise<void>,
+): Promise<void> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export in dist/: run `npx expo export --platform web --output-dir dist`.',
+    );
+  }
+  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  const browser = await launchBrowser();
+  try {
+    await run(standIn, browser);
+    if (standIn.errors().length) console.log('  stand-in refusals:', standIn.errors());
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+/** Runs `probe` in every page before the app, as a self-contained function. */
+export async function installBeforeApp(page: Page, probe: () => void): Promise<void> {
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript({ content: `var __name = (f) => f;\n(${probe.toString()})();` });
+}
+
+/** Waits for the start of tick `t + 1`, so a slow tick does not slow the pace of the rest. */
+export const untilTick = (started: number, t: number, tickMs: number) =>
+  new Promise((resolve) =>
+    setTimeout(resolve, Math.max(0, started + (t + 1) * tickMs - Date.now())),
+  );
+
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,96 @@
+/**
+ * A room client for the stand-in's own tests, with its frame codec written from the wire
+ * layout rather than taken from the server's code, so a fault in one is not copied into the
+ * other. The app's code stays out of it too.
+ */
+import net from 'node:net';
+
+export function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
+  const json = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
+  const length = json.length + 8;
+  const header = [0, 0, length >> 8, length & 255, 0, 0, 0, 0, seq & 255, seq >> 8];
+  return Buffer.concat([Buffer.from([...header, moduleId & 255, functionId & 255]), json]);
+}
+
+export interface Got {
+  seq: number;
+  moduleId: number;
+  functionId: number;
+  body: any;
+  header: Buffer;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class Client {
+  readonly socket: net.Socket;
+  readonly got: Got[] = [];
+  readonly closed: Promise<void>;
+  private buffer = Buffer.alloc(0);
+  private seq = 1;
+
+  constructor(port: number) {
+    this.socket = net.connect({ host: '127.0.0.1', port });
+    this.socket.on('data', (chunk) => {
+      this.buffer = Buffer.concat([this.buffer, chunk]);
+      while (this.buffer.length >= 12) {
+        const size = this.buffer.readUInt16BE(2) + 4;
+        if (this.buffer.length < size) break;
+        const f = this.buffer.subarray(0, size);
+        this.buffer = this.buffer.subarray(size);
+        this.got.push({
+          seq: f[8] | (f[9] << 8),
+          moduleId: f[10],
+          functionId: f[11] > 200 ? f[11] - 256 : f[11],
+          body: JSON.parse(f.subarray(12).toString('utf8')),
+          header: Buffer.from(f.subarray(0, 12)),
+        });
+      }
+    });
+    this.closed = new Promise((resolve) => this.socket.on('close', () => resolve()));
+  }
+
+  opened(): Promise<void> {
+    return new Promise((resolve) => this.socket.once('connect', () => resolve()));
+  }
+
+  build(moduleId: number, functionId: number, body: Record<string, unknown>): Buffer {
+    return frame(this.seq++, moduleId, functionId, { ...body, clientRealSendTime: Date.now() });
+  }
+
+  send(moduleId: number, functionId: number, body: Record<string, unknown> = {}): void {
+    this.socket.write(this.build(moduleId, functionId, body));
+  }
+
+  /** Takes the first frame received under these ids, waiting up to `timeoutMs` for it. */
+  async next(moduleId: number, functionId: number, timeoutMs = 2000): Promise<Got> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const at = this.got.findIndex((g) => g.moduleId === moduleId && g.functionId === functionId);
+      if (at >= 0) return this.got.splice(at, 1)[0];
+      if (Date.now() > deadline) throw new Error(`no ${moduleId}:${functionId}`);
+      await wait(5);
+    }
+  }
+}
+
+/** The demo user's ua with every field the room Login carries. */
+export const demoUa = {
+  appId: 'pe_qnu_Tb4WcZ',
+  name: '小鹿乱撞',
+  os: 'ANDROID',
+  headIcon: 'headIcon/100001.png',
+  platform: 'Phone',
+  lat: '30.65',
+  lg: '104.07',
+  nativeVersion: 1857,
+  h5Version: '303',
+  authTime: '',
+  encrypted: '',
+  uid: null,
+  version: '9.9.9.9',
+  appCode: 'velunda_demo_303',
+  wvCoin: 128,
+  city: 510100,
+  qzFlag: 1,
+};

@@ -1,0 +1,84 @@
+/**
+ * Test wiring for a room socket in a stand-in room: the demo user's Login and EnterRoom bodies
+ * as the app sends them, and a socket that connects over loopback, logs in and enters.
+ */
+import type { StandIn } from '../../../../devserver';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Emitter } from '../../../app/events/Emitter';
+import { Events } from '../../../app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../../net/messageTypes/roomSocketMessageTypes';
+import { RoomSocketServiceClass, type RoomSocketRawMessage } from '../RoomSocketService';
+
+export const STAND_IN_USER = {
+  userId: '100001',
+  token: 'demo1a2b3c4d5e6f70001session',
+  csToken: 'cs-demo-100001',
+};
+export const STAND_IN_ROOM_ID = 880001;
+
+export const roomLoginBody = () => ({
+  sessionId: STAND_IN_USER.token,
+  wsId: STAND_IN_USER.token,
+  ua: {
+    appId: 'velunda000303',
+    os: 'ANDROID',
+    platform: 'Phone',
+    nativeVersion: 1857,
+    h5Version: '303',
+    version: '9.9.9.9',
+    qzFlag: 1,
+  },
+  userId: STAND_IN_USER.userId,
+  cs_token: STAND_IN_USER.csToken,
+});
+
+/** `magic` is the enter ticket's `enterStr`. */
+export const roomEnterBody = (magic: string, roomId = STAND_IN_ROOM_ID) => ({
+  magic,
+  roomId,
+  joinType: 0,
+  gameType: 4,
+  source: '_NONE',
+  child_source: '_black',
+  roomName: '',
+  skinId: 0,
+  extra: '',
+  twosomeGame: 0,
+});
+
+/** A room socket on `bus` whose frames are drawn at once and whose messages go to `dispatch`. */
+export function createRoomSocket(
+  bus: Emitter,
+  dispatch: (raw: RoomSocketRawMessage) => void,
+): RoomSocketServiceClass {
+  return new RoomSocketServiceClass({
+    events: bus,
+    frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
+    dispatcher: () => ({ dispatchMessage: dispatch, cacheBackgroundRoomChatMessage: () => {} }),
+  });
+}
+
+/** Opens the demo room on the stand-in and returns its server. */
+export async function openStandInRoom(s: StandIn, roomId = STAND_IN_ROOM_ID): Promise<RoomServer> {
+  await s.rooms.open(roomId);
+  return s.rooms.get(roomId)!;
+}
+
+/**
+ * Connects `socket` to `room`, logs in and enters as the demo user; resolves once the room
+ * server holds the enter request.
+ */
+export async function enterStandInRoom(
+  s: StandIn,
+  room: RoomServer,
+  socket: RoomSocketServiceClass,
+  bus: Emitter,
+): Promise<void> {
+  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
+  socket.connect('127.0.0.1', room.port);
+  await connected;
+  const { enterStr } = await s.rooms.ticket(room.roomId, STAND_IN_USER.userId);
+  socket.sendByType(T.Login, roomLoginBody());
+  socket.sendByType(T.EnterRoom, roomEnterBody(enterStr, room.roomId));
+  await room.waitFor(3, 1);
+}
