@@ -1,4 +1,5 @@
 import { getMediaBases } from '@/app/media';
+import { SharedRuns } from '@/app/async/SharedRuns';
 import { devWarn } from '@/app/config/devConsole';
 import { files } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
@@ -72,7 +73,7 @@ const isNonEmpty: ReadyCheck = (bytes) => bytes.length > 0;
  */
 export class GiftEffectResourceServiceClass {
   /** One fetch per key while it runs; failures are not remembered. */
-  protected readonly downloadPromises = new Map<string, Promise<unknown>>();
+  protected readonly downloads = new SharedRuns<unknown>();
   protected webpCacheVersion = 0;
   protected webpCacheWritePromise: Promise<unknown> = Promise.resolve();
   private readonly webShowBase: () => string;
@@ -227,7 +228,7 @@ export class GiftEffectResourceServiceClass {
     return this.runWebpCacheWrite(async () => {
       try {
         await files.remove(this.getResourceDirectory());
-        this.downloadPromises.clear();
+        this.downloads.clear();
         return true;
       } catch (error) {
         devWarn('gift effect cache clear failed', error);
@@ -247,15 +248,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   private share<T>(key: string, fetch: () => Promise<T>): Promise<T> {
-    const pending = this.downloadPromises.get(key);
-    if (pending) return pending as Promise<T>;
-    const promise = fetch();
-    this.downloadPromises.set(key, promise);
-    const forget = () => {
-      if (this.downloadPromises.get(key) === promise) this.downloadPromises.delete(key);
-    };
-    promise.then(forget, forget);
-    return promise;
+    return this.downloads.run(key, fetch) as Promise<T>;
   }
 
   /**

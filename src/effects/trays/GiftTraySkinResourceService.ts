@@ -1,3 +1,4 @@
+import { SharedRuns } from '@/app/async/SharedRuns';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { devWarn } from '@/app/config/devConsole';
 import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
@@ -35,7 +36,7 @@ class SkinReadError extends Error {}
 /** Loads and keeps tray skins: at most ten ready ones, one load per name at a time. */
 export class GiftTraySkinResourceServiceClass {
   private readonly ready = new Map<string, TraySkinResource>();
-  private readonly pending = new Map<string, Promise<TraySkinResource | null>>();
+  private readonly loads = new SharedRuns<TraySkinResource | null>();
   private readonly failed = new Set<string>();
   private readonly deps: GiftTraySkinResourceDeps;
 
@@ -74,11 +75,7 @@ export class GiftTraySkinResourceServiceClass {
     const ready = this.ready.get(key);
     if (ready) return Promise.resolve(ready);
     if (this.failed.has(key)) return Promise.resolve(null);
-    const running = this.pending.get(key);
-    if (running) return running;
-    const load = this.load(key).finally(() => this.pending.delete(key));
-    this.pending.set(key, load);
-    return load;
+    return this.loads.run(key, () => this.load(key));
   }
 
   prepareForPreview(name: string): Promise<TraySkinResource | null> {

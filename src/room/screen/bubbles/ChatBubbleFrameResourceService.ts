@@ -1,3 +1,4 @@
+import { SharedRuns } from '@/app/async/SharedRuns';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { files as defaultFiles, joinPath, resolveInside, type FilesLayer } from '@/platform/files';
@@ -32,8 +33,7 @@ export class ChatBubbleFrameResourceServiceClass {
   private readonly downloadTimeoutMs: number;
 
   private readyUriMap = new Map<string, string>();
-  private downloadPromiseMap = new Map<string, Promise<string>>();
-  private checkingMap = new Map<string, Promise<string>>();
+  private readonly downloads = new SharedRuns<string>();
   private failedAtMap = new Map<string, number>();
   private clearPromise: Promise<boolean> | null = null;
 
@@ -73,14 +73,10 @@ export class ChatBubbleFrameResourceServiceClass {
     if (name === '' || !isText(remoteUrl) || ready !== undefined) {
       return Promise.resolve(name !== '' ? (ready ?? '') : '');
     }
-    const running = this.downloadPromiseMap.get(name);
-    if (running) return running;
-    if (!this.shouldRetryDownload(name)) return Promise.resolve('');
-    const preparation = this.prepareBackground(name, remoteUrl.trim()).finally(() => {
-      this.downloadPromiseMap.delete(name);
-    });
-    this.downloadPromiseMap.set(name, preparation);
-    return preparation;
+    // A failed name waits out its back-off; a running preparation is shared.
+    if (!this.downloads.has(name) && !this.shouldRetryDownload(name)) return Promise.resolve('');
+    const url = remoteUrl.trim();
+    return this.downloads.run(name, () => this.runPreparation(name, url));
   }
 
   /** True when the directory is gone and everything known is forgotten. */
@@ -95,14 +91,13 @@ export class ChatBubbleFrameResourceServiceClass {
 
   private async runClear(): Promise<boolean> {
     try {
-      await Promise.allSettled([...this.downloadPromiseMap.values()]);
+      await Promise.allSettled(this.downloads.pending());
       const dir = this.resourceDir;
       await this.files.remove(dir);
       const left = await this.files.stat(dir);
       if (left.exists) throw new Error(CHAT_BUBBLE_FRAME_DIR_LEFT_MESSAGE);
       this.readyUriMap = new Map();
-      this.downloadPromiseMap = new Map();
-      this.checkingMap = new Map();
+      this.downloads.clear();
       this.failedAtMap = new Map();
       return true;
     } catch (error) {
@@ -114,16 +109,6 @@ export class ChatBubbleFrameResourceServiceClass {
   private shouldRetryDownload(name: string): boolean {
     const failedAt = this.failedAtMap.get(name);
     return failedAt === undefined || this.now() - failedAt >= CHAT_BUBBLE_FRAME_RETRY_MS;
-  }
-
-  private prepareBackground(name: string, remoteUrl: string): Promise<string> {
-    const checking = this.checkingMap.get(name);
-    if (checking) return checking;
-    const work = this.runPreparation(name, remoteUrl).finally(() => {
-      this.checkingMap.delete(name);
-    });
-    this.checkingMap.set(name, work);
-    return work;
   }
 
   private async runPreparation(name: string, remoteUrl: string): Promise<string> {

@@ -1,3 +1,4 @@
+import { SharedRuns } from '@/app/async/SharedRuns';
 import { devWarn } from '@/app/config/devConsole';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
@@ -34,7 +35,7 @@ export class StayGiftResourceServiceClass {
   private readonly now: () => number;
   private readonly downloadTimeoutMs: number;
 
-  private readonly pending = new Map<string, Promise<string>>();
+  private readonly downloads = new SharedRuns<string>();
   private readonly failedAt = new Map<string, number>();
   private readonly prepared = new Map<string, PreparedStayGiftTheme>();
   private clearing: Promise<boolean> | null = null;
@@ -73,13 +74,7 @@ export class StayGiftResourceServiceClass {
   /** The file's local address once it is on disk, else "" (never throws). */
   ensureFile(fileName: unknown): Promise<string> {
     if (this.clearing || !isValidStayGiftFileName(fileName)) return Promise.resolve('');
-    const running = this.pending.get(fileName);
-    if (running) return running;
-    const attempt = this.prepareFile(fileName).finally(() => {
-      if (this.pending.get(fileName) === attempt) this.pending.delete(fileName);
-    });
-    this.pending.set(fileName, attempt);
-    return attempt;
+    return this.downloads.run(fileName, () => this.prepareFile(fileName));
   }
 
   /** One attempt: the file on disk, or a download unless the name failed a moment ago. */
@@ -165,7 +160,7 @@ export class StayGiftResourceServiceClass {
 
   private async runClear(): Promise<boolean> {
     try {
-      await Promise.allSettled([...this.pending.values()]);
+      await Promise.allSettled(this.downloads.pending());
       await this.files.remove(this.resourceDir);
       if ((await this.files.stat(this.resourceDir)).exists) return false;
       this.prepared.clear();
