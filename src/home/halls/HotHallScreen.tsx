@@ -1,5 +1,4 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +11,6 @@ import {
 
 import { Colors, HomeStyles, Spacing } from '../../app/styles';
 import { getHomeHallCardWidth } from '../../app/styles/home';
-import { getMainTabContentBottomInset } from '../../app/styles/mainTab';
 import type { MainSocketSender } from '../../net/mainSocketSender';
 import { CardIcon } from '../cards/CardIcon';
 import { HomeRoomCard } from '../cards/HomeRoomCard';
@@ -21,6 +19,7 @@ import type { HallListDeps } from './HallRoomListController';
 import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '../banners';
+import { useMainTabContentInset } from '../shell/useMainTabContentInset';
 
 export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';
@@ -41,10 +40,6 @@ export const HALL_LIST_WINDOWING = Object.freeze({
 const keyOf = (room: HomeRoomCardData) => String(room.id);
 
 /** The bottom room the list leaves for the tab bar; outside the tabs only the floor applies. */
-export function useHallContentBottomInset(): number {
-  const tabBarHeight = useContext(BottomTabBarHeightContext);
-  return getMainTabContentBottomInset(tabBarHeight ?? 0);
-}
 
 interface HallEmptyStateProps {
   loading: boolean;
@@ -105,7 +100,7 @@ export function HotHallScreen({
 }: HotHallScreenProps = {}) {
   const list = useHallRoomList(() => createHotHallSource({ sender, onFocus }), deps);
   const [width, setWidth] = useState<number | null>(null);
-  const bottomInset = useHallContentBottomInset();
+  const { bottomInset } = useMainTabContentInset();
   const cardWidth = getHomeHallCardWidth(width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {

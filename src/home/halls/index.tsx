@@ -28,7 +28,6 @@ export {
   HallListFooter,
   HOT_HALL_TITLE,
   HotHallScreen,
-  useHallContentBottomInset,
   type HotHallScreenProps,
 } from './HotHallScreen';
 export { useHallRoomList, type HallRoomList } from './useHallRoomList';
