@@ -44,15 +44,15 @@ import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode 
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
 import {
   ElementDuelStyles,
-  GiftTrayService,
   RaoKouLingOverlayHost,
-  RechargeService,
   RoomChatListButton,
   RoomMarquee,
   RoomMovableLayer,
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './neighbours';
+import { GiftTrayService } from '@/effects/trays';
+import { RechargeService } from '@/wallet/RechargeService';
 import { isRoomOverlayName, RoomOverlayHost } from './overlays';
 import { PrivateRoomHeader } from './PrivateRoomHeader';
 import {

@@ -9,9 +9,4 @@ export {
   RoomChatListButton,
   type RoomChatListButtonProps,
 } from './roomPeople';
-export {
-  ElementDuelStyles,
-  GiftTrayService,
-  JIAO_YOU_MIN_GAME_HEIGHT,
-  RechargeService,
-} from './services';
+export { ElementDuelStyles, JIAO_YOU_MIN_GAME_HEIGHT } from './services';

@@ -1,7 +1,4 @@
-// The least of the gift, effect and mode pieces the live room needs until their owners build them.
-
-export { RechargeService } from '@/wallet/RechargeService';
-export { GiftTrayService } from '@/effects/trays';
+// The least of the mode pieces the live room needs until their owners build them.
 
 /** Three seat rows of 78 under a reserved top of 53, with their gaps and bottom padding. */
 export const JIAO_YOU_MIN_GAME_HEIGHT = 299;
