@@ -302,21 +302,61 @@ describe('emoji picker and keyboard', () => {
     expect(screen.getByLabelText('选择表情')).toBeTruthy();
   });
 
-  // The browser's order: the press starts, the input loses focus, then the press lands.
+  // In the browser the input loses focus before the press lands: a mouse while it is held down,
+  // a touch tap only after the finger is up, when the tap's mouse events follow.
+  const pressInBrowser = (button: ReturnType<typeof screen.getByText>, order: string) => {
+    fireEvent(button, 'pressIn');
+    if (order === 'mouse') fireEvent(input(), 'blur');
+    fireEvent(button, 'pressOut');
+    if (order === 'touch') fireEvent(input(), 'blur');
+    expect(isOpen()).toBe(true);
+    fireEvent.press(button);
+  };
+  const barButton = (label: string) =>
+    label === '发送' ? screen.getByText('发送') : screen.getByLabelText(label);
+
   it.each([
-    ['选择表情', () => expect(screen.getByTestId('emoji-picker-actions')).toBeTruthy()],
-    ['发送', () => expect(sent()).toEqual([expect.objectContaining({ text: 'hi' })])],
-  ])('a blur while %s is pressed keeps the composer for the press', (label, check) => {
+    ['mouse', '选择表情'],
+    ['touch', '选择表情'],
+    ['mouse', '发送'],
+    ['touch', '发送'],
+  ])('a %s press on %s acts and keeps the draft for it', (order, label) => {
     renderComposer();
     openByTap();
     type('hi');
-    const button = label === '发送' ? screen.getByText('发送') : screen.getByLabelText(label);
-    fireEvent(button, 'pressIn');
+    pressInBrowser(barButton(label), order);
+    if (label === '发送') {
+      expect(sent()).toEqual([expect.objectContaining({ text: 'hi' })]);
+      expect(isOpen()).toBe(false);
+    } else {
+      expect(screen.getByTestId('emoji-picker-actions')).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('哈哈')[0]);
+      pressSend();
+      expect(parseLegacyEmoji(sent()[0].text)[0]).toEqual({ type: 'text', text: 'hi' });
+    }
+  });
+
+  it('a loss of focus long after a bar press was let go still closes', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderComposer();
+    openByTap();
+    type('hi');
+    const send = barButton('发送');
+    fireEvent(send, 'pressIn');
+    fireEvent(send, 'pressOut');
+    now.mockReturnValue(1_000_000 + 5_000);
     fireEvent(input(), 'blur');
-    expect(isOpen()).toBe(true);
-    fireEvent(button, 'pressOut');
-    fireEvent.press(button);
-    check();
+    expect(isOpen()).toBe(false);
+    expect(sendSpy).not.toHaveBeenCalled();
+  });
+
+  it('draws its icons, not text glyphs that the browser shows as boxes', () => {
+    renderComposer();
+    openByTap();
+    const glyphs = /[☺⌨⌫💬]/u;
+    expect(screen.queryByText(glyphs)).toBeNull();
+    fireEvent.press(screen.getByLabelText('选择表情'));
+    expect(screen.queryByText(glyphs)).toBeNull();
   });
 
   it('takes 36% of the window before any keyboard, then the last keyboard, at most half', () => {

@@ -17,14 +17,17 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import {
   clampLegacyEmojiDraft,
+  KeyboardIcon,
   LegacyEmojiInput,
   RoomChatComposerStyles,
   RoomChatEmojiPicker,
+  SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
 } from '@/room/screen/emoji';
@@ -55,6 +58,7 @@ export const PRIVATE_CHAT_ON_TEXT =
 export const PRIVATE_CHAT_OFF_TEXT =
   '您已将聊天信息切换为公开状态，小屋外的用户也可以看到您的聊天信息';
 
+const SWITCH_ICON_SIZE = 24;
 const PICKER_DEFAULT_SHARE = 0.36;
 const PICKER_MAX_SHARE = 0.5;
 
@@ -62,6 +66,18 @@ const PICKER_MAX_SHARE = 0.5;
 export function getEmojiPickerHeight(lastKeyboardHeight: number, windowHeight: number): number {
   const wanted = lastKeyboardHeight > 0 ? lastKeyboardHeight : windowHeight * PICKER_DEFAULT_SHARE;
   return Math.min(wanted, windowHeight * PICKER_MAX_SHARE);
+}
+
+interface BarPress {
+  down: boolean;
+  releasedAt: number;
+}
+const NO_BAR_PRESS: BarPress = { down: false, releasedAt: 0 };
+// A touch tap's late blur arrives within a few frames of the finger going up.
+const BAR_PRESS_BLUR_GRACE_MS = 600;
+
+function isBarPressActive(press: BarPress, now: number): boolean {
+  return press.down || (press.releasedAt > 0 && now - press.releasedAt <= BAR_PRESS_BLUR_GRACE_MS);
 }
 
 const textOf = (value: unknown): string =>
@@ -124,14 +140,15 @@ function RoomChatComposerControlView(
     focusNextFrame();
   }, [focusNextFrame, setPickerShown]);
 
-  // In the browser a press on the bar's buttons moves the focus away before the press lands
-  // (its press starts late), so the pointer going down counts already.
-  const pressingBarButtonRef = useRef(false);
+  // In the browser a press on the bar's buttons takes the focus from the input before the press
+  // lands: a mouse blurs it while held down, a touch tap only after the finger is up (the tap's
+  // mouse events follow the touch end), so a blur soon after a bar press does not close either.
+  const barPressRef = useRef<BarPress>(NO_BAR_PRESS);
   const close = useCallback(() => {
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
     frameRef.current = null;
     draftRef.current = '';
-    pressingBarButtonRef.current = false;
+    barPressRef.current = NO_BAR_PRESS;
     setOpen(false);
     setHasText(false);
     setPickerShown(false);
@@ -233,22 +250,33 @@ function RoomChatComposerControlView(
   }, [blurAndClose, close]);
 
   const barButtonPressIn = useCallback(() => {
-    pressingBarButtonRef.current = true;
+    barPressRef.current = { down: true, releasedAt: 0 };
   }, []);
   const barButtonPressOut = useCallback(() => {
-    pressingBarButtonRef.current = false;
+    if (barPressRef.current.down) barPressRef.current = { down: false, releasedAt: Date.now() };
   }, []);
+  const barPressLanded = useCallback(() => {
+    barPressRef.current = NO_BAR_PRESS;
+  }, []);
+
+  const sendFromButton = useCallback(() => {
+    barPressLanded();
+    send();
+  }, [barPressLanded, send]);
 
   const handleBlur = useCallback(() => {
     // Switching to the picker blurs the input on purpose; that keeps the composer open.
-    if (!pickerShownRef.current && !pressingBarButtonRef.current) close();
+    if (pickerShownRef.current || isBarPressActive(barPressRef.current, Date.now())) return;
+    close();
   }, [close]);
 
   const handleInputFocus = useCallback(() => {
+    barPressRef.current = NO_BAR_PRESS;
     if (pickerShownRef.current) setPickerShown(false);
   }, [setPickerShown]);
 
   const togglePicker = useCallback(() => {
+    barPressLanded();
     const next = !pickerShownRef.current;
     setPickerShown(next);
     if (next) {
@@ -257,7 +285,7 @@ function RoomChatComposerControlView(
     } else {
       inputRef.current?.focus();
     }
-  }, [setPickerShown]);
+  }, [barPressLanded, setPickerShown]);
 
   const handleDraftState = useCallback((state: LegacyEmojiDraftState) => {
     setHasText(state.hasText);
@@ -337,7 +365,11 @@ function RoomChatComposerControlView(
           onPressOut={barButtonPressOut}
           onPress={togglePicker}
         >
-          <Text style={styles.switchIcon}>{pickerShown ? '⌨' : '☺'}</Text>
+          {pickerShown ? (
+            <KeyboardIcon size={SWITCH_ICON_SIZE} color={RoomMainTheme.textSecondary} />
+          ) : (
+            <SmileIcon size={SWITCH_ICON_SIZE} color={RoomMainTheme.textSecondary} />
+          )}
         </Pressable>
         <Pressable
           style={styles.sendButton}
@@ -345,7 +377,7 @@ function RoomChatComposerControlView(
           onPointerDown={barButtonPressIn}
           onPressIn={barButtonPressIn}
           onPressOut={barButtonPressOut}
-          onPress={send}
+          onPress={sendFromButton}
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>

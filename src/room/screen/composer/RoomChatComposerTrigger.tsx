@@ -1,8 +1,13 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { RoomMainTheme } from '@/app/styles';
+
+import { ChatBubbleIcon } from './ChatBubbleIcon';
 import { ComposerStyles as styles } from './composerStyles';
 import type { RoomChatComposerHandle } from './RoomChatComposerControl';
+
+const TRIGGER_ICON_SIZE = 18;
 
 export interface RoomChatComposerTriggerProps {
   composerRef: RefObject<RoomChatComposerHandle | null>;
@@ -37,7 +42,7 @@ export function RoomChatComposerTrigger({
       onPress={() => composerRef.current?.open()}
       testID="room-chat-composer-trigger"
     >
-      <Text style={styles.triggerIcon}>💬</Text>
+      <ChatBubbleIcon size={TRIGGER_ICON_SIZE} color={RoomMainTheme.textSecondary} />
       <Text style={styles.triggerHint} numberOfLines={1}>
         说点什么...
       </Text>

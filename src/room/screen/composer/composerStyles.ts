@@ -46,7 +46,6 @@ export const ComposerStyles = deepFreeze(
       color: RoomMainTheme.textPrimary,
       backgroundColor: RoomMainTheme.input,
     },
-    switchIcon: { fontSize: 22, color: RoomMainTheme.textSecondary },
     sendButton: {
       minWidth: 56,
       height: 32,
@@ -69,7 +68,6 @@ export const ComposerStyles = deepFreeze(
       gap: Spacing.sm,
       backgroundColor: RoomMainTheme.chromeSurface,
     },
-    triggerIcon: { fontSize: 16, color: RoomMainTheme.textSecondary },
     triggerHint: { flex: 1, fontSize: 14, color: RoomMainTheme.textHint },
     privateSwitch: {
       width: PRIVATE_SWITCH_SIZE,

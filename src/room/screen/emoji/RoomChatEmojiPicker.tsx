@@ -1,10 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Spacing } from '@/app/styles';
+import { RoomMainTheme, Spacing } from '@/app/styles';
 
+import { BackspaceIcon } from './emojiIcons';
 import { LEGACY_EMOJI_PICKER_ENTRIES, LEGACY_EMOJI_PREVIEW_SOURCES } from './legacyEmojiConfig';
 import { RoomChatComposerStyles as styles } from './roomChatComposerStyles';
+
+const DELETE_ICON_SIZE = 20;
 
 export interface RoomChatEmojiPickerProps {
   height: number;
@@ -63,7 +66,7 @@ function RoomChatEmojiPickerView({
           disabled={!canDelete}
           onPress={onDelete}
         >
-          <Text style={styles.deleteIcon}>⌫</Text>
+          <BackspaceIcon size={DELETE_ICON_SIZE} color={RoomMainTheme.textPrimary} />
         </Pressable>
       </View>
     </View>

@@ -41,3 +41,4 @@ export {
 } from './LegacyEmojiText';
 export { RoomChatEmojiPicker, type RoomChatEmojiPickerProps } from './RoomChatEmojiPicker';
 export { ROOM_CHAT_EMOJI_COLUMNS, RoomChatComposerStyles } from './roomChatComposerStyles';
+export { BackspaceIcon, KeyboardIcon, SmileIcon } from './emojiIcons';

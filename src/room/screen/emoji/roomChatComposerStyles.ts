@@ -51,7 +51,6 @@ export const RoomChatComposerStyles = deepFreeze(
       justifyContent: 'center',
     },
     deleteButtonDisabled: { opacity: 0.42 },
-    deleteIcon: { fontSize: 20, lineHeight: 24, color: RoomMainTheme.textPrimary },
     emojiCell: {
       width: `${100 / ROOM_CHAT_EMOJI_COLUMNS}%`,
       minHeight: Spacing.xxl,

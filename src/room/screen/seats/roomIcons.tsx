@@ -5,7 +5,7 @@ export interface RoomIconProps {
   color: string;
 }
 
-const stroke = (color: string) => ({
+export const stroke = (color: string) => ({
   stroke: color,
   strokeWidth: 2,
   strokeLinecap: 'round' as const,
