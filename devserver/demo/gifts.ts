@@ -1,4 +1,8 @@
-/** A small shared gift list; prices in server units (1000 per diamond). */
+/**
+ * The server's shared gift lists as the demo serves them: gifts of the app's built-in table on
+ * every panel tab, priced in server units (1000 per diamond) like their built-in rows. Icons
+ * are bare file names on the gift-picture base (static/gift/), drawn by makeDemoPictures.ts.
+ */
 
 export interface DemoGift {
   giftId: number;
@@ -9,34 +13,82 @@ export interface DemoGift {
   icon: string;
 }
 
-export const demoGifts: DemoGift[] = [
-  { giftId: 1001, name: '玫瑰', price: 1000, panelType: 1000, icon: 'resource/item_icon/1001.png' },
-  {
-    giftId: 1002,
-    name: '棒棒糖',
-    price: 10000,
-    panelType: 1000,
-    icon: 'resource/item_icon/1002.png',
-  },
-  {
-    giftId: 1003,
-    name: '爱心气球',
-    price: 52000,
-    panelType: 1000,
-    icon: 'resource/item_icon/1003.png',
-  },
-  {
-    giftId: 1004,
-    name: '跑车',
-    price: 1314000,
-    panelType: 1001,
-    icon: 'resource/item_icon/1004.png',
-  },
-  {
-    giftId: 1005,
-    name: '梦幻城堡',
-    price: 5200000,
-    panelType: 1001,
-    icon: 'resource/item_icon/1005.png',
-  },
-];
+type Row = [giftId: number, name: string, price: number, icon: string];
+
+/** Panel types: hot 1000, resident 1009, interaction 1006, noble 1017, activity 1015,
+ * theme 1010, free (sound waves) 1002, and 1016 of the YueHui performance menu. */
+const PANELS: Record<number, Row[]> = {
+  1000: [
+    [10000, '玫瑰花', 6000, 'ani_gift_26.png'],
+    [10168, '小心心', 1000, 'ani_gift_5641.png'],
+    [10005, '最佳歌手', 19000, 'ani_gift_6105.png'],
+    [10137, '生日快乐', 29000, 'ani_gift_10137.png'],
+    [10007, '爱心手雷', 52000, 'ani_gift_6107.png'],
+    // Coupon-only: it shows while the user holds a gift ticket for it.
+    [10003, '臭鸡蛋', 2000, 'ani_gift_4.png'],
+    [10139, '超级跑车', 999000, 'ani_gift_car1n.png'],
+    [10001, '飞刀', 1314000, 'ani_gift_6101.png'],
+  ],
+  1009: [
+    [10023, '一帆风顺', 69000, 'ani_gift_5114_1.png'],
+    [10024, '二龙腾飞', 69000, 'ani_gift_5114_2.png'],
+    [10102, '猫猫耳机', 199000, 'ani_gift_5144.png'],
+    [10106, '玫瑰物语', 299000, 'ani_gift_5074.png'],
+    [10131, '霓裳蝶衣', 299000, 'ani_gift_5290.png'],
+  ],
+  1006: [
+    [10128, '平底锅', 1000, 'ani_gift_6228.png'],
+    [10136, '原谅帽', 19000, 'ani_gift_5359.png'],
+    [10134, '粑粑', 99000, 'ani_gift_6234.png'],
+    [10129, '拖鞋', 199000, 'ani_gift_6229.png'],
+    [10174, '烂番茄', 999000, 'ani_gift_6274.png'],
+    [10162, '吃瓜群众', 999000, 'ani_gift_6262.png'],
+  ],
+  1017: [
+    [10216, '钻石皇冠', 29000, 'ani_gift_6316.png'],
+    [10175, '璀璨女神', 52000, 'ani_gift_6275.png'],
+    [10156, '许愿树', 5200000, 'ani_gift_8071.png'],
+    [10060, '贵族音浪', 20000000, 'ani_gift_10060.png'],
+  ],
+  1015: [
+    // The cupid bracelet: free, with the held count from the cupid information.
+    [10117, '丘比特手环', 1, 'ani_gift_10117.png'],
+    [10171, '中秋快乐', 6000, 'ani_gift_6271.png'],
+    [10163, '团团圆圆', 52000, 'ani_gift_6263.png'],
+    [10022, '红包大派送', 69000, 'ani_gift_5114_n.png'],
+    [10180, '寒露缤纷叶', 24000, 'ani_gift_10180.png'],
+    [10200, '冬至暖心茶', 24000, 'ani_gift_10200.png'],
+    [10121, '粽意你', 1314000, 'ani_gift_6221.png'],
+  ],
+  1010: [
+    [10166, '蝶恋花', 9900, 'ani_gift_6266.png'],
+    [10165, '只此青绿', 199000, 'ani_gift_6265.png'],
+    [10154, '牵牛星', 520000, 'ani_gift_5559.png'],
+    [10118, '天鹅船', 999000, 'ani_gift_5130.png'],
+    // Not offered in KTV rooms.
+    [10130, '轻舟染', 999000, 'ani_gift_5784.png'],
+    [10155, '织女星', 1314000, 'ani_gift_5556.png'],
+    [10132, '朝朝暮暮', 5200000, 'ani_gift_5498.png'],
+    [10177, '奇雲怪相', 5200000, 'ani_gift_5491.png'],
+  ],
+  1002: [
+    [10057, '10音浪', 10000, 'ani_gift_10057.png'],
+    [10058, '100音浪', 100000, 'ani_gift_10058.png'],
+    [10059, '1000音浪', 1000000, 'ani_gift_10059.png'],
+  ],
+  1016: [
+    [10046, '鼓掌', 9900, 'ani_gift_10046.png'],
+    [10206, '荧光棒', 99000, 'ani_gift_6306.png'],
+    [10203, '摸摸头', 520000, 'ani_gift_6303.png'],
+  ],
+};
+
+export const demoGifts: DemoGift[] = Object.entries(PANELS).flatMap(([panelType, rows]) =>
+  rows.map(([giftId, name, price, icon]) => ({
+    giftId,
+    name,
+    price,
+    panelType: Number(panelType),
+    icon,
+  })),
+);

@@ -1,8 +1,14 @@
+import {
+  demoGiftPanelStates,
+  demoWeekStarGiftIds,
+  type DemoGiftPanelState,
+  type DemoGiftTicket,
+} from './giftPanel';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
-export type { DemoGift, DemoRoom, DemoUser };
+export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
 export { DEMO_SMS_CODE };
 
 /** The data one stand-in serves from; handlers read and may change it. */
@@ -10,6 +16,9 @@ export interface DemoData {
   users: DemoUser[];
   rooms: DemoRoom[];
   gifts: DemoGift[];
+  /** Gift tickets and cupid bracelets by user id. */
+  giftPanel: Record<string, DemoGiftPanelState>;
+  weekStarGiftIds: number[];
   smsCode: string;
   /** Install channel answered by the channel match. */
   installChannel: string;
@@ -23,6 +32,8 @@ export function createDemoData(): DemoData {
     users: demoUsers,
     rooms: demoRooms,
     gifts: demoGifts,
+    giftPanel: demoGiftPanelStates,
+    weekStarGiftIds: demoWeekStarGiftIds,
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     gatewayExtra: {

@@ -6,6 +6,7 @@
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { findGiftTicket } from './giftPanel';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -24,6 +25,7 @@ export const GIFT_REFUSALS = Object.freeze({
   unknownGift: { ec: 2, em: '礼物不存在' },
   unknownReceiver: { ec: 3, em: '用户不存在' },
   self: { ec: 4, em: '不能送给自己' },
+  noTicket: { ec: 5, em: '礼物券不足' },
 });
 
 /** Fields of the payload in the order the app writes them; the envelope's own come last. */
@@ -146,9 +148,15 @@ export const giftHandlers: Record<string, MainHandler> = {
     if (!from || !to) return GIFT_REFUSALS.unknownReceiver;
     if (from === to) return GIFT_REFUSALS.self;
     if (!gift) return GIFT_REFUSALS.unknownGift;
-    const cost = data.useGiftBag === true ? 0 : gift.price * Number(data.num);
+    const fromBag = data.useGiftBag === true;
+    const ticket = fromBag ? findGiftTicket(ctx.standIn.demo, from.userId, gift.giftId) : null;
+    if (fromBag && !ticket) return GIFT_REFUSALS.noTicket;
+    // A ticket takes its price off one gift; the rest is paid in diamonds.
+    const unit = ticket ? Math.max(0, gift.price - ticket.price) : gift.price;
+    const cost = unit * Number(data.num);
     if (depositOf(from) < cost) return GIFT_REFUSALS.shortage;
     from.profile.deposit = depositOf(from) - cost;
+    if (ticket) ticket.num -= 1;
 
     const sendResult = {
       deposit: from.profile.deposit,
@@ -175,7 +183,7 @@ export const giftHandlers: Record<string, MainHandler> = {
     for (const key of ['fromP2PPanel', 'fromGiftWall', 'useGiftBag']) {
       if (data[key] !== undefined) answer[key] = data[key];
     }
-    if (data.useGiftBag === true) answer.giftItemCount = 0;
+    if (ticket) answer.giftItemCount = ticket.num;
     return { ec: 0, data: answer };
   },
   [BUY_HEAT_CARD]: ({ data }, ctx) => {

@@ -6,6 +6,7 @@
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
+import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
@@ -21,6 +22,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...bannerHandlers,
   ...aiGiftHandlers,
   ...giftHandlers,
+  ...giftPanelHandlers,
   ...profileHandlers,
 };
 
@@ -33,5 +35,6 @@ export const mainChecks: Record<string, MainCheck> = {
   ...bannerChecks,
   ...aiGiftChecks,
   ...giftChecks,
+  ...giftPanelChecks,
   ...profileChecks,
 };

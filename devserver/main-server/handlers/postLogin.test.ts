@@ -36,23 +36,26 @@ describe('post-login answers', () => {
     expect(answer(POST_LOGIN.transferAccountInfo)).toMatchObject({ ec: 0, data: { flag: 0 } });
   });
 
-  test('the gift lists hold the asked panels only, with the diamond balance', () => {
-    expect(answer(POST_LOGIN.sharedGiftsList, { types: '1001,1002' })).toEqual({
-      ec: 0,
-      data: {
-        gifts: {
-          lists: {
-            '1001': [
-              expect.objectContaining({ id: 1004, name: '跑车', price: 1314000 }),
-              expect.objectContaining({ id: 1005, name: '梦幻城堡' }),
-            ],
-          },
-          zuvoneyTips: '',
-          token: 'gift-100001',
-          balance: 128000,
+  test('the gift lists hold the asked panels only, in list order, with the diamond balance', () => {
+    const { data } = answer(POST_LOGIN.sharedGiftsList, { types: '1002,1999' }) as {
+      data: { gifts: { lists: Record<string, { id: number; sort_weight: number }[]> } };
+    };
+    expect(data).toEqual({
+      gifts: {
+        lists: {
+          '1002': [
+            expect.objectContaining({ id: 10057, name: '10音浪', price: 10000 }),
+            expect.objectContaining({ id: 10058, name: '100音浪' }),
+            expect.objectContaining({ id: 10059, name: '1000音浪' }),
+          ],
         },
+        zuvoneyTips: '',
+        token: 'gift-100001',
+        balance: 128000,
       },
     });
+    const weights = data.gifts.lists['1002'].map((gift) => gift.sort_weight);
+    expect([...weights].sort((a, b) => a - b)).toEqual(weights);
   });
 
   test.each<[string, Record<string, unknown>, string | null]>([

@@ -24,9 +24,9 @@ let service: GiftSendServiceClass;
 const faults: string[] = [];
 
 const GIFTS: Record<number, { id: number; price: number; giftType: number; name: string }> = {
-  1001: { id: 1001, price: 1000, giftType: 1000, name: '玫瑰' },
-  1002: { id: 1002, price: 10000, giftType: 1000, name: '棒棒糖' },
-  1003: { id: 1003, price: 52000, giftType: 1000, name: '爱心气球' },
+  10168: { id: 10168, price: 1000, giftType: 1000, name: '小心心' },
+  10000: { id: 10000, price: 6000, giftType: 1000, name: '玫瑰花' },
+  10007: { id: 10007, price: 52000, giftType: 1000, name: '爱心手雷' },
   20445: { id: 20445, price: 10000, giftType: 1000, name: '热度卡' },
 };
 
@@ -92,20 +92,20 @@ test('a send is booked by the server and the balance follows its answer', async 
   EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
   const result = (await service.sendGift({
     userId: '100002',
-    giftId: 1002,
+    giftId: 10000,
     count: 2,
   })) as GiftSendResult;
   EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
-  expect(result.sendResult).toMatchObject({ deposit: 108000, giftId: 1002, toZuvoId: '100002' });
-  expect(balances).toEqual([108000]);
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(108000);
-  expect(demoUser().profile.deposit).toBe(108000);
-  expect(sent(SEND_SHARED_GIFT)[0].data).toMatchObject({ productId: 1002, num: 2, gsId: 0 });
+  expect(result.sendResult).toMatchObject({ deposit: 116000, giftId: 10000, toZuvoId: '100002' });
+  expect(balances).toEqual([116000]);
+  expect(GlobalDataStore.getMyDiamondBalance()).toBe(116000);
+  expect(demoUser().profile.deposit).toBe(116000);
+  expect(sent(SEND_SHARED_GIFT)[0].data).toMatchObject({ productId: 10000, num: 2, gsId: 0 });
 });
 
 test('a refusal of the server rejects with its text and leaves the balance', async () => {
   demoUser().profile.deposit = 500;
-  await expect(service.sendGift({ userId: '100002', giftId: 1001 })).rejects.toThrow('余额不足');
+  await expect(service.sendGift({ userId: '100002', giftId: 10168 })).rejects.toThrow('余额不足');
   expect(GlobalDataStore.getMyDiamondBalance()).toBe(128000);
 });
 
@@ -121,13 +121,13 @@ test('the heat card is bought through its own request', async () => {
 test('after a timeout the late answer moves the balance but never settles the next send', async () => {
   s.main.hold(SEND_SHARED_GIFT);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const first = service.sendGift({ userId: '100002', giftId: 1002 }).catch((e: Error) => e);
+  const first = service.sendGift({ userId: '100002', giftId: 10000 }).catch((e: Error) => e);
   await s.main.waitFor(SEND_SHARED_GIFT);
   jest.advanceTimersByTime(10000);
   expect(await first).toMatchObject({ message: '送礼超时' });
 
   let secondSettled = false;
-  const second = service.sendGift({ userId: '100003', giftId: 1001 });
+  const second = service.sendGift({ userId: '100003', giftId: 10168 });
   second.then(
     () => (secondSettled = true),
     () => (secondSettled = true),
@@ -136,14 +136,14 @@ test('after a timeout the late answer moves the balance but never settles the ne
   await until(() => s.main.held.length === 2, 'both answers held');
 
   s.main.release([0]);
-  await until(() => GlobalDataStore.getMyDiamondBalance() === 118000, 'late balance');
+  await until(() => GlobalDataStore.getMyDiamondBalance() === 122000, 'late balance');
   await settle();
   expect(secondSettled).toBe(false);
 
   s.main.release();
   const result = (await second) as GiftSendResult;
-  expect(result.sendResult).toMatchObject({ giftId: 1001, toZuvoId: '100003', deposit: 117000 });
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(117000);
+  expect(result.sendResult).toMatchObject({ giftId: 10168, toZuvoId: '100003', deposit: 121000 });
+  expect(GlobalDataStore.getMyDiamondBalance()).toBe(121000);
   s.main.hold(SEND_SHARED_GIFT, false);
 });
 
@@ -152,7 +152,7 @@ test('a run where the server refuses midway reports exactly who got the gift', a
   const error = (await service
     .sendGiftToUsersSequentially({
       userIds: ['100002', '999999', '100003'],
-      giftId: 1003,
+      giftId: 10007,
       onComplete,
     })
     .catch((e: unknown) => e)) as GiftRunError;
@@ -173,7 +173,7 @@ test('a run where the balance runs out goes on, refusing each later user locally
   GlobalDataStore.setBalance(104000);
   const results = await service.sendGiftToUsersSequentially({
     userIds: ['100002', '100003', '100002'],
-    giftId: 1003,
+    giftId: 10007,
   });
   expect(results).toEqual([expect.any(Object), expect.any(Object), false]);
   expect(sent(SEND_SHARED_GIFT)).toHaveLength(2);

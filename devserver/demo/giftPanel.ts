@@ -1,0 +1,32 @@
+/** What the gift panel asks for on opening, per demo user: gift tickets, cupid bracelets and
+ * this week's week-star gifts. */
+
+export interface DemoGiftTicket {
+  giftId: number;
+  num: number;
+  /** Server units one ticket takes off the price. */
+  price: number;
+  /** Discount figure of the badge (80 reads 8折). */
+  ratio: number;
+  /** Days from each answer until the ticket expires, so it never runs out in a demo. */
+  expireDays: number;
+}
+
+export interface DemoGiftPanelState {
+  tickets: DemoGiftTicket[];
+  cupidBracelets: number;
+}
+
+export const demoGiftPanelStates: Record<string, DemoGiftPanelState> = {
+  // 臭鸡蛋 is coupon-only: three whole-price tickets let this user send it.
+  '100001': {
+    tickets: [{ giftId: 10003, num: 3, price: 2000, ratio: 0, expireDays: 3 }],
+    cupidBracelets: 1,
+  },
+  '100002': {
+    tickets: [{ giftId: 10007, num: 2, price: 12000, ratio: 80, expireDays: 7 }],
+    cupidBracelets: 0,
+  },
+};
+
+export const demoWeekStarGiftIds: number[] = [10005, 10216];

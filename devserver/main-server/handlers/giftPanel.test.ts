@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import { envelope } from '../../shared/testSigning';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
+import { SEND_SHARED_GIFT } from './gifts';
+
+const USER = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
+
+let s: StandIn;
+let ws: WebSocket;
+const got: { header: { msgCode: string }; body: { ec: number; em: string; data: any } }[] = [];
+
+async function ask(msgCode: string, payload: Record<string, unknown> = {}) {
+  ws.send(envelope(msgCode, payload, USER.token));
+  for (let waited = 0; waited < 2000; waited += 5) {
+    const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
+    if (at >= 0) return got.splice(at, 1)[0].body;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`no answer to ${msgCode}`);
+}
+
+/** A single send as the panel writes it; `fromBag` uses a gift ticket. */
+const send = (productId: number, fromBag: boolean) =>
+  ask(SEND_SHARED_GIFT, {
+    platform: 'android',
+    toZuvoId: '100001',
+    productId,
+    num: 1,
+    zuvoneyTips: 2,
+    noFreeTips: 2,
+    sign: '',
+    token: 'gift-100002',
+    gameScene: 0,
+    phase: 1,
+    ...(fromBag ? { useGiftBag: true, bagGiftType: 1 } : {}),
+  });
+
+const deposit = () => Number(s.demo.users.find((u) => u.userId === USER.userId)!.profile.deposit);
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+  ws = new WebSocket(s.wsUrl);
+  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
+  await new Promise((resolve) => ws.once('open', resolve));
+  const login = {
+    ua: JSON.stringify({ os: 'android' }),
+    userId: USER.userId,
+    appVersion: '9.9.9.9',
+    codeVersion: '',
+    deviceId: 'dev-2',
+    qzFlag: 1,
+  };
+  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+});
+afterEach(() => {
+  expect(s.errors()).toEqual([]);
+  s.reset();
+});
+afterAll(async () => {
+  ws.terminate();
+  await s.close();
+});
+
+test('gift tickets are listed unexpired and each send from the bag uses one and pays the rest', async () => {
+  const before = Date.now();
+  const list = await ask(GIFT_PANEL_REQUESTS.ticketList);
+  expect(list.data.items).toEqual([
+    expect.objectContaining({ giftId: 10007, num: 2, price: 12000, ratio: 80 }),
+  ]);
+  expect(list.data.items[0].expireTime).toBeGreaterThan(before);
+
+  const start = deposit();
+  const first = await send(10007, true);
+  expect(first).toMatchObject({ ec: 0, data: { useGiftBag: true, giftItemCount: 1 } });
+  // 52 diamonds less the ticket's 12.
+  expect(deposit()).toBe(start - 40000);
+  expect((await send(10007, true)).data.giftItemCount).toBe(0);
+  expect(await send(10007, true)).toMatchObject({ ec: 5, em: '礼物券不足' });
+  expect(deposit()).toBe(start - 80000);
+  expect((await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items).toEqual([]);
+
+  // An ordinary send of the same gift still pays the whole price.
+  await send(10007, false);
+  expect(deposit()).toBe(start - 132000);
+});
+
+test('cupid bracelets: the count, an exchange that uses one, and the refusals', async () => {
+  s.demo.giftPanel[USER.userId].cupidBracelets = 1;
+  expect((await ask(GIFT_PANEL_REQUESTS.cupidInfo)).data).toEqual({ count: 1 });
+  expect(await ask(GIFT_PANEL_REQUESTS.cupidSend, { toId: USER.userId })).toMatchObject({ ec: 4 });
+  expect(await ask(GIFT_PANEL_REQUESTS.cupidSend, { toId: '100001', gsId: 7 })).toMatchObject({
+    ec: 0,
+    data: { count: 0 },
+  });
+  expect(await ask(GIFT_PANEL_REQUESTS.cupidSend, { toId: '100001' })).toMatchObject({ ec: 1 });
+  expect((await ask(GIFT_PANEL_REQUESTS.cupidInfo)).data).toEqual({ count: 0 });
+});
+
+test('the week-star gifts come from the demo data', async () => {
+  s.demo.weekStarGiftIds = [10005];
+  expect((await ask(GIFT_PANEL_REQUESTS.weekStar)).data).toEqual({ thisWeekGiftIds: [10005] });
+});

@@ -1,0 +1,79 @@
+/**
+ * The gift panel's opening requests (gift tickets, cupid bracelets, week-star gifts) and the
+ * cupid bracelet exchange, answered from the demo user's gift panel state.
+ */
+import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
+import { fieldFault } from '../../shared/fields';
+import type { MainCheck, MainHandler } from '../server';
+
+export const GIFT_PANEL_REQUESTS = Object.freeze({
+  ticketList: 'request.qkvp.show.gift.ticket.list.action',
+  cupidInfo: 'request.ubra.merry.cp.cupid.info.action',
+  cupidSend: 'request.ubra.merry.cp.send.cupid.info.action',
+  weekStar: 'request.qkvp.gift.week.star.get.info.action',
+});
+
+export const CUPID_REFUSALS = Object.freeze({
+  none: { ec: 1, em: '丘比特手环数量不足' },
+  self: { ec: 4, em: '不能送给自己' },
+  unknownReceiver: { ec: 3, em: '用户不存在' },
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function stateOf(demo: DemoData, userId: unknown): DemoGiftPanelState {
+  return demo.giftPanel[String(userId ?? '')] ?? { tickets: [], cupidBracelets: 0 };
+}
+
+/** The user's ticket of `giftId` that still has uses, if any. */
+export function findGiftTicket(
+  demo: DemoData,
+  userId: unknown,
+  giftId: unknown,
+): DemoGiftTicket | undefined {
+  return stateOf(demo, userId).tickets.find((t) => t.giftId === giftId && t.num > 0);
+}
+
+export const giftPanelChecks: Record<string, MainCheck> = {
+  [GIFT_PANEL_REQUESTS.cupidSend]: (data) => {
+    const fault = fieldFault(data, { toId: 'text' });
+    if (fault) return `bad cupid send: ${fault}`;
+    if (data.gsId !== undefined && typeof data.gsId !== 'number') return 'bad cupid send: gsId';
+    return null;
+  },
+};
+
+export const giftPanelHandlers: Record<string, MainHandler> = {
+  [GIFT_PANEL_REQUESTS.ticketList]: (frame, { standIn }) => {
+    const now = Date.now();
+    const items = stateOf(standIn.demo, frame.client.userId)
+      .tickets.filter((ticket) => ticket.num > 0)
+      .map(({ giftId, num, price, ratio, expireDays }) => ({
+        giftId,
+        num,
+        price,
+        ratio,
+        expireTime: now + expireDays * DAY_MS,
+      }));
+    return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [] } };
+  },
+  [GIFT_PANEL_REQUESTS.cupidInfo]: (frame, { standIn }) => ({
+    ec: 0,
+    data: { count: stateOf(standIn.demo, frame.client.userId).cupidBracelets },
+  }),
+  [GIFT_PANEL_REQUESTS.cupidSend]: (frame, { standIn }) => {
+    const toId = String(frame.data.toId);
+    if (toId === String(frame.client.userId)) return CUPID_REFUSALS.self;
+    if (!standIn.demo.users.some((user) => user.userId === toId)) {
+      return CUPID_REFUSALS.unknownReceiver;
+    }
+    const state = standIn.demo.giftPanel[String(frame.client.userId)];
+    if (!state || state.cupidBracelets <= 0) return CUPID_REFUSALS.none;
+    state.cupidBracelets -= 1;
+    return { ec: 0, data: { toId, count: state.cupidBracelets } };
+  },
+  [GIFT_PANEL_REQUESTS.weekStar]: (_frame, { standIn }) => ({
+    ec: 0,
+    data: { thisWeekGiftIds: standIn.demo.weekStarGiftIds },
+  }),
+};
