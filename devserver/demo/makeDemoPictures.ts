@@ -1,0 +1,262 @@
+/**
+ * Writes the demo pictures under devserver/static/: room covers and head icons on the media
+ * base (media/resource/room_cover/, media/headIcon/), gift icons on the gift base (gift/) and
+ * the hall banners (banners/). Every picture is drawn here from a few shapes, so the files are
+ * small and the same on every run.
+ *
+ *   npx tsx devserver/demo/makeDemoPictures.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { demoGifts } from './gifts';
+import { png } from './imageBytes';
+import { demoRooms } from './rooms';
+import { demoUsers } from './users';
+
+const STATIC = path.join(__dirname, '..', 'static');
+
+type Rgba = readonly [number, number, number, number];
+/** Colour of the scene at a point in picture units, or null where it is empty. */
+type Scene = (x: number, y: number) => Rgba | null;
+
+const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+  [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as unknown as Rgba;
+
+/** Paints `top` over `under` with its alpha. */
+function over(under: Rgba | null, top: Rgba | null): Rgba | null {
+  if (!top) return under;
+  if (!under) return top;
+  const a = top[3] / 255;
+  const outA = a + (under[3] / 255) * (1 - a);
+  if (outA === 0) return null;
+  const channel = (i: number) => (top[i] * a + under[i] * (under[3] / 255) * (1 - a)) / outA;
+  return [channel(0), channel(1), channel(2), outA * 255];
+}
+
+/** Layers painted in order; a layer gives a colour where its shape covers the point. */
+const layers =
+  (...scenes: Scene[]): Scene =>
+  (x, y) =>
+    scenes.reduce<Rgba | null>((under, scene) => over(under, scene(x, y)), null);
+
+const fill =
+  (inside: (x: number, y: number) => boolean, colour: Rgba): Scene =>
+  (x, y) =>
+    inside(x, y) ? colour : null;
+
+const disc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, r: number, width: number) => (x: number, y: number) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= r && d >= r - width;
+};
+const box = (x0: number, y0: number, x1: number, y1: number) => (x: number, y: number) =>
+  x >= x0 && x <= x1 && y >= y0 && y <= y1;
+/** A five-pointed star of outer radius `r`. */
+const star = (cx: number, cy: number, r: number) => (x: number, y: number) => {
+  const angle = Math.atan2(y - cy, x - cx) + Math.PI / 2;
+  const sector = (((angle % (Math.PI * 0.4)) + Math.PI * 0.4) % (Math.PI * 0.4)) / (Math.PI * 0.4);
+  const edge = r * (0.45 + 0.55 * Math.abs(sector - 0.5) * 2);
+  return Math.hypot(x - cx, y - cy) <= edge;
+};
+/** A heart in a box of side `s` centred on (cx, cy). */
+const heart = (cx: number, cy: number, s: number) => (x: number, y: number) => {
+  const u = (x - cx) / (s * 0.55);
+  const v = -(y - cy) / (s * 0.55) + 0.15;
+  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
+};
+const diamond = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+  Math.abs(x - cx) / r + Math.abs(y - cy) / (r * 1.2) <= 1;
+
+const gradient =
+  (from: Rgba, to: Rgba, width: number, height: number): Scene =>
+  (x, y) =>
+    mix(from, to, Math.min(1, Math.max(0, (x / width + y / height) / 2)));
+
+/** Four samples a pixel, so edges come out smooth. */
+function render(width: number, height: number, scene: Scene, channels: 3 | 4 = 4): Uint8Array {
+  const offsets = [0.25, 0.75];
+  return png(width, height, channels, (px, py) => {
+    const sum = [0, 0, 0, 0];
+    for (const ox of offsets) {
+      for (const oy of offsets) {
+        const c = scene(px + ox, py + oy) ?? [0, 0, 0, 0];
+        for (let i = 0; i < 4; i++) sum[i] += (i < 3 ? c[i] * c[3] : c[3]) / 4;
+      }
+    }
+    const alpha = sum[3];
+    const rgb = [0, 1, 2].map((i) => (alpha > 0 ? Math.round(sum[i] / alpha) : 0));
+    return channels === 4 ? [...rgb, Math.round(alpha)] : rgb;
+  });
+}
+
+const PALETTE: [Rgba, Rgba][] = [
+  [
+    [255, 94, 135, 255],
+    [255, 176, 120, 255],
+  ],
+  [
+    [124, 92, 255, 255],
+    [84, 180, 255, 255],
+  ],
+  [
+    [255, 170, 40, 255],
+    [255, 226, 110, 255],
+  ],
+  [
+    [40, 190, 160, 255],
+    [130, 230, 170, 255],
+  ],
+  [
+    [230, 70, 200, 255],
+    [255, 140, 220, 255],
+  ],
+  [
+    [60, 120, 240, 255],
+    [140, 210, 255, 255],
+  ],
+];
+const WHITE: Rgba = [255, 255, 255, 255];
+const soft = (alpha: number): Rgba => [255, 255, 255, alpha];
+
+// ---- gift icons: one of six motifs in one of six colours --------------------------------------
+
+function giftIcon(index: number): Uint8Array {
+  const size = 96;
+  // Neighbours differ in motif and in colour.
+  const [main, light] = PALETTE[(index * 5 + Math.floor(index / 6)) % PALETTE.length];
+  const c = size / 2;
+  const motifs: Scene[] = [
+    // a wrapped box with a ribbon
+    layers(
+      fill(box(18, 40, 78, 84), main),
+      fill(box(14, 30, 82, 44), light),
+      fill(box(44, 30, 52, 84), WHITE),
+      fill(ring(38, 24, 10, 5), WHITE),
+      fill(ring(58, 24, 10, 5), WHITE),
+    ),
+    layers(fill(heart(c, c + 4, 70), main), fill(disc(34, 38, 7), soft(180))),
+    layers(fill(star(c, c + 4, 44), main), fill(star(c, c + 4, 22), light)),
+    layers(
+      fill(diamond(c, c, 36), main),
+      fill((x, y) => diamond(c, c, 36)(x, y) && y < c - 10, light),
+      fill(disc(38, 34, 5), soft(200)),
+    ),
+    // a flower: petals around a heart
+    layers(
+      ...[0, 1, 2, 3, 4].map((k) =>
+        fill(
+          disc(
+            c + 22 * Math.cos((k * 2 * Math.PI) / 5),
+            c + 22 * Math.sin((k * 2 * Math.PI) / 5),
+            16,
+          ),
+          main,
+        ),
+      ),
+      fill(disc(c, c, 14), light),
+    ),
+    // a balloon on a string
+    layers(
+      fill(box(c - 1.5, 62, c + 1.5, 92), soft(220)),
+      fill((x, y) => ((x - c) / 28) ** 2 + ((y - 38) / 33) ** 2 <= 1, main),
+      fill(disc(c - 10, 26, 6), soft(190)),
+    ),
+  ];
+  return render(size, size, motifs[index % motifs.length]);
+}
+
+// ---- head icons: a figure on a coloured ground --------------------------------------------------
+
+function headIcon(index: number): Uint8Array {
+  const size = 128;
+  const [main, light] = PALETTE[(index * 2 + 1) % PALETTE.length];
+  const skin: Rgba = [255, 224, 200, 255];
+  const hair: Rgba = [70, 50, 60, 255];
+  return render(
+    size,
+    size,
+    layers(
+      gradient(light, main, size, size),
+      fill(disc(64, 150, 54), soft(235)),
+      fill(disc(64, 58, 28), skin),
+      fill((x, y) => disc(64, 52, 30)(x, y) && y < 48, hair),
+      fill(disc(54, 60, 3.5), hair),
+      fill(disc(74, 60, 3.5), hair),
+    ),
+    3,
+  );
+}
+
+// ---- room covers: a gradient with rings and a note ---------------------------------------------
+
+function roomCover(index: number): Uint8Array {
+  const size = 240;
+  const [main, light] = PALETTE[index % PALETTE.length];
+  return render(
+    size,
+    size,
+    layers(
+      gradient(main, light, size, size),
+      fill(ring(180, 60, 70, 12), soft(60)),
+      fill(ring(180, 60, 40, 8), soft(70)),
+      fill(disc(50, 210, 70), soft(45)),
+      // a quaver: head, stem and flag
+      fill((x, y) => ((x - 104) / 22) ** 2 + ((y - 160) / 16) ** 2 <= 1, soft(235)),
+      fill(box(118, 70, 128, 158), soft(235)),
+      fill(
+        (x, y) => x >= 124 && x <= 160 && y >= 70 && y <= 100 && y - 70 <= (x - 124) * 0.9,
+        soft(235),
+      ),
+      fill(star(60, 60, 18), soft(200)),
+    ),
+    3,
+  );
+}
+
+// ---- banners ------------------------------------------------------------------------------------
+
+const BANNERS = ['hot', 'social', 'game', 'ktv', 'karaoke'];
+
+function banner(index: number): Uint8Array {
+  const width = 690;
+  const height = 240;
+  const [main, light] = PALETTE[index % PALETTE.length];
+  return render(
+    width,
+    height,
+    layers(
+      gradient(main, light, width, height),
+      fill(disc(600, 40, 140), soft(50)),
+      fill(disc(80, 250, 110), soft(40)),
+      fill(ring(520, 150, 60, 10), soft(90)),
+      fill(star(150, 90, 40), soft(220)),
+      fill(star(240, 60, 18), soft(170)),
+      fill(heart(610, 170, 60), soft(200)),
+      fill(box(80, 170, 360, 186), soft(200)),
+      fill(box(80, 198, 280, 210), soft(140)),
+    ),
+    3,
+  );
+}
+
+// ---- output -------------------------------------------------------------------------------------
+
+const outputs: Record<string, Uint8Array> = {};
+const icons = [...new Set(demoGifts.map((gift) => gift.icon).filter(Boolean))];
+icons.forEach((icon, i) => (outputs[`gift/${icon}`] = giftIcon(i)));
+demoUsers.forEach((user, i) => {
+  const icon = String(user.profile.headIcon ?? '');
+  if (icon !== '') outputs[`media/${icon}`] = headIcon(i);
+});
+demoRooms.forEach((room, i) => (outputs[`media/${room.cover}`] = roomCover(i)));
+BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
+
+for (const [name, bytes] of Object.entries(outputs)) {
+  const target = path.join(STATIC, name);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+}
+const total = Object.values(outputs).reduce((sum, bytes) => sum + bytes.length, 0);
+console.log(`${Object.keys(outputs).length} pictures, ${total} bytes`);
