@@ -7,6 +7,7 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
+import { rootLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { RestartRequiredScreen } from './RestartRequiredScreen';
@@ -54,7 +55,7 @@ export function App() {
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       <SafeAreaProvider style={styles.fill}>
         <KeyboardProvider>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
             <AppStatusBar />
             <RootNavigator />
             <GlobalUIContainer />

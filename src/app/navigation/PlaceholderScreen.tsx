@@ -1,18 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BackHeader } from '../../settings/BackHeader';
 import { Colors, Typography } from '../styles';
+import { INITIAL_ROOT_ROUTE } from './routeNames';
 
-const cache = new Map<string, () => React.JSX.Element>();
+type PlaceholderProps = NativeStackScreenProps<Record<string, object | undefined>>;
 
-/** Stands for a route whose page is not built yet; shows the route's name. */
+const cache = new Map<string, (props: PlaceholderProps) => React.JSX.Element>();
+
+/** Stands for a route whose page is not built yet: the route's name under the common back header. */
 export function placeholderScreen(routeName: string) {
   let screen = cache.get(routeName);
   if (!screen) {
-    const Placeholder = () => (
-      <View style={styles.root} testID={`placeholder-${routeName}`}>
-        <Text style={Typography.h3}>{routeName}</Text>
-      </View>
-    );
+    const Placeholder = ({ navigation }: PlaceholderProps) => {
+      // Opened from a bare address there is nothing below: start over, which lands on the tabs.
+      const back = () => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.reset({ index: 0, routes: [{ name: INITIAL_ROOT_ROUTE }] });
+      };
+      return (
+        <View style={styles.root} testID={`placeholder-${routeName}`}>
+          <BackHeader title={routeName} onBack={back} testIDPrefix="placeholder" />
+          <View style={styles.body}>
+            <Text style={Typography.h3}>{routeName}</Text>
+          </View>
+        </View>
+      );
+    };
     Placeholder.displayName = `${routeName}Placeholder`;
     screen = Placeholder;
     cache.set(routeName, screen);
@@ -21,10 +36,6 @@ export function placeholderScreen(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
+  root: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

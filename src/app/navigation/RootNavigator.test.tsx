@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ElementDuelLobbyUIService } from '../../room/modes/games/ElementDuelLobbyUIService';
 import {
@@ -74,9 +74,20 @@ describe('root route table', () => {
     expect(ROUTE_OPTION_OVERRIDES.MainTab).toMatchObject({ animation: 'none' });
   });
 
-  it('shows a named placeholder for routes not built yet', () => {
+  it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
+    open('Settings');
     open('ChatScreen');
     expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ChatScreen');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
+    expect(screen.queryByTestId('placeholder-ChatScreen')).toBeNull();
+  });
+
+  it('a placeholder with nothing below starts over on the first route', () => {
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MyDiamond' }] }));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
   });
 
   it('turns swipe-back off on every route while the duel lobby is shown', () => {

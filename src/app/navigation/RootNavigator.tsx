@@ -5,12 +5,15 @@ import {
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { ElementDuelLobbyUIService } from '../../room/modes/games/ElementDuelLobbyUIService';
-import { ROOT_ROUTE_NAMES, RootRouteName, RootStackParamList } from './routeNames';
+import {
+  INITIAL_ROOT_ROUTE,
+  ROOT_ROUTE_NAMES,
+  RootRouteName,
+  RootStackParamList,
+} from './routeNames';
 import { ROOT_SCREENS } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-export const INITIAL_ROOT_ROUTE: RootRouteName = 'Splash';
 
 const NO_SLIDE: NativeStackNavigationOptions = { animation: 'none' };
 

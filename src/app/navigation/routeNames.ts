@@ -163,5 +163,8 @@ export const ROOT_ROUTE_NAMES = [
 
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 
+/** The stack opens here, and a start-over comes back here. */
+export const INITIAL_ROOT_ROUTE: RootRouteName = 'Splash';
+
 /** Parameters are given by whoever opens a route; its screen defines them. */
 export type RootStackParamList = { [K in RootRouteName]: Record<string, unknown> | undefined };

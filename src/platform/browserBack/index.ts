@@ -1,5 +1,8 @@
-/**
- * The browser's back button as a screen's back. On the phone the navigator already takes the
- * system back, so this does nothing.
- */
-export function useBrowserBack(_onBack: () => void, _active: boolean): void {}
+import type { BrowserLinking, BrowserLinkingInput } from './types';
+
+export type { BrowserLinking, BrowserLinkingInput } from './types';
+
+/** The phone has no address bar: the navigator takes the system back itself. */
+export function browserLinking(_input: BrowserLinkingInput): BrowserLinking {
+  return undefined;
+}

@@ -1,29 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { getStateFromPath } from '@react-navigation/native';
+
+import type { BrowserLinking, BrowserLinkingInput } from './types';
+
+export type { BrowserLinking, BrowserLinkingInput } from './types';
 
 /**
- * The browser's back button as a screen's back: while `active`, one history entry of our own
- * stands above the page, and going back over it calls `onBack` instead of leaving the app.
+ * Each route gets its own address, so the browser's back and forward walk the root stack (back on
+ * the live room removes its route, which minimises the room).
  */
-export function useBrowserBack(onBack: () => void, active: boolean): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-
-  useEffect(() => {
-    if (!active) return undefined;
-    const marker = { velundaBack: Date.now() + Math.random() };
-    window.history.pushState(marker, '');
-    let popped = false;
-    const onPop = () => {
-      popped = true;
-      latest.current();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      // Leaving by another road: take our entry away again.
-      if (!popped && window.history.state === marker) window.history.back();
-    };
-  }, [active]);
+export function browserLinking({ paths, isReady }: BrowserLinkingInput): BrowserLinking {
+  return {
+    prefixes: [],
+    config: { screens: paths },
+    // A reload starts over on the first route: no page works before the start-up has run.
+    getStateFromPath: (path, options) => (isReady() ? getStateFromPath(path, options) : undefined),
+  };
 }
