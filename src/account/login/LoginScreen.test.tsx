@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
 import { Config } from '../../app/config/Config';
@@ -438,5 +438,63 @@ describe('LoginScreen recent phones', () => {
     finish({ success: false, message: '验证码错误' });
     await run();
     expect(screen.getByTestId('login-phone').props.editable).toBe(true);
+  });
+});
+
+/** Relative luminance of a colour written as #rrggbb or rgb(a), laid over white where translucent. */
+function luminanceOverWhite(color: string): number {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  const rgba = /^rgba?\(([^)]+)\)$/.exec(color);
+  const [r, g, b, a] = hex
+    ? [...hex.slice(1).map((part) => parseInt(part, 16)), 1]
+    : rgba![1].split(',').map(Number).concat(1).slice(0, 4);
+  const channel = (value: number) => {
+    const c = (value * a + 255 * (1 - a)) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+describe('LoginScreen agreement row', () => {
+  // The nearest box behind a node that paints a colour.
+  const backdropOf = (node: ReturnType<typeof screen.getByText>) => {
+    let current: typeof node | null = node.parent;
+    while (current && !StyleSheet.flatten(current.props.style)?.backgroundColor) {
+      current = current.parent;
+    }
+    return StyleSheet.flatten(current?.props.style)?.backgroundColor as string;
+  };
+
+  it('keeps the photo inside its 9:16 box, clear of the row', async () => {
+    await open(makeDeps().deps);
+    const box = screen.getByTestId('login-background', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      aspectRatio: 9 / 16,
+      overflow: 'hidden',
+    });
+    const photo = box.children.find(
+      (child) => typeof child === 'object' && child.props.source !== undefined,
+    );
+    expect(typeof photo === 'object' && StyleSheet.flatten(photo.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+  });
+
+  it('reads at 4.5:1 or better, text and links alike, over the page behind it', async () => {
+    await open(makeDeps().deps);
+    const text = screen.getByText(/我已阅读并同意/);
+    const page = luminanceOverWhite(backdropOf(text));
+    for (const node of [
+      text,
+      screen.getByTestId('login-user-agreement'),
+      screen.getByTestId('login-privacy'),
+    ]) {
+      const color = StyleSheet.flatten(node.props.style).color as string;
+      expect(contrast(luminanceOverWhite(color), page)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

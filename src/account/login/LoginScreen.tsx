@@ -261,12 +261,13 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
       <PageStatusBar barStyle="dark-content" />
       <View
         style={styles.background}
+        testID="login-background"
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+        <Image source={BACKGROUND} style={styles.backgroundImage} resizeMode="cover" />
         <View style={styles.veilTop} />
         <View style={styles.veilBottom} />
       </View>

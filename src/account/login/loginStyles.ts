@@ -35,7 +35,17 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 export const LoginStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.background },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 9 / 16 },
+  // The photo keeps to its 9:16 box: the browser would draw it at its own height, so that its
+  // dark lower part showed under the agreement row.
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    aspectRatio: 9 / 16,
+    overflow: 'hidden',
+  },
+  backgroundImage: { width: '100%', height: '100%' },
   veilTop: { ...fill, bottom: '40%', backgroundColor: theme.veilTop },
   veilBottom: { ...fill, top: '40%', backgroundColor: theme.veilBottom },
   scroll: { flex: 1 },

@@ -73,9 +73,9 @@ export const HomeStyles = deepFreeze(
       justifyContent: 'center',
       backgroundColor: theme.searchSurface,
     },
+    // Its bottom edge comes from the tab content inset where it is placed.
     songRedBagEntrance: {
       position: 'absolute',
-      top: 0,
       right: Spacing.xs,
       width: 64,
       height: 76,

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as navigation from '../../app/navigation/navigation';
+import { browserStyle } from '../../app/styles/__testing__/browserStyle';
 import { HomeTabScreen } from './HomeTabScreen';
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,5 +21,9 @@ test('search opens the room search, the red bag entrance the song red bags above
   const redBag = screen.getByLabelText('歌曲红包');
   fireEvent.press(redBag);
   expect(navigate.mock.calls).toEqual([['RoomSearch'], ['SongRedBag']]);
-  expect(StyleSheet.flatten(redBag.props.style)).toMatchObject({ bottom: 126, right: 4 });
+  expect(browserStyle(redBag.props.style)).toEqual(
+    expect.objectContaining({ position: 'absolute', bottom: 126, right: 4, width: 64, height: 76 }),
+  );
+  // With a top as well, the browser pins the box to the top, over the search button.
+  expect(browserStyle(redBag.props.style)).not.toHaveProperty('top');
 });

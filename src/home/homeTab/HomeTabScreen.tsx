@@ -32,7 +32,7 @@ export function HomeTabScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="歌曲红包"
-        style={[HomeStyles.songRedBagEntrance, { top: undefined }, inset.floatingStyle]}
+        style={[HomeStyles.songRedBagEntrance, inset.floatingStyle]}
         onPress={() => navigate('SongRedBag')}
       >
         <Image source={SONG_RED_BAG_ICON} style={HomeStyles.songRedBagEntranceImage} />

@@ -5,6 +5,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { browserStyle } from '@/app/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
@@ -126,6 +127,37 @@ describe('open, send and clear', () => {
     type('again');
     fireEvent(input(), 'blur');
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('layout', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => browserStyle(node.props.style);
+  type Node = ReturnType<typeof screen.getByText>;
+  const viewAround = (node: Node) => {
+    let current = node.parent;
+    while (current && (current.type as unknown) !== 'View') current = current.parent;
+    return current!;
+  };
+  const bar = () => viewAround(screen.getByTestId('room-chat-composer-input'));
+
+  it('the trigger is a pill 48 high that keeps its height in the browser', () => {
+    renderComposer({ inPrivateRoom: true, privatePlayer: true });
+    const pill = styleOf(screen.getByTestId('room-chat-composer-trigger'));
+    expect(pill).toMatchObject({ height: 48, borderRadius: 24 });
+    expect(pill.flexBasis ?? 'auto').toBe('auto');
+    expect(styleOf(screen.getByLabelText('密'))).toMatchObject({ width: 30, height: 30 });
+  });
+
+  it.each([
+    ['the input', () => screen.getByTestId('room-chat-composer-input'), { height: 40 }],
+    ['the picker switch', () => screen.getByLabelText('选择表情'), { width: 48, height: 48 }],
+    ['the send button', () => viewAround(screen.getByText('发送')), { minWidth: 56, height: 32 }],
+    ['the target pill', () => viewAround(screen.getByText('@Al..')), { width: 64, height: 30 }],
+  ])('%s has its size', (_name, node, size) => {
+    renderComposer();
+    emit(Events.ROOM_CHAT_TARGET_REQUESTED, { type: 'mention', userId: '42', name: 'Alice' });
+    expect(styleOf(node())).toMatchObject(size);
+    expect(styleOf(bar())).toMatchObject({ height: 52 });
   });
 });
 

@@ -57,8 +57,10 @@ export const ComposerStyles = deepFreeze(
     },
     sendText: { ...Typography.bodyBold, color: Colors.textOnDarkBackground },
 
+    // No flex here: its holder takes the bar's free width, and in the browser a flex basis would
+    // win over the height and shrink the pill to its text.
     trigger: {
-      flex: 1,
+      alignSelf: 'stretch',
       height: TRIGGER_HEIGHT,
       borderRadius: TRIGGER_HEIGHT / 2,
       flexDirection: 'row',
