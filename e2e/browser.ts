@@ -25,7 +25,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'Chromium was not found. Install it (Debian: sudo apt-get install -y chromium fonts-noto-cjk) ' +
+    'Chromium was not found. Install it (Debian: sudo apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji) ' +
       'or set CHROMIUM_PATH to its executable.',
   );
 }

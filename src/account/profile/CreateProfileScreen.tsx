@@ -23,6 +23,7 @@ import { isTextFieldPress } from '../login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
 import { DatePickerFlowService } from './DatePickerFlowService';
+import { ChevronRightIcon, FemaleIcon, MaleIcon, RefreshIcon } from './profileIcons';
 import {
   countCodePoints,
   getAdultMaxBirthday,
@@ -200,7 +201,7 @@ export function CreateProfileScreen({
               style={styles.avatarRefresh}
               onPress={() => setHeadIndex(getRandomHeadIndex(deps.random))}
             >
-              <Text style={styles.avatarRefreshIcon}>↻</Text>
+              <RefreshIcon size={16} color={theme.textOnAccent} />
             </Pressable>
           </View>
 
@@ -226,13 +227,13 @@ export function CreateProfileScreen({
             <Text style={birthday ? styles.fieldText : styles.fieldHint}>
               {birthday || '请选择生日'}
             </Text>
-            <Text style={styles.chevron}>›</Text>
+            <ChevronRightIcon size={20} color={theme.chevron} />
           </Pressable>
 
           <View style={styles.sexRow}>
             {[
-              { value: SEX.male, label: '男', icon: '♂' },
-              { value: SEX.female, label: '女', icon: '♀' },
+              { value: SEX.male, label: '男', Icon: MaleIcon },
+              { value: SEX.female, label: '女', Icon: FemaleIcon },
             ].map((option) => {
               const active = sex === option.value;
               return (
@@ -245,8 +246,9 @@ export function CreateProfileScreen({
                   style={[styles.sexButton, active && styles.sexButtonActive]}
                   onPress={() => setSex(option.value)}
                 >
+                  <option.Icon size={18} color={active ? theme.accentStrong : theme.textMuted} />
                   <Text style={[styles.sexText, active && styles.sexTextActive]}>
-                    {`${option.icon} ${option.label}`}
+                    {option.label}
                   </Text>
                 </Pressable>
               );
@@ -328,7 +330,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.primaryButton,
   },
-  avatarRefreshIcon: { fontSize: 16, fontWeight: '700', color: theme.textOnAccent },
   field: {
     minHeight: 52,
     marginBottom: Spacing.md,
@@ -343,11 +344,12 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fieldText: { fontSize: 16, color: theme.textPrimary },
   fieldHint: { fontSize: 16, color: theme.textSecondary },
-  chevron: { fontSize: 22, color: theme.chevron },
   sexRow: { flexDirection: 'row', gap: Spacing.md, marginBottom: Spacing.md },
   sexButton: {
     flex: 1,
     minHeight: 48,
+    flexDirection: 'row',
+    columnGap: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,

@@ -61,7 +61,7 @@ export function PencilIcon({ size = 12, color }: IconProps) {
 
 export function DiamondIcon({ size = 12, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-diamond">
       <Path d="M6 3h12l4 6-10 12L2 9z" fill={color} />
     </Svg>
   );

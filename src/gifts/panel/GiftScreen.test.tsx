@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
@@ -220,7 +220,7 @@ describe('single send', () => {
     expect(balanceText()).toBe('9999');
     fireEvent.press(screen.getByRole('tab', { name: '热门' }));
     fireEvent.press(screen.getByTestId('gift-item-10000'));
-    expect(screen.getByText('赠送1个 ︿')).toBeTruthy();
+    expect(screen.getByText('赠送1个')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-count-button'));
     fireEvent.press(screen.getByText('赠送66个'));
     fireEvent.press(screen.getByTestId('gift-send-button'));
@@ -275,6 +275,19 @@ describe('single send', () => {
     fireEvent.press(screen.getByRole('tab', { name: '免费' }));
     fireEvent.press(screen.getByTestId('gift-item-10002'));
     expect(screen.queryByTestId('gift-count-button')).toBeNull();
+  });
+
+  test("the footer shows the balance in the tab's currency", () => {
+    setUp({ userId: TARGET, roomUserPressMode: true });
+    const footer = () => within(screen.getByTestId('gift-panel-footer'));
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    expect(footer().getByTestId('icon-diamond')).toBeTruthy();
+    expect(footer().queryByTestId('icon-sound-wave')).toBeNull();
+    expect(footer().getByText('充值')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '免费' }));
+    expect(footer().getByTestId('icon-sound-wave')).toBeTruthy();
+    expect(footer().queryByTestId('icon-diamond')).toBeNull();
+    expect(footer().queryByText('充值')).toBeNull();
   });
 });
 

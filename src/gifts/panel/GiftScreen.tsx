@@ -47,6 +47,8 @@ import {
   type GiftPanelNavigator,
   type GiftPanelState,
 } from './GiftPanelStore';
+import { DiamondIcon } from '../ai/aiGiftIcons';
+import { ChevronUpIcon, LockIcon, SoundWaveIcon } from './giftPanelIcons';
 import { computeGiftPanelHeight, isFemale } from './panelParams';
 
 export interface GiftScreenProps {
@@ -380,7 +382,7 @@ function ScrollHint({ visible }: { visible: boolean }) {
       pointerEvents="none"
       testID={visible ? 'gift-scroll-hint' : undefined}
     >
-      <Text style={styles.scrollHintText}>︿</Text>
+      <ChevronUpIcon size={12} color={ChatGiftPanelTheme.textHint} />
       <Text style={styles.scrollHintText}>上滑查看更多</Text>
     </RNAnimated.View>
   );
@@ -418,7 +420,7 @@ export function GiftItem({
         )}
         {meta.isNobleLocked ? (
           <View style={styles.cellLock} testID={`gift-noble-lock-${String(item.id)}`}>
-            <Text style={styles.cellLockText}>🔒</Text>
+            <LockIcon size={18} color={ChatGiftPanelTheme.text} />
           </View>
         ) : null}
         {meta.badgeText ? (
@@ -483,7 +485,7 @@ export function GiftBalanceBlock({
   if (isFreeTab) {
     return (
       <View style={styles.balance}>
-        <Text style={styles.balanceText}>♪</Text>
+        <SoundWaveIcon size={14} color={ChatGiftPanelTheme.balance} />
         <Text style={styles.balanceText} testID="gift-balance">
           {Number.isFinite(soundWaveBalance) ? String(soundWaveBalance) : '0'}
         </Text>
@@ -492,7 +494,7 @@ export function GiftBalanceBlock({
   }
   return (
     <View style={styles.balance}>
-      <Text style={styles.balanceText}>◆</Text>
+      <DiamondIcon size={14} color={ChatGiftPanelTheme.balance} />
       <Text style={styles.balanceText} testID="gift-balance">
         {formatServerDiamondAmount(diamondBalance) || '0'}
       </Text>
@@ -533,7 +535,8 @@ function GiftPanelFooter({ store, state }: { store: GiftPanelStore; state: GiftP
           testID="gift-count-button"
           onPress={store.toggleGiftCountMenu}
         >
-          <Text style={styles.countText}>{`赠送${state.count}个 ︿`}</Text>
+          <Text style={styles.countText}>{`赠送${state.count}个`}</Text>
+          <ChevronUpIcon size={12} color={ChatGiftPanelTheme.text} />
         </Pressable>
       ) : null}
       <Pressable

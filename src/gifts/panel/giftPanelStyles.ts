@@ -113,7 +113,6 @@ export const ChatGiftPanelStyles = deepFreeze(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cellLockText: { fontSize: 16 },
     cellName: { ...Typography.caption, color: T.text, marginTop: 2 },
     // Kept at one line's height without a price, so cells stay aligned.
     cellPriceRow: { flexDirection: 'row', justifyContent: 'center', columnGap: 2, height: 14 },
@@ -167,6 +166,9 @@ export const ChatGiftPanelStyles = deepFreeze(
     },
     tickBoxOn: { backgroundColor: T.accent, borderColor: T.accent },
     countButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      columnGap: 2,
       paddingHorizontal: Spacing.sm,
       paddingVertical: Spacing.xs,
       borderRadius: Spacing.md,

@@ -1,6 +1,7 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoomMainTheme } from '../../../app/styles';
+import { ChatListIcon } from '../seats/roomIcons';
 
 // Stand-ins for the room panels' pieces until those are built.
 
@@ -13,7 +14,7 @@ export interface RoomChatListButtonProps {
 export function RoomChatListButton({ style, onPress }: RoomChatListButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="聊天" style={style} onPress={onPress}>
-      <Text style={{ color: RoomMainTheme.textPrimary, fontSize: 14 }}>聊</Text>
+      <ChatListIcon size={20} color={RoomMainTheme.textPrimary} />
     </Pressable>
   );
 }

@@ -1,17 +1,13 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { iconStroke } from '@/app/styles/iconStroke';
+
 export interface RoomIconProps {
   size: number;
   color: string;
 }
 
-export const stroke = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+export const stroke = (color: string) => iconStroke(color);
 
 export function MicIcon({ size, color, crossed = false }: RoomIconProps & { crossed?: boolean }) {
   return (
@@ -44,6 +40,16 @@ export function CloseIcon({ size, color }: RoomIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** Two speech bubbles: the room's chat list. */
+export function ChatListIcon({ size, color }: RoomIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-chat-list">
+      <Path d="M3 5h12v8H8l-3 3v-3H3z" {...stroke(color)} />
+      <Path d="M18 9h3v8h-2v3l-3-3h-5v-1" {...stroke(color)} />
     </Svg>
   );
 }
