@@ -38,21 +38,21 @@ describe('account access in the browser', () => {
     const consoleLines = collectConsole(page);
     await page.goto(env.standIn.httpUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
-    await page.getByText('我同意', exact).click();
+    await page.getByText('我同意', exact).tap();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
 
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
     await page.getByPlaceholder('请输入手机号').fill(NEW_USER.phone);
-    await page.getByText('获取验证码', exact).click();
+    await page.getByText('获取验证码', exact).tap();
     await page.getByText('验证码已发送', exact).first().waitFor();
-    await page.getByText('确定', exact).click();
+    await page.getByText('确定', exact).tap();
     await page.getByText('60s', exact).or(page.getByText('59s', exact)).waitFor();
     expect(accountRequest('get_user_verification_code')?.signed?.data).toMatchObject({
       phoneId: NEW_USER.phone,
     });
 
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
-    await page.getByText('登录', exact).click();
+    await page.getByText('登录', exact).tap();
     await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
     expect(accountRequest('user_phone_login_in')?.signed?.data).toMatchObject({
       phoneId: NEW_USER.phone,
@@ -60,12 +60,12 @@ describe('account access in the browser', () => {
     });
 
     await page.getByPlaceholder('请输入昵称').fill('  新来的  ');
-    await page.getByText('请选择生日', exact).click();
+    await page.getByText('请选择生日', exact).tap();
     await page.getByText('选择生日', exact).waitFor();
-    await page.getByText('确定', exact).click();
+    await page.getByText('确定', exact).tap();
     const birthday = adultBound();
     await page.getByText(birthday, exact).waitFor();
-    await page.getByText('完成', exact).click();
+    await page.getByText('完成', exact).tap();
     await waitForMainTab(page);
 
     const role = accountRequest('user_regist_account')?.signed?.data;
@@ -93,11 +93,11 @@ describe('account access in the browser', () => {
     await page.goto(env.standIn.httpUrl);
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 30000 });
 
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    await page.getByText('密码登录', exact).click();
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    await page.getByText('密码登录', exact).tap();
     await page.getByPlaceholder('请输入手机号').fill(RETURNING.phone);
     await page.getByPlaceholder('请输入密码').fill(RETURNING.password);
-    await page.getByText('登录', exact).click();
+    await page.getByText('登录', exact).tap();
     await waitForMainTab(page);
 
     const request = accountRequest('user_password_login_in');

@@ -63,6 +63,9 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
+/** The web export to serve; E2E_WEB_ROOT lets a run use an export of its own. */
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+
 export interface E2eEnvironment {
   standIn: StandIn;
   browser: Browser;
@@ -75,7 +78,7 @@ export interface E2eEnvironment {
 export function setUpStandInAndBrowser(): E2eEnvironment {
   const env = {} as E2eEnvironment;
   beforeAll(async () => {
-    env.standIn = await startStandIn({ port: 0, webRoot: path.join(__dirname, '..', 'dist') });
+    env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
     env.browser = await launchBrowser();
   });
   afterEach(() => env.standIn.reset());
@@ -92,16 +95,20 @@ export const DEMO_RETURNING_USER = {
   password: 'velunda01',
 };
 
-/** From a fresh page to a password login of the returning demo user (privacy already agreed). */
-export async function loginByPassword(page: Page, baseUrl: string): Promise<void> {
+/** From a fresh page to a password login (privacy already agreed), by taps. */
+export async function loginByPassword(
+  page: Page,
+  baseUrl: string,
+  user: { phone: string; password: string } = DEMO_RETURNING_USER,
+): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
   await page.goto(baseUrl);
   await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_RETURNING_USER.phone);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_RETURNING_USER.password);
-  await page.getByText('登录', { exact: true }).click();
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+  await page.getByText('密码登录', { exact: true }).tap();
+  await page.getByPlaceholder('请输入手机号').fill(user.phone);
+  await page.getByPlaceholder('请输入密码').fill(user.password);
+  await page.getByText('登录', { exact: true }).tap();
 }
 
 /** The main tabs are up: "首页" is the shown tab and its first hall, the hot hall, is drawn. */

@@ -1,14 +1,16 @@
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser, loginByPassword, openPhonePage, waitForMainTab } from './browser';
+import {
+  launchBrowser,
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  waitForMainTab,
+  WEB_ROOT,
+} from './browser';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-
-/** The web export to serve; GIFT_E2E_WEB_ROOT lets a run use its own export. */
-const WEB_ROOT = process.env.GIFT_E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
 const env = {} as { standIn: StandIn; browser: Browser };
 beforeAll(async () => {
@@ -35,8 +37,6 @@ const KNIFE = { productId: 10001, file: 'ani_gift_6101.zip' };
 const EFFECT_LIMIT_MS = 30000;
 const BLOCK_GIFT_EFFECTS_KEY = 'roomEffectSetting:blockGiftEffects';
 
-const roomCard = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`，${name}$`) });
 const trays = (page: Page) => page.getByTestId('gift-tray-layer');
 const effects = (page: Page) => page.locator('[data-testid^="jsonEffect:"]');
 /** The sender's name as the effect's text node shows it. */
@@ -59,7 +59,7 @@ const effectFetches = (file: string) =>
 async function enterRoom(page: Page): Promise<void> {
   await loginByPassword(page, env.standIn.httpUrl);
   await waitForMainTab(page);
-  await roomCard(page, ROOM.name).click();
+  await roomCard(page, ROOM.name).tap();
   await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
   await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 1, { timeoutMs: 20000 });
   await page.getByTestId('host-panel').getByText(HOST.name, exact).waitFor({ timeout: 15000 });

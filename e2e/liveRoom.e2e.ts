@@ -1,6 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -18,9 +22,6 @@ const HALL_ROOMS: [string, string][] = [
   ['心动约会屋', '999'],
 ];
 const HOT_BANNERS = ['热门活动', '进入派对房', '游戏榜单'];
-
-const roomCard = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`，${name}$`) });
 
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
@@ -44,7 +45,7 @@ describe('the live room in the browser', () => {
     }
 
     // Into the room: header, host seat with the owner, guest seats, the chat's channels.
-    await roomCard(page, ROOM.name).click();
+    await roomCard(page, ROOM.name).tap();
     await page
       .getByTestId('room-header-name')
       .getByText(ROOM.name, exact)
@@ -58,51 +59,51 @@ describe('the live room in the browser', () => {
     }
 
     // A line with a legacy emoji goes out through the composer and comes back from the room.
-    await page.getByText('说点什么...', exact).first().click();
+    await page.getByText('说点什么...', exact).first().tap();
     const input = page.getByTestId('room-chat-composer-input');
     await input.waitFor();
     await input.pressSequentially('大家好');
-    await page.getByRole('button', { name: '选择表情', exact: true }).click();
-    await page.getByRole('button', { name: '笑哭', exact: true }).first().click();
-    await page.getByRole('button', { name: '发送', exact: true }).click();
+    await page.getByRole('button', { name: '选择表情', exact: true }).tap();
+    await page.getByRole('button', { name: '笑哭', exact: true }).first().tap();
+    await page.getByRole('button', { name: '发送', exact: true }).tap();
     const sent = await env.standIn.rooms.get(ROOM.id)!.waitFor(5, 1, { timeoutMs: 10000 });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
     await page.getByText('大家好', exact).waitFor({ timeout: 10000 });
 
     // A free guest seat seats the user; the own seat's menu offers the mic and leaving.
-    await page.getByTestId('generic-seat-0').click();
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
     await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
     await page.getByTestId('generic-seat-0').getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').click();
-    await page.getByText('关麦', exact).click();
+    await page.getByTestId('generic-seat-menu-button-0').tap();
+    await page.getByText('关麦', exact).tap();
     await page.getByTestId('generic-seat-muted-0').waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').click();
+    await page.getByTestId('generic-seat-menu-button-0').tap();
     await page.getByText('开麦', exact).waitFor();
-    await page.getByText('离座', exact).click();
+    await page.getByText('离座', exact).tap();
     await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
 
     // Sheets open by name above the room and close again.
     for (const [opener, overlay] of [
-      [page.getByTestId('room-mic-queue-button'), 'RoomMicQueue'],
+      [page.getByTestId('room-mic-queue-button').getByText('排麦', exact), 'RoomMicQueue'],
       [page.getByRole('button', { name: '更多', exact: true }), 'RoomMore'],
     ] as const) {
-      await opener.click();
+      await opener.tap();
       const sheet = page.getByTestId(`room-overlay-${overlay}`);
       await sheet.waitFor();
-      await sheet.getByText('关闭', exact).click();
+      await sheet.getByText('关闭', exact).tap();
       await sheet.waitFor({ state: 'detached' });
     }
 
     // Minimised, the room keeps running under the tabs; its card brings it back.
-    await page.getByTestId('room-header-close').click();
-    await page.getByText('收起房间', exact).click();
+    await page.getByTestId('room-header-close').tap();
+    await page.getByText('收起房间', exact).tap();
     await waitForMainTab(page);
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
     const room = env.standIn.rooms.get(ROOM.id)!;
     expect(room.clients.filter((client) => client.entered)).toHaveLength(1);
     room.push(5, -2, chatLine('房间还在'));
-    await roomCard(page, ROOM.name).click();
+    await roomCard(page, ROOM.name).tap();
     await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
     await page.getByText('房间还在', exact).waitFor({ timeout: 10000 });
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
@@ -112,7 +113,7 @@ describe('the live room in the browser', () => {
     await waitForMainTab(page);
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
     expect(room.clients.filter((client) => client.entered)).toHaveLength(1);
-    await roomCard(page, ROOM.name).click();
+    await roomCard(page, ROOM.name).tap();
     await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
 

@@ -16,13 +16,20 @@ const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 const DEMO_SMS_CODE = '246810';
 const NEW_USER = { userId: '100003', phone: '13800000003', name: '新来的' };
-const RETURNING = { userId: '100001', name: '小鹿乱撞' };
+/** The returning demo user as shipped: 128 diamonds. */
+const RETURNING = {
+  userId: '100001',
+  name: '小鹿乱撞',
+  phone: '13800000001',
+  password: 'velunda01',
+};
 const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
 const LOGIN_PAGE = '遇见同频的声音';
 const LOGIN = 'karaoke.app.login';
 const HEARTBEAT = 'system.jump';
 const GIFT_SEND = 'karaoke.send.shared.gift.second';
-const ROSE = { giftId: 10000, name: '玫瑰花', price: 6000, icon: 'ani_gift_26.png' };
+const ROSE = { giftId: 10000, name: '玫瑰花' };
+const FOLLOW_ROOM = [3, 11] as const;
 const POST_LOGIN = [
   'request.my.apply.be.friend.latest.action',
   'karaoke.profile.mine',
@@ -71,7 +78,7 @@ const roomHeader = (page: Page): Locator =>
 async function enterRoom(page: Page): Promise<void> {
   const card = roomCard(page, ROOM.name);
   await card.waitFor({ timeout: 15000 });
-  await card.click();
+  await card.tap();
   await roomHeader(page).waitFor({ timeout: 20000 });
   await page.getByTestId('host-panel').getByText(ROOM.hostName, exact).waitFor({ timeout: 15000 });
   await page.getByRole('tab', { name: '聊天', exact: true, selected: true }).waitFor();
@@ -79,30 +86,49 @@ async function enterRoom(page: Page): Promise<void> {
 
 /** Writes a line with a legacy emoji through the composer; it comes back from the room. */
 async function sendChatLine(page: Page, text: string): Promise<void> {
-  await page.getByText('说点什么...', exact).first().click();
+  await page.getByText('说点什么...', exact).first().tap();
   const input = page.getByTestId('room-chat-composer-input');
   await input.waitFor();
   await input.pressSequentially(text);
-  await page.getByRole('button', { name: '选择表情', exact: true }).click();
-  await page.getByRole('button', { name: '笑哭', exact: true }).first().click();
-  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await page.getByRole('button', { name: '选择表情', exact: true }).tap();
+  await page.getByRole('button', { name: '笑哭', exact: true }).first().tap();
+  await page.getByRole('button', { name: '发送', exact: true }).tap();
   await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
 }
 
-/** A rose to the host, from the gift panel the host seat opens; the panel closes again. */
-async function sendRose(page: Page, balanceAfter: string): Promise<void> {
-  await page.getByTestId('host-panel').click();
+/** The gift panel from a tap on the host's seat. */
+async function openGiftPanel(page: Page): Promise<Locator> {
+  await page.getByTestId('host-panel').getByText(ROOM.hostName, exact).tap();
   const panel = page.getByTestId('gift-panel');
   await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '热门', exact: true }).click();
-  await panel.getByTestId(`gift-item-${ROSE.giftId}`).click();
-  await panel.getByTestId('gift-send-button').click();
+  await panel.getByRole('tab', { name: '热门', exact: true }).tap();
+  return panel;
+}
+
+/** A tap on the dimmed room above the panel closes it. */
+async function closeGiftPanel(page: Page): Promise<void> {
+  await page.getByTestId('gift-panel-backdrop').tap({ position: { x: 195, y: 80 } });
+  await page.getByTestId('gift-panel').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A rose to the host from the panel; the balance follows the answer. */
+async function sendRose(page: Page, balanceAfter: string): Promise<void> {
+  const panel = await openGiftPanel(page);
+  await panel.getByText(ROSE.name, exact).tap();
+  await panel.getByText('赠送', exact).tap();
   await panel
     .getByTestId('gift-balance')
     .getByText(balanceAfter, exact)
     .waitFor({ timeout: 10000 });
-  await page.getByTestId('gift-panel-backdrop').click({ position: { x: 195, y: 80 } });
-  await panel.waitFor({ state: 'detached', timeout: 10000 });
+  await closeGiftPanel(page);
+}
+
+/** A root page above the room or the tabs, left again through its back header. */
+async function visitAndReturn(page: Page, testID: string): Promise<void> {
+  const shown = page.getByTestId(testID);
+  await shown.waitFor({ timeout: 10000 });
+  await shown.getByRole('button', { name: '返回', exact: true }).tap();
+  await shown.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 const chatLine = (page: Page, text: string): Locator =>
@@ -122,11 +148,9 @@ function storedFileRequests(page: Page): string[] {
 }
 
 describe('the main road in the browser', () => {
-  it('a new user starts, logs in, meets another user in a room, rides out an outage, leaves, logs out and comes back', async () => {
+  it('a new user starts, logs in, chats, follows, meets a returning user and their gift, rides out an outage, visits recharge and settings, leaves, logs out and comes back', async () => {
     const { standIn } = env;
-    standIn.demo.gifts.push({ ...ROSE, panelType: 1000 });
-    const newUser = standIn.demo.users.find((user) => user.userId === NEW_USER.userId)!;
-    newUser.profile.deposit = 500000;
+    const returning = standIn.demo.users.find((user) => user.userId === RETURNING.userId)!;
     const room = standIn.rooms.get(ROOM.id)!;
 
     // 1. First start: the privacy dialog, the gateway, no stored login, "Login".
@@ -136,7 +160,7 @@ describe('the main road in the browser', () => {
     await page.goto(standIn.httpUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
     expect(await readSecureEntries(page)).toEqual({});
-    await page.getByText('我同意', exact).click();
+    await page.getByText('我同意', exact).tap();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
     expect(
       standIn.http.received.some((request) => request.path === '/karaoke/server/state/check'),
@@ -144,18 +168,18 @@ describe('the main road in the browser', () => {
     expect(standIn.main.received).toEqual([]);
 
     // 2. SMS code login with a new number, the profile, the main tabs with the socket logged in.
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
     await page.getByPlaceholder('请输入手机号').fill(NEW_USER.phone);
-    await page.getByText('获取验证码', exact).click();
-    await page.getByText('确定', exact).click();
+    await page.getByText('获取验证码', exact).tap();
+    await page.getByText('确定', exact).tap();
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
-    await page.getByText('登录', exact).click();
+    await page.getByText('登录', exact).tap();
     await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
     await page.getByPlaceholder('请输入昵称').fill(NEW_USER.name);
-    await page.getByText('请选择生日', exact).click();
+    await page.getByText('请选择生日', exact).tap();
     await page.getByText('选择生日', exact).waitFor();
-    await page.getByText('确定', exact).click();
-    await page.getByText('完成', exact).click();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('完成', exact).tap();
     await waitForMainTab(page);
     const login = await standIn.main.waitFor(LOGIN, {
       where: (frame) => frame.data.userId === NEW_USER.userId,
@@ -184,32 +208,47 @@ describe('the main road in the browser', () => {
     });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await chatLine(page, '大家好').waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-0').click();
+    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
     await page
       .getByTestId('generic-seat-0')
       .getByText(NEW_USER.name, exact)
       .waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').click();
-    await page.getByText('离座', exact).click();
+    await page.getByTestId('generic-seat-menu-button-0').tap();
+    await page.getByText('离座', exact).tap();
     await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
-    await page.getByTestId('room-mic-queue-button').click();
+    await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
     const sheet = page.getByTestId('room-overlay-RoomMicQueue');
     await sheet.waitFor();
-    await sheet.getByText('关闭', exact).click();
+    await sheet.getByText('关闭', exact).tap();
     await sheet.waitFor({ state: 'detached' });
 
-    // 5. A gift: the balance follows the answer, its tray and effect play.
-    await sendRose(page, '494');
-    const gift = await standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
-    expect(gift.data).toMatchObject({ productId: ROSE.giftId, num: 1 });
-    expect(newUser.profile.deposit).toBe(494000);
-    await trayFrom(page, NEW_USER.name).waitFor({ timeout: 15000 });
-    await effects(page).first().waitFor({ timeout: 20000 });
+    // 5. "关注" follows the room: the stand-in answers, the button leaves, the count rises.
+    const header = page.getByTestId('room-header');
+    await header.getByText('ID 880003 · 关注 0', exact).waitFor();
+    await header.getByText('关注', exact).tap();
+    await room.waitFor(...FOLLOW_ROOM, {
+      timeoutMs: 10000,
+      where: (request) => request.client.userId === NEW_USER.userId,
+    });
+    await page.getByTestId('room-header-follow').waitFor({ state: 'detached', timeout: 10000 });
+    await header.getByText('ID 880003 · 关注 1', exact).waitFor({ timeout: 10000 });
 
-    // 6. A returning user joins the room: each page sees the other's line and gift.
+    // 6. The new user's panel shows no diamonds; the room's "充值" opens the recharge page, whose
+    // back header returns to the same room, connection and chat.
+    const emptyPanel = await openGiftPanel(page);
+    await emptyPanel.getByTestId('gift-balance').getByText('0', exact).waitFor();
+    await closeGiftPanel(page);
+    await page.getByRole('button', { name: '充值', exact: true }).tap();
+    await visitAndReturn(page, 'placeholder-MyDiamond');
+    await roomHeader(page).waitFor();
+    await chatLine(page, '大家好').waitFor();
+    expect(roomEntriesPerConnection(NEW_USER.userId)).toEqual([[1, 1]]);
+
+    // 7. The returning user (128 diamonds) joins: each page sees the other's lines, and a rose
+    // from the panel moves the balance and plays its tray and effect on both pages.
     const b = await openPhonePage(env.browser);
     const misdirectedB = storedFileRequests(b.page);
-    await loginByPassword(b.page, standIn.httpUrl);
+    await loginByPassword(b.page, standIn.httpUrl, RETURNING);
     await waitForMainTab(b.page);
     await enterRoom(b.page);
     await sendChatLine(b.page, '你好呀');
@@ -217,14 +256,18 @@ describe('the main road in the browser', () => {
     await sendChatLine(page, '欢迎');
     await chatLine(b.page, '欢迎').waitFor({ timeout: 10000 });
     await sendRose(b.page, '122');
-    await trayFrom(page, RETURNING.name).waitFor({ timeout: 15000 });
-    await sendRose(page, '488');
-    await trayFrom(b.page, NEW_USER.name).waitFor({ timeout: 15000 });
+    const gift = await standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
+    expect(gift.data).toMatchObject({ productId: ROSE.giftId, num: 1 });
+    expect(returning.profile.deposit).toBe(122000);
+    for (const shown of [page, b.page]) {
+      await trayFrom(shown, RETURNING.name).waitFor({ timeout: 15000 });
+      await effects(shown).first().waitFor({ timeout: 20000 });
+    }
     expect(b.errors).toEqual([]);
     expect(misdirectedB).toEqual([]);
     await b.page.context().close();
 
-    // 7. The main and room servers go down for 20 s. A lost room socket in the foreground
+    // 8. The main and room servers go down for 20 s. A lost room socket in the foreground
     // closes the room with a notice; the main socket backs off, comes back and logs in once
     // per connection; the room can be entered again and its chat works.
     await standIn.main.waitFor(HEARTBEAT, {
@@ -255,33 +298,42 @@ describe('the main road in the browser', () => {
       [1, 1],
     ]);
 
-    // 8. Minimise (header and browser back), restore from the card, leave, log out.
-    await page.getByTestId('room-header-close').click();
-    await page.getByText('收起房间', exact).click();
+    // 9. Minimise (header and browser back) and restore from the card; a settings row and back
+    // while minimised, and the room is still there; leave.
+    await page.getByTestId('room-header-close').tap();
+    await page.getByText('收起房间', exact).tap();
     await waitForMainTab(page);
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
-    await roomCard(page, ROOM.name).click();
+    await roomCard(page, ROOM.name).tap();
     await roomHeader(page).waitFor();
     await chatLine(page, '回来了').waitFor();
     await page.goBack();
     await waitForMainTab(page);
-    await roomCard(page, ROOM.name).click();
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await page.getByTestId('settings-home').getByText('通用设置', exact).tap();
+    await visitAndReturn(page, 'placeholder-GeneralSettings');
+    await visitAndReturn(page, 'settings-home');
+    await page.getByRole('tab', { name: /首页/ }).tap();
+    await waitForMainTab(page);
+    await roomCard(page, ROOM.name).tap();
     await roomHeader(page).waitFor();
+    await chatLine(page, '回来了').waitFor();
     expect(roomEntriesPerConnection(NEW_USER.userId)).toHaveLength(2);
-    await page.getByTestId('room-header-close').click();
-    await page.getByText('退出房间', exact).click();
+    await page.getByTestId('room-header-close').tap();
+    await page.getByText('退出房间', exact).tap();
     await waitForMainTab(page);
     expect(room.clients.filter((client) => client.userId === NEW_USER.userId)).toEqual([]);
 
     // The user logs out through the app: "更多" → "设置" → "退出登录" → "确定".
     const stored = await readSecureEntries(page);
-    await page.getByRole('tab', { name: /更多/ }).click();
-    await page.getByRole('button', { name: '设置', exact: true }).click();
-    await page.getByText('退出登录', exact).click();
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await page.getByText('退出登录', exact).tap();
     await page.getByText('确定要退出登录吗？', exact).waitFor();
     const mainLogins = () => standIn.main.received.filter((frame) => frame.key === LOGIN).length;
     const loginsAtLogout = mainLogins();
-    await page.getByText('确定', exact).click();
+    await page.getByText('确定', exact).tap();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
     expect(await readSecureEntries(page)).toEqual({});
     // The main socket is closed and stays closed: the first reconnect would come within 1 s.
@@ -292,7 +344,7 @@ describe('the main road in the browser', () => {
     expect(misdirected).toEqual([]);
     await page.context().close();
 
-    // 9. A fresh page with the stored login goes straight to the main tabs.
+    // 10. A fresh page with the stored login goes straight to the main tabs.
     const c = await openPhonePage(env.browser);
     await seedStoredLogin(c.page, {
       userId: stored['velunda.secure.userId'],

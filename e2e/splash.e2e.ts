@@ -24,12 +24,12 @@ describe('splash in the browser', () => {
     await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 30000 });
 
     // A page the script did not open may not be closed by it.
-    await page.getByText('不同意，退出应用', { exact: true }).click();
+    await page.getByText('不同意，退出应用', { exact: true }).tap();
     await page.getByText('退出应用失败，请手动关闭应用', { exact: true }).waitFor();
     expect(await page.getByText('温馨提示', { exact: true }).isVisible()).toBe(true);
     expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBeNull();
 
-    await page.getByText('我同意', { exact: true }).click();
+    await page.getByText('我同意', { exact: true }).tap();
     await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 15000 });
     expect(await page.evaluate((key) => localStorage.getItem(key), PRIVACY_KEY)).toBe('1');
     expect(await page.getByText('温馨提示', { exact: true }).count()).toBe(0);
