@@ -94,3 +94,52 @@ export const demoUa = {
   city: 510100,
   qzFlag: 1,
 };
+
+const DEMO_SESSIONS: Record<string, string> = {
+  '100001': 'demo1a2b3c4d5e6f70001session',
+  '100002': 'demo9f8e7d6c5b4a30002session',
+};
+
+/** The room Login body of a demo user. */
+export const demoLogin = (userId: string) => ({
+  sessionId: DEMO_SESSIONS[userId],
+  wsId: DEMO_SESSIONS[userId],
+  ua: demoUa,
+  userId,
+  cs_token: `cs-demo-${userId}`,
+});
+
+/** EnterRoom as the app sends it for a room of `gameType`. */
+export const demoEnter = (magic: string, roomId: number, gameType: number) => ({
+  magic,
+  roomId,
+  joinType: 0,
+  gameType,
+  source: '_NONE',
+  child_source: '_black',
+  roomName: '',
+  skinId: 0,
+  extra: '',
+  twosomeGame: 0,
+});
+
+/**
+ * A client of a demo user logged in and entered into a room of the stand-in `rooms`; hands back
+ * the client and the enter answer's content.
+ */
+export async function enterDemoRoom(
+  rooms: { ticket(roomId: number, userId: string): Promise<{ port: number; enterStr: string }> },
+  userId: string,
+  roomId: number,
+  gameType: number,
+): Promise<{ client: Client; enterData: Record<string, unknown> }> {
+  const { port, enterStr } = await rooms.ticket(roomId, userId);
+  const client = new Client(port);
+  client.send(2, 1, demoLogin(userId));
+  const login = await client.next(2, 1);
+  if (login.body.code !== 0) throw new Error(`login refused: ${JSON.stringify(login.body)}`);
+  client.send(3, 1, demoEnter(enterStr, roomId, gameType));
+  const enter = await client.next(3, 1);
+  if (enter.body.code !== 0) throw new Error(`enter refused: ${JSON.stringify(enter.body)}`);
+  return { client, enterData: enter.body.content };
+}

@@ -4,6 +4,8 @@
  */
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
+import { followChecks, followHandlers } from './follow';
+import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
@@ -14,6 +16,8 @@ export const roomHandlers: Record<string, RoomHandler> = {
   ...roomDataHandlers,
   ...soundWaveGiftHandlers,
   ...chatHandlers,
+  ...followHandlers,
+  ...roomExtraHandlers,
   // After roomData: its game data then carries the seats.
   ...seatHandlers,
 };
@@ -24,5 +28,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
   ...roomDataChecks,
   ...soundWaveGiftChecks,
   ...chatChecks,
+  ...followChecks,
+  ...roomExtraChecks,
   ...seatChecks,
 };

@@ -1,20 +1,10 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
-import { Client, demoUa as ua } from '../testClient';
+import { Client, demoEnter, demoLogin, demoUa as ua } from '../testClient';
 
-const TOKEN = 'demo1a2b3c4d5e6f70001session';
-const login = { sessionId: TOKEN, wsId: TOKEN, ua, userId: '100001', cs_token: 'cs-demo-100001' };
+const login = demoLogin('100001');
 const enter = (magic: string, over: Record<string, unknown> = {}) => ({
-  magic,
-  roomId: 880003,
-  joinType: 0,
-  gameType: 24,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
+  ...demoEnter(magic, 880003, 24),
   ...over,
 });
 

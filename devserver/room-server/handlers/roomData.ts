@@ -49,7 +49,7 @@ export const roomDataHandlers: Record<string, RoomHandler> = {
   [ROOM_FOREGROUND_DATA]: (_request, { client, room }) => {
     const { moduleId, functionId } = ROOM_FOREGROUND_DATA_PUSH;
     pushAfterAnswer(() =>
-      room.push(moduleId, functionId, enterData(room.info, client.userId ?? ''), client),
+      room.push(moduleId, functionId, enterData(room, client.userId ?? ''), client),
     );
     return { code: 0, content: {} };
   },

@@ -1,43 +1,14 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
-import { Client, demoUa as ua } from '../testClient';
-
-const USERS: Record<string, string> = {
-  '100001': 'demo1a2b3c4d5e6f70001session',
-  '100002': 'demo9f8e7d6c5b4a30002session',
-};
-const login = (userId: string) => ({
-  sessionId: USERS[userId],
-  wsId: USERS[userId],
-  ua,
-  userId,
-  cs_token: `cs-demo-${userId}`,
-});
-const enter = (magic: string, roomId: number, gameType: number) => ({
-  magic,
-  roomId,
-  joinType: 0,
-  gameType,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
-});
+import { type Client, enterDemoRoom } from '../testClient';
 
 let s: StandIn;
 const clients: Client[] = [];
 /** A client of `userId` entered into a demo room (880003 JiaoYou, 880001 HaiGe; both owned by 100002). */
 async function entered(userId: string, roomId: number, gameType: number) {
-  const { port, enterStr } = await s.rooms.ticket(roomId, userId);
-  const c = new Client(port);
-  clients.push(c);
-  c.send(2, 1, login(userId));
-  expect((await c.next(2, 1)).body.code).toBe(0);
-  c.send(3, 1, enter(enterStr, roomId, gameType));
-  expect((await c.next(3, 1)).body.code).toBe(0);
-  return c;
+  const { client } = await enterDemoRoom(s.rooms, userId, roomId, gameType);
+  clients.push(client);
+  return client;
 }
 
 beforeEach(async () => {
@@ -109,4 +80,80 @@ test('a mic change with an op other than 0 or 1 is refused', async () => {
   c.send(5, 3, { op: 2 });
   expect((await c.next(5, 3)).body.code).toBe(40003);
   expect(s.errors()).toHaveLength(1);
+});
+
+describe("the room's creator and host manage the seats", () => {
+  /** 100001 seated as a guest of 880003, the owner 100002 beside it; the game data taken. */
+  async function seatedGuest() {
+    const guest = await entered('100001', 880003, 24);
+    const owner = await entered('100002', 880003, 24);
+    guest.send(3, 16);
+    await guest.next(43, -1);
+    await owner.next(43, -1);
+    return { guest, owner };
+  }
+
+  test("the owner switches a guest's mic and sends the guest off; everyone sees it", async () => {
+    const { guest, owner } = await seatedGuest();
+    owner.send(5, 5, { zuvoId: '100001', op: 1 });
+    expect((await owner.next(5, 5)).body.code).toBe(0);
+    expect((await guest.next(5, -5)).body).toEqual({ parameter: '100001', op: 1 });
+    expect((await guest.next(43, -1)).body.players[0]).toMatchObject({ voiceState: 3 });
+    await owner.next(43, -1);
+
+    owner.send(3, 15, { zuvoId: '100001' });
+    expect((await owner.next(3, 15)).body.code).toBe(0);
+    expect((await guest.next(3, -6)).body).toEqual({ zuvoId: '100001', role: 2 });
+    expect((await owner.next(43, -1)).body.players).toEqual([]);
+    expect(s.errors()).toEqual([]);
+  });
+
+  test('the owner takes the host seat from its holder', async () => {
+    const owner = await entered('100002', 880001, 4);
+    const host = await entered('100001', 880001, 4);
+    owner.send(3, 6);
+    await host.next(3, -6);
+    host.send(3, 5);
+    await host.next(3, -5);
+    owner.send(5, 5, { zuvoId: '100001', op: 1 });
+    expect((await host.next(3, -5)).body).toMatchObject({ zuvoId: '100001', voiceState: 3 });
+    owner.send(3, 15, { zuvoId: '100001' });
+    expect((await host.next(3, -6)).body).toEqual({ zuvoId: '100001', role: 1 });
+    host.send(3, 5);
+    expect((await host.next(3, 5)).body.code).toBe(0);
+    expect(s.errors()).toEqual([]);
+  });
+
+  // The seats belong to others: a plain guest has no say over them.
+  test.each([
+    ["the host's mic", 5, 5, { zuvoId: '100002', op: 1 }, '没有权限'],
+    ['the host off the seat', 3, 15, { zuvoId: '100002' }, '没有权限'],
+    ['someone who is not seated', 3, 15, { zuvoId: '100003' }, '该用户不在座位上'],
+    ['a company guest seat the room does not have', 3, 7, {}, '你不在座位上'],
+  ])('a guest asking for %s is refused', async (_name, moduleId, functionId, body, msg) => {
+    // The owner holds the host seat of 880001 from the start.
+    const guest = await entered('100001', 880001, 4);
+    guest.send(3, 22);
+    await guest.next(3, -5);
+    guest.send(moduleId, functionId, body);
+    expect((await guest.next(moduleId, functionId)).body).toMatchObject({ code: 1, msg });
+    expect(
+      await guest.next(3, -6, 150).then(
+        () => 'pushed',
+        () => 'none',
+      ),
+    ).toBe('none');
+    expect(s.errors()).toEqual([]);
+  });
+
+  test.each([
+    ['a user mic change with op 2', 5, 5, { zuvoId: '100002', op: 2 }],
+    ['a user mic change without the user', 5, 5, { op: 1 }],
+    ['a seat kick without the user', 3, 15, {}],
+  ])('%s is refused as a bad body', async (_name, moduleId, functionId, body) => {
+    const c = await entered('100001', 880003, 24);
+    c.send(moduleId, functionId, body);
+    expect((await c.next(moduleId, functionId)).body.code).toBe(40003);
+    expect(s.errors()).toHaveLength(1);
+  });
 });

@@ -5,12 +5,16 @@
  * list never drifts from what the server holds.
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
+import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
+export const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);
+export const ROOM_KICK_SEAT_USER = roomKey(3, 15);
+export const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
 export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_LEAVE_SEAT = roomKey(3, 19);
 export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
@@ -18,6 +22,7 @@ export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
 export const ROOM_HOST_UPDATED_PUSH = { moduleId: 3, functionId: -5 } as const;
 export const ROOM_SEAT_RELEASED_PUSH = { moduleId: 3, functionId: -6 } as const;
 export const ROOM_MY_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -4 } as const;
+export const ROOM_USER_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -5 } as const;
 
 /** Voice states of a seat. */
 export const VOICE_OPEN = 1;
@@ -101,6 +106,28 @@ const pushHost = (room: RoomServer, host: SeatUser | null, client?: RoomClient) 
 
 const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
+/**
+ * Whether `userId` may take a seat from or switch the mic of `targetId`: the room's creator for
+ * any seat, the host for the guests' seats.
+ */
+function canManageSeat(room: RoomServer, state: SeatState, userId: string, targetId: string) {
+  if (userId !== '' && userId === room.info.ownerId) return true;
+  return state.host?.zuvoId === userId && state.host.zuvoId !== targetId;
+}
+
+/** The host or guest seat that `userId` holds. */
+function seatOf(state: SeatState, userId: string): SeatUser | undefined {
+  return state.host?.zuvoId === userId
+    ? state.host
+    : state.guests.find((guest) => guest.zuvoId === userId);
+}
+
+/** After a mic change: the host's record, or the guests' game data. */
+function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
+  if (seat === state.host) pushHost(room, { ...seat });
+  else pushGameData(room, standIn);
+}
+
 export const seatHandlers: Record<string, RoomHandler> = {
   // The game data first (the client holds people pushes until it has it), then the host.
   [ROOM_GET_GAME_DATA]: (_request, { client, room, standIn }) => {
@@ -166,29 +193,71 @@ export const seatHandlers: Record<string, RoomHandler> = {
     return { code: 0, content: {} };
   },
 
+  // The demo rooms seat no company guest.
+  [ROOM_LEAVE_COMPANY_GUEST_SEAT]: () => refused('你不在座位上'),
+
   // op 0 opens the mic, 1 closes it.
   [ROOM_CHANGE_MY_MIC]: (request, { client, room, standIn }) => {
     const state = seatState(room, standIn);
     const userId = client.userId ?? '';
-    const seat =
-      state.host?.zuvoId === userId
-        ? state.host
-        : state.guests.find((guest) => guest.zuvoId === userId);
+    const seat = seatOf(state, userId);
     if (!seat) return refused('你不在座位上');
     const op = request.body.op as number;
     seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
-    const isHost = seat === state.host;
     const { moduleId, functionId } = ROOM_MY_MIC_UPDATED_PUSH;
     later(() => {
       room.push(moduleId, functionId, { parameter: userId, op });
-      if (isHost) pushHost(room, { ...seat });
-      else pushGameData(room, standIn);
+      pushSeat(room, standIn, state, seat);
+    });
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_CHANGE_USER_MIC]: (request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const targetId = String(request.body.zuvoId);
+    const seat = seatOf(state, targetId);
+    if (!seat) return refused('该用户不在座位上');
+    if (!canManageSeat(room, state, client.userId ?? '', targetId)) return refused('没有权限');
+    const op = request.body.op as number;
+    seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
+    const { moduleId, functionId } = ROOM_USER_MIC_UPDATED_PUSH;
+    later(() => {
+      room.push(moduleId, functionId, { parameter: targetId, op });
+      pushSeat(room, standIn, state, seat);
+    });
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_KICK_SEAT_USER]: (request, { client, room, standIn }) => {
+    const state = seatState(room, standIn);
+    const targetId = String(request.body.zuvoId);
+    const seat = seatOf(state, targetId);
+    if (!seat) return refused('该用户不在座位上');
+    if (!canManageSeat(room, state, client.userId ?? '', targetId)) return refused('没有权限');
+    const isHost = seat === state.host;
+    if (isHost) state.host = null;
+    else state.guests = state.guests.filter((guest) => guest !== seat);
+    const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
+    const role = isHost ? SEAT_ROLE_HOST : SEAT_ROLE_GUEST;
+    later(() => {
+      room.push(moduleId, functionId, { zuvoId: targetId, role });
+      if (!isHost) pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
   },
 };
 
-export const seatChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
-  [ROOM_CHANGE_MY_MIC]: (body) =>
-    body.op === 0 || body.op === 1 ? null : 'bad mic change: op must be 0 or 1',
+const micOp =
+  (label: string, check: BodyCheck): BodyCheck =>
+  (body) =>
+    check(body) ?? (body.op === 0 || body.op === 1 ? null : `bad ${label}: op must be 0 or 1`);
+
+export const seatChecks: Record<string, BodyCheck> = {
+  [ROOM_CHANGE_MY_MIC]: micOp('mic change', exactBody('mic change', { op: 'number' })),
+  [ROOM_CHANGE_USER_MIC]: micOp(
+    'user mic change',
+    exactBody('user mic change', { zuvoId: 'text', op: 'number' }),
+  ),
+  [ROOM_KICK_SEAT_USER]: exactBody('seat kick', { zuvoId: 'text' }),
+  [ROOM_LEAVE_COMPANY_GUEST_SEAT]: exactBody('company guest leave', {}),
 };

@@ -1,7 +1,15 @@
 import { findUserByToken } from '../../demo';
-import type { RoomHandler, RoomInfo } from '../server';
-import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN } from './ids';
+import type { RoomHandler, RoomServer } from '../server';
+import { exactBody } from './bodyChecks';
+import { followFields } from './follow';
+import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
 import { fieldFault, type FieldRules } from '../../shared/fields';
+
+export const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
+
+/** The demo's audio room token: any text will do for the in-process audio engine. */
+const rtcToken = (roomId: number, userId: string, index?: number) =>
+  `demo-rtc-${roomId}-${userId}${index === undefined ? '' : `-${index}`}`;
 
 const loginRules: FieldRules = {
   sessionId: 'text',
@@ -185,10 +193,16 @@ export const sessionChecks: Record<string, (body: Record<string, unknown>) => st
     const fault = fieldFault(body, enterRules) ?? enterFault(body);
     return fault ? `bad enter: ${fault}` : null;
   },
+  [ROOM_REFRESH_RTC_TOKEN]: exactBody(
+    'audio token refresh',
+    { ridx: 'number' },
+    { privateRoomId: 'id' },
+  ),
 };
 
 /** Room enter data of the demo room (the EnterRoom answer's content). */
-export function enterData(info: RoomInfo, userId: string): Record<string, unknown> {
+export function enterData(room: RoomServer, userId: string): Record<string, unknown> {
+  const info = room.info;
   return {
     roomId: info.roomId,
     roomName: info.name,
@@ -200,8 +214,8 @@ export function enterData(info: RoomInfo, userId: string): Record<string, unknow
     notice: info.notice,
     cover: info.cover,
     onlineNum: info.onlineNum,
-    rtcRoomId: String(info.roomId),
-    rtcToken: `demo-rtc-${info.roomId}-${userId}`,
+    zeToken: { token: rtcToken(info.roomId, userId) },
+    ...followFields(room, userId),
     managers: [],
     seats: [],
     usingTransportItemId: 0,
@@ -226,6 +240,14 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     return { code: 0, content: { userId: user.userId, serverTime: Date.now() } };
   },
 
+  // A fresh token for the room's audio; inside a private room the demo has none to renew.
+  [ROOM_REFRESH_RTC_TOKEN]: (request, { client, room }) => ({
+    code: 0,
+    content: {
+      token: rtcToken(room.roomId, client.userId ?? '', Number(request.body.ridx)),
+    },
+  }),
+
   [ROOM_ENTER]: (request, { client, room }) => {
     const magic = String(request.body.magic ?? '');
     const owner = room.tickets.get(magic);
@@ -239,6 +261,6 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
       room.info.subGameType = request.body.gameType;
     }
-    return { code: 0, content: enterData(room.info, owner) };
+    return { code: 0, content: enterData(room, owner) };
   },
 };

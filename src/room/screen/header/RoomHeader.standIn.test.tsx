@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type StandIn } from '../../../../devserver';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import {
+  createRoomSocket,
+  enterStandInRoom,
+  openStandInRoom,
+  STAND_IN_USER,
+} from '@/room/engine/__testing__/standInRoom';
+import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import {
+  RoomSocketService,
+  type RoomSocketRawMessage,
+  type RoomSocketServiceClass,
+} from '@/room/engine/RoomSocketService';
+
+import { RoomHeader } from '.';
+
+// 880003: a JiaoYou room owned by another demo user, so its header offers "关注".
+const ROOM_ID = 880003;
+
+let s: StandIn;
+let room: RoomServer;
+let socket: RoomSocketServiceClass;
+let dispatcher: RoomSocketMessageDispatcherClass;
+const toasts: string[] = [];
+const onToast = (request: { message: string }) => toasts.push(request.message);
+
+const isAnswer = (
+  raw: RoomSocketRawMessage,
+  type: { msgModuleId: number; msgFunctionId: number },
+) => raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
+
+beforeAll(async () => {
+  await GlobalStore.setUserId(STAND_IN_USER.userId);
+  s = await startStandIn({ port: 0 });
+  room = await openStandInRoom(s, ROOM_ID);
+  dispatcher = new RoomSocketMessageDispatcherClass();
+  const bus = new Emitter();
+  socket = createRoomSocket(bus, (raw) => {
+    // The enter answer is the room engine's to start the room with; the store gets it here.
+    if (isAnswer(raw, T.EnterRoom)) {
+      RoomDataService.setRoomEnterData((raw.info as { content: Record<string, unknown> }).content);
+    } else if (!isAnswer(raw, T.Login)) act(() => dispatcher.dispatchMessage(raw));
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await enterStandInRoom(s, room, socket, bus);
+  await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
+  EventBus.on(Events.SHOW_TOAST, onToast);
+});
+
+afterAll(async () => {
+  EventBus.off(Events.SHOW_TOAST, onToast);
+  dispatcher.dispose();
+  socket.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+test('"关注" reaches the room server, whose push hides the button, counts and says so', async () => {
+  jest
+    .spyOn(RoomSocketService, 'sendByType')
+    .mockImplementation((type, body) => socket.sendByType(type, body));
+  render(
+    <RoomHeader
+      onOpenOnlineList={jest.fn()}
+      onOpenRoomNotice={jest.fn()}
+      onOpenRoomActions={jest.fn()}
+    />,
+  );
+  expect(screen.getByTestId('room-header-meta')).toHaveTextContent(`ID ${ROOM_ID} · 关注 0`);
+
+  fireEvent.press(screen.getByText('关注', { exact: true }));
+  const request = await room.waitFor(3, 11);
+  expect(request.body).toMatchObject({ follow: true, src: 1 });
+
+  await waitFor(() => expect(screen.queryByTestId('room-header-follow')).toBeNull());
+  expect(screen.getByTestId('room-header-meta')).toHaveTextContent(`ID ${ROOM_ID} · 关注 1`);
+  expect(toasts).toEqual(['已关注本房间']);
+  expect(RoomDataService.getRoomEnterData()).toMatchObject({ followRoom: true, followSize: 1 });
+  expect(s.errors()).toEqual([]);
+});
