@@ -4,8 +4,12 @@ import { fetch } from 'undici';
 import { startStandIn, type StandIn } from '../index';
 import { bannerHandlers, BANNER_TYPES, UBRA_BANNERS } from '../main-server/handlers/banners';
 import type { MainFrame } from '../main-server/server';
+import { DEFAULT_AVATARS } from './users';
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const SIGNATURES: Record<string, { type: string; bytes: number[] }> = {
+  png: { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  jpg: { type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+};
 
 let s: StandIn;
 beforeAll(async () => {
@@ -25,6 +29,7 @@ async function demoPictureUrls(): Promise<string[]> {
       .filter(Boolean)
       .map((icon) => media + icon),
     ...s.demo.gifts.map((g) => gift + g.icon),
+    ...DEFAULT_AVATARS.map((name) => gift + name),
   ];
   for (const type of BANNER_TYPES) {
     const frame = { data: { type } } as unknown as MainFrame;
@@ -36,13 +41,14 @@ async function demoPictureUrls(): Promise<string[]> {
   return [...new Set(urls)];
 }
 
-test('every picture the demo data names is served as a PNG', async () => {
+test('every picture the demo data names is served in the format its name gives', async () => {
   const faults: string[] = [];
   for (const url of await demoPictureUrls()) {
     const res = await fetch(url);
     const bytes = new Uint8Array(await res.arrayBuffer());
-    const isPng = PNG_SIGNATURE.every((b, i) => bytes[i] === b);
-    if (res.status !== 200 || res.headers.get('content-type') !== 'image/png' || !isPng) {
+    const format = SIGNATURES[url.split('.').pop() ?? ''];
+    const fits = format?.bytes.every((b, i) => bytes[i] === b);
+    if (res.status !== 200 || res.headers.get('content-type') !== format?.type || !fits) {
       faults.push(`${new URL(url).pathname}: ${res.status}`);
     }
   }

@@ -1,7 +1,7 @@
 /**
  * Writes the demo pictures under devserver/static/: room covers and head icons on the media
- * base (media/resource/room_cover/, media/headIcon/), gift icons on the gift base (gift/) and
- * the hall banners (banners/). Every picture is drawn here from a few shapes, so the files are
+ * base (media/resource/room_cover/, media/headIcon/), gift icons and the default avatars of new
+ * profiles on the gift base (gift/) and the hall banners (banners/). Every picture is drawn here from a few shapes, so the files are
  * small and the same on every run.
  *
  *   npx tsx devserver/demo/makeDemoPictures.ts
@@ -11,8 +11,9 @@ import path from 'node:path';
 
 import { demoGifts } from './gifts';
 import { png } from './imageBytes';
+import { jpeg } from './jpegBytes';
 import { demoRooms } from './rooms';
-import { demoUsers } from './users';
+import { DEFAULT_AVATARS, demoUsers } from './users';
 
 const STATIC = path.join(__dirname, '..', 'static');
 
@@ -74,10 +75,10 @@ const gradient =
   (x, y) =>
     mix(from, to, Math.min(1, Math.max(0, (x / width + y / height) / 2)));
 
-/** Four samples a pixel, so edges come out smooth. */
-function render(width: number, height: number, scene: Scene, channels: 3 | 4 = 4): Uint8Array {
+/** Four samples a pixel, so edges come out smooth; RGBA, alpha 0..255. */
+function sampled(scene: Scene): (px: number, py: number) => number[] {
   const offsets = [0.25, 0.75];
-  return png(width, height, channels, (px, py) => {
+  return (px, py) => {
     const sum = [0, 0, 0, 0];
     for (const ox of offsets) {
       for (const oy of offsets) {
@@ -87,8 +88,13 @@ function render(width: number, height: number, scene: Scene, channels: 3 | 4 = 4
     }
     const alpha = sum[3];
     const rgb = [0, 1, 2].map((i) => (alpha > 0 ? Math.round(sum[i] / alpha) : 0));
-    return channels === 4 ? [...rgb, Math.round(alpha)] : rgb;
-  });
+    return [...rgb, Math.round(alpha)];
+  };
+}
+
+function render(width: number, height: number, scene: Scene, channels: 3 | 4 = 4): Uint8Array {
+  const pixel = sampled(scene);
+  return png(width, height, channels, (x, y) => pixel(x, y).slice(0, channels));
 }
 
 const PALETTE: [Rgba, Rgba][] = [
@@ -169,25 +175,24 @@ function giftIcon(index: number): Uint8Array {
 
 // ---- head icons: a figure on a coloured ground --------------------------------------------------
 
-function headIcon(index: number): Uint8Array {
-  const size = 128;
+function headScene(index: number): Scene {
   const [main, light] = PALETTE[(index * 2 + 1) % PALETTE.length];
   const skin: Rgba = [255, 224, 200, 255];
   const hair: Rgba = [70, 50, 60, 255];
-  return render(
-    size,
-    size,
-    layers(
-      gradient(light, main, size, size),
-      fill(disc(64, 150, 54), soft(235)),
-      fill(disc(64, 58, 28), skin),
-      fill((x, y) => disc(64, 52, 30)(x, y) && y < 48, hair),
-      fill(disc(54, 60, 3.5), hair),
-      fill(disc(74, 60, 3.5), hair),
-    ),
-    3,
+  return layers(
+    gradient(light, main, 128, 128),
+    fill(disc(64, 150, 54), soft(235)),
+    fill(disc(64, 58, 28), skin),
+    fill((x, y) => disc(64, 52, 30)(x, y) && y < 48, hair),
+    fill(disc(54, 60, 3.5), hair),
+    fill(disc(74, 60, 3.5), hair),
   );
 }
+
+const headIcon = (index: number) => render(128, 128, headScene(index), 3);
+
+/** The default avatars a new profile picks from are ".jpg" files. */
+const defaultAvatar = (index: number) => jpeg(128, 128, sampled(headScene(index)));
 
 // ---- room covers: a gradient with rings and a note ---------------------------------------------
 
@@ -251,6 +256,8 @@ demoUsers.forEach((user, i) => {
   if (icon !== '') outputs[`media/${icon}`] = headIcon(i);
 });
 demoRooms.forEach((room, i) => (outputs[`media/${room.cover}`] = roomCover(i)));
+// On the gift base, like every 'producer_ktv_' picture.
+DEFAULT_AVATARS.forEach((name, i) => (outputs[`gift/${name}`] = defaultAvatar(i)));
 BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
 
 for (const [name, bytes] of Object.entries(outputs)) {

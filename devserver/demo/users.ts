@@ -17,6 +17,22 @@ export interface DemoUser {
   profile: Record<string, unknown>;
 }
 
+/** The default avatar a new profile picked: sex 1 "man", else "woman", files 11 to 20. */
+export function defaultAvatarName(sex: unknown, headIndex: unknown): string {
+  const index = Number(headIndex);
+  const number = Number.isInteger(index) && index >= 0 && index <= 9 ? index + 11 : 11;
+  return `producer_ktv_${sex === 1 ? 'man' : 'woman'}_${number}.jpg`;
+}
+
+/** Every default avatar, and the two pictures of profiles without one. */
+export const DEFAULT_AVATARS: readonly string[] = [
+  ...[1, 2].flatMap((sex) =>
+    Array.from({ length: 10 }, (_, headIndex) => defaultAvatarName(sex, headIndex)),
+  ),
+  'producer_ktv_man_1.jpg',
+  'producer_ktv_woman_1.jpg',
+];
+
 /** Verification code accepted for every demo phone number. */
 export const DEMO_SMS_CODE = '246810';
 

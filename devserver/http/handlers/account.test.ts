@@ -107,6 +107,33 @@ describe('account field checks', () => {
     expect(answer).toMatchObject({ ec: 0, data: { step: 0 } });
     expect(s.demo.users.at(-1)?.phoneId).toBe('13912345678');
   });
+
+  test.each([
+    [1, 0, 'producer_ktv_man_11.jpg'],
+    [2, 9, 'producer_ktv_woman_20.jpg'],
+  ])(
+    'a role of sex %i with head %i keeps that default avatar as head icon',
+    async (sex, headIndex, icon) => {
+      const session = 'demo0011223344556670003session';
+      const data = {
+        userId: '100003',
+        session,
+        sex,
+        nickName: '新来的',
+        birthday: '2000-01-01',
+        inviteCode: '',
+        headIndex,
+        client: 1,
+        ...timeFields(),
+      };
+      const answer = await post('/account/qk/vp/user_regist_account', {
+        data,
+        sum: md5(canonical(data) + session.slice(0, 16)),
+      });
+      expect(answer.json).toMatchObject({ ec: 0 });
+      expect(s.demo.users.find((user) => user.userId === '100003')?.profile.headIcon).toBe(icon);
+    },
+  );
 });
 
 describe('one-click check', () => {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
+import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
 import type { HttpHandler } from '../server';
 import { accountFieldFault } from './accountFields';
@@ -163,6 +164,7 @@ const ops: Record<string, AccountOp> = {
       sex: data.sex,
       birthday: data.birthday,
       headIndex: data.headIndex,
+      headIcon: defaultAvatarName(data.sex, data.headIndex),
       // The registration is completed after the first main-socket login.
       step: 2,
     });
