@@ -211,6 +211,17 @@ describe('opening', () => {
     EventBus.off(Events.ROOM_CHAT_TARGET_REQUESTED, listener);
     expect(requests).toEqual([{ type: 'private', userId: TARGET, name: '深夜电台' }]);
   });
+
+  test.each([
+    [{ isLLKHelp: true }, true],
+    [{ isLLKHelp: 'true' }, false],
+    [{}, false],
+  ])('giftExtra %p shows the boost badge: %p', (giftExtra, shown) => {
+    setUp({ userId: TARGET, roomUserPressMode: true, giftExtra });
+    const header = within(screen.getByTestId('gift-panel-header'));
+    expect(header.queryByText('助力中') !== null).toBe(shown);
+    expect(header.queryByTestId('icon-lightning') !== null).toBe(shown);
+  });
 });
 
 describe('single send', () => {

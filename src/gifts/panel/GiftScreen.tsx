@@ -48,7 +48,7 @@ import {
   type GiftPanelState,
 } from './GiftPanelStore';
 import { DiamondIcon } from '../ai/aiGiftIcons';
-import { ChevronUpIcon, LockIcon, SoundWaveIcon } from './giftPanelIcons';
+import { ChevronUpIcon, LightningIcon, LockIcon, SoundWaveIcon } from './giftPanelIcons';
 import { computeGiftPanelHeight, isFemale } from './panelParams';
 
 export interface GiftScreenProps {
@@ -224,7 +224,10 @@ function GiftPanelHeader({ store, state }: { store: GiftPanelStore; state: GiftP
         </View>
       ) : null}
       {store.params.giftExtra.isLLKHelp === true ? (
-        <Text style={styles.helpBadge}>⚡助力中</Text>
+        <View style={styles.helpBadge}>
+          <LightningIcon size={12} color={ChatGiftPanelTheme.balance} />
+          <Text style={styles.helpBadgeText}>助力中</Text>
+        </View>
       ) : null}
     </View>
   );

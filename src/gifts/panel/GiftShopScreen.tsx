@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 
+import { ChevronLeftIcon } from './giftPanelIcons';
+
 export interface GiftShopScreenProps {
   navigation: { goBack(): void };
 }
@@ -18,7 +20,7 @@ export function GiftShopScreen({ navigation }: GiftShopScreenProps) {
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Text style={styles.backText}>←</Text>
+          <ChevronLeftIcon size={24} color={Colors.textPrimary} />
         </Pressable>
         <Text style={styles.title}>礼物商城</Text>
         <View style={styles.back} />
@@ -41,7 +43,6 @@ const styles = deepFreeze(
       paddingVertical: Spacing.sm,
     },
     back: { width: 32 },
-    backText: { ...Typography.h3 },
     title: { ...Typography.h3 },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     bodyText: { ...Typography.body },

@@ -36,3 +36,19 @@ export function LockIcon({ size = 16, color }: IconProps) {
     </Svg>
   );
 }
+
+export function ChevronLeftIcon({ size = 20, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-chevron-left">
+      <Path d="M15 6l-6 6 6 6" {...iconStroke(color)} />
+    </Svg>
+  );
+}
+
+export function LightningIcon({ size = 12, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-lightning">
+      <Path d="M13 2L4 14h7l-1 8 9-12h-7z" fill={color} />
+    </Svg>
+  );
+}
