@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackHeader } from '../../settings/BackHeader';
-import { Colors, Typography } from '../styles';
+import { Colors } from '../styles';
 import { INITIAL_ROOT_ROUTE } from './routeNames';
 
 type PlaceholderProps = NativeStackScreenProps<Record<string, object | undefined>>;
 
 const cache = new Map<string, (props: PlaceholderProps) => React.JSX.Element>();
 
-/** Stands for a route whose page is not built yet: the route's name under the common back header. */
+/** Stands for a route whose page is not built yet: the route's name in the common back header. */
 export function placeholderScreen(routeName: string) {
   let screen = cache.get(routeName);
   if (!screen) {
@@ -22,9 +22,6 @@ export function placeholderScreen(routeName: string) {
       return (
         <View style={styles.root} testID={`placeholder-${routeName}`}>
           <BackHeader title={routeName} onBack={back} testIDPrefix="placeholder" />
-          <View style={styles.body}>
-            <Text style={Typography.h3}>{routeName}</Text>
-          </View>
         </View>
       );
     };
@@ -37,5 +34,4 @@ export function placeholderScreen(routeName: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

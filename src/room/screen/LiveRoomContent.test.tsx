@@ -40,6 +40,7 @@ const watched = [
   Events.SHOW_TOAST,
   Events.ROOM_OVERLAY_REQUESTED,
   Events.ROOM_MINIMIZED,
+  Events.ROOM_RESTORED,
   Events.MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED,
 ].map((name) => [name, record(name)] as const);
 const toasts = () =>
@@ -186,6 +187,15 @@ describe('back, minimise and leave', () => {
     expect(RoomLogicService.checkActive()).toBe(true);
     expect(RoomLogicService.checkMinimized()).toBe(true);
     expect(screen.queryAllByTestId('overlay-layer')).toHaveLength(0);
+  });
+
+  it('the route coming back over the minimised room (browser forward) restores it', () => {
+    startRoom({ roomId: 5, gameType: 24 });
+    act(() => navigationRef.goBack());
+    expect(RoomLogicService.checkMinimized()).toBe(true);
+    act(() => navigationRef.navigate('LiveRoom'));
+    expect(RoomLogicService.checkMinimized()).toBe(false);
+    expect(named(Events.ROOM_RESTORED)).toHaveLength(1);
   });
 
   it('back after the engine stopped the room closes without minimising', () => {

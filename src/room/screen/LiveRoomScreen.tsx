@@ -1,6 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { RoomLogicService } from '../engine/RoomLogicService';
 import { LiveRoomContent } from './LiveRoomContent';
 
 export type LiveRoomScreenProps = NativeStackScreenProps<RootStackParamList, 'LiveRoom'>;
@@ -10,5 +13,13 @@ export type LiveRoomScreenProps = NativeStackScreenProps<RootStackParamList, 'Li
  * the route through the root stack's addresses, which minimises the room like any back.
  */
 export function LiveRoomScreen({ navigation }: LiveRoomScreenProps) {
+  // The browser's forward can bring the route back over a minimised room: it is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      if (RoomLogicService.checkActive() && RoomLogicService.checkMinimized()) {
+        RoomLogicService.restoreRoom();
+      }
+    }, []),
+  );
   return <LiveRoomContent navigation={navigation} />;
 }
