@@ -10,6 +10,7 @@ import {
 } from '../../../devserver/main-server/handlers/giftPanel';
 import { POST_LOGIN, postLoginHandlers } from '../../../devserver/main-server/handlers/postLogin';
 import type { MainFrame } from '../../../devserver/main-server/server';
+import { ServerTimeService } from '../../app/time/ServerTimeService';
 import { getLocalGiftConfig } from '../LocalGiftConfigService';
 import { getSharedGiftPanelTypesParam } from '../sharedGiftPanelTypes';
 import {
@@ -25,6 +26,15 @@ import {
 
 const demo = createDemoData();
 const RICH = { userId: '100001', diamonds: 128 };
+
+// The panel dates its gifts by the server clock; here the stand-in's clock is the local one.
+const quietly = (run: () => void) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  run();
+  log.mockRestore();
+};
+beforeAll(() => quietly(() => ServerTimeService.sync(Date.now())));
+afterAll(() => quietly(() => ServerTimeService.reset()));
 
 async function answerOf(msgCode: string, data: Record<string, unknown>, userId: string) {
   const frame = { key: msgCode, msgCode, data, client: { userId } } as unknown as MainFrame;
