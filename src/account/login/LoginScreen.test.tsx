@@ -478,10 +478,11 @@ describe('LoginScreen agreement row', () => {
     const photo = box.children.find(
       (child) => typeof child === 'object' && child.props.source !== undefined,
     );
-    expect(typeof photo === 'object' && StyleSheet.flatten(photo.props.style)).toMatchObject({
-      width: '100%',
-      height: '100%',
-    });
+    // Top-aligned at its own proportions: its height comes from the width, never from the file.
+    const photoStyle = typeof photo === 'object' ? StyleSheet.flatten(photo.props.style) : {};
+    expect(photoStyle).toMatchObject({ position: 'absolute', top: 0, width: '100%' });
+    expect(photoStyle.aspectRatio).toBeGreaterThan(0);
+    expect(photoStyle.height).toBeUndefined();
   });
 
   it('reads at 4.5:1 or better, text and links alike, over the page behind it', async () => {

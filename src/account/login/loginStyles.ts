@@ -35,8 +35,8 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 export const LoginStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.background },
-  // The photo keeps to its 9:16 box: the browser would draw it at its own height, so that its
-  // dark lower part showed under the agreement row.
+  // The photo keeps to its 9:16 box: unclipped, the browser drew it at its file's height, so
+  // that its dark lower part lay under the agreement row.
   background: {
     position: 'absolute',
     top: 0,
@@ -45,7 +45,14 @@ export const LoginStyles = StyleSheet.create({
     aspectRatio: 9 / 16,
     overflow: 'hidden',
   },
-  backgroundImage: { width: '100%', height: '100%' },
+  // Full width at the photo's own proportions (540 × 1170), its top at the box's top.
+  backgroundImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    aspectRatio: 540 / 1170,
+  },
   veilTop: { ...fill, bottom: '40%', backgroundColor: theme.veilTop },
   veilBottom: { ...fill, top: '40%', backgroundColor: theme.veilBottom },
   scroll: { flex: 1 },
