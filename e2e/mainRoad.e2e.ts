@@ -325,6 +325,11 @@ describe('the main road in the browser', () => {
     await waitForMainTab(page);
     expect(room.clients.filter((client) => client.userId === NEW_USER.userId)).toEqual([]);
 
+    // A reload keeps the login and goes straight to the main tabs.
+    await page.reload();
+    await waitForMainTab(page);
+    expect(await page.getByText(LOGIN_PAGE, exact).count()).toBe(0);
+
     // The user logs out through the app: "更多" → "设置" → "退出登录" → "确定".
     const stored = await readSecureEntries(page);
     await page.getByRole('tab', { name: /更多/ }).tap();
