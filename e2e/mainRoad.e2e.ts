@@ -147,6 +147,18 @@ function storedFileRequests(page: Page): string[] {
   return seen;
 }
 
+/** Demo pictures (covers, head icons, gift icons, banners) the page loaded, and those it missed. */
+function pictureResponses(page: Page): { loaded: string[]; missing: string[] } {
+  const seen = { loaded: [] as string[], missing: [] as string[] };
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (!/^\/static\/(gift|media|banners)\//.test(pathname)) return;
+    if (response.status() >= 400) seen.missing.push(`${pathname}: ${response.status()}`);
+    else seen.loaded.push(pathname);
+  });
+  return seen;
+}
+
 describe('the main road in the browser', () => {
   it('a new user starts, logs in, chats, follows, meets a returning user and their gift, rides out an outage, visits recharge and settings, leaves, logs out and comes back', async () => {
     const { standIn } = env;
@@ -157,6 +169,7 @@ describe('the main road in the browser', () => {
     const a = await openPhonePage(env.browser);
     const page = a.page;
     const misdirected = storedFileRequests(page);
+    const pictures = pictureResponses(page);
     await page.goto(standIn.httpUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
     expect(await readSecureEntries(page)).toEqual({});
@@ -248,6 +261,7 @@ describe('the main road in the browser', () => {
     // from the panel moves the balance and plays its tray and effect on both pages.
     const b = await openPhonePage(env.browser);
     const misdirectedB = storedFileRequests(b.page);
+    const picturesB = pictureResponses(b.page);
     await loginByPassword(b.page, standIn.httpUrl, RETURNING);
     await waitForMainTab(b.page);
     await enterRoom(b.page);
@@ -265,6 +279,8 @@ describe('the main road in the browser', () => {
     }
     expect(b.errors).toEqual([]);
     expect(misdirectedB).toEqual([]);
+    expect(picturesB.missing).toEqual([]);
+    expect(picturesB.loaded).toEqual(expect.arrayContaining(['/static/gift/ani_gift_26.png']));
     await b.page.context().close();
 
     // 8. The main and room servers go down for 20 s. A lost room socket in the foreground
@@ -347,6 +363,18 @@ describe('the main road in the browser', () => {
     expect(mainLogins()).toBe(loginsAtLogout);
     expect(a.errors).toEqual([]);
     expect(misdirected).toEqual([]);
+    // Hall banner and cover, the host's and the new user's own head icon on the seats.
+    expect(pictures.missing).toEqual([]);
+    expect(pictures.loaded).toEqual(
+      expect.arrayContaining([
+        '/static/banners/hot.png',
+        `/static/media/resource/room_cover/${ROOM.id}.png`,
+        '/static/media/headIcon/100002.png',
+        expect.stringMatching(
+          /^\/static\/gift\/producer_ktv_man_1\d\.jpg$|^\/static\/gift\/producer_ktv_man_20\.jpg$/,
+        ),
+      ]),
+    );
     await page.context().close();
 
     // 10. A fresh page with the stored login goes straight to the main tabs.
