@@ -1,6 +1,6 @@
 import net, { type AddressInfo } from 'node:net';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import { startStandIn, startTcpRelay, type StandIn } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
@@ -148,8 +148,8 @@ async function open(target: RoomSocketServiceClass = socket, port = room.port) {
 }
 
 /** Connects, logs in and enters the demo room; the heartbeat that starts is answered and flushed. */
-async function enter(): Promise<RoomClient> {
-  await open();
+async function enter(port = room.port): Promise<RoomClient> {
+  await open(socket, port);
   const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
   expect(socket.sendByType(T.Login, roomLoginBody())).toBe(true);
   expect(socket.sendByType(T.EnterRoom, roomEnterBody(enterStr))).toBe(true);
@@ -290,17 +290,73 @@ describe('heartbeat and health check', () => {
     socket.sendByType(T.EnterRoom, roomEnterBody(enterStr));
     await until(() => socket.pendingMessages.length === 1, 'enter answer');
     frames.step();
+    // Each answer reaches the app before the fake clock passes its limit.
+    const answered = (n: number) =>
+      until(() => socket.pendingMessages.filter((m) => key(m) === '1:1').length === n, 'answer');
     await room.waitFor(1, 1);
+    await answered(1);
     await jest.advanceTimersByTimeAsync(39999);
     expect(hearts()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     await room.waitFor(1, 1, { count: 2 });
+    await answered(2);
     await jest.advanceTimersByTimeAsync(40000);
     await room.waitFor(1, 1, { count: 3 });
 
     socket.disconnect();
     await jest.advanceTimersByTimeAsync(120000);
     expect(hearts()).toBe(3);
+  });
+
+  test.each([
+    ['a relay that goes silent', 'silent'],
+    ['a server that stops answering hearts', 'dropped'],
+    ['a heart answer whose code is not 0', 'refused'],
+  ] as const)(
+    '%s: the unanswered heartbeat drops the connection as a loss after 10000 ms',
+    async (_name, fault) => {
+      const relay = await startTcpRelay({ port: room.port });
+      try {
+        await enter(relay.port);
+        if (fault === 'silent') relay.silence();
+        if (fault === 'dropped') room.drop(1, 1);
+        if (fault === 'refused') room.answer(1, 1, { code: 7, msg: 'busy' });
+        await jest.advanceTimersByTimeAsync(40000);
+        if (fault !== 'silent') await room.waitFor(1, 1, { count: 2 });
+        await jest.advanceTimersByTimeAsync(9999);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([]);
+        expect(socket.checkConnected()).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([
+          {
+            host: '127.0.0.1',
+            port: relay.port,
+            error: null,
+            reason: 'heartbeat_timeout',
+            isManualDisconnect: false,
+          },
+        ]);
+        expect(socket.checkConnected()).toBe(false);
+        expect(socket.socket).toBeNull();
+        await jest.advanceTimersByTimeAsync(120000);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toHaveLength(1);
+      } finally {
+        await relay.close();
+      }
+    },
+  );
+
+  test('answered hearts keep the connection, even while their answers wait for a frame', async () => {
+    await enter();
+    for (let count = 2; count <= 6; count += 1) {
+      await jest.advanceTimersByTimeAsync(40000);
+      await room.waitFor(1, 1, { count });
+      await until(() => socket.pendingMessages.some((m) => key(m) === '1:1'), 'heart answer');
+    }
+    await jest.advanceTimersByTimeAsync(39999);
+    expect(frames.pending).toBe(1);
+    expect(socket.checkConnected()).toBe(true);
+    expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([]);
   });
 
   test('two callers share one heart and its answer', async () => {
