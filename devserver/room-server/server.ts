@@ -72,6 +72,13 @@ export class RoomClient {
     this.seq = nextSeq(this.seq);
   }
 
+  /** Writes a body too long for the length field with the length wrapped, as a faulty server. */
+  sendWrappedFrame(moduleId: number, functionId: number, body: unknown): void {
+    if (!this.open) return;
+    this.socket.write(encodeFrame(this.seq, moduleId, functionId, body, { wrapLength: true }));
+    this.seq = nextSeq(this.seq);
+  }
+
   /** Writes raw bytes (for tests of the app's frame reader). */
   sendBytes(bytes: Uint8Array): void {
     if (this.open) this.socket.write(bytes);

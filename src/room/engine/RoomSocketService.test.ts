@@ -1,6 +1,6 @@
 import net, { type AddressInfo } from 'node:net';
 
-import { startStandIn, startTcpRelay, type StandIn } from '../../../devserver';
+import { startStandIn, startTcpRelay, type StandIn, type TcpRelay } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
@@ -226,21 +226,19 @@ describe('receiving', () => {
     expect(dispatcher.dispatched.map((m) => (m.info as { n: number }).n)).toEqual([1, 2, 3, 4]);
   });
 
-  test('odd bytes: a length below 8, a body that is not JSON, an empty body, a list', async () => {
+  test('odd bodies: not JSON, empty, a list', async () => {
     const client = await enter();
     client.sendBytes(
       Buffer.concat([
-        Buffer.from([0, 0, 0, 2, 9, 9]), // a 6-byte frame: ids beyond its end read as 0
         wire(5, -1, 'abc'),
         wire(5, -1, ''),
         wire(3, -31, '[1,2]'),
         wire(6, -2, { ok: true }),
       ]),
     );
-    await until(() => socket.pendingMessages.length === 5, 'five messages');
+    await until(() => socket.pendingMessages.length === 4, 'four messages');
     frames.step();
     expect(dispatcher.dispatched).toEqual([
-      { msgModuleId: 0, msgFunctionId: 0, info: {} },
       { msgModuleId: 5, msgFunctionId: -1, info: { rawText: 'abc' } },
       { msgModuleId: 5, msgFunctionId: -1, info: {} },
       { msgModuleId: 3, msgFunctionId: -31, info: [1, 2] },
@@ -252,6 +250,53 @@ describe('receiving', () => {
     );
     expect(socket.checkConnected()).toBe(true);
   });
+
+  test.each([
+    [
+      'a stray byte slipped into the stream',
+      (_c: RoomClient, relay: TcpRelay) => relay.insert(Buffer.from([0x7b])),
+    ],
+    ['a length below 8', (c: RoomClient) => c.sendBytes(Buffer.from([0, 0, 0, 2, 9, 9]))],
+    [
+      'a reserved byte set',
+      (c: RoomClient) => c.sendBytes(Buffer.from([0, 1, ...wire(5, -2, {}).subarray(2)])),
+    ],
+    [
+      'a body whose 16-bit length wraps',
+      (c: RoomClient) => c.sendWrappedFrame(5, -2, { s: 'x'.repeat(70000) }),
+    ],
+  ])(
+    '%s drops the connection, with one line for it; later frames are not read',
+    async (_n, fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const relay = await startTcpRelay({ port: room.port });
+      try {
+        const client = await enter(relay.port);
+        client.sendFrame(5, -2, { n: 1 });
+        await until(() => socket.pendingMessages.length === 1, 'the frame before');
+        const gone = nextEvent(Events.ROOM_SOCKET_DISCONNECTED);
+        fault(client, relay);
+        for (let n = 2; n < 40; n += 1) client.sendFrame(5, -2, { n });
+        expect(await gone).toEqual({
+          host: '127.0.0.1',
+          port: relay.port,
+          error: expect.any(Error),
+          reason: 'frame_error',
+          isManualDisconnect: false,
+        });
+        expect(socket.checkConnected()).toBe(false);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        frames.step();
+        expect(dispatcher.dispatched.map((m) => m.info)).not.toContainEqual({ n: 2 });
+        const framingLines = (console.warn as jest.Mock).mock.calls.filter(([line]) =>
+          String(line).includes('out of step'),
+        );
+        expect(framingLines).toHaveLength(1);
+      } finally {
+        await relay.close();
+      }
+    },
+  );
 
   test('26 messages in one chunk: the RTC token answer at once, then 10, 10 and 5 per frame', async () => {
     const client = await enter();

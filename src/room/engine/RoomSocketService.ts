@@ -81,6 +81,7 @@ export const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
 /** A heartbeat unanswered this long means the path is dead though the connection looks open. */
 export const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
 export const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
+export const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
 export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
 
 const {
@@ -506,7 +507,12 @@ export class RoomSocketServiceClass {
   handleSocketData(chunk: unknown): void {
     const bytes = normalizeIncomingBytes(chunk);
     if (!bytes || bytes.length === 0) return;
-    this.reader.push(bytes, (raw) => this.enqueueIncomingMessage(raw));
+    const connection = this.socket;
+    const fault = this.reader.push(bytes, (raw) => this.enqueueIncomingMessage(raw));
+    if (fault === null || this.socket !== connection) return;
+    // Later bytes cannot be cut reliably: the connection goes, with one line for it.
+    console.warn('Room socket stream out of step, dropping the connection:', fault);
+    this.handleConnectionInvalid(ROOM_SOCKET_FRAME_ERROR_REASON, new Error(fault));
   }
 
   normalizeIncomingBytes(chunk: unknown): Uint8Array | null {
