@@ -137,13 +137,36 @@ describe('sounds, videos and clips', () => {
     ['404', () => reply(404, { em: 'not found' })],
     ['an empty body', () => reply(200, new Uint8Array(0))],
   ])('a video answered with %s leaves no file and the next request tries again', async (_, bad) => {
-    const key = `${REMOTE}video_gift/gift%20one.mp4`;
+    const key = `${REMOTE}video_gift/gift_one.mp4`;
     s.http.answer(key, bad, { times: 1 });
-    expect(await service.ensureVideoFile('gift one.mp4')).toBe('');
+    expect(await service.ensureVideoFile('gift_one.mp4')).toBe('');
     expect(storedNames()).toEqual([]);
     s.http.answer(key, () => reply(200, new Uint8Array([0, 0, 0, 24])));
-    expect(await service.ensureVideoFile('gift one.mp4')).toBe(`${ROOT}gift one.mp4`);
+    expect(await service.ensureVideoFile('gift_one.mp4')).toBe(`${ROOT}gift_one.mp4`);
     expect(requestsTo(key)).toHaveLength(2);
+  });
+
+  test.each([
+    ['%2e%2e'],
+    ['..'],
+    ['..%2fevil.mp3'],
+    ['a/%2E%2E'],
+    ['gift one.mp4'],
+    ['名字.mp3'],
+    ['.mp3'],
+    ['evil.tar.webp'],
+    [''],
+  ])('the effect name %j is refused before anything is fetched or stored', async (name) => {
+    const results = await Promise.all([
+      service.ensureSoundFile(name),
+      service.ensureVideoFile(name),
+      service.ensureWebpAnimationFile(name),
+      service.ensureJsonGiftResource(name),
+    ]);
+    expect(results).toEqual(['', '', '', null]);
+    expect(service.getLocalFileUri(name)).toBe('');
+    expect(s.http.received.filter((r) => r.path.startsWith(REMOTE))).toEqual([]);
+    expect(storedNames()).toEqual([]);
   });
 
   test('a dropped connection ends at the time limit', async () => {

@@ -8,7 +8,7 @@ import {
   archiveBaseOf,
   archiveNameOf,
   cacheBuster,
-  lastSegment,
+  effectFileName,
   normaliseResourcePath,
   remoteVideoExtension,
 } from './names';
@@ -94,7 +94,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   getLocalFileUri(fileName: string): string {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     return name.length === 0 ? '' : this.getResourceDirectory() + name;
   }
 
@@ -138,7 +138,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureVideoFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (name.length === 0) return Promise.resolve('');
     return this.share(`video:${name}`, () =>
       this.fetchPlainFile(this.remoteUrl(VIDEO_FOLDER, name), name, isNonEmpty),
@@ -146,7 +146,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureSoundFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (name.length === 0) return Promise.resolve('');
     return this.share(`sound:${name}`, () =>
       this.fetchPlainFile(this.remoteUrl(SOUND_FOLDER, name), name, isNonEmpty),
@@ -207,7 +207,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureWebpAnimationFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (!/\.webp$/i.test(name)) return Promise.resolve('');
     const version = this.webpCacheVersion;
     return this.share(`webp:${version}:${name}`, () => this.fetchWebp(name, version));

@@ -38,7 +38,7 @@ export async function unpackArchive(
   for (const [name, data] of Object.entries(entries)) {
     // Directory entries carry no data; their files create them.
     if (name.endsWith('/') && data.length === 0) {
-      if (resolveInside(root, name) === null) {
+      if (resolveInside(root, name.slice(0, -1)) === null) {
         throw new ArchiveRefusedError(`entry leaves the folder: ${name}`);
       }
       continue;
