@@ -4,6 +4,11 @@ import path from 'node:path';
 import { zipSync } from 'fflate';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import {
+  crowdedArchive,
+  foreignArchive,
+  oversizedArchive,
+} from '../../../devserver/demo/hostileArchives';
 import { reply } from '../../../devserver/http/server';
 import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import { GiftEffectResourceServiceClass } from './GiftEffectResourceService';
@@ -109,6 +114,44 @@ describe('JSON animation packages', () => {
       expect([...memory.files.keys()]).toEqual([]);
     },
   );
+
+  // Small caps keep the archives on the wire small; the default caps are tested below.
+  test.each([
+    ['inflates past the size cap', () => oversizedArchive('bomb_pkg', 4 * 1024 * 1024), /bytes/],
+    ['holds too many entries', () => crowdedArchive('bomb_pkg', 101), /entries/],
+    [
+      'writes into another package and beside the packages',
+      () => foreignArchive('bomb_pkg', 'ani_gift_26'),
+      /leaves the folder/,
+    ],
+  ])('an archive that %s is refused before anything is written', async (_n, archive, reason) => {
+    const capped = new GiftEffectResourceServiceClass({
+      downloadTimeoutMs: 2000,
+      archiveLimits: { maxTotalBytes: 1024 * 1024, maxEntries: 100 },
+    });
+    s.http.answer(`${REMOTE}json_effect/bomb_pkg.zip`, () => reply(200, archive()));
+    await expect(capped.ensureJsonGiftResource('bomb_pkg')).rejects.toThrow(reason);
+    expect(storedNames()).toEqual([]);
+    expect(await capped.getCachedJsonAnimationResource('bomb_pkg')).toBeNull();
+  });
+
+  test.each([
+    ['80 MiB unpacked', () => oversizedArchive('bomb_pkg', 80 * 1024 * 1024), /bytes/],
+    ['5000 entries', () => crowdedArchive('bomb_pkg', 5000), /entries/],
+  ])('the default caps refuse %s before inflating', async (_n, archive, reason) => {
+    await expect(
+      unpackArchive(archive(), ROOT, { temporarySuffix: () => '.tmp', folder: 'bomb_pkg' }),
+    ).rejects.toThrow(reason);
+    expect(storedNames()).toEqual([]);
+  });
+
+  test('the caps judge what the entries declare, so a package just inside them unpacks', async () => {
+    const bytes = crowdedArchive('many_pkg', 40);
+    const unpack = (maxEntries: number) =>
+      unpackArchive(bytes, ROOT, { temporarySuffix: () => '.tmp', folder: 'many_pkg', maxEntries });
+    await expect(unpack(39)).rejects.toThrow(/entries/);
+    await expect(unpack(40)).resolves.toHaveLength(40);
+  });
 
   test('a download over its time limit answers null and leaves no file', async () => {
     const quick = new GiftEffectResourceServiceClass({ downloadTimeoutMs: 80 });

@@ -12,7 +12,7 @@ import {
   normaliseResourcePath,
   remoteVideoExtension,
 } from './names';
-import { unpackArchive } from './unpack';
+import { unpackArchive, type UnpackOptions } from './unpack';
 
 /** The cache folder under the document directory. */
 export const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
@@ -49,6 +49,8 @@ export interface GiftEffectResourceDeps {
   now?: () => number;
   random?: () => number;
   downloadTimeoutMs?: number;
+  /** Caps of an unpacked archive; the defaults of `unpackArchive` otherwise. */
+  archiveLimits?: Pick<UnpackOptions, 'maxTotalBytes' | 'maxEntries'>;
 }
 
 type ReadyCheck = (bytes: Uint8Array) => boolean;
@@ -80,8 +82,10 @@ export class GiftEffectResourceServiceClass {
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly downloadTimeoutMs: number;
+  private readonly archiveLimits: GiftEffectResourceDeps['archiveLimits'];
 
   constructor(deps: GiftEffectResourceDeps = {}) {
+    this.archiveLimits = deps.archiveLimits;
     this.webShowBase = deps.webShowBase ?? (() => getMediaBases().CLIENT_WEB_SHOW_DOMAIN);
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
@@ -316,6 +320,8 @@ export class GiftEffectResourceServiceClass {
       async (temporary) => {
         try {
           await unpackArchive(await files.readBytes(temporary), root, {
+            ...this.archiveLimits,
+            folder: base,
             temporarySuffix: () => this.temporarySuffix(),
             readyEntry: `${base}/${base}.json`,
             checkReadyEntry: isParsableJson,
