@@ -298,6 +298,36 @@ describe('receiving', () => {
     },
   );
 
+  test('a flood beyond 2000 waiting drops the oldest pushes, never an answer', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = await enter();
+    const flood: Buffer[] = [];
+    for (let n = 0; n < 3000; n += 1) {
+      // Every 500th message is an answer, the first of them before any push.
+      flood.push(n % 500 === 0 ? wire(5, 1, { code: 0, n }) : wire(5, -2, { n }));
+    }
+    client.sendBytes(Buffer.concat(flood));
+    const last = () => (socket.pendingMessages.at(-1)?.info as { n?: number } | undefined)?.n;
+    await until(() => last() === 2999, 'the last message');
+    const waiting = socket.pendingMessages;
+    expect(waiting).toHaveLength(2000);
+    const numbers = waiting.map((m) => (m.info as { n: number }).n);
+    const answers = waiting
+      .filter((m) => m.msgFunctionId > 0)
+      .map((m) => (m.info as { n: number }).n);
+    expect(answers).toEqual([0, 500, 1000, 1500, 2000, 2500]);
+    // The pushes kept are the newest ones, in order.
+    const pushes = numbers.filter((n) => n % 500 !== 0);
+    expect(pushes).toHaveLength(1994);
+    expect(pushes.at(-1)).toBe(2999);
+    expect(pushes).toEqual([...pushes].sort((a, b) => a - b));
+    expect(numbers.indexOf(0)).toBe(0);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+
+    while (frames.pending > 0) frames.step();
+    expect(dispatcher.dispatched).toHaveLength(2000);
+  });
+
   test('26 messages in one chunk: the RTC token answer at once, then 10, 10 and 5 per frame', async () => {
     const client = await enter();
     const chunk = Array.from({ length: 25 }, (_, n) => wire(5, -2, { n }));

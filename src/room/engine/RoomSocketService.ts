@@ -83,6 +83,8 @@ export const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
 export const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
 export const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
 export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
+/** About three seconds of frames; beyond it a flood of pushes would only grow older. */
+export const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
 
 const {
   Heart,
@@ -153,6 +155,8 @@ export class RoomSocketServiceClass {
       (raw) => this.dispatcher().dispatchMessage(raw),
       deps.frames ?? displayFrames,
       ROOM_SOCKET_MESSAGES_PER_FRAME,
+      // Answers are owed to a request of the user's: pushes go first.
+      { limit: ROOM_SOCKET_MAX_PENDING_MESSAGES, isExpendable: (raw) => raw.msgFunctionId <= 0 },
     );
     this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
   }
