@@ -110,6 +110,11 @@ export class RoomServer {
     this.server = net.createServer((socket) => this.accept(socket));
   }
 
+  /** False between `stop` and `start`, and after `close`. */
+  get isListening(): boolean {
+    return this.server.listening;
+  }
+
   /** Takes the room server down: drops every connection and stops listening. */
   async stop(): Promise<void> {
     this.cut();
@@ -349,9 +354,10 @@ export class RoomRegistry {
     return [...this.rooms.values()];
   }
 
-  /** True when `port` belongs to one of these room servers. */
+  /** True when `port` belongs to one of these room servers and it is listening there now. */
   isRoomPort(port: number): boolean {
-    return this.list().some((room) => room.port === port);
+    // A stopped room's port may be taken by anything else on the machine.
+    return this.list().some((room) => room.port === port && room.isListening);
   }
 
   get errors(): CheckError[] {
