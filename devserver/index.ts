@@ -27,6 +27,7 @@ export type {
   RoomClient,
 } from './room-server/server';
 export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
+export { startTcpRelay, type TcpRelay, type TcpRelayTarget } from './relay/tcpRelay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';
 export { md5BodyStr, sessionSuffix, sortBodyStr } from './shared/signing';

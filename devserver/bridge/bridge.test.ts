@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import net from 'node:net';
+
 import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../index';
@@ -152,6 +154,29 @@ describe('room bridge', () => {
     second.ws.close();
     await until(() => room.clients.length === 0);
     await until(() => s.bridge.connections === 0);
+  });
+
+  test("a stopped room's port is refused, whatever listens there now", async () => {
+    const room = s.rooms.get(880005)!;
+    const port = room.port;
+    await room.stop();
+    const intruder = net.createServer();
+    const reached: net.Socket[] = [];
+    intruder.on('connection', (socket) => reached.push(socket));
+    await new Promise<void>((resolve) => intruder.listen(port, '127.0.0.1', resolve));
+    try {
+      const bridge = open(`host=127.0.0.1&port=${port}`);
+      expect(await bridge.closed).toBe(1008);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reached).toEqual([]);
+      expect(s.bridge.errors).toHaveLength(1);
+    } finally {
+      await new Promise((resolve) => intruder.close(resolve));
+      await room.start();
+    }
+    const again = open(`host=127.0.0.1&port=${port}`);
+    await again.opened;
+    await until(() => room.clients.length === 1);
   });
 
   test('text frames are refused', async () => {

@@ -18,17 +18,22 @@ export interface RoomFrame {
   bodyError?: string;
 }
 
+/**
+ * One frame. `wrapLength` writes a body too long for the length field as a faulty server
+ * does, keeping only the low 16 bits of the length, so the receiver loses the frame boundaries.
+ */
 export function encodeFrame(
   seq: number,
   moduleId: number,
   functionId: number,
   body: unknown,
+  { wrapLength = false }: { wrapLength?: boolean } = {},
 ): Buffer {
   const payload = Buffer.from(JSON.stringify(body ?? {}), 'utf8');
-  if (payload.length > MAX_BODY_SIZE)
+  if (payload.length > MAX_BODY_SIZE && !wrapLength)
     throw new Error(`room frame body too long: ${payload.length}`);
   const header = Buffer.alloc(HEADER_SIZE);
-  header.writeUInt16BE(payload.length + 8, 2);
+  header.writeUInt16BE((payload.length + 8) & 0xffff, 2);
   header.writeUInt16LE(seq & 0xffff, 8);
   header[10] = moduleId & 0xff;
   header[11] = functionId & 0xff;

@@ -72,6 +72,13 @@ export class RoomClient {
     this.seq = nextSeq(this.seq);
   }
 
+  /** Writes a body too long for the length field with the length wrapped, as a faulty server. */
+  sendWrappedFrame(moduleId: number, functionId: number, body: unknown): void {
+    if (!this.open) return;
+    this.socket.write(encodeFrame(this.seq, moduleId, functionId, body, { wrapLength: true }));
+    this.seq = nextSeq(this.seq);
+  }
+
   /** Writes raw bytes (for tests of the app's frame reader). */
   sendBytes(bytes: Uint8Array): void {
     if (this.open) this.socket.write(bytes);
@@ -101,6 +108,11 @@ export class RoomServer {
   ) {
     this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
     this.server = net.createServer((socket) => this.accept(socket));
+  }
+
+  /** False between `stop` and `start`, and after `close`. */
+  get isListening(): boolean {
+    return this.server.listening;
   }
 
   /** Takes the room server down: drops every connection and stops listening. */
@@ -342,9 +354,10 @@ export class RoomRegistry {
     return [...this.rooms.values()];
   }
 
-  /** True when `port` belongs to one of these room servers. */
+  /** True when `port` belongs to one of these room servers and it is listening there now. */
   isRoomPort(port: number): boolean {
-    return this.list().some((room) => room.port === port);
+    // A stopped room's port may be taken by anything else on the machine.
+    return this.list().some((room) => room.port === port && room.isListening);
   }
 
   get errors(): CheckError[] {

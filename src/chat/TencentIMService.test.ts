@@ -1,3 +1,4 @@
+import { heldLogSecrets, setLogSecret } from '../app/clientLog/secrets';
 import {
   getFamilyGroupConversationIdsFromBossIds,
   type IMConversation,
@@ -61,6 +62,14 @@ describe('login state', () => {
     service.handleKickedOut();
     expect(service.checkLoginStatus()).toBe(false);
   });
+});
+
+test('a login makes its signature a secret of the client log', async () => {
+  const service = new TencentIMServiceClass({ ...fakeClient([]).client, login: async () => ({}) });
+  await service.init(1400000000);
+  await service.login('100001', 'eJyrVkrNLSiJLy1OLUosUrJSMjQyU9JRSi1K');
+  expect(heldLogSecrets()).toContain('eJyrVkrNLSiJLy1OLUosUrJSMjQyU9JRSi1K');
+  setLogSecret('imSignature', null);
 });
 
 describe('setVisibleFamilyGroupConversations', () => {

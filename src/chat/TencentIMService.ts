@@ -1,3 +1,4 @@
+import { setLogSecret } from '../app/clientLog';
 import { devWarn } from '../app/config/devConsole';
 
 /** Conversation id prefix of a club's family group. */
@@ -83,6 +84,8 @@ export class TencentIMServiceClass {
 
   /** The logged-in state follows when the client reports ready. */
   async login(userID: string, userSig: string): Promise<unknown> {
+    // The signature is a credential: it must never reach the client log.
+    setLogSecret('imSignature', userSig);
     if (!this.initialised) throw new Error(IM_NOT_INITIALISED_MESSAGE);
     if (this.loggedIn) return { skipped: true };
     if (typeof this.client?.login !== 'function') throw new Error('IM 客户端未接入');

@@ -4,6 +4,7 @@ import type { MainSocketMessageOut } from '../net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '../net/messageTypes';
 import {
   GiftRunError,
+  GiftResultPendingError,
   GiftSendServiceClass,
   type GiftSendServiceDeps,
   type GiftSendResult,
@@ -373,17 +374,18 @@ describe('answers', () => {
     await expect(card).resolves.toEqual({ addRoomHot: 300, leftDiamond: 70000 });
   });
 
-  test('timeouts reject with their own texts', async () => {
+  test('the time limit rejects as "not known yet", never as a failure', async () => {
     jest.useFakeTimers();
     const r = rig();
     const gift = r.service.sendGift({ userId: '100002', giftId: 1001 });
     jest.advanceTimersByTime(9999);
     expect(r.service.isSending).toBe(true);
     jest.advanceTimersByTime(1);
-    await expect(gift).rejects.toThrow('送礼超时');
+    await expect(gift).rejects.toThrow(new GiftResultPendingError('送礼结果确认中'));
     const card = r.service.sendGift({ userId: '100002', giftId: 20445 });
     jest.advanceTimersByTime(10000);
-    await expect(card).rejects.toThrow('赠送热度卡超时');
+    await expect(card).rejects.toThrow(new GiftResultPendingError('赠送热度卡结果确认中'));
+    expect(r.toasts).toEqual([]);
   });
 });
 
@@ -391,8 +393,38 @@ describe('late answers after a timeout', () => {
   async function timedOut(r: Rig, userId: string, giftId: number) {
     const sending = r.service.sendGift({ userId, giftId });
     jest.advanceTimersByTime(10000);
-    await expect(sending).rejects.toThrow('送礼超时');
+    await expect(sending).rejects.toThrow('送礼结果确认中');
   }
+
+  test('the owed success confirms the gift and does what a success does', async () => {
+    jest.useFakeTimers();
+    const r = rig();
+    await timedOut(r, '100002', 1001);
+    expect(r.toasts).toEqual([]);
+    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002', { fromP2PPanel: true }));
+    await Promise.resolve();
+    expect(r.toasts).toEqual(['送礼成功']);
+    expect(r.im).toHaveBeenCalledWith('100002', expect.objectContaining({ giftId: 1001 }));
+    expect(r.play).toHaveBeenCalledWith(expect.objectContaining({ giftId: 1001, trayItemId: 7 }));
+    // Owed once: a second answer of the same gift confirms nothing more.
+    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
+    expect(r.toasts).toEqual(['送礼成功']);
+  });
+
+  test.each([
+    ['the gift', 1001, Events.GIFT_SEND_FAILED, { ec: 1, em: '礼物已下架' }, '礼物已下架'],
+    ['the gift', 1001, Events.GIFT_SEND_FAILED, { ec: 1 }, '送礼失败'],
+    ['the heat card', 20445, Events.GIFT_HEAT_CARD_SEND_FAILED, { ec: 1 }, '赠送热度卡失败'],
+  ])('an owed refusal of %s tells the user it failed', async (_n, giftId, event, body, text) => {
+    jest.useFakeTimers();
+    const r = rig();
+    const sending = r.service.sendGift({ userId: '100002', giftId });
+    jest.advanceTimersByTime(10000);
+    await expect(sending).rejects.toBeInstanceOf(GiftResultPendingError);
+    r.bus.emit(event, body);
+    expect(r.toasts).toEqual([text]);
+    expect(r.im).not.toHaveBeenCalled();
+  });
 
   test('a late success of another gift or receiver never settles the next send', async () => {
     jest.useFakeTimers();

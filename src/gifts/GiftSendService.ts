@@ -15,7 +15,7 @@ import {
 import { WS_MESSAGE_TYPES } from '../net/messageTypes';
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';
-import { GiftAnswerWait, type AnswerOutcome } from './send/GiftAnswerWait';
+import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
 import {
   buildRoomGiftPayload as buildPayload,
   normalizeExtra,
@@ -136,6 +136,17 @@ export function giftFailureText(body: unknown, fallback: string): string {
 }
 
 /**
+ * A send whose answer did not come within the time limit: the server may still have booked it,
+ * and its answer, when it comes, is shown to the user.
+ */
+export class GiftResultPendingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GiftResultPendingError';
+  }
+}
+
+/**
  * A run over several users that ended at `failedUserId`: `results` holds what the users
  * before it got (a result when sent, false when refused); the users after it got nothing.
  */
@@ -225,12 +236,19 @@ export class GiftSendServiceClass {
       identityOf: giftAnswerIdentity,
       sameIdentity: sameGift,
       now: deps.now,
+      onOwedAnswer: (outcome, identity) => this.handleLateGiftAnswer(outcome, identity),
     });
     this.heatCardAnswers = new GiftAnswerWait<null>({
       bus: this.bus,
       successEvent: Events.GIFT_HEAT_CARD_SEND_SUCCESS,
       failedEvent: Events.GIFT_HEAT_CARD_SEND_FAILED,
       now: deps.now,
+      // A late success already shows the heat card's own toast.
+      onOwedAnswer: (outcome) => {
+        if (outcome.kind === 'failed') {
+          this.toast(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.heatCardFailed));
+        }
+      },
     });
   }
 
@@ -294,7 +312,7 @@ export class GiftSendServiceClass {
       this.sender().send({ type: WS_MESSAGE_TYPES.SendSharedGiftSecond, data: payload }),
     );
     if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
-    if (outcome.kind === 'timeout') throw new Error(GIFT_SEND_TEXTS.timeout);
+    if (outcome.kind === 'timeout') throw new GiftResultPendingError(GIFT_SEND_TEXTS.pending);
     if (outcome.kind === 'failed') {
       throw new Error(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.failed));
     }
@@ -371,7 +389,9 @@ export class GiftSendServiceClass {
       this.sender().send({ type: WS_MESSAGE_TYPES.QkvpScoreBuyHotCardAction, data }),
     );
     if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
-    if (outcome.kind === 'timeout') throw new Error(GIFT_SEND_TEXTS.heatCardTimeout);
+    if (outcome.kind === 'timeout') {
+      throw new GiftResultPendingError(GIFT_SEND_TEXTS.heatCardPending);
+    }
     if (outcome.kind === 'failed') {
       throw new Error(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.heatCardFailed));
     }
@@ -448,6 +468,19 @@ export class GiftSendServiceClass {
     } finally {
       this.isSending = false;
     }
+  }
+
+  /** The answer of a send that timed out: the balance has followed it; now the user learns it. */
+  private handleLateGiftAnswer(outcome: SettledOutcome, identity: GiftIdentity | null): void {
+    if (outcome.kind === 'failed') {
+      this.toast(giftFailureText(outcome.payload, GIFT_SEND_TEXTS.failed));
+      return;
+    }
+    this.toast(GIFT_SEND_TEXTS.confirmed);
+    const response: GiftSendResult = isRecord(outcome.payload) ? outcome.payload : {};
+    const giftId = identity?.giftId ?? readGiftId(response.sendResult?.giftId);
+    if (!Number.isFinite(giftId)) return;
+    this.afterSuccess(response, giftId, this.store.getGiftById(giftId) ?? {});
   }
 
   private afterSuccess(response: GiftSendResult, giftId: number, gift: GiftData): void {

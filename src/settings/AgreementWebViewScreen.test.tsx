@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AGREEMENT_URLS } from '../app/agreements';
+import { Config } from '../app/config/Config';
 import type { RootStackParamList } from '../app/navigation/routeNames';
 import { AgreementWebViewScreen, type AgreementWebViewParams } from './AgreementWebViewScreen';
 
@@ -79,6 +80,29 @@ describe('AgreementWebViewScreen', () => {
   ])('loads %s', (_case, params, url) => {
     open(params);
     expect(page().props.url).toBe(url);
+  });
+
+  it.each([
+    ['an outside page', 'https://evil.example/a.html'],
+    ['a look-alike host', 'https://h5.velunda.com.evil.example/a.html'],
+    ['user info before the host', 'https://h5.velunda.com@evil.example/a.html'],
+    ['plain http on an own host', 'http://h5.velunda.com/a.html'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file', 'file:///etc/passwd'],
+  ])('refuses %s: no page loads and the user reads why', (_case, url) => {
+    open({ title: '礼物说明', url });
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeTruthy();
+    expect(title()).toBe('礼物说明');
+  });
+
+  it.each([
+    ['the H5 page host', 'https://h5.velunda.com/quellbrisk_share_html/a.html'],
+    ['the customer service page', Config.CUSTOMER_SERVICE_URL],
+  ])('loads %s', (_case, url) => {
+    open({ url });
+    expect(page().props.url).toBe(url);
+    expect(screen.queryByText('无法打开该页面')).toBeNull();
   });
 
   it('shows the spinner while a page loads', () => {

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '../app/agreements';
 import type { RootStackParamList } from '../app/navigation/routeNames';
+import { isAllowedWebPageUrl } from '../app/navigation/webPageAllowList';
 import { PageStatusBar } from '../app/statusBars';
-import { Colors, SettingsStyles, SettingsTheme } from '../app/styles';
+import { Colors, SettingsStyles, SettingsTheme, Typography } from '../app/styles';
 import { WebView } from '../platform/webView';
 import { BackHeader } from './BackHeader';
 
@@ -17,6 +18,7 @@ export interface AgreementWebViewParams {
 }
 
 export const DEFAULT_AGREEMENT_TITLE = '协议';
+export const REFUSED_PAGE_TEXT = '无法打开该页面';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AgreementWebView'>;
 
@@ -34,6 +36,8 @@ export function isUsableWebTitle(title: unknown): title is string {
 export function AgreementWebViewScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as AgreementWebViewParams;
   const url = text(params.url) ?? AGREEMENT_URLS.user;
+  // Addresses reach this route from servers too: only the app's own pages load.
+  const allowed = isAllowedWebPageUrl(url);
   const title = text(params.title) ?? DEFAULT_AGREEMENT_TITLE;
   const useWebTitle = params.useWebTitle === true;
   const [webTitle, setWebTitle] = useState<string>();
@@ -59,20 +63,28 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
         onBack={goBack}
         testIDPrefix="agreement"
       />
-      <View style={styles.body}>
-        <WebView
-          url={url}
-          style={styles.page}
-          onLoadStart={handleLoadStart}
-          onLoadEnd={handleLoadEnd}
-          onTitle={handleTitle}
-        />
-        {loading ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="agreement-loading" color={Colors.primary} size="large" />
-          </View>
-        ) : null}
-      </View>
+      {allowed ? (
+        <View style={styles.body}>
+          <WebView
+            url={url}
+            style={styles.page}
+            onLoadStart={handleLoadStart}
+            onLoadEnd={handleLoadEnd}
+            onTitle={handleTitle}
+          />
+          {loading ? (
+            <View style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator testID="agreement-loading" color={Colors.primary} size="large" />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={[styles.body, styles.refused]}>
+          <Text testID="agreement-refused" style={styles.refusedText}>
+            {REFUSED_PAGE_TEXT}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -80,6 +92,8 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.background },
   page: { flex: 1, backgroundColor: Colors.background },
+  refused: { alignItems: 'center', justifyContent: 'center' },
+  refusedText: Typography.body,
   spinner: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,10 @@ import { startStandIn, type StandIn } from '../../../devserver';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { ClientLogServiceClass, type AppStateSource, type ClientLogDeps } from './ClientLogService';
-import { errorFields } from './errorFields';
+import { cutText, errorFields } from './errorFields';
+import { setLogSecret } from './secrets';
+import { GlobalDataStore } from '../stores/GlobalDataStore';
+import { GlobalStore } from '../stores/GlobalStore';
 
 const TOKEN = 'demo1a2b3c4d5e6f70001session';
 const NOW = Date.UTC(2026, 0, 2, 3, 4, 5, 6);
@@ -288,6 +291,60 @@ describe('secrets', () => {
     expect(logRequests()[0].text).not.toContain(TOKEN.slice(0, 16));
     expect(JSON.stringify(printed.mock.calls)).not.toMatch(/velunda01|246810|demo1a2b3c4d5e6f/);
     expect(s.errors()).toEqual([]);
+  });
+});
+
+describe('secrets cut short', () => {
+  const CS = 'cs-demo-100001-0123456789abcdef';
+  /** A disconnect whose error text carries secrets. */
+  const recordError = (service: ClientLogServiceClass, errorMessage: string) =>
+    service.record('websocket_disconnected', {
+      reason: 'error',
+      wasConnected: true,
+      wasLoggedIn: true,
+      errorName: 'Error',
+      errorMessage,
+    });
+  test.each([
+    ['a token across the 200th character', 'x'.repeat(190) + TOKEN + ' and more'],
+    ['a token cut short by the caller', cutText('y'.repeat(186) + TOKEN)],
+    ['a room-socket token cut short', cutText('z'.repeat(180) + CS)],
+  ])('%s leaves no piece of it', async (_n, errorMessage) => {
+    const { service, credentials } = setup({ secrets: () => [credentials.token, CS] });
+    credentials.token = TOKEN;
+    await service.start();
+    recordError(service, errorMessage);
+    const [entry] = await sentEntries(service);
+    expect(Array.from(entry.errorMessage as string).length).toBeLessThanOrEqual(200);
+    expect(entry.errorMessage).toContain('***');
+    for (const secret of [TOKEN, CS]) {
+      expect(logRequests()[0].text).not.toContain(encodeURIComponent(secret.slice(0, 6)));
+    }
+  });
+
+  test('by default the session, room-socket, album and photo tokens and the IM signature are kept out', async () => {
+    const secrets = {
+      session: 'demo1a2b3c4d5e6f70001session',
+      cs: 'cs-demo-100001',
+      album: 'album-token-5f3c2a',
+      photo: 'photo-token-9e8d7c',
+      signature: 'eJyrVkrNLSiJLy1OLUosUrJSMjQyU9JRSi1KzsxLLUrNS9YDKrcoSixKzQ-8',
+    };
+    await GlobalStore.setToken(secrets.session);
+    GlobalDataStore.setRuntimeLoginData({
+      cs_token: secrets.cs,
+      album_token: secrets.album,
+      photo_token: secrets.photo,
+    });
+    setLogSecret('imSignature', secrets.signature);
+    const { service } = setup({ secrets: undefined });
+    await service.start();
+    recordError(service, Object.values(secrets).join(' | '));
+    const [entry] = await sentEntries(service);
+    expect(entry.errorMessage).toBe('*** | *** | *** | *** | ***');
+    await GlobalStore.setToken(null);
+    GlobalDataStore.setRuntimeLoginData(null);
+    setLogSecret('imSignature', null);
   });
 });
 

@@ -10,6 +10,7 @@ import { Config, type EnvName } from '../config/Config';
 import { devLog, devWarn } from '../config/devConsole';
 import { DeviceService } from '../device/DeviceService';
 import { OtaUpdateService } from '../ota/OtaUpdateService';
+import { GlobalDataStore } from '../stores/GlobalDataStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { cutText } from './errorFields';
 import type {
@@ -18,7 +19,7 @@ import type {
   ClientLogType,
   SentClientLogEntry,
 } from './events';
-import { scrubSecrets } from './secrets';
+import { heldLogSecrets, redactSecrets, scrubSecrets } from './secrets';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const CLIENT_LOG_TIMEOUT_MS = 5000;
@@ -49,7 +50,7 @@ export interface ClientLogDeps {
   facts?: ClientLogFacts;
   /** The credentials store's user id (`cachedUserId`). */
   storedUserId?: () => string | null;
-  /** Texts that must never appear in an entry (the session token). */
+  /** Texts that must never appear in an entry (the session and other tokens). */
   secrets?: () => readonly (string | null)[];
   fetch?: HttpFetch;
   url?: string;
@@ -96,6 +97,18 @@ const deviceAndCodeFacts: ClientLogFacts = {
   runtimeVersion: () => OtaUpdateService.getCurrentRuntimeVersion(),
 };
 
+/** The session token, the room-socket, album and photo tokens and the IM signature. */
+function defaultLogSecrets(): (string | null)[] {
+  const login = GlobalDataStore.getRuntimeLoginData();
+  return [
+    GlobalStore.getToken(),
+    login?.cs_token ?? null,
+    login?.album_token ?? null,
+    login?.photo_token ?? null,
+    ...heldLogSecrets(),
+  ];
+}
+
 const idText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -130,7 +143,7 @@ export class ClientLogServiceClass {
     this.appState = deps.appState ?? rnAppState;
     this.facts = deps.facts ?? deviceAndCodeFacts;
     this.storedUserId = deps.storedUserId ?? (() => GlobalStore.getUserId());
-    this.secrets = deps.secrets ?? (() => [GlobalStore.getToken()]);
+    this.secrets = deps.secrets ?? defaultLogSecrets;
     this.fetch = deps.fetch ?? platformFetch;
     this.url = () => deps.url ?? Config.CLIENT_LOG_URL;
     const appId = 'appId' in deps ? deps.appId : readBuildSettings().extra.clientLogAppId;
@@ -225,10 +238,15 @@ export class ClientLogServiceClass {
       fields && typeof fields === 'object' && !Array.isArray(fields)
         ? (JSON.parse(JSON.stringify(fields)) as Record<string, unknown>)
         : {};
+    const secrets = this.secrets();
     const entry: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(own)) {
       if (FIXED_KEYS.has(key)) continue;
-      entry[key] = key === 'errorMessage' && typeof value === 'string' ? cutText(value) : value;
+      // Redacted before the cut: a cut through a token would leave its start unmatched.
+      entry[key] =
+        key === 'errorMessage' && typeof value === 'string'
+          ? cutText(redactSecrets(value, secrets))
+          : value;
     }
     Object.assign(entry, {
       type,
@@ -251,7 +269,7 @@ export class ClientLogServiceClass {
       const cachedUserId = idText(this.storedUserId()) || idText(own.cachedUserId);
       if (cachedUserId) entry.cachedUserId = cachedUserId;
     }
-    return scrubSecrets(entry, this.secrets()) as ClientLogEntry;
+    return scrubSecrets(entry, secrets) as ClientLogEntry;
   }
 
   private send(entry: ClientLogEntry): void {

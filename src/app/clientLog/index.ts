@@ -9,4 +9,5 @@ export {
   type ClientLogFacts,
 } from './ClientLogService';
 export { ERROR_MESSAGE_LIMIT, cutText, errorFields } from './errorFields';
+export { setLogSecret } from './secrets';
 export type * from './events';

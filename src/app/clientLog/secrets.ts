@@ -10,7 +10,10 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** Replaces every occurrence of a known secret (e.g. the session token) in a text. */
+/**
+ * Replaces every occurrence of a known secret (e.g. the session token) in a text, and the start
+ * of one that ends the text (a text cut short before it arrived here).
+ */
 export function redactSecrets(
   text: string,
   secrets: readonly (string | null | undefined)[],
@@ -19,9 +22,28 @@ export function redactSecrets(
   for (const secret of secrets) {
     if (typeof secret === 'string' && secret.length >= MIN_SECRET_LENGTH) {
       out = out.split(secret).join(REDACTED);
+      for (let length = secret.length - 1; length >= MIN_SECRET_LENGTH; length -= 1) {
+        if (out.endsWith(secret.slice(0, length))) {
+          out = out.slice(0, out.length - length) + REDACTED;
+          break;
+        }
+      }
     }
   }
   return out;
+}
+
+/** Credentials that live outside the stores (the IM signature), by name. */
+const heldSecrets = new Map<string, string>();
+
+/** Keeps `value` out of every client log entry from now on; null forgets the name. */
+export function setLogSecret(name: string, value: string | null): void {
+  if (typeof value === 'string' && value !== '') heldSecrets.set(name, value);
+  else heldSecrets.delete(name);
+}
+
+export function heldLogSecrets(): string[] {
+  return [...heldSecrets.values()];
 }
 
 /**

@@ -207,6 +207,26 @@ describe('teen mode', () => {
     }
   });
 
+  test.each([1, 999])(
+    'a stored digest of %p rounds (below the default) keeps teen mode on and opens to no password',
+    async (iterations) => {
+      const weak = await digestPassword('1234', { iterations });
+      const { store, keyValueStore } = setup({ teenModePassword: weak });
+      await store.init();
+      expect(store.isTeenModeEnabled()).toBe(true);
+      await expect(store.checkTeenModePassword('1234')).resolves.toBe(false);
+      expect(keyValueStore.entries.get('teenModePassword')).toBe(weak);
+    },
+  );
+
+  test('a stored digest of the default rounds opens to its password', async () => {
+    const { store } = setup({
+      teenModePassword: await digestPassword('1234', { iterations: 1000 }),
+    });
+    await store.init();
+    await expect(store.checkTeenModePassword('1234')).resolves.toBe(true);
+  });
+
   test('the digest is PBKDF2-SHA256 over its own salt', async () => {
     const stored = await digestPassword('pw', { iterations: 1000 });
     const parsed = parsePasswordDigest(stored)!;

@@ -6,7 +6,12 @@ import {
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
 import { devError, devWarn } from '../config/devConsole';
 import EventBus, { Events } from '../events/EventBus';
-import { digestPassword, isPasswordDigest, verifyPassword } from './passwordDigest';
+import {
+  DEFAULT_PASSWORD_ITERATIONS,
+  digestPassword,
+  isPasswordDigest,
+  verifyPassword,
+} from './passwordDigest';
 
 export const STORAGE_KEYS = Object.freeze({
   token: 'token',
@@ -182,7 +187,9 @@ export class GlobalStoreClass {
     const digest = this.teenModeDigest;
     if (!password || !digest) return false;
     try {
-      return await verifyPassword(password, digest, this.deps.hashing);
+      // A record weaker than the app writes stays locked (the user's way out is an appeal).
+      const minIterations = this.deps.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS;
+      return await verifyPassword(password, digest, this.deps.hashing, minIterations);
     } catch (error) {
       devWarn('青少年模式密码校验失败:', (error as Error)?.name ?? 'Error');
       return false;

@@ -71,13 +71,18 @@ export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
+/**
+ * True when `password` matches `stored`. A stored digest of fewer than `minIterations` rounds
+ * is refused whatever the password: cheap to reverse, it can only come from outside the app.
+ */
 export async function verifyPassword(
   password: string,
   stored: string,
   hashing: Hashing = platformHashing,
+  minIterations: number = DEFAULT_PASSWORD_ITERATIONS,
 ): Promise<boolean> {
   const parsed = parsePasswordDigest(stored);
-  if (!parsed) return false;
+  if (!parsed || parsed.iterations < minIterations) return false;
   const candidate = await hashing.pbkdf2Sha256(
     password,
     parsed.salt,

@@ -4,6 +4,11 @@ import path from 'node:path';
 import { zipSync } from 'fflate';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import {
+  crowdedArchive,
+  foreignArchive,
+  oversizedArchive,
+} from '../../../devserver/demo/hostileArchives';
 import { reply } from '../../../devserver/http/server';
 import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import { GiftEffectResourceServiceClass } from './GiftEffectResourceService';
@@ -110,6 +115,44 @@ describe('JSON animation packages', () => {
     },
   );
 
+  // Small caps keep the archives on the wire small; the default caps are tested below.
+  test.each([
+    ['inflates past the size cap', () => oversizedArchive('bomb_pkg', 4 * 1024 * 1024), /bytes/],
+    ['holds too many entries', () => crowdedArchive('bomb_pkg', 101), /entries/],
+    [
+      'writes into another package and beside the packages',
+      () => foreignArchive('bomb_pkg', 'ani_gift_26'),
+      /leaves the folder/,
+    ],
+  ])('an archive that %s is refused before anything is written', async (_n, archive, reason) => {
+    const capped = new GiftEffectResourceServiceClass({
+      downloadTimeoutMs: 2000,
+      archiveLimits: { maxTotalBytes: 1024 * 1024, maxEntries: 100 },
+    });
+    s.http.answer(`${REMOTE}json_effect/bomb_pkg.zip`, () => reply(200, archive()));
+    await expect(capped.ensureJsonGiftResource('bomb_pkg')).rejects.toThrow(reason);
+    expect(storedNames()).toEqual([]);
+    expect(await capped.getCachedJsonAnimationResource('bomb_pkg')).toBeNull();
+  });
+
+  test.each([
+    ['80 MiB unpacked', () => oversizedArchive('bomb_pkg', 80 * 1024 * 1024), /bytes/],
+    ['5000 entries', () => crowdedArchive('bomb_pkg', 5000), /entries/],
+  ])('the default caps refuse %s before inflating', async (_n, archive, reason) => {
+    await expect(
+      unpackArchive(archive(), ROOT, { temporarySuffix: () => '.tmp', folder: 'bomb_pkg' }),
+    ).rejects.toThrow(reason);
+    expect(storedNames()).toEqual([]);
+  });
+
+  test('the caps judge what the entries declare, so a package just inside them unpacks', async () => {
+    const bytes = crowdedArchive('many_pkg', 40);
+    const unpack = (maxEntries: number) =>
+      unpackArchive(bytes, ROOT, { temporarySuffix: () => '.tmp', folder: 'many_pkg', maxEntries });
+    await expect(unpack(39)).rejects.toThrow(/entries/);
+    await expect(unpack(40)).resolves.toHaveLength(40);
+  });
+
   test('a download over its time limit answers null and leaves no file', async () => {
     const quick = new GiftEffectResourceServiceClass({ downloadTimeoutMs: 80 });
     s.http.delay(key, 2000);
@@ -137,13 +180,36 @@ describe('sounds, videos and clips', () => {
     ['404', () => reply(404, { em: 'not found' })],
     ['an empty body', () => reply(200, new Uint8Array(0))],
   ])('a video answered with %s leaves no file and the next request tries again', async (_, bad) => {
-    const key = `${REMOTE}video_gift/gift%20one.mp4`;
+    const key = `${REMOTE}video_gift/gift_one.mp4`;
     s.http.answer(key, bad, { times: 1 });
-    expect(await service.ensureVideoFile('gift one.mp4')).toBe('');
+    expect(await service.ensureVideoFile('gift_one.mp4')).toBe('');
     expect(storedNames()).toEqual([]);
     s.http.answer(key, () => reply(200, new Uint8Array([0, 0, 0, 24])));
-    expect(await service.ensureVideoFile('gift one.mp4')).toBe(`${ROOT}gift one.mp4`);
+    expect(await service.ensureVideoFile('gift_one.mp4')).toBe(`${ROOT}gift_one.mp4`);
     expect(requestsTo(key)).toHaveLength(2);
+  });
+
+  test.each([
+    ['%2e%2e'],
+    ['..'],
+    ['..%2fevil.mp3'],
+    ['a/%2E%2E'],
+    ['gift one.mp4'],
+    ['名字.mp3'],
+    ['.mp3'],
+    ['evil.tar.webp'],
+    [''],
+  ])('the effect name %j is refused before anything is fetched or stored', async (name) => {
+    const results = await Promise.all([
+      service.ensureSoundFile(name),
+      service.ensureVideoFile(name),
+      service.ensureWebpAnimationFile(name),
+      service.ensureJsonGiftResource(name),
+    ]);
+    expect(results).toEqual(['', '', '', null]);
+    expect(service.getLocalFileUri(name)).toBe('');
+    expect(s.http.received.filter((r) => r.path.startsWith(REMOTE))).toEqual([]);
+    expect(storedNames()).toEqual([]);
   });
 
   test('a dropped connection ends at the time limit', async () => {

@@ -8,11 +8,11 @@ import {
   archiveBaseOf,
   archiveNameOf,
   cacheBuster,
-  lastSegment,
+  effectFileName,
   normaliseResourcePath,
   remoteVideoExtension,
 } from './names';
-import { unpackArchive } from './unpack';
+import { unpackArchive, type UnpackOptions } from './unpack';
 
 /** The cache folder under the document directory. */
 export const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
@@ -49,6 +49,8 @@ export interface GiftEffectResourceDeps {
   now?: () => number;
   random?: () => number;
   downloadTimeoutMs?: number;
+  /** Caps of an unpacked archive; the defaults of `unpackArchive` otherwise. */
+  archiveLimits?: Pick<UnpackOptions, 'maxTotalBytes' | 'maxEntries'>;
 }
 
 type ReadyCheck = (bytes: Uint8Array) => boolean;
@@ -80,8 +82,10 @@ export class GiftEffectResourceServiceClass {
   private readonly now: () => number;
   private readonly random: () => number;
   private readonly downloadTimeoutMs: number;
+  private readonly archiveLimits: GiftEffectResourceDeps['archiveLimits'];
 
   constructor(deps: GiftEffectResourceDeps = {}) {
+    this.archiveLimits = deps.archiveLimits;
     this.webShowBase = deps.webShowBase ?? (() => getMediaBases().CLIENT_WEB_SHOW_DOMAIN);
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
@@ -94,7 +98,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   getLocalFileUri(fileName: string): string {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     return name.length === 0 ? '' : this.getResourceDirectory() + name;
   }
 
@@ -138,7 +142,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureVideoFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (name.length === 0) return Promise.resolve('');
     return this.share(`video:${name}`, () =>
       this.fetchPlainFile(this.remoteUrl(VIDEO_FOLDER, name), name, isNonEmpty),
@@ -146,7 +150,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureSoundFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (name.length === 0) return Promise.resolve('');
     return this.share(`sound:${name}`, () =>
       this.fetchPlainFile(this.remoteUrl(SOUND_FOLDER, name), name, isNonEmpty),
@@ -207,7 +211,7 @@ export class GiftEffectResourceServiceClass {
   }
 
   ensureWebpAnimationFile(fileName: string): Promise<string> {
-    const name = lastSegment(fileName);
+    const name = effectFileName(fileName);
     if (!/\.webp$/i.test(name)) return Promise.resolve('');
     const version = this.webpCacheVersion;
     return this.share(`webp:${version}:${name}`, () => this.fetchWebp(name, version));
@@ -316,6 +320,8 @@ export class GiftEffectResourceServiceClass {
       async (temporary) => {
         try {
           await unpackArchive(await files.readBytes(temporary), root, {
+            ...this.archiveLimits,
+            folder: base,
             temporarySuffix: () => this.temporarySuffix(),
             readyEntry: `${base}/${base}.json`,
             checkReadyEntry: isParsableJson,

@@ -1,4 +1,5 @@
 /** Name and address rules of the effect files. */
+import { isSafeFileName } from '@/platform/files';
 
 /** The last path segment of a name: trimmed, back slashes read as slashes. */
 export function lastSegment(name: unknown): string {
@@ -7,11 +8,21 @@ export function lastSegment(name: unknown): string {
   return text.slice(text.lastIndexOf('/') + 1).trim();
 }
 
-/** The archive name of a JSON effect: the segment with ".zip" unless it has it already. */
+/** The stored name of an effect file: its last segment when that fits the strict name rule. */
+export function effectFileName(name: unknown): string {
+  const segment = lastSegment(name);
+  return isSafeFileName(segment) ? segment : '';
+}
+
+/**
+ * The archive name of a JSON effect: the segment with ".zip" unless it has it already; '' when
+ * the result does not fit the strict name rule (the stem also names the package folder).
+ */
 export function archiveNameOf(name: unknown): string {
   const segment = lastSegment(name);
   if (segment.length === 0) return '';
-  return /\.zip$/i.test(segment) ? segment : `${segment}.zip`;
+  const archive = /\.zip$/i.test(segment) ? segment : `${segment}.zip`;
+  return isSafeFileName(archive) ? archive : '';
 }
 
 /** The archive name without its last extension: the folder and the animation file's stem. */

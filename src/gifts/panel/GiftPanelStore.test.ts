@@ -1,4 +1,5 @@
 import { AGREEMENT_URLS } from '@/app/agreements';
+import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import type { AlertButton } from '@/platform/alert';
@@ -208,7 +209,7 @@ describe('tabs and header', () => {
 });
 
 describe('description', () => {
-  const page = 'https://h5.example.test/random/90002.html';
+  const page = fixGiftDescriptionUrl('random/90002.html');
   test.each([
     [
       'a random gift',
@@ -256,6 +257,19 @@ describe('description', () => {
       if (routeParams) expect(calls[0][2]).toMatchObject(routeParams);
     }
     if (gift === WEB_PAGE) expect(String(calls[0][2]?.url)).toMatch(/^https?:\/\//i);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an outside page', 'https://h5.example.test/random/90002.html'],
+    ['a look-alike host', 'https://h5.velunda.com.example.test/random.html'],
+    ['a plain http page', 'http://h5.velunda.com/quellbrisk_share_html/random.html'],
+  ])('a random gift whose server address is %s opens nothing', (_name, address) => {
+    const { store, navigator, alert } = open({ userId: TARGET });
+    EventBus.emit(Events.GIFT_TICKET_LIST_UPDATED, { randomGiftUrls: { 90002: address } });
+    store.openGiftDescription(RANDOM);
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '../../app/f
 import { readNumber } from '../../app/format/numberText';
 import { isRecord, textOf } from '../../app/format/values';
 import { fixGiftDescriptionUrl } from '../../app/media/mediaUrl';
+import { isAllowedWebPageUrl } from '../../app/navigation/webPageAllowList';
 import { PRIVILEGE_LEVELS } from '../../app/privileges';
 import {
   normalizeBasicProfile,
@@ -602,6 +603,11 @@ export class GiftPanelStore {
         this.runDescriptionAction(textOf(description.action));
         return;
       }
+    }
+    // The help address comes from the server: only the app's own pages open.
+    if (!isAllowedWebPageUrl(page)) {
+      this.warn('Gift description page refused:', page);
+      return;
     }
     this.navigator.navigate('AgreementWebView', { title: '礼物说明', url: page });
   };

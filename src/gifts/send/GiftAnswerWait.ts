@@ -13,7 +13,8 @@ import { Events } from '../../app/events/EventBus';
  * - an answer that names nothing (a failure, a heat-card success) goes to the oldest owing
  *   send first, as the server answers in order; only with none owing does it settle.
  * A dropped connection or a logout clears what is owed: no late answer can arrive over a
- * new connection.
+ * new connection. An owed answer goes to `onOwedAnswer`, so the user learns how the send
+ * that timed out really ended.
  */
 export interface AnswerWaitOptions<Id> {
   bus: Emitter;
@@ -25,7 +26,11 @@ export interface AnswerWaitOptions<Id> {
   now?: () => number;
   /** How long a timed-out send keeps owing its answer. */
   owedForMs?: number;
+  /** The answer owed to a send that timed out, with that send's identity. */
+  onOwedAnswer?: (outcome: SettledOutcome, identity: Id) => void;
 }
+
+export type SettledOutcome = { kind: 'success' | 'failed'; payload: unknown };
 
 export type AnswerOutcome =
   | { kind: 'success'; payload: unknown }
@@ -114,19 +119,21 @@ export class GiftAnswerWait<Id> {
     this.expireOwed();
     const identity = kind === 'success' ? (this.options.identityOf?.(payload) ?? null) : null;
     const same = this.options.sameIdentity ?? Object.is;
+    let owed: Owed<Id> | undefined;
     if (identity !== null) {
       const index = this.owed.findIndex((entry) => same(entry.identity, identity));
       if (index >= 0) {
-        this.owed.splice(index, 1);
+        owed = this.owed.splice(index, 1)[0];
       } else if (this.pending && same(this.pending.identity, identity)) {
         this.pending.settle({ kind, payload });
       }
     } else if (this.owed.length > 0) {
-      this.owed.shift();
+      owed = this.owed.shift();
     } else if (this.pending) {
       this.pending.settle({ kind, payload });
     }
     this.updateListening();
+    if (owed) this.options.onOwedAnswer?.({ kind, payload }, owed.identity);
   }
 
   private expireOwed(): void {

@@ -22,6 +22,7 @@ let s: StandIn;
 let session: Session;
 let service: GiftSendServiceClass;
 const faults: string[] = [];
+const toasts: string[] = [];
 
 const GIFTS: Record<number, { id: number; price: number; giftType: number; name: string }> = {
   10168: { id: 10168, price: 1000, giftType: 1000, name: '小心心' },
@@ -51,6 +52,7 @@ const demoUser = () => s.demo.users.find((u) => u.userId === '100001')!;
 beforeEach(async () => {
   captureConsole();
   faults.length = 0;
+  toasts.length = 0;
   session = await createAppSession(s.wsUrl);
   await loggedIn(session);
   registerGifts();
@@ -67,7 +69,7 @@ beforeEach(async () => {
     },
     room: () => ({ isActive: () => false, getRoomEnterData: () => null }),
     openRecharge: () => true,
-    toast: () => {},
+    toast: (message) => void toasts.push(message),
     sendCustomMessage: async () => ({}),
     playP2PGift: () => undefined,
     triggerNewPlayerRedBag: () => false,
@@ -124,7 +126,8 @@ test('after a timeout the late answer moves the balance but never settles the ne
   const first = service.sendGift({ userId: '100002', giftId: 10000 }).catch((e: Error) => e);
   await s.main.waitFor(SEND_SHARED_GIFT);
   jest.advanceTimersByTime(10000);
-  expect(await first).toMatchObject({ message: '送礼超时' });
+  // The server may still book it: the user reads that the result is not known yet.
+  expect(await first).toMatchObject({ message: '送礼结果确认中' });
 
   let secondSettled = false;
   const second = service.sendGift({ userId: '100003', giftId: 10168 });
@@ -139,6 +142,7 @@ test('after a timeout the late answer moves the balance but never settles the ne
   await until(() => GlobalDataStore.getMyDiamondBalance() === 122000, 'late balance');
   await settle();
   expect(secondSettled).toBe(false);
+  expect(toasts).toEqual(['送礼成功']);
 
   s.main.release();
   const result = (await second) as GiftSendResult;
@@ -146,6 +150,28 @@ test('after a timeout the late answer moves the balance but never settles the ne
   expect(GlobalDataStore.getMyDiamondBalance()).toBe(121000);
   s.main.hold(SEND_SHARED_GIFT, false);
 });
+
+test.each([
+  ['the gift', { userId: '100002', giftId: 1002 }, SEND_SHARED_GIFT, '送礼结果确认中'],
+  ['the heat card', { userId: '100002', giftId: 20445 }, BUY_HEAT_CARD, '赠送热度卡结果确认中'],
+])(
+  'a late refusal of %s tells the user it failed, and the balance stays',
+  async (_n, request, key, pending) => {
+    demoUser().profile.deposit = 500;
+    s.main.hold(key);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const send = service.sendGift(request).catch((e: Error) => e);
+    await s.main.waitFor(key);
+    jest.advanceTimersByTime(10000);
+    expect(await send).toMatchObject({ message: pending });
+    expect(toasts).toEqual([]);
+    s.main.release();
+    await until(() => toasts.length === 1, 'the late answer');
+    expect(toasts).toEqual(['余额不足']);
+    expect(GlobalDataStore.getMyDiamondBalance()).toBe(128000);
+    s.main.hold(key, false);
+  },
+);
 
 test('a run where the server refuses midway reports exactly who got the gift', async () => {
   const onComplete = jest.fn();

@@ -85,6 +85,11 @@ export const GIFT_SEND_TEXTS = Object.freeze({
   notConnected: 'WebSocket 未连接',
   failed: '送礼失败',
   timeout: '送礼超时',
+  /** Shown at the time limit: the server may still book the gift, so it is not a failure. */
+  pending: '送礼结果确认中',
+  /** Shown when the answer owed to such a send confirms it. */
+  confirmed: '送礼成功',
+  heatCardPending: '赠送热度卡结果确认中',
   heatCardFailed: '赠送热度卡失败',
   heatCardTimeout: '赠送热度卡超时',
   runBusy: '正在进行礼物连送中',

@@ -1,83 +1,25 @@
-import { agreementPageBase, REMOTE_AGREEMENT_PAGE_BASE } from '../../app/agreements';
-import { Config } from '../../app/config/Config';
 import { devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { navigate, type RootRouteParams } from '../../app/navigation/navigation';
 import type { RootRouteName } from '../../app/navigation/routeNames';
+import {
+  defaultWebPageAllowList,
+  isAllowedWebPageUrl,
+  type WebPageAllowList,
+} from '../../app/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
 
-/** Where a banner's web page may point: https on these hosts, or exactly these origins. */
-export interface BannerWebAllowList {
-  httpsHosts: readonly string[];
-  origins: readonly string[];
-}
-
-const ADDRESS = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i;
-
-interface ParsedAddress {
-  scheme: string;
-  host: string;
-  port: string;
-}
-
-function parseAddress(url: string): ParsedAddress | null {
-  const match = ADDRESS.exec(url);
-  if (!match) return null;
-  const authority = match[2];
-  // User info in an address is a classic way to dress one host up as another.
-  if (!authority || authority.includes('@') || /[\s\\]/.test(authority)) return null;
-  const hostPort = /^([a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(authority);
-  if (!hostPort) return null;
-  return {
-    scheme: match[1].toLowerCase(),
-    host: hostPort[1].toLowerCase(),
-    port: hostPort[2] ?? '',
-  };
-}
-
-const originOf = (address: ParsedAddress) =>
-  `${address.scheme}://${address.host}${address.port ? `:${address.port}` : ''}`;
-
-/** The app's own hosts: every https service address of the build and the H5 page base. */
-export function defaultBannerWebAllowList(): BannerWebAllowList {
-  const addresses = [
-    Config.GATEWAY_URL,
-    Config.AUTH_SERVER_URL,
-    Config.DETAIL_SERVER_URL,
-    Config.DYNAMIC_SERVER_URL,
-    Config.CUSTOMER_SERVICE_URL,
-    Config.H5_GAME_CHANNEL_CONFIG_URL,
-    REMOTE_AGREEMENT_PAGE_BASE,
-  ];
-  const httpsHosts = new Set<string>();
-  for (const address of addresses) {
-    const parsed = typeof address === 'string' ? parseAddress(address) : null;
-    if (parsed?.scheme === 'https') httpsHosts.add(parsed.host);
-  }
-  // On loopback the pages come from the stand-in's own origin.
-  const local = parseAddress(agreementPageBase(Config));
-  return { httpsHosts: [...httpsHosts], origins: local ? [originOf(local)] : [] };
-}
-
-/** True only for an address the in-app web page may open. */
-export function isAllowedBannerWebUrl(url: unknown, allow: BannerWebAllowList): boolean {
-  if (typeof url !== 'string') return false;
-  const parsed = parseAddress(url.trim());
-  if (!parsed) return false;
-  if (allow.origins.includes(originOf(parsed))) return true;
-  return (
-    parsed.scheme === 'https' &&
-    (parsed.port === '' || parsed.port === '443') &&
-    allow.httpsHosts.includes(parsed.host)
-  );
-}
+// Banners were the first to check addresses; their names stay for their callers.
+export type BannerWebAllowList = WebPageAllowList;
+export const defaultBannerWebAllowList = defaultWebPageAllowList;
+export const isAllowedBannerWebUrl = isAllowedWebPageUrl;
 
 export interface LobbyBannerJumpDeps {
   navigate?: (name: RootRouteName, params?: RootRouteParams) => boolean;
   enterRoomByRoomId?: (roomId: number) => unknown;
   emit?: (name: string, payload?: unknown) => void;
-  allowList?: () => BannerWebAllowList;
+  allowList?: () => WebPageAllowList;
 }
 
 function defaultEnterRoom(roomId: number): unknown {
@@ -93,13 +35,13 @@ export class LobbyBannerJumpServiceClass {
   private readonly navigate: (name: RootRouteName, params?: RootRouteParams) => boolean;
   private readonly enter: (roomId: number) => unknown;
   private readonly emit: (name: string, payload?: unknown) => void;
-  private readonly allowList: () => BannerWebAllowList;
+  private readonly allowList: () => WebPageAllowList;
 
   constructor(deps: LobbyBannerJumpDeps = {}) {
     this.navigate = deps.navigate ?? navigate;
     this.enter = deps.enterRoomByRoomId ?? defaultEnterRoom;
     this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
-    this.allowList = deps.allowList ?? defaultBannerWebAllowList;
+    this.allowList = deps.allowList ?? defaultWebPageAllowList;
   }
 
   handleBannerPress(
@@ -137,7 +79,7 @@ export class LobbyBannerJumpServiceClass {
   openWeb(url: string): boolean {
     if (!url) return false;
     // Server-configured addresses open only on the app's own hosts.
-    if (!isAllowedBannerWebUrl(url, this.allowList())) {
+    if (!isAllowedWebPageUrl(url, this.allowList())) {
       devWarn('Banner page refused:', url);
       return false;
     }

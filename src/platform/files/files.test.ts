@@ -8,7 +8,8 @@ import { httpFetch } from '@/platform/http';
 describe('resolveInside', () => {
   test.each([
     ['a/b.png', '/d/res/a/b.png'],
-    ['./a/../b.png', '/d/res/b.png'],
+    ['ani_gift-26/png/x.1.png', '/d/res/ani_gift-26/png/x.1.png'],
+    ['./a/../b.png', null],
     ['../b.png', null],
     ['a/../../b.png', null],
     ['/etc/passwd', null],
@@ -17,8 +18,31 @@ describe('resolveInside', () => {
     ['', null],
     ['a/..', null],
     ['a\0b', null],
+    // Percent escapes are decoded by the phone's file layer, so they never pass.
+    ['%2e%2e/x', null],
+    ['..%2fx', null],
+    ['a/%2E%2E/x', null],
+    ['a%2fb', null],
+    ['...', null],
+    ['a//b', null],
+    ['a/', null],
+    ['名字.png', null],
+    ['a b.png', null],
   ])('%j', (relative, expected) => {
     expect(resolveInside('/d/res', relative)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'file:///data/docs/res/gifteffects/',
+      'pkg/a.json',
+      'file:///data/docs/res/gifteffects/pkg/a.json',
+    ],
+    ['file:///data/docs/res/gift%65ffects', 'a.json', 'file:///data/docs/res/gift%65ffects/a.json'],
+    // A base the platform cannot read has nothing inside it.
+    ['file:///data/docs/res/%zz', 'a.json', null],
+  ])('the final path under %j, read as the platform reads it', (base, relative, expected) => {
+    expect(resolveInside(base, relative)).toBe(expected);
   });
 });
 

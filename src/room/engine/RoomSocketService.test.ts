@@ -1,6 +1,6 @@
 import net, { type AddressInfo } from 'node:net';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import { startStandIn, startTcpRelay, type StandIn, type TcpRelay } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
@@ -148,8 +148,8 @@ async function open(target: RoomSocketServiceClass = socket, port = room.port) {
 }
 
 /** Connects, logs in and enters the demo room; the heartbeat that starts is answered and flushed. */
-async function enter(): Promise<RoomClient> {
-  await open();
+async function enter(port = room.port): Promise<RoomClient> {
+  await open(socket, port);
   const { enterStr } = await s.rooms.ticket(ROOM_ID, USER.userId);
   expect(socket.sendByType(T.Login, roomLoginBody())).toBe(true);
   expect(socket.sendByType(T.EnterRoom, roomEnterBody(enterStr))).toBe(true);
@@ -226,21 +226,19 @@ describe('receiving', () => {
     expect(dispatcher.dispatched.map((m) => (m.info as { n: number }).n)).toEqual([1, 2, 3, 4]);
   });
 
-  test('odd bytes: a length below 8, a body that is not JSON, an empty body, a list', async () => {
+  test('odd bodies: not JSON, empty, a list', async () => {
     const client = await enter();
     client.sendBytes(
       Buffer.concat([
-        Buffer.from([0, 0, 0, 2, 9, 9]), // a 6-byte frame: ids beyond its end read as 0
         wire(5, -1, 'abc'),
         wire(5, -1, ''),
         wire(3, -31, '[1,2]'),
         wire(6, -2, { ok: true }),
       ]),
     );
-    await until(() => socket.pendingMessages.length === 5, 'five messages');
+    await until(() => socket.pendingMessages.length === 4, 'four messages');
     frames.step();
     expect(dispatcher.dispatched).toEqual([
-      { msgModuleId: 0, msgFunctionId: 0, info: {} },
       { msgModuleId: 5, msgFunctionId: -1, info: { rawText: 'abc' } },
       { msgModuleId: 5, msgFunctionId: -1, info: {} },
       { msgModuleId: 3, msgFunctionId: -31, info: [1, 2] },
@@ -251,6 +249,83 @@ describe('receiving', () => {
       expect.any(SyntaxError),
     );
     expect(socket.checkConnected()).toBe(true);
+  });
+
+  test.each([
+    [
+      'a stray byte slipped into the stream',
+      (_c: RoomClient, relay: TcpRelay) => relay.insert(Buffer.from([0x7b])),
+    ],
+    ['a length below 8', (c: RoomClient) => c.sendBytes(Buffer.from([0, 0, 0, 2, 9, 9]))],
+    [
+      'a reserved byte set',
+      (c: RoomClient) => c.sendBytes(Buffer.from([0, 1, ...wire(5, -2, {}).subarray(2)])),
+    ],
+    [
+      'a body whose 16-bit length wraps',
+      (c: RoomClient) => c.sendWrappedFrame(5, -2, { s: 'x'.repeat(70000) }),
+    ],
+  ])(
+    '%s drops the connection, with one line for it; later frames are not read',
+    async (_n, fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const relay = await startTcpRelay({ port: room.port });
+      try {
+        const client = await enter(relay.port);
+        client.sendFrame(5, -2, { n: 1 });
+        await until(() => socket.pendingMessages.length === 1, 'the frame before');
+        const gone = nextEvent(Events.ROOM_SOCKET_DISCONNECTED);
+        fault(client, relay);
+        for (let n = 2; n < 40; n += 1) client.sendFrame(5, -2, { n });
+        expect(await gone).toEqual({
+          host: '127.0.0.1',
+          port: relay.port,
+          error: expect.any(Error),
+          reason: 'frame_error',
+          isManualDisconnect: false,
+        });
+        expect(socket.checkConnected()).toBe(false);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        frames.step();
+        expect(dispatcher.dispatched.map((m) => m.info)).not.toContainEqual({ n: 2 });
+        const framingLines = (console.warn as jest.Mock).mock.calls.filter(([line]) =>
+          String(line).includes('out of step'),
+        );
+        expect(framingLines).toHaveLength(1);
+      } finally {
+        await relay.close();
+      }
+    },
+  );
+
+  test('a flood beyond 2000 waiting drops the oldest pushes, never an answer', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = await enter();
+    const flood: Buffer[] = [];
+    for (let n = 0; n < 3000; n += 1) {
+      // Every 500th message is an answer, the first of them before any push.
+      flood.push(n % 500 === 0 ? wire(5, 1, { code: 0, n }) : wire(5, -2, { n }));
+    }
+    client.sendBytes(Buffer.concat(flood));
+    const last = () => (socket.pendingMessages.at(-1)?.info as { n?: number } | undefined)?.n;
+    await until(() => last() === 2999, 'the last message');
+    const waiting = socket.pendingMessages;
+    expect(waiting).toHaveLength(2000);
+    const numbers = waiting.map((m) => (m.info as { n: number }).n);
+    const answers = waiting
+      .filter((m) => m.msgFunctionId > 0)
+      .map((m) => (m.info as { n: number }).n);
+    expect(answers).toEqual([0, 500, 1000, 1500, 2000, 2500]);
+    // The pushes kept are the newest ones, in order.
+    const pushes = numbers.filter((n) => n % 500 !== 0);
+    expect(pushes).toHaveLength(1994);
+    expect(pushes.at(-1)).toBe(2999);
+    expect(pushes).toEqual([...pushes].sort((a, b) => a - b));
+    expect(numbers.indexOf(0)).toBe(0);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+
+    while (frames.pending > 0) frames.step();
+    expect(dispatcher.dispatched).toHaveLength(2000);
   });
 
   test('26 messages in one chunk: the RTC token answer at once, then 10, 10 and 5 per frame', async () => {
@@ -290,17 +365,73 @@ describe('heartbeat and health check', () => {
     socket.sendByType(T.EnterRoom, roomEnterBody(enterStr));
     await until(() => socket.pendingMessages.length === 1, 'enter answer');
     frames.step();
+    // Each answer reaches the app before the fake clock passes its limit.
+    const answered = (n: number) =>
+      until(() => socket.pendingMessages.filter((m) => key(m) === '1:1').length === n, 'answer');
     await room.waitFor(1, 1);
+    await answered(1);
     await jest.advanceTimersByTimeAsync(39999);
     expect(hearts()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     await room.waitFor(1, 1, { count: 2 });
+    await answered(2);
     await jest.advanceTimersByTimeAsync(40000);
     await room.waitFor(1, 1, { count: 3 });
 
     socket.disconnect();
     await jest.advanceTimersByTimeAsync(120000);
     expect(hearts()).toBe(3);
+  });
+
+  test.each([
+    ['a relay that goes silent', 'silent'],
+    ['a server that stops answering hearts', 'dropped'],
+    ['a heart answer whose code is not 0', 'refused'],
+  ] as const)(
+    '%s: the unanswered heartbeat drops the connection as a loss after 10000 ms',
+    async (_name, fault) => {
+      const relay = await startTcpRelay({ port: room.port });
+      try {
+        await enter(relay.port);
+        if (fault === 'silent') relay.silence();
+        if (fault === 'dropped') room.drop(1, 1);
+        if (fault === 'refused') room.answer(1, 1, { code: 7, msg: 'busy' });
+        await jest.advanceTimersByTimeAsync(40000);
+        if (fault !== 'silent') await room.waitFor(1, 1, { count: 2 });
+        await jest.advanceTimersByTimeAsync(9999);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([]);
+        expect(socket.checkConnected()).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([
+          {
+            host: '127.0.0.1',
+            port: relay.port,
+            error: null,
+            reason: 'heartbeat_timeout',
+            isManualDisconnect: false,
+          },
+        ]);
+        expect(socket.checkConnected()).toBe(false);
+        expect(socket.socket).toBeNull();
+        await jest.advanceTimersByTimeAsync(120000);
+        expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toHaveLength(1);
+      } finally {
+        await relay.close();
+      }
+    },
+  );
+
+  test('answered hearts keep the connection, even while their answers wait for a frame', async () => {
+    await enter();
+    for (let count = 2; count <= 6; count += 1) {
+      await jest.advanceTimersByTimeAsync(40000);
+      await room.waitFor(1, 1, { count });
+      await until(() => socket.pendingMessages.some((m) => key(m) === '1:1'), 'heart answer');
+    }
+    await jest.advanceTimersByTimeAsync(39999);
+    expect(frames.pending).toBe(1);
+    expect(socket.checkConnected()).toBe(true);
+    expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([]);
   });
 
   test('two callers share one heart and its answer', async () => {

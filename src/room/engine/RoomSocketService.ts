@@ -78,7 +78,13 @@ interface LegacyDisconnectOptions {
 export const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
 export const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
 export const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
+/** A heartbeat unanswered this long means the path is dead though the connection looks open. */
+export const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
+export const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
+export const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
 export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
+/** About three seconds of frames; beyond it a flood of pushes would only grow older. */
+export const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
 
 const {
   Heart,
@@ -127,6 +133,7 @@ export class RoomSocketServiceClass {
   private readonly reader = new RoomSocketFrameReader();
   private readonly queue: PacedQueue<RoomSocketRawMessage>;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private heartbeatAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private healthCheckTimer: ReturnType<typeof setTimeout> | null = null;
   private healthCheckPromise: Promise<boolean> | null = null;
   private healthCheckResolve: ((alive: boolean) => void) | null = null;
@@ -148,6 +155,8 @@ export class RoomSocketServiceClass {
       (raw) => this.dispatcher().dispatchMessage(raw),
       deps.frames ?? displayFrames,
       ROOM_SOCKET_MESSAGES_PER_FRAME,
+      // Answers are owed to a request of the user's: pushes go first.
+      { limit: ROOM_SOCKET_MAX_PENDING_MESSAGES, isExpendable: (raw) => raw.msgFunctionId <= 0 },
     );
     this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
   }
@@ -433,12 +442,23 @@ export class RoomSocketServiceClass {
   private readonly handleEnterRoomSuccess = (): void => {
     this.stopHeartbeat();
     if (!this.isConnected) return;
-    this.sendHeart();
+    this.beat();
     this.heartbeatTimer = setInterval(() => {
-      if (this.isConnected) this.sendHeart();
+      if (this.isConnected) this.beat();
       else this.stopHeartbeat();
     }, ROOM_SOCKET_HEARTBEAT_INTERVAL_MS);
   };
+
+  /** One heartbeat; its answer is due within the limit, else the connection counts as lost. */
+  private beat(): void {
+    if (!this.sendHeart() || this.heartbeatAnswerTimer !== null) return;
+    this.heartbeatAnswerTimer = setTimeout(() => {
+      this.heartbeatAnswerTimer = null;
+      if (!this.isConnected) return;
+      console.warn('Room socket heartbeat unanswered; dropping the connection');
+      this.handleConnectionInvalid(ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON);
+    }, ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS);
+  }
 
   private sendHeart(): boolean {
     return this.sendByType(Heart, {});
@@ -447,6 +467,12 @@ export class RoomSocketServiceClass {
   private stopHeartbeat(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
+    this.clearHeartbeatAnswerTimer();
+  }
+
+  private clearHeartbeatAnswerTimer(): void {
+    if (this.heartbeatAnswerTimer !== null) clearTimeout(this.heartbeatAnswerTimer);
+    this.heartbeatAnswerTimer = null;
   }
 
   /** Whether a heartbeat answer arrives within 2000 ms; callers during a check share it. */
@@ -485,7 +511,12 @@ export class RoomSocketServiceClass {
   handleSocketData(chunk: unknown): void {
     const bytes = normalizeIncomingBytes(chunk);
     if (!bytes || bytes.length === 0) return;
-    this.reader.push(bytes, (raw) => this.enqueueIncomingMessage(raw));
+    const connection = this.socket;
+    const fault = this.reader.push(bytes, (raw) => this.enqueueIncomingMessage(raw));
+    if (fault === null || this.socket !== connection) return;
+    // Later bytes cannot be cut reliably: the connection goes, with one line for it.
+    console.warn('Room socket stream out of step, dropping the connection:', fault);
+    this.handleConnectionInvalid(ROOM_SOCKET_FRAME_ERROR_REASON, new Error(fault));
   }
 
   normalizeIncomingBytes(chunk: unknown): Uint8Array | null {
@@ -510,6 +541,8 @@ export class RoomSocketServiceClass {
 
   /** Routes one decoded message: at once, into the paced queue, to the chat cache, or away. */
   enqueueIncomingMessage(raw: RoomSocketRawMessage): void {
+    // The answer counts on arrival: waiting for its display frame would fail a busy room.
+    if (isType(raw, Heart) && !answerFailed(raw.info)) this.clearHeartbeatAnswerTimer();
     // A fresh RTC token must not wait behind a burst, nor for the app's return.
     if (isType(raw, RefreshZegoToken)) {
       this.deliverNow(raw);

@@ -3,7 +3,7 @@
  * are real loopback connections, and the room socket, dispatcher, room logic and post-enter
  * actions are the app's own services.
  */
-import { startStandIn, type StandIn } from '../../../../devserver';
+import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '../../../app/events/EventBus';
 import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../../app/stores/GlobalStore';
@@ -244,6 +244,34 @@ describe('recovering the room', () => {
     await pumpUntil(() => service.pendingRoomRecovery === null, 'the recovery to end');
     expect(RoomSocketService.checkConnected()).toBe(true);
     expect(toasts).toEqual([]);
+  });
+
+  test('a room path that goes silent fails its heartbeat: the room ends as after a loss', async () => {
+    const relay = await startTcpRelay({ port: s.rooms.get(880003)!.port });
+    try {
+      s.main.answer('karaokeroom.enter', async (_frame, ctx) => {
+        const answer = (await ctx.next()) as { data: Record<string, unknown> };
+        const server = { host: relay.host, port: relay.port };
+        return { ...answer, data: { ...answer.data, server: { ...server, ipInfos: [] } } };
+      });
+      // The heartbeat's timers start with the room, so the fake clock must be there first.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let entered: unknown;
+      void service.enterRoomByRoomId(880003).then((result) => (entered = result));
+      await pumpUntil(() => entered !== undefined, 'the room to be entered');
+      expect(entered).toBe(true);
+      await s.rooms.get(880003)!.waitFor(1, 1);
+      await pump(200);
+      relay.silence();
+      await jest.advanceTimersByTimeAsync(49000);
+      expect(RoomLogicService.checkActive()).toBe(true);
+      expect(toasts).toEqual([]);
+      await pumpUntil(() => !RoomLogicService.checkActive(), 'the room to end', 2000);
+      expect(toasts).toEqual([ROOM_ENTER_TEXTS.socketLost]);
+      expect(RoomSocketService.checkConnected()).toBe(false);
+    } finally {
+      await relay.close();
+    }
   });
 
   test('a refused re-login ends the recovery and stops the room instead of leaving it socketless', async () => {

@@ -26,19 +26,29 @@ export const displayFrames: FrameScheduler = {
   },
 };
 
+export interface PacedQueueBound<T> {
+  /** Most items waiting at once. */
+  limit: number;
+  /** Items that may go first when the queue is full; the oldest of them goes. */
+  isExpendable: (item: T) => boolean;
+}
+
 /**
  * First-in first-out queue drained on display frames, at most `perFrame` items per frame, so a
  * burst of messages never holds one frame for long. At most one flush is scheduled at a time.
+ * With a bound, a full queue drops its oldest expendable item (else its oldest) for a new one.
  */
 export class PacedQueue<T> {
   private items: T[] = [];
   private head = 0;
   private frameHandle: unknown = null;
+  private overflowing = false;
 
   constructor(
     private readonly deliver: (item: T) => void,
     private readonly frames: FrameScheduler,
     readonly perFrame = 10,
+    private readonly bound: PacedQueueBound<T> | null = null,
   ) {}
 
   get size(): number {
@@ -57,7 +67,36 @@ export class PacedQueue<T> {
 
   push(item: T): void {
     this.items.push(item);
+    if (this.bound && this.size > this.bound.limit) this.dropOne(this.bound.isExpendable);
     this.schedule();
+  }
+
+  private dropOne(isExpendable: (item: T) => boolean): void {
+    if (!this.overflowing) {
+      this.overflowing = true;
+      console.warn('Room socket messages arrive faster than they are shown; dropping old pushes');
+    }
+    let index = this.head;
+    for (let i = this.head; i < this.items.length; i += 1) {
+      if (isExpendable(this.items[i])) {
+        index = i;
+        break;
+      }
+    }
+    if (index === this.head) this.head += 1;
+    else this.items.splice(index, 1);
+    this.compact();
+  }
+
+  /** Lets go of delivered or dropped items once they make up half of the list. */
+  private compact(): void {
+    if (this.head === this.items.length) {
+      this.items = [];
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= this.items.length) {
+      this.items = this.items.slice(this.head);
+      this.head = 0;
+    }
   }
 
   /** Empties the queue and cancels the flush; returns what was waiting. */
@@ -65,6 +104,7 @@ export class PacedQueue<T> {
     const waiting = this.snapshot();
     this.items = [];
     this.head = 0;
+    this.overflowing = false;
     if (this.frameHandle !== null) {
       this.frames.cancel(this.frameHandle);
       this.frameHandle = null;
@@ -83,19 +123,14 @@ export class PacedQueue<T> {
     for (let sent = 0; sent < this.perFrame && this.size > 0; sent += 1) {
       const item = this.items[this.head];
       this.head += 1;
-      if (this.head === this.items.length) {
-        this.items = [];
-        this.head = 0;
-      } else if (this.head >= 1024 && this.head * 2 >= this.items.length) {
-        this.items = this.items.slice(this.head);
-        this.head = 0;
-      }
+      this.compact();
       try {
         this.deliver(item);
       } catch (error) {
         console.error('Room socket message dispatch failed:', error);
       }
     }
+    if (this.size === 0) this.overflowing = false;
     this.schedule();
   }
 }

@@ -143,26 +143,73 @@ describe('reading the stream', () => {
     expect(reader.bufferedLength).toBe(11);
   });
 
-  test('a length below 8 cuts a short frame, and the bytes after it are the next frame', () => {
-    const short = bytes('0000 0006 0000 0000 0100'); // 10 bytes: its id bytes lie beyond it
-    const next = wireFrame(5, 0xfe, '{"n":1}');
-    const { got } = read(Buffer.concat([short, next]));
+  test.each<[string, Uint8Array, string]>([
+    ['a length below 8', bytes('0000 0007 0000 0000 0100 0101'), 'length below 8'],
+    ['a length of 0', bytes('0000 0000 0000 0000 0000 0000'), 'length below 8'],
+    ...[0, 1, 4, 5, 6, 7].map((at) => {
+      const frame = wireFrame(5, 0xfe, '{"n":9}');
+      frame[at] = 1;
+      return [`reserved byte ${at} set`, frame, 'reserved bytes not zero'] as [
+        string,
+        Uint8Array,
+        string,
+      ];
+    }),
+    [
+      'a stray byte before a frame',
+      Buffer.concat([bytes('7b'), wireFrame(5, 1, '{}')]),
+      'reserved bytes not zero',
+    ],
+    [
+      'a frame missing its first byte',
+      wireFrame(5, 1, '{"n":9}').subarray(1),
+      'reserved bytes not zero',
+    ],
+  ])('%s stops reading after the good frames before it, and drops the rest', (_n, bad, fault) => {
+    const reader = new RoomSocketFrameReader();
+    const got: RoomSocketRawMessage[] = [];
+    const chunk = Buffer.concat([
+      wireFrame(5, 0xfe, '{"n":1}'),
+      bad,
+      wireFrame(5, 0xfe, '{"n":2}'),
+    ]);
+    expect(reader.push(chunk, (message) => got.push(message))).toBe(fault);
+    expect(got).toEqual([{ msgModuleId: 5, msgFunctionId: -2, info: { n: 1 } }]);
+    expect(reader.bufferedLength).toBe(0);
+  });
+
+  test('a body whose 16-bit length wrapped gives a fault within the next header', () => {
+    const body = Buffer.from(JSON.stringify({ s: 'x'.repeat(70000) }), 'utf8');
+    const wrapped = Buffer.concat([
+      Buffer.from([0, 0, ((body.length + 8) >> 8) & 255, (body.length + 8) & 255]),
+      Buffer.from([0, 0, 0, 0, 1, 0, 5, 0xfe]),
+      body,
+      wireFrame(5, 0xfe, '{"n":2}'),
+    ]);
+    const reader = new RoomSocketFrameReader();
+    const got: RoomSocketRawMessage[] = [];
+    expect(reader.push(wrapped, (message) => got.push(message))).toBe('reserved bytes not zero');
+    // Only the cut-off start of the long body came through, and it is not read as data.
     expect(got).toEqual([
-      { msgModuleId: 0, msgFunctionId: 0, info: {} },
-      { msgModuleId: 5, msgFunctionId: -2, info: { n: 1 } },
+      { msgModuleId: 5, msgFunctionId: -2, info: { rawText: expect.any(String) } },
     ]);
   });
 
   test('any byte stream: no throw, stream order kept, never more buffered than one frame', () => {
     const reader = new RoomSocketFrameReader();
+    let faults = 0;
     let count = 0;
     for (let i = 0; i < 300; i += 1) {
       const chunk = randomBytes(1 + (i % 7) * 300);
-      if (i % 3 === 0) chunk[2] = 0; // keep some frames short so many are cut
-      expect(() => reader.push(chunk, () => (count += 1))).not.toThrow();
+      // Some chunks start with a good frame, so frames and faults both occur.
+      const input = i % 3 === 0 ? Buffer.concat([wireFrame(5, 0xfe, '{}'), chunk]) : chunk;
+      let fault: string | null = null;
+      expect(() => (fault = reader.push(input, () => (count += 1)))).not.toThrow();
+      if (fault !== null) faults += 1;
       expect(reader.bufferedLength).toBeLessThan(0xffff + 4);
     }
     expect(count).toBeGreaterThan(0);
+    expect(faults).toBeGreaterThan(0);
   });
 
   test('a reader cleared by its listener drops the rest of the chunk', () => {

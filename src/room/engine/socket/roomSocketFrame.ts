@@ -152,11 +152,17 @@ const EMPTY = new Uint8Array(0);
 const MIN_CAPACITY = 4096;
 /** Keeps a big buffer after a burst only while it is no more than this. */
 const KEEP_CAPACITY = 256 * 1024;
+/** The length field counts at least the reserved bytes, the sequence number and the ids. */
+const MIN_LENGTH_FIELD = 8;
+
+/** Why a received stream cannot be cut into frames any more. */
+export type RoomSocketFramingFault = 'reserved bytes not zero' | 'length below 8';
 
 /**
- * Cuts a byte stream into messages. Any 12 buffered bytes start a frame (the length field has
- * no lower bound: a frame shorter than its header reads its missing header bytes as 0), so
- * what stays buffered is always the start of one frame: less than 65539 bytes.
+ * Cuts a byte stream into messages. A header whose reserved bytes are not zero, or whose length
+ * is below 8, means the stream has lost its frame boundaries (a stray or missing byte, a body
+ * whose length wrapped): nothing after it can be trusted, so reading stops there. What stays
+ * buffered is always the start of one frame: less than 65539 bytes.
  */
 export class RoomSocketFrameReader {
   private store: Uint8Array = EMPTY;
@@ -180,18 +186,34 @@ export class RoomSocketFrameReader {
 
   /**
    * Appends a chunk and hands every complete frame to `onMessage` in stream order, before it
-   * returns. `onMessage` may clear the reader; the rest of the chunk is then dropped.
+   * returns. `onMessage` may clear the reader; the rest of the chunk is then dropped. Returns
+   * the framing fault that stopped reading, else null: the frames before it were handed on,
+   * and the rest of the buffer is dropped.
    */
-  push(chunk: Uint8Array, onMessage: (message: RoomSocketRawMessage) => void): void {
-    if (chunk.length === 0) return;
+  push(
+    chunk: Uint8Array,
+    onMessage: (message: RoomSocketRawMessage) => void,
+  ): RoomSocketFramingFault | null {
+    if (chunk.length === 0) return null;
     this.append(chunk);
     while (this.end - this.start >= ROOM_SOCKET_HEADER_SIZE) {
       const s = this.store;
       const at = this.start;
-      const size = ((s[at + 2] << 8) | s[at + 3]) + 4;
+      const length = (s[at + 2] << 8) | s[at + 3];
+      const fault: RoomSocketFramingFault | null =
+        s[at] | s[at + 1] | s[at + 4] | s[at + 5] | s[at + 6] | s[at + 7]
+          ? 'reserved bytes not zero'
+          : length < MIN_LENGTH_FIELD
+            ? 'length below 8'
+            : null;
+      if (fault !== null) {
+        this.clear();
+        return fault;
+      }
+      const size = length + 4;
       if (this.end - at < size) break;
-      const msgModuleId = size > 10 ? s[at + 10] : 0;
-      const msgFunctionId = size > 11 ? readFunctionIdByte(s[at + 11]) : 0;
+      const msgModuleId = s[at + 10];
+      const msgFunctionId = readFunctionIdByte(s[at + 11]);
       const text =
         size > ROOM_SOCKET_HEADER_SIZE
           ? decodeUtf8(s.subarray(at + ROOM_SOCKET_HEADER_SIZE, at + size))
@@ -200,6 +222,7 @@ export class RoomSocketFrameReader {
       if (this.start === this.end) this.start = this.end = 0;
       onMessage({ msgModuleId, msgFunctionId, info: parseJsonSafely(text) });
     }
+    return null;
   }
 
   private append(chunk: Uint8Array): void {
