@@ -152,7 +152,7 @@ test('after a timeout the late answer moves the balance but never settles the ne
 });
 
 test.each([
-  ['the gift', { userId: '100002', giftId: 1002 }, SEND_SHARED_GIFT, '送礼结果确认中'],
+  ['the gift', { userId: '100002', giftId: 10007 }, SEND_SHARED_GIFT, '送礼结果确认中'],
   ['the heat card', { userId: '100002', giftId: 20445 }, BUY_HEAT_CARD, '赠送热度卡结果确认中'],
 ])(
   'a late refusal of %s tells the user it failed, and the balance stays',
