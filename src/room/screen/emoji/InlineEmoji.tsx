@@ -40,7 +40,9 @@ function InlineEmojiView({ id, size, scale, debugLayout, isPlaying }: InlineEmoj
         source={source}
         accessibilityLabel={getLegacyEmojiName(id)}
         resizeMode="contain"
-        style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}
+        // The picture's own size must never decide the slot: the browser's image view falls back to
+        // the file's pixel size when the style gives none.
+        style={[styles.picture, slot, { transform: [{ scale }] }]}
       />
     </View>
   );
@@ -50,5 +52,6 @@ export const InlineEmoji = memo(InlineEmojiView);
 
 const styles = StyleSheet.create({
   slot: { overflow: 'visible' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   debug: { backgroundColor: Colors.warning },
 });
