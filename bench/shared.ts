@@ -7,7 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../devserver';
 import { launchBrowser } from '../e2e/browser';
 
-export const WEB_ROOT = path.join(__dirname, '..', 'dist');
+/** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
+export const WEB_ROOT = path.resolve(
+  process.env.BENCH_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
+);
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -42,6 +45,45 @@ export const untilTick = (started: number, t: number, tickMs: number) =>
   new Promise((resolve) =>
     setTimeout(resolve, Math.max(0, started + (t + 1) * tickMs - Date.now())),
   );
+
+/** Chromium's own counters of the page's main thread (seconds, as CDP reports them). */
+export async function pageMetrics(page: Page): Promise<() => Promise<Record<string, number>>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(
+      metrics.map((m: { name: string; value: number }) => [m.name, m.value]),
+    );
+  };
+}
+
+/**
+ * Waits until the page's main thread has been busy under `busyShare` of the time for two windows
+ * in a row, so a measurement never starts inside the backlog of what came before.
+ */
+export async function waitForIdlePage(
+  read: () => Promise<Record<string, number>>,
+  { windowMs = 500, busyShare = 0.05, timeoutMs = 60000 } = {},
+): Promise<number> {
+  const started = Date.now();
+  let quiet = 0;
+  let last = (await read()).TaskDuration;
+  while (quiet < 2) {
+    if (Date.now() - started > timeoutMs) throw new Error('the page never became idle');
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+    const now = (await read()).TaskDuration;
+    quiet = (now - last) * 1000 < windowMs * busyShare ? quiet + 1 : 0;
+    last = now;
+  }
+  return Date.now() - started;
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 export function runBench(main: () => Promise<void>): void {
   main().catch((error) => {

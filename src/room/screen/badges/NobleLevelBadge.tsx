@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, type StyleProp, type ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { NOBLE_FAME_PICTURE } from './badgePictures';
 import { DEFAULT_BADGE_HEIGHT, getNoblePicture } from './badgeRules';
@@ -9,6 +10,8 @@ export interface NobleLevelBadgeProps {
   height?: number;
   style?: StyleProp<ImageStyle>;
 }
+
+// Badges are fixed-size pictures: the cached image view never measures itself or its source.
 
 /** The picture of one of the eight noble levels; any other level draws nothing. */
 export const NobleLevelBadge = memo(function NobleLevelBadge({
@@ -22,7 +25,8 @@ export const NobleLevelBadge = memo(function NobleLevelBadge({
     <Image
       testID="noble-level-badge"
       source={picture.source}
-      resizeMode="contain"
+      contentFit="contain"
+      cachePolicy="memory-disk"
       style={[{ height, width: height * picture.ratio }, style]}
     />
   );
@@ -42,7 +46,8 @@ export const NobleFameBadge = memo(function NobleFameBadge({
     <Image
       testID="noble-fame-badge"
       source={NOBLE_FAME_PICTURE.source}
-      resizeMode="contain"
+      contentFit="contain"
+      cachePolicy="memory-disk"
       style={[{ height, width: height * NOBLE_FAME_PICTURE.ratio }, style]}
     />
   );

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/styles';
 
@@ -34,38 +35,49 @@ export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
     >
       <Image
         source={meta.picture.source}
-        resizeMode="contain"
-        style={{ width: '100%', height: '100%' }}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        style={styles.picture}
       />
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: layout.left,
-          width: layout.width,
-          height: layout.height,
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'visible',
-        }}
+        style={[
+          styles.numberSlot,
+          { left: layout.left, width: layout.width, height: layout.height },
+        ]}
       >
         <Text
           allowFontScaling={false}
           numberOfLines={1}
-          style={{
-            color: Colors.textOnDarkBackground,
-            fontSize: layout.fontSize,
-            fontWeight: layout.fontWeight,
-            lineHeight: layout.lineHeight,
-            textAlign: 'center',
-            textAlignVertical: 'center',
-            includeFontPadding: false,
-          }}
+          style={[
+            styles.number,
+            {
+              fontSize: layout.fontSize,
+              fontWeight: layout.fontWeight,
+              lineHeight: layout.lineHeight,
+            },
+          ]}
         >
           {meta.level}
         </Text>
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  numberSlot: {
+    position: 'absolute',
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  number: {
+    color: Colors.textOnDarkBackground,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -15,27 +16,41 @@ import { RoomChatPanel } from './RoomChatPanel';
 
 const ME = '900';
 let seq = 0;
-const say = (text: string, extra: Record<string, unknown> = {}) =>
-  act(() => {
-    const content = { text, name: `u${(seq += 1)}`, fromZuvoId: '300', ...extra };
-    RoomDataService.appendRoomChatMessage('chat', { type: 'user', content });
-    if (extra.privateChatId)
-      RoomDataService.appendRoomChatMessage('private', { type: 'user', content });
-    else if (extra.mention)
-      RoomDataService.appendRoomChatMessage('mention', { type: 'user', content });
-  });
-const system = (text: string) =>
+const append = (text: string, extra: Record<string, unknown> = {}) => {
+  const content = { text, name: `u${(seq += 1)}`, fromZuvoId: '300', ...extra };
+  RoomDataService.appendRoomChatMessage('chat', { type: 'user', content });
+  if (extra.privateChatId)
+    RoomDataService.appendRoomChatMessage('private', { type: 'user', content });
+  else if (extra.mention)
+    RoomDataService.appendRoomChatMessage('mention', { type: 'user', content });
+};
+// The panel reads its channel at the display frame after the lines arrived.
+const flushFrame = () => act(() => jest.runOnlyPendingTimers());
+const say = (text: string, extra: Record<string, unknown> = {}) => {
+  act(() => append(text, extra));
+  flushFrame();
+};
+const system = (text: string) => {
   act(
     () =>
       void RoomDataService.appendRoomChatMessage('system', { type: 'system', content: { text } }),
   );
+  flushFrame();
+};
 
 const list = () => screen.getByTestId('room-chat-list');
 const scrollAway = (y: number) => {
   fireEvent(list(), 'scrollBeginDrag');
   fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
 };
-const flushFrame = () => act(() => jest.runOnlyPendingTimers());
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 2000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  });
 
 let scrolls: jest.SpyInstance;
 beforeEach(async () => {
@@ -56,9 +71,39 @@ describe('RoomChatPanel', () => {
     expect(screen.getByText(/欢迎来到聊天室/)).toBeTruthy();
     say('第一条');
     flushFrame();
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.queryByText('有新消息')).toBeNull();
+    // Already at the newest end: the inverted list shows the line without a scroll call.
+    expect(scrolls).not.toHaveBeenCalled();
+    // Moved off the end without a drag (a layout change): following scrolls back once.
+    scrollTo(24);
+    say('第二条');
+    flushFrame();
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+  });
+
+  test('a burst of lines within one frame is one list update; other channels cost none', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="chat" onRender={(_id, phase) => commits.push(phase)}>
+        <RoomChatPanel />
+      </Profiler>,
+    );
+    commits.length = 0;
+    act(() => {
+      for (let i = 0; i < 5; i += 1) append(`连发${i}`);
+    });
+    expect(commits).toEqual([]);
+    flushFrame();
+    expect(commits).toEqual(['update']);
+    for (let i = 0; i < 5; i += 1) expect(screen.getByText(`连发${i}`)).toBeTruthy();
+    // The list's own follow-up work after the update settles first.
+    flushFrame();
+    flushFrame();
+    commits.length = 0;
+    system('只在系统');
+    expect(commits).toEqual([]);
   });
 
   test('scrolled away: rows stay, the hint shows; pressing it brings the newest', () => {
@@ -124,6 +169,7 @@ describe('RoomChatPanel', () => {
     fireEvent.press(screen.getByText(tab));
     scrollAway(300);
     act(() => void RoomDataService.clearRoomChatChannels(['chat', 'system']));
+    flushFrame();
     expect(screen.queryByText('密语') === null).toBe(emptied);
     say('清屏后', { privateChatId: 'p' });
     expect(screen.queryByText('清屏后') !== null).toBe(emptied);

@@ -115,6 +115,7 @@ export function RoomChatPanel() {
     handleJumpToBottom,
     handleInteractionBegin,
     handleInteractionEnd,
+    handleScrolled,
     scheduleFollow,
   } = useRoomChatMessages();
   const animationStore = useMemo(() => createEmojiAnimationStore(), []);
@@ -159,6 +160,11 @@ export function RoomChatPanel() {
     menuRef.current?.close();
     handleInteractionBegin();
   }, [handleInteractionBegin]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      handleScrolled(event.nativeEvent.contentOffset.y),
+    [handleScrolled],
+  );
   const end = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       handleInteractionEnd(event.nativeEvent.contentOffset.y),
@@ -199,6 +205,8 @@ export function RoomChatPanel() {
         onScrollEndDrag={end}
         onMomentumScrollBegin={begin}
         onMomentumScrollEnd={end}
+        onScroll={scrolled}
+        scrollEventThrottle={16}
         onContentSizeChange={scheduleFollow}
         onLayout={scheduleFollow}
         initialNumToRender={15}

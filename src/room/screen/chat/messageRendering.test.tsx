@@ -132,14 +132,12 @@ describe('user message rows', () => {
   test('emoji take a slot of the text size and are drawn 1.4 times as large around it', () => {
     renderRow({ text: '看#12和#5' });
     for (const label of ['悲剧', '哈哈']) {
-      const picture = screen.getByLabelText(label);
-      const drawn = StyleSheet.flatten(picture.props.style);
+      const drawn = StyleSheet.flatten(screen.getByLabelText(label).props.style);
       // Without its own width and height the browser's image view takes the file's 64 px.
       expect(drawn).toMatchObject({ width: 14, height: 14, transform: [{ scale: 1.4 }] });
-      expect(StyleSheet.flatten(picture.parent?.parent?.props.style)).toMatchObject({
-        width: 14,
-        height: 14,
-      });
+    }
+    for (const slot of screen.getAllByTestId('legacy-emoji-slot')) {
+      expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ width: 14, height: 14 });
     }
   });
 

@@ -28,6 +28,8 @@ export interface RoomChatMessages {
   handleJumpToBottom(): void;
   handleInteractionBegin(): void;
   handleInteractionEnd(offset: number): void;
+  /** The list's scroll distance from its newest end, as its scroll events report it. */
+  handleScrolled(offset: number): void;
   scheduleFollow(): void;
 }
 
@@ -43,6 +45,8 @@ export function useRoomChatMessages(): RoomChatMessages {
   const interactingRef = useRef(false);
   const pendingRef = useRef<number | null>(null);
   const lastStateRef = useRef<RoomChatState | null>(null);
+  const offsetRef = useRef(0);
+  const readRef = useRef<number | null>(null);
 
   const cancelFollow = useCallback(() => {
     if (pendingRef.current !== null) cancelAnimationFrame(pendingRef.current);
@@ -54,6 +58,9 @@ export function useRoomChatMessages(): RoomChatMessages {
     pendingRef.current = requestAnimationFrame(() => {
       pendingRef.current = null;
       if (!followRef.current || interactingRef.current) return;
+      // The newest line lies at offset 0 of the inverted list, so a list already there follows
+      // new lines by itself; a scroll call would only force a layout.
+      if (offsetRef.current === 0) return;
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     });
   }, []);
@@ -76,6 +83,9 @@ export function useRoomChatMessages(): RoomChatMessages {
       interactingRef.current = false;
       takeSnapshot();
     } else if (followRef.current) {
+      // Lines of other channels leave this one as it was: no new snapshot, no redraw.
+      const shown = snapshotRef.current;
+      if (shown.length === entries.length && shown[0] === entries[entries.length - 1]) return;
       takeSnapshot();
     } else {
       // Reading older lines: the rows stay put, only the hint tells of newer ones.
@@ -108,21 +118,43 @@ export function useRoomChatMessages(): RoomChatMessages {
     cancelFollow();
   }, [cancelFollow]);
 
+  const handleScrolled = useCallback((offset: number) => {
+    if (Number.isFinite(offset)) offsetRef.current = offset;
+  }, []);
+
   const handleInteractionEnd = useCallback(
     (offset: number) => {
       interactingRef.current = false;
+      handleScrolled(offset);
       if (Number.isFinite(offset) && offset <= ROOM_CHAT_FOLLOW_DISTANCE) handleJumpToBottom();
     },
-    [handleJumpToBottom],
+    [handleJumpToBottom, handleScrolled],
   );
 
   useEffect(() => {
-    EventBus.on(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
-    EventBus.on(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+    // A burst of lines within one display frame is read once, as one list update.
+    const readAtNextFrame = () => {
+      if (readRef.current !== null) return;
+      readRef.current = requestAnimationFrame(() => {
+        readRef.current = null;
+        handleChatUpdated();
+      });
+    };
+    const cancelRead = () => {
+      if (readRef.current !== null) cancelAnimationFrame(readRef.current);
+      readRef.current = null;
+    };
+    const readNow = () => {
+      cancelRead();
+      handleChatUpdated();
+    };
+    EventBus.on(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
+    EventBus.on(Events.ROOM_LOGIC_STARTED, readNow);
     handleChatUpdated();
     return () => {
-      EventBus.off(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
-      EventBus.off(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+      EventBus.off(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
+      EventBus.off(Events.ROOM_LOGIC_STARTED, readNow);
+      cancelRead();
       cancelFollow();
     };
   }, [handleChatUpdated, cancelFollow]);
@@ -140,6 +172,7 @@ export function useRoomChatMessages(): RoomChatMessages {
     handleJumpToBottom,
     handleInteractionBegin,
     handleInteractionEnd,
+    handleScrolled,
     scheduleFollow,
   };
 }

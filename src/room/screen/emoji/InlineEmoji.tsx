@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/styles';
 
@@ -17,7 +18,6 @@ export interface InlineEmojiProps {
   scale: number;
   debugLayout: boolean;
   isPlaying: boolean;
-  /** Kept for an image view with its own cache; packaged pictures need none. */
   cachePolicy: LegacyEmojiCachePolicy;
 }
 
@@ -25,23 +25,31 @@ export interface InlineEmojiProps {
  * One emoji in a text line: a square slot the size of the text, with the picture scaled about its
  * centre so it may overlap the text around it without moving the line.
  */
-function InlineEmojiView({ id, size, scale, debugLayout, isPlaying }: InlineEmojiProps) {
+function InlineEmojiView({
+  id,
+  size,
+  scale,
+  debugLayout,
+  isPlaying,
+  cachePolicy,
+}: InlineEmojiProps) {
   const slot = { width: size, height: size };
   if (debugLayout) {
     return <View testID={`legacy-emoji-${id}`} style={[slot, styles.debug]} />;
   }
-  // The platform image view cannot pause an animated picture, so a stopped emoji shows its still.
+  // The browser cannot pause an animated picture, so a stopped emoji shows its still everywhere.
   const source = isPlaying ? getLegacyEmojiSource(id) : getLegacyEmojiStillSource(id);
   if (!source) return null;
   return (
-    <View style={[slot, styles.slot]}>
+    <View testID="legacy-emoji-slot" style={[slot, styles.slot]}>
       <Image
         testID={`legacy-emoji-${id}`}
         source={source}
         accessibilityLabel={getLegacyEmojiName(id)}
-        resizeMode="contain"
-        // The picture's own size must never decide the slot: the browser's image view falls back to
-        // the file's pixel size when the style gives none.
+        contentFit="contain"
+        cachePolicy={cachePolicy}
+        // A fixed size that never comes from the picture: the browser's plain image view takes the
+        // file's pixel size when the style gives none.
         style={[styles.picture, slot, { transform: [{ scale }] }]}
       />
     </View>
