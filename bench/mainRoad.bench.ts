@@ -21,6 +21,7 @@ import {
   withWebExport,
   type StandIn,
 } from './shared';
+import { median } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
@@ -34,10 +35,6 @@ const LONG_FRAME_MS = 50;
 const ROSE_ID = 10000;
 const SENDERS = ['夜色温柔', '星河滚烫', 'Luna', '阿杰', '晚风'];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 

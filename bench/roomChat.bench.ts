@@ -13,13 +13,13 @@ import type { Page } from 'playwright-core';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
   installBeforeApp,
-  median,
   pageMetrics,
   runBench,
   untilTick,
   waitForIdlePage,
   withWebExport,
 } from './shared';
+import { median } from './stats';
 
 const ROOM_ID = 880003;
 const ROOM_NAME = '缘来交友厅';

@@ -79,12 +79,6 @@ export async function waitForIdlePage(
   return Date.now() - started;
 }
 
-export const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 export function runBench(main: () => Promise<void>): void {
   main().catch((error) => {
     console.error(error);
