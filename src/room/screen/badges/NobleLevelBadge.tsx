@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import { FixedPicture } from '@/platform/fixedPicture';
 
 import { NOBLE_FAME_PICTURE } from './badgePictures';
 import { DEFAULT_BADGE_HEIGHT, getNoblePicture } from './badgeRules';
@@ -11,8 +12,6 @@ export interface NobleLevelBadgeProps {
   style?: StyleProp<ImageStyle>;
 }
 
-// Badges are fixed-size pictures: the cached image view never measures itself or its source.
-
 /** The picture of one of the eight noble levels; any other level draws nothing. */
 export const NobleLevelBadge = memo(function NobleLevelBadge({
   level,
@@ -22,12 +21,12 @@ export const NobleLevelBadge = memo(function NobleLevelBadge({
   const picture = getNoblePicture(level);
   if (!picture) return null;
   return (
-    <Image
+    <FixedPicture
       testID="noble-level-badge"
       source={picture.source}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      style={[{ height, width: height * picture.ratio }, style]}
+      width={height * picture.ratio}
+      height={height}
+      style={style}
     />
   );
 });
@@ -43,12 +42,12 @@ export const NobleFameBadge = memo(function NobleFameBadge({
   style,
 }: NobleFameBadgeProps) {
   return (
-    <Image
+    <FixedPicture
       testID="noble-fame-badge"
       source={NOBLE_FAME_PICTURE.source}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      style={[{ height, width: height * NOBLE_FAME_PICTURE.ratio }, style]}
+      width={height * NOBLE_FAME_PICTURE.ratio}
+      height={height}
+      style={style}
     />
   );
 });

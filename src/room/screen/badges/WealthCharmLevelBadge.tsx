@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/styles';
+import { FixedPicture } from '@/platform/fixedPicture';
 
 import {
   DEFAULT_BADGE_HEIGHT,
@@ -28,17 +28,10 @@ export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
   const meta = getBadgeMeta(type, level);
   if (!meta?.picture) return null;
   const layout = levelNumberLayout(height);
+  const width = height * meta.picture.ratio;
   return (
-    <View
-      testID="wealth-charm-level-badge"
-      style={[{ height, width: height * meta.picture.ratio }, style]}
-    >
-      <Image
-        source={meta.picture.source}
-        contentFit="contain"
-        cachePolicy="memory-disk"
-        style={styles.picture}
-      />
+    <View testID="wealth-charm-level-badge" style={[{ height, width }, style]}>
+      <FixedPicture source={meta.picture.source} width={width} height={height} />
       <View
         pointerEvents="none"
         style={[
@@ -66,7 +59,6 @@ export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
 });
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
   numberSlot: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await GlobalStore.setUserId(ME);
   RoomDataService.start({ roomId: 1, gameType: ROOM_TYPE.KTV, creator: '100' });
-  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   alertLayerQueue.clear();
 });
 afterEach(() => {
@@ -80,7 +80,7 @@ describe('RoomChatPanel', () => {
     say('第二条');
     flushFrame();
     expect(scrolls).toHaveBeenCalledTimes(1);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
   });
 
   test('a burst of lines within one frame is one list update; other channels cost none', () => {

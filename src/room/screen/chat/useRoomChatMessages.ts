@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
+
+import type { ChatMessageListHandle } from './ChatMessageList';
 
 export const ROOM_CHAT_TABS: readonly { key: RoomChatChannel; label: string }[] = Object.freeze([
   { key: 'chat', label: '聊天' },
@@ -23,7 +24,7 @@ export interface RoomChatMessages {
   activeTab: RoomChatChannel;
   visibleMessages: RoomChatEntry[];
   showNewMessageHint: boolean;
-  listRef: RefObject<FlatList<RoomChatEntry> | null>;
+  listRef: RefObject<ChatMessageListHandle | null>;
   handleTabChange(tab: RoomChatChannel): void;
   handleJumpToBottom(): void;
   handleInteractionBegin(): void;
@@ -37,7 +38,7 @@ export function useRoomChatMessages(): RoomChatMessages {
   const [activeTab, setActiveTab] = useState<RoomChatChannel>('chat');
   const [visibleMessages, setVisibleMessages] = useState<RoomChatEntry[]>([]);
   const [showNewMessageHint, setShowNewMessageHint] = useState(false);
-  const listRef = useRef<FlatList<RoomChatEntry>>(null);
+  const listRef = useRef<ChatMessageListHandle>(null);
 
   const tabRef = useRef<RoomChatChannel>('chat');
   const snapshotRef = useRef<RoomChatEntry[]>([]);

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/styles';
+import { FixedPicture, type FixedPictureCachePolicy } from '@/platform/fixedPicture';
 
 import {
   getLegacyEmojiName,
@@ -10,7 +10,7 @@ import {
   getLegacyEmojiStillSource,
 } from './legacyEmojiConfig';
 
-export type LegacyEmojiCachePolicy = 'none' | 'disk' | 'memory' | 'memory-disk';
+export type LegacyEmojiCachePolicy = FixedPictureCachePolicy;
 
 export interface InlineEmojiProps {
   id: number;
@@ -42,15 +42,15 @@ function InlineEmojiView({
   if (!source) return null;
   return (
     <View testID="legacy-emoji-slot" style={[slot, styles.slot]}>
-      <Image
+      <FixedPicture
         testID={`legacy-emoji-${id}`}
         source={source}
         accessibilityLabel={getLegacyEmojiName(id)}
-        contentFit="contain"
         cachePolicy={cachePolicy}
-        // A fixed size that never comes from the picture: the browser's plain image view takes the
-        // file's pixel size when the style gives none.
-        style={[styles.picture, slot, { transform: [{ scale }] }]}
+        // The size is the slot's, never the picture file's own.
+        width={size}
+        height={size}
+        style={[styles.picture, { transform: [{ scale }] }]}
       />
     </View>
   );
