@@ -1,11 +1,14 @@
 /** What the browser benchmarks share: the web export, the stand-in and the browser around a run. */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
 
 /** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
 export const WEB_ROOT = path.resolve(
@@ -32,6 +35,48 @@ export async function withWebExport(
     await browser.close();
     await standIn.close();
   }
+}
+
+/** The JS files of the web export: how many, and their bytes raw and gzipped (level 9). */
+export function bundleSizes(root = WEB_ROOT): { files: number; raw: number; gzip: number } {
+  const jsFiles: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) jsFiles.push(full);
+    }
+  };
+  walk(root);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: jsFiles.length, raw, gzip };
+}
+
+/**
+ * The start baseline: a fresh phone page of the same origin that shows one text, from `goto`
+ * to the text; the browser's own floor for a navigation and a first paint on this machine.
+ */
+export async function timeBarePage(browser: Browser, origin: string): Promise<number> {
+  const { page } = await openPhonePage(browser);
+  const barePath = '/bench-bare-page.html';
+  await page.route(`**${barePath}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><div>首页</div></body></html>',
+    }),
+  );
+  const started = performance.now();
+  await page.goto(new URL(barePath, origin).href);
+  await page.getByText('首页').waitFor();
+  const elapsed = performance.now() - started;
+  await page.context().close();
+  return elapsed;
 }
 
 /** Runs `probe` in every page before the app, as a self-contained function. */
