@@ -210,7 +210,7 @@ runBench(() =>
       const a = median(shown.map(pick));
       const b = median(baseline.map(pick));
       console.log(
-        `  ${label.padEnd(28)} ${ms(a).padStart(10)}  baseline ${ms(b).padStart(10)}  ratio ${(a / b).toFixed(2)}x` +
+        `  ${label.padEnd(28)} ${ms(a).padStart(10)}  baseline ${ms(b).padStart(10)}  ratio ${b > 0.005 ? `${(a / b).toFixed(2)}x` : '-'}` +
           `  (rounds ${shown.map((p) => pick(p).toFixed(2)).join(', ')})`,
       );
     };

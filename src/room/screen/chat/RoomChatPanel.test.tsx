@@ -11,6 +11,8 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import * as emojiStoreModule from './emojiAnimationStore';
+import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/screen/emoji';
+
 import { createEmojiAnimationStore } from './emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
 
@@ -209,6 +211,20 @@ describe('RoomChatPanel', () => {
     expect(screen.queryByLabelText('清屏')).toBeNull();
   });
 
+  test('a new line at the newest end plays its emoji from its first draw', () => {
+    render(<RoomChatPanel />);
+    say('嗨#5');
+    // No row has reported its layout here, so only the arrival itself marks the row on screen.
+    expect(screen.getByLabelText('哈哈').props.source).toEqual([LEGACY_EMOJI_SOURCES[4]]);
+    scrollTo(24);
+    say('又来#5');
+    flushFrame();
+    expect(screen.getAllByLabelText('哈哈')).toHaveLength(2);
+    expect(screen.getAllByLabelText('哈哈')[0].props.source).toEqual([
+      LEGACY_EMOJI_PREVIEW_SOURCES[4],
+    ]);
+  });
+
   test('emoji play only while the app is active', () => {
     const store = createEmojiAnimationStore();
     const spy = jest.spyOn(emojiStoreModule, 'createEmojiAnimationStore');
@@ -226,6 +242,22 @@ describe('RoomChatPanel', () => {
 });
 
 describe('createEmojiAnimationStore', () => {
+  test('rows marked on screen ahead of the report play, and only they are called', () => {
+    const store = createEmojiAnimationStore();
+    const [a, c] = [jest.fn(), jest.fn()];
+    store.subscribe('a', a);
+    store.subscribe('c', c);
+    store.setEnabled(true);
+    store.onViewableItemsChanged({ viewableItems: [{ key: 'a', isViewable: true }] });
+    a.mockClear();
+    store.markVisible(['c']);
+    expect([store.isPlaying('a'), store.isPlaying('c')]).toEqual([true, true]);
+    expect([a.mock.calls.length, c.mock.calls.length]).toEqual([0, 1]);
+    // The list's next report decides again.
+    store.onViewableItemsChanged({ viewableItems: [{ key: 'c', isViewable: true }] });
+    expect(store.isPlaying('a')).toBe(false);
+  });
+
   test('calls a row back only when its playing state flips', () => {
     const store = createEmojiAnimationStore();
     const a = jest.fn();

@@ -104,6 +104,7 @@ function TrashIcon() {
 
 /** The room chat: four channels, newest at the bottom, hint for newer lines, host clear. */
 export function RoomChatPanel() {
+  const animationStore = useMemo(() => createEmojiAnimationStore(), []);
   const {
     activeTab,
     visibleMessages,
@@ -115,8 +116,7 @@ export function RoomChatPanel() {
     handleInteractionEnd,
     handleScrolled,
     scheduleFollow,
-  } = useRoomChatMessages();
-  const animationStore = useMemo(() => createEmojiAnimationStore(), []);
+  } = useRoomChatMessages({ onNewestRows: animationStore.markVisible });
   const menuRef = useRef<MessageCopyMenuHandle>(null);
   const [renderVersion, setRenderVersion] = useState(0);
   const focused = useScreenFocused();

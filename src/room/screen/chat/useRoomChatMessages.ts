@@ -5,6 +5,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
 
 import type { ChatMessageListHandle } from './ChatMessageList';
+import { getMessageKey } from './messageRules';
 
 export const ROOM_CHAT_TABS: readonly { key: RoomChatChannel; label: string }[] = Object.freeze([
   { key: 'chat', label: '聊天' },
@@ -34,7 +35,14 @@ export interface RoomChatMessages {
   scheduleFollow(): void;
 }
 
-export function useRoomChatMessages(): RoomChatMessages {
+export interface RoomChatMessagesOptions {
+  /** Row keys of new lines that a snapshot adds at the newest end while the list rests there. */
+  onNewestRows?: (keys: string[]) => void;
+}
+
+export function useRoomChatMessages({
+  onNewestRows,
+}: RoomChatMessagesOptions = {}): RoomChatMessages {
   const [activeTab, setActiveTab] = useState<RoomChatChannel>('chat');
   const [visibleMessages, setVisibleMessages] = useState<RoomChatEntry[]>([]);
   const [showNewMessageHint, setShowNewMessageHint] = useState(false);
@@ -66,8 +74,18 @@ export function useRoomChatMessages(): RoomChatMessages {
     });
   }, []);
 
+  const newestRef = useRef(onNewestRows);
+  useEffect(() => {
+    newestRef.current = onNewestRows;
+  }, [onNewestRows]);
+
   const takeSnapshot = useCallback(() => {
     const next = getLatestMessages(RoomDataService.getRoomChatMessages(tabRef.current));
+    const previousNewest = snapshotRef.current[0];
+    const kept = previousNewest ? next.indexOf(previousNewest) : -1;
+    if (kept > 0 && followRef.current && offsetRef.current === 0) {
+      newestRef.current?.(next.slice(0, kept).map((entry, index) => getMessageKey(entry, index)));
+    }
     snapshotRef.current = next;
     setVisibleMessages(next);
     setShowNewMessageHint(false);
