@@ -6,6 +6,8 @@ import EventEmitter from 'eventemitter3';
 
 import EventBus, { Events } from '../src/app/events/EventBus';
 
+import { median } from './stats';
+
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): unknown;
   off(name: string, listener: (payload?: unknown) => void): unknown;
@@ -32,11 +34,6 @@ function measure(bus: Bus, emissions: number): number {
   for (let i = 0; i < emissions; i++) bus.emit(NAME, payload);
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   return emissions / seconds;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function run(): void {

@@ -6,21 +6,19 @@
  * long frames. Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/mainRoad.bench.ts`; MAIN_ROAD_SOAK_SECONDS shortens the stay (default 600).
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
+  bundleSizes,
   installBeforeApp,
   runBench,
+  timeBarePage,
   untilTick,
-  WEB_ROOT,
   withWebExport,
   type StandIn,
 } from './shared';
+import { median } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
@@ -34,10 +32,6 @@ const LONG_FRAME_MS = 50;
 const ROSE_ID = 10000;
 const SENDERS = ['夜色温柔', '星河滚烫', 'Luna', '阿杰', '晚风'];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -90,7 +84,9 @@ async function enterRoom(page: Page): Promise<number> {
 async function startAndEnter(browser: Browser, standIn: StandIn) {
   const starts: number[] = [];
   const taps: number[] = [];
+  const bare: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    bare.push(await timeBarePage(browser, standIn.httpUrl));
     const { page } = await freshStoredLoginPage(browser);
     const started = performance.now();
     await page.goto(standIn.httpUrl);
@@ -99,27 +95,7 @@ async function startAndEnter(browser: Browser, standIn: StandIn) {
     taps.push(await enterRoom(page));
     await page.context().close();
   }
-  return { starts, taps };
-}
-
-function bundleSizes(): { files: number; raw: number; gzip: number } {
-  const jsFiles: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith('.js')) jsFiles.push(full);
-    }
-  };
-  walk(WEB_ROOT);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: jsFiles.length, raw, gzip };
+  return { starts, taps, bare };
 }
 
 function chatLine(i: number): Record<string, unknown> {
@@ -202,10 +178,14 @@ async function soak(browser: Browser, standIn: StandIn) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { starts, taps } = await startAndEnter(browser, standIn);
+    const { starts, taps, bare } = await startAndEnter(browser, standIn);
     console.log('main road: web export in Chromium (headless, 390x844 @2x), stand-in on loopback');
     console.log(
       `  cold start, stored login -> main tabs:  median ${ms(median(starts))}  (${starts.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  baseline, bare page first text:       median ${ms(median(bare))}  (${bare.map(ms).join(', ')}); ` +
+        `ratio ${(median(starts) / median(bare)).toFixed(2)}x`,
     );
     console.log(
       `  room card tap -> host seat drawn:       median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,

@@ -1,17 +1,19 @@
 /**
- * A burst of 10,000 main-socket texts (answers, pushes, balance answers and a few failures)
- * through `parseFrame` and `dispatchMessage`, with the store writes and bus events they make,
- * against plain `JSON.parse` of the same texts. Run with `npx tsx bench/mainSocketDispatch.bench.ts`.
+ * A burst of 10,000 main-socket texts (answers, pushes, balance answers and a few failures), in
+ * the proportions a live room receives them, through `parseFrame` and `dispatchMessage` with the
+ * store writes and bus events they make and the signed texts of the follow-ups they send,
+ * against plain `JSON.parse` of the same texts. Run with `npm run bench:protocol`.
  */
 import EventBus, { Events } from '../src/app/events/EventBus';
 import { GlobalDataStore } from '../src/app/stores/GlobalDataStore';
-import { parseFrame } from '../src/net/envelope';
+import { getMessageString, parseFrame } from '../src/net/envelope';
 import { answersHandlers } from '../src/net/dispatch/handlers/answers';
 import { balancesHandlers } from '../src/net/dispatch/handlers/balances';
 import { runtimeHandlers } from '../src/net/dispatch/handlers/runtime';
 import { MessageDispatcherClass } from '../src/net/dispatch/MessageDispatcher';
 import { setMainSocketSender } from '../src/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';
+import { median } from './stats';
 
 // Release-build console: development lines stay silent.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -19,8 +21,6 @@ import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';
 const BURST = 10_000;
 const ROUNDS = 7;
 
-// The push, side-effect and login families load React Native modules, which plain Node cannot
-// run; their keys are left out of the mix.
 const dispatcher = new MessageDispatcherClass({
   families: () => ({
     answers: answersHandlers,
@@ -29,8 +29,17 @@ const dispatcher = new MessageDispatcherClass({
   }),
 });
 
+// Follow-ups are built as the socket session builds them: stamped, signed and serialised.
+const TOKEN = 'demo1a2b3c4d5e6f70001session';
 let sent = 0;
-setMainSocketSender({ send: () => ++sent > 0 });
+let sentBytes = 0;
+setMainSocketSender({
+  send: ({ type, data }) => {
+    sent += 1;
+    sentBytes += getMessageString(type, { ...data }, () => TOKEN).length;
+    return true;
+  },
+});
 
 // One listener per event the burst raises, as the screens would have.
 let heard = 0;
@@ -52,67 +61,93 @@ const room = (i: number) => ({
 const envelope = (key: WsMessageKey, body: Record<string, unknown>) =>
   JSON.stringify({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body: { em: '', ...body } });
 
-/** One of each kind of text, cycled through the burst in a realistic proportion. */
-const SAMPLES: ((i: number) => string)[] = [
+/** One of each kind of text, with how many of every 100 main-socket texts in a live room it makes. */
+const SAMPLES: [number, (i: number) => string][] = [
   // Plain answers.
-  (i) =>
-    envelope('LobbyAllRoomAction', {
-      ec: 0,
-      data: { list: Array.from({ length: 20 }, (_, k) => room(i + k)), next: i },
-    }),
-  (i) =>
-    envelope('KaraokeDailyTaskInfo', {
-      ec: 0,
-      data: {
-        tasks: [
-          { taskId: 2001, state: i % 3 },
-          { taskId: 2002, state: 1 },
-        ],
-      },
-    }),
-  (i) =>
-    envelope('MyFriendMembersAction', {
-      ec: 0,
-      data: { friends: [{ zuvoId: String(i), name: '小鹿', headIcon: 'h.png' }], next: -1 },
-    }),
-  (i) => envelope('HallowsInfoAction', { ec: 0, data: { boxes: [1, 2, 3], round: i } }),
-  (i) =>
-    envelope('GetUserSettingAction', {
-      ec: 0,
-      data: { userSetting: { hideGift: i % 2 }, anchorLevel: 3 },
-    }),
+  [
+    1,
+    (i) =>
+      envelope('LobbyAllRoomAction', {
+        ec: 0,
+        data: { list: Array.from({ length: 20 }, (_, k) => room(i + k)), next: i },
+      }),
+  ],
+  [
+    6,
+    (i) =>
+      envelope('KaraokeDailyTaskInfo', {
+        ec: 0,
+        data: {
+          tasks: [
+            { taskId: 2001, state: i % 3 },
+            { taskId: 2002, state: 1 },
+          ],
+        },
+      }),
+  ],
+  [
+    2,
+    (i) =>
+      envelope('MyFriendMembersAction', {
+        ec: 0,
+        data: { friends: [{ zuvoId: String(i), name: '小鹿', headIcon: 'h.png' }], next: -1 },
+      }),
+  ],
+  [3, (i) => envelope('HallowsInfoAction', { ec: 0, data: { boxes: [1, 2, 3], round: i } })],
+  [
+    3,
+    (i) =>
+      envelope('GetUserSettingAction', {
+        ec: 0,
+        data: { userSetting: { hideGift: i % 2 }, anchorLevel: 3 },
+      }),
+  ],
   // Pushes.
-  (i) => envelope('GiftWallChangeNotice', { ec: 0, data: { giftId: 3, count: i } }),
-  (i) => envelope('FriendPlayingListNotice', { ec: 0, data: { list: [room(i)] } }),
-  (i) => envelope('LuckyWheelRirChangeNotice', { ec: 0, data: { state: 1, leftTime: i } }),
+  [25, (i) => envelope('GiftWallChangeNotice', { ec: 0, data: { giftId: 3, count: i } })],
+  [8, (i) => envelope('FriendPlayingListNotice', { ec: 0, data: { list: [room(i)] } })],
+  [15, (i) => envelope('LuckyWheelRirChangeNotice', { ec: 0, data: { state: 1, leftTime: i } })],
   // Balance answers.
-  (i) =>
-    envelope('SendSharedGiftSecond', {
-      ec: 0,
-      data: {
-        sendResult: { deposit: 90000 - i, giftId: 3, zuvoId: '1', toZuvoId: '2', trayItemId: 0 },
-        fromGiftWall: 0,
-        useGiftBag: i % 4 === 0,
-        giftItemCount: 2,
-      },
-    }),
-  (i) => envelope('ClubDiamondTransferAction', { ec: 0, data: { userDiamond: 50000 + i } }),
-  (i) =>
-    envelope('KaraokeFetchDailyTaskPrize', {
-      ec: 0,
-      data: { sCoin: 10, totalScore: 500 + i, points: 0, sStick: 5, stickCount: 80 + i },
-    }),
-  (i) => envelope('KsongEnterCenter', { ec: 0, data: { stickNum: i } }),
-  (i) =>
-    envelope('PlayerLevelExpInfoAction', {
-      ec: 0,
-      data: { searchKeysValue: { wealthExp: i * 100, singerExp: i * 50 } },
-    }),
+  [
+    20,
+    (i) =>
+      envelope('SendSharedGiftSecond', {
+        ec: 0,
+        data: {
+          sendResult: { deposit: 90000 - i, giftId: 3, zuvoId: '1', toZuvoId: '2', trayItemId: 0 },
+          fromGiftWall: 0,
+          useGiftBag: i % 4 === 0,
+          giftItemCount: 2,
+        },
+      }),
+  ],
+  [2, (i) => envelope('ClubDiamondTransferAction', { ec: 0, data: { userDiamond: 50000 + i } })],
+  [
+    2,
+    (i) =>
+      envelope('KaraokeFetchDailyTaskPrize', {
+        ec: 0,
+        data: { sCoin: 10, totalScore: 500 + i, points: 0, sStick: 5, stickCount: 80 + i },
+      }),
+  ],
+  [4, (i) => envelope('KsongEnterCenter', { ec: 0, data: { stickNum: i } })],
+  [
+    8,
+    (i) =>
+      envelope('PlayerLevelExpInfoAction', {
+        ec: 0,
+        data: { searchKeysValue: { wealthExp: i * 100, singerExp: i * 50 } },
+      }),
+  ],
   // A failure now and then.
-  (i) => envelope('ClubMemberInfoAction', { ec: 20001, em: '俱乐部不存在', data: { i } }),
+  [1, (i) => envelope('ClubMemberInfoAction', { ec: 20001, em: '俱乐部不存在', data: { i } })],
 ];
 
-const texts = Array.from({ length: BURST }, (_, i) => SAMPLES[i % SAMPLES.length](i));
+// Each block of 100 texts holds every kind by its weight, spread over the block.
+const SCHEDULE = SAMPLES.flatMap(([weight, make]) => Array.from({ length: weight }, () => make));
+const order = SCHEDULE.map((_, k) => k).sort(
+  (a, b) => ((a * 37) % SCHEDULE.length) - ((b * 37) % SCHEDULE.length),
+);
+const texts = Array.from({ length: BURST }, (_, i) => SCHEDULE[order[i % SCHEDULE.length]](i));
 
 let sink = 0;
 
@@ -126,11 +161,6 @@ function timeParse(): number {
   const start = process.hrtime.bigint();
   for (const text of texts) sink += (JSON.parse(text) as { header: object }).header ? 1 : 0;
   return Number(process.hrtime.bigint() - start) / 1e9;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 timeDispatch();
@@ -147,7 +177,9 @@ const parseSeconds = median(parseTimes);
 const bytes = texts.reduce((total, text) => total + Buffer.byteLength(text), 0);
 const perSecond = (seconds: number) => Math.round(BURST / seconds).toLocaleString('en-US');
 
-console.log(`burst: ${BURST} texts, ${(bytes / 1024).toFixed(0)} KiB, ${SAMPLES.length} kinds`);
+console.log(
+  `burst: ${BURST} texts, ${(bytes / 1024).toFixed(0)} KiB, ${SAMPLES.length} kinds weighted as in a live room`,
+);
 console.log(
   `parse + dispatch: ${(dispatchSeconds * 1000).toFixed(1)} ms, ${perSecond(dispatchSeconds)} messages/s`,
 );
@@ -159,5 +191,6 @@ console.log(
 );
 console.log(
   `per burst: ${Math.round(heard / (ROUNDS + 1))} listener calls, ${Math.round(sent / (ROUNDS + 1))} follow-up sends, ` +
+    `${Math.round(sentBytes / (ROUNDS + 1) / 1024)} KiB of signed follow-up texts, ` +
     `diamond balance ${GlobalDataStore.getMyDiamondBalance()} (sink ${sink % 10})`,
 );

@@ -1,22 +1,33 @@
 /**
  * The room chat under load in the browser: the web export in Chromium, in a room whose four
  * chat channels hold 500 lines each, while the stand-in's room server pushes 50 new lines a
- * second for 30 s. Prints the page's JS time per line (from Chromium's own counters and from a
- * hook around the socket's message handlers) and the long frames it saw.
+ * second. Rounds alternate between the "聊天" tab, where every line lands, and the baseline:
+ * the "系统" tab, which the same stream never reaches (the room still decodes and stores every
+ * line). Each phase starts only once the page is idle. Prints the page's JS time per line, the
+ * ratio against the baseline and the long frames seen.
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomChat.bench.ts`.
  */
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installBeforeApp, runBench, untilTick, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  pageMetrics,
+  runBench,
+  untilTick,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { median } from './stats';
 
 const ROOM_ID = 880003;
 const ROOM_NAME = '缘来交友厅';
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const FILL_PER_CHANNEL = 500;
 const LINES_PER_SECOND = 50;
-const SECONDS = 30;
+const PHASE_SECONDS = Number(process.env.ROOM_CHAT_PHASE_SECONDS ?? 10);
+const ROUNDS = Number(process.env.ROOM_CHAT_ROUNDS ?? 3);
 const TICK_MS = 100;
 const LONG_FRAME_MS = 50;
 
@@ -24,6 +35,8 @@ const names = ['深夜电台', '夜色温柔', '星河滚烫', 'Luna', '阿杰']
 
 type Channel = 'chat' | 'system' | 'mention' | 'private';
 const CHANNELS: Channel[] = ['chat', 'system', 'mention', 'private'];
+// The stream's lines all land in "聊天" (mentions and private lines too) and none in "系统".
+const STREAM: Channel[] = ['chat', 'mention', 'chat', 'private'];
 
 /** One push of a channel: the module, function and body the room server sends. */
 function line(channel: Channel, i: number): [number, number, Record<string, unknown>] {
@@ -113,6 +126,16 @@ const quantile = (sorted: number[], q: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
+interface Phase {
+  scriptPerLine: number;
+  taskPerLine: number;
+  layoutPerLine: number;
+  handlerPerLine: number;
+  handlerP99: number;
+  longFrames: number[];
+  longTasks: number[];
+}
+
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page, errors } = await openPhonePage(browser);
@@ -124,6 +147,7 @@ runBench(() =>
     await page.getByTestId('room-chat-composer-trigger').waitFor({ timeout: 30000 });
     const room = standIn.rooms.get(ROOM_ID)!;
     await room.waitFor(3, 22, { timeoutMs: 15000 });
+    const metrics = await pageMetrics(page);
 
     // Fill: 500 lines in each channel, in batches the page can take.
     let n = 0;
@@ -133,67 +157,78 @@ runBench(() =>
       }
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(3000);
-    await readProbe(page);
+    const drained = await waitForIdlePage(metrics);
+    console.log(`fill drained ${(drained / 1000).toFixed(1)} s after the last push`);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metrics = async () => {
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      return Object.fromEntries(
-        list.map((m: { name: string; value: number }) => [m.name, m.value]),
+    const runPhase = async (tab: string): Promise<Phase> => {
+      await page.getByRole('tab', { name: tab }).click();
+      await waitForIdlePage(metrics);
+      await readProbe(page);
+      const before = await metrics();
+      const perTick = (LINES_PER_SECOND * TICK_MS) / 1000;
+      const ticks = (PHASE_SECONDS * 1000) / TICK_MS;
+      const started = Date.now();
+      let pushed = 0;
+      for (let t = 0; t < ticks; t += 1) {
+        for (let k = 0; k < perTick; k += 1) {
+          room.push(...line(STREAM[pushed % STREAM.length], n++));
+          pushed += 1;
+        }
+        await untilTick(started, t, TICK_MS);
+      }
+      // The page's counters include the work of the last lines once it is idle again.
+      await waitForIdlePage(metrics);
+      const after = await metrics();
+      const probe = await readProbe(page);
+      const per = (key: string) => ((after[key] - before[key]) * 1000) / pushed;
+      const handler = [...probe.handlerMs].sort((a, b) => a - b);
+      return {
+        scriptPerLine: per('ScriptDuration'),
+        taskPerLine: per('TaskDuration'),
+        layoutPerLine: per('LayoutDuration') + per('RecalcStyleDuration'),
+        handlerPerLine: handler.reduce((sum, v) => sum + v, 0) / pushed,
+        handlerP99: quantile(handler, 0.99),
+        longFrames: probe.longFrames.filter((d) => d > LONG_FRAME_MS),
+        longTasks: probe.longTasks.filter((d) => d > LONG_FRAME_MS),
+      };
+    };
+
+    const shown: Phase[] = [];
+    const baseline: Phase[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      shown.push(await runPhase('聊天'));
+      baseline.push(await runPhase('系统'));
+    }
+
+    const lines = (PHASE_SECONDS * LINES_PER_SECOND).toFixed(0);
+    console.log(
+      `room chat: ${FILL_PER_CHANNEL} lines in each of 4 channels, then ${ROUNDS} rounds of ` +
+        `${lines} lines at ${LINES_PER_SECOND}/s on "聊天" and on "系统" (baseline: no line lands)`,
+    );
+    console.log('  Chromium headless, 390x844 @2x; medians of the rounds');
+    const row = (label: string, pick: (p: Phase) => number) => {
+      const a = median(shown.map(pick));
+      const b = median(baseline.map(pick));
+      console.log(
+        `  ${label.padEnd(28)} ${ms(a).padStart(10)}  baseline ${ms(b).padStart(10)}  ratio ${b > 0.005 ? `${(a / b).toFixed(2)}x` : '-'}` +
+          `  (rounds ${shown.map((p) => pick(p).toFixed(2)).join(', ')})`,
       );
     };
-    const before = await metrics();
-
-    // The stream: 50 lines a second, the channels in turn (chat gets every line anyway).
-    const perTick = (LINES_PER_SECOND * TICK_MS) / 1000;
-    const ticks = (SECONDS * 1000) / TICK_MS;
-    const started = Date.now();
-    let pushed = 0;
-    for (let t = 0; t < ticks; t += 1) {
-      for (let k = 0; k < perTick; k += 1) {
-        room.push(...line(CHANNELS[pushed % CHANNELS.length], n++));
-        pushed += 1;
-      }
-      await untilTick(started, t, TICK_MS);
-    }
-    await page.waitForTimeout(1000);
-    const after = await metrics();
-    const probe = await readProbe(page);
-    const elapsed = (Date.now() - started) / 1000;
-
-    const script = (after.ScriptDuration - before.ScriptDuration) * 1000;
-    const task = (after.TaskDuration - before.TaskDuration) * 1000;
-    const layout = (after.LayoutDuration - before.LayoutDuration) * 1000;
-    const style = (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000;
-    const handler = [...probe.handlerMs].sort((a, b) => a - b);
-    const handlerTotal = handler.reduce((sum, v) => sum + v, 0);
-    const longFrames = probe.longFrames.filter((d) => d > LONG_FRAME_MS);
-    const longTasks = probe.longTasks.filter((d) => d > LONG_FRAME_MS);
-
-    console.log(`room chat: ${FILL_PER_CHANNEL} lines in each of 4 channels, then ${pushed} lines`);
+    row('page JS (script) per line', (p) => p.scriptPerLine);
+    row('main-thread tasks per line', (p) => p.taskPerLine);
+    row('layout + style per line', (p) => p.layoutPerLine);
+    row('socket handlers per line', (p) => p.handlerPerLine);
+    row('socket handler p99', (p) => p.handlerP99);
+    const frames = shown.flatMap((p) => p.longFrames);
+    const tasks = shown.flatMap((p) => p.longTasks);
     console.log(
-      `  over ${elapsed.toFixed(1)} s (${LINES_PER_SECOND}/s), Chromium headless, 390x844 @2x`,
+      `  long animation frames > ${LONG_FRAME_MS} ms on "聊天": ${frames.length}` +
+        (frames.length ? ` (max ${ms(Math.max(...frames))})` : '') +
+        `; long tasks: ${tasks.length}` +
+        (tasks.length ? ` (max ${ms(Math.max(...tasks))})` : ''),
     );
-    console.log(
-      `  page JS (script) per line:     ${ms(script / pushed)}  (${(script / elapsed / 10).toFixed(1)}% of the main thread)`,
-    );
-    console.log(
-      `  main-thread tasks per line:    ${ms(task / pushed)}  (layout ${ms(layout / pushed)}, style ${ms(style / pushed)})`,
-    );
-    console.log(
-      `  socket message handlers:       ${handler.length} messages, ${ms(handlerTotal / Math.max(1, pushed))} per line; ` +
-        `p50 ${ms(quantile(handler, 0.5))}, p99 ${ms(quantile(handler, 0.99))}, max ${ms(handler.at(-1) ?? 0)}`,
-    );
-    console.log(
-      `  long animation frames > ${LONG_FRAME_MS} ms: ${longFrames.length}` +
-        (longFrames.length ? ` (max ${ms(Math.max(...longFrames))})` : ''),
-    );
-    console.log(
-      `  long tasks > ${LONG_FRAME_MS} ms:            ${longTasks.length}` +
-        (longTasks.length ? ` (max ${ms(Math.max(...longTasks))})` : ''),
-    );
+    const baseFrames = baseline.flatMap((p) => p.longFrames);
+    console.log(`  long animation frames on the baseline: ${baseFrames.length}`);
     if (errors.length) console.log('  page errors:', errors.map(String));
   }),
 );

@@ -1,7 +1,8 @@
 /**
  * Room-socket receiving: cutting realistic frames that arrive in 1 KB chunks (1 MB and 10 MB)
  * against plain `JSON.parse` of the bodies alone, and the display-frame paced queue's latency
- * for a burst of 1000 frames. Run with `npx tsx bench/roomFrames.bench.ts`.
+ * for a burst of 1000 frames. Run with `npm run bench:protocol` (the loader in bench/loader maps
+ * React Native and the platform layers to their Node twins).
  */
 import { performance } from 'node:perf_hooks';
 

@@ -1,13 +1,19 @@
 /** What the browser benchmarks share: the web export, the stand-in and the browser around a run. */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
 
-export const WEB_ROOT = path.join(__dirname, '..', 'dist');
+/** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
+export const WEB_ROOT = path.resolve(
+  process.env.BENCH_WEB_ROOT ?? path.join(__dirname, '..', 'dist'),
+);
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -31,6 +37,48 @@ export async function withWebExport(
   }
 }
 
+/** The JS files of the web export: how many, and their bytes raw and gzipped (level 9). */
+export function bundleSizes(root = WEB_ROOT): { files: number; raw: number; gzip: number } {
+  const jsFiles: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) jsFiles.push(full);
+    }
+  };
+  walk(root);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: jsFiles.length, raw, gzip };
+}
+
+/**
+ * The start baseline: a fresh phone page of the same origin that shows one text, from `goto`
+ * to the text; the browser's own floor for a navigation and a first paint on this machine.
+ */
+export async function timeBarePage(browser: Browser, origin: string): Promise<number> {
+  const { page } = await openPhonePage(browser);
+  const barePath = '/bench-bare-page.html';
+  await page.route(`**${barePath}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><div>首页</div></body></html>',
+    }),
+  );
+  const started = performance.now();
+  await page.goto(new URL(barePath, origin).href);
+  await page.getByText('首页').waitFor();
+  const elapsed = performance.now() - started;
+  await page.context().close();
+  return elapsed;
+}
+
 /** Runs `probe` in every page before the app, as a self-contained function. */
 export async function installBeforeApp(page: Page, probe: () => void): Promise<void> {
   // tsx names the functions it compiles through a helper the page does not have.
@@ -42,6 +90,39 @@ export const untilTick = (started: number, t: number, tickMs: number) =>
   new Promise((resolve) =>
     setTimeout(resolve, Math.max(0, started + (t + 1) * tickMs - Date.now())),
   );
+
+/** Chromium's own counters of the page's main thread (seconds, as CDP reports them). */
+export async function pageMetrics(page: Page): Promise<() => Promise<Record<string, number>>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(
+      metrics.map((m: { name: string; value: number }) => [m.name, m.value]),
+    );
+  };
+}
+
+/**
+ * Waits until the page's main thread has been busy under `busyShare` of the time for two windows
+ * in a row, so a measurement never starts inside the backlog of what came before.
+ */
+export async function waitForIdlePage(
+  read: () => Promise<Record<string, number>>,
+  { windowMs = 500, busyShare = 0.05, timeoutMs = 60000 } = {},
+): Promise<number> {
+  const started = Date.now();
+  let quiet = 0;
+  let last = (await read()).TaskDuration;
+  while (quiet < 2) {
+    if (Date.now() - started > timeoutMs) throw new Error('the page never became idle');
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+    const now = (await read()).TaskDuration;
+    quiet = (now - last) * 1000 < windowMs * busyShare ? quiet + 1 : 0;
+    last = now;
+  }
+  return Date.now() - started;
+}
 
 export function runBench(main: () => Promise<void>): void {
   main().catch((error) => {

@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
+import { GestureRoot } from './GestureRoot';
 import { rootLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -51,7 +51,7 @@ export function App() {
   if (state === 'unexpected') return <RestartRequiredScreen />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       <SafeAreaProvider style={styles.fill}>
         <KeyboardProvider>
@@ -62,7 +62,7 @@ export function App() {
           </NavigationContainer>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

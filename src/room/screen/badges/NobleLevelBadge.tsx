@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Image, type StyleProp, type ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { FixedPicture } from '@/platform/fixedPicture';
 
 import { NOBLE_FAME_PICTURE } from './badgePictures';
 import { DEFAULT_BADGE_HEIGHT, getNoblePicture } from './badgeRules';
@@ -19,11 +21,12 @@ export const NobleLevelBadge = memo(function NobleLevelBadge({
   const picture = getNoblePicture(level);
   if (!picture) return null;
   return (
-    <Image
+    <FixedPicture
       testID="noble-level-badge"
       source={picture.source}
-      resizeMode="contain"
-      style={[{ height, width: height * picture.ratio }, style]}
+      width={height * picture.ratio}
+      height={height}
+      style={style}
     />
   );
 });
@@ -39,11 +42,12 @@ export const NobleFameBadge = memo(function NobleFameBadge({
   style,
 }: NobleFameBadgeProps) {
   return (
-    <Image
+    <FixedPicture
       testID="noble-fame-badge"
       source={NOBLE_FAME_PICTURE.source}
-      resizeMode="contain"
-      style={[{ height, width: height * NOBLE_FAME_PICTURE.ratio }, style]}
+      width={height * NOBLE_FAME_PICTURE.ratio}
+      height={height}
+      style={style}
     />
   );
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/app/styles';
+import { FixedPicture } from '@/platform/fixedPicture';
 
 import {
   DEFAULT_BADGE_HEIGHT,
@@ -27,45 +28,48 @@ export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
   const meta = getBadgeMeta(type, level);
   if (!meta?.picture) return null;
   const layout = levelNumberLayout(height);
+  const width = height * meta.picture.ratio;
   return (
-    <View
-      testID="wealth-charm-level-badge"
-      style={[{ height, width: height * meta.picture.ratio }, style]}
-    >
-      <Image
-        source={meta.picture.source}
-        resizeMode="contain"
-        style={{ width: '100%', height: '100%' }}
-      />
+    <View testID="wealth-charm-level-badge" style={[{ height, width }, style]}>
+      <FixedPicture source={meta.picture.source} width={width} height={height} />
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: layout.left,
-          width: layout.width,
-          height: layout.height,
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'visible',
-        }}
+        style={[
+          styles.numberSlot,
+          { left: layout.left, width: layout.width, height: layout.height },
+        ]}
       >
         <Text
           allowFontScaling={false}
           numberOfLines={1}
-          style={{
-            color: Colors.textOnDarkBackground,
-            fontSize: layout.fontSize,
-            fontWeight: layout.fontWeight,
-            lineHeight: layout.lineHeight,
-            textAlign: 'center',
-            textAlignVertical: 'center',
-            includeFontPadding: false,
-          }}
+          style={[
+            styles.number,
+            {
+              fontSize: layout.fontSize,
+              fontWeight: layout.fontWeight,
+              lineHeight: layout.lineHeight,
+            },
+          ]}
         >
           {meta.level}
         </Text>
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  numberSlot: {
+    position: 'absolute',
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  number: {
+    color: Colors.textOnDarkBackground,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  },
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   CHARM_BAND_PICTURES,
@@ -108,7 +109,7 @@ describe('NobleLevelBadge', () => {
   ])('level %p draws the level %p picture', (level, picture, ratio) => {
     render(<NobleLevelBadge level={level} height={16} />);
     const image = screen.getByTestId('noble-level-badge');
-    expect(image.props.source).toBe(NOBLE_LEVEL_PICTURES[picture].source);
+    expect(image.props.source).toEqual([NOBLE_LEVEL_PICTURES[picture].source]);
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ height: 16 });
     expect(StyleSheet.flatten(image.props.style).width).toBeCloseTo(16 * ratio, 10);
     expect(hasNobleLevelBadge(level)).toBe(true);
@@ -124,7 +125,7 @@ describe('NobleLevelBadge', () => {
 test('NobleFameBadge is 26/7 as wide as high, 18 high by default', () => {
   render(<NobleFameBadge style={{ marginLeft: 2 }} />);
   const image = screen.getByTestId('noble-fame-badge');
-  expect(image.props.source).toBe(NOBLE_FAME_PICTURE.source);
+  expect(image.props.source).toEqual([NOBLE_FAME_PICTURE.source]);
   expect(StyleSheet.flatten(image.props.style)).toMatchObject({
     height: 18,
     width: (18 * 26) / 7,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Profiler } from 'react';
+import { ScrollView } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -10,39 +11,55 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import * as emojiStoreModule from './emojiAnimationStore';
+import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/screen/emoji';
+
 import { createEmojiAnimationStore } from './emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
 
 const ME = '900';
 let seq = 0;
-const say = (text: string, extra: Record<string, unknown> = {}) =>
-  act(() => {
-    const content = { text, name: `u${(seq += 1)}`, fromZuvoId: '300', ...extra };
-    RoomDataService.appendRoomChatMessage('chat', { type: 'user', content });
-    if (extra.privateChatId)
-      RoomDataService.appendRoomChatMessage('private', { type: 'user', content });
-    else if (extra.mention)
-      RoomDataService.appendRoomChatMessage('mention', { type: 'user', content });
-  });
-const system = (text: string) =>
+const append = (text: string, extra: Record<string, unknown> = {}) => {
+  const content = { text, name: `u${(seq += 1)}`, fromZuvoId: '300', ...extra };
+  RoomDataService.appendRoomChatMessage('chat', { type: 'user', content });
+  if (extra.privateChatId)
+    RoomDataService.appendRoomChatMessage('private', { type: 'user', content });
+  else if (extra.mention)
+    RoomDataService.appendRoomChatMessage('mention', { type: 'user', content });
+};
+// The panel reads its channel at the display frame after the lines arrived.
+const flushFrame = () => act(() => jest.runOnlyPendingTimers());
+const say = (text: string, extra: Record<string, unknown> = {}) => {
+  act(() => append(text, extra));
+  flushFrame();
+};
+const system = (text: string) => {
   act(
     () =>
       void RoomDataService.appendRoomChatMessage('system', { type: 'system', content: { text } }),
   );
+  flushFrame();
+};
 
 const list = () => screen.getByTestId('room-chat-list');
 const scrollAway = (y: number) => {
   fireEvent(list(), 'scrollBeginDrag');
   fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
 };
-const flushFrame = () => act(() => jest.runOnlyPendingTimers());
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 2000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  });
 
 let scrolls: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await GlobalStore.setUserId(ME);
   RoomDataService.start({ roomId: 1, gameType: ROOM_TYPE.KTV, creator: '100' });
-  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   alertLayerQueue.clear();
 });
 afterEach(() => {
@@ -56,9 +73,39 @@ describe('RoomChatPanel', () => {
     expect(screen.getByText(/欢迎来到聊天室/)).toBeTruthy();
     say('第一条');
     flushFrame();
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.queryByText('有新消息')).toBeNull();
+    // Already at the newest end: the inverted list shows the line without a scroll call.
+    expect(scrolls).not.toHaveBeenCalled();
+    // Moved off the end without a drag (a layout change): following scrolls back once.
+    scrollTo(24);
+    say('第二条');
+    flushFrame();
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+  });
+
+  test('a burst of lines within one frame is one list update; other channels cost none', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="chat" onRender={(_id, phase) => commits.push(phase)}>
+        <RoomChatPanel />
+      </Profiler>,
+    );
+    commits.length = 0;
+    act(() => {
+      for (let i = 0; i < 5; i += 1) append(`连发${i}`);
+    });
+    expect(commits).toEqual([]);
+    flushFrame();
+    expect(commits).toEqual(['update']);
+    for (let i = 0; i < 5; i += 1) expect(screen.getByText(`连发${i}`)).toBeTruthy();
+    // The list's own follow-up work after the update settles first.
+    flushFrame();
+    flushFrame();
+    commits.length = 0;
+    system('只在系统');
+    expect(commits).toEqual([]);
   });
 
   test('scrolled away: rows stay, the hint shows; pressing it brings the newest', () => {
@@ -124,6 +171,7 @@ describe('RoomChatPanel', () => {
     fireEvent.press(screen.getByText(tab));
     scrollAway(300);
     act(() => void RoomDataService.clearRoomChatChannels(['chat', 'system']));
+    flushFrame();
     expect(screen.queryByText('密语') === null).toBe(emptied);
     say('清屏后', { privateChatId: 'p' });
     expect(screen.queryByText('清屏后') !== null).toBe(emptied);
@@ -163,6 +211,20 @@ describe('RoomChatPanel', () => {
     expect(screen.queryByLabelText('清屏')).toBeNull();
   });
 
+  test('a new line at the newest end plays its emoji from its first draw', () => {
+    render(<RoomChatPanel />);
+    say('嗨#5');
+    // No row has reported its layout here, so only the arrival itself marks the row on screen.
+    expect(screen.getByLabelText('哈哈').props.source).toEqual([LEGACY_EMOJI_SOURCES[4]]);
+    scrollTo(24);
+    say('又来#5');
+    flushFrame();
+    expect(screen.getAllByLabelText('哈哈')).toHaveLength(2);
+    expect(screen.getAllByLabelText('哈哈')[0].props.source).toEqual([
+      LEGACY_EMOJI_PREVIEW_SOURCES[4],
+    ]);
+  });
+
   test('emoji play only while the app is active', () => {
     const store = createEmojiAnimationStore();
     const spy = jest.spyOn(emojiStoreModule, 'createEmojiAnimationStore');
@@ -180,6 +242,22 @@ describe('RoomChatPanel', () => {
 });
 
 describe('createEmojiAnimationStore', () => {
+  test('rows marked on screen ahead of the report play, and only they are called', () => {
+    const store = createEmojiAnimationStore();
+    const [a, c] = [jest.fn(), jest.fn()];
+    store.subscribe('a', a);
+    store.subscribe('c', c);
+    store.setEnabled(true);
+    store.onViewableItemsChanged({ viewableItems: [{ key: 'a', isViewable: true }] });
+    a.mockClear();
+    store.markVisible(['c']);
+    expect([store.isPlaying('a'), store.isPlaying('c')]).toEqual([true, true]);
+    expect([a.mock.calls.length, c.mock.calls.length]).toEqual([0, 1]);
+    // The list's next report decides again.
+    store.onViewableItemsChanged({ viewableItems: [{ key: 'c', isViewable: true }] });
+    expect(store.isPlaying('a')).toBe(false);
+  });
+
   test('calls a row back only when its playing state flips', () => {
     const store = createEmojiAnimationStore();
     const a = jest.fn();

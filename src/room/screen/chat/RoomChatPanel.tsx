@@ -1,15 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,6 +20,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
 
+import { ChatMessageList, type ViewableRow } from './ChatMessageList';
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { createEmojiAnimationStore, type EmojiAnimationStore } from './emojiAnimationStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
@@ -38,8 +36,8 @@ const REDRAW_EVENTS = [
   Events.ROOM_CHAT_BUBBLE_FRAME_READY,
 ] as const;
 
-// Any visible pixel counts, so emoji start as soon as a row peeks in.
-const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+const LIST_EDGE = 4;
+const FIRST_ROWS = 15;
 
 /** Sends the host's request to clear the room chat for everyone. */
 export function handleClearRoomChat(): void {
@@ -106,6 +104,7 @@ function TrashIcon() {
 
 /** The room chat: four channels, newest at the bottom, hint for newer lines, host clear. */
 export function RoomChatPanel() {
+  const animationStore = useMemo(() => createEmojiAnimationStore(), []);
   const {
     activeTab,
     visibleMessages,
@@ -115,9 +114,9 @@ export function RoomChatPanel() {
     handleJumpToBottom,
     handleInteractionBegin,
     handleInteractionEnd,
+    handleScrolled,
     scheduleFollow,
-  } = useRoomChatMessages();
-  const animationStore = useMemo(() => createEmojiAnimationStore(), []);
+  } = useRoomChatMessages({ onNewestRows: animationStore.markVisible });
   const menuRef = useRef<MessageCopyMenuHandle>(null);
   const [renderVersion, setRenderVersion] = useState(0);
   const focused = useScreenFocused();
@@ -144,14 +143,9 @@ export function RoomChatPanel() {
     menuRef.current?.open(text, touch.pageX, touch.pageY);
   }, []);
 
-  const onViewableItemsChanged = useCallback(
-    (report: { viewableItems: ViewToken<RoomChatEntry>[] }) =>
-      animationStore.onViewableItemsChanged({
-        viewableItems: report.viewableItems.map((token) => ({
-          key: token.key,
-          isViewable: token.isViewable,
-        })),
-      }),
+  // Any visible pixel counts, so emoji start as soon as a row peeks in.
+  const onViewableRowsChanged = useCallback(
+    (rows: ViewableRow[]) => animationStore.onViewableItemsChanged({ viewableItems: rows }),
     [animationStore],
   );
 
@@ -159,17 +153,22 @@ export function RoomChatPanel() {
     menuRef.current?.close();
     handleInteractionBegin();
   }, [handleInteractionBegin]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      handleScrolled(event.nativeEvent.contentOffset.y),
+    [handleScrolled],
+  );
   const end = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       handleInteractionEnd(event.nativeEvent.contentOffset.y),
     [handleInteractionEnd],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<RoomChatEntry>) => (
+  const renderRow = useCallback(
+    (item: RoomChatEntry, key: string) => (
       <ChatRow
         item={item}
-        messageKey={getMessageKey(item, index)}
+        messageKey={key}
         animationStore={animationStore}
         onCopyMenu={openCopyMenu}
         renderVersion={renderVersion}
@@ -182,28 +181,23 @@ export function RoomChatPanel() {
 
   return (
     <View style={styles.panel}>
-      <FlatList
+      <ChatMessageList
         ref={listRef}
         testID="room-chat-list"
         style={styles.list}
-        contentContainerStyle={styles.listContent}
         data={visibleMessages}
-        inverted
-        keyExtractor={getMessageKey}
-        renderItem={renderItem}
-        extraData={renderVersion}
-        showsVerticalScrollIndicator={false}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
+        keyOf={getMessageKey}
+        renderRow={renderRow}
+        edgePadding={LIST_EDGE}
+        initialRows={FIRST_ROWS}
+        onViewableRowsChanged={onViewableRowsChanged}
         onScrollBeginDrag={begin}
         onScrollEndDrag={end}
         onMomentumScrollBegin={begin}
         onMomentumScrollEnd={end}
+        onScroll={scrolled}
         onContentSizeChange={scheduleFollow}
         onLayout={scheduleFollow}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
       />
       <View style={styles.tabRow}>
         {ROOM_CHAT_TABS.map((tab, index) => (
@@ -271,7 +265,6 @@ const TabButton = memo(function TabButton({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { flex: 1 },
-  listContent: { paddingVertical: 4 },
   tabRow: { height: 34, marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   tab: {
     minWidth: 44,

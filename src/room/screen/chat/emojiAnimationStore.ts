@@ -7,6 +7,11 @@ export interface ViewableRowReport {
 export interface EmojiAnimationStore extends LegacyEmojiAnimationStore {
   setEnabled(flag: boolean): void;
   onViewableItemsChanged(report: ViewableRowReport): void;
+  /**
+   * Counts rows as on screen before the list reports them: new lines that arrive at the newest
+   * end of a list resting there are drawn playing at once, not still first and then again.
+   */
+  markVisible(keys: readonly string[]): void;
 }
 
 /** Per-list store: emoji play only in rows on screen, and only while the list is enabled. */
@@ -51,6 +56,11 @@ export function createEmojiAnimationStore(): EmojiAnimationStore {
       visible = new Set(
         (report?.viewableItems ?? []).filter((row) => row.isViewable).map((row) => row.key),
       );
+      notifyChanges(enabled, before);
+    },
+    markVisible: (keys) => {
+      const before = visible;
+      visible = new Set([...visible, ...keys]);
       notifyChanges(enabled, before);
     },
   };

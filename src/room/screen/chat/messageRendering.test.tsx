@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GatewayService } from '@/app/gateway/GatewayService';
@@ -127,6 +127,18 @@ describe('user message rows', () => {
     screen.unmount();
     renderRow({ fromZuvoId: '100' });
     expect(screen.getByText('房')).toBeTruthy();
+  });
+
+  test('emoji take a slot of the text size and are drawn 1.4 times as large around it', () => {
+    renderRow({ text: '看#12和#5' });
+    for (const label of ['悲剧', '哈哈']) {
+      const drawn = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      // Without its own width and height the browser's image view takes the file's 64 px.
+      expect(drawn).toMatchObject({ width: 14, height: 14, transform: [{ scale: 1.4 }] });
+    }
+    for (const slot of screen.getAllByTestId('legacy-emoji-slot')) {
+      expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ width: 14, height: 14 });
+    }
   });
 
   test('noble colours: level 5 colours name and text, also beside a supervision badge', () => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
+
+import type { ChatMessageListHandle } from './ChatMessageList';
+import { getMessageKey } from './messageRules';
 
 export const ROOM_CHAT_TABS: readonly { key: RoomChatChannel; label: string }[] = Object.freeze([
   { key: 'chat', label: '聊天' },
@@ -23,19 +25,28 @@ export interface RoomChatMessages {
   activeTab: RoomChatChannel;
   visibleMessages: RoomChatEntry[];
   showNewMessageHint: boolean;
-  listRef: RefObject<FlatList<RoomChatEntry> | null>;
+  listRef: RefObject<ChatMessageListHandle | null>;
   handleTabChange(tab: RoomChatChannel): void;
   handleJumpToBottom(): void;
   handleInteractionBegin(): void;
   handleInteractionEnd(offset: number): void;
+  /** The list's scroll distance from its newest end, as its scroll events report it. */
+  handleScrolled(offset: number): void;
   scheduleFollow(): void;
 }
 
-export function useRoomChatMessages(): RoomChatMessages {
+export interface RoomChatMessagesOptions {
+  /** Row keys of new lines that a snapshot adds at the newest end while the list rests there. */
+  onNewestRows?: (keys: string[]) => void;
+}
+
+export function useRoomChatMessages({
+  onNewestRows,
+}: RoomChatMessagesOptions = {}): RoomChatMessages {
   const [activeTab, setActiveTab] = useState<RoomChatChannel>('chat');
   const [visibleMessages, setVisibleMessages] = useState<RoomChatEntry[]>([]);
   const [showNewMessageHint, setShowNewMessageHint] = useState(false);
-  const listRef = useRef<FlatList<RoomChatEntry>>(null);
+  const listRef = useRef<ChatMessageListHandle>(null);
 
   const tabRef = useRef<RoomChatChannel>('chat');
   const snapshotRef = useRef<RoomChatEntry[]>([]);
@@ -43,6 +54,8 @@ export function useRoomChatMessages(): RoomChatMessages {
   const interactingRef = useRef(false);
   const pendingRef = useRef<number | null>(null);
   const lastStateRef = useRef<RoomChatState | null>(null);
+  const offsetRef = useRef(0);
+  const readRef = useRef<number | null>(null);
 
   const cancelFollow = useCallback(() => {
     if (pendingRef.current !== null) cancelAnimationFrame(pendingRef.current);
@@ -54,12 +67,25 @@ export function useRoomChatMessages(): RoomChatMessages {
     pendingRef.current = requestAnimationFrame(() => {
       pendingRef.current = null;
       if (!followRef.current || interactingRef.current) return;
+      // The newest line lies at offset 0 of the inverted list, so a list already there follows
+      // new lines by itself; a scroll call would only force a layout.
+      if (offsetRef.current === 0) return;
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     });
   }, []);
 
+  const newestRef = useRef(onNewestRows);
+  useEffect(() => {
+    newestRef.current = onNewestRows;
+  }, [onNewestRows]);
+
   const takeSnapshot = useCallback(() => {
     const next = getLatestMessages(RoomDataService.getRoomChatMessages(tabRef.current));
+    const previousNewest = snapshotRef.current[0];
+    const kept = previousNewest ? next.indexOf(previousNewest) : -1;
+    if (kept > 0 && followRef.current && offsetRef.current === 0) {
+      newestRef.current?.(next.slice(0, kept).map((entry, index) => getMessageKey(entry, index)));
+    }
     snapshotRef.current = next;
     setVisibleMessages(next);
     setShowNewMessageHint(false);
@@ -76,6 +102,9 @@ export function useRoomChatMessages(): RoomChatMessages {
       interactingRef.current = false;
       takeSnapshot();
     } else if (followRef.current) {
+      // Lines of other channels leave this one as it was: no new snapshot, no redraw.
+      const shown = snapshotRef.current;
+      if (shown.length === entries.length && shown[0] === entries[entries.length - 1]) return;
       takeSnapshot();
     } else {
       // Reading older lines: the rows stay put, only the hint tells of newer ones.
@@ -108,21 +137,43 @@ export function useRoomChatMessages(): RoomChatMessages {
     cancelFollow();
   }, [cancelFollow]);
 
+  const handleScrolled = useCallback((offset: number) => {
+    if (Number.isFinite(offset)) offsetRef.current = offset;
+  }, []);
+
   const handleInteractionEnd = useCallback(
     (offset: number) => {
       interactingRef.current = false;
+      handleScrolled(offset);
       if (Number.isFinite(offset) && offset <= ROOM_CHAT_FOLLOW_DISTANCE) handleJumpToBottom();
     },
-    [handleJumpToBottom],
+    [handleJumpToBottom, handleScrolled],
   );
 
   useEffect(() => {
-    EventBus.on(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
-    EventBus.on(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+    // A burst of lines within one display frame is read once, as one list update.
+    const readAtNextFrame = () => {
+      if (readRef.current !== null) return;
+      readRef.current = requestAnimationFrame(() => {
+        readRef.current = null;
+        handleChatUpdated();
+      });
+    };
+    const cancelRead = () => {
+      if (readRef.current !== null) cancelAnimationFrame(readRef.current);
+      readRef.current = null;
+    };
+    const readNow = () => {
+      cancelRead();
+      handleChatUpdated();
+    };
+    EventBus.on(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
+    EventBus.on(Events.ROOM_LOGIC_STARTED, readNow);
     handleChatUpdated();
     return () => {
-      EventBus.off(Events.ROOM_CHAT_UPDATED, handleChatUpdated);
-      EventBus.off(Events.ROOM_LOGIC_STARTED, handleChatUpdated);
+      EventBus.off(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
+      EventBus.off(Events.ROOM_LOGIC_STARTED, readNow);
+      cancelRead();
       cancelFollow();
     };
   }, [handleChatUpdated, cancelFollow]);
@@ -140,6 +191,7 @@ export function useRoomChatMessages(): RoomChatMessages {
     handleJumpToBottom,
     handleInteractionBegin,
     handleInteractionEnd,
+    handleScrolled,
     scheduleFollow,
   };
 }

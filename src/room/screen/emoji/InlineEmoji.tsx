@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/styles';
+import { FixedPicture, type FixedPictureCachePolicy } from '@/platform/fixedPicture';
 
 import {
   getLegacyEmojiName,
@@ -9,7 +10,7 @@ import {
   getLegacyEmojiStillSource,
 } from './legacyEmojiConfig';
 
-export type LegacyEmojiCachePolicy = 'none' | 'disk' | 'memory' | 'memory-disk';
+export type LegacyEmojiCachePolicy = FixedPictureCachePolicy;
 
 export interface InlineEmojiProps {
   id: number;
@@ -17,7 +18,6 @@ export interface InlineEmojiProps {
   scale: number;
   debugLayout: boolean;
   isPlaying: boolean;
-  /** Kept for an image view with its own cache; packaged pictures need none. */
   cachePolicy: LegacyEmojiCachePolicy;
 }
 
@@ -25,22 +25,32 @@ export interface InlineEmojiProps {
  * One emoji in a text line: a square slot the size of the text, with the picture scaled about its
  * centre so it may overlap the text around it without moving the line.
  */
-function InlineEmojiView({ id, size, scale, debugLayout, isPlaying }: InlineEmojiProps) {
+function InlineEmojiView({
+  id,
+  size,
+  scale,
+  debugLayout,
+  isPlaying,
+  cachePolicy,
+}: InlineEmojiProps) {
   const slot = { width: size, height: size };
   if (debugLayout) {
     return <View testID={`legacy-emoji-${id}`} style={[slot, styles.debug]} />;
   }
-  // The platform image view cannot pause an animated picture, so a stopped emoji shows its still.
+  // The browser cannot pause an animated picture, so a stopped emoji shows its still everywhere.
   const source = isPlaying ? getLegacyEmojiSource(id) : getLegacyEmojiStillSource(id);
   if (!source) return null;
   return (
-    <View style={[slot, styles.slot]}>
-      <Image
+    <View testID="legacy-emoji-slot" style={[slot, styles.slot]}>
+      <FixedPicture
         testID={`legacy-emoji-${id}`}
         source={source}
         accessibilityLabel={getLegacyEmojiName(id)}
-        resizeMode="contain"
-        style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}
+        cachePolicy={cachePolicy}
+        // The size is the slot's, never the picture file's own.
+        width={size}
+        height={size}
+        style={[styles.picture, { transform: [{ scale }] }]}
       />
     </View>
   );
@@ -50,5 +60,6 @@ export const InlineEmoji = memo(InlineEmojiView);
 
 const styles = StyleSheet.create({
   slot: { overflow: 'visible' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   debug: { backgroundColor: Colors.warning },
 });

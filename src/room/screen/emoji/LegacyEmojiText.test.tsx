@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/styles';
 
@@ -33,14 +33,17 @@ describe('LegacyEmojiText', () => {
     const line = screen.getByTestId('line');
     expect(line).toHaveTextContent('@amy hithere');
     const image = screen.getByLabelText('悲剧');
-    expect(image.props.source).toBe(LEGACY_EMOJI_SOURCES[11]);
-    expect(image.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ transform: [{ scale: 1.4 }] })]),
-    );
-    // The slot takes the font size of the style.
-    expect(image.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([{ width: 18, height: 18 }]),
-    );
+    expect(image.props.source).toEqual([LEGACY_EMOJI_SOURCES[11]]);
+    // The slot takes the font size of the style; the picture fills it and is scaled about it.
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
+      width: 18,
+      height: 18,
+      transform: [{ scale: 1.4 }],
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('legacy-emoji-slot').props.style)).toMatchObject({
+      width: 18,
+      height: 18,
+    });
   });
 
   test.each([
@@ -49,25 +52,25 @@ describe('LegacyEmojiText', () => {
     ['ids above 41 draw their own pictures', '#42#72', 2, ''],
   ])('%s', (_name, text, images, shownText) => {
     render(<LegacyEmojiText text={text} testID="line" />);
-    expect(screen.queryAllByTestId(/^legacy-emoji-/)).toHaveLength(images);
+    expect(screen.queryAllByTestId(/^legacy-emoji-\d/)).toHaveLength(images);
     expect(screen.getByTestId('line')).toHaveTextContent(shownText);
   });
 
   test('ids 42 and 72 use their own animated files and fall back to the body size', () => {
     render(<LegacyEmojiText text="#42#72" />);
-    const [first, last] = screen.getAllByTestId(/^legacy-emoji-/);
-    expect(first.props.source).toBe(LEGACY_EMOJI_SOURCES[41]);
-    expect(last.props.source).toBe(LEGACY_EMOJI_SOURCES[71]);
-    expect(first.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([{ width: 14, height: 14 }]),
-    );
+    const [first, last] = screen.getAllByTestId(/^legacy-emoji-\d/);
+    expect(first.props.source).toEqual([LEGACY_EMOJI_SOURCES[41]]);
+    expect(last.props.source).toEqual([LEGACY_EMOJI_SOURCES[71]]);
+    for (const slot of screen.getAllByTestId('legacy-emoji-slot')) {
+      expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ width: 14, height: 14 });
+    }
   });
 
   test('a stopped emoji shows its still picture', () => {
     render(<LegacyEmojiText text="#3 #44" isPlaying={false} />);
-    const [three, fortyFour] = screen.getAllByTestId(/^legacy-emoji-/);
-    expect(three.props.source).toBe(LEGACY_EMOJI_PREVIEW_SOURCES[2]);
-    expect(fortyFour.props.source).toBe(LEGACY_EMOJI_PREVIEW_SOURCES[2]);
+    const [three, fortyFour] = screen.getAllByTestId(/^legacy-emoji-\d/);
+    expect(three.props.source).toEqual([LEGACY_EMOJI_PREVIEW_SOURCES[2]]);
+    expect(fortyFour.props.source).toEqual([LEGACY_EMOJI_PREVIEW_SOURCES[2]]);
   });
 
   test('an animation store decides playing for its key and is followed as it changes', () => {
@@ -76,9 +79,9 @@ describe('LegacyEmojiText', () => {
       <LegacyEmojiText text="#5" animationStore={store} animationKey="row-1" isPlaying />,
     );
     expect(store.subscribe).toHaveBeenCalledWith('row-1', expect.any(Function));
-    expect(screen.getByLabelText('哈哈').props.source).toBe(LEGACY_EMOJI_PREVIEW_SOURCES[4]);
+    expect(screen.getByLabelText('哈哈').props.source).toEqual([LEGACY_EMOJI_PREVIEW_SOURCES[4]]);
     act(() => set(true));
-    expect(screen.getByLabelText('哈哈').props.source).toBe(LEGACY_EMOJI_SOURCES[4]);
+    expect(screen.getByLabelText('哈哈').props.source).toEqual([LEGACY_EMOJI_SOURCES[4]]);
     view.unmount();
     expect(listeners.size).toBe(0);
   });

@@ -1,0 +1,40 @@
+/**
+ * Lets the protocol benches load app code in plain Node: `react-native` becomes a small stand-in
+ * and every platform layer its Node or memory twin, as the unit tests have them. Loaded with
+ * `tsx --require ./bench/loader/register.cjs`; the app's own files are left untouched.
+ */
+/* global __dirname */
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const PLATFORM = path.join(ROOT, 'src', 'platform') + path.sep;
+const STAND_INS = {
+  'react-native': path.join(__dirname, 'reactNative.cjs'),
+  'expo-constants': path.join(__dirname, 'expoConstants.cjs'),
+};
+const TWIN_ORDER = ['node.ts', 'memory.ts', 'index.web.ts'];
+
+function platformTwin(file) {
+  if (!file.startsWith(PLATFORM)) return file;
+  const dir = path.dirname(file);
+  if (path.basename(file) === 'index.ts') {
+    for (const twin of TWIN_ORDER) {
+      const candidate = path.join(dir, twin);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+    return file;
+  }
+  const web = file.replace(/\.ts$/, '.web.ts');
+  return fs.existsSync(web) ? web : file;
+}
+
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function resolveForNode(request, parent, ...rest) {
+  const standIn = STAND_INS[request];
+  if (standIn) return standIn;
+  return platformTwin(resolve.call(this, request, parent, ...rest));
+};
+
+globalThis.__DEV__ = false;
