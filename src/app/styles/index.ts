@@ -15,6 +15,15 @@ export { SystemBars } from './systemBars';
 // indicator spring are imported from their files by the few screens that use them.
 export { HomeStyles, HomeTheme } from './home';
 export {
+  FollowStyles,
+  getLobbyTone,
+  HomeSubTabStyles,
+  HomeSubTabTheme,
+  LobbyStyles,
+  LobbyTheme,
+  type LobbyTone,
+} from './lobby';
+export {
   DynamicDetailStyles,
   DynamicFeedStyles,
   DynamicNotificationsStyles,

@@ -28,7 +28,7 @@ function placeholderHall(title: string, bannerCategory: string | null) {
   };
 }
 
-export const FollowHallScreen = placeholderHall('关注', null);
+export { FollowHallScreen } from '../follow/FollowHallScreen';
 export const KtvHallScreen = placeholderHall('KTV', 'ktv');
 export const GameHallScreen = placeholderHall('娱乐', 'game');
 export const KaraokeHallScreen = placeholderHall('歌厅', 'karaoke-hall');
