@@ -1,4 +1,5 @@
 import { demoGifts, type DemoGift } from './gifts';
+import { demoHallRooms } from './halls';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
@@ -21,7 +22,7 @@ export interface DemoData {
 export function createDemoData(): DemoData {
   return structuredClone({
     users: demoUsers,
-    rooms: demoRooms,
+    rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',

@@ -8,6 +8,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
+import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -18,6 +19,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...postLoginHandlers,
   ...roomEnterHandlers,
   ...hallHandlers,
+  ...homeHallHandlers,
   ...bannerHandlers,
   ...aiGiftHandlers,
   ...giftHandlers,
@@ -30,6 +32,7 @@ export const mainChecks: Record<string, MainCheck> = {
   ...postLoginChecks,
   ...roomEnterChecks,
   ...hallChecks,
+  ...homeHallChecks,
   ...bannerChecks,
   ...aiGiftChecks,
   ...giftChecks,
