@@ -37,6 +37,8 @@ export interface HallListSource<Item, Cursor> {
   emptyOnPull?: boolean;
   /** Keep rooms that appear twice (several friends in one room). */
   keepDuplicates?: boolean;
+  /** Hands the source the list's unlock, for a send that is refused later. */
+  attach?(unlock: () => void): void;
 }
 
 export interface HallListBus {
@@ -104,6 +106,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     this.bus = deps.bus ?? EventBus;
     this.now = deps.now ?? Date.now;
     this.cursor = source.firstCursor();
+    source.attach?.(this.unlockRequestState);
   }
 
   /** Starts listening; nothing is sent until the hall gains focus. */

@@ -29,7 +29,7 @@ function placeholderHall(title: string, bannerCategory: string | null) {
 }
 
 export { FollowHallScreen } from '../follow/FollowHallScreen';
-export const KtvHallScreen = placeholderHall('KTV', 'ktv');
+export { KtvHallScreen } from '../lobby/KtvHallScreen';
 export const GameHallScreen = placeholderHall('娱乐', 'game');
 export const KaraokeHallScreen = placeholderHall('歌厅', 'karaoke-hall');
 export const SocialHallScreen = placeholderHall('扩列', 'social-hall');
