@@ -67,7 +67,9 @@ describe('the lobby room card', () => {
     const gradientOf = (index: number) => {
       const view = render(<LobbyRoomCard room={room()} index={index} variant="ktv" />);
       const colors = screen.getByTestId('lobby-card-info').props.colors;
-      const bar = screen.getByTestId('lobby-card-wave').children[0] as { props: { style: any } };
+      const bar = screen.getByTestId('lobby-card-wave').children[0] as unknown as {
+        props: { style: any };
+      };
       const accent = bar.props.style[1].backgroundColor;
       view.unmount();
       return [...colors, accent];
