@@ -30,7 +30,7 @@ function placeholderHall(title: string, bannerCategory: string | null) {
 
 export { FollowHallScreen } from '../follow/FollowHallScreen';
 export { KtvHallScreen } from '../lobby/KtvHallScreen';
-export const GameHallScreen = placeholderHall('娱乐', 'game');
+export { GameHallScreen } from '../lobby/GameHallScreen';
 export const KaraokeHallScreen = placeholderHall('歌厅', 'karaoke-hall');
 export const SocialHallScreen = placeholderHall('扩列', 'social-hall');
 
