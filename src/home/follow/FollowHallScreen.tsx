@@ -211,7 +211,7 @@ export function FollowTabContent({ route }: { route: { params?: { tabKey?: strin
 /** The hall of the user's circle: visited rooms, friends' rooms and followed rooms. */
 export function FollowHallScreen() {
   return (
-    <View style={{ flex: 1, paddingTop: Spacing.xs }}>
+    <View style={{ flex: 1, paddingTop: Spacing.xs }} testID="follow-hall">
       <HallSubTabs tabs={FOLLOW_TABS} component={FollowTabContent} swipeEnabled={false} />
     </View>
   );

@@ -90,7 +90,7 @@ export function SubTabContent({ route }: { route: { params?: { tabKey?: string }
 export function GameHallScreen() {
   useHallBannerOnFocus(GAME_CATEGORY);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} testID="game-hall">
       <HallSubTabs tabs={GAME_HALL_TABS} component={SubTabContent} swipeEnabled={false} />
     </View>
   );
