@@ -47,7 +47,8 @@ import {
   type GiftPanelNavigator,
   type GiftPanelState,
 } from './GiftPanelStore';
-import { computeGiftPanelHeight, isFemale } from './panelParams';
+import { isFemale } from '../../app/format/sexCodes';
+import { computeGiftPanelHeight } from './panelParams';
 
 export interface GiftScreenProps {
   route: { key?: string; name?: string; params?: unknown };

@@ -45,8 +45,3 @@ export function computeGiftPanelHeight(params: GiftPanelParams, windowHeight: nu
   return Math.min(Math.max(windowHeight * 0.56, 430), windowHeight * 0.62);
 }
 
-/** "F", "f" or "2". */
-export function isFemale(sex: unknown): boolean {
-  const text = textOf(sex).trim();
-  return text === 'F' || text === 'f' || text === '2';
-}
