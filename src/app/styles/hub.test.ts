@@ -40,6 +40,11 @@ const HUB_NAMES = [
   'ChatInboxMetrics',
   'BenefitsStyles',
   'BenefitsTheme',
+  'FollowStyles',
+  'HomeSubTabStyles',
+  'HomeSubTabTheme',
+  'LobbyStyles',
+  'LobbyTheme',
 ];
 
 const hubTables = Object.entries(StyleHub) as [string, Record<string, unknown>][];

@@ -16,7 +16,6 @@ export { SystemBars } from './systemBars';
 export { HomeStyles, HomeTheme } from './home';
 export {
   FollowStyles,
-  getLobbyTone,
   HomeSubTabStyles,
   HomeSubTabTheme,
   LobbyStyles,

@@ -11,14 +11,8 @@ import {
 } from 'react-native';
 
 import { fixFullMediaUrl } from '../../app/media';
-import {
-  Colors,
-  FollowStyles,
-  getLobbyTone,
-  LobbyStyles,
-  LobbyTheme,
-  Spacing,
-} from '../../app/styles';
+import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '../../app/styles';
+import { getLobbyTone } from '../../app/styles/lobby';
 import type { MainSocketSender } from '../../net/mainSocketSender';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { HALL_LIST_WINDOWING } from '../halls/HotHallScreen';

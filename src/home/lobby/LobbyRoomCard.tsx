@@ -3,7 +3,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { isPresent, isSet, textOf } from '../../app/format/values';
-import { getLobbyTone, HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '../../app/styles';
+import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '../../app/styles';
+import { getLobbyTone } from '../../app/styles/lobby';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { CardIcon } from '../cards/CardIcon';
 import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '../cards/HomeRoomCard';
