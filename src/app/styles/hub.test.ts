@@ -45,6 +45,13 @@ const HUB_NAMES = [
   'HomeSubTabTheme',
   'LobbyStyles',
   'LobbyTheme',
+  'MoreNobleTheme',
+  'MorePageStyles',
+  'MorePageTheme',
+  'MoreProfileStyles',
+  'MoreStyles',
+  'MoreTheme',
+  'MoreVoiceTheme',
 ];
 
 const hubTables = Object.entries(StyleHub) as [string, Record<string, unknown>][];

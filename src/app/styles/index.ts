@@ -23,6 +23,15 @@ export {
   type LobbyTone,
 } from './lobby';
 export {
+  MoreNobleTheme,
+  MorePageStyles,
+  MorePageTheme,
+  MoreProfileStyles,
+  MoreStyles,
+  MoreTheme,
+  MoreVoiceTheme,
+} from './more';
+export {
   DynamicDetailStyles,
   DynamicFeedStyles,
   DynamicNotificationsStyles,
