@@ -47,10 +47,12 @@ beforeEach(() => {
   opened.length = 0;
   toasts.length = 0;
   EventBus.on(Events.SHOW_TOAST, onToast);
-  GlobalDataStore.setUserInfo(null);
-  GlobalDataStore.setCashInfo(null);
-  GlobalDataStore.setMyDiamondBalance(0);
-  GlobalDataStore.setUnionInfo(null);
+  act(() => {
+    GlobalDataStore.setUserInfo(null);
+    GlobalDataStore.setCashInfo(null);
+    GlobalDataStore.setMyDiamondBalance(0);
+    GlobalDataStore.setUnionInfo(null);
+  });
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(null);
 });
 afterEach(() => {
@@ -138,7 +140,7 @@ describe('the "me" tab', () => {
     setClipboardWriter(writer);
     GlobalDataStore.setUserInfo({ userId: '7' });
     mount();
-    GlobalDataStore.setUserInfo({ userId: '8' });
+    act(() => GlobalDataStore.setUserInfo({ userId: '8' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制用户 ID' })));
     expect(toasts).toEqual([toast]);
     if (toast === '已复制') expect(copied).toEqual(['8']);
