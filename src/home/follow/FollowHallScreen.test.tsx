@@ -140,6 +140,19 @@ describe('the follow hall', () => {
     expect(screen.getByText('暂无关注房间')).toBeTruthy();
   });
 
+  test('a next page asking for page 0 shows the full loading state, not the footer spinner', async () => {
+    mount();
+    await flush();
+    await tab('关注的房间');
+    emit(Events.FOLLOW_ROOM_LIST_SUCCESS, { rooms: [{ roomId: 1 }], next: 0 });
+    fireEvent(screen.getByTestId('follow-list-followRooms'), 'onEndReached');
+    expect(sentOf(FOLLOWED).map((m) => m.data)).toEqual([{ page: 0 }, { page: 0 }]);
+    expect(screen.queryByTestId('hall-loading-more')).toBeNull();
+    // Its answer replaces the rows, as any answer to page 0 does.
+    emit(Events.FOLLOW_ROOM_LIST_SUCCESS, { rooms: [{ roomId: 2, hostName: '二' }], next: -1 });
+    expect(labels()).toEqual(['进入，二']);
+  });
+
   test('a pull 3 s after the last pull ends its indicator and sends nothing', async () => {
     mount();
     await flush();

@@ -174,6 +174,7 @@ export function createFollowRemoteSource(
       });
     },
     readPage: (answer) => readFollowPage(answer, tabConfig, requestedPage),
+    loadsInFull: (page) => page === 0,
     focusReloadIntervalMs: 0,
     emptyOnFocusLoad: true,
     keepDuplicates: tabConfig.key === 'friends',

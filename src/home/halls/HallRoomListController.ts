@@ -37,6 +37,8 @@ export interface HallListSource<Item, Cursor> {
   emptyOnPull?: boolean;
   /** Keep rooms that appear twice (several friends in one room). */
   keepDuplicates?: boolean;
+  /** A next page that shows the full loading state rather than the footer spinner. */
+  loadsInFull?(cursor: Cursor): boolean;
   /** Hands the source the list's unlock, for a send that is refused later. */
   attach?(unlock: () => void): void;
 }
@@ -189,6 +191,8 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
         loading: options.showLoading ?? true,
         refreshing: options.showRefreshing ?? false,
       });
+    } else if (this.source.loadsInFull?.(this.cursor)) {
+      this.patch({ pending: true, loading: true });
     } else {
       this.patch({ pending: true, loadingMore: true });
     }
