@@ -5,6 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoGifts, type DemoGift } from './gifts';
+import { demoHallRooms } from './halls';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
@@ -30,7 +31,7 @@ export interface DemoData {
 export function createDemoData(): DemoData {
   return structuredClone({
     users: demoUsers,
-    rooms: demoRooms,
+    rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,

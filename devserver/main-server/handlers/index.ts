@@ -9,6 +9,7 @@ import { bannerChecks, bannerHandlers } from './banners';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
+import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -19,6 +20,7 @@ export const mainHandlers: Record<string, MainHandler> = {
   ...postLoginHandlers,
   ...roomEnterHandlers,
   ...hallHandlers,
+  ...homeHallHandlers,
   ...bannerHandlers,
   ...aiGiftHandlers,
   ...giftHandlers,
@@ -32,6 +34,7 @@ export const mainChecks: Record<string, MainCheck> = {
   ...postLoginChecks,
   ...roomEnterChecks,
   ...hallChecks,
+  ...homeHallChecks,
   ...bannerChecks,
   ...aiGiftChecks,
   ...giftChecks,

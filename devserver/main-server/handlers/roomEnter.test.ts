@@ -82,7 +82,7 @@ test.each([
     { gameType: 17, la: '30.65', lg: '104.07', subGameType: 178, officialRoom: false },
     '',
   ],
-  ['no room of type 33', { gameType: 33, la: '30.65', lg: '104.07' }, 0],
+  ['no room of type 32', { gameType: 32, la: '30.65', lg: '104.07' }, 0],
 ])('quick match: %s', async (_name, data, roomId) => {
   expect((await ask(QUICK_MATCH_ROOM, data)).data).toEqual({ roomId });
 });

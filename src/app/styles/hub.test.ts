@@ -40,6 +40,18 @@ const HUB_NAMES = [
   'ChatInboxMetrics',
   'BenefitsStyles',
   'BenefitsTheme',
+  'FollowStyles',
+  'HomeSubTabStyles',
+  'HomeSubTabTheme',
+  'LobbyStyles',
+  'LobbyTheme',
+  'MoreNobleTheme',
+  'MorePageStyles',
+  'MorePageTheme',
+  'MoreProfileStyles',
+  'MoreStyles',
+  'MoreTheme',
+  'MoreVoiceTheme',
 ];
 
 const hubTables = Object.entries(StyleHub) as [string, Record<string, unknown>][];

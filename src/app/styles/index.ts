@@ -15,6 +15,23 @@ export { SystemBars } from './systemBars';
 // indicator spring are imported from their files by the few screens that use them.
 export { HomeStyles, HomeTheme } from './home';
 export {
+  FollowStyles,
+  HomeSubTabStyles,
+  HomeSubTabTheme,
+  LobbyStyles,
+  LobbyTheme,
+  type LobbyTone,
+} from './lobby';
+export {
+  MoreNobleTheme,
+  MorePageStyles,
+  MorePageTheme,
+  MoreProfileStyles,
+  MoreStyles,
+  MoreTheme,
+  MoreVoiceTheme,
+} from './more';
+export {
   DynamicDetailStyles,
   DynamicFeedStyles,
   DynamicNotificationsStyles,

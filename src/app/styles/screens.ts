@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
 import { deepFreeze } from './freeze';
-import { Spacing } from './spacing';
 
 /** Shapes of the gender badge; the badge paints them in the gender colours of Colors itself. */
 export const GenderBadgeStyles = deepFreeze(
@@ -19,8 +18,8 @@ export const GenderBadgeStyles = deepFreeze(
       borderRadius: 11,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: Spacing.sm,
-      columnGap: 2,
+      paddingHorizontal: 7,
+      columnGap: 3,
     },
     pillText: { fontSize: 10, fontWeight: '400' },
   }),

@@ -1,75 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Spacing } from '@/app/styles';
+import { CenteredKeyboardAwareView } from '@/home/sheets';
 
 import { AiGiftPalette } from './aiGiftStyles';
-
-/**
- * Centres its content in the space the keyboard leaves and focuses the given input on its
- * first layout after it shows.
- */
-function CenteredKeyboardAwareView({
-  visible,
-  inputRef,
-  margin = 16,
-  children,
-}: {
-  visible: boolean;
-  inputRef: React.RefObject<TextInput | null>;
-  margin?: number;
-  children: ReactNode;
-}) {
-  const { height } = useWindowDimensions();
-  const [lift] = useState(() => new Animated.Value(0));
-  const contentHeight = useRef(0);
-  const focused = useRef(false);
-  useEffect(() => {
-    if (!visible) focused.current = false;
-    const show = Keyboard.addListener('keyboardDidShow', (event) => {
-      const keyboard = event.endCoordinates?.height ?? 0;
-      const up = Math.max(0, height / 2 + contentHeight.current / 2 - (height - keyboard) + margin);
-      Animated.timing(lift, { toValue: -up, duration: 160, useNativeDriver: true }).start();
-    });
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      Animated.timing(lift, { toValue: 0, duration: 140, useNativeDriver: true }).start();
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [visible, height, margin, lift]);
-  if (!visible) return null;
-  const onLayout = (event: LayoutChangeEvent) => {
-    contentHeight.current = event.nativeEvent.layout.height;
-    if (focused.current) return;
-    focused.current = true;
-    requestAnimationFrame(() => {
-      inputRef.current?.focus();
-      requestAnimationFrame(() => {
-        if (!inputRef.current?.isFocused?.()) inputRef.current?.focus();
-      });
-    });
-  };
-  return (
-    <Animated.View
-      onLayout={onLayout}
-      style={[styles.centre, { transform: [{ translateY: lift }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 export interface AIGiftTextDialogProps {
   visible: boolean;
@@ -104,7 +39,7 @@ export function AIGiftTextDialog({
   return (
     <View style={styles.layer}>
       <Pressable testID="ai-gift-dialog-backdrop" style={styles.backdrop} onPress={onCancel} />
-      <CenteredKeyboardAwareView visible={visible} inputRef={inputRef}>
+      <CenteredKeyboardAwareView visible={visible} inputRef={inputRef} style={styles.centre}>
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
           <TextInput

@@ -47,9 +47,10 @@ import {
   type GiftPanelNavigator,
   type GiftPanelState,
 } from './GiftPanelStore';
+import { isFemale } from '../../app/format/sexCodes';
 import { DiamondIcon } from '../ai/aiGiftIcons';
 import { ChevronUpIcon, LightningIcon, LockIcon, SoundWaveIcon } from './giftPanelIcons';
-import { computeGiftPanelHeight, isFemale } from './panelParams';
+import { computeGiftPanelHeight } from './panelParams';
 
 export interface GiftScreenProps {
   route: { key?: string; name?: string; params?: unknown };

@@ -44,9 +44,3 @@ export function computeGiftPanelHeight(params: GiftPanelParams, windowHeight: nu
   if (params.embeddedInChatPanel && params.panelHeight > 0) return params.panelHeight;
   return Math.min(Math.max(windowHeight * 0.56, 430), windowHeight * 0.62);
 }
-
-/** "F", "f" or "2". */
-export function isFemale(sex: unknown): boolean {
-  const text = textOf(sex).trim();
-  return text === 'F' || text === 'f' || text === '2';
-}

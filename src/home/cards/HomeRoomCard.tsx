@@ -49,12 +49,14 @@ interface RoomCardCoverProps {
   isRecommend: boolean;
 }
 
-/** The square cover with the room type in its top-left corner. */
-export const RoomCardCover = memo(function RoomCardCover({
-  avatar,
+/** The room type over a cover's corner: its artwork, else a pill with its icon and text. */
+export const RoomTypeLabel = memo(function RoomTypeLabel({
   tag,
   isRecommend,
-}: RoomCardCoverProps) {
+}: {
+  tag: string;
+  isRecommend: boolean;
+}) {
   const look = getHomeRoomTypeVisual(tag);
   const art = getHomeRoomTypeArtwork(tag);
   const artSource = art ? HOME_ROOM_TYPE_ARTWORK_SOURCES[art.picture] : undefined;
@@ -100,10 +102,21 @@ export const RoomCardCover = memo(function RoomCardCover({
       </View>
     );
   }
+  return label;
+});
+
+/** The square cover with the room type in its top-left corner. */
+export const RoomCardCover = memo(function RoomCardCover({
+  avatar,
+  tag,
+  isRecommend,
+}: RoomCardCoverProps) {
   return (
     <View style={HomeStyles.cover}>
       <RoomCardImage uri={avatar} style={HomeStyles.coverImage} cachePolicy="disk" />
-      <View style={HomeRoomLabelStyles.corner}>{label}</View>
+      <View style={HomeRoomLabelStyles.corner}>
+        <RoomTypeLabel tag={tag} isRecommend={isRecommend} />
+      </View>
     </View>
   );
 });

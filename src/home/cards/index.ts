@@ -6,7 +6,6 @@ export {
   RoomCardImage,
   RoomCardInfo,
 } from './HomeRoomCard';
-export { getRoomMaskedHeadIcon } from './maskedProfile';
 export {
   dedupeRoomsByRoomId,
   formatHomeRoomHeat,

@@ -1,7 +1,7 @@
 import { readNumber } from '../../app/format/numberText';
 import { isPresent, isRecord, isSet } from '../../app/format/values';
 import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '../../room/engine/roomTypes';
-import { getRoomMaskedHeadIcon } from './maskedProfile';
+import { getRoomMaskedProfileByType } from '../../room/modes/ktv/roomMaskedProfile';
 import type { HallRoomRecord, HomeRoomCardData } from './types';
 
 /** Room labels 1 to 15, in order. */
@@ -114,7 +114,9 @@ export function normalizeRoomData(
   record: HallRoomRecord | null | undefined,
 ): HomeRoomCardData | undefined {
   if (!isRecord(record)) return undefined;
-  const masked = isMultiKtv(record) ? getRoomMaskedHeadIcon(record.singerMaskType) : null;
+  const masked = isMultiKtv(record)
+    ? (getRoomMaskedProfileByType(record.singerMaskType)?.headIcon ?? null)
+    : null;
   return {
     id: record.roomId,
     roomId: record.roomId,

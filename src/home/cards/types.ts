@@ -39,4 +39,10 @@ export interface HomeRoomCardData {
   isRecommend: boolean;
   isKtvRoom: boolean;
   badgeText: string;
+  /** KTV and game halls: the song being sung ("" while nobody sings). */
+  songName?: unknown;
+  /** KTV and game halls: the number of people in the room. */
+  playerNum?: unknown;
+  /** Game hall: truthy while the game runs. */
+  startState?: unknown;
 }

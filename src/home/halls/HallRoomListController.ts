@@ -25,6 +25,22 @@ export interface HallListSource<Item, Cursor> {
   readPage(answer: unknown, requestedFirst: boolean): HallPage<Item, Cursor>;
   /** Runs on every gain of focus, before the reload (e.g. the hall's banners). */
   onFocus?(): void;
+  /** Whether a success event is this list's at all; others are ignored before anything else. */
+  accepts?(answer: unknown): boolean;
+  /** Whether a failure event is this list's; by default every one is. */
+  acceptsFailure?(payload: unknown): boolean;
+  /** Spacing of focus reloads; default 10000 ms, 0 reloads on every gain of focus. */
+  focusReloadIntervalMs?: number;
+  /** A focus reload empties the list first, so the full spinner shows until the answer. */
+  emptyOnFocusLoad?: boolean;
+  /** An accepted pull empties the list first. */
+  emptyOnPull?: boolean;
+  /** Keep rooms that appear twice (several friends in one room). */
+  keepDuplicates?: boolean;
+  /** A next page that shows the full loading state rather than the footer spinner. */
+  loadsInFull?(cursor: Cursor): boolean;
+  /** Hands the source the list's unlock, for a send that is refused later. */
+  attach?(unlock: () => void): void;
 }
 
 export interface HallListBus {
@@ -92,6 +108,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     this.bus = deps.bus ?? EventBus;
     this.now = deps.now ?? Date.now;
     this.cursor = source.firstCursor();
+    source.attach?.(this.unlockRequestState);
   }
 
   /** Starts listening; nothing is sent until the hall gains focus. */
@@ -99,7 +116,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     if (this.started) return;
     this.started = true;
     this.bus.on(this.source.successEvent, this.handleRoomListSuccess);
-    this.bus.on(this.source.failedEvent, this.unlockRequestState);
+    this.bus.on(this.source.failedEvent, this.handleRoomListFailed);
     this.bus.on(Events.WS_DISCONNECTED, this.unlockRequestState);
   }
 
@@ -109,7 +126,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     this.started = false;
     this.focused = false;
     this.bus.off(this.source.successEvent, this.handleRoomListSuccess);
-    this.bus.off(this.source.failedEvent, this.unlockRequestState);
+    this.bus.off(this.source.failedEvent, this.handleRoomListFailed);
     this.bus.off(Events.WS_DISCONNECTED, this.unlockRequestState);
     if (this.state.pending) this.patch({ pending: false });
   }
@@ -130,7 +147,8 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     this.focused = true;
     this.source.onFocus?.();
     const last = this.lastFocusLoadAt;
-    if (last !== null && this.now() - last < HALL_FOCUS_RELOAD_INTERVAL_MS) return;
+    const spacing = this.source.focusReloadIntervalMs ?? HALL_FOCUS_RELOAD_INTERVAL_MS;
+    if (last !== null && this.now() - last < spacing) return;
     this.sendRoomRequest(true, { autoRefresh: true });
   };
 
@@ -161,11 +179,20 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     if (!reset && !this.state.hasMore) return false;
     if (reset) {
       this.cursor = this.source.firstCursor();
+      const empties =
+        (options.autoRefresh && this.source.emptyOnFocusLoad) ||
+        (options.pull && this.source.emptyOnPull);
+      if (empties) {
+        this.rooms = [];
+        this.state = { ...this.state, rooms: this.rooms, hasMore: true };
+      }
       this.patch({
         pending: true,
         loading: options.showLoading ?? true,
         refreshing: options.showRefreshing ?? false,
       });
+    } else if (this.source.loadsInFull?.(this.cursor)) {
+      this.patch({ pending: true, loading: true });
     } else {
       this.patch({ pending: true, loadingMore: true });
     }
@@ -188,6 +215,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
   }
 
   handleRoomListSuccess = (answer: unknown): void => {
+    if (this.source.accepts && !this.source.accepts(answer)) return;
     this.clearRequestTimeout();
     // No request id on the wire: the first answer while one is pending is its answer.
     if (!this.state.pending) return;
@@ -198,7 +226,8 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
       this.unlockRequestState();
       return;
     }
-    this.rooms = dedupeRoomsByRoomId(page.first ? page.items : [...this.rooms, ...page.items]);
+    const rooms = page.first ? page.items : [...this.rooms, ...page.items];
+    this.rooms = this.source.keepDuplicates ? rooms : dedupeRoomsByRoomId(rooms);
     this.cursor = page.cursor;
     this.state = {
       ...this.state,
@@ -206,6 +235,11 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
       hasMore: page.hasMore,
       loadedOnce: true,
     };
+    this.unlockRequestState();
+  };
+
+  handleRoomListFailed = (payload: unknown): void => {
+    if (this.source.acceptsFailure && !this.source.acceptsFailure(payload)) return;
     this.unlockRequestState();
   };
 

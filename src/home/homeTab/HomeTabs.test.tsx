@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalStore } from '../../app/stores/GlobalStore';
+import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { HomeTabs } from './HomeTabs';
 
 const ALL = ['热门', '关注', 'KTV', '娱乐', '歌厅', '扩列'];
@@ -20,9 +21,17 @@ function renderTabs() {
   );
 }
 
+const HALL_TEST_IDS: Record<string, string> = {
+  关注: 'follow-hall',
+  KTV: 'ktv-hall-list',
+  娱乐: 'game-hall',
+  歌厅: 'karaoke-hall',
+  扩列: 'social-hall',
+};
+
 /** Whether a hall's screen exists; halls not shown are hidden from accessibility. */
 const built = (title: string) =>
-  screen.queryByTestId(`home-hall-placeholder-${title}`, { includeHiddenElements: true });
+  screen.queryByTestId(HALL_TEST_IDS[title], { includeHiddenElements: true });
 
 /** Halls that are not lazy are built one tick after the navigator. */
 const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -37,7 +46,15 @@ function setTeen(enabled: boolean) {
   act(() => EventBus.emit(Events.TEEN_MODE_CHANGED, { enabled }));
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The halls' own lists are not under test here: the visit history never answers.
+beforeEach(() => {
+  jest.spyOn(RoomVisitHistoryService, 'getHistory').mockReturnValue(new Promise(() => {}));
+});
+// Lazy sub-tabs of the halls settle on a timer: let it run inside act.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  jest.restoreAllMocks();
+});
 
 describe('home halls', () => {
   test('six halls with "热门" selected; the four lazy halls are built only when shown', async () => {

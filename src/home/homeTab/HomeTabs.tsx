@@ -2,10 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalStore } from '../../app/stores/GlobalStore';
 import { HomeStyles } from '../../app/styles';
 import { HotHallScreen } from '../halls';
+import { useTeenMode } from '../lobby/hallHooks';
 import {
   FollowHallScreen,
   GameHallScreen,
@@ -43,16 +42,7 @@ const renderTabBar = (props: Parameters<typeof HomeTopTabBar>[0]) => <HomeTopTab
 
 /** The halls of the home tab; a change of teen mode rebuilds them from the first hall. */
 export function HomeTabs() {
-  const [teen, setTeen] = useState(() => GlobalStore.isTeenModeEnabled());
-
-  useEffect(() => {
-    const onChange = (change: unknown) => {
-      const enabled = (change as { enabled?: unknown } | null)?.enabled;
-      if (typeof enabled === 'boolean') setTeen(enabled);
-    };
-    EventBus.on(Events.TEEN_MODE_CHANGED, onChange);
-    return () => EventBus.off(Events.TEEN_MODE_CHANGED, onChange);
-  }, []);
+  const teen = useTeenMode();
 
   // A mode change first takes the old navigator away for one commit: unmounting drops its state,
   // so the new one starts at its first hall instead of restoring the old selection.

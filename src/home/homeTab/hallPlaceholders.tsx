@@ -1,39 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-
-import { HomeStyles } from '../../app/styles';
-import { LobbyBanner, LobbyBannerService } from '../banners';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
-
-/** A hall whose room list is not built yet: its banners (if it has any) and its title. */
-function placeholderHall(title: string, bannerCategory: string | null) {
-  return function PlaceholderHall() {
-    const inset = useMainTabContentInset();
-    useFocusEffect(
-      useCallback(() => {
-        if (bannerCategory) LobbyBannerService.requestCategoryBanner(bannerCategory);
-      }, []),
-    );
-    return (
-      <ScrollView
-        style={HomeStyles.list}
-        contentContainerStyle={[styles.content, inset.contentStyle]}
-        testID={`home-hall-placeholder-${title}`}
-      >
-        {bannerCategory ? <LobbyBanner categoryKey={bannerCategory} /> : null}
-        <Text style={HomeStyles.emptyTitle}>{title}</Text>
-      </ScrollView>
-    );
-  };
-}
-
-export const FollowHallScreen = placeholderHall('关注', null);
-export const KtvHallScreen = placeholderHall('KTV', 'ktv');
-export const GameHallScreen = placeholderHall('娱乐', 'game');
-export const KaraokeHallScreen = placeholderHall('歌厅', 'karaoke-hall');
-export const SocialHallScreen = placeholderHall('扩列', 'social-hall');
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-});
+// The halls of the home tab after the hot hall, each built in its own folder.
+export { FollowHallScreen } from '../follow/FollowHallScreen';
+export { GameHallScreen } from '../lobby/GameHallScreen';
+export { KtvHallScreen } from '../lobby/KtvHallScreen';
+export { KaraokeHallScreen, SocialHallScreen } from '../lobby/TabbedHallScreens';

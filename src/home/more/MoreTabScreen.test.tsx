@@ -32,8 +32,7 @@ describe('MoreTabScreen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    // The rest of the tab keeps its placeholder for now.
-    expect(screen.getByTestId('main-tab-placeholder-更多')).toBeTruthy();
+    expect(screen.getByText('更多服务')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '设置' }));
     expect(await screen.findByTestId('route-Settings')).toBeTruthy();
     const root = navigationRef.getRootState()!;

@@ -10,7 +10,10 @@ function renderOverlay() {
   const onClose = jest.fn();
   const send: MainSocketSend = jest.fn(() => true);
   const locationSync = { requestLocationFromPrompt: jest.fn(() => Promise.resolve(null)) };
-  render(<NearbyLocationPermission onClose={onClose} send={send} locationSync={locationSync} />);
+  const navigation = { canGoBack: () => true, goBack: onClose };
+  render(
+    <NearbyLocationPermission navigation={navigation} send={send} locationSync={locationSync} />,
+  );
   return { onClose, send, request: locationSync.requestLocationFromPrompt };
 }
 
@@ -59,7 +62,10 @@ test('"开启" closes at once and asks for the location 120 ms after the next fr
 
 test('"暂不开启" only closes; a tap outside the dialog does nothing', () => {
   const { onClose, request } = renderOverlay();
-  fireEvent.press(screen.getByTestId('nearby-location-permission'));
+  fireEvent.press(
+    screen.getByTestId('room-center-dialog-backdrop', { includeHiddenElements: true }),
+  );
+  jest.advanceTimersByTime(1000);
   expect(onClose).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('暂不开启'));
   jest.runAllTimers();

@@ -8,16 +8,18 @@ import {
   type LocationSyncServiceClass,
   type MainSocketSend,
 } from '../../app/location/LocationSyncService';
-import { Colors, CommonStyles, Spacing, Typography } from '../../app/styles';
+import { Colors, Spacing } from '../../app/styles';
+import { HomeIcon } from '../icons/HomeIcon';
+import { RoomCenterDialog, type CenterDialogNavigation } from '../sheets/RoomCenterDialog';
 
 export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 
-/** Lets the overlay's closing animation start before the system prompt covers it. */
+/** Lets the overlay's closing start before the system prompt covers it. */
 export const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;
 
 export interface NearbyLocationPermissionProps {
-  /** Removes this overlay from the main-tab stack. */
-  onClose: () => void;
+  /** The handle of this overlay's entry in the main-tab stack. */
+  navigation: CenterDialogNavigation;
   /** The main socket's send. */
   send: MainSocketSend;
   locationSync?: Pick<LocationSyncServiceClass, 'requestLocationFromPrompt'>;
@@ -25,7 +27,7 @@ export interface NearbyLocationPermissionProps {
 
 /** Asks once per installation before the dynamics tab recommends people nearby. */
 export function NearbyLocationPermission({
-  onClose,
+  navigation,
   send,
   locationSync = LocationSyncService,
 }: NearbyLocationPermissionProps) {
@@ -34,7 +36,7 @@ export function NearbyLocationPermission({
   const answer = (accept: boolean) => {
     if (answered.current) return;
     answered.current = true;
-    onClose();
+    if (navigation.canGoBack()) navigation.goBack();
     if (!accept) return;
     // Scheduled outside the component: it is gone by the time the request starts.
     requestAnimationFrame(() => {
@@ -47,85 +49,72 @@ export function NearbyLocationPermission({
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="nearby-location-permission">
-      <View style={styles.card}>
+    <RoomCenterDialog
+      navigation={navigation}
+      closeOnBackdropPress={false}
+      panelStyle={styles.panel}
+    >
+      <View style={styles.content} testID="nearby-location-permission">
         <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-          <View style={styles.pin}>
-            <View style={styles.pinHole} />
-          </View>
+          <HomeIcon name="location" size={42} color={Colors.primary} />
         </View>
         <Text style={styles.title}>开启附近交友推荐功能</Text>
         <Text style={styles.message}>使用该功能时需要访问您的位置权限，</Text>
         <Text style={styles.message}>用于推荐附近好友</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.secondaryButton]}
-            onPress={() => answer(false)}
-          >
-            <Text style={styles.secondaryText}>暂不开启</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.primaryButton]}
-            onPress={() => answer(true)}
-          >
-            <Text style={Typography.buttonText}>开启</Text>
-          </Pressable>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.enable, pressed && styles.enablePressed]}
+          onPress={() => answer(true)}
+        >
+          <Text style={styles.enableText}>开启</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.later} onPress={() => answer(false)}>
+          <Text style={styles.laterText}>暂不开启</Text>
+        </Pressable>
       </View>
-    </View>
+    </RoomCenterDialog>
   );
 }
 
-const PIN_SIZE = 28;
-
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: Colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
+  panel: {
+    width: 300,
+    paddingTop: 28,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: 18,
+    borderRadius: 20,
+    borderWidth: 0,
+    backgroundColor: Colors.backgroundCard,
   },
-  card: { ...CommonStyles.modalContainer, maxWidth: 340, alignItems: 'center' },
+  content: { alignItems: 'center' },
   icon: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: 76,
+    height: 76,
+    borderRadius: 38,
     backgroundColor: Colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: Spacing.md,
   },
-  // A teardrop: a square with three round corners, turned so the sharp one points down.
-  pin: {
-    width: PIN_SIZE,
-    height: PIN_SIZE,
-    marginTop: -PIN_SIZE / 4,
-    borderTopLeftRadius: PIN_SIZE / 2,
-    borderTopRightRadius: PIN_SIZE / 2,
-    borderBottomLeftRadius: PIN_SIZE / 2,
-    backgroundColor: Colors.primary,
-    transform: [{ rotate: '45deg' }],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pinHole: {
-    width: PIN_SIZE / 3,
-    height: PIN_SIZE / 3,
-    borderRadius: PIN_SIZE / 6,
-    backgroundColor: Colors.iconWhite,
-  },
-  title: { ...Typography.h3, textAlign: 'center', marginBottom: Spacing.sm },
-  message: { ...Typography.body, textAlign: 'center', lineHeight: 22 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.lg, gap: Spacing.sm },
-  button: {
-    flex: 1,
-    paddingVertical: 12,
+  title: { fontSize: 18, fontWeight: '800', color: Colors.textPrimary, marginBottom: Spacing.sm },
+  message: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, textAlign: 'center' },
+  enable: {
+    alignSelf: 'stretch',
+    height: 44,
     borderRadius: 22,
+    marginTop: Spacing.lg,
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryButton: { backgroundColor: Colors.primary },
-  secondaryButton: { backgroundColor: Colors.backgroundLight },
-  secondaryText: { ...Typography.bodyBold, fontSize: 16, color: Colors.textSecondary },
+  enablePressed: { backgroundColor: Colors.primaryDark },
+  enableText: { fontSize: 15, color: Colors.textOnDarkBackground },
+  later: {
+    alignSelf: 'stretch',
+    height: 40,
+    marginTop: Spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  laterText: { fontSize: 14, color: Colors.textHint },
 });

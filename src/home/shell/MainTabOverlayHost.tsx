@@ -49,7 +49,7 @@ function NearbyLocationPermissionOverlayScreen({ navigation }: MainTabOverlayScr
       getMainSocketSender().send(message as MainSocketMessageOut),
     [],
   );
-  return <NearbyLocationPermission onClose={navigation.goBack} send={send} />;
+  return <NearbyLocationPermission navigation={navigation} send={send} />;
 }
 
 /** Stands in for an overlay whose feature is not built yet: its name and a way out. */

@@ -19,8 +19,8 @@ export const FlirtTabScreen = placeholderTab('动态');
 export const BenefitsTabScreen = placeholderTab('福利');
 export const ChatTabScreen = placeholderTab('消息');
 export { MoreTabScreen } from '../more/MoreTabScreen';
-export const SingingTabScreen = placeholderTab('唱歌');
-export const IosSpecialMoreTabScreen = placeholderTab('更多');
+export { SingingTabScreen } from '../special/SingingTabScreen';
+export { IosSpecialMoreTabScreen } from '../special/IosSpecialMoreTabScreen';
 
 const styles = StyleSheet.create({
   page: {

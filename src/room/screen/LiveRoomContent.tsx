@@ -131,8 +131,12 @@ function openOnlineList(): void {
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
 /** The live room body: composes the room's places and decides when the shell redraws. */
+// A lock the browser never granted (a hidden or quickly left page) cannot be released; leaving
+// must not turn that into an unhandled rejection.
+const KEEP_AWAKE_OPTIONS = { suppressDeactivateWarnings: true } as const;
+
 export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
-  useKeepAwake();
+  useKeepAwake(undefined, KEEP_AWAKE_OPTIONS);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

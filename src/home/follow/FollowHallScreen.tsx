@@ -1,0 +1,212 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { fixFullMediaUrl } from '../../app/media';
+import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '../../app/styles';
+import { getLobbyTone } from '../../app/styles/lobby';
+import type { MainSocketSender } from '../../net/mainSocketSender';
+import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { HALL_LIST_WINDOWING } from '../halls/HotHallScreen';
+import type { HallListDeps } from '../halls/HallRoomListController';
+import { useHallRoomList } from '../halls/useHallRoomList';
+import { HomeIcon } from '../icons/HomeIcon';
+import { HallSubTabs } from '../lobby/CustomTabBar';
+import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import {
+  createFollowRemoteSource,
+  FOLLOW_TABS,
+  getFollowTabConfig,
+  type FollowRowItem,
+  type FollowTabConfig,
+} from './followTabs';
+import { useVisitHistoryRows, type VisitHistoryDeps } from './useVisitHistoryRows';
+
+const EMPTY_ICON_SIZE = 64;
+
+export const FollowRoomRow = memo(function FollowRoomRow({
+  item,
+  index,
+}: {
+  item: FollowRowItem;
+  index: number;
+}) {
+  const tone = getLobbyTone(index);
+  const { roomId, followUserId } = item;
+  const handleEnterRoom = useCallback(() => {
+    if (followUserId) void RoomEnterService.followUserIntoRoom(roomId, followUserId);
+    else void RoomEnterService.enterRoomByRoomId(roomId);
+  }, [roomId, followUserId]);
+  const url = fixFullMediaUrl(item.avatar);
+  return (
+    <View style={FollowStyles.row} testID={`follow-row-${item.id}`}>
+      <View style={[FollowStyles.portraitWell, { backgroundColor: tone.surface }]}>
+        <Image
+          source={url ? { uri: url } : null}
+          style={FollowStyles.portrait}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+      <View style={FollowStyles.textColumn}>
+        <Text style={FollowStyles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <View style={FollowStyles.wave} pointerEvents="none">
+          {LobbyTheme.waveHeights.map((height, i) => (
+            <View
+              key={i}
+              style={[FollowStyles.waveBar, { height, backgroundColor: tone.accent }]}
+            />
+          ))}
+        </View>
+        <Text style={FollowStyles.roomLabel} numberOfLines={1}>
+          {item.roomLabel}
+        </Text>
+        <Text style={FollowStyles.roomId} numberOfLines={1}>
+          ({item.roomId})
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.actionText}，${item.title}`}
+        onPress={handleEnterRoom}
+        style={FollowStyles.action}
+      >
+        <Text style={FollowStyles.actionText}>{item.actionText}</Text>
+        <HomeIcon name="chevron-forward" size={16} color={LobbyTheme.followAction} />
+      </Pressable>
+    </View>
+  );
+});
+
+interface FollowFlatListProps {
+  items: readonly FollowRowItem[];
+  loading: boolean;
+  loadingMore?: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  tabConfig: FollowTabConfig;
+  onEndReached?: () => void;
+}
+
+const keyOf = (item: FollowRowItem) => item.id;
+const renderRow: ListRenderItem<FollowRowItem> = ({ item, index }) => (
+  <FollowRoomRow item={item} index={index} />
+);
+
+export function FollowFlatList({
+  items,
+  loading,
+  loadingMore = false,
+  refreshing,
+  onRefresh,
+  tabConfig,
+  onEndReached,
+}: FollowFlatListProps) {
+  const { bottomInset } = useMainTabContentInset();
+  const contentStyle = useMemo(
+    () => [LobbyStyles.listContent, { paddingBottom: bottomInset }],
+    [bottomInset],
+  );
+  const empty = loading ? (
+    <View style={LobbyStyles.empty}>
+      <ActivityIndicator size="large" color={Colors.primary} testID="hall-loading" />
+    </View>
+  ) : (
+    <View style={LobbyStyles.empty}>
+      <HomeIcon name={tabConfig.emptyIcon} size={EMPTY_ICON_SIZE} color={Colors.textHint} />
+      <Text style={LobbyStyles.emptyTitle}>{tabConfig.emptyTitle}</Text>
+    </View>
+  );
+  return (
+    <FlatList
+      testID={`follow-list-${tabConfig.key}`}
+      style={LobbyStyles.list}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={contentStyle}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={FollowStyles.footer}>
+            <ActivityIndicator size="small" color={Colors.primary} testID="hall-loading-more" />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      {...HALL_LIST_WINDOWING}
+    />
+  );
+}
+
+export function VisitHistoryList({
+  tabConfig,
+  deps,
+}: {
+  tabConfig: FollowTabConfig;
+  deps?: VisitHistoryDeps;
+}) {
+  const history = useVisitHistoryRows(deps);
+  return (
+    <FollowFlatList
+      items={history.rows}
+      loading={history.loading}
+      refreshing={history.refreshing}
+      onRefresh={history.onRefresh}
+      tabConfig={tabConfig}
+    />
+  );
+}
+
+export function RemoteFollowList({
+  tabConfig,
+  sender,
+  deps,
+}: {
+  tabConfig: FollowTabConfig;
+  sender?: () => MainSocketSender;
+  deps?: HallListDeps;
+}) {
+  const list = useHallRoomList(() => createFollowRemoteSource(tabConfig, sender), deps);
+  return (
+    <FollowFlatList
+      items={list.rooms}
+      loading={list.loading}
+      loadingMore={list.loadingMore}
+      refreshing={list.refreshing}
+      onRefresh={list.onRefresh}
+      tabConfig={tabConfig}
+      onEndReached={list.onEndReached}
+    />
+  );
+}
+
+export function FollowTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
+  const tabConfig = getFollowTabConfig(route.params?.tabKey);
+  if (!tabConfig) return null;
+  return tabConfig.type === 'local' ? (
+    <VisitHistoryList tabConfig={tabConfig} />
+  ) : (
+    <RemoteFollowList tabConfig={tabConfig} />
+  );
+}
+
+/** The hall of the user's circle: visited rooms, friends' rooms and followed rooms. */
+export function FollowHallScreen() {
+  return (
+    <View style={{ flex: 1, paddingTop: Spacing.xs }} testID="follow-hall">
+      <HallSubTabs tabs={FOLLOW_TABS} component={FollowTabContent} swipeEnabled={false} />
+    </View>
+  );
+}

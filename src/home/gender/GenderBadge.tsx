@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { isFemale, isMale } from '../../app/format/sexCodes';
+import { isSet, textOf } from '../../app/format/values';
+import { Colors, GenderBadgeStyles } from '../../app/styles';
+import { HomeIcon } from '../icons/HomeIcon';
+
+export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
+
+const CIRCLE_ICON_SIZE = 13;
+const PILL_ICON_SIZE = 12;
+
+/** Background of the badge: pink, blue, or grey for a code that names neither. */
+export function getGenderBadgeColor(sex: unknown): string {
+  if (isFemale(sex)) return Colors.genderFemaleSolid;
+  if (isMale(sex)) return Colors.genderMaleSolid;
+  return Colors.genderNeutralSolid;
+}
+
+/** The pill's age text: "--" when the age is absent, 0 or empty. */
+export const getGenderBadgeAgeText = (age: unknown): string =>
+  isSet(age) && textOf(age) !== '' ? textOf(age) : '--';
+
+interface GenderBadgeProps {
+  sex?: unknown;
+  age?: unknown;
+  variant?: GenderBadgeVariant;
+  iconSize?: unknown;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The sex badge next to a name; the pill form also shows the age. */
+export const GenderBadge = memo(function GenderBadge({
+  sex,
+  age,
+  variant = 'circle',
+  iconSize,
+  style,
+  textStyle,
+}: GenderBadgeProps) {
+  const pill = variant === 'pill';
+  const fallbackSize = pill ? PILL_ICON_SIZE : CIRCLE_ICON_SIZE;
+  const size = typeof iconSize === 'number' && iconSize > 0 ? iconSize : fallbackSize;
+  const female = isFemale(sex);
+  const background = { backgroundColor: getGenderBadgeColor(sex) };
+  return (
+    <View
+      style={[pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style]}
+      testID={pill ? 'gender-badge-pill' : 'gender-badge-circle'}
+    >
+      <HomeIcon
+        name={female ? 'female-outline' : 'male-outline'}
+        size={size}
+        color={Colors.textOnDarkBackground}
+      />
+      {pill ? (
+        <Text
+          style={[GenderBadgeStyles.pillText, { color: Colors.textOnDarkBackground }, textStyle]}
+        >
+          {getGenderBadgeAgeText(age)}
+        </Text>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,84 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { Dimensions, Pressable, ScrollView, Text } from 'react-native';
+
+import { HomeStyles, HomeSubTabStyles } from '../../app/styles';
+
+/** The sub-tab pills of the follow, game, karaoke and social halls. */
+export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={HomeSubTabStyles.row}
+      style={{ flexGrow: 0 }}
+      testID="hall-sub-tabs"
+    >
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const title = String(descriptors[route.key]?.options.title ?? route.name);
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            style={[HomeSubTabStyles.pill, focused && HomeSubTabStyles.pillActive]}
+            testID={`hall-sub-tab-${route.name}`}
+          >
+            <Text style={focused ? HomeSubTabStyles.textActive : HomeSubTabStyles.text}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export interface SubTab {
+  key: string;
+  title?: string;
+}
+
+const SubTop = createMaterialTopTabNavigator();
+const renderTabBar = (props: MaterialTopTabBarProps) => <CustomTabBar {...props} />;
+
+interface HallSubTabsProps {
+  tabs: readonly SubTab[];
+  /** The screen of one sub-tab; it receives {tabKey} as its route parameter. */
+  component: React.ComponentType<any>;
+  swipeEnabled: boolean;
+}
+
+/** A hall's own top tabs: each sub-tab is built when first shown and then kept. */
+export function HallSubTabs({ tabs, component, swipeEnabled }: HallSubTabsProps) {
+  return (
+    <SubTop.Navigator
+      initialRouteName={tabs[0].key}
+      tabBar={renderTabBar}
+      initialLayout={{ width: Dimensions.get('window').width }}
+      screenOptions={{ swipeEnabled, lazy: true, sceneStyle: HomeStyles.scene }}
+    >
+      {tabs.map((tab) => (
+        <SubTop.Screen
+          key={tab.key}
+          name={tab.key}
+          component={component}
+          initialParams={{ tabKey: tab.key }}
+          options={{ title: tab.title ?? tab.key }}
+        />
+      ))}
+    </SubTop.Navigator>
+  );
+}

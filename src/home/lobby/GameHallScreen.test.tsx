@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '../../app/events/EventBus';
+import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
+import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { LobbyBannerService } from '../banners';
+import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
+import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
+import { GameHallScreen } from './GameHallScreen';
+
+const Stack = createNativeStackNavigator();
+const LOBBY = 'request.qkvp.game.all.rooms.action';
+const NEARBY = 'request.nearby.17.rooms.action';
+let sent: MainSocketMessageOut[] = [];
+
+function mount() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Hall" component={GameHallScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const flush = () => act(async () => {});
+const emit = async (event: string, data: unknown) => {
+  act(() => EventBus.emit(event, data));
+  await flush();
+};
+const of = (type: string) => sent.filter((m) => m.type === type).map((m) => m.data);
+const labels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter(Boolean);
+const starts = (values: number[]) =>
+  Object.fromEntries([33, 34, 35, 36, 37, 38].map((type, i) => [`gt${type}Start`, values[i]]));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  setMainSocketSender({ send: (message) => (sent.push(message), true) });
+});
+afterEach(() => {
+  NearbyKtvRequestLock.dispose();
+  setMainSocketSender(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the hall asks for its banners; the lobby merges its lists and sends all six start fields every time', async () => {
+  const banners = jest.spyOn(LobbyBannerService, 'requestCategoryBanner');
+  mount();
+  await flush();
+  expect(banners.mock.calls).toEqual([['game']]);
+  expect(of(LOBBY)).toEqual([starts([0, 0, 0, 0, 0, 0])]);
+  await emit(Events.LOBBY_GAME_LIST_SUCCESS, {
+    gt38Rooms: [
+      { roomId: 1, roomName: 'A', gameType: 38 },
+      { roomId: 2, roomName: 'B', gameType: 38 },
+    ],
+    gt33Rooms: [{ roomId: 3, roomName: 'C', gameType: 33 }],
+    gmRooms: { '1': { roomId: 4, roomName: 'D', gameType: 36 } },
+    gt33Start: 1,
+    gt38Start: 2,
+  });
+  expect(labels()).toEqual(['你画我猜，A', '生气猫，D', '大富翁，C', '你画我猜，B']);
+  expect(screen.getAllByText('优质')).toHaveLength(1);
+  fireEvent(screen.getByTestId('game-hall-list-lobby'), 'onEndReached');
+  expect(of(LOBBY)[1]).toEqual(starts([1, 0, 0, 0, 0, 2]));
+  // Six empty lists end paging.
+  await emit(Events.LOBBY_GAME_LIST_SUCCESS, { gt33Rooms: [], gmRooms: { '0': { roomId: 9 } } });
+  fireEvent(screen.getByTestId('game-hall-list-lobby'), 'onEndReached');
+  expect(of(LOBBY)).toHaveLength(2);
+});
+
+test('the block battle list takes only sub type 181 and heads its first page with the create button', async () => {
+  jest.spyOn(RoomProtocolAgreementService, 'hasReadToday').mockResolvedValue(true);
+  const create = jest.spyOn(RoomEnterService, 'createKtvTempRoom').mockResolvedValue(false);
+  mount();
+  await flush();
+  fireEvent.press(screen.getByText('方块战争'));
+  await flush();
+  expect(of(NEARBY)).toEqual([{ fOffSet: 0, bOffSet: 0, subGameType: 181, type: 1 }]);
+  await emit(Events.NEARBY_KTV_LIST_SUCCESS, { subGameType: 170, list: [{ roomId: 1 }] });
+  expect(screen.getByTestId('hall-loading')).toBeTruthy();
+  await emit(Events.NEARBY_KTV_LIST_SUCCESS, {
+    subGameType: 181,
+    list: [
+      { roomId: 5, subGameType: 181, startState: 1, playerNum: 4 },
+      { roomId: 6, subGameType: 181, startState: 0 },
+    ],
+  });
+  expect(labels()).toContain('方块战争 创建房间');
+  expect(screen.getByText('正在游戏中')).toBeTruthy();
+  expect(screen.getByText('待开始')).toBeTruthy();
+  expect(screen.getByText('0人')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('方块战争 创建房间'));
+  await flush();
+  expect(create).toHaveBeenCalledWith(181);
+});

@@ -1,0 +1,214 @@
+import { Events } from '../../app/events/EventBus';
+import { readNumber } from '../../app/format/numberText';
+import { asRecord, isPresent, isRecord } from '../../app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../net/messageTypes';
+import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '../../room/engine/roomTypes';
+import type { HomeRoomCardData } from '../cards/types';
+import type { HallListSource, HallPage } from '../halls/HallRoomListController';
+import {
+  NearbyKtvRequestLock,
+  type NearbyKtvRequestLockClass,
+} from '../halls/NearbyKtvRequestLock';
+import {
+  mergeRoomsWithRecommendations,
+  type HallRecordFallbacks,
+  type LobbyCreateItem,
+  type LobbyItem,
+} from './lobbyRecords';
+
+export type Cursor = Readonly<Record<string, unknown>>;
+
+const built = (records: (HomeRoomCardData | undefined)[]) =>
+  records.filter((record): record is HomeRoomCardData => record !== undefined);
+
+/** Copies the fields the answer holds (not null) into the kept cursor. */
+function keptCursor(cursor: Cursor, answer: Record<string, unknown>, fields: readonly string[]) {
+  const next: Record<string, unknown> = { ...cursor };
+  for (const field of fields) {
+    if (isPresent(answer[field])) next[field] = answer[field];
+  }
+  return next;
+}
+
+/** Replace or append is decided by the request side: every first page sets it, an answer takes it. */
+class ReplaceNext {
+  private value = true;
+  set(): void {
+    this.value = true;
+  }
+  take(): boolean {
+    const value = this.value;
+    this.value = false;
+    return value;
+  }
+}
+
+export interface NearbyKtvSourceOptions {
+  subGameType: number;
+  /** Heads the first page. */
+  createItem: () => LobbyCreateItem;
+  normalize: (entry: unknown) => HomeRoomCardData | undefined;
+  onFocus?: () => void;
+  lock?: Pick<NearbyKtvRequestLockClass, 'send' | 'owns'>;
+}
+
+const OFFSET_FIELDS = ['fOffSet', 'bOffSet'] as const;
+
+/** The KTV hall (170) and the block battle list (181): one request, told apart by sub type. */
+export function createNearbyKtvSource({
+  subGameType,
+  createItem,
+  normalize,
+  onFocus,
+  lock = NearbyKtvRequestLock,
+}: NearbyKtvSourceOptions): HallListSource<LobbyItem, Cursor> {
+  const replaceNext = new ReplaceNext();
+  let unlock = () => {};
+  let kept: Cursor = { fOffSet: 0, bOffSet: 0 };
+  return {
+    successEvent: Events.NEARBY_KTV_LIST_SUCCESS,
+    failedEvent: Events.NEARBY_KTV_LIST_FAILED,
+    firstCursor: () => ({ fOffSet: 0, bOffSet: 0 }),
+    attach: (fn) => {
+      unlock = fn;
+    },
+    send: (cursor, first) => {
+      if (first) replaceNext.set();
+      kept = cursor;
+      return lock.send(
+        subGameType,
+        { fOffSet: cursor.fOffSet, bOffSet: cursor.bOffSet, subGameType, type: 1 },
+        () => unlock(),
+      );
+    },
+    accepts: (answer) => asRecord(answer).subGameType === subGameType,
+    acceptsFailure: () => lock.owns(subGameType),
+    readPage: (answer): HallPage<LobbyItem, Cursor> => {
+      const data = asRecord(answer);
+      const list: unknown[] = Array.isArray(data.list) ? data.list : [];
+      const records = built(list.map(normalize));
+      const replace = replaceNext.take();
+      return {
+        first: replace,
+        items: replace ? [createItem(), ...records] : records,
+        cursor: keptCursor(kept, data, OFFSET_FIELDS),
+        hasMore: list.length > 0,
+      };
+    },
+    onFocus,
+  };
+}
+
+const startField = (key: string) => `${key}Start`;
+const START_FIELDS = GAME_ROOM_KEYS.map(startField);
+
+/** Takes one room of each list per pass, in the merge order, until a pass takes none. */
+export function mergeLobbyGameRooms(answer: Record<string, unknown>): unknown[] {
+  const queues = GAME_MERGE_ORDER.map((field) =>
+    Array.isArray(answer[field]) ? [...(answer[field] as unknown[])] : [],
+  );
+  const merged: unknown[] = [];
+  for (let took = true; took;) {
+    took = false;
+    for (const queue of queues) {
+      while (queue.length > 0) {
+        const room = queue.shift();
+        if (!isRecord(room) || Object.keys(room).length === 0) continue;
+        merged.push(room);
+        took = true;
+        break;
+      }
+    }
+  }
+  return merged;
+}
+
+export function createLobbyGameSource(
+  normalize: (entry: unknown) => HomeRoomCardData | undefined,
+  sender: () => MainSocketSender = getMainSocketSender,
+): HallListSource<LobbyItem, Cursor> {
+  const replaceNext = new ReplaceNext();
+  let kept: Cursor = Object.fromEntries(START_FIELDS.map((field) => [field, 0]));
+  return {
+    successEvent: Events.LOBBY_GAME_LIST_SUCCESS,
+    failedEvent: Events.LOBBY_GAME_LIST_FAILED,
+    firstCursor: () => Object.fromEntries(START_FIELDS.map((field) => [field, 0])),
+    send: (cursor, first) => {
+      if (first) replaceNext.set();
+      kept = cursor;
+      const data = Object.fromEntries(START_FIELDS.map((field) => [field, cursor[field] ?? 0]));
+      return sender().send({ type: WS_MESSAGE_TYPES.LobbyGameAction, data });
+    },
+    readPage: (answer) => {
+      const data = asRecord(answer);
+      const merged = mergeRoomsWithRecommendations(mergeLobbyGameRooms(data), data.gmRooms);
+      const hasMore = GAME_MERGE_ORDER.some(
+        (field) => Array.isArray(data[field]) && (data[field] as unknown[]).length > 0,
+      );
+      return {
+        first: replaceNext.take(),
+        items: built(merged.map(normalize)),
+        cursor: keptCursor(kept, data, START_FIELDS),
+        hasMore,
+      };
+    },
+  };
+}
+
+/** One sub-tab list of the karaoke and social halls. */
+export interface HallTabConfig {
+  key: string;
+  title: string;
+  messageType: WsMessageKey;
+  successEvent: string;
+  failEvent: string;
+  roomField: string;
+  fixedGameType: number;
+  getInitialOffsets: () => Record<string, unknown>;
+  buildRequest: (cursor: Cursor) => Record<string, unknown>;
+  applyNextOffsets: (answer: Record<string, unknown>) => Record<string, unknown>;
+  fallbacks: HallRecordFallbacks;
+}
+
+/** −1 stands for a missing or null offset. */
+export const offsetOrEnd = (value: unknown) => {
+  if (!isPresent(value)) return -1;
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : value;
+};
+
+export function createHallTabSource(
+  config: HallTabConfig,
+  normalize: (entry: unknown, config: HallTabConfig) => HomeRoomCardData | undefined,
+  sender: () => MainSocketSender = getMainSocketSender,
+): HallListSource<LobbyItem, Cursor> {
+  const replaceNext = new ReplaceNext();
+  return {
+    successEvent: config.successEvent,
+    failedEvent: config.failEvent,
+    firstCursor: config.getInitialOffsets,
+    send: (cursor, first) => {
+      if (first) replaceNext.set();
+      return sender().send({
+        type: WS_MESSAGE_TYPES[config.messageType],
+        data: config.buildRequest(cursor),
+      });
+    },
+    readPage: (answer) => {
+      const data = asRecord(answer);
+      const list = data[config.roomField];
+      const rooms: unknown[] = Array.isArray(list) ? list : [];
+      const items = built(
+        mergeRoomsWithRecommendations(rooms, data.gmRooms).map((entry) => normalize(entry, config)),
+      );
+      return {
+        first: replaceNext.take(),
+        items,
+        cursor: config.applyNextOffsets(data),
+        hasMore: items.length > 0,
+      };
+    },
+    emptyOnPull: true,
+  };
+}

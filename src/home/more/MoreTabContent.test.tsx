@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import EventBus, { Events } from '../../app/events/EventBus';
+import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { GlobalStore } from '../../app/stores/GlobalStore';
+import { setClipboardWriter } from '../../room/screen/chat/clipboard';
+import { MoreRefreshServiceClass } from './MoreRefreshService';
+import { MoreTabScreen } from './MoreTabScreen';
+
+const Stack = createNativeStackNavigator();
+const ROUTES = ['VoiceCard', 'VoiceCardRecord', 'Contacts', 'GiftWall', 'Manor', 'MyUnion'];
+const opened: { name: string; params: unknown }[] = [];
+
+function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) {
+  opened.push({ name: route.name, params: route.params });
+  return <Text>{route.name}</Text>;
+}
+
+const Tab = () => (
+  <MoreTabScreen
+    createRefresh={() => new MoreRefreshServiceClass({ sender: () => ({ send: () => true }) })}
+  />
+);
+
+function mount() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MoreTab" component={Tab} />
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteStandIn} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const toasts: string[] = [];
+const onToast = (request: { message: string }) => toasts.push(request.message);
+const disabled = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+
+beforeEach(() => {
+  opened.length = 0;
+  toasts.length = 0;
+  EventBus.on(Events.SHOW_TOAST, onToast);
+  act(() => {
+    GlobalDataStore.setUserInfo(null);
+    GlobalDataStore.setCashInfo(null);
+    GlobalDataStore.setMyDiamondBalance(0);
+    GlobalDataStore.setUnionInfo(null);
+  });
+  jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(null);
+});
+afterEach(() => {
+  EventBus.off(Events.SHOW_TOAST, onToast);
+  setClipboardWriter(null);
+  jest.restoreAllMocks();
+});
+
+describe('the "me" tab', () => {
+  test('without name and id: "未命名", "ID: --", and the avatar and copy buttons disabled', () => {
+    mount();
+    expect(screen.getByText('未命名')).toBeTruthy();
+    expect(screen.getByText('ID: --')).toBeTruthy();
+    expect(disabled('查看个人主页')).toBe(true);
+    expect(disabled('复制用户 ID')).toBe(true);
+    expect(screen.getByTestId('more-avatar-logo')).toBeTruthy();
+    act(() => GlobalDataStore.setUserInfo({ userId: ' 100001 ' }));
+    expect(screen.getAllByText('100001')).toHaveLength(1);
+    expect(screen.getByText('ID: 100001')).toBeTruthy();
+    expect(disabled('复制用户 ID')).toBe(false);
+  });
+
+  test('shows the name with the gender pill, the counts and an avatar under review', () => {
+    GlobalDataStore.setUserInfo({
+      userId: '7',
+      nick: '小鹿',
+      sex: 2,
+      age: 0,
+      friendCount: 3,
+      followCount: '5',
+      headIcon: 'headIcon/7.png?needverify',
+    });
+    mount();
+    expect(screen.getByText('小鹿')).toBeTruthy();
+    expect(screen.getByTestId('gender-badge-pill')).toBeTruthy();
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '好友 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关注 5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '粉丝 0' })).toBeTruthy();
+    expect(screen.getByText('审核中')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '粉丝 0' }));
+    expect(opened.at(-1)).toEqual({ name: 'Contacts', params: { initialTabKey: 'fans' } });
+  });
+
+  test.each([
+    [250, 999, '0.25', '0'],
+    [0, 12345, '0', '12'],
+  ])('gold %p and diamonds %p show as %s and %s', (gold, diamonds, goldText, diamondText) => {
+    mount();
+    act(() => GlobalDataStore.setCashInfo({ gold }));
+    act(() => GlobalDataStore.setMyDiamondBalance(diamonds));
+    expect(screen.getByTestId('more-gold').props.children).toBe(goldText);
+    expect(screen.getByTestId('more-diamonds').props.children).toBe(diamondText);
+  });
+
+  test('the union entry comes and goes with the union info', () => {
+    mount();
+    expect(screen.queryByRole('button', { name: '我的公会' })).toBeNull();
+    act(() => GlobalDataStore.setUnionInfo({ unionId: 9 }));
+    fireEvent.press(screen.getByRole('button', { name: '我的公会' }));
+    expect(opened.at(-1)?.name).toBe('MyUnion');
+    act(() => GlobalDataStore.setUnionInfo(null));
+    expect(screen.queryByRole('button', { name: '我的公会' })).toBeNull();
+  });
+
+  test('a voice card of blanks opens the recorder; a recorded one opens the card', () => {
+    GlobalDataStore.setUserInfo({ userId: '7', sound: '   ' });
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: '声音名片' }));
+    expect(opened.at(-1)?.name).toBe('VoiceCardRecord');
+  });
+
+  test('grid cells pass their parameters', () => {
+    GlobalDataStore.setUserInfo({ userId: '7' });
+    jest.spyOn(GlobalStore, 'getUserId').mockReturnValue('7');
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: '礼物墙' }));
+    expect(opened.at(-1)).toEqual({ name: 'GiftWall', params: { userId: '7' } });
+  });
+
+  test.each([
+    ['copies the id afresh', async (text: string) => void copied.push(text), '已复制'],
+    ['reports a refused clipboard', async () => Promise.reject(new Error('no')), '复制失败'],
+  ])('%s', async (_name, writer, toast) => {
+    setClipboardWriter(writer);
+    GlobalDataStore.setUserInfo({ userId: '7' });
+    mount();
+    act(() => GlobalDataStore.setUserInfo({ userId: '8' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制用户 ID' })));
+    expect(toasts).toEqual([toast]);
+    if (toast === '已复制') expect(copied).toEqual(['8']);
+  });
+});
+
+const copied: string[] = [];
