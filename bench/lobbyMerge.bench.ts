@@ -1,10 +1,8 @@
 /**
  * The game lobby's page merge: 20 pages of six lists × 50 rooms with recommended rooms, through
  * the pass merge, the recommendation insert and the de-duplication of the growing list, against
- * a plain Set-based concatenation of the same rooms. Run with `npx tsx bench/lobbyMerge.bench.ts`.
+ * a plain Set-based concatenation of the same rooms. Run with `npx tsx --require ./bench/loader/register.cjs bench/lobbyMerge.bench.ts`.
  */
-import './nodeStubs';
-
 import { performance } from 'node:perf_hooks';
 
 import { dedupeRoomsByRoomId } from '../src/home/cards/roomCardData';
