@@ -12,6 +12,7 @@ import path from 'node:path';
 import { demoGifts } from './gifts';
 import { png } from './imageBytes';
 import { jpeg } from './jpegBytes';
+import { demoHallRooms } from './halls';
 import { demoRooms } from './rooms';
 import { DEFAULT_AVATARS, demoUsers } from './users';
 
@@ -255,7 +256,9 @@ demoUsers.forEach((user, i) => {
   const icon = String(user.profile.headIcon ?? '');
   if (icon !== '') outputs[`media/${icon}`] = headIcon(i);
 });
-demoRooms.forEach((room, i) => (outputs[`media/${room.cover}`] = roomCover(i)));
+[...demoRooms, ...demoHallRooms].forEach(
+  (room, i) => (outputs[`media/${room.cover}`] = roomCover(i)),
+);
 // On the gift base, like every 'producer_ktv_' picture.
 DEFAULT_AVATARS.forEach((name, i) => (outputs[`gift/${name}`] = defaultAvatar(i)));
 BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
