@@ -1,7 +1,9 @@
 import {
   asRecord,
+  filledText,
   finiteOr,
   finiteOrNull,
+  isFiniteNumber,
   isFilled,
   isRecord,
   isSet,
@@ -73,6 +75,16 @@ describe('texts', () => {
   });
 
   test.each([
+    ['a', 'a'],
+    [' ', ' '],
+    ['', undefined],
+    [3, undefined],
+    [null, undefined],
+  ])('filledText(%p) is %p', (value, expected) => {
+    expect(filledText(value)).toBe(expected);
+  });
+
+  test.each([
     [' a ', {}, 'a'],
     [' a ', { trim: false }, ' a '],
     ['  ', {}, undefined],
@@ -109,6 +121,16 @@ describe('numbers', () => {
   ])('finiteOrNull(%p) is %p (blank as 0: %p)', (value, expected, blankZero) => {
     expect(finiteOrNull(value)).toBe(expected);
     expect(finiteOrNull(value, { blankIsZero: true })).toBe(blankZero);
+  });
+
+  test.each([
+    [1, true],
+    [0, true],
+    [NaN, false],
+    [-Infinity, false],
+    ['1', false],
+  ])('isFiniteNumber(%p) is %p', (value, expected) => {
+    expect(isFiniteNumber(value)).toBe(expected);
   });
 
   test('only numbers count when texts are not taken', () => {

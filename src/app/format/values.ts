@@ -37,6 +37,10 @@ export function stringOf(value: unknown): string {
   }
 }
 
+/** A text other than "", unchanged (blanks kept); anything else is undefined. */
+export const filledText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 export type NonEmptyTextOptions = {
   /** Blank texts count as empty (default true). */
   blankIsEmpty?: boolean;
@@ -59,6 +63,9 @@ export function nonEmptyText(
   if (value === '' || (blankIsEmpty && trimmed === '')) return undefined;
   return trim ? trimmed : value;
 }
+
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export type FiniteOptions = {
   /** Decimal texts count as their value (default true); otherwise only numbers count. */
