@@ -8,6 +8,7 @@ import { PageStatusBar } from '../app/statusBars';
 import { Colors, SettingsStyles, SettingsTheme } from '../app/styles';
 import { WebView } from '../platform/webView';
 import { BackHeader } from './BackHeader';
+import { nonEmptyText } from '../app/format/values';
 
 export interface AgreementWebViewParams {
   title?: string;
@@ -20,21 +21,17 @@ export const DEFAULT_AGREEMENT_TITLE = '协议';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AgreementWebView'>;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
-}
-
 /** Some web views report the address as the title of a page that has none. */
 export function isUsableWebTitle(title: unknown): title is string {
-  const value = text(title);
+  const value = nonEmptyText(title);
   return !!value && !/^https?:\/\//i.test(value);
 }
 
 /** An agreement, policy or rule page inside the app, under a back header. */
 export function AgreementWebViewScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as AgreementWebViewParams;
-  const url = text(params.url) ?? AGREEMENT_URLS.user;
-  const title = text(params.title) ?? DEFAULT_AGREEMENT_TITLE;
+  const url = nonEmptyText(params.url) ?? AGREEMENT_URLS.user;
+  const title = nonEmptyText(params.title) ?? DEFAULT_AGREEMENT_TITLE;
   const useWebTitle = params.useWebTitle === true;
   const [webTitle, setWebTitle] = useState<string>();
   const [loading, setLoading] = useState(true);

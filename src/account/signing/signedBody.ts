@@ -1,4 +1,5 @@
 import { addSecretKey, md5BodyStr, phoneSuffix, sessionSuffix } from './requestSigning';
+import { isFilled } from '../../app/format/values';
 
 type SignedRecord = Record<string, unknown>;
 
@@ -13,15 +14,13 @@ export function signBody<T extends SignedRecord>(data: T, suffix: string): Signe
   return { data, sum: md5BodyStr(data, suffix) };
 }
 
-const nonEmpty = (value: unknown): boolean => value != null && value !== '';
-
 /**
  * The account service's suffix: the phone suffix of `phoneId` when there is one, else the
  * session suffix of `session`, else none.
  */
 export function accountSuffix(data: SignedRecord): string {
-  if (nonEmpty(data.phoneId)) return phoneSuffix(String(data.phoneId));
-  if (nonEmpty(data.session)) return sessionSuffix(String(data.session));
+  if (isFilled(data.phoneId)) return phoneSuffix(String(data.phoneId));
+  if (isFilled(data.session)) return sessionSuffix(String(data.session));
   return '';
 }
 

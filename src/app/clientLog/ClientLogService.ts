@@ -19,6 +19,7 @@ import type {
   SentClientLogEntry,
 } from './events';
 import { scrubSecrets } from './secrets';
+import { textOf } from '../format/values';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const CLIENT_LOG_TIMEOUT_MS = 5000;
@@ -95,9 +96,6 @@ const deviceAndCodeFacts: ClientLogFacts = {
   expoUpdateId: () => OtaUpdateService.getCurrentUpdateId(),
   runtimeVersion: () => OtaUpdateService.getCurrentRuntimeVersion(),
 };
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * Reports a few typed client events to the log endpoint, one small request each, only
@@ -244,11 +242,11 @@ export class ClientLogServiceClass {
       expoUpdateId: this.facts.expoUpdateId(),
       runtimeVersion: this.facts.runtimeVersion(),
     });
-    const userId = this.authenticatedUserId || idText(own.userId);
+    const userId = this.authenticatedUserId || textOf(own.userId);
     if (userId) {
       entry.userId = userId;
     } else {
-      const cachedUserId = idText(this.storedUserId()) || idText(own.cachedUserId);
+      const cachedUserId = textOf(this.storedUserId()) || textOf(own.cachedUserId);
       if (cachedUserId) entry.cachedUserId = cachedUserId;
     }
     return scrubSecrets(entry, this.secrets()) as ClientLogEntry;

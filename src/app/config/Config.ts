@@ -1,5 +1,6 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 import { devLog, devWarn } from './devConsole';
+import { nonEmptyText } from '../format/values';
 
 export type EnvName = 'development' | 'staging' | 'production';
 /** Row of the environment table; "local" is a development environment on loopback. */
@@ -169,10 +170,6 @@ export function parseLoopbackOrigin(url: string): LoopbackOrigin {
     origin: `${scheme}://${authority}`,
     socketOrigin: `${scheme === 'https' ? 'wss' : 'ws'}://${authority}`,
   };
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
 }
 
 /** One origin serves every stand-in service, told apart by path. */

@@ -3,6 +3,7 @@ import EventBus, { Events } from '../events/EventBus';
 import { GlobalDataStore } from '../stores/GlobalDataStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { getMainSocketSender, MainSocketSender } from '../../net/mainSocketSender';
+import { isSet } from '../format/values';
 
 export interface BasicProfile {
   zuvoId: string;
@@ -20,9 +21,6 @@ export const PLAYER_GET_BASIC_PROFILE = 'player.getBasicProfile';
 export const PROFILE_REQUEST_TIMEOUT_MS = 10000;
 
 type SourceRecord = Record<string, unknown>;
-
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 function firstSet(record: SourceRecord, fields: string[]): unknown {
   for (const field of fields) if (isSet(record[field])) return record[field];

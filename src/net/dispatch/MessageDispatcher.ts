@@ -1,5 +1,4 @@
 import EventBus, { Events, type EventKey } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
 import { showToast } from '../../app/toast';
 import { errorText, messageCode, parseFrame, resultCode } from '../envelope';
 import { getMainSocketSender } from '../mainSocketSender';
@@ -32,8 +31,6 @@ export function emitEvent(key: EventKey, payload?: unknown): void {
 
 // --- Reading answers ---
 
-/** A field that is neither missing nor null (0, false and "" are present). */
-
 /** The answer's `data` record, or an empty record when there is none. */
 export function answerData(body: IncomingBody): Record<string, any> {
   return asRecord(body.data);
@@ -43,17 +40,6 @@ export function answerData(body: IncomingBody): Record<string, any> {
 export function requireAnswerData(body: IncomingBody): Record<string, any> {
   if (!isRecord(body.data)) throw new Error('Answer without data');
   return body.data;
-}
-
-/**
- * A number or numeric text as a finite number; missing, null, blank, other texts and infinite
- * values give null. Balances are written only from such values.
- */
-export function readFinite(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** A follow-up request; refused sends are dropped like every main-socket send. */

@@ -1,3 +1,4 @@
+import { finiteOrNull, isRecord } from '../../../app/format/values';
 import { readNumber } from '../../../app/format/numberText';
 import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
 import { showToast } from '../../../app/toast';
@@ -9,12 +10,10 @@ import {
   isPresent,
   plainFailureHandler,
   plainSuccessHandler,
-  readFinite,
   requireAnswerData,
 } from '../MessageDispatcher';
 import { getElementDuelLobbyService, getRoomSocketService } from '../roomOps';
 import type { HandlerTable, MessageHandler } from '../types';
-import { isRecord } from '../../../app/format/values';
 
 export const ACCOUNT_CANCELLED_MESSAGE = '该账号已注销';
 export const ACCOUNT_CANCEL_FAILED_MESSAGE = '注销失败请联系客服';
@@ -112,7 +111,7 @@ const specialHandlers: HandlerTable = {
 
   Rsp_ElementDuelBuy(body) {
     const data = answerData(body);
-    const diamond = readFinite(data.diamond);
+    const diamond = finiteOrNull(data.diamond);
     if (!isFailedDuelState(data.state) && diamond !== null) GlobalDataStore.setBalance(diamond);
     getElementDuelLobbyService().finish('ElementDuelBuy', body.data);
   },
@@ -161,7 +160,7 @@ const specialHandlers: HandlerTable = {
   },
 
   Rsp_GashaponTakeAction(body) {
-    const leftPoints = readFinite(requireAnswerData(body).leftPoints);
+    const leftPoints = finiteOrNull(requireAnswerData(body).leftPoints);
     if (leftPoints !== null) GlobalDataStore.setPointsBalance(leftPoints);
     emitEvent('GASHAPON_TAKE_SUCCESS', body.data);
   },
@@ -181,17 +180,17 @@ const specialHandlers: HandlerTable = {
   },
 
   Rsp_HallowsOpenBoxAction(body) {
-    const points = readFinite(answerData(body).points);
+    const points = finiteOrNull(answerData(body).points);
     if (points !== null) GlobalDataStore.setPointsBalance(points);
     emitEvent('HALLOWEEN_RESPONSE', { action: 'HallowsOpenBoxAction', data: body.data });
   },
   Rsp_SolarTermsReceiveDebrisPrizeAction(body) {
     const data = requireAnswerData(body);
-    const totalStick = readFinite(data.totalStick);
+    const totalStick = finiteOrNull(data.totalStick);
     if (hasPrize(data.prizes, 'Stick') && totalStick !== null) {
       GlobalDataStore.setSoundWaveBalance(totalStick);
     }
-    const leftPoints = readFinite(data.leftPoints);
+    const leftPoints = finiteOrNull(data.leftPoints);
     if (hasPrize(data.prizes, 'Score') && leftPoints !== null) {
       GlobalDataStore.setPointsBalance(leftPoints);
     }

@@ -1,3 +1,4 @@
+import { finiteOrNull } from '../../../app/format/values';
 import { applyBenefitsRewardBalances } from '../../../activities/events/benefitsRewards';
 import { formatServerDiamondAmount } from '../../../app/format/amounts';
 import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
@@ -10,7 +11,6 @@ import {
   emitEvent,
   isPresent,
   isSet,
-  readFinite,
   sendFollowUp,
 } from '../MessageDispatcher';
 import type { HandlerTable, IncomingBody } from '../types';
@@ -19,11 +19,11 @@ type Setter = 'setBalance' | 'setPointsBalance' | 'setSoundWaveBalance';
 
 /** Writes a balance the answer reports; a missing or broken figure leaves it as it was. */
 function writeBalance(setter: Setter, value: unknown): void {
-  const n = readFinite(value);
+  const n = finiteOrNull(value);
   if (n !== null) GlobalDataStore[setter](n);
 }
 
-const above0 = (value: unknown) => (readFinite(value) ?? 0) > 0;
+const above0 = (value: unknown) => (finiteOrNull(value) ?? 0) > 0;
 
 /** Lucky cards travel in thousandths and show as whole cards. */
 const luckyCards = (amount: unknown) => formatServerDiamondAmount(amount);
@@ -76,7 +76,7 @@ export const balancesHandlers: HandlerTable = {
   Rsp_RenewContractV2Action(body) {
     const data = answerData(body);
     const result = asRecord(data.result);
-    const left = readFinite(result.agentLeftCoin);
+    const left = finiteOrNull(result.agentLeftCoin);
     if (left !== null && left >= 0) GlobalDataStore.setBalance(left);
     emitEvent('CLUB_MEMBER_RENEW_SUCCESS', data);
   },
@@ -160,7 +160,7 @@ export const balancesHandlers: HandlerTable = {
   Rsp_QkvpGiftForgeForgeAction(body) {
     const data = answerData(body);
     AlchemyFurnaceService.applyConsumeMap({ [String(data.giftId)]: 1 });
-    AlchemyFurnaceService.addGift(readFinite(data.resultGiftId) ?? data.resultGiftId, 1);
+    AlchemyFurnaceService.addGift(finiteOrNull(data.resultGiftId) ?? data.resultGiftId, 1);
     emitEvent('ALCHEMY_FURNACE_FORGE_SUCCESS', data);
   },
 };

@@ -20,7 +20,7 @@ import type { MainSocketMessageOut } from '../../mainSocketSender';
 import { WS_MESSAGE_TYPES } from '../../messageTypes';
 import { WebSocketService } from '../../WebSocketService';
 import type { HandlerTable, IncomingBody } from '../types';
-import { isRecord } from '../../../app/format/values';
+import { isFilled, isRecord } from '../../../app/format/values';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';
@@ -82,15 +82,13 @@ const defaultDeps: PostLoginDeps = {
   emit: (name, payload) => EventBus.emit(name, payload),
 };
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The new registration step of a completed registration, from wherever the answer put it. */
 function readRegistrationStep(data: unknown, raw: unknown): unknown {
   const rawRecord = isRecord(raw) ? raw : {};
   const rawData = isRecord(rawRecord.data) ? rawRecord.data : {};
-  if (isRecord(data) && present(data.step)) return data.step;
-  if (present(rawData.step)) return rawData.step;
-  if (present(rawRecord.step)) return rawRecord.step;
+  if (isRecord(data) && isFilled(data.step)) return data.step;
+  if (isFilled(rawData.step)) return rawData.step;
+  if (isFilled(rawRecord.step)) return rawRecord.step;
   if (typeof data === 'number') return data;
   return undefined;
 }

@@ -27,15 +27,12 @@ import {
   getRoomDataService,
 } from '../roomOps';
 import type { HandlerTable, IncomingBody } from '../types';
-import { isPresent, isRecord, isSet, textOf } from '../../../app/format/values';
+import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '../../../app/format/values';
 
 type Data = Record<string, unknown>;
 
-const finite = (value: unknown): number | null => {
-  if (!isPresent(value)) return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
-};
+// Amounts keep reading a blank text as 0, as they always have.
+const AMOUNT = { blankIsZero: true } as const;
 
 /** Some pushes carry their fields in `data`, others in the body itself. */
 const dataOrBody = (body: IncomingBody): Data => (isRecord(body.data) ? body.data : body);
@@ -61,8 +58,8 @@ export function handleSecurityLivingResultNotice(result: Data): void {
     refreshCashInfo();
     return;
   }
-  const addPoints = finite(result.addPoints) ?? 0;
-  const leftPoints = finite(result.leftPoints);
+  const addPoints = finiteOrNull(result.addPoints, AMOUNT) ?? 0;
+  const leftPoints = finiteOrNull(result.leftPoints, AMOUNT);
   if (addPoints > 0 && leftPoints !== null) GlobalDataStore.setPointsBalance(leftPoints);
   closeRouteIfVisible('SecurityVerifyWeb');
   showAlert('提示', addPoints > 0 ? `恭喜获得首次安全认证积分奖励:${addPoints}` : '安全认证成功', [
@@ -72,7 +69,7 @@ export function handleSecurityLivingResultNotice(result: Data): void {
 }
 
 function onWealthLevelChanged(data: Data): void {
-  const wealthLevel = finite(data.wealthLevel);
+  const wealthLevel = finiteOrNull(data.wealthLevel, AMOUNT);
   if (wealthLevel === null) return;
 
   const own = ownUserId();
@@ -104,7 +101,7 @@ function onVoiceCall(data: Data): void {
       EventBus.emit(Events.VOICE_CALL_ACCEPTED, call);
       return;
     case 4: {
-      const diamonds = finite(call.userDiamond);
+      const diamonds = finiteOrNull(call.userDiamond, AMOUNT);
       if (diamonds !== null) GlobalDataStore.setBalance(diamonds);
       return;
     }
@@ -226,7 +223,7 @@ export const pushesHandlers: HandlerTable = {
   Rsp_KaraokePayResultNotice: (body) => {
     const result = dataOrBody(body);
     if (result.success !== true) return;
-    const total = finite(result.totalCount);
+    const total = finiteOrNull(result.totalCount, AMOUNT);
     if (total !== null) GlobalDataStore.setMyDiamondBalance(total);
     showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
   },

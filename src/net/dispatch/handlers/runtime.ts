@@ -1,3 +1,4 @@
+import { finiteOrNull, isRecord } from '../../../app/format/values';
 import { NEW_USER_TASK_STATUS } from '../../../app/format/newUserTaskStatus';
 import { readNumber } from '../../../app/format/numberText';
 import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
@@ -10,12 +11,10 @@ import {
   handleCommonError,
   isPresent,
   isSet,
-  readFinite,
   requireAnswerData,
   sendFollowUp,
 } from '../MessageDispatcher';
 import type { HandlerTable, IncomingBody } from '../types';
-import { isRecord } from '../../../app/format/values';
 
 /** The server has no new-user programme for this user. */
 export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
@@ -109,7 +108,7 @@ export const runtimeHandlers: HandlerTable = {
     GlobalDataStore.setCashInfo(isSet(body.data) ? body.data : null);
   },
   Rsp_KsongEnterCenter(body) {
-    const stickNum = readFinite(answerData(body).stickNum);
+    const stickNum = finiteOrNull(answerData(body).stickNum);
     if (stickNum !== null) GlobalDataStore.setSoundWaveBalance(stickNum);
   },
   Rsp_KaraokeGetSharedGiftsList(body) {
@@ -119,7 +118,7 @@ export const runtimeHandlers: HandlerTable = {
       zuvoneyTips: fields.zuvoneyTips,
       token: fields.token,
     });
-    const balance = readFinite(fields.balance);
+    const balance = finiteOrNull(fields.balance);
     if (balance !== null) GlobalDataStore.setBalance(balance);
   },
   Rsp_GetRiskWordAction(body) {
@@ -170,8 +169,8 @@ export const runtimeHandlers: HandlerTable = {
   Rsp_ManorUpLevelAction(body) {
     const data = answerData(body);
     // Type 0 is the manor itself; other types are its buildings.
-    const level = readFinite(data.lv);
-    if (readFinite(data.type) === 0 && level !== null) {
+    const level = finiteOrNull(data.lv);
+    if (finiteOrNull(data.type) === 0 && level !== null) {
       GlobalDataStore.setRuntimeLoginData({ manorLevel: level });
     }
     emitEvent('MANOR_UP_LEVEL_SUCCESS', data);
@@ -188,7 +187,7 @@ export const runtimeHandlers: HandlerTable = {
   },
   Rsp_ChangeIncomeToCoinAction(body) {
     cashAnswer(body, 'CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED', (data) => {
-      const deposit = readFinite(data.deposit);
+      const deposit = finiteOrNull(data.deposit);
       if (deposit !== null) GlobalDataStore.setBalance(deposit);
     });
   },

@@ -13,15 +13,12 @@ import { getMainSocketSender } from '../../mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../messageTypes';
 import { handleCommonError, plainFailureHandler } from '../MessageDispatcher';
 import type { HandlerTable, IncomingBody, MessageHandler } from '../types';
-import { isPresent, isRecord, isSet, textOf } from '../../../app/format/values';
+import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '../../../app/format/values';
 
 type Data = Record<string, unknown>;
 
-const finite = (value: unknown): number | null => {
-  if (!isPresent(value)) return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
-};
+// Amounts keep reading a blank text as 0, as they always have.
+const AMOUNT = { blankIsZero: true } as const;
 
 /** The answer's `data`, an empty record when it has none. */
 const dataOf = (body: IncomingBody): Data => (isRecord(body.data) ? body.data : {});
@@ -126,7 +123,7 @@ export const sideEffectsHandlers: HandlerTable = {
   Error_VoiceCallAcceptAction: (body) => failureToast(body, '接听失败'),
   Rsp_PointsShopExchangeAction: (body) => {
     const data = dataOf(body);
-    const score = finite(data.score);
+    const score = finiteOrNull(data.score, AMOUNT);
     if (score !== null) GlobalDataStore.setPointsBalance(score);
     emit('POINTS_SHOP_EXCHANGE_SUCCESS', data);
     showToast('兑换成功');
@@ -165,7 +162,7 @@ export const sideEffectsHandlers: HandlerTable = {
       GlobalDataStore.setUserInfo({ baseInfo: data.baseInfo });
       const stick = readNumber(data.stick);
       if (stick > 0) {
-        const total = finite(data.total);
+        const total = finiteOrNull(data.total, AMOUNT);
         if (total !== null) GlobalDataStore.setSoundWaveBalance(total);
         showAlert(
           '提示',
