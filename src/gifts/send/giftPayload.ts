@@ -103,7 +103,8 @@ export function buildRoomGiftPayload(
   if (!outside && productId === SPECIAL_GIFT_IDS.RAO_KOU_LING) {
     payload.extra = {
       ...(payload.extra ?? {}),
-      stringId: String(getRaoKouLingRandomIndex(deps.random)),
+      // The number of the text, 1 to 53, as the receivers look it up.
+      stringId: getRaoKouLingRandomIndex(deps.random),
     };
   }
   return payload;
