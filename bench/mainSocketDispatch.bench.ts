@@ -6,9 +6,8 @@
 import EventBus, { Events } from '../src/app/events/EventBus';
 import { GlobalDataStore } from '../src/app/stores/GlobalDataStore';
 import { parseFrame } from '../src/net/envelope';
-import { answersHandlers } from '../src/net/dispatch/handlers/answers';
-import { balancesHandlers } from '../src/net/dispatch/handlers/balances';
-import { runtimeHandlers } from '../src/net/dispatch/handlers/runtime';
+import { clubsHandlers } from '../src/clubs/net';
+import { settingsHandlers } from '../src/settings/net';
 import { MessageDispatcherClass } from '../src/net/dispatch/MessageDispatcher';
 import { setMainSocketSender } from '../src/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';
@@ -19,14 +18,10 @@ import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';
 const BURST = 10_000;
 const ROUNDS = 7;
 
-// The push, side-effect and login families load React Native modules, which plain Node cannot
-// run; their keys are left out of the mix.
+// Only the families plain Node can load: the others pull in React Native modules, so their
+// keys in the mix take the missing-handler path.
 const dispatcher = new MessageDispatcherClass({
-  families: () => ({
-    answers: answersHandlers,
-    runtime: runtimeHandlers,
-    balances: balancesHandlers,
-  }),
+  families: () => ({ clubs: clubsHandlers, settings: settingsHandlers }),
 });
 
 let sent = 0;

@@ -7,12 +7,19 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
+import { registerMainSocketHandlers } from './root/mainSocketHandlers';
+import { installRoomModes } from './root/roomModes';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { RestartRequiredScreen } from './RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from './StartupContinuityService';
 import { AppStatusBar } from './statusBars';
 import { Colors } from './styles';
+
+// Before any connection: the dispatcher routes every answer to its feature's family.
+registerMainSocketHandlers();
+// The room engine with the app's modes, handler families and hooks, and its port.
+installRoomModes();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -25,6 +25,7 @@ import {
   type CreateSocketConnection,
   type SocketConnection,
 } from '../platform/webSocket';
+import { dispatchMessage } from './dispatch/MessageDispatcher';
 import { getMessageString, H5_VERSION, parseFrame } from './envelope';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
@@ -132,15 +133,6 @@ function errorDetail(error: unknown): ErrorDetail {
   return { errorName: typeof name === 'string' ? name : '', errorMessage: cutText(text) };
 }
 
-function dispatchThroughDispatcher(message: unknown): void {
-  // Looked up on first use: the dispatcher's handlers call back into this service.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const dispatcher = require('./dispatch/MessageDispatcher') as {
-    dispatchMessage(message: unknown): void;
-  };
-  dispatcher.dispatchMessage(message);
-}
-
 const defaultIm: ImSession = {
   checkLoginStatus: () => TencentIMService.checkLoginStatus(),
   logout: () => {
@@ -204,7 +196,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.createSocket = deps.createSocket ?? createSocketConnection;
     this.url = deps.url ?? (() => Config.WS_URL);
     this.bus = deps.bus ?? EventBus;
-    this.dispatch = deps.dispatch ?? dispatchThroughDispatcher;
+    this.dispatch = deps.dispatch ?? dispatchMessage;
     this.device = deps.device ?? DeviceService;
     this.credentials = deps.credentials ?? GlobalStore;
     this.gateway = deps.gateway ?? GatewayService;

@@ -4,7 +4,6 @@ import type { RoomDataServiceClass } from '../../room/engine/RoomDataService';
 import type { RoomLogicServiceClass } from '../../room/engine/RoomLogicService';
 import type { RoomSocketServiceClass } from '../../room/engine/RoomSocketService';
 import { ROOM_TYPE } from '../../room/engine/roomTypes';
-import type { ElementDuelLobbyServiceClass } from '../../room/modes/games/ElementDuelLobbyService';
 
 /** A bullet marquee item marked `delay` shows this much later. */
 export const ROOM_MARQUEE_DELAY_MS = 1000;
@@ -15,13 +14,11 @@ type RoomData = Pick<
 >;
 type RoomLogic = Pick<RoomLogicServiceClass, 'checkActive'>;
 type RoomSocket = Pick<RoomSocketServiceClass, 'updateBackupServers'>;
-type ElementDuelLobby = Pick<ElementDuelLobbyServiceClass, 'finish' | 'receiveInvite'>;
 
 interface RoomServices {
   roomData?: RoomData;
   roomLogic?: RoomLogic;
   roomSocket?: RoomSocket;
-  elementDuelLobby?: ElementDuelLobby;
 }
 
 // The room engine sends on the main socket itself, so its modules load on first use here
@@ -47,14 +44,6 @@ export function getRoomSocketService(): RoomSocket {
   services.roomSocket ??= require('../../room/engine/RoomSocketService')
     .RoomSocketService as RoomSocket;
   return services.roomSocket;
-}
-
-export function getElementDuelLobbyService(): ElementDuelLobby {
-  services.elementDuelLobby ??=
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../room/modes/games/ElementDuelLobbyService')
-      .ElementDuelLobbyService as ElementDuelLobby;
-  return services.elementDuelLobby;
 }
 
 /** Tests put their own instances in place; null goes back to the app-wide ones. */

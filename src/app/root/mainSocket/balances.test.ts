@@ -2,10 +2,9 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { AlchemyFurnaceService } from '@/gifts/AlchemyFurnaceService';
 
-import { setMainSocketSender } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../messageTypes';
-import { MessageDispatcherClass } from '../MessageDispatcher';
-import { balancesHandlers } from './balances';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { rootDispatcher } from './__testing__/rootHandlers';
 
 let log: [string, unknown][] = [];
 const names = () => log.map(([name]) => name);
@@ -13,7 +12,7 @@ const payloadsOf = (name: string) => log.filter(([n]) => n === name).map(([, p])
 const toastTexts = () =>
   payloadsOf(Events.SHOW_TOAST).map((request) => (request as { message: string }).message);
 
-const dispatcher = new MessageDispatcherClass({ families: () => ({ balances: balancesHandlers }) });
+const dispatcher = rootDispatcher();
 const answer = (key: WsMessageKey, data?: unknown) =>
   dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body: { ec: 0, data } });
 

@@ -2,11 +2,12 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../messageTypes';
-import { MessageDispatcherClass } from '../MessageDispatcher';
-import { setRoomServicesForTesting } from '../roomOps';
-import { answersHandlers } from './answers';
-import { handlePointsShopAddressChanged } from './sideEffects';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { setRoomServicesForTesting } from '@/net/dispatch/roomOps';
+import { createElementDuelHandlers } from '@/room/modes/games/net';
+import { handlePointsShopAddressChanged } from '@/shop/net';
+
+import { rootDispatcher } from './__testing__/rootHandlers';
 
 let emitted: [string, unknown][] = [];
 const shown: string[] = [];
@@ -18,7 +19,9 @@ const toastTexts = () =>
 const roomSocket = { updateBackupServers: jest.fn() };
 const invites = { receiveInvite: jest.fn() };
 let lobby: ElementDuelLobbyServiceClass;
-const dispatcher = new MessageDispatcherClass({ families: () => ({ answers: answersHandlers }) });
+const dispatcher = rootDispatcher({
+  elementDuel: createElementDuelHandlers({ lobby: () => lobby }),
+});
 const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
   dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
 
@@ -38,7 +41,7 @@ beforeEach(() => {
   lobby = new ElementDuelLobbyServiceClass({ send: () => true, toast: (t) => shown.push(t) });
   jest.spyOn(lobby, 'finish');
   lobby.receiveInvite = invites.receiveInvite;
-  setRoomServicesForTesting({ roomSocket, elementDuelLobby: lobby });
+  setRoomServicesForTesting({ roomSocket });
 });
 
 afterEach(() => {

@@ -7,12 +7,11 @@ import { RiskWordService } from '@/chat/RiskWordService';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
-import { setMainSocketSender } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../messageTypes';
-import { MessageDispatcherClass } from '../MessageDispatcher';
-import { setRoomServicesForTesting } from '../roomOps';
-import type { IncomingBody } from '../types';
-import { pushesHandlers } from './pushes';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { setRoomServicesForTesting } from '@/net/dispatch/roomOps';
+import type { IncomingBody } from '@/net/dispatch/types';
+import { rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
 jest.mock('@/app/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
@@ -46,7 +45,7 @@ const alerts = () => alertLayerQueue.getAlerts().map(({ title, message }) => [ti
 
 const sent: { type: string; data?: unknown; points: number }[] = [];
 
-const handle = (key: string, body: IncomingBody) => pushesHandlers[`Rsp_${key}`](body);
+const handle = (key: string, body: IncomingBody) => rootHandlers[`Rsp_${key}`](body);
 const push = (key: string, data?: unknown) => handle(key, { ec: 0, data });
 
 beforeEach(async () => {
@@ -526,7 +525,7 @@ describe('gift announcements and manor income', () => {
 });
 
 describe('through the dispatcher', () => {
-  const dispatcher = new MessageDispatcherClass({ families: () => ({ pushes: pushesHandlers }) });
+  const dispatcher = rootDispatcher();
   const frame = (key: keyof typeof WS_MESSAGE_TYPES, body: IncomingBody) => ({
     header: { msgCode: WS_MESSAGE_TYPES[key] },
     body,

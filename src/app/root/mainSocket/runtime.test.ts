@@ -2,20 +2,16 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { RiskWordService } from '@/chat/RiskWordService';
 
-import { setMainSocketSender } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../messageTypes';
-import { MessageDispatcherClass } from '../MessageDispatcher';
-import { answersHandlers } from './answers';
-import { runtimeHandlers } from './runtime';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { rootDispatcher } from './__testing__/rootHandlers';
 
 let log: [string, unknown][] = [];
 const names = () => log.map(([name]) => name);
 const payloadsOf = (name: string) => log.filter(([n]) => n === name).map(([, p]) => p);
 const SEND = 'send';
 
-const dispatcher = new MessageDispatcherClass({
-  families: () => ({ answers: answersHandlers, runtime: runtimeHandlers }),
-});
+const dispatcher = rootDispatcher();
 const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
   dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
 

@@ -1,16 +1,16 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
-import { AuthServiceClass } from '../../../account/AuthService';
-import { GlobalDataStoreClass } from '../../../app/stores/GlobalDataStore';
-import { TencentIMServiceClass, type TencentIMClient } from '../../../chat/TencentIMService';
-import { getSharedGiftPanelTypesParam } from '../../../gifts/sharedGiftPanelTypes';
-import { SongRedBagTriggerServiceClass } from '../../../room/modes/singing/SongRedBagTriggerService';
-import type { MainSocketMessageOut } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../messageTypes';
-import type { IncomingBody } from '../types';
-import { createPostLogin, LOGIN_DATA_REFUSED_MESSAGE, type PostLoginSocket } from './login';
+import { startStandIn, type StandIn } from '../../../devserver';
+import { AuthServiceClass } from '@/account/AuthService';
+import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { TencentIMServiceClass, type TencentIMClient } from '@/chat/TencentIMService';
+import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
+import { SongRedBagTriggerServiceClass } from '@/room/modes/singing/SongRedBagTriggerService';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { IncomingBody } from '@/net/dispatch/types';
+import { createPostLogin, LOGIN_DATA_REFUSED_MESSAGE, type PostLoginSocket } from './postLoginSequence';
 
 // The app-wide session is never used here: every test hands in its own socket.
-jest.mock('../../WebSocketService', () => ({ WebSocketService: {} }));
+jest.mock('@/net/WebSocketService', () => ({ WebSocketService: {} }));
 
 const REGIST_OVER = '/account/qk/vp/user_man_regist_over';
 const TOKEN = 'demo1a2b3c4d5e6f70001session';

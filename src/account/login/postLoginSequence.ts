@@ -1,26 +1,26 @@
-import { AuthService, type AuthServiceClass } from '../../../account/AuthService';
-import { ACCOUNT_STATUS } from '../../../app/agreements/accountStatus';
-import { devWarn } from '../../../app/config/devConsole';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { NEW_USER_TASK_STATUS } from '../../../app/format/newUserTaskStatus';
+import { AuthService, type AuthServiceClass } from '../AuthService';
+import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
 import {
   LocationSyncService,
   type LocationSyncServiceClass,
   type MainSocketSend,
-} from '../../../app/location/LocationSyncService';
-import { GlobalDataStore, type GlobalDataStoreClass } from '../../../app/stores/GlobalDataStore';
-import { GlobalStore, type GlobalStoreClass } from '../../../app/stores/GlobalStore';
-import { TencentIMService, type TencentIMServiceClass } from '../../../chat/TencentIMService';
-import { getSharedGiftPanelTypesParam } from '../../../gifts/sharedGiftPanelTypes';
+} from '@/app/location/LocationSyncService';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
+import { TencentIMService, type TencentIMServiceClass } from '@/chat/TencentIMService';
+import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerService,
-} from '../../../room/modes/singing/SongRedBagTriggerService';
-import type { MainSocketMessageOut } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../messageTypes';
-import { WebSocketService } from '../../WebSocketService';
-import type { HandlerTable, IncomingBody } from '../types';
-import { isFilled, isRecord } from '../../../app/format/values';
+} from '@/room/modes/singing/SongRedBagTriggerService';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { WebSocketService } from '@/net/WebSocketService';
+import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
+import { isFilled, isRecord } from '@/app/format/values';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';
@@ -224,4 +224,3 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
 
 export const PostLoginSequence = createPostLogin();
 
-export const loginHandlers: HandlerTable = PostLoginSequence.handlers;

@@ -5,12 +5,12 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
 
-import { setMainSocketSender } from '../../mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../messageTypes';
-import { buildHandlerRegistry, MessageDispatcherClass } from '../MessageDispatcher';
-import type { IncomingBody } from '../types';
-import { pushesHandlers } from './pushes';
-import { sideEffectsHandlers } from './sideEffects';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
+import type { IncomingBody } from '@/net/dispatch/types';
+import { MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
+import { rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
 jest.mock('@/app/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
@@ -33,8 +33,8 @@ const answerEvents = () =>
 
 const sent: { type: string; data?: unknown }[] = [];
 
-const ok = (key: string, data?: unknown) => sideEffectsHandlers[`Rsp_${key}`]({ ec: 0, data });
-const fail = (key: string, body: IncomingBody) => sideEffectsHandlers[`Error_${key}`](body);
+const ok = (key: string, data?: unknown) => rootHandlers[`Rsp_${key}`]({ ec: 0, data });
+const fail = (key: string, body: IncomingBody) => rootHandlers[`Error_${key}`](body);
 
 beforeEach(() => {
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, payload?: unknown) => {
@@ -372,9 +372,7 @@ describe('failures', () => {
 });
 
 describe('through the dispatcher', () => {
-  const dispatcher = new MessageDispatcherClass({
-    families: () => ({ sideEffects: sideEffectsHandlers }),
-  });
+  const dispatcher = rootDispatcher();
   const frame = (key: keyof typeof WS_MESSAGE_TYPES, body: IncomingBody) => ({
     header: { msgCode: WS_MESSAGE_TYPES[key] },
     body,
@@ -382,7 +380,7 @@ describe('through the dispatcher', () => {
 
   test('every hand-written name is a handler name of the catalogue, defined once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    buildHandlerRegistry({ pushes: pushesHandlers, sideEffects: sideEffectsHandlers });
+    buildHandlerRegistry(MAIN_SOCKET_HANDLER_FAMILIES);
     expect(warn).not.toHaveBeenCalled();
   });
 
