@@ -1,4 +1,5 @@
 import { devWarn } from '../app/config/devConsole';
+import EventBus, { Events } from '../app/events/EventBus';
 import { APP_DISPLAY_NAME } from '../app/format/displayNames';
 import { readNumber } from '../app/format/numberText';
 import { fixAiGiftVideoUrl } from '../app/media/mediaUrl';
@@ -102,15 +103,6 @@ type EffectQueues = Pick<
   | 'playGiftEffect'
 >;
 
-interface RoomModeLike {
-  onSendGift?: (gift: {
-    senderName: string;
-    receiverId: string;
-    giftId: number;
-    extra: unknown;
-  }) => unknown;
-}
-
 export interface GiftEffectPlaybackServiceDeps {
   effects?: EffectQueues;
   trays?: Pick<typeof GiftTrayService, 'playTrayItem'>;
@@ -123,8 +115,8 @@ export interface GiftEffectPlaybackServiceDeps {
   getServerGift?: (giftId: unknown) => Record<string, unknown> | null;
   getPropItem?: (id: unknown) => Record<string, unknown> | null;
   getBasicProfile?: (id: string) => Promise<unknown>;
-  /** The room logic service, looked up on first use. */
-  roomLogic?: () => { getCurrentRoomService(): unknown };
+  /** Where a gift shown in the room is announced (`ROOM_GIFT_SHOWN`); the room's mode hears it. */
+  emit?: (name: string, payload?: unknown) => void;
   warn?: (...args: unknown[]) => void;
 }
 
@@ -145,14 +137,6 @@ const finiteOr = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The room logic reaches the effect pipeline in turn, so it loads on first use.
-const defaultRoomLogic = () =>
-  require('../room/engine/RoomLogicService').RoomLogicService as {
-    getCurrentRoomService(): unknown;
-  };
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /**
  * Turns a given gift into its tray and its queued effect. Keeps no state: every decision is read
  * from the gift tables, the profiles, the switches and the effect counters at the time, and each
@@ -166,8 +150,7 @@ export class GiftEffectPlaybackServiceClass {
   private readonly lookupServerGift: (giftId: unknown) => Record<string, unknown> | null;
   private readonly lookupProp: (id: unknown) => Record<string, unknown> | null;
   private readonly lookupProfile: (id: string) => Promise<unknown>;
-  private readonly roomLogicOf: () => { getCurrentRoomService(): unknown };
-  private roomLogic: { getCurrentRoomService(): unknown } | null = null;
+  private readonly emit: (name: string, payload?: unknown) => void;
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
@@ -182,7 +165,7 @@ export class GiftEffectPlaybackServiceClass {
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);
     this.lookupProfile = deps.getBasicProfile ?? ((id) => defaultGetBasicProfile(id));
-    this.roomLogicOf = deps.roomLogic ?? defaultRoomLogic;
+    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
     this.warn = deps.warn ?? devWarn;
   }
 
@@ -470,11 +453,8 @@ export class GiftEffectPlaybackServiceClass {
 
   notifyRoomGiftBehavior(message: RoomGiftMessage, effectData: GiftEffectData | null): void {
     try {
-      this.roomLogic ??= this.roomLogicOf();
-      const mode = this.roomLogic.getCurrentRoomService() as RoomModeLike | null;
-      if (!mode || typeof mode.onSendGift !== 'function') return;
       const giftId = finiteOr(message?.productId, 0);
-      mode.onSendGift({
+      this.emit(Events.ROOM_GIFT_SHOWN, {
         senderName: text(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
         receiverId: text(effectData?.toZuvoId),
         giftId: isEmpty(message?.productId) ? 0 : giftId,

@@ -12,18 +12,20 @@ import {
   STAND_IN_ROOM_ID as ROOM_ID,
   STAND_IN_USER as USER,
 } from './__testing__/standInRoom';
+import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import { RoomSocketServiceClass, type RoomSocketRawMessage } from './RoomSocketService';
 import type { FrameScheduler } from './socket/pacedQueue';
 
 // Stands for the dispatcher's side of the contract: it emits the heartbeat and enter successes.
 const mockDispatcher: { current: FakeDispatcher | null } = { current: null };
-jest.mock('./dispatch/RoomSocketMessageDispatcher', () => ({
-  RoomSocketMessageDispatcher: {
-    dispatchMessage: (raw: unknown) => mockDispatcher.current?.dispatchMessage(raw as never),
-    cacheBackgroundRoomChatMessage: (raw: unknown) =>
-      mockDispatcher.current?.cacheBackgroundRoomChatMessage(raw as never),
-  },
-}));
+beforeAll(() =>
+  setRoomSocketDispatchTarget({
+    dispatchMessage: (raw) => mockDispatcher.current?.dispatchMessage(raw),
+    cacheBackgroundRoomChatMessage: (raw) =>
+      mockDispatcher.current?.cacheBackgroundRoomChatMessage(raw),
+  }),
+);
+afterAll(() => setRoomSocketDispatchTarget(null));
 
 const key = (m: { msgModuleId: number; msgFunctionId: number }) =>
   `${m.msgModuleId}:${m.msgFunctionId}`;

@@ -10,6 +10,7 @@ import {
   type CreateTcpConnection,
   type TcpConnection,
 } from '../../platform/tcpSocket';
+import { getRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {
   buildRoomSocketPacket,
@@ -62,7 +63,7 @@ interface EventBusLike {
 
 export interface RoomSocketServiceDeps {
   createConnection?: CreateTcpConnection;
-  /** Looked up on first use: the dispatcher loads the room engine, which loads this. */
+  /** The engine's dispatcher by default, put in place at start-up. */
   dispatcher?: () => RoomSocketDispatchTarget;
   events?: EventBusLike;
   frames?: FrameScheduler;
@@ -101,12 +102,6 @@ const answerFailed = (info: unknown): boolean => {
   return Number(code ?? 0) !== 0;
 };
 
-function defaultDispatcher(): RoomSocketDispatchTarget {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./dispatch/RoomSocketMessageDispatcher')
-    .RoomSocketMessageDispatcher as RoomSocketDispatchTarget;
-}
-
 /**
  * The TCP connection to the active room's server: connecting (with backup addresses once an
  * attempt failed), framing, heartbeats, the 2000 ms health check, a display-frame paced
@@ -140,7 +135,7 @@ export class RoomSocketServiceClass {
 
   constructor(deps: RoomSocketServiceDeps = {}) {
     this.createConnection = deps.createConnection ?? createTcpConnection;
-    this.lookupDispatcher = deps.dispatcher ?? defaultDispatcher;
+    this.lookupDispatcher = deps.dispatcher ?? getRoomSocketDispatchTarget;
     this.events = deps.events ?? EventBus;
     this.random = deps.random ?? Math.random;
     this.now = deps.now ?? Date.now;

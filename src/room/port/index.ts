@@ -5,4 +5,8 @@ export {
   type RoomPort,
   type RoomPortRoom,
 } from './roomPort';
-export type { RoomModeCapabilities, RoomModeCapabilityName } from './capabilities';
+export type {
+  RoomMaskedProfile,
+  RoomModeCapabilities,
+  RoomModeCapabilityName,
+} from './capabilities';

@@ -11,7 +11,10 @@ import { GlobalStore } from '../../app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { DefaultRoomModeService, type RoomModeService } from '../engine/logic/RoomModeService';
-import { setRoomModeServicesForTesting } from '../engine/logic/roomModeServices';
+import {
+  setRoomModeServicesForTesting,
+  type RoomModeTestDouble,
+} from '../engine/modes/roomModeRegistry';
 import { RoomDataService } from '../engine/RoomDataService';
 import { RoomLogicService } from '../engine/RoomLogicService';
 import { RoomSocketService } from '../engine/RoomSocketService';
@@ -22,17 +25,22 @@ import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { GenericSeatGameArea } from './seats';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Plain = () => <Text>main tabs</Text>;
 
 const ktvMode = { masked: false };
 /** A KTV mode reading its sub type from the game data, as the KTV service does. */
-const fakeKtv: RoomModeService = Object.assign(Object.create(DefaultRoomModeService), {
-  getSubGameType: () => Number(RoomDataService.getGameData().subGame ?? 0),
-  checkShouldShowOrderSongButton: () => true,
-  checkIsMaskedModeEnabled: () => ktvMode.masked,
-});
+const fakeKtv: RoomModeTestDouble = {
+  service: Object.assign(Object.create(DefaultRoomModeService), {
+    getSubGameType: () => Number(RoomDataService.getGameData().subGame ?? 0),
+  }) as RoomModeService,
+  capabilities: {
+    orderSong: { isShown: () => true, press: () => undefined },
+    maskedMode: { isEnabled: () => ktvMode.masked },
+  },
+};
 
 let events: [string, unknown][];
 const record = (name: string) => (payload: unknown) => events.push([name, payload]);
@@ -69,6 +77,9 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
 const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
+
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

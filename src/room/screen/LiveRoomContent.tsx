@@ -29,6 +29,7 @@ import { showAlert } from '../../platform/alert';
 import { RoomDataService } from '../engine/RoomDataService';
 import { RoomEnterService } from '../engine/RoomEnterService';
 import { RoomLogicService } from '../engine/RoomLogicService';
+import { getRoomPort } from '../port';
 import { RoomSocketService } from '../engine/RoomSocketService';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
@@ -120,8 +121,7 @@ function openRoomActionsFirstClosingSeatMenu(menu: RoomActionMenuHandle | null):
 }
 
 function openOnlineList(): void {
-  const mode = RoomLogicService.getCurrentRoomService();
-  if (mode.checkIsMaskedModeEnabled?.() === true) {
+  if (getRoomPort().getModeCapability('maskedMode')?.isEnabled() === true) {
     showToast('蒙面模式无法查看');
     return;
   }
@@ -530,7 +530,7 @@ function OrderSongButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => RoomLogicService.getCurrentRoomService().handleOrderSongButtonPress?.()}
+      onPress={() => getRoomPort().getModeCapability('orderSong')?.press()}
     >
       <LinearGradient colors={ORDER_SONG_GRADIENT} style={styles.orderSong}>
         <Text style={styles.orderSongText}>点歌</Text>

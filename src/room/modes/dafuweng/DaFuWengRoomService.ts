@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The DaFuWeng room mode (game type 33, module 62): so far its game data. */
+/** The DaFuWeng room mode: so far its game data. */
 export class DaFuWengRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([62]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.DA_FU_WENG), engine);
   }
 }
-
-export const DaFuWengRoomService = new DaFuWengRoomServiceClass();

@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The DianChang room mode (game type 30, module 55): so far its game data. */
+/** The DianChang room mode: so far its game data. */
 export class DianChangRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([55]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.DIAN_CHANG), engine);
   }
 }
-
-export const DianChangRoomService = new DianChangRoomServiceClass();

@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The JiaoYou room mode (game type 24, module 43): so far its game data. */
+/** The JiaoYou room mode: so far its game data. */
 export class JiaoYouRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([43]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.JIAO_YOU), engine);
   }
 }
-
-export const JiaoYouRoomService = new JiaoYouRoomServiceClass();

@@ -3,7 +3,11 @@ import { RoomDataService } from '../../engine/RoomDataService';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 describe('KTV sub type rules', () => {
-  const ktv = new KTVRoomServiceClass();
+  const ktv = new KTVRoomServiceClass({
+    handleGameData: jest.fn(),
+    checkTemporaryMicEnabled: () => false,
+    roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+  });
   afterEach(() => RoomDataService.setGameData({}));
 
   test.each([

@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The PaiMai room mode (game type 23, module 42): so far its game data. */
+/** The PaiMai room mode: so far its game data. */
 export class PaiMaiRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([42]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.PAI_MAI), engine);
   }
 }
-
-export const PaiMaiRoomService = new PaiMaiRoomServiceClass();

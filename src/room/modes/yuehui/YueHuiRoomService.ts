@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The YueHui room mode (game type 21, module 40): so far its game data. */
+/** The YueHui room mode: so far its game data. */
 export class YueHuiRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([40]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.YUE_HUI), engine);
   }
 }
-
-export const YueHuiRoomService = new YueHuiRoomServiceClass();
