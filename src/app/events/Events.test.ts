@@ -33,7 +33,7 @@ import { ZegoEvents } from './tables/zego';
 type Table = Readonly<Record<string, string>>;
 
 // Merge order, size and the first and last key of every table.
-const TABLES: [string, Table, number, string, string][] = [
+const TABLES: [string, Table][] = [
   ['UserEvents', UserEvents],
   ['AuthEvents', AuthEvents],
   ['RoomEvents', RoomEvents],
