@@ -8,6 +8,7 @@ import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
 } from '../net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '../room/port';
 import { readGiftId } from './catalogue/readGiftId';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
@@ -44,11 +45,9 @@ export interface SoundWaveGiftSendServiceDeps {
   releaseAfterMs?: number;
 }
 
-// The room socket pulls in the whole engine; it is looked up on first send.
 function defaultRoomSocket(): SoundWaveRoomSocket {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const engine = require('../room/engine/RoomSocketService');
-  return (engine as typeof import('../room/engine/RoomSocketService')).RoomSocketService;
+  const room = getRoomPort();
+  return { sendByType: (type, content) => room.send(type, content) };
 }
 
 /** A price in server units as whole sound waves: divided by 1000, rounded down. */

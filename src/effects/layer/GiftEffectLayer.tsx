@@ -39,6 +39,7 @@ import {
   type StageSize,
 } from './jsonEffectLayout';
 import { getVideoSurfaceHandle } from './surfaceHandle';
+import { ZegoService } from '@/room/engine/rtc/ZegoService';
 
 export const GIFT_EFFECT_LAYER_Z_INDEX = 30;
 
@@ -71,11 +72,8 @@ export interface GiftEffectLayerServices {
   VideoView: ComponentType<GiftVideoViewProps>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The audio engine wrapper pulls in the room engine; it loads on the first transparent video.
-const defaultVideoPlayer = (): TransparentVideoPlayer =>
-  require('@/room/engine/rtc/ZegoService').ZegoService as TransparentVideoPlayer;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The transparent gift videos play through the audio engine's gift player.
+const defaultVideoPlayer = (): TransparentVideoPlayer => ZegoService as TransparentVideoPlayer;
 
 const defaultServices: GiftEffectLayerServices = {
   effects: GiftEffectService,

@@ -43,6 +43,7 @@ import {
   type GiftTicketListInfo,
   type PanelGift,
 } from '../panelRules';
+import { getRoomPort } from '../../room/port';
 import { RechargeService } from '../../wallet/RechargeService';
 import { SoundWaveGiftSendService } from '../SoundWaveGiftSendService';
 import { openLuckyWheel, POINTS_SHOP_ROUTE } from './openers';
@@ -131,26 +132,22 @@ export interface GiftPanelDeps {
   warn?: (...args: unknown[]) => void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the room engine loads on use */
+/** The current room through the room port; a masked mode lends its masks. */
 const defaultRoom: GiftPanelRoom = {
-  getCurrentRoomService: () =>
-    (
-      require('../../room/engine/RoomLogicService') as typeof import('../../room/engine/RoomLogicService')
-    ).RoomLogicService.getCurrentRoomService() as unknown as RoomMode,
-  isKtvRoom: () =>
-    (
-      require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-    ).RoomDataService.checkIsTempRoom(),
-  getGsId: () =>
-    (
-      require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-    ).RoomDataService.getRoomEnterData()?.gsId,
-  sendRoomMessage: (type, content) =>
-    (
-      require('../../room/engine/RoomSocketService') as typeof import('../../room/engine/RoomSocketService')
-    ).RoomSocketService.sendByType(type, content),
+  getCurrentRoomService: () => {
+    const port = getRoomPort();
+    const mode = port.getCurrentMode();
+    if (!mode) return null;
+    const profileOf = port.getModeCapability('maskedMode')?.profileOf;
+    return {
+      getAllMicGiftReceivers: () => mode.getAllMicGiftReceivers(),
+      getMaskedProfileByZuvoId: profileOf ? (userId) => profileOf(userId) : undefined,
+    };
+  },
+  isKtvRoom: () => getRoomPort().isTemporary(),
+  getGsId: () => getRoomPort().getEnterData()?.gsId,
+  sendRoomMessage: (type, content) => getRoomPort().send(type, content),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaultOpenRecharge = () => RechargeService.openRecharge();
 

@@ -9,7 +9,7 @@ import type { RoomSocketServiceClass } from './RoomSocketService';
 export interface EngineRoomPortParts {
   roomData: Pick<
     RoomDataServiceClass,
-    'getRoomEnterData' | 'checkIsTempRoom' | 'appendRoomChatMessage'
+    'getRoomEnterData' | 'checkIsTempRoom' | 'checkInPrivateRoom' | 'appendRoomChatMessage'
   >;
   roomLogic: Pick<
     RoomLogicServiceClass,
@@ -27,6 +27,7 @@ export function createEngineRoomPort({
   return {
     isActive: () => roomLogic.checkActive(),
     isTemporary: () => roomData.checkIsTempRoom(),
+    isInPrivateRoom: () => roomData.checkInPrivateRoom(),
     getCurrentRoom: () => {
       const enterData = roomData.getRoomEnterData();
       if (!roomLogic.checkActive() || !enterData) return null;

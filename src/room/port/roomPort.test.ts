@@ -3,6 +3,7 @@ import { getRoomPort, isRoomPortRegistered, registerRoomPort, type RoomPort } fr
 const fakePort = (): RoomPort => ({
   isActive: () => true,
   isTemporary: () => true,
+  isInPrivateRoom: () => false,
   getCurrentRoom: () => ({ roomId: '9', gameType: 17 }),
   getEnterData: () => ({ roomId: 9 }),
   getCurrentMode: () => null,
@@ -19,7 +20,11 @@ describe('room port', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const port = getRoomPort();
     expect(isRoomPortRegistered()).toBe(false);
-    expect([port.isActive(), port.isTemporary()]).toEqual([false, false]);
+    expect([port.isActive(), port.isTemporary(), port.isInPrivateRoom()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(port.getCurrentRoom()).toBeNull();
     expect(port.getEnterData()).toBeNull();
     expect(port.getCurrentMode()).toBeNull();

@@ -19,6 +19,8 @@ export interface RoomPort {
   isActive(): boolean;
   /** A temporary (KTV) room. */
   isTemporary(): boolean;
+  /** Watching or playing in one of the room's private rooms. */
+  isInPrivateRoom(): boolean;
   /** The active room, or null outside a room. */
   getCurrentRoom(): RoomPortRoom | null;
   getEnterData(): RoomEnterData | null;
@@ -46,6 +48,7 @@ function refuse(call: string): void {
 const refusingPort: RoomPort = {
   isActive: () => false,
   isTemporary: () => false,
+  isInPrivateRoom: () => false,
   getCurrentRoom: () => null,
   getEnterData: () => null,
   getCurrentMode: () => null,
