@@ -26,7 +26,7 @@ import {
   type SocketConnection,
 } from '../platform/webSocket';
 import { dispatchMessage } from './dispatch/MessageDispatcher';
-import { getMessageString, H5_VERSION, parseFrame } from './envelope';
+import { getMessageString, H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
@@ -38,6 +38,7 @@ import {
   type InvalidationReason,
 } from './session/constants';
 import { readFatalAuth, readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { endsAccountSession } from './session/loginRefusal';
 import { pickHeartbeatNotice } from './session/heartbeatNotice';
 import { isRecord } from '../app/format/values';
 
@@ -133,6 +134,15 @@ function errorDetail(error: unknown): ErrorDetail {
   return { errorName: typeof name === 'string' ? name : '', errorMessage: cutText(text) };
 }
 
+/** The frame's text, or null for a payload with no JSON form (a cycle, a BigInt). */
+function encodeMessage(...args: Parameters<typeof getMessageString>): string | null {
+  try {
+    return getMessageString(...args);
+  } catch {
+    return null;
+  }
+}
+
 const defaultIm: ImSession = {
   checkLoginStatus: () => TencentIMService.checkLoginStatus(),
   logout: () => {
@@ -160,8 +170,11 @@ export class WebSocketServiceClass implements MainSocketSender {
   private loggedIn = false;
   private reconnectArmed = false;
   private interval: number = SESSION_TIMINGS.reconnectFirstMs;
+  /** The back-off as it stood when the current connection opened. */
+  private intervalBeforeOpen: number = SESSION_TIMINGS.reconnectFirstMs;
   private reconnectTimer: Timer | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private heartbeatAnswerTimer: Timer | null = null;
   private healthCheck: HealthCheck | null = null;
   private loginAttempt: LoginAttempt | null = null;
   private pausedLoginAttempt: LoginAttempt | null = null;
@@ -296,6 +309,8 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (wait <= 0) {
       this.startAttempt(attempt);
     } else {
+      // Waiting out the gap after a loss is the first step of the back-off.
+      this.interval = Math.min(this.interval * 2, SESSION_TIMINGS.reconnectMaxMs);
       attempt.connectTimer = setTimeout(() => {
         attempt.connectTimer = null;
         this.startAttempt(attempt);
@@ -337,7 +352,11 @@ export class WebSocketServiceClass implements MainSocketSender {
       devWarn('Main-socket payload is not a record:', type);
       return false;
     }
-    const text = getMessageString(type, data, () => this.credentials.getToken(), this.now);
+    const text = encodeMessage(type, data, () => this.credentials.getToken(), this.now);
+    if (text === null) {
+      devWarn('Main-socket payload has no JSON form:', type);
+      return false;
+    }
     try {
       socket.send(text);
       return true;
@@ -356,6 +375,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   stopHeartbeat(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
+    this.clearHeartbeatAnswerWait();
   }
 
   /** Ends the session on this side: no recovery, attempts cancelled, connection closed. */
@@ -475,8 +495,17 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.cleanupLoginRuntime('user_logout', '');
   }
 
-  /** The server refused the Login message. */
+  /**
+   * The server refused the Login message. While reconnecting on its own after a loss, only a
+   * code that ends the account's session ends the login; any other refusal is one more failed
+   * attempt, tried again after the back-off with the credentials kept.
+   */
   handleLoginRejected(body: unknown): void {
+    if (this.reconnectArmed && this.loginAttempt && !endsAccountSession(body)) {
+      this.interval = this.intervalBeforeOpen;
+      this.handleConnectionInvalid('login_refused');
+      return;
+    }
     const { attemptError, message } = readLoginRejection(body);
     const attempt = this.loginAttempt;
     if (attempt) {
@@ -673,6 +702,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     console.log('WebSocket connected');
     this.connected = true;
     this.loggedIn = false;
+    this.intervalBeforeOpen = this.interval;
     this.interval = SESSION_TIMINGS.reconnectFirstMs;
     this.sendLoginMessage();
     this.bus.emit(Events.WS_CONNECTED);
@@ -681,7 +711,10 @@ export class WebSocketServiceClass implements MainSocketSender {
   private handleMessage(socket: SocketConnection, text: string): void {
     if (this.socket !== socket) return;
     try {
-      this.dispatch(parseFrame(text));
+      const message = parseFrame(text);
+      // Any answer to the heartbeat, a refusal too, shows the connection carries traffic.
+      if (messageCode(message) === WS_MESSAGE_TYPES.Heartbeat) this.clearHeartbeatAnswerWait();
+      this.dispatch(message);
     } catch (error) {
       console.error('Failed to parse WebSocket message:', error);
     }
@@ -781,10 +814,26 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   private startHeartbeat(): void {
     this.stopHeartbeat();
-    this.heartbeatTimer = setInterval(
-      () => this.sendHeartbeat(),
-      SESSION_TIMINGS.heartbeatIntervalMs,
-    );
+    this.heartbeatTimer = setInterval(() => {
+      if (this.sendHeartbeat()) this.awaitHeartbeatAnswer();
+    }, SESSION_TIMINGS.heartbeatIntervalMs);
+  }
+
+  /**
+   * A heartbeat that gets no answer in time is a failed health check: a relay that swallows
+   * every byte keeps the socket open, and everything sent meanwhile would be lost.
+   */
+  private awaitHeartbeatAnswer(): void {
+    if (this.heartbeatAnswerTimer !== null) return;
+    this.heartbeatAnswerTimer = setTimeout(() => {
+      this.heartbeatAnswerTimer = null;
+      this.handleConnectionInvalid('heartbeat_timeout');
+    }, SESSION_TIMINGS.heartbeatAnswerTimeoutMs);
+  }
+
+  private clearHeartbeatAnswerWait(): void {
+    if (this.heartbeatAnswerTimer !== null) clearTimeout(this.heartbeatAnswerTimer);
+    this.heartbeatAnswerTimer = null;
   }
 
   private endHealthCheck(ok: boolean): void {

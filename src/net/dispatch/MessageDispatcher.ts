@@ -3,12 +3,12 @@ import { isRecord } from '@/app/format/values';
 
 import { messageCode, parseFrame, resultCode } from '../envelope';
 import { getMessageKeyByWireName, WS_MESSAGE_DEFS } from '../messageTypes';
+import { FATAL_AUTH_CODE } from '../session/loginRefusal';
 import { handleCommonError } from './answerReaders';
 import { deriveCatalogueHandlers } from './catalogueHandlers';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';
 
-/** `ec` of a fatal authentication failure: the login ends, whatever the message. */
-export const FATAL_AUTH_CODE = 99999;
+export { FATAL_AUTH_CODE };
 
 /** Shown when the kick push carries no text. */
 export const KICK_ACCOUNT_DEFAULT_MESSAGE = '登录状态异常';
