@@ -2,6 +2,7 @@
  * Default answers of the room servers, keyed by "module:function". A feature adds its
  * file beside session.ts and spreads its tables in here.
  */
+import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { roomDataChecks, roomDataHandlers } from './roomData';
@@ -9,20 +10,20 @@ import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
 
-export const roomHandlers: Record<string, RoomHandler> = {
-  ...sessionHandlers,
-  ...roomDataHandlers,
-  ...soundWaveGiftHandlers,
-  ...chatHandlers,
-  // After roomData: its game data then carries the seats.
-  ...seatHandlers,
-};
+export const roomHandlers: Record<string, RoomHandler> = composeTables({
+  session: sessionHandlers,
+  roomData: roomDataHandlers,
+  soundWaveGift: soundWaveGiftHandlers,
+  chat: chatHandlers,
+  seats: seatHandlers,
+});
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
-export const roomChecks: Record<string, (body: Record<string, unknown>) => string | null> = {
-  ...sessionChecks,
-  ...roomDataChecks,
-  ...soundWaveGiftChecks,
-  ...chatChecks,
-  ...seatChecks,
-};
+export const roomChecks: Record<string, (body: Record<string, unknown>) => string | null> =
+  composeTables({
+    session: sessionChecks,
+    roomData: roomDataChecks,
+    soundWaveGift: soundWaveGiftChecks,
+    chat: chatChecks,
+    seats: seatChecks,
+  });
