@@ -69,6 +69,8 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   private jsonPlaybackHandler: JsonPlaybackHandler | null = null;
   private stopPlaybackHandler: StopPlaybackHandler | null = null;
   private videoProcessDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each running task's time limit, so that `dispose` can end them all. */
+  private readonly runningTasks = new Set<() => void>();
   private stopVersion = 0;
   private videoProcessId = 0;
   private readonly playbackSuppressors = new Set<symbol>();
@@ -224,6 +226,12 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     };
   }
 
+  /** Stops everything and ends the running tasks' time limits; nothing of it runs on. */
+  dispose(): void {
+    for (const abandon of [...this.runningTasks]) abandon();
+    this.stopAllEffects();
+  }
+
   stopAllEffects(): void {
     this.stopVersion += 1;
     this.playbackVersion += 1;
@@ -351,7 +359,16 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     const task: GiftEffectPlaybackTask = { cancelled: false };
     return new Promise<boolean>((resolve) => {
       let settled = false;
+      const abandon = () => {
+        clearTimeout(timer);
+        this.runningTasks.delete(abandon);
+        if (settled) return;
+        settled = true;
+        task.cancelled = true;
+        resolve(false);
+      };
       const timer = setTimeout(() => {
+        this.runningTasks.delete(abandon);
         if (settled) return;
         settled = true;
         task.cancelled = true;
@@ -365,10 +382,12 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
         }
         resolve(false);
       }, EFFECT_TASK_TIMEOUT_MS);
+      this.runningTasks.add(abandon);
       void Promise.resolve()
         .then(() => asBoolean(() => prepare(task)))
         .then((result) => {
           clearTimeout(timer);
+          this.runningTasks.delete(abandon);
           if (settled) return;
           settled = true;
           resolve(result);
