@@ -13,6 +13,12 @@ import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { GiftTrayService } from './trays/GiftTrayService';
+import { finiteOr as finiteOrShared, isFilled, isRecord } from '@/app/format/values';
+
+// Blank texts read as 0, as the gift pushes have always been read.
+const finiteOr = (value: unknown, fallback: number): number =>
+  finiteOrShared(value, fallback, { blankIsZero: true });
+const isEmpty = (value: unknown) => !isFilled(value);
 
 /** A gift received in one-to-one chat, as the push names it. */
 export interface P2PGiftRequest {
@@ -120,22 +126,12 @@ export interface GiftEffectPlaybackServiceDeps {
   warn?: (...args: unknown[]) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string =>
   typeof value === 'string'
     ? value.trim()
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-const finiteOr = (value: unknown, fallback: number): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : fallback;
-};
 
 /**
  * Turns a given gift into its tray and its queued effect. Keeps no state: every decision is read

@@ -27,13 +27,11 @@ import {
   type StopPlaybackHandler,
   type VideoPlaybackHandler,
 } from './types';
+import { isRecord } from '@/app/format/values';
 
 export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
   warn?: (...args: unknown[]) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

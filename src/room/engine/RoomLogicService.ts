@@ -1,7 +1,7 @@
 import { devLog, devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { readNumber } from '../../app/format/numberText';
-import { isRecord, type DataRecord } from '../../app/format/values';
+import { isRecord, textOf as text, type DataRecord } from '../../app/format/values';
 import {
   checkRouteExists,
   navigate,
@@ -126,9 +126,6 @@ const defaultZego = () => ZegoService as unknown as RoomLogicZego;
 const defaultUid2UserID = (userId: unknown): string => String(uid2UserID(userId) ?? '');
 const defaultSing = (): RoomLogicSing => getRoomEngineHooks();
 const defaultStopAllEffects = () => getRoomEngineHooks().stopAllEffects();
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const postEnterActionNames: ReadonlySet<string> = new Set(Object.values(POST_ENTER_ROOM_ACTIONS));
 
