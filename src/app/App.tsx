@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
 import { registerMainSocketHandlers } from './root/mainSocketHandlers';
+import { registerChatSessionOwners } from './root/sessionOwners';
 import { installRoomModes } from './root/roomModes';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -16,8 +17,10 @@ import { StartKind, StartupContinuityService } from './StartupContinuityService'
 import { AppStatusBar } from './statusBars';
 import { Colors } from './styles';
 
-// Before any connection: the dispatcher routes every answer to its feature's family.
+// Before any connection: the dispatcher routes every answer to its feature's family, and the
+// session reaches the IM login through its owner.
 registerMainSocketHandlers();
+registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
 

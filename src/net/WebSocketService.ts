@@ -3,7 +3,7 @@ import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
 import { DeviceService } from '../app/device/DeviceService';
 import EventBus, { Events } from '../app/events/EventBus';
-import type { RoomForceExitReason, RoomForceExitRequest } from '../app/events/payloads';
+import type { RoomForceExitReason } from '../app/events/payloads';
 import { GatewayService } from '../app/gateway';
 import { LocationSyncService } from '../app/location';
 import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
@@ -11,9 +11,6 @@ import { GlobalDataStore } from '../app/stores/GlobalDataStore';
 import { GlobalStore } from '../app/stores/GlobalStore';
 import { ServerTimeService } from '../app/time/ServerTimeService';
 import { showToast as appShowToast, type ToastOptions } from '../app/toast';
-import { RiskWordService } from '../chat/RiskWordService';
-import { TencentIMService } from '../chat/TencentIMService';
-import type { MaintenanceAlertRequest } from '../effects/global/MaintenanceAlert';
 import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
 import {
   appState as platformAppState,
@@ -31,16 +28,17 @@ import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
   LOGIN_APP_VERSION,
-  LOGOUT_TEXTS,
   SESSION_TEXTS,
   SESSION_TIMINGS,
-  TOAST_OPTIONS,
   type InvalidationReason,
 } from './session/constants';
-import { readFatalAuth, readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
 import { endsAccountSession } from './session/loginRefusal';
-import { pickHeartbeatNotice } from './session/heartbeatNotice';
+import { LoginEndingClass } from './session/LoginEnding';
+import { registeredIm, registeredRiskWords, type ImSession } from './session/sessionOwners';
 import { isRecord } from '../app/format/values';
+
+export type { ImSession };
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -56,12 +54,6 @@ export interface ConnectAndLoginOptions {
 export interface OutgoingMessage {
   type: string;
   data?: unknown;
-}
-
-/** The IM client as the logout paths need it. */
-export interface ImSession {
-  checkLoginStatus(): boolean;
-  logout(): Promise<unknown>;
 }
 
 interface Bus {
@@ -143,14 +135,6 @@ function encodeMessage(...args: Parameters<typeof getMessageString>): string | n
   }
 }
 
-const defaultIm: ImSession = {
-  checkLoginStatus: () => TencentIMService.checkLoginStatus(),
-  logout: () => {
-    const service = TencentIMService as unknown as { logout?: () => Promise<unknown> };
-    return typeof service.logout === 'function' ? service.logout() : Promise.resolve();
-  },
-};
-
 const defaultNextFrame = (callback: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
   else setTimeout(callback, 0);
@@ -183,7 +167,6 @@ export class WebSocketServiceClass implements MainSocketSender {
   private session = 0;
   private nextConnectAt = 0;
   private currentAppState: AppStateName;
-  private handlingFatalAuthError = false;
   private readonly unsubscribers: (() => void)[] = [];
 
   private readonly createSocket: CreateSocketConnection;
@@ -194,16 +177,9 @@ export class WebSocketServiceClass implements MainSocketSender {
   private readonly credentials: NonNullable<WebSocketServiceDeps['credentials']>;
   private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
   private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
-  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
-  private readonly locationSync: NonNullable<WebSocketServiceDeps['locationSync']>;
-  private readonly im: ImSession;
-  private readonly riskWords: NonNullable<WebSocketServiceDeps['riskWords']>;
-  private readonly serverTime: NonNullable<WebSocketServiceDeps['serverTime']>;
-  private readonly resetToLogin: () => boolean;
-  private readonly showAlert: ShowAlert;
-  private readonly showToast: (message: string, options: ToastOptions) => void;
-  private readonly nextFrame: (callback: () => void) => void;
   private readonly now: () => number;
+  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
+  private readonly ending: LoginEndingClass;
 
   constructor(deps: WebSocketServiceDeps = {}) {
     this.createSocket = deps.createSocket ?? createSocketConnection;
@@ -215,14 +191,30 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.gateway = deps.gateway ?? GatewayService;
     this.clientLog = deps.clientLog ?? ClientLogService;
     this.runtimeData = deps.runtimeData ?? GlobalDataStore;
-    this.locationSync = deps.locationSync ?? LocationSyncService;
-    this.im = deps.im ?? defaultIm;
-    this.riskWords = deps.riskWords ?? RiskWordService;
-    this.serverTime = deps.serverTime ?? ServerTimeService;
-    this.resetToLogin = deps.resetToLogin ?? navigationResetToLogin;
-    this.showAlert = deps.showAlert ?? platformShowAlert;
-    this.showToast = deps.showToast ?? appShowToast;
-    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
+    this.ending = new LoginEndingClass(
+      {
+        isLive: () => this.isConnected && this.loggedIn,
+        markLoggedOut: () => {
+          this.loggedIn = false;
+        },
+        stopHeartbeat: () => this.stopHeartbeat(),
+        disconnect: () => this.disconnect(),
+        sendRiskWordRequest: () => this.sendRiskWordRequest(),
+      },
+      {
+        bus: this.bus,
+        credentials: this.credentials,
+        runtimeData: this.runtimeData,
+        locationSync: deps.locationSync ?? LocationSyncService,
+        im: deps.im ?? registeredIm,
+        riskWords: deps.riskWords ?? registeredRiskWords,
+        serverTime: deps.serverTime ?? ServerTimeService,
+        resetToLogin: deps.resetToLogin ?? navigationResetToLogin,
+        showAlert: deps.showAlert ?? platformShowAlert,
+        showToast: deps.showToast ?? appShowToast,
+        nextFrame: deps.nextFrame ?? defaultNextFrame,
+      },
+    );
     this.now = deps.now ?? (() => Date.now());
     this.send = this.send.bind(this);
 
@@ -273,7 +265,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   get isHandlingFatalAuthError(): boolean {
-    return this.handlingFatalAuthError;
+    return this.ending.isHandlingFatalAuthError;
   }
 
   // --- Connect and log in ---
@@ -492,7 +484,7 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** The socket side of a user logout; the caller logs out IM and credentials and navigates. */
   logout(): void {
-    this.cleanupLoginRuntime('user_logout', '');
+    this.ending.logout();
   }
 
   /**
@@ -521,64 +513,20 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
   handleFatalAuthError(payload: unknown): void {
-    const { message, useAlert, roomExitReason } = readFatalAuth(payload);
-    void this.forceLogoutToLogin(message, { useAlert, roomExitReason });
+    this.ending.handleFatalAuthError(payload);
   }
 
   /**
    * Ends the login and returns to "Login", telling the user why. One at a time: a request
    * made while one runs, or while its alert is shown, is dropped.
    */
-  async forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
-    if (this.handlingFatalAuthError) return;
-    this.handlingFatalAuthError = true;
-    const useAlert = options.useAlert ?? false;
-    const text = typeof message === 'string' ? message : '';
-    try {
-      this.cleanupLoginRuntime(options.roomExitReason ?? 'websocket_auth_failed', text);
-    } catch (error) {
-      devWarn('Force logout cleanup failed:', error);
-    }
-    if (this.imLoggedIn()) {
-      try {
-        await this.im.logout();
-      } catch (error) {
-        console.warn('Force logout Tencent IM failed:', error);
-      }
-    }
-    try {
-      await this.credentials.logout();
-    } catch (error) {
-      console.warn('Force logout local account failed:', error);
-    }
-    if (!this.resetToLogin()) console.warn('Navigation is not ready, failed to reset to Login');
-
-    if (useAlert) {
-      this.nextFrame(() =>
-        this.showAlert(LOGOUT_TEXTS.alertTitle, text || LOGOUT_TEXTS.loginFailed, [
-          {
-            text: LOGOUT_TEXTS.alertButton,
-            onPress: () => {
-              this.handlingFatalAuthError = false;
-            },
-          },
-        ]),
-      );
-    } else {
-      if (text) this.showToast(text, TOAST_OPTIONS);
-      this.handlingFatalAuthError = false;
-    }
+  forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
+    return this.ending.forceLogoutToLogin(message, options);
   }
 
   /** What every logout does to the session, in this order. */
   cleanupLoginRuntime(reason: RoomForceExitReason, message = ''): void {
-    this.loggedIn = false;
-    this.locationSync.resetSessionLocationRequest();
-    this.stopHeartbeat();
-    this.disconnect();
-    const request: RoomForceExitRequest = { reason, message: message ?? '' };
-    this.bus.emit(Events.ROOM_FORCE_EXIT_REQUESTED, request);
-    this.runtimeData.clear();
+    this.ending.cleanupLoginRuntime(reason, message);
   }
 
   sendRiskWordRequest(): boolean {
@@ -587,30 +535,12 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** `HEARTBEAT_SUCCESS`: a forced upgrade, a risk-word refresh, a notice for everyone. */
   handleHeartbeatSuccess(data: unknown): void {
-    if (!this.isConnected || !this.loggedIn) return;
-    const answer = isRecord(data) ? data : {};
-    if (answer.versionStatus === false) {
-      const alert: MaintenanceAlertRequest = { message: LOGOUT_TEXTS.upgradeRequired, notice: '' };
-      this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
-      this.logout();
-      if (this.imLoggedIn()) {
-        this.im
-          .logout()
-          .catch((error: unknown) => console.warn('版本过旧时退出腾讯IM失败:', error));
-      }
-      return;
-    }
-    if (this.riskWords.consumeNeedRequestRiskWord()) this.sendRiskWordRequest();
-    this.handleHeartbeatPopupMessage(answer.popupMessage);
+    this.ending.handleHeartbeatSuccess(data);
   }
 
   /** Shows the last notice of the list while its window is open, on every heartbeat. */
   handleHeartbeatPopupMessage(list: unknown): void {
-    if (!Array.isArray(list) || list.length === 0) return;
-    const text = pickHeartbeatNotice(list, this.serverTime.getServerTimestamp());
-    if (text === null) return;
-    const alert: MaintenanceAlertRequest = { message: text, actionText: LOGOUT_TEXTS.noticeAction };
-    this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
+    this.ending.handleHeartbeatPopupMessage(list);
   }
 
   // --- Attempts ---
@@ -875,14 +805,6 @@ export class WebSocketServiceClass implements MainSocketSender {
       }
     }
     void this.ensureReallyConnected();
-  }
-
-  private imLoggedIn(): boolean {
-    try {
-      return this.im.checkLoginStatus();
-    } catch {
-      return false;
-    }
   }
 }
 
