@@ -24,6 +24,7 @@ import {
 } from '../platform/webSocket';
 import { dispatchMessage } from './dispatch/MessageDispatcher';
 import { getMessageString, H5_VERSION, messageCode, parseFrame } from './envelope';
+import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
@@ -810,3 +811,4 @@ export class WebSocketServiceClass implements MainSocketSender {
 
 export const WebSocketService = new WebSocketServiceClass();
 setMainSocketSender(WebSocketService);
+setMainSocketConnection(WebSocketService);

@@ -10,7 +10,7 @@ import { GlobalStore } from '../../app/stores/GlobalStore';
 import { showToast } from '../../app/toast';
 import { EntranceEffectPlaybackService } from '../../gifts/EntranceEffectPlaybackService';
 import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { WebSocketService } from '../../net/WebSocketService';
+import { mainSocketPort } from '../../net/mainSocketConnection';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import {
   appState as platformAppState,
@@ -195,7 +195,7 @@ export class RoomEnterServiceClass {
 
   constructor(deps: RoomEnterServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.mainSocket = deps.mainSocket ?? (() => WebSocketService);
+    this.mainSocket = deps.mainSocket ?? (() => mainSocketPort);
     this.roomSocket = deps.roomSocket ?? (() => RoomSocketService);
     this.roomLogic = deps.roomLogic ?? (() => RoomLogicService);
     this.roomData = deps.roomData ?? (() => RoomDataService);
