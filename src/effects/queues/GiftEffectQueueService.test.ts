@@ -130,14 +130,23 @@ describe('against the stand-in', () => {
   });
 });
 
-/** The queue's own rules, with files that are always at hand. */
+const made: GiftEffectQueueServiceClass[] = [];
+
+/** The queue's own rules, with files that are always at hand; each is disposed after its test. */
 class InstantFiles extends GiftEffectQueueServiceClass {
   override ensureVideoFile = async (name: string) => (name ? `/v/${name}` : '');
   override ensureSoundFile = async () => '';
+  constructor(...args: ConstructorParameters<typeof GiftEffectQueueServiceClass>) {
+    super(...args);
+    made.push(this);
+  }
 }
 
 describe('time limits and stops', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    for (const service of made.splice(0)) service.dispose();
+    jest.useRealTimers();
+  });
 
   test('a video whose handler never answers is cut after 30000 ms; the next starts 100 ms later', async () => {
     jest.useFakeTimers();
