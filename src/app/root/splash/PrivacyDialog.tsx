@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '../styles';
+import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
 
 export interface PrivacyDialogProps {
   onOpenPrivacy(): void;

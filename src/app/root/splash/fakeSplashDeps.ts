@@ -1,17 +1,17 @@
-import { AuthServiceClass, type AuthResult } from '../../account/AuthService';
-import { AuthSpecialErrorServiceClass } from '../../account/AuthSpecialErrorService';
-import { TencentIMServiceClass } from '../../chat/TencentIMService';
-import { showAlert } from '../../platform/alert';
+import { AuthServiceClass, type AuthResult } from '@/account/AuthService';
+import { AuthSpecialErrorServiceClass } from '@/account/AuthSpecialErrorService';
+import { TencentIMServiceClass } from '@/chat/TencentIMService';
+import { showAlert } from '@/platform/alert';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
-} from '../../platform/keyValueStore/memory';
-import { createMemorySecureStore, type MemorySecureStore } from '../../platform/secureStore/memory';
-import { createMemoryUpdatesClient, type MemoryUpdatesClient } from '../../platform/updates/memory';
-import { GatewayServiceClass } from '../gateway';
-import { OtaUpdateServiceClass } from '../ota/OtaUpdateService';
-import { StartupContinuityServiceClass } from '../StartupContinuityService';
-import { GlobalStoreClass } from '../stores/GlobalStore';
+} from '@/platform/keyValueStore/memory';
+import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memory';
+import { createMemoryUpdatesClient, type MemoryUpdatesClient } from '@/platform/updates/memory';
+import { GatewayServiceClass } from '@/app/gateway';
+import { OtaUpdateServiceClass } from '@/app/ota/OtaUpdateService';
+import { StartupContinuityServiceClass } from '@/app/StartupContinuityService';
+import { GlobalStoreClass } from '@/app/stores/GlobalStore';
 import type { SplashDeps } from './splashDeps';
 
 /** A gateway answer as the stand-in gives it, with an optional version floor. */

@@ -1,6 +1,6 @@
-import { AGREEMENT_URLS } from '../agreements';
-import { Events } from '../events/EventBus';
-import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '../gateway';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { Events } from '@/app/events/EventBus';
+import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '@/app/gateway';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';

@@ -1,15 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ElementDuelLobbyUIService } from '../../room/modes/games/ElementDuelLobbyUIService';
-import {
-  resetNativeModulesForTesting,
-  setNativeModuleForTesting,
-} from '../../platform/nativeModules';
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from '../App';
 import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
-import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
-import { navigationRef } from './navigationRef';
-import { ROOT_ROUTE_NAMES, RootRouteName } from './routeNames';
+import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });

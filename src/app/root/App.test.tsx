@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
-import * as appExit from '../platform/appExit';
-import { resetNativeModulesForTesting, setNativeModuleForTesting } from '../platform/nativeModules';
+import { showAlert } from '@/platform/alert';
+import * as appExit from '@/platform/appExit';
+import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from './App';
-import { STARTUP_CONTINUITY_MODULE } from './StartupContinuityService';
-import { navigationRef } from './navigation/navigationRef';
-import { showToast } from './toast';
+import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { showToast } from '@/app/toast';
 
 afterEach(() => resetNativeModulesForTesting());
 

@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalUIContainer } from '../../effects/global/GlobalUIContainer';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { AGREEMENT_URLS } from '../agreements';
-import EventBus from '../events/EventBus';
-import { placeholderScreen } from '../navigation/PlaceholderScreen';
-import type { RootStackParamList } from '../navigation/routeNames';
-import { showToast } from '../toast';
+import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import EventBus from '@/app/events/EventBus';
+import { placeholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
 import { SplashScreen } from './SplashScreen';
 

@@ -6,16 +6,16 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalUIContainer } from '../effects/global/GlobalUIContainer';
-import { registerMainSocketHandlers } from './root/mainSocketHandlers';
-import { registerChatSessionOwners } from './root/sessionOwners';
-import { installRoomModes } from './root/roomModes';
-import { navigationRef } from './navigation/navigationRef';
+import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
+import { registerMainSocketHandlers } from './mainSocketHandlers';
+import { registerChatSessionOwners } from './sessionOwners';
+import { installRoomModes } from './roomModes';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { RestartRequiredScreen } from './RestartRequiredScreen';
-import { StartKind, StartupContinuityService } from './StartupContinuityService';
-import { AppStatusBar } from './statusBars';
-import { Colors } from './styles';
+import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
+import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
+import { AppStatusBar } from '@/app/statusBars';
+import { Colors } from '@/app/styles';
 
 // Before any connection: the dispatcher routes every answer to its feature's family, and the
 // session reaches the IM login through its owner.

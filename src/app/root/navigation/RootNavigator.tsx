@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { ElementDuelLobbyUIService } from '../../room/modes/games/ElementDuelLobbyUIService';
-import { ROOT_ROUTE_NAMES, RootRouteName, RootStackParamList } from './routeNames';
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { ROOT_ROUTE_NAMES, RootRouteName, RootStackParamList } from '@/app/navigation/routeNames';
 import { ROOT_SCREENS } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,30 +1,30 @@
 import { Linking } from 'react-native';
 
-import { AuthService, type AuthResult } from '../../account/AuthService';
-import { AuthSpecialErrorService } from '../../account/AuthSpecialErrorService';
-import { TencentIMService } from '../../chat/TencentIMService';
-import { RoomEffectSettingsService } from '../../effects/RoomEffectSettingsService';
-import { WebSocketService } from '../../net/WebSocketService';
-import { showAlert, type ShowAlert } from '../../platform/alert';
-import { appPackage } from '../../platform/appPackage';
-import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
-import { SingAudioSettingsService } from '../../room/modes/singing/SingAudioSettingsService';
-import { AndroidChannelService } from '../channel';
-import { ClientLogService } from '../clientLog';
-import { Config } from '../config/Config';
-import { BuglyService } from '../crash';
-import { DeviceService } from '../device/DeviceService';
-import EventBus from '../events/EventBus';
-import { exit } from '../exit';
-import { GatewayService } from '../gateway';
+import { AuthService, type AuthResult } from '@/account/AuthService';
+import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
+import { TencentIMService } from '@/chat/TencentIMService';
+import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
+import { WebSocketService } from '@/net/WebSocketService';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { appPackage } from '@/platform/appPackage';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
+import { AndroidChannelService } from '@/app/channel';
+import { ClientLogService } from '@/app/clientLog';
+import { Config } from '@/app/config/Config';
+import { BuglyService } from '@/app/crash';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus from '@/app/events/EventBus';
+import { exit } from '@/app/exit';
+import { GatewayService } from '@/app/gateway';
 import {
   OtaUpdateService,
   type StartupUpdateCheck,
   type StartupUpdateDownload,
-} from '../ota/OtaUpdateService';
-import { StartupContinuityService } from '../StartupContinuityService';
-import { GlobalStore } from '../stores/GlobalStore';
-import { showToast } from '../toast';
+} from '@/app/ota/OtaUpdateService';
+import { StartupContinuityService } from '@/app/StartupContinuityService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
 
 /** Everything the splash reaches outside itself; tests replace single members. */
 export interface SplashDeps {

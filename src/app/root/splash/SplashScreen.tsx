@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeNames';
-import { PageStatusBar } from '../statusBars';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
 import { ForcedUpgradeDialog } from './ForcedUpgradeDialog';
 import { PrivacyDialog } from './PrivacyDialog';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
@@ -18,7 +18,7 @@ import {
 } from './startupSequence';
 import { UpdateOverlay } from './UpdateOverlay';
 
-const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/splash/splash-full.jpg');
+const SPLASH_PICTURE: ImageSourcePropType = require('../../../../assets/splash/splash-full.jpg');
 
 /** The splash's own dark ground, under the picture while it loads. */
 export const SPLASH_BACKGROUND = '#252523';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '../styles';
+import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
 import type { ForcedUpgradeInfo } from './startupSequence';
 
 export interface ForcedUpgradeDialogProps {

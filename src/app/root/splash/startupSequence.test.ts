@@ -1,6 +1,6 @@
-import { startStandIn, type StandIn } from '../../../devserver';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { GatewayMaintenanceError } from '../gateway';
+import { startStandIn, type StandIn } from '../../../../devserver';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { GatewayMaintenanceError } from '@/app/gateway';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
 import {
   fetchGatewayConfigForSplash,
