@@ -46,7 +46,8 @@ import {
 import { getRoomPort } from '../../room/port';
 import { RechargeService } from '../../wallet/RechargeService';
 import { SoundWaveGiftSendService } from '../SoundWaveGiftSendService';
-import { openLuckyWheel, POINTS_SHOP_ROUTE } from './openers';
+import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
+import { openLuckyWheel } from './openers';
 import { deriveGiftPanelFlags, readGiftPanelParams, type GiftPanelParams } from './panelParams';
 
 export interface GiftPanelNavigator {
@@ -541,33 +542,28 @@ export class GiftPanelStore {
   };
 
   handleGiftItemPress = (gift: PanelGift, _cell: unknown, tabKey: string): void => {
-    switch (giftIdOf(gift)) {
-      case SPECIAL_GIFT_IDS.LUCKY_WHEEL: {
-        const style = this.state.ticketInfo?.luckyWheelStyleType;
-        this.close(() => this.openWheel(style));
-        return;
-      }
-      case SPECIAL_GIFT_IDS.STAR_TRIP:
-        this.close(() => this.bus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
-        return;
-      case SPECIAL_GIFT_IDS.LUCKY_SHOP:
-        this.navigator.navigate(POINTS_SHOP_ROUTE, { initialRootTab: 'lucky' });
-        return;
-      case SPECIAL_GIFT_IDS.AI_GIFT:
-        if (this.isNonRoomGiftPanel) {
-          this.toast('请在房间内使用AI礼物');
-          return;
-        }
-        this.navigator.navigate('AIGift', {
-          targetUserId: this.params.userId,
-          targetProfile: this.state.targetProfile,
-          onSendGift: this.sendAiGift,
-        });
-        return;
-      default:
-        this.set({ selectedGift: gift, selectedTabKey: tabKey, count: 1, countMenuOpen: false });
-    }
+    if (getGiftPanelAction(giftIdOf(gift))?.press?.(this.actionContext(gift))) return;
+    this.set({ selectedGift: gift, selectedTabKey: tabKey, count: 1, countMenuOpen: false });
   };
+
+  /** What a gift's own action may do with this panel. */
+  private actionContext(gift: PanelGift): GiftPanelActionContext {
+    return {
+      gift,
+      close: (followUp) => this.close(followUp),
+      navigate: (route, params) => this.navigator.navigate(route as never, params as never),
+      emit: (name, payload) => this.bus.emit(name, payload),
+      toast: (message) => this.toast(message),
+      openLuckyWheel: (style) => this.openWheel(style),
+      luckyWheelStyleType: () => this.state.ticketInfo?.luckyWheelStyleType,
+      isNonRoomGiftPanel: this.isNonRoomGiftPanel,
+      targetUserId: this.params.userId,
+      targetProfile: this.state.targetProfile,
+      giftExtra: this.params.giftExtra,
+      sendAiGift: this.sendAiGift,
+      sendCupidBracelet: () => this.sendCupidBracelet(gift),
+    };
+  }
 
   toggleGiftCountMenu = (): void => this.set({ countMenuOpen: !this.state.countMenuOpen });
 
@@ -656,18 +652,7 @@ export class GiftPanelStore {
       ]);
       return;
     }
-    if (id === SPECIAL_GIFT_IDS.CUPID_BRACELET) {
-      this.sendCupidBracelet(gift);
-      return;
-    }
-    if (id === SPECIAL_GIFT_IDS.MUSIC_CREATION) {
-      this.navigator.navigate('MusicCreationOverlay', {
-        giftExtra,
-        targetUserId: userId,
-        giftId: id,
-      });
-      return;
-    }
+    if (getGiftPanelAction(id)?.send?.(this.actionContext(gift))) return;
     if (this.state.selectedTabKey === FREE_TAB_KEY) {
       this.soundWaveSend.sendGift({ userId, giftId: id, price: gift.price });
       return;
