@@ -82,6 +82,8 @@ const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).le
 beforeAll(() => installRoomModes());
 
 beforeEach(() => {
+  // The lists batch their rendering on timers; the tests run them inside act.
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue('me');
@@ -94,10 +96,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   for (const [name, listener] of watched) EventBus.off(name, listener);
   act(() => RoomLogicService.stop());
   setRoomModeServicesForTesting(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('shell and game area', () => {
