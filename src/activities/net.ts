@@ -27,7 +27,7 @@ import {
   checkCurrentRoomIsHaiGe,
   checkRoomActive,
   emitRoomMarquee,
-} from '@/net/dispatch/roomOps';
+} from './roomNotices';
 import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
 import { balanceAnswer, writeBalance } from '@/wallet/balanceAnswers';
 

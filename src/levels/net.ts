@@ -19,7 +19,7 @@ import {
   requireAnswerData,
 } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
-import { checkRoomActive, getRoomDataService } from '@/net/dispatch/roomOps';
+import { getRoomPort } from '@/room/port';
 import { isAbove0, luckyCards, writeBalance } from '@/wallet/balanceAnswers';
 import { getCharmLevelInfo, getWealthLevelInfo } from './index';
 
@@ -61,11 +61,14 @@ function onWealthLevelChanged(data: Record<string, unknown>): void {
   const roomNumber = readNumber(roomId);
   const name = textOf(data.name).trim();
   if (roomId === '' || !Number.isFinite(roomNumber) || roomNumber === 0 || name === '') return;
-  if (!checkRoomActive()) return;
-  getRoomDataService().appendRoomChatMessage('chat', {
-    type: 'system',
-    content: { text: `恭喜 ${name} 的财富等级提升至 ${wealthLevel} 级!`, color: Colors.warning },
-  });
+  if (!getRoomPort().isActive()) return;
+  getRoomPort().appendChatLine(
+    {
+      type: 'system',
+      content: { text: `恭喜 ${name} 的财富等级提升至 ${wealthLevel} 级!`, color: Colors.warning },
+    },
+    'chat',
+  );
 }
 
 /** Main-socket answers and pushes of levels and noble ranks. */

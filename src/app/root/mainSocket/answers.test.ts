@@ -3,10 +3,11 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
-import { setRoomServicesForTesting } from '@/net/dispatch/roomOps';
+import { registerRoomPort } from '@/room/port';
 import { createElementDuelHandlers } from '@/room/modes/games/net';
 import { handlePointsShopAddressChanged } from '@/shop/net';
 
+import { installFakeRoomPort } from './__testing__/fakeRoomPort';
 import { rootDispatcher } from './__testing__/rootHandlers';
 
 let emitted: [string, unknown][] = [];
@@ -41,12 +42,12 @@ beforeEach(() => {
   lobby = new ElementDuelLobbyServiceClass({ send: () => true, toast: (t) => shown.push(t) });
   jest.spyOn(lobby, 'finish');
   lobby.receiveInvite = invites.receiveInvite;
-  setRoomServicesForTesting({ roomSocket });
+  installFakeRoomPort({}, { updateBackupServers: roomSocket.updateBackupServers });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setRoomServicesForTesting(null);
+  registerRoomPort(null);
 });
 
 const balances = () => [

@@ -9,8 +9,9 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { setRoomServicesForTesting } from '@/net/dispatch/roomOps';
+import { registerRoomPort } from '@/room/port';
 import type { IncomingBody } from '@/net/dispatch/types';
+import { installFakeRoomPort } from './__testing__/fakeRoomPort';
 import { rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
 jest.mock('@/app/navigation/navigation', () => ({
@@ -23,17 +24,12 @@ const OWN_ID = '1001';
 type Room = 'none' | 'temp' | 'jiaoYou' | 'haiGe';
 const chatLines: unknown[][] = [];
 function enterRoom(room: Room): void {
-  setRoomServicesForTesting({
-    roomLogic: { checkActive: () => room !== 'none' },
-    roomData: {
-      checkIsTempRoom: () => room === 'temp',
-      getRoomEnterData: () =>
-        room === 'none' ? null : { gameType: room === 'haiGe' ? 4 : room === 'temp' ? 17 : 1 },
-      appendRoomChatMessage: (...args: unknown[]) => {
-        chatLines.push(args);
-        return null;
-      },
-    } as never,
+  installFakeRoomPort({
+    active: room !== 'none',
+    temporary: room === 'temp',
+    enterData:
+      room === 'none' ? null : { gameType: room === 'haiGe' ? 4 : room === 'temp' ? 17 : 1 },
+    chatLines: chatLines as [string, Record<string, unknown>][],
   });
 }
 
@@ -72,7 +68,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setRoomServicesForTesting(null);
+  registerRoomPort(null);
   setMainSocketSender(null);
 });
 

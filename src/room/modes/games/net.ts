@@ -2,7 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { answerData } from '@/net/dispatch/answerReaders';
-import { getRoomSocketService } from '@/net/dispatch/roomOps';
+import { getRoomPort } from '@/room/port';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { errorText } from '@/net/envelope';
 import type { WsMessageKey } from '@/net/messageTypes';
@@ -56,7 +56,7 @@ export function createElementDuelHandlers({
       lobby().finish('ElementDuelBuy', body.data);
     },
     Rsp_ElementDuelCreate(body) {
-      getRoomSocketService().updateBackupServers(answerData(body).server);
+      getRoomPort().updateBackupServers(answerData(body).server);
       lobby().finish('ElementDuelCreate', body.data);
     },
     Rsp_ElementDuelInviteNotice(body) {

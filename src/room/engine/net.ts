@@ -1,18 +1,18 @@
 import { answerData, byRet, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
-import { getRoomSocketService } from '../roomOps';
+import { getRoomPort } from '@/room/port';
 
-/** Answers of the room engine's requests on the main socket, until the engine takes them. */
+/** The main-socket answers of the room engine's own requests: entering, creating, renaming. */
 export const roomAnswerHandlers: HandlerTable = {
   // Room enter answers name backup addresses for the room server before the room connects.
   Rsp_KaraokeRoomEnter(body) {
-    getRoomSocketService().updateBackupServers(answerData(body).server);
+    getRoomPort().updateBackupServers(answerData(body).server);
     emitEvent('ROOM_ENTER_BY_ID_SUCCESS', body.data);
   },
   Rsp_KaraokeTmpRoomCreate(body) {
     // This answer carries host, port and ipInfos at its top level.
-    getRoomSocketService().updateBackupServers(body.data);
+    getRoomPort().updateBackupServers(body.data);
     emitEvent('ROOM_CREATE_KTV_TMP_SUCCESS', body.data);
   },
   // Answers whose event depends on a field of the answer.

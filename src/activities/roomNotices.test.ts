@@ -1,44 +1,44 @@
+import { installFakeRoomPort, type FakeRoom } from '@/app/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { registerRoomPort } from '@/room/port';
 
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,
   checkRoomActiveAndNotTemp,
   emitRoomMarquee,
-  setRoomServicesForTesting,
-} from './roomOps';
+} from './roomNotices';
 
-let roomData: RoomDataServiceClass;
-let active: boolean;
+let room: FakeRoom;
 
 beforeEach(() => {
-  roomData = new RoomDataServiceClass({ emit: () => {} });
-  active = true;
-  setRoomServicesForTesting({ roomData, roomLogic: { checkActive: () => active } });
+  room = installFakeRoomPort({ active: true });
 });
 
 afterEach(() => {
-  setRoomServicesForTesting(null);
+  registerRoomPort(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('room checks', () => {
   test.each([
-    [{ gameType: 4 }, true, true],
-    [{ gameType: '4' }, true, true],
-    [{ gameType: 17 }, false, false],
-    [{ gameType: '17' }, false, false],
-    [{}, true, false],
-  ])('enter data %j: active and not temporary %s, HaiGe %s', (enterData, notTemp, haiGe) => {
-    roomData.setRoomEnterData(enterData);
-    expect(checkRoomActiveAndNotTemp()).toBe(notTemp);
-    expect(checkCurrentRoomIsHaiGe()).toBe(haiGe);
-  });
+    [{ gameType: 4 }, false, true, true],
+    [{ gameType: '4' }, false, true, true],
+    [{ gameType: 17 }, true, false, false],
+    [{}, false, true, false],
+  ])(
+    'enter data %j, temporary %s: active and not temporary %s, HaiGe %s',
+    (enterData, temporary, notTemp, haiGe) => {
+      room.enterData = enterData;
+      room.temporary = temporary;
+      expect(checkRoomActiveAndNotTemp()).toBe(notTemp);
+      expect(checkCurrentRoomIsHaiGe()).toBe(haiGe);
+    },
+  );
 
   test('no room entered: nothing holds', () => {
-    active = false;
+    room.active = false;
     expect(checkRoomActiveAndNotTemp()).toBe(false);
     expect(checkCurrentRoomIsHaiGe()).toBe(false);
   });
@@ -46,23 +46,23 @@ describe('room checks', () => {
 
 describe('appendRoomSystemMessage', () => {
   test('appends the trimmed text as a system line of "chat"', () => {
-    roomData.setRoomEnterData({ gameType: 1 });
+    room.enterData = { gameType: 1 };
     appendRoomSystemMessage('  欢迎来到房间 ');
-    expect(roomData.getRoomChatMessages('chat')).toEqual([
-      { localId: 'room-chat-chat-1', type: 'system', content: { text: '欢迎来到房间' } },
+    expect(room.chatLines).toEqual([
+      ['chat', { type: 'system', content: { text: '欢迎来到房间' } }],
     ]);
   });
 
   test.each([
-    ['only spaces', '   ', true, 1],
-    ['no text', undefined, true, 1],
-    ['no active room', 'hello', false, 1],
-    ['a temporary room', 'hello', true, 17],
-  ])('adds nothing with %s', (_, text, isActive, gameType) => {
-    active = isActive;
-    roomData.setRoomEnterData({ gameType });
+    ['only spaces', '   ', true, false],
+    ['no text', undefined, true, false],
+    ['no active room', 'hello', false, false],
+    ['a temporary room', 'hello', true, true],
+  ])('adds nothing with %s', (_, text, isActive, temporary) => {
+    room.active = isActive;
+    room.temporary = temporary;
     appendRoomSystemMessage(text);
-    expect(roomData.getRoomChatMessages('chat')).toEqual([]);
+    expect(room.chatLines).toEqual([]);
   });
 });
 
