@@ -23,7 +23,7 @@ import {
   type AuthOperationName,
 } from './service/authOperations';
 import { createOneClickLoginSession, passwordDigest } from './service/authValues';
-import { signAccountBody } from './signing';
+import { signAccountBody } from '@/net/signing';
 import { filledText } from '../app/format/values';
 
 export type { AuthFailure, AuthResult, AuthSuccess } from './service/authAnswer';

@@ -1,5 +1,5 @@
 import { Config } from '../../app/config/Config';
-import { devWarn } from '../../app/config/devConsole';
+import { devWarn } from '../devConsole';
 import { createSocketConnection } from '../webSocket';
 import { createInProcessRtcEngineModule } from './inProcess';
 import { localRtcRelayUrl } from './relayUrl';

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import { startStandIn, type StandIn } from '../../../devserver';
-import { httpFetch } from '../../platform/http';
-import { addSecretKey, sessionSuffix } from './requestSigning';
-import { accountSuffix, signAccountBody, signBody } from './signedBody';
+import { httpFetch } from '@/platform/http';
+import { addSecretKey, sessionSuffix } from '@/net/signing/requestSigning';
+import { accountSuffix, signAccountBody, signBody } from '@/net/signing/signedBody';
 
 const DEMO_TOKEN = 'demo1a2b3c4d5e6f70001session';
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -8,7 +8,7 @@ import {
   phoneSuffix,
   sessionSuffix,
   sortBodyStr,
-} from './requestSigning';
+} from '@/net/signing/requestSigning';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

@@ -9,5 +9,10 @@ export {
   sessionSuffix,
   sortBodyStr,
   type SecretKeyFields,
-} from './requestSigning';
-export { accountSuffix, signAccountBody, signBody, type SignedBody } from './signedBody';
+} from '@/net/signing/requestSigning';
+export {
+  accountSuffix,
+  signAccountBody,
+  signBody,
+  type SignedBody,
+} from '@/net/signing/signedBody';
