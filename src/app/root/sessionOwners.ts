@@ -1,8 +1,9 @@
 import { RiskWordService } from '@/chat/RiskWordService';
 import { TencentIMService } from '@/chat/TencentIMService';
+import { registerFamilyGroupIm } from '@/app/stores/familyGroups';
 import { registerSessionOwners } from '@/net/session/sessionOwners';
 
-/** The chat owner's IM login and risk words, as the main-socket session asks for them. */
+/** The chat owner's IM login, risk words and family groups, as the session and stores ask. */
 export function registerChatSessionOwners(): void {
   registerSessionOwners({
     im: {
@@ -11,4 +12,5 @@ export function registerChatSessionOwners(): void {
     },
     riskWords: RiskWordService,
   });
+  registerFamilyGroupIm(TencentIMService);
 }

@@ -1,8 +1,3 @@
-import {
-  getFamilyGroupConversationIdsFromBossIds,
-  TencentIMService,
-  type TencentIMServiceClass,
-} from '../../chat/TencentIMService';
 import { devWarn } from '../config/devConsole';
 import EventBus, { Events } from '../events/EventBus';
 import {
@@ -14,6 +9,11 @@ import {
 import { readNumber } from '../format/numberText';
 import { finiteOr, isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
 import { hasNoblePrivilege } from '../privileges';
+import {
+  getFamilyGroupConversationIdsFromBossIds,
+  registeredFamilyGroupIm,
+  type FamilyGroupIm,
+} from './familyGroups';
 import type {
   CashInfo,
   ClubInfo,
@@ -37,8 +37,8 @@ type Emit = (name: string, payload: unknown) => void;
 
 export interface GlobalDataStoreDeps {
   emit?: Emit;
-  /** Called on use, never at load, so the IM service may read the store in turn. */
-  imService?: () => Pick<TencentIMServiceClass, 'setVisibleFamilyGroupConversations'>;
+  /** The IM owner, looked up on use; the app's is registered by the root. */
+  imService?: () => FamilyGroupIm;
 }
 
 export class GlobalDataStoreClass {
@@ -61,7 +61,7 @@ export class GlobalDataStoreClass {
 
   constructor(deps: GlobalDataStoreDeps = {}) {
     this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
-    this.imService = deps.imService ?? (() => TencentIMService);
+    this.imService = deps.imService ?? (() => registeredFamilyGroupIm);
   }
 
   // Fields, read-only from outside.
