@@ -3,11 +3,13 @@ import { GiftEffectService } from '@/effects/GiftEffectService';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
+import { LobbyBannerService } from '@/home/banners/LobbyBannerService';
 import type { RoomHandlerFamily } from '@/room/engine/dispatch/roomHandlerRegistry';
 import { startRoomEngine } from '@/room/engine/roomEngine';
 import { daFuWengMode } from '@/room/modes/dafuweng';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { dianChangMode } from '@/room/modes/dianchang';
+import { ElementDuelService } from '@/room/modes/games/ElementDuelService';
 import { ElementDuelSummaryService } from '@/room/modes/games/ElementDuelSummaryService';
 import { haiGeMode } from '@/room/modes/haige';
 import { jiaoYouMode } from '@/room/modes/jiaoyou';
@@ -47,7 +49,9 @@ export function installRoomModes(): void {
       stopSong: () => SingService.stopSong(),
       stopAllEffects: () => GiftEffectService.stopAllEffects(),
       holdsClosingSummary: () => ElementDuelSummaryService.getData() !== null,
-      otherPlayerEntered: (entry) => EntranceEffectPlaybackService.playEntranceEffect(entry),
+      playEntranceEffect: (entry) => EntranceEffectPlaybackService.playEntranceEffect(entry),
+      isElementDuelActive: () => ElementDuelService.isActive(),
+      afterRoomEntered: () => LobbyBannerService.clear(),
       getPropItem: (id) => PropConfigService.getItemById(id) as Record<string, unknown> | null,
       sendGiftToUsersSequentially: (request) =>
         GiftSendService.sendGiftToUsersSequentially(request),

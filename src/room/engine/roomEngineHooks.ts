@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/app/format/values';
 
-/** Someone else entering the room, as their entrance effect needs it. */
+/** Someone entering the room, as the entrance effect needs it. */
 export interface RoomPlayerEntrance {
   name: string;
   headIcon: string;
@@ -28,7 +28,12 @@ export interface RoomEngineHooks {
   stopAllEffects(): void;
   /** The element duel keeps its summary up while its room closes. */
   holdsClosingSummary(): boolean;
-  otherPlayerEntered(entry: RoomPlayerEntrance): void;
+  /** An entrance line and vehicle: the user's own, or someone else's coming in. */
+  playEntranceEffect(entry: RoomPlayerEntrance): void;
+  /** An element duel table runs in the room (its exit says goodbye on the socket). */
+  isElementDuelActive(): boolean;
+  /** A room entry went through (the lobby drops its banner cache). */
+  afterRoomEntered(): void;
   /** A shop prop by id, for the dress items people put on in the room. */
   getPropItem(id: unknown): DataRecord | null;
   sendGiftToUsersSequentially(request: SequentialGiftRequest): unknown;
@@ -41,7 +46,9 @@ const noHooks: RoomEngineHooks = {
   stopSong: async () => true,
   stopAllEffects: () => undefined,
   holdsClosingSummary: () => false,
-  otherPlayerEntered: () => undefined,
+  playEntranceEffect: () => undefined,
+  isElementDuelActive: () => false,
+  afterRoomEntered: () => undefined,
   getPropItem: () => null,
   sendGiftToUsersSequentially: () => undefined,
   showRoomGift: () => undefined,

@@ -115,7 +115,7 @@ export class RoomSocketMessageDispatcherClass {
       holdsClosingSummary:
         deps.holdsClosingSummary ?? (() => getRoomEngineHooks().holdsClosingSummary()),
       otherPlayerEntered:
-        deps.otherPlayerEntered ?? ((entry) => getRoomEngineHooks().otherPlayerEntered(entry)),
+        deps.otherPlayerEntered ?? ((entry) => getRoomEngineHooks().playEntranceEffect(entry)),
       getPropItem: deps.getPropItem ?? ((id) => getRoomEngineHooks().getPropItem(id)),
       recordRoomVisit:
         deps.recordRoomVisit ?? ((content) => void RoomVisitHistoryService.recordRoom(content)),
