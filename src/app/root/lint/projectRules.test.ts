@@ -4,7 +4,6 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 
 // The rules are plain CommonJS next to the lint configuration.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { rules } = require('../../../../eslint/projectRules') as {
   rules: Record<string, import('eslint').Rule.RuleModule>;
 };
