@@ -6,6 +6,7 @@ import { navigate, type RootRouteParams } from '../../app/navigation/navigation'
 import type { RootRouteName } from '../../app/navigation/routeNames';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
+import { RoomEnterService } from '@/room/engine/RoomEnterService';
 
 /** Where a banner's web page may point: https on these hosts, or exactly these origins. */
 export interface BannerWebAllowList {
@@ -80,13 +81,7 @@ export interface LobbyBannerJumpDeps {
   allowList?: () => BannerWebAllowList;
 }
 
-function defaultEnterRoom(roomId: number): unknown {
-  // Looked up on use: the room engine is heavy and needs the banner cache itself.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const engine: typeof import('../../room/engine/RoomEnterService') = require('../../room/engine/RoomEnterService');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return engine.RoomEnterService.enterRoomByRoomId(roomId);
-}
+const defaultEnterRoom = (roomId: number): unknown => RoomEnterService.enterRoomByRoomId(roomId);
 
 /** Carries out a banner's press: a room, a web page of the app's own, or a named page. */
 export class LobbyBannerJumpServiceClass {
