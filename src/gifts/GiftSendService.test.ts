@@ -1,7 +1,7 @@
-import { Emitter } from '../app/events/Emitter';
-import { Events } from '../app/events/EventBus';
-import type { MainSocketMessageOut } from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getRaoKouLingText } from './raoKouLing';
 import {
   GiftRunError,

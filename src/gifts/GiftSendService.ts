@@ -1,18 +1,18 @@
-import { devWarn } from '../app/config/devConsole';
-import type { Emitter } from '../app/events/Emitter';
-import EventBus, { Events } from '../app/events/EventBus';
-import { formatServerDiamondAmount } from '../app/format/amounts';
-import { readNumber } from '../app/format/numberText';
-import { isPresent, isRecord, textOf, type DataRecord } from '../app/format/values';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { GlobalStore } from '../app/stores/GlobalStore';
-import { showToast } from '../app/toast';
+import { devWarn } from '@/app/config/devConsole';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
 import {
   getMainSocketSender,
   type MainSocketMessageOut,
   type MainSocketSender,
-} from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+} from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';

@@ -1,14 +1,14 @@
-import EventBus, { Events } from '../app/events/EventBus';
-import { formatServerDiamondAmount } from '../app/format';
-import { readNumber } from '../app/format/numberText';
-import { asRecord, isPresent, textOf } from '../app/format/values';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { showToast } from '../app/toast';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isPresent, textOf } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '../room/port';
+} from '@/net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '@/room/port';
 import { readGiftId } from './catalogue/readGiftId';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';

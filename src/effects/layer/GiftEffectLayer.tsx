@@ -3,21 +3,25 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
 
-import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
-import { CustomJsonAnimation, NativeJsonAnimationView, storedFileUri } from '../animation/renderer';
-import type { GiftEffectData } from '../GiftEffectPlaybackService';
-import { GiftEffectService } from '../GiftEffectService';
-import { JSON_ANIMATION_NODE_STAGE_SIZE } from '../headFrames/stageConstants';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
+import {
+  CustomJsonAnimation,
+  NativeJsonAnimationView,
+  storedFileUri,
+} from '@/effects/animation/renderer';
+import type { GiftEffectData } from '@/effects/GiftEffectPlaybackService';
+import { GiftEffectService } from '@/effects/GiftEffectService';
+import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/headFrames/stageConstants';
 import type {
   AudioOnlyPlaybackRequest,
   JsonPlaybackRequest,
   QueuedGiftEffect,
   VideoPlaybackRequest,
-} from '../queues/types';
+} from '@/effects/queues/types';
 import {
   RoomUserSeatPositionService,
   type UserSeatPosition,
-} from '../seats/RoomUserSeatPositionService';
+} from '@/effects/seats/RoomUserSeatPositionService';
 import { AiGiftVideoEffect, type AiGiftVideoRecord } from './AiGiftVideoEffect';
 import { EffectSoundChannel } from './EffectSoundChannel';
 import {

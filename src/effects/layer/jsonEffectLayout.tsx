@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
-import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
-import type { NativeJsonAnimationReplacement } from '../animation/renderer';
-import type { GiftEffectData } from '../GiftEffectPlaybackService';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
+import type { NativeJsonAnimationReplacement } from '@/effects/animation/renderer';
+import type { GiftEffectData } from '@/effects/GiftEffectPlaybackService';
 import {
   JSON_FULL_SCREEN_STAGE_HEIGHT,
   JSON_FULL_SCREEN_STAGE_WIDTH,
-} from '../headFrames/stageConstants';
+} from '@/effects/headFrames/stageConstants';
 import { isRecord, stringOf as textOf } from '@/app/format/values';
 
 export const JSON_EFFECT_FALLBACK_DURATION_MS = 6000;

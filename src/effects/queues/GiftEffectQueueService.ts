@@ -1,7 +1,7 @@
 import { devWarn } from '@/app/config/devConsole';
 import { files } from '@/platform/files';
 
-import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
+import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import {
   GiftEffectResourceServiceClass,
   JSON_CAR_RESOURCE_PATH,
@@ -9,7 +9,7 @@ import {
   lastSegment,
   normaliseResourcePath,
   type GiftEffectResourceDeps,
-} from '../resources';
+} from '@/effects/resources';
 import {
   DEFAULT_FUNCTION_SOUND_PRIORITY,
   EFFECT_TASK_TIMEOUT_MS,

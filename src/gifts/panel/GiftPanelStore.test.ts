@@ -3,10 +3,10 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import type { AlertButton } from '@/platform/alert';
 
-import type { LocalGiftConfig } from '../catalogue/types';
-import { GiftSendServiceClass } from '../GiftSendService';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
-import { defaultGiftPanelEnvironment } from '../panelRules';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { GiftSendServiceClass } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { defaultGiftPanelEnvironment } from '@/gifts/panelRules';
 import { GiftPanelStore, type GiftPanelRoom } from './GiftPanelStore';
 import { registerGiftPanelAction, type GiftPanelActionContext } from './giftActions';
 

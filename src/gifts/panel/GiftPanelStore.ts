@@ -1,28 +1,28 @@
-import { AGREEMENT_URLS } from '../../app/agreements';
-import { devWarn } from '../../app/config/devConsole';
-import type { Emitter } from '../../app/events/Emitter';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '../../app/format';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf } from '../../app/format/values';
-import { fixGiftDescriptionUrl } from '../../app/media/mediaUrl';
-import { PRIVILEGE_LEVELS } from '../../app/privileges';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { devWarn } from '@/app/config/devConsole';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
+import { PRIVILEGE_LEVELS } from '@/app/privileges';
 import {
   normalizeBasicProfile,
   PlayerProfileService,
   type BasicProfile,
-} from '../../app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { showAlert, type ShowAlert } from '../../platform/alert';
-import { SPECIAL_GIFT_IDS } from '../catalogue/giftIds';
-import type { LocalGiftConfig } from '../catalogue/types';
-import { GiftSendService, type GiftSendServiceClass } from '../GiftSendService';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+} from '@/app/profiles/PlayerProfileService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { GiftSendService, type GiftSendServiceClass } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import {
   buildGiftPanelDisplayContext,
   buildGiftPanelFilterContext,
@@ -42,10 +42,10 @@ import {
   type GiftPanelTab,
   type GiftTicketListInfo,
   type PanelGift,
-} from '../panelRules';
-import { getRoomPort } from '../../room/port';
-import { RechargeService } from '../../wallet/RechargeService';
-import { SoundWaveGiftSendService } from '../SoundWaveGiftSendService';
+} from '@/gifts/panelRules';
+import { getRoomPort } from '@/room/port';
+import { RechargeService } from '@/wallet/RechargeService';
+import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
 import { openLuckyWheel } from './openers';
 import { deriveGiftPanelFlags, readGiftPanelParams, type GiftPanelParams } from './panelParams';

@@ -1,7 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 
-import { SPECIAL_GIFT_IDS } from '../catalogue/giftIds';
-import type { PanelGift } from '../panelRules';
+import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import type { PanelGift } from '@/gifts/panelRules';
 import { POINTS_SHOP_ROUTE } from './openers';
 
 /** What a gift's own action may do with the open panel. */

@@ -1,12 +1,12 @@
-import type { Emitter } from '../../app/events/Emitter';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isPresent } from '../../app/format/values';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { showToast } from '../../app/toast';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
 import { getRoomPort } from '@/room/port';
 
-import { LUCKY_WHEEL_OVERLAY_NAMES } from '../catalogue/giftIds';
+import { LUCKY_WHEEL_OVERLAY_NAMES } from '@/gifts/catalogue/giftIds';
 
 export interface LuckyWheelOpenerDeps {
   bus?: Emitter;

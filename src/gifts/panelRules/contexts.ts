@@ -1,9 +1,9 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { getRoomPort } from '../../room/port';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { getRoomPort } from '@/room/port';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
 import { FREE_TAB_KEY } from './tabs';
 import { getServerDateText } from './texts';

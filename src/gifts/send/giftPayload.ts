@@ -1,7 +1,7 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../app/format/values';
-import { SPECIAL_GIFT_IDS } from '../catalogue/giftIds';
-import { getRaoKouLingRandomIndex } from '../raoKouLing';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import { getRaoKouLingRandomIndex } from '@/gifts/raoKouLing';
 import type { GiftData, GiftSendPayload } from './giftSendTypes';
 
 /** Keys of a request's extra that travel at the payload's top level. */

@@ -1,21 +1,21 @@
-import { DeviceService } from '../../app/device/DeviceService';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, isSet, textOf } from '../../app/format/values';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { checkRouteExists, goBack, navigate } from '../../app/navigation/navigation';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { mainSocketPort } from '../../net/mainSocketConnection';
-import { showAlert, type ShowAlert } from '../../platform/alert';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, isSet, textOf } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { checkRouteExists, goBack, navigate } from '@/app/navigation/navigation';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketPort } from '@/net/mainSocketConnection';
+import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   appState as platformAppState,
   type AppStateName,
   type AppStateSource,
-} from '../../platform/appState';
+} from '@/platform/appState';
 import {
   ROOM_ENTER_TEXTS,
   ROOM_ENTER_TIMINGS,

@@ -1,21 +1,17 @@
-import { devLog, devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf as text, type DataRecord } from '../../app/format/values';
-import {
-  checkRouteExists,
-  navigate,
-  type NavigationStateLike,
-} from '../../app/navigation/navigation';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
-import { showToast } from '../../app/toast';
+import { devLog, devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf as text, type DataRecord } from '@/app/format/values';
+import { checkRouteExists, navigate, type NavigationStateLike } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../../net/messageTypes/roomSocketMessageTypes';
+} from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   POST_ENTER_ROOM_ACTIONS,
   PostEnterRoomActionService,

@@ -2,10 +2,10 @@ import net, { type AddressInfo } from 'node:net';
 
 import { startStandIn, type StandIn } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
-import { Emitter } from '../../app/events/Emitter';
-import { Events } from '../../app/events/EventBus';
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
-import { createTcpConnection } from '../../platform/tcpSocket';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { createTcpConnection } from '@/platform/tcpSocket';
 import {
   roomEnterBody,
   roomLoginBody,

@@ -1,15 +1,15 @@
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../../net/messageTypes/roomSocketMessageTypes';
+} from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   createTcpConnection,
   type CreateTcpConnection,
   type TcpConnection,
-} from '../../platform/tcpSocket';
+} from '@/platform/tcpSocket';
 import { getRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {

@@ -3,21 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { DefaultRoomModeService, type RoomModeService } from '../engine/logic/RoomModeService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
 import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,
-} from '../engine/modes/roomModeRegistry';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { RoomSocketService } from '../engine/RoomSocketService';
+} from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
 import { UNAVAILABLE_GAME_AREA_TEXT } from './gameArea';
 import { RoomPendantGiftLayer } from './neighbours';

@@ -20,17 +20,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { PageStatusBar } from '../../app/statusBars';
-import { RoomMainTheme, Spacing, Typography } from '../../app/styles';
-import { showToast } from '../../app/toast';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { showAlert } from '../../platform/alert';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomEnterService } from '../engine/RoomEnterService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { getRoomPort } from '../port';
-import { RoomSocketService } from '../engine/RoomSocketService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { PageStatusBar } from '@/app/statusBars';
+import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert } from '@/platform/alert';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomPort } from '@/room/port';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';

@@ -1,10 +1,10 @@
 import { installRoomModes } from '@/app/root/roomModes';
-import { RoomDataService } from '../engine/RoomDataService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,
-} from '../engine/modes/roomModeRegistry';
-import { DefaultRoomModeService, type RoomModeService } from '../engine/logic/RoomModeService';
+} from '@/room/engine/modes/roomModeRegistry';
+import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
 import {
   checkRoomBackgroundReady,
   getRoomBackgroundKey,
@@ -74,9 +74,7 @@ describe('keys and signature', () => {
   });
 
   it('counts the private room player by own id', () => {
-    jest
-      .spyOn(require('../../app/stores/GlobalStore').GlobalStore, 'getUserId')
-      .mockReturnValue('me');
+    jest.spyOn(require('@/app/stores/GlobalStore').GlobalStore, 'getUserId').mockReturnValue('me');
     enter(
       { roomId: 5, gameType: 24 },
       { privateRoomInfo: { roomInfo: { pairPlayer: { zuvoId: 'me' } } } },

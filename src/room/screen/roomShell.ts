@@ -1,10 +1,10 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { getRoomPort } from '../port';
-import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '../engine/roomTypes';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomPort } from '@/room/port';
+import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
 const numberOr0 = (value: unknown): number => {
   const n = readNumber(value);

@@ -8,13 +8,16 @@ import { showToast } from '@/app/toast';
 import { getRoomSocketTypeName } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { PrivateRoomVisitService, RoomVisitHistoryService } from '../enter/RoomVisitHistoryService';
-import type { RoomModeService } from '../logic/RoomModeService';
-import { RoomModeRegistry } from '../modes/roomModeRegistry';
-import { RoomDataService } from '../RoomDataService';
-import { getRoomEngineHooks } from '../roomEngineHooks';
-import { RoomLogicService } from '../RoomLogicService';
-import { getRoomTypeByExclusiveMsgModuleId } from '../roomTypes';
+import {
+  PrivateRoomVisitService,
+  RoomVisitHistoryService,
+} from '@/room/engine/enter/RoomVisitHistoryService';
+import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { RoomModeRegistry } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomEngineHooks } from '@/room/engine/roomEngineHooks';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomTypeByExclusiveMsgModuleId } from '@/room/engine/roomTypes';
 import type {
   DispatchRoomData,
   DispatchRoomLogic,

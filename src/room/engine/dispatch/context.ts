@@ -1,9 +1,9 @@
-import type { DataRecord } from '../../../app/format/values';
-import type { AlertButton } from '../../../platform/alert';
+import type { DataRecord } from '@/app/format/values';
+import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
-import type { RoomModeService } from '../logic/RoomModeService';
-import type { RoomPlayerEntrance } from '../roomEngineHooks';
+import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import type { RoomPlayerEntrance } from '@/room/engine/roomEngineHooks';
 import type { RoomSocketMessage } from './RoomSocketMessage';
 
 type Options = { emitEvent?: boolean };

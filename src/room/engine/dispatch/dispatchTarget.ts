@@ -1,4 +1,4 @@
-import type { RoomSocketDispatchTarget } from '../RoomSocketService';
+import type { RoomSocketDispatchTarget } from '@/room/engine/RoomSocketService';
 
 let current: RoomSocketDispatchTarget | null = null;
 

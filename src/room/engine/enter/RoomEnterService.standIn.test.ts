@@ -4,14 +4,14 @@
  * actions are the app's own services.
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../../app/stores/GlobalStore';
-import { installRoomModes } from '../../../app/root/roomModes';
-import { dispatchMessage } from '../../../net/dispatch/MessageDispatcher';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { installRoomModes } from '@/app/root/roomModes';
+import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { readIncoming } from '../../../net/envelope';
-import { WS_MESSAGE_TYPES } from '../../../net/messageTypes';
+import { readIncoming } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
   createSession,
@@ -19,14 +19,14 @@ import {
   DEMO_USER_ID,
   loggedIn,
   type Session,
-} from '../../../net/session/__testing__/harness';
-import { RoomDataService } from '../RoomDataService';
+} from '@/net/session/__testing__/harness';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import {
   RoomEnterService as AppRoomEnterService,
   RoomEnterServiceClass,
-} from '../RoomEnterService';
-import { RoomLogicService } from '../RoomLogicService';
-import { RoomSocketService } from '../RoomSocketService';
+} from '@/room/engine/RoomEnterService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_ENTER_TEXTS } from './enterConstants';
 
 registerMainSocketHandlers();

@@ -1,12 +1,12 @@
-import { devWarn } from '../../../app/config/devConsole';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../../app/format/values';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes/roomSocketMessageTypes';
-import { keyValueStore, type KeyValueStore } from '../../../platform/keyValueStore';
-import { getRoomEngineHooks, type SequentialGiftRequest } from '../roomEngineHooks';
-import { RoomSocketService } from '../RoomSocketService';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { getRoomEngineHooks, type SequentialGiftRequest } from '@/room/engine/roomEngineHooks';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 
 export const ROOM_VISIT_HISTORY_KEY = 'roomVisitHistory';
 export const ROOM_VISIT_HISTORY_LIMIT = 10;

@@ -1,6 +1,6 @@
-import { readNumber } from '../../../app/format/numberText';
-import { finiteOr as finiteOrShared, isRecord, textOf } from '../../../app/format/values';
-import { ROOM_TYPE } from '../roomTypes';
+import { readNumber } from '@/app/format/numberText';
+import { finiteOr as finiteOrShared, isRecord, textOf } from '@/app/format/values';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 export interface NormalizedEnterResponse {
   roomId: number;

@@ -1,6 +1,6 @@
-import { isRecord } from '../../../app/format/values';
-import type { RoomSocketMessage } from '../dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '../modes/roomModeRegistry';
+import { isRecord } from '@/app/format/values';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { DefaultRoomModeServiceClass, type DefaultRoomModeServiceDeps } from './RoomModeService';
 
 export type GameDataRoomModeServiceDeps = DefaultRoomModeServiceDeps;

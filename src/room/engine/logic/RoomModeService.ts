@@ -1,8 +1,8 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { asRecord, type DataRecord } from '../../../app/format/values';
-import { navigate } from '../../../app/navigation/navigation';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes/roomSocketMessageTypes';
-import type { RoomSocketMessage } from '../dispatch/RoomSocketMessage';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, type DataRecord } from '@/app/format/values';
+import { navigate } from '@/app/navigation/navigation';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 /** The picture behind a live room whose mode names none of its own. */
 export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';

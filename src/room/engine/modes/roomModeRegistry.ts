@@ -2,7 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import type { DataRecord } from '@/app/format/values';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
-import type { RoomModeSender, RoomModeService } from '../logic/RoomModeService';
+import type { RoomModeSender, RoomModeService } from '@/room/engine/logic/RoomModeService';
 
 /** What a mode service may ask of the engine that made it. */
 export interface RoomModeEngine {

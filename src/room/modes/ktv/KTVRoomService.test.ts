@@ -1,5 +1,5 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { RoomDataService } from '../../engine/RoomDataService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 describe('KTV sub type rules', () => {

@@ -1,6 +1,6 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import type { RoomModeDefinition } from '../definition';
+import type { RoomModeDefinition } from '@/room/modes/definition';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
 

@@ -1,7 +1,7 @@
 import { ROOM_MODES } from '@/app/root/roomModes';
 import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import { GenericSeatGameArea } from '../seats';
+import { GenericSeatGameArea } from '@/room/screen/seats';
 import {
   chooseGameArea,
   clearRoomModeGameAreas,

@@ -7,8 +7,8 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getRoomPort } from '@/room/port';
-import { CloseIcon, SpeakerIcon } from '../seats';
-import { useRoomGameSelector } from '../selectors';
+import { CloseIcon, SpeakerIcon } from '@/room/screen/seats';
+import { useRoomGameSelector } from '@/room/screen/selectors';
 
 import {
   normalizeCount,

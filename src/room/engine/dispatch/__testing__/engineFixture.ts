@@ -1,12 +1,15 @@
-import { Emitter } from '../../../../app/events/Emitter';
-import type { RoomModeCapabilities } from '../../../port/capabilities';
-import { createGiftRoomHandlers } from '../../../../gifts/roomHandlers';
-import { checkIsRoomModeImplemented, ROOM_TYPE } from '../../roomTypes';
-import { DefaultRoomModeServiceClass, type RoomModeService } from '../../logic/RoomModeService';
-import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
-import { RoomDataServiceClass } from '../../RoomDataService';
-import { RoomLogicServiceClass } from '../../RoomLogicService';
-import { RoomSocketMessageDispatcherClass } from '../RoomSocketMessageDispatcher';
+import { Emitter } from '@/app/events/Emitter';
+import type { RoomModeCapabilities } from '@/room/port/capabilities';
+import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
+import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+import {
+  DefaultRoomModeServiceClass,
+  type RoomModeService,
+} from '@/room/engine/logic/RoomModeService';
+import { PostEnterRoomActionServiceClass } from '@/room/engine/logic/PostEnterRoomActionService';
+import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { RoomLogicServiceClass } from '@/room/engine/RoomLogicService';
+import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
 
 export const OWN_ID = '100001';
 

@@ -1,7 +1,7 @@
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
-import type { RoomSocketMessage } from '../RoomSocketMessage';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 const trimmed = (value: unknown) => textOf(value).trim();
 const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);

@@ -1,6 +1,11 @@
-import { Events } from '../../../../app/events/EventBus';
-import { Colors, RoomMainTheme } from '../../../../app/styles';
-import { createEngine, FakeModeService, OWN_ID, type Engine } from '../__testing__/engineFixture';
+import { Events } from '@/app/events/EventBus';
+import { Colors, RoomMainTheme } from '@/app/styles';
+import {
+  createEngine,
+  FakeModeService,
+  OWN_ID,
+  type Engine,
+} from '@/room/engine/dispatch/__testing__/engineFixture';
 import { parseRoomSystemMessageColor } from './roomStateHandlers';
 
 let engine: Engine;

@@ -1,8 +1,8 @@
-import { devWarn } from '../../../../app/config/devConsole';
-import { readNumber } from '../../../../app/format/numberText';
-import { asRecord, textOf } from '../../../../app/format/values';
-import { Colors } from '../../../../app/styles';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
+import { devWarn } from '@/app/config/devConsole';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, textOf } from '@/app/format/values';
+import { Colors } from '@/app/styles';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 const trimmed = (value: unknown) => textOf(value).trim();
 

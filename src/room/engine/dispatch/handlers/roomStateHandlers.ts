@@ -1,9 +1,9 @@
-import { Events } from '../../../../app/events/EventBus';
-import { readNumber } from '../../../../app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '../../../../app/format/values';
-import { RoomMainTheme } from '../../../../app/styles';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
-import type { RoomSocketMessage } from '../RoomSocketMessage';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { RoomMainTheme } from '@/app/styles';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 const OPEN_MIC = 1;
 const CLOSE_MIC = 3;
