@@ -39,7 +39,10 @@ export interface SoundWaveGiftSendServiceDeps {
   roomSocket?: () => SoundWaveRoomSocket;
   store?: SoundWaveBalanceStore;
   toast?: (message: string) => void;
-  events?: { on(name: string, listener: () => void): void };
+  events?: {
+    on(name: string, listener: () => void): void;
+    off?(name: string, listener: () => void): void;
+  };
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   releaseAfterMs?: number;
@@ -63,7 +66,10 @@ export class SoundWaveGiftSendServiceClass {
   private readonly roomSocket: () => SoundWaveRoomSocket;
   private readonly store: SoundWaveBalanceStore;
   private readonly toast: (message: string) => void;
-  private readonly events: { on(name: string, listener: () => void): void };
+  private readonly events: {
+    on(name: string, listener: () => void): void;
+    off?(name: string, listener: () => void): void;
+  };
   private readonly setTimer: (callback: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
   private readonly releaseAfterMs: number;
@@ -140,11 +146,20 @@ export class SoundWaveGiftSendServiceClass {
     this.releaseTimer = null;
   }
 
+  /** Ends a waiting send and stops listening for the room's end. */
+  dispose(): void {
+    this.unlock();
+    if (this.listening) this.events.off?.(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
+    this.listening = false;
+  }
+
+  private readonly onRoomStopped = () => this.unlock();
+
   // Leaving the room drops a send still waiting for its push.
   private listenForRoomStop(): void {
     if (this.listening) return;
     this.listening = true;
-    this.events.on(Events.ROOM_LOGIC_STOPPED, () => this.unlock());
+    this.events.on(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
   }
 }
 
