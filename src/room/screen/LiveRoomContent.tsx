@@ -30,7 +30,6 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomEnterService } from '@/room/engine/RoomEnterService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { getRoomPort } from '@/room/port';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
@@ -109,8 +108,7 @@ function exitPrivateRoom(): void {
     {
       text: '确定',
       // A refusal comes back through the room socket's common error handling.
-      onPress: () =>
-        void RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}),
+      onPress: () => void getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}),
     },
   ]);
 }

@@ -19,7 +19,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import {
   clampLegacyEmojiDraft,
   LegacyEmojiInput,
@@ -37,6 +36,7 @@ import {
   type RoomChatTarget,
 } from './chatTarget';
 import { ComposerStyles as styles } from './composerStyles';
+import { getRoomPort } from '@/room/port';
 
 export interface RoomChatComposerHandle {
   open: () => void;
@@ -222,7 +222,7 @@ function RoomChatComposerControlView(
     }
     const addressed = targeted && id !== '';
     // Nothing to wait for: the line comes back as a room chat push.
-    RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.SendRoomChatMessage, {
+    getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.SendRoomChatMessage, {
       text,
       bullet: false,
       toZuvoId: addressed ? [id] : [],
