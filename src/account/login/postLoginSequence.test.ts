@@ -7,7 +7,11 @@ import { SongRedBagTriggerServiceClass } from '@/room/modes/singing/SongRedBagTr
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { IncomingBody } from '@/net/dispatch/types';
-import { createPostLogin, LOGIN_DATA_REFUSED_MESSAGE, type PostLoginSocket } from './postLoginSequence';
+import {
+  createPostLogin,
+  LOGIN_DATA_REFUSED_MESSAGE,
+  type PostLoginSocket,
+} from './postLoginSequence';
 
 // The app-wide session is never used here: every test hands in its own socket.
 jest.mock('@/net/WebSocketService', () => ({ WebSocketService: {} }));

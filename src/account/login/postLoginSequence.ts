@@ -223,4 +223,3 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
 }
 
 export const PostLoginSequence = createPostLogin();
-

@@ -116,7 +116,7 @@ export function createLocationFixSource({
     if (answer?.granted === true) return;
     const message = answer?.permanentlyDenied
       ? LOCATION_MESSAGES.permissionDeniedForever
-      : nonEmptyText(answer?.message) ?? LOCATION_MESSAGES.permissionDenied;
+      : (nonEmptyText(answer?.message) ?? LOCATION_MESSAGES.permissionDenied);
     throw new LocationError('LOCATION_PERMISSION_DENIED', message);
   }
 
