@@ -2,7 +2,7 @@ import type { Emitter } from '../events/Emitter';
 import EventBus, { Events } from '../events/EventBus';
 import { GlobalDataStore } from '../stores/GlobalDataStore';
 import { GlobalStore } from '../stores/GlobalStore';
-import { getMainSocketSender, MainSocketSender } from '../../net/mainSocketSender';
+import { getMainSocketSender, type MainSocketSender } from '../ports/mainSocketSender';
 import { isSet } from '../format/values';
 
 export interface BasicProfile {
