@@ -80,7 +80,14 @@ export class PlayerProfileServiceClass {
     this.sender = deps.sender ?? getMainSocketSender;
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.ownUserInfo = deps.ownUserInfo ?? (() => GlobalDataStore.getUserInfo());
-    this.bus.on(Events.ROOM_LOGIC_STOPPED, () => this.clearCache());
+    this.bus.on(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
+  }
+
+  private readonly onRoomStopped = () => this.clearCache();
+
+  /** Stops following the room's end (the app-wide instance never does). */
+  dispose(): void {
+    this.bus.off(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
   }
 
   getSelfProfile(): BasicProfile {
