@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const project = require('./eslint/projectRules');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -9,6 +11,38 @@ module.exports = defineConfig([
     // Jest's module factories must use require.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The direction of dependencies: layers point down, no cycles, no deferred loads that
+    // would hide one. Tests and their harnesses may reach across.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**'],
+    plugins: { project },
+    rules: {
+      'project/layer-order': 'error',
+      'project/no-deferred-project-load': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+    },
+  },
+  {
+    // The stand-in is written from the wire formats alone.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '**/src/**'], message: 'The stand-in never imports app code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['eslint/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
 ]);

@@ -7,9 +7,7 @@
 import EventBus, { Events } from '../src/app/events/EventBus';
 import { GlobalDataStore } from '../src/app/stores/GlobalDataStore';
 import { getMessageString, parseFrame } from '../src/net/envelope';
-import { answersHandlers } from '../src/net/dispatch/handlers/answers';
-import { balancesHandlers } from '../src/net/dispatch/handlers/balances';
-import { runtimeHandlers } from '../src/net/dispatch/handlers/runtime';
+import { MAIN_SOCKET_HANDLER_FAMILIES } from '../src/app/root/mainSocketHandlers';
 import { MessageDispatcherClass } from '../src/net/dispatch/MessageDispatcher';
 import { setMainSocketSender } from '../src/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';
@@ -22,11 +20,7 @@ const BURST = 10_000;
 const ROUNDS = 7;
 
 const dispatcher = new MessageDispatcherClass({
-  families: () => ({
-    answers: answersHandlers,
-    runtime: runtimeHandlers,
-    balances: balancesHandlers,
-  }),
+  families: () => MAIN_SOCKET_HANDLER_FAMILIES,
 });
 
 // Follow-ups are built as the socket session builds them: stamped, signed and serialised.

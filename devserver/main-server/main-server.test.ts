@@ -307,6 +307,22 @@ describe('answers and scripting', () => {
     expect(s.main.held).toEqual([]);
   });
 
+  test('silence swallows every byte both ways while the connection stays open, until lifted', async () => {
+    const c = await connect();
+    await c.login();
+    s.main.silence();
+    c.send('system.jump');
+    expect(s.main.push('response.notice', { text: '听不到' })).toBe(1);
+    await expect(c.next('system.jump', 300)).rejects.toThrow('no system.jump');
+    expect(c.got).toEqual([]);
+    expect(s.main.received.map((f) => f.msgCode)).toEqual(['karaoke.app.login']);
+    expect(s.main.clients).toHaveLength(1);
+
+    s.main.silence(false);
+    c.send('system.jump');
+    await c.next('system.jump');
+  });
+
   test('cut closes connections', async () => {
     const c = await connect();
     await c.login();

@@ -43,7 +43,10 @@ export class MainClient {
   token?: string;
   readonly received: MainFrame[] = [];
 
-  constructor(readonly ws: WebSocket) {}
+  constructor(
+    readonly ws: WebSocket,
+    private readonly isSilent: () => boolean = () => false,
+  ) {}
 
   get open(): boolean {
     return this.ws.readyState === WebSocket.OPEN;
@@ -51,7 +54,7 @@ export class MainClient {
 
   /** Sends a raw text frame. */
   sendText(text: string): void {
-    if (this.open) this.ws.send(text);
+    if (this.open && !this.isSilent()) this.ws.send(text);
   }
 
   send(msgCode: string, body: AnswerBody): void {
@@ -80,6 +83,16 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
 
   /** While down every connection is refused, as by a server that is not running. */
   private down = false;
+  /** While silent, connections stay open but no byte passes either way. */
+  private silent = false;
+
+  /**
+   * Acts as a relay that swallows every byte: frames from clients are neither recorded nor
+   * answered, and nothing reaches them, while their connections stay open.
+   */
+  silence(on = true): void {
+    this.silent = on;
+  }
 
   get isDown(): boolean {
     return this.down;
@@ -137,6 +150,7 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
   }
 
   reset(): void {
+    this.silent = false;
     this.script.reset();
     this.inbox.clear();
     this.errorLog.clear();
@@ -149,11 +163,12 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
   }
 
   private accept(ws: WebSocket): void {
-    const client = new MainClient(ws);
+    const client = new MainClient(ws, () => this.silent);
     this.all.add(client);
     this.standIn.log(`main #${client.id} connected`);
     let chain = Promise.resolve();
     ws.on('message', (raw: RawData, isBinary: boolean) => {
+      if (this.silent) return;
       chain = chain.then(() => this.process(client, raw, isBinary));
     });
     ws.on('error', (error) => this.standIn.log(`main #${client.id} error: ${error.message}`));

@@ -4,7 +4,7 @@ import { startStandIn, type StandIn } from '../../devserver';
 import { setOneClickPhone } from '../../devserver/http/handlers/accountState';
 import { usePhoneAuthStandIn } from '../platform/phoneAuth/memory';
 import { AuthServiceClass, type AuthDeviceFacts, type AuthResult } from './AuthService';
-import { md5BodyStr } from './signing';
+import { md5BodyStr } from '@/net/signing';
 
 const P1 = '13800000001';
 const TOKEN = 'demo1a2b3c4d5e6f70001session';

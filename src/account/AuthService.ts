@@ -11,7 +11,6 @@ import { ServerTimeService } from '../app/time/ServerTimeService';
 import { randomBytes as platformRandomBytes } from '../platform/randomBytes';
 import {
   AUTH_TEXTS,
-  nonEmptyText,
   readAuthAnswer,
   type AuthFailure,
   type AuthResult,
@@ -24,7 +23,8 @@ import {
   type AuthOperationName,
 } from './service/authOperations';
 import { createOneClickLoginSession, passwordDigest } from './service/authValues';
-import { signAccountBody } from './signing';
+import { signAccountBody } from '@/net/signing';
+import { filledText } from '../app/format/values';
 
 export type { AuthFailure, AuthResult, AuthSuccess } from './service/authAnswer';
 export type { AuthDeviceFacts } from './service/authFields';
@@ -258,10 +258,7 @@ export class AuthServiceClass {
     if (!result.success) return result;
     const raw = result.raw;
     const message =
-      nonEmptyText(raw.message) ??
-      nonEmptyText(raw.em) ??
-      nonEmptyText(raw.msg) ??
-      AUTH_TEXTS.codeSent;
+      filledText(raw.message) ?? filledText(raw.em) ?? filledText(raw.msg) ?? AUTH_TEXTS.codeSent;
     return { success: true, message };
   }
 

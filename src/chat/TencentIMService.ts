@@ -1,28 +1,15 @@
 import { setLogSecret } from '../app/clientLog';
 import { devWarn } from '../app/config/devConsole';
-
-/** Conversation id prefix of a club's family group. */
-export const FAMILY_GROUP_CONVERSATION_PREFIX = 'GROUPFamily_Group_';
+import {
+  FAMILY_GROUP_CONVERSATION_PREFIX,
+  getFamilyGroupConversationIdsFromBossIds,
+  uniqueTexts,
+} from '../app/stores/familyGroups';
 
 /** Every group conversation id starts with this; one-to-one chats do not. */
 const GROUP_CONVERSATION_PREFIX = 'GROUP';
 
-/** Texts trimmed, empties dropped, duplicates removed, order kept. */
-function uniqueTexts(values: readonly unknown[]): string[] {
-  const texts: string[] = [];
-  for (const value of values) {
-    if (typeof value !== 'string' && typeof value !== 'number') continue;
-    const text = String(value).trim();
-    if (text && !texts.includes(text)) texts.push(text);
-  }
-  return texts;
-}
-
-/** The family-group conversation id of each club owner, in the owners' order. */
-export function getFamilyGroupConversationIdsFromBossIds(bossIds: readonly unknown[]): string[] {
-  const owners = Array.isArray(bossIds) ? uniqueTexts(bossIds) : [];
-  return owners.map((bossId) => FAMILY_GROUP_CONVERSATION_PREFIX + bossId);
-}
+export { FAMILY_GROUP_CONVERSATION_PREFIX, getFamilyGroupConversationIdsFromBossIds };
 
 /** A conversation as the IM client lists it. */
 export interface IMConversation {

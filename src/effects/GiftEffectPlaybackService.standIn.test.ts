@@ -1,6 +1,8 @@
 import { startStandIn, type StandIn } from '../../devserver';
 import type { RoomServer } from '../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   createRoomSocket,
@@ -27,14 +29,16 @@ const trays = new GiftTrayServiceClass({
   emit: () => {},
 });
 const settings = new RoomEffectSettingsServiceClass({ emit: () => {} });
+const bus = new Emitter();
 const onSendGift = jest.fn();
+bus.on(Events.ROOM_GIFT_SHOWN, onSendGift);
 const playback = new GiftEffectPlaybackServiceClass({
   effects,
   trays,
   settings,
   getServerGift: () => null,
   getBasicProfile: async (id) => ({ zuvoId: id, name: `用户${id}`, headIcon: `${id}.png` }),
-  roomLogic: () => ({ getCurrentRoomService: () => ({ onSendGift }) }),
+  emit: (name, payload) => bus.emit(name, payload),
 });
 
 const until = async (check: () => boolean) => {
@@ -44,10 +48,17 @@ const until = async (check: () => boolean) => {
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
   room = await openStandInRoom(s);
-  const bus = new Emitter();
   dispatcher = new RoomSocketMessageDispatcherClass({
     bus,
-    gifts: () => playback,
+    families: [
+      {
+        name: 'gifts',
+        handlers: createGiftRoomHandlers({
+          playRoomGift: (gift, options) => playback.playRoomGift(gift, options),
+          room: () => ({ getCurrentMode: () => null, appendChatLine: () => null }),
+        }),
+      },
+    ],
     roomData: () => ({ setWaitingForGameData: () => {} }) as never,
     modeForGameType: () => ({ dispatchMessage: () => false }) as never,
   });

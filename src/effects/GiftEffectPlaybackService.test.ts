@@ -1,3 +1,4 @@
+import { Events } from '@/app/events/EventBus';
 import {
   GiftEffectPlaybackServiceClass,
   type GiftEffectPlaybackServiceDeps,
@@ -39,7 +40,9 @@ function setup(overrides: GiftEffectPlaybackServiceDeps = {}) {
     getServerGift: () => null,
     getPropItem: (id) => PROPS[Number(id)] ?? null,
     getBasicProfile: async (id) => PROFILES[id] ?? null,
-    roomLogic: () => ({ getCurrentRoomService: () => ({ onSendGift }) }),
+    emit: (name: string, payload?: unknown) => {
+      if (name === Events.ROOM_GIFT_SHOWN) onSendGift(payload);
+    },
     warn,
     ...overrides,
   });

@@ -1,17 +1,24 @@
-import { devWarn } from '../app/config/devConsole';
-import { APP_DISPLAY_NAME } from '../app/format/displayNames';
-import { readNumber } from '../app/format/numberText';
-import { fixAiGiftVideoUrl } from '../app/media/mediaUrl';
-import { getBasicProfile as defaultGetBasicProfile } from '../app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import type { LocalGiftComboEffect, LocalGiftConfig } from '../gifts/catalogue/types';
-import { getLocalGiftConfig } from '../gifts/LocalGiftConfigService';
-import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '../gifts/superCar';
-import { PropConfigService } from '../shop/PropConfigService';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
+import { readNumber } from '@/app/format/numberText';
+import { fixAiGiftVideoUrl } from '@/app/media/mediaUrl';
+import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/gifts/superCar';
+import { PropConfigService } from '@/shop/PropConfigService';
 import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { GiftTrayService } from './trays/GiftTrayService';
+import { finiteOr as finiteOrShared, isFilled, isRecord } from '@/app/format/values';
+
+// Blank texts read as 0, as the gift pushes have always been read.
+const finiteOr = (value: unknown, fallback: number): number =>
+  finiteOrShared(value, fallback, { blankIsZero: true });
+const isEmpty = (value: unknown) => !isFilled(value);
 
 /** A gift received in one-to-one chat, as the push names it. */
 export interface P2PGiftRequest {
@@ -102,15 +109,6 @@ type EffectQueues = Pick<
   | 'playGiftEffect'
 >;
 
-interface RoomModeLike {
-  onSendGift?: (gift: {
-    senderName: string;
-    receiverId: string;
-    giftId: number;
-    extra: unknown;
-  }) => unknown;
-}
-
 export interface GiftEffectPlaybackServiceDeps {
   effects?: EffectQueues;
   trays?: Pick<typeof GiftTrayService, 'playTrayItem'>;
@@ -123,13 +121,10 @@ export interface GiftEffectPlaybackServiceDeps {
   getServerGift?: (giftId: unknown) => Record<string, unknown> | null;
   getPropItem?: (id: unknown) => Record<string, unknown> | null;
   getBasicProfile?: (id: string) => Promise<unknown>;
-  /** The room logic service, looked up on first use. */
-  roomLogic?: () => { getCurrentRoomService(): unknown };
+  /** Where a gift shown in the room is announced (`ROOM_GIFT_SHOWN`); the room's mode hears it. */
+  emit?: (name: string, payload?: unknown) => void;
   warn?: (...args: unknown[]) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string'
@@ -137,21 +132,6 @@ const text = (value: unknown): string =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : '';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-const finiteOr = (value: unknown, fallback: number): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : fallback;
-};
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The room logic reaches the effect pipeline in turn, so it loads on first use.
-const defaultRoomLogic = () =>
-  require('../room/engine/RoomLogicService').RoomLogicService as {
-    getCurrentRoomService(): unknown;
-  };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Turns a given gift into its tray and its queued effect. Keeps no state: every decision is read
@@ -166,8 +146,7 @@ export class GiftEffectPlaybackServiceClass {
   private readonly lookupServerGift: (giftId: unknown) => Record<string, unknown> | null;
   private readonly lookupProp: (id: unknown) => Record<string, unknown> | null;
   private readonly lookupProfile: (id: string) => Promise<unknown>;
-  private readonly roomLogicOf: () => { getCurrentRoomService(): unknown };
-  private roomLogic: { getCurrentRoomService(): unknown } | null = null;
+  private readonly emit: (name: string, payload?: unknown) => void;
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
@@ -182,7 +161,7 @@ export class GiftEffectPlaybackServiceClass {
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);
     this.lookupProfile = deps.getBasicProfile ?? ((id) => defaultGetBasicProfile(id));
-    this.roomLogicOf = deps.roomLogic ?? defaultRoomLogic;
+    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
     this.warn = deps.warn ?? devWarn;
   }
 
@@ -470,11 +449,8 @@ export class GiftEffectPlaybackServiceClass {
 
   notifyRoomGiftBehavior(message: RoomGiftMessage, effectData: GiftEffectData | null): void {
     try {
-      this.roomLogic ??= this.roomLogicOf();
-      const mode = this.roomLogic.getCurrentRoomService() as RoomModeLike | null;
-      if (!mode || typeof mode.onSendGift !== 'function') return;
       const giftId = finiteOr(message?.productId, 0);
-      mode.onSendGift({
+      this.emit(Events.ROOM_GIFT_SHOWN, {
         senderName: text(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
         receiverId: text(effectData?.toZuvoId),
         giftId: isEmpty(message?.productId) ? 0 : giftId,

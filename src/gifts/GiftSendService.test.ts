@@ -1,7 +1,8 @@
-import { Emitter } from '../app/events/Emitter';
-import { Events } from '../app/events/EventBus';
-import type { MainSocketMessageOut } from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getRaoKouLingText } from './raoKouLing';
 import {
   GiftRunError,
   GiftResultPendingError,
@@ -260,7 +261,10 @@ describe('the payload', () => {
     expect(chat.extra).not.toHaveProperty('stringId');
     const room = build({});
     expect(room).toMatchObject({ gsId: 88, senderRoomId: 5001 });
-    expect(Number(room.extra?.stringId)).toBeGreaterThanOrEqual(1);
+    // The text's number itself, which a receiver looks the text up by.
+    const stringId = room.extra?.stringId;
+    expect(typeof stringId).toBe('number');
+    expect(getRaoKouLingText(stringId)).not.toBe('');
     r.state.room = null;
     const noRoom = r.service.buildRoomGiftPayload({
       userId: '1',

@@ -1,18 +1,24 @@
-import { devWarn } from '../app/config/devConsole';
-import type { Emitter } from '../app/events/Emitter';
-import EventBus, { Events } from '../app/events/EventBus';
-import { formatServerDiamondAmount } from '../app/format/amounts';
-import { readNumber } from '../app/format/numberText';
-import { isPresent, isRecord, textOf, type DataRecord } from '../app/format/values';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { GlobalStore } from '../app/stores/GlobalStore';
-import { showToast } from '../app/toast';
+import { devWarn } from '@/app/config/devConsole';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
 import {
   getMainSocketSender,
   type MainSocketMessageOut,
   type MainSocketSender,
-} from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+} from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { sendCustomMessage } from '@/chat/custom';
+import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
+import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
+import { getRoomPort } from '@/room/port';
+import { RechargeService } from '@/wallet/RechargeService';
+
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';
 import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
@@ -84,46 +90,17 @@ export interface GiftSendServiceDeps {
   warn?: (...args: unknown[]) => void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- these pull in whole subsystems; looked up on use */
 function defaultRoom(): GiftPayloadRoom {
-  const { RoomLogicService } =
-    require('../room/engine/RoomLogicService') as typeof import('../room/engine/RoomLogicService');
-  const { RoomDataService } =
-    require('../room/engine/RoomDataService') as typeof import('../room/engine/RoomDataService');
+  const room = getRoomPort();
   return {
-    isActive: () => RoomLogicService.checkActive(),
-    getRoomEnterData: () => RoomDataService.getRoomEnterData() as DataRecord | null,
+    isActive: () => room.isActive(),
+    getRoomEnterData: () => room.getEnterData() as DataRecord | null,
   };
-}
-
-function defaultOpenRecharge(): unknown {
-  const { RechargeService } =
-    require('../wallet/RechargeService') as typeof import('../wallet/RechargeService');
-  return RechargeService.openRecharge();
-}
-
-function defaultSendCustomMessage(userId: string, data: DataRecord): Promise<unknown> {
-  const { sendCustomMessage } = require('../chat/custom') as typeof import('../chat/custom');
-  return sendCustomMessage(userId, data);
 }
 
 function defaultPlayP2PGift(): ((request: P2PGiftPlayRequest) => unknown) | undefined {
-  const { GiftEffectPlaybackService } = require('../effects/GiftEffectPlaybackService') as {
-    GiftEffectPlaybackService: { playP2PGift?: (request: P2PGiftPlayRequest) => unknown };
-  };
-  const play = GiftEffectPlaybackService.playP2PGift;
-  return typeof play === 'function' ? play.bind(GiftEffectPlaybackService) : undefined;
+  return (request) => GiftEffectPlaybackService.playP2PGift(request);
 }
-
-function defaultTriggerRedBag(
-  triggerType: number,
-  send: (message: MainSocketMessageOut) => boolean,
-): unknown {
-  const { SongRedBagTriggerService } =
-    require('../room/modes/singing/SongRedBagTriggerService') as typeof import('../room/modes/singing/SongRedBagTriggerService');
-  return SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send);
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The first non-empty of the failure body's texts. */
 export function giftFailureText(body: unknown, fallback: string): string {
@@ -221,11 +198,13 @@ export class GiftSendServiceClass {
     this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
     this.store = deps.store ?? GlobalDataStore;
     this.room = deps.room ?? defaultRoom;
-    this.openRechargePage = deps.openRecharge ?? defaultOpenRecharge;
+    this.openRechargePage = deps.openRecharge ?? (() => RechargeService.openRecharge());
     this.toast = deps.toast ?? ((message) => showToast(message));
-    this.sendCustomMessage = deps.sendCustomMessage ?? defaultSendCustomMessage;
+    this.sendCustomMessage = deps.sendCustomMessage ?? sendCustomMessage;
     this.playP2PGift = deps.playP2PGift ?? defaultPlayP2PGift;
-    this.triggerRedBag = deps.triggerNewPlayerRedBag ?? defaultTriggerRedBag;
+    this.triggerRedBag =
+      deps.triggerNewPlayerRedBag ??
+      ((triggerType, send) => SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send));
     this.random = deps.random ?? Math.random;
     this.timeoutMs = deps.timeoutMs ?? GIFT_SEND_TIMEOUT_MS;
     this.warn = deps.warn ?? devWarn;

@@ -151,3 +151,15 @@ test('the room engine hands the result push to the service', () => {
   expect(service.isSending()).toBe(false);
   expect(store.value).toBe(20);
 });
+
+describe('dispose', () => {
+  test('ends a waiting send, clears its release timer and no longer hears the room end', () => {
+    const { service, bus, timers } = setUp({ balance: 10 });
+    expect(service.sendGift({ userId: '100002', giftId: 20001, price: 0 })).toBe(true);
+    expect(service.isSending()).toBe(true);
+    service.dispose();
+    expect(service.isSending()).toBe(false);
+    expect(timers.every((timer) => timer.cleared)).toBe(true);
+    expect(bus.listenerCount(Events.ROOM_LOGIC_STOPPED)).toBe(0);
+  });
+});

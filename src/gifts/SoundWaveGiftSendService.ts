@@ -1,13 +1,14 @@
-import EventBus, { Events } from '../app/events/EventBus';
-import { formatServerDiamondAmount } from '../app/format';
-import { readNumber } from '../app/format/numberText';
-import { asRecord, isPresent, textOf } from '../app/format/values';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { showToast } from '../app/toast';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isPresent, textOf } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../net/messageTypes/roomSocketMessageTypes';
+} from '@/net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '@/room/port';
 import { readGiftId } from './catalogue/readGiftId';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
@@ -38,17 +39,18 @@ export interface SoundWaveGiftSendServiceDeps {
   roomSocket?: () => SoundWaveRoomSocket;
   store?: SoundWaveBalanceStore;
   toast?: (message: string) => void;
-  events?: { on(name: string, listener: () => void): void };
+  events?: {
+    on(name: string, listener: () => void): void;
+    off?(name: string, listener: () => void): void;
+  };
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   releaseAfterMs?: number;
 }
 
-// The room socket pulls in the whole engine; it is looked up on first send.
 function defaultRoomSocket(): SoundWaveRoomSocket {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const engine = require('../room/engine/RoomSocketService');
-  return (engine as typeof import('../room/engine/RoomSocketService')).RoomSocketService;
+  const room = getRoomPort();
+  return { sendByType: (type, content) => room.send(type, content) };
 }
 
 /** A price in server units as whole sound waves: divided by 1000, rounded down. */
@@ -64,7 +66,10 @@ export class SoundWaveGiftSendServiceClass {
   private readonly roomSocket: () => SoundWaveRoomSocket;
   private readonly store: SoundWaveBalanceStore;
   private readonly toast: (message: string) => void;
-  private readonly events: { on(name: string, listener: () => void): void };
+  private readonly events: {
+    on(name: string, listener: () => void): void;
+    off?(name: string, listener: () => void): void;
+  };
   private readonly setTimer: (callback: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
   private readonly releaseAfterMs: number;
@@ -141,11 +146,20 @@ export class SoundWaveGiftSendServiceClass {
     this.releaseTimer = null;
   }
 
+  /** Ends a waiting send and stops listening for the room's end. */
+  dispose(): void {
+    this.unlock();
+    if (this.listening) this.events.off?.(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
+    this.listening = false;
+  }
+
+  private readonly onRoomStopped = () => this.unlock();
+
   // Leaving the room drops a send still waiting for its push.
   private listenForRoomStop(): void {
     if (this.listening) return;
     this.listening = true;
-    this.events.on(Events.ROOM_LOGIC_STOPPED, () => this.unlock());
+    this.events.on(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
   }
 }
 

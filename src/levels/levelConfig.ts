@@ -1,4 +1,4 @@
-import { readNumber } from '../app/format/numberText';
+import { positiveOr } from '../app/format/values';
 
 /** A prop that a wealth level grants. */
 export interface LevelReward {
@@ -186,13 +186,8 @@ export const CHARM_LEVEL_CONFIG = buildTable([
 ]);
 
 /** Numbers and numeric texts as they are; anything else, and negatives, as 0. */
-function cleanExp(value: unknown): number {
-  const n = value === null || value === undefined ? NaN : readNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 function lookup(table: readonly LevelConfigEntry[], value: unknown): LevelInfo {
-  const exp = cleanExp(value);
+  const exp = positiveOr(value, 0);
   const firstAbove = table.findIndex((entry) => entry.exp > exp);
   const index = firstAbove === -1 ? table.length - 1 : Math.max(0, firstAbove - 1);
   const entry = table[index];

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../devserver';
 import { HEALTH_CHECK, HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
+import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
   APP_CODE,
@@ -276,6 +277,28 @@ describe('send', () => {
     expect(frames()).toEqual([LOGIN]);
   });
 
+  test.each([
+    ['a BigInt', () => ({ amount: BigInt(1) })],
+    [
+      'a cycle',
+      () => {
+        const data: Record<string, unknown> = { id: 1 };
+        data.self = data;
+        return data;
+      },
+    ],
+  ])('a payload holding %s is refused, not thrown, and the connection goes on', async (_, make) => {
+    session = await createSession(s.wsUrl);
+    const { service } = session;
+    await loggedIn(session);
+    expect(service.send({ type: PROFILE, data: make() })).toBe(false);
+    expect(service).toMatchObject({ isConnected: true, isLoggedIn: true });
+    expect(service.send({ type: PROFILE, data: {} })).toBe(true);
+    await until(() => frames().length === 2, 'the profile request');
+    expect(frames()).toEqual([LOGIN, PROFILE]);
+    expect(session.logs).toEqual([]);
+  });
+
   test('a write that throws gives up the connection ("send_failed") and a new login follows', async () => {
     session = await createSession(s.wsUrl);
     const { service } = session;
@@ -322,6 +345,48 @@ describe('heartbeat and health check', () => {
     expect(heartbeats()).toBe(2);
   });
 
+  test('a heartbeat unanswered for 10000 ms behind a silent relay gives up the connection and logs in again', async () => {
+    session = await createSession(s.wsUrl);
+    const { service } = session;
+    await loggedIn(session);
+    const first = service.ws;
+    s.main.silence();
+    await jest.advanceTimersByTimeAsync(40000);
+    await settle();
+    // The socket still looks open: only the missing answer tells.
+    expect(service).toMatchObject({ isConnected: true, isLoggedIn: true });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(service.ws).toBe(first);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(service).toMatchObject({ ws: null, isConnected: false, isLoggedIn: false });
+    expect(session.reasons()).toEqual(['heartbeat_timeout']);
+    expect(session.named(Events.WS_DISCONNECTED)).toHaveLength(1);
+
+    s.main.silence(false);
+    expect(await connectionAfter(1000)).toEqual({ wait: 1000, early: 0, onTime: 1 });
+    await until(() => service.isLoggedIn, 'the new login');
+    expect(service.ws).not.toBe(first);
+  });
+
+  test('answered heartbeats keep the connection, a refusal counting as an answer', async () => {
+    session = await createSession(s.wsUrl);
+    const { service } = session;
+    await loggedIn(session);
+    const first = service.ws;
+    s.main.answer(HEARTBEAT, { ec: 50000, em: '服务器繁忙' }, { times: 1 });
+    for (let beat = 1; beat <= 3; beat++) {
+      await jest.advanceTimersByTimeAsync(40000);
+      await until(
+        () => frames().filter((code) => code === HEARTBEAT).length === beat,
+        'a heartbeat',
+      );
+      await settle();
+    }
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(service.ws).toBe(first);
+    expect(session.reasons()).toEqual([]);
+  });
+
   test.each([
     ['answered', () => {}, false],
     ['never answered', () => s.main.drop(HEALTH_CHECK), true],
@@ -355,8 +420,9 @@ describe('heartbeat and health check', () => {
 });
 
 describe('recovery', () => {
-  // From the loss: the recovery's own attempt, then the automatic tries.
-  const BACKOFF = [1000, 1000, 2000, 4000, 8000, 16000, 30000, 30000];
+  // From the loss: the recovery's own attempt after the gap, then the automatic tries, each
+  // wait doubling up to 30000 ms.
+  const BACKOFF = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
 
   test('an unreachable server is tried after growing waits, then every 30000 ms; a login resets the wait', async () => {
     session = await createSession(s.wsUrl);
@@ -384,6 +450,60 @@ describe('recovery', () => {
     expect(service.reconnectInterval).toBe(1000);
     expect(session.named(Events.LOGIN_SUCCESS)).toHaveLength(2);
   });
+
+  test.each([
+    ['a busy server (ec 50000)', { ec: 50000, em: '服务器繁忙' }],
+    ['a success whose ret is not true', { ec: 0, data: { ret: false } }],
+  ])(
+    'while reconnecting, %s is a failed attempt: back-off, credentials and login kept',
+    async (_name, refusal) => {
+      session = await createSession(s.wsUrl);
+      const { service } = session;
+      await loggedIn(session);
+      s.main.answer(LOGIN, refusal, { times: 2 });
+      s.main.cut();
+      await until(() => service.ws === null, 'the loss');
+
+      const logins = () => frames().filter((code) => code === LOGIN).length;
+      const observed = [];
+      for (const [index, wait] of [1000, 2000, 4000].entries()) {
+        observed.push(await connectionAfter(wait));
+        await until(() => logins() === index + 2, 'the Login');
+      }
+      expect(observed).toEqual([1000, 2000, 4000].map((wait) => ({ wait, early: 0, onTime: 1 })));
+      await until(() => service.isLoggedIn, 'the login after the refusals');
+      expect(session.reasons()).toEqual([
+        'ensure_really_connected_failed',
+        'login_refused',
+        'login_refused',
+      ]);
+      expect(session.store.getToken()).toBe(DEMO_TOKEN);
+      expect(session.credentialGate.removals).toBe(0);
+      expect(session.resetToLogin).not.toHaveBeenCalled();
+      expect(session.named(Events.ROOM_FORCE_EXIT_REQUESTED)).toEqual([]);
+      expect(session.toasts).not.toHaveBeenCalled();
+      expect(alertLayerQueue.getAlerts()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['banned', 100009],
+    ['login expired', 101002],
+  ])(
+    'while reconnecting, a refusal that ends the account (%s) still ends the login',
+    async (_name, ec) => {
+      session = await createSession(s.wsUrl);
+      const { service } = session;
+      await loggedIn(session);
+      s.main.answer(LOGIN, { ec, em: '账号异常' }, { times: 1 });
+      s.main.cut();
+      await until(() => service.ws === null, 'the loss');
+      await connectionAfter(1000);
+      await until(() => session.resetToLogin.mock.calls.length === 1, 'the forced logout');
+      expect(session.store.getToken()).toBeNull();
+      expect(service.shouldReconnect).toBe(false);
+    },
+  );
 
   test('a server that opens but never answers the login is tried every 11000 ms', async () => {
     session = await createSession(s.wsUrl);

@@ -3,7 +3,7 @@ import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
 import { DeviceService } from '../app/device/DeviceService';
 import EventBus, { Events } from '../app/events/EventBus';
-import type { RoomForceExitReason, RoomForceExitRequest } from '../app/events/payloads';
+import type { RoomForceExitReason } from '../app/events/payloads';
 import { GatewayService } from '../app/gateway';
 import { LocationSyncService } from '../app/location';
 import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
@@ -11,9 +11,6 @@ import { GlobalDataStore } from '../app/stores/GlobalDataStore';
 import { GlobalStore } from '../app/stores/GlobalStore';
 import { ServerTimeService } from '../app/time/ServerTimeService';
 import { showToast as appShowToast, type ToastOptions } from '../app/toast';
-import { RiskWordService } from '../chat/RiskWordService';
-import { TencentIMService } from '../chat/TencentIMService';
-import type { MaintenanceAlertRequest } from '../effects/global/MaintenanceAlert';
 import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
 import {
   appState as platformAppState,
@@ -25,20 +22,24 @@ import {
   type CreateSocketConnection,
   type SocketConnection,
 } from '../platform/webSocket';
-import { getMessageString, H5_VERSION, parseFrame } from './envelope';
+import { dispatchMessage } from './dispatch/MessageDispatcher';
+import { getMessageString, H5_VERSION, messageCode, parseFrame } from './envelope';
+import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
   LOGIN_APP_VERSION,
-  LOGOUT_TEXTS,
   SESSION_TEXTS,
   SESSION_TIMINGS,
-  TOAST_OPTIONS,
   type InvalidationReason,
 } from './session/constants';
-import { readFatalAuth, readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
-import { pickHeartbeatNotice } from './session/heartbeatNotice';
+import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { endsAccountSession } from './session/loginRefusal';
+import { LoginEndingClass } from './session/LoginEnding';
+import { registeredIm, registeredRiskWords, type ImSession } from './session/sessionOwners';
 import { isRecord } from '../app/format/values';
+
+export type { ImSession };
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -54,12 +55,6 @@ export interface ConnectAndLoginOptions {
 export interface OutgoingMessage {
   type: string;
   data?: unknown;
-}
-
-/** The IM client as the logout paths need it. */
-export interface ImSession {
-  checkLoginStatus(): boolean;
-  logout(): Promise<unknown>;
 }
 
 interface Bus {
@@ -132,22 +127,14 @@ function errorDetail(error: unknown): ErrorDetail {
   return { errorName: typeof name === 'string' ? name : '', errorMessage: cutText(text) };
 }
 
-function dispatchThroughDispatcher(message: unknown): void {
-  // Looked up on first use: the dispatcher's handlers call back into this service.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const dispatcher = require('./dispatch/MessageDispatcher') as {
-    dispatchMessage(message: unknown): void;
-  };
-  dispatcher.dispatchMessage(message);
+/** The frame's text, or null for a payload with no JSON form (a cycle, a BigInt). */
+function encodeMessage(...args: Parameters<typeof getMessageString>): string | null {
+  try {
+    return getMessageString(...args);
+  } catch {
+    return null;
+  }
 }
-
-const defaultIm: ImSession = {
-  checkLoginStatus: () => TencentIMService.checkLoginStatus(),
-  logout: () => {
-    const service = TencentIMService as unknown as { logout?: () => Promise<unknown> };
-    return typeof service.logout === 'function' ? service.logout() : Promise.resolve();
-  },
-};
 
 const defaultNextFrame = (callback: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
@@ -168,8 +155,11 @@ export class WebSocketServiceClass implements MainSocketSender {
   private loggedIn = false;
   private reconnectArmed = false;
   private interval: number = SESSION_TIMINGS.reconnectFirstMs;
+  /** The back-off as it stood when the current connection opened. */
+  private intervalBeforeOpen: number = SESSION_TIMINGS.reconnectFirstMs;
   private reconnectTimer: Timer | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private heartbeatAnswerTimer: Timer | null = null;
   private healthCheck: HealthCheck | null = null;
   private loginAttempt: LoginAttempt | null = null;
   private pausedLoginAttempt: LoginAttempt | null = null;
@@ -178,7 +168,6 @@ export class WebSocketServiceClass implements MainSocketSender {
   private session = 0;
   private nextConnectAt = 0;
   private currentAppState: AppStateName;
-  private handlingFatalAuthError = false;
   private readonly unsubscribers: (() => void)[] = [];
 
   private readonly createSocket: CreateSocketConnection;
@@ -189,35 +178,44 @@ export class WebSocketServiceClass implements MainSocketSender {
   private readonly credentials: NonNullable<WebSocketServiceDeps['credentials']>;
   private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
   private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
-  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
-  private readonly locationSync: NonNullable<WebSocketServiceDeps['locationSync']>;
-  private readonly im: ImSession;
-  private readonly riskWords: NonNullable<WebSocketServiceDeps['riskWords']>;
-  private readonly serverTime: NonNullable<WebSocketServiceDeps['serverTime']>;
-  private readonly resetToLogin: () => boolean;
-  private readonly showAlert: ShowAlert;
-  private readonly showToast: (message: string, options: ToastOptions) => void;
-  private readonly nextFrame: (callback: () => void) => void;
   private readonly now: () => number;
+  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
+  private readonly ending: LoginEndingClass;
 
   constructor(deps: WebSocketServiceDeps = {}) {
     this.createSocket = deps.createSocket ?? createSocketConnection;
     this.url = deps.url ?? (() => Config.WS_URL);
     this.bus = deps.bus ?? EventBus;
-    this.dispatch = deps.dispatch ?? dispatchThroughDispatcher;
+    this.dispatch = deps.dispatch ?? dispatchMessage;
     this.device = deps.device ?? DeviceService;
     this.credentials = deps.credentials ?? GlobalStore;
     this.gateway = deps.gateway ?? GatewayService;
     this.clientLog = deps.clientLog ?? ClientLogService;
     this.runtimeData = deps.runtimeData ?? GlobalDataStore;
-    this.locationSync = deps.locationSync ?? LocationSyncService;
-    this.im = deps.im ?? defaultIm;
-    this.riskWords = deps.riskWords ?? RiskWordService;
-    this.serverTime = deps.serverTime ?? ServerTimeService;
-    this.resetToLogin = deps.resetToLogin ?? navigationResetToLogin;
-    this.showAlert = deps.showAlert ?? platformShowAlert;
-    this.showToast = deps.showToast ?? appShowToast;
-    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
+    this.ending = new LoginEndingClass(
+      {
+        isLive: () => this.isConnected && this.loggedIn,
+        markLoggedOut: () => {
+          this.loggedIn = false;
+        },
+        stopHeartbeat: () => this.stopHeartbeat(),
+        disconnect: () => this.disconnect(),
+        sendRiskWordRequest: () => this.sendRiskWordRequest(),
+      },
+      {
+        bus: this.bus,
+        credentials: this.credentials,
+        runtimeData: this.runtimeData,
+        locationSync: deps.locationSync ?? LocationSyncService,
+        im: deps.im ?? registeredIm,
+        riskWords: deps.riskWords ?? registeredRiskWords,
+        serverTime: deps.serverTime ?? ServerTimeService,
+        resetToLogin: deps.resetToLogin ?? navigationResetToLogin,
+        showAlert: deps.showAlert ?? platformShowAlert,
+        showToast: deps.showToast ?? appShowToast,
+        nextFrame: deps.nextFrame ?? defaultNextFrame,
+      },
+    );
     this.now = deps.now ?? (() => Date.now());
     this.send = this.send.bind(this);
 
@@ -268,7 +266,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   get isHandlingFatalAuthError(): boolean {
-    return this.handlingFatalAuthError;
+    return this.ending.isHandlingFatalAuthError;
   }
 
   // --- Connect and log in ---
@@ -304,6 +302,8 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (wait <= 0) {
       this.startAttempt(attempt);
     } else {
+      // Waiting out the gap after a loss is the first step of the back-off.
+      this.interval = Math.min(this.interval * 2, SESSION_TIMINGS.reconnectMaxMs);
       attempt.connectTimer = setTimeout(() => {
         attempt.connectTimer = null;
         this.startAttempt(attempt);
@@ -345,7 +345,11 @@ export class WebSocketServiceClass implements MainSocketSender {
       devWarn('Main-socket payload is not a record:', type);
       return false;
     }
-    const text = getMessageString(type, data, () => this.credentials.getToken(), this.now);
+    const text = encodeMessage(type, data, () => this.credentials.getToken(), this.now);
+    if (text === null) {
+      devWarn('Main-socket payload has no JSON form:', type);
+      return false;
+    }
     try {
       socket.send(text);
       return true;
@@ -364,6 +368,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   stopHeartbeat(): void {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
+    this.clearHeartbeatAnswerWait();
   }
 
   /** Ends the session on this side: no recovery, attempts cancelled, connection closed. */
@@ -480,11 +485,20 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** The socket side of a user logout; the caller logs out IM and credentials and navigates. */
   logout(): void {
-    this.cleanupLoginRuntime('user_logout', '');
+    this.ending.logout();
   }
 
-  /** The server refused the Login message. */
+  /**
+   * The server refused the Login message. While reconnecting on its own after a loss, only a
+   * code that ends the account's session ends the login; any other refusal is one more failed
+   * attempt, tried again after the back-off with the credentials kept.
+   */
   handleLoginRejected(body: unknown): void {
+    if (this.reconnectArmed && this.loginAttempt && !endsAccountSession(body)) {
+      this.interval = this.intervalBeforeOpen;
+      this.handleConnectionInvalid('login_refused');
+      return;
+    }
     const { attemptError, message } = readLoginRejection(body);
     const attempt = this.loginAttempt;
     if (attempt) {
@@ -500,64 +514,20 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
   handleFatalAuthError(payload: unknown): void {
-    const { message, useAlert, roomExitReason } = readFatalAuth(payload);
-    void this.forceLogoutToLogin(message, { useAlert, roomExitReason });
+    this.ending.handleFatalAuthError(payload);
   }
 
   /**
    * Ends the login and returns to "Login", telling the user why. One at a time: a request
    * made while one runs, or while its alert is shown, is dropped.
    */
-  async forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
-    if (this.handlingFatalAuthError) return;
-    this.handlingFatalAuthError = true;
-    const useAlert = options.useAlert ?? false;
-    const text = typeof message === 'string' ? message : '';
-    try {
-      this.cleanupLoginRuntime(options.roomExitReason ?? 'websocket_auth_failed', text);
-    } catch (error) {
-      devWarn('Force logout cleanup failed:', error);
-    }
-    if (this.imLoggedIn()) {
-      try {
-        await this.im.logout();
-      } catch (error) {
-        console.warn('Force logout Tencent IM failed:', error);
-      }
-    }
-    try {
-      await this.credentials.logout();
-    } catch (error) {
-      console.warn('Force logout local account failed:', error);
-    }
-    if (!this.resetToLogin()) console.warn('Navigation is not ready, failed to reset to Login');
-
-    if (useAlert) {
-      this.nextFrame(() =>
-        this.showAlert(LOGOUT_TEXTS.alertTitle, text || LOGOUT_TEXTS.loginFailed, [
-          {
-            text: LOGOUT_TEXTS.alertButton,
-            onPress: () => {
-              this.handlingFatalAuthError = false;
-            },
-          },
-        ]),
-      );
-    } else {
-      if (text) this.showToast(text, TOAST_OPTIONS);
-      this.handlingFatalAuthError = false;
-    }
+  forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
+    return this.ending.forceLogoutToLogin(message, options);
   }
 
   /** What every logout does to the session, in this order. */
   cleanupLoginRuntime(reason: RoomForceExitReason, message = ''): void {
-    this.loggedIn = false;
-    this.locationSync.resetSessionLocationRequest();
-    this.stopHeartbeat();
-    this.disconnect();
-    const request: RoomForceExitRequest = { reason, message: message ?? '' };
-    this.bus.emit(Events.ROOM_FORCE_EXIT_REQUESTED, request);
-    this.runtimeData.clear();
+    this.ending.cleanupLoginRuntime(reason, message);
   }
 
   sendRiskWordRequest(): boolean {
@@ -566,30 +536,12 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** `HEARTBEAT_SUCCESS`: a forced upgrade, a risk-word refresh, a notice for everyone. */
   handleHeartbeatSuccess(data: unknown): void {
-    if (!this.isConnected || !this.loggedIn) return;
-    const answer = isRecord(data) ? data : {};
-    if (answer.versionStatus === false) {
-      const alert: MaintenanceAlertRequest = { message: LOGOUT_TEXTS.upgradeRequired, notice: '' };
-      this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
-      this.logout();
-      if (this.imLoggedIn()) {
-        this.im
-          .logout()
-          .catch((error: unknown) => console.warn('版本过旧时退出腾讯IM失败:', error));
-      }
-      return;
-    }
-    if (this.riskWords.consumeNeedRequestRiskWord()) this.sendRiskWordRequest();
-    this.handleHeartbeatPopupMessage(answer.popupMessage);
+    this.ending.handleHeartbeatSuccess(data);
   }
 
   /** Shows the last notice of the list while its window is open, on every heartbeat. */
   handleHeartbeatPopupMessage(list: unknown): void {
-    if (!Array.isArray(list) || list.length === 0) return;
-    const text = pickHeartbeatNotice(list, this.serverTime.getServerTimestamp());
-    if (text === null) return;
-    const alert: MaintenanceAlertRequest = { message: text, actionText: LOGOUT_TEXTS.noticeAction };
-    this.bus.emit(Events.SHOW_MAINTENANCE_ALERT, alert);
+    this.ending.handleHeartbeatPopupMessage(list);
   }
 
   // --- Attempts ---
@@ -681,6 +633,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     console.log('WebSocket connected');
     this.connected = true;
     this.loggedIn = false;
+    this.intervalBeforeOpen = this.interval;
     this.interval = SESSION_TIMINGS.reconnectFirstMs;
     this.sendLoginMessage();
     this.bus.emit(Events.WS_CONNECTED);
@@ -689,7 +642,10 @@ export class WebSocketServiceClass implements MainSocketSender {
   private handleMessage(socket: SocketConnection, text: string): void {
     if (this.socket !== socket) return;
     try {
-      this.dispatch(parseFrame(text));
+      const message = parseFrame(text);
+      // Any answer to the heartbeat, a refusal too, shows the connection carries traffic.
+      if (messageCode(message) === WS_MESSAGE_TYPES.Heartbeat) this.clearHeartbeatAnswerWait();
+      this.dispatch(message);
     } catch (error) {
       console.error('Failed to parse WebSocket message:', error);
     }
@@ -789,10 +745,26 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   private startHeartbeat(): void {
     this.stopHeartbeat();
-    this.heartbeatTimer = setInterval(
-      () => this.sendHeartbeat(),
-      SESSION_TIMINGS.heartbeatIntervalMs,
-    );
+    this.heartbeatTimer = setInterval(() => {
+      if (this.sendHeartbeat()) this.awaitHeartbeatAnswer();
+    }, SESSION_TIMINGS.heartbeatIntervalMs);
+  }
+
+  /**
+   * A heartbeat that gets no answer in time is a failed health check: a relay that swallows
+   * every byte keeps the socket open, and everything sent meanwhile would be lost.
+   */
+  private awaitHeartbeatAnswer(): void {
+    if (this.heartbeatAnswerTimer !== null) return;
+    this.heartbeatAnswerTimer = setTimeout(() => {
+      this.heartbeatAnswerTimer = null;
+      this.handleConnectionInvalid('heartbeat_timeout');
+    }, SESSION_TIMINGS.heartbeatAnswerTimeoutMs);
+  }
+
+  private clearHeartbeatAnswerWait(): void {
+    if (this.heartbeatAnswerTimer !== null) clearTimeout(this.heartbeatAnswerTimer);
+    this.heartbeatAnswerTimer = null;
   }
 
   private endHealthCheck(ok: boolean): void {
@@ -835,15 +807,8 @@ export class WebSocketServiceClass implements MainSocketSender {
     }
     void this.ensureReallyConnected();
   }
-
-  private imLoggedIn(): boolean {
-    try {
-      return this.im.checkLoginStatus();
-    } catch {
-      return false;
-    }
-  }
 }
 
 export const WebSocketService = new WebSocketServiceClass();
 setMainSocketSender(WebSocketService);
+setMainSocketConnection(WebSocketService);

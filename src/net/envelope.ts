@@ -1,4 +1,4 @@
-import { md5BodyStr, sessionSuffix } from '../account/signing';
+import { md5BodyStr, sessionSuffix } from './signing';
 import { isRecord } from '../app/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */

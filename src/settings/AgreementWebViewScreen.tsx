@@ -9,6 +9,7 @@ import { PageStatusBar } from '../app/statusBars';
 import { Colors, SettingsStyles, SettingsTheme, Typography } from '../app/styles';
 import { WebView } from '../platform/webView';
 import { BackHeader } from './BackHeader';
+import { nonEmptyText } from '../app/format/values';
 
 export interface AgreementWebViewParams {
   title?: string;
@@ -22,23 +23,19 @@ export const REFUSED_PAGE_TEXT = '无法打开该页面';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AgreementWebView'>;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
-}
-
 /** Some web views report the address as the title of a page that has none. */
 export function isUsableWebTitle(title: unknown): title is string {
-  const value = text(title);
+  const value = nonEmptyText(title);
   return !!value && !/^https?:\/\//i.test(value);
 }
 
 /** An agreement, policy or rule page inside the app, under a back header. */
 export function AgreementWebViewScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as AgreementWebViewParams;
-  const url = text(params.url) ?? AGREEMENT_URLS.user;
+  const url = nonEmptyText(params.url) ?? AGREEMENT_URLS.user;
   // Addresses reach this route from servers too: only the app's own pages load.
   const allowed = isAllowedWebPageUrl(url);
-  const title = text(params.title) ?? DEFAULT_AGREEMENT_TITLE;
+  const title = nonEmptyText(params.title) ?? DEFAULT_AGREEMENT_TITLE;
   const useWebTitle = params.useWebTitle === true;
   const [webTitle, setWebTitle] = useState<string>();
   const [loading, setLoading] = useState(true);

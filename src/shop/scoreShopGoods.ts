@@ -1,3 +1,4 @@
+import { trimmedTextOf } from '../app/format/values';
 /** Sub types of the points shop's physical and virtual goods. */
 export const SCORE_SHOP_SUB_TYPE = Object.freeze({
   FOOD_GRAIN_OIL: 1,
@@ -42,12 +43,9 @@ const SCORE_SHOP_ITEMS: readonly ScoreShopItem[] = Object.freeze([
   },
 ]);
 
-const keyOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
 /** The goods entry whose `goodsId` equals the given id as text, or null. */
 export function getScoreShopItem(goodsId: unknown): ScoreShopItem | null {
-  const key = keyOf(goodsId);
+  const key = trimmedTextOf(goodsId);
   if (key === '') return null;
-  return SCORE_SHOP_ITEMS.find((item) => keyOf(item.goodsId) === key) ?? null;
+  return SCORE_SHOP_ITEMS.find((item) => trimmedTextOf(item.goodsId) === key) ?? null;
 }

@@ -66,6 +66,14 @@ test('a disconnect completes every queued query without income', () => {
   expect(sent).toHaveLength(1);
 });
 
+test('dispose completes the waiting queries without income and stops listening', () => {
+  const { bus, updates, service } = setup();
+  service.requestUnionHostIncome('a', 'a');
+  service.dispose();
+  expect(updates).toEqual([{ request: { startDay: 'a', endDay: 'a' } }]);
+  expect(bus.listenerCount(Events.WS_DISCONNECTED)).toBe(0);
+});
+
 test('a refused send ends that query at once without income', () => {
   const { updates, service } = setup(() => false);
   service.requestUnionHostIncome('a', 'a');

@@ -90,6 +90,11 @@ export class DetailRecordServiceClass {
     }
   }
 
+  /** Ends every waiting request with no answer and stops listening. */
+  dispose(): void {
+    this.completeAll();
+  }
+
   private completeAll(): void {
     const pending = this.queue.splice(0);
     this.headSent = false;

@@ -3,6 +3,7 @@
  * spreads its table in here. A signed operation without an entry answers
  * {ec: 40401, em: "unknown operation"}.
  */
+import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
@@ -11,13 +12,13 @@ import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
 export { parseJson } from './plain';
 
 /** Unsigned endpoints: how the body is read and checked. */
-export const plainRoutes: Record<string, PlainRoute> = {
-  ...basePlainRoutes,
-  ...phoneAuthRoutes,
-};
+export const plainRoutes: Record<string, PlainRoute> = composeTables({
+  plain: basePlainRoutes,
+  phoneAuth: phoneAuthRoutes,
+});
 
-export const httpHandlers: Record<string, HttpHandler> = {
-  ...plainHandlers,
-  ...accountHandlers,
-  ...phoneAuthHandlers,
-};
+export const httpHandlers: Record<string, HttpHandler> = composeTables({
+  plain: plainHandlers,
+  account: accountHandlers,
+  phoneAuth: phoneAuthHandlers,
+});

@@ -3,6 +3,7 @@
  * session.ts (e.g. room-enter.ts for "karaokeroom.enter") and spreads its tables in here.
  * Names without an entry get {ec: 0, data: {}}.
  */
+import { composeTables } from '../../shared/tables';
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
@@ -15,29 +16,29 @@ import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
 
-export const mainHandlers: Record<string, MainHandler> = {
-  ...sessionHandlers,
-  ...postLoginHandlers,
-  ...roomEnterHandlers,
-  ...hallHandlers,
-  ...homeHallHandlers,
-  ...bannerHandlers,
-  ...aiGiftHandlers,
-  ...giftHandlers,
-  ...giftPanelHandlers,
-  ...profileHandlers,
-};
+export const mainHandlers: Record<string, MainHandler> = composeTables({
+  session: sessionHandlers,
+  postLogin: postLoginHandlers,
+  roomEnter: roomEnterHandlers,
+  hall: hallHandlers,
+  homeHall: homeHallHandlers,
+  banner: bannerHandlers,
+  aiGift: aiGiftHandlers,
+  gift: giftHandlers,
+  giftPanel: giftPanelHandlers,
+  profile: profileHandlers,
+});
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
-export const mainChecks: Record<string, MainCheck> = {
-  ...sessionChecks,
-  ...postLoginChecks,
-  ...roomEnterChecks,
-  ...hallChecks,
-  ...homeHallChecks,
-  ...bannerChecks,
-  ...aiGiftChecks,
-  ...giftChecks,
-  ...giftPanelChecks,
-  ...profileChecks,
-};
+export const mainChecks: Record<string, MainCheck> = composeTables({
+  session: sessionChecks,
+  postLogin: postLoginChecks,
+  roomEnter: roomEnterChecks,
+  hall: hallChecks,
+  homeHall: homeHallChecks,
+  banner: bannerChecks,
+  aiGift: aiGiftChecks,
+  gift: giftChecks,
+  giftPanel: giftPanelChecks,
+  profile: profileChecks,
+});

@@ -3,7 +3,7 @@
  * and the fresh enter data after the app returns to the foreground.
  */
 import type { RoomHandler, RoomInfo } from '../server';
-import { ROOM_FOREGROUND_DATA, ROOM_FOREGROUND_DATA_PUSH, ROOM_GET_GAME_DATA } from './ids';
+import { ROOM_FOREGROUND_DATA, ROOM_FOREGROUND_DATA_PUSH } from './ids';
 import { enterData } from './session';
 
 /** The module of each room type's own messages; its function -1 is the game data. */
@@ -37,15 +37,8 @@ export function gameData(info: RoomInfo): Record<string, unknown> {
 /** Sends a push once the answer in flight has gone out. */
 const pushAfterAnswer = (send: () => void) => setImmediate(send);
 
+// The game-data request belongs to seats.ts: its game data carries the seats.
 export const roomDataHandlers: Record<string, RoomHandler> = {
-  [ROOM_GET_GAME_DATA]: (_request, { client, room }) => {
-    const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
-    if (moduleId !== undefined) {
-      pushAfterAnswer(() => room.push(moduleId, -1, gameData(room.info), client));
-    }
-    return { code: 0, content: {} };
-  },
-
   [ROOM_FOREGROUND_DATA]: (_request, { client, room }) => {
     const { moduleId, functionId } = ROOM_FOREGROUND_DATA_PUSH;
     pushAfterAnswer(() =>

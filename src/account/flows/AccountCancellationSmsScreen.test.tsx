@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
-import { REAL_LOGOUT_WARNING } from './AccountCancellationSmsScreen';
 import { alerts, openFlow, press, pressAlert, stackNames, type, watchToasts } from './flowTesting';
 
 jest.mock('../AuthService', () => ({
@@ -33,10 +32,15 @@ async function verifyWithCode() {
 }
 
 describe('AccountCancellationSmsScreen', () => {
-  it('asks once more, showing the full number', async () => {
+  it('asks once more, the warning and the full number joined by a blank', async () => {
     await verifyWithCode();
     expect(alerts()).toEqual([
-      expect.objectContaining({ title: '提示', message: `${REAL_LOGOUT_WARNING}\n${PHONE}` }),
+      expect.objectContaining({
+        title: '提示',
+        message:
+          '账号彻底注销后，账号数据将完全清除，且无法再申请恢复该账号的数据，请确认是否彻底注销账号 ' +
+          PHONE,
+      }),
     ]);
     expect(auth.realLogoutAccount).not.toHaveBeenCalled();
   });

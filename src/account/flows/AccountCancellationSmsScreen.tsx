@@ -9,13 +9,13 @@ import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountCancellationSms'>;
 
-export const REAL_LOGOUT_WARNING =
+const REAL_LOGOUT_WARNING =
   '账号彻底注销后，账号数据将完全清除，且无法再申请恢复该账号的数据，请确认是否彻底注销账号';
 
 /** Asks once more; resolves with the answer, so the page stays busy meanwhile. */
 const confirmRealLogout = (phone: string) =>
   new Promise<boolean>((resolve) => {
-    showAlert('提示', `${REAL_LOGOUT_WARNING}\n${phone}`, [
+    showAlert('提示', `${REAL_LOGOUT_WARNING} ${phone}`, [
       { text: '取消', style: 'cancel', onPress: () => resolve(false) },
       { text: '确定', onPress: () => resolve(true) },
     ]);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../app/format/values';
+import { filledText, isRecord } from '../../app/format/values';
 import type { JsonResult } from '../../app/http/fetchJsonWithTimeout';
 
 export type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
@@ -25,9 +25,6 @@ export function isSuccessEc(ec: unknown): boolean {
   return false;
 }
 
-export const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Reads one HTTP outcome of the account server. */
 export function readAuthAnswer(
   result: JsonResult,
@@ -37,7 +34,7 @@ export function readAuthAnswer(
   if (!result.ok) return { success: false, message: AUTH_TEXTS.networkFailed };
   const raw: Record<string, unknown> = isRecord(result.data) ? result.data : {};
   if (checkEc && !isSuccessEc(raw.ec)) {
-    return { success: false, ec: raw.ec, message: nonEmptyText(raw.em) ?? defaultError, raw };
+    return { success: false, ec: raw.ec, message: filledText(raw.em) ?? defaultError, raw };
   }
   return { success: true, data: raw.data, raw };
 }

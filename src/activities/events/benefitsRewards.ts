@@ -1,21 +1,14 @@
-import { readNumber } from '../../app/format/numberText';
 import type { GlobalDataStoreClass } from '../../app/stores/GlobalDataStore';
-import { isRecord } from '../../app/format/values';
+import { finiteOrNull, isRecord } from '../../app/format/values';
 
 type BalanceStore = Pick<GlobalDataStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
 
 /** A number or numeric text; blanks, other texts and non-finite values give null. */
-function finiteNumber(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-const granted = (value: unknown) => (finiteNumber(value) ?? 0) > 0;
+const granted = (value: unknown) => (finiteOrNull(value) ?? 0) > 0;
 
 /** A new balance the answer reports: present, finite and not below 0. */
 function newBalance(value: unknown): number | null {
-  const n = finiteNumber(value);
+  const n = finiteOrNull(value);
   return n !== null && n >= 0 ? n : null;
 }
 

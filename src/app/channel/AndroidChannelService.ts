@@ -10,6 +10,10 @@ import { Config } from '../config/Config';
 import { devWarn } from '../config/devConsole';
 import { DeviceService } from '../device/DeviceService';
 import { fetchJsonWithTimeout, type JsonResult } from '../http/fetchJsonWithTimeout';
+import { nonEmptyText } from '../format/values';
+
+// Device facts go to the match service as the system reports them.
+const UNTRIMMED = { trim: false } as const;
 
 export const CHANNEL_STORAGE_KEYS = Object.freeze({
   matchChannel: 'androidChannel.matchChannel',
@@ -38,9 +42,6 @@ export function validChannel(value: unknown): string | null {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
   return text !== null && /^\d+$/.test(text) ? text : null;
 }
-
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() ? value : undefined;
 
 /**
  * Decides the install channel once per launch: the package's channel, overridden by a
@@ -122,7 +123,7 @@ export class AndroidChannelServiceClass {
     let oaid: string | undefined;
     try {
       if (typeof module.getOAID !== 'function') throw new Error('getOAID is not available');
-      oaid = nonEmptyText(await module.getOAID());
+      oaid = nonEmptyText(await module.getOAID(), UNTRIMMED);
     } catch (error) {
       devWarn('获取 OAID 失败，使用现有设备信息匹配渠道:', error);
     }
@@ -131,11 +132,11 @@ export class AndroidChannelServiceClass {
     const request: Record<string, unknown> = {
       appType: this.device.appType,
       appChannel: Number.isFinite(channelNumber) ? channelNumber : undefined,
-      deviceId: nonEmptyText(this.device.getDeviceIdSync()),
-      androidId: nonEmptyText(this.device.getRawDeviceIdSync()),
-      deviceModel: nonEmptyText(info?.modelName),
-      deviceBand: nonEmptyText(info?.brand),
-      osVersion: nonEmptyText(info?.osVersion),
+      deviceId: nonEmptyText(this.device.getDeviceIdSync(), UNTRIMMED),
+      androidId: nonEmptyText(this.device.getRawDeviceIdSync(), UNTRIMMED),
+      deviceModel: nonEmptyText(info?.modelName, UNTRIMMED),
+      deviceBand: nonEmptyText(info?.brand, UNTRIMMED),
+      osVersion: nonEmptyText(info?.osVersion, UNTRIMMED),
       os: 'android',
       oaid,
     };

@@ -20,6 +20,7 @@ import type {
   SentClientLogEntry,
 } from './events';
 import { heldLogSecrets, redactSecrets, scrubSecrets } from './secrets';
+import { textOf } from '../format/values';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const CLIENT_LOG_TIMEOUT_MS = 5000;
@@ -108,9 +109,6 @@ function defaultLogSecrets(): (string | null)[] {
     ...heldLogSecrets(),
   ];
 }
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * Reports a few typed client events to the log endpoint, one small request each, only
@@ -262,11 +260,11 @@ export class ClientLogServiceClass {
       expoUpdateId: this.facts.expoUpdateId(),
       runtimeVersion: this.facts.runtimeVersion(),
     });
-    const userId = this.authenticatedUserId || idText(own.userId);
+    const userId = this.authenticatedUserId || textOf(own.userId);
     if (userId) {
       entry.userId = userId;
     } else {
-      const cachedUserId = idText(this.storedUserId()) || idText(own.cachedUserId);
+      const cachedUserId = textOf(this.storedUserId()) || textOf(own.cachedUserId);
       if (cachedUserId) entry.cachedUserId = cachedUserId;
     }
     return scrubSecrets(entry, secrets) as ClientLogEntry;

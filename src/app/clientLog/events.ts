@@ -9,7 +9,9 @@ export type WebSocketDisconnectReason =
   | 'ensure_really_connected_failed'
   | 'error'
   | 'login_timeout'
-  | 'send_failed';
+  | 'send_failed'
+  | 'heartbeat_timeout'
+  | 'login_refused';
 
 /** Ids a recorder may give; the service's own ids win over them. */
 interface UserIdFields {

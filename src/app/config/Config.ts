@@ -1,5 +1,7 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 import { devLog, devWarn } from './devConsole';
+import { nonEmptyText } from '../format/values';
+import { setPlatformEndpoints } from '@/platform/endpoints';
 
 export type EnvName = 'development' | 'staging' | 'production';
 /** Row of the environment table; "local" is a development environment on loopback. */
@@ -171,10 +173,6 @@ export function parseLoopbackOrigin(url: string): LoopbackOrigin {
   };
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
-}
-
 /** One origin serves every stand-in service, told apart by path. */
 export function localEnvironment(settings: BuildSettings): EnvironmentRecord {
   const base =
@@ -256,3 +254,9 @@ function loadConfig(): Readonly<AppConfig> {
 }
 
 export const Config = loadConfig();
+
+setPlatformEndpoints({
+  envKey: Config._currentConfig.key,
+  AUTH_SERVER_URL: Config.AUTH_SERVER_URL,
+  ROOM_BRIDGE_URL: Config.ROOM_BRIDGE_URL,
+});

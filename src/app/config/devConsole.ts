@@ -1,12 +1,2 @@
-/** Console lines are for development builds only; release builds stay silent. */
-export function devLog(...args: unknown[]): void {
-  if (__DEV__) console.log(...args);
-}
-
-export function devWarn(...args: unknown[]): void {
-  if (__DEV__) console.warn(...args);
-}
-
-export function devError(...args: unknown[]): void {
-  if (__DEV__) console.error(...args);
-}
+// The platform layer writes the development console too, so the helpers live there.
+export { devError, devLog, devWarn } from '@/platform/devConsole';

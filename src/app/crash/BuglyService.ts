@@ -11,6 +11,7 @@ import { readBuildSettings } from '../config/buildSettings';
 import { devWarn } from '../config/devConsole';
 import { OtaUpdateService } from '../ota/OtaUpdateService';
 import { GlobalStore } from '../stores/GlobalStore';
+import { nonEmptyText } from '../format/values';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown JavaScript error';
 
@@ -59,8 +60,6 @@ const runningCodeFacts: CrashCodeFacts = {
   updateCreatedAt: () => OtaUpdateService.getCurrentUpdateInfo().createdAt,
   bundleId: () => appPackage.getPackageId(),
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Connects the crash-reporting SDK of the native shell and feeds it uncaught errors. */
 export class BuglyServiceClass {
@@ -174,7 +173,7 @@ export class BuglyServiceClass {
   /** The stored user id only while a session token is stored. */
   private userId(): string {
     if (!this.credentials.getToken()) return '';
-    return textOf(this.credentials.getUserId()).trim();
+    return nonEmptyText(this.credentials.getUserId()) ?? '';
   }
 
   private extraInfo(): CrashExtraInfo {

@@ -5,6 +5,10 @@ import {
   type NetworkState,
 } from '../../platform/networkState';
 import { devWarn } from '../config/devConsole';
+import { nonEmptyText } from '../format/values';
+
+// Device facts keep their own spelling; some arrive as numbers.
+const DEVICE_TEXT = { trim: false, numbers: true } as const;
 
 export interface DeviceInfo {
   deviceId: string;
@@ -33,13 +37,6 @@ export function fallbackDeviceId(text: string): string {
   }
   return `dev_${Math.abs(hash).toString(16)}`;
 }
-
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim()
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : null;
 
 async function ask<T>(query: () => Promise<T | null | undefined>): Promise<T | null> {
   try {
@@ -122,18 +119,18 @@ export class DeviceServiceClass {
         ask(() => this.facts.getTotalMemory()),
       ]);
     const deviceId = this.deriveDeviceId(
-      textOrNull(uniqueId),
-      textOrNull(brand),
-      textOrNull(modelName),
-      textOrNull(osName),
+      nonEmptyText(uniqueId, DEVICE_TEXT) ?? null,
+      nonEmptyText(brand, DEVICE_TEXT) ?? null,
+      nonEmptyText(modelName, DEVICE_TEXT) ?? null,
+      nonEmptyText(osName, DEVICE_TEXT) ?? null,
     );
     const info: DeviceInfo = {
       deviceId,
-      deviceName: textOrNull(deviceName) ?? 'Unknown',
-      brand: textOrNull(brand) ?? 'Unknown',
-      modelName: textOrNull(modelName) ?? 'Unknown',
-      osName: textOrNull(osName) ?? 'android',
-      osVersion: textOrNull(osVersion) ?? 'Unknown',
+      deviceName: nonEmptyText(deviceName, DEVICE_TEXT) ?? 'Unknown',
+      brand: nonEmptyText(brand, DEVICE_TEXT) ?? 'Unknown',
+      modelName: nonEmptyText(modelName, DEVICE_TEXT) ?? 'Unknown',
+      osName: nonEmptyText(osName, DEVICE_TEXT) ?? 'android',
+      osVersion: nonEmptyText(osVersion, DEVICE_TEXT) ?? 'Unknown',
       platform: 'android',
       isDevice: emulator !== true,
       netType,
@@ -187,7 +184,7 @@ export class DeviceServiceClass {
         case 'wifi':
           return 'WiFi';
         case 'cellular':
-          return textOrNull(connection.cellularGeneration) ?? '4G';
+          return nonEmptyText(connection.cellularGeneration, DEVICE_TEXT) ?? '4G';
         case 'none':
           return 'None';
         default:

@@ -7,6 +7,7 @@ import { fetchJsonWithTimeout, type JsonResult } from '../http/fetchJsonWithTime
 import { OtaUpdateService } from '../ota/OtaUpdateService';
 import { ServerTimeService } from '../time/ServerTimeService';
 import { compareVersion, regularAppChannel } from './versionRules';
+import { isRecord, nonEmptyText } from '../format/values';
 
 /** The gateway's answer; only the fields named here are read. */
 export interface GatewayConfig {
@@ -65,15 +66,8 @@ export interface GatewayDeps {
   }) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim()
-    ? value.trim()
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : null;
+// Versions may arrive as numbers.
+const TEXT_OR_NUMBER = { numbers: true } as const;
 
 function extraOf(config: GatewayConfig | null): Record<string, unknown> | null {
   const data = config?.data;
@@ -124,7 +118,9 @@ export class GatewayServiceClass {
 
   getMinAppVersion(): string {
     const floor = extraOf(this.config)?.minAppVersion;
-    return (isRecord(floor) && nonEmptyText(floor.android)) || DEFAULT_MIN_APP_VERSION;
+    return (
+      (isRecord(floor) && nonEmptyText(floor.android, TEXT_OR_NUMBER)) || DEFAULT_MIN_APP_VERSION
+    );
   }
 
   /** "" without an app-code table; undefined when the table lacks this app. */
@@ -176,7 +172,7 @@ export class GatewayServiceClass {
   private resolveSpecialMode(config: GatewayConfig): boolean | null {
     const checks = extraOf(config)?.androidCheckConfig;
     if (!isRecord(checks)) return null;
-    const listed = nonEmptyText(checks[regularAppChannel(this.getAppChannel())]);
+    const listed = nonEmptyText(checks[regularAppChannel(this.getAppChannel())], TEXT_OR_NUMBER);
     if (!listed) return null;
     return compareVersion(this.getBuildNumber(), listed) >= 0;
   }

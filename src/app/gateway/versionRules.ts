@@ -1,6 +1,4 @@
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
+import { stringOf } from '../format/values';
 const DECIMAL = /^\d+$/;
 
 /**
@@ -9,7 +7,7 @@ const DECIMAL = /^\d+$/;
  */
 export function compareVersion(a: unknown, b: unknown): 1 | -1 | 0 {
   const parts = (value: unknown) =>
-    asText(value)
+    stringOf(value)
       .trim()
       .split('.')
       .map((part) => (DECIMAL.test(part.trim()) ? Number(part.trim()) : 0));
@@ -29,7 +27,7 @@ export function compareVersion(a: unknown, b: unknown): 1 | -1 | 0 {
  * number, so that long channels never lose digits.
  */
 export function regularAppChannel(channel: unknown): string {
-  const text = asText(channel);
+  const text = stringOf(channel);
   if (!DECIMAL.test(text)) return '0';
   if (text.length === 8) return text.slice(1, 4).replace(/^0+(?=\d)/, '');
   const digits = text.replace(/^0+(?=\d)/, '');

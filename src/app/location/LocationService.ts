@@ -1,6 +1,7 @@
 import { devWarn } from '../config/devConsole';
 import { DEFAULT_LOCATION, type LocationInfo } from './LocationInfo';
 import { createLocationFixSource, type LocationFixSource } from './locationFix';
+import { isFiniteNumber } from '../format/values';
 
 export interface LocationRequestOptions {
   /** May show the system prompt (default false). */
@@ -11,9 +12,6 @@ export interface LocationRequestOptions {
 
 const TEXT_FIELDS = ['country', 'province', 'city', 'district', 'address'] as const;
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /**
  * The fields of a fix that may replace the current ones: finite coordinates, and place texts
  * that are neither blank nor "{}" once trimmed.
@@ -21,10 +19,10 @@ const finite = (value: unknown): value is number =>
 export function patchFromFix(fix: unknown): Partial<LocationInfo> {
   const source = (fix && typeof fix === 'object' ? fix : {}) as Record<string, unknown>;
   const patch: Partial<LocationInfo> = {};
-  const la = finite(source.latitude) ? source.latitude : source.la;
-  const lg = finite(source.longitude) ? source.longitude : source.lg;
-  if (finite(la)) patch.la = la;
-  if (finite(lg)) patch.lg = lg;
+  const la = isFiniteNumber(source.latitude) ? source.latitude : source.la;
+  const lg = isFiniteNumber(source.longitude) ? source.longitude : source.lg;
+  if (isFiniteNumber(la)) patch.la = la;
+  if (isFiniteNumber(lg)) patch.lg = lg;
   for (const field of TEXT_FIELDS) {
     const value = source[field];
     const trimmed = typeof value === 'string' ? value.trim() : '';
@@ -38,8 +36,8 @@ function validPatch(patch: unknown): Partial<LocationInfo> {
   if (!patch || typeof patch !== 'object') return {};
   const source = patch as Record<string, unknown>;
   const valid: Partial<LocationInfo> = {};
-  if (finite(source.la)) valid.la = source.la;
-  if (finite(source.lg)) valid.lg = source.lg;
+  if (isFiniteNumber(source.la)) valid.la = source.la;
+  if (isFiniteNumber(source.lg)) valid.lg = source.lg;
   for (const field of TEXT_FIELDS) {
     if (typeof source[field] === 'string') valid[field] = source[field];
   }

@@ -5,6 +5,7 @@ import {
 import { Config } from '../config/Config';
 import { devError, devWarn } from '../config/devConsole';
 import { LOCATION_MESSAGES, LocationError, type LocationFix } from './LocationInfo';
+import { nonEmptyText } from '../format/values';
 
 export const LOCATION_TIMEOUT_MS = 15000;
 export const PRIVACY_VERSION = '2026-06-03';
@@ -33,10 +34,6 @@ function failureText(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function initError(error: unknown): LocationError {
   const message = failureText(error);
   if (message.includes('NATIVE_MODULE_UNAVAILABLE') || message.includes('原生模块不可用')) {
@@ -55,22 +52,22 @@ function initError(error: unknown): LocationError {
 
 function fixOf(raw: unknown): LocationFix {
   const answer = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  const district = text(answer.district);
-  const province = text(answer.province);
+  const district = nonEmptyText(answer.district) ?? '';
+  const province = nonEmptyText(answer.province) ?? '';
   const accuracy = answer.accuracy;
   return {
     latitude: Number(answer.latitude),
     longitude: Number(answer.longitude),
-    city: text(answer.city) || district || province,
-    country: text(answer.country),
+    city: nonEmptyText(answer.city) ?? (district || province),
+    country: nonEmptyText(answer.country) ?? '',
     province,
     district,
-    street: text(answer.street),
-    streetNumber: text(answer.streetNumber),
-    address: text(answer.address),
-    name: text(answer.poiName) || text(answer.aoiName),
-    adCode: text(answer.adCode),
-    cityCode: text(answer.cityCode),
+    street: nonEmptyText(answer.street) ?? '',
+    streetNumber: nonEmptyText(answer.streetNumber) ?? '',
+    address: nonEmptyText(answer.address) ?? '',
+    name: nonEmptyText(answer.poiName) ?? nonEmptyText(answer.aoiName) ?? '',
+    adCode: nonEmptyText(answer.adCode) ?? '',
+    cityCode: nonEmptyText(answer.cityCode) ?? '',
     accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null,
     raw,
   };
@@ -88,7 +85,7 @@ export function createLocationFixSource({
   function initOnce(): Promise<void> {
     if (initialised) return Promise.resolve();
     initialising ??= (async () => {
-      const key = text(androidKey());
+      const key = nonEmptyText(androidKey()) ?? '';
       await sdk.init(key ? { androidKey: key } : {});
       initialised = true;
     })().finally(() => {
@@ -119,7 +116,7 @@ export function createLocationFixSource({
     if (answer?.granted === true) return;
     const message = answer?.permanentlyDenied
       ? LOCATION_MESSAGES.permissionDeniedForever
-      : text(answer?.message) || LOCATION_MESSAGES.permissionDenied;
+      : (nonEmptyText(answer?.message) ?? LOCATION_MESSAGES.permissionDenied);
     throw new LocationError('LOCATION_PERMISSION_DENIED', message);
   }
 

@@ -4,6 +4,7 @@ import {
   type MediaBaseName,
   type MediaBases,
 } from './mediaBases';
+import { stringOf } from '../format/values';
 
 /** The head image the server gives an account that is no longer valid (on the gift base). */
 export const INVALID_ACCOUNT_AVATAR = 'invalid_account.jpg';
@@ -30,15 +31,6 @@ derivePlaceholders(getMediaBases());
 onMediaBasesChange(derivePlaceholders);
 
 /** Any value as text; absent values and values that refuse conversion give "". */
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
 
 /** The fixers' common start: texts only, trimmed; "" stands for no media. */
 function storedPath(url: unknown): string {
@@ -91,15 +83,15 @@ export function fixAiGiftVideoUrl(url: unknown): string {
 
 /** An identity upload's URL in the relative form the verification pages keep. */
 export function trimIdentityMediaUrl(url: unknown): string {
-  const text = asText(url).trim();
+  const text = stringOf(url).trim();
   const prefix = getMediaBases().CLIENT_IDENTITY_DOMAIN;
   return text.startsWith(prefix) ? text.slice(prefix.length) : text;
 }
 
 export function isMediaInReview(value: unknown): boolean {
-  return asText(value).includes(REVIEW_MARK);
+  return stringOf(value).includes(REVIEW_MARK);
 }
 
 export function isMediaBlocked(value: unknown): boolean {
-  return asText(value).includes(BLOCK_MARK);
+  return stringOf(value).includes(BLOCK_MARK);
 }

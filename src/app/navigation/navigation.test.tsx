@@ -7,7 +7,7 @@ import {
   resetNativeModulesForTesting,
   setNativeModuleForTesting,
 } from '../../platform/nativeModules';
-import { App } from '../App';
+import { App } from '@/app/root/App';
 import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
 import {
   checkRouteExists,

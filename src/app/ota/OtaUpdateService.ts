@@ -1,6 +1,7 @@
 import { appPackage, type AppPackage } from '../../platform/appPackage';
 import { readEmbeddedUpdateId } from '../../platform/embeddedUpdateInfo';
 import { updatesClient, type UpdatesClient } from '../../platform/updates';
+import { nonEmptyText } from '../format/values';
 
 export interface OtaUpdateInfo {
   updateId: string;
@@ -18,8 +19,6 @@ export interface StartupUpdateDownload {
   isNew: boolean;
   shouldReload: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The app's one façade over the platform's over-the-air update service; holds no state. */
 export class OtaUpdateServiceClass {
@@ -43,17 +42,17 @@ export class OtaUpdateServiceClass {
 
   getCurrentUpdateId(): string {
     if (this.client.isEmbeddedLaunch()) return '';
-    return text(this.client.getUpdateId());
+    return nonEmptyText(this.client.getUpdateId()) ?? '';
   }
 
   /** The release process's id: the running update's metadata, else the package's embedded id. */
   getCurrentBusinessUpdateId(): string {
-    const fromManifest = text(this.client.getManifestMetadata()?.updateId);
+    const fromManifest = nonEmptyText(this.client.getManifestMetadata()?.updateId) ?? '';
     return fromManifest || this.getEmbeddedUpdateId();
   }
 
   getCurrentRuntimeVersion(): string {
-    return text(this.client.getRuntimeVersion()) || this.getAppVersion();
+    return nonEmptyText(this.client.getRuntimeVersion()) ?? this.getAppVersion();
   }
 
   getCurrentUpdateInfo(): OtaUpdateInfo {
@@ -102,7 +101,7 @@ export class OtaUpdateServiceClass {
   }
 
   getEmbeddedUpdateId(): string {
-    return text(this.embeddedUpdateId());
+    return nonEmptyText(this.embeddedUpdateId()) ?? '';
   }
 }
 

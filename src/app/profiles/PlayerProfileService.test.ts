@@ -25,6 +25,13 @@ function setup({ accept = true, ownId = '900', ownInfo = null as unknown } = {})
 
 afterEach(() => jest.useRealTimers());
 
+test('dispose stops following the end of the room', () => {
+  const { bus, service } = setup();
+  expect(bus.listenerCount(Events.ROOM_LOGIC_STOPPED)).toBe(1);
+  service.dispose();
+  expect(bus.listenerCount(Events.ROOM_LOGIC_STOPPED)).toBe(0);
+});
+
 describe('normalizeBasicProfile', () => {
   it.each([
     [undefined, '42', { zuvoId: '42', name: '', headIcon: '' }],

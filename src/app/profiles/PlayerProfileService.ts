@@ -2,7 +2,8 @@ import type { Emitter } from '../events/Emitter';
 import EventBus, { Events } from '../events/EventBus';
 import { GlobalDataStore } from '../stores/GlobalDataStore';
 import { GlobalStore } from '../stores/GlobalStore';
-import { getMainSocketSender, MainSocketSender } from '../../net/mainSocketSender';
+import { getMainSocketSender, type MainSocketSender } from '../ports/mainSocketSender';
+import { isSet } from '../format/values';
 
 export interface BasicProfile {
   zuvoId: string;
@@ -20,9 +21,6 @@ export const PLAYER_GET_BASIC_PROFILE = 'player.getBasicProfile';
 export const PROFILE_REQUEST_TIMEOUT_MS = 10000;
 
 type SourceRecord = Record<string, unknown>;
-
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 function firstSet(record: SourceRecord, fields: string[]): unknown {
   for (const field of fields) if (isSet(record[field])) return record[field];
@@ -82,7 +80,14 @@ export class PlayerProfileServiceClass {
     this.sender = deps.sender ?? getMainSocketSender;
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.ownUserInfo = deps.ownUserInfo ?? (() => GlobalDataStore.getUserInfo());
-    this.bus.on(Events.ROOM_LOGIC_STOPPED, () => this.clearCache());
+    this.bus.on(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
+  }
+
+  private readonly onRoomStopped = () => this.clearCache();
+
+  /** Stops following the room's end (the app-wide instance never does). */
+  dispose(): void {
+    this.bus.off(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
   }
 
   getSelfProfile(): BasicProfile {

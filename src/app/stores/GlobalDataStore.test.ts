@@ -1,5 +1,6 @@
 import EventBus, { Events } from '../events/EventBus';
 import { GlobalDataStoreClass } from './GlobalDataStore';
+import { registerFamilyGroupIm } from './familyGroups';
 
 interface Emitted {
   name: string;
@@ -567,5 +568,29 @@ describe('clear', () => {
       Events.USER_SOUND_WAVE_UPDATED,
       Events.GIFT_LIST_UPDATED,
     ]);
+  });
+});
+
+describe('the IM owner', () => {
+  afterEach(() => registerFamilyGroupIm(null));
+
+  test('a club change reaches the IM owner the root registered, with the clean-up flag', () => {
+    const calls: [string[], boolean][] = [];
+    registerFamilyGroupIm({
+      setVisibleFamilyGroupConversations: (ids, cleanUpNow) => {
+        calls.push([ids, cleanUpNow]);
+        return Promise.resolve();
+      },
+    });
+    const store = new GlobalDataStoreClass({ emit: () => {} });
+    store.setRuntimeLoginData({ clubInfo: null });
+    store.setClubInfo({ bossId: 7 });
+    expect(calls).toEqual([[['GROUPFamily_Group_7'], true]]);
+  });
+
+  test('without one registered, a club change is only stored', () => {
+    const store = new GlobalDataStoreClass({ emit: () => {} });
+    expect(() => store.setClubInfo({ bossId: 7 })).not.toThrow();
+    expect(store.getClubInfo()).toEqual({ bossId: 7 });
   });
 });

@@ -1,8 +1,3 @@
-import {
-  getFamilyGroupConversationIdsFromBossIds,
-  TencentIMService,
-  type TencentIMServiceClass,
-} from '../../chat/TencentIMService';
 import { devWarn } from '../config/devConsole';
 import EventBus, { Events } from '../events/EventBus';
 import {
@@ -12,12 +7,17 @@ import {
   readNewUserTaskStatus,
 } from '../format';
 import { readNumber } from '../format/numberText';
+import { finiteOr, isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
 import { hasNoblePrivilege } from '../privileges';
+import {
+  getFamilyGroupConversationIdsFromBossIds,
+  registeredFamilyGroupIm,
+  type FamilyGroupIm,
+} from './familyGroups';
 import type {
   CashInfo,
   ClubInfo,
   RuntimeLoginData,
-  ServerRecord,
   SharedGiftItem,
   SharedGiftsOptions,
   UserInfo,
@@ -26,23 +26,10 @@ import type {
 
 // --- Reading server values ---
 
-const finiteOrZero = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const hasField = (record: object, field: string) =>
   Object.prototype.hasOwnProperty.call(record, field);
 
-const orNull = (value: unknown) =>
-  value === undefined || value === null || value === '' ? null : value;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const orNull = (value: unknown) => (isFilled(value) ? value : null);
 
 // --- The store ---
 
@@ -50,8 +37,8 @@ type Emit = (name: string, payload: unknown) => void;
 
 export interface GlobalDataStoreDeps {
   emit?: Emit;
-  /** Called on use, never at load, so the IM service may read the store in turn. */
-  imService?: () => Pick<TencentIMServiceClass, 'setVisibleFamilyGroupConversations'>;
+  /** The IM owner, looked up on use; the app's is registered by the root. */
+  imService?: () => FamilyGroupIm;
 }
 
 export class GlobalDataStoreClass {
@@ -74,7 +61,7 @@ export class GlobalDataStoreClass {
 
   constructor(deps: GlobalDataStoreDeps = {}) {
     this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
-    this.imService = deps.imService ?? (() => TencentIMService);
+    this.imService = deps.imService ?? (() => registeredFamilyGroupIm);
   }
 
   // Fields, read-only from outside.
@@ -122,7 +109,7 @@ export class GlobalDataStoreClass {
     return this._loginData?.cityId ?? null;
   }
   get cs_token(): string {
-    return text(this._loginData?.cs_token);
+    return textOf(this._loginData?.cs_token);
   }
 
   // Getters.
@@ -197,7 +184,7 @@ export class GlobalDataStoreClass {
   }
 
   getUserNobleLevel(): number {
-    return finiteOrZero(this.getUserNobleLv()?.lv ?? 0);
+    return finiteOr(this.getUserNobleLv()?.lv ?? 0, 0);
   }
 
   hasPrivilege(privilegeId: unknown): boolean {
@@ -205,14 +192,14 @@ export class GlobalDataStoreClass {
   }
 
   isLotterySwitchEnabled(name: unknown): boolean {
-    const key = text(name).trim();
+    const key = trimmedTextOf(name);
     if (!key) return false;
     const switches = this._loginData?.lotterySwitches;
     return isRecord(switches) && hasField(switches, key) && switches[key] === true;
   }
 
   getPhoneId(): string {
-    return text(this._loginData?.openId).trim();
+    return trimmedTextOf(this._loginData?.openId);
   }
 
   /** The created club's group first, then the joined club's. */
@@ -283,7 +270,7 @@ export class GlobalDataStoreClass {
 
   /** Diamonds in server units; negative balances are kept as sent. */
   setBalance(value: unknown): void {
-    this._myDiamondBalance = finiteOrZero(value);
+    this._myDiamondBalance = finiteOr(value, 0);
     this.emit(Events.USER_BALANCE_UPDATED, { balance: this._myDiamondBalance });
   }
 
@@ -293,12 +280,12 @@ export class GlobalDataStoreClass {
 
   setPointsBalance(value: unknown): void {
     if (readNumber(value) < 0) return;
-    this._myPointsBalance = finiteOrZero(value);
+    this._myPointsBalance = finiteOr(value, 0);
     this.emit(Events.USER_POINTS_UPDATED, { points: this._myPointsBalance });
   }
 
   setSoundWaveBalance(value: unknown): void {
-    this._mySoundWaveBalance = finiteOrZero(value);
+    this._mySoundWaveBalance = finiteOr(value, 0);
     this.emit(Events.USER_SOUND_WAVE_UPDATED, { soundWave: this._mySoundWaveBalance });
   }
 
@@ -337,7 +324,7 @@ export class GlobalDataStoreClass {
           price: gift.price,
           pricelabel: formatServerDiamondAmount(gift.price) + APP_DIAMOND_DISPLAY_NAME,
         };
-        items.push({ item, weight: finiteOrZero(gift.sort_weight ?? 0), index });
+        items.push({ item, weight: finiteOr(gift.sort_weight ?? 0, 0), index });
       });
       items.sort((a, b) => a.weight - b.weight || a.index - b.index);
       const list = items.map(({ item }) => item);

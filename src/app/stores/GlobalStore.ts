@@ -12,6 +12,7 @@ import {
   isPasswordDigest,
   verifyPassword,
 } from './passwordDigest';
+import { filledText } from '../format/values';
 
 export const STORAGE_KEYS = Object.freeze({
   token: 'token',
@@ -37,9 +38,6 @@ export interface TeenModeChange {
 
 type AuthStateListener = () => void;
 type LoginKey = typeof STORAGE_KEYS.token | typeof STORAGE_KEYS.userId;
-
-const nonEmpty = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 /** Recent phones as stored; anything malformed reads as an empty list. */
 export function parseLastLoginPhones(text: string): string[] {
@@ -111,13 +109,13 @@ export class GlobalStoreClass {
   }
 
   async setToken(token: string | null): Promise<void> {
-    this.token = nonEmpty(token);
+    this.token = filledText(token) ?? null;
     this.notifyAuthState();
     await this.writeLogin(STORAGE_KEYS.token, this.token);
   }
 
   async setUserId(userId: string | null): Promise<void> {
-    this.userId = nonEmpty(userId);
+    this.userId = filledText(userId) ?? null;
     this.notifyAuthState();
     await this.writeLogin(STORAGE_KEYS.userId, this.userId);
   }
@@ -231,8 +229,8 @@ export class GlobalStoreClass {
 
   /** Moves a login value left in the plain store by an older install into the secure store. */
   private async readLogin(key: LoginKey): Promise<string | null> {
-    const stored = nonEmpty(await this.secure.getItem(key));
-    const legacy = nonEmpty(await this.plain.getItem(key));
+    const stored = filledText(await this.secure.getItem(key)) ?? null;
+    const legacy = filledText(await this.plain.getItem(key)) ?? null;
     if (legacy !== null) {
       if (stored === null) await this.secure.setItem(key, legacy);
       await this.plain.removeItem(key);

@@ -3,6 +3,12 @@
  * The tab bar's metrics, motion and layout formulas are left out on purpose; the tab shell and the
  * tab pages import them from './mainTab' directly.
  */
+import { setWebViewFallbackLook } from '@/platform/webView/fallbackLook';
+
+import { Colors } from './colors';
+import { Spacing } from './spacing';
+import { Typography } from './typography';
+
 export { Colors } from './colors';
 export type { ColorToken } from './colors';
 export { Spacing } from './spacing';
@@ -60,3 +66,11 @@ export {
 export type { RoomOverlayPalette } from './room';
 export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
 export { BenefitsStyles, BenefitsTheme } from './benefits';
+
+// The platform's page-less web view is drawn in the app's look.
+setWebViewFallbackLook({
+  root: { padding: Spacing.lg, backgroundColor: Colors.background },
+  message: Typography.body,
+  action: { marginTop: Spacing.md, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  actionText: { ...Typography.bodyBold, color: Colors.link },
+});

@@ -4,6 +4,7 @@ import { Colors } from './colors';
 import { CommonStyles } from './commonStyles';
 import { deepFreeze } from './freeze';
 import { Spacing } from './spacing';
+import { finiteOr } from '../format/values';
 
 /** Sizes of the bottom tab bar, in layout points. */
 export const MainTabMetrics = deepFreeze({
@@ -120,9 +121,6 @@ export interface MainTabLayout {
   paddingBottom: number;
 }
 
-const finiteOrZero = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 const contentHeight = Math.max(
   MainTabMetrics.minContentHeight,
   MainTabMetrics.iconSlotSize +
@@ -135,7 +133,7 @@ const contentHeight = Math.max(
 /** Bar height and vertical paddings for the device's bottom safe-area inset. */
 export function getMainTabLayout(bottomInset: number | null | undefined): MainTabLayout {
   // Insets can be missing or garbage before the first safe-area measurement.
-  const inset = Math.max(0, finiteOrZero(bottomInset));
+  const inset = Math.max(0, finiteOr(bottomInset, 0, { fromText: false }));
   return {
     height: contentHeight + inset,
     paddingTop: MainTabMetrics.barPadding,
@@ -147,7 +145,9 @@ export function getMainTabLayout(bottomInset: number | null | undefined): MainTa
 export function getMainTabContentBottomInset(tabBarHeight: number, extra = 0): number {
   // A bar that has not been measured yet counts as zero height: the floor still applies.
   return (
-    Math.max(CommonStyles.mainTabContentBottomInset, finiteOrZero(tabBarHeight) + Spacing.md) +
-    finiteOrZero(extra)
+    Math.max(
+      CommonStyles.mainTabContentBottomInset,
+      finiteOr(tabBarHeight, 0, { fromText: false }) + Spacing.md,
+    ) + finiteOr(extra, 0, { fromText: false })
   );
 }

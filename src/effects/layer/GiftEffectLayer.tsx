@@ -3,21 +3,25 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
 
-import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
-import { CustomJsonAnimation, NativeJsonAnimationView, storedFileUri } from '../animation/renderer';
-import type { GiftEffectData } from '../GiftEffectPlaybackService';
-import { GiftEffectService } from '../GiftEffectService';
-import { JSON_ANIMATION_NODE_STAGE_SIZE } from '../headFrames/stageConstants';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
+import {
+  CustomJsonAnimation,
+  NativeJsonAnimationView,
+  storedFileUri,
+} from '@/effects/animation/renderer';
+import type { GiftEffectData } from '@/effects/GiftEffectPlaybackService';
+import { GiftEffectService } from '@/effects/GiftEffectService';
+import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/headFrames/stageConstants';
 import type {
   AudioOnlyPlaybackRequest,
   JsonPlaybackRequest,
   QueuedGiftEffect,
   VideoPlaybackRequest,
-} from '../queues/types';
+} from '@/effects/queues/types';
 import {
   RoomUserSeatPositionService,
   type UserSeatPosition,
-} from '../seats/RoomUserSeatPositionService';
+} from '@/effects/seats/RoomUserSeatPositionService';
 import { AiGiftVideoEffect, type AiGiftVideoRecord } from './AiGiftVideoEffect';
 import { EffectSoundChannel } from './EffectSoundChannel';
 import {
@@ -39,6 +43,7 @@ import {
   type StageSize,
 } from './jsonEffectLayout';
 import { getVideoSurfaceHandle } from './surfaceHandle';
+import { ZegoService } from '@/room/engine/rtc/ZegoService';
 
 export const GIFT_EFFECT_LAYER_Z_INDEX = 30;
 
@@ -71,11 +76,8 @@ export interface GiftEffectLayerServices {
   VideoView: ComponentType<GiftVideoViewProps>;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The audio engine wrapper pulls in the room engine; it loads on the first transparent video.
-const defaultVideoPlayer = (): TransparentVideoPlayer =>
-  require('@/room/engine/rtc/ZegoService').ZegoService as TransparentVideoPlayer;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The transparent gift videos play through the audio engine's gift player.
+const defaultVideoPlayer = (): TransparentVideoPlayer => ZegoService as TransparentVideoPlayer;
 
 const defaultServices: GiftEffectLayerServices = {
   effects: GiftEffectService,

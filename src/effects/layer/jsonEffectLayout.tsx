@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
-import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
-import type { NativeJsonAnimationReplacement } from '../animation/renderer';
-import type { GiftEffectData } from '../GiftEffectPlaybackService';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
+import type { NativeJsonAnimationReplacement } from '@/effects/animation/renderer';
+import type { GiftEffectData } from '@/effects/GiftEffectPlaybackService';
 import {
   JSON_FULL_SCREEN_STAGE_HEIGHT,
   JSON_FULL_SCREEN_STAGE_WIDTH,
-} from '../headFrames/stageConstants';
+} from '@/effects/headFrames/stageConstants';
+import { isRecord, stringOf as textOf } from '@/app/format/values';
 
 export const JSON_EFFECT_FALLBACK_DURATION_MS = 6000;
 export const JSON_EFFECT_DESIGN_WIDTH = JSON_FULL_SCREEN_STAGE_WIDTH;
@@ -29,9 +30,6 @@ const positive = (value: unknown): value is number =>
 
 const given = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function canUseNativeJsonAnimation(data: JsonNodeAnimation | null | undefined): boolean {
   return isRecord(data) && isRecord(data.root);
@@ -96,9 +94,6 @@ export function waitNextFrame(): Promise<void> {
 type Replacement =
   | { kind: 'image'; uri: string; shape?: unknown; cache: 'memory-disk' | 'disk' }
   | { kind: 'text'; text: string };
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** The four fixed names first; `jsonReplacements` after them, replacing the same keys. */
 function collectReplacements(

@@ -46,6 +46,8 @@ describe('against the stand-in', () => {
     setMediaBasesForTesting(null);
     await s.close();
   });
+  // Held tasks would otherwise keep their time limits running past the suite.
+  afterEach(() => service.dispose());
   beforeEach(() => {
     s.reset();
     (files as MemoryFilesLayer).clear();
@@ -128,14 +130,23 @@ describe('against the stand-in', () => {
   });
 });
 
-/** The queue's own rules, with files that are always at hand. */
+const made: GiftEffectQueueServiceClass[] = [];
+
+/** The queue's own rules, with files that are always at hand; each is disposed after its test. */
 class InstantFiles extends GiftEffectQueueServiceClass {
   override ensureVideoFile = async (name: string) => (name ? `/v/${name}` : '');
   override ensureSoundFile = async () => '';
+  constructor(...args: ConstructorParameters<typeof GiftEffectQueueServiceClass>) {
+    super(...args);
+    made.push(this);
+  }
 }
 
 describe('time limits and stops', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    for (const service of made.splice(0)) service.dispose();
+    jest.useRealTimers();
+  });
 
   test('a video whose handler never answers is cut after 30000 ms; the next starts 100 ms later', async () => {
     jest.useFakeTimers();
@@ -159,6 +170,23 @@ describe('time limits and stops', () => {
     expect(calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(calls.map((c) => c.request.fileName)).toEqual(['first.mp4', 'second.mp4']);
+  });
+
+  test('dispose ends the running tasks, drops the waiting ones and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    const service = new InstantFiles({ warn: () => undefined });
+    const { calls, handler } = holdingHandler();
+    service.setVideoPlaybackHandler(handler);
+    service.playVideoGiftEffect('first.mp4');
+    service.playVideoGiftEffect('second.mp4');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    service.dispose();
+    expect((calls[0].request as VideoPlaybackRequest).playbackTask.cancelled).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(calls).toHaveLength(1);
   });
 
   test('a stop frees every JSON slot at once; late ends of the old tasks change nothing', async () => {

@@ -1,7 +1,7 @@
 import { devWarn } from '@/app/config/devConsole';
 import { files } from '@/platform/files';
 
-import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
+import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import {
   GiftEffectResourceServiceClass,
   JSON_CAR_RESOURCE_PATH,
@@ -9,7 +9,7 @@ import {
   lastSegment,
   normaliseResourcePath,
   type GiftEffectResourceDeps,
-} from '../resources';
+} from '@/effects/resources';
 import {
   DEFAULT_FUNCTION_SOUND_PRIORITY,
   EFFECT_TASK_TIMEOUT_MS,
@@ -27,13 +27,11 @@ import {
   type StopPlaybackHandler,
   type VideoPlaybackHandler,
 } from './types';
+import { isRecord } from '@/app/format/values';
 
 export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
   warn?: (...args: unknown[]) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -69,6 +67,8 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   private jsonPlaybackHandler: JsonPlaybackHandler | null = null;
   private stopPlaybackHandler: StopPlaybackHandler | null = null;
   private videoProcessDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each running task's time limit, so that `dispose` can end them all. */
+  private readonly runningTasks = new Set<() => void>();
   private stopVersion = 0;
   private videoProcessId = 0;
   private readonly playbackSuppressors = new Set<symbol>();
@@ -224,6 +224,12 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     };
   }
 
+  /** Stops everything and ends the running tasks' time limits; nothing of it runs on. */
+  dispose(): void {
+    for (const abandon of [...this.runningTasks]) abandon();
+    this.stopAllEffects();
+  }
+
   stopAllEffects(): void {
     this.stopVersion += 1;
     this.playbackVersion += 1;
@@ -351,7 +357,16 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     const task: GiftEffectPlaybackTask = { cancelled: false };
     return new Promise<boolean>((resolve) => {
       let settled = false;
+      const abandon = () => {
+        clearTimeout(timer);
+        this.runningTasks.delete(abandon);
+        if (settled) return;
+        settled = true;
+        task.cancelled = true;
+        resolve(false);
+      };
       const timer = setTimeout(() => {
+        this.runningTasks.delete(abandon);
         if (settled) return;
         settled = true;
         task.cancelled = true;
@@ -365,10 +380,12 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
         }
         resolve(false);
       }, EFFECT_TASK_TIMEOUT_MS);
+      this.runningTasks.add(abandon);
       void Promise.resolve()
         .then(() => asBoolean(() => prepare(task)))
         .then((result) => {
           clearTimeout(timer);
+          this.runningTasks.delete(abandon);
           if (settled) return;
           settled = true;
           resolve(result);

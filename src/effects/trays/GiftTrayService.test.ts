@@ -219,3 +219,17 @@ describe('GiftTrayService slots and lives', () => {
     expect(prepareForPreview).toHaveBeenCalledWith('skin_a');
   });
 });
+
+describe('dispose', () => {
+  test('ends every tray and its timers', () => {
+    jest.useFakeTimers();
+    const trays = new GiftTrayServiceClass({ canPlayEffects: () => true, emit: () => {} });
+    trays.playTrayItem({ productId: 1, count: 1, fromName: '甲', toName: '乙' } as GiftTrayInput);
+    expect(trays.getActiveItems()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    trays.dispose();
+    expect(trays.getActiveItems()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+});

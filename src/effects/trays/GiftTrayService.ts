@@ -200,6 +200,11 @@ export class GiftTrayServiceClass {
     this.announce();
   }
 
+  /** Every tray's timers end with it. */
+  dispose(): void {
+    this.clear();
+  }
+
   private tryExtendItem(productId: number, fromName: string, toName: string, count: number) {
     const tray = this.active.find(
       ({ item }) =>

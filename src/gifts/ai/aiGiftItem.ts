@@ -1,4 +1,5 @@
 import { fixAiGiftVideoUrl } from '@/app/media';
+import { isRecord } from '@/app/format/values';
 
 /** One AI video gift as the lists carry it; unknown server fields travel along. */
 export interface AiGiftItem {
@@ -46,9 +47,6 @@ export const AI_GIFT_TABS: readonly { key: AiGiftTabKey; title: string }[] = Obj
   Object.freeze({ key: 'mine', title: '我的礼物' } as const),
   Object.freeze({ key: 'hot', title: '热门礼物' } as const),
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Absent covers null and "": the server sends either for "not set". */
 export const isEmptyValue = (value: unknown): boolean =>

@@ -21,7 +21,7 @@ import {
   until,
   type Session,
 } from '@/net/session/__testing__/harness';
-import { createAppSession } from '@/net/session/__testing__/appSession';
+import { createAppSession } from '@/app/root/__testing__/appSession';
 import type { AlertButton } from '@/platform/alert/types';
 
 import { AiGiftProtocolClass, AI_GIFT_REQUEST_TIMEOUT_MS } from './AiGiftProtocol';

@@ -4,11 +4,12 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import type { AlertButton } from '@/platform/alert';
 
-import type { LocalGiftConfig } from '../catalogue/types';
-import { GiftSendServiceClass } from '../GiftSendService';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
-import { defaultGiftPanelEnvironment } from '../panelRules';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { GiftSendServiceClass } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { defaultGiftPanelEnvironment } from '@/gifts/panelRules';
 import { GiftPanelStore, type GiftPanelRoom } from './GiftPanelStore';
+import { registerGiftPanelAction, type GiftPanelActionContext } from './giftActions';
 
 const OWN_ID = '100001';
 const TARGET = '100002';
@@ -443,5 +444,31 @@ describe('automatic coupon sending', () => {
     expect(made.openRecharge).toHaveBeenCalledTimes(1);
     expect(made.alert).not.toHaveBeenCalled();
     expect(made.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('gift actions of their owners', () => {
+  const OWNED = { id: 990001, name: '新玩法礼物', price: 1000 };
+  const pressed = jest.fn((context: GiftPanelActionContext) => {
+    context.navigate('SomeGame', { giftId: context.gift.id });
+    return context.targetUserId === '100002';
+  });
+  beforeAll(() => registerGiftPanelAction(OWNED.id, { press: pressed }));
+
+  test('a gift whose owner filled in a press action runs it instead of being selected', () => {
+    const { store, navigator } = setUp({ userId: '100002' });
+    store.handleGiftItemPress(OWNED, {}, 'hot');
+    expect(navigator.navigate).toHaveBeenCalledWith('SomeGame', { giftId: OWNED.id });
+    expect(store.getState().selectedGift).toBeNull();
+  });
+
+  test('an action that declines leaves the gift selected as any other', () => {
+    const { store } = setUp({ userId: '100003' });
+    store.handleGiftItemPress(OWNED, {}, 'hot');
+    expect(store.getState().selectedGift).toBe(OWNED);
+  });
+
+  test('a gift id takes one action', () => {
+    expect(() => registerGiftPanelAction(OWNED.id, { press: () => true })).toThrow(/twice/);
   });
 });

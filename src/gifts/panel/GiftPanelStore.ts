@@ -1,29 +1,29 @@
-import { AGREEMENT_URLS } from '../../app/agreements';
-import { devWarn } from '../../app/config/devConsole';
-import type { Emitter } from '../../app/events/Emitter';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '../../app/format';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf } from '../../app/format/values';
-import { fixGiftDescriptionUrl } from '../../app/media/mediaUrl';
-import { isAllowedWebPageUrl } from '../../app/navigation/webPageAllowList';
-import { PRIVILEGE_LEVELS } from '../../app/privileges';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { devWarn } from '@/app/config/devConsole';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
+import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { PRIVILEGE_LEVELS } from '@/app/privileges';
 import {
   normalizeBasicProfile,
   PlayerProfileService,
   type BasicProfile,
-} from '../../app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { showAlert, type ShowAlert } from '../../platform/alert';
-import { SPECIAL_GIFT_IDS } from '../catalogue/giftIds';
-import type { LocalGiftConfig } from '../catalogue/types';
-import { GiftSendService, type GiftSendServiceClass } from '../GiftSendService';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+} from '@/app/profiles/PlayerProfileService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { GiftSendService, type GiftSendServiceClass } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import {
   buildGiftPanelDisplayContext,
   buildGiftPanelFilterContext,
@@ -43,10 +43,12 @@ import {
   type GiftPanelTab,
   type GiftTicketListInfo,
   type PanelGift,
-} from '../panelRules';
-import { RechargeService } from '../../wallet/RechargeService';
-import { SoundWaveGiftSendService } from '../SoundWaveGiftSendService';
-import { openLuckyWheel, POINTS_SHOP_ROUTE } from './openers';
+} from '@/gifts/panelRules';
+import { getRoomPort } from '@/room/port';
+import { RechargeService } from '@/wallet/RechargeService';
+import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
+import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
+import { openLuckyWheel } from './openers';
 import { deriveGiftPanelFlags, readGiftPanelParams, type GiftPanelParams } from './panelParams';
 
 export interface GiftPanelNavigator {
@@ -132,26 +134,22 @@ export interface GiftPanelDeps {
   warn?: (...args: unknown[]) => void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the room engine loads on use */
+/** The current room through the room port; a masked mode lends its masks. */
 const defaultRoom: GiftPanelRoom = {
-  getCurrentRoomService: () =>
-    (
-      require('../../room/engine/RoomLogicService') as typeof import('../../room/engine/RoomLogicService')
-    ).RoomLogicService.getCurrentRoomService() as unknown as RoomMode,
-  isKtvRoom: () =>
-    (
-      require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-    ).RoomDataService.checkIsTempRoom(),
-  getGsId: () =>
-    (
-      require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-    ).RoomDataService.getRoomEnterData()?.gsId,
-  sendRoomMessage: (type, content) =>
-    (
-      require('../../room/engine/RoomSocketService') as typeof import('../../room/engine/RoomSocketService')
-    ).RoomSocketService.sendByType(type, content),
+  getCurrentRoomService: () => {
+    const port = getRoomPort();
+    const mode = port.getCurrentMode();
+    if (!mode) return null;
+    const profileOf = port.getModeCapability('maskedMode')?.profileOf;
+    return {
+      getAllMicGiftReceivers: () => mode.getAllMicGiftReceivers(),
+      getMaskedProfileByZuvoId: profileOf ? (userId) => profileOf(userId) : undefined,
+    };
+  },
+  isKtvRoom: () => getRoomPort().isTemporary(),
+  getGsId: () => getRoomPort().getEnterData()?.gsId,
+  sendRoomMessage: (type, content) => getRoomPort().send(type, content),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaultOpenRecharge = () => RechargeService.openRecharge();
 
@@ -545,33 +543,28 @@ export class GiftPanelStore {
   };
 
   handleGiftItemPress = (gift: PanelGift, _cell: unknown, tabKey: string): void => {
-    switch (giftIdOf(gift)) {
-      case SPECIAL_GIFT_IDS.LUCKY_WHEEL: {
-        const style = this.state.ticketInfo?.luckyWheelStyleType;
-        this.close(() => this.openWheel(style));
-        return;
-      }
-      case SPECIAL_GIFT_IDS.STAR_TRIP:
-        this.close(() => this.bus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
-        return;
-      case SPECIAL_GIFT_IDS.LUCKY_SHOP:
-        this.navigator.navigate(POINTS_SHOP_ROUTE, { initialRootTab: 'lucky' });
-        return;
-      case SPECIAL_GIFT_IDS.AI_GIFT:
-        if (this.isNonRoomGiftPanel) {
-          this.toast('请在房间内使用AI礼物');
-          return;
-        }
-        this.navigator.navigate('AIGift', {
-          targetUserId: this.params.userId,
-          targetProfile: this.state.targetProfile,
-          onSendGift: this.sendAiGift,
-        });
-        return;
-      default:
-        this.set({ selectedGift: gift, selectedTabKey: tabKey, count: 1, countMenuOpen: false });
-    }
+    if (getGiftPanelAction(giftIdOf(gift))?.press?.(this.actionContext(gift))) return;
+    this.set({ selectedGift: gift, selectedTabKey: tabKey, count: 1, countMenuOpen: false });
   };
+
+  /** What a gift's own action may do with this panel. */
+  private actionContext(gift: PanelGift): GiftPanelActionContext {
+    return {
+      gift,
+      close: (followUp) => this.close(followUp),
+      navigate: (route, params) => this.navigator.navigate(route as never, params as never),
+      emit: (name, payload) => this.bus.emit(name, payload),
+      toast: (message) => this.toast(message),
+      openLuckyWheel: (style) => this.openWheel(style),
+      luckyWheelStyleType: () => this.state.ticketInfo?.luckyWheelStyleType,
+      isNonRoomGiftPanel: this.isNonRoomGiftPanel,
+      targetUserId: this.params.userId,
+      targetProfile: this.state.targetProfile,
+      giftExtra: this.params.giftExtra,
+      sendAiGift: this.sendAiGift,
+      sendCupidBracelet: () => this.sendCupidBracelet(gift),
+    };
+  }
 
   toggleGiftCountMenu = (): void => this.set({ countMenuOpen: !this.state.countMenuOpen });
 
@@ -665,18 +658,7 @@ export class GiftPanelStore {
       ]);
       return;
     }
-    if (id === SPECIAL_GIFT_IDS.CUPID_BRACELET) {
-      this.sendCupidBracelet(gift);
-      return;
-    }
-    if (id === SPECIAL_GIFT_IDS.MUSIC_CREATION) {
-      this.navigator.navigate('MusicCreationOverlay', {
-        giftExtra,
-        targetUserId: userId,
-        giftId: id,
-      });
-      return;
-    }
+    if (getGiftPanelAction(id)?.send?.(this.actionContext(gift))) return;
     if (this.state.selectedTabKey === FREE_TAB_KEY) {
       this.soundWaveSend.sendGift({ userId, giftId: id, price: gift.price });
       return;

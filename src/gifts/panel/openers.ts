@@ -1,10 +1,12 @@
-import type { Emitter } from '../../app/events/Emitter';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isPresent } from '../../app/format/values';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { showToast } from '../../app/toast';
-import { LUCKY_WHEEL_OVERLAY_NAMES } from '../catalogue/giftIds';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
+import { getRoomPort } from '@/room/port';
+
+import { LUCKY_WHEEL_OVERLAY_NAMES } from '@/gifts/catalogue/giftIds';
 
 export interface LuckyWheelOpenerDeps {
   bus?: Emitter;
@@ -14,12 +16,7 @@ export interface LuckyWheelOpenerDeps {
   getLoginStyleType?: () => unknown;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the room engine loads on use */
-const isKtvRoomNow = () =>
-  (
-    require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-  ).RoomDataService.checkIsTempRoom();
-/* eslint-enable @typescript-eslint/no-require-imports */
+const isKtvRoomNow = () => getRoomPort().isTemporary();
 
 /**
  * Opens the lucky-draw game of a style over the room. Until the lucky-draw subsystem has its

@@ -1,7 +1,9 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { getRoomPort } from '@/room/port';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
 import { FREE_TAB_KEY } from './tabs';
 import { getServerDateText } from './texts';
@@ -28,30 +30,16 @@ export interface GiftPanelEnvironment {
   now(): number;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the room engine and gateway load on use */
-const room = () => ({
-  data: (
-    require('../../room/engine/RoomDataService') as typeof import('../../room/engine/RoomDataService')
-  ).RoomDataService,
-  logic: (
-    require('../../room/engine/RoomLogicService') as typeof import('../../room/engine/RoomLogicService')
-  ).RoomLogicService,
-});
-const gateway = () =>
-  (require('../../app/gateway/GatewayService') as typeof import('../../app/gateway/GatewayService'))
-    .GatewayService;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 export const defaultGiftPanelEnvironment: GiftPanelEnvironment = {
-  isAndroidSpecialMode: () => gateway().isAndroidSpecialMode(),
+  isAndroidSpecialMode: () => GatewayService.isAndroidSpecialMode(),
   isLotterySwitchEnabled: (name) => GlobalDataStore.isLotterySwitchEnabled(name),
   getRuntimeLoginData: () =>
     GlobalDataStore.getRuntimeLoginData() as Record<string, unknown> | null,
   getUserNobleLevel: () => GlobalDataStore.getUserNobleLevel(),
-  isInPrivateRoom: () => room().data.checkInPrivateRoom(),
-  isKtvRoom: () => room().data.checkIsTempRoom(),
-  getRoomGameType: () => room().data.getRoomEnterData()?.gameType,
-  getSubGameType: () => room().logic.getSubGameType(),
+  isInPrivateRoom: () => getRoomPort().isInPrivateRoom(),
+  isKtvRoom: () => getRoomPort().isTemporary(),
+  getRoomGameType: () => getRoomPort().getEnterData()?.gameType,
+  getSubGameType: () => getRoomPort().getCurrentMode()?.getSubGameType() ?? 0,
   getGiftListByPanelId: (panelId) => GlobalDataStore.getGiftListByPanelId(panelId),
   now: () => Date.now(),
 };

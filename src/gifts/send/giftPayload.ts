@@ -1,7 +1,7 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../app/format/values';
-import { SPECIAL_GIFT_IDS } from '../catalogue/giftIds';
-import { getRaoKouLingRandomIndex } from '../raoKouLing';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import { getRaoKouLingRandomIndex } from '@/gifts/raoKouLing';
 import type { GiftData, GiftSendPayload } from './giftSendTypes';
 
 /** Keys of a request's extra that travel at the payload's top level. */
@@ -103,7 +103,8 @@ export function buildRoomGiftPayload(
   if (!outside && productId === SPECIAL_GIFT_IDS.RAO_KOU_LING) {
     payload.extra = {
       ...(payload.extra ?? {}),
-      stringId: String(getRaoKouLingRandomIndex(deps.random)),
+      // The number of the text, 1 to 53, as the receivers look it up.
+      stringId: getRaoKouLingRandomIndex(deps.random),
     };
   }
   return payload;

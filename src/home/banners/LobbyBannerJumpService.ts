@@ -9,6 +9,7 @@ import {
 } from '../../app/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
+import { RoomEnterService } from '@/room/engine/RoomEnterService';
 
 // Banners were the first to check addresses; their names stay for their callers.
 export type BannerWebAllowList = WebPageAllowList;
@@ -22,13 +23,7 @@ export interface LobbyBannerJumpDeps {
   allowList?: () => WebPageAllowList;
 }
 
-function defaultEnterRoom(roomId: number): unknown {
-  // Looked up on use: the room engine is heavy and needs the banner cache itself.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const engine: typeof import('../../room/engine/RoomEnterService') = require('../../room/engine/RoomEnterService');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return engine.RoomEnterService.enterRoomByRoomId(roomId);
-}
+const defaultEnterRoom = (roomId: number): unknown => RoomEnterService.enterRoomByRoomId(roomId);
 
 /** Carries out a banner's press: a room, a web page of the app's own, or a named page. */
 export class LobbyBannerJumpServiceClass {

@@ -8,7 +8,7 @@ import {
   until,
   type Session,
 } from '../../net/session/__testing__/harness';
-import { createAppSession } from '../../net/session/__testing__/appSession';
+import { createAppSession } from '@/app/root/__testing__/appSession';
 import {
   LOBBY_BANNER_TIMEOUT_MS,
   LobbyBannerServiceClass,

@@ -9,6 +9,7 @@ import {
   getCategoryByType,
   type LobbyBannerCategoryKey,
 } from './lobbyBannerCategory';
+import { isRecord, textOf } from '../../app/format/values';
 
 export const LOBBY_BANNER_TIMEOUT_MS = 10000;
 
@@ -54,12 +55,6 @@ export interface LobbyBannerServiceDeps {
 const EMPTY: readonly LobbyBannerItem[] = Object.freeze([]);
 const IDLE: LobbyBannerEntry = Object.freeze({ status: 'idle', data: EMPTY });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function isZipUrl(url: string): boolean {
   const path = url.split('?')[0];
   const dot = path.lastIndexOf('.');
@@ -72,7 +67,7 @@ export function normaliseLobbyBanners(bannerInfos: unknown, now: number): LobbyB
   const items: LobbyBannerItem[] = [];
   bannerInfos.forEach((value, position) => {
     const raw = isRecord(value) ? value : {};
-    const picUrl = text(raw.bannerUrl).trim();
+    const picUrl = textOf(raw.bannerUrl).trim();
     if (!picUrl || isZipUrl(picUrl)) return;
     const start = raw.startTime == null ? now : Number(raw.startTime);
     const end = raw.endTime == null ? now : Number(raw.endTime);
@@ -82,9 +77,9 @@ export function normaliseLobbyBanners(bannerInfos: unknown, now: number): LobbyB
       id: `${picUrl}-${position}`,
       sort: Number.isFinite(sort) ? sort : position + 1,
       picUrl,
-      des: text(raw.des),
+      des: textOf(raw.des),
       jumpType: raw.jumpType ?? null,
-      jumpUrl: text(raw.jumpUrl),
+      jumpUrl: textOf(raw.jumpUrl),
       raw,
     });
   });

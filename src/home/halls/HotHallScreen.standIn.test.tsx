@@ -9,6 +9,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus from '../../app/events/EventBus';
 import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
+import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { readIncoming } from '../../net/envelope';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import {
@@ -19,6 +20,8 @@ import {
   type Session,
 } from '../../net/session/__testing__/harness';
 import { HotHallScreen } from './HotHallScreen';
+
+registerMainSocketHandlers();
 
 const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
 const Stack = createNativeStackNavigator();

@@ -1,3 +1,4 @@
+import { textOf } from '../../app/format/values';
 /** The eight overlays the main tabs accept, in the order of their registry. */
 export const MAIN_TAB_OVERLAY_NAMES = [
   'DailyTaskSignInfo',
@@ -44,9 +45,6 @@ export interface MainTabOverlayEntryRecord {
 const asParams = (value: unknown): MainTabOverlayParams =>
   value !== null && typeof value === 'object' ? (value as MainTabOverlayParams) : {};
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The overlay list of one shell. Every change applies to the latest list, so several requests in
  * one turn all land in arrival order.
@@ -84,8 +82,8 @@ export class MainTabOverlayStack {
   /** A key removes that entry only; otherwise a name removes every entry of it. */
   close(request: unknown): void {
     const record = asParams(request);
-    const key = asText(record.key);
-    const name = asText(record.name);
+    const key = textOf(record.key);
+    const name = textOf(record.name);
     if (key) {
       this.set(this.entries.filter((entry) => entry.key !== key));
     } else if (name) {

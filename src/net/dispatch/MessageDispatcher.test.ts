@@ -1,31 +1,18 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 
-import { startStandIn, type StandIn } from '../../../devserver';
-import { getMessageString } from '../envelope';
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '../messageTypes';
-import { HANDLER_FAMILIES } from './handlers';
-import { answersHandlers } from './handlers/answers';
-import { balancesHandlers } from './handlers/balances';
-import { runtimeHandlers } from './handlers/runtime';
-import {
-  buildHandlerRegistry,
-  deriveCatalogueHandlers,
-  MessageDispatcherClass,
-} from './MessageDispatcher';
-import { setRoomServicesForTesting } from './roomOps';
+import { emitEvent, requireAnswerData } from './answerReaders';
+import { buildHandlerRegistry, MessageDispatcherClass } from './MessageDispatcher';
 import type { HandlerTable } from './types';
 
 let emitted: [string, unknown][] = [];
-const names = () => emitted.map(([name]) => name);
 const payloadsOf = (name: string) => emitted.filter(([n]) => n === name).map(([, p]) => p);
 const toastTexts = () =>
   payloadsOf(Events.SHOW_TOAST).map((request) => (request as { message: string }).message);
 
-const lobby = { finish: jest.fn(), receiveInvite: jest.fn() };
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
@@ -38,14 +25,10 @@ beforeEach(() => {
   });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  lobby.finish.mockReset();
-  lobby.receiveInvite.mockReset();
-  setRoomServicesForTesting({ elementDuelLobby: lobby });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setRoomServicesForTesting(null);
 });
 
 const message = (key: WsMessageKey, body?: unknown) => ({
@@ -137,7 +120,12 @@ describe('routing', () => {
   });
 
   test('an answer without data reaches a handler that needs it: logged, not fatal', () => {
-    const d = new MessageDispatcherClass();
+    const d = dispatcherWith({
+      voiceCall: {
+        Rsp_VoiceCallRenewTokenAction: (body) =>
+          emitEvent('VOICE_CALL_TOKEN_RENEWED', { zgTokenVo: requireAnswerData(body).zgTokenVo }),
+      },
+    });
     d.dispatchMessage(message('VoiceCallRenewTokenAction', { ec: 0 }));
     d.dispatchMessage(message('VoiceCallRenewTokenAction', { ec: 0, data: { zgTokenVo: 't' } }));
     expect(error).toHaveBeenCalledWith(
@@ -220,15 +208,12 @@ describe('handlers derived from the catalogue', () => {
 
     for (const sent of [data, undefined]) {
       emitted = [];
-      lobby.finish.mockReset();
       d.dispatchMessage(message(key, { ec: 0, data: sent }));
       if (def.success === 'emit') {
         expect(emitted).toEqual(def.successEvents.map((e) => [Events[e], successPayload(sent)]));
-      } else if (def.success === 'lobby') {
-        expect(lobby.finish).toHaveBeenCalledWith(key, sent);
-        expect(emitted).toEqual([]);
       } else {
-        expect(def.success).toBe('none');
+        // Nothing is derived for the keys whose owner's family answers them.
+        expect(['none', 'owner']).toContain(def.success);
         expect(warn).toHaveBeenCalledWith(`Missing message handler: Rsp_${key}`);
       }
     }
@@ -249,13 +234,9 @@ describe('handlers derived from the catalogue', () => {
         case 'emitThenToast':
           expect(emitted).toEqual([...failed, ...toast]);
           break;
-        case 'lobby':
-          expect(lobby.finish).toHaveBeenLastCalledWith(key, undefined, em || '请求失败，请重试');
-          expect(emitted).toEqual([]);
-          break;
         default:
           // No failure handler: the dispatcher's common toast.
-          expect(['commonToast', 'none']).toContain(def.failure);
+          expect(['commonToast', 'none', 'owner']).toContain(def.failure);
           expect(emitted).toEqual(toast);
       }
     }
@@ -263,24 +244,6 @@ describe('handlers derived from the catalogue', () => {
 });
 
 describe('registry', () => {
-  test('the hand-written families of this folder name only handlers and never each other', () => {
-    const tables: Record<string, HandlerTable> = {
-      derived: deriveCatalogueHandlers(),
-      answers: answersHandlers,
-      runtime: runtimeHandlers,
-      balances: balancesHandlers,
-    };
-    const seen = new Map<string, string>();
-    for (const [family, table] of Object.entries(tables)) {
-      for (const name of Object.keys(table)) {
-        expect([name, seen.get(name)]).toEqual([name, undefined]);
-        seen.set(name, family);
-        expect(name).toMatch(/^(Rsp|Error)_/);
-        expect(WS_MESSAGE_DEFS).toHaveProperty(name.replace(/^(Rsp|Error)_/, ''));
-      }
-    }
-  });
-
   test('a name defined twice keeps the first definition; a name that is no handler is skipped', () => {
     const first = jest.fn();
     const registry = buildHandlerRegistry({
@@ -293,92 +256,5 @@ describe('registry', () => {
     expect(warn).toHaveBeenCalledWith(
       'Handler family "a" defines no handler under "Rsp_NoSuchKey"',
     );
-  });
-
-  test('with every family filled: 358 success and 303 failure handlers', () => {
-    const registry = buildHandlerRegistry(HANDLER_FAMILIES);
-    const success = [...registry.keys()].filter((name) => name.startsWith('Rsp_'));
-    expect([success.length, registry.size - success.length]).toEqual([358, 303]);
-    for (const key of [
-      'UbraMerryCpLeaveAction',
-      'FriendCircleListenSongAction',
-      'NewUserReportTaskAction',
-      'OtaUpdateAvailableNotice',
-    ]) {
-      expect([registry.has(`Rsp_${key}`), registry.has(`Error_${key}`)]).toEqual([false, false]);
-    }
-  });
-});
-
-describe('frames from the stand-in', () => {
-  const TOKEN = 'demo1a2b3c4d5e6f70001session';
-  let s: StandIn;
-  let ws: WebSocket;
-  let frames: string[];
-
-  beforeAll(async () => {
-    s = await startStandIn({ port: 0, openDemoRooms: false });
-  });
-  afterAll(() => s.close());
-  afterEach(() => {
-    ws.terminate();
-    s.reset();
-  });
-
-  async function frameOf(msgCode: string): Promise<string> {
-    for (let waited = 0; waited < 2000; waited += 10) {
-      const index = frames.findIndex((text) => text.includes(`"msgCode":"${msgCode}"`));
-      if (index >= 0) return frames.splice(index, 1)[0];
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`no frame ${msgCode}`);
-  }
-
-  const send = (msgCode: string, data: Record<string, unknown>) =>
-    ws.send(getMessageString(msgCode, data, () => TOKEN));
-
-  test('answers and pushes become store writes and events in arrival order', async () => {
-    frames = [];
-    ws = new WebSocket(s.wsUrl);
-    ws.on('message', (raw) => frames.push(raw.toString()));
-    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-    send(WS_MESSAGE_TYPES.Login, {
-      ua: JSON.stringify({ os: 'android' }),
-      userId: '100001',
-      appVersion: '9.9.9.9',
-      codeVersion: '',
-      deviceId: 'dev-1',
-      qzFlag: 1,
-    });
-    await frameOf(WS_MESSAGE_TYPES.Login);
-
-    const d = new MessageDispatcherClass();
-    s.main.answer(WS_MESSAGE_TYPES.ClubDiamondTransferAction, {
-      ec: 0,
-      data: { userDiamond: 8000 },
-    });
-    s.main.answer(WS_MESSAGE_TYPES.KaraokeRoomEnter, { ec: 99999, em: '登录已失效' });
-    send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, { amount: 1 });
-    d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.ClubDiamondTransferAction));
-    send(WS_MESSAGE_TYPES.KaraokeRoomEnter, { roomId: 5 });
-    d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.KaraokeRoomEnter));
-    s.main.push(WS_MESSAGE_TYPES.KaraokeKickAccountNotice, { msg: '您的账号在其他设备登录' });
-    d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.KaraokeKickAccountNotice));
-
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(8000);
-    expect(names()).toEqual([
-      Events.USER_BALANCE_UPDATED,
-      Events.CLUB_DIAMOND_TRANSFER_SUCCESS,
-      Events.WS_FATAL_AUTH_ERROR,
-      Events.WS_FATAL_AUTH_ERROR,
-    ]);
-    expect(payloadsOf(Events.WS_FATAL_AUTH_ERROR)).toEqual([
-      { ec: 99999, em: '登录已失效', data: {} },
-      expect.objectContaining({
-        message: '您的账号在其他设备登录',
-        roomExitReason: 'kick_account',
-      }),
-    ]);
-    expect(s.errors()).toEqual([]);
   });
 });

@@ -1,155 +1,20 @@
-import EventBus, { Events, type EventKey } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { showToast } from '../../app/toast';
-import { errorText, messageCode, parseFrame, resultCode } from '../envelope';
-import { getMainSocketSender } from '../mainSocketSender';
-import {
-  getMessageKeyByWireName,
-  WS_MESSAGE_DEFS,
-  type WsMessageDef,
-  type WsMessageKey,
-} from '../messageTypes';
-import { getElementDuelLobbyService } from './roomOps';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord } from '@/app/format/values';
+
+import { messageCode, parseFrame, resultCode } from '../envelope';
+import { getMessageKeyByWireName, WS_MESSAGE_DEFS } from '../messageTypes';
+import { FATAL_AUTH_CODE } from '../session/loginRefusal';
+import { handleCommonError } from './answerReaders';
+import { deriveCatalogueHandlers } from './catalogueHandlers';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';
-import { asRecord, isRecord } from '../../app/format/values';
-export { asRecord, isPresent, isSet } from '../../app/format/values';
 
-/** `ec` of a fatal authentication failure: the login ends, whatever the message. */
-export const FATAL_AUTH_CODE = 99999;
-
-export const COMMON_ERROR_TOAST_DURATION = 2500;
-
-/** Shown for a failed element duel request whose answer has no text. */
-export const ELEMENT_DUEL_REQUEST_FAILED = '请求失败，请重试';
+export { FATAL_AUTH_CODE };
 
 /** Shown when the kick push carries no text. */
 export const KICK_ACCOUNT_DEFAULT_MESSAGE = '登录状态异常';
 
-/** Emits a catalogue event by its key. */
-export function emitEvent(key: EventKey, payload?: unknown): void {
-  EventBus.emit(Events[key], payload);
-}
-
-// --- Reading answers ---
-
-/** A field that is neither missing nor null (0, false and "" are present). */
-
-/** The answer's `data` record, or an empty record when there is none. */
-export function answerData(body: IncomingBody): Record<string, any> {
-  return asRecord(body.data);
-}
-
-/** The answer's `data` record for handlers that cannot work without it. */
-export function requireAnswerData(body: IncomingBody): Record<string, any> {
-  if (!isRecord(body.data)) throw new Error('Answer without data');
-  return body.data;
-}
-
-/**
- * A number or numeric text as a finite number; missing, null, blank, other texts and infinite
- * values give null. Balances are written only from such values.
- */
-export function readFinite(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A follow-up request; refused sends are dropped like every main-socket send. */
-export function sendFollowUp(type: string, data: Record<string, unknown> = {}): boolean {
-  return getMainSocketSender().send({ type, data });
-}
-
-/** The server's text (`em`, else `message`) as a top toast; nothing when both are empty. */
-export function handleCommonError(body: unknown): void {
-  const text = errorText(body);
-  if (text) showToast(text, { position: 'top', duration: COMMON_ERROR_TOAST_DURATION });
-}
-
-// --- Handlers derived from the message catalogue ---
-
-/** The success event's payload: `data` ({} when absent), `data` as sent, or the action form. */
-export function successPayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
-  switch (def.payload) {
-    case 'dataAsSent':
-      return body.data;
-    case 'action':
-      return { action: key, data: body.data };
-    default:
-      return body.data ?? {};
-  }
-}
-
-/** The failure event's payload: the whole body, or {action, error} for the action form. */
-export function failurePayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
-  return def.payload === 'action' ? { action: key, error: body } : body;
-}
-
-const ignore: MessageHandler = () => {};
-
-/** The catalogue's success handler of a key, or undefined when the key has none. */
-export function plainSuccessHandler(key: WsMessageKey): MessageHandler | undefined {
-  const def: WsMessageDef = WS_MESSAGE_DEFS[key];
-  switch (def.success) {
-    case 'emit':
-      return (body) => {
-        const payload = successPayload(key, def, body);
-        for (const event of def.successEvents) emitEvent(event, payload);
-      };
-    case 'ignored':
-      return ignore;
-    case 'lobby':
-      return (body) => getElementDuelLobbyService().finish(key, body.data);
-    default:
-      return undefined;
-  }
-}
-
-/**
- * The catalogue's failure handler of a key, or undefined when its failures fall to the common
- * toast (or it has none).
- */
-export function plainFailureHandler(key: WsMessageKey): MessageHandler | undefined {
-  const def: WsMessageDef = WS_MESSAGE_DEFS[key];
-  const emitFailure = (body: IncomingBody) => {
-    const payload = failurePayload(key, def, body);
-    for (const event of def.failureEvents) emitEvent(event, payload);
-  };
-  switch (def.failure) {
-    case 'emit':
-      return emitFailure;
-    case 'emitThenToast':
-      return (body) => {
-        emitFailure(body);
-        handleCommonError(body);
-      };
-    case 'ignored':
-      return ignore;
-    case 'lobby':
-      return (body) =>
-        getElementDuelLobbyService().finish(
-          key,
-          undefined,
-          errorText(body, ELEMENT_DUEL_REQUEST_FAILED),
-        );
-    default:
-      return undefined;
-  }
-}
-
-/** The derived handlers of every key whose handlers are not written by hand. */
-export function deriveCatalogueHandlers(): HandlerTable {
-  const table: HandlerTable = {};
-  for (const key of Object.keys(WS_MESSAGE_DEFS) as WsMessageKey[]) {
-    if (WS_MESSAGE_DEFS[key].custom) continue;
-    const success = plainSuccessHandler(key);
-    const failure = plainFailureHandler(key);
-    if (success) table[`Rsp_${key}`] = success;
-    if (failure) table[`Error_${key}`] = failure;
-  }
-  return table;
-}
+/** Hand-written handler tables by family name, as the root lists them. */
+export type HandlerFamilies = Readonly<Record<string, HandlerTable | undefined>>;
 
 // --- The dispatcher's own handler ---
 
@@ -188,9 +53,7 @@ export function isHandlerName(name: string): boolean {
  * that is no handler name, or that a second family also defines, is reported and the first
  * definition kept.
  */
-export function buildHandlerRegistry(
-  families: Readonly<Record<string, HandlerTable | undefined>>,
-): Map<string, MessageHandler> {
+export function buildHandlerRegistry(families: HandlerFamilies): Map<string, MessageHandler> {
   const registry = new Map(Object.entries(deriveCatalogueHandlers()));
   const owner = new Map<string, string>();
   const sources: [string, HandlerTable | undefined][] = [
@@ -216,13 +79,19 @@ export function buildHandlerRegistry(
 }
 
 export interface MessageDispatcherDeps {
-  /** The hand-written families; loaded on first dispatch, so handlers may import this module. */
-  families?: () => Readonly<Record<string, HandlerTable | undefined>>;
+  /** The hand-written families, read on first dispatch; the app-wide one uses the root's list. */
+  families?: () => HandlerFamilies;
 }
 
-function loadFamilies(): Readonly<Record<string, HandlerTable | undefined>> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./handlers') as typeof import('./handlers')).HANDLER_FAMILIES;
+let registeredFamilies: HandlerFamilies = {};
+
+/**
+ * The root hands over its list of handler families before the first connection; the
+ * app-wide dispatcher builds its registry from them on first use.
+ */
+export function registerHandlerFamilies(families: HandlerFamilies): void {
+  registeredFamilies = families;
+  MessageDispatcher.reset();
 }
 
 /** Routes each main-socket message to its type's success or failure handler. */
@@ -231,7 +100,12 @@ export class MessageDispatcherClass {
   private readonly families: NonNullable<MessageDispatcherDeps['families']>;
 
   constructor(deps: MessageDispatcherDeps = {}) {
-    this.families = deps.families ?? loadFamilies;
+    this.families = deps.families ?? (() => registeredFamilies);
+  }
+
+  /** Forgets the built registry, so the next dispatch reads the families again. */
+  reset(): void {
+    this.registry = null;
   }
 
   getHandler(name: string): MessageHandler | undefined {

@@ -4,10 +4,10 @@ import type { EventKey } from '../../app/events/EventBus';
  * What the success handler (`Rsp_` plus the key) does:
  * - "emit": emits `successEvents` in order, each with the success payload;
  * - "ignored": the handler exists and does nothing;
- * - "lobby": completes the element duel lobby service's pending request for the key;
+ * - "owner": the owning feature's handler family writes the handler; nothing is derived;
  * - "none": there is no handler; the answer is logged as lacking one.
  */
-export type SuccessMode = 'emit' | 'ignored' | 'lobby' | 'none';
+export type SuccessMode = 'emit' | 'ignored' | 'owner' | 'none';
 
 /**
  * What a failure answer leads to:
@@ -15,10 +15,10 @@ export type SuccessMode = 'emit' | 'ignored' | 'lobby' | 'none';
  * - "emitThenToast": the same, then the common failure toast (`em`, else `message`);
  * - "commonToast": only the common failure toast, no event (the dispatcher's fallback does the same);
  * - "ignored": the handler exists and shows nothing;
- * - "lobby": fails the element duel lobby service's pending request for the key;
+ * - "owner": the owning feature's handler family writes the failure handler;
  * - "none": there is no failure handler (every push, and the keys without handlers).
  */
-export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' | 'lobby' | 'none';
+export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' | 'owner' | 'none';
 
 /**
  * How the success event carries the answer:

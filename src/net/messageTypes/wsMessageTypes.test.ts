@@ -305,8 +305,8 @@ describe('answer handling', () => {
     ['GiftWallGiftsAction', { failure: 'commonToast', failureEvents: [] }],
     ['SongRedBagOpenAction', { failure: 'emitThenToast', custom: false }],
     ['LobbyAllRoomAction', { payload: 'dataAsSent', custom: false }],
-    ['ElementDuelRooms', { success: 'lobby', failure: 'lobby', custom: false }],
-    ['ElementDuelBuy', { success: 'lobby', failure: 'lobby', custom: true }],
+    ['ElementDuelRooms', { success: 'owner', failure: 'owner', custom: false }],
+    ['ElementDuelBuy', { success: 'owner', failure: 'owner', custom: true }],
     ['FriendPlayingAction', { success: 'ignored', failureEvents: ['FRIEND_PLAYING_LIST_FAILED'] }],
     ['Login', { successEvents: ['LOGIN_SUCCESS'], custom: true }],
   ])('%s is handled as %o', (key, expected) => {

@@ -3,6 +3,8 @@ export const SESSION_TIMINGS = Object.freeze({
   /** From the start of a connect-and-login run to its Login answer. */
   loginTimeoutMs: 10000,
   heartbeatIntervalMs: 40000,
+  /** A heartbeat unanswered this long means the connection is dead, even though it looks open. */
+  heartbeatAnswerTimeoutMs: 10000,
   healthCheckTimeoutMs: 2000,
   /** No new connection starts earlier than this after a loss. */
   reconnectGapMs: 1000,
@@ -44,4 +46,6 @@ export type InvalidationReason =
   | 'close'
   | 'error'
   | 'ensure_really_connected_failed'
-  | 'send_failed';
+  | 'send_failed'
+  | 'heartbeat_timeout'
+  | 'login_refused';

@@ -1,4 +1,5 @@
 import { checkDiscardNotice } from '../../app/agreements/noticeFilter';
+import { finiteOrNull } from '../../app/format/values';
 
 /** `HEARTBEAT_SUCCESS`: the heartbeat answer's data. */
 export interface HeartbeatAnswerData {
@@ -15,12 +16,6 @@ export interface HeartbeatNotice {
   content?: unknown;
 }
 
-const asNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-};
-
 /**
  * The text to show for a heartbeat's notice list at `serverNow`, or null. Only the last
  * notice counts; both ends of its window belong to it.
@@ -30,9 +25,9 @@ export function pickHeartbeatNotice(list: unknown, serverNow: number): string | 
   const notice: unknown = list[list.length - 1];
   if (typeof notice !== 'object' || notice === null) return null;
   const { startTime, endTime, content } = notice as HeartbeatNotice;
-  const start = asNumber(startTime);
-  const end = asNumber(endTime);
-  if (!Number.isFinite(start) || !Number.isFinite(end)) return null;
+  const start = finiteOrNull(startTime);
+  const end = finiteOrNull(endTime);
+  if (start === null || end === null) return null;
   if (serverNow < start || serverNow > end) return null;
   const checked = checkDiscardNotice(typeof content === 'string' ? content : '', 'android');
   if (checked.discard || checked.content.trim() === '') return null;

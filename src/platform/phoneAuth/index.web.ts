@@ -1,4 +1,4 @@
-import { Config } from '../../app/config/Config';
+import { getPlatformEndpoints } from '../endpoints';
 import { createStandInPhoneAuth } from './standIn';
 import type { PhoneAuthModule } from './types';
 
@@ -13,8 +13,8 @@ let module: PhoneAuthModule | null | undefined;
 export function getPhoneAuthModule(): PhoneAuthModule | null {
   if (module === undefined) {
     module =
-      Config._currentConfig.key === 'local'
-        ? createStandInPhoneAuth({ baseUrl: () => Config.AUTH_SERVER_URL })
+      getPlatformEndpoints().envKey === 'local'
+        ? createStandInPhoneAuth({ baseUrl: () => getPlatformEndpoints().AUTH_SERVER_URL })
         : null;
   }
   return module;

@@ -1,4 +1,3 @@
-import { isRecord } from '../../app/format/values';
 import { httpFetch } from '../http';
 import type { OneClickResult, PhoneAuthEventListener, PhoneAuthModule } from './types';
 
@@ -12,7 +11,9 @@ export interface StandInPhoneAuthOptions {
 }
 
 function readResult(value: unknown): OneClickResult {
-  const record = isRecord(value) ? value : {};
+  // The shared readers sit in the layer above; only an object's own fields are taken here.
+  const record: Record<string, unknown> =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : {};
   return { ...record, resultCode: String(record.resultCode ?? '') };
 }
 

@@ -1,5 +1,5 @@
-import { Config } from '../../app/config/Config';
-import { devWarn } from '../../app/config/devConsole';
+import { getPlatformEndpoints } from '../endpoints';
+import { devWarn } from '../devConsole';
 import { createSocketConnection } from '../webSocket';
 import { createInProcessRtcEngineModule } from './inProcess';
 import { localRtcRelayUrl } from './relayUrl';
@@ -10,7 +10,10 @@ export { localRtcRelayUrl } from './relayUrl';
 
 /** The engine runs in process on the phone and in the browser alike, without audio. */
 export const rtcEngineModule = createInProcessRtcEngineModule({
-  relayUrl: () => localRtcRelayUrl(Config),
+  relayUrl: () => {
+    const { envKey, ROOM_BRIDGE_URL } = getPlatformEndpoints();
+    return localRtcRelayUrl({ ROOM_BRIDGE_URL, _currentConfig: { key: envKey } });
+  },
   createSocket: createSocketConnection,
   warn: devWarn,
 });

@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '../devConsole';
 
 import { silentEffectSoundPlayer } from './silent';
 import type { EffectSoundPlayer, EffectSoundStatus } from './types';

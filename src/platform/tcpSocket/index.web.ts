@@ -1,4 +1,4 @@
-import { Config } from '../../app/config/Config';
+import { getPlatformEndpoints } from '../endpoints';
 import type { CreateTcpConnection, TcpConnection } from './types';
 
 export type {
@@ -107,5 +107,5 @@ export function createBridgeTcpConnections(
 /** Browser: the page's WebSocket and the configured bridge. */
 export const createTcpConnection: CreateTcpConnection = createBridgeTcpConnections(
   () => (globalThis as { WebSocket?: BridgeSocketConstructor }).WebSocket,
-  () => Config.ROOM_BRIDGE_URL,
+  () => getPlatformEndpoints().ROOM_BRIDGE_URL,
 );

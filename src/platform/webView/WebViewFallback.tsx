@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '../../app/styles';
+import { getWebViewFallbackLook } from './fallbackLook';
 import { WEB_VIEW_TEXTS, type WebViewProps } from './types';
 
 export interface WebViewFallbackProps {
@@ -14,12 +14,13 @@ export interface WebViewFallbackProps {
 
 /** Shown where a page cannot be displayed; the one way on is its action. */
 export function WebViewFallback({ message, actionText, onAction, overlay }: WebViewFallbackProps) {
+  const look = getWebViewFallbackLook();
   return (
-    <View style={[styles.root, overlay && styles.overlay]} testID="web-view-fallback">
-      <Text style={Typography.body}>{message}</Text>
+    <View style={[styles.root, look.root, overlay && styles.overlay]} testID="web-view-fallback">
+      <Text style={look.message}>{message}</Text>
       {actionText && onAction ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
-          <Text style={styles.actionText}>{actionText}</Text>
+        <Pressable accessibilityRole="button" onPress={onAction} style={look.action}>
+          <Text style={look.actionText}>{actionText}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -39,15 +40,8 @@ export function UnsupportedPage({
   return <WebViewFallback message={WEB_VIEW_TEXTS.unsupported} />;
 }
 
+// Layout only; colours and sizes come from the style hub's look.
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.lg,
-    backgroundColor: Colors.background,
-  },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  action: { marginTop: Spacing.md, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  actionText: { ...Typography.bodyBold, color: Colors.link },
 });

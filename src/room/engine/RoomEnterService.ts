@@ -1,23 +1,21 @@
-import { DeviceService } from '../../app/device/DeviceService';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, isSet, textOf } from '../../app/format/values';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { checkRouteExists, goBack, navigate } from '../../app/navigation/navigation';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { EntranceEffectPlaybackService } from '../../gifts/EntranceEffectPlaybackService';
-import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { WebSocketService } from '../../net/WebSocketService';
-import { showAlert, type ShowAlert } from '../../platform/alert';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, isSet, textOf } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { checkRouteExists, goBack, navigate } from '@/app/navigation/navigation';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketPort } from '@/net/mainSocketConnection';
+import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   appState as platformAppState,
   type AppStateName,
   type AppStateSource,
-} from '../../platform/appState';
-import { ElementDuelService } from '../modes/games/ElementDuelService';
+} from '@/platform/appState';
 import {
   ROOM_ENTER_TEXTS,
   ROOM_ENTER_TIMINGS,
@@ -70,6 +68,7 @@ import {
   PostEnterRoomActionService,
 } from './logic/PostEnterRoomActionService';
 import { RoomDataService } from './RoomDataService';
+import { getRoomEngineHooks } from './roomEngineHooks';
 import { RoomLogicService } from './RoomLogicService';
 import { RoomSocketService } from './RoomSocketService';
 import { ZegoService } from './rtc/ZegoService';
@@ -100,7 +99,7 @@ export interface RoomEnterServiceDeps {
   zego?: () => ZegoPort;
   elementDuel?: () => ElementDuelPort;
   entranceEffects?: () => EntranceEffectPort;
-  /** The home tab's banner cache, cleared after every entry; none until the home tab is built. */
+  /** Told after every entry (the home tab clears its banner cache). */
   lobbyBanner?: () => LobbyBannerPort | null;
   navigation?: EnterNavigationPort;
   login?: RoomSocketLoginSources;
@@ -195,19 +194,19 @@ export class RoomEnterServiceClass {
 
   constructor(deps: RoomEnterServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.mainSocket = deps.mainSocket ?? (() => WebSocketService);
+    this.mainSocket = deps.mainSocket ?? (() => mainSocketPort);
     this.roomSocket = deps.roomSocket ?? (() => RoomSocketService);
     this.roomLogic = deps.roomLogic ?? (() => RoomLogicService);
     this.roomData = deps.roomData ?? (() => RoomDataService);
     this.postEnter = deps.postEnter ?? (() => PostEnterRoomActionService);
     this.globalTask = deps.globalTask ?? (() => GlobalTaskService);
-    this.elementDuel = deps.elementDuel ?? (() => ElementDuelService);
-    this.entranceEffects = deps.entranceEffects ?? (() => EntranceEffectPlaybackService);
+    this.elementDuel =
+      deps.elementDuel ?? (() => ({ isActive: () => getRoomEngineHooks().isElementDuelActive() }));
+    this.entranceEffects =
+      deps.entranceEffects ??
+      (() => ({ playEntranceEffect: (entry) => getRoomEngineHooks().playEntranceEffect(entry) }));
     this.lobbyBanner =
-      deps.lobbyBanner ??
-      (() =>
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../home/banners/LobbyBannerService').LobbyBannerService as LobbyBannerPort);
+      deps.lobbyBanner ?? (() => ({ clear: () => getRoomEngineHooks().afterRoomEntered() }));
     this.navigation = deps.navigation ?? defaultNavigation;
     this.login = deps.login ?? defaultLoginSources;
     this.userInfo = deps.userInfo ?? (() => this.login.getUserInfo());

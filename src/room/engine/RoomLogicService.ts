@@ -1,20 +1,17 @@
-import { devLog, devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, type DataRecord } from '../../app/format/values';
-import {
-  checkRouteExists,
-  navigate,
-  type NavigationStateLike,
-} from '../../app/navigation/navigation';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
-import { showToast } from '../../app/toast';
+import { devLog, devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf as text, type DataRecord } from '@/app/format/values';
+import { checkRouteExists, navigate, type NavigationStateLike } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../../net/messageTypes/roomSocketMessageTypes';
+} from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   POST_ENTER_ROOM_ACTIONS,
   PostEnterRoomActionService,
@@ -22,12 +19,17 @@ import {
 } from './logic/PostEnterRoomActionService';
 import {
   DEFAULT_LIVE_ROOM_BG,
-  DefaultRoomModeService,
+  DefaultRoomModeServiceClass,
   type PrivateRoomExitNotice,
+  type RoomModeGiftNotice,
   type RoomModeService,
 } from './logic/RoomModeService';
-import { getRoomModeServiceForGameType } from './logic/roomModeServices';
+import { RoomModeRegistry, type RoomModeEngine } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
+import { getRoomEngineHooks } from './roomEngineHooks';
+import { RoomSocketService } from './RoomSocketService';
+import { uid2UserID } from './rtc/rtcUserId';
+import { ZegoService } from './rtc/ZegoService';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
 export const ROOM_LOGIC_TIMER_MS = 1000;
@@ -86,6 +88,7 @@ export interface RoomLogicSing {
 
 interface Bus {
   on(name: string, listener: (payload?: any) => void): void;
+  off?(name: string, listener: (payload?: any) => void): void;
   emit(name: string, payload?: unknown): void;
 }
 
@@ -100,6 +103,10 @@ export interface RoomLogicServiceDeps {
   stopAllEffects?: () => void;
   postEnterActions?: () => Pick<PostEnterRoomActionServiceClass, 'consume'>;
   modeForGameType?: (gameType: unknown) => RoomModeService;
+  capabilityOf?: <K extends RoomModeCapabilityName>(
+    gameType: unknown,
+    name: K,
+  ) => RoomModeCapabilities[K] | null;
   defaultMode?: RoomModeService;
   navigateToLiveRoom?: () => void;
   checkRouteExists?: (name: string, state?: NavigationStateLike | null) => boolean;
@@ -110,26 +117,11 @@ export interface RoomLogicServiceDeps {
   now?: () => number;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The socket, the RTC wrapper and the singing engine use the room logic in turn, so each loads
-// on first use.
-const defaultRoomSocket = () =>
-  require('./RoomSocketService').RoomSocketService as RoomLogicRoomSocket;
-const loadZegoModule = () => require('./rtc/ZegoService');
-const defaultZego = () => loadZegoModule().ZegoService as RoomLogicZego;
-const defaultUid2UserID = (userId: unknown): string => {
-  const mapping = loadZegoModule().uid2UserID ?? require('./rtc/rtcUserId').uid2UserID;
-  return String(mapping(userId) ?? '');
-};
-const defaultSing = () => require('../modes/singing/SingService').SingService as RoomLogicSing;
-const defaultStopAllEffects = () =>
-  (
-    require('../../effects/GiftEffectService').GiftEffectService as { stopAllEffects(): void }
-  ).stopAllEffects();
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const defaultRoomSocket = () => RoomSocketService as RoomLogicRoomSocket;
+const defaultZego = () => ZegoService as unknown as RoomLogicZego;
+const defaultUid2UserID = (userId: unknown): string => String(uid2UserID(userId) ?? '');
+const defaultSing = (): RoomLogicSing => getRoomEngineHooks();
+const defaultStopAllEffects = () => getRoomEngineHooks().stopAllEffects();
 
 const postEnterActionNames: ReadonlySet<string> = new Set(Object.values(POST_ENTER_ROOM_ACTIONS));
 
@@ -153,6 +145,7 @@ export class RoomLogicServiceClass {
   /** Read by the voice call, which skips its own renewal right after the room's. */
   refreshZegoTokenLastSendAt: number | null = null;
   private tokenListenerInstalled = false;
+  private readonly bus: Bus;
 
   private readonly emit: (name: string, payload?: unknown) => void;
   private readonly roomData: () => RoomLogicRoomData;
@@ -163,6 +156,7 @@ export class RoomLogicServiceClass {
   private readonly stopAllEffects: () => void;
   private readonly postEnterActions: NonNullable<RoomLogicServiceDeps['postEnterActions']>;
   private readonly modeForGameType: (gameType: unknown) => RoomModeService;
+  private readonly capabilityOf: NonNullable<RoomLogicServiceDeps['capabilityOf']>;
   private readonly defaultMode: RoomModeService;
   private readonly navigateToLiveRoom: () => void;
   private readonly routeExists: NonNullable<RoomLogicServiceDeps['checkRouteExists']>;
@@ -171,6 +165,12 @@ export class RoomLogicServiceClass {
   private readonly userName: () => string;
   private readonly serverNow: () => number;
   private readonly now: () => number;
+  /** What the mode services made for this engine may ask of it. */
+  private readonly modeEngine: RoomModeEngine = {
+    handleGameData: (gameData) => this.handleGameData(gameData),
+    checkTemporaryMicEnabled: () => this.checkTemporaryMicEnabled(),
+    roomSocket: () => this.roomSocket(),
+  };
 
   constructor(deps: RoomLogicServiceDeps = {}) {
     const bus = deps.bus ?? EventBus;
@@ -182,8 +182,14 @@ export class RoomLogicServiceClass {
     this.sing = deps.sing ?? defaultSing;
     this.stopAllEffects = deps.stopAllEffects ?? defaultStopAllEffects;
     this.postEnterActions = deps.postEnterActions ?? (() => PostEnterRoomActionService);
-    this.modeForGameType = deps.modeForGameType ?? getRoomModeServiceForGameType;
-    this.defaultMode = deps.defaultMode ?? DefaultRoomModeService;
+    this.defaultMode =
+      deps.defaultMode ?? new DefaultRoomModeServiceClass({ roomSocket: this.roomSocket });
+    this.modeForGameType =
+      deps.modeForGameType ??
+      ((gameType) => RoomModeRegistry.serviceFor(gameType, this.modeEngine) ?? this.defaultMode);
+    this.capabilityOf =
+      deps.capabilityOf ??
+      ((gameType, name) => RoomModeRegistry.capabilityOf(gameType, name, this.modeEngine));
     this.navigateToLiveRoom = deps.navigateToLiveRoom ?? (() => void navigate('LiveRoom'));
     this.routeExists = deps.checkRouteExists ?? checkRouteExists;
     this.toast = deps.toast ?? ((message) => showToast(message));
@@ -192,10 +198,31 @@ export class RoomLogicServiceClass {
     this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
     this.now = deps.now ?? Date.now;
     this.reset();
-    const restartSong = () => void this.startSongForCurrentState();
-    bus.on(Events.ZEGO_ROOM_CONNECTED, restartSong);
-    bus.on(Events.ZEGO_COPYRIGHT_READY, restartSong);
+    this.bus = bus;
+    bus.on(Events.ZEGO_ROOM_CONNECTED, this.restartSong);
+    bus.on(Events.ZEGO_COPYRIGHT_READY, this.restartSong);
+    bus.on(Events.ROOM_GIFT_SHOWN, this.forwardGiftShown);
   }
+
+  /** Removes the bus listeners and the room timer (tests; the app-wide instance keeps them). */
+  dispose(): void {
+    this.stopRoomTimer();
+    this.bus.off?.(Events.ZEGO_ROOM_CONNECTED, this.restartSong);
+    this.bus.off?.(Events.ZEGO_COPYRIGHT_READY, this.restartSong);
+    this.bus.off?.(Events.ROOM_GIFT_SHOWN, this.forwardGiftShown);
+  }
+
+  private readonly restartSong = () => void this.startSongForCurrentState();
+
+  /** A gift shown in the room reaches the current mode. */
+  private readonly forwardGiftShown = (notice: RoomModeGiftNotice) => {
+    if (!isRecord(notice)) return;
+    try {
+      this.getCurrentRoomService().onSendGift(notice);
+    } catch (error) {
+      devWarn('Notify room gift failed:', error);
+    }
+  };
 
   /** True from entering a room until it is left, also while the room is minimised. */
   checkActive(): boolean {
@@ -208,6 +235,21 @@ export class RoomLogicServiceClass {
 
   getCurrentRoomService(): RoomModeService {
     return this.modeForGameType(this.roomData().getRoomEnterData()?.gameType);
+  }
+
+  /** The mode service of a game type (the default service for a type without a mode). */
+  getModeService(gameType: unknown): RoomModeService {
+    return this.modeForGameType(gameType);
+  }
+
+  /** A mode-only behaviour of the current room's mode, or null when it has none. */
+  getModeCapability<K extends RoomModeCapabilityName>(name: K): RoomModeCapabilities[K] | null {
+    try {
+      return this.capabilityOf(this.roomData().getRoomEnterData()?.gameType, name);
+    } catch (error) {
+      devWarn('Room mode capability failed:', name, error);
+      return null;
+    }
   }
 
   checkLiveRoomOpened(state?: NavigationStateLike | null): boolean {
@@ -586,7 +628,7 @@ export class RoomLogicServiceClass {
     }
     const mode = this.getCurrentRoomService();
     const ownId = this.userId();
-    const companyGuest = typeof mode.getCompanyGuest === 'function' ? mode.getCompanyGuest() : null;
+    const companyGuest = this.getModeCapability('companyGuest')?.get() ?? null;
     if (mode.isGameGuest() || (ownId !== '' && text(companyGuest?.zuvoId).trim() === ownId)) {
       return false;
     }

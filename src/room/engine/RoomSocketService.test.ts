@@ -2,28 +2,30 @@ import net, { type AddressInfo } from 'node:net';
 
 import { startStandIn, startTcpRelay, type StandIn, type TcpRelay } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
-import { Emitter } from '../../app/events/Emitter';
-import { Events } from '../../app/events/EventBus';
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
-import { createTcpConnection } from '../../platform/tcpSocket';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { createTcpConnection } from '@/platform/tcpSocket';
 import {
   roomEnterBody,
   roomLoginBody,
   STAND_IN_ROOM_ID as ROOM_ID,
   STAND_IN_USER as USER,
 } from './__testing__/standInRoom';
+import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import { RoomSocketServiceClass, type RoomSocketRawMessage } from './RoomSocketService';
 import type { FrameScheduler } from './socket/pacedQueue';
 
 // Stands for the dispatcher's side of the contract: it emits the heartbeat and enter successes.
 const mockDispatcher: { current: FakeDispatcher | null } = { current: null };
-jest.mock('./dispatch/RoomSocketMessageDispatcher', () => ({
-  RoomSocketMessageDispatcher: {
-    dispatchMessage: (raw: unknown) => mockDispatcher.current?.dispatchMessage(raw as never),
-    cacheBackgroundRoomChatMessage: (raw: unknown) =>
-      mockDispatcher.current?.cacheBackgroundRoomChatMessage(raw as never),
-  },
-}));
+beforeAll(() =>
+  setRoomSocketDispatchTarget({
+    dispatchMessage: (raw) => mockDispatcher.current?.dispatchMessage(raw),
+    cacheBackgroundRoomChatMessage: (raw) =>
+      mockDispatcher.current?.cacheBackgroundRoomChatMessage(raw),
+  }),
+);
+afterAll(() => setRoomSocketDispatchTarget(null));
 
 const key = (m: { msgModuleId: number; msgFunctionId: number }) =>
   `${m.msgModuleId}:${m.msgFunctionId}`;

@@ -1,15 +1,16 @@
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
-} from '../../net/messageTypes/roomSocketMessageTypes';
+} from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   createTcpConnection,
   type CreateTcpConnection,
   type TcpConnection,
-} from '../../platform/tcpSocket';
+} from '@/platform/tcpSocket';
+import { getRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {
   buildRoomSocketPacket,
@@ -62,7 +63,7 @@ interface EventBusLike {
 
 export interface RoomSocketServiceDeps {
   createConnection?: CreateTcpConnection;
-  /** Looked up on first use: the dispatcher loads the room engine, which loads this. */
+  /** The engine's dispatcher by default, put in place at start-up. */
   dispatcher?: () => RoomSocketDispatchTarget;
   events?: EventBusLike;
   frames?: FrameScheduler;
@@ -107,12 +108,6 @@ const answerFailed = (info: unknown): boolean => {
   return Number(code ?? 0) !== 0;
 };
 
-function defaultDispatcher(): RoomSocketDispatchTarget {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./dispatch/RoomSocketMessageDispatcher')
-    .RoomSocketMessageDispatcher as RoomSocketDispatchTarget;
-}
-
 /**
  * The TCP connection to the active room's server: connecting (with backup addresses once an
  * attempt failed), framing, heartbeats, the 2000 ms health check, a display-frame paced
@@ -147,7 +142,7 @@ export class RoomSocketServiceClass {
 
   constructor(deps: RoomSocketServiceDeps = {}) {
     this.createConnection = deps.createConnection ?? createTcpConnection;
-    this.lookupDispatcher = deps.dispatcher ?? defaultDispatcher;
+    this.lookupDispatcher = deps.dispatcher ?? getRoomSocketDispatchTarget;
     this.events = deps.events ?? EventBus;
     this.random = deps.random ?? Math.random;
     this.now = deps.now ?? Date.now;

@@ -3,18 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { DefaultRoomModeService, type RoomModeService } from '../engine/logic/RoomModeService';
-import { setRoomModeServicesForTesting } from '../engine/logic/roomModeServices';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { RoomSocketService } from '../engine/RoomSocketService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
+import {
+  setRoomModeServicesForTesting,
+  type RoomModeTestDouble,
+} from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
 import { UNAVAILABLE_GAME_AREA_TEXT } from './gameArea';
 import { RoomPendantGiftLayer } from './neighbours';
@@ -22,17 +25,22 @@ import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { GenericSeatGameArea } from './seats';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Plain = () => <Text>main tabs</Text>;
 
 const ktvMode = { masked: false };
 /** A KTV mode reading its sub type from the game data, as the KTV service does. */
-const fakeKtv: RoomModeService = Object.assign(Object.create(DefaultRoomModeService), {
-  getSubGameType: () => Number(RoomDataService.getGameData().subGame ?? 0),
-  checkShouldShowOrderSongButton: () => true,
-  checkIsMaskedModeEnabled: () => ktvMode.masked,
-});
+const fakeKtv: RoomModeTestDouble = {
+  service: Object.assign(Object.create(DefaultRoomModeService), {
+    getSubGameType: () => Number(RoomDataService.getGameData().subGame ?? 0),
+  }) as RoomModeService,
+  capabilities: {
+    orderSong: { isShown: () => true, press: () => undefined },
+    maskedMode: { isEnabled: () => ktvMode.masked },
+  },
+};
 
 let events: [string, unknown][];
 const record = (name: string) => (payload: unknown) => events.push([name, payload]);
@@ -71,7 +79,12 @@ const header = () => screen.UNSAFE_getByType(RoomHeader).props;
 const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
+
 beforeEach(() => {
+  // The lists batch their rendering on timers; the tests run them inside act.
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue('me');
@@ -84,10 +97,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   for (const [name, listener] of watched) EventBus.off(name, listener);
   act(() => RoomLogicService.stop());
   setRoomModeServicesForTesting(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('shell and game area', () => {

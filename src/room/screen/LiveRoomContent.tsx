@@ -20,16 +20,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { PageStatusBar } from '../../app/statusBars';
-import { RoomMainTheme, Spacing, Typography } from '../../app/styles';
-import { showToast } from '../../app/toast';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../net/messageTypes/roomSocketMessageTypes';
-import { showAlert } from '../../platform/alert';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomEnterService } from '../engine/RoomEnterService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { RoomSocketService } from '../engine/RoomSocketService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { PageStatusBar } from '@/app/statusBars';
+import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert } from '@/platform/alert';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomPort } from '@/room/port';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
@@ -108,8 +108,7 @@ function exitPrivateRoom(): void {
     {
       text: '确定',
       // A refusal comes back through the room socket's common error handling.
-      onPress: () =>
-        void RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}),
+      onPress: () => void getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}),
     },
   ]);
 }
@@ -120,8 +119,7 @@ function openRoomActionsFirstClosingSeatMenu(menu: RoomActionMenuHandle | null):
 }
 
 function openOnlineList(): void {
-  const mode = RoomLogicService.getCurrentRoomService();
-  if (mode.checkIsMaskedModeEnabled?.() === true) {
+  if (getRoomPort().getModeCapability('maskedMode')?.isEnabled() === true) {
     showToast('蒙面模式无法查看');
     return;
   }
@@ -534,7 +532,7 @@ function OrderSongButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => RoomLogicService.getCurrentRoomService().handleOrderSongButtonPress?.()}
+      onPress={() => getRoomPort().getModeCapability('orderSong')?.press()}
     >
       <LinearGradient colors={ORDER_SONG_GRADIENT} style={styles.orderSong}>
         <Text style={styles.orderSongText}>点歌</Text>

@@ -1,6 +1,10 @@
-import { RoomDataService } from '../engine/RoomDataService';
-import { setRoomModeServicesForTesting } from '../engine/logic/roomModeServices';
-import { DefaultRoomModeService, type RoomModeService } from '../engine/logic/RoomModeService';
+import { installRoomModes } from '@/app/root/roomModes';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import {
+  setRoomModeServicesForTesting,
+  type RoomModeTestDouble,
+} from '@/room/engine/modes/roomModeRegistry';
+import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
 import {
   checkRoomBackgroundReady,
   getRoomBackgroundKey,
@@ -9,13 +13,16 @@ import {
 } from './roomShell';
 
 /** A KTV mode that reads its sub type from the game data, as the real one will. */
-function fakeKtv(extra: Partial<RoomModeService> = {}): RoomModeService {
-  return Object.assign(Object.create(DefaultRoomModeService), {
+function fakeKtv(extra: Partial<RoomModeService> = {}): RoomModeTestDouble {
+  const service: RoomModeService = Object.assign(Object.create(DefaultRoomModeService), {
     getSubGameType: () => Number(RoomDataService.getGameData().subGame ?? 0),
-    checkShouldShowOrderSongButton: () => true,
     ...extra,
   });
+  return { service, capabilities: { orderSong: { isShown: () => true, press: () => undefined } } };
 }
+
+// The engine as the app starts it: its port and modes.
+beforeAll(() => installRoomModes());
 
 beforeEach(() => {
   RoomDataService.reset();
@@ -67,9 +74,7 @@ describe('keys and signature', () => {
   });
 
   it('counts the private room player by own id', () => {
-    jest
-      .spyOn(require('../../app/stores/GlobalStore').GlobalStore, 'getUserId')
-      .mockReturnValue('me');
+    jest.spyOn(require('@/app/stores/GlobalStore').GlobalStore, 'getUserId').mockReturnValue('me');
     enter(
       { roomId: 5, gameType: 24 },
       { privateRoomInfo: { roomInfo: { pairPlayer: { zuvoId: 'me' } } } },

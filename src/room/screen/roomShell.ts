@@ -1,9 +1,10 @@
-import { readNumber } from '../../app/format/numberText';
-import { isRecord } from '../../app/format/values';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { RoomDataService } from '../engine/RoomDataService';
-import { RoomLogicService } from '../engine/RoomLogicService';
-import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '../engine/roomTypes';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomPort } from '@/room/port';
+import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
 const numberOr0 = (value: unknown): number => {
   const n = readNumber(value);
@@ -82,8 +83,7 @@ export interface RoomModeFlags {
 
 function checkOrderSongButton(isKtvRoom: boolean): boolean {
   if (!isKtvRoom) return false;
-  const mode = RoomLogicService.getCurrentRoomService();
-  return mode.checkShouldShowOrderSongButton?.() === true;
+  return getRoomPort().getModeCapability('orderSong')?.isShown() === true;
 }
 
 /** The mode flags of the live room, read afresh from the engine. */

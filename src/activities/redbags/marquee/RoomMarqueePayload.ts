@@ -1,4 +1,5 @@
 import { readNumber } from '../../../app/format/numberText';
+import { isPresent } from '../../../app/format/values';
 
 export type RoomMarqueeType = 'common' | 'activity' | 'gift';
 export type RoomMarqueeClickAction = 'enterRoom' | 'profile';
@@ -46,8 +47,6 @@ export interface RoomMarqueeInput {
 export const ROOM_MARQUEE_TOP_PRIORITY = 1000000000;
 
 export const DEFAULT_ROOM_MARQUEE_BACKGROUND = 'default';
-
-const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 /** The payload with its defaults applied; null when no segment has any text. */
 export function createRoomMarqueePayload(input: RoomMarqueeInput): RoomMarqueePayload | null {

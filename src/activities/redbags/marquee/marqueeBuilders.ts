@@ -2,14 +2,9 @@ import { readNumber } from '../../../app/format/numberText';
 import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
 import { GiftDataService } from '../../../gifts/GiftDataService';
 import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
-import { isPresent, isRecord, isSet, textOf } from '../../../app/format/values';
+import { isPresent, isRecord, isSet, positiveOr, textOf } from '../../../app/format/values';
 
 type Data = Record<string, unknown>;
-
-const positiveOr = (value: unknown, fallback: number): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-};
 
 /** `extra` arrives as a record or as its JSON text; anything unreadable counts as empty. */
 function readExtra(extra: unknown): Data {

@@ -1,5 +1,7 @@
 export const RoomEvents = {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: 'ROOM_RAO_KOU_LING_CARD_REQUESTED',
+  /** A gift was shown in the room (`RoomModeGiftNotice`): the room's mode reacts to it. */
+  ROOM_GIFT_SHOWN: 'ROOM_GIFT_SHOWN',
   ROOM_ENTER: 'ROOM_ENTER',
   ROOM_LEAVE: 'ROOM_LEAVE',
   ROOM_USER_JOIN: 'ROOM_USER_JOIN',

@@ -1,4 +1,4 @@
-import { Events } from '../../../app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { createEngine, FakeModeService, type Engine } from './__testing__/engineFixture';
 import { GAME_DATA_RETRY_DELAY_MS } from './RoomSocketMessageDispatcher';
 import { normalizeMessage } from './RoomSocketMessage';
@@ -246,5 +246,39 @@ describe('background chat cache', () => {
     });
     expect(engine.chatTexts()).toContain('后台消息');
     expect(engine.names()).not.toContain(Events.ROOM_SOCKET_MESSAGE);
+  });
+});
+
+describe('handler families', () => {
+  const balance = { name: 'wallet', handlers: { Rsp_RoomBalanceUpdated: jest.fn() } };
+
+  it('a family registered later handles its own messages', () => {
+    const follow = jest.fn();
+    engine.dispatcher.registerFamilies([{ name: 'follow', handlers: { Rsp_FollowUser: follow } }]);
+    engine.deliver(5, 14, { code: 0, content: { otherId: '9' } });
+    expect(follow).toHaveBeenCalledWith(expect.objectContaining({ content: { otherId: '9' } }));
+  });
+
+  it.each([
+    ['a name the engine holds', { Rsp_RoomChatMessage: jest.fn() }, /room chat and late/],
+    ['a name another family holds', { Rsp_RoomBalanceUpdated: jest.fn() }, /gifts and late/],
+    ['a name outside the catalogue', { Rsp_NoSuchMessage: jest.fn() }, /names no room-socket/],
+    ['a name without Rsp_ or Error_', { RoomChatMessage: jest.fn() }, /names no room-socket/],
+  ])('refuses %s and keeps every earlier handler', (_label, handlers, message) => {
+    expect(() => engine.dispatcher.registerFamilies([{ name: 'late', handlers }])).toThrow(message);
+    engine.deliver(5, -11, { endCoin: 30 });
+    expect(engine.edges.setBalance).toHaveBeenLastCalledWith(30);
+  });
+
+  it('a refused set registers none of its families', () => {
+    const early = jest.fn();
+    expect(() =>
+      engine.dispatcher.registerFamilies([
+        { name: 'early', handlers: { Rsp_FollowUser: early } },
+        { ...balance },
+      ]),
+    ).toThrow(/gifts and wallet/);
+    engine.deliver(5, 14, { code: 0 });
+    expect(early).not.toHaveBeenCalled();
   });
 });

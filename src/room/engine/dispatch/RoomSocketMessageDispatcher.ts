@@ -1,17 +1,23 @@
-import { devWarn } from '../../../app/config/devConsole';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../../app/format/values';
-import { closeRouteIfVisible } from '../../../app/navigation/navigation';
-import { getBasicProfile } from '../../../app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../../app/stores/GlobalStore';
-import { showToast } from '../../../app/toast';
-import { getRoomSocketTypeName } from '../../../net/messageTypes/roomSocketMessageTypes';
-import { showAlert } from '../../../platform/alert';
-import { getRoomModeServiceForGameType } from '../logic/roomModeServices';
-import type { RoomModeService } from '../logic/RoomModeService';
-import { checkIsRoomModeImplemented, getRoomTypeByExclusiveMsgModuleId } from '../roomTypes';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { closeRouteIfVisible } from '@/app/navigation/navigation';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getRoomSocketTypeName } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert } from '@/platform/alert';
+
+import {
+  PrivateRoomVisitService,
+  RoomVisitHistoryService,
+} from '@/room/engine/enter/RoomVisitHistoryService';
+import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { RoomModeRegistry } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomEngineHooks } from '@/room/engine/roomEngineHooks';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getRoomTypeByExclusiveMsgModuleId } from '@/room/engine/roomTypes';
 import type {
   DispatchRoomData,
   DispatchRoomLogic,
@@ -19,11 +25,12 @@ import type {
   RoomMessageHandler,
   RoomMessageHandlers,
 } from './context';
-import { createChatGiftHandlers } from './handlers/chatGiftHandlers';
+import { createChatHandlers } from './handlers/chatHandlers';
 import { createPrivateRoomHandlers } from './handlers/privateRoomHandlers';
 import { createRedBagHandlers } from './handlers/redBagHandlers';
 import { createRoomStateHandlers } from './handlers/roomStateHandlers';
 import { createSessionHandlers } from './handlers/sessionHandlers';
+import { buildRoomHandlerRegistry, type RoomHandlerFamily } from './roomHandlerRegistry';
 import {
   canPassGameDataLock,
   isGameDataMessage,
@@ -33,8 +40,6 @@ import {
   type RoomSocketMessage,
   type RoomSocketRawMessage,
 } from './RoomSocketMessage';
-
-const KTV_ROOM_TYPE = 17;
 
 /** A failed GetGameData is asked once more after this long, with the lock released. */
 export const GAME_DATA_RETRY_DELAY_MS = 2000;
@@ -58,24 +63,11 @@ export type RoomSocketMessageDispatcherDeps = Partial<
 > & {
   bus?: Bus;
   modeForGameType?: (gameType: unknown) => RoomModeService;
+  /** Whether the app lists a mode for a room type; the others only get their game data. */
+  hasMode?: (gameType: number) => boolean;
+  /** The subsystems' handler families, besides the engine's own. */
+  families?: readonly RoomHandlerFamily[];
 };
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// These services reach the dispatcher in turn (or load heavy neighbours), so each loads on use.
-const lazy = {
-  roomData: () => require('../RoomDataService').RoomDataService as unknown as DispatchRoomData,
-  roomLogic: () => require('../RoomLogicService').RoomLogicService as unknown as DispatchRoomLogic,
-  gifts: () => require('../../../effects/GiftEffectPlaybackService').GiftEffectPlaybackService,
-  entrance: () =>
-    require('../../../gifts/EntranceEffectPlaybackService').EntranceEffectPlaybackService,
-  props: () => require('../../../shop/PropConfigService').PropConfigService,
-  duelSummary: () =>
-    require('../../modes/games/ElementDuelSummaryService').ElementDuelSummaryService,
-  visitHistory: () => require('../enter/RoomVisitHistoryService').RoomVisitHistoryService,
-  privateRoomVisit: () => require('../enter/RoomVisitHistoryService').PrivateRoomVisitService,
-  soundWave: () => require('../../../gifts/SoundWaveGiftSendService').SoundWaveGiftSendService,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type HandlerName = `Rsp_${string}` | `Error_${string}`;
 
@@ -93,7 +85,9 @@ export class RoomSocketMessageDispatcherClass {
   private readonly bus: Bus;
   private readonly ctx: RoomDispatchContext;
   private readonly modeForGameType: (gameType: unknown) => RoomModeService;
+  private readonly hasMode: (gameType: number) => boolean;
   private readonly handlers: RoomMessageHandlers;
+  private readonly handlerOwners = new Map<string, string>();
   private readonly release = () => {
     this.cancelGameDataRetry();
     this.resetGameDataLock();
@@ -101,9 +95,11 @@ export class RoomSocketMessageDispatcherClass {
 
   constructor(deps: RoomSocketMessageDispatcherDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.modeForGameType = deps.modeForGameType ?? getRoomModeServiceForGameType;
-    const roomData = deps.roomData ?? lazy.roomData;
-    const roomLogic = deps.roomLogic ?? lazy.roomLogic;
+    const roomData = deps.roomData ?? (() => RoomDataService as unknown as DispatchRoomData);
+    const roomLogic = deps.roomLogic ?? (() => RoomLogicService as unknown as DispatchRoomLogic);
+    this.modeForGameType =
+      deps.modeForGameType ?? ((gameType) => RoomLogicService.getModeService(gameType));
+    this.hasMode = deps.hasMode ?? ((gameType) => RoomModeRegistry.hasMode(gameType));
     this.ctx = {
       roomData,
       roomLogic,
@@ -118,34 +114,44 @@ export class RoomSocketMessageDispatcherClass {
       resetGameDataLock: () => this.resetGameDataLock(),
       handleCommonError: (message) => this.handleCommonError(message),
       debugSocketMessage: deps.debugSocketMessage ?? (() => undefined),
-      gifts: deps.gifts ?? lazy.gifts,
-      playEntranceEffect:
-        deps.playEntranceEffect ?? ((request) => lazy.entrance().playEntranceEffect(request)),
-      getPropItem: deps.getPropItem ?? ((id) => lazy.props().getItemById(id)),
-      elementDuelSummary: deps.elementDuelSummary ?? (() => lazy.duelSummary().getData()),
+      showRoomGift: deps.showRoomGift ?? ((gift) => getRoomEngineHooks().showRoomGift(gift)),
+      holdsClosingSummary:
+        deps.holdsClosingSummary ?? (() => getRoomEngineHooks().holdsClosingSummary()),
+      otherPlayerEntered:
+        deps.otherPlayerEntered ?? ((entry) => getRoomEngineHooks().playEntranceEffect(entry)),
+      getPropItem: deps.getPropItem ?? ((id) => getRoomEngineHooks().getPropItem(id)),
       recordRoomVisit:
-        deps.recordRoomVisit ?? ((content) => void lazy.visitHistory().recordRoom(content)),
+        deps.recordRoomVisit ?? ((content) => void RoomVisitHistoryService.recordRoom(content)),
       handleEnterPrivateRoomResponse:
         deps.handleEnterPrivateRoomResponse ??
-        ((content) => lazy.privateRoomVisit().handleEnterPrivateRoomResponse(content)),
-      handleSoundWaveSendResult:
-        deps.handleSoundWaveSendResult ?? ((content) => lazy.soundWave().handleSendResult(content)),
-      setBalance: deps.setBalance ?? ((value) => GlobalDataStore.setBalance(value)),
-      getBasicProfile: deps.getBasicProfile ?? ((ids) => getBasicProfile(ids)),
+        ((content) => PrivateRoomVisitService.handleEnterPrivateRoomResponse(content)),
       closeRouteIfVisible: deps.closeRouteIfVisible ?? ((name) => void closeRouteIfVisible(name)),
     };
-    this.handlers = {
-      ...createSessionHandlers(this.ctx),
-      ...createRoomStateHandlers(this.ctx),
-      ...createChatGiftHandlers(this.ctx),
-      ...createPrivateRoomHandlers(this.ctx),
-      ...createRedBagHandlers(this.ctx),
-      Error_GetGameData: (message) => this.handleGameDataRequestFailed(message),
-    };
-    Object.assign(this, this.handlers);
+    this.handlers = {};
+    this.registerFamilies([
+      { name: 'room session', handlers: createSessionHandlers(this.ctx) },
+      { name: 'room state', handlers: createRoomStateHandlers(this.ctx) },
+      { name: 'room chat', handlers: createChatHandlers(this.ctx) },
+      { name: 'private room', handlers: createPrivateRoomHandlers(this.ctx) },
+      { name: 'room red bag', handlers: createRedBagHandlers(this.ctx) },
+      {
+        name: 'game data',
+        handlers: { Error_GetGameData: (message) => this.handleGameDataRequestFailed(message) },
+      },
+      ...(deps.families ?? []),
+    ]);
     this.bus.on(Events.ROOM_SOCKET_DISCONNECTED, this.release);
     this.bus.on(Events.ROOM_LOGIC_STOPPED, this.release);
     this.bus.on(Events.ROOM_FORCE_EXIT_REQUESTED, this.release);
+  }
+
+  /** Adds subsystems' handler families; refuses a name that is already taken. */
+  registerFamilies(families: readonly RoomHandlerFamily[]): void {
+    const owners = new Map(this.handlerOwners);
+    const added = buildRoomHandlerRegistry(families, {}, owners);
+    for (const [name, owner] of owners) this.handlerOwners.set(name, owner);
+    Object.assign(this.handlers, added);
+    Object.assign(this, added);
   }
 
   /** Removes the bus listeners (tests; the app-wide instance keeps them). */
@@ -238,8 +244,7 @@ export class RoomSocketMessageDispatcherClass {
     this.bus.emit(Events.ROOM_SOCKET_MESSAGE, message);
     const ownerType = getRoomTypeByExclusiveMsgModuleId(message.msgModuleId);
     const owned = ownerType !== null && ownerType !== undefined;
-    const implemented =
-      owned && (ownerType === KTV_ROOM_TYPE || checkIsRoomModeImplemented(ownerType, 0));
+    const implemented = owned && this.hasMode(ownerType);
     if (owned && !implemented && isGameDataMessage(message)) {
       this.handleUnavailableRoomGameData(message, Number(ownerType));
       return;

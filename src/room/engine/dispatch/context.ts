@@ -1,6 +1,9 @@
-import type { DataRecord } from '../../../app/format/values';
-import type { AlertButton } from '../../../platform/alert';
-import type { RoomModeService } from '../logic/RoomModeService';
+import type { DataRecord } from '@/app/format/values';
+import type { AlertButton } from '@/platform/alert';
+import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
+
+import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import type { RoomPlayerEntrance } from '@/room/engine/roomEngineHooks';
 import type { RoomSocketMessage } from './RoomSocketMessage';
 
 type Options = { emitEvent?: boolean };
@@ -70,17 +73,14 @@ export interface DispatchRoomLogic {
     gift: DataRecord | null,
     oldGiftId?: unknown,
   ): boolean;
+  getModeCapability<K extends RoomModeCapabilityName>(name: K): RoomModeCapabilities[K] | null;
   onPrivateRoomExited(notice: {
     content: unknown;
     previousPrivateRoomInfo: DataRecord | null;
   }): unknown;
 }
 
-export interface RoomGiftPlayer {
-  playRoomGift(message: DataRecord, options?: DataRecord): Promise<boolean>;
-}
-
-/** Everything the common handlers reach, so that tests can put fakes in place. */
+/** What the engine's own handlers reach: room state, room logic, clock and UI. */
 export interface RoomDispatchContext {
   roomData(): DispatchRoomData;
   roomLogic(): DispatchRoomLogic;
@@ -96,15 +96,15 @@ export interface RoomDispatchContext {
   resetGameDataLock(): void;
   handleCommonError(message: RoomSocketMessage): void;
   debugSocketMessage(label: string, data: unknown): void;
-  gifts(): RoomGiftPlayer;
-  playEntranceEffect(request: DataRecord): void;
+  /** A gift effect the room itself brings about (a red bag's gift), shown by its owner. */
+  showRoomGift(gift: DataRecord): unknown;
+  /** A summary of the room (the element duel's) is shown while the room closes. */
+  holdsClosingSummary(): boolean;
+  /** Someone else came in: their entrance effect is shown by its owner. */
+  otherPlayerEntered(entry: RoomPlayerEntrance): void;
   getPropItem(id: unknown): DataRecord | null;
-  elementDuelSummary(): unknown;
   recordRoomVisit(content: unknown): void;
   handleEnterPrivateRoomResponse(content: unknown): void;
-  handleSoundWaveSendResult(content: unknown): void;
-  setBalance(value: number): void;
-  getBasicProfile(ids: string[]): Promise<unknown>;
   closeRouteIfVisible(name: string): void;
 }
 

@@ -4,12 +4,14 @@
  * actions are the app's own services.
  */
 import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../../app/stores/GlobalStore';
-import { dispatchMessage } from '../../../net/dispatch/MessageDispatcher';
-import { readIncoming } from '../../../net/envelope';
-import { WS_MESSAGE_TYPES } from '../../../net/messageTypes';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { installRoomModes } from '@/app/root/roomModes';
+import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
+import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { readIncoming } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
   createSession,
@@ -17,15 +19,17 @@ import {
   DEMO_USER_ID,
   loggedIn,
   type Session,
-} from '../../../net/session/__testing__/harness';
-import { RoomDataService } from '../RoomDataService';
+} from '@/net/session/__testing__/harness';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import {
   RoomEnterService as AppRoomEnterService,
   RoomEnterServiceClass,
-} from '../RoomEnterService';
-import { RoomLogicService } from '../RoomLogicService';
-import { RoomSocketService } from '../RoomSocketService';
+} from '@/room/engine/RoomEnterService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_ENTER_TEXTS } from './enterConstants';
+
+registerMainSocketHandlers();
 
 // Captured before any test fakes the clock.
 const realSetTimeout = setTimeout;
@@ -77,6 +81,9 @@ async function pumpUntil(condition: () => boolean, what: string, limitMs = 20000
 }
 
 const roomIdNow = () => Number(RoomDataService.getRoomEnterData()?.roomId ?? 0);
+
+// The engine as the app starts it: the socket's dispatcher, the modes and the room port.
+beforeAll(() => installRoomModes());
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });

@@ -1,10 +1,12 @@
-import { devWarn } from '../../../app/config/devConsole';
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../../app/format/values';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes/roomSocketMessageTypes';
-import { keyValueStore, type KeyValueStore } from '../../../platform/keyValueStore';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { getRoomEngineHooks, type SequentialGiftRequest } from '@/room/engine/roomEngineHooks';
+import { RoomSocketService } from '@/room/engine/RoomSocketService';
 
 export const ROOM_VISIT_HISTORY_KEY = 'roomVisitHistory';
 export const ROOM_VISIT_HISTORY_LIMIT = 10;
@@ -137,11 +139,7 @@ interface RoomSender {
   sendByType(type: { msgModuleId: number; msgFunctionId: number }, content: object): boolean;
 }
 
-export interface SequentialGiftRequest {
-  userIds: string[];
-  giftId: number;
-  count: number;
-}
+export type { SequentialGiftRequest };
 
 export interface PrivateRoomVisitServiceDeps {
   roomSocket?: () => RoomSender;
@@ -154,17 +152,10 @@ export class PrivateRoomVisitServiceClass {
   private readonly sendGifts: (request: SequentialGiftRequest) => unknown;
 
   constructor(deps: PrivateRoomVisitServiceDeps = {}) {
-    this.roomSocket =
-      deps.roomSocket ??
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (() => require('../RoomSocketService').RoomSocketService as RoomSender);
+    this.roomSocket = deps.roomSocket ?? (() => RoomSocketService as RoomSender);
     this.sendGifts =
       deps.sendGiftToUsersSequentially ??
-      ((request) =>
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../../gifts/GiftSendService').GiftSendService.sendGiftToUsersSequentially(
-          request,
-        ));
+      ((request) => getRoomEngineHooks().sendGiftToUsersSequentially(request));
   }
 
   getPendingPrivateRoom(): DataRecord | null {

@@ -1,6 +1,6 @@
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord, textOf } from '../../../app/format/values';
-import { ROOM_TYPE } from '../roomTypes';
+import { readNumber } from '@/app/format/numberText';
+import { finiteOr as finiteOrShared, isRecord, textOf } from '@/app/format/values';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 export interface NormalizedEnterResponse {
   roomId: number;
@@ -11,10 +11,9 @@ export interface NormalizedEnterResponse {
   raw: unknown;
 }
 
-const finiteOr = (value: unknown, fallback: number) => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : fallback;
-};
+// Blank texts read as 0, as the enter answers have always been read.
+const finiteOr = (value: unknown, fallback: number) =>
+  finiteOrShared(value, fallback, { blankIsZero: true });
 
 /** A room id that can be entered: a finite number above 0, else 0. */
 export function readRoomId(value: unknown): number {

@@ -1,15 +1,9 @@
-import { isRecord } from '../../../app/format/values';
-import type { RoomSocketMessage } from '../dispatch/RoomSocketMessage';
+import { isRecord } from '@/app/format/values';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { DefaultRoomModeServiceClass, type DefaultRoomModeServiceDeps } from './RoomModeService';
 
-interface RoomLogicLink {
-  handleGameData(gameData: Record<string, unknown>): unknown;
-  checkTemporaryMicEnabled(): boolean;
-}
-
-export interface GameDataRoomModeServiceDeps extends DefaultRoomModeServiceDeps {
-  roomLogic?: () => RoomLogicLink;
-}
+export type GameDataRoomModeServiceDeps = DefaultRoomModeServiceDeps;
 
 /**
  * The base of a room mode that so far only knows its module ids and its game data: the
@@ -18,28 +12,27 @@ export interface GameDataRoomModeServiceDeps extends DefaultRoomModeServiceDeps 
  */
 export class GameDataRoomModeServiceClass extends DefaultRoomModeServiceClass {
   private readonly moduleIds: ReadonlySet<number>;
-  private readonly roomLogic: () => RoomLogicLink;
 
-  constructor(moduleIds: readonly number[], deps: GameDataRoomModeServiceDeps = {}) {
-    super(deps);
+  constructor(
+    moduleIds: readonly number[],
+    protected readonly engine: RoomModeEngine,
+    deps: GameDataRoomModeServiceDeps = {},
+  ) {
+    super({ roomSocket: () => engine.roomSocket(), ...deps });
     this.moduleIds = new Set(moduleIds);
-    this.roomLogic =
-      deps.roomLogic ??
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (() => require('../RoomLogicService').RoomLogicService as RoomLogicLink);
   }
 
   dispatchMessage(message: RoomSocketMessage): boolean {
     if (!this.moduleIds.has(message.msgModuleId)) return false;
     if (message.msgFunctionId !== -1) return false;
     if (isRecord(message.content) && !Array.isArray(message.content)) {
-      this.roomLogic().handleGameData(message.content);
+      this.engine.handleGameData(message.content);
     }
     return true;
   }
 
   shouldPublish(): boolean {
     if (this.checkIsMyFreeMic()) return true;
-    return this.checkShouldShowTemporaryMicButton() && this.roomLogic().checkTemporaryMicEnabled();
+    return this.checkShouldShowTemporaryMicButton() && this.engine.checkTemporaryMicEnabled();
   }
 }

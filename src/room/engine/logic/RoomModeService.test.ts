@@ -1,11 +1,9 @@
-import { Events } from '../../../app/events/EventBus';
-import { KTVRoomService } from '../../modes/ktv/KTVRoomService';
+import { Events } from '@/app/events/EventBus';
 import {
   DefaultRoomModeService,
   DefaultRoomModeServiceClass,
   DEFAULT_LIVE_ROOM_BG,
 } from './RoomModeService';
-import { getRoomModeServiceForGameType } from './roomModeServices';
 
 const make = (connected: boolean) => {
   const emit = jest.fn();
@@ -71,27 +69,5 @@ describe('DefaultRoomModeService', () => {
         { type: 1, otherId: '9' },
       );
     }
-  });
-});
-
-describe('mode lookup', () => {
-  it.each([
-    [18, 'DefaultRoomModeServiceClass'],
-    [undefined, 'DefaultRoomModeServiceClass'],
-    ['17', 'KTVRoomServiceClass'],
-    [4, 'HaiGeRoomServiceClass'],
-    [33, 'DaFuWengRoomServiceClass'],
-  ])('game type %p is served by %s', (type, name) => {
-    expect(getRoomModeServiceForGameType(type).constructor.name).toBe(name);
-  });
-
-  it('KTV takes the game data of its sub-game modules and leaves module 70 to the duel', () => {
-    expect(getRoomModeServiceForGameType(17)).toBe(KTVRoomService);
-    expect(KTVRoomService.dispatchMessage({ msgModuleId: 70, msgFunctionId: -1 } as never)).toBe(
-      false,
-    );
-    expect(KTVRoomService.dispatchMessage({ msgModuleId: 36, msgFunctionId: 3 } as never)).toBe(
-      false,
-    );
   });
 });

@@ -1,8 +1,8 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { asRecord, type DataRecord } from '../../../app/format/values';
-import { navigate } from '../../../app/navigation/navigation';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes/roomSocketMessageTypes';
-import type { RoomSocketMessage } from '../dispatch/RoomSocketMessage';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, type DataRecord } from '@/app/format/values';
+import { navigate } from '@/app/navigation/navigation';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 /** The picture behind a live room whose mode names none of its own. */
 export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';
@@ -26,7 +26,8 @@ export interface PrivateRoomExitNotice {
 
 /**
  * What every room mode answers for the engine: its own messages, the meaning of its game data,
- * and who may speak, be heard, sit and sing.
+ * and who may speak, be heard, sit and sing. Behaviour only some modes have is a capability
+ * (`RoomModeCapabilities`) the mode's definition offers.
  */
 export interface RoomModeService {
   dispatchMessage(message: RoomSocketMessage): boolean;
@@ -45,7 +46,7 @@ export interface RoomModeService {
   getRoomBg(): unknown;
   gameGuestLeave(userId: string): void;
   roomPlayerLeave(userId: string): void;
-  roomPlayerEnter?(userId: string, content: unknown): void;
+  roomPlayerEnter(userId: string, content: unknown): void;
   handleRoomDeactivatedByHostIdle(): boolean;
   changeGameGuestSeat(seatId: unknown): boolean;
   updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean;
@@ -59,22 +60,9 @@ export interface RoomModeService {
   checkShouldShowAutoMicSwitch(): boolean;
   checkAutoMicSwitchEnabled(): boolean;
   setAutoMicSwitchEnabled(enabled: boolean): boolean;
-
-  // Optional members; callers ask for them first.
-  getCompanyGuest?(): DataRecord | null;
-  setCompanyGuest?(guest: DataRecord | null): void;
-  getMaskedProfileByZuvoId?(userId: string): { name: string; headIcon: string } | null;
-  getCurrentSingerStreamID?(): string;
-  getBosses?(): DataRecord[];
-  checkShouldShowOrderSongButton?(): boolean;
-  handleOrderSongButtonPress?(): void;
-  checkIsMaskedModeEnabled?(): boolean;
-  handleSigningPriceUpdated?(content: unknown): void;
-  handleSigningClubChanged?(content: unknown): void;
-  handleSigningBidderSelected?(content: unknown): void;
 }
 
-interface RoomSender {
+export interface RoomModeSender {
   checkConnected(): boolean;
   sendByType(type: { msgModuleId: number; msgFunctionId: number }, content: object): boolean;
 }
@@ -82,8 +70,11 @@ interface RoomSender {
 export interface DefaultRoomModeServiceDeps {
   navigate?: (name: 'H5Game') => unknown;
   emit?: (name: string, payload?: unknown) => void;
-  roomSocket?: () => RoomSender;
+  roomSocket?: () => RoomModeSender;
 }
+
+/** A mode made outside the engine (tests) sends nothing unless given a socket. */
+const notConnected: RoomModeSender = { checkConnected: () => false, sendByType: () => false };
 
 /** Answers for rooms without a mode of their own, and while no room is active. */
 export class DefaultRoomModeServiceClass implements RoomModeService {
@@ -93,10 +84,7 @@ export class DefaultRoomModeServiceClass implements RoomModeService {
     this.deps = {
       navigate: deps.navigate ?? ((name) => navigate(name)),
       emit: deps.emit ?? ((name, payload) => EventBus.emit(name, payload)),
-      roomSocket:
-        deps.roomSocket ??
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        (() => require('../RoomSocketService').RoomSocketService as RoomSender),
+      roomSocket: deps.roomSocket ?? (() => notConnected),
     };
   }
 
@@ -152,6 +140,10 @@ export class DefaultRoomModeServiceClass implements RoomModeService {
   }
   roomPlayerLeave(userId: string): void {
     void userId;
+  }
+  roomPlayerEnter(userId: string, content: unknown): void {
+    void userId;
+    void content;
   }
   handleRoomDeactivatedByHostIdle(): boolean {
     return false;

@@ -112,3 +112,16 @@ describe('receiveInvite', () => {
     expect(alertLayerQueue.getAlerts()).toEqual([]);
   });
 });
+
+describe('dispose', () => {
+  test('ends every waiting request with nothing and leaves no time limit running', async () => {
+    jest.useFakeTimers();
+    const lobby = create();
+    const waiting = lobby.request('ElementDuelRooms', { page: 0 });
+    expect(jest.getTimerCount()).toBe(1);
+    lobby.dispose();
+    await expect(waiting).resolves.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -84,6 +84,15 @@ export class ElementDuelLobbyServiceClass {
     return result;
   }
 
+  /** Ends every waiting request with nothing and stops its time limit. */
+  dispose(): void {
+    for (const [key, pending] of [...this.pending]) {
+      clearTimeout(pending.timer);
+      this.pending.delete(key);
+      pending.complete(null);
+    }
+  }
+
   /**
    * Completes the key's pending request. Data with a failed `state` counts as a failure with
    * its `msg`; a message, when there is one, is shown even if nothing was pending.

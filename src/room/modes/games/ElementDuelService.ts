@@ -1,3 +1,5 @@
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+
 /**
  * The element duel table of the current room. Only whether a game runs is known so far; the
  * table state attaches here.
@@ -7,6 +9,12 @@ export class ElementDuelServiceClass {
 
   isActive(): boolean {
     return this.active;
+  }
+
+  /** The duel's own room-socket messages; none is read so far. */
+  dispatchMessage(message: RoomSocketMessage): boolean {
+    void message;
+    return false;
   }
 }
 

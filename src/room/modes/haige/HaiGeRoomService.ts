@@ -1,10 +1,10 @@
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
-/** The HaiGe room mode (game type 4, module 24): so far its game data. */
+/** The HaiGe room mode: so far its game data. */
 export class HaiGeRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([24]);
+  constructor(engine: RoomModeEngine) {
+    super(getRoomExclusiveMsgModuleIds(ROOM_TYPE.HAI_GE), engine);
   }
 }
-
-export const HaiGeRoomService = new HaiGeRoomServiceClass();

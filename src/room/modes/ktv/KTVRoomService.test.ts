@@ -1,9 +1,13 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { RoomDataService } from '../../engine/RoomDataService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 describe('KTV sub type rules', () => {
-  const ktv = new KTVRoomServiceClass();
+  const ktv = new KTVRoomServiceClass({
+    handleGameData: jest.fn(),
+    checkTemporaryMicEnabled: () => false,
+    roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+  });
   afterEach(() => RoomDataService.setGameData({}));
 
   test.each([

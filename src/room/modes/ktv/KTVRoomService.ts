@@ -1,17 +1,22 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord } from '../../../app/format/values';
-import { showToast } from '../../../app/toast';
-import type { RoomSocketMessage } from '../../engine/dispatch/RoomSocketMessage';
-import { GameDataRoomModeServiceClass } from '../../engine/logic/GameDataRoomModeService';
-import { RoomDataService } from '../../engine/RoomDataService';
-import { KTV_SUB_TYPE } from '../../engine/roomTypes';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { ElementDuelService } from '@/room/modes/games/ElementDuelService';
 
-const KTV_SEAT_COUNT = 8;
 const ELEMENT_DUEL_MODULE_ID = 70;
 
 interface ElementDuelLink {
   dispatchMessage?(message: RoomSocketMessage): boolean;
+}
+
+export interface KTVRoomServiceDeps {
+  elementDuel?: ElementDuelLink;
 }
 
 /**
@@ -19,15 +24,16 @@ interface ElementDuelLink {
  * sub-game modules; module 70 belongs to the element duel.
  */
 export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
-  constructor() {
-    super([36, 50, 58, 59, 60, 61, 66, 69]);
+  private readonly elementDuel: ElementDuelLink;
+
+  constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
+    super([36, 50, 58, 59, 60, 61, 66, 69], engine);
+    this.elementDuel = deps.elementDuel ?? ElementDuelService;
   }
 
   dispatchMessage(message: RoomSocketMessage): boolean {
     if (message.msgModuleId === ELEMENT_DUEL_MODULE_ID) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const duel = require('../games/ElementDuelService').ElementDuelService as ElementDuelLink;
-      return duel.dispatchMessage?.(message) === true;
+      return this.elementDuel.dispatchMessage?.(message) === true;
     }
     return super.dispatchMessage(message);
   }
@@ -71,5 +77,3 @@ export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
     return false;
   }
 }
-
-export const KTVRoomService = new KTVRoomServiceClass();

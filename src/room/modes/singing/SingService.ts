@@ -1,3 +1,5 @@
+import { getRoomPort } from '@/room/port';
+
 interface ModeLink {
   getCurrentSong(): unknown;
   isCurrentSinger(userId?: string): boolean;
@@ -8,20 +10,16 @@ interface ModeLink {
  * far it knows whether there is a song and keeps nothing playing.
  */
 export class SingServiceClass {
-  private readonly mode: () => ModeLink;
+  private readonly mode: () => ModeLink | null;
 
-  constructor(deps: { mode?: () => ModeLink } = {}) {
-    this.mode =
-      deps.mode ??
-      (() =>
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('../../engine/RoomLogicService').RoomLogicService.getCurrentRoomService());
+  constructor(deps: { mode?: () => ModeLink | null } = {}) {
+    this.mode = deps.mode ?? (() => getRoomPort().getCurrentMode());
   }
 
   /** False without a current song; the players are not part of this build. */
   async startSong(recording = false): Promise<boolean> {
     void recording;
-    if (!this.mode().getCurrentSong()) return false;
+    if (!this.mode()?.getCurrentSong()) return false;
     return false;
   }
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { browserStyle } from '@/app/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -59,6 +60,9 @@ const chatLines = () =>
   RoomDataService.getRoomChatMessages('chat').map(
     (entry) => (entry.content as { text: string }).text,
   );
+
+// The engine as the app starts it: the room port sends on the room socket.
+beforeAll(() => installRoomModes());
 
 beforeEach(async () => {
   RoomDataService.reset();

@@ -20,7 +20,6 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import {
   clampLegacyEmojiDraft,
   KeyboardIcon,
@@ -40,6 +39,7 @@ import {
   type RoomChatTarget,
 } from './chatTarget';
 import { ComposerStyles as styles } from './composerStyles';
+import { getRoomPort } from '@/room/port';
 
 export interface RoomChatComposerHandle {
   open: () => void;
@@ -239,7 +239,7 @@ function RoomChatComposerControlView(
     }
     const addressed = targeted && id !== '';
     // Nothing to wait for: the line comes back as a room chat push.
-    RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.SendRoomChatMessage, {
+    getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.SendRoomChatMessage, {
       text,
       bullet: false,
       toZuvoId: addressed ? [id] : [],

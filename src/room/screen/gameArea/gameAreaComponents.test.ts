@@ -1,29 +1,52 @@
-import { checkIsRoomModeImplemented, ROOM_TYPE } from '../../engine/roomTypes';
-import { GenericSeatGameArea } from '../seats';
-import { chooseGameArea, getGameAreaComponent } from './gameAreaComponents';
+import { ROOM_MODES } from '@/app/root/roomModes';
+import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+
+import { GenericSeatGameArea } from '@/room/screen/seats';
+import {
+  chooseGameArea,
+  clearRoomModeGameAreas,
+  getGameAreaComponent,
+  registerRoomModeGameAreas,
+} from './gameAreaComponents';
 import { UnavailableGameArea } from './UnavailableGameArea';
 
 const choose = (type: number) => chooseGameArea(type, checkIsRoomModeImplemented(type));
+const listed = new Set(ROOM_MODES.map((mode) => mode.gameType));
+const unlisted = Object.values(ROOM_TYPE).filter((type) => !listed.has(type));
+
+beforeEach(() => registerRoomModeGameAreas(ROOM_MODES));
+afterEach(() => clearRoomModeGameAreas());
 
 describe('game area by room type', () => {
-  it.each([4, 17, 21, 23, 24, 30, 33])('type %p draws its game area', (type) => {
+  it.each([...listed])('listed mode %p draws its game area', (type) => {
     expect(choose(type)).toBe(GenericSeatGameArea);
   });
 
-  it.each([18, 20, 29, 31, 32, 34, 35, 36, 37, 38])(
-    'type %p has an entry yet draws the unavailable view',
-    (type) => {
-      expect(getGameAreaComponent(type)).not.toBeNull();
-      expect(choose(type)).toBe(UnavailableGameArea);
-    },
-  );
-
-  it.each([0, 5, 99])('type %p outside the table finds nothing', (type) => {
+  it.each(unlisted)('type %p without a mode draws the unavailable view', (type) => {
     expect(getGameAreaComponent(type)).toBeNull();
     expect(choose(type)).toBe(UnavailableGameArea);
   });
 
-  it('covers every room type', () => {
-    for (const type of Object.values(ROOM_TYPE)) expect(getGameAreaComponent(type)).not.toBeNull();
+  it.each([0, 5, 99])('type %p outside the catalogue finds nothing', (type) => {
+    expect(getGameAreaComponent(type)).toBeNull();
+    expect(choose(type)).toBe(UnavailableGameArea);
+  });
+
+  it('every type the app calls implemented has a listed mode', () => {
+    for (const type of Object.values(ROOM_TYPE)) {
+      if (checkIsRoomModeImplemented(type, 0) || type === ROOM_TYPE.KTV) {
+        expect(listed.has(type)).toBe(true);
+      }
+    }
+  });
+
+  it("a mode's own area replaces the generic one", () => {
+    const Own = () => null;
+    registerRoomModeGameAreas([{ gameType: ROOM_TYPE.HAI_GE, gameArea: Own }]);
+    expect(choose(ROOM_TYPE.HAI_GE)).toBe(Own);
+  });
+
+  it('a KTV room draws its area whatever its game', () => {
+    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(GenericSeatGameArea);
   });
 });

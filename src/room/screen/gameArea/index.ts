@@ -1,3 +1,9 @@
 export { GameAreaContainer } from './GameAreaContainer';
-export { chooseGameArea, GAME_AREA_COMPONENTS, getGameAreaComponent } from './gameAreaComponents';
+export {
+  chooseGameArea,
+  clearRoomModeGameAreas,
+  getGameAreaComponent,
+  registerRoomModeGameAreas,
+  type RoomModeGameArea,
+} from './gameAreaComponents';
 export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './UnavailableGameArea';

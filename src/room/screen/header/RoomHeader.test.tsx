@@ -9,6 +9,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 
 import { RoomHeader, normalizeCount, normalizeRoomNickId } from '.';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '100001';
 const handlers = () => ({
@@ -31,6 +32,9 @@ const text = (id: string) => {
 
 let reducedMode = false;
 let send: jest.SpyInstance;
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
+
 beforeAll(async () => {
   await GlobalStore.setUserId(ME);
 });

@@ -6,8 +6,9 @@ import { GatewayService } from '@/app/gateway/GatewayService';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { CloseIcon, SpeakerIcon } from '../seats';
-import { useRoomGameSelector } from '../selectors';
+import { getRoomPort } from '@/room/port';
+import { CloseIcon, SpeakerIcon } from '@/room/screen/seats';
+import { useRoomGameSelector } from '@/room/screen/selectors';
 
 import {
   normalizeCount,
@@ -69,11 +70,7 @@ export function buildRoomHeaderRenderKey(): string {
 
 /** Asks the room server to follow the room; the engine applies its push. */
 export function followRoom(): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RoomSocketService } = require('../../engine/RoomSocketService') as {
-    RoomSocketService: { sendByType(type: object, body: object): boolean };
-  };
-  return RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.FollowRoom, {
+  return getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.FollowRoom, {
     follow: true,
     src: 1,
   });

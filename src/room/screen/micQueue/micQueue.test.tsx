@@ -6,7 +6,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
-import { setRoomModeServicesForTesting } from '@/room/engine/logic/roomModeServices';
+import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
 import {
   ROOM_VOICE_STATE,
   getRoomGameGuestList,

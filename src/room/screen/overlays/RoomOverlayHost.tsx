@@ -13,16 +13,11 @@ import type {
   RoomOverlayParams,
   RoomOverlayStackEntry,
 } from './types';
+import { isRecord, textOf } from '@/app/format/values';
 
 export interface RoomOverlayHostProps {
   navigation: RoomOverlayHostNavigation;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const paramsOf = (value: unknown): RoomOverlayParams => (isRecord(value) ? value : {});
 

@@ -9,6 +9,7 @@ import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 
 import { GenericSeatGameArea, SeatActionMenuProvider, buildGenericSeats } from '.';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '100001';
 const OPEN = ROOM_VOICE_STATE.OPEN_MIC;
@@ -42,6 +43,9 @@ const mount = () =>
   );
 
 let send: jest.SpyInstance;
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
+
 beforeAll(async () => {
   await GlobalStore.setUserId(ME);
 });

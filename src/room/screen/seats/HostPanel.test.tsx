@@ -12,6 +12,7 @@ import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 
 import { HostPanel, SeatActionMenuProvider, SeatRoleBadge, buildRoomUserGiftIdsKey } from '.';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '100001';
 const OTHER = '100002';
@@ -33,6 +34,9 @@ function enterRoom(fields: Record<string, unknown>) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 let send: jest.SpyInstance;
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
+
 beforeAll(async () => {
   await GlobalStore.setUserId(ME);
 });

@@ -14,6 +14,10 @@ import {
   useSeatActionMenu,
   type SeatActionMenuRequest,
 } from '.';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// The engine as the app starts it: its port, dispatcher and modes.
+beforeAll(() => installRoomModes());
 
 describe('seat action types', () => {
   test.each([

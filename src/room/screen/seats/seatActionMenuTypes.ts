@@ -4,6 +4,7 @@ import {
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
+import { getRoomPort } from '@/room/port';
 
 /** What a seat menu row does; each value is its own name. */
 export const SEAT_ACTION_MENU_TYPES = Object.freeze({
@@ -77,11 +78,9 @@ export interface SeatActionSender {
   sendByType(type: RoomSocketMessageId, content: object): boolean;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The room socket pulls in the whole engine; load it on the first selection.
-const defaultSender = (): SeatActionSender =>
-  require('../../engine/RoomSocketService').RoomSocketService as SeatActionSender;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const defaultSender = (): SeatActionSender => ({
+  sendByType: (type, content) => getRoomPort().send(type, content as Record<string, unknown>),
+});
 
 /**
  * Sends the room-socket request of a menu row. Nothing changes locally: the seat follows the

@@ -1,9 +1,15 @@
-import { Emitter } from '../../../../app/events/Emitter';
-import { DefaultRoomModeServiceClass, type RoomModeService } from '../../logic/RoomModeService';
-import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
-import { RoomDataServiceClass } from '../../RoomDataService';
-import { RoomLogicServiceClass } from '../../RoomLogicService';
-import { RoomSocketMessageDispatcherClass } from '../RoomSocketMessageDispatcher';
+import { Emitter } from '@/app/events/Emitter';
+import type { RoomModeCapabilities } from '@/room/port/capabilities';
+import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
+import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+import {
+  DefaultRoomModeServiceClass,
+  type RoomModeService,
+} from '@/room/engine/logic/RoomModeService';
+import { PostEnterRoomActionServiceClass } from '@/room/engine/logic/PostEnterRoomActionService';
+import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { RoomLogicServiceClass } from '@/room/engine/RoomLogicService';
+import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
 
 export const OWN_ID = '100001';
 
@@ -72,6 +78,8 @@ export function createEngine() {
   });
   const modes: Record<number, RoomModeService> = {};
   const modeForGameType = (type: unknown) => modes[Number(type)] ?? defaultMode;
+  /** Mode-only behaviour by game type, as the modes' definitions offer it. */
+  const capabilities: Record<number, Partial<RoomModeCapabilities>> = {};
   const toast = jest.fn();
   const alert = jest.fn();
   const stopAllEffects = jest.fn();
@@ -85,6 +93,7 @@ export function createEngine() {
     stopAllEffects,
     postEnterActions: () => postEnter,
     modeForGameType,
+    capabilityOf: (type, name) => capabilities[Number(type)]?.[name] ?? null,
     defaultMode,
     navigateToLiveRoom: jest.fn(),
     checkRouteExists: () => false,
@@ -94,7 +103,13 @@ export function createEngine() {
     serverNow: clock.now,
     now: clock.now,
   });
-  const gifts = { playRoomGift: jest.fn(async () => true) };
+  const gifts = {
+    playRoomGift: jest.fn(async (gift: unknown, options?: unknown) => {
+      void gift;
+      void options;
+      return true;
+    }),
+  };
   const edges = {
     playEntranceEffect: jest.fn(),
     getPropItem: jest.fn((): Record<string, unknown> | null => null),
@@ -103,21 +118,49 @@ export function createEngine() {
     handleEnterPrivateRoomResponse: jest.fn(),
     handleSoundWaveSendResult: jest.fn(),
     setBalance: jest.fn(),
-    getBasicProfile: jest.fn(async (): Promise<unknown> => []),
+    getBasicProfile: jest.fn(async (ids: string[]): Promise<unknown> => {
+      void ids;
+      return [];
+    }),
     closeRouteIfVisible: jest.fn(),
     debugSocketMessage: jest.fn(),
+  };
+  // The gifts' own family, over this engine, as the root registers it.
+  const giftFamily = {
+    name: 'gifts',
+    handlers: createGiftRoomHandlers({
+      playRoomGift: gifts.playRoomGift,
+      room: () => ({
+        getCurrentMode: () => roomLogic.getCurrentRoomService(),
+        appendChatLine: (entry: Record<string, unknown>, channel = 'chat') =>
+          roomData.appendRoomChatMessage(channel, entry),
+      }),
+      emit: recordingBus.emit,
+      getBasicProfile: (ids) => edges.getBasicProfile(ids),
+      handleSoundWaveSendResult: (content) => edges.handleSoundWaveSendResult(content),
+      setBalance: (value) => edges.setBalance(value),
+      debug: (label, data) => edges.debugSocketMessage(label, data),
+    }),
   };
   const dispatcher = new RoomSocketMessageDispatcherClass({
     bus: recordingBus,
     roomData: () => roomData,
     roomLogic: () => roomLogic,
     modeForGameType,
+    hasMode: (type) => checkIsRoomModeImplemented(type, 0) || type === ROOM_TYPE.KTV,
     userId: () => OWN_ID,
     toast,
     alert,
     now: clock.now,
-    gifts: () => gifts,
-    ...edges,
+    showRoomGift: (gift) => gifts.playRoomGift(gift),
+    holdsClosingSummary: () => Boolean(edges.elementDuelSummary()),
+    otherPlayerEntered: (entry) => edges.playEntranceEffect(entry),
+    getPropItem: edges.getPropItem,
+    recordRoomVisit: edges.recordRoomVisit,
+    handleEnterPrivateRoomResponse: edges.handleEnterPrivateRoomResponse,
+    closeRouteIfVisible: edges.closeRouteIfVisible,
+    debugSocketMessage: edges.debugSocketMessage,
+    families: [giftFamily],
   });
   /** Delivers a frame as the room socket would. */
   const deliver = (msgModuleId: number, msgFunctionId: number, info: unknown = {}) =>
@@ -139,6 +182,7 @@ export function createEngine() {
     postEnter,
     defaultMode,
     modes,
+    capabilities,
     toast,
     alert,
     stopAllEffects,

@@ -1,6 +1,11 @@
-import { Events } from '../../../../app/events/EventBus';
-import { Colors, RoomMainTheme } from '../../../../app/styles';
-import { createEngine, FakeModeService, OWN_ID, type Engine } from '../__testing__/engineFixture';
+import { Events } from '@/app/events/EventBus';
+import { Colors, RoomMainTheme } from '@/app/styles';
+import {
+  createEngine,
+  FakeModeService,
+  OWN_ID,
+  type Engine,
+} from '@/room/engine/dispatch/__testing__/engineFixture';
 import { parseRoomSystemMessageColor } from './roomStateHandlers';
 
 let engine: Engine;
@@ -475,4 +480,30 @@ describe('red bags', () => {
       expect(engine.chatTexts().includes('你的红包已被抢完了！')).toBe(line);
     },
   );
+});
+
+describe("the current mode's capabilities", () => {
+  it('a masked mode puts its mask on the chat line of a seated user', () => {
+    startRoom();
+    const profileOf = jest.fn((id: string) =>
+      id === 's' ? { name: '面具', headIcon: 'm.png' } : null,
+    );
+    engine.capabilities[24] = { maskedMode: { isEnabled: () => true, profileOf } };
+    engine.deliver(5, -2, { text: '你好', fromZuvoId: ' s ' });
+    engine.deliver(5, -2, { text: '再见', fromZuvoId: 't' });
+    const [first, second] = engine.roomData.getRoomChatMessages('chat').slice(-2);
+    expect(profileOf.mock.calls).toEqual([['s'], ['t']]);
+    expect(first.content).toMatchObject({ maskedProfile: { name: '面具', headIcon: 'm.png' } });
+    expect(second.content).not.toHaveProperty('maskedProfile');
+  });
+
+  it('a companion guest push reaches a mode that seats one, and passes others by', () => {
+    startRoom();
+    engine.deliver(3, -28, { zuvoId: '5' });
+    const set = jest.fn();
+    engine.capabilities[24] = { companyGuest: { get: () => null, set } };
+    engine.deliver(3, -28, { zuvoId: '6' });
+    engine.deliver(3, -28, 'not a record');
+    expect(set.mock.calls).toEqual([[{ zuvoId: '6' }], [null]]);
+  });
 });

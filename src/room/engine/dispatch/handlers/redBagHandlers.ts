@@ -1,8 +1,8 @@
-import { devWarn } from '../../../../app/config/devConsole';
-import { readNumber } from '../../../../app/format/numberText';
-import { asRecord, textOf } from '../../../../app/format/values';
-import { Colors } from '../../../../app/styles';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
+import { devWarn } from '@/app/config/devConsole';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, textOf } from '@/app/format/values';
+import { Colors } from '@/app/styles';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 const trimmed = (value: unknown) => textOf(value).trim();
 
@@ -32,9 +32,8 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
       const heldBag = roomData.getRedBag();
       if (grabberName || ownerName) warningLine(`${grabberName} 领取了 ${ownerName} 的红包`);
       if (grabberId !== '' && grabberId === ownId && Number.isFinite(giftId) && giftId > 0) {
-        ctx
-          .gifts()
-          .playRoomGift({
+        Promise.resolve(
+          ctx.showRoomGift({
             fromZuvoId: ownerId,
             fromName: ownerName,
             fromHead: content.ownerHeadIcon,
@@ -44,8 +43,8 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
             productId: giftId,
             num: 1,
             isNormalGift: true,
-          })
-          .catch((error) => devWarn('Play room red bag gift effect failed:', error));
+          }),
+        ).catch((error: unknown) => devWarn('Play room red bag gift effect failed:', error));
       }
       const remaining = content.remainingNum;
       if (

@@ -1,9 +1,9 @@
-import { Events } from '../../../../app/events/EventBus';
-import { readNumber } from '../../../../app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '../../../../app/format/values';
-import { RoomMainTheme } from '../../../../app/styles';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
-import type { RoomSocketMessage } from '../RoomSocketMessage';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { RoomMainTheme } from '@/app/styles';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 const OPEN_MIC = 1;
 const CLOSE_MIC = 3;
@@ -96,21 +96,10 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     ctx.roomLogic().updateRoomUserByZuvoId(userId, { voiceState });
   };
 
-  const forwardSigning =
-    (
-      name:
-        'handleSigningPriceUpdated' | 'handleSigningClubChanged' | 'handleSigningBidderSelected',
-    ) =>
-    (message: RoomSocketMessage) => {
-      const mode = ctx.mode();
-      const handler = mode[name];
-      if (typeof handler === 'function') handler.call(mode, contentOf(message));
-    };
-
   return {
     // ---- leaving the room ----
     Rsp_RoomSocketServerClosed: (message) => {
-      const summaryHeld = Boolean(ctx.elementDuelSummary());
+      const summaryHeld = ctx.holdsClosingSummary();
       const text =
         typeof message.content === 'string' && message.content.trim() !== ''
           ? message.content.trim()
@@ -135,12 +124,11 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     Rsp_RoomPlayerEnter: (message) => {
       const content = contentOf(message);
       const userId = trimmed(content.zuvoId);
-      const mode = ctx.mode();
-      if (typeof mode.roomPlayerEnter === 'function') mode.roomPlayerEnter(userId, content);
+      ctx.mode().roomPlayerEnter(userId, content);
       updateRoomPlayerSize(content);
       const name = trimmed(content.name);
       if (userId && !isCurrentUser(userId)) {
-        ctx.playEntranceEffect({
+        ctx.otherPlayerEntered({
           name,
           headIcon: textOf(content.icon),
           usingTransportItemId: content.usingTransportItemId,
@@ -163,10 +151,8 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       ctx.roomData().updateRoomManager(content.op, content.parameter);
     },
     Rsp_CompanyGuestAdded: (message) => {
-      const mode = ctx.mode();
-      if (typeof mode.setCompanyGuest === 'function') {
-        mode.setCompanyGuest(isRecord(message.content) ? message.content : null);
-      }
+      const companyGuest = ctx.roomLogic().getModeCapability('companyGuest');
+      companyGuest?.set(isRecord(message.content) ? message.content : null);
     },
     Rsp_MyMicUpdated: handleMicUpdated,
     Rsp_UserMicUpdated: handleMicUpdated,
@@ -339,9 +325,6 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
         followId: userId,
       });
     },
-    Rsp_SigningPriceUpdated: forwardSigning('handleSigningPriceUpdated'),
-    Rsp_SigningClubChanged: forwardSigning('handleSigningClubChanged'),
-    Rsp_SigningBidderSelected: forwardSigning('handleSigningBidderSelected'),
 
     // ---- answers to the user's own requests ----
     Rsp_BecomeHost: () => undefined,

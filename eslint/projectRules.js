@@ -1,0 +1,126 @@
+/**
+ * Project rules: imports point down the layers, and project code is never loaded with
+ * require() or import() (assets are). Type-only imports are not counted.
+ */
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const SRC = path.join(ROOT, 'src');
+
+// Lowest first. A file may import its own layer and the ones below it.
+const LAYERS = [
+  { name: 'platform', dirs: ['platform'] },
+  { name: 'base', dirs: ['app'] },
+  { name: 'net', dirs: ['net'] },
+  { name: 'room engine', dirs: ['room/engine', 'room/port'] },
+  { name: 'subsystems and screens', dirs: [''] },
+  { name: 'root', dirs: ['app/root'] },
+];
+
+const ASSET = /\.(png|jpe?g|gif|webp|svg|mp3|wav|aac|mp4|json|ttf|otf|lottie)$/i;
+
+/** The layer of a file under src/, by its longest matching folder. */
+function layerOf(file) {
+  const rel = path.relative(SRC, file).split(path.sep).join('/');
+  if (rel.startsWith('..')) return null;
+  let best = null;
+  LAYERS.forEach((layer, index) => {
+    for (const dir of layer.dirs) {
+      const inside = dir === '' || rel === dir || rel.startsWith(dir + '/');
+      if (inside && (best === null || dir.length > best.length))
+        best = { index, length: dir.length };
+    }
+  });
+  return best && best.index;
+}
+
+/** The file a project specifier names, or null for packages. */
+function targetOf(specifier, fromFile) {
+  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
+  return null;
+}
+
+const isProjectCode = (specifier, fromFile) =>
+  targetOf(specifier, fromFile) !== null && !ASSET.test(specifier);
+
+const literalArgument = (node) =>
+  node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+
+const layerOrder = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports point down the layers: ' + LAYERS.map((l) => l.name).join(', ') },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const own = layerOf(file);
+    if (own === null) return {};
+    const check = (node, specifier) => {
+      const target = targetOf(specifier, file);
+      if (target === null) return;
+      const theirs = layerOf(target);
+      if (theirs === null || theirs <= own) return;
+      context.report({
+        node,
+        message: `The ${LAYERS[own].name} layer may not import "${specifier}" of the ${LAYERS[theirs].name} layer above it.`,
+      });
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        if (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'))
+          return;
+        check(node, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source && node.exportKind !== 'type') check(node, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        if (node.exportKind !== 'type') check(node, node.source.value);
+      },
+      ImportExpression(node) {
+        const specifier = literalArgument(node.source);
+        if (specifier) check(node, specifier);
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+        const specifier = literalArgument(node.arguments[0]);
+        if (specifier) check(node, specifier);
+      },
+    };
+  },
+};
+
+const noDeferredProjectLoad = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'project code is imported, never require()d or import()ed' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const report = (node, specifier) =>
+      context.report({
+        node,
+        message: `Load "${specifier}" with an import: a deferred load hides which way the dependency runs (use a port or an event instead).`,
+      });
+    return {
+      ImportExpression(node) {
+        const specifier = literalArgument(node.source);
+        if (specifier && isProjectCode(specifier, file)) report(node, specifier);
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+        const specifier = literalArgument(node.arguments[0]);
+        if (specifier && isProjectCode(specifier, file)) report(node, specifier);
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'layer-order': layerOrder, 'no-deferred-project-load': noDeferredProjectLoad },
+  layerOf,
+};

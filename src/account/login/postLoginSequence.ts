@@ -1,0 +1,225 @@
+import { AuthService, type AuthServiceClass } from '../AuthService';
+import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
+import {
+  LocationSyncService,
+  type LocationSyncServiceClass,
+  type MainSocketSend,
+} from '@/app/location/LocationSyncService';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
+import { TencentIMService, type TencentIMServiceClass } from '@/chat/TencentIMService';
+import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
+import {
+  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
+  SongRedBagTriggerService,
+} from '@/room/modes/singing/SongRedBagTriggerService';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { WebSocketService } from '@/net/WebSocketService';
+import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
+import { isFilled, isRecord } from '@/app/format/values';
+
+/** Shown when the server accepted the Login message but its data does not say so. */
+export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';
+
+type SocketSend = (message: MainSocketMessageOut) => boolean;
+
+/** What the sequence needs of the main socket session. */
+export interface PostLoginSocket {
+  /** Marks the session logged in; tells whether the location sync was asked for. */
+  handleLoginResponse(
+    data: Record<string, unknown>,
+  ): { syncLocationAfterLogin?: boolean } | boolean;
+  /** Fails the pending login attempt and runs the forced logout with an alert. */
+  handleLoginRejected(body: IncomingBody): void;
+  send(message: MainSocketMessageOut): boolean;
+  sendRiskWordRequest(): unknown;
+}
+
+type DataStore = Pick<
+  GlobalDataStoreClass,
+  | 'setUserInfo'
+  | 'setBalance'
+  | 'setPointsBalance'
+  | 'setRuntimeLoginData'
+  | 'getRuntimeLoginData'
+  | 'getNewUserTaskStatus'
+  | 'getVisibleFamilyGroupConversationIds'
+  | 'getUserInfo'
+>;
+
+type IMService = Pick<
+  TencentIMServiceClass,
+  'checkInitStatus' | 'checkLoginStatus' | 'login' | 'setVisibleFamilyGroupConversations'
+>;
+
+/** Each dependency is looked up on use, so the session and the handlers may load in any order. */
+export interface PostLoginDeps {
+  socket: () => PostLoginSocket;
+  store: () => DataStore;
+  credentials: () => Pick<GlobalStoreClass, 'getToken' | 'getUserId'>;
+  auth: () => Pick<AuthServiceClass, 'completeUserRegistration'>;
+  im: () => IMService;
+  location: () => Pick<LocationSyncServiceClass, 'syncLocationAfterWebSocketLogin'>;
+  triggerNewPlayerRedBag: (triggerType: number, send: SocketSend) => unknown;
+  sharedGiftPanelTypes: () => string;
+  emit: (name: string, payload: unknown) => void;
+}
+
+const defaultDeps: PostLoginDeps = {
+  socket: () => WebSocketService,
+  store: () => GlobalDataStore,
+  credentials: () => GlobalStore,
+  auth: () => AuthService,
+  im: () => TencentIMService,
+  location: () => LocationSyncService,
+  triggerNewPlayerRedBag: (triggerType, send) =>
+    SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send),
+  sharedGiftPanelTypes: () => getSharedGiftPanelTypesParam(),
+  emit: (name, payload) => EventBus.emit(name, payload),
+};
+
+/** The new registration step of a completed registration, from wherever the answer put it. */
+function readRegistrationStep(data: unknown, raw: unknown): unknown {
+  const rawRecord = isRecord(raw) ? raw : {};
+  const rawData = isRecord(rawRecord.data) ? rawRecord.data : {};
+  if (isRecord(data) && isFilled(data.step)) return data.step;
+  if (isFilled(rawData.step)) return rawData.step;
+  if (isFilled(rawRecord.step)) return rawRecord.step;
+  if (typeof data === 'number') return data;
+  return undefined;
+}
+
+export interface PostLogin {
+  handlers: HandlerTable;
+  setVisibleFamilyGroupConversations(): void;
+  /** Starts the registration confirmation when the profile awaits it; the login never waits. */
+  syncRegistrationCompleteIfNeeded(): Promise<void>;
+  handleIMLogin(): void;
+}
+
+/** The logged-in state after each accepted Login answer, the first one and every reconnect. */
+export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLogin {
+  const deps: PostLoginDeps = { ...defaultDeps, ...overrides };
+  const send: SocketSend = (message) => deps.socket().send(message);
+  // The location service hands over a payload record of its own shape.
+  const sendLocation: MainSocketSend = (message) => send(message as MainSocketMessageOut);
+
+  function setVisibleFamilyGroupConversations(): void {
+    const store = deps.store();
+    if (!store.getRuntimeLoginData()) return;
+    void deps
+      .im()
+      .setVisibleFamilyGroupConversations(store.getVisibleFamilyGroupConversationIds(), false);
+  }
+
+  async function syncRegistrationCompleteIfNeeded(): Promise<void> {
+    const step = Number(deps.store().getUserInfo()?.step);
+    if (step !== ACCOUNT_STATUS.NEED_REGIST_OVER) return;
+    const userId = deps.credentials().getUserId();
+    const token = deps.credentials().getToken();
+    if (!userId || !token) {
+      console.warn('Skip registration complete sync because credential is missing');
+      return;
+    }
+    try {
+      const result = await deps.auth().completeUserRegistration(userId, token);
+      if (!result.success) {
+        console.warn('Registration complete sync failed:', result.message);
+        return;
+      }
+      const next = readRegistrationStep(result.data, result.raw);
+      if (next !== undefined) deps.store().setUserInfo({ step: next });
+    } catch (error) {
+      console.warn('Registration complete sync threw:', error);
+    }
+  }
+
+  function handleIMLogin(): void {
+    const im = deps.im();
+    if (im.checkInitStatus() && im.checkLoginStatus()) {
+      console.log('IM already logged in, skip');
+      return;
+    }
+    console.log('Requesting IM UserSig...');
+    deps.socket().send({ type: WS_MESSAGE_TYPES.IMUserSigAction, data: {} });
+  }
+
+  function Error_Login(body: IncomingBody): void {
+    deps.socket().handleLoginRejected(body);
+    deps.emit(Events.LOGIN_FAILED, body);
+  }
+
+  function Rsp_Login(body: IncomingBody): void {
+    const data: Record<string, unknown> = body.data ?? {};
+    if (!isRecord(data) || data.ret !== true) {
+      Error_Login({ ...body, em: LOGIN_DATA_REFUSED_MESSAGE, message: LOGIN_DATA_REFUSED_MESSAGE });
+      return;
+    }
+    const store = deps.store();
+    const profile = data.profile ?? null;
+    const profileRecord = isRecord(profile) ? profile : {};
+    store.setUserInfo(profile);
+    store.setBalance(profileRecord.deposit ?? 0);
+    store.setPointsBalance(profileRecord.points ?? 0);
+    store.setRuntimeLoginData(data);
+    const socket = deps.socket();
+    const answer = socket.handleLoginResponse(data);
+    const syncLocation =
+      answer === true || (isRecord(answer) && answer.syncLocationAfterLogin === true);
+
+    try {
+      if (store.getNewUserTaskStatus() === NEW_USER_TASK_STATUS.PENDING_INITIALIZATION) {
+        socket.send({ type: WS_MESSAGE_TYPES.NewUserTaskSelectAction, data: { initTaskType: 1 } });
+      }
+      deps.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.LOGIN, send);
+      setVisibleFamilyGroupConversations();
+      void syncRegistrationCompleteIfNeeded();
+      socket.send({ type: WS_MESSAGE_TYPES.FollowApplicationLatestAction, data: {} });
+      socket.send({ type: WS_MESSAGE_TYPES.KaraokeProfileMine, data: {} });
+      socket.send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
+      socket.send({ type: WS_MESSAGE_TYPES.KsongEnterCenter, data: {} });
+      socket.send({
+        type: WS_MESSAGE_TYPES.KaraokeGetSharedGiftsList,
+        data: { types: deps.sharedGiftPanelTypes() },
+      });
+      socket.sendRiskWordRequest();
+      handleIMLogin();
+      if (syncLocation) {
+        void Promise.resolve(deps.location().syncLocationAfterWebSocketLogin(sendLocation)).catch(
+          (error) => devWarn('登录后位置同步失败:', error),
+        );
+      }
+    } catch (error) {
+      console.error('CS 登录后业务初始化失败：', error);
+    }
+
+    deps.emit(Events.LOGIN_SUCCESS, data);
+  }
+
+  function Rsp_IMUserSigAction(body: IncomingBody): void {
+    const userSig = isRecord(body.data) ? body.data.userSig : undefined;
+    if (typeof userSig !== 'string' || userSig === '') {
+      console.error('IM UserSig is empty');
+      return;
+    }
+    console.log('Got IM UserSig, logging in...');
+    const userId = deps.credentials().getUserId() ?? '';
+    new Promise((resolve) => resolve(deps.im().login(userId, userSig))).then(
+      () => console.log('IM login success'),
+      (error) => console.error('IM login failed:', error),
+    );
+  }
+
+  return {
+    handlers: { Rsp_Login, Error_Login, Rsp_IMUserSigAction },
+    setVisibleFamilyGroupConversations,
+    syncRegistrationCompleteIfNeeded,
+    handleIMLogin,
+  };
+}
+
+export const PostLoginSequence = createPostLogin();

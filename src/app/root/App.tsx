@@ -1,0 +1,81 @@
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
+import { rootLinking } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { GestureRoot } from './GestureRoot';
+import { registerMainSocketHandlers } from './mainSocketHandlers';
+import { registerChatSessionOwners } from './sessionOwners';
+import { installRoomModes } from './roomModes';
+import { RootNavigator } from './navigation/RootNavigator';
+import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
+import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
+import { AppStatusBar } from '@/app/statusBars';
+import { Colors } from '@/app/styles';
+
+// Before any connection: the dispatcher routes every answer to its feature's family, and the
+// session reaches the IM login through its owner.
+registerMainSocketHandlers();
+registerChatSessionOwners();
+// The room engine with the app's modes, handler families and hooks, and its port.
+installRoomModes();
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: Colors.background,
+    card: Colors.background,
+    border: Colors.border,
+    text: Colors.textPrimary,
+    primary: Colors.primary,
+  },
+};
+
+type RootState = 'checking' | StartKind;
+
+export function App() {
+  const [state, setState] = useState<RootState>('checking');
+
+  useEffect(() => {
+    let mounted = true;
+    StartupContinuityService.claimStartup()
+      .then((kind) => {
+        if (mounted) setState(kind);
+      })
+      .catch((error) => {
+        console.error('启动状态检查异常:', error);
+        if (mounted) setState('unexpected');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;
+  if (state === 'unexpected') return <RestartRequiredScreen />;
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <ReducedMotionConfig mode={ReduceMotion.Never} />
+      <SafeAreaProvider style={styles.fill}>
+        <KeyboardProvider>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
+            <AppStatusBar />
+            <RootNavigator />
+            <GlobalUIContainer />
+          </NavigationContainer>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { RuleTester } from 'eslint';
+
+// The rules are plain CommonJS next to the lint configuration.
+const { rules } = require('../../../../eslint/projectRules') as {
+  rules: Record<string, import('eslint').Rule.RuleModule>;
+};
+
+const SRC = path.resolve(__dirname, '../../..');
+const at = (file: string) => path.join(SRC, file);
+
+const tester = new RuleTester({
+  languageOptions: {
+    parser: require('@typescript-eslint/parser'),
+    ecmaVersion: 2022,
+    sourceType: 'module',
+  },
+});
+
+describe('layer order: imports point down; type-only imports and deferred loads of packages pass', () => {
+  tester.run('layer-order', rules['layer-order'], {
+    valid: [
+      { filename: at('net/envelope.ts'), code: "import { x } from '@/app/format/values';" },
+      { filename: at('net/envelope.ts'), code: "import { y } from './signing';" },
+      { filename: at('gifts/net.ts'), code: "import { getRoomPort } from '@/room/port';" },
+      { filename: at('app/root/App.tsx'), code: "import { a } from '@/gifts/net';" },
+      {
+        filename: at('app/stores/x.ts'),
+        code: "import type { T } from '@/chat/TencentIMService';",
+      },
+      { filename: at('app/stores/x.ts'), code: "export type { T } from '@/net/types';" },
+      { filename: at('platform/sound/index.ts'), code: "const m = require('expo-audio');" },
+    ],
+    invalid: [
+      {
+        filename: at('platform/sound/index.ts'),
+        code: "import { devWarn } from '@/app/config/devConsole';",
+        errors: 1,
+      },
+      { filename: at('app/stores/x.ts'), code: "import { T } from '../../chat/T';", errors: 1 },
+      { filename: at('net/x.ts'), code: "export { R } from '@/room/engine/R';", errors: 1 },
+      { filename: at('room/engine/x.ts'), code: "const g = require('../../gifts/G');", errors: 1 },
+      { filename: at('room/engine/x.ts'), code: "void import('@/room/modes/ktv');", errors: 1 },
+      { filename: at('gifts/x.ts'), code: "import { R } from '@/app/root/roomModes';", errors: 1 },
+    ],
+  });
+});
+
+describe('deferred loads: project code is refused, assets and packages pass', () => {
+  tester.run('no-deferred-project-load', rules['no-deferred-project-load'], {
+    valid: [
+      {
+        filename: at('app/root/splash/S.tsx'),
+        code: "const p = require('../../../../assets/a.jpg');",
+      },
+      { filename: at('app/x.ts'), code: "const m = require('expo-crypto');" },
+      { filename: at('app/x.ts'), code: "const d = require('./data.json');" },
+    ],
+    invalid: [
+      { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
+      { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
+    ],
+  });
+});

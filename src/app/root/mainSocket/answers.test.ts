@@ -1,0 +1,286 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
+
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { registerRoomPort } from '@/room/port';
+import { createElementDuelHandlers } from '@/room/modes/games/net';
+import { handlePointsShopAddressChanged } from '@/shop/net';
+
+import { installFakeRoomPort } from './__testing__/fakeRoomPort';
+import { rootDispatcher } from './__testing__/rootHandlers';
+
+let emitted: [string, unknown][] = [];
+const shown: string[] = [];
+const names = () => emitted.map(([name]) => name);
+const payloadsOf = (name: string) => emitted.filter(([n]) => n === name).map(([, p]) => p);
+const toastTexts = () =>
+  payloadsOf(Events.SHOW_TOAST).map((request) => (request as { message: string }).message);
+
+const roomSocket = { updateBackupServers: jest.fn() };
+const invites = { receiveInvite: jest.fn() };
+let lobby: ElementDuelLobbyServiceClass;
+const dispatcher = rootDispatcher({
+  elementDuel: createElementDuelHandlers({ lobby: () => lobby }),
+});
+const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
+  dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
+
+beforeEach(() => {
+  GlobalDataStore.clear();
+  GlobalDataStore.setBalance(500);
+  GlobalDataStore.setPointsBalance(40);
+  GlobalDataStore.setSoundWaveBalance(30);
+  emitted = [];
+  shown.length = 0;
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+    emitted.push([name, args[0]]);
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  roomSocket.updateBackupServers.mockReset();
+  invites.receiveInvite.mockReset();
+  lobby = new ElementDuelLobbyServiceClass({ send: () => true, toast: (t) => shown.push(t) });
+  jest.spyOn(lobby, 'finish');
+  lobby.receiveInvite = invites.receiveInvite;
+  installFakeRoomPort({}, { updateBackupServers: roomSocket.updateBackupServers });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  registerRoomPort(null);
+});
+
+const balances = () => [
+  GlobalDataStore.getMyDiamondBalance(),
+  GlobalDataStore.getMyPointsBalance(),
+  GlobalDataStore.getMySoundWaveBalance(),
+];
+
+describe('element duel lobby', () => {
+  test.each([
+    [
+      'a failed state keeps the balance and shows msg',
+      { state: 2, msg: '钻石不足', diamond: 0 },
+      500,
+      ['钻石不足'],
+    ],
+    ['a failed state without msg', { state: 1, diamond: 0 }, 500, ['请求失败，请重试']],
+    ['state 0 with diamond 0 sets 0', { state: 0, diamond: 0 }, 0, []],
+    ['no state', { diamond: 1200 }, 1200, []],
+    ['diamond null', { state: 0, diamond: null }, 500, []],
+  ])('ElementDuelBuy: %s', async (_, data, balance, toasts) => {
+    const result = lobby.request('ElementDuelBuy', { id: 1 });
+    answer('ElementDuelBuy', { ec: 0, data });
+    await expect(result).resolves.toEqual(toasts.length ? null : data);
+    expect(GlobalDataStore.getMyDiamondBalance()).toBe(balance);
+    expect(shown).toEqual(toasts);
+  });
+
+  test.each(['ElementDuelRooms', 'ElementDuelCreate'] as const)(
+    'a failure of %s with an empty em shows "请求失败，请重试" once',
+    async (key) => {
+      const result = lobby.request(key);
+      answer(key, { ec: 3, em: '' });
+      await expect(result).resolves.toBeNull();
+      expect(shown).toEqual(['请求失败，请重试']);
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
+  test('ElementDuelCreate hands its server to the room socket before completing', () => {
+    const server = { host: 'h', port: 9000, ipInfos: [{ ip: '10.0.0.2', port: 9001 }] };
+    roomSocket.updateBackupServers.mockImplementation(() => {
+      expect(lobby.finish).not.toHaveBeenCalled();
+    });
+    answer('ElementDuelCreate', { ec: 0, data: { gameType: 185, enterStr: 'e', server } });
+    expect(roomSocket.updateBackupServers).toHaveBeenCalledWith(server);
+    expect(lobby.finish).toHaveBeenCalledWith('ElementDuelCreate', {
+      gameType: 185,
+      enterStr: 'e',
+      server,
+    });
+  });
+
+  test('the invitation push goes to receiveInvite', () => {
+    const invite = { inviterNickname: '小鹿', roomId: 8, fromRoomId: 2 };
+    answer('ElementDuelInviteNotice', { ec: 0, data: invite });
+    expect(invites.receiveInvite).toHaveBeenCalledWith(invite);
+  });
+});
+
+describe('room enter answers', () => {
+  test('KaraokeRoomEnter stores the backups of data.server, then emits data as sent', () => {
+    const data = { roomId: 5, server: { host: 'h', port: 1, ipInfos: [] } };
+    answer('KaraokeRoomEnter', { ec: 0, data });
+    answer('KaraokeRoomEnter', { ec: 0 });
+    expect(roomSocket.updateBackupServers.mock.calls).toEqual([[data.server], [undefined]]);
+    expect(payloadsOf(Events.ROOM_ENTER_BY_ID_SUCCESS)).toEqual([data, undefined]);
+  });
+
+  test('KaraokeTmpRoomCreate carries host, port and ipInfos at the top of data', () => {
+    const data = { host: 'h', port: 1, ipInfos: [{ ip: 'x', port: 2 }], roomId: 0 };
+    answer('KaraokeTmpRoomCreate', { ec: 0, data });
+    expect(roomSocket.updateBackupServers).toHaveBeenCalledWith(data);
+    expect(payloadsOf(Events.ROOM_CREATE_KTV_TMP_SUCCESS)).toEqual([data]);
+  });
+});
+
+describe('answers with balances', () => {
+  test.each([
+    [{ points: 0 }, 0],
+    [{ points: null }, 40],
+    [{ points: 'abc' }, 40],
+    [{}, 40],
+  ])('HallowsOpenBoxAction %j: points %s, then HALLOWEEN_RESPONSE', (data, points) => {
+    answer('HallowsOpenBoxAction', { ec: 0, data });
+    expect(GlobalDataStore.getMyPointsBalance()).toBe(points);
+    expect(names().at(-1)).toBe(Events.HALLOWEEN_RESPONSE);
+    expect(payloadsOf(Events.HALLOWEEN_RESPONSE)).toEqual([
+      { action: 'HallowsOpenBoxAction', data },
+    ]);
+  });
+
+  test.each([
+    [
+      'only Score prizes',
+      [{ prizeType: 'Score' }],
+      { totalStick: 9, leftPoints: 77 },
+      [500, 77, 30],
+    ],
+    [
+      'a Stick prize with totalStick null',
+      [{ prizeType: 'Stick' }],
+      { totalStick: null },
+      [500, 40, 30],
+    ],
+    [
+      'both',
+      [{ prizeType: 'Stick' }, { prizeType: 'Score' }],
+      { totalStick: 0, leftPoints: 5 },
+      [500, 5, 0],
+    ],
+    ['no prizes', undefined, { totalStick: 9, leftPoints: 5 }, [500, 40, 30]],
+  ])('SolarTermsReceiveDebrisPrizeAction with %s', (_, prizes, fields, expected) => {
+    const data = { prizes, ...fields };
+    answer('SolarTermsReceiveDebrisPrizeAction', { ec: 0, data });
+    expect(balances()).toEqual(expected);
+    expect(payloadsOf(Events.SOLAR_TERMS_RESPONSE)).toEqual([
+      { action: 'SolarTermsReceiveDebrisPrizeAction', data },
+    ]);
+  });
+
+  test('GashaponTakeAction: points, then the event; a missing figure leaves the points', () => {
+    answer('GashaponTakeAction', { ec: 0, data: { leftPoints: 12, prize: 'a' } });
+    expect(names()).toEqual([Events.USER_POINTS_UPDATED, Events.GASHAPON_TAKE_SUCCESS]);
+    answer('GashaponTakeAction', { ec: 0, data: { prize: 'b' } });
+    expect(GlobalDataStore.getMyPointsBalance()).toBe(12);
+    expect(payloadsOf(Events.GASHAPON_TAKE_SUCCESS)).toEqual([
+      { leftPoints: 12, prize: 'a' },
+      { prize: 'b' },
+    ]);
+  });
+
+  test.each([
+    'VoiceCallRenewTokenAction',
+    'NewUserTaskChangeNotice',
+    'GashaponTakeAction',
+    'SolarTermsReceiveDebrisPrizeAction',
+  ] as const)('%s without data stops before it emits', (key) => {
+    answer(key, { ec: 0 });
+    expect(emitted).toEqual([]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts', () => {
+  test.each([
+    [{ ec: 1, em: '奖池已空', message: 'm' }, '奖池已空'],
+    [{ ec: 1, em: '' }, '抽奖失败，请重试'],
+  ])('a gashapon take failure %j toasts "%s" before its event', (body, text) => {
+    answer('GashaponTakeAction', body);
+    expect(emitted).toEqual([
+      [Events.SHOW_TOAST, expect.objectContaining({ message: text })],
+      [Events.GASHAPON_TAKE_FAILED, body],
+    ]);
+  });
+
+  test.each([
+    [true, [Events.WS_FATAL_AUTH_ERROR]],
+    ['true', [Events.SHOW_TOAST]],
+    [1, [Events.SHOW_TOAST]],
+    [undefined, [Events.SHOW_TOAST]],
+  ])('AccountLogoutAction with flag %j', (flag, events) => {
+    answer('AccountLogoutAction', { ec: 0, data: { flag } });
+    expect(names()).toEqual(events);
+    if (flag === true) {
+      expect(payloadsOf(Events.WS_FATAL_AUTH_ERROR)).toEqual([
+        { message: '该账号已注销', roomExitReason: 'account_logout' },
+      ]);
+    } else {
+      expect(toastTexts()).toEqual(['注销失败请联系客服']);
+    }
+  });
+
+  test.each([
+    [
+      'PointsShopPresentVirtualGoodsAction',
+      Events.POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS,
+      '赠送成功',
+    ],
+    ['LuckyPointsShopExchangeAction', Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, '兑换成功'],
+  ] as const)('%s emits, then toasts', (key, event, text) => {
+    answer(key, { ec: 0 });
+    expect(emitted).toEqual([
+      [event, {}],
+      [Events.SHOW_TOAST, expect.objectContaining({ message: text })],
+    ]);
+  });
+
+  test('a VoiceCallHangUpAction failure shows nothing; a RideVazoJoinAction failure the common toast', () => {
+    answer('VoiceCallHangUpAction', { ec: 2, em: '通话已结束' });
+    answer('VoiceCallHangUpAction', { ec: 0 });
+    expect(emitted).toEqual([]);
+    answer('RideVazoJoinAction', { ec: 2, em: '活动未开始' });
+    answer('RideVazoJoinAction', { ec: 0 });
+    expect(toastTexts()).toEqual(['活动未开始']);
+  });
+});
+
+describe('reshaped payloads', () => {
+  test.each([
+    [
+      { userSetting: { hideGift: 1 }, anchorLevel: 3 },
+      { hideGift: 1, anchorLevel: 3 },
+    ],
+    [
+      { hideGift: 0, anchorLevel: 2 },
+      { hideGift: 0, anchorLevel: 2 },
+    ],
+    [undefined, {}],
+  ])('GetUserSettingAction %j', (data, payload) => {
+    answer('GetUserSettingAction', { ec: 0, data });
+    expect(payloadsOf(Events.USER_SETTING_SUCCESS)).toEqual([payload]);
+  });
+
+  test('UbraMerryCpInfoAction and NewUserTaskChangeNotice', () => {
+    answer('UbraMerryCpInfoAction', { ec: 0, data: { errorCode: 4 } });
+    answer('UbraMerryCpInfoAction', { ec: 0 });
+    answer('NewUserTaskChangeNotice', { ec: 0, data: { taskInfo: { taskId: 1201 } } });
+    expect(payloadsOf(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS)).toEqual([
+      { cpInfo: null, cpXdSt: 4, raw: { errorCode: 4 } },
+      { cpInfo: null, cpXdSt: undefined, raw: {} },
+    ]);
+    expect(payloadsOf(Events.BENEFITS_TASK_STATUS_CHANGED)).toEqual([
+      { type: 5, list: [{ taskId: 1201 }] },
+    ]);
+  });
+
+  test('handlePointsShopAddressChanged tells the three changes apart by action', () => {
+    handlePointsShopAddressChanged({ ec: 0, data: { id: 1 } }, 'edit');
+    handlePointsShopAddressChanged({ ec: 0 }, 'delete');
+    expect(payloadsOf(Events.POINTS_SHOP_ADDRESS_CHANGED)).toEqual([
+      { action: 'edit', payload: { id: 1 } },
+      { action: 'delete', payload: {} },
+    ]);
+  });
+});

@@ -1,0 +1,35 @@
+import { accountAnswerHandlers, loginHandlers } from '@/account/net';
+import { activitiesHandlers } from '@/activities/net';
+import { chatHandlers } from '@/chat/net';
+import { clubsHandlers } from '@/clubs/net';
+import { giftsHandlers } from '@/gifts/net';
+import { levelsHandlers } from '@/levels/net';
+import { catalogueFamilyHandlers } from '@/net/dispatch/catalogueFamily';
+import { registerHandlerFamilies, type HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
+import { roomAnswerHandlers } from '@/room/engine/net';
+import { elementDuelHandlers } from '@/room/modes/games/net';
+import { settingsHandlers } from '@/settings/net';
+import { shopHandlers } from '@/shop/net';
+import { walletHandlers } from '@/wallet/net';
+
+/** Every feature's main-socket handler family; a name may stand in one family only. */
+export const MAIN_SOCKET_HANDLER_FAMILIES: HandlerFamilies = {
+  catalogue: catalogueFamilyHandlers,
+  login: loginHandlers,
+  account: accountAnswerHandlers,
+  wallet: walletHandlers,
+  levels: levelsHandlers,
+  gifts: giftsHandlers,
+  chat: chatHandlers,
+  clubs: clubsHandlers,
+  shop: shopHandlers,
+  settings: settingsHandlers,
+  activities: activitiesHandlers,
+  elementDuel: elementDuelHandlers,
+  room: roomAnswerHandlers,
+};
+
+/** Hands the list to the app-wide dispatcher; called once at start-up. */
+export function registerMainSocketHandlers(): void {
+  registerHandlerFamilies(MAIN_SOCKET_HANDLER_FAMILIES);
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
+import { App } from '../App';
+import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
+import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+
+async function renderApp() {
+  setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
+  render(<App />);
+  await screen.findByTestId('splash-screen');
+}
+
+function open(name: RootRouteName) {
+  act(() => navigationRef.navigate(name as never));
+}
+
+const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
+
+describe('root route table', () => {
+  beforeEach(renderApp);
+  afterEach(() => {
+    act(() => ElementDuelLobbyUIService.dismiss());
+    resetNativeModulesForTesting();
+  });
+
+  it('registers 140 distinct routes and opens on Splash', () => {
+    const state = navigationRef.getRootState()!;
+    expect(new Set(ROOT_ROUTE_NAMES).size).toBe(140);
+    expect([...state.routeNames].sort()).toEqual([...ROOT_ROUTE_NAMES].sort());
+    expect(state.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  it('applies the default presentation', () => {
+    expect(options()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: true,
+      statusBarTranslucent: true,
+      statusBarBackgroundColor: 'transparent',
+      animation: 'slide_from_right',
+    });
+  });
+
+  it.each<[RootRouteName, Record<string, unknown>]>([
+    ['Login', { animation: 'none' }],
+    ['RoomBlacklist', { animation: 'none' }],
+    ['VoiceCall', { gestureEnabled: false, animation: 'slide_from_right' }],
+    [
+      'H5Game',
+      {
+        presentation: 'containedTransparentModal',
+        animation: 'none',
+        contentStyle: { backgroundColor: 'transparent' },
+      },
+    ],
+    ['RoomManage', { animation: 'slide_from_right', gestureEnabled: true }],
+  ])('gives %s its own options', (name, expected) => {
+    open(name);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(options()).toMatchObject(expected);
+  });
+
+  // The tab shell's own navigators report the focused tab's options, so its root options are read off the table.
+  it('gives MainTab its own options', () => {
+    open('MainTab');
+    const root = navigationRef.getRootState()!;
+    expect(root.routes[root.index].name).toBe('MainTab');
+    expect(ROUTE_OPTION_OVERRIDES.MainTab).toMatchObject({ animation: 'none' });
+  });
+
+  it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
+    open('Settings');
+    open('ChatScreen');
+    expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ChatScreen');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
+    expect(screen.queryByTestId('placeholder-ChatScreen')).toBeNull();
+  });
+
+  it('a placeholder with nothing below starts over on the first route', () => {
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MyDiamond' }] }));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  it('turns swipe-back off on every route while the duel lobby is shown', () => {
+    open('LiveRoom');
+    act(() => ElementDuelLobbyUIService.show(88));
+    expect(options().gestureEnabled).toBe(false);
+    act(() => ElementDuelLobbyUIService.dismiss());
+    expect(options().gestureEnabled).toBe(true);
+    open('VoiceCall');
+    expect(options().gestureEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useSyncExternalStore } from 'react';
+
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import {
+  INITIAL_ROOT_ROUTE,
+  ROOT_ROUTE_NAMES,
+  RootRouteName,
+  RootStackParamList,
+} from '@/app/navigation/routeNames';
+import { ROOT_SCREENS } from './rootScreens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const NO_SLIDE: NativeStackNavigationOptions = { animation: 'none' };
+
+/** Routes whose presentation differs from the defaults. */
+export const ROUTE_OPTION_OVERRIDES: Partial<Record<RootRouteName, NativeStackNavigationOptions>> =
+  {
+    MainTab: NO_SLIDE,
+    Login: NO_SLIDE,
+    PhotoViewer: NO_SLIDE,
+    VideoPlayer: NO_SLIDE,
+    RoomSearch: NO_SLIDE,
+    ClubDiscoverSearch: NO_SLIDE,
+    MessageSearch: NO_SLIDE,
+    OrderSongSearch: NO_SLIDE,
+    RoomBlacklist: NO_SLIDE,
+    VoiceCall: { gestureEnabled: false },
+    H5Game: {
+      presentation: 'containedTransparentModal',
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  };
+
+export function defaultRouteOptions(lobbyVisible: boolean): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    // The duel lobby lies above the stack; a swipe must not pop the route under it.
+    gestureEnabled: !lobbyVisible,
+    statusBarTranslucent: true,
+    statusBarBackgroundColor: 'transparent',
+    animation: 'slide_from_right',
+  };
+}
+
+const subscribeLobby = (listener: () => void) => ElementDuelLobbyUIService.subscribe(listener);
+const isLobbyVisible = () => ElementDuelLobbyUIService.isVisible();
+
+export function RootNavigator() {
+  const lobbyVisible = useSyncExternalStore(subscribeLobby, isLobbyVisible, isLobbyVisible);
+  const screenOptions = useMemo(() => defaultRouteOptions(lobbyVisible), [lobbyVisible]);
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
+      {ROOT_ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROOT_SCREENS[name]}
+          options={ROUTE_OPTION_OVERRIDES[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import { AccountCancellationSmsScreen } from '@/account/flows/AccountCancellationSmsScreen';
+import { AccountLogoutScreen } from '@/account/flows/AccountLogoutScreen';
+import { AccountManageScreen } from '@/account/flows/AccountManageScreen';
+import { AccountRecoveryScreen } from '@/account/flows/AccountRecoveryScreen';
+import { AccountRecoverySmsScreen } from '@/account/flows/AccountRecoverySmsScreen';
+import { AccountUnbanAnswerScreen } from '@/account/flows/AccountUnbanAnswerScreen';
+import { AccountUnbanAppealScreen } from '@/account/flows/AccountUnbanAppealScreen';
+import { AccountUnbanResultScreen } from '@/account/flows/AccountUnbanResultScreen';
+import { ForbiddenRefundApplyScreen } from '@/account/flows/ForbiddenRefundApplyScreen';
+import { ForbiddenRefundVerifyScreen } from '@/account/flows/ForbiddenRefundVerifyScreen';
+import { LoginScreen } from '@/account/login/LoginScreen';
+import { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
+import { AgreementWebViewScreen } from '@/settings/AgreementWebViewScreen';
+import { SettingsScreen } from '@/settings/home';
+import { SplashScreen } from '../splash/SplashScreen';
+import { placeholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+
+/**
+ * The screen of each root route. A route shows its placeholder until its
+ * feature registers the real screen here.
+ */
+import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
+import { MainTabScreen } from '@/home/shell';
+import { GiftShopScreen } from '@/gifts/panel';
+
+const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  AccountCancellationSms: AccountCancellationSmsScreen,
+  AccountLogout: AccountLogoutScreen,
+  AccountManage: AccountManageScreen,
+  AccountRecovery: AccountRecoveryScreen,
+  AccountRecoverySms: AccountRecoverySmsScreen,
+  AccountUnbanAnswer: AccountUnbanAnswerScreen,
+  AccountUnbanAppeal: AccountUnbanAppealScreen,
+  AccountUnbanResult: AccountUnbanResultScreen,
+  AgreementWebView: AgreementWebViewScreen,
+  CreateProfile: CreateProfileScreen,
+  ForbiddenRefundApply: ForbiddenRefundApplyScreen,
+  ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
+  GiftShop: GiftShopScreen,
+  LiveRoom: LiveRoomScreen,
+  Login: LoginScreen,
+  MainTab: MainTabScreen,
+  Settings: SettingsScreen,
+  Splash: SplashScreen,
+};
+
+export const ROOT_SCREENS = Object.fromEntries(
+  ROOT_ROUTE_NAMES.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),
+) as Record<RootRouteName, ComponentType<any>>;

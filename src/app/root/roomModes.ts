@@ -1,0 +1,62 @@
+import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
+import { GiftEffectService } from '@/effects/GiftEffectService';
+import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
+import { GiftSendService } from '@/gifts/GiftSendService';
+import { giftRoomHandlers } from '@/gifts/roomHandlers';
+import { LobbyBannerService } from '@/home/banners/LobbyBannerService';
+import type { RoomHandlerFamily } from '@/room/engine/dispatch/roomHandlerRegistry';
+import { startRoomEngine } from '@/room/engine/roomEngine';
+import { daFuWengMode } from '@/room/modes/dafuweng';
+import type { RoomModeDefinition } from '@/room/modes/definition';
+import { dianChangMode } from '@/room/modes/dianchang';
+import { ElementDuelService } from '@/room/modes/games/ElementDuelService';
+import { ElementDuelSummaryService } from '@/room/modes/games/ElementDuelSummaryService';
+import { haiGeMode } from '@/room/modes/haige';
+import { jiaoYouMode } from '@/room/modes/jiaoyou';
+import { ktvMode } from '@/room/modes/ktv';
+import { paiMaiMode } from '@/room/modes/paimai';
+import { SingService } from '@/room/modes/singing/SingService';
+import { yueHuiMode } from '@/room/modes/yuehui';
+import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
+import { PropConfigService } from '@/shop/PropConfigService';
+
+/** Every room mode of the app, once. A new mode is its folder plus one line here. */
+export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze([
+  haiGeMode,
+  ktvMode,
+  yueHuiMode,
+  paiMaiMode,
+  jiaoYouMode,
+  dianChangMode,
+  daFuWengMode,
+]);
+
+/** The subsystems' room-socket handler families besides the modes' own. */
+const ROOM_HANDLER_FAMILIES: readonly RoomHandlerFamily[] = Object.freeze([giftRoomHandlers]);
+
+const modeFamilies = (modes: readonly RoomModeDefinition[]): RoomHandlerFamily[] =>
+  modes.flatMap((mode) =>
+    mode.roomHandlers ? [{ name: `${mode.name} mode`, handlers: mode.roomHandlers }] : [],
+  );
+
+/** Starts the room engine with the app's modes, handler families and hooks (once). */
+export function installRoomModes(): void {
+  startRoomEngine({
+    modes: ROOM_MODES,
+    families: [...ROOM_HANDLER_FAMILIES, ...modeFamilies(ROOM_MODES)],
+    hooks: {
+      startSong: (recording) => SingService.startSong(recording),
+      stopSong: () => SingService.stopSong(),
+      stopAllEffects: () => GiftEffectService.stopAllEffects(),
+      holdsClosingSummary: () => ElementDuelSummaryService.getData() !== null,
+      playEntranceEffect: (entry) => EntranceEffectPlaybackService.playEntranceEffect(entry),
+      isElementDuelActive: () => ElementDuelService.isActive(),
+      afterRoomEntered: () => LobbyBannerService.clear(),
+      getPropItem: (id) => PropConfigService.getItemById(id) as Record<string, unknown> | null,
+      sendGiftToUsersSequentially: (request) =>
+        GiftSendService.sendGiftToUsersSequentially(request),
+      showRoomGift: (gift) => GiftEffectPlaybackService.playRoomGift(gift),
+    },
+  });
+  registerRoomModeGameAreas(ROOM_MODES);
+}

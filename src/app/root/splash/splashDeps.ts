@@ -1,0 +1,114 @@
+import { Linking } from 'react-native';
+
+import { AuthService, type AuthResult } from '@/account/AuthService';
+import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
+import { TencentIMService } from '@/chat/TencentIMService';
+import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
+import { WebSocketService } from '@/net/WebSocketService';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { appPackage } from '@/platform/appPackage';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
+import { AndroidChannelService } from '@/app/channel';
+import { ClientLogService } from '@/app/clientLog';
+import { Config } from '@/app/config/Config';
+import { BuglyService } from '@/app/crash';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus from '@/app/events/EventBus';
+import { exit } from '@/app/exit';
+import { GatewayService } from '@/app/gateway';
+import {
+  OtaUpdateService,
+  type StartupUpdateCheck,
+  type StartupUpdateDownload,
+} from '@/app/ota/OtaUpdateService';
+import { StartupContinuityService } from '@/app/StartupContinuityService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+
+/** Everything the splash reaches outside itself; tests replace single members. */
+export interface SplashDeps {
+  keyValueStore: KeyValueStore;
+  globalStore: {
+    init(): Promise<unknown>;
+    getToken(): string | null;
+    getUserId(): string | null;
+    logout(): Promise<unknown>;
+  };
+  roomEffectSettings: { init(): Promise<unknown> };
+  singAudioSettings: { init(): Promise<unknown> };
+  device: { init(): Promise<unknown> };
+  androidChannel: { initializeAfterPrivacyConsent(): Promise<unknown> };
+  clientLog: { start(): Promise<unknown>; record(type: 'app_start'): void };
+  bugly: { init(): Promise<unknown> };
+  gateway: { fetchConfig(): Promise<unknown>; getMinAppVersion(): string };
+  ota: {
+    prepareStartupUpdate(): Promise<StartupUpdateCheck>;
+    downloadStartupUpdate(): Promise<StartupUpdateDownload>;
+    reload(): Promise<void>;
+    subscribeDownloadProgress(listener: (progress: number) => void): () => void;
+  };
+  startupContinuity: {
+    expectOtaReload(): Promise<void>;
+    cancelExpectedOtaReload(): Promise<void>;
+  };
+  exit: () => void;
+  im: { init(sdkAppID: number): Promise<unknown> };
+  imAppId: () => number;
+  auth: { verifyToken(session: string, userId: string): Promise<AuthResult> };
+  authSpecialError: { handle(result: unknown): boolean };
+  /** Looked up on use: the session is built after the screens. */
+  webSocket: () => { connectAndLogin(): Promise<unknown> };
+  appPackage: { getVersionName(): string; getPackageId(): string };
+  openUrl: (url: string) => Promise<unknown>;
+  showAlert: ShowAlert;
+  showToast: (message: string) => void;
+  emit: (name: string, payload: unknown) => void;
+  /** Runs the task once the current interactions and animations are over. */
+  runAfterInteractions: (task: () => void) => void;
+  wait: (ms: number) => Promise<void>;
+  now: () => number;
+  random: () => number;
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+type IdleCallback = (callback: () => void) => unknown;
+
+/** Idle time comes after the frame's touches and animations; without it, the next turn. */
+export function runAfterInteractions(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (typeof idle === 'function') idle(() => task());
+  else setTimeout(task, 0);
+}
+
+export const defaultSplashDeps: SplashDeps = {
+  keyValueStore,
+  globalStore: GlobalStore,
+  roomEffectSettings: RoomEffectSettingsService,
+  singAudioSettings: SingAudioSettingsService,
+  device: DeviceService,
+  androidChannel: AndroidChannelService,
+  clientLog: ClientLogService,
+  bugly: BuglyService,
+  gateway: GatewayService,
+  ota: OtaUpdateService,
+  startupContinuity: StartupContinuityService,
+  exit,
+  im: TencentIMService,
+  imAppId: () => Config.TENCENT_IM_APP_ID,
+  auth: AuthService,
+  authSpecialError: AuthSpecialErrorService,
+  webSocket: () => WebSocketService,
+  appPackage,
+  openUrl: (url) => Linking.openURL(url),
+  showAlert: (...args) => showAlert(...args),
+  showToast: (message) => showToast(message),
+  emit: (name, payload) => EventBus.emit(name, payload),
+  runAfterInteractions,
+  wait,
+  now: () => Date.now(),
+  random: () => Math.random(),
+};

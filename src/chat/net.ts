@@ -1,0 +1,76 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { finiteOrNull, isRecord } from '@/app/format/values';
+import { navigate } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import {
+  AMOUNT,
+  answerData,
+  emitEvent,
+  failureToast,
+  requireAnswerData,
+} from '@/net/dispatch/answerReaders';
+import type { HandlerTable } from '@/net/dispatch/types';
+import { RiskWordService } from './RiskWordService';
+
+function onVoiceCall(data: Record<string, unknown>): void {
+  const call = isRecord(data.data) ? data.data : {};
+  switch (readNumber(data.type)) {
+    case 2:
+      EventBus.emit(Events.VOICE_CALL_PUSH_CLOSE, call);
+      EventBus.emit(Events.VOICE_CALL_ENDED, call);
+      return;
+    case 3:
+      EventBus.emit(Events.VOICE_CALL_ACCEPTED, call);
+      return;
+    case 4: {
+      const diamonds = finiteOrNull(call.userDiamond, AMOUNT);
+      if (diamonds !== null) GlobalDataStore.setBalance(diamonds);
+      return;
+    }
+    default:
+  }
+}
+
+/** Main-socket answers and pushes of chat: follows, risk words, voice calls. */
+export const chatHandlers: HandlerTable = {
+  Rsp_ChatRealAuthSwitchChangedNotice: (body) => {
+    if (!isRecord(body.data)) return;
+    GlobalDataStore.setRuntimeLoginData({ chatRealAuthSwitch: body.data.chatRealAuthSwitch });
+  },
+  Rsp_BeFollowNotice: (body) => {
+    GlobalDataStore.setChatFollowRedNum(requireAnswerData(body).unreadCount ?? 0);
+  },
+  Rsp_RiskWordChangeNotice: () => {
+    RiskWordService.markNeedRequestRiskWord();
+  },
+  Rsp_GetRiskWordAction(body) {
+    RiskWordService.setServerRiskWordData(body.data ?? {});
+  },
+  Rsp_FollowApplicationLatestAction(body) {
+    GlobalDataStore.setChatFollowRedNum(answerData(body).count);
+  },
+  Rsp_FollowApplicationListAction(body) {
+    GlobalDataStore.setChatFollowRedNum(0);
+    emitEvent('FOLLOW_APPLICATION_LIST_SUCCESS', body.data);
+  },
+  // Voice calls and gifts between two users.
+  Rsp_VoiceCallNotice: (body) => onVoiceCall(requireAnswerData(body)),
+
+  // Navigation.
+  Rsp_VoiceCallAcceptAction: (body) => {
+    const data = answerData(body);
+    navigate('VoiceCall', {
+      sex: data.callSex,
+      name: data.callName,
+      headIcon: data.callHeadIcon,
+      userId: data.callId,
+      openState: 3,
+      zegoInfo: data,
+    });
+  },
+  Error_VoiceCallAcceptAction: (body) => failureToast(body, '接听失败'),
+  Rsp_VoiceCallRenewTokenAction(body) {
+    emitEvent('VOICE_CALL_TOKEN_RENEWED', { zgTokenVo: requireAnswerData(body).zgTokenVo });
+  },
+};

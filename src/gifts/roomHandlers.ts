@@ -1,0 +1,163 @@
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { Colors } from '@/app/styles';
+import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type {
+  RoomHandlerFamily,
+  RoomHandlerTable,
+} from '@/room/engine/dispatch/roomHandlerRegistry';
+import { getRoomPort, type RoomPort } from '@/room/port';
+
+import { getRaoKouLingText, SPECIAL_GIFT_IDS } from './raoKouLing';
+import { SoundWaveGiftSendService } from './SoundWaveGiftSendService';
+
+export interface GiftRoomHandlerDeps {
+  playRoomGift?: (gift: DataRecord, options?: DataRecord) => Promise<boolean>;
+  room?: () => Pick<RoomPort, 'getCurrentMode' | 'appendChatLine'>;
+  emit?: (name: string, payload?: unknown) => void;
+  getBasicProfile?: (ids: string[]) => Promise<unknown>;
+  handleSoundWaveSendResult?: (content: DataRecord) => void;
+  setBalance?: (value: number) => void;
+  /** Pushes that miss a field are dropped; tests watch them here. */
+  debug?: (label: string, data: unknown) => void;
+}
+
+const trimmed = (value: unknown) => textOf(value).trim();
+const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);
+
+/** A basic profile's name out of whatever shape the profile lookup answers with. */
+function nameFromProfiles(profiles: unknown, userId: string): string {
+  const pick = (entry: unknown) =>
+    isRecord(entry) && trimmed(entry.zuvoId ?? entry.userId) === userId ? trimmed(entry.name) : '';
+  if (Array.isArray(profiles)) {
+    for (const entry of profiles) {
+      const name = pick(entry);
+      if (name) return name;
+    }
+    return '';
+  }
+  if (isRecord(profiles)) {
+    const direct = profiles[userId];
+    if (isRecord(direct)) return trimmed(direct.name);
+    return pick(profiles);
+  }
+  return '';
+}
+
+/** The room gifts' pushes: effects, the seats' resident gifts, and the balance after spending. */
+export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHandlerTable {
+  const play =
+    deps.playRoomGift ?? ((gift, options) => GiftEffectPlaybackService.playRoomGift(gift, options));
+  const room = deps.room ?? getRoomPort;
+  const emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+  const profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
+  const soundWaveResult =
+    deps.handleSoundWaveSendResult ??
+    ((content) => SoundWaveGiftSendService.handleSendResult(content));
+  const setBalance = deps.setBalance ?? ((value) => GlobalDataStore.setBalance(value));
+  const debug = deps.debug ?? (() => undefined);
+
+  const updateResidentGifts = (content: DataRecord) => {
+    if (!content.giftUpdate) return;
+    const gift = isRecord(content.stableGiftInfoVo)
+      ? content.stableGiftInfoVo
+      : { count: 1, eggId: 0, giftId: content.productId };
+    const receivers = Array.isArray(content.toZuvoId)
+      ? content.toZuvoId.map(trimmed).filter((id: string) => id !== '')
+      : [trimmed(content.toZuvoId)].filter((id) => id !== '');
+    const mode = room().getCurrentMode();
+    for (const receiver of receivers) {
+      mode?.updateRoomUserResidentGiftByZuvoId(receiver, gift, content.oldGiftId);
+    }
+  };
+
+  const playSoundWaveGiftPush = (message: RoomSocketMessage) => {
+    const content = contentOf(message);
+    const productId = readNumber(content.stickId);
+    const fromZuvoId = trimmed(content.fromZuvoId);
+    const toZuvoId = trimmed(content.toZuvoId);
+    if (!Number.isFinite(productId) || productId <= 0 || !fromZuvoId || !toZuvoId) {
+      debug('音浪礼物推送缺少字段', content);
+      return;
+    }
+    play({ productId, fromZuvoId, toZuvoId, num: 1 }, { playTray: false, priority: 0 }).catch(
+      (error) => devWarn('Play sound wave gift effect failed:', error),
+    );
+  };
+
+  return {
+    Rsp_RoomGiftPush: (message) => {
+      const content = contentOf(message);
+      if (readNumber(content.productId) === SPECIAL_GIFT_IDS.RAO_KOU_LING) {
+        const text = getRaoKouLingText(asRecord(content.extra).stringId);
+        if (text) {
+          emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, {
+            automatic: true,
+            text,
+            toZuvoId: content.toZuvoId,
+          });
+        }
+      }
+      const count = readNumber(content.count);
+      const gift = Number.isFinite(count) && count > 1 ? { ...content, num: count } : content;
+      updateResidentGifts(content);
+      play(gift).catch((error) => devWarn('Play room gift effect failed:', error));
+    },
+
+    Rsp_CupidBraceletGiftPush: async (message) => {
+      const content = contentOf(message);
+      const senderId = trimmed(content.senderId);
+      const receiverId = trimmed(content.toId);
+      if (!senderId || !receiverId) {
+        debug('丘比特手链推送缺少 senderId 或 toId', content);
+        return;
+      }
+      try {
+        await play({
+          productId: SPECIAL_GIFT_IDS.CUPID_BRACELET,
+          fromZuvoId: senderId,
+          toZuvoId: receiverId,
+          num: 1,
+        });
+      } catch (error) {
+        devWarn('Play cupid bracelet gift effect failed:', error);
+      }
+      try {
+        const found = await profiles([senderId, receiverId]);
+        const senderName = nameFromProfiles(found, senderId) || senderId;
+        const receiverName = nameFromProfiles(found, receiverId) || receiverId;
+        const paired = content.cpFlag === true || readNumber(content.cpFlag) === 1;
+        room().appendChatLine({
+          type: 'system',
+          content: {
+            text: `${senderName}赠送给${receiverName}丘比特手环${paired ? ' 并结成了恋人！' : ''}`,
+            color: Colors.warning,
+          },
+        });
+      } catch (error) {
+        devWarn('Append cupid bracelet room message failed:', error);
+      }
+    },
+
+    Rsp_SoundWaveGiftPushA: playSoundWaveGiftPush,
+    Rsp_SoundWaveGiftPushB: playSoundWaveGiftPush,
+    Rsp_SoundWaveGiftPushC: playSoundWaveGiftPush,
+    Rsp_SoundWaveGiftSent: (message) => soundWaveResult(contentOf(message)),
+
+    Rsp_RoomBalanceUpdated: (message) => {
+      const endCoin = readNumber(contentOf(message).endCoin);
+      if (Number.isFinite(endCoin)) setBalance(endCoin);
+    },
+  };
+}
+
+/** The gifts' family of room-socket handlers, as the root registers it. */
+export const giftRoomHandlers: RoomHandlerFamily = {
+  name: 'gifts',
+  handlers: createGiftRoomHandlers(),
+};

@@ -1,0 +1,20 @@
+import type { RoomSocketDispatchTarget } from '@/room/engine/RoomSocketService';
+
+let current: RoomSocketDispatchTarget | null = null;
+
+/**
+ * What the room socket hands its messages to. The engine's start-up puts the dispatcher here, so
+ * the socket never loads the handlers that in turn use it; until then messages are dropped.
+ */
+const forwarding: RoomSocketDispatchTarget = {
+  dispatchMessage: (raw) => current?.dispatchMessage(raw),
+  cacheBackgroundRoomChatMessage: (raw) => current?.cacheBackgroundRoomChatMessage(raw),
+};
+
+export function setRoomSocketDispatchTarget(target: RoomSocketDispatchTarget | null): void {
+  current = target;
+}
+
+export function getRoomSocketDispatchTarget(): RoomSocketDispatchTarget {
+  return forwarding;
+}

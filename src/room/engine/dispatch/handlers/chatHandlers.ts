@@ -1,0 +1,43 @@
+import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+
+const trimmed = (value: unknown) => textOf(value).trim();
+const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);
+
+/** Handlers of the users' chat lines and of clearing the chat. */
+export function createChatHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {
+  return {
+    Rsp_RoomChatMessage: (message) => {
+      const content = contentOf(message);
+      const text = typeof content.text === 'string' ? content.text.trim() : '';
+      if (!text) return;
+      const mentionedIds: string[] = Array.isArray(content.toZuvoId)
+        ? content.toZuvoId.map(trimmed).filter((id: string) => id !== '')
+        : [];
+      const mentionedNames: string[] = Array.isArray(content.toName)
+        ? content.toName.map(trimmed)
+        : [];
+      const entryContent: DataRecord = { ...content, text };
+      if (mentionedNames[0]) entryContent.mentionDisplayName = mentionedNames[0];
+      const masked = ctx
+        .roomLogic()
+        .getModeCapability('maskedMode')
+        ?.profileOf?.(trimmed(content.fromZuvoId));
+      if (masked) entryContent.maskedProfile = masked;
+      const roomData = ctx.roomData();
+      roomData.appendRoomChatMessage('chat', { type: 'user', content: entryContent });
+      const privateChat = trimmed(content.privateChatId) !== '';
+      const ownId = ctx.userId();
+      if (!privateChat && ownId !== '' && mentionedIds.includes(ownId)) {
+        roomData.appendRoomChatMessage('mention', { type: 'user', content: entryContent });
+      }
+      if (privateChat) {
+        roomData.appendRoomChatMessage('private', { type: 'user', content: entryContent });
+      }
+    },
+    Rsp_RoomChatCleared: () => void ctx.roomData().clearRoomChatChannels(['chat', 'system']),
+    Rsp_ClearRoomChat: () => ctx.toast('清除成功'),
+  };
+}

@@ -1,0 +1,22 @@
+import { answerData, byRet, emitEvent } from '@/net/dispatch/answerReaders';
+import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
+import type { HandlerTable } from '@/net/dispatch/types';
+import { getRoomPort } from '@/room/port';
+
+/** The main-socket answers of the room engine's own requests: entering, creating, renaming. */
+export const roomAnswerHandlers: HandlerTable = {
+  // Room enter answers name backup addresses for the room server before the room connects.
+  Rsp_KaraokeRoomEnter(body) {
+    getRoomPort().updateBackupServers(answerData(body).server);
+    emitEvent('ROOM_ENTER_BY_ID_SUCCESS', body.data);
+  },
+  Rsp_KaraokeTmpRoomCreate(body) {
+    // This answer carries host, port and ipInfos at its top level.
+    getRoomPort().updateBackupServers(body.data);
+    emitEvent('ROOM_CREATE_KTV_TMP_SUCCESS', body.data);
+  },
+  // Answers whose event depends on a field of the answer.
+  Rsp_ModifyMyRoomNameAction: byRet('ROOM_MANAGE_NAME_SUCCESS', 'ROOM_MANAGE_NAME_FAILED'),
+  Rsp_ModifyMyRoomNoticeAction: byRet('ROOM_MANAGE_NOTICE_SUCCESS', 'ROOM_MANAGE_NOTICE_FAILED'),
+  ...catalogueFailures(['ModifyMyRoomNameAction', 'ModifyMyRoomNoticeAction']),
+};

@@ -1,0 +1,13 @@
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+
+import type { RoomModeDefinition } from '@/room/modes/definition';
+import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+
+export { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+
+export const daFuWengMode: RoomModeDefinition = {
+  name: 'DaFuWeng',
+  gameType: ROOM_TYPE.DA_FU_WENG,
+  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DA_FU_WENG),
+  createService: (engine) => new DaFuWengRoomServiceClass(engine),
+};

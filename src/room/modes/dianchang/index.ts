@@ -1,0 +1,13 @@
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+
+import type { RoomModeDefinition } from '@/room/modes/definition';
+import { DianChangRoomServiceClass } from './DianChangRoomService';
+
+export { DianChangRoomServiceClass } from './DianChangRoomService';
+
+export const dianChangMode: RoomModeDefinition = {
+  name: 'DianChang',
+  gameType: ROOM_TYPE.DIAN_CHANG,
+  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DIAN_CHANG),
+  createService: (engine) => new DianChangRoomServiceClass(engine),
+};

@@ -1,0 +1,15 @@
+import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+
+import type { RoomModeDefinition } from '@/room/modes/definition';
+import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
+import { createPaiMaiRoomHandlers } from './roomHandlers';
+
+export { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
+
+export const paiMaiMode: RoomModeDefinition = {
+  name: 'PaiMai',
+  gameType: ROOM_TYPE.PAI_MAI,
+  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.PAI_MAI),
+  createService: (engine) => new PaiMaiRoomServiceClass(engine),
+  roomHandlers: createPaiMaiRoomHandlers(),
+};

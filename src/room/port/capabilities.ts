@@ -1,0 +1,29 @@
+import type { DataRecord } from '@/app/format/values';
+
+/** A seat-bound profile shown instead of the real one while a mode masks its players. */
+export interface RoomMaskedProfile {
+  name: string;
+  headIcon: string;
+}
+
+/**
+ * Mode-only behaviour, by name: a caller asks the current mode for one and goes on without it
+ * when the mode has none. A new mode may add its own entry from its folder with
+ * `declare module '@/room/port/capabilities'`.
+ */
+export interface RoomModeCapabilities {
+  /** The order-song button of singing rooms. */
+  orderSong: { isShown(): boolean; press(): void };
+  /** Players shown under masks. */
+  maskedMode: { isEnabled(): boolean; profileOf?(userId: string): RoomMaskedProfile | null };
+  /** The companion guest seat. */
+  companyGuest: { get(): DataRecord | null; set(guest: DataRecord | null): void };
+  /** The auction's signing offers. */
+  auctionSigning: {
+    priceUpdated(content: unknown): void;
+    clubChanged(content: unknown): void;
+    bidderSelected(content: unknown): void;
+  };
+}
+
+export type RoomModeCapabilityName = keyof RoomModeCapabilities;

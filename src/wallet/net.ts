@@ -1,0 +1,78 @@
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { finiteOrNull, isPresent, isSet } from '@/app/format/values';
+import { closeRouteIfVisible } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
+import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answerReaders';
+import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
+import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
+import { DetailRecordService } from './DetailRecordService';
+import { writeBalance } from './balanceAnswers';
+
+/**
+ * Cash answers whose `data` carries its own `ec` failed although the body said success; they
+ * store nothing.
+ */
+function cashAnswer(
+  body: IncomingBody,
+  success: 'TRANSFER_TO_ACCOUNT_SUCCESS' | 'CHANGE_INCOME_TO_COIN_SUCCESS',
+  failed: 'TRANSFER_TO_ACCOUNT_FAILED' | 'CHANGE_INCOME_TO_COIN_FAILED',
+  afterStore?: (data: Record<string, unknown>) => void,
+): void {
+  const data = answerData(body);
+  if (isPresent(data.ec)) {
+    emitEvent(failed, data);
+    return;
+  }
+  GlobalDataStore.setCashInfo({ ...data, first: false });
+  afterStore?.(data);
+  emitEvent(success, data);
+}
+
+/** Main-socket answers and pushes of balances, recharges, cash and withdrawals. */
+export const walletHandlers: HandlerTable = {
+  Rsp_KaraokePayResultNotice: (body) => {
+    const result = dataOrBody(body);
+    if (result.success !== true) return;
+    const total = finiteOrNull(result.totalCount, AMOUNT);
+    if (total !== null) GlobalDataStore.setMyDiamondBalance(total);
+    showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
+  },
+  Rsp_WithdrawAgreementSignStatusNotice: (body) => {
+    // Only the text "1" means signed.
+    if (dataOrBody(body).signStatus !== '1') return;
+    GlobalDataStore.setCashInfo({ withdrawAgreement: true });
+    closeRouteIfVisible('WithdrawAgreementWeb');
+    showToast('连续性劳务报酬协议签订成功');
+  },
+  Rsp_TransferToAccountInfo(body) {
+    GlobalDataStore.setCashInfo(isSet(body.data) ? body.data : null);
+  },
+  Rsp_KsongEnterCenter(body) {
+    const stickNum = finiteOrNull(answerData(body).stickNum);
+    if (stickNum !== null) GlobalDataStore.setSoundWaveBalance(stickNum);
+  },
+  // Cash information.
+
+  Rsp_TransferToAccountAction(body) {
+    cashAnswer(body, 'TRANSFER_TO_ACCOUNT_SUCCESS', 'TRANSFER_TO_ACCOUNT_FAILED');
+  },
+  Rsp_ChangeIncomeToCoinAction(body) {
+    cashAnswer(body, 'CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED', (data) => {
+      const deposit = finiteOrNull(data.deposit);
+      if (deposit !== null) GlobalDataStore.setBalance(deposit);
+    });
+  },
+  Rsp_WithdrawCalTaxAction: (body) => {
+    const data = answerData(body);
+    emitEvent(isPresent(data.ec) ? 'WITHDRAW_CAL_TAX_FAILED' : 'WITHDRAW_CAL_TAX_SUCCESS', data);
+  },
+  // Answers handed to other services.
+  Rsp_UnionHostIncomeAction: (body) => DetailRecordService.handleUnionHostIncomeResponse(body.data),
+  Error_UnionHostIncomeAction: () => DetailRecordService.handleUnionHostIncomeResponse(null),
+  // The headline editor closes when its send is accepted; the answer has no event.
+  Rsp_ToutiaoPublishAction(body) {
+    writeBalance('setBalance', answerData(body).deposit);
+  },
+  ...catalogueFailures(['WithdrawCalTaxAction']),
+};
