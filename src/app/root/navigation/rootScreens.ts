@@ -15,7 +15,7 @@ import { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
 import { AgreementWebViewScreen } from '@/settings/AgreementWebViewScreen';
 import { SettingsScreen } from '@/settings/home';
 import { SplashScreen } from '../splash/SplashScreen';
-import { placeholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 /**

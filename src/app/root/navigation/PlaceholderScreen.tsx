@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '../../settings/BackHeader';
-import { Colors } from '../styles';
-import { INITIAL_ROOT_ROUTE } from './routeNames';
+import { BackHeader } from '@/settings/BackHeader';
+import { Colors } from '@/app/styles';
+import { INITIAL_ROOT_ROUTE } from '@/app/navigation/routeNames';
 
 type PlaceholderProps = NativeStackScreenProps<Record<string, object | undefined>>;
 
