@@ -13,12 +13,11 @@ import {
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
+import { createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import {
-  RoomSocketService,
-  type RoomSocketRawMessage,
-  type RoomSocketServiceClass,
-} from '@/room/engine/RoomSocketService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { registerRoomPort } from '@/room/port';
 
 import { RoomHeader } from '.';
 
@@ -58,6 +57,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   EventBus.off(Events.SHOW_TOAST, onToast);
+  registerRoomPort(null);
   dispatcher.dispose();
   socket.dispose();
   jest.restoreAllMocks();
@@ -65,9 +65,14 @@ afterAll(async () => {
 });
 
 test('"关注" reaches the room server, whose push hides the button, counts and says so', async () => {
-  jest
-    .spyOn(RoomSocketService, 'sendByType')
-    .mockImplementation((type, body) => socket.sendByType(type, body));
+  // The header reaches the room through the port; here the port sends on the test's socket.
+  registerRoomPort(
+    createEngineRoomPort({
+      roomData: RoomDataService,
+      roomLogic: RoomLogicService,
+      roomSocket: socket,
+    }),
+  );
   render(
     <RoomHeader
       onOpenOnlineList={jest.fn()}
