@@ -7,6 +7,7 @@ import { navigate as navigateRoot } from '../../app/navigation/navigation';
 import { Colors, HomeStyles, HomeTheme, Spacing } from '../../app/styles';
 import { getHomeTabGap, getHomeTabIndicatorX, HomeTabIndicatorSpring } from '../../app/styles/home';
 import { SearchIcon, SelectionDecoration } from './homeTabIcons';
+import { topTabItem } from './topTabItem';
 
 interface Measured {
   x: number;
@@ -19,7 +20,8 @@ export interface HomeTopTabBarProps extends MaterialTopTabBarProps {
 }
 
 /** The hall titles with a moving decoration under the selected one, and the room search. */
-export function HomeTopTabBar({ state, descriptors, navigation, openRoute }: HomeTopTabBarProps) {
+export function HomeTopTabBar(props: HomeTopTabBarProps) {
+  const { state, openRoute } = props;
   const [layouts, setLayouts] = useState<Readonly<Record<string, Measured>>>({});
   const [areaWidth, setAreaWidth] = useState<number | null>(null);
   const offset = useSharedValue(0);
@@ -74,16 +76,7 @@ export function HomeTopTabBar({ state, descriptors, navigation, openRoute }: Hom
         </Animated.View>
         <View style={HomeStyles.tabBarContent}>
           {state.routes.map((route, index) => {
-            const focused = index === state.index;
-            const title = String(descriptors[route.key]?.options.title ?? route.name);
-            const onPress = () => {
-              const event = navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-              });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-            };
+            const { focused, title, onPress } = topTabItem(props, route, index);
             return (
               <Pressable
                 key={route.key}

@@ -5,9 +5,11 @@ import {
 import { Dimensions, Pressable, ScrollView, Text } from 'react-native';
 
 import { HomeStyles, HomeSubTabStyles } from '../../app/styles';
+import { topTabItem } from '../homeTab/topTabItem';
 
 /** The sub-tab pills of the follow, game, karaoke and social halls. */
-export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+export function CustomTabBar(props: MaterialTopTabBarProps) {
+  const { state } = props;
   return (
     <ScrollView
       horizontal
@@ -17,16 +19,7 @@ export function CustomTabBar({ state, descriptors, navigation }: MaterialTopTabB
       testID="hall-sub-tabs"
     >
       {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const title = String(descriptors[route.key]?.options.title ?? route.name);
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-        };
+        const { focused, title, onPress } = topTabItem(props, route, index);
         return (
           <Pressable
             key={route.key}
