@@ -51,26 +51,26 @@ const CHROMA_QUANT = [
   ...Array<number>(32).fill(99),
 ];
 
-interface HuffmanSpec {
+interface HuffmanTable {
   counts: number[];
   symbols: number[];
 }
 
-const DC_LUMA: HuffmanSpec = {
+const DC_LUMA: HuffmanTable = {
   counts: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
   symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
 };
-const DC_CHROMA: HuffmanSpec = {
+const DC_CHROMA: HuffmanTable = {
   counts: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
   symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
 };
-const AC_LUMA: HuffmanSpec = {
+const AC_LUMA: HuffmanTable = {
   counts: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
   symbols: hex(
     '01020300041105122131410613516107227114328191a1082342b1c11552d1f02433627282090a161718191a25262728292a3435363738393a434445464748494a535455565758595a636465666768696a737475767778797a838485868788898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae1e2e3e4e5e6e7e8e9eaf1f2f3f4f5f6f7f8f9fa',
   ),
 };
-const AC_CHROMA: HuffmanSpec = {
+const AC_CHROMA: HuffmanTable = {
   counts: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
   symbols: hex(
     '000102031104052131061241510761711322328108144291a1b1c109233352f0156272d10a162434e125f11718191a262728292a35363738393a434445464748494a535455565758595a636465666768696a737475767778797a82838485868788898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae2e3e4e5e6e7e8e9eaf2f3f4f5f6f7f8f9fa',
@@ -84,12 +84,12 @@ function hex(text: string): number[] {
 }
 
 /** Code and length by symbol, from the counts per length (canonical Huffman codes). */
-function codesOf(spec: HuffmanSpec): Map<number, [code: number, length: number]> {
+function codesOf(table: HuffmanTable): Map<number, [code: number, length: number]> {
   const codes = new Map<number, [number, number]>();
   let code = 0;
   let k = 0;
-  spec.counts.forEach((count, i) => {
-    for (let j = 0; j < count; j++) codes.set(spec.symbols[k++], [code++, i + 1]);
+  table.counts.forEach((count, i) => {
+    for (let j = 0; j < count; j++) codes.set(table.symbols[k++], [code++, i + 1]);
     code <<= 1;
   });
   return codes;
@@ -204,10 +204,10 @@ export function jpeg(
       });
     }
   }
-  const huffman = (kind: number, id: number, spec: HuffmanSpec) => [
+  const huffman = (kind: number, id: number, table: HuffmanTable) => [
     (kind << 4) | id,
-    ...spec.counts,
-    ...spec.symbols,
+    ...table.counts,
+    ...table.symbols,
   ];
   return Uint8Array.from([
     0xff,

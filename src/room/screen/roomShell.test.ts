@@ -1,4 +1,5 @@
 import { installRoomModes } from '@/app/root/roomModes';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import {
   setRoomModeServicesForTesting,
@@ -74,7 +75,7 @@ describe('keys and signature', () => {
   });
 
   it('counts the private room player by own id', () => {
-    jest.spyOn(require('@/app/stores/GlobalStore').GlobalStore, 'getUserId').mockReturnValue('me');
+    jest.spyOn(GlobalStore, 'getUserId').mockReturnValue('me');
     enter(
       { roomId: 5, gameType: 24 },
       { privateRoomInfo: { roomInfo: { pairPlayer: { zuvoId: 'me' } } } },
