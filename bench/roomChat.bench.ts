@@ -8,6 +8,8 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomChat.bench.ts`.
  */
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
@@ -30,6 +32,8 @@ const PHASE_SECONDS = Number(process.env.ROOM_CHAT_PHASE_SECONDS ?? 10);
 const ROUNDS = Number(process.env.ROOM_CHAT_ROUNDS ?? 3);
 const TICK_MS = 100;
 const LONG_FRAME_MS = 50;
+// A path here records a CPU profile of the first "聊天" phase (open it in DevTools).
+const PROFILE_PATH = process.env.ROOM_CHAT_PROFILE;
 
 const names = ['深夜电台', '夜色温柔', '星河滚烫', 'Luna', '阿杰'];
 
@@ -160,10 +164,16 @@ runBench(() =>
     const drained = await waitForIdlePage(metrics);
     console.log(`fill drained ${(drained / 1000).toFixed(1)} s after the last push`);
 
-    const runPhase = async (tab: string): Promise<Phase> => {
+    const cdp = PROFILE_PATH ? await page.context().newCDPSession(page) : null;
+    const runPhase = async (tab: string, profile = false): Promise<Phase> => {
       await page.getByRole('tab', { name: tab }).click();
       await waitForIdlePage(metrics);
       await readProbe(page);
+      if (profile && cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       const before = await metrics();
       const perTick = (LINES_PER_SECOND * TICK_MS) / 1000;
       const ticks = (PHASE_SECONDS * 1000) / TICK_MS;
@@ -179,6 +189,10 @@ runBench(() =>
       // The page's counters include the work of the last lines once it is idle again.
       await waitForIdlePage(metrics);
       const after = await metrics();
+      if (profile && cdp) {
+        const { profile: recorded } = await cdp.send('Profiler.stop');
+        writeFileSync(PROFILE_PATH!, JSON.stringify(recorded));
+      }
       const probe = await readProbe(page);
       const per = (key: string) => ((after[key] - before[key]) * 1000) / pushed;
       const handler = [...probe.handlerMs].sort((a, b) => a - b);
@@ -196,7 +210,7 @@ runBench(() =>
     const shown: Phase[] = [];
     const baseline: Phase[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      shown.push(await runPhase('聊天'));
+      shown.push(await runPhase('聊天', round === 0));
       baseline.push(await runPhase('系统'));
     }
 

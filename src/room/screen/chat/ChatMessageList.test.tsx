@@ -15,17 +15,20 @@ const flushFrame = () => act(() => jest.runOnlyPendingTimers());
 function renderList(data: { id: string }[]) {
   const reports: ViewableRow[][] = [];
   const renderRow = jest.fn((item: { id: string }) => <Text testID={item.id}>{item.id}</Text>);
-  const view = render(
+  const onViewableRowsChanged = (r: ViewableRow[]) => reports.push(r);
+  const listOf = (rows: { id: string }[]) => (
     <ChatMessageList
       testID="list"
-      data={data}
+      data={rows}
       keyOf={keyOf}
       renderRow={renderRow}
       edgePadding={EDGE}
       initialRows={15}
-      onViewableRowsChanged={(r) => reports.push(r)}
-    />,
+      onViewableRowsChanged={onViewableRowsChanged}
+    />
   );
+  const view = render(listOf(data));
+  const showData = (rows: { id: string }[]) => view.rerender(listOf(rows));
   fireEvent(screen.getByTestId('list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: VIEWPORT } },
   });
@@ -50,7 +53,7 @@ function renderList(data: { id: string }[]) {
   measureRows();
   const shownKeys = () => screen.queryAllByTestId(/^k\d+$/).map((row) => row.props.testID);
   const lastViewable = () => reports.at(-1)?.map((r) => r.key);
-  return { view, renderRow, reports, measureRows, scrollTo, shownKeys, lastViewable };
+  return { view, renderRow, reports, measureRows, scrollTo, shownKeys, lastViewable, showData };
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -99,17 +102,21 @@ describe('ChatMessageList', () => {
     const older = rows(20, 1);
     const list = renderList(older);
     list.renderRow.mockClear();
-    list.view.rerender(
-      <ChatMessageList
-        testID="list"
-        data={[{ id: 'k0' }, ...older]}
-        keyOf={keyOf}
-        renderRow={list.renderRow}
-        edgePadding={EDGE}
-        initialRows={15}
-      />,
-    );
+    list.showData([{ id: 'k0' }, ...older]);
     expect(list.renderRow.mock.calls.map(([item]) => item.id)).toEqual(['k0']);
     expect(list.shownKeys()[0]).toBe('k0');
+  });
+
+  test('a new line not laid out yet leaves the rows on screen reported as they were', () => {
+    const older = rows(20, 1);
+    const list = renderList(older);
+    const before = list.lastViewable();
+    const reports = list.reports.length;
+    list.showData([{ id: 'k0' }, ...older]);
+    flushFrame();
+    expect(list.reports.length).toBe(reports);
+    expect(before).toEqual(['k1', 'k2', 'k3', 'k4']);
+    list.measureRows();
+    expect(list.lastViewable()).toEqual(['k0', 'k1', 'k2', 'k3']);
   });
 });

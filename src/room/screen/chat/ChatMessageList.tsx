@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { useInvertedWheel } from './invertedWheel';
+import { useRowHeight } from './rowHeight';
 
 export interface ChatMessageListHandle {
   /** Offset 0 is the newest end. */
@@ -52,6 +53,7 @@ export interface ChatMessageListProps<T> {
   onScrollEndDrag?: ScrollHandler;
   onMomentumScrollBegin?: ScrollHandler;
   onMomentumScrollEnd?: ScrollHandler;
+  /** A row's height became known or changed. */
   onContentSizeChange?: () => void;
   onLayout?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -67,12 +69,9 @@ interface CellProps<T> {
 
 // Keyed by the row, so an appended line mounts one cell and leaves the others untouched.
 const Cell = memo(function Cell<T>({ item, rowKey, renderRow, onHeight }: CellProps<T>) {
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height),
-    [onHeight, rowKey],
-  );
+  const heightProps = useRowHeight(rowKey, onHeight);
   return (
-    <View style={styles.inverted} onLayout={onLayout}>
+    <View style={styles.inverted} {...(heightProps as object)}>
       {renderRow(item, rowKey)}
     </View>
   );
@@ -116,10 +115,12 @@ function ChatMessageListInner<T>(
   const keys = useMemo(() => shown.map((item, index) => keyOf(item, index)), [shown, keyOf]);
   // The latest report callback, read when a review runs, so row callbacks stay the same.
   const reportRef = useRef(onViewableRowsChanged);
+  const sizeChangedRef = useRef(props.onContentSizeChange);
   useLayoutEffect(() => {
     keysRef.current = keys;
     reportRef.current = onViewableRowsChanged;
-  }, [keys, onViewableRowsChanged]);
+    sizeChangedRef.current = props.onContentSizeChange;
+  }, [keys, onViewableRowsChanged, props.onContentSizeChange]);
 
   useImperativeHandle(
     ref,
@@ -143,20 +144,23 @@ function ChatMessageListInner<T>(
       // Grow as the user nears the oldest drawn row; give rows back once well past them.
       reach >= current - 2 || wanted + initialRows * 2 < current ? wanted : current,
     );
+    // Heights of rows that left every snapshot are dropped now and then.
+    if (heights.size > keys.length * 4 + 64) {
+      const live = new Set(keys);
+      for (const key of heights.keys()) if (!live.has(key)) heights.delete(key);
+    }
     const report = reportRef.current;
     if (!report || viewport === 0) return;
     const rows: ViewableRow[] = [];
     let y = edgePadding;
     for (const key of keys) {
+      if (y >= offset + viewport) break;
       const height = heights.get(key);
-      if (height === undefined || y >= offset + viewport) break;
+      // A row not laid out yet shifts every row after it: report once its height is in, rather
+      // than report the rows on screen as gone and stop their emoji for one frame.
+      if (height === undefined) return;
       if (y + height > offset) rows.push({ key, isViewable: true });
       y += height;
-    }
-    // Heights of rows that left every snapshot are dropped now and then.
-    if (heights.size > keys.length * 4 + 64) {
-      const live = new Set(keys);
-      for (const key of heights.keys()) if (!live.has(key)) heights.delete(key);
     }
     const signature = rows.map((row) => row.key).join('\n');
     if (signature === visibleRef.current) return;
@@ -177,13 +181,18 @@ function ChatMessageListInner<T>(
     scheduleReview();
   }, [data, scheduleReview]);
 
+  // Row heights stand for the content's size, so the scroll view's own report (one more
+  // measurement of the whole content per line) is not needed.
   const onHeight = useCallback(
     (key: string, height: number) => {
+      if (heights.get(key) === height) return;
       heights.set(key, height);
       scheduleReview();
+      sizeChangedRef.current?.();
     },
     [heights, scheduleReview],
   );
+  const contentStyle = useMemo(() => ({ paddingVertical: edgePadding }), [edgePadding]);
 
   const { onScroll, onLayout: onListLayout } = props;
   const scrolled = useCallback(
@@ -210,7 +219,7 @@ function ChatMessageListInner<T>(
       ref={scrollRef}
       testID={props.testID}
       style={[props.style, styles.inverted]}
-      contentContainerStyle={{ paddingVertical: edgePadding }}
+      contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={scrolled}
@@ -218,7 +227,6 @@ function ChatMessageListInner<T>(
       onScrollEndDrag={props.onScrollEndDrag}
       onMomentumScrollBegin={props.onMomentumScrollBegin}
       onMomentumScrollEnd={props.onMomentumScrollEnd}
-      onContentSizeChange={props.onContentSizeChange}
       onLayout={laidOut}
     >
       {shown.map((item, index) => {

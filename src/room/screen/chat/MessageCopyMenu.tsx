@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '@/app/toast';
@@ -45,9 +45,12 @@ export function placeCopyMenu(
   return { width, height, left, top };
 }
 
-/** The long-press "复制" menu over the view that holds it. */
-export const MessageCopyMenu = forwardRef<MessageCopyMenuHandle, MessageCopyMenuProps>(
-  function MessageCopyMenu({ room = false }, ref) {
+/** The long-press "复制" menu over the view that holds it; a new chat line leaves it as it is. */
+export const MessageCopyMenu = memo(
+  forwardRef<MessageCopyMenuHandle, MessageCopyMenuProps>(function MessageCopyMenu(
+    { room = false },
+    ref,
+  ) {
     const hostRef = useRef<View>(null);
     const openCount = useRef(0);
     const [menu, setMenu] = useState<MenuPlace | null>(null);
@@ -116,7 +119,7 @@ export const MessageCopyMenu = forwardRef<MessageCopyMenuHandle, MessageCopyMenu
         ) : null}
       </View>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

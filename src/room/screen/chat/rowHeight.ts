@@ -1,0 +1,2 @@
+// The phone reports each row's height through its layout event.
+export { useLayoutRowHeight as useRowHeight, type RowHeightProps } from './layoutRowHeight';
