@@ -1,5 +1,6 @@
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
+import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
@@ -15,6 +16,7 @@ import { haiGeMode } from '@/room/modes/haige';
 import { jiaoYouMode } from '@/room/modes/jiaoyou';
 import { ktvMode } from '@/room/modes/ktv';
 import { paiMaiMode } from '@/room/modes/paimai';
+import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
@@ -57,6 +59,7 @@ export function installRoomModes(): void {
         GiftSendService.sendGiftToUsersSequentially(request),
       showRoomGift: (gift) => GiftEffectPlaybackService.playRoomGift(gift),
     },
+    mediaOwners: [KaraokeMediaService, TransparentGiftVideoPlayer],
   });
   registerRoomModeGameAreas(ROOM_MODES);
 }

@@ -11,6 +11,7 @@ import {
 } from '@/effects/animation/renderer';
 import type { GiftEffectData } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
+import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
 import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/headFrames/stageConstants';
 import type {
   AudioOnlyPlaybackRequest,
@@ -43,7 +44,6 @@ import {
   type StageSize,
 } from './jsonEffectLayout';
 import { getVideoSurfaceHandle } from './surfaceHandle';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
 
 export const GIFT_EFFECT_LAYER_Z_INDEX = 30;
 
@@ -76,8 +76,8 @@ export interface GiftEffectLayerServices {
   VideoView: ComponentType<GiftVideoViewProps>;
 }
 
-// The transparent gift videos play through the audio engine's gift player.
-const defaultVideoPlayer = (): TransparentVideoPlayer => ZegoService as TransparentVideoPlayer;
+// The transparent gift videos play through the gift player on the audio engine.
+const defaultVideoPlayer = (): TransparentVideoPlayer => TransparentGiftVideoPlayer;
 
 const defaultServices: GiftEffectLayerServices = {
   effects: GiftEffectService,

@@ -12,26 +12,38 @@ import { RoomDataService } from './RoomDataService';
 import { registerRoomEngineHooks, type RoomEngineHooks } from './roomEngineHooks';
 import { RoomLogicService } from './RoomLogicService';
 import { RoomSocketService } from './RoomSocketService';
+import { registerRtcMediaHost, type RtcMediaOwner } from './rtc/mediaHost';
+import { ZegoService } from './rtc/ZegoService';
 
 /** What the root hands the engine at start-up. */
 export interface RoomEngineStart {
   modes: readonly RoomModeEntry[];
   families: readonly RoomHandlerFamily[];
   hooks: Partial<RoomEngineHooks>;
+  /** The subsystems' players on the audio engine (music, gift video). */
+  mediaOwners?: readonly RtcMediaOwner[];
 }
 
 let started = false;
 
 /**
  * Wires the app-wide engine once: the socket hands its messages to the dispatcher, the
- * subsystems' handler families and the listed modes come in, and the room port opens.
+ * subsystems' handler families, the listed modes and the players on the audio engine come in,
+ * and the room port and the audio engine's media host open.
  */
-export function startRoomEngine({ modes, families, hooks }: RoomEngineStart): void {
+export function startRoomEngine({
+  modes,
+  families,
+  hooks,
+  mediaOwners = [],
+}: RoomEngineStart): void {
   if (started) return;
   started = true;
   RoomModeRegistry.register(modes);
   getRoomSocketMessageDispatcher().registerFamilies(families);
   registerRoomEngineHooks(hooks);
+  for (const owner of mediaOwners) ZegoService.addMediaOwner(owner);
+  registerRtcMediaHost(ZegoService);
   setRoomSocketDispatchTarget(RoomSocketMessageDispatcher);
   registerRoomPort(
     createEngineRoomPort({

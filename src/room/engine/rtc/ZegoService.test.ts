@@ -1,4 +1,5 @@
 import { Events } from '../../../app/events/EventBus';
+import type { RtcEngine, RtcMediaPlayer } from '../../../platform/rtcEngine';
 import { createZego, disposeZegos, settle, TEST_APP_SIGN } from './__testing__/zegoHarness';
 import { ZEGO_NOT_INITIALIZED } from './ZegoService';
 
@@ -60,7 +61,6 @@ describe('room login and logout', () => {
     expect(t.eventsNamed(Events.ZEGO_ROOM_CONNECTING)).toEqual([{ roomID: '880001' }]);
     expect(t.eventsNamed(Events.ZEGO_ROOM_CONNECTED)).toEqual([{ roomID: '880001' }]);
     expect(t.zego.checkLoginStatus()).toBe(true);
-    expect(t.eventsNamed(Events.ZEGO_COPYRIGHT_READY)).toEqual([{ userID: '369606' }]);
   });
 
   test('a login for the connected room changes nothing', async () => {
@@ -113,12 +113,23 @@ describe('room login and logout', () => {
     const t = createZego();
     const onState = jest.fn();
     t.zego.addListener('onRoomStateUpdate', onState);
+    // Two media owners with a player each, as the singing and the effects keep theirs.
+    const players: unknown[] = [];
+    const owners = [0, 1].map(() => {
+      let player: RtcMediaPlayer | null = null;
+      return t.own(() => ({
+        afterRoomLogin: jest.fn(async () => {
+          player ??= await t.engine().createMediaPlayer();
+          players.push(player);
+        }),
+        beforeEngineDestroy: jest.fn(async (engine: RtcEngine) => {
+          if (player) await engine.destroyMediaPlayer(player);
+          player = null;
+        }),
+      }));
+    });
     await t.joined('880001');
-    await t.zego.ensureMediaPlayerReady();
-    await t.zego.ensureGiftMediaPlayerReady();
     const engine = t.engine();
-    const music = t.zego.copyrightedMusic;
-    const [player, gift] = [t.zego.mediaPlayer, t.zego.giftMediaPlayer];
     await t.zego.destroy();
     expect(
       engine.calls
@@ -128,32 +139,44 @@ describe('room login and logout', () => {
       'stopSoundLevelMonitor',
       'logoutRoom',
       'stopSoundLevelMonitor',
-      'destroyCopyrightedMusic',
       'destroyMediaPlayer',
       'destroyMediaPlayer',
     ]);
-    expect(engine.callsOf('destroyMediaPlayer')).toEqual([[player], [gift]]);
-    expect(engine.callsOf('destroyCopyrightedMusic')).toEqual([[music]]);
+    expect(engine.callsOf('destroyMediaPlayer')).toEqual(players.map((p) => [p]));
+    for (const owner of owners) expect(owner.beforeEngineDestroy).toHaveBeenCalledWith(engine);
     expect(t.engineModule.current).toBeNull();
     expect(t.zego).toMatchObject({
       engine: null,
       isInitialized: false,
       isLoggedIn: false,
-      copyrightedMusic: null,
-      isCopyRightInited: false,
-      currentCopyrightedResourceId: '',
-      mediaPlayer: null,
-      giftMediaPlayer: null,
+      isPublishingStream: false,
       roomID: null,
       userID: '369606',
       streams: [],
     });
 
-    // A new engine keeps delivering to the same registry, and the camera goes off again.
+    // A new engine keeps delivering to the same registry and owners, and the camera goes off again.
     onState.mockClear();
     await t.joined('880001');
     expect(onState).toHaveBeenCalled();
     expect(t.engine().callsOf('enableCamera')).toEqual([[false]]);
+    for (const owner of owners) expect(owner.afterRoomLogin).toHaveBeenCalledTimes(2);
+  });
+
+  test('each login completes only after every media owner has readied itself', async () => {
+    const t = createZego();
+    let release = () => {};
+    const owner = t.own(() => ({
+      afterRoomLogin: jest.fn(() => new Promise<void>((resolve) => (release = resolve))),
+    }));
+    let done = false;
+    const login = t.zego.loginRoom('880001', '369606', '小鹿乱撞').then(() => (done = true));
+    await settle();
+    expect(owner.afterRoomLogin).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    release();
+    await login;
+    expect(done).toBe(true);
   });
 });
 
@@ -240,12 +263,7 @@ describe('operations without an engine', () => {
     ['mutePlayStreamAudio', (z: any) => z.mutePlayStreamAudio('1', true), false],
     ['stopPreview', (z: any) => z.stopPreview(), false],
     ['logoutRoom', (z: any) => z.logoutRoom(), undefined],
-    ['ensureMediaPlayerReady', (z: any) => z.ensureMediaPlayerReady(), null],
-    ['playCopyrightedResource', (z: any) => z.playCopyrightedResource('r1'), false],
-    ['setCaptureVolume', (z: any) => z.setCaptureVolume(80), false],
-    ['startRecordingCapturedData', (z: any) => z.startRecordingCapturedData('/a.aac'), false],
     ['sendSEIJSON', (z: any) => z.sendSEIJSON({ a: 1 }), false],
-    ['getTotalScore', (z: any) => z.getTotalScore('r1'), null],
   ])('%s answers quietly', async (_name, call, answer) => {
     const t = createZego();
     await expect(call(t.zego)).resolves.toBe(answer);

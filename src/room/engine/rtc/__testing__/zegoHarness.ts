@@ -3,6 +3,7 @@ import {
   type InProcessRtcEngine,
   type InProcessRtcOptions,
 } from '../../../../platform/rtcEngine/inProcess';
+import type { RtcMediaHost, RtcMediaOwner } from '../mediaHost';
 import { ZegoServiceClass, type ZegoServiceDeps } from '../ZegoService';
 
 export const TEST_APP_SIGN = 'ab'.repeat(32);
@@ -25,9 +26,10 @@ export function createZego(deps: Partial<ZegoServiceDeps> = {}, engine: InProces
   const promptMicrophone = jest.fn(async () => {});
   const warn = jest.fn();
   const settings = { ZEGO_APP_ID: 318562047, ZEGO_APP_SIGN: TEST_APP_SIGN };
+  const emit = (name: string, payload?: unknown) => void events.push({ name, payload });
   const zego = new ZegoServiceClass({
     engineModule,
-    emit: (name, payload) => events.push({ name, payload }),
+    emit,
     settings: () => settings,
     promptMicrophone,
     warn,
@@ -38,6 +40,7 @@ export function createZego(deps: Partial<ZegoServiceDeps> = {}, engine: InProces
     zego,
     engineModule,
     events,
+    emit,
     settings,
     promptMicrophone,
     warn,
@@ -46,6 +49,12 @@ export function createZego(deps: Partial<ZegoServiceDeps> = {}, engine: InProces
       const current = engineModule.current;
       if (!current) throw new Error('no engine');
       return current;
+    },
+    /** A media owner on this wrapper, bound to it as the engine's start-up binds the app's. */
+    own<T extends RtcMediaOwner>(make: (host: () => RtcMediaHost) => T): T {
+      const owner = make(() => zego);
+      zego.addMediaOwner(owner);
+      return owner;
     },
     eventsNamed(name: string) {
       return events.filter((e) => e.name === name).map((e) => e.payload);
