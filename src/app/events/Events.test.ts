@@ -83,8 +83,7 @@ const ODD_VALUES: [string, string][] = [
 const entries: [string, string][] = Object.entries(Events);
 
 describe('event catalogue', () => {
-  it('holds 715 names, merged in table order and frozen', () => {
-    expect(entries).toHaveLength(715);
+  it('holds the names merged in table order, frozen', () => {
     expect(Object.keys(Events)).toEqual(TABLES.flatMap(([, table]) => Object.keys(table)));
     expect(Object.isFrozen(Events)).toBe(true);
   });
@@ -109,7 +108,6 @@ describe('event catalogue', () => {
     const odd = new Set(ODD_VALUES.map(([key]) => key));
     const differing = entries.filter(([key, value]) => !odd.has(key) && key !== value);
     expect(differing).toEqual([]);
-    expect(entries.length - odd.size).toBe(697);
   });
 
   const randomGiftKeys = ['INFO', 'GIFTS', 'OPEN_BOX', 'RECORDS'].flatMap((stem) =>

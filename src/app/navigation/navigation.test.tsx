@@ -84,7 +84,12 @@ const cyclic: CyclicState = {
 };
 cyclic.routes[0].state = cyclic;
 
+// Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which run
+// only inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   OrderSongFlowService.clearOrderSongCompletedCallback();
   resetNativeModulesForTesting();
 });
@@ -189,9 +194,11 @@ describe('on the root stack', () => {
     expect(names()).toEqual(after);
   });
 
-  it('resets to the single route "Login"', () => {
+  it('resets to the single route "Login"', async () => {
     setStack('MainTab', 'LiveRoom', ['Profile', { userId: 9 }], 'ChatScreen');
     expect(run(resetToLogin)).toBe(true);
+    // The login screen reads its stored phones on mount; let that settle inside act.
+    await act(async () => {});
     expect(root().index).toBe(0);
     expect(root().routes).toEqual([expect.objectContaining({ name: 'Login' })]);
     expect(root().routes[0].params).toBeUndefined();

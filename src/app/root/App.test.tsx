@@ -8,7 +8,10 @@ import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { showToast } from '@/app/toast';
 
-afterEach(() => resetNativeModulesForTesting());
+afterEach(() => {
+  jest.useRealTimers();
+  resetNativeModulesForTesting();
+});
 
 function nativeClaim(answer: unknown) {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, {
@@ -32,6 +35,8 @@ describe('App root', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    // Nothing stored yet: the splash asks for the privacy agreement.
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
   });
 
   it.each(['unexpected', '', null, 'restart'])(
@@ -83,9 +88,11 @@ describe('App root', () => {
   });
 
   it('shows toasts and alerts above the routes', async () => {
+    // The toast and alert animate on frame timers, which run only inside act.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     nativeClaim('initial');
     render(<App />);
-    await screen.findByTestId('splash-screen');
+    await screen.findByText('温馨提示');
     const onPress = jest.fn();
     act(() => {
       showToast('已保存');
@@ -96,5 +103,6 @@ describe('App root', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('网络未连接，请稍后重试')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
   });
 });

@@ -49,6 +49,13 @@ function setup(lists: { mine?: unknown[]; hot?: unknown[] } = {}, name = '') {
   return { protocol, toasts, alerts, onSendGift };
 }
 
+// The card lists render in batches on timers; a fake clock keeps those inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const showTab = async (key: string) => {
   fireEvent.press(screen.getByTestId(`ai-gift-tab-${key}`));
   await act(async () => {});

@@ -110,7 +110,11 @@ function setUp(
     soundWaveSend: { sendGift: jest.fn() },
     openRecharge,
     openLuckyWheel,
-    getBasicProfile: async (id) => ({ zuvoId: id, name: '深夜电台', headIcon: '', sex: 2 }),
+    // The profile answers a moment later on the fake clock, so it lands inside a flush's act.
+    getBasicProfile: (id) =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve({ zuvoId: id, name: '深夜电台', headIcon: '', sex: 2 }), 1),
+      ),
     room,
     env: {
       ...defaultGiftPanelEnvironment,

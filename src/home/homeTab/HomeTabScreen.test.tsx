@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as navigation from '../../app/navigation/navigation';
 import { browserStyle } from '../../app/styles/__testing__/browserStyle';
 import { HomeTabScreen } from './HomeTabScreen';
 
-afterEach(() => jest.restoreAllMocks());
+// The halls' lazy scenes and lists settle on timers, which run only inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('search opens the room search, the red bag entrance the song red bags above the tab bar', () => {
   const navigate = jest.spyOn(navigation, 'navigate').mockReturnValue(true);

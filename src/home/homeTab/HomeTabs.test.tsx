@@ -33,8 +33,12 @@ const HALL_TEST_IDS: Record<string, string> = {
 const built = (title: string) =>
   screen.queryByTestId(HALL_TEST_IDS[title], { includeHiddenElements: true });
 
-/** Halls that are not lazy are built one tick after the navigator. */
-const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** A teen mode change rebuilds the navigator after a microtask; halls that are not lazy are built
+ * one timer later, and lists batch on timers too. */
+const tick = async () => {
+  await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
+};
 
 const titles = () =>
   screen.queryAllByTestId(/^home-top-tab-(?!area|decoration)/).map((b) => b.props.testID);
@@ -47,12 +51,14 @@ function setTeen(enabled: boolean) {
 }
 
 // The halls' own lists are not under test here: the visit history never answers.
+// Lazy scenes and list batches settle on timers, which run only inside act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(RoomVisitHistoryService, 'getHistory').mockReturnValue(new Promise(() => {}));
 });
-// Lazy sub-tabs of the halls settle on a timer: let it run inside act.
 afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await tick();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -48,7 +48,11 @@ beforeAll(() => {
   setMainTabOverlayScreen('HalloweenReward', ProbeOverlay);
 });
 
+// The home halls' lazy scenes and lists settle on timers, which run only inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   act(() => EventBus.emit(Events.MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED));
 });

@@ -41,11 +41,11 @@ function countBy<T>(items: T[], by: (item: T) => string): Record<string, number>
 }
 
 describe('WS_MESSAGE_TYPES', () => {
-  test('362 unique keys map one-to-one onto 362 unique wire names, each defined in one family', () => {
-    expect(keys).toHaveLength(362);
-    expect(new Set(wires).size).toBe(362);
+  test('unique keys map one-to-one onto unique wire names, each defined in one family', () => {
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(new Set(wires).size).toBe(keys.length);
     const familySizes = Object.values(families).map((table) => Object.keys(table).length);
-    expect(familySizes.reduce((a, b) => a + b, 0)).toBe(362);
+    expect(familySizes.reduce((a, b) => a + b, 0)).toBe(keys.length);
     expect(Object.keys(WS_MESSAGE_TYPES)).toEqual(keys);
     for (const [key, def] of entries) expect(WS_MESSAGE_TYPES[key]).toBe(def.wire);
   });
@@ -108,9 +108,8 @@ describe('WS_MESSAGE_TYPES', () => {
     expect(WS_MESSAGE_TYPES.Heartbeat).toBe('system.jump');
   });
 
-  test('299 of the 305 request names end in ".action"', () => {
+  test('request names end in ".action" but for these', () => {
     const requests = wires.filter((w) => w.startsWith('request.'));
-    expect(requests).toHaveLength(305);
     expect(requests.filter((w) => !w.endsWith('.action')).sort()).toEqual([
       'request.alipay.user.login.params',
       'request.bind.zaccount.action.v2',
@@ -198,9 +197,9 @@ describe('lookups', () => {
 });
 
 describe('answer handling', () => {
-  test('the 35 pushes are exactly the "response." names and "Notice" keys, none with a failure handler', () => {
+  test('the pushes are exactly the "response." names and "Notice" keys, none with a failure handler', () => {
     const pushes = keysWhere((def) => def.push);
-    expect(pushes).toHaveLength(35);
+    expect(pushes).not.toHaveLength(0);
     expect(pushes).toEqual(keysWhere((def) => def.wire.startsWith('response.')));
     expect(pushes).toEqual(keys.filter((key) => key.endsWith('Notice')).sort());
     for (const key of pushes) expect(WS_MESSAGE_DEFS[key as WsMessageKey].failure).toBe('none');

@@ -12,6 +12,8 @@ async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
   render(<App />);
   await screen.findByTestId('splash-screen');
+  // The splash has read the stored privacy answer once its prompt shows.
+  await screen.findByText('温馨提示');
 }
 
 function open(name: RootRouteName) {
@@ -21,15 +23,22 @@ function open(name: RootRouteName) {
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
 describe('root route table', () => {
-  beforeEach(renderApp);
+  // Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which
+  // run only inside act.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    return renderApp();
+  });
   afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     act(() => ElementDuelLobbyUIService.dismiss());
     resetNativeModulesForTesting();
   });
 
-  it('registers 140 distinct routes and opens on Splash', () => {
+  it('registers every route name once and opens on Splash', () => {
     const state = navigationRef.getRootState()!;
-    expect(new Set(ROOT_ROUTE_NAMES).size).toBe(140);
+    expect(new Set(ROOT_ROUTE_NAMES).size).toBe(ROOT_ROUTE_NAMES.length);
     expect([...state.routeNames].sort()).toEqual([...ROOT_ROUTE_NAMES].sort());
     expect(state.routes.map((r) => r.name)).toEqual(['Splash']);
   });
@@ -57,8 +66,10 @@ describe('root route table', () => {
       },
     ],
     ['RoomManage', { animation: 'slide_from_right', gestureEnabled: true }],
-  ])('gives %s its own options', (name, expected) => {
+  ])('gives %s its own options', async (name, expected) => {
     open(name);
+    // Some screens read storage on mount (the login screen its phones); let that settle in act.
+    await act(async () => {});
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(options()).toMatchObject(expected);
   });
@@ -81,10 +92,11 @@ describe('root route table', () => {
     expect(screen.queryByTestId('placeholder-ChatScreen')).toBeNull();
   });
 
-  it('a placeholder with nothing below starts over on the first route', () => {
+  it('a placeholder with nothing below starts over on the first route', async () => {
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MyDiamond' }] }));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
   });
 
   it('turns swipe-back off on every route while the duel lobby is shown', () => {

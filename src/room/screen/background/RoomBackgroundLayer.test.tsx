@@ -94,6 +94,7 @@ describe('picture or theme', () => {
     expect(decorations()).toEqual([]);
     standIn.http.release();
     await themeShown(WEDDING.background);
+    expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByTestId('roomBackgroundPicture').props.style);
     expect(style.opacity).toBe(0.96);
     expect(decorations()).toEqual(['roomBackgroundDecoration:round-firework']);
@@ -102,6 +103,7 @@ describe('picture or theme', () => {
     expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
     setGifts([gift(30039)]);
     expect(picture()).toEqual({ uri: localUri(WEDDING.background) });
+    expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
     expect(hits(WEDDING.background)).toBe(1);
   });
 
@@ -109,6 +111,7 @@ describe('picture or theme', () => {
     startRoom(24, [gift(30039)]);
     mount(100);
     await themeShown(WEDDING.background);
+    expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       // Starting afresh under the test clock: a change of room restarts the decorations.
@@ -124,6 +127,8 @@ describe('picture or theme', () => {
         'roomBackgroundDecoration:round-firework',
         'roomBackgroundDecoration:heart-firework',
       ]);
+      // The new room asks for the caption's names again.
+      expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -202,7 +202,11 @@ describe('ChatBubbleFrameResourceService', () => {
     expect((await memoryFiles.stat(DIR)).exists).toBe(false);
     expect(hits('/static/web/resource/json_bubble/violet_1.png')).toBe(0);
     expect(service.getBackgroundDisplayUri('gold-01', frameUrl())).toBe('');
-    await standIn.http.waitFor(key, { count: 2 });
+    // That look started a fresh download in the background; joining it lets it end here.
+    const again = service.ensureBackgroundReady('gold-01', frameUrl());
+    await releaseWhenHeld();
+    expect(await again).not.toBe('');
+    expect(hits(key)).toBe(2);
   });
 
   test('a clearing that leaves the directory answers false and keeps what it knew', async () => {

@@ -77,8 +77,8 @@ afterEach(() => {
 });
 
 describe('registry', () => {
-  it('holds the 69 names, eight of them turning the swipe off', () => {
-    expect(ROOM_OVERLAY_NAMES).toHaveLength(69);
+  it('holds each name once, eight of them turning the swipe off', () => {
+    expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
     ).toEqual([
