@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { Config } from '../../../app/config/Config';
 import { devWarn } from '../../../app/config/devConsole';
 import EventBus, { Events } from '../../../app/events/EventBus';
@@ -103,7 +104,7 @@ export interface LoginRoomOptions {
   startStreamPlaybackSyncTimer?: boolean;
 }
 
-type Emit = (name: string, payload?: unknown) => void;
+type Emit = EmitEvent;
 
 export interface ZegoServiceDeps {
   engineModule?: RtcEngineModule;
@@ -198,7 +199,7 @@ export class ZegoServiceClass {
 
   constructor(deps: ZegoServiceDeps = {}) {
     this.engineModule = deps.engineModule ?? rtcEngineModule;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.settings = deps.settings ?? (() => Config);
     this.promptMicrophone = deps.promptMicrophone ?? promptRoomMicrophonePermissionOnce;
     this.warn = deps.warn ?? devWarn;

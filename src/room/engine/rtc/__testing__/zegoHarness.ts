@@ -27,7 +27,7 @@ export function createZego(deps: Partial<ZegoServiceDeps> = {}, engine: InProces
   const settings = { ZEGO_APP_ID: 318562047, ZEGO_APP_SIGN: TEST_APP_SIGN };
   const zego = new ZegoServiceClass({
     engineModule,
-    emit: (name, payload) => events.push({ name, payload }),
+    emit: (name, ...[payload]) => events.push({ name, payload }),
     settings: () => settings,
     promptMicrophone,
     warn,
