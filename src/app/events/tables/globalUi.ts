@@ -28,7 +28,7 @@ export interface GlobalUiEventPayloads {
   SHOW_TOAST: ToastRequest;
   SHOW_GLOBAL_PUSH_NOTICE: unknown;
   SHOW_ROOM_MARQUEE: unknown;
-  CLEAR_ROOM_MARQUEE: unknown;
+  CLEAR_ROOM_MARQUEE: void;
   SHOW_STAGE_INVITE_ALERT: unknown;
   SHOW_MAINTENANCE_ALERT: MaintenanceAlertRequest;
   SHOW_NEW_PLAYER_RED_BAG: unknown;

@@ -70,7 +70,7 @@ export const UserEvents = {
 /** What each of these events carries. */
 export interface UserEventPayloads {
   USER_LOGIN: unknown;
-  USER_LOGOUT: unknown;
+  USER_LOGOUT: void;
   USER_INFO_UPDATED: unknown;
   USER_REMARK_CHANGED: unknown;
   TEEN_MODE_CHANGED: unknown;
