@@ -38,7 +38,7 @@ const playback = new GiftEffectPlaybackServiceClass({
   settings,
   getServerGift: () => null,
   getBasicProfile: async (id) => ({ zuvoId: id, name: `用户${id}`, headIcon: `${id}.png` }),
-  emit: (name, payload) => bus.emit(name, payload),
+  emit: (name, ...payload) => bus.emit(name, ...payload),
 });
 
 const until = async (check: () => boolean) => {

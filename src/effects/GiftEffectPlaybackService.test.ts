@@ -28,7 +28,7 @@ function setup(overrides: GiftEffectPlaybackServiceDeps = {}) {
   const trayItems: GiftTrayItem[][] = [];
   const trays = new GiftTrayServiceClass({
     canPlayEffects: () => effects.canPlayEffects(),
-    emit: (_event, payload) => trayItems.push(payload as GiftTrayItem[]),
+    emit: (_event, ...[payload]) => trayItems.push(payload as GiftTrayItem[]),
   });
   const settings = new RoomEffectSettingsServiceClass({ emit: () => {} });
   const onSendGift = jest.fn();

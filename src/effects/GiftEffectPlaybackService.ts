@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
@@ -122,7 +123,7 @@ export interface GiftEffectPlaybackServiceDeps {
   getPropItem?: (id: unknown) => Record<string, unknown> | null;
   getBasicProfile?: (id: string) => Promise<unknown>;
   /** Where a gift shown in the room is announced (`ROOM_GIFT_SHOWN`); the room's mode hears it. */
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   warn?: (...args: unknown[]) => void;
 }
 
@@ -146,7 +147,7 @@ export class GiftEffectPlaybackServiceClass {
   private readonly lookupServerGift: (giftId: unknown) => Record<string, unknown> | null;
   private readonly lookupProp: (id: unknown) => Record<string, unknown> | null;
   private readonly lookupProfile: (id: string) => Promise<unknown>;
-  private readonly emit: (name: string, payload?: unknown) => void;
+  private readonly emit: EmitEvent;
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
@@ -161,7 +162,7 @@ export class GiftEffectPlaybackServiceClass {
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);
     this.lookupProfile = deps.getBasicProfile ?? ((id) => defaultGetBasicProfile(id));
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.warn = deps.warn ?? devWarn;
   }
 

@@ -16,7 +16,7 @@ function setup(entries: Record<string, string> = {}) {
   const emitted: [string, unknown][] = [];
   const service = new RoomEffectSettingsServiceClass({
     keyValueStore: store,
-    emit: (name, payload) => emitted.push([name, payload]),
+    emit: (name, ...[payload]) => emitted.push([name, payload]),
   });
   return { store, emitted, service };
 }

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../app/events/EventBus';
 import { formatServerDiamondAmount } from '../app/format/amounts';
 import { readNumber } from '../app/format/numberText';
@@ -41,7 +42,7 @@ const defaults = (): RoomEffectSettings =>
 
 export interface RoomEffectSettingsDeps {
   keyValueStore?: KeyValueStore;
-  emit?: (name: string, payload: unknown) => void;
+  emit?: EmitEvent;
 }
 
 export class RoomEffectSettingsServiceClass {
@@ -49,11 +50,11 @@ export class RoomEffectSettingsServiceClass {
   private loading: Promise<void> | null = null;
 
   private readonly store: KeyValueStore;
-  private readonly emit: (name: string, payload: unknown) => void;
+  private readonly emit: EmitEvent;
 
   constructor(deps: RoomEffectSettingsDeps = {}) {
     this.store = deps.keyValueStore ?? platformKeyValueStore;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
   }
 
   /** Loads the stored switches once per launch; never rejects. */

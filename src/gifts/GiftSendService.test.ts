@@ -478,7 +478,7 @@ describe('late answers after a timeout', () => {
     jest.useFakeTimers();
     const r = rig();
     await timedOut(r, '100002', 1001);
-    r.bus.emit(Events.WS_DISCONNECTED, {});
+    r.bus.emit(Events.WS_DISCONNECTED);
     const next = r.service.sendGift({ userId: '100002', giftId: 1001 });
     r.bus.emit(Events.GIFT_SEND_FAILED, { ec: 1, em: '礼物已下架' });
     await expect(next).rejects.toThrow('礼物已下架');

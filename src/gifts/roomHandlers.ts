@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
@@ -19,7 +20,7 @@ import { SoundWaveGiftSendService } from './SoundWaveGiftSendService';
 export interface GiftRoomHandlerDeps {
   playRoomGift?: (gift: DataRecord, options?: DataRecord) => Promise<boolean>;
   room?: () => Pick<RoomPort, 'getCurrentMode' | 'appendChatLine'>;
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   getBasicProfile?: (ids: string[]) => Promise<unknown>;
   handleSoundWaveSendResult?: (content: DataRecord) => void;
   setBalance?: (value: number) => void;
@@ -54,7 +55,7 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
   const play =
     deps.playRoomGift ?? ((gift, options) => GiftEffectPlaybackService.playRoomGift(gift, options));
   const room = deps.room ?? getRoomPort;
-  const emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+  const emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
   const profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
   const soundWaveResult =
     deps.handleSoundWaveSendResult ??

@@ -1,10 +1,11 @@
 import { Emitter } from '../app/events/Emitter';
-import { Events } from '../app/events/EventBus';
+import { Events, type EventName } from '../app/events/EventBus';
 import { MainSocketRequestError, MainSocketRequests } from './MainSocketRequests';
 import { MainSocketMessageOut } from './mainSocketSender';
 
-const OK = 'ANSWER_SUCCESS';
-const FAILED = 'ANSWER_FAILED';
+// Names outside the catalogue, so no app listener can hear them.
+const OK = 'ANSWER_SUCCESS' as EventName;
+const FAILED = 'ANSWER_FAILED' as EventName;
 
 function setup(accept = true) {
   const bus = new Emitter();

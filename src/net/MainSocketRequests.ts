@@ -1,5 +1,5 @@
 import type { Emitter } from '../app/events/Emitter';
-import EventBus, { Events } from '../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../app/events/EventBus';
 import { getMainSocketSender, MainSocketSender } from './mainSocketSender';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
@@ -33,8 +33,8 @@ export interface MainSocketRequest<T> {
   /** Wire name, written `WS_MESSAGE_TYPES.Key`. */
   type: string;
   data?: Record<string, unknown>;
-  successEvent: string;
-  failedEvent: string;
+  successEvent: EventName;
+  failedEvent: EventName;
   timeoutMs?: number;
   /** Texts of the feature's own, in place of the shared ones. */
   texts?: Partial<Record<RequestFailureKind, string>>;
@@ -88,7 +88,9 @@ export class MainSocketRequests {
         cleanup();
         reject(new MainSocketRequestError(kind, message, body));
       };
-      const onSuccess = (payload: T) => {
+      // The success event's payload is taken as the caller's answer type.
+      const onSuccess = (event: unknown) => {
+        const payload = event as T;
         if (options.matches && !options.matches(payload)) return;
         cleanup();
         resolve(payload);

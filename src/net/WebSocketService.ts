@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { ClientLogService, cutText, type ErrorDetail } from '../app/clientLog';
 import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
@@ -60,7 +61,7 @@ export interface OutgoingMessage {
 interface Bus {
   on(name: string, listener: (payload?: any) => void): void;
   off(name: string, listener: (payload?: any) => void): void;
-  emit(name: string, ...args: [] | [unknown]): void;
+  emit: EmitEvent;
 }
 
 export interface WebSocketServiceDeps {

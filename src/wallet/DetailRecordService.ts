@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../app/events/EventBus';
 import { getMainSocketSender, type MainSocketMessageOut } from '../net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '../net/messageTypes';
@@ -17,7 +18,7 @@ export interface UnionHostIncomeUpdate {
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): void;
   off(name: string, listener: (payload?: unknown) => void): void;
-  emit(name: string, payload: unknown): void;
+  emit: EmitEvent;
 }
 
 export interface DetailRecordServiceDeps {

@@ -58,7 +58,7 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
   const { socket, sent, log } = fakeSocket(options);
   const events: [string, unknown][] = [];
   const seenAtEvent: Record<string, unknown>[] = [];
-  const emit = (name: string, payload: unknown) => {
+  const emit = (name: string, payload?: unknown) => {
     events.push([name, payload]);
     log.push(name);
     seenAtEvent.push({

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { AuthService, type AuthServiceClass } from '../AuthService';
 import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
 import { devWarn } from '@/app/config/devConsole';
@@ -66,7 +67,7 @@ export interface PostLoginDeps {
   location: () => Pick<LocationSyncServiceClass, 'syncLocationAfterWebSocketLogin'>;
   triggerNewPlayerRedBag: (triggerType: number, send: SocketSend) => unknown;
   sharedGiftPanelTypes: () => string;
-  emit: (name: string, payload: unknown) => void;
+  emit: EmitEvent;
 }
 
 const defaultDeps: PostLoginDeps = {
@@ -79,7 +80,7 @@ const defaultDeps: PostLoginDeps = {
   triggerNewPlayerRedBag: (triggerType, send) =>
     SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send),
   sharedGiftPanelTypes: () => getSharedGiftPanelTypesParam(),
-  emit: (name, payload) => EventBus.emit(name, payload),
+  emit: (name, ...payload) => EventBus.emit(name, ...payload),
 };
 
 /** The new registration step of a completed registration, from wherever the answer put it. */

@@ -348,6 +348,27 @@ describe('secrets cut short', () => {
   });
 });
 
+describe('dispose', () => {
+  test('stops the app-state watch and aborts a report in flight with its timer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    s.http.drop('/log');
+    const appState = fakeAppState('active');
+    const { service } = setup({ appState });
+    await service.start();
+    service.record('app_start');
+    await s.http.waitFor('/log');
+    const timers = jest.getTimerCount();
+
+    // Idle without the clock moving: the dropped request was aborted, not timed out.
+    service.dispose();
+    await service.whenIdle();
+    expect(jest.getTimerCount()).toBe(timers - 1);
+    appState.change('background');
+    await service.whenIdle();
+    expect(logRequests()).toHaveLength(1);
+  });
+});
+
 describe('sending never retries and never fails the caller', () => {
   test('an answer that never comes is aborted after 5000 ms and not sent again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -124,6 +124,7 @@ export class ClientLogServiceClass {
   private lastAppState: string | null = null;
   private unsubscribeAppState: (() => void) | null = null;
   private readonly inFlight = new Set<Promise<void>>();
+  private readonly aborts = new Set<() => void>();
 
   private readonly store: KeyValueStore;
   private readonly appState: AppStateSource;
@@ -190,6 +191,14 @@ export class ClientLogServiceClass {
   /** Resolves once every report in flight has been answered, has failed or was aborted. */
   async whenIdle(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+  }
+
+  /** Stops watching the app state and aborts every report in flight, with its timer. */
+  dispose(): void {
+    this.unsubscribeAppState?.();
+    this.unsubscribeAppState = null;
+    for (const abort of [...this.aborts]) abort();
+    this.aborts.clear();
   }
 
   private async begin(): Promise<boolean> {
@@ -279,6 +288,11 @@ export class ClientLogServiceClass {
       );
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), CLIENT_LOG_TIMEOUT_MS);
+    const abort = () => {
+      clearTimeout(timer);
+      controller.abort();
+    };
+    this.aborts.add(abort);
     const report = (async () => {
       try {
         const response = await this.fetch(this.url(), {
@@ -293,6 +307,7 @@ export class ClientLogServiceClass {
         // Losing an entry is acceptable; retrying or reporting it is not.
       } finally {
         clearTimeout(timer);
+        this.aborts.delete(abort);
       }
     })();
     this.inFlight.add(report);

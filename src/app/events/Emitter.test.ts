@@ -2,7 +2,7 @@ import { Emitter } from './Emitter';
 
 describe('Emitter delivery', () => {
   it('reaches every waiting caller even when each removes itself', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const got: string[] = [];
     const make = (id: string) => {
       const listener = (payload: string) => {
@@ -18,7 +18,7 @@ describe('Emitter delivery', () => {
   });
 
   it('neither repeats nor hands the running emission to listeners added during it', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const late = jest.fn();
     const first = jest.fn(() => bus.on('E', late));
     const second = jest.fn();
@@ -33,7 +33,7 @@ describe('Emitter delivery', () => {
   });
 
   it('delivers an inner emission and still finishes the outer one', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const order: string[] = [];
     bus.on('OUTER', () => {
       order.push('outer-1');
@@ -46,7 +46,7 @@ describe('Emitter delivery', () => {
   });
 
   it('runs a once listener a single time, also when it emits its own name', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const listener = jest.fn(() => bus.emit('E'));
     bus.once('E', listener);
     bus.emit('E');
@@ -56,7 +56,7 @@ describe('Emitter delivery', () => {
   });
 
   it('never calls a once listener removed before the emission', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const listener = jest.fn();
     bus.once('E', listener);
     bus.off('E', listener);
@@ -65,7 +65,7 @@ describe('Emitter delivery', () => {
   });
 
   it('passes no argument to signals and the payload otherwise', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const listener = jest.fn();
     bus.on('E', listener);
     bus.emit('E');
@@ -74,7 +74,7 @@ describe('Emitter delivery', () => {
   });
 
   it('keeps delivering after a listener throws', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const after = jest.fn();
     bus.on('E', () => {
@@ -87,7 +87,7 @@ describe('Emitter delivery', () => {
   });
 
   it('counts listeners per name and calls one callable once per name', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, any>>();
     const shared = jest.fn();
     const other = jest.fn();
     bus.on('A', shared);

@@ -1,4 +1,18 @@
+import type { EventPayloads } from './EventPayloads';
+
 export type Listener = (payload?: any) => void;
+
+/** A listener for one event of the map `M`. */
+export type ListenerOf<M, K extends keyof M> = (payload: M[K]) => void;
+
+/** The payload may be left out only when the event allows undefined. */
+export type EmitArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
+
+/** `emit` as a service takes it for injection, checked against the same map. */
+export type EmitEvent<M = EventPayloads> = <K extends keyof M & string>(
+  name: K,
+  ...args: EmitArgs<M[K]>
+) => void;
 
 interface Registration {
   listener: Listener;
@@ -11,18 +25,18 @@ interface Registration {
  * removed while an emission is running never make it skip or repeat one of the
  * listeners it started with (except one removed before its turn).
  */
-export class Emitter {
+export class Emitter<M extends object = EventPayloads> {
   private readonly registrations = new Map<string, Registration[]>();
 
-  on(name: string, listener: Listener): void {
-    this.add(name, listener, false);
+  on<K extends keyof M & string>(name: K, listener: ListenerOf<M, K>): void {
+    this.add(name, listener as Listener, false);
   }
 
-  once(name: string, listener: Listener): void {
-    this.add(name, listener, true);
+  once<K extends keyof M & string>(name: K, listener: ListenerOf<M, K>): void {
+    this.add(name, listener as Listener, true);
   }
 
-  off(name: string, listener: Listener): void {
+  off<K extends keyof M & string>(name: K, listener: ListenerOf<M, K>): void {
     const list = this.registrations.get(name);
     if (!list) return;
     const index = list.findIndex((r) => r.listener === listener);
@@ -34,7 +48,7 @@ export class Emitter {
     else this.registrations.delete(name);
   }
 
-  emit(name: string, ...args: [] | [unknown]): void {
+  emit<K extends keyof M & string>(name: K, ...args: EmitArgs<M[K]>): void {
     const list = this.registrations.get(name);
     if (!list) return;
     for (const registration of list) {
@@ -50,7 +64,7 @@ export class Emitter {
     }
   }
 
-  listenerCount(name: string): number {
+  listenerCount(name: keyof M & string): number {
     return this.registrations.get(name)?.length ?? 0;
   }
 

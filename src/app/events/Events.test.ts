@@ -142,7 +142,7 @@ describe('event catalogue', () => {
 
 describe('event bus', () => {
   it('ignores emissions nobody hears and removals of listeners that are not registered', () => {
-    const bus = new Emitter();
+    const bus = new Emitter<Record<string, unknown>>();
     const listener = jest.fn();
     expect(() => bus.emit('NOBODY', { a: 1 })).not.toThrow();
     bus.off('NOBODY', listener);

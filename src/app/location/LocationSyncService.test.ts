@@ -29,7 +29,7 @@ function setup(state: Partial<MemoryMapLocationState> = {}, store = createMemory
   const sync = new LocationSyncServiceClass({
     location,
     store,
-    emit: (name, payload) => emitted.push([name, payload]),
+    emit: (name, ...[payload]) => emitted.push([name, payload]),
   });
   const sent: { type: string; data: unknown }[] = [];
   const send: MainSocketSend = (message) => {

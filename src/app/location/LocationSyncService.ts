@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
@@ -34,7 +35,7 @@ type LocationSource = Pick<
 export interface LocationSyncDependencies {
   location?: LocationSource;
   store?: KeyValueStore;
-  emit?: (name: string, payload: unknown) => void;
+  emit?: EmitEvent;
 }
 
 export function profileLocationPayload(info: LocationInfo): ProfileLocationPayload {
@@ -65,12 +66,12 @@ export class LocationSyncServiceClass {
 
   private readonly location: LocationSource;
   private readonly store: KeyValueStore;
-  private readonly emit: (name: string, payload: unknown) => void;
+  private readonly emit: EmitEvent;
 
   constructor({
     location = LocationService,
     store = platformKeyValueStore,
-    emit = (name, payload) => EventBus.emit(name, payload),
+    emit = (name, ...payload) => EventBus.emit(name, ...payload),
   }: LocationSyncDependencies = {}) {
     this.location = location;
     this.store = store;

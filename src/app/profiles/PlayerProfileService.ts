@@ -3,7 +3,7 @@ import EventBus, { Events } from '../events/EventBus';
 import { GlobalDataStore } from '../stores/GlobalDataStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '../ports/mainSocketSender';
-import { isSet } from '../format/values';
+import { asRecord, isSet } from '../format/values';
 
 export interface BasicProfile {
   zuvoId: string;
@@ -137,8 +137,9 @@ export class PlayerProfileServiceClass {
         bus.off(Events.PLAYER_BASIC_PROFILE_SUCCESS, onSuccess);
         bus.off(Events.PLAYER_BASIC_PROFILE_FAILED, onFailed);
       };
-      const onSuccess = (data: { list?: unknown } | undefined) => {
-        const entries = Array.isArray(data?.list) ? (data.list as SourceRecord[]) : [];
+      const onSuccess = (data: unknown) => {
+        const list = asRecord(data).list;
+        const entries = Array.isArray(list) ? (list as SourceRecord[]) : [];
         const answered = entries.map((entry) => (entry as SourceRecord | null)?.zuvoId);
         // Answers carry no request id: only the batch with the same ids is ours.
         if (buildProfileRequestKey(answered) !== key) return;
@@ -149,9 +150,10 @@ export class PlayerProfileServiceClass {
         }
         resolve();
       };
-      const onFailed = (body: { em?: unknown; message?: unknown } | undefined) => {
+      const onFailed = (answer: unknown) => {
         stop();
-        const text = body?.em || body?.message || '获取用户资料失败';
+        const body = asRecord(answer);
+        const text = body.em || body.message || '获取用户资料失败';
         reject(new Error(String(text)));
       };
       const timer = setTimeout(() => {

@@ -20,7 +20,7 @@ function setup() {
     }),
   };
   const store: GlobalDataStoreClass = new GlobalDataStoreClass({
-    emit: (name, payload) => emitted.push({ name, payload, loginData: store.loginData }),
+    emit: (name, ...[payload]) => emitted.push({ name, payload, loginData: store.loginData }),
     imService: () => im,
   });
   const names = () => emitted.map((e) => e.name);

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '../config/devConsole';
 import EventBus, { Events } from '../events/EventBus';
 import {
@@ -33,7 +34,7 @@ const orNull = (value: unknown) => (isFilled(value) ? value : null);
 
 // --- The store ---
 
-type Emit = (name: string, payload: unknown) => void;
+type Emit = EmitEvent;
 
 export interface GlobalDataStoreDeps {
   emit?: Emit;
@@ -60,7 +61,7 @@ export class GlobalDataStoreClass {
   private readonly imService: NonNullable<GlobalDataStoreDeps['imService']>;
 
   constructor(deps: GlobalDataStoreDeps = {}) {
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.imService = deps.imService ?? (() => registeredFamilyGroupIm);
   }
 

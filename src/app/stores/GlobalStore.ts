@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import type { Hashing } from '../../platform/hashing';
 import {
   keyValueStore as platformKeyValueStore,
@@ -26,7 +27,7 @@ export const MAX_LAST_LOGIN_PHONES = 5;
 export interface GlobalStoreDeps {
   secureStore?: SecureStore;
   keyValueStore?: KeyValueStore;
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   hashing?: Hashing;
   randomBytes?: (count: number) => Uint8Array;
   passwordIterations?: number;
@@ -76,15 +77,16 @@ export class GlobalStoreClass {
 
   private readonly secure: SecureStore;
   private readonly plain: KeyValueStore;
-  private readonly emit: (name: string, payload?: unknown) => void;
+  private readonly emit: EmitEvent;
 
   constructor(private readonly deps: GlobalStoreDeps = {}) {
     this.secure = deps.secureStore ?? platformSecureStore;
     this.plain = deps.keyValueStore ?? platformKeyValueStore;
     this.emit =
       deps.emit ??
-      ((name, payload) =>
-        payload === undefined ? EventBus.emit(name) : EventBus.emit(name, payload));
+      // An undefined payload is sent as none at all, as listeners counting arguments expect.
+      ((name, ...args) =>
+        EventBus.emit(name, ...((args[0] === undefined ? [] : args) as typeof args)));
   }
 
   /** Loads once per launch; never fails (a failed load is tried again by the next call). */

@@ -21,7 +21,7 @@ function setUp(
   };
   const service = new ChatCustomMessageServiceClass({
     im: () => im,
-    emit: (name, payload) => emitted.push([name, payload]),
+    emit: (name, ...[payload]) => emitted.push([name, payload]),
   });
   return { service, im, created, emitted };
 }

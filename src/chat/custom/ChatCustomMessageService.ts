@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { textOf } from '../../app/format/values';
 import { TencentIMService } from '../TencentIMService';
@@ -34,7 +35,7 @@ export interface ChatCustomMessageSentEvent {
 
 export interface ChatCustomMessageServiceDeps {
   im?: () => CustomMessageIMClient;
-  emit?: (name: string, payload: ChatCustomMessageSentEvent) => void;
+  emit?: EmitEvent;
 }
 
 /** The app's IM service; until it can create and send messages, sending is refused. */
@@ -68,11 +69,11 @@ export function serializeCustomData(customData: unknown): string {
 /** Sends one-to-one custom messages from outside the chat screen (gift records, shares). */
 export class ChatCustomMessageServiceClass {
   private readonly im: () => CustomMessageIMClient;
-  private readonly emit: (name: string, payload: ChatCustomMessageSentEvent) => void;
+  private readonly emit: EmitEvent;
 
   constructor(deps: ChatCustomMessageServiceDeps = {}) {
     this.im = deps.im ?? defaultIM;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
   }
 
   /** Rejects with the IM client's error unchanged; emits `CHAT_CUSTOM_MESSAGE_SENT` on success. */

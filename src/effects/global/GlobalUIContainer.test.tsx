@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { showToast } from '../../app/toast';
+import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { GlobalUIContainer } from './GlobalUIContainer';
@@ -57,7 +58,7 @@ describe('toast layers', () => {
 });
 
 describe('maintenance alert', () => {
-  const show = (request: object) =>
+  const show = (request: MaintenanceAlertRequest) =>
     act(() => EventBus.emit(Events.SHOW_MAINTENANCE_ALERT, request));
 
   it.each([

@@ -213,9 +213,10 @@ describe('RoomDefaultSonicWave', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const level = (uid: unknown) =>
+  // Some cases send a numeric id on purpose: the wave must match it as text.
+  const level = (uid: string | number) =>
     act(() => {
-      EventBus.emit(Events.ZEGO_SOUND_LEVEL_UPDATED, { uid, soundLevel: 40 });
+      EventBus.emit(Events.ZEGO_SOUND_LEVEL_UPDATED, { uid: uid as string, soundLevel: 40 });
     });
   const ring = () => screen.queryByTestId('defaultSonicWave');
   const displayed = () => act(() => ring()!.props.onDisplay());

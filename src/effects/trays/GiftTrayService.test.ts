@@ -19,7 +19,7 @@ function setup(canPlay = true) {
   const emitted: GiftTrayItem[][] = [];
   const service = new GiftTrayServiceClass({
     canPlayEffects: () => canPlay,
-    emit: (event, payload) => {
+    emit: (event, ...[payload]) => {
       if (event === Events.GIFT_TRAY_ITEMS_CHANGED) emitted.push(payload as GiftTrayItem[]);
     },
     skins: { prepareForPreview: jest.fn(async () => null) },

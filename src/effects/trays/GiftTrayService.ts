@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 
@@ -63,7 +64,7 @@ export const GIFT_TRAY_MAX_ITEMS = 2;
 export interface GiftTrayServiceDeps {
   canPlayEffects(): boolean;
   now(): number;
-  emit(event: string, payload: unknown): void;
+  emit: EmitEvent;
   skins: Pick<GiftTraySkinResourceServiceClass, 'prepareForPreview'>;
 }
 
@@ -122,7 +123,7 @@ export class GiftTrayServiceClass {
     this.deps = {
       canPlayEffects: () => defaultEffectResources.canPlayEffects(),
       now: () => Date.now(),
-      emit: (event, payload) => EventBus.emit(event, payload),
+      emit: (event, ...payload) => EventBus.emit(event, ...payload),
       skins: GiftTraySkinResourceService,
       ...deps,
     };

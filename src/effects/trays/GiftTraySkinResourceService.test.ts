@@ -25,7 +25,7 @@ function setup(texts: Record<string, string> = {}) {
     ensureJsonGiftPanelResource: ensure,
     getCachedJsonGiftPanelResource: cached,
     readText,
-    emit: (event, payload) => {
+    emit: (event, ...[payload]) => {
       if (event === Events.GIFT_TRAY_SKIN_RESOURCE_CHANGED) emitted.push(payload);
     },
   });

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { SharedRuns } from '@/app/async/SharedRuns';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { devWarn } from '@/app/config/devConsole';
@@ -16,7 +17,7 @@ export interface GiftTraySkinResourceDeps {
   ensureJsonGiftPanelResource(name: string): Promise<JsonEffectResource | null | undefined>;
   getCachedJsonGiftPanelResource(name: string): Promise<JsonEffectResource | null | undefined>;
   readText(uri: string): Promise<string>;
-  emit(event: string, payload: unknown): void;
+  emit: EmitEvent;
 }
 
 export const MAX_READY_TRAY_SKINS = 10;
@@ -26,7 +27,7 @@ const defaultDeps = (): GiftTraySkinResourceDeps => ({
   getCachedJsonGiftPanelResource: (name) =>
     defaultEffectResources.getCachedJsonGiftPanelResource(name),
   readText: readEffectText,
-  emit: (event, payload) => EventBus.emit(event, payload),
+  emit: (event, ...payload) => EventBus.emit(event, ...payload),
 });
 
 const trimmed = (name: unknown) => (typeof name === 'string' ? name.trim() : '');

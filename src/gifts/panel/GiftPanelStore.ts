@@ -553,7 +553,7 @@ export class GiftPanelStore {
       gift,
       close: (followUp) => this.close(followUp),
       navigate: (route, params) => this.navigator.navigate(route as never, params as never),
-      emit: (name, payload) => this.bus.emit(name, payload),
+      emit: (name, ...payload) => this.bus.emit(name, ...payload),
       toast: (message) => this.toast(message),
       openLuckyWheel: (style) => this.openWheel(style),
       luckyWheelStyleType: () => this.state.ticketInfo?.luckyWheelStyleType,

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 
 import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
@@ -10,7 +11,7 @@ export interface GiftPanelActionContext {
   /** Closes the panel, then runs `followUp`. */
   close(followUp?: () => void): void;
   navigate(route: string, params?: Record<string, unknown>): void;
-  emit(name: string, payload?: unknown): void;
+  emit: EmitEvent;
   toast(message: string): void;
   openLuckyWheel(styleType?: unknown): boolean;
   luckyWheelStyleType(): unknown;

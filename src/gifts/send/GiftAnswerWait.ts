@@ -1,5 +1,5 @@
 import type { Emitter } from '../../app/events/Emitter';
-import { Events } from '../../app/events/EventBus';
+import { Events, type EventName } from '../../app/events/EventBus';
 
 /**
  * Waits for the answer of one main-socket request whose answers carry no request id.
@@ -18,8 +18,8 @@ import { Events } from '../../app/events/EventBus';
  */
 export interface AnswerWaitOptions<Id> {
   bus: Emitter;
-  successEvent: string;
-  failedEvent: string;
+  successEvent: EventName;
+  failedEvent: EventName;
   /** The gift and receiver an answer names, or null when it names none. */
   identityOf?: (payload: unknown) => Id | null;
   sameIdentity?: (a: Id, b: Id) => boolean;

@@ -90,7 +90,7 @@ const sent = (key: string) => s.main.received.filter((frame) => frame.key === ke
 
 test('a send is booked by the server and the balance follows its answer', async () => {
   const balances: unknown[] = [];
-  const onBalance = (payload: { balance: number }) => balances.push(payload.balance);
+  const onBalance = (payload: unknown) => balances.push((payload as { balance: number }).balance);
   EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
   const result = (await service.sendGift({
     userId: '100002',

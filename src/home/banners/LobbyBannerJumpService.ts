@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { navigate, type RootRouteParams } from '../../app/navigation/navigation';
@@ -19,7 +20,7 @@ export const isAllowedBannerWebUrl = isAllowedWebPageUrl;
 export interface LobbyBannerJumpDeps {
   navigate?: (name: RootRouteName, params?: RootRouteParams) => boolean;
   enterRoomByRoomId?: (roomId: number) => unknown;
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   allowList?: () => WebPageAllowList;
 }
 
@@ -29,13 +30,13 @@ const defaultEnterRoom = (roomId: number): unknown => RoomEnterService.enterRoom
 export class LobbyBannerJumpServiceClass {
   private readonly navigate: (name: RootRouteName, params?: RootRouteParams) => boolean;
   private readonly enter: (roomId: number) => unknown;
-  private readonly emit: (name: string, payload?: unknown) => void;
+  private readonly emit: EmitEvent;
   private readonly allowList: () => WebPageAllowList;
 
   constructor(deps: LobbyBannerJumpDeps = {}) {
     this.navigate = deps.navigate ?? navigate;
     this.enter = deps.enterRoomByRoomId ?? defaultEnterRoom;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.allowList = deps.allowList ?? defaultWebPageAllowList;
   }
 

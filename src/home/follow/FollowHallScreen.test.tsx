@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
@@ -32,7 +32,7 @@ const tab = async (title: string) => {
   fireEvent.press(screen.getByText(title));
   await flush();
 };
-const emit = (event: string, payload: unknown) => act(() => EventBus.emit(event, payload));
+const emit = (event: EventName, payload: unknown) => act(() => EventBus.emit(event, payload));
 const labels = () =>
   screen
     .queryAllByRole('button')

@@ -104,7 +104,7 @@ describe('one NearbyKtvAction at a time', () => {
     const battle = list(181);
     ktv.focus();
     battle.focus();
-    EventBus.emit(Events.WS_DISCONNECTED, {});
+    EventBus.emit(Events.WS_DISCONNECTED);
     await settle();
     expect(lock.getInFlight()).toBeNull();
     expect(subTypesSent()).toEqual([170]);

@@ -11,12 +11,13 @@ export function formatRoomProtocolDate(date: Date): string {
 }
 
 /** What a confirmation is handed: call exactly one of the two. */
-export interface RoomProtocolConfirmParams {
+// A type, not an interface, so it passes as the overlay's parameter record.
+export type RoomProtocolConfirmParams = {
   /** "确定" was pressed and the date stored: run the action. */
   onConfirmed: () => void;
   /** The confirmation went away without "确定": later requests may ask again. */
   onDismissed: () => void;
-}
+};
 
 export interface RunAfterDailyConfirmRequest {
   onConfirmed?: unknown;

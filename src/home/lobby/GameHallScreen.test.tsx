@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
@@ -26,7 +26,7 @@ function mount() {
 }
 
 const flush = () => act(async () => {});
-const emit = async (event: string, data: unknown) => {
+const emit = async (event: EventName, data: unknown) => {
   act(() => EventBus.emit(event, data));
   await flush();
 };

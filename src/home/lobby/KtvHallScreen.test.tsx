@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
+import type { MainTabOverlayRequest } from '../../app/events/payloads';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
@@ -128,7 +129,8 @@ describe('the create band', () => {
     jest.spyOn(RoomProtocolAgreementService, 'hasReadToday').mockResolvedValue(false);
     const create = jest.spyOn(RoomEnterService, 'createKtvTempRoom').mockResolvedValue(false);
     const overlays: { name: string; params: { onConfirmed: () => void } }[] = [];
-    const onOverlay = (request: (typeof overlays)[number]) => overlays.push(request);
+    const onOverlay = (request: MainTabOverlayRequest) =>
+      overlays.push(request as (typeof overlays)[number]);
     EventBus.on(Events.MAIN_TAB_OVERLAY_REQUESTED, onOverlay);
     mount();
     await flush();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { KaraokeHallScreen, SocialHallScreen } from './TabbedHallScreens';
 
@@ -24,7 +24,7 @@ function mount(component: React.ComponentType) {
 }
 
 const flush = () => act(async () => {});
-const emit = (event: string, data: unknown) => act(() => EventBus.emit(event, data));
+const emit = (event: EventName, data: unknown) => act(() => EventBus.emit(event, data));
 const of = (type: string) => sent.filter((m) => m.type === type).map((m) => m.data);
 const labels = () =>
   screen

@@ -57,7 +57,7 @@ describe('the "me" tab refresh', () => {
 
   test.each([
     ['any cash update', () => answered()],
-    ['a disconnect', () => EventBus.emit(Events.WS_DISCONNECTED, {})],
+    ['a disconnect', () => EventBus.emit(Events.WS_DISCONNECTED)],
     ['the 10 s timer', () => wait(10000)],
   ])('%s ends a refresh in flight', (_name, end) => {
     service.refresh('pull');

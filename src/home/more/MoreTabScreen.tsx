@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { devWarn } from '../../app/config/devConsole';
-import { Events } from '../../app/events/EventBus';
+import { Events, type EventName } from '../../app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '../../app/format/displayNames';
 import { fixFullMediaUrl, isMediaInReview } from '../../app/media';
 import type { RootRouteName } from '../../app/navigation/routeNames';
@@ -264,7 +264,7 @@ const Amount = memo(function Amount({
   reader,
   testID,
 }: {
-  event: string;
+  event: EventName;
   reader: () => string;
   testID: string;
 }) {

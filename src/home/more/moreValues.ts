@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import EventBus from '../../app/events/EventBus';
+import EventBus, { type EventName } from '../../app/events/EventBus';
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '../../app/format/amounts';
 import { readNumber } from '../../app/format/numberText';
 import { asRecord, isSet, textOf } from '../../app/format/values';
@@ -43,7 +43,7 @@ export const readUnion = (): unknown => GlobalDataStore.getUnionInfo() ?? null;
  * A store value that follows one bus event: read when shown, again right after subscribing
  * and on every emission; the piece redraws only when the value is not the same as before.
  */
-export function useMoreValue<T>(event: string, reader: () => T): T {
+export function useMoreValue<T>(event: EventName, reader: () => T): T {
   const [value, setValue] = useState(reader);
   useEffect(() => {
     const update = () => {

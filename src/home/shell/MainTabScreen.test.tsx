@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { MainTabOverlayRequest } from '../../app/events/payloads';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { MainTabScreen } from './MainTabScreen';
@@ -58,8 +59,9 @@ afterEach(() => {
 });
 
 const layers = () => screen.queryAllByTestId(/^main-tab-overlay-layer-/);
+// Taken as sent: some cases send members of the wrong type on purpose.
 const open = (request: unknown) =>
-  act(() => EventBus.emit(Events.MAIN_TAB_OVERLAY_REQUESTED, request));
+  act(() => EventBus.emit(Events.MAIN_TAB_OVERLAY_REQUESTED, request as MainTabOverlayRequest));
 
 describe('main tab shell', () => {
   test('five tabs in order, the home tab shown first and the others not built yet', () => {

@@ -20,7 +20,7 @@ beforeEach(() => {
   GlobalDataStore.clear();
   emitted = [];
   // Recorded, not delivered: the session's forced logout must not run here.
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
   });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

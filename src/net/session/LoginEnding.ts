@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import type { RoomForceExitReason, RoomForceExitRequest } from '@/app/events/payloads';
@@ -22,7 +23,7 @@ export interface LoginEndingSocket {
 }
 
 export interface LoginEndingDeps {
-  bus: { emit(name: string, ...args: [] | [unknown]): void };
+  bus: { emit: EmitEvent };
   credentials: { logout(): Promise<void> };
   runtimeData: { clear(): void };
   locationSync: { resetSessionLocationRequest(): void };

@@ -14,7 +14,7 @@ beforeEach(() => {
   emitted = [];
   ownId = 'me';
   room = new RoomDataServiceClass({
-    emit: (name, payload) => emitted.push(payload === undefined ? [name] : [name, payload]),
+    emit: (name, ...[payload]) => emitted.push(payload === undefined ? [name] : [name, payload]),
     getUserId: () => ownId,
     now: () => 1_000,
   });

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '../../app/config/devConsole';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { readNumber } from '../../app/format/numberText';
@@ -62,7 +63,7 @@ export interface RoomStartOptions {
   preserveChatMessages?: boolean;
 }
 
-type Emit = (name: string, payload?: unknown) => void;
+type Emit = EmitEvent;
 
 export interface RoomDataServiceDeps {
   emit?: Emit;
@@ -104,7 +105,7 @@ export class RoomDataServiceClass {
   private readonly now: () => number;
 
   constructor(deps: RoomDataServiceDeps = {}) {
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.getUserId = deps.getUserId ?? (() => GlobalStore.getUserId());
     this.now = deps.now ?? (() => Date.now());
     this.reset();

@@ -1,5 +1,6 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devLog, devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf as text, type DataRecord } from '@/app/format/values';
 import { checkRouteExists, navigate, type NavigationStateLike } from '@/app/navigation/navigation';
@@ -89,12 +90,12 @@ export interface RoomLogicSing {
 interface Bus {
   on(name: string, listener: (payload?: any) => void): void;
   off?(name: string, listener: (payload?: any) => void): void;
-  emit(name: string, payload?: unknown): void;
+  emit: EmitEvent;
 }
 
 export interface RoomLogicServiceDeps {
   bus?: Bus;
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   roomData?: () => RoomLogicRoomData;
   roomSocket?: () => RoomLogicRoomSocket;
   zego?: () => RoomLogicZego;
@@ -147,7 +148,7 @@ export class RoomLogicServiceClass {
   private tokenListenerInstalled = false;
   private readonly bus: Bus;
 
-  private readonly emit: (name: string, payload?: unknown) => void;
+  private readonly emit: EmitEvent;
   private readonly roomData: () => RoomLogicRoomData;
   private readonly roomSocket: () => RoomLogicRoomSocket;
   private readonly zego: () => RoomLogicZego;
@@ -174,7 +175,7 @@ export class RoomLogicServiceClass {
 
   constructor(deps: RoomLogicServiceDeps = {}) {
     const bus = deps.bus ?? EventBus;
-    this.emit = deps.emit ?? ((name, payload) => bus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => bus.emit(name, ...payload));
     this.roomData = deps.roomData ?? (() => RoomDataService as unknown as RoomLogicRoomData);
     this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
     this.zego = deps.zego ?? defaultZego;
@@ -679,7 +680,7 @@ export class RoomLogicServiceClass {
     return this.emitOverlay(Events.ROOM_OVERLAY_CLOSE_REQUESTED, name, params);
   }
 
-  private emitOverlay(event: string, name: unknown, params: unknown): boolean {
+  private emitOverlay(event: EventName, name: unknown, params: unknown): boolean {
     const overlay = text(name);
     if (!overlay) return false;
     const extra = isRecord(params) && !Array.isArray(params) ? params : {};

@@ -3,7 +3,7 @@ import net, { type AddressInfo } from 'node:net';
 import { startStandIn, startTcpRelay, type StandIn, type TcpRelay } from '../../../devserver';
 import type { RoomClient, RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Events, type EventName } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createTcpConnection } from '@/platform/tcpSocket';
 import {
@@ -141,7 +141,7 @@ afterEach(async () => {
 });
 
 const events = (name: string) => seen.filter(([n]) => n === name).map(([, payload]) => payload);
-const nextEvent = (name: string) => new Promise<any>((resolve) => bus.once(name, resolve));
+const nextEvent = (name: EventName) => new Promise<any>((resolve) => bus.once(name, resolve));
 
 async function open(target: RoomSocketServiceClass = socket, port = room.port) {
   const connected = nextEvent(Events.ROOM_SOCKET_CONNECTED);

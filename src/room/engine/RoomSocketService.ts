@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
@@ -58,7 +59,7 @@ interface EventBusLike {
   on(name: string, listener: (payload?: any) => void): void;
   once(name: string, listener: (payload?: any) => void): void;
   off(name: string, listener: (payload?: any) => void): void;
-  emit(name: string, payload?: unknown): void;
+  emit: EmitEvent;
 }
 
 export interface RoomSocketServiceDeps {

@@ -20,7 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { PageStatusBar } from '@/app/statusBars';
 import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -188,7 +188,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
       shellSignature.current = signature;
       redraw();
     };
-    const listeners: [string, () => void][] = [
+    const listeners: [EventName, () => void][] = [
       [Events.ROOM_LOGIC_STARTED, onStarted],
       [Events.ROOM_INFO_UPDATED, onUpdated],
       [Events.ROOM_GAME_DATA_INITIALIZED, onInitialized],

@@ -83,3 +83,16 @@ describe('IDFAService.requestIfActive', () => {
     expect(service.getIDFA()).toBe('');
   });
 });
+
+describe('IDFAService.dispose', () => {
+  test('ends the app-state watch; a later return to the foreground asks nothing', () => {
+    const fake = fakeModule();
+    const service = new IDFAServiceClass(() => fake.module);
+    const states = createMemoryAppState('background');
+    service.watchAppState(states);
+    service.dispose();
+    expect(states.listenerCount()).toBe(0);
+    states.set('active');
+    expect(fake.requestAuthorization).not.toHaveBeenCalled();
+  });
+});

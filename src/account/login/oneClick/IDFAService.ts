@@ -49,6 +49,10 @@ export class IDFAServiceClass {
     this.appStateSubscription = source.subscribe((state) => this.handleAppStateChange(state));
   }
 
+  dispose(): void {
+    this.dropAppStateSubscription();
+  }
+
   getIDFA(): string {
     return '';
   }

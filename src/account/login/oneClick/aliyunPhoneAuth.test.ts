@@ -10,6 +10,7 @@ import {
   addAliyunPhoneAuthEventListener,
   AliyunPhoneAuthServiceClass,
   getLoginTokenWithTimeout,
+  ONE_CLICK_LAUNCH_TIMEOUT_MS,
 } from './aliyunPhoneAuth';
 
 const LAUNCH = '/dev/phone-auth/launch';
@@ -221,5 +222,41 @@ describe('addAliyunPhoneAuthEventListener', () => {
     expect(() => service.addAliyunPhoneAuthEventListener('x' as never)()).not.toThrow();
     expect(subscribe).not.toHaveBeenCalled();
     expect(() => addAliyunPhoneAuthEventListener(() => {})()).not.toThrow();
+  });
+});
+
+describe('dispose', () => {
+  test('ends the launch timer, the page watch and every listener it added', async () => {
+    fakeTimers();
+    const listeners = new Set<(event: { resultCode: string }) => void>();
+    const cancelLogin = jest.fn();
+    let answer: (result: OneClickResult) => void = () => {};
+    const module: PhoneAuthModule = {
+      addEventListener: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getLoginTokenWithTimeout: () => new Promise((resolve) => (answer = resolve)),
+      cancelLogin,
+    };
+    const service = new AliyunPhoneAuthServiceClass({
+      module: () => module,
+      sdkKey: () => SDK_KEY,
+    });
+    const heard: unknown[] = [];
+    const stop = service.addAliyunPhoneAuthEventListener((event) => heard.push(event));
+    const result = service.getLoginTokenWithTimeout();
+    expect([listeners.size, jest.getTimerCount()]).toEqual([2, 1]);
+
+    service.dispose();
+    expect([listeners.size, jest.getTimerCount()]).toEqual([0, 0]);
+    jest.advanceTimersByTime(ONE_CLICK_LAUNCH_TIMEOUT_MS);
+    expect(cancelLogin).not.toHaveBeenCalled();
+    expect(() => stop()).not.toThrow();
+
+    // The module's own answer still settles the call.
+    answer({ resultCode: '600000', token: 't' });
+    await expect(result).resolves.toMatchObject({ resultCode: '600000' });
+    expect(heard).toEqual([]);
   });
 });

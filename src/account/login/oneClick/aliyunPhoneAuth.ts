@@ -58,6 +58,8 @@ const describe = (value: unknown): string =>
 export class AliyunPhoneAuthServiceClass {
   private readonly module: () => PhoneAuthModule | null;
   private readonly sdkKey: () => string;
+  /** Ends of every module subscription and launch timer still running. */
+  private readonly running = new Set<() => void>();
 
   constructor(deps: AliyunPhoneAuthDeps = {}) {
     this.module = deps.module ?? getPhoneAuthModule;
@@ -95,13 +97,18 @@ export class AliyunPhoneAuthServiceClass {
         unwatch = () => {};
         end();
       };
+      const stopAll = () => {
+        stopTimer();
+        stopWatching();
+        this.running.delete(stopAll);
+      };
       const finish = (settle: () => void) => {
         if (finished) return;
         finished = true;
-        stopTimer();
-        stopWatching();
+        stopAll();
         settle();
       };
+      this.running.add(stopAll);
 
       unwatch = this.subscribe(module, (event) => {
         if (String(event?.resultCode) !== ONE_CLICK_RESULT_CODES.PAGE_SHOWN) return;
@@ -144,7 +151,19 @@ export class AliyunPhoneAuthServiceClass {
   addAliyunPhoneAuthEventListener(listener: PhoneAuthEventListener): () => void {
     const module = this.module();
     if (!module || typeof listener !== 'function') return () => {};
-    return this.subscribe(module, listener);
+    const unsubscribe = this.subscribe(module, listener);
+    const end = () => {
+      this.running.delete(end);
+      unsubscribe();
+    };
+    this.running.add(end);
+    return end;
+  }
+
+  /** Ends every module subscription and launch timer; a token call under way still settles. */
+  dispose(): void {
+    for (const end of [...this.running]) end();
+    this.running.clear();
   }
 
   private subscribe(module: PhoneAuthModule, listener: PhoneAuthEventListener): () => void {

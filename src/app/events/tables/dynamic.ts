@@ -7,3 +7,14 @@ export const DynamicEvents = {
   FOLLOW_PHOTOS_FAILED: 'follow_photos_failed',
   DYNAMIC_PUBLISHED: 'dynamic_published',
 } as const;
+
+/** What each of these events carries. */
+export interface DynamicEventPayloads {
+  PHOTOS_SWITCH_SUCCESS: unknown;
+  PHOTOS_SWITCH_FAILED: unknown;
+  PHOTOS_RECOMMEND_SUCCESS: unknown;
+  PHOTOS_RECOMMEND_FAILED: unknown;
+  FOLLOW_PHOTOS_SUCCESS: unknown;
+  FOLLOW_PHOTOS_FAILED: unknown;
+  DYNAMIC_PUBLISHED: unknown;
+}

@@ -5,3 +5,12 @@ export const ElementDuelEvents = {
   ELEMENT_DUEL_SUMMARY_UPDATED: 'elementDuel:summaryUpdated',
   ELEMENT_DUEL_LOBBY_UPDATED: 'elementDuel:lobbyUpdated',
 } as const;
+
+/** What each of these events carries. */
+export interface ElementDuelEventPayloads {
+  ELEMENT_DUEL_UPDATED: unknown;
+  ELEMENT_DUEL_PRESENTATION: unknown;
+  ELEMENT_DUEL_HOLD_CHANGED: unknown;
+  ELEMENT_DUEL_SUMMARY_UPDATED: unknown;
+  ELEMENT_DUEL_LOBBY_UPDATED: void;
+}

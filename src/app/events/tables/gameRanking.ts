@@ -6,3 +6,13 @@ export const GameRankingEvents = {
   GAME_RANKING_CLAIM_SUCCESS: 'GAME_RANKING_CLAIM_SUCCESS',
   GAME_RANKING_CLAIM_FAILED: 'GAME_RANKING_CLAIM_FAILED',
 } as const;
+
+/** What each of these events carries. */
+export interface GameRankingEventPayloads {
+  GAME_RANKING_SUCCESS: unknown;
+  GAME_RANKING_FAILED: unknown;
+  GAME_RANKING_PRIZES_SUCCESS: unknown;
+  GAME_RANKING_PRIZES_FAILED: unknown;
+  GAME_RANKING_CLAIM_SUCCESS: unknown;
+  GAME_RANKING_CLAIM_FAILED: unknown;
+}

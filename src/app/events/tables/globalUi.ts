@@ -1,3 +1,8 @@
+import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
+import type { ToastRequest } from '@/app/toast';
+
+import type { MainTabOverlayCloseRequest, MainTabOverlayRequest } from '../payloads';
+
 export const GlobalUiEvents = {
   SHOW_TOAST: 'SHOW_TOAST',
   SHOW_GLOBAL_PUSH_NOTICE: 'SHOW_GLOBAL_PUSH_NOTICE',
@@ -17,3 +22,24 @@ export const GlobalUiEvents = {
   MAIN_TAB_OVERLAY_CLOSE_REQUESTED: 'MAIN_TAB_OVERLAY_CLOSE_REQUESTED',
   MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED: 'MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED',
 } as const;
+
+/** What each of these events carries. */
+export interface GlobalUiEventPayloads {
+  SHOW_TOAST: ToastRequest;
+  SHOW_GLOBAL_PUSH_NOTICE: unknown;
+  SHOW_ROOM_MARQUEE: unknown;
+  CLEAR_ROOM_MARQUEE: void;
+  SHOW_STAGE_INVITE_ALERT: unknown;
+  SHOW_MAINTENANCE_ALERT: MaintenanceAlertRequest;
+  SHOW_NEW_PLAYER_RED_BAG: unknown;
+  OPEN_NEW_PLAYER_INTEREST_SELECT: unknown;
+  NEW_PLAYER_INTEREST_SELECT_SUCCESS: unknown;
+  SONG_MP3_DOWNLOADED: unknown;
+  SING_LYRIC_PRESENTATION_REFRESH: unknown;
+  SING_PITCH_PRESENTATION_REFRESH: unknown;
+  SONGLINE_PITCH_VALUE: unknown;
+  SONGLINE_SCORE_UPDATED: unknown;
+  MAIN_TAB_OVERLAY_REQUESTED: MainTabOverlayRequest;
+  MAIN_TAB_OVERLAY_CLOSE_REQUESTED: MainTabOverlayCloseRequest;
+  MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED: void;
+}

@@ -36,3 +36,43 @@ export const ManorEvents = {
   MANOR_BOX_NOTICE_UPDATED: 'MANOR_BOX_NOTICE_UPDATED',
   MANOR_MONEY_UPDATED: 'MANOR_MONEY_UPDATED',
 } as const;
+
+/** What each of these events carries. */
+export interface ManorEventPayloads {
+  MANOR_CREATE_SUCCESS: unknown;
+  MANOR_CREATE_FAILED: unknown;
+  MANOR_INFO_SUCCESS: unknown;
+  MANOR_INFO_FAILED: unknown;
+  MANOR_RECEIVE_WAGES_SUCCESS: unknown;
+  MANOR_RECEIVE_WAGES_FAILED: unknown;
+  MANOR_UP_LEVEL_SUCCESS: unknown;
+  MANOR_UP_LEVEL_FAILED: unknown;
+  MANOR_MEMBERS_SUCCESS: unknown;
+  MANOR_MEMBERS_FAILED: unknown;
+  MANOR_CHANGE_MEMBERS_SUCCESS: unknown;
+  MANOR_CHANGE_MEMBERS_FAILED: unknown;
+  MANOR_CASH_SUCCESS: unknown;
+  MANOR_CASH_FAILED: unknown;
+  MANOR_TASK_SUCCESS: unknown;
+  MANOR_TASK_FAILED: unknown;
+  MANOR_ROB_SUCCESS: unknown;
+  MANOR_ROB_FAILED: unknown;
+  MANOR_ROB_LIST_SUCCESS: unknown;
+  MANOR_ROB_LIST_FAILED: unknown;
+  MANOR_LOG_SUCCESS: unknown;
+  MANOR_LOG_FAILED: unknown;
+  MANOR_USER_LEVEL_SUCCESS: unknown;
+  MANOR_USER_LEVEL_FAILED: unknown;
+  MANOR_RANK_SUCCESS: unknown;
+  MANOR_RANK_FAILED: unknown;
+  MANOR_BOX_SUCCESS: unknown;
+  MANOR_BOX_FAILED: unknown;
+  MANOR_OPEN_BOX_SUCCESS: unknown;
+  MANOR_OPEN_BOX_FAILED: unknown;
+  MANOR_BUY_BOX_KEY_SUCCESS: unknown;
+  MANOR_BUY_BOX_KEY_FAILED: unknown;
+  MANOR_BOX_RECORDS_SUCCESS: unknown;
+  MANOR_BOX_RECORDS_FAILED: unknown;
+  MANOR_BOX_NOTICE_UPDATED: unknown;
+  MANOR_MONEY_UPDATED: unknown;
+}

@@ -10,3 +10,17 @@ export const PropEvents = {
   OTHER_TRANSPORT_ITEMS_SUCCESS: 'OTHER_TRANSPORT_ITEMS_SUCCESS',
   OTHER_TRANSPORT_ITEMS_FAILED: 'OTHER_TRANSPORT_ITEMS_FAILED',
 } as const;
+
+/** What each of these events carries. */
+export interface PropEventPayloads {
+  PROP_LIST_SUCCESS: unknown;
+  PROP_LIST_FAILED: unknown;
+  PROP_USE_SUCCESS: unknown;
+  PROP_USE_FAILED: unknown;
+  PROP_UNLOAD_SUCCESS: unknown;
+  PROP_UNLOAD_FAILED: unknown;
+  PROP_MULTI_USE_SUCCESS: unknown;
+  PROP_MULTI_USE_FAILED: unknown;
+  OTHER_TRANSPORT_ITEMS_SUCCESS: unknown;
+  OTHER_TRANSPORT_ITEMS_FAILED: unknown;
+}

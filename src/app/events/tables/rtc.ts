@@ -2,3 +2,9 @@ export const RtcEvents = {
   RTC_JOIN: 'RTC_JOIN',
   RTC_LEAVE: 'RTC_LEAVE',
 } as const;
+
+/** What each of these events carries. */
+export interface RtcEventPayloads {
+  RTC_JOIN: unknown;
+  RTC_LEAVE: unknown;
+}

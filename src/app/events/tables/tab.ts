@@ -1,3 +1,8 @@
 export const TabEvents = {
   TAB_LOCK_CHANGED: 'TAB_LOCK_CHANGED',
 } as const;
+
+/** What each of these events carries. */
+export interface TabEventPayloads {
+  TAB_LOCK_CHANGED: unknown;
+}

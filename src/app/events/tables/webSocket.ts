@@ -11,3 +11,18 @@ export const WebSocketEvents = {
   THIRD_GAME_JS_CODE_SUCCESS: 'THIRD_GAME_JS_CODE_SUCCESS',
   THIRD_GAME_JS_CODE_FAILED: 'THIRD_GAME_JS_CODE_FAILED',
 } as const;
+
+/** What each of these events carries. */
+export interface WebSocketEventPayloads {
+  WS_CONNECTED: void;
+  WS_DISCONNECTED: void;
+  WS_MESSAGE: unknown;
+  WS_ERROR: unknown;
+  WS_FATAL_AUTH_ERROR: unknown;
+  HEARTBEAT_SUCCESS: unknown;
+  PURE_SYSTEM_HEARTBEAT_SUCCESS: unknown;
+  THIRD_GAME_OPEN_ID_SUCCESS: unknown;
+  THIRD_GAME_OPEN_ID_FAILED: unknown;
+  THIRD_GAME_JS_CODE_SUCCESS: unknown;
+  THIRD_GAME_JS_CODE_FAILED: unknown;
+}

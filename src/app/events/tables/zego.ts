@@ -1,3 +1,12 @@
+/** Whether an engine step worked; `error` is what failed it. */
+export type RtcOutcome = { success: true } | { success: false; error: unknown };
+export interface RtcRoomNotice {
+  roomID: string;
+}
+export interface RtcStreamNotice {
+  streamID: string;
+}
+
 export const ZegoEvents = {
   ZEGO_INITIALIZED: 'ZEGO_INITIALIZED',
   ZEGO_ROOM_CONNECTING: 'ZEGO_ROOM_CONNECTING',
@@ -15,3 +24,22 @@ export const ZegoEvents = {
   ZEGO_ROOM_STREAM_UPDATED: 'ZEGO_ROOM_STREAM_UPDATED',
   ZEGO_SOUND_LEVEL_UPDATED: 'ZEGO_SOUND_LEVEL_UPDATED',
 } as const;
+
+/** What each of these events carries. */
+export interface ZegoEventPayloads {
+  ZEGO_INITIALIZED: RtcOutcome;
+  ZEGO_ROOM_CONNECTING: RtcRoomNotice;
+  ZEGO_ROOM_CONNECTED: RtcRoomNotice;
+  ZEGO_ROOM_DISCONNECTED: RtcRoomNotice & { errorCode: unknown };
+  ZEGO_COPYRIGHT_READY: { userID: string };
+  ZEGO_LOGOUT_ROOM: RtcOutcome;
+  ZEGO_PUBLISH_STARTED: RtcStreamNotice;
+  ZEGO_PUBLISH_STOPPED: RtcStreamNotice;
+  ZEGO_PLAY_STARTED: RtcStreamNotice;
+  ZEGO_PLAY_STOPPED: RtcStreamNotice;
+  ZEGO_REMOTE_CAMERA_STATE_CHANGED: RtcStreamNotice & { state: unknown };
+  ZEGO_REMOTE_MIC_STATE_CHANGED: RtcStreamNotice & { state: unknown };
+  ZEGO_ROOM_USER_UPDATED: RtcRoomNotice & { updateType: unknown; userList: unknown };
+  ZEGO_ROOM_STREAM_UPDATED: RtcRoomNotice & { updateType: unknown; streamList: unknown };
+  ZEGO_SOUND_LEVEL_UPDATED: { uid: string; soundLevel: unknown };
+}

@@ -33,7 +33,7 @@ beforeEach(() => {
   GlobalDataStore.setSoundWaveBalance(30);
   emitted = [];
   shown.length = 0;
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});

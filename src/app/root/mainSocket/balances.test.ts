@@ -36,7 +36,7 @@ beforeEach(() => {
   GlobalDataStore.setPointsBalance(START.points);
   GlobalDataStore.setSoundWaveBalance(START.soundWave);
   log = [];
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     log.push([name, args[0]]);
   });
   setMainSocketSender({

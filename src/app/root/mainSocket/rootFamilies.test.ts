@@ -19,7 +19,7 @@ const payloadsOf = (name: string) => emitted.filter(([n]) => n === name).map(([,
 beforeEach(() => {
   GlobalDataStore.clear();
   emitted = [];
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
   });
 });

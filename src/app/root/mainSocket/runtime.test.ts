@@ -18,7 +18,7 @@ const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
 beforeEach(() => {
   GlobalDataStore.clear();
   log = [];
-  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: [] | [unknown]) => {
+  jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     log.push([name, args[0]]);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -41,7 +41,7 @@ function renderSplash(
     ...options,
     overrides: {
       showToast: (message) => showToast(message),
-      emit: (name, payload) => EventBus.emit(name, payload),
+      emit: (name, ...payload) => EventBus.emit(name, ...payload),
       ...options.overrides,
     },
   });

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { Linking } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account/AuthService';
@@ -63,7 +64,7 @@ export interface SplashDeps {
   openUrl: (url: string) => Promise<unknown>;
   showAlert: ShowAlert;
   showToast: (message: string) => void;
-  emit: (name: string, payload: unknown) => void;
+  emit: EmitEvent;
   /** Runs the task once the current interactions and animations are over. */
   runAfterInteractions: (task: () => void) => void;
   wait: (ms: number) => Promise<void>;
@@ -106,7 +107,7 @@ export const defaultSplashDeps: SplashDeps = {
   openUrl: (url) => Linking.openURL(url),
   showAlert: (...args) => showAlert(...args),
   showToast: (message) => showToast(message),
-  emit: (name, payload) => EventBus.emit(name, payload),
+  emit: (name, ...payload) => EventBus.emit(name, ...payload),
   runAfterInteractions,
   wait,
   now: () => Date.now(),

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
@@ -47,7 +48,7 @@ export const GAME_DATA_RETRY_DELAY_MS = 2000;
 interface Bus {
   on(name: string, listener: (payload?: any) => void): void;
   off(name: string, listener: (payload?: any) => void): void;
-  emit(name: string, payload?: unknown): void;
+  emit: EmitEvent;
 }
 
 export type RoomSocketMessageDispatcherDeps = Partial<
@@ -105,7 +106,7 @@ export class RoomSocketMessageDispatcherClass {
       roomLogic,
       mode: () => roomLogic().getCurrentRoomService(),
       userId: deps.userId ?? (() => textOf(GlobalStore.getUserId()).trim()),
-      emit: (name, payload) => this.bus.emit(name, payload),
+      emit: (name, ...payload) => this.bus.emit(name, ...payload),
       toast: deps.toast ?? ((message) => showToast(message)),
       alert: deps.alert ?? ((title, message, buttons) => showAlert(title, message, buttons)),
       now: deps.now ?? Date.now,

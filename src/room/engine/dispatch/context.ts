@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import type { DataRecord } from '@/app/format/values';
 import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
@@ -87,7 +88,7 @@ export interface RoomDispatchContext {
   /** The mode service of the room the user is in now. */
   mode(): RoomModeService;
   userId(): string;
-  emit(name: string, payload?: unknown): void;
+  emit: EmitEvent;
   toast(message: string): void;
   alert(title: string, message: string, buttons?: AlertButton[]): void;
   now(): number;

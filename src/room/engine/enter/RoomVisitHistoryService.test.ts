@@ -24,7 +24,7 @@ describe('RoomVisitHistoryService', () => {
     userInfo = { nickName: ' 我 ', avatar: 'me.png' };
     history = new RoomVisitHistoryServiceClass({
       store,
-      emit: (name, payload) => emitted.push([name, payload]),
+      emit: (name, ...[payload]) => emitted.push([name, payload]),
       now: () => 42,
       getUserInfo: () => userInfo,
     });

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
@@ -20,7 +21,7 @@ export interface RoomVisitHistoryItem {
   updatedAt: number;
 }
 
-type Emit = (name: string, payload?: unknown) => void;
+type Emit = EmitEvent;
 
 export interface RoomVisitHistoryServiceDeps {
   store?: KeyValueStore;
@@ -55,7 +56,7 @@ export class RoomVisitHistoryServiceClass {
 
   constructor(deps: RoomVisitHistoryServiceDeps = {}) {
     this.store = deps.store ?? keyValueStore;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.now = deps.now ?? (() => Date.now());
     this.getUserInfo =
       deps.getUserInfo ?? (() => GlobalDataStore.getUserInfo() as DataRecord | null);

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, type DataRecord } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
@@ -69,7 +70,7 @@ export interface RoomModeSender {
 
 export interface DefaultRoomModeServiceDeps {
   navigate?: (name: 'H5Game') => unknown;
-  emit?: (name: string, payload?: unknown) => void;
+  emit?: EmitEvent;
   roomSocket?: () => RoomModeSender;
 }
 
@@ -83,7 +84,7 @@ export class DefaultRoomModeServiceClass implements RoomModeService {
   constructor(deps: DefaultRoomModeServiceDeps = {}) {
     this.deps = {
       navigate: deps.navigate ?? ((name) => navigate(name)),
-      emit: deps.emit ?? ((name, payload) => EventBus.emit(name, payload)),
+      emit: deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload)),
       roomSocket: deps.roomSocket ?? (() => notConnected),
     };
   }

@@ -1,4 +1,4 @@
-import { Events } from '../../../app/events/EventBus';
+import { Events, type EventName } from '../../../app/events/EventBus';
 import type { RtcEngine, RtcMediaPlayer } from '../../../platform/rtcEngine';
 import { createZego, disposeZegos, settle, TEST_APP_SIGN } from './__testing__/zegoHarness';
 import { ZEGO_NOT_INITIALIZED } from './ZegoService';
@@ -87,7 +87,7 @@ describe('room login and logout', () => {
     await t.joined('880001');
     let loginsAtLogout = -1;
     const emit = t.zego['emit'];
-    t.zego['emit' as never] = ((name: string, payload: unknown) => {
+    t.zego['emit' as never] = ((name: EventName, payload: unknown) => {
       if (name === Events.ZEGO_LOGOUT_ROOM) loginsAtLogout = t.engine().callsOf('loginRoom').length;
       emit(name, payload);
     }) as never;

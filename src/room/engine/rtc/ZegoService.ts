@@ -75,7 +75,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
 
   constructor(deps: ZegoServiceDeps = {}) {
     this.engineModule = deps.engineModule ?? rtcEngineModule;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.settings = deps.settings ?? (() => Config);
     this.warn = deps.warn ?? devWarn;
     this.registry = new ZegoListenerRegistry(this.warn);

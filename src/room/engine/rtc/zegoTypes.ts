@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import type { RtcStream, RtcUser } from '@/platform/rtcEngine';
 
 /** Names of the in-process listener registry, with the record each callback receives. */
@@ -62,5 +63,5 @@ export interface LoginRoomOptions {
   startStreamPlaybackSyncTimer?: boolean;
 }
 
-export type Emit = (name: string, payload?: unknown) => void;
+export type Emit = EmitEvent;
 export type Warn = (...args: unknown[]) => void;

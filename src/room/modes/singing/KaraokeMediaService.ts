@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type {
@@ -30,7 +31,7 @@ export type PitchValueUpdateListener = (update: {
   pitchValue: number;
 }) => void;
 
-type Emit = (name: string, payload?: unknown) => void;
+type Emit = EmitEvent;
 
 export interface KaraokeMediaServiceDeps {
   /** The audio engine wrapper the players live on; the registered one by default. */
@@ -67,7 +68,7 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
 
   constructor(deps: KaraokeMediaServiceDeps = {}) {
     this.host = deps.host ?? getRtcMediaHost;
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.warn = deps.warn ?? devWarn;
   }
 

@@ -28,7 +28,7 @@ const makeService = (overrides: { files?: FilesLayer; downloadTimeoutMs?: number
   new ChatBubbleFrameResourceServiceClass({
     files: overrides.files ?? memoryFiles,
     now: () => clock,
-    emit: (name, payload) => emitted.push({ name, payload }),
+    emit: (name, ...[payload]) => emitted.push({ name, payload }),
     downloadTimeoutMs: overrides.downloadTimeoutMs,
   });
 

@@ -1,3 +1,4 @@
+import type { EmitEvent } from '@/app/events/Emitter';
 import { SharedRuns } from '@/app/async/SharedRuns';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -21,7 +22,7 @@ export interface ChatBubbleFrameReadyPayload {
 export interface ChatBubbleFrameResourceDeps {
   files?: FilesLayer;
   now?: () => number;
-  emit?: (name: string, payload: unknown) => void;
+  emit?: EmitEvent;
   downloadTimeoutMs?: number;
 }
 
@@ -29,7 +30,7 @@ export interface ChatBubbleFrameResourceDeps {
 export class ChatBubbleFrameResourceServiceClass {
   private readonly files: FilesLayer;
   private readonly now: () => number;
-  private readonly emit: (name: string, payload: unknown) => void;
+  private readonly emit: EmitEvent;
   private readonly downloadTimeoutMs: number;
 
   private readyUriMap = new Map<string, string>();
@@ -40,7 +41,7 @@ export class ChatBubbleFrameResourceServiceClass {
   constructor(deps: ChatBubbleFrameResourceDeps = {}) {
     this.files = deps.files ?? defaultFiles;
     this.now = deps.now ?? (() => Date.now());
-    this.emit = deps.emit ?? ((name, payload) => EventBus.emit(name, payload));
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.downloadTimeoutMs = deps.downloadTimeoutMs ?? CHAT_BUBBLE_FRAME_DOWNLOAD_TIMEOUT_MS;
   }
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { browserStyle } from '@/app/styles/__testing__/browserStyle';
@@ -54,7 +54,7 @@ const isOpen = () => screen.queryByTestId('room-chat-composer') !== null;
 const openByTap = () => fireEvent.press(screen.getByTestId('room-chat-composer-trigger'));
 const type = (text: string) => fireEvent.changeText(input(), text);
 const pressSend = () => fireEvent.press(screen.getByText('发送'));
-const emit = (name: string, payload?: unknown) => act(() => EventBus.emit(name, payload));
+const emit = (name: EventName, payload?: unknown) => act(() => EventBus.emit(name, payload));
 const sent = () => sendSpy.mock.calls.map(([, body]) => body);
 const chatLines = () =>
   RoomDataService.getRoomChatMessages('chat').map(

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
@@ -45,7 +45,7 @@ async function renderRoom() {
   await act(async () => {});
 }
 
-const emit = (name: string, payload?: unknown) => act(() => EventBus.emit(name, payload));
+const emit = (name: EventName, payload?: unknown) => act(() => EventBus.emit(name, payload));
 const openOverlay = (payload?: unknown) => emit(Events.ROOM_OVERLAY_REQUESTED, payload);
 const closeOverlay = (payload?: unknown) => emit(Events.ROOM_OVERLAY_CLOSE_REQUESTED, payload);
 const shown = () => screen.queryAllByTestId(/^room-overlay-[A-Za-z]/).map((n) => n.props.testID);

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '../../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../../app/events/EventBus';
 import { RoomDataService } from '../../engine/RoomDataService';
 import { buildRenderKey, useHaiGeSelector, useRoomGameSelector } from './useRoomGameSelector';
 
-function Probe({ events, onDraw }: { events?: readonly string[]; onDraw: () => void }) {
+function Probe({ events, onDraw }: { events?: readonly EventName[]; onDraw: () => void }) {
   const key = useRoomGameSelector(
     () => buildRenderKey([RoomDataService.getGameData().phase, RoomDataService.getGameData().x]),
     events,

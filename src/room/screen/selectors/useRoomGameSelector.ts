@@ -1,12 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import EventBus, { Events } from '../../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../../app/events/EventBus';
 
 /** A render key: a text joining the fields a piece draws, a number, or a flag. */
 export type RoomRenderKey = string | number | boolean;
 
 /** The room events after which a piece of a game area may have to draw again. */
-export const DEFAULT_ROOM_EVENTS: readonly string[] = Object.freeze([
+export const DEFAULT_ROOM_EVENTS: readonly EventName[] = Object.freeze([
   Events.ROOM_INFO_UPDATED,
   Events.ROOM_MANAGERS_UPDATED,
   Events.ROOM_GAME_DATA_INITIALIZED,
@@ -30,7 +30,7 @@ export function buildRenderKey(parts: readonly unknown[]): string {
  */
 export function useRoomGameSelector<T extends RoomRenderKey>(
   selector: () => T,
-  events: readonly string[] = DEFAULT_ROOM_EVENTS,
+  events: readonly EventName[] = DEFAULT_ROOM_EVENTS,
 ): T {
   const eventsRef = useRef(events);
   const subscribe = useCallback((onChange: () => void) => {

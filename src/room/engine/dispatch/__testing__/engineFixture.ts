@@ -1,4 +1,5 @@
 import { Emitter } from '@/app/events/Emitter';
+import type { EventPayloads } from '@/app/events/EventPayloads';
 import type { RoomModeCapabilities } from '@/room/port/capabilities';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
@@ -33,7 +34,7 @@ export function createEngine() {
   const recordingBus = {
     on: bus.on.bind(bus),
     off: bus.off.bind(bus),
-    emit: (name: string, payload?: unknown) => {
+    emit: (name: keyof EventPayloads, payload?: unknown) => {
       events.push([name, payload]);
       bus.emit(name, payload);
     },

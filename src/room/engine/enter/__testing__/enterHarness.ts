@@ -5,7 +5,7 @@
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 
 import { Emitter } from '../../../../app/events/Emitter';
-import { Events } from '../../../../app/events/EventBus';
+import { Events, type EventName } from '../../../../app/events/EventBus';
 import { RoomEnterServiceClass, type RoomEnterServiceDeps } from '../../RoomEnterService';
 import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
 import { GlobalTaskServiceClass } from '../GlobalTaskService';
@@ -178,7 +178,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
   };
 
   /** Answers the main-socket request that went out last with its success event. */
-  const answerMain = async (event: string, data: unknown) => {
+  const answerMain = async (event: EventName, data: unknown) => {
     await flush();
     bus.emit(event, data);
     await flush();
