@@ -52,6 +52,8 @@ export interface SeatUser {
   sex: number;
   voiceState: number;
   seatId?: number;
+  /** The real-time audio id, which names the guest's stream. */
+  uid?: string;
 }
 
 interface SeatState {
