@@ -8,6 +8,7 @@ import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
+import { songHandlers } from './songs';
 
 export { parseJson } from './plain';
 
@@ -21,4 +22,5 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   plain: plainHandlers,
   account: accountHandlers,
   phoneAuth: phoneAuthHandlers,
+  songs: songHandlers,
 });
