@@ -236,6 +236,11 @@ export class OrderSongResourceServiceClass {
     return record;
   }
 
+  /** The detail fetched in this process, without asking the catalogue. */
+  getCachedSongDownloadRes(songId: unknown): DataRecord | null {
+    return this.allSongDownloadRes.get(sidOf(songId)) ?? null;
+  }
+
   markSongDownloadedInCurrentSession(songId: unknown): void {
     this.currentSessionDownloadedSongIds.add(sidOf(songId));
   }
