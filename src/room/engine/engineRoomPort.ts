@@ -9,8 +9,8 @@ import type { RoomSocketServiceClass } from './RoomSocketService';
 export interface EngineRoomPortParts {
   roomData: Pick<
     RoomDataServiceClass,
-    'getRoomEnterData' | 'checkIsTempRoom' | 'checkInPrivateRoom' | 'appendRoomChatMessage'
-  >;
+    'getRoomEnterData' | 'checkIsTempRoom' | 'checkInPrivateRoom'
+  > & { chat: Pick<RoomDataServiceClass['chat'], 'appendRoomChatMessage'> };
   roomLogic: Pick<
     RoomLogicServiceClass,
     'checkActive' | 'getCurrentRoomService' | 'getModeCapability'
@@ -41,7 +41,8 @@ export function createEngineRoomPort({
     getCurrentMode: () => roomLogic.getCurrentRoomService(),
     getModeCapability: (name) => roomLogic.getModeCapability(name),
     send: (type, content: DataRecord) => roomSocket.sendByType(type, content),
-    appendChatLine: (entry, channel = 'chat') => roomData.appendRoomChatMessage(channel, entry),
+    appendChatLine: (entry, channel = 'chat') =>
+      roomData.chat.appendRoomChatMessage(channel, entry),
     updateBackupServers: (server) => roomSocket.updateBackupServers(server),
   };
 }

@@ -6,6 +6,7 @@ import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/app/styles';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 
 import {
   getRoomBackgroundCaptionIndex,
@@ -63,7 +64,7 @@ export function RoomBackgroundCaption({
     const work = () => {
       const enterData = RoomDataService.getRoomEnterData() ?? {};
       const gameType = readNumber(enterData.gameType ?? 0);
-      const gifts = RoomDataService.getSpecialGifts();
+      const gifts = RoomSpecialGiftsSlice.getSpecialGifts();
       const ids =
         selectRoomBackgroundTheme(gameType, gifts) === theme
           ? (selectRoomBackgroundGift(gameType, gifts)?.zuvoIds ?? null)

@@ -4,6 +4,7 @@ import { readNumber } from '@/app/format/numberText';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
@@ -65,7 +66,7 @@ export function readRoomBackgroundState(): RoomBackgroundState {
   return {
     roomId,
     gameType,
-    theme: selectRoomBackgroundTheme(gameType, RoomDataService.getSpecialGifts()),
+    theme: selectRoomBackgroundTheme(gameType, RoomSpecialGiftsSlice.getSpecialGifts()),
     source: resolveRoomBackgroundSource(RoomLogicService.getRoomBg()),
   };
 }

@@ -20,6 +20,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import {
   clampLegacyEmojiDraft,
   KeyboardIcon,
@@ -176,7 +177,7 @@ function RoomChatComposerControlView(
       togglePrivateChat: () => {
         const next = !privateChatRef.current;
         setPrivateChat(next);
-        RoomDataService.appendRoomChatMessage('chat', {
+        RoomChatSlice.appendRoomChatMessage('chat', {
           type: 'system',
           content: { text: next ? PRIVATE_CHAT_ON_TEXT : PRIVATE_CHAT_OFF_TEXT },
         });
