@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/app/styles';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 
 import {
@@ -62,7 +62,7 @@ export function RoomBackgroundCaption({
   useEffect(() => {
     shown.current = true;
     const work = () => {
-      const enterData = RoomDataService.getRoomEnterData() ?? {};
+      const enterData = getRoomPort().getEnterData() ?? {};
       const gameType = readNumber(enterData.gameType ?? 0);
       const gifts = RoomSpecialGiftsSlice.getSpecialGifts();
       const ids =

@@ -18,6 +18,7 @@ import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND } from './roomBackgroundState';
 import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const memoryFiles = files as MemoryFilesLayer;
 const memoryAppState = appState as MemoryAppState;
@@ -57,6 +58,9 @@ const decorations = () =>
   screen.queryAllByTestId(/^roomBackgroundDecoration:/).map((node) => node.props.testID);
 const themeShown = (name: string) =>
   waitFor(() => expect(picture()).toEqual({ uri: localUri(name) }));
+
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });

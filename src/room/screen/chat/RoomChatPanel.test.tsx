@@ -16,6 +16,7 @@ import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/scree
 
 import { createEmojiAnimationStore } from './emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '900';
 let seq = 0;
@@ -54,6 +55,9 @@ const scrollTo = (y: number) =>
   });
 
 let scrolls: jest.SpyInstance;
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await GlobalStore.setUserId(ME);
