@@ -15,6 +15,7 @@ import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
+import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -27,6 +28,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  songRedBag: songRedBagHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -41,4 +43,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  songRedBag: songRedBagChecks,
 });

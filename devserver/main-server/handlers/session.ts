@@ -96,6 +96,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     cityId: 510100,
     newUserTaskStatus: 0,
     newPlayerRedBagType: [],
+    dailyRedBagSwitch: true,
     clubInfo: { bossId: 0 },
     createClubInfo: { bossId: 0 },
     serverTime: Date.now(),
