@@ -1,4 +1,5 @@
 import { registerGlobalTaskView, registerLiveRoomPort, registerRoomPort } from '@/room/port';
+import { registerGlobalTaskRunner } from '@/room/port/globalTaskRunner';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import type { RoomHandlerFamily } from './dispatch/roomHandlerRegistry';
@@ -56,6 +57,7 @@ export function startRoomEngine({
     }),
   );
   registerGlobalTaskView(GlobalTaskService);
+  registerGlobalTaskRunner(GlobalTaskService);
   registerLiveRoomPort(
     createEngineLiveRoomPort({
       roomData: RoomDataService,
