@@ -1,14 +1,8 @@
 import type { DataRecord } from '@/app/format/values';
 import type { TeenModeChange } from '@/app/stores/GlobalStore';
-import type {
-  BalanceUpdate,
-  CashInfoUpdate,
-  ClubInfoChange,
-  PointsUpdate,
-  SoundWaveUpdate,
-  UnionInfoChange,
-  UserInfoUpdate,
-} from '@/app/stores/runtimeTypes';
+import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
+import type { ClubInfo } from '@/clubs/ClubStore';
+import type { CashInfo } from '@/wallet/WalletStore';
 
 import type { NameOnly } from '../payloads';
 
@@ -88,12 +82,12 @@ export interface UserEventPayloads {
   USER_INFO_UPDATED: UserInfoUpdate;
   USER_REMARK_CHANGED: { account?: string; targetId?: string };
   TEEN_MODE_CHANGED: TeenModeChange;
-  USER_BALANCE_UPDATED: BalanceUpdate;
-  USER_POINTS_UPDATED: PointsUpdate;
-  USER_SOUND_WAVE_UPDATED: SoundWaveUpdate;
-  USER_CASH_INFO_UPDATED: CashInfoUpdate;
-  UNION_INFO_CHANGED: UnionInfoChange;
-  CLUB_INFO_CHANGED: ClubInfoChange;
+  USER_BALANCE_UPDATED: { balance: number };
+  USER_POINTS_UPDATED: { points: number };
+  USER_SOUND_WAVE_UPDATED: { soundWave: number };
+  USER_CASH_INFO_UPDATED: { cashInfo: CashInfo | null };
+  UNION_INFO_CHANGED: { unionInfo: unknown };
+  CLUB_INFO_CHANGED: { clubInfo: ClubInfo | null; createClubInfo: ClubInfo | null };
   PRODUCTS_LIST_SUCCESS: unknown;
   PRODUCTS_LIST_FAILED: unknown;
   PRE_ORDER_SUCCESS: unknown;
