@@ -368,8 +368,8 @@ export class OrderSongResourceServiceClass {
         detail.songType === MUSIC_SONG_TYPE.SELF
           ? transformSelfLyricContent(raw)
           : transformLyricContent(raw),
-      refresh: Events.SING_LYRIC_PRESENTATION_REFRESH,
-      reason: 'lyric-ready',
+      announce: (sid) =>
+        this.deps.emit(Events.SING_LYRIC_PRESENTATION_REFRESH, { sid, reason: 'lyric-ready' }),
     });
   }
 
@@ -384,8 +384,8 @@ export class OrderSongResourceServiceClass {
       url: (detail) => textOf(detail.pitchUrl),
       tag: '音高线',
       parse: (raw) => transformPitchLineContent(raw),
-      refresh: Events.SING_PITCH_PRESENTATION_REFRESH,
-      reason: 'pitch-ready',
+      announce: (sid) =>
+        this.deps.emit(Events.SING_PITCH_PRESENTATION_REFRESH, { sid, reason: 'pitch-ready' }),
     });
   }
 
@@ -400,10 +400,7 @@ export class OrderSongResourceServiceClass {
       url: (detail: DataRecord) => string;
       tag: string;
       parse: (raw: string, detail: DataRecord) => unknown[] | null;
-      refresh:
-        | typeof Events.SING_LYRIC_PRESENTATION_REFRESH
-        | typeof Events.SING_PITCH_PRESENTATION_REFRESH;
-      reason: string;
+      announce: (sid: string) => void;
     },
   ): Promise<SongResource | null> {
     const record = await this.getSongRes(songId);
@@ -416,7 +413,7 @@ export class OrderSongResourceServiceClass {
     const stored = listOrNull(await this.readJson(parsedPath));
     if (stored) {
       set(stored);
-      this.deps.emit(kind.refresh, { sid, reason: kind.reason });
+      kind.announce(sid);
       return record;
     }
     const detail = parsedPath === '' ? null : await this.getSongDownloadRes(sid);
@@ -438,7 +435,7 @@ export class OrderSongResourceServiceClass {
       if (!parsed) throw new Error('unreadable');
       await this.files.writeText(parsedPath, JSON.stringify(parsed));
       set(parsed);
-      this.deps.emit(kind.refresh, { sid, reason: kind.reason });
+      kind.announce(sid);
     } catch {
       set(null);
     }
