@@ -1,68 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { KTVRoomServiceClass, type KtvElementDuel } from './KTVRoomService';
 
-const OWN = '1';
-
-const guest = (zuvoId: string, seatId: number, extra: DataRecord = {}): DataRecord => ({
-  zuvoId,
-  uid: `u${zuvoId}`,
-  seatId,
-  voiceState: 1,
-  ...extra,
-});
-
-const push = (msgModuleId: number, msgFunctionId: number, content: unknown): RoomSocketMessage => ({
-  msgModuleId,
-  msgFunctionId,
-  isSuccess: true,
-  content,
-  code: 0,
-  errorMessage: '',
-  level: 1,
-  isInsideGameDataLock: false,
-});
-
-function fixture(options: { temporaryMic?: boolean; connected?: boolean } = {}) {
-  const events: [string, unknown][] = [];
-  const emit = ((name: string, payload?: unknown) => {
-    events.push([name, payload]);
-  }) as never;
-  const store = new RoomDataServiceClass({ emit, getUserId: () => OWN });
-  const sent: [unknown, unknown][] = [];
-  const gameDataHanded: DataRecord[] = [];
-  const duel: jest.Mocked<KtvElementDuel> = {
-    dispatchMessage: jest.fn<boolean, [RoomSocketMessage]>(() => true),
-    shouldPublish: jest.fn(() => true),
-    streamIDCanPlay: jest.fn<boolean, [string]>(() => true),
-    playerLeave: jest.fn<void, [unknown]>(),
-    getInfo: jest.fn(() => store.getGameData()),
-  };
-  const toasts: string[] = [];
-  const ktv = new KTVRoomServiceClass(
-    {
-      handleGameData: (data) => {
-        gameDataHanded.push(data);
-        store.setGameData(data);
-      },
-      checkTemporaryMicEnabled: () => options.temporaryMic === true,
-      roomSocket: () => ({
-        checkConnected: () => options.connected !== false,
-        sendByType: (type, content) => {
-          if (options.connected === false) return false;
-          sent.push([type, content]);
-          return true;
-        },
-      }),
-    },
-    { store, emit, elementDuel: duel, ownUserId: () => OWN, toast: (m) => toasts.push(m) },
-  );
-  const setData = (data: DataRecord) => store.setGameData(data, { emitEvent: false });
-  const names = () => events.map(([name]) => name);
-  return { ktv, store, sent, gameDataHanded, duel, toasts, events, names, setData };
-}
+import { fixture, guest, OWN, push } from './__testing__/ktvFixture';
 
 describe('message dispatch', () => {
   test('module 70 goes to the element duel whole', () => {
@@ -542,14 +481,26 @@ describe('user and stay gift updates', () => {
 });
 
 describe('order-song button', () => {
-  test('seated users open the song queue, others get a hint', () => {
+  test.each([
+    ['without a seat: a hint', [guest('2', 2)], [], false, ['坐上座位后才可以点歌'], 0, []],
+    ['seated without a queued song: the library', [guest(OWN, 1)], [], true, [], 1, []],
+    [
+      'seated with a queued song: the sing queue',
+      [guest(OWN, 1)],
+      [{ zuvoId: OWN, songName: '晚风' }],
+      true,
+      [],
+      0,
+      [[Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' }]],
+    ],
+  ])('%s', (_label, players, queue, result, toasts, libraries, events) => {
     const f = fixture();
-    f.setData({ subGame: 170, players: [guest('2', 2)] });
-    f.ktv.handleOrderSongButtonPress();
-    f.setData({ subGame: 170, players: [guest(OWN, 1)] });
-    f.ktv.handleOrderSongButtonPress();
-    expect(f.toasts).toEqual(['坐上座位后才可以点歌']);
-    expect(f.events).toEqual([[Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' }]]);
+    f.setData({ subGame: 170, players });
+    f.store.setApplyChannelData({ applyList: queue, priorityApplyList: [] }, { emitEvent: false });
+    expect(f.ktv.handleOrderSongButtonPress()).toBe(result);
+    expect(f.toasts).toEqual(toasts);
+    expect(f.libraries).toHaveLength(libraries);
+    expect(f.events).toEqual(events);
   });
 
   test.each([

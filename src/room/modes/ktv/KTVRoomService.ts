@@ -15,12 +15,8 @@ import {
   type KtvMessageName,
   type KtvMessageType,
 } from './ktvMessageTypes';
-import {
-  GUEST_DATA_KEY,
-  guestIdOf,
-  KtvRoomBaseClass,
-  type KTVRoomServiceDeps,
-} from './KtvRoomBase';
+import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
+import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
 
 export type { KTVRoomServiceDeps, KtvElementDuel, KtvRoomStore } from './KtvRoomBase';
 
@@ -42,10 +38,10 @@ const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
  * comings and goings and the KTV requests. Module 70 belongs to the element duel and is handed
  * on whole.
  */
-export class KTVRoomServiceClass extends KtvRoomBaseClass {
+export class KTVRoomServiceClass extends KtvSingTurnsClass {
   private readonly handlers: Partial<Record<string, Handler>>;
 
-  constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
+  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
     super(engine, deps);
     this.handlers = this.successHandlers();
   }
@@ -78,6 +74,13 @@ export class KTVRoomServiceClass extends KtvRoomBaseClass {
       Rsp_SubGameChanged: (message) => this.handleSubGameChanged(message.content),
       Rsp_GameGuestJoin: (message) => this.handleGameGuestJoin(message.content),
       Rsp_GameGuestSeatChanged: (message) => this.handleGameGuestSeatChanged(message.content),
+      Rsp_SongQueueAdded: (message) => this.handleSongQueueAdded(message.content),
+      Rsp_SongQueueSongChanged: (message) => this.handleSongQueueSongChanged(message.content),
+      Rsp_SongQueueRemoved: (message) =>
+        void this.removeOrderSongByUserId(isRecord(message.content) ? message.content.userId : ''),
+      Rsp_StartSing: (message) => this.handleStartSing(message.content),
+      Rsp_StopSing: (message) => void this.handleStopSing(message.content),
+      Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
     };
     for (const name of SUB_GAME_DATA_PUSHES) {
       handlers[`Rsp_${name}`] = (message) => {
@@ -92,11 +95,6 @@ export class KTVRoomServiceClass extends KtvRoomBaseClass {
     return Object.prototype.hasOwnProperty.call(KTV_ROOM_MESSAGE_TYPES, name)
       ? KTV_ROOM_MESSAGE_TYPES[name as KtvMessageName]
       : null;
-  }
-
-  /** Sends a KTV request; false when the socket did not take the frame. */
-  protected sendKtv(name: KtvMessageName, content: DataRecord): boolean {
-    return this.deps.roomSocket().sendByType(KTV_ROOM_MESSAGE_TYPES[name], content);
   }
 
   // ---- guests entering, leaving and changing seats ----
@@ -183,9 +181,6 @@ export class KTVRoomServiceClass extends KtvRoomBaseClass {
     }
   }
 
-  /** Taking a seat in single KTV leads straight to choosing a song; the turns add it. */
-  protected openOrderSongLibraryAfterSeat(): void {}
-
   protected handleGameGuestSeatChanged(content: unknown): void {
     const body = isRecord(content) ? content : {};
     const from = readNumber(body.fromSeatId ?? 0);
@@ -256,7 +251,7 @@ export class KTVRoomServiceClass extends KtvRoomBaseClass {
     return common || guests;
   }
 
-  // ---- order song and masked mode (the singing turns complete these) ----
+  // ---- order song and masked mode ----
 
   checkShouldShowOrderSongButton(): boolean {
     return this.checkIsSingingKtvRoom();
@@ -265,13 +260,5 @@ export class KTVRoomServiceClass extends KtvRoomBaseClass {
   checkIsMaskedModeEnabled(): boolean {
     if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
     return this.gameData().maskedSwitch === true;
-  }
-
-  handleOrderSongButtonPress(): void {
-    if (!this.isGameGuest()) {
-      this.toast('坐上座位后才可以点歌');
-      return;
-    }
-    this.deps.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' });
   }
 }

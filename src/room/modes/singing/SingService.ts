@@ -175,6 +175,10 @@ export class SingServiceClass {
   getCurrentAudioTrackType(): 0 | 1 {
     return this.currentAudioTrackType;
   }
+  /** The song this user plays as singer, "" when none. */
+  getPlayingSongId(): string {
+    return this.playingSongId;
+  }
   checkCurrentUserSinging(): boolean {
     return this.playingSongId !== '';
   }
