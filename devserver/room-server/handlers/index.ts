@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -22,6 +23,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
   ktv: ktvHandlers,
+  ktvTurns: ktvTurnHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -35,4 +37,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomExtras: roomExtraChecks,
     seats: seatChecks,
     ktv: ktvChecks,
+    ktvTurns: ktvTurnChecks,
   });

@@ -7,6 +7,7 @@
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
 
@@ -91,6 +92,16 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
+  if (room.info.gameType === 17) {
+    // A KTV game data names the singer under `gameGuests` (one record).
+    const singer = ktvSingerOf(room);
+    data.phase = singer ? 2 : 1;
+    data.gameGuests = singer;
+    if (singer) {
+      data.startTime = singer.startTime;
+      data.waitTime = singer.waitTime;
+    }
+  }
   return data;
 }
 

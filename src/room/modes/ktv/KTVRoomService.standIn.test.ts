@@ -1,4 +1,5 @@
 import { startStandIn, type StandIn } from '../../../../devserver';
+import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
@@ -23,6 +24,14 @@ let socket: RoomSocketServiceClass;
 let ktv: KTVRoomServiceClass;
 let store: RoomDataServiceClass;
 const bus = new Emitter();
+const toasts: string[] = [];
+const sing = {
+  startSong: jest.fn(async () => true),
+  stopSong: jest.fn(async () => true as const),
+  getCurrentPlayElapsedMs: jest.fn(() => 5000),
+  getSongScoreResult: jest.fn(async () => null),
+  getPlayingSongId: jest.fn(() => ''),
+};
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
@@ -41,7 +50,17 @@ beforeAll(async () => {
       checkTemporaryMicEnabled: () => false,
       roomSocket: () => socket,
     },
-    { store, emit: bus.emit.bind(bus) as never, ownUserId: () => STAND_IN_USER.userId },
+    {
+      store,
+      emit: bus.emit.bind(bus) as never,
+      ownUserId: () => STAND_IN_USER.userId,
+      toast: (message) => toasts.push(message),
+      sing,
+      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+      mainSend: () => false,
+      openLibrary: () => false,
+      chatLine: () => null,
+    },
   );
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The refused seat below has no handler of its own and says so.
@@ -89,4 +108,49 @@ test('the KTV game data arrives, then a seat is taken and changed over the room 
   expect(ktv.getGameGuest().map((guest) => guest.seatId)).toEqual([5]);
   const request = await room.waitFor(36, 7, { count: 3 });
   expect(Object.keys(request.body)).toEqual(['index', 'clientRealSendTime']);
+});
+
+const phases = () => {
+  const seen: unknown[] = [];
+  bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload) => seen.push(payload));
+  return seen;
+};
+const until = async (condition: () => boolean) => {
+  for (let i = 0; !condition(); i += 1) {
+    if (i > 400) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+test('a turn: the order is queued, the song starts, the turn clock stops it', async () => {
+  setKtvTurnLength(room, 300, 50);
+  const seen = phases();
+  const order = {
+    song_id: 'vs10001',
+    song_name: '晚风情书',
+    singer_name: '林小舟',
+    duration: 213000,
+  };
+  expect(ktv.handleOrderSongCompleted(order)).toBe(true);
+  await until(() => seen.length === 2);
+  expect(toasts).toContain('点歌成功');
+  expect(seen[0]).toMatchObject({ phase: 2, singer: { zuvoId: STAND_IN_USER.userId } });
+  expect(ktv.getCurrentSong()).toBeNull();
+  expect(seen[1]).toEqual({ phase: 1, singer: null });
+  expect(ktv.getOrderSongList()).toEqual([]);
+  expect(sing.startSong).toHaveBeenCalledWith(true);
+  expect(sing.stopSong).toHaveBeenCalled();
+});
+
+test('a skip ends the own song at once', async () => {
+  setKtvTurnLength(room, 60000, 50);
+  const seen = phases();
+  ktv.handleOrderSongCompleted({ song_id: 'vs10002', song_name: '星河漫步', duration: 245000 });
+  await until(() => seen.length === 1);
+  expect(ktv.getCurrentSong()).toMatchObject({ sid: 'vs10002' });
+  expect(ktv.skipCurrentSong()).toBe(true);
+  await until(() => seen.length === 2);
+  expect(seen[1]).toEqual({ phase: 1, singer: null });
+  const stop = room.received.filter((r) => r.key === '36:4');
+  expect(stop.map((r) => r.body.toUserId)).toEqual([STAND_IN_USER.userId]);
 });
