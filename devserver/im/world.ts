@@ -186,7 +186,7 @@ export class ImWorld {
 
   /** A viewer's conversations, newest first. */
   conversations(viewer: string): Record<string, unknown>[] {
-    const rows: { time: number; row: Record<string, unknown> }[] = [];
+    const rows: { time: number; sequence: number; row: Record<string, unknown> }[] = [];
     for (const thread of this.threads.values()) {
       const last = thread.messages[thread.messages.length - 1];
       if (!last) continue;
@@ -198,9 +198,13 @@ export class ImWorld {
       const id = this.conversationIdFor(last, viewer);
       const deleted = this.deletedAt.get(viewer)?.get(id);
       if (deleted !== undefined && last.sequence <= deleted) continue;
-      rows.push({ time: last.time, row: this.conversationRow(viewer, id, last) });
+      rows.push({
+        time: last.time,
+        sequence: last.sequence,
+        row: this.conversationRow(viewer, id, last),
+      });
     }
-    return rows.sort((a, b) => b.time - a.time).map(({ row }) => row);
+    return rows.sort((a, b) => b.time - a.time || b.sequence - a.sequence).map(({ row }) => row);
   }
 
   private conversationRow(
