@@ -20,6 +20,8 @@ function entryWords(entry: unknown): string[] {
     .filter((word) => word !== '');
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const SIX_OR_MORE_DIGITS = /^[0-9]{6,}$/;
 const DIGITS_ONLY = /^[0-9]+$/;
 
@@ -35,6 +37,8 @@ export class RiskWordServiceClass {
   private serverWords: string[] = [];
   /** Server words then local words; null until the next read rebuilds it. */
   private combined: string[] | null = null;
+  /** One pattern of every word, built with the combined list. */
+  private matcher: RegExp | null = null;
   private readonly localWords: readonly string[];
   private readonly isReducedMode: () => boolean;
   private readonly warn: (...args: unknown[]) => void;
@@ -62,6 +66,7 @@ export class RiskWordServiceClass {
     this.needRequest = false;
     this.serverWords = [];
     this.combined = null;
+    this.matcher = null;
     let entries = isRecord(data) ? data.sensitiveWord : undefined;
     if (entries === undefined || entries === null || entries === '') return;
     if (typeof entries === 'string') {
@@ -97,10 +102,17 @@ export class RiskWordServiceClass {
     const trimmed = normalizeVerifiedText(value);
     if (SIX_OR_MORE_DIGITS.test(trimmed)) return true;
     if (DIGITS_ONLY.test(trimmed) && this.isReducedMode()) return true;
-    for (const word of this.getAllRiskWords()) {
-      if (word && value.includes(word)) return true;
+    return this.wordMatcher()?.test(value) ?? false;
+  }
+
+  /** Exact, case-sensitive substrings of any word, in one pass over the text. */
+  private wordMatcher(): RegExp | null {
+    if (!this.matcher) {
+      const words = this.getAllRiskWords().filter((word) => word !== '');
+      if (words.length === 0) return null;
+      this.matcher = new RegExp(words.map(escapeRegExp).join('|'), 'u');
     }
-    return false;
+    return this.matcher;
   }
 }
 

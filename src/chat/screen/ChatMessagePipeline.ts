@@ -93,6 +93,8 @@ const errorText = (error: unknown): string => {
 
 export class ChatMessagePipeline {
   private items: ChatItem[] = [];
+  /** IDs of the listed items, kept with the list so an append needs no scan. */
+  private listedIds = new Set<string>();
   private nextReqMessageID = '';
   private hasMore = true;
   private loadingOlder = false;
@@ -177,6 +179,11 @@ export class ChatMessagePipeline {
   completeFirstLoad(): void {
     this.firstLoadPending = false;
     this.changed();
+  }
+
+  private setItems(items: ChatItem[]): void {
+    this.items = items;
+    this.listedIds = new Set(items.map((item) => textOf(item.ID)));
   }
 
   private changed(): void {
@@ -328,7 +335,7 @@ export class ChatMessagePipeline {
       if (!Array.isArray(data?.messageList)) return;
       this.hasMore = !data.isCompleted;
       this.nextReqMessageID = textOf(data.nextReqMessageID);
-      this.items = this.pageItems(data.messageList);
+      this.setItems(this.pageItems(data.messageList));
       this.changed();
       this.view.scrollToNewest?.();
     } catch (error) {
@@ -349,7 +356,7 @@ export class ChatMessagePipeline {
         const top = this.items[0]?.ID;
         this.hasMore = !data.isCompleted;
         this.nextReqMessageID = textOf(data.nextReqMessageID);
-        this.items = [...this.pageItems(data.messageList), ...this.items];
+        this.setItems([...this.pageItems(data.messageList), ...this.items]);
         this.view.keepTopInPlace?.(top);
       }
     } catch (error) {
@@ -381,7 +388,7 @@ export class ChatMessagePipeline {
 
   private receive(list: unknown): void {
     if (this.isTeenMode()) {
-      this.items = [];
+      this.setItems([]);
       this.changed();
       return;
     }
@@ -398,14 +405,14 @@ export class ChatMessagePipeline {
         break;
       }
     }
-    const listed = new Set(this.items.map((item) => item.ID));
+    const listed = this.listedIds;
     const added: ChatItem[] = [];
     for (const message of mine) {
-      if (message.ID !== undefined && listed.has(message.ID)) continue;
+      if (message.ID !== undefined && listed.has(textOf(message.ID))) continue;
       const ms = seconds(message) * 1000;
       if (newest === 0 || ms - newest > TIME_MARKER_GAP_MS) added.push(this.marker(message));
       added.push(this.mask(message));
-      if (message.ID !== undefined) listed.add(message.ID);
+      if (message.ID !== undefined) listed.add(textOf(message.ID));
       if (ms !== 0) newest = ms;
     }
     this.items = [...this.items, ...added];
@@ -418,12 +425,13 @@ export class ChatMessagePipeline {
 
   private appendOwn(message: ChatImMessage | null): void {
     if (this.isTeenMode()) {
-      this.items = [];
+      this.setItems([]);
       this.changed();
       return;
     }
     if (!message?.ID) return;
-    if (this.items.some((item) => item.ID === message.ID)) return;
+    if (this.listedIds.has(textOf(message.ID))) return;
+    this.listedIds.add(textOf(message.ID));
     this.items = [...this.items, this.mask(message)];
     this.changed();
     this.view.scrollToNewest?.();
