@@ -45,7 +45,7 @@ describe('background and return', () => {
     h.appState.set('background');
     expect(h.service.foregroundGeneration).toBe(2);
     expect(h.mainSocket.sendHeartbeat).toHaveBeenCalledTimes(1);
-    expect(h.roomData.setChatNotificationsPaused.mock.calls).toEqual([[true], [true]]);
+    expect(h.roomData.chat.setChatNotificationsPaused.mock.calls).toEqual([[true], [true]]);
     expect(h.roomSocket.lockIncomingForBackground).toHaveBeenCalled();
     expect(h.roomLogic.blockPublishingResumeUntilGameData).toHaveBeenCalled();
     expect(h.zego.stopPublishingStreamIfNeeded).toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('background and return', () => {
   test('a live socket on return asks for fresh room data; its push refreshes the room', async () => {
     background();
     await foreground();
-    expect(h.roomData.setChatNotificationsPaused).toHaveBeenLastCalledWith(false);
+    expect(h.roomData.chat.setChatNotificationsPaused).toHaveBeenLastCalledWith(false);
     h.roomSocket.finishHealthCheck(true);
     await h.flush();
     expect(h.roomSent).toEqual([{ type: { msgModuleId: 3, msgFunctionId: 32 }, content: {} }]);

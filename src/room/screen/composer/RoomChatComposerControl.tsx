@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import {
   clampLegacyEmojiDraft,
   KeyboardIcon,
@@ -39,7 +39,7 @@ import {
   type RoomChatTarget,
 } from './chatTarget';
 import { ComposerStyles as styles } from './composerStyles';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 export interface RoomChatComposerHandle {
   open: () => void;
@@ -176,7 +176,7 @@ function RoomChatComposerControlView(
       togglePrivateChat: () => {
         const next = !privateChatRef.current;
         setPrivateChat(next);
-        RoomDataService.appendRoomChatMessage('chat', {
+        RoomChatSlice.appendRoomChatMessage('chat', {
           type: 'system',
           content: { text: next ? PRIVATE_CHAT_ON_TEXT : PRIVATE_CHAT_OFF_TEXT },
         });
@@ -225,7 +225,7 @@ function RoomChatComposerControlView(
       close();
       return;
     }
-    if (RoomDataService.checkIsInvisibleSuperManager()) return;
+    if (getLiveRoomPort().isInvisibleSuperManager()) return;
     const current = targetRef.current;
     const targeted =
       current?.type === ROOM_CHAT_TARGET_TYPES.MENTION ||
@@ -235,7 +235,7 @@ function RoomChatComposerControlView(
     let privateChatId: string | null = null;
     if (current?.type === ROOM_CHAT_TARGET_TYPES.PRIVATE && id) privateChatId = id;
     else if (propsRef.current.isPrivateRoomPlayer && privateChatRef.current) {
-      privateChatId = RoomDataService.getPrivateRoomPeerId() || null;
+      privateChatId = getLiveRoomPort().getPrivateRoomPeerId() || null;
     }
     const addressed = targeted && id !== '';
     // Nothing to wait for: the line comes back as a room chat push.

@@ -91,7 +91,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
     enterData: null as Record<string, any> | null,
     getRoomEnterData: (): Record<string, any> | null => roomData.enterData,
     checkIsTempRoom: (): boolean => Number(roomData.enterData?.gameType) === 17,
-    setChatNotificationsPaused: jest.fn(),
+    chat: { setChatNotificationsPaused: jest.fn() },
   };
 
   const roomLogic = {
