@@ -112,6 +112,17 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
     this.push('totalUnreadUpdated', this.world.totalUnread(userId), userId);
   }
 
+  /**
+   * Adds a message as if its sender had sent it (time in seconds, default now) and tells the
+   * receivers' and the sender's connections.
+   */
+  seed(message: Parameters<ImWorld['store']>[0]): Record<string, unknown> {
+    const { stored, receivers } = this.world.store(message);
+    for (const receiver of receivers) this.notify(receiver, [this.world.wire(stored, receiver)]);
+    this.notify(stored.from);
+    return this.world.wire(stored, stored.from);
+  }
+
   /** Closes one user's connections or all: abruptly, or with a close frame for `code`. */
   cut(userId?: string, code?: number): void {
     for (const target of [...this.all]) {
