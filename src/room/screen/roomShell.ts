@@ -1,16 +1,10 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { finiteOr, isRecord, stringOf } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
-const numberOr0 = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+// The blank text reads as type 0, as the room's types always have.
+const numberOr0 = (value: unknown): number => finiteOr(value, 0, { blankIsZero: true });
 
 const flag = (value: boolean): string => (value ? '1' : '0');
 
@@ -49,10 +43,10 @@ export function getRoomBackgroundKey(): string {
   return [
     data?.roomId ?? 0,
     data?.gameType ?? 0,
-    textOrEmpty(data?.subGameType),
-    textOrEmpty(data?.enterStr),
+    stringOf(data?.subGameType),
+    stringOf(data?.enterStr),
   ]
-    .map(textOrEmpty)
+    .map(stringOf)
     .join(':');
 }
 

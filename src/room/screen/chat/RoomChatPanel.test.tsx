@@ -186,7 +186,7 @@ describe('RoomChatPanel', () => {
     scrollAway(300);
     act(() => {
       RoomDataService.start({ roomId: 2, gameType: ROOM_TYPE.KTV });
-      EventBus.emit(Events.ROOM_LOGIC_STARTED);
+      EventBus.emit(Events.ROOM_LOGIC_STARTED, RoomDataService.getRoomEnterData());
     });
     expect(screen.queryByText('房间一')).toBeNull();
     say('房间二');

@@ -17,6 +17,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomChatSlice } from '@/room/engine/slices';
@@ -79,9 +80,6 @@ const BAR_PRESS_BLUR_GRACE_MS = 600;
 function isBarPressActive(press: BarPress, now: number): boolean {
   return press.down || (press.releasedAt > 0 && now - press.releasedAt <= BAR_PRESS_BLUR_GRACE_MS);
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function RoomChatComposerControlView(
   {
@@ -200,8 +198,7 @@ function RoomChatComposerControlView(
       openComposer();
     };
     const handlePrepared = (payload?: unknown) => {
-      const source =
-        typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+      const source = asRecord(payload);
       // Cut to the limit without splitting a character in two.
       const draft = clampLegacyEmojiDraft(textOf(source.text), ROOM_CHAT_MAX_LENGTH);
       closeOthers();
