@@ -214,3 +214,21 @@ test('an image message uploads its file first and carries the uploaded address',
   expect(sent.data.message.type).toBe(MESSAGE_TYPES.IMAGE);
   expect(s.errors()).toEqual([]);
 });
+
+test('a seeded message reaches its receiver as if it had been sent', async () => {
+  const a = await signedIn('100001');
+  const received: Record<string, unknown>[] = [];
+  a.on('onMessageReceived', (list) => received.push(...list));
+  s.im.seed({
+    type: MESSAGE_TYPES.CUSTOM,
+    from: '100003',
+    to: '100001',
+    conversationType: 'C2C',
+    payload: { data: '你好' },
+    clientSequence: 0,
+  });
+  await until(() => received.length === 1, 'the seeded message');
+  expect(received[0]).toMatchObject({ conversationID: 'C2C100003', from: '100003' });
+  await until(() => a.getCachedTotalUnreadMessageCount() === 4, 'the unread total');
+  expect(s.errors()).toEqual([]);
+});
