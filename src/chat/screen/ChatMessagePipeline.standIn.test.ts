@@ -17,6 +17,7 @@ import {
 import { socketImClient } from '@/platform/im';
 
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
+import { InputContentVerifyServiceClass } from '../names/InputContentVerifyService';
 import { ChatMessagePipeline } from './ChatMessagePipeline';
 import { isTimeMarker, type ChatImMessage } from './chatMessageTypes';
 
@@ -251,5 +252,20 @@ test('a kicked-out client fails the chat’s IM step with its text', async () =>
   await until(() => toasts.length > 0, 'the failure');
   expect(toasts).toEqual(['用户未登录']);
   expect(EventBus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBeGreaterThan(0);
+  expect(s.errors()).toEqual([]);
+});
+
+test('name checks go to the main server one at a time and come back as it accepts them', async () => {
+  const verify = new InputContentVerifyServiceClass({ sender: () => session.service });
+  disposers.push(() => verify.dispose());
+  const results = await Promise.all([
+    verify.verifyNicknameText('  小鹿 '),
+    verify.verifyNicknameText('违规的名字'),
+  ]);
+  expect(results).toEqual(['小鹿', '']);
+  const asked = s.main.received.filter(
+    (frame) => frame.key === 'request.qkvp.verify.user.nickname.action',
+  );
+  expect(asked.map((frame) => frame.data.nickName)).toEqual(['小鹿', '违规的名字']);
   expect(s.errors()).toEqual([]);
 });
