@@ -127,7 +127,11 @@ export const sessionHandlers: Record<string, MainHandler> = {
     if (!user || user.userId !== String(frame.data.userId)) {
       return { ec: FATAL_AUTH, em: '登录已失效，请重新登录' };
     }
-    return { ec: 0, data: loginData(user) };
+    // The chat gate and the app read the same real-name switch.
+    return {
+      ec: 0,
+      data: { ...loginData(user), chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch },
+    };
   },
   [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),
   [HEALTH_CHECK]: () => ({ ec: 0, data: {} }),
