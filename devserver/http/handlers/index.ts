@@ -6,6 +6,7 @@
 import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
+import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
 import { songHandlers } from './songs';
@@ -16,6 +17,7 @@ export { parseJson } from './plain';
 export const plainRoutes: Record<string, PlainRoute> = composeTables({
   plain: basePlainRoutes,
   phoneAuth: phoneAuthRoutes,
+  imUpload: imUploadRoutes,
 });
 
 export const httpHandlers: Record<string, HttpHandler> = composeTables({
@@ -23,4 +25,5 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   account: accountHandlers,
   phoneAuth: phoneAuthHandlers,
   songs: songHandlers,
+  imUpload: imUploadHandlers,
 });

@@ -22,6 +22,8 @@ export interface EnvironmentRecord {
   clientLogUrl: string;
   songServerUrl: string;
   roomBridgeUrl: string;
+  /** The IM service's socket; "" where the vendor's service is reached through its own SDK. */
+  imUrl: string;
   tencentIMAppId: number;
 }
 
@@ -50,6 +52,8 @@ export interface AppConfig {
   VASTREL_APP_ID: string;
   /** Base of the curated songs' bucket ("song/", "lyric/" under it), ending in "/". */
   CURATED_SONG_BUCKET_URL: string;
+  /** The IM socket of the stand-in; "" outside the local environment. */
+  IM_URL: string;
   _currentConfig: EnvironmentRecord;
 }
 
@@ -135,6 +139,7 @@ function remoteEnvironment(hosts: RemoteHosts): EnvironmentRecord {
     clientLogUrl: `https://${PRODUCTION_SERVICE_HOST}:11241/log`,
     songServerUrl: `https://${hosts.serviceHost}:6301`,
     roomBridgeUrl: '',
+    imUrl: '',
     tencentIMAppId: hosts.tencentIMAppId,
   };
 }
@@ -199,6 +204,7 @@ export function localEnvironment(settings: BuildSettings): EnvironmentRecord {
     clientLogUrl: `${origin}/log`,
     songServerUrl: origin,
     roomBridgeUrl: `${socketOrigin}/room-bridge`,
+    imUrl: `${socketOrigin}/dev/im`,
     tencentIMAppId: REMOTE_HOSTS.development.tencentIMAppId,
   };
 }
@@ -252,6 +258,7 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
       key === 'local'
         ? `${env.songServerUrl.replace(/\/$/, '')}/static/bucket/`
         : buildKey(settings.extra, 'curatedSongBucketUrl', /^https:\/\/[^/]+\/.*\/$/),
+    IM_URL: env.imUrl,
     _currentConfig: env,
   };
   return deepFreeze(config);
@@ -269,4 +276,5 @@ setPlatformEndpoints({
   envKey: Config._currentConfig.key,
   AUTH_SERVER_URL: Config.AUTH_SERVER_URL,
   ROOM_BRIDGE_URL: Config.ROOM_BRIDGE_URL,
+  IM_URL: Config.IM_URL,
 });
