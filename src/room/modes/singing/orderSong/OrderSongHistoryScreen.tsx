@@ -12,14 +12,19 @@ import { SongListItem } from './SongListItem';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderSongHistory'>;
 
+const sameSongs = (a: SongBrief[], b: SongBrief[]) => JSON.stringify(a) === JSON.stringify(b);
+
 /** The songs ordered on this device, newest first; ordering one moves it to the top. */
 export function OrderSongHistoryScreen({ navigation }: Props) {
-  const [songs, setSongs] = useState<SongBrief[] | null>(null);
+  // The list last read in this run shows at once; the stored one replaces it when it differs.
+  const [songs, setSongs] = useState<SongBrief[]>(() =>
+    OrderSongHistoryService.getLastReadHistory(),
+  );
 
   useEffect(() => {
     let open = true;
     void OrderSongHistoryService.loadHistory().then((list) => {
-      if (open) setSongs(list);
+      if (open) setSongs((shown) => (sameSongs(shown, list) ? shown : list));
     });
     return () => {
       open = false;
@@ -33,9 +38,9 @@ export function OrderSongHistoryScreen({ navigation }: Props) {
         testIDPrefix="order-song-history"
         onBack={() => navigation.goBack()}
       />
-      {songs !== null && songs.length === 0 ? <Text style={styles.empty}>暂无历史歌单</Text> : null}
+      {songs.length === 0 ? <Text style={styles.empty}>暂无历史歌单</Text> : null}
       <FlatList
-        data={songs ?? []}
+        data={songs}
         keyExtractor={(song) => String(song.song_id)}
         renderItem={({ item }) => (
           <SongListItem song={item} onOrder={(song) => orderSongRow(song, setSongs)} />

@@ -28,18 +28,29 @@ export function buildNextHistoryList(song: SongBrief | null, stored: unknown): S
 
 /** The songs ordered on this device, shared by every account on it. */
 export class OrderSongHistoryServiceClass {
+  private lastRead: SongBrief[] = [];
+
   constructor(private readonly store: KeyValueStore = platformKeyValueStore) {}
 
+  /** The list as last read or written in this run, for a page to show before it reads again. */
+  getLastReadHistory(): SongBrief[] {
+    return this.lastRead;
+  }
+
   async loadHistory(): Promise<SongBrief[]> {
+    let list: SongBrief[] = [];
     try {
       const text = await this.store.getItem(ORDER_SONG_HISTORY_KEY);
-      return text ? buildNextHistoryList(null, JSON.parse(text)) : [];
+      list = text ? buildNextHistoryList(null, JSON.parse(text)) : [];
     } catch {
-      return [];
+      list = [];
     }
+    this.lastRead = list;
+    return list;
   }
 
   async saveHistory(list: unknown): Promise<void> {
+    this.lastRead = buildNextHistoryList(null, list);
     try {
       await this.store.setItem(
         ORDER_SONG_HISTORY_KEY,
