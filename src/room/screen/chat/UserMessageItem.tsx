@@ -1,14 +1,16 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, RoomMainTheme } from '@/app/styles';
+import { keyedStyles } from '@/platform/keyedStyle';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { NobleFameBadge, NobleLevelBadge, WealthCharmLevelBadge } from '@/room/screen/badges';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
 import type { LegacyEmojiAnimationStore } from '@/room/screen/emoji';
 
+import { ChatAvatar } from './ChatAvatar';
 import {
   contentOf,
   getUserMessageAvatarUrl,
@@ -122,8 +124,7 @@ export const UserMessageItem = memo(function UserMessageItem({
   const role = getUserMessageRoomRoleBadge(content);
   const badges = getUserMessageLevelBadges(content);
   const text = typeof content.text === 'string' ? content.text : '';
-  const textColor = colors?.textColor ?? RoomMainTheme.textPrimary;
-  const textStyle = { color: textColor };
+  const textStyle = colorStyle(colors?.textColor ?? RoomMainTheme.textPrimary);
 
   // The row itself is memoised; it draws again only when its inputs change.
   const pressAvatar = () => {
@@ -137,25 +138,7 @@ export const UserMessageItem = memo(function UserMessageItem({
   const bubbleLook = skin ? styles.skinnedBubble : styles.plainBubble;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={pressAvatar}
-        style={styles.avatar}
-      >
-        {avatar !== '' ? (
-          <CachedImage
-            testID="chat-avatar-image"
-            source={{ uri: avatar }}
-            transition={150}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.avatarImage}
-          />
-        ) : (
-          <Text style={styles.avatarLetter}>{Array.from(name)[0] ?? ''}</Text>
-        )}
-      </Pressable>
+      <ChatAvatar name={name} avatar={avatar} onPress={pressAvatar} />
       <View testID="chat-bubble" style={[styles.bubble, bubbleLook]}>
         {skin && skin.backgroundUrl !== '' ? (
           <>
@@ -170,7 +153,7 @@ export const UserMessageItem = memo(function UserMessageItem({
         ) : null}
         <View style={styles.nameRow}>
           <Text
-            style={[styles.name, colors?.nameColor ? { color: colors.nameColor } : null]}
+            style={[styles.name, colors?.nameColor ? colorStyle(colors.nameColor) : null]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -202,21 +185,11 @@ export const UserMessageItem = memo(function UserMessageItem({
   );
 });
 
+// Noble colours are a handful; each is created once.
+const colorStyle = keyedStyles((color: string) => ({ color }));
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    marginRight: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomMainTheme.group,
-    zIndex: 2,
-  },
-  avatarImage: { width: 28, height: 28 },
-  avatarLetter: { fontSize: 12, fontWeight: '700', color: RoomMainTheme.textPrimary },
   bubble: { maxWidth: '78%', flexShrink: 1, padding: 8 },
   plainBubble: {
     borderRadius: 14,

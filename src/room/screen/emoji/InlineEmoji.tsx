@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/styles';
-import { FixedPicture, type FixedPictureCachePolicy } from '@/platform/fixedPicture';
+import type { FixedPictureCachePolicy } from '@/platform/fixedPicture';
 
+import { EmojiGlyph } from './EmojiGlyph';
 import {
   getLegacyEmojiName,
   getLegacyEmojiSource,
@@ -21,10 +22,7 @@ export interface InlineEmojiProps {
   cachePolicy: LegacyEmojiCachePolicy;
 }
 
-/**
- * One emoji in a text line: a square slot the size of the text, with the picture scaled about its
- * centre so it may overlap the text around it without moving the line.
- */
+/** One emoji in a text line, the size of the text, scaled about its centre. */
 function InlineEmojiView({
   id,
   size,
@@ -33,33 +31,28 @@ function InlineEmojiView({
   isPlaying,
   cachePolicy,
 }: InlineEmojiProps) {
-  const slot = { width: size, height: size };
   if (debugLayout) {
-    return <View testID={`legacy-emoji-${id}`} style={[slot, styles.debug]} />;
+    return (
+      <View testID={`legacy-emoji-${id}`} style={[{ width: size, height: size }, styles.debug]} />
+    );
   }
   // The browser cannot pause an animated picture, so a stopped emoji shows its still everywhere.
   const source = isPlaying ? getLegacyEmojiSource(id) : getLegacyEmojiStillSource(id);
   if (!source) return null;
   return (
-    <View testID="legacy-emoji-slot" style={[slot, styles.slot]}>
-      <FixedPicture
-        testID={`legacy-emoji-${id}`}
-        source={source}
-        accessibilityLabel={getLegacyEmojiName(id)}
-        cachePolicy={cachePolicy}
-        // The size is the slot's, never the picture file's own.
-        width={size}
-        height={size}
-        style={[styles.picture, { transform: [{ scale }] }]}
-      />
-    </View>
+    <EmojiGlyph
+      testID={`legacy-emoji-${id}`}
+      source={source}
+      label={getLegacyEmojiName(id)}
+      cachePolicy={cachePolicy}
+      size={size}
+      scale={scale}
+    />
   );
 }
 
 export const InlineEmoji = memo(InlineEmojiView);
 
 const styles = StyleSheet.create({
-  slot: { overflow: 'visible' },
-  picture: { position: 'absolute', top: 0, left: 0 },
   debug: { backgroundColor: Colors.warning },
 });
