@@ -38,6 +38,8 @@ export interface UserMessageItemProps {
   onCopyMenu?: (touch: CopyMenuTouch, text: string) => void;
   /** Changes when room roles or bubble frames change, so memoised rows draw again. */
   renderVersion?: number;
+  /** The list's cell is the row box (`USER_MESSAGE_ROW_STYLE`): draw only what is in it. */
+  inListRow?: boolean;
 }
 
 const BADGE_HEIGHT = 12;
@@ -113,6 +115,7 @@ export const UserMessageItem = memo(function UserMessageItem({
   animationStore,
   messageKey,
   onCopyMenu,
+  inListRow = false,
 }: UserMessageItemProps) {
   const content = contentOf(item);
   const senderId = getUserMessageZuvoId(content);
@@ -136,8 +139,8 @@ export const UserMessageItem = memo(function UserMessageItem({
   };
 
   const bubbleLook = skin ? styles.skinnedBubble : styles.plainBubble;
-  return (
-    <View style={styles.row}>
+  const contents = (
+    <>
       <ChatAvatar name={name} avatar={avatar} onPress={pressAvatar} />
       <View testID="chat-bubble" style={[styles.bubble, bubbleLook]}>
         {skin && skin.backgroundUrl !== '' ? (
@@ -181,15 +184,20 @@ export const UserMessageItem = memo(function UserMessageItem({
           </View>
         ) : null}
       </View>
-    </View>
+    </>
   );
+  return inListRow ? contents : <View style={USER_MESSAGE_ROW_STYLE}>{contents}</View>;
 });
+
+/** A message row's box: avatar beside the bubble, and the gap under the row. */
+export const USER_MESSAGE_ROW_STYLE = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+}).row;
 
 // Noble colours are a handful; each is created once.
 const colorStyle = keyedStyles((color: string) => ({ color }));
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   bubble: { maxWidth: '78%', flexShrink: 1, padding: 8 },
   plainBubble: {
     borderRadius: 14,
