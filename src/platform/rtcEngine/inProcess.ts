@@ -1,6 +1,8 @@
 import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
 import type { RelayClientMessage, RelayServerMessage } from './relayProtocol';
+import { files } from '../files';
 import { InProcessScoring } from './inProcessScoring';
+import { silentAac } from './silentAac';
 import {
   RTC_MEDIA_PLAYER_STATE,
   RTC_ROOM_STATE,
@@ -38,6 +40,24 @@ export const RTC_ERROR = Object.freeze({
 export interface EngineCall {
   name: string;
   args: unknown[];
+}
+
+const SILENT_RECORDING_MS = 1000;
+
+/** The recording's file, given as a plain path, written where the files layer keeps files. */
+async function writeSilentRecording(
+  filePath: string,
+  warn: ((...args: unknown[]) => void) | undefined,
+): Promise<void> {
+  if (!filePath) return;
+  const base = files.documentDirectory;
+  const path =
+    base.startsWith('file://') && !filePath.startsWith('file://') ? `file://${filePath}` : filePath;
+  try {
+    await files.writeBytes(path, silentAac(SILENT_RECORDING_MS));
+  } catch (error) {
+    warn?.('[rtcEngine] recording file not written:', error);
+  }
 }
 
 export interface InProcessRtcOptions {
@@ -568,7 +588,9 @@ export class InProcessRtcEngine implements RtcEngine {
 
   async stopRecordingCapturedData(channel: 'Main'): Promise<void> {
     this.recorder.record('stopRecordingCapturedData', [channel]);
+    const recording = this.recording;
     this.recording = null;
+    if (recording) await writeSilentRecording(recording.filePath, this.options.warn);
   }
 
   async setCaptureVolume(volume: number): Promise<void> {

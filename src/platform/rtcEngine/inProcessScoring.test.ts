@@ -67,3 +67,19 @@ test.each([
   expect(await music.sendExtendedRequest(command, params)).toEqual({ errorCode: 1, result: '' });
   await module.destroyEngine();
 });
+
+test('a stopped recording leaves a short silent AAC file behind', async () => {
+  const { files } = jest.requireActual<typeof import('../files/memory')>('../files/memory');
+  const { module, engine } = await scoredSong();
+  const path = `${files.documentDirectory}orderSongRuntime/accompany/ktv_record.aac`;
+  await engine.startRecordingCapturedData({ filePath: path, recordType: 'OnlyAudio' }, 'Main');
+  expect((await files.stat(path)).exists).toBe(false);
+  await engine.stopRecordingCapturedData('Main');
+  const bytes = await files.readBytes(path);
+  // ADTS frames of AAC-LC: the sync word opens the file and every 13 bytes after it.
+  expect([bytes[0], bytes[1] & 0xf6]).toEqual([0xff, 0xf0]);
+  expect(bytes.length % 13).toBe(0);
+  expect(bytes.length / 13).toBeGreaterThanOrEqual(43);
+  await engine.stopRecordingCapturedData('Main');
+  await module.destroyEngine();
+});
