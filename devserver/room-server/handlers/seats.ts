@@ -183,7 +183,9 @@ export const seatHandlers: Record<string, RoomHandler> = {
     if (state.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
     if (state.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
     const taken = new Set(state.guests.map((guest) => guest.seatId));
-    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i).find(
+    // KTV rooms number their seats 1 to 8; the other demo rooms from 0.
+    const first = room.info.gameType === 17 ? 1 : 0;
+    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
       (id) => !taken.has(id),
     );
     if (seatId === undefined) return refused('座位已满');
