@@ -7,6 +7,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import {
   getRoomGameGuestList,
   isVoiceMicOpen,
@@ -24,7 +25,6 @@ import {
 import { ChevronDownIcon, MicIcon } from './roomIcons';
 import { SeatActionMenuButton } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
-import { SeatAvatar } from './SeatAvatar';
 import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '../selectors';
@@ -105,6 +105,12 @@ export function buildGenericSeatsRenderKey(): string {
           textOf(guest.voiceState),
           buildRoomUserGiftIdsKey(guest.giftIds),
           guest.absent === true ? '1' : '0',
+          // What the avatar draws besides the picture.
+          textOf(guest.uid),
+          textOf(guest.usingHeadFrameItemId),
+          textOf(guest.dynamicAvatar),
+          textOf(guest.matchCorrugated),
+          textOf(guest.sex),
         ].join(':')
       : '-',
   );
@@ -166,9 +172,10 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
         </View>
         {guest ? (
           <View style={[seatStyles.ring, seatStyles.cover, styles.guestRing, ring]}>
-            <SeatAvatar
-              size={layout.avatarSize - 2}
-              headIcon={guest.headIcon}
+            <RoomUserAvatar
+              {...roomUserAvatarProps(guest)}
+              testID="seat-avatar"
+              size={Math.max(0, layout.avatarSize - 2)}
               fallbackText={getSeatFallbackText(name)}
             />
           </View>
