@@ -109,6 +109,9 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 5,
       deposit: 9999000,
       points: 1200,
+      // Dressed for the room: a car for entrances and a head frame on the seat.
+      usingTransportItemId: 30001,
+      usingHeadFrameItemId: 40001,
     }),
   },
   {
@@ -124,3 +127,12 @@ export const demoUsers: DemoUser[] = [
     profile: profile({ name: '', headIcon: '', step: 0 }),
   },
 ];
+
+/** What a user wears in rooms, as the room server adds it to the user's records. */
+export function roomDress(profile: Record<string, unknown>): Record<string, unknown> {
+  const dress: Record<string, unknown> = {};
+  for (const key of ['usingHeadFrameItemId', 'matchCorrugated', 'dynamicAvatar', 'giftIds']) {
+    if (profile[key] !== undefined) dress[key] = profile[key];
+  }
+  return dress;
+}

@@ -157,3 +157,26 @@ describe("the room's creator and host manage the seats", () => {
     expect(s.errors()).toHaveLength(1);
   });
 });
+
+test('a newcomer is announced to the others with the vehicle; seats carry the dress', async () => {
+  const host = await entered('100001', 880003, 24);
+  const { client: car, enterData } = await enterDemoRoom(s.rooms, '100002', 880003, 24);
+  clients.push(car);
+  expect(enterData).toMatchObject({ usingTransportItemId: 30001, cpIsInRoom: false, cpHead: '' });
+  expect((await host.next(3, -1)).body).toMatchObject({
+    zuvoId: '100002',
+    name: '深夜电台',
+    icon: 'headIcon/100002.png',
+    usingTransportItemId: 30001,
+    cpIsInRoom: false,
+    cpHead: '',
+  });
+  // The owner sits on the host seat, dressed.
+  host.send(3, 22);
+  expect((await host.next(3, -5)).body).toMatchObject({
+    zuvoId: '100002',
+    uid: '100002',
+    usingHeadFrameItemId: 40001,
+  });
+  expect(s.errors()).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
+import { roomDress } from '../../demo';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
@@ -52,6 +53,8 @@ export interface SeatUser {
   sex: number;
   voiceState: number;
   seatId?: number;
+  uid?: string;
+  [dress: string]: unknown;
 }
 
 interface SeatState {
@@ -70,6 +73,9 @@ function seatUser(standIn: StandInContext, userId: string): SeatUser {
     headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
     sex: typeof profile.sex === 'number' ? profile.sex : 0,
     voiceState: VOICE_OPEN,
+    // The audio stream of a user is named by the user id.
+    uid: userId,
+    ...roomDress(profile),
   };
 }
 

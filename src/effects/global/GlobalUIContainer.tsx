@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GiftEffectLayer } from '../layer';
 import { GiftTrayLayer } from '../trayLayer';
 import { AlertLayer } from './AlertLayer';
+import { EntranceTrayLayer } from './EntranceTrayLayer';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
 import { ToastOverlay } from './ToastOverlay';
@@ -17,6 +18,7 @@ export function GlobalUIContainer() {
       <ToastOverlay position="top" />
       <ToastOverlay position="bottom" />
       <GlobalTaskOverlay />
+      <EntranceTrayLayer />
       <GiftTrayLayer />
       <GiftEffectLayer />
       <MaintenanceAlert />
