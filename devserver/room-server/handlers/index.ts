@@ -11,6 +11,7 @@ import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { stageInviteChecks, stageInviteHandlers } from './stageInvite';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -20,6 +21,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  stageInvite: stageInviteHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -32,4 +34,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    stageInvite: stageInviteChecks,
   });

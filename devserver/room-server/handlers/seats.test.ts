@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../testClient';
+import { STAGE_INVITE_PUSH } from './stageInvite';
 
 let s: StandIn;
 const clients: Client[] = [];
@@ -179,4 +180,19 @@ test('a newcomer is announced to the others with the vehicle; seats carry the dr
     usingHeadFrameItemId: 40001,
   });
   expect(s.errors()).toEqual([]);
+});
+
+test('a stage invitation is answered with op 1 or 2; anything else is refused', async () => {
+  const guest = await entered('100001', 880003, 24);
+  const room = s.rooms.get(880003)!;
+  const { moduleId, functionId } = STAGE_INVITE_PUSH;
+  room.push(moduleId, functionId, { state: 1, name: '深夜电台' }, room.clients[0]);
+  expect((await guest.next(3, -52)).body).toEqual({ state: 1, name: '深夜电台' });
+  guest.send(3, 39, { op: 2, clientRealSendTime: Date.now() });
+  expect((await guest.next(3, 39)).body.code).toBe(0);
+  expect(s.errors()).toEqual([]);
+  guest.send(3, 39, { op: 3, clientRealSendTime: Date.now() });
+  await guest.next(3, 39);
+  expect(s.errors()).toEqual([expect.objectContaining({ reason: 'bad stage invite answer: op' })]);
+  s.reset();
 });
