@@ -17,6 +17,8 @@ export const GlobalLayerTheme = deepFreeze({
   refuseButton: '#EEF0F4',
   refuseText: '#4A4F5C',
   newPlayerBackdrop: 'rgba(0,0,0,0.58)',
+  taskMinimalTint: 'rgba(0,0,0,0.16)',
+  taskCardTint: 'rgba(0,0,0,0.52)',
   bubbleBorder: '#B87CFF',
   bubbleShadow: '#000000',
   bubbleSurface: 'rgba(30,33,48,0.96)',

@@ -61,7 +61,7 @@ describe('the disc', () => {
     ['a closed mic as text', false, '3' as unknown as number, 'mic-off'],
     ['an open mic', false, 1, null],
     ['no voice state', false, null, null],
-  ])('%s shows %s', (_case, absent, voiceState, icon) => {
+  ])('%s', (_case, absent, voiceState, icon) => {
     render(<RoomUserAvatar absent={absent} voiceState={voiceState} />);
     expect(screen.queryAllByTestId(/^icon-/).map((node) => node.props.testID)).toEqual(
       icon ? [`icon-${icon}`] : [],
@@ -96,6 +96,7 @@ describe('decorations', () => {
     });
     await flush();
     expect(has('room-user-avatar-head-frame')).toBe(true);
+    await flush();
   });
 
   test('blocking resident gifts empties their layer only', async () => {
@@ -107,6 +108,7 @@ describe('decorations', () => {
     });
     expect(has('room-user-avatar-residents')).toBe(false);
     expect(has('room-user-avatar-head-frame')).toBe(true);
+    await flush();
   });
 
   test('a prop id without a prop, and no prop, draw no frame', () => {
@@ -133,6 +135,7 @@ describe('the sonic-wave prop', () => {
     act(() => wave()?.props.onFinish());
     speak('7');
     expect(wave()?.props.playKey).toBe(2);
+    await flush();
   });
 
   test('blocked avatar effects bring back the default ring', () => {

@@ -7,6 +7,8 @@ import { GlobalLayerTheme, Colors } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 
+import { GlobalDialogStyles } from './dialogStyles';
+
 export const STAGE_INVITE_SECONDS = 10;
 const AGREE = 1;
 const REFUSE = 2;
@@ -62,8 +64,11 @@ export function StageInviteAlert({ send = sendOverRoom }: { send?: SendAnswer })
 
   if (!invite) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="stage-invite-alert">
-      <View style={styles.panel}>
+    <View
+      style={[StyleSheet.absoluteFill, GlobalDialogStyles.backdrop]}
+      testID="stage-invite-alert"
+    >
+      <View style={GlobalDialogStyles.panel}>
         <Text style={styles.line}>{`${invite.name || '对方'}邀请你上台，是否同意？`}</Text>
         <Text style={styles.countdown}>{`${seconds}秒后自动拒绝`}</Text>
         <View style={styles.buttons}>
@@ -88,19 +93,6 @@ export function StageInviteAlert({ send = sendOverRoom }: { send?: SendAnswer })
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    zIndex: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalLayerTheme.dialogBackdrop,
-  },
-  panel: {
-    width: '84%',
-    maxWidth: 320,
-    borderRadius: 16,
-    padding: 20,
-    backgroundColor: GlobalLayerTheme.dialogCard,
-  },
   line: {
     fontSize: 16,
     fontWeight: '600',
