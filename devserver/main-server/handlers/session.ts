@@ -95,7 +95,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     photo_token: user.photoToken,
     cityId: 510100,
     newUserTaskStatus: 0,
-    newPlayerRedBagType: [],
+    newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     clubInfo: { bossId: 0 },
     createClubInfo: { bossId: 0 },
     serverTime: Date.now(),
