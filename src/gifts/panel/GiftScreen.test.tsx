@@ -366,7 +366,7 @@ describe('all-mic send', () => {
     fireEvent.press(screen.getByTestId('gift-item-10000'));
     fireEvent.press(screen.getByTestId('gift-send-button'));
     // The balance is spent elsewhere while the question is open.
-    GlobalDataStore.setMyDiamondBalance(0);
+    act(() => GlobalDataStore.setMyDiamondBalance(0));
     pressAlert('确定');
     for (let i = 0; i < 3; i += 1) await flush();
     expect(socket.gifts).toEqual([]);
