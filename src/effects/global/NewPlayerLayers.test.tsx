@@ -46,7 +46,7 @@ function mount() {
 const emit = (name: keyof typeof Events, payload: unknown) =>
   act(() => EventBus.emit(Events[name], payload as never));
 const selectedOf = (name: string) =>
-  screen.getByTestId(`new-player-interest-${name}`).props.accessibilityState.selected;
+  screen.getByTestId(`new-player-interest-${name}`).props.accessibilityState.checked;
 
 describe('new-player layers', () => {
   test.each([[2], [3], [4]])('a red bag of type %i only confirms with a toast', (triggerType) => {

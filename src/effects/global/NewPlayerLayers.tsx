@@ -125,7 +125,7 @@ export function NewPlayerInterestSelectLayer({ deps }: { deps?: Partial<Interest
       testID={`new-player-interest-${name}`}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: selected === type }}
+      accessibilityState={{ checked: selected === type }}
       style={[area(name), selected !== type && styles.dimmed]}
       onPress={() => setSelected(type)}
     >
