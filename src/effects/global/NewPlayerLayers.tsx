@@ -126,6 +126,7 @@ export function NewPlayerInterestSelectLayer({ deps }: { deps?: Partial<Interest
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected === type }}
+      aria-checked={selected === type}
       style={[area(name), selected !== type && styles.dimmed]}
       onPress={() => setSelected(type)}
     >
