@@ -2,7 +2,6 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import {
@@ -10,6 +9,7 @@ import {
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
+import { WalletStore } from '@/wallet/WalletStore';
 import { readGiftId } from './catalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 
@@ -80,7 +80,7 @@ export class SoundWaveGiftSendServiceClass {
 
   constructor(deps: SoundWaveGiftSendServiceDeps = {}) {
     this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
-    this.store = deps.store ?? GlobalDataStore;
+    this.store = deps.store ?? WalletStore;
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.events = deps.events ?? EventBus;
     this.setTimer = deps.setTimer ?? ((callback, ms) => setTimeout(callback, ms));

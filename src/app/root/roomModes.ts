@@ -1,3 +1,4 @@
+import { ClubStore } from '@/clubs/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
@@ -20,7 +21,9 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
+import { registerRoomModeOverlays } from '@/room/screen/overlays';
 import { PropConfigService } from '@/shop/PropConfigService';
+import { WalletStore } from '@/wallet/WalletStore';
 
 /** Every room mode of the app, once. A new mode is its folder plus one line here. */
 export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze([
@@ -58,8 +61,11 @@ export function installRoomModes(): void {
       sendGiftToUsersSequentially: (request) =>
         GiftSendService.sendGiftToUsersSequentially(request),
       showRoomGift: (gift) => GiftEffectPlaybackService.playRoomGift(gift),
+      getDiamondBalance: () => WalletStore.getMyDiamondBalance(),
+      getClubInfo: () => ClubStore.getClubInfo(),
     },
     mediaOwners: [KaraokeMediaService, TransparentGiftVideoPlayer],
   });
   registerRoomModeGameAreas(ROOM_MODES);
+  registerRoomModeOverlays(ROOM_MODES);
 }

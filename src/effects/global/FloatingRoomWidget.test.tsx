@@ -19,7 +19,7 @@ function fakeRoom(host: string | null = 'head/host.png') {
     }),
     exit: jest.fn(() => {
       state.active = false;
-      EventBus.emit(Events.ROOM_LOGIC_STOPPED);
+      EventBus.emit(Events.ROOM_LOGIC_STOPPED, null);
     }),
     hostHeadIcon: () => state.host,
   };
@@ -84,7 +84,7 @@ describe('floating room bubble', () => {
     minimise();
     act(() => {
       room.state.minimized = false;
-      EventBus.emit(Events.ROOM_LOGIC_STARTED);
+      EventBus.emit(Events.ROOM_LOGIC_STARTED, null);
     });
     expect(bubble()).toBeNull();
   });

@@ -10,9 +10,7 @@ import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/app/styles';
 import { iconStroke } from '@/app/styles/iconStroke';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 export const FLOATING_BUBBLE_SIZE = 68;
 const EDGE_MARGIN = 24;
@@ -29,11 +27,14 @@ export interface FloatingRoomEngine {
 }
 
 const engine: FloatingRoomEngine = {
-  isActive: () => RoomLogicService.checkActive(),
-  isMinimized: () => RoomLogicService.checkMinimized(),
-  restore: () => RoomLogicService.restoreRoom(),
-  exit: () => RoomEnterService.exitRoom(),
-  hostHeadIcon: () => (RoomDataService.checkHasHost() ? RoomDataService.getHost()?.headIcon : null),
+  isActive: () => getRoomPort().isActive(),
+  isMinimized: () => getLiveRoomPort().isMinimized(),
+  restore: () => getLiveRoomPort().restore(),
+  exit: () => getLiveRoomPort().exit(),
+  hostHeadIcon: () => {
+    const host = getLiveRoomPort().getHost();
+    return host && textOf(host.zuvoId).trim() !== '' ? host.headIcon : null;
+  },
 };
 
 /** The host's picture, else the user's own first picture, else none. */

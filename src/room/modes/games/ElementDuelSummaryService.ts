@@ -10,7 +10,7 @@ export class ElementDuelSummaryServiceClass {
 
   setData(data: Record<string, unknown> | null): void {
     this.data = data;
-    EventBus.emit(Events.ELEMENT_DUEL_SUMMARY_UPDATED, data);
+    EventBus.emit(Events.ELEMENT_DUEL_SUMMARY_UPDATED);
   }
 }
 
