@@ -86,6 +86,12 @@ describe('the global layers in the browser', () => {
 
   it('B enters A’s room: both see the line, B’s car plays where entrances are not blocked', async () => {
     const a = await openPhonePage(env.browser);
+    // Stored effect files are shown through object addresses, never asked of the server.
+    const misdirected: string[] = [];
+    a.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/memory/')) misdirected.push(pathname);
+    });
     // A has entrance effects blocked on this device: the line only.
     await a.page.addInitScript(() =>
       localStorage.setItem('roomEffectSetting:blockEntranceEffects', '1'),
@@ -132,6 +138,7 @@ describe('the global layers in the browser', () => {
       .getByTestId('icon-mic-off')
       .waitFor({ timeout: 10000 });
 
+    expect(misdirected).toEqual([]);
     for (const { page, errors } of [a, b]) {
       expect(errors).toEqual([]);
       await page.context().close();
