@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +18,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home/sheets';
+import { keyboard as keyboardFacility } from '@/platform/keyboard';
 import { getRoomPort } from '@/room/port';
 
 import { CloseIcon } from './aiGiftIcons';
@@ -251,13 +251,13 @@ export function MusicCreationOverlayScreen({ route, navigation }: MusicCreationO
   const params = (route?.params ?? {}) as MusicCreationOverlayParams;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const keyboard = useReanimatedKeyboardAnimation();
+  const keyboardHeight = keyboardFacility.useKeyboardHeight();
   const { panelAnimatedStyle, closePanel, isClosingRef } = useBottomSheetTransition({
     navigation,
     exitTranslateY: 520 + insets.bottom + 40,
   });
   const lift = useAnimatedStyle(() => ({
-    transform: [{ translateY: -Math.abs(keyboard.height.value) }],
+    transform: [{ translateY: -Math.abs(keyboardHeight.value) }],
   }));
   const close = useCallback(() => {
     Keyboard.dismiss();
