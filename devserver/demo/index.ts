@@ -8,11 +8,11 @@ import { demoChatRules, type DemoChatRules } from './chat';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import { demoRooms, type DemoRoom } from './rooms';
-import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
+import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 
 export type { DemoChatRules } from './chat';
 export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
-export { DEMO_SMS_CODE };
+export { DEMO_SMS_CODE, roomDress };
 
 /** The data one stand-in serves from; handlers read and may change it. */
 export interface DemoData {

@@ -63,6 +63,25 @@ const ALLOWED = new Set([
   ...ENVELOPE_FIELDS,
 ]);
 
+/** The music creation gift carries its song order in `extra`. */
+export const MUSIC_CREATION_GIFT_ID = 10495;
+const MUSIC_STYLE = /^(Popular|[A-Z][a-z]+-style) (male|female) voice$/;
+
+function musicCreationFault(extra: unknown): string | null {
+  if (typeof extra !== 'object' || extra === null) return 'music creation without extra';
+  const {
+    aiMusicIdea: idea,
+    aiMusicStyle: style,
+    aiMusicRoomId: roomId,
+  } = extra as Record<string, unknown>;
+  if (typeof idea !== 'string' || idea.trim() !== idea || idea === '' || idea.length > 50) {
+    return 'aiMusicIdea must be trimmed text of 1 to 50 units';
+  }
+  if (typeof style !== 'string' || !MUSIC_STYLE.test(style)) return 'aiMusicStyle';
+  if ('aiMusicRoomId' in extra && (roomId === '' || roomId === null)) return 'aiMusicRoomId';
+  return null;
+}
+
 const wholeAbove0 = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
@@ -112,6 +131,10 @@ export const giftChecks: Record<string, MainCheck> = {
         return 'bad gift send: extra must be a record';
       }
       if (Object.keys(extra).length === 0) return 'bad gift send: empty extra';
+    }
+    if (data.productId === MUSIC_CREATION_GIFT_ID) {
+      const fault = musicCreationFault(data.extra);
+      if (fault) return `bad gift send: ${fault}`;
     }
     if (data.useGiftBag !== undefined && data.useGiftBag !== true) {
       return 'bad gift send: useGiftBag';

@@ -111,7 +111,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     photo_token: user.photoToken,
     cityId: 510100,
     newUserTaskStatus: 0,
-    newPlayerRedBagType: [],
+    newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
     serverTime: Date.now(),

@@ -13,6 +13,7 @@ import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { stageInviteChecks, stageInviteHandlers } from './stageInvite';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -24,6 +25,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   seats: seatHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  stageInvite: stageInviteHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -38,4 +40,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     seats: seatChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    stageInvite: stageInviteChecks,
   });

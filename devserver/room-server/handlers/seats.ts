@@ -10,6 +10,7 @@ import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
+import { roomDress } from '../../demo';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
@@ -55,6 +56,7 @@ export interface SeatUser {
   seatId?: number;
   /** The real-time audio id, which names the guest's stream. */
   uid?: string;
+  [dress: string]: unknown;
 }
 
 interface SeatState {
@@ -73,6 +75,9 @@ function seatUser(standIn: StandInContext, userId: string): SeatUser {
     headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
     sex: typeof profile.sex === 'number' ? profile.sex : 0,
     voiceState: VOICE_OPEN,
+    // The audio stream of a user is named by the user id.
+    uid: userId,
+    ...roomDress(profile),
   };
 }
 

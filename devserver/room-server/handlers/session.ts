@@ -1,4 +1,4 @@
-import { findUserByToken } from '../../demo';
+import { findUserByToken, roomDress, type DemoData } from '../../demo';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
@@ -200,8 +200,41 @@ export const sessionChecks: Record<string, (body: Record<string, unknown>) => st
   ),
 };
 
+/** The push that tells a room's members about a newcomer. */
+export const ROOM_PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
+
+const profileOf = (demo: DemoData | undefined, userId: string): Record<string, unknown> =>
+  (demo?.users.find((user) => user.userId === userId)?.profile ?? {}) as Record<string, unknown>;
+
+/** A vehicle, with its couple partner when the profile names one. */
+function vehicleOf(profile: Record<string, unknown>) {
+  return {
+    usingTransportItemId: Number(profile.usingTransportItemId ?? 0) || 0,
+    cpIsInRoom: profile.cpIsInRoom ?? false,
+    cpHead: typeof profile.cpHead === 'string' ? profile.cpHead : '',
+  };
+}
+
+/** What everybody else in the room learns when `userId` comes in. */
+export function playerEnterPush(demo: DemoData, userId: string, onlineNum: number) {
+  const profile = profileOf(demo, userId);
+  return {
+    zuvoId: userId,
+    name: typeof profile.name === 'string' ? profile.name : '',
+    icon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
+    sex: profile.sex ?? 0,
+    playerSize: onlineNum,
+    ...vehicleOf(profile),
+    ...roomDress(profile),
+  };
+}
+
 /** Room enter data of the demo room (the EnterRoom answer's content). */
-export function enterData(room: RoomServer, userId: string): Record<string, unknown> {
+export function enterData(
+  room: RoomServer,
+  userId: string,
+  demo?: DemoData,
+): Record<string, unknown> {
   const info = room.info;
   return {
     roomId: info.roomId,
@@ -218,9 +251,7 @@ export function enterData(room: RoomServer, userId: string): Record<string, unkn
     ...followFields(room, userId),
     managers: [],
     seats: [],
-    usingTransportItemId: 0,
-    cpIsInRoom: false,
-    cpHead: '',
+    ...vehicleOf(profileOf(demo, userId)),
     serverTime: Date.now(),
   };
 }
@@ -248,7 +279,7 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     },
   }),
 
-  [ROOM_ENTER]: (request, { client, room }) => {
+  [ROOM_ENTER]: (request, { client, room, standIn }) => {
     const magic = String(request.body.magic ?? '');
     const owner = room.tickets.get(magic);
     if (!owner || owner !== client.userId)
@@ -261,6 +292,13 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
       room.info.subGameType = request.body.gameType;
     }
-    return { code: 0, content: enterData(room, owner) };
+    // The others hear of the newcomer once the answer is out, as the room server does.
+    setImmediate(() => {
+      const others = room.clients.filter((other) => other.entered && other !== client);
+      const { moduleId, functionId } = ROOM_PLAYER_ENTER_PUSH;
+      const push = playerEnterPush(standIn.demo, owner, room.clients.length);
+      for (const other of others) room.push(moduleId, functionId, push, other);
+    });
+    return { code: 0, content: enterData(room, owner, standIn.demo) };
   },
 };

@@ -1,4 +1,4 @@
-import { AIGiftOverlayScreen } from '@/gifts/ai';
+import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 
@@ -85,6 +85,7 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
+  MusicCreationOverlay: MusicCreationOverlayScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
