@@ -8,6 +8,7 @@ import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
+import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
@@ -20,6 +21,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  roomSettings: roomSettingsHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -32,4 +34,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    roomSettings: roomSettingsChecks,
   });

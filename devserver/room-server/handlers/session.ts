@@ -2,6 +2,7 @@ import { findUserByToken } from '../../demo';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
+import { roomRoleFields } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
@@ -216,7 +217,7 @@ export function enterData(room: RoomServer, userId: string): Record<string, unkn
     onlineNum: info.onlineNum,
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
-    managers: [],
+    ...roomRoleFields(room),
     seats: [],
     usingTransportItemId: 0,
     cpIsInRoom: false,
