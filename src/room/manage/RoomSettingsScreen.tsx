@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -18,6 +19,8 @@ import { useRoomInfoRedraw } from './useRoomInfoRedraw';
 
 const OPERATOR_HEIGHT = 548;
 const VIEWER_HEIGHT = 392;
+// A send the socket refused would otherwise look like a change still on its way.
+const SEND_FAILED_TOAST = '操作失败';
 
 const OVERLAY_OF: Record<Exclude<RoomSettingsAction, 'rename'>, string> = {
   modeSelect: 'RoomModeSelect',
@@ -51,7 +54,9 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
   };
   const save = () => {
     // The row changes when the server's push is stored, never here.
-    if (newName) getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.EditRoomName, { name: newName });
+    if (newName && !getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.EditRoomName, { name: newName })) {
+      showToast(SEND_FAILED_TOAST);
+    }
     endRename();
   };
   const act = (action: RoomSettingsAction) => {
@@ -60,8 +65,11 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
       setRenaming(true);
     } else navigation.navigate(OVERLAY_OF[action]);
   };
-  const unfollow = () =>
-    getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.FollowRoom, { follow: false, src: 1 });
+  const unfollow = () => {
+    if (!getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.FollowRoom, { follow: false, src: 1 })) {
+      showToast(SEND_FAILED_TOAST);
+    }
+  };
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -154,7 +162,12 @@ function SettingRow({ row, last, onAction }: SettingRowProps) {
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        testID={`room-settings-value-${row.label}`}
+        style={styles.value}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {row.value ?? ''}
       </Text>
       {action && row.actionText ? (
