@@ -9,7 +9,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import {
-  createRoomSocket,
+  createStoringRoomSocket,
   enterStandInRoom,
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
@@ -17,7 +17,7 @@ import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSoc
 import { createEngineLiveRoomPort, createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 import { getRoomPort, registerLiveRoomPort, registerRoomPort, type RoomPort } from '@/room/port';
 
 import { RoomModeSelectScreen } from './RoomModeSelectScreen';
@@ -37,11 +37,6 @@ const toasts: string[] = [];
 const closedAll = jest.fn();
 const onToast = (request: { message: string }) => toasts.push(request.message);
 
-const isAnswer = (
-  raw: RoomSocketRawMessage,
-  type: { msgModuleId: number; msgFunctionId: number },
-) => raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
-
 const sheetNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
 const rowValue = (label: string) => screen.getByTestId(`room-settings-value-${label}`);
 
@@ -57,11 +52,7 @@ beforeAll(async () => {
   room = s.rooms.get(ROOM_ID)!;
   dispatcher = new RoomSocketMessageDispatcherClass();
   const bus = new Emitter();
-  socket = createRoomSocket(bus, (raw) => {
-    if (isAnswer(raw, T.EnterRoom)) {
-      RoomDataService.setRoomEnterData((raw.info as { content: Record<string, unknown> }).content);
-    } else if (!isAnswer(raw, T.Login)) act(() => dispatcher.dispatchMessage(raw));
-  });
+  socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw), act);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enterStandInRoom(s, room, socket, bus);
