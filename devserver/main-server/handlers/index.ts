@@ -15,6 +15,7 @@ import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
+import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { sessionChecks, sessionHandlers } from './session';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -29,6 +30,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   chat: chatHandlers,
+  roomManage: roomManageHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -44,4 +46,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   chat: chatChecks,
+  roomManage: roomManageChecks,
 });

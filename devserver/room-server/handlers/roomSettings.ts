@@ -1,7 +1,7 @@
 /**
- * Room settings: renaming and switching the mode, for the room's owner and its managers only.
- * Managers and whether a game is running are kept per room server; a refusal is answered
- * `code 1` with its text, which the app shows.
+ * Room settings: renaming, switching the mode and the blacklist, for the room's owner and its
+ * managers only. Managers, the blacklist and whether a game is running are kept per room
+ * server; a refusal is answered `code 1` with its text, which the app shows.
  */
 import type { RoomAnswer, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
@@ -9,6 +9,7 @@ import { roomKey } from './ids';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
+export const ROOM_OPERATE_BLACKLIST = roomKey(3, 13);
 export const EDIT_ROOM_NAME_UPDATED_PUSH = { moduleId: 3, functionId: -3 } as const;
 export const ROOM_TYPE_UPDATED_PUSH = { moduleId: 3, functionId: -22 } as const;
 
@@ -23,10 +24,18 @@ export const SETTINGS_REFUSALS = {
   gameRunning: '本房间正在游戏环节中，无法切换模式',
   advanced: '只有公会房间才能切换此模式',
   badType: '不支持的房间模式',
+  blacklistOperator: '不能拉黑房主或管理员',
+  badBlacklistOp: '不支持的黑名单操作',
+  blacklisted: '你已被该房间拉黑，无法进入',
 } as const;
+
+/** `op` of OperateRoomBlacklist. */
+export const BLACKLIST_OP = { add: 0, remove: 1 } as const;
 
 interface RoomSettingsState {
   managers: Set<string>;
+  /** Barred user id → when, in ms. */
+  blacklist: Map<string, number>;
   gameRunning: boolean;
 }
 
@@ -35,7 +44,11 @@ const states = new WeakMap<RoomServer, RoomSettingsState>();
 function stateOf(room: RoomServer): RoomSettingsState {
   let state = states.get(room);
   if (!state) {
-    state = { managers: new Set(room.info.managers ?? []), gameRunning: false };
+    state = {
+      managers: new Set(room.info.managers ?? []),
+      blacklist: new Map(),
+      gameRunning: false,
+    };
     states.set(room, state);
   }
   return state;
@@ -44,7 +57,7 @@ function stateOf(room: RoomServer): RoomSettingsState {
 /** The enter data's role fields of the room. */
 export function roomRoleFields(room: RoomServer) {
   return {
-    managers: [...stateOf(room).managers],
+    managers: roomManagerIds(room),
     unionRoom: room.info.unionRoom === true,
     clubType: room.info.clubType ?? 0,
   };
@@ -52,6 +65,19 @@ export function roomRoleFields(room: RoomServer) {
 
 export function isRoomOperator(room: RoomServer, userId: string): boolean {
   return room.info.ownerId === userId || stateOf(room).managers.has(userId);
+}
+
+export function roomManagerIds(room: RoomServer): string[] {
+  return [...stateOf(room).managers];
+}
+
+/** The barred users, oldest first, with the time each was barred. */
+export function roomBlacklist(room: RoomServer): { userId: string; time: number }[] {
+  return [...stateOf(room).blacklist].map(([userId, time]) => ({ userId, time }));
+}
+
+export function isRoomBlacklisted(room: RoomServer, userId: string): boolean {
+  return stateOf(room).blacklist.has(userId);
 }
 
 /** Tests script a running game, during which the mode cannot change. */
@@ -85,9 +111,23 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
     setImmediate(() => room.push(moduleId, functionId, { type }));
     return { code: 0, content: {} };
   },
+
+  [ROOM_OPERATE_BLACKLIST]: (request, { client, room }) => {
+    if (!isRoomOperator(room, client.userId ?? '')) return refused(SETTINGS_REFUSALS.notOperator);
+    const userId = String(request.body.zuvoId).trim();
+    const { blacklist } = stateOf(room);
+    if (request.body.op === BLACKLIST_OP.remove) {
+      blacklist.delete(userId);
+    } else if (request.body.op === BLACKLIST_OP.add) {
+      if (isRoomOperator(room, userId)) return refused(SETTINGS_REFUSALS.blacklistOperator);
+      blacklist.set(userId, Date.now());
+    } else return refused(SETTINGS_REFUSALS.badBlacklistOp);
+    return { code: 0, content: {} };
+  },
 };
 
 export const roomSettingsChecks: Record<string, BodyCheck> = {
   [ROOM_EDIT_NAME]: exactBody('room rename', { name: 'text' }),
   [ROOM_CHANGE_TYPE]: exactBody('room type change', { type: 'number' }),
+  [ROOM_OPERATE_BLACKLIST]: exactBody('room blacklist', { zuvoId: 'text', op: 'number' }),
 };
