@@ -6,6 +6,8 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
@@ -22,6 +24,8 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
   roomSettings: roomSettingsHandlers,
+  ktv: ktvHandlers,
+  ktvTurns: ktvTurnHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -35,4 +39,6 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomExtras: roomExtraChecks,
     seats: seatChecks,
     roomSettings: roomSettingsChecks,
+    ktv: ktvChecks,
+    ktvTurns: ktvTurnChecks,
   });
