@@ -11,6 +11,10 @@ export interface DemoRoom {
   notice: string;
   cover: string;
   onlineNum: number;
+  /** User ids of the room's managers. */
+  managers?: string[];
+  unionRoom?: boolean;
+  clubType?: number;
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -73,5 +77,6 @@ export const demoRooms: DemoRoom[] = [
     notice: '拍卖规则见公告，出价请谨慎',
     cover: 'resource/room_cover/880006.png',
     onlineNum: 41,
+    managers: ['100002'],
   },
 ];

@@ -72,6 +72,14 @@ export class Client {
       await wait(5);
     }
   }
+
+  /** True when nothing under these ids arrives within a short while. */
+  arrivesNothing(moduleId: number, functionId: number): Promise<boolean> {
+    return this.next(moduleId, functionId, 150).then(
+      () => false,
+      () => true,
+    );
+  }
 }
 
 /** The demo user's ua with every field the room Login carries. */
@@ -98,6 +106,7 @@ export const demoUa = {
 const DEMO_SESSIONS: Record<string, string> = {
   '100001': 'demo1a2b3c4d5e6f70001session',
   '100002': 'demo9f8e7d6c5b4a30002session',
+  '100003': 'demo0011223344556670003session',
 };
 
 /** The room Login body of a demo user. */

@@ -15,6 +15,7 @@ import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
+import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
@@ -31,6 +32,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
   chat: chatHandlers,
+  roomManage: roomManageHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -47,4 +49,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   profile: profileChecks,
   songRedBag: songRedBagChecks,
   chat: chatChecks,
+  roomManage: roomManageChecks,
 });

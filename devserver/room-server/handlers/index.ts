@@ -10,6 +10,7 @@ import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
+import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
@@ -23,6 +24,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
   stageInvite: stageInviteHandlers,
@@ -38,6 +40,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
     stageInvite: stageInviteChecks,

@@ -2,6 +2,7 @@ import { findUserByToken, roomDress, type DemoData } from '../../demo';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
+import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
@@ -249,7 +250,7 @@ export function enterData(
     onlineNum: info.onlineNum,
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
-    managers: [],
+    ...roomRoleFields(room),
     seats: [],
     ...vehicleOf(profileOf(demo, userId)),
     serverTime: Date.now(),
@@ -287,6 +288,9 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     const roomId = request.body.roomId;
     // 0 asks for a new room (temporary KTV room, duel table); the ticket names it.
     if (roomId !== 0 && roomId !== room.roomId) return { code: 3, msg: '房间号不符', level: 1 };
+    if (isRoomBlacklisted(room, client.userId ?? '')) {
+      return { code: 4, msg: SETTINGS_REFUSALS.blacklisted, level: 1 };
+    }
     room.tickets.delete(magic);
     // A new temporary KTV room takes the KTV game the client asked for.
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {

@@ -1,6 +1,7 @@
 import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
+import { RoomModeSelectScreen, RoomSettingsScreen } from '@/room/manage';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -86,6 +87,8 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
   MusicCreationOverlay: MusicCreationOverlayScreen,
+  RoomModeSelect: RoomModeSelectScreen,
+  RoomSettings: RoomSettingsScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

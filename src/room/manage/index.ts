@@ -1,0 +1,2 @@
+export { RoomModeSelectScreen } from './RoomModeSelectScreen';
+export { RoomSettingsScreen } from './RoomSettingsScreen';
