@@ -95,7 +95,7 @@ export class VoiceRecordingController {
     this.upload = deps.upload ?? ((args) => OssUploadService.uploadFile(args));
     this.userId = deps.userId ?? (() => GlobalStore.getUserId());
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.now = deps.now ?? Date.now;
+    this.now = deps.now ?? (() => Date.now());
     this.recorder = (deps.createRecorder ?? createAudioRecorder)();
   }
 
