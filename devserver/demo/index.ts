@@ -6,10 +6,11 @@ import {
 } from './giftPanel';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
+import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
-export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
+export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoListener, DemoRoom, DemoUser };
 export { DEMO_SMS_CODE };
 
 /** The data one stand-in serves from; handlers read and may change it. */
@@ -20,6 +21,8 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Listeners in every room besides the connected users. */
+  listeners: DemoListener[];
   smsCode: string;
   /** Install channel answered by the channel match. */
   installChannel: string;
@@ -35,6 +38,7 @@ export function createDemoData(): DemoData {
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    listeners: demoListeners,
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     gatewayExtra: {

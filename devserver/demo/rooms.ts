@@ -11,6 +11,8 @@ export interface DemoRoom {
   notice: string;
   cover: string;
   onlineNum: number;
+  /** Room managers (listeners of `listeners.ts`), so lists show the manager tag. */
+  managerIds?: string[];
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -23,6 +25,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '欢迎来到嗨歌房，上麦请先点歌～',
     cover: 'resource/room_cover/880001.png',
     onlineNum: 36,
+    managerIds: ['200001'],
   },
   {
     roomId: 880002,
@@ -43,6 +46,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '文明交友，禁止刷屏',
     cover: 'resource/room_cover/880003.png',
     onlineNum: 58,
+    managerIds: ['200002'],
   },
   {
     roomId: 880004,

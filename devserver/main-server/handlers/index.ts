@@ -11,6 +11,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -27,6 +28,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  onlineList: onlineListHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -41,4 +43,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  onlineList: onlineListChecks,
 });

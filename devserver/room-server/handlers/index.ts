@@ -10,6 +10,7 @@ import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
+import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
@@ -20,6 +21,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  stageInvites: stageInviteHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -32,4 +34,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    stageInvites: stageInviteChecks,
   });

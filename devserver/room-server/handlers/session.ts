@@ -216,7 +216,7 @@ export function enterData(room: RoomServer, userId: string): Record<string, unkn
     onlineNum: info.onlineNum,
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
-    managers: [],
+    managers: [...(info.managerIds ?? [])],
     seats: [],
     usingTransportItemId: 0,
     cpIsInRoom: false,
