@@ -1,0 +1,1 @@
+export { RoomOnlineListScreen } from './onlineList/RoomOnlineListScreen';
