@@ -6,11 +6,21 @@ import {
 } from './giftPanel';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
+import type { StandInClock } from './clock';
+import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
 import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
-export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoListener, DemoRoom, DemoUser };
+export type {
+  DemoGift,
+  DemoGiftPanelState,
+  DemoGiftRecord,
+  DemoGiftTicket,
+  DemoListener,
+  DemoRoom,
+  DemoUser,
+};
 export { DEMO_SMS_CODE };
 
 /** The data one stand-in serves from; handlers read and may change it. */
@@ -23,6 +33,10 @@ export interface DemoData {
   weekStarGiftIds: number[];
   /** Listeners in every room besides the connected users. */
   listeners: DemoListener[];
+  /** Gifts given in rooms, newest last; the room ranks count them. */
+  giftRecords: DemoGiftRecord[];
+  /** What the ranks and hourly lists take as now. */
+  clock: StandInClock;
   smsCode: string;
   /** Install channel answered by the channel match. */
   installChannel: string;
@@ -39,6 +53,8 @@ export function createDemoData(): DemoData {
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
     listeners: demoListeners,
+    giftRecords: demoGiftRecords(Date.now()),
+    clock: { offsetMs: 0 },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     gatewayExtra: {

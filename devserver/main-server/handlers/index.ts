@@ -12,6 +12,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
+import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -29,6 +30,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   onlineList: onlineListHandlers,
+  playerRank: playerRankHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -44,4 +46,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   onlineList: onlineListChecks,
+  playerRank: playerRankChecks,
 });

@@ -1,17 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GenderBadge } from '@/home/gender/GenderBadge';
-import {
-  NobleLevelBadge,
-  USER_LEVEL_BADGE_TYPE,
-  WealthCharmLevelBadge,
-} from '@/room/screen/badges';
 
+import { PanelAvatar, UserMeta } from '../people/UserMeta';
 import type { OnlineListEntry } from './onlineRows';
-import { ONLINE_BADGE_HEIGHT, OnlineUsersStyles as styles } from './onlineUsersStyles';
+import { OnlineUsersStyles as styles, OnlineUsersTheme } from './onlineUsersStyles';
 
 export type OnlineRole = 'creator' | 'manager' | null;
 
@@ -26,9 +20,6 @@ export const RoleTag = memo(function RoleTag({ role }: { role: OnlineRole }) {
     </View>
   );
 });
-
-const firstLetter = (row: OnlineListEntry) =>
-  Array.from(trimmedTextOf(row.name) || row.zuvoId)[0] ?? '?';
 
 export interface OnlineListItemProps {
   row: OnlineListEntry;
@@ -46,23 +37,19 @@ export const OnlineListItem = memo(function OnlineListItem({
   onPressAvatar,
   onInvite,
 }: OnlineListItemProps) {
-  const head = fixFullMediaUrl(row.headIcon);
   const name = trimmedTextOf(row.name) || row.zuvoId || '用户';
   const city = trimmedTextOf(row.city);
   return (
     <View style={styles.row} testID={`online-row-${row.zuvoId}`}>
-      <Pressable
-        style={styles.avatar}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}的头像`}
-        onPress={() => onPressAvatar(row.zuvoId)}
-      >
-        {head ? (
-          <Image source={{ uri: head }} style={styles.avatarImage} />
-        ) : (
-          <Text style={styles.avatarLetter}>{firstLetter(row)}</Text>
-        )}
-      </Pressable>
+      <PanelAvatar
+        userId={row.zuvoId}
+        name={row.name}
+        headIcon={row.headIcon}
+        label={name}
+        background={OnlineUsersTheme.card}
+        letterColor={OnlineUsersTheme.text}
+        onPress={onPressAvatar}
+      />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
@@ -71,20 +58,13 @@ export const OnlineListItem = memo(function OnlineListItem({
           <RoleTag role={role} />
           {city ? <Text style={styles.city}>{city}</Text> : null}
         </View>
-        <View style={styles.line}>
-          <GenderBadge sex={row.sex} age={row.age} variant="pill" />
-          <WealthCharmLevelBadge
-            type={USER_LEVEL_BADGE_TYPE.WEALTH}
-            level={row.wealthLevel ?? ''}
-            height={ONLINE_BADGE_HEIGHT}
-          />
-          <WealthCharmLevelBadge
-            type={USER_LEVEL_BADGE_TYPE.CHARM}
-            level={row.singerLevel ?? ''}
-            height={ONLINE_BADGE_HEIGHT}
-          />
-          <NobleLevelBadge level={row.userNobleLv ?? ''} height={ONLINE_BADGE_HEIGHT} />
-        </View>
+        <UserMeta
+          sex={row.sex}
+          age={row.age}
+          wealthLevel={row.wealthLevel}
+          charmLevel={row.singerLevel}
+          nobleLevel={row.userNobleLv}
+        />
       </View>
       {inviteLabel ? (
         <Pressable

@@ -1,19 +1,12 @@
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 
+import { entryId } from '../people/entryId';
+
 /** One row of the online list: the server's entry as it came, with the profile's face on it. */
 export interface OnlineListEntry extends DataRecord {
   zuvoId: string;
   localKey: string;
-}
-
-function entryId(entry: unknown): string {
-  if (!isRecord(entry)) return trimmedTextOf(entry);
-  for (const field of ['zuvoId', 'userId', 'id']) {
-    const id = trimmedTextOf(entry[field]);
-    if (id !== '') return id;
-  }
-  return '';
 }
 
 /** A list entry (a record or a bare id) as a row; null when it names nobody. */

@@ -15,8 +15,6 @@ export const OnlineUsersTheme = deepFreeze({
   inviteFill: 'rgba(117,109,255,0.55)',
 } as const);
 
-export const ONLINE_AVATAR_SIZE = 48;
-export const ONLINE_BADGE_HEIGHT = 16;
 export const ONLINE_LOADING_FOOTER = 44;
 const T = OnlineUsersTheme;
 
@@ -37,17 +35,6 @@ export const OnlineUsersStyles = deepFreeze(
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: T.border,
     },
-    avatar: {
-      width: ONLINE_AVATAR_SIZE,
-      height: ONLINE_AVATAR_SIZE,
-      borderRadius: ONLINE_AVATAR_SIZE / 2,
-      backgroundColor: T.card,
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-    },
-    avatarImage: { width: ONLINE_AVATAR_SIZE, height: ONLINE_AVATAR_SIZE },
-    avatarLetter: { ...Typography.bodyBold, color: T.text },
     body: { flex: 1, gap: 6 },
     line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     name: { ...Typography.bodyBold, color: T.text, flexShrink: 1 },

@@ -10,6 +10,7 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
 import { defaultPanelRoom } from '../panelRoom';
+import { RoomRankList } from '../rank/RoomRankList';
 import { HelpContent } from './HelpContent';
 import {
   OnlineListStyles as styles,
@@ -66,6 +67,17 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
           room={room}
           pagerDeps={deps?.pagerDeps}
           toast={deps?.toast}
+        />
+      );
+    }
+    if (key === 'contribution' || key === 'charm') {
+      return (
+        <RoomRankList
+          rankType={key === 'contribution' ? 1 : 2}
+          active={active}
+          bottomInset={insets.bottom}
+          room={room}
+          storeDeps={deps?.pagerDeps}
         />
       );
     }
