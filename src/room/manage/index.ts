@@ -1,0 +1,1 @@
+export { RoomSearchScreen } from './search/RoomSearchScreen';
