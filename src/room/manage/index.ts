@@ -1,1 +1,2 @@
 export { RoomSearchScreen } from './search/RoomSearchScreen';
+export { RoomEffectSettingsScreen } from './effects/RoomEffectSettingsScreen';

@@ -1,1 +1,3 @@
 export { RoomOnlineListScreen } from './onlineList/RoomOnlineListScreen';
+export { RoomMoreScreen } from './more/RoomMoreScreen';
+export { RoomSheet, type RoomSheetProps } from './sheet/RoomSheet';

@@ -8,6 +8,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
 import { RoomOnlineListScreen } from './RoomOnlineListScreen';
+import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
 
 const OWN = '100002';
 
@@ -55,14 +56,7 @@ function setUp(pages: unknown[][], roles: Roles = {}, params: Record<string, unk
     },
   };
   const toast = jest.fn();
-  const navigation = {
-    addListener: () => () => {},
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-  };
+  const navigation = fakeOverlayNavigation();
   const getBasicProfile = async (ids: string[]) =>
     ids.map((id) => ({ zuvoId: id, name: `用户${id}`, headIcon: '', sex: 1, age: 20 }));
   render(

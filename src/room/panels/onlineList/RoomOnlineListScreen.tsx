@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
-import { useBottomSheetTransition } from '@/home/sheets';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
 import { defaultPanelRoom } from '../panelRoom';
+import { RoomSheet } from '../sheet/RoomSheet';
 import { RoomRankList } from '../rank/RoomRankList';
 import { HelpContent } from './HelpContent';
 import {
@@ -42,13 +41,6 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
 
   // A temporary room has only the online tab; it is read on every draw.
   if (isTempRoom && activeTab !== 'online') setActiveTab('online');
-
-  const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
-    navigation,
-    exitTranslateY: panelHeight + insets.bottom + 24,
-    onFinishClose: () => navigation.goBack(),
-    interceptBeforeRemove: false,
-  });
 
   const pressTab = (key: OnlineListTabKey) => {
     setVisited((current) => (current.has(key) ? current : new Set([...current, key])));
@@ -89,86 +81,82 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
   };
 
   return (
-    <View style={styles.root} pointerEvents="box-none">
-      <Animated.View style={[styles.fill, backdropAnimatedStyle]}>
-        <Pressable
-          style={styles.backdrop}
-          testID="online-list-backdrop"
-          accessibilityLabel="关闭"
-          onPress={() => closePanel()}
-        />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { height: panelHeight }, panelAnimatedStyle]}>
-        <LinearGradient colors={OnlineListTheme.panel} style={styles.fill} />
-        {helpShown ? (
-          <View style={styles.header}>
+    <RoomSheet
+      navigation={navigation}
+      exitTranslateY={panelHeight + insets.bottom + 24}
+      testID="online-list"
+      backdropColor={OnlineListTheme.backdrop}
+      panelStyle={[styles.panel, { height: panelHeight }]}
+    >
+      <LinearGradient colors={OnlineListTheme.panel} style={styles.fill} />
+      {helpShown ? (
+        <View style={styles.header}>
+          <Pressable
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => setHelpShown(false)}
+          >
+            <Text style={styles.backArrow}>‹</Text>
+          </Pressable>
+          <Text style={styles.helpTitle}>{helpTitleFor(activeTab)}</Text>
+          <View style={styles.backSlot} />
+        </View>
+      ) : (
+        <View style={styles.header}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            contentContainerStyle={styles.tabRow}
+          >
+            {tabs.map((tab) => {
+              const selected = tab.key === activeTab;
+              return (
+                <Pressable
+                  key={tab.key}
+                  style={styles.tab}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => pressTab(tab.key)}
+                >
+                  {selected ? (
+                    <LinearGradient
+                      colors={[OnlineListTheme.tabStart, OnlineListTheme.tabEnd]}
+                      {...GRADIENT_ACROSS}
+                      style={styles.fill}
+                    />
+                  ) : null}
+                  <Text style={[styles.tabLabel, selected && styles.tabLabelActive]}>
+                    {tab.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          {isTempRoom ? null : (
             <Pressable
-              style={styles.back}
+              style={styles.helpButton}
               accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={() => setHelpShown(false)}
+              accessibilityLabel="帮助"
+              onPress={() => setHelpShown(true)}
             >
-              <Text style={styles.backArrow}>‹</Text>
+              <Text style={styles.helpMark}>?</Text>
             </Pressable>
-            <Text style={styles.helpTitle}>{helpTitleFor(activeTab)}</Text>
-            <View style={styles.backSlot} />
+          )}
+        </View>
+      )}
+      {tabs.map((tab) =>
+        visited.has(tab.key) ? (
+          <View
+            key={tab.key}
+            style={[styles.content, (helpShown || tab.key !== activeTab) && styles.hidden]}
+          >
+            {content(tab.key)}
           </View>
-        ) : (
-          <View style={styles.header}>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.tabs}
-              contentContainerStyle={styles.tabRow}
-            >
-              {tabs.map((tab) => {
-                const selected = tab.key === activeTab;
-                return (
-                  <Pressable
-                    key={tab.key}
-                    style={styles.tab}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    onPress={() => pressTab(tab.key)}
-                  >
-                    {selected ? (
-                      <LinearGradient
-                        colors={[OnlineListTheme.tabStart, OnlineListTheme.tabEnd]}
-                        {...GRADIENT_ACROSS}
-                        style={styles.fill}
-                      />
-                    ) : null}
-                    <Text style={[styles.tabLabel, selected && styles.tabLabelActive]}>
-                      {tab.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            {isTempRoom ? null : (
-              <Pressable
-                style={styles.helpButton}
-                accessibilityRole="button"
-                accessibilityLabel="帮助"
-                onPress={() => setHelpShown(true)}
-              >
-                <Text style={styles.helpMark}>?</Text>
-              </Pressable>
-            )}
-          </View>
-        )}
-        {tabs.map((tab) =>
-          visited.has(tab.key) ? (
-            <View
-              key={tab.key}
-              style={[styles.content, (helpShown || tab.key !== activeTab) && styles.hidden]}
-            >
-              {content(tab.key)}
-            </View>
-          ) : null,
-        )}
-        {helpShown ? <HelpContent tab={activeTab} bottomInset={insets.bottom} /> : null}
-      </Animated.View>
-    </View>
+        ) : null,
+      )}
+      {helpShown ? <HelpContent tab={activeTab} bottomInset={insets.bottom} /> : null}
+    </RoomSheet>
   );
 }

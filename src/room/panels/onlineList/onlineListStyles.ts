@@ -32,8 +32,6 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 export const OnlineListStyles = deepFreeze(
   StyleSheet.create({
     fill: { ...FILL },
-    root: { ...FILL, justifyContent: 'flex-end' },
-    backdrop: { ...FILL, backgroundColor: T.backdrop },
     panel: { borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
     header: {
       height: HEADER_HEIGHT,

@@ -1,7 +1,8 @@
 import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
-import { RoomOnlineListScreen } from '@/room/panels';
+import { RoomEffectSettingsScreen } from '@/room/manage';
+import { RoomMoreScreen, RoomOnlineListScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -86,6 +87,8 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
+  RoomEffectSettings: RoomEffectSettingsScreen,
+  RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
 };
 
