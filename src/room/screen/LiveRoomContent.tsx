@@ -44,7 +44,6 @@ import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode 
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
 import {
   ElementDuelStyles,
-  RaoKouLingOverlayHost,
   RoomChatListButton,
   RoomMarquee,
   RoomMovableLayer,
@@ -62,6 +61,7 @@ import {
   getRoomShellSignature,
 } from './roomShell';
 import { SeatActionMenuProvider } from './seats';
+import { RaoKouLingOverlayHost } from '@/room/panels';
 
 /** A paired private room player may not leave within this time of the pairing. */
 export const PRIVATE_ROOM_EXIT_LOCK_MS = 10000;
