@@ -16,8 +16,9 @@ function setUp(profile: RaoKouLingDeps['profile'] = async () => ({ name: '深夜
   const bus = new Emitter();
   const deps: RaoKouLingDeps = { bus, roomId: () => 880001, profile };
   render(<RaoKouLingOverlayHost deps={deps} />);
+  // Async, so the receiver's profile lands inside the act too.
   const send = (payload: unknown) =>
-    act(() => bus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, payload));
+    act(async () => bus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, payload));
   return { bus, send };
 }
 
@@ -29,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 test('ten requests: eight are shown one after another for 4000 ms plus the fade-out each', async () => {
   const s = setUp();
-  for (let i = 1; i <= 10; i += 1) s.send(request(`绕口令${i}`));
+  for (let i = 1; i <= 10; i += 1) await s.send(request(`绕口令${i}`));
   await advance(0);
   expect(shownText()).toBe('绕口令1');
   expect(screen.getByText('后面 7 张')).toBeTruthy();
@@ -46,20 +47,20 @@ test('ten requests: eight are shown one after another for 4000 ms plus the fade-
 
 test('after the shown card leaves there is room for one more', async () => {
   const s = setUp();
-  for (let i = 1; i <= 9; i += 1) s.send(request(`绕口令${i}`));
+  for (let i = 1; i <= 9; i += 1) await s.send(request(`绕口令${i}`));
   await advance(4180);
-  s.send(request('绕口令加'));
+  await s.send(request('绕口令加'));
   expect(screen.getByText('后面 7 张')).toBeTruthy();
 });
 
 test('the card names the receiver once the profile comes; without a name the id stays', async () => {
-  setUp(async () => ({ name: '' })).send(request('绕口令1'));
+  await setUp(async () => ({ name: '' })).send(request('绕口令1'));
   await advance(0);
   expect(screen.getByText('100002')).toBeTruthy();
 });
 
 test('the title becomes the profile name; with one card there is no badge', async () => {
-  setUp().send(request('绕口令1'));
+  await setUp().send(request('绕口令1'));
   await advance(0);
   expect(screen.getByText('深夜电台')).toBeTruthy();
   expect(screen.queryByText(/^后面/)).toBeNull();
@@ -67,8 +68,8 @@ test('the title becomes the profile name; with one card there is no badge', asyn
 
 test('closing during the fade-in ends the card at once and the next starts its own 4000 ms', async () => {
   const s = setUp();
-  s.send(request('绕口令1'));
-  s.send(request('绕口令2'));
+  await s.send(request('绕口令1'));
+  await s.send(request('绕口令2'));
   await advance(100);
   fireEvent.press(screen.getByLabelText('关闭绕口令'));
   fireEvent.press(screen.getByLabelText('关闭绕口令'));
@@ -85,32 +86,32 @@ test.each([
   ['automatic as text', { automatic: 'true' }],
   ['without text', { text: '' }],
 ])('a request %s is ignored', async (_name, extra) => {
-  setUp().send(request('绕口令1', extra));
+  await setUp().send(request('绕口令1', extra));
   await advance(0);
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
 });
 
 test('a request during the last fade-out joins the queue; one after the end opens a new session', async () => {
   const s = setUp();
-  s.send(request('绕口令1'));
+  await s.send(request('绕口令1'));
   await advance(4000 + 100);
-  s.send(request('绕口令2'));
+  await s.send(request('绕口令2'));
   await advance(80);
   expect(shownText()).toBe('绕口令2');
   await advance(4180);
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
-  s.send(request('绕口令3'));
+  await s.send(request('绕口令3'));
   expect(shownText()).toBe('绕口令3');
 });
 
 test('another room drops the queue; a refresh of the same room keeps it', async () => {
   const s = setUp();
-  s.send(request('绕口令1'));
+  await s.send(request('绕口令1'));
   act(() => s.bus.emit(Events.ROOM_LOGIC_STARTED, { roomId: '880001' }));
   expect(shownText()).toBe('绕口令1');
   act(() => s.bus.emit(Events.ROOM_LOGIC_STARTED, { roomId: 880002 }));
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
-  s.send(request('绕口令2'));
+  await s.send(request('绕口令2'));
   act(() => s.bus.emit(Events.ROOM_LOGIC_STOPPED));
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
   await advance(5000);
