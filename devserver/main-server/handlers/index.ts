@@ -13,6 +13,7 @@ import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
+import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -31,6 +32,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   profile: profileHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
+  roomsRank: roomsRankHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -47,4 +49,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   profile: profileChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
+  roomsRank: roomsRankChecks,
 });

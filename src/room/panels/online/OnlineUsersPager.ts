@@ -12,6 +12,7 @@ import {
   normalizeOnlineItem,
   type OnlineListEntry,
 } from './onlineRows';
+import { PanelStateStore } from '../people/PanelStateStore';
 
 export interface OnlineUsersState {
   rows: readonly OnlineListEntry[];
@@ -36,15 +37,7 @@ export interface OnlineUsersPagerDeps {
  * while the list lives is its next page; between an answer and its profiles nothing more is
  * asked, and an answer whose profiles come after `dispose` changes nothing.
  */
-export class OnlineUsersPager {
-  private state: OnlineUsersState = {
-    rows: [],
-    loadingInitial: false,
-    loadingMore: false,
-    hasMore: true,
-    invited: new Set(),
-  };
-  private readonly listeners = new Set<() => void>();
+export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
   private getter = 0;
   private isVips: unknown = true;
   private inFlight = false;
@@ -56,6 +49,13 @@ export class OnlineUsersPager {
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(private readonly deps: OnlineUsersPagerDeps) {
+    super({
+      rows: [],
+      loadingInitial: false,
+      loadingMore: false,
+      hasMore: true,
+      invited: new Set(),
+    });
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
@@ -63,13 +63,6 @@ export class OnlineUsersPager {
     this.bus.on(Events.ROOM_ONLINE_LIST_SUCCESS, this.onSuccess);
     this.bus.on(Events.ROOM_ONLINE_LIST_FAILED, this.onFailed);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): OnlineUsersState => this.state;
 
   /** The first page, once for the list's life. */
   loadFirst(): void {
@@ -90,7 +83,7 @@ export class OnlineUsersPager {
     this.disposed = true;
     this.bus.off(Events.ROOM_ONLINE_LIST_SUCCESS, this.onSuccess);
     this.bus.off(Events.ROOM_ONLINE_LIST_FAILED, this.onFailed);
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private load(nextPage: boolean): void {
@@ -149,10 +142,5 @@ export class OnlineUsersPager {
       loadingInitial: false,
       loadingMore: false,
     });
-  }
-
-  private set(patch: Partial<OnlineUsersState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

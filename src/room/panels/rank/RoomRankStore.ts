@@ -12,6 +12,7 @@ import {
   type RankType,
   type RoomRankEntry,
 } from './rankRows';
+import { PanelStateStore } from '../people/PanelStateStore';
 
 export interface RankPeriodState {
   list: readonly RoomRankEntry[];
@@ -46,9 +47,7 @@ export interface RoomRankStoreDeps {
  * goes to the period its `search` names, and a failure (which names no type) stops every
  * spinner.
  */
-export class RoomRankStore {
-  private state: RoomRankState = { day: emptyPeriod(), week: emptyPeriod() };
-  private readonly listeners = new Set<() => void>();
+export class RoomRankStore extends PanelStateStore<RoomRankState> {
   private readonly bus: Emitter;
   private readonly sender: () => MainSocketSender;
 
@@ -56,18 +55,12 @@ export class RoomRankStore {
     readonly rankType: RankType,
     private readonly deps: RoomRankStoreDeps,
   ) {
+    super({ day: emptyPeriod(), week: emptyPeriod() });
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.bus.on(Events.ROOM_PLAYER_RANK_SUCCESS, this.onSuccess);
     this.bus.on(Events.ROOM_PLAYER_RANK_FAILED, this.onFailed);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): RoomRankState => this.state;
 
   /** The period's first page, unless it loaded or is loading. */
   ensureLoaded(period: RankPeriod): void {
@@ -82,7 +75,7 @@ export class RoomRankStore {
   dispose(): void {
     this.bus.off(Events.ROOM_PLAYER_RANK_SUCCESS, this.onSuccess);
     this.bus.off(Events.ROOM_PLAYER_RANK_FAILED, this.onFailed);
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private load(period: RankPeriod, nextPage: boolean): void {
@@ -132,16 +125,10 @@ export class RoomRankStore {
 
   private readonly onFailed = (): void => {
     const stop = { loading: false, loadingMore: false };
-    this.state = { day: { ...this.state.day, ...stop }, week: { ...this.state.week, ...stop } };
-    this.notify();
+    this.set({ day: { ...this.state.day, ...stop }, week: { ...this.state.week, ...stop } });
   };
 
   private patch(period: RankPeriod, change: Partial<RankPeriodState>): void {
-    this.state = { ...this.state, [period]: { ...this.state[period], ...change } };
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.set({ [period]: { ...this.state[period], ...change } });
   }
 }

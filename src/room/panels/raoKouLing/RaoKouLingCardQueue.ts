@@ -1,4 +1,5 @@
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { PanelStateStore } from '../people/PanelStateStore';
 
 export const RAO_KOU_LING_QUEUE_LIMIT = 8;
 export const RAO_KOU_LING_SHOW_MS = 4000;
@@ -24,24 +25,16 @@ export interface RaoKouLingState {
  * flag and the check of the head make a late timer or a second close harmless: each card
  * leaves exactly once.
  */
-export class RaoKouLingCardQueue {
-  private state: RaoKouLingState = { sessionId: 0, cards: [], exiting: false };
-  private readonly listeners = new Set<() => void>();
+export class RaoKouLingCardQueue extends PanelStateStore<RaoKouLingState> {
   private nextKey = 1;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private roomId = '';
 
   constructor(roomId: unknown = '') {
+    super({ sessionId: 0, cards: [], exiting: false });
     this.roomId = trimmedTextOf(roomId);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): RaoKouLingState => this.state;
 
   /** A card request from the room's gift push; only automatic ones with a text count. */
   request(payload: unknown): void {
@@ -88,7 +81,7 @@ export class RaoKouLingCardQueue {
 
   dispose(): void {
     this.clearTimers();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private showHead(): void {
@@ -111,10 +104,5 @@ export class RaoKouLingCardQueue {
     if (this.exitTimer) clearTimeout(this.exitTimer);
     this.showTimer = null;
     this.exitTimer = null;
-  }
-
-  private set(patch: Partial<RaoKouLingState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -2,7 +2,7 @@ import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import { RoomEffectSettingsScreen } from '@/room/manage';
-import { RoomMoreScreen, RoomOnlineListScreen } from '@/room/panels';
+import { RoomMoreScreen, RoomOnlineListScreen, RoomPopularRankScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -90,6 +90,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   RoomEffectSettings: RoomEffectSettingsScreen,
   RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
+  RoomPopularRank: RoomPopularRankScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
