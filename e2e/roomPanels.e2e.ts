@@ -118,6 +118,23 @@ describe('the room panels in the browser', () => {
     for (const label of EFFECT_SWITCHES) {
       expect(await a.page.getByRole('switch', { name: label }).isChecked()).toBe(true);
     }
+    await a.page.getByTestId('effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
+    await a.page.getByTestId('effect-settings-panel').waitFor({ state: 'detached' });
+
+    // Popularity of this hour: the countdown, the own room pinned, a tap enters a ranked room.
+    await a.page.getByRole('button', { name: '更多', exact: true }).tap();
+    await a.page.getByTestId('room-more-panel').getByText('房间人气', exact).tap();
+    const popular = a.page.getByTestId('popular-rank-panel');
+    await popular.getByText(/^剩余时间 00:[0-6]\d:[0-5]\d$/).waitFor({ timeout: 10000 });
+    const current = popular.getByTestId('popular-current');
+    await current.getByText('本房间', exact).waitFor({ timeout: 10000 });
+    await current.getByText(ROOM.name, exact).waitFor();
+    await popular.getByTestId('popular-row-880006').getByText('2.7w人气', exact).waitFor();
+    await popular.getByTestId('popular-row-880006').tap({ position: { x: 200, y: 20 } });
+    await a.page
+      .getByTestId('room-header-name')
+      .getByText('星光拍卖会', exact)
+      .waitFor({ timeout: 20000 });
 
     // The listener searches a room by id from the home tab.
     await b.page.getByTestId('room-header-close').tap();
