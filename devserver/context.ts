@@ -6,4 +6,6 @@ export interface StandInContext {
   demo: DemoData;
   rooms: RoomRegistry;
   log: (line: string) => void;
+  /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
+  httpUrl?: string;
 }

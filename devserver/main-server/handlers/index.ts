@@ -14,6 +14,7 @@ import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
+import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -33,6 +34,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
+  activityConfig: activityConfigHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -50,4 +52,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
+  activityConfig: activityConfigChecks,
 });

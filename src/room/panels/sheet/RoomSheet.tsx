@@ -13,7 +13,8 @@ export interface RoomSheetProps {
   testID: string;
   backdropColor?: string;
   panelStyle: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** The panel's content; a function gets the animated close for its own buttons. */
+  children: ReactNode | ((closeAnimated: () => void) => ReactNode);
 }
 
 /** A room sheet: a dimmed backdrop that closes it with the exit animation, the panel at the foot. */
@@ -42,7 +43,7 @@ export function RoomSheet({
         />
       </Animated.View>
       <Animated.View testID={`${testID}-panel`} style={[panelStyle, panelAnimatedStyle]}>
-        {children}
+        {typeof children === 'function' ? children(() => closePanel()) : children}
       </Animated.View>
     </View>
   );

@@ -2,7 +2,12 @@ import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import { RoomEffectSettingsScreen } from '@/room/manage';
-import { RoomMoreScreen, RoomOnlineListScreen, RoomPopularRankScreen } from '@/room/panels';
+import {
+  RoomActivityScreen,
+  RoomMoreScreen,
+  RoomOnlineListScreen,
+  RoomPopularRankScreen,
+} from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -87,6 +92,7 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
+  RoomActivity: RoomActivityScreen,
   RoomEffectSettings: RoomEffectSettingsScreen,
   RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
