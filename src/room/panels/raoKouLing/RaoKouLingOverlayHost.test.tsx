@@ -18,7 +18,8 @@ function setUp(profile: RaoKouLingDeps['profile'] = async () => ({ name: '深夜
   render(<RaoKouLingOverlayHost deps={deps} />);
   // Async, so the receiver's profile lands inside the act too.
   const send = (payload: unknown) =>
-    act(async () => bus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, payload));
+    // Malformed requests are part of what the layer must survive, so the payload goes in untyped.
+    act(async () => bus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, payload as never));
   return { bus, send };
 }
 
@@ -112,7 +113,7 @@ test('another room drops the queue; a refresh of the same room keeps it', async 
   act(() => s.bus.emit(Events.ROOM_LOGIC_STARTED, { roomId: 880002 }));
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
   await s.send(request('绕口令2'));
-  act(() => s.bus.emit(Events.ROOM_LOGIC_STOPPED));
+  act(() => s.bus.emit(Events.ROOM_LOGIC_STOPPED, null));
   expect(screen.queryByTestId('rao-kou-ling-card')).toBeNull();
   await advance(5000);
 });
