@@ -121,6 +121,27 @@ describe('the room panels in the browser', () => {
     await a.page.getByTestId('effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
     await a.page.getByTestId('effect-settings-panel').waitFor({ state: 'detached' });
 
+    // Activities the schedule allows now; a web entry opens the stand-in's page, a foreign one is refused.
+    // The app reads schedules on its server clock, which follows the machine's: so does the stand-in now.
+    env.standIn.demo.clock.offsetMs = 0;
+    await a.page.getByRole('button', { name: '活动', exact: true }).tap();
+    const activity = a.page.getByTestId('room-activity-panel');
+    await activity.getByText('活动玩法', exact).waitFor();
+    for (const name of ['活动官网', '外部网页', '周末狂欢', '限时活动', '循环活动', '小游戏']) {
+      await activity.getByText(name, exact).waitFor({ timeout: 10000 });
+    }
+    for (const hidden of ['明日活动', '夜场', '飞机']) {
+      expect(await activity.getByText(hidden, exact).count()).toBe(0);
+    }
+    await activity.getByText('外部网页', exact).tap();
+    await a.page.getByText('无法打开该页面', exact).first().waitFor();
+    await activity.getByText('活动官网', exact).tap();
+    await a.page.waitForURL(/agreement-web-view/, { timeout: 10000 });
+    await a.page.goBack();
+    await activity.waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-activity-backdrop').tap({ position: { x: 20, y: 20 } });
+    await activity.waitFor({ state: 'detached' });
+
     // Popularity of this hour: the countdown, the own room pinned, a tap enters a ranked room.
     await a.page.getByRole('button', { name: '更多', exact: true }).tap();
     await a.page.getByTestId('room-more-panel').getByText('房间人气', exact).tap();
