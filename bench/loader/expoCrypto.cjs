@@ -1,6 +1,7 @@
-/** The random source of expo-crypto in plain Node, for app code that loads the password digest. */
-const crypto = require('node:crypto');
+/** Random bytes from Node's crypto, as the tests have them. */
+const { randomBytes } = require('node:crypto');
 
 module.exports = {
-  getRandomBytes: (count) => new Uint8Array(crypto.randomBytes(count)),
+  __esModule: true,
+  getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
 };

@@ -4,6 +4,7 @@ import {
   type DemoGiftPanelState,
   type DemoGiftTicket,
 } from './giftPanel';
+import { demoChatRules, type DemoChatRules } from './chat';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import type { StandInClock } from './clock';
@@ -12,6 +13,7 @@ import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
+export type { DemoChatRules } from './chat';
 export type {
   DemoGift,
   DemoGiftPanelState,
@@ -42,6 +44,7 @@ export interface DemoData {
   installChannel: string;
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
+  chat: DemoChatRules;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -57,6 +60,7 @@ export function createDemoData(): DemoData {
     clock: { offsetMs: 0 },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
+    chat: demoChatRules,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -7,6 +7,7 @@ import { composeTables } from '../../shared/tables';
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
+import { chatChecks, chatHandlers } from './chat';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
@@ -35,6 +36,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
   activityConfig: activityConfigHandlers,
+  chat: chatHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -53,4 +55,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
   activityConfig: activityConfigChecks,
+  chat: chatChecks,
 });
