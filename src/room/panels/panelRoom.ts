@@ -3,9 +3,7 @@ import type { DataRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 import type { InviteRoom } from './online/inviteRules';
 
@@ -23,20 +21,20 @@ export interface PanelRoom extends InviteRoom {
 }
 
 export const defaultPanelRoom: PanelRoom = {
-  enterData: () => RoomDataService.getRoomEnterData(),
-  roomType: () => readNumber(RoomDataService.getRoomEnterData()?.gameType),
-  isTempRoom: () => RoomDataService.checkIsTempRoom(),
+  enterData: () => getRoomPort().getEnterData(),
+  roomType: () => readNumber(getRoomPort().getEnterData()?.gameType),
+  isTempRoom: () => getRoomPort().isTemporary(),
   isReducedMode: () => GatewayService.isAndroidSpecialMode(),
   ownUserId: () => String(GlobalStore.getUserId() ?? ''),
-  checkIsHost: (id) => RoomDataService.checkIsHost(id),
-  checkIsRoomCreator: (id) => RoomDataService.checkIsRoomCreator(id),
-  checkIsRoomManager: (id) => RoomDataService.checkIsRoomManager(id),
+  checkIsHost: (id) => getLiveRoomPort().isHost(id),
+  checkIsRoomCreator: (id) => getLiveRoomPort().isRoomCreator(id),
+  checkIsRoomManager: (id) => getLiveRoomPort().isRoomManager(id),
   isGameGuest: (id) => {
-    const mode = RoomLogicService.getCurrentRoomService() as {
+    const mode = getRoomPort().getCurrentMode() as {
       isGameGuest?: (id: string) => unknown;
-    };
-    return typeof mode.isGameGuest === 'function' && mode.isGameGuest(id) === true;
+    } | null;
+    return typeof mode?.isGameGuest === 'function' && mode.isGameGuest(id) === true;
   },
-  pressUser: (userId) => void RoomLogicService.handleGameGuestPress(userId),
+  pressUser: (userId) => void getLiveRoomPort().pressGameGuest(userId),
   send: (type, body) => getRoomPort().send(type, body),
 };

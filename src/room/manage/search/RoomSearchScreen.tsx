@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { SearchIcon } from '@/home/homeTab/homeTabIcons';
 import { HomeIcon } from '@/home/icons/HomeIcon';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 
 import {
   buildNextRoomSearchHistory,
@@ -46,7 +46,7 @@ const noSongCache: SongCacheCommands = {
 };
 
 const defaultDeps: RoomSearchDeps = {
-  enterRoomByRoomId: (roomId) => void RoomEnterService.enterRoomByRoomId(roomId),
+  enterRoomByRoomId: (roomId) => void getRoomEntryPort().enterRoom(roomId),
   toast: (text) => showToast(text),
   isDevelopment: () => Config.ENV === 'development',
   songCache: noSongCache,

@@ -21,7 +21,7 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { PanelStateStore } from '../people/PanelStateStore';
@@ -54,7 +54,7 @@ const defaultDeps: RoomActivityDeps = {
   toast: (text) => showToast(text),
   isAllowedPage: (url) => isAllowedWebPageUrl(url),
   openElementDuelLobby: () => {
-    const roomId = readNumber(RoomDataService.getRoomEnterData()?.roomId);
+    const roomId = readNumber(getRoomPort().getEnterData()?.roomId);
     ElementDuelLobbyUIService.show(Number.isFinite(roomId) ? roomId : 0);
   },
 };

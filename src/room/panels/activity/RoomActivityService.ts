@@ -3,8 +3,8 @@ import { isPresent, isRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { getRoomPort } from '@/room/port';
 
 import { checkActivityLoopTime, type ActivityEnterConfig } from './activitySchedule';
 
@@ -120,5 +120,5 @@ export class RoomActivityServiceClass {
 }
 
 export const RoomActivityService = new RoomActivityServiceClass({
-  roomType: () => RoomDataService.getRoomEnterData()?.gameType ?? null,
+  roomType: () => getRoomPort().getEnterData()?.gameType ?? null,
 });

@@ -20,8 +20,7 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { getRoomEntryPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomSheet } from '../sheet/RoomSheet';
@@ -60,10 +59,10 @@ export interface RoomPopularRankDeps {
 
 const defaultDeps: RoomPopularRankDeps = {
   loader: {},
-  roomId: () => RoomDataService.getRoomEnterData()?.roomId,
+  roomId: () => getRoomPort().getEnterData()?.roomId,
   serverNow: () => ServerTimeService.getServerTimestamp(),
   appState,
-  enterRoom: (roomId) => void RoomEnterService.enterRoomByRoomId(roomId),
+  enterRoom: (roomId) => void getRoomEntryPort().enterRoom(roomId),
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 

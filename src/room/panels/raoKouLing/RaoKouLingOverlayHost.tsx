@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomPort } from '@/room/port';
 
 import {
   RAO_KOU_LING_FADE_IN_MS,
@@ -24,7 +24,7 @@ export interface RaoKouLingDeps {
 
 const defaultDeps: RaoKouLingDeps = {
   bus: EventBus,
-  roomId: () => RoomDataService.getRoomEnterData()?.roomId,
+  roomId: () => getRoomPort().getEnterData()?.roomId,
   profile: (id) => getBasicProfile(id),
 };
 
