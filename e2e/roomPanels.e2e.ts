@@ -142,6 +142,21 @@ describe('the room panels in the browser', () => {
     await a.page.getByTestId('room-activity-backdrop').tap({ position: { x: 20, y: 20 } });
     await activity.waitFor({ state: 'detached' });
 
+    // The tongue-twister gift's push reaches everyone in the room: both see the card for A.
+    room.push(6, -2, {
+      productId: 10345,
+      num: 1,
+      fromZuvoId: '100001',
+      toZuvoId: '100002',
+      extra: { stringId: 1 },
+    });
+    for (const page of [a.page, b.page]) {
+      const card = page.getByTestId('rao-kou-ling-card');
+      await card.getByText(CREATOR.name, exact).waitFor({ timeout: 10000 });
+      await card.getByText('请快速读出：', exact).waitFor();
+    }
+    await a.page.getByTestId('rao-kou-ling-card').waitFor({ state: 'detached', timeout: 8000 });
+
     // Popularity of this hour: the countdown, the own room pinned, a tap enters a ranked room.
     await a.page.getByRole('button', { name: '更多', exact: true }).tap();
     await a.page.getByTestId('room-more-panel').getByText('房间人气', exact).tap();
