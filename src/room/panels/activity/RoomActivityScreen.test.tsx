@@ -112,11 +112,13 @@ test.each([
   check(s);
 });
 
-test('the H5 game opens 220 ms after the sheet starts closing', async () => {
+test('the H5 game opens 220 ms after the tap, also once the closed sheet is gone', async () => {
   const s = setUp();
   s.answer({ location: 1, thirdGameSwitch: true, configs: CONFIGS });
   fireEvent.press(screen.getByText('小游戏'));
-  await act(async () => jest.advanceTimersByTime(219));
+  await act(async () => jest.advanceTimersByTime(200));
+  screen.unmount();
+  await act(async () => jest.advanceTimersByTime(19));
   expect(s.navigation.navigate).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
   expect(s.navigation.navigate).toHaveBeenCalledWith('H5Game');

@@ -125,18 +125,11 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
     loader.getState,
     loader.getState,
   );
-  const [closing, setClosing] = useState<(() => void) | null>(null);
 
   useEffect(() => {
     loader.open();
     return () => loader.dispose();
   }, [loader]);
-
-  useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(closing, DELAYED_ROUTE_MS);
-    return () => clearTimeout(timer);
-  }, [closing]);
 
   const height = activityPanelHeight(loading ? 0 : entries.length, windowHeight, insets.bottom);
 
@@ -161,8 +154,9 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
       navigation.goBack();
     } else if (target?.type === 'route') {
       closeAnimated();
+      // The sheet is gone by then, so the timer is not tied to it; the host's navigation stays.
       const name = target.name;
-      setClosing(() => () => navigation.navigate(name));
+      setTimeout(() => navigation.navigate(name), DELAYED_ROUTE_MS);
     } else {
       closeAnimated();
     }
