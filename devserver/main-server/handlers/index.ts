@@ -20,6 +20,7 @@ import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { sessionChecks, sessionHandlers } from './session';
+import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -32,6 +33,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  songRedBag: songRedBagHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -51,6 +53,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  songRedBag: songRedBagChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,

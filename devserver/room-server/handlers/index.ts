@@ -6,6 +6,8 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -21,6 +23,8 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  ktv: ktvHandlers,
+  ktvTurns: ktvTurnHandlers,
   stageInvites: stageInviteHandlers,
 });
 
@@ -34,5 +38,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    ktv: ktvChecks,
+    ktvTurns: ktvTurnChecks,
     stageInvites: stageInviteChecks,
   });

@@ -25,6 +25,11 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
+import {
+  OrderSongHistoryScreen,
+  OrderSongLibraryScreen,
+  OrderSongSearchScreen,
+} from '@/room/modes/singing/orderSong';
 import { RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -44,6 +49,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,
+  OrderSongHistory: OrderSongHistoryScreen,
+  OrderSongLibrary: OrderSongLibraryScreen,
+  OrderSongSearch: OrderSongSearchScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,
