@@ -8,6 +8,7 @@ import { showToast } from '@/app/toast';
 import { SearchIcon } from '@/home/homeTab/homeTabIcons';
 import { HomeIcon } from '@/home/icons/HomeIcon';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { OrderSongResourceService } from '@/room/modes/singing/songFiles';
 import { getRoomEntryPort } from '@/room/port';
 
 import {
@@ -38,18 +39,11 @@ export interface RoomSearchDeps {
   store?: KeyValueStore;
 }
 
-// The song cache lives with the singing engine, which has no cache service in this build yet;
-// the commands then only say they ran.
-const noSongCache: SongCacheCommands = {
-  clearLyricPitchDirectory: async () => false,
-  clearAccompanyDirectory: async () => false,
-};
-
 const defaultDeps: RoomSearchDeps = {
   enterRoomByRoomId: (roomId) => void getRoomEntryPort().enterRoom(roomId),
   toast: (text) => showToast(text),
   isDevelopment: () => Config.ENV === 'development',
-  songCache: noSongCache,
+  songCache: OrderSongResourceService,
 };
 
 const SECOND_FOCUS_MS = 80;
