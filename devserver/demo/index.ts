@@ -7,11 +7,22 @@ import {
 import { demoChatRules, type DemoChatRules } from './chat';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
+import type { StandInClock } from './clock';
+import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
+import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 
 export type { DemoChatRules } from './chat';
-export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
+export type {
+  DemoGift,
+  DemoGiftPanelState,
+  DemoGiftRecord,
+  DemoGiftTicket,
+  DemoListener,
+  DemoRoom,
+  DemoUser,
+};
 export { DEMO_SMS_CODE, roomDress };
 
 /** The data one stand-in serves from; handlers read and may change it. */
@@ -22,6 +33,12 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Listeners in every room besides the connected users. */
+  listeners: DemoListener[];
+  /** Gifts given in rooms, newest last; the room ranks count them. */
+  giftRecords: DemoGiftRecord[];
+  /** What the ranks and hourly lists take as now. */
+  clock: StandInClock;
   smsCode: string;
   /** Install channel answered by the channel match. */
   installChannel: string;
@@ -38,6 +55,9 @@ export function createDemoData(): DemoData {
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    listeners: demoListeners,
+    giftRecords: demoGiftRecords(Date.now()),
+    clock: { offsetMs: 0 },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,

@@ -27,6 +27,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '欢迎来到嗨歌房，上麦请先点歌～',
     cover: 'resource/room_cover/880001.png',
     onlineNum: 36,
+    managers: ['200001'],
   },
   {
     roomId: 880002,
@@ -47,6 +48,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '文明交友，禁止刷屏',
     cover: 'resource/room_cover/880003.png',
     onlineNum: 58,
+    managers: ['200002'],
   },
   {
     roomId: 880004,

@@ -6,6 +6,7 @@
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { standInNow } from '../../demo/clock';
 import { findGiftTicket } from './giftPanel';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
@@ -199,6 +200,14 @@ export const giftHandlers: Record<string, MainHandler> = {
         trayItemId: 0,
       };
       if (data.extra !== undefined) content.extra = data.extra;
+      ctx.standIn.demo.giftRecords.push({
+        roomId,
+        fromId: from.userId,
+        toId: to.userId,
+        giftId: gift.giftId,
+        points: Math.round((unit * Number(data.num)) / 100),
+        at: standInNow(ctx.standIn.demo.clock),
+      });
       // After the answer, as the room server's push follows the main server's booking.
       setImmediate(() => pushRoomGift(ctx.standIn, roomId, content));
     }

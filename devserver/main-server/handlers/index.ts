@@ -12,6 +12,10 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { onlineListChecks, onlineListHandlers } from './onlineList';
+import { playerRankChecks, playerRankHandlers } from './playerRank';
+import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
+import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
@@ -31,6 +35,10 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  onlineList: onlineListHandlers,
+  playerRank: playerRankHandlers,
+  roomsRank: roomsRankHandlers,
+  activityConfig: activityConfigHandlers,
   chat: chatHandlers,
   roomManage: roomManageHandlers,
 });
@@ -48,6 +56,10 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  onlineList: onlineListChecks,
+  playerRank: playerRankChecks,
+  roomsRank: roomsRankChecks,
+  activityConfig: activityConfigChecks,
   chat: chatChecks,
   roomManage: roomManageChecks,
 });

@@ -13,8 +13,8 @@ import { roomDataChecks, roomDataHandlers } from './roomData';
 import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
+import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
-import { stageInviteChecks, stageInviteHandlers } from './stageInvite';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -27,7 +27,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
-  stageInvite: stageInviteHandlers,
+  stageInvites: stageInviteHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -43,5 +43,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
-    stageInvite: stageInviteChecks,
+    stageInvites: stageInviteChecks,
   });

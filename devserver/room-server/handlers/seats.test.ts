@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../testClient';
-import { STAGE_INVITE_PUSH } from './stageInvite';
+import { STAGE_INVITE_UPDATED_PUSH } from './stageInvites';
 
 let s: StandIn;
 const clients: Client[] = [];
@@ -199,7 +199,7 @@ test('a newcomer is announced to the others with the vehicle; seats carry the dr
 test('a stage invitation is answered with op 1 or 2; anything else is refused', async () => {
   const guest = await entered('100001', 880003, 24);
   const room = s.rooms.get(880003)!;
-  const { moduleId, functionId } = STAGE_INVITE_PUSH;
+  const { moduleId, functionId } = STAGE_INVITE_UPDATED_PUSH;
   room.push(moduleId, functionId, { state: 1, name: '深夜电台' }, room.clients[0]);
   expect((await guest.next(3, -52)).body).toEqual({ state: 1, name: '深夜电台' });
   guest.send(3, 39, { op: 2, clientRealSendTime: Date.now() });

@@ -1,2 +1,4 @@
 export { RoomModeSelectScreen } from './RoomModeSelectScreen';
 export { RoomSettingsScreen } from './RoomSettingsScreen';
+export { RoomSearchScreen } from './search/RoomSearchScreen';
+export { RoomEffectSettingsScreen } from './effects/RoomEffectSettingsScreen';

@@ -30,6 +30,7 @@ import {
   OrderSongLibraryScreen,
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
+import { RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -51,6 +52,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongHistory: OrderSongHistoryScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
+  RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,
 };

@@ -1,7 +1,13 @@
 import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
-import { RoomModeSelectScreen, RoomSettingsScreen } from '@/room/manage';
+import { RoomEffectSettingsScreen, RoomModeSelectScreen, RoomSettingsScreen } from '@/room/manage';
+import {
+  RoomActivityScreen,
+  RoomMoreScreen,
+  RoomOnlineListScreen,
+  RoomPopularRankScreen,
+} from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -89,6 +95,11 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   MusicCreationOverlay: MusicCreationOverlayScreen,
   RoomModeSelect: RoomModeSelectScreen,
   RoomSettings: RoomSettingsScreen,
+  RoomActivity: RoomActivityScreen,
+  RoomEffectSettings: RoomEffectSettingsScreen,
+  RoomMore: RoomMoreScreen,
+  RoomOnlineList: RoomOnlineListScreen,
+  RoomPopularRank: RoomPopularRankScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
