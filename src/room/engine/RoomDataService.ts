@@ -18,7 +18,6 @@ import {
   createRoomCommonGameWarningMessage,
   isRoomChatChannel,
   isVoiceMicOpen,
-  normalizeApplyChannelUser,
   normalizeFixedRoomApplyChannelData,
   normalizeLuckyLotteryBoostInfo,
   normalizeRoomEnterData,
@@ -26,7 +25,6 @@ import {
   normalizeSpecialGiftList,
   normalizeTempRoomApplyChannelData,
   userIdText,
-  type ApplyChannelData,
   type ApplyChannelUser,
   type LuckyLotteryBoostInfo,
   type PrivateRoomInfo,
@@ -39,6 +37,7 @@ import {
   type RoomSpecialGift,
   type RoomUser,
 } from './state/roomRecords';
+import { MicQueueSliceClass, type MicQueueReader } from './state/micQueueSlice';
 
 export {
   ROOM_CHAT_CHANNELS,
@@ -97,8 +96,9 @@ export class RoomDataServiceClass {
   private privateRoomList: unknown[] = [];
   private luckyLotteryBoostInfoByType = new Map<number, LuckyLotteryBoostInfo>();
   private roomHeadlineState: RoomHeadlineState = createDefaultRoomHeadlineState();
-  private applyList: ApplyChannelUser[] = [];
-  private priorityApplyList: ApplyChannelUser[] = [];
+  private readonly micQueue = new MicQueueSliceClass(() =>
+    this.emit(Events.ROOM_MIC_QUEUE_UPDATED),
+  );
 
   private readonly emit: Emit;
   private readonly getUserId: () => string | null | undefined;
@@ -126,8 +126,7 @@ export class RoomDataServiceClass {
     this.privateRoomList = [];
     this.luckyLotteryBoostInfoByType = new Map();
     this.roomHeadlineState = createDefaultRoomHeadlineState();
-    this.applyList = [];
-    this.priorityApplyList = [];
+    this.micQueue.reset();
   }
 
   /** Begins a room; the chat survives only a re-entry of the same room that asks to keep it. */
@@ -527,114 +526,63 @@ export class RoomDataServiceClass {
     this.emit(Events.ROOM_CHAT_UPDATED);
   }
 
-  // Mic queues.
+  // Mic queues: a slice of their own, announced as ROOM_MIC_QUEUE_UPDATED.
+
+  /** The two queues for readers that need nothing else of the room. */
+  getMicQueue(): MicQueueReader {
+    return this.micQueue;
+  }
 
   getApplyList(): ApplyChannelUser[] {
-    return this.applyList;
+    return this.micQueue.getApplyList();
   }
 
   getPriorityApplyList(): ApplyChannelUser[] {
-    return this.priorityApplyList;
+    return this.micQueue.getPriorityApplyList();
   }
 
   resetApplyChannelData(): void {
-    this.applyList = [];
-    this.priorityApplyList = [];
+    this.micQueue.reset();
   }
 
   setApplyChannelData(data: unknown, options?: RoomDataChangeOptions): void {
-    const lists: Partial<ApplyChannelData> = isRecord(data) ? data : {};
-    this.applyList = Array.isArray(lists.applyList) ? lists.applyList : [];
-    this.priorityApplyList = Array.isArray(lists.priorityApplyList) ? lists.priorityApplyList : [];
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    this.micQueue.set(data, options);
   }
 
   updateApplyChannelDataFromFixedRoom(content: unknown, options?: RoomDataChangeOptions): void {
-    this.setApplyChannelData(normalizeFixedRoomApplyChannelData(content), options);
+    this.micQueue.set(normalizeFixedRoomApplyChannelData(content), options);
   }
 
   checkInApplyChannel(id?: unknown): boolean {
-    const target = this.idOrOwn(id, true);
-    if (target === '') return false;
-    const inList = (list: ApplyChannelUser[]) => list.some((entry) => sameUser(entry, target));
-    return inList(this.applyList) || inList(this.priorityApplyList);
+    return this.micQueue.checkInApplyChannel(this.idOrOwn(id, true));
   }
 
-  /** Appended as given, without normalising or a duplicate check (the KTV song queue). */
   appendApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    if (!isRecord(entry)) return false;
-    this.applyList = [...this.applyList, entry];
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.append(entry, options);
   }
 
-  /** A user keeps their place on an update; a new user queues at the end. */
   upsertApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    const user = normalizeApplyChannelUser(entry);
-    const id = userIdText(user.zuvoId);
-    if (id === '') return false;
-    const index = this.applyList.findIndex((item) => sameUser(item, id));
-    const list = [...this.applyList];
-    if (index >= 0) list[index] = user;
-    else list.push(user);
-    this.applyList = list;
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.upsert(entry, options);
   }
 
-  /** The server orders the priority queue; the user goes where the push says. */
   upsertPriorityApplyChannelItemAt(
     entry: unknown,
     position: unknown,
     options?: RoomDataChangeOptions,
   ): boolean {
-    const user = normalizeApplyChannelUser(entry);
-    const id = userIdText(user.zuvoId);
-    if (id === '') return false;
-    const list = this.priorityApplyList.filter((item) => !sameUser(item, id));
-    const raw = typeof position === 'number' ? position : readNumber(position);
-    const wanted = Number.isFinite(raw) ? Math.trunc(raw) : 0;
-    list.splice(Math.min(Math.max(wanted, 0), list.length), 0, user);
-    this.priorityApplyList = list;
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.upsertPriorityAt(entry, position, options);
   }
 
   removeApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.removeFromQueues(id, true, options);
+    return this.micQueue.remove(id, true, options);
   }
 
   removePriorityApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.removeFromQueues(id, false, options);
-  }
-
-  private removeFromQueues(
-    id: unknown,
-    ordinaryToo: boolean,
-    options?: RoomDataChangeOptions,
-  ): boolean {
-    const target = userIdText(id);
-    if (target === '') return false;
-    const keep = (list: ApplyChannelUser[]) => list.filter((item) => !sameUser(item, target));
-    let changed = false;
-    if (ordinaryToo) {
-      const applyList = keep(this.applyList);
-      if (applyList.length !== this.applyList.length) {
-        this.applyList = applyList;
-        changed = true;
-      }
-    }
-    const priorityApplyList = keep(this.priorityApplyList);
-    if (priorityApplyList.length !== this.priorityApplyList.length) {
-      this.priorityApplyList = priorityApplyList;
-      changed = true;
-    }
-    if (changed && emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return changed;
+    return this.micQueue.remove(id, false, options);
   }
 
   notifyMicQueueUpdated(): void {
-    this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    this.micQueue.notifyChanged();
   }
 
   // Headline.

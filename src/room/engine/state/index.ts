@@ -1,2 +1,3 @@
 export * from './roomRecords';
 export * from './redBagTiming';
+export * from './micQueueSlice';
