@@ -1,6 +1,7 @@
 import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
+import { RoomMicQueueScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -85,6 +86,7 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
+  RoomMicQueue: RoomMicQueueScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

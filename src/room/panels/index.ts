@@ -1,0 +1,1 @@
+export { RoomMicQueueScreen } from './micQueue';
