@@ -7,6 +7,7 @@ import {
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import { demoRooms, type DemoRoom } from './rooms';
+import { demoRoomStaff } from './roomStaff';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
 export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
@@ -30,7 +31,7 @@ export interface DemoData {
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: demoUsers,
+    users: [...demoUsers, ...demoRoomStaff],
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,

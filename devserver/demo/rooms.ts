@@ -11,6 +11,10 @@ export interface DemoRoom {
   notice: string;
   cover: string;
   onlineNum: number;
+  /** Managers' user ids. */
+  managers?: string[];
+  /** The queue-jump gift id; 0 or absent for none. */
+  jumpingGift?: number;
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -73,5 +77,6 @@ export const demoRooms: DemoRoom[] = [
     notice: '拍卖规则见公告，出价请谨慎',
     cover: 'resource/room_cover/880006.png',
     onlineNum: 41,
+    managers: ['100004'],
   },
 ];

@@ -15,6 +15,8 @@ export interface DemoUser {
   albumToken: string;
   photoToken: string;
   profile: Record<string, unknown>;
+  /** Staff kind in every room: 2 super manager, 3 inspector; absent for everyone else. */
+  userType?: number;
 }
 
 /** The default avatar a new profile picked: sex 1 "man", else "woman", files 11 to 20. */
@@ -36,7 +38,7 @@ export const DEFAULT_AVATARS: readonly string[] = [
 /** Verification code accepted for every demo phone number. */
 export const DEMO_SMS_CODE = '246810';
 
-const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
+export const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
   sex: 1,
   age: 24,
   hometown: '四川成都',

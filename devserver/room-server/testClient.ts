@@ -3,6 +3,8 @@
  * layout rather than taken from the server's code, so a fault in one is not copied into the
  * other. The app's code stays out of it too.
  */
+import { demoRoomStaff } from '../demo/roomStaff';
+import { demoUsers } from '../demo/users';
 import net from 'node:net';
 
 export function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
@@ -95,10 +97,9 @@ export const demoUa = {
   qzFlag: 1,
 };
 
-const DEMO_SESSIONS: Record<string, string> = {
-  '100001': 'demo1a2b3c4d5e6f70001session',
-  '100002': 'demo9f8e7d6c5b4a30002session',
-};
+const DEMO_SESSIONS: Record<string, string> = Object.fromEntries(
+  [...demoUsers, ...demoRoomStaff].map((user) => [user.userId, user.token]),
+);
 
 /** The room Login body of a demo user. */
 export const demoLogin = (userId: string) => ({

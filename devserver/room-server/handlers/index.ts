@@ -6,6 +6,7 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -20,6 +21,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  micQueue: micQueueHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -32,4 +34,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    micQueue: micQueueChecks,
   });

@@ -3,6 +3,9 @@ import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
+import { APPROVAL_ROOM_TYPES, pushWholeQueue } from './micQueue';
+import { staffType } from './roomRights';
+import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
 export const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
@@ -201,7 +204,11 @@ export const sessionChecks: Record<string, (body: Record<string, unknown>) => st
 };
 
 /** Room enter data of the demo room (the EnterRoom answer's content). */
-export function enterData(room: RoomServer, userId: string): Record<string, unknown> {
+export function enterData(
+  room: RoomServer,
+  userId: string,
+  standIn: StandInContext,
+): Record<string, unknown> {
   const info = room.info;
   return {
     roomId: info.roomId,
@@ -216,7 +223,9 @@ export function enterData(room: RoomServer, userId: string): Record<string, unkn
     onlineNum: info.onlineNum,
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
-    managers: [],
+    managers: [...(info.managers ?? [])],
+    userType: staffType(standIn, userId),
+    jumpingGift: info.jumpingGift ?? 0,
     seats: [],
     usingTransportItemId: 0,
     cpIsInRoom: false,
@@ -248,7 +257,7 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     },
   }),
 
-  [ROOM_ENTER]: (request, { client, room }) => {
+  [ROOM_ENTER]: (request, { client, room, standIn }) => {
     const magic = String(request.body.magic ?? '');
     const owner = room.tickets.get(magic);
     if (!owner || owner !== client.userId)
@@ -261,6 +270,9 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
       room.info.subGameType = request.body.gameType;
     }
-    return { code: 0, content: enterData(room, owner) };
+    // Rooms with approval send their queues after the answer, as the room's whole list.
+    if (APPROVAL_ROOM_TYPES.has(room.info.gameType))
+      setImmediate(() => pushWholeQueue(room, client));
+    return { code: 0, content: enterData(room, owner, standIn) };
   },
 };
