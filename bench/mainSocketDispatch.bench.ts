@@ -5,7 +5,7 @@
  * against plain `JSON.parse` of the same texts. Run with `npm run bench:protocol`.
  */
 import EventBus, { Events } from '../src/app/events/EventBus';
-import { GlobalDataStore } from '../src/app/stores/GlobalDataStore';
+import { WalletStore } from '../src/wallet/WalletStore';
 import { getMessageString, parseFrame } from '../src/net/envelope';
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../src/app/root/mainSocketHandlers';
 import { MessageDispatcherClass } from '../src/net/dispatch/MessageDispatcher';
@@ -186,5 +186,5 @@ console.log(
 console.log(
   `per burst: ${Math.round(heard / (ROUNDS + 1))} listener calls, ${Math.round(sent / (ROUNDS + 1))} follow-up sends, ` +
     `${Math.round(sentBytes / (ROUNDS + 1) / 1024)} KiB of signed follow-up texts, ` +
-    `diamond balance ${GlobalDataStore.getMyDiamondBalance()} (sink ${sink % 10})`,
+    `diamond balance ${WalletStore.getMyDiamondBalance()} (sink ${sink % 10})`,
 );

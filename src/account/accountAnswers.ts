@@ -3,6 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
 import {
   AMOUNT,
@@ -35,7 +36,7 @@ export function handleSecurityLivingResultNotice(result: Record<string, unknown>
   }
   const addPoints = finiteOrNull(result.addPoints, AMOUNT) ?? 0;
   const leftPoints = finiteOrNull(result.leftPoints, AMOUNT);
-  if (addPoints > 0 && leftPoints !== null) GlobalDataStore.setPointsBalance(leftPoints);
+  if (addPoints > 0 && leftPoints !== null) WalletStore.setPointsBalance(leftPoints);
   closeRouteIfVisible('SecurityVerifyWeb');
   showAlert('提示', addPoints > 0 ? `恭喜获得首次安全认证积分奖励:${addPoints}` : '安全认证成功', [
     { text: '确定' },
@@ -98,7 +99,7 @@ export const accountAnswerHandlers: HandlerTable = {
       const stick = readNumber(data.stick);
       if (stick > 0) {
         const total = finiteOrNull(data.total, AMOUNT);
-        if (total !== null) GlobalDataStore.setSoundWaveBalance(total);
+        if (total !== null) WalletStore.setSoundWaveBalance(total);
         showAlert(
           '提示',
           `恭喜完成资料设置！\n\n${stick}音浪已发放\n\n音浪可在房间内赠送免费礼物`,
@@ -111,7 +112,7 @@ export const accountAnswerHandlers: HandlerTable = {
   Rsp_AnchorAuthorizationAction: (body) => {
     const data = answerData(body);
     if (isPresent(data.anchorExpireTime)) {
-      GlobalDataStore.setCashInfo({ anchorExpireTime: data.anchorExpireTime });
+      WalletStore.setCashInfo({ anchorExpireTime: data.anchorExpireTime });
     }
     showToast('恭喜你完成主播认证');
     emitEvent('ANCHOR_AUTHORIZATION_SUCCESS', data);

@@ -3,6 +3,7 @@ import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
 import {
   answerData,
@@ -41,7 +42,7 @@ const refreshDailyTasks = () => sendFollowUp(WS_MESSAGE_TYPES.KaraokeDailyTaskIn
 /** The three task prizes: balances, the reward event, then fresh task lists. */
 export function handleBenefitsTaskReward(body: IncomingBody): void {
   const data = answerData(body);
-  applyBenefitsRewardBalances(data, GlobalDataStore);
+  applyBenefitsRewardBalances(data, WalletStore);
   emitEvent('BENEFITS_TASK_REWARD_SUCCESS', data);
   refreshDailyTasks();
 }
@@ -233,7 +234,7 @@ export const activitiesHandlers: HandlerTable = {
   ),
   Rsp_GashaponTakeAction(body) {
     const leftPoints = finiteOrNull(requireAnswerData(body).leftPoints);
-    if (leftPoints !== null) GlobalDataStore.setPointsBalance(leftPoints);
+    if (leftPoints !== null) WalletStore.setPointsBalance(leftPoints);
     emitEvent('GASHAPON_TAKE_SUCCESS', body.data);
   },
   Error_GashaponTakeAction(body) {
@@ -243,18 +244,18 @@ export const activitiesHandlers: HandlerTable = {
   },
   Rsp_HallowsOpenBoxAction(body) {
     const points = finiteOrNull(answerData(body).points);
-    if (points !== null) GlobalDataStore.setPointsBalance(points);
+    if (points !== null) WalletStore.setPointsBalance(points);
     emitEvent('HALLOWEEN_RESPONSE', { action: 'HallowsOpenBoxAction', data: body.data });
   },
   Rsp_SolarTermsReceiveDebrisPrizeAction(body) {
     const data = requireAnswerData(body);
     const totalStick = finiteOrNull(data.totalStick);
     if (hasPrize(data.prizes, 'Stick') && totalStick !== null) {
-      GlobalDataStore.setSoundWaveBalance(totalStick);
+      WalletStore.setSoundWaveBalance(totalStick);
     }
     const leftPoints = finiteOrNull(data.leftPoints);
     if (hasPrize(data.prizes, 'Score') && leftPoints !== null) {
-      GlobalDataStore.setPointsBalance(leftPoints);
+      WalletStore.setPointsBalance(leftPoints);
     }
     emitEvent('SOLAR_TERMS_RESPONSE', { action: 'SolarTermsReceiveDebrisPrizeAction', data });
   },

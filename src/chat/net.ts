@@ -3,6 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import {
   AMOUNT,
   answerData,
@@ -25,7 +26,7 @@ function onVoiceCall(data: Record<string, unknown>): void {
       return;
     case 4: {
       const diamonds = finiteOrNull(call.userDiamond, AMOUNT);
-      if (diamonds !== null) GlobalDataStore.setBalance(diamonds);
+      if (diamonds !== null) WalletStore.setBalance(diamonds);
       return;
     }
     default:

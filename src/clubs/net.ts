@@ -1,5 +1,6 @@
 import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ClubStore } from './ClubStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable, MessageHandler } from '@/net/dispatch/types';
 import { balanceAnswer } from '@/wallet/balanceAnswers';
@@ -50,11 +51,11 @@ const clubMemberSearch = announcedTwice(
 export const clubsHandlers: HandlerTable = {
   Rsp_UnionChangeNotice: (body) => {
     const { unionInfo } = requireAnswerData(body);
-    GlobalDataStore.setUnionInfo(isSet(unionInfo) ? unionInfo : null);
+    ClubStore.setUnionInfo(isSet(unionInfo) ? unionInfo : null);
   },
   Rsp_QkvpClubMemberChangeNotice: (body) => {
     const { clubInfo } = requireAnswerData(body);
-    GlobalDataStore.setClubInfo(isSet(clubInfo) ? clubInfo : null);
+    ClubStore.setClubInfo(isSet(clubInfo) ? clubInfo : null);
   },
   // One answer, two event pairs.
   Rsp_ClubInfoAction: clubInfo.Rsp,
@@ -69,16 +70,16 @@ export const clubsHandlers: HandlerTable = {
 
   Rsp_QkvpCreateClubAction(body) {
     const data = answerData(body);
-    GlobalDataStore.setCreateClubInfo(isSet(data.clubInfo) ? data.clubInfo : null);
+    ClubStore.setCreateClubInfo(isSet(data.clubInfo) ? data.clubInfo : null);
     emitEvent('CLUB_CREATE_SUCCESS', data);
   },
   Rsp_UnionJoinAction(body) {
     const data = answerData(body);
-    GlobalDataStore.setUnionInfo({ unionId: data.unionId, bossId: data.bossId });
+    ClubStore.setUnionInfo({ unionId: data.unionId, bossId: data.bossId });
     emitEvent('UNION_JOIN_SUCCESS', data);
   },
   Rsp_UnionForceLeaveAction(body) {
-    GlobalDataStore.setUnionInfo(null);
+    ClubStore.setUnionInfo(null);
     emitEvent('UNION_FORCE_LEAVE_SUCCESS', answerData(body));
   },
 
@@ -97,7 +98,7 @@ export const clubsHandlers: HandlerTable = {
     const data = answerData(body);
     const result = asRecord(data.result);
     const left = finiteOrNull(result.agentLeftCoin);
-    if (left !== null && left >= 0) GlobalDataStore.setBalance(left);
+    if (left !== null && left >= 0) WalletStore.setBalance(left);
     emitEvent('CLUB_MEMBER_RENEW_SUCCESS', data);
   },
 };

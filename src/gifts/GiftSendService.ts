@@ -6,6 +6,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
 import {
   getMainSocketSender,
@@ -196,7 +197,11 @@ export class GiftSendServiceClass {
     this.sender = deps.sender ?? getMainSocketSender;
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
-    this.store = deps.store ?? GlobalDataStore;
+    this.store = deps.store ?? {
+      getGiftById: (id) => GlobalDataStore.getGiftById(id),
+      getGiftToken: () => GlobalDataStore.getGiftToken(),
+      getMyDiamondBalance: () => WalletStore.getMyDiamondBalance(),
+    };
     this.room = deps.room ?? defaultRoom;
     this.openRechargePage = deps.openRecharge ?? (() => RechargeService.openRecharge());
     this.toast = deps.toast ?? ((message) => showToast(message));

@@ -2,13 +2,13 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
+import { WalletStore } from '@/wallet/WalletStore';
 import { readGiftId } from './catalogue/readGiftId';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
@@ -76,7 +76,7 @@ export class SoundWaveGiftSendServiceClass {
 
   constructor(deps: SoundWaveGiftSendServiceDeps = {}) {
     this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
-    this.store = deps.store ?? GlobalDataStore;
+    this.store = deps.store ?? WalletStore;
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.events = deps.events ?? EventBus;
     this.setTimer = deps.setTimer ?? ((callback, ms) => setTimeout(callback, ms));

@@ -8,6 +8,7 @@ import {
   trimmedTextOf,
 } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import {
@@ -59,7 +60,7 @@ export const giftsHandlers: HandlerTable = {
       token: fields.token,
     });
     const balance = finiteOrNull(fields.balance);
-    if (balance !== null) GlobalDataStore.setBalance(balance);
+    if (balance !== null) WalletStore.setBalance(balance);
   },
   // Gift wall.
 

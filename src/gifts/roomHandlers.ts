@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { Colors } from '@/app/styles';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
@@ -60,7 +60,7 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
   const soundWaveResult =
     deps.handleSoundWaveSendResult ??
     ((content) => SoundWaveGiftSendService.handleSendResult(content));
-  const setBalance = deps.setBalance ?? ((value) => GlobalDataStore.setBalance(value));
+  const setBalance = deps.setBalance ?? ((value) => WalletStore.setBalance(value));
   const debug = deps.debug ?? (() => undefined);
 
   const updateResidentGifts = (content: DataRecord) => {

@@ -8,6 +8,7 @@ import {
   trimmedTextOf,
 } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { NobleStore } from './NobleStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles/colors';
 import { showToast } from '@/app/toast';
@@ -74,7 +75,7 @@ function onWealthLevelChanged(data: Record<string, unknown>): void {
 /** Main-socket answers and pushes of levels and noble ranks. */
 export const levelsHandlers: HandlerTable = {
   Rsp_NobleLevelChangeNotice: (body) => {
-    GlobalDataStore.setUserNobleLevel(dataOrBody(body).lv);
+    NobleStore.setUserNobleLevel(dataOrBody(body).lv);
   },
   Rsp_UserWealthLevelChangedNotice: (body) => onWealthLevelChanged(requireAnswerData(body)),
   Rsp_PlayerLevelExpInfoAction(body) {
@@ -92,13 +93,13 @@ export const levelsHandlers: HandlerTable = {
   Rsp_QkvpBuyNobleAction(body) {
     const data = answerData(body);
     writeBalance('setBalance', data.diamond);
-    if (isSet(data.nobleInfo)) GlobalDataStore.updateUserNobleInfo(data.nobleInfo);
+    if (isSet(data.nobleInfo)) NobleStore.updateUserNobleInfo(data.nobleInfo);
     emitEvent('PRIVILEGE_BUY_SUCCESS', data);
   },
   Rsp_QkvpGetNobleDailyLuckyPointsAction(body) {
     const data = answerData(body);
     if (isPresent(data.luckyPointTime)) {
-      GlobalDataStore.updateUserNobleInfo({ luckyPointTime: data.luckyPointTime });
+      NobleStore.updateUserNobleInfo({ luckyPointTime: data.luckyPointTime });
     }
     if (isAbove0(data.addLuckyPoints)) showToast(`成功领取${luckyCards(data.addLuckyPoints)}福卡`);
     emitEvent('PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS', data);

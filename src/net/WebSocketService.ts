@@ -9,6 +9,7 @@ import { GatewayService } from '../app/gateway';
 import { LocationSyncService } from '../app/location';
 import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
 import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { clearSessionStores } from '../app/stores/sessionStores';
 import { GlobalStore } from '../app/stores/GlobalStore';
 import { ServerTimeService } from '../app/time/ServerTimeService';
 import { showToast as appShowToast, type ToastOptions } from '../app/toast';
@@ -192,7 +193,10 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.credentials = deps.credentials ?? GlobalStore;
     this.gateway = deps.gateway ?? GatewayService;
     this.clientLog = deps.clientLog ?? ClientLogService;
-    this.runtimeData = deps.runtimeData ?? GlobalDataStore;
+    this.runtimeData = deps.runtimeData ?? {
+      getRuntimeLoginData: () => GlobalDataStore.getRuntimeLoginData(),
+      clear: clearSessionStores,
+    };
     this.ending = new LoginEndingClass(
       {
         isLive: () => this.isConnected && this.loggedIn,

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isSet } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
 import { AMOUNT, answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
@@ -23,7 +23,7 @@ export const shopHandlers: HandlerTable = {
   Rsp_PointsShopExchangeAction: (body) => {
     const data = answerData(body);
     const score = finiteOrNull(data.score, AMOUNT);
-    if (score !== null) GlobalDataStore.setPointsBalance(score);
+    if (score !== null) WalletStore.setPointsBalance(score);
     emitEvent('POINTS_SHOP_EXCHANGE_SUCCESS', data);
     showToast('兑换成功');
     const goods = getScoreShopItem(data.goodsId);

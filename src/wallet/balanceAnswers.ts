@@ -1,15 +1,15 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { finiteOrNull } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import type { IncomingBody } from '@/net/dispatch/types';
+import { WalletStore } from './WalletStore';
 
 export type BalanceSetter = 'setBalance' | 'setPointsBalance' | 'setSoundWaveBalance';
 
 /** Writes a balance the answer reports; a missing or broken figure leaves it as it was. */
 export function writeBalance(setter: BalanceSetter, value: unknown): void {
   const n = finiteOrNull(value);
-  if (n !== null) GlobalDataStore[setter](n);
+  if (n !== null) WalletStore[setter](n);
 }
 
 export const isAbove0 = (value: unknown) => (finiteOrNull(value) ?? 0) > 0;

@@ -1,7 +1,7 @@
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { finiteOrNull, isPresent, isSet } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from './WalletStore';
 import { showToast } from '@/app/toast';
 import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
@@ -24,7 +24,7 @@ function cashAnswer(
     emitEvent(failed, data);
     return;
   }
-  GlobalDataStore.setCashInfo({ ...data, first: false });
+  WalletStore.setCashInfo({ ...data, first: false });
   afterStore?.(data);
   emitEvent(success, data);
 }
@@ -35,22 +35,22 @@ export const walletHandlers: HandlerTable = {
     const result = dataOrBody(body);
     if (result.success !== true) return;
     const total = finiteOrNull(result.totalCount, AMOUNT);
-    if (total !== null) GlobalDataStore.setMyDiamondBalance(total);
+    if (total !== null) WalletStore.setBalance(total);
     showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
   },
   Rsp_WithdrawAgreementSignStatusNotice: (body) => {
     // Only the text "1" means signed.
     if (dataOrBody(body).signStatus !== '1') return;
-    GlobalDataStore.setCashInfo({ withdrawAgreement: true });
+    WalletStore.setCashInfo({ withdrawAgreement: true });
     closeRouteIfVisible('WithdrawAgreementWeb');
     showToast('连续性劳务报酬协议签订成功');
   },
   Rsp_TransferToAccountInfo(body) {
-    GlobalDataStore.setCashInfo(isSet(body.data) ? body.data : null);
+    WalletStore.setCashInfo(isSet(body.data) ? body.data : null);
   },
   Rsp_KsongEnterCenter(body) {
     const stickNum = finiteOrNull(answerData(body).stickNum);
-    if (stickNum !== null) GlobalDataStore.setSoundWaveBalance(stickNum);
+    if (stickNum !== null) WalletStore.setSoundWaveBalance(stickNum);
   },
   // Cash information.
 
@@ -60,7 +60,7 @@ export const walletHandlers: HandlerTable = {
   Rsp_ChangeIncomeToCoinAction(body) {
     cashAnswer(body, 'CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED', (data) => {
       const deposit = finiteOrNull(data.deposit);
-      if (deposit !== null) GlobalDataStore.setBalance(deposit);
+      if (deposit !== null) WalletStore.setBalance(deposit);
     });
   },
   Rsp_WithdrawCalTaxAction: (body) => {

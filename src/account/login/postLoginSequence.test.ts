@@ -1,6 +1,9 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import { AuthServiceClass } from '@/account/AuthService';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { ClubStoreClass } from '@/clubs/ClubStore';
+import { NobleStoreClass } from '@/levels/NobleStore';
+import { WalletStoreClass } from '@/wallet/WalletStore';
 import { TencentIMServiceClass, type TencentIMClient } from '@/chat/TencentIMService';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import { SongRedBagTriggerServiceClass } from '@/room/modes/singing/SongRedBagTriggerService';
@@ -63,8 +66,8 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
     log.push(name);
     seenAtEvent.push({
       name: store.getUserInfo()?.name,
-      diamonds: store.getMyDiamondBalance(),
-      points: store.getMyPointsBalance(),
+      diamonds: wallet.getMyDiamondBalance(),
+      points: wallet.getMyPointsBalance(),
       csToken: store.getRuntimeLoginData()?.cs_token,
       extraFlag: store.getRuntimeLoginData()?.extraFlag,
     });
@@ -80,7 +83,10 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
     },
   };
   const im = new TencentIMServiceClass(imClient);
-  const store = new GlobalDataStoreClass({ emit: () => {}, imService: () => im });
+  const store = new GlobalDataStoreClass({ emit: () => {} });
+  const wallet = new WalletStoreClass({ emit: () => {}, profile: store });
+  const clubs = new ClubStoreClass({ emit: () => {}, imService: () => im });
+  const levels = new NobleStoreClass();
   const redBags = new SongRedBagTriggerServiceClass(store);
   const location = { syncLocationAfterWebSocketLogin: jest.fn(async () => {}) };
   const auth = new AuthServiceClass({
@@ -91,6 +97,7 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
   const postLogin = createPostLogin({
     socket: () => socket,
     store: () => store,
+    owners: () => ({ wallet, clubs, levels }),
     credentials: () => ({ getToken: () => TOKEN, getUserId: () => userId }),
     auth: () => auth,
     im: () => im,
@@ -109,6 +116,9 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
     events,
     seenAtEvent,
     store,
+    wallet,
+    clubs,
+    levels,
     im,
     imClient,
     location,
@@ -182,26 +192,26 @@ describe('Rsp_Login', () => {
 
   test('without a profile: no user info, both balances 0, and the sequence goes on', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { login, log, store } = setup();
+    const { login, log, store, wallet } = setup();
     store.setUserInfo({ name: 'old' });
-    store.setBalance(9000);
-    store.setPointsBalance(40);
+    wallet.setBalance(9000);
+    wallet.setPointsBalance(40);
     login(loginData({ profile: undefined }));
-    expect([store.getUserInfo(), store.getMyDiamondBalance(), store.getMyPointsBalance()]).toEqual([
-      null,
-      0,
-      0,
-    ]);
+    expect([
+      store.getUserInfo(),
+      wallet.getMyDiamondBalance(),
+      wallet.getMyPointsBalance(),
+    ]).toEqual([null, 0, 0]);
     expect(log.at(-1)).toBe('LOGIN_SUCCESS');
     expect(log).toContain(WS_MESSAGE_TYPES.KaraokeProfileMine);
   });
 
   test('a negative points value leaves the points balance as it was', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { login, store } = setup();
-    store.setPointsBalance(40);
+    const { login, wallet } = setup();
+    wallet.setPointsBalance(40);
     login(loginData({ profile: { points: -1 } }));
-    expect([store.getMyDiamondBalance(), store.getMyPointsBalance()]).toEqual([0, 40]);
+    expect([wallet.getMyDiamondBalance(), wallet.getMyPointsBalance()]).toEqual([0, 40]);
   });
 
   test.each<[string, Record<string, unknown>, MainSocketMessageOut]>([
@@ -257,6 +267,24 @@ describe('Rsp_Login', () => {
     const visible = jest.spyOn(im, 'setVisibleFamilyGroupConversations');
     login(loginData());
     expect(visible).toHaveBeenCalledWith(['GROUPFamily_Group_55', 'GROUPFamily_Group_77'], false);
+  });
+
+  test('the club, union and noble fields go to their owners; a later login without them keeps them', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { login, clubs, levels } = setup();
+    login(loginData({ unionInfo: { unionId: 4 }, userNobleLv: { lv: '3' } }));
+    const held = () => [
+      clubs.getClubInfo(),
+      clubs.getCreateClubInfo(),
+      clubs.getUnionInfo(),
+      levels.getUserNobleLevel(),
+    ];
+    expect(held()).toEqual([{ bossId: 77 }, { bossId: 55 }, { unionId: 4 }, 3]);
+    const { clubInfo: _joined, createClubInfo: _created, ...withoutClubs } = loginData();
+    login(withoutClubs);
+    expect(held()).toEqual([{ bossId: 77 }, { bossId: 55 }, { unionId: 4 }, 3]);
+    login(loginData({ clubInfo: null, unionInfo: '', userNobleLv: null }));
+    expect(held()).toEqual([null, { bossId: 55 }, null, 0]);
   });
 
   test.each([

@@ -12,7 +12,9 @@ import {
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
 import { TencentIMService, type TencentIMServiceClass } from '@/chat/TencentIMService';
+import { ClubStore, type ClubStoreClass } from '@/clubs/ClubStore';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
+import { NobleStore, type NobleStoreClass } from '@/levels/NobleStore';
 import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerService,
@@ -22,6 +24,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { isFilled, isRecord } from '@/app/format/values';
+import { WalletStore, type WalletStoreClass } from '@/wallet/WalletStore';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';
@@ -43,14 +46,18 @@ export interface PostLoginSocket {
 type DataStore = Pick<
   GlobalDataStoreClass,
   | 'setUserInfo'
-  | 'setBalance'
-  | 'setPointsBalance'
   | 'setRuntimeLoginData'
   | 'getRuntimeLoginData'
   | 'getNewUserTaskStatus'
-  | 'getVisibleFamilyGroupConversationIds'
   | 'getUserInfo'
 >;
+
+/** The owners' stores that take their part of the login answer. */
+interface OwnerStores {
+  wallet: Pick<WalletStoreClass, 'setBalance' | 'setPointsBalance'>;
+  clubs: Pick<ClubStoreClass, 'takeLoginData' | 'getVisibleFamilyGroupConversationIds'>;
+  levels: Pick<NobleStoreClass, 'takeLoginData'>;
+}
 
 type IMService = Pick<
   TencentIMServiceClass,
@@ -61,6 +68,7 @@ type IMService = Pick<
 export interface PostLoginDeps {
   socket: () => PostLoginSocket;
   store: () => DataStore;
+  owners: () => OwnerStores;
   credentials: () => Pick<GlobalStoreClass, 'getToken' | 'getUserId'>;
   auth: () => Pick<AuthServiceClass, 'completeUserRegistration'>;
   im: () => IMService;
@@ -73,6 +81,7 @@ export interface PostLoginDeps {
 const defaultDeps: PostLoginDeps = {
   socket: () => WebSocketService,
   store: () => GlobalDataStore,
+  owners: () => ({ wallet: WalletStore, clubs: ClubStore, levels: NobleStore }),
   credentials: () => GlobalStore,
   auth: () => AuthService,
   im: () => TencentIMService,
@@ -110,11 +119,13 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
   const sendLocation: MainSocketSend = (message) => send(message as MainSocketMessageOut);
 
   function setVisibleFamilyGroupConversations(): void {
-    const store = deps.store();
-    if (!store.getRuntimeLoginData()) return;
+    if (!deps.store().getRuntimeLoginData()) return;
     void deps
       .im()
-      .setVisibleFamilyGroupConversations(store.getVisibleFamilyGroupConversationIds(), false);
+      .setVisibleFamilyGroupConversations(
+        deps.owners().clubs.getVisibleFamilyGroupConversationIds(),
+        false,
+      );
   }
 
   async function syncRegistrationCompleteIfNeeded(): Promise<void> {
@@ -161,12 +172,15 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
       return;
     }
     const store = deps.store();
+    const owners = deps.owners();
     const profile = data.profile ?? null;
     const profileRecord = isRecord(profile) ? profile : {};
     store.setUserInfo(profile);
-    store.setBalance(profileRecord.deposit ?? 0);
-    store.setPointsBalance(profileRecord.points ?? 0);
+    owners.wallet.setBalance(profileRecord.deposit ?? 0);
+    owners.wallet.setPointsBalance(profileRecord.points ?? 0);
     store.setRuntimeLoginData(data);
+    owners.clubs.takeLoginData(data);
+    owners.levels.takeLoginData(data);
     const socket = deps.socket();
     const answer = socket.handleLoginResponse(data);
     const syncLocation =

@@ -1,7 +1,7 @@
-import type { GlobalDataStoreClass } from '../../app/stores/GlobalDataStore';
+import type { WalletStoreClass } from '@/wallet/WalletStore';
 import { finiteOrNull, isRecord } from '../../app/format/values';
 
-type BalanceStore = Pick<GlobalDataStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
+type BalanceStore = Pick<WalletStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
 
 /** A number or numeric text; blanks, other texts and non-finite values give null. */
 const granted = (value: unknown) => (finiteOrNull(value) ?? 0) > 0;

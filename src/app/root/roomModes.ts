@@ -1,3 +1,4 @@
+import { ClubStore } from '@/clubs/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
@@ -21,6 +22,7 @@ import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
 import { PropConfigService } from '@/shop/PropConfigService';
+import { WalletStore } from '@/wallet/WalletStore';
 
 /** Every room mode of the app, once. A new mode is its folder plus one line here. */
 export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze([
@@ -58,6 +60,8 @@ export function installRoomModes(): void {
       sendGiftToUsersSequentially: (request) =>
         GiftSendService.sendGiftToUsersSequentially(request),
       showRoomGift: (gift) => GiftEffectPlaybackService.playRoomGift(gift),
+      getDiamondBalance: () => WalletStore.getMyDiamondBalance(),
+      getClubInfo: () => ClubStore.getClubInfo(),
     },
     mediaOwners: [KaraokeMediaService, TransparentGiftVideoPlayer],
   });

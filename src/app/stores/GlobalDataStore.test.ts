@@ -1,6 +1,5 @@
-import EventBus, { Events } from '../events/EventBus';
+import { Events } from '../events/EventBus';
 import { GlobalDataStoreClass } from './GlobalDataStore';
-import { registerFamilyGroupIm } from './familyGroups';
 
 interface Emitted {
   name: string;
@@ -11,24 +10,14 @@ interface Emitted {
 
 function setup() {
   const emitted: Emitted[] = [];
-  const syncs: [string[], boolean][] = [];
-  const im = {
-    setVisibleFamilyGroupConversations: jest.fn((ids: readonly unknown[], cleanUpNow?: boolean) => {
-      syncs.push([[...(ids as string[])], cleanUpNow ?? false]);
-      emitted.push({ name: 'IM_SYNC', payload: ids, loginData: store.loginData });
-      return Promise.resolve();
-    }),
-  };
   const store: GlobalDataStoreClass = new GlobalDataStoreClass({
     emit: (name, ...[payload]) => emitted.push({ name, payload, loginData: store.loginData }),
-    imService: () => im,
   });
   const names = () => emitted.map((e) => e.name);
   const reset = () => {
     emitted.length = 0;
-    syncs.length = 0;
   };
-  return { store, emitted, names, syncs, reset };
+  return { store, emitted, names, reset };
 }
 
 let warn: jest.SpyInstance;
@@ -36,66 +25,6 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('balances', () => {
-  type Setter = 'setBalance' | 'setMyDiamondBalance' | 'setPointsBalance' | 'setSoundWaveBalance';
-  const read = {
-    setBalance: ['getMyDiamondBalance', Events.USER_BALANCE_UPDATED, 'balance'],
-    setMyDiamondBalance: ['getMyDiamondBalance', Events.USER_BALANCE_UPDATED, 'balance'],
-    setPointsBalance: ['getMyPointsBalance', Events.USER_POINTS_UPDATED, 'points'],
-    setSoundWaveBalance: ['getMySoundWaveBalance', Events.USER_SOUND_WAVE_UPDATED, 'soundWave'],
-  } as const;
-
-  test.each<[Setter, unknown, number | 'unchanged']>([
-    ['setBalance', 'abc', 0],
-    ['setBalance', -20, -20],
-    ['setBalance', ' 1500 ', 1500],
-    ['setMyDiamondBalance', Infinity, 0],
-    ['setMyDiamondBalance', [5], 0],
-    ['setSoundWaveBalance', undefined, 0],
-    ['setSoundWaveBalance', '12.5', 12.5],
-    ['setPointsBalance', -5, 'unchanged'],
-    ['setPointsBalance', '-5', 'unchanged'],
-    ['setPointsBalance', undefined, 0],
-    ['setPointsBalance', '0x10', 0],
-    ['setPointsBalance', 30, 30],
-  ])('%s(%p) stores %p', (setter, input, expected) => {
-    const { store, emitted, reset } = setup();
-    const [getter, event, key] = read[setter];
-    store[setter](7);
-    reset();
-    store[setter](input);
-    if (expected === 'unchanged') {
-      expect(store[getter]()).toBe(7);
-      expect(emitted).toEqual([]);
-    } else {
-      expect(store[getter]()).toBe(expected);
-      expect(emitted).toEqual([{ name: event, payload: { [key]: expected }, loginData: null }]);
-    }
-  });
-
-  test('setting the same balance announces it again', () => {
-    const { store, names } = setup();
-    store.setBalance(100);
-    store.setBalance(100);
-    expect(names()).toEqual([Events.USER_BALANCE_UPDATED, Events.USER_BALANCE_UPDATED]);
-  });
-
-  test('listeners on the app bus read the new value inside the setter', () => {
-    const store = new GlobalDataStoreClass({
-      imService: () => ({ setVisibleFamilyGroupConversations: () => Promise.resolve() }),
-    });
-    const seen: number[] = [];
-    const listener = () => seen.push(store.getMyDiamondBalance());
-    EventBus.on(Events.USER_BALANCE_UPDATED, listener);
-    try {
-      store.setBalance(2500);
-    } finally {
-      EventBus.off(Events.USER_BALANCE_UPDATED, listener);
-    }
-    expect(seen).toEqual([2500]);
-  });
-});
 
 test('setChatFollowRedNum floors, clamps at 0 and announces only changes', () => {
   const { store, emitted } = setup();
@@ -119,7 +48,7 @@ test('setChatFollowRedNum floors, clamps at 0 and announces only changes', () =>
   ]);
 });
 
-describe('user info and cash info', () => {
+describe('user info', () => {
   test('setUserInfo merges into a new record, null fields included, and always announces', () => {
     const { store, emitted } = setup();
     store.setUserInfo({ zuvoId: '100', name: 'A', age: 20 });
@@ -138,38 +67,7 @@ describe('user info and cash info', () => {
   });
 
   test.each([
-    ['with a profile', true, { flag: 5 }, 5],
-    ['with a profile, no flag', true, { gold: 10 }, 1],
-    ['with a profile, flag null', true, { flag: null }, null],
-    ['without a profile', false, { flag: 5 }, undefined],
-  ])('setCashInfo %s', (_, withProfile, patch, verifyState) => {
-    const { store, names, reset } = setup();
-    if (withProfile) store.setUserInfo({ zuvoId: '1', verifyState: 1 });
-    const profile = store.getUserInfo();
-    store.setCashInfo({ gold: 3, first: true });
-    reset();
-    store.setCashInfo(patch);
-    expect(store.getCashInfo()).toEqual({ gold: 3, first: true, ...patch });
-    // The flag is written into the same profile record, and its listeners are not told.
-    expect(store.getUserInfo()).toBe(profile);
-    expect(store.getUserInfo()?.verifyState).toBe(verifyState);
-    expect(names()).toEqual([Events.USER_CASH_INFO_UPDATED]);
-  });
-
-  test('setCashInfo(null) empties the cash info and announces it', () => {
-    const { store, emitted, reset } = setup();
-    store.setCashInfo({ gold: 3 });
-    reset();
-    store.setCashInfo(null);
-    expect(store.getCashInfo()).toBeNull();
-    expect(emitted.map((e) => [e.name, e.payload])).toEqual([
-      [Events.USER_CASH_INFO_UPDATED, { cashInfo: null }],
-    ]);
-  });
-
-  test.each([
     ['setUserInfo', [{ name: 'x' }], 'getUserInfo'],
-    ['setCashInfo', 'flag=5', 'getCashInfo'],
     ['setRuntimeLoginData', 42, 'getRuntimeLoginData'],
   ] as const)('%s with a value of the wrong shape keeps the last state', (setter, bad, getter) => {
     const { store, emitted, reset } = setup();
@@ -222,15 +120,6 @@ describe('login data', () => {
       'concertBlindBox',
       null,
     ],
-    [
-      'setUnionInfo',
-      { unionId: 3 },
-      'getUnionInfo',
-      Events.UNION_INFO_CHANGED,
-      'unionInfo',
-      { unionId: 3 },
-    ],
-    ['setUnionInfo', null, 'getUnionInfo', Events.UNION_INFO_CHANGED, 'unionInfo', null],
   ] as const)('%s(%p)', (setter, input, getter, event, key, expected) => {
     const { store, emitted } = setup();
     const before = { cityId: 1 };
@@ -242,63 +131,6 @@ describe('login data', () => {
     expect(emitted.map((e) => [e.name, e.payload])).toEqual([[event, { [key]: expected }]]);
   });
 
-  test('club setters announce both clubs, then sync family groups with immediate clean-up', () => {
-    const { store, emitted, syncs } = setup();
-    store.setClubInfo({ bossId: ' 200 ', name: 'joined' });
-    store.setCreateClubInfo({ bossId: 100 });
-    store.setCreateClubInfo({ bossId: '200' });
-    store.setClubInfo(null);
-    expect(emitted.map((e) => e.name)).toEqual([
-      Events.CLUB_INFO_CHANGED,
-      'IM_SYNC',
-      Events.CLUB_INFO_CHANGED,
-      'IM_SYNC',
-      Events.CLUB_INFO_CHANGED,
-      'IM_SYNC',
-      Events.CLUB_INFO_CHANGED,
-      'IM_SYNC',
-    ]);
-    expect(emitted[2].payload).toEqual({
-      clubInfo: { bossId: ' 200 ', name: 'joined' },
-      createClubInfo: { bossId: 100 },
-    });
-    expect(emitted[6].payload).toEqual({ clubInfo: null, createClubInfo: { bossId: '200' } });
-    expect(syncs).toEqual([
-      [['GROUPFamily_Group_200'], true],
-      [['GROUPFamily_Group_100', 'GROUPFamily_Group_200'], true],
-      [['GROUPFamily_Group_200'], true],
-      [['GROUPFamily_Group_200'], true],
-    ]);
-  });
-
-  test('a club value of the wrong shape is ignored', () => {
-    const { store, emitted } = setup();
-    store.setClubInfo(['not', 'a', 'club']);
-    expect(store.getClubInfo()).toBeNull();
-    expect(emitted).toEqual([]);
-  });
-
-  test('syncVisibleFamilyGroupConversations passes the clean-up flag, off by default', () => {
-    const { store, syncs } = setup();
-    store.syncVisibleFamilyGroupConversations();
-    store.syncVisibleFamilyGroupConversations(true);
-    expect(syncs).toEqual([
-      [[], false],
-      [[], true],
-    ]);
-  });
-
-  test('patchCreateClubInfoSilently merges only into an existing created club', () => {
-    const { store, emitted, syncs, reset } = setup();
-    store.patchCreateClubInfoSilently({ name: 'x' });
-    expect(store.getCreateClubInfo()).toBeNull();
-    store.setCreateClubInfo({ bossId: 1, name: 'old' });
-    reset();
-    store.patchCreateClubInfoSilently({ name: 'new', level: 2 });
-    expect(store.getCreateClubInfo()).toEqual({ bossId: 1, name: 'new', level: 2 });
-    expect([emitted, syncs]).toEqual([[], []]);
-  });
-
   test.each([
     [{ newUserTaskStatus: 7 }, 'getNewUserTaskStatus', 0],
     [{ newUserTaskStatus: '2' }, 'getNewUserTaskStatus', 2],
@@ -307,11 +139,6 @@ describe('login data', () => {
     [{ openId: ' 138 ' }, 'getPhoneId', '138'],
     [{ openId: 139 }, 'getPhoneId', '139'],
     [{}, 'getPhoneId', ''],
-    [{}, 'getUnionInfo', null],
-    [{ userNobleLv: 'x' }, 'getUserNobleLv', null],
-    [{ userNobleLv: { lv: '4' } }, 'getUserNobleLevel', 4],
-    [{ userNobleLv: { lv: 'abc' } }, 'getUserNobleLevel', 0],
-    [{ userNobleLv: {} }, 'getUserNobleLevel', 0],
   ] as const)('%p: %s() is %p', (data, getter, expected) => {
     const { store } = setup();
     store.setRuntimeLoginData(data);
@@ -338,45 +165,6 @@ describe('login data', () => {
     const { store } = setup();
     store.setRuntimeLoginData({ lotterySwitches: switches });
     expect(store.isLotterySwitchEnabled(name)).toBe(expected);
-  });
-});
-
-describe('noble level', () => {
-  test('setUserNobleLevel merges the level, 0 or no number removes the record, silently', () => {
-    const { store, emitted } = setup();
-    store.setRuntimeLoginData({ userNobleLv: { lv: 2, luckyPointTime: 99 } });
-    store.setUserNobleLevel('5');
-    expect(store.getUserNobleLv()).toEqual({ lv: 5, luckyPointTime: 99 });
-    store.updateUserNobleInfo({ luckyPointTime: 100 });
-    store.updateUserNobleInfo(['ignored']);
-    expect(store.getUserNobleLv()).toEqual({ lv: 5, luckyPointTime: 100 });
-    store.setUserNobleLevel(0);
-    expect([store.getUserNobleLv(), store.getUserNobleLevel()]).toEqual([null, 0]);
-    store.setUserNobleLevel(3);
-    expect(store.getUserNobleLv()).toEqual({ lv: 3 });
-    store.setUserNobleLevel('abc');
-    expect(store.getUserNobleLv()).toBeNull();
-    expect(emitted).toEqual([]);
-  });
-
-  test.each([
-    [3, 8, true],
-    [3, 9, false],
-    [5, '6', true],
-    [4, 6, false],
-    [4, 10, true],
-    [0, 1, false],
-    [6, 15, false],
-    [5, 'x', false],
-    [7, 22, true],
-    [7, 17, true],
-    [7, 18, false],
-    [8, 21, true],
-    [9, 1, false],
-  ])('level %p hasPrivilege(%p) is %p', (lv, privilegeId, expected) => {
-    const { store } = setup();
-    store.setUserNobleLevel(lv);
-    expect(store.hasPrivilege(privilegeId)).toBe(expected);
   });
 });
 
@@ -508,29 +296,21 @@ describe('clear', () => {
     const context = setup();
     const { store } = context;
     store.setUserInfo({ zuvoId: '1' });
-    store.setCashInfo({ flag: 1 });
     store.setRuntimeLoginData({ ret: true, concert1: 1 });
     store.setChatFollowRedNum(3);
-    store.setBalance(10);
-    store.setPointsBalance(20);
-    store.setSoundWaveBalance(30);
     store.setSharedGiftsData({ lists: { '1': [{ id: 1 }] } }, { zuvoneyTips: 'x', token: 't' });
     store.setGiftWallGifts([1]);
     context.reset();
     return context;
   }
 
-  test('announces the reset in order; profile and cash listeners still see the login data', () => {
+  test('announces the reset in order; profile listeners still see the login data', () => {
     const { store, emitted } = filled();
     const loginData = store.getRuntimeLoginData();
     store.clear();
     expect(emitted.map((e) => [e.name, e.loginData])).toEqual([
       [Events.CHAT_FOLLOW_RED_NUM_CHANGED, loginData],
       [Events.USER_INFO_UPDATED, loginData],
-      [Events.USER_CASH_INFO_UPDATED, loginData],
-      [Events.USER_BALANCE_UPDATED, null],
-      [Events.USER_POINTS_UPDATED, null],
-      [Events.USER_SOUND_WAVE_UPDATED, null],
       [Events.GIFT_LIST_UPDATED, null],
     ]);
   });
@@ -542,11 +322,7 @@ describe('clear', () => {
     const fields = [
       'userInfo',
       'loginData',
-      'cashInfo',
       'chatFollowRedNum',
-      'myDiamondBalance',
-      'myPointsBalance',
-      'mySoundWaveBalance',
       'giftListByPanelId',
       'giftById',
       'giftZuvoneyTips',
@@ -560,37 +336,6 @@ describe('clear', () => {
   test('a count already at 0 is not announced', () => {
     const { store, names } = setup();
     store.clear();
-    expect(names()).toEqual([
-      Events.USER_INFO_UPDATED,
-      Events.USER_CASH_INFO_UPDATED,
-      Events.USER_BALANCE_UPDATED,
-      Events.USER_POINTS_UPDATED,
-      Events.USER_SOUND_WAVE_UPDATED,
-      Events.GIFT_LIST_UPDATED,
-    ]);
-  });
-});
-
-describe('the IM owner', () => {
-  afterEach(() => registerFamilyGroupIm(null));
-
-  test('a club change reaches the IM owner the root registered, with the clean-up flag', () => {
-    const calls: [string[], boolean][] = [];
-    registerFamilyGroupIm({
-      setVisibleFamilyGroupConversations: (ids, cleanUpNow) => {
-        calls.push([ids, cleanUpNow]);
-        return Promise.resolve();
-      },
-    });
-    const store = new GlobalDataStoreClass({ emit: () => {} });
-    store.setRuntimeLoginData({ clubInfo: null });
-    store.setClubInfo({ bossId: 7 });
-    expect(calls).toEqual([[['GROUPFamily_Group_7'], true]]);
-  });
-
-  test('without one registered, a club change is only stored', () => {
-    const store = new GlobalDataStoreClass({ emit: () => {} });
-    expect(() => store.setClubInfo({ bossId: 7 })).not.toThrow();
-    expect(store.getClubInfo()).toEqual({ bossId: 7 });
+    expect(names()).toEqual([Events.USER_INFO_UPDATED, Events.GIFT_LIST_UPDATED]);
   });
 });

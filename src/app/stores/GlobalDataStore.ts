@@ -9,21 +9,13 @@ import {
 } from '../format';
 import { readNumber } from '../format/numberText';
 import { finiteOr, isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
-import { hasNoblePrivilege } from '../privileges';
-import {
-  getFamilyGroupConversationIdsFromBossIds,
-  registeredFamilyGroupIm,
-  type FamilyGroupIm,
-} from './familyGroups';
 import type {
-  CashInfo,
-  ClubInfo,
   RuntimeLoginData,
   SharedGiftItem,
   SharedGiftsOptions,
   UserInfo,
-  UserNobleLv,
 } from './runtimeTypes';
+import { registerSessionStore } from './sessionStores';
 
 // --- Reading server values ---
 
@@ -38,18 +30,16 @@ type Emit = EmitEvent;
 
 export interface GlobalDataStoreDeps {
   emit?: Emit;
-  /** The IM owner, looked up on use; the app's is registered by the root. */
-  imService?: () => FamilyGroupIm;
 }
 
+/**
+ * The user's profile, the login answer's record, the follow count and the gift lists. Balances
+ * and cash info are the wallet's store, clubs the clubs' store, the noble rank the levels' store.
+ */
 export class GlobalDataStoreClass {
   private _userInfo: UserInfo | null = null;
   private _loginData: RuntimeLoginData | null = null;
-  private _cashInfo: CashInfo | null = null;
   private _chatFollowRedNum = 0;
-  private _myDiamondBalance = 0;
-  private _myPointsBalance = 0;
-  private _mySoundWaveBalance = 0;
   private _giftListByPanelId = new Map<number, SharedGiftItem[]>();
   private _giftById = new Map<number, SharedGiftItem>();
   private _giftZuvoneyTips: unknown = null;
@@ -58,11 +48,9 @@ export class GlobalDataStoreClass {
   private _giftWallGiftsInitialized = false;
 
   private readonly emit: Emit;
-  private readonly imService: NonNullable<GlobalDataStoreDeps['imService']>;
 
   constructor(deps: GlobalDataStoreDeps = {}) {
     this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
-    this.imService = deps.imService ?? (() => registeredFamilyGroupIm);
   }
 
   // Fields, read-only from outside.
@@ -73,20 +61,8 @@ export class GlobalDataStoreClass {
   get loginData() {
     return this._loginData;
   }
-  get cashInfo() {
-    return this._cashInfo;
-  }
   get chatFollowRedNum() {
     return this._chatFollowRedNum;
-  }
-  get myDiamondBalance() {
-    return this._myDiamondBalance;
-  }
-  get myPointsBalance() {
-    return this._myPointsBalance;
-  }
-  get mySoundWaveBalance() {
-    return this._mySoundWaveBalance;
   }
   get giftListByPanelId(): ReadonlyMap<number, readonly SharedGiftItem[]> {
     return this._giftListByPanelId;
@@ -118,23 +94,11 @@ export class GlobalDataStoreClass {
   getUserInfo(): UserInfo | null {
     return this._userInfo;
   }
-  getCashInfo(): CashInfo | null {
-    return this._cashInfo;
-  }
   getRuntimeLoginData(): RuntimeLoginData | null {
     return this._loginData;
   }
   getChatFollowRedNum(): number {
     return this._chatFollowRedNum;
-  }
-  getMyDiamondBalance(): number {
-    return this._myDiamondBalance;
-  }
-  getMyPointsBalance(): number {
-    return this._myPointsBalance;
-  }
-  getMySoundWaveBalance(): number {
-    return this._mySoundWaveBalance;
   }
   getGiftZuvoneyTips(): unknown {
     return this._giftZuvoneyTips;
@@ -144,19 +108,6 @@ export class GlobalDataStoreClass {
   }
   getWealthLevel(): UserInfo['wealthLevel'] | null {
     return this._userInfo?.wealthLevel ?? null;
-  }
-  getUserNobleLv(): UserNobleLv | null {
-    const record = this._loginData?.userNobleLv;
-    return isRecord(record) ? record : null;
-  }
-  getUnionInfo(): unknown {
-    return this._loginData?.unionInfo ?? null;
-  }
-  getClubInfo(): ClubInfo | null {
-    return this._loginData?.clubInfo ?? null;
-  }
-  getCreateClubInfo(): ClubInfo | null {
-    return this._loginData?.createClubInfo ?? null;
   }
   getConcert1(): unknown {
     return this._loginData?.concert1 ?? null;
@@ -184,14 +135,6 @@ export class GlobalDataStoreClass {
     return readNewUserTaskStatus(this._loginData?.newUserTaskStatus);
   }
 
-  getUserNobleLevel(): number {
-    return finiteOr(this.getUserNobleLv()?.lv ?? 0, 0);
-  }
-
-  hasPrivilege(privilegeId: unknown): boolean {
-    return hasNoblePrivilege(this.getUserNobleLevel(), privilegeId);
-  }
-
   isLotterySwitchEnabled(name: unknown): boolean {
     const key = trimmedTextOf(name);
     if (!key) return false;
@@ -203,22 +146,12 @@ export class GlobalDataStoreClass {
     return trimmedTextOf(this._loginData?.openId);
   }
 
-  /** The created club's group first, then the joined club's. */
-  getVisibleFamilyGroupConversationIds(): string[] {
-    return getFamilyGroupConversationIdsFromBossIds([
-      this.getCreateClubInfo()?.bossId,
-      this.getClubInfo()?.bossId,
-    ]);
-  }
-
-  syncVisibleFamilyGroupConversations(cleanUpNow = false): void {
-    void this.imService().setVisibleFamilyGroupConversations(
-      this.getVisibleFamilyGroupConversationIds(),
-      cleanUpNow,
-    );
-  }
-
   // Setters.
+
+  /** The wallet's copy of the verification bits; the profile's listeners are not told. */
+  setVerifyStateSilently(flag: unknown): void {
+    if (this._userInfo) this._userInfo.verifyState = flag;
+  }
 
   setUserInfo(patch?: unknown): void {
     if (patch === null || patch === undefined) {
@@ -229,19 +162,6 @@ export class GlobalDataStoreClass {
       return rejected('setUserInfo', patch);
     }
     this.emit(Events.USER_INFO_UPDATED, { userInfo: this._userInfo });
-  }
-
-  setCashInfo(patch?: unknown): void {
-    if (patch === null || patch === undefined) {
-      this._cashInfo = null;
-    } else if (isRecord(patch)) {
-      this._cashInfo = { ...this._cashInfo, ...patch };
-      // The one change made inside a stored record; the profile's listeners are not told.
-      if (this._userInfo && hasField(patch, 'flag')) this._userInfo.verifyState = patch.flag;
-    } else {
-      return rejected('setCashInfo', patch);
-    }
-    this.emit(Events.USER_CASH_INFO_UPDATED, { cashInfo: this._cashInfo });
   }
 
   setRuntimeLoginData(patch?: unknown): void {
@@ -267,27 +187,6 @@ export class GlobalDataStoreClass {
     if (next === this._chatFollowRedNum) return;
     this._chatFollowRedNum = next;
     this.emit(Events.CHAT_FOLLOW_RED_NUM_CHANGED, next);
-  }
-
-  /** Diamonds in server units; negative balances are kept as sent. */
-  setBalance(value: unknown): void {
-    this._myDiamondBalance = finiteOr(value, 0);
-    this.emit(Events.USER_BALANCE_UPDATED, { balance: this._myDiamondBalance });
-  }
-
-  setMyDiamondBalance(value: unknown): void {
-    this.setBalance(value);
-  }
-
-  setPointsBalance(value: unknown): void {
-    if (readNumber(value) < 0) return;
-    this._myPointsBalance = finiteOr(value, 0);
-    this.emit(Events.USER_POINTS_UPDATED, { points: this._myPointsBalance });
-  }
-
-  setSoundWaveBalance(value: unknown): void {
-    this._mySoundWaveBalance = finiteOr(value, 0);
-    this.emit(Events.USER_SOUND_WAVE_UPDATED, { soundWave: this._mySoundWaveBalance });
   }
 
   /** Rebuilds both gift maps from the panel lists; panels not in `record` are gone afterwards. */
@@ -363,62 +262,14 @@ export class GlobalDataStoreClass {
     });
   }
 
-  setUnionInfo(value: unknown): void {
-    this.patchLoginData({ unionInfo: orNull(value) });
-    this.emit(Events.UNION_INFO_CHANGED, { unionInfo: this._loginData?.unionInfo });
-  }
-
-  setClubInfo(value: unknown): void {
-    this.setClubField('clubInfo', value);
-  }
-
-  setCreateClubInfo(value: unknown): void {
-    this.setClubField('createClubInfo', value);
-  }
-
-  setUserNobleLevel(level: unknown): void {
-    const lv = readNumber(level);
-    const current = this.getUserNobleLv();
-    this.patchLoginData({
-      userNobleLv: !Number.isFinite(lv) || lv === 0 ? null : { ...current, lv },
-    });
-  }
-
-  updateUserNobleInfo(patch: unknown): void {
-    if (!isRecord(patch)) return rejected('updateUserNobleInfo', patch);
-    this.patchLoginData({ userNobleLv: { ...this.getUserNobleLv(), ...patch } });
-  }
-
-  patchCreateClubInfoSilently(patch: unknown): void {
-    const current = this._loginData?.createClubInfo;
-    if (!isRecord(current)) return;
-    if (!isRecord(patch)) return rejected('patchCreateClubInfoSilently', patch);
-    this.patchLoginData({ createClubInfo: { ...current, ...patch } });
-  }
-
-  /** The logout reset. Profile and cash listeners still see the old login data. */
+  /** The logout reset. Profile listeners still see the old login data. */
   clear(): void {
     this.setChatFollowRedNum(0);
     this.setUserInfo(null);
-    this.setCashInfo(null);
     this._loginData = null;
-    this.setBalance(0);
-    this.setPointsBalance(0);
-    this.setSoundWaveBalance(0);
     this.setSharedGiftsData();
     this._giftWallGifts = [];
     this._giftWallGiftsInitialized = false;
-  }
-
-  private setClubField(field: 'clubInfo' | 'createClubInfo', value: unknown): void {
-    const next = orNull(value);
-    if (next !== null && !isRecord(next)) return rejected(field, value);
-    this.patchLoginData({ [field]: next });
-    this.emit(Events.CLUB_INFO_CHANGED, {
-      clubInfo: this.getClubInfo(),
-      createClubInfo: this.getCreateClubInfo(),
-    });
-    this.syncVisibleFamilyGroupConversations(true);
   }
 
   /** Every change to the login data makes a new record. */
@@ -433,3 +284,4 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GlobalDataStore = new GlobalDataStoreClass();
+registerSessionStore(GlobalDataStore);

@@ -16,7 +16,7 @@ export interface UserInfo {
   wealthLevel?: number;
   wealthExp?: number;
   singerExp?: number;
-  /** Verification bits, kept equal to `flag` of `CashInfo`. */
+  /** Verification bits, kept equal to `flag` of the wallet's cash info. */
   verifyState?: unknown;
   /** Registration step (`ACCOUNT_STATUS`): 0 role to create, 2 registration to finish, 9 complete. */
   step?: number;
@@ -32,34 +32,20 @@ export interface UserInfo {
   [field: string]: unknown;
 }
 
-export interface UserNobleLv {
-  /** The noble level, 1 to 8. */
-  lv?: number | string;
-  luckyPointTime?: unknown;
-  [field: string]: unknown;
-}
-
-export interface ClubInfo {
-  /** The club owner's user id. */
-  bossId?: string | number;
-  [field: string]: unknown;
-}
-
-/** The Login answer's `data`, kept whole, merged at every later login and patched by handlers. */
+/**
+ * The Login answer's `data`, kept whole, merged at every later login and patched by handlers.
+ * Its club, union and noble fields are read from their owners' stores, which take them at login.
+ */
 export interface RuntimeLoginData {
   ret?: unknown;
   profile?: UserInfo;
   /** A `NEW_USER_TASK_STATUS` value. */
   newUserTaskStatus?: number;
   newUserOpTasks?: unknown[];
-  userNobleLv?: UserNobleLv | null;
   /** Switch name → on. */
   lotterySwitches?: Record<string, unknown>;
   /** Id of the bound phone number. */
   openId?: string;
-  unionInfo?: unknown;
-  clubInfo?: ClubInfo | null;
-  createClubInfo?: ClubInfo | null;
   concert1?: unknown;
   concertBlindBox?: unknown;
   cityId?: number | string | null;
@@ -79,24 +65,6 @@ export interface RuntimeLoginData {
   vipLogicCustomerFlag?: unknown;
   richVipCustomerFlag?: unknown;
   customerExtra?: unknown;
-  [field: string]: unknown;
-}
-
-/** Income, withdrawal and verification state of the wallet answers, merged. */
-export interface CashInfo {
-  /** Verification bits, copied to `verifyState` of `UserInfo`. */
-  flag?: unknown;
-  first?: unknown;
-  gold?: number;
-  leftAmount?: number;
-  count?: number;
-  firstLimit?: unknown;
-  level?: unknown;
-  anchorExpireTime?: unknown;
-  authSwitch?: unknown;
-  withdrawAgreement?: unknown;
-  unionStatement?: unknown;
-  unionSettleState?: unknown;
   [field: string]: unknown;
 }
 
@@ -133,22 +101,6 @@ export interface UserInfoUpdate {
   userInfo: UserInfo | null;
 }
 
-export interface CashInfoUpdate {
-  cashInfo: CashInfo | null;
-}
-
-export interface BalanceUpdate {
-  balance: number;
-}
-
-export interface PointsUpdate {
-  points: number;
-}
-
-export interface SoundWaveUpdate {
-  soundWave: number;
-}
-
 export interface GiftListUpdate {
   giftListByPanelId: ReadonlyMap<number, readonly SharedGiftItem[]>;
   giftById: ReadonlyMap<number, SharedGiftItem>;
@@ -166,13 +118,4 @@ export interface Concert1Change {
 
 export interface ConcertBlindBoxChange {
   concertBlindBox: unknown;
-}
-
-export interface UnionInfoChange {
-  unionInfo: unknown;
-}
-
-export interface ClubInfoChange {
-  clubInfo: ClubInfo | null;
-  createClubInfo: ClubInfo | null;
 }

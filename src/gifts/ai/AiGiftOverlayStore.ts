@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { showToast } from '@/app/toast';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
@@ -154,7 +155,7 @@ export class AiGiftOverlayStore {
       toast: deps.toast ?? ((message) => showToast(message)),
       alert: deps.alert ?? showAlert,
       getGiftById: deps.getGiftById ?? ((id) => GlobalDataStore.getGiftById(id)),
-      getDiamondBalance: deps.getDiamondBalance ?? (() => GlobalDataStore.getMyDiamondBalance()),
+      getDiamondBalance: deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance()),
       openRecharge: deps.openRecharge ?? (() => void RechargeService.openRecharge()),
       dismissKeyboard: deps.dismissKeyboard ?? (() => Keyboard.dismiss()),
     };

@@ -10,7 +10,7 @@ import {
   aiGiftHandlers,
 } from '../../../devserver/main-server/handlers/aiGifts';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -79,14 +79,14 @@ describe('protocol', () => {
   test('create charges the deposit and the dispatcher books the new balance first', async () => {
     const user = s.demo.users.find((u) => u.userId === '100001')!;
     user.profile.deposit = 80000;
-    GlobalDataStore.setBalance(0);
+    WalletStore.setBalance(0);
     const seen: unknown[] = [];
     const onBalance = (payload: unknown) => seen.push(payload);
     EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
     const answer = await protocol().create(10, '星空下的鲸鱼');
     EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
     expect(answer).toEqual({ left: 30000 });
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(30000);
+    expect(WalletStore.getMyDiamondBalance()).toBe(30000);
     expect(seen).toEqual([{ balance: 30000 }]);
     expect(sent(AI_GIFT_CREATE)[0].data).toMatchObject({ duration: 10, idea: '星空下的鲸鱼' });
   });

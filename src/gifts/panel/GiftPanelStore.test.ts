@@ -2,6 +2,7 @@ import { AGREEMENT_URLS } from '@/app/agreements';
 import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
 
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
@@ -166,7 +167,7 @@ beforeEach(() => {
     },
     { token: 'gift-token' },
   );
-  GlobalDataStore.setMyDiamondBalance(9999000);
+  WalletStore.setBalance(9999000);
 });
 afterEach(() => {
   stores.splice(0).forEach((store) => store.dispose());
@@ -421,13 +422,13 @@ describe('automatic coupon sending', () => {
   test('a short balance mid-run stops it with its own text', async () => {
     const made = open({ userId: TARGET, roomUserPressMode: true }, { coupons: { 10003: 5 } });
     made.tickets({ items: [{ giftId: 10003, num: 5, price: 1000 }] });
-    GlobalDataStore.setMyDiamondBalance(1500);
+    WalletStore.setBalance(1500);
     made.store.handleGiftItemPress(EGG, {}, 'hot');
     made.store.toggleContinuousUse();
     await made.store.handleSendGift();
     made.pressAlert('确定');
     await tick(5);
-    GlobalDataStore.setMyDiamondBalance(500);
+    WalletStore.setBalance(500);
     await tick(500);
     expect(made.socket.gifts).toHaveLength(1);
     expect(made.toast).toHaveBeenLastCalledWith('钻石不足，自动使用已停止');
@@ -437,7 +438,7 @@ describe('automatic coupon sending', () => {
   test('a balance below the coupon price opens the recharge page without asking', async () => {
     const made = open({ userId: TARGET, roomUserPressMode: true }, { coupons: { 10003: 5 } });
     made.tickets({ items: [{ giftId: 10003, num: 5, price: 1000 }] });
-    GlobalDataStore.setMyDiamondBalance(500);
+    WalletStore.setBalance(500);
     made.store.handleGiftItemPress(EGG, {}, 'hot');
     made.store.toggleContinuousUse();
     await made.store.handleSendGift();

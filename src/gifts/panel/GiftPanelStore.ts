@@ -13,7 +13,8 @@ import {
   PlayerProfileService,
   type BasicProfile,
 } from '@/app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { NobleStore } from '@/levels/NobleStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -223,10 +224,9 @@ export class GiftPanelStore {
     this.lookup = deps.lookup ?? getLocalGiftConfig;
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.alert = deps.alert ?? showAlert;
-    this.diamondBalance = deps.getDiamondBalance ?? (() => GlobalDataStore.getMyDiamondBalance());
-    this.soundWaveBalance =
-      deps.getSoundWaveBalance ?? (() => GlobalDataStore.getMySoundWaveBalance());
-    this.nobleLevel = deps.getUserNobleLevel ?? (() => GlobalDataStore.getUserNobleLevel());
+    this.diamondBalance = deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance());
+    this.soundWaveBalance = deps.getSoundWaveBalance ?? (() => WalletStore.getMySoundWaveBalance());
+    this.nobleLevel = deps.getUserNobleLevel ?? (() => NobleStore.getUserNobleLevel());
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.warn = deps.warn ?? devWarn;
     this.navigator = navigator;

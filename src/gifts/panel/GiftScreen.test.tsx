@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { AlertButton } from '@/platform/alert';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -51,8 +52,8 @@ function scriptedSocket() {
           return;
         }
         const price = GlobalDataStore.getGiftById(productId)?.price as number;
-        const deposit = GlobalDataStore.getMyDiamondBalance() - price * num;
-        GlobalDataStore.setMyDiamondBalance(deposit);
+        const deposit = WalletStore.getMyDiamondBalance() - price * num;
+        WalletStore.setBalance(deposit);
         EventBus.emit(Events.GIFT_SEND_SUCCESS, {
           sendResult: { deposit, giftId: productId, zuvoId: OWN_ID, toZuvoId, trayItemId: 0 },
         });
@@ -158,7 +159,7 @@ beforeEach(async () => {
     { lists: { 1000: [ROSE, KNIFE, SPECIAL[3]], 1015: [ROSE, ...SPECIAL], 1002: [FREE] } },
     { token: 'gift-token' },
   );
-  GlobalDataStore.setMyDiamondBalance(9999000);
+  WalletStore.setBalance(9999000);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -258,7 +259,7 @@ describe('single send', () => {
   });
 
   test('a short balance opens the recharge page and sends nothing', async () => {
-    GlobalDataStore.setMyDiamondBalance(128000);
+    WalletStore.setBalance(128000);
     const { socket, toast, openRecharge } = setUp({ userId: TARGET, roomUserPressMode: true });
     fireEvent.press(screen.getByRole('tab', { name: '热门' }));
     fireEvent.press(screen.getByTestId('gift-item-10001'));

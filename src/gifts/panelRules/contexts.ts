@@ -2,6 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { NobleStore } from '@/levels/NobleStore';
 import { getRoomPort } from '@/room/port';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
@@ -35,7 +36,7 @@ export const defaultGiftPanelEnvironment: GiftPanelEnvironment = {
   isLotterySwitchEnabled: (name) => GlobalDataStore.isLotterySwitchEnabled(name),
   getRuntimeLoginData: () =>
     GlobalDataStore.getRuntimeLoginData() as Record<string, unknown> | null,
-  getUserNobleLevel: () => GlobalDataStore.getUserNobleLevel(),
+  getUserNobleLevel: () => NobleStore.getUserNobleLevel(),
   isInPrivateRoom: () => getRoomPort().isInPrivateRoom(),
   isKtvRoom: () => getRoomPort().isTemporary(),
   getRoomGameType: () => getRoomPort().getEnterData()?.gameType,

@@ -6,7 +6,7 @@ import {
   SEND_SHARED_GIFT,
 } from '../../../devserver/main-server/handlers/gifts';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import {
   captureConsole,
   loggedIn,
@@ -57,7 +57,7 @@ beforeEach(async () => {
   await loggedIn(session);
   registerGifts();
   demoUser().profile.deposit = 128000;
-  GlobalDataStore.setBalance(128000);
+  WalletStore.setBalance(128000);
   service = new GiftSendServiceClass({
     sender: () => session.service,
     isTeenMode: () => false,
@@ -65,7 +65,7 @@ beforeEach(async () => {
     store: {
       getGiftById: (id) => GIFTS[Number(id)] ?? null,
       getGiftToken: () => 'gift-token',
-      getMyDiamondBalance: () => GlobalDataStore.getMyDiamondBalance(),
+      getMyDiamondBalance: () => WalletStore.getMyDiamondBalance(),
     },
     room: () => ({ isActive: () => false, getRoomEnterData: () => null }),
     openRecharge: () => true,
@@ -100,7 +100,7 @@ test('a send is booked by the server and the balance follows its answer', async 
   EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
   expect(result.sendResult).toMatchObject({ deposit: 116000, giftId: 10000, toZuvoId: '100002' });
   expect(balances).toEqual([116000]);
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(116000);
+  expect(WalletStore.getMyDiamondBalance()).toBe(116000);
   expect(demoUser().profile.deposit).toBe(116000);
   expect(sent(SEND_SHARED_GIFT)[0].data).toMatchObject({ productId: 10000, num: 2, gsId: 0 });
 });
@@ -108,14 +108,14 @@ test('a send is booked by the server and the balance follows its answer', async 
 test('a refusal of the server rejects with its text and leaves the balance', async () => {
   demoUser().profile.deposit = 500;
   await expect(service.sendGift({ userId: '100002', giftId: 10168 })).rejects.toThrow('余额不足');
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(128000);
+  expect(WalletStore.getMyDiamondBalance()).toBe(128000);
 });
 
 test('the heat card is bought through its own request', async () => {
   await expect(service.sendGift({ userId: '100002', giftId: 20445 })).resolves.toMatchObject({
     leftDiamond: 118000,
   });
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(118000);
+  expect(WalletStore.getMyDiamondBalance()).toBe(118000);
   expect(sent(SEND_SHARED_GIFT)).toEqual([]);
   expect(sent(BUY_HEAT_CARD)[0].data).toMatchObject({ userId: '100002', count: 1 });
 });
@@ -139,7 +139,7 @@ test('after a timeout the late answer moves the balance but never settles the ne
   await until(() => s.main.held.length === 2, 'both answers held');
 
   s.main.release([0]);
-  await until(() => GlobalDataStore.getMyDiamondBalance() === 122000, 'late balance');
+  await until(() => WalletStore.getMyDiamondBalance() === 122000, 'late balance');
   await settle();
   expect(secondSettled).toBe(false);
   expect(toasts).toEqual(['送礼成功']);
@@ -147,7 +147,7 @@ test('after a timeout the late answer moves the balance but never settles the ne
   s.main.release();
   const result = (await second) as GiftSendResult;
   expect(result.sendResult).toMatchObject({ giftId: 10168, toZuvoId: '100003', deposit: 121000 });
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(121000);
+  expect(WalletStore.getMyDiamondBalance()).toBe(121000);
   s.main.hold(SEND_SHARED_GIFT, false);
 });
 
@@ -168,7 +168,7 @@ test.each([
     s.main.release();
     await until(() => toasts.length === 1, 'the late answer');
     expect(toasts).toEqual(['余额不足']);
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(128000);
+    expect(WalletStore.getMyDiamondBalance()).toBe(128000);
     s.main.hold(key, false);
   },
 );
@@ -191,17 +191,17 @@ test('a run where the server refuses midway reports exactly who got the gift', a
   expect(onComplete).not.toHaveBeenCalled();
   // Paid once, for the one gift that went out.
   expect(demoUser().profile.deposit).toBe(76000);
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(76000);
+  expect(WalletStore.getMyDiamondBalance()).toBe(76000);
 });
 
 test('a run where the balance runs out goes on, refusing each later user locally', async () => {
   demoUser().profile.deposit = 104000;
-  GlobalDataStore.setBalance(104000);
+  WalletStore.setBalance(104000);
   const results = await service.sendGiftToUsersSequentially({
     userIds: ['100002', '100003', '100002'],
     giftId: 10007,
   });
   expect(results).toEqual([expect.any(Object), expect.any(Object), false]);
   expect(sent(SEND_SHARED_GIFT)).toHaveLength(2);
-  expect(GlobalDataStore.getMyDiamondBalance()).toBe(0);
+  expect(WalletStore.getMyDiamondBalance()).toBe(0);
 });

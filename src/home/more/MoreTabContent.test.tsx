@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { ClubStore } from '@/clubs/ClubStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { setClipboardWriter } from '../../room/screen/chat/clipboard';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
@@ -49,9 +51,9 @@ beforeEach(() => {
   EventBus.on(Events.SHOW_TOAST, onToast);
   act(() => {
     GlobalDataStore.setUserInfo(null);
-    GlobalDataStore.setCashInfo(null);
-    GlobalDataStore.setMyDiamondBalance(0);
-    GlobalDataStore.setUnionInfo(null);
+    WalletStore.setCashInfo(null);
+    WalletStore.setBalance(0);
+    ClubStore.setUnionInfo(null);
   });
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(null);
 });
@@ -102,8 +104,8 @@ describe('the "me" tab', () => {
     [0, 12345, '0', '12'],
   ])('gold %p and diamonds %p show as %s and %s', (gold, diamonds, goldText, diamondText) => {
     mount();
-    act(() => GlobalDataStore.setCashInfo({ gold }));
-    act(() => GlobalDataStore.setMyDiamondBalance(diamonds));
+    act(() => WalletStore.setCashInfo({ gold }));
+    act(() => WalletStore.setBalance(diamonds));
     expect(screen.getByTestId('more-gold').props.children).toBe(goldText);
     expect(screen.getByTestId('more-diamonds').props.children).toBe(diamondText);
   });
@@ -111,10 +113,10 @@ describe('the "me" tab', () => {
   test('the union entry comes and goes with the union info', () => {
     mount();
     expect(screen.queryByRole('button', { name: '我的公会' })).toBeNull();
-    act(() => GlobalDataStore.setUnionInfo({ unionId: 9 }));
+    act(() => ClubStore.setUnionInfo({ unionId: 9 }));
     fireEvent.press(screen.getByRole('button', { name: '我的公会' }));
     expect(opened.at(-1)?.name).toBe('MyUnion');
-    act(() => GlobalDataStore.setUnionInfo(null));
+    act(() => ClubStore.setUnionInfo(null));
     expect(screen.queryByRole('button', { name: '我的公会' })).toBeNull();
   });
 

@@ -5,6 +5,8 @@ import { formatServerDiamondAmount, formatServerIncomeAmount } from '../../app/f
 import { readNumber } from '../../app/format/numberText';
 import { asRecord, isSet, textOf } from '../../app/format/values';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import { ClubStore } from '@/clubs/ClubStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 
 const user = () => asRecord(GlobalDataStore.getUserInfo());
@@ -34,10 +36,10 @@ export const readFollowCount = () => countOf(user().followCount);
 export const readFansCount = () => countOf(user().fansCount);
 export const readVoiceCard = (): string => textOf(user().sound).trim();
 export const readGoldText = (): string =>
-  formatServerIncomeAmount(GlobalDataStore.getCashInfo()?.gold ?? 0);
+  formatServerIncomeAmount(WalletStore.getCashInfo()?.gold ?? 0);
 export const readDiamondText = (): string =>
-  formatServerDiamondAmount(GlobalDataStore.getMyDiamondBalance());
-export const readUnion = (): unknown => GlobalDataStore.getUnionInfo() ?? null;
+  formatServerDiamondAmount(WalletStore.getMyDiamondBalance());
+export const readUnion = (): unknown => ClubStore.getUnionInfo() ?? null;
 
 /**
  * A store value that follows one bus event: read when shown, again right after subscribing

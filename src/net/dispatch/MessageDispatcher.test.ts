@@ -1,7 +1,8 @@
 /** @jest-environment node */
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { WalletStore } from '@/wallet/WalletStore';
 
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '../messageTypes';
 import { emitEvent, requireAnswerData } from './answerReaders';
@@ -17,7 +18,7 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  GlobalDataStore.clear();
+  clearSessionStores();
   emitted = [];
   // Recorded, not delivered: the session's forced logout must not run here.
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
@@ -107,7 +108,7 @@ describe('routing', () => {
     const d = dispatcherWith({
       t: {
         Rsp_Login: () => {
-          GlobalDataStore.setBalance(7);
+          WalletStore.setBalance(7);
           throw failure;
         },
       },
@@ -115,7 +116,7 @@ describe('routing', () => {
     d.dispatchMessage(message('Login', { ec: 0 }));
     d.dispatchMessage(message('KaraokeDailyTaskInfo', { ec: 0, data: { list: [] } }));
     expect(error).toHaveBeenCalledWith('Failed to handle message karaoke.app.login', failure);
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(7);
+    expect(WalletStore.getMyDiamondBalance()).toBe(7);
     expect(payloadsOf(Events.BENEFITS_TASK_INFO_SUCCESS)).toEqual([{ list: [] }]);
   });
 

@@ -150,7 +150,7 @@ const defaultLoginSources: RoomSocketLoginSources = {
   getUserInfo: () => GlobalDataStore.getUserInfo() as Record<string, unknown> | null,
   getCsToken: () => GlobalDataStore.cs_token,
   getCityId: () => GlobalDataStore.cityId,
-  getDiamondBalance: () => GlobalDataStore.getMyDiamondBalance(),
+  getDiamondBalance: () => getRoomEngineHooks().getDiamondBalance(),
   getPlatform: () => DeviceService.getPlatform(),
   getLatitude: () => DeviceService.getLatitude(),
   getLongitude: () => DeviceService.getLongitude(),
@@ -210,8 +210,7 @@ export class RoomEnterServiceClass {
     this.navigation = deps.navigation ?? defaultNavigation;
     this.login = deps.login ?? defaultLoginSources;
     this.userInfo = deps.userInfo ?? (() => this.login.getUserInfo());
-    this.clubInfo =
-      deps.clubInfo ?? (() => GlobalDataStore.getClubInfo() as Record<string, unknown> | null);
+    this.clubInfo = deps.clubInfo ?? (() => getRoomEngineHooks().getClubInfo());
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.alert = deps.alert ?? showAlert;
     this.now = deps.now ?? (() => Date.now());

@@ -39,6 +39,10 @@ export interface RoomEngineHooks {
   sendGiftToUsersSequentially(request: SequentialGiftRequest): unknown;
   /** Shows a gift's effect that the room itself brings about (a grabbed red bag's gift). */
   showRoomGift(gift: DataRecord): unknown;
+  /** The wallet's diamond balance, handed on in the room-socket login. */
+  getDiamondBalance(): number;
+  /** The club the user joined (a club room needs one). */
+  getClubInfo(): DataRecord | null;
 }
 
 const noHooks: RoomEngineHooks = {
@@ -52,6 +56,8 @@ const noHooks: RoomEngineHooks = {
   getPropItem: () => null,
   sendGiftToUsersSequentially: () => undefined,
   showRoomGift: () => undefined,
+  getDiamondBalance: () => 0,
+  getClubInfo: () => null,
 };
 
 let hooks: RoomEngineHooks = { ...noHooks };

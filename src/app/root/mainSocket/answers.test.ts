@@ -1,5 +1,6 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { WalletStore } from '@/wallet/WalletStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
@@ -27,10 +28,10 @@ const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
   dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
 
 beforeEach(() => {
-  GlobalDataStore.clear();
-  GlobalDataStore.setBalance(500);
-  GlobalDataStore.setPointsBalance(40);
-  GlobalDataStore.setSoundWaveBalance(30);
+  clearSessionStores();
+  WalletStore.setBalance(500);
+  WalletStore.setPointsBalance(40);
+  WalletStore.setSoundWaveBalance(30);
   emitted = [];
   shown.length = 0;
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
@@ -51,9 +52,9 @@ afterEach(() => {
 });
 
 const balances = () => [
-  GlobalDataStore.getMyDiamondBalance(),
-  GlobalDataStore.getMyPointsBalance(),
-  GlobalDataStore.getMySoundWaveBalance(),
+  WalletStore.getMyDiamondBalance(),
+  WalletStore.getMyPointsBalance(),
+  WalletStore.getMySoundWaveBalance(),
 ];
 
 describe('element duel lobby', () => {
@@ -72,7 +73,7 @@ describe('element duel lobby', () => {
     const result = lobby.request('ElementDuelBuy', { id: 1 });
     answer('ElementDuelBuy', { ec: 0, data });
     await expect(result).resolves.toEqual(toasts.length ? null : data);
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(balance);
+    expect(WalletStore.getMyDiamondBalance()).toBe(balance);
     expect(shown).toEqual(toasts);
   });
 
@@ -133,7 +134,7 @@ describe('answers with balances', () => {
     [{}, 40],
   ])('HallowsOpenBoxAction %j: points %s, then HALLOWEEN_RESPONSE', (data, points) => {
     answer('HallowsOpenBoxAction', { ec: 0, data });
-    expect(GlobalDataStore.getMyPointsBalance()).toBe(points);
+    expect(WalletStore.getMyPointsBalance()).toBe(points);
     expect(names().at(-1)).toBe(Events.HALLOWEEN_RESPONSE);
     expect(payloadsOf(Events.HALLOWEEN_RESPONSE)).toEqual([
       { action: 'HallowsOpenBoxAction', data },
@@ -173,7 +174,7 @@ describe('answers with balances', () => {
     answer('GashaponTakeAction', { ec: 0, data: { leftPoints: 12, prize: 'a' } });
     expect(names()).toEqual([Events.USER_POINTS_UPDATED, Events.GASHAPON_TAKE_SUCCESS]);
     answer('GashaponTakeAction', { ec: 0, data: { prize: 'b' } });
-    expect(GlobalDataStore.getMyPointsBalance()).toBe(12);
+    expect(WalletStore.getMyPointsBalance()).toBe(12);
     expect(payloadsOf(Events.GASHAPON_TAKE_SUCCESS)).toEqual([
       { leftPoints: 12, prize: 'a' },
       { prize: 'b' },

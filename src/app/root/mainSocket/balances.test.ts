@@ -1,5 +1,7 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { NobleStore } from '@/levels/NobleStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { AlchemyFurnaceService } from '@/gifts/AlchemyFurnaceService';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
@@ -25,16 +27,16 @@ const BALANCE_EVENT = {
 };
 const balance = (which: Balance) =>
   ({
-    diamonds: GlobalDataStore.getMyDiamondBalance(),
-    points: GlobalDataStore.getMyPointsBalance(),
-    soundWave: GlobalDataStore.getMySoundWaveBalance(),
+    diamonds: WalletStore.getMyDiamondBalance(),
+    points: WalletStore.getMyPointsBalance(),
+    soundWave: WalletStore.getMySoundWaveBalance(),
   })[which];
 
 beforeEach(() => {
-  GlobalDataStore.clear();
-  GlobalDataStore.setBalance(START.diamonds);
-  GlobalDataStore.setPointsBalance(START.points);
-  GlobalDataStore.setSoundWaveBalance(START.soundWave);
+  clearSessionStores();
+  WalletStore.setBalance(START.diamonds);
+  WalletStore.setPointsBalance(START.points);
+  WalletStore.setSoundWaveBalance(START.soundWave);
   log = [];
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     log.push([name, args[0]]);
@@ -146,9 +148,9 @@ test('a temp-income answer whose ret is not set fails with its data and writes n
 
 describe('nobility', () => {
   test('buying stores diamonds and the noble info, then announces', () => {
-    GlobalDataStore.setRuntimeLoginData({ userNobleLv: { lv: 1, expire: 5 } });
+    NobleStore.takeLoginData({ userNobleLv: { lv: 1, expire: 5 } });
     answer('QkvpBuyNobleAction', { diamond: 100, nobleInfo: { lv: 3 } });
-    expect(GlobalDataStore.getUserNobleLv()).toEqual({ lv: 3, expire: 5 });
+    expect(NobleStore.getUserNobleLv()).toEqual({ lv: 3, expire: 5 });
   });
 
   test.each([
@@ -157,7 +159,7 @@ describe('nobility', () => {
     [undefined, []],
   ])('the daily lucky cards %j toast %j', (addLuckyPoints, toasts) => {
     answer('QkvpGetNobleDailyLuckyPointsAction', { addLuckyPoints, luckyPointTime: 17 });
-    expect(GlobalDataStore.getUserNobleLv()).toEqual({ luckyPointTime: 17 });
+    expect(NobleStore.getUserNobleLv()).toEqual({ luckyPointTime: 17 });
     expect(toastTexts()).toEqual(toasts);
     expect(names().at(-1)).toBe(Events.PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS);
   });

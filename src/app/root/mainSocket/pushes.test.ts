@@ -1,6 +1,10 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { ClubStore } from '@/clubs/ClubStore';
+import { NobleStore } from '@/levels/NobleStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles/colors';
 import { RiskWordService } from '@/chat/RiskWordService';
@@ -51,14 +55,14 @@ beforeEach(async () => {
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, payload?: unknown) => {
     emitted.push([name, payload]);
   });
-  GlobalDataStore.clear();
+  clearSessionStores();
   emitted = [];
   alertLayerQueue.clear();
   (closeRouteIfVisible as jest.Mock).mockClear();
   // Records the points balance at the moment of sending: follow-ups come after store writes.
   setMainSocketSender({
     send: (message) => {
-      sent.push({ ...message, points: GlobalDataStore.getMyPointsBalance() });
+      sent.push({ ...message, points: WalletStore.getMyPointsBalance() });
       return true;
     },
   });
@@ -89,9 +93,9 @@ describe('own state changed elsewhere', () => {
     [{ ec: 0, data: { lv: 0 } }, 0],
     [{ ec: 0, data: {} }, 0],
   ])('noble level from %j', (body, level) => {
-    GlobalDataStore.setUserNobleLevel(2);
+    NobleStore.setUserNobleLevel(2);
     handle('NobleLevelChangeNotice', body);
-    expect(GlobalDataStore.getUserNobleLevel()).toBe(level);
+    expect(NobleStore.getUserNobleLevel()).toBe(level);
   });
 
   test('the chat real-name switch is stored; a push without data changes nothing', () => {
@@ -102,17 +106,12 @@ describe('own state changed elsewhere', () => {
   });
 
   test.each([
-    [
-      'UnionChangeNotice',
-      'unionInfo',
-      Events.UNION_INFO_CHANGED,
-      () => GlobalDataStore.getUnionInfo(),
-    ],
+    ['UnionChangeNotice', 'unionInfo', Events.UNION_INFO_CHANGED, () => ClubStore.getUnionInfo()],
     [
       'QkvpClubMemberChangeNotice',
       'clubInfo',
       Events.CLUB_INFO_CHANGED,
-      () => GlobalDataStore.getClubInfo(),
+      () => ClubStore.getClubInfo(),
     ],
   ])('%s replaces the record, and an unset one clears it', (key, field, event, read) => {
     push(key, { [field]: { bossId: 7 } });
@@ -268,7 +267,7 @@ describe('results of flows outside the app', () => {
     push('FaceLivingResultNotice', data);
     expect(toasts()).toEqual([{ message: text, duration: 2500, position: 'top' }]);
     expect(alerts()).toEqual([]);
-    expect(GlobalDataStore.getMyPointsBalance()).toBe(0);
+    expect(WalletStore.getMyPointsBalance()).toBe(0);
     expect(cashInfoRequests()).toEqual([
       { type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {}, points: 0 },
     ]);
@@ -297,7 +296,7 @@ describe('results of flows outside the app', () => {
     ['no reward', { ec: 0, data: { pass: true, leftPoints: 500 } }, 0, '安全认证成功'],
   ])('face check passed, %s', (_, body, points, text) => {
     handle('FaceLivingResultNotice', body);
-    expect(GlobalDataStore.getMyPointsBalance()).toBe(points);
+    expect(WalletStore.getMyPointsBalance()).toBe(points);
     expect(closeRouteIfVisible).toHaveBeenCalledWith('SecurityVerifyWeb');
     expect(alerts()).toEqual([['提示', text]]);
     expect(alertLayerQueue.getAlerts()[0].buttons.map((b) => b.text)).toEqual(['确定']);
@@ -334,7 +333,7 @@ describe('results of flows outside the app', () => {
     [{ ec: 0, data: { signStatus: '0' } }, false],
   ])('withdraw agreement %j', (body, signed) => {
     handle('WithdrawAgreementSignStatusNotice', body);
-    expect(GlobalDataStore.getCashInfo()).toEqual(signed ? { withdrawAgreement: true } : null);
+    expect(WalletStore.getCashInfo()).toEqual(signed ? { withdrawAgreement: true } : null);
     expect(closeRouteIfVisible).toHaveBeenCalledTimes(signed ? 1 : 0);
     expect(toasts()).toHaveLength(signed ? 1 : 0);
   });
@@ -344,9 +343,9 @@ describe('results of flows outside the app', () => {
     [{ success: true, addCount: 6000 }, 500, ['成功充值6钻石']],
     [{ success: 'true', addCount: 6000, totalCount: 16000 }, 500, []],
   ])('pay result %j', (data, balance, shown) => {
-    GlobalDataStore.setBalance(500);
+    WalletStore.setBalance(500);
     push('KaraokePayResultNotice', data);
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(balance);
+    expect(WalletStore.getMyDiamondBalance()).toBe(balance);
     expect(toasts().map((t) => (t as { message: string }).message)).toEqual(shown);
   });
 });
@@ -375,9 +374,9 @@ describe('voice calls', () => {
     [{ userDiamond: 'x' }, 500],
     [undefined, 500],
   ])('type 4 with %j sets the diamond balance only from a finite value', (call, balance) => {
-    GlobalDataStore.setBalance(500);
+    WalletStore.setBalance(500);
     push('VoiceCallNotice', { type: 4, data: call });
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(balance);
+    expect(WalletStore.getMyDiamondBalance()).toBe(balance);
   });
 });
 

@@ -2,7 +2,8 @@
 import WebSocket from 'ws';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { WalletStore } from '@/wallet/WalletStore';
 import { deriveCatalogueHandlers } from '@/net/dispatch/catalogueHandlers';
 import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
 import { getMessageString } from '@/net/envelope';
@@ -17,7 +18,7 @@ const names = () => emitted.map(([name]) => name);
 const payloadsOf = (name: string) => emitted.filter(([n]) => n === name).map(([, p]) => p);
 
 beforeEach(() => {
-  GlobalDataStore.clear();
+  clearSessionStores();
   emitted = [];
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
@@ -121,7 +122,7 @@ describe('frames from the stand-in', () => {
     s.main.push(WS_MESSAGE_TYPES.KaraokeKickAccountNotice, { msg: '您的账号在其他设备登录' });
     d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.KaraokeKickAccountNotice));
 
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(8000);
+    expect(WalletStore.getMyDiamondBalance()).toBe(8000);
     expect(names()).toEqual([
       Events.USER_BALANCE_UPDATED,
       Events.CLUB_DIAMOND_TRANSFER_SUCCESS,

@@ -1,5 +1,8 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { ClubStore } from '@/clubs/ClubStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { RiskWordService } from '@/chat/RiskWordService';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
@@ -16,7 +19,7 @@ const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
   dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
 
 beforeEach(() => {
-  GlobalDataStore.clear();
+  clearSessionStores();
   log = [];
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     log.push([name, args[0]]);
@@ -50,9 +53,9 @@ describe('post-login answers', () => {
 
   test('TransferToAccountInfo without data clears the cash info', () => {
     answer('TransferToAccountInfo', { ec: 0, data: { gold: 5, flag: 1 } });
-    expect(GlobalDataStore.getCashInfo()).toEqual({ gold: 5, flag: 1 });
+    expect(WalletStore.getCashInfo()).toEqual({ gold: 5, flag: 1 });
     answer('TransferToAccountInfo', { ec: 0 });
-    expect(GlobalDataStore.getCashInfo()).toBeNull();
+    expect(WalletStore.getCashInfo()).toBeNull();
   });
 
   test.each([
@@ -61,9 +64,9 @@ describe('post-login answers', () => {
     [{}, 30],
     [{ stickNum: 'x' }, 30],
   ])('KsongEnterCenter %j: sound wave %s', (data, soundWave) => {
-    GlobalDataStore.setSoundWaveBalance(30);
+    WalletStore.setSoundWaveBalance(30);
     answer('KsongEnterCenter', { ec: 0, data });
-    expect(GlobalDataStore.getMySoundWaveBalance()).toBe(soundWave);
+    expect(WalletStore.getMySoundWaveBalance()).toBe(soundWave);
   });
 
   test('FollowApplicationLatestAction keeps whole counts of at least 0 and announces changes', () => {
@@ -79,11 +82,11 @@ describe('post-login answers', () => {
     [{ lists: {}, balance: 0 }, 0],
     [{ lists: {}, balance: 'x' }, 500],
   ])('KaraokeGetSharedGiftsList %j: gift lists, then diamonds %s', (gifts, balance) => {
-    GlobalDataStore.setBalance(500);
+    WalletStore.setBalance(500);
     log = [];
     answer('KaraokeGetSharedGiftsList', { ec: 0, data: { gifts } });
     expect(names()[0]).toBe(Events.GIFT_LIST_UPDATED);
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(balance);
+    expect(WalletStore.getMyDiamondBalance()).toBe(balance);
     expect(GlobalDataStore.getGiftToken()).toBe((gifts as { token?: string }).token ?? '');
   });
 
@@ -237,18 +240,18 @@ describe('cash answers', () => {
     ['TransferToAccountAction', Events.TRANSFER_TO_ACCOUNT_FAILED],
     ['ChangeIncomeToCoinAction', Events.CHANGE_INCOME_TO_COIN_FAILED],
   ] as const)('%s whose data holds ec only fails', (key, failed) => {
-    GlobalDataStore.setCashInfo({ gold: 1 });
+    WalletStore.setCashInfo({ gold: 1 });
     log = [];
     const data = { ec: 7001, em: '余额不足', deposit: 0 };
     answer(key, { ec: 0, data });
     expect(log).toEqual([[failed, data]]);
-    expect(GlobalDataStore.getCashInfo()).toEqual({ gold: 1 });
+    expect(WalletStore.getCashInfo()).toEqual({ gold: 1 });
   });
 
   test('ChangeIncomeToCoinAction: cash info, then diamonds, then the event', () => {
     const data = { gold: 0, deposit: 9000, first: true };
     answer('ChangeIncomeToCoinAction', { ec: 0, data });
-    expect(GlobalDataStore.getCashInfo()).toEqual({ gold: 0, deposit: 9000, first: false });
+    expect(WalletStore.getCashInfo()).toEqual({ gold: 0, deposit: 9000, first: false });
     expect(log).toEqual([
       [Events.USER_CASH_INFO_UPDATED, expect.anything()],
       [Events.USER_BALANCE_UPDATED, { balance: 9000 }],
@@ -257,20 +260,20 @@ describe('cash answers', () => {
   });
 
   test('TransferToAccountAction without deposit touches no balance', () => {
-    GlobalDataStore.setBalance(300);
+    WalletStore.setBalance(300);
     answer('TransferToAccountAction', { ec: 0, data: { leftAmount: 2 } });
-    expect(GlobalDataStore.getMyDiamondBalance()).toBe(300);
-    expect(GlobalDataStore.getCashInfo()).toEqual({ leftAmount: 2, first: false });
+    expect(WalletStore.getMyDiamondBalance()).toBe(300);
+    expect(WalletStore.getCashInfo()).toEqual({ leftAmount: 2, first: false });
   });
 });
 
 describe('clubs, unions and the gift wall', () => {
   test('UnionJoinAction replaces the whole union record; the forced leave clears it', () => {
-    GlobalDataStore.setUnionInfo({ unionId: 1, bossId: 2, extra: 'push' });
+    ClubStore.setUnionInfo({ unionId: 1, bossId: 2, extra: 'push' });
     answer('UnionJoinAction', { ec: 0, data: { unionId: 5, bossId: 6, name: 'u' } });
-    expect(GlobalDataStore.getUnionInfo()).toEqual({ unionId: 5, bossId: 6 });
+    expect(ClubStore.getUnionInfo()).toEqual({ unionId: 5, bossId: 6 });
     answer('UnionForceLeaveAction', { ec: 0 });
-    expect(GlobalDataStore.getUnionInfo()).toBeNull();
+    expect(ClubStore.getUnionInfo()).toBeNull();
     expect(names().slice(-2)).toEqual([
       Events.UNION_INFO_CHANGED,
       Events.UNION_FORCE_LEAVE_SUCCESS,
@@ -279,9 +282,9 @@ describe('clubs, unions and the gift wall', () => {
 
   test('QkvpCreateClubAction stores clubInfo, or none when it is not set', () => {
     answer('QkvpCreateClubAction', { ec: 0, data: { clubInfo: { bossId: '9' } } });
-    expect(GlobalDataStore.getCreateClubInfo()).toEqual({ bossId: '9' });
+    expect(ClubStore.getCreateClubInfo()).toEqual({ bossId: '9' });
     answer('QkvpCreateClubAction', { ec: 0, data: { clubInfo: '' } });
-    expect(GlobalDataStore.getCreateClubInfo()).toBeNull();
+    expect(ClubStore.getCreateClubInfo()).toBeNull();
     expect(payloadsOf(Events.CLUB_CREATE_SUCCESS)).toEqual([
       { clubInfo: { bossId: '9' } },
       { clubInfo: '' },

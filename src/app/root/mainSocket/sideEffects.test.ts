@@ -1,6 +1,8 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { WalletStore } from '@/wallet/WalletStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
@@ -40,7 +42,7 @@ beforeEach(() => {
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, payload?: unknown) => {
     emitted.push([name, payload]);
   });
-  GlobalDataStore.clear();
+  clearSessionStores();
   emitted = [];
   sent.length = 0;
   alertLayerQueue.clear();
@@ -91,10 +93,10 @@ describe('navigation', () => {
     ['physical goods with an order', { goodsId: 1001, orderId: 'o1', score: 40 }, 40, false],
     ['no score', { goodsId: 1001 }, 300, false],
   ])('points exchange, %s', (_, data: Record<string, unknown>, points, opens) => {
-    GlobalDataStore.setPointsBalance(300);
+    WalletStore.setPointsBalance(300);
     emitted = [];
     ok('PointsShopExchangeAction', data);
-    expect(GlobalDataStore.getMyPointsBalance()).toBe(points);
+    expect(WalletStore.getMyPointsBalance()).toBe(points);
     expect(events(Events.POINTS_SHOP_EXCHANGE_SUCCESS)).toEqual([data]);
     expect(toastTexts()).toEqual(['兑换成功']);
     expect((navigate as jest.Mock).mock.calls).toEqual(
@@ -157,10 +159,10 @@ describe('alerts and toasts with state changes', () => {
     ['ret false', { ret: false, baseInfo: { a: 1 }, stick: 50, total: 80 }, undefined, 5, false],
     ['ret as text', { ret: 'true', baseInfo: { a: 1 }, stick: 50, total: 80 }, undefined, 5, false],
   ])('extra profile update, %s', (_, data, baseInfo, soundWave, alerted) => {
-    GlobalDataStore.setSoundWaveBalance(5);
+    WalletStore.setSoundWaveBalance(5);
     ok('UbraUpdateExtraBaseInfoAction', data);
     expect(GlobalDataStore.getUserInfo()?.baseInfo).toEqual(baseInfo);
-    expect(GlobalDataStore.getMySoundWaveBalance()).toBe(soundWave);
+    expect(WalletStore.getMySoundWaveBalance()).toBe(soundWave);
     expect(alerts()).toEqual(
       alerted
         ? [['提示', '恭喜完成资料设置！\n\n50音浪已发放\n\n音浪可在房间内赠送免费礼物', ['确定']]]
@@ -174,7 +176,7 @@ describe('alerts and toasts with state changes', () => {
     [{}, null],
   ])('anchor authorisation %j', (data, cashInfo) => {
     ok('AnchorAuthorizationAction', data);
-    expect(GlobalDataStore.getCashInfo()).toEqual(cashInfo);
+    expect(WalletStore.getCashInfo()).toEqual(cashInfo);
     expect(toastTexts()).toEqual(['恭喜你完成主播认证']);
     expect(events(Events.ANCHOR_AUTHORIZATION_SUCCESS)).toEqual([data]);
   });

@@ -6,6 +6,8 @@
 import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ClubStore } from '@/clubs/ClubStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { installRoomModes } from '@/app/root/roomModes';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
@@ -51,7 +53,7 @@ function dispatch(message: unknown): void {
       if (incoming.ec !== 0) return;
       GlobalDataStore.setRuntimeLoginData(data);
       GlobalDataStore.setUserInfo(data.profile);
-      GlobalDataStore.setMyDiamondBalance(data.profile.deposit);
+      WalletStore.setBalance(data.profile.deposit);
       session.service.handleLoginResponse(data);
       EventBus.emit(Events.LOGIN_SUCCESS, data);
       return;
@@ -112,7 +114,7 @@ afterEach(async () => {
   service.exitRoom({ reason: 'test_end' });
   service.dispose();
   session.service.dispose();
-  GlobalDataStore.setClubInfo(null);
+  ClubStore.setClubInfo(null);
   await realSleep(20);
   s.reset();
   jest.restoreAllMocks();
@@ -203,7 +205,7 @@ describe('entering rooms', () => {
   });
 
   test('a random club room, and one flow at a time', async () => {
-    GlobalDataStore.setClubInfo({ id: 31, bossId: 100002 });
+    ClubStore.setClubInfo({ id: 31, bossId: 100002 });
     const first = service.enterRandomClubRoom(24);
     await expect(service.enterRoomByRoomId(880001)).resolves.toBeUndefined();
     expect(toasts).toEqual([ROOM_ENTER_TEXTS.busy]);

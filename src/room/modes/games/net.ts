@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet/WalletStore';
 import { answerData } from '@/net/dispatch/answerReaders';
 import { getRoomPort } from '@/room/port';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
@@ -52,7 +52,7 @@ export function createElementDuelHandlers({
     Rsp_ElementDuelBuy(body) {
       const data = answerData(body);
       const diamond = finiteOrNull(data.diamond);
-      if (!isFailedDuelState(data.state) && diamond !== null) GlobalDataStore.setBalance(diamond);
+      if (!isFailedDuelState(data.state) && diamond !== null) WalletStore.setBalance(diamond);
       lobby().finish('ElementDuelBuy', body.data);
     },
     Rsp_ElementDuelCreate(body) {
