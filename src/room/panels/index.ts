@@ -1,1 +1,4 @@
-export { RoomMicQueueScreen } from './micQueue';
+export { RoomMicQueueScreen, jumpingGiftId } from './micQueue';
+export { GiftChoiceRow, giftPriceText, lookUpGifts, type ChoiceGift } from './GiftChoiceRow';
+export { RoomSheetFrame, type RoomSheetControls } from './RoomSheetFrame';
+export { useRedrawOn } from './useRedrawOn';

@@ -1,6 +1,7 @@
 import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
+import { RoomPrivilegeGiftSettingScreen } from '@/room/manage';
 import { RoomMicQueueScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -87,6 +88,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
   RoomMicQueue: RoomMicQueueScreen,
+  RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
