@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -22,6 +23,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
   micQueue: micQueueHandlers,
+  roomNotice: roomNoticeHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -35,4 +37,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomExtras: roomExtraChecks,
     seats: seatChecks,
     micQueue: micQueueChecks,
+    roomNotice: roomNoticeChecks,
   });

@@ -106,3 +106,18 @@ test.each([
   expect((await client.next(3, fn)).body.code).toBe(40003);
   expect(s.errors()).not.toEqual([]);
 });
+
+test('the notice: operators only, at most 150 UTF-16 units, pushed to everyone', async () => {
+  const { client: manager } = await entered('100004');
+  const { client: other } = await entered('100002');
+  other.send(3, 26, { notice: '我来改', ...at });
+  expect((await other.next(3, 26)).body).toMatchObject({ code: 1, msg: '没有修改公告的权限' });
+  manager.send(3, 26, { notice: `${'a'.repeat(149)}𝄞`, ...at });
+  expect((await manager.next(3, 26)).body.code).toBe(1);
+  manager.send(3, 26, { notice: '今晚八点开拍', ...at });
+  expect((await manager.next(3, 26)).body.code).toBe(0);
+  expect((await other.next(3, -26)).body).toEqual({ notice: '今晚八点开拍' });
+  const { enterData } = await entered('100005');
+  expect(enterData.notice).toBe('今晚八点开拍');
+  expect(s.errors()).toEqual([]);
+});

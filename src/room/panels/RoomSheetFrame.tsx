@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
@@ -18,6 +18,10 @@ export interface RoomSheetFrameProps {
   navigation: BottomSheetNavigation;
   /** The panel's own height; the bottom inset is added below it. */
   height: number;
+  /** How far the hidden panel sits below its place, before the inset and margins. */
+  exitOffset?: number;
+  /** Added to the panel's offset on every frame (negative lifts it, e.g. over the keyboard). */
+  extraTranslateY?: SharedValue<number> | null;
   testID: string;
   backdropColor?: string;
   panelStyle?: StyleProp<ViewStyle>;
@@ -34,6 +38,8 @@ export interface RoomSheetFrameProps {
 export function RoomSheetFrame({
   navigation,
   height,
+  exitOffset = height,
+  extraTranslateY,
   testID,
   backdropColor = RoomOverlayTheme.backdrop,
   panelStyle,
@@ -45,7 +51,8 @@ export function RoomSheetFrame({
   const { backdropAnimatedStyle, panelAnimatedStyle, closePanel, closePanelImmediately } =
     useBottomSheetTransition({
       navigation,
-      exitTranslateY: height + insets.bottom + Spacing.md + 24,
+      exitTranslateY: exitOffset + insets.bottom + Spacing.md + 24,
+      extraTranslateY,
       onBeforeFinishClose,
     });
   const controls: RoomSheetControls = {

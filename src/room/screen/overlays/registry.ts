@@ -2,7 +2,7 @@ import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import { RoomPrivilegeGiftSettingScreen } from '@/room/manage';
-import { RoomMicQueueScreen } from '@/room/panels';
+import { RoomMicQueueScreen, RoomNoticeScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -88,6 +88,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
   RoomMicQueue: RoomMicQueueScreen,
+  RoomNotice: RoomNoticeScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
