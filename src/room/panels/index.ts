@@ -3,3 +3,4 @@ export { GiftChoiceRow, giftPriceText, lookUpGifts, type ChoiceGift } from './Gi
 export { RoomSheetFrame, type RoomSheetControls } from './RoomSheetFrame';
 export { useRedrawOn } from './useRedrawOn';
 export { RoomNoticeScreen } from './notice';
+export { RoomMiniProfileScreen } from './miniProfile';

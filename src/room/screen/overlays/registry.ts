@@ -2,7 +2,7 @@ import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import { RoomPrivilegeGiftSettingScreen } from '@/room/manage';
-import { RoomMicQueueScreen, RoomNoticeScreen } from '@/room/panels';
+import { RoomMicQueueScreen, RoomMiniProfileScreen, RoomNoticeScreen } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -89,6 +89,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   Gift: GiftScreen,
   RoomMicQueue: RoomMicQueueScreen,
   RoomNotice: RoomNoticeScreen,
+  RoomMiniProfile: RoomMiniProfileScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
