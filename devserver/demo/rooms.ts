@@ -15,6 +15,8 @@ export interface DemoRoom {
   managers?: string[];
   /** The queue-jump gift id; 0 or absent for none. */
   jumpingGift?: number;
+  /** Users the room refuses to let in. */
+  blacklist?: string[];
 }
 
 export const demoRooms: DemoRoom[] = [

@@ -14,6 +14,7 @@ import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -27,6 +28,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  roomPeople: roomPeopleHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -41,4 +43,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  roomPeople: roomPeopleChecks,
 });

@@ -8,6 +8,7 @@ import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -24,6 +25,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   seats: seatHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
+  roomPeople: roomPeopleHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -38,4 +40,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     seats: seatChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
+    roomPeople: roomPeopleChecks,
   });

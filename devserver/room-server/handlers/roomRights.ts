@@ -36,3 +36,24 @@ export function holdsNoblePrivilege(level: number, privilegeId: number): boolean
 }
 
 export const refused = (msg: string) => ({ code: 1, msg, level: 1 });
+
+/** Uses of a room privilege each noble starts with in a stand-in. */
+export const NOBLE_PRIVILEGE_USES = 3;
+
+const uses = new WeakMap<object, Map<string, number>>();
+
+/** Uses left of `privilegeId` for `userId`: none without the privilege. */
+export function privilegeUsesLeft(standIn: StandInContext, userId: string, privilegeId: number) {
+  if (!holdsNoblePrivilege(nobleLevel(standIn, userId), privilegeId)) return 0;
+  let counts = uses.get(standIn.demo);
+  if (!counts) uses.set(standIn.demo, (counts = new Map()));
+  return counts.get(`${userId}:${privilegeId}`) ?? NOBLE_PRIVILEGE_USES;
+}
+
+/** Takes one use; false when none is left. */
+export function takePrivilegeUse(standIn: StandInContext, userId: string, privilegeId: number) {
+  const left = privilegeUsesLeft(standIn, userId, privilegeId);
+  if (left <= 0) return false;
+  uses.get(standIn.demo)!.set(`${userId}:${privilegeId}`, left - 1);
+  return true;
+}
