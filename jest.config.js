@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   transformIgnorePatterns: [

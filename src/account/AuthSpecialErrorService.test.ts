@@ -6,6 +6,10 @@ import {
   AuthSpecialErrorServiceClass,
   parseSelfUnbanAnswerMessage,
 } from './AuthSpecialErrorService';
+import { ServerTimeService } from '../app/time/ServerTimeService';
+
+// The gateway has given the server's clock, as it has at every start of the app.
+beforeAll(() => ServerTimeService.sync(Date.now()));
 
 const PAYOUT_HINT = '若账户内有剩余金币，可进行提现申请操作，点击下方账户提现按钮可查看详情';
 

@@ -121,6 +121,7 @@ export const accountAnswerHandlers: HandlerTable = {
     if (answerData(body).flag === true) {
       emitEvent('WS_FATAL_AUTH_ERROR', {
         message: ACCOUNT_CANCELLED_MESSAGE,
+        useAlert: false,
         roomExitReason: 'account_logout',
       });
     } else {

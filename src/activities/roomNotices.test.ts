@@ -1,6 +1,7 @@
 import { installFakeRoomPort, type FakeRoom } from '@/app/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerRoomPort } from '@/room/port';
+import { createRoomMarqueePayload } from './redbags/marquee/RoomMarqueePayload';
 
 import {
   appendRoomSystemMessage,
@@ -70,8 +71,12 @@ describe('emitRoomMarquee', () => {
   test('emits at once, or exactly once 1000 ms later for a delayed item', () => {
     jest.useFakeTimers();
     const emit = jest.spyOn(EventBus, 'emit').mockImplementation(() => {});
-    const now = { type: 'common', segments: [] };
-    const later = { type: 'common', delay: true, segments: [] };
+    const now = createRoomMarqueePayload({ type: 'common', segments: [{ text: '现在' }] });
+    const later = createRoomMarqueePayload({
+      type: 'common',
+      segments: [{ text: '稍后' }],
+      delay: true,
+    });
     emitRoomMarquee(null);
     emitRoomMarquee(later);
     emitRoomMarquee(now);

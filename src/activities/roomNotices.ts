@@ -2,6 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { trimmedTextOf } from '@/app/format/values';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import type { RoomMarqueePayload } from './redbags/marquee/RoomMarqueePayload';
 import { getRoomPort } from '@/room/port';
 
 /** A bullet marquee item marked `delay` shows this much later. */
@@ -26,9 +27,9 @@ export function appendRoomSystemMessage(text: unknown): void {
 }
 
 /** `SHOW_ROOM_MARQUEE` now, or a second later for an item marked `delay`. */
-export function emitRoomMarquee(payload: object | null | undefined): void {
+export function emitRoomMarquee(payload: RoomMarqueePayload | null | undefined): void {
   if (!payload) return;
-  if ((payload as { delay?: unknown }).delay) {
+  if (payload.delay) {
     // Not cancelled when the room is left: the marquee itself ignores items outside a room.
     setTimeout(() => EventBus.emit(Events.SHOW_ROOM_MARQUEE, payload), ROOM_MARQUEE_DELAY_MS);
   } else {

@@ -14,7 +14,7 @@ import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { GiftTrayService } from './trays/GiftTrayService';
-import { finiteOr as finiteOrShared, isFilled, isRecord } from '@/app/format/values';
+import { finiteOr as finiteOrShared, isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
 
 // Blank texts read as 0, as the gift pushes have always been read.
 const finiteOr = (value: unknown, fallback: number): number =>
@@ -126,13 +126,6 @@ export interface GiftEffectPlaybackServiceDeps {
   emit?: EmitEvent;
   warn?: (...args: unknown[]) => void;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value.trim()
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /**
  * Turns a given gift into its tray and its queued effect. Keeps no state: every decision is read
@@ -278,7 +271,8 @@ export class GiftEffectPlaybackServiceClass {
     } catch {
       server = null;
     }
-    const pickText = (...values: unknown[]) => values.map(text).find((v) => v !== '') ?? '';
+    const pickText = (...values: unknown[]) =>
+      values.map(trimmedTextOf).find((v) => v !== '') ?? '';
     const pickNumber = (...values: unknown[]) =>
       values.map((v) => (isEmpty(v) ? NaN : readNumber(v))).find(Number.isFinite) ?? 0;
     return {
@@ -330,8 +324,8 @@ export class GiftEffectPlaybackServiceClass {
     if (!Number.isFinite(propId) || propId <= 0) return config;
     const prop = this.safeProp(propId);
     if (!prop || readNumber(prop.type) !== GIFT_SKIN_PROP_TYPE) return config;
-    const effectType = text(prop.effectType);
-    const effectFile = text(prop.effectFile);
+    const effectType = trimmedTextOf(prop.effectType);
+    const effectFile = trimmedTextOf(prop.effectFile);
     if (!effectType || !effectFile) return config;
     return { ...config, effectType, effectFile };
   }
@@ -366,7 +360,7 @@ export class GiftEffectPlaybackServiceClass {
     const source = isRecord(profile) ? profile : {};
     const pick = (value: unknown, fallback: unknown) => (isEmpty(value) ? fallback : value);
     return {
-      zuvoId: text(source.zuvoId) || text(userId),
+      zuvoId: trimmedTextOf(source.zuvoId) || trimmedTextOf(userId),
       name: String(pick(source.name, DEFAULT_GIFT_EFFECT_PROFILE.name)),
       headIcon: String(pick(source.headIcon, DEFAULT_GIFT_EFFECT_PROFILE.headIcon)),
       sex: pick(source.sex, DEFAULT_GIFT_EFFECT_PROFILE.sex),
@@ -375,7 +369,7 @@ export class GiftEffectPlaybackServiceClass {
   }
 
   async getProfile(userId: unknown): Promise<GiftEffectProfile> {
-    const id = text(userId);
+    const id = trimmedTextOf(userId);
     if (!id) return { ...DEFAULT_GIFT_EFFECT_PROFILE };
     try {
       const found = await this.lookupProfile(id);
@@ -414,7 +408,7 @@ export class GiftEffectPlaybackServiceClass {
     if (this.settings.getBlockGiftTraySkins()) return '';
     const id = readNumber(trayItemId);
     if (!Number.isFinite(id) || id === 0) return '';
-    return text(this.safeProp(id)?.anim);
+    return trimmedTextOf(this.safeProp(id)?.anim);
   }
 
   playGiftTray(
@@ -452,8 +446,8 @@ export class GiftEffectPlaybackServiceClass {
     try {
       const giftId = finiteOr(message?.productId, 0);
       this.emit(Events.ROOM_GIFT_SHOWN, {
-        senderName: text(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
-        receiverId: text(effectData?.toZuvoId),
+        senderName: trimmedTextOf(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
+        receiverId: trimmedTextOf(effectData?.toZuvoId),
         giftId: isEmpty(message?.productId) ? 0 : giftId,
         extra: message?.extra,
       });

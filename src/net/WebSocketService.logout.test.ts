@@ -3,6 +3,7 @@ import { HEARTBEAT, heartbeatAnswer, LOGIN } from '../../devserver/main-server/h
 import { Events } from '../app/events/EventBus';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
+import { readFatalAuth } from './session/fatalAuth';
 import {
   captureConsole,
   createSession,
@@ -209,19 +210,22 @@ describe('forced logout', () => {
       await loggedIn(session);
       s.main.push(KICK, { msg: '第一次' });
       await until(() => im.logouts + session.credentialGate.removals > 0, 'the first cleanup');
-      bus.emit(Events.WS_FATAL_AUTH_ERROR, { ec: 99999, em: '第二次' });
+      bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth({ ec: 99999, em: '第二次' }));
       release(session);
       await forcedLogoutDone();
       expect(alerts()).toEqual([{ title: '提示', message: '第一次', buttons: ['确定'] }]);
 
-      bus.emit(Events.WS_FATAL_AUTH_ERROR, { ec: 99999, em: '第三次', useAlert: true });
+      bus.emit(
+        Events.WS_FATAL_AUTH_ERROR,
+        readFatalAuth({ ec: 99999, em: '第三次', useAlert: true }),
+      );
       await jest.advanceTimersByTimeAsync(16);
       expect(session.named(Events.ROOM_FORCE_EXIT_REQUESTED)).toHaveLength(1);
       expect(alerts()).toHaveLength(1);
       expect(session.toasts).not.toHaveBeenCalled();
 
       pressAlert();
-      bus.emit(Events.WS_FATAL_AUTH_ERROR, { ec: 99999, em: '第四次' });
+      bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth({ ec: 99999, em: '第四次' }));
       await until(() => session.toasts.mock.calls.length === 1, 'the next forced logout');
       expect(session.toasts.mock.calls[0][0]).toBe('第四次');
       expect(session.named(Events.ROOM_FORCE_EXIT_REQUESTED)).toHaveLength(2);
@@ -263,7 +267,7 @@ describe('forced logout', () => {
     session.im.loggedIn = true;
     arrange(session);
     await loggedIn(session);
-    session.bus.emit(Events.WS_FATAL_AUTH_ERROR, { ec: 99999, em: '请重新登录' });
+    session.bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth({ ec: 99999, em: '请重新登录' }));
     await until(() => session.toasts.mock.calls.length === 1, 'the toast');
     expect(session.toasts.mock.calls[0][0]).toBe('请重新登录');
     expect(out.lines().filter((text) => text.startsWith(line))).toHaveLength(1);

@@ -4,7 +4,7 @@ import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
 import { DeviceService } from '../app/device/DeviceService';
 import EventBus, { Events } from '../app/events/EventBus';
-import type { RoomForceExitReason } from '../app/events/payloads';
+import type { FatalAuthNotice, RoomForceExitReason } from '../app/events/payloads';
 import { GatewayService } from '../app/gateway';
 import { LocationSyncService } from '../app/location';
 import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
@@ -227,7 +227,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const appState = deps.appState ?? platformAppState;
     this.currentAppState = appState.current();
     this.unsubscribers.push(appState.subscribe((state) => this.handleAppStateChange(state)));
-    const onFatalAuthError = (payload: unknown) => this.handleFatalAuthError(payload);
+    const onFatalAuthError = (notice: FatalAuthNotice) => this.handleFatalAuthError(notice);
     const onHeartbeatSuccess = (data: unknown) => this.handleHeartbeatSuccess(data);
     this.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
     this.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
@@ -518,8 +518,8 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
-  handleFatalAuthError(payload: unknown): void {
-    this.ending.handleFatalAuthError(payload);
+  handleFatalAuthError(notice: FatalAuthNotice): void {
+    this.ending.handleFatalAuthError(notice);
   }
 
   /**

@@ -11,6 +11,10 @@ import {
   type,
   watchToasts,
 } from './flowTesting';
+import { ServerTimeService } from '../../app/time/ServerTimeService';
+
+// The gateway has given the server's clock, as it has at every start of the app.
+beforeAll(() => ServerTimeService.sync(Date.now()));
 
 // The app-wide AuthService, signed and sent for real, pointed at the stand-in.
 let mockAuthBase = '';

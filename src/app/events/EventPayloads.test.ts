@@ -25,6 +25,10 @@ describe('the typed event map', () => {
     bus.emit(Events.SHOW_TOAST);
     // @ts-expect-error names outside the catalogue are refused
     bus.emit('NO_SUCH_EVENT');
+    // @ts-expect-error names that nothing sends stay names only
+    bus.emit(Events.USER_LOGIN);
+    // @ts-expect-error the forced logout takes its notice, not the refused answer's body
+    bus.emit(Events.WS_FATAL_AUTH_ERROR, { ec: 99999, em: '请重新登录' });
     // The check is the compiler's: at run time the bus passes on what it is given.
     expect(heard).toEqual([{ message: 'hi' }, undefined]);
   });

@@ -1,3 +1,5 @@
+import type { RoomMarqueePayload } from '@/activities/redbags/marquee/RoomMarqueePayload';
+
 import type { ManorBoxKeyCountUpdate } from './payloads';
 import type { AuthEventPayloads, AuthEvents } from './tables/auth';
 import type { BenefitsEventPayloads, BenefitsEvents } from './tables/benefits';
@@ -30,8 +32,8 @@ type ByName<T extends Readonly<Record<string, string>>, P extends Record<keyof T
 
 /** Names in use that are not part of the catalogue. */
 interface LocalEventPayloads {
-  'SHOW_ROOM_MARQUEE:giftLevelZero': unknown;
-  'SHOW_ROOM_MARQUEE:main': unknown;
+  'SHOW_ROOM_MARQUEE:giftLevelZero': RoomMarqueePayload;
+  'SHOW_ROOM_MARQUEE:main': RoomMarqueePayload;
   MANOR_BOX_KEY_COUNT_UPDATED_LOCAL: ManorBoxKeyCountUpdate;
 }
 

@@ -1,5 +1,9 @@
 /** Payloads of the bus events that tie several features together. */
 
+/** A catalogue name that nothing sends: the bus refuses to emit it. */
+export type NameOnly = never;
+
+/** Why the main socket's login ended, as the room is told. */
 export type RoomForceExitReason =
   | 'user_logout'
   | 'websocket_auth_failed'
@@ -8,10 +12,28 @@ export type RoomForceExitReason =
   // Filled in when a forced logout names no reason.
   | 'logout';
 
-/** `ROOM_FORCE_EXIT_REQUESTED` from the main socket's forced and user logout. */
-export interface RoomForceExitRequest {
-  reason: RoomForceExitReason;
+/**
+ * `ROOM_FORCE_EXIT_REQUESTED`: the room must be left. `reason` is a logout's reason or the room's
+ * own (a kick, a closed room); a fatal room error names none, so the room still says goodbye to
+ * its server. `closeLiveRoom` also closes the live room screen.
+ */
+export type RoomForceExitRequest = {
+  reason?: RoomForceExitReason | (string & {});
+  message?: string;
+  closeLiveRoom?: boolean;
+};
+
+/** `WS_FATAL_AUTH_ERROR`: the server ended the login; the forced logout tells the user `message`. */
+export interface FatalAuthNotice {
   message: string;
+  useAlert: boolean;
+  roomExitReason: RoomForceExitReason;
+}
+
+/** `SING_LYRIC_PRESENTATION_REFRESH` and `SING_PITCH_PRESENTATION_REFRESH`; no `sid` on a stop. */
+export interface SingPresentationRefresh<Ready extends string> {
+  sid?: string;
+  reason: 'song-started' | 'song-stopped' | Ready;
 }
 
 /** `MAIN_TAB_OVERLAY_REQUESTED`. */

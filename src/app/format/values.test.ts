@@ -11,6 +11,7 @@ import {
   positiveOr,
   stringOf,
   textOf,
+  trimmedString,
   trimmedTextOf,
 } from './values';
 
@@ -63,6 +64,16 @@ describe('texts', () => {
     expect(textOf(value)).toBe(text);
     expect(trimmedTextOf(value)).toBe(trimmed);
     expect(stringOf(value)).toBe(string);
+  });
+
+  test.each([
+    [' a ', 'a', 'a'],
+    [12, '', '12'],
+    [0, '', '0'],
+    [true, '', ''],
+  ])('trimmedString(%p) is %p where trimmedTextOf gives %p', (value, only, withNumbers) => {
+    expect(trimmedString(value)).toBe(only);
+    expect(trimmedTextOf(value)).toBe(withNumbers);
   });
 
   test('stringOf never throws on a value whose text form throws', () => {

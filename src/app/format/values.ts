@@ -26,6 +26,10 @@ export const textOf = (value: unknown): string =>
 /** Like `textOf`, with the blanks around a text removed. */
 export const trimmedTextOf = (value: unknown): string => textOf(value).trim();
 
+/** A text with the blanks around it removed; numbers too read as "", for names and addresses. */
+export const trimmedString = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : '';
+
 /** Any value as text ("" for null and undefined); a value whose text form throws reads as "". */
 export function stringOf(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -143,7 +143,7 @@ describe('getBasicProfile', () => {
     answer('1');
     await cached;
     const call = service.getBasicProfile('1,2');
-    bus.emit(Events.ROOM_LOGIC_STOPPED);
+    bus.emit(Events.ROOM_LOGIC_STOPPED, null);
     answer('2');
     await expect(call).resolves.toEqual([expect.objectContaining({ zuvoId: '2' })]);
   });

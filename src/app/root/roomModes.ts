@@ -21,6 +21,7 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
+import { registerRoomModeOverlays } from '@/room/screen/overlays';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { WalletStore } from '@/wallet/WalletStore';
 
@@ -66,4 +67,5 @@ export function installRoomModes(): void {
     mediaOwners: [KaraokeMediaService, TransparentGiftVideoPlayer],
   });
   registerRoomModeGameAreas(ROOM_MODES);
+  registerRoomModeOverlays(ROOM_MODES);
 }

@@ -1,4 +1,5 @@
 import { devWarn } from '@/app/config/devConsole';
+import { finiteOr } from '@/app/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
 import {
@@ -10,7 +11,6 @@ import {
   callListener,
   describeError,
   errorCodeOf,
-  finiteOr,
   ZEGO_NOT_INITIALIZED,
 } from '@/room/engine/rtc/rtcValues';
 

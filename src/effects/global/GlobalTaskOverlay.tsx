@@ -2,21 +2,13 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, Spacing, Typography } from '../../app/styles';
-import {
-  GLOBAL_TASK_DEFAULT_TEXT,
-  GlobalTaskService,
-  type GlobalTaskServiceClass,
-} from '../../room/engine/enter/GlobalTaskService';
+import { GLOBAL_TASK_DEFAULT_TEXT, getGlobalTaskView, type GlobalTaskView } from '@/room/port';
 
 const DEFAULT_PROGRESS_TEXT = '正在处理，请稍候';
 const PROGRESS_BAR_WIDTH = 200;
 
 /** Draws the long-task overlay of the global task service above every screen. */
-export function GlobalTaskOverlay({
-  service = GlobalTaskService,
-}: {
-  service?: GlobalTaskServiceClass;
-}) {
+export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?: GlobalTaskView }) {
   const state = useSyncExternalStore(
     (onChange) => service.subscribe(onChange),
     () => service.getState(),

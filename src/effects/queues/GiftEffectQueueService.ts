@@ -27,20 +27,14 @@ import {
   type StopPlaybackHandler,
   type VideoPlaybackHandler,
 } from './types';
-import { isRecord } from '@/app/format/values';
+import { finiteOr, isRecord, trimmedString } from '@/app/format/values';
 
 export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
   warn?: (...args: unknown[]) => void;
 }
 
-const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-const finiteOr = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(n)
-    ? n
-    : fallback;
-};
+// Blank texts read as 0, as the effect requests have always been read.
+const BLANK_IS_ZERO = { blankIsZero: true } as const;
 
 /** Runs `run` and turns a rejection or an answer other than true into false. */
 async function asBoolean(run: () => Promise<boolean> | boolean): Promise<boolean> {
@@ -312,10 +306,10 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
       effectType:
         type === undefined || type === null || type === ''
           ? GIFT_EFFECT_TYPE.VIDEO
-          : finiteOr(type, NaN),
+          : finiteOr(type, NaN, BLANK_IS_ZERO),
       fileName: lastSegment(input.fileName ?? input.videoFileName),
-      directVideoUri: trimmed(input.videoUri ?? input.directVideoUri),
-      aiGiftDuration: finiteOr(input.aiGiftDuration, 0),
+      directVideoUri: trimmedString(input.videoUri ?? input.directVideoUri),
+      aiGiftDuration: finiteOr(input.aiGiftDuration, 0, BLANK_IS_ZERO),
       isAiGiftVideo: input.isAiGiftVideo === true,
       soundName: lastSegment(input.soundName ?? input.audioFileName),
       priority:

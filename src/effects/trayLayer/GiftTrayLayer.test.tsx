@@ -111,7 +111,8 @@ describe('GiftTrayLayer items', () => {
     act(() => void trays.playTrayItem(gift({ productId: 6101, fromName: '老周', price: 600000 })));
     expect(screen.getAllByTestId(/^gift-tray-default:/)).toHaveLength(2);
 
-    act(() => EventBus.emit(Events.GIFT_TRAY_ITEMS_CHANGED, { not: 'a list' }));
+    const notAList = { not: 'a list' } as unknown as GiftTrayItem[];
+    act(() => EventBus.emit(Events.GIFT_TRAY_ITEMS_CHANGED, notAList));
     expect(screen.queryByTestId('gift-tray-layer')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { finiteOr, isFilled, positiveOr, trimmedTextOf } from '@/app/format/values';
 
 import { defaultEffectResources } from './effectResources';
 import {
@@ -68,42 +69,22 @@ export interface GiftTrayServiceDeps {
   skins: Pick<GiftTraySkinResourceServiceClass, 'prepareForPreview'>;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value.trim()
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** The first of the values that is a non-empty text after trimming. */
 const firstText = (...values: unknown[]): string => {
   for (const value of values) {
-    const found = text(value);
+    const found = trimmedTextOf(value);
     if (found !== '') return found;
   }
   return '';
 };
-
-const toNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-};
-
-const positiveOrZero = (value: unknown): number => {
-  const n = toNumber(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function trayDisplayPrice(price: unknown): number {
   return Number(formatServerDiamondAmount(price));
 }
 
 export function trayRank(displayPrice: number, rank?: unknown): number {
-  const given = toNumber(rank);
-  if (Number.isFinite(given) && given !== 0) return given;
+  const given = finiteOr(rank, 0);
+  if (given !== 0) return given;
   return displayPrice >= 599 ? 3 : displayPrice >= 99 ? 2 : 1;
 }
 
@@ -132,10 +113,10 @@ export class GiftTrayServiceClass {
   playTrayItem(input: GiftTrayInput | null | undefined): boolean {
     if (!this.deps.canPlayEffects()) return false;
     const source = input ?? {};
-    const productId = toNumber(present(source.productId) ? source.productId : source.giftId);
+    const productId = finiteOr(isFilled(source.productId) ? source.productId : source.giftId, NaN);
     const fromName = firstText(source.fromName, source.sendName);
     const toName = firstText(source.toName, source.receiveName);
-    const count = positiveOrZero(present(source.count) ? source.count : source.times);
+    const count = positiveOr(isFilled(source.count) ? source.count : source.times, 0);
     if (!(Number.isFinite(productId) && productId > 0) || fromName === '' || toName === '') {
       return false;
     }
@@ -169,10 +150,10 @@ export class GiftTrayServiceClass {
       fromName,
       toName,
       fromHead: firstText(source.fromHead, source.sendIcon),
-      giftIcon: text(source.giftIcon),
-      giftName: text(source.giftName),
-      trayItemId: positiveOrZero(source.trayItemId),
-      traySkinAnimName: text(source.traySkinAnimName),
+      giftIcon: trimmedTextOf(source.giftIcon),
+      giftName: trimmedTextOf(source.giftName),
+      trayItemId: positiveOr(source.trayItemId, 0),
+      traySkinAnimName: trimmedTextOf(source.traySkinAnimName),
       count,
       phase: 'entering',
       updatedAt: this.deps.now(),

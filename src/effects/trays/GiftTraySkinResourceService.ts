@@ -2,6 +2,7 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import { SharedRuns } from '@/app/async/SharedRuns';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { devWarn } from '@/app/config/devConsole';
+import { trimmedString } from '@/app/format/values';
 import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 
@@ -30,8 +31,6 @@ const defaultDeps = (): GiftTraySkinResourceDeps => ({
   emit: (event, ...payload) => EventBus.emit(event, ...payload),
 });
 
-const trimmed = (name: unknown) => (typeof name === 'string' ? name.trim() : '');
-
 class SkinReadError extends Error {}
 
 /** Loads and keeps tray skins: at most ten ready ones, one load per name at a time. */
@@ -46,7 +45,7 @@ export class GiftTraySkinResourceServiceClass {
   }
 
   getReadyResource(name: string): TraySkinResource | null {
-    const key = trimmed(name);
+    const key = trimmedString(name);
     return key === '' ? null : (this.ready.get(key) ?? null);
   }
 
@@ -56,7 +55,7 @@ export class GiftTraySkinResourceServiceClass {
 
   /** The ready skin, or one read from a package already on the device; never downloads. */
   async prepareCached(name: string): Promise<TraySkinResource | null> {
-    const key = trimmed(name);
+    const key = trimmedString(name);
     if (key === '') return null;
     const ready = this.ready.get(key);
     if (ready) return ready;
@@ -71,7 +70,7 @@ export class GiftTraySkinResourceServiceClass {
   }
 
   prepare(name: string): Promise<TraySkinResource | null> {
-    const key = trimmed(name);
+    const key = trimmedString(name);
     if (key === '') return Promise.resolve(null);
     const ready = this.ready.get(key);
     if (ready) return Promise.resolve(ready);
@@ -80,14 +79,14 @@ export class GiftTraySkinResourceServiceClass {
   }
 
   prepareForPreview(name: string): Promise<TraySkinResource | null> {
-    const key = trimmed(name);
+    const key = trimmedString(name);
     if (key !== '') this.failed.delete(key);
     return this.prepare(key);
   }
 
   /** Clears the failure mark of one name, or of every name when `name` is empty. */
   clearFailed(name: string): void {
-    const key = trimmed(name);
+    const key = trimmedString(name);
     if (key === '') this.failed.clear();
     else this.failed.delete(key);
   }

@@ -11,6 +11,10 @@ import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { defaultGiftPanelEnvironment } from '@/gifts/panelRules';
 import { GiftPanelStore, type GiftPanelRoom } from './GiftPanelStore';
 import { registerGiftPanelAction, type GiftPanelActionContext } from './giftActions';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+
+// The gateway has given the server's clock, as it has at every start of the app.
+beforeAll(() => ServerTimeService.sync(Date.now()));
 
 const OWN_ID = '100001';
 const TARGET = '100002';

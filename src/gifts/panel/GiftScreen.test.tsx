@@ -13,6 +13,10 @@ import { GiftSendServiceClass } from '../GiftSendService';
 import { defaultGiftPanelEnvironment } from '../panelRules';
 import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps, GiftPanelRoom } from './GiftPanelStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+
+// The gateway has given the server's clock, as it has at every start of the app.
+beforeAll(() => ServerTimeService.sync(Date.now()));
 
 const OWN_ID = '100001';
 const TARGET = '100002';

@@ -19,6 +19,10 @@ import {
   type GiftPanelEnvironment,
   type GiftPanelFilterContext,
 } from '.';
+import { ServerTimeService } from '../../app/time/ServerTimeService';
+
+// The gateway has given the server's clock, as it has at every start of the app.
+beforeAll(() => ServerTimeService.sync(Date.now()));
 
 const row = (id: number, fields: Partial<LocalGiftConfig> = {}): LocalGiftConfig =>
   ({

@@ -1,5 +1,5 @@
 import { readNumber } from '../../app/format/numberText';
-import { isPresent, isRecord, isSet } from '../../app/format/values';
+import { isPresent, isRecord, isSet, stringOf } from '../../app/format/values';
 import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '../../room/engine/roomTypes';
 import { getRoomMaskedProfileByType } from '../../room/modes/ktv/roomMaskedProfile';
 import type { HallRoomRecord, HomeRoomCardData } from './types';
@@ -38,9 +38,10 @@ function firstSet<T>(...values: T[]): T | undefined {
 }
 
 const textOr = (value: unknown, fallback: string): string =>
-  isSet(value) ? String(value) : fallback;
+  isSet(value) ? stringOf(value) : fallback;
 
 /** Numbers or digit texts; missing counts as 0. */
+// Not `finiteOr`: an unreadable type stays NaN so that the type name shows what the server sent.
 const numberOrZero = (value: unknown): number => (isPresent(value) ? readNumber(value) : 0);
 
 /** One decimal, the nearest tenth with halves going up; `scale` is 1000 or 10000. */

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  InteractionManager,
   Keyboard,
   Platform,
   useWindowDimensions,
@@ -98,7 +97,8 @@ export function CenteredKeyboardAwareView({
     focusDone.current = true;
     let cancelled = false;
     const frames: number[] = [];
-    const task = InteractionManager.runAfterInteractions(() => {
+    // After the work in hand, as the deprecated interaction queue did (it only defers now).
+    const task = setTimeout(() => {
       if (cancelled) return;
       frames.push(
         requestAnimationFrame(() => {
@@ -110,10 +110,10 @@ export function CenteredKeyboardAwareView({
           );
         }),
       );
-    });
+    }, 0);
     cancelFocus.current = () => {
       cancelled = true;
-      task.cancel?.();
+      clearTimeout(task);
       frames.forEach(cancelAnimationFrame);
     };
   };

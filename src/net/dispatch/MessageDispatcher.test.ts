@@ -96,9 +96,10 @@ describe('routing', () => {
     d.dispatchMessage(message('Login', { ...fatal, ec: '99999' }));
     expect(err).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Received fatal WebSocket auth error');
+    const notice = { message: fatal.em, useAlert: false, roomExitReason: 'websocket_auth_failed' };
     expect(emitted).toEqual([
-      [Events.WS_FATAL_AUTH_ERROR, fatal],
-      [Events.WS_FATAL_AUTH_ERROR, { ...fatal, ec: '99999' }],
+      [Events.WS_FATAL_AUTH_ERROR, notice],
+      [Events.WS_FATAL_AUTH_ERROR, notice],
       [Events.LOGIN_FAILED, { ...fatal, ec: '99999' }],
     ]);
   });
@@ -185,7 +186,7 @@ describe('kick push', () => {
     expect(emitted).toEqual([
       [
         Events.WS_FATAL_AUTH_ERROR,
-        { ...body, message: text, em: text, useAlert: true, roomExitReason: 'kick_account' },
+        { message: text, useAlert: true, roomExitReason: 'kick_account' },
       ],
     ]);
   });

@@ -3,6 +3,7 @@ import { isRecord } from '@/app/format/values';
 
 import { messageCode, parseFrame, resultCode } from '../envelope';
 import { getMessageKeyByWireName, WS_MESSAGE_DEFS } from '../messageTypes';
+import { readFatalAuth } from '../session/fatalAuth';
 import { FATAL_AUTH_CODE } from '../session/loginRefusal';
 import { handleCommonError } from './answerReaders';
 import { deriveCatalogueHandlers } from './catalogueHandlers';
@@ -26,9 +27,7 @@ export function handleKickAccountNotice(body: IncomingBody): void {
   const data = isRecord(body.data) ? body.data : {};
   const text = firstText(data.msg, body.msg, body.em, body.message) ?? KICK_ACCOUNT_DEFAULT_MESSAGE;
   EventBus.emit(Events.WS_FATAL_AUTH_ERROR, {
-    ...body,
     message: text,
-    em: text,
     useAlert: true,
     roomExitReason: 'kick_account',
   });
@@ -139,7 +138,7 @@ export class MessageDispatcherClass {
     const ec = resultCode(body);
     if (ec === FATAL_AUTH_CODE) {
       console.warn('Received fatal WebSocket auth error');
-      EventBus.emit(Events.WS_FATAL_AUTH_ERROR, body);
+      EventBus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth(body));
       if (key === 'Login') EventBus.emit(Events.LOGIN_FAILED, body);
       return;
     }

@@ -1,4 +1,6 @@
-import EventBus, { Events, type EventKey } from '@/app/events/EventBus';
+import type { EmitArgs } from '@/app/events/Emitter';
+import EventBus, { Events, type EventKey, type EventName } from '@/app/events/EventBus';
+import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 
@@ -10,9 +12,13 @@ import type { IncomingBody, MessageHandler } from './types';
 
 export const COMMON_ERROR_TOAST_DURATION = 2500;
 
-/** Emits a catalogue event by its key. */
-export function emitEvent(key: EventKey, payload?: unknown): void {
-  EventBus.emit(Events[key], payload);
+/** Emits a catalogue event by its key, with the payload that event carries. */
+export function emitEvent<K extends EventKey>(
+  key: K,
+  ...args: EmitArgs<EventPayloads[(typeof Events)[K]]>
+): void {
+  // Checked at the call; the bus sees the name as any catalogue name.
+  EventBus.emit(Events[key] as EventName, ...(args as [payload?: unknown]));
 }
 
 /** The answer's `data` record, or an empty record when there is none. */

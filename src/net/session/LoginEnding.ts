@@ -1,14 +1,18 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
-import type { RoomForceExitReason, RoomForceExitRequest } from '@/app/events/payloads';
+import type {
+  FatalAuthNotice,
+  RoomForceExitReason,
+  RoomForceExitRequest,
+} from '@/app/events/payloads';
 import { isRecord } from '@/app/format/values';
 import type { ToastOptions } from '@/app/toast';
 import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
 import type { ShowAlert } from '@/platform/alert';
 
 import { LOGOUT_TEXTS, TOAST_OPTIONS } from './constants';
-import { readFatalAuth, type ForceLogoutOptions } from './fatalAuth';
+import type { ForceLogoutOptions } from './fatalAuth';
 import { pickHeartbeatNotice } from './heartbeatNotice';
 import type { ImSession, RiskWordSource } from './sessionOwners';
 
@@ -83,8 +87,7 @@ export class LoginEndingClass {
   }
 
   /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
-  handleFatalAuthError(payload: unknown): void {
-    const { message, useAlert, roomExitReason } = readFatalAuth(payload);
+  handleFatalAuthError({ message, useAlert, roomExitReason }: FatalAuthNotice): void {
     void this.forceLogoutToLogin(message, { useAlert, roomExitReason });
   }
 

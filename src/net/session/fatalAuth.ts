@@ -1,11 +1,8 @@
-import type { RoomForceExitReason } from '../../app/events/payloads';
+import type { FatalAuthNotice, RoomForceExitReason } from '../../app/events/payloads';
 import { LOGOUT_TEXTS, SESSION_TEXTS } from './constants';
 import { isRecord } from '../../app/format/values';
 
-/**
- * `WS_FATAL_AUTH_ERROR`: the failure body of an answer, or a record a handler built with
- * `message`, `em`, `useAlert` and `roomExitReason`.
- */
+/** The body of an answer refused with the fatal code, as far as the forced logout reads it. */
 export interface FatalAuthPayload {
   em?: unknown;
   message?: unknown;
@@ -21,19 +18,13 @@ export interface ForceLogoutOptions {
   roomExitReason?: RoomForceExitReason;
 }
 
-export interface ForcedLogoutRequest {
-  message: string;
-  useAlert: boolean;
-  roomExitReason: RoomForceExitReason;
-}
-
 const firstText = (...values: unknown[]): string | null => {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return null;
 };
 
-/** What a fatal-authentication payload asks of the forced logout. */
-export function readFatalAuth(payload: unknown): ForcedLogoutRequest {
+/** What a fatal answer body asks of the forced logout: its text, alert or toast, and reason. */
+export function readFatalAuth(payload: unknown): FatalAuthNotice {
   const body: FatalAuthPayload = isRecord(payload) ? payload : {};
   const data = isRecord(body.data) ? body.data : {};
   const reason = body.roomExitReason;

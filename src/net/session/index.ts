@@ -9,7 +9,6 @@ export {
   readFatalAuth,
   readLoginRejection,
   type FatalAuthPayload,
-  type ForcedLogoutRequest,
   type ForceLogoutOptions,
 } from './fatalAuth';
 export {

@@ -30,7 +30,7 @@ describe('start', () => {
     expect(room.getRoomEnterData()).toMatchObject({ roomId: 8 });
     expect(room.getGameData()).toEqual({});
     expect(room.getApplyList()).toEqual([]);
-    expect(room.getRoomChatMessages('chat')).toEqual([
+    expect(room.chat.getRoomChatMessages('chat')).toEqual([
       expect.objectContaining({ localId: 'room-chat-welcome-message', type: 'system' }),
     ]);
     expect(names()).toEqual([
@@ -48,15 +48,15 @@ describe('start', () => {
 
   test('the same room with preserveChatMessages keeps the chat and the sequence', () => {
     room.start({ roomId: 8 });
-    room.appendRoomChatMessage('chat', line('a'));
-    const state = room.getRoomChatState();
+    room.chat.appendRoomChatMessage('chat', line('a'));
+    const state = room.chat.getRoomChatState();
     room.start({ roomId: '8' }, { preserveChatMessages: true });
-    expect(room.getRoomChatState()).toBe(state);
-    expect(room.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
+    expect(room.chat.getRoomChatState()).toBe(state);
+    expect(room.chat.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
       'room-chat-welcome-message',
       'room-chat-chat-1',
     ]);
-    expect(room.appendRoomChatMessage('chat', line('b'))?.localId).toBe('room-chat-chat-2');
+    expect(room.chat.appendRoomChatMessage('chat', line('b'))?.localId).toBe('room-chat-chat-2');
   });
 
   test.each([
@@ -64,14 +64,16 @@ describe('start', () => {
     ['the same room without the option', { roomId: 8 }, {}],
   ])('%s starts the chat anew with only the welcome line', (_, data, options) => {
     room.start({ roomId: 8 });
-    room.appendRoomChatMessage('chat', line('a'));
-    room.appendRoomChatMessage('mention', line('b'));
+    room.chat.appendRoomChatMessage('chat', line('a'));
+    room.chat.appendRoomChatMessage('mention', line('b'));
     room.start(data, options);
-    expect(room.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
+    expect(room.chat.getRoomChatMessages('chat').map((m) => m.localId)).toEqual([
       'room-chat-welcome-message',
     ]);
-    expect(room.getRoomChatMessages('mention')).toEqual([]);
-    expect(room.appendRoomChatMessage('system', line('c'))?.localId).toBe('room-chat-system-1');
+    expect(room.chat.getRoomChatMessages('mention')).toEqual([]);
+    expect(room.chat.appendRoomChatMessage('system', line('c'))?.localId).toBe(
+      'room-chat-system-1',
+    );
   });
 
   test('start keeps the private-room time, the lottery records and the flags; reset clears them', () => {
@@ -79,10 +81,10 @@ describe('start', () => {
     room.setLuckyLotteryBoostInfoList([{ lotteryType: 2, curExp: 4 }]);
     room.setPublishingResumeBlocked(true);
     room.setWaitingForGameData(true);
-    room.setChatNotificationsPaused(true);
-    room.setRoomHeadlineData({ open: true, headLineVo: { content: 'x' } });
+    room.chat.setChatNotificationsPaused(true);
+    room.headline.setRoomHeadlineData({ open: true, headLineVo: { content: 'x' } });
     room.start({ roomId: 1 });
-    expect(room.getRoomHeadlineState()).toEqual({ open: false, headLineVo: null });
+    expect(room.headline.getRoomHeadlineState()).toEqual({ open: false, headLineVo: null });
     expect([room.getPrivateRoomEnterLocalAt(), room.getLuckyLotteryBoostInfo(2).curExp]).toEqual([
       50, 4,
     ]);
@@ -101,8 +103,24 @@ describe('start', () => {
     ]);
     // The pause survives a reset.
     emitted = [];
-    room.appendRoomChatMessage('chat', line('a'));
+    room.chat.appendRoomChatMessage('chat', line('a'));
     expect(emitted).toEqual([]);
+  });
+
+  test('the red bag and special gifts of the enter data go to their slices, silently, on start and refresh', () => {
+    const bag = { order: 'o1', expireTime: 0 };
+    const gift = { giftId: 1, zuvoIds: ['a', 'b'], time: 0 };
+    room.start({ roomId: 4, redBag: bag, specialGiftVo: { gifts: [gift] } });
+    expect([room.redBag.getRedBag(), room.specialGifts.getSpecialGifts()]).toEqual([bag, [gift]]);
+    expect(room.getRoomEnterData()).not.toHaveProperty('redBag');
+    expect(room.getRoomEnterData()).not.toHaveProperty('specialGifts');
+    emitted = [];
+    room.refreshRoomEnterData({ roomId: 4, specialGifts: [] });
+    expect([room.redBag.getRedBag(), room.specialGifts.getSpecialGifts()]).toEqual([null, []]);
+    expect(emitted).toEqual([]);
+    room.specialGifts.setSpecialGifts([gift]);
+    room.reset();
+    expect(room.specialGifts.getSpecialGifts()).toEqual([]);
   });
 
   test('refreshing the enter data keeps game data and chat, and rebuilds a temporary queue', () => {
@@ -112,92 +130,8 @@ describe('start', () => {
     room.refreshRoomEnterData({ roomId: 3, gameType: 17, jumping: [{ zuvoId: 'b' }] });
     expect(room.getApplyList()).toEqual([{ zuvoId: 'b' }]);
     expect(room.getGameData()).toEqual({ phase: 1 });
-    expect(room.getRoomChatMessages('chat')).toHaveLength(1);
+    expect(room.chat.getRoomChatMessages('chat')).toHaveLength(1);
     expect(names()).toEqual([Events.ROOM_MIC_QUEUE_UPDATED]);
-  });
-});
-
-describe('chat', () => {
-  test('lines get ids from one sequence for all channels unless they have one', () => {
-    expect(room.appendRoomChatMessage('chat', line('a'))).toEqual({
-      ...line('a'),
-      localId: 'room-chat-chat-1',
-    });
-    room.appendRoomChatMessage('mention', { ...line('b'), localId: 'server-7' });
-    room.appendRoomChatMessage('private', line('c'));
-    room.appendRoomChatMessage(undefined, line('d'));
-    expect(room.getRoomChatMessages('mention')[0].localId).toBe('server-7');
-    expect(room.getRoomChatMessages('private')[0].localId).toBe('room-chat-private-2');
-    expect(room.getRoomChatMessages()[1].localId).toBe('room-chat-chat-3');
-    expect(names()).toEqual(Array(4).fill(Events.ROOM_CHAT_UPDATED));
-  });
-
-  test('a channel keeps its last 500 lines, in a new list each time, ids still rising', () => {
-    const state = room.getRoomChatState();
-    for (let i = 1; i <= 500; i++) room.appendRoomChatMessage('chat', line(String(i)));
-    const before = room.getRoomChatMessages('chat');
-    expect(before[499].localId).toBe('room-chat-chat-500');
-    room.appendRoomChatMessage('chat', line('501'));
-    const after = room.getRoomChatMessages('chat');
-    expect(after).not.toBe(before);
-    expect(after).toHaveLength(500);
-    expect(after[0].content).toEqual({ text: '2' });
-    expect(after[499].localId).toBe('room-chat-chat-501');
-    expect(room.getRoomChatState()).toBe(state);
-  });
-
-  test.each([
-    ['an unknown channel', 'lobby', line('a')],
-    ['no line', 'chat', null],
-    ['a line that is not a record', 'chat', 'hello'],
-  ])('%s: null and nothing changes', (_, channel, entry) => {
-    expect(room.appendRoomChatMessage(channel, entry)).toBeNull();
-    expect(room.getRoomChatMessages('chat')).toEqual([]);
-    expect(emitted).toEqual([]);
-  });
-
-  test('while paused one update is held back; a pause without lines sends nothing', () => {
-    room.setChatNotificationsPaused(true);
-    room.setChatNotificationsPaused(false);
-    expect(emitted).toEqual([]);
-    room.setChatNotificationsPaused(true);
-    for (let i = 0; i < 10; i++) room.appendRoomChatMessage('chat', line(String(i)));
-    expect(emitted).toEqual([]);
-    room.setChatNotificationsPaused(false);
-    room.setChatNotificationsPaused(false);
-    expect(names()).toEqual([Events.ROOM_CHAT_UPDATED]);
-  });
-
-  test.each([
-    ['background', true],
-    ['inactive', true],
-    ['active', false],
-  ])('app state %s pauses chat events: %s', (state, paused) => {
-    room.handleAppStateChange(state);
-    room.appendRoomChatMessage('chat', line('a'));
-    expect(emitted.length).toBe(paused ? 0 : 1);
-  });
-
-  test('clearing channels: skips unknown names, announces at once even while paused', () => {
-    room.appendRoomChatMessage('chat', line('a'));
-    room.appendRoomChatMessage('private', line('b'));
-    room.appendRoomChatMessage('mention', line('c'));
-    room.setChatNotificationsPaused(true);
-    emitted = [];
-    expect(room.clearRoomChatChannels(['system', 'lobby'])).toBe(false);
-    expect(room.clearRoomChatChannels('chat')).toBe(false);
-    expect(emitted).toEqual([]);
-    expect(room.clearRoomChatChannels(['chat', 'system'])).toBe(true);
-    expect(names()).toEqual([Events.ROOM_CHAT_UPDATED]);
-    expect(room.getRoomChatMessages('chat')).toEqual([]);
-    expect(room.getRoomChatMessages('private')).toHaveLength(1);
-    expect(room.getRoomChatMessages('mention')).toHaveLength(1);
-  });
-
-  test('the game warning line is appended to chat with a generated id', () => {
-    const entry = room.appendCommonGameWarningMessage();
-    expect(entry?.localId).toBe('room-chat-chat-1');
-    expect(entry?.content.text).toMatch(/^本游戏仅供娱乐/);
   });
 });
 
@@ -443,90 +377,6 @@ describe('mic queues', () => {
   });
 });
 
-describe('headline, red bag and special gifts', () => {
-  test('headline data: only true opens, an empty record shows nothing', () => {
-    expect(room.setRoomHeadlineData({ open: 1, headLineVo: {} })).toEqual({
-      open: false,
-      headLineVo: null,
-    });
-    room.setRoomHeadlineData({ open: true, headLineVo: { content: 'c', endTime: 5000 } });
-    expect(room.updateRoomHeadlineOpen('true')).toMatchObject({ open: false });
-    expect(names()).toEqual(Array(3).fill(Events.ROOM_HEADLINE_UPDATED));
-  });
-
-  test.each([
-    [4999, false],
-    [5000, true],
-    ['later', false],
-  ])('a headline ending at 5000 checked at %p is cleared: %p', (now, cleared) => {
-    room.setRoomHeadlineData({ open: true, headLineVo: { endTime: 5000 } }, silent);
-    expect(room.clearExpiredRoomHeadlineVo(now)).toBe(cleared);
-    expect(room.getRoomHeadlineState()).toEqual({
-      open: true,
-      headLineVo: cleared ? null : { endTime: 5000 },
-    });
-  });
-
-  test('a headline without an end time never expires', () => {
-    room.setRoomHeadlineData({ headLineVo: { endTime: 0 } });
-    expect(room.clearExpiredRoomHeadlineVo(Number.MAX_SAFE_INTEGER)).toBe(false);
-  });
-
-  test('set and clear the red bag; 0 holds null', () => {
-    const bag = { order: 'o1', drawTime: 1 };
-    expect(room.setRedBag(bag)).toBe(bag);
-    expect(room.setRedBag(0)).toBeNull();
-    expect(room.clearRedBag()).toBe(false);
-    expect(emitted).toEqual([
-      [Events.ROOM_RED_BAG_UPDATED, bag],
-      [Events.ROOM_RED_BAG_UPDATED, null],
-    ]);
-  });
-
-  test.each([
-    ['expiry in seconds, reached', { expireTime: 1_700_000_000 }, 1_700_000_000_000, true],
-    ['expiry in seconds, 1 ms early', { expireTime: 1_700_000_000 }, 1_699_999_999_999, false],
-    ['expiry in ms, reached', { expireTime: 1_700_000_000_000 }, 1_700_000_000_000, true],
-    ['no expiry', { expireTime: 0 }, 1_800_000_000_000, false],
-  ])('red bag sweep: %s', (_, bag, now, cleared) => {
-    room.setRedBag(bag, silent);
-    expect(room.clearExpiredRedBag(now)).toBe(cleared);
-    expect(room.getRedBag() === null).toBe(cleared);
-    expect(emitted).toEqual(cleared ? [[Events.ROOM_RED_BAG_UPDATED, null]] : []);
-  });
-
-  test('the sweeps use the device clock when called without a time', () => {
-    room.setRoomHeadlineData({ headLineVo: { endTime: 1_000 } }, silent);
-    room.setSpecialGifts([{ giftId: 1, zuvoIds: ['a', 'b'], time: 1_000 }], silent);
-    expect([room.clearExpiredRoomHeadlineVo(), room.clearExpiredSpecialGifts()]).toEqual([
-      true,
-      true,
-    ]);
-  });
-
-  const giftA = { giftId: 1, zuvoIds: ['a', 'b'], time: 100 };
-  const giftB = { giftId: 2, zuvoIds: ['c', 'd'], time: 0 };
-
-  test('special gifts announce only a real change; order counts', () => {
-    expect(room.setSpecialGifts([giftA, giftB])).toBe(true);
-    expect(room.setSpecialGifts([{ ...giftA }, { ...giftB }])).toBe(false);
-    expect(room.setSpecialGifts([giftB, giftA])).toBe(true);
-    expect(room.clearSpecialGifts()).toBe(true);
-    expect(room.clearSpecialGifts()).toBe(false);
-    expect(names()).toEqual(Array(3).fill(Events.ROOM_SPECIAL_GIFTS_UPDATED));
-  });
-
-  test('the special-gift sweep drops gifts at their time; time 0 never ends', () => {
-    room.setSpecialGifts([giftA, giftB], silent);
-    expect(room.clearExpiredSpecialGifts(0)).toBe(false);
-    expect(room.clearExpiredSpecialGifts(99)).toBe(false);
-    expect(room.clearExpiredSpecialGifts(100)).toBe(true);
-    expect(room.getSpecialGifts()).toEqual([giftB]);
-    expect(room.clearExpiredSpecialGifts(1e15)).toBe(false);
-    expect(names()).toEqual([Events.ROOM_SPECIAL_GIFTS_UPDATED]);
-  });
-});
-
 describe('lucky-lottery boost', () => {
   test('an unknown type gives a held default record', () => {
     const info = room.getLuckyLotteryBoostInfo(7);
@@ -560,7 +410,7 @@ describe('enter data', () => {
     const held = room.setRoomEnterData({ roomId: 1, serverOnly: { x: 1 } });
     room.updateRoomEnterData({ notice: 'n' });
     room.setRoomHost({ zuvoId: 'h' });
-    room.setSpecialGifts([{ giftId: 1, zuvoIds: ['a', 'b'] }]);
+    room.specialGifts.setSpecialGifts([{ giftId: 1, zuvoIds: ['a', 'b'] }]);
     expect(room.getRoomEnterData()).toBe(held);
     expect(held).toMatchObject({ roomId: 1, serverOnly: { x: 1 }, notice: 'n' });
   });

@@ -5,39 +5,38 @@ import { readNumber } from '../../app/format/numberText';
 import { isRecord, type DataRecord } from '../../app/format/values';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { ROOM_TYPE } from './roomTypes';
-import { getRoomRedBagExpireTime } from './state/redBagTiming';
 import {
-  ROOM_CHAT_CHANNELS,
   applyResidentGiftToRoomUser,
-  compareSpecialGiftList,
   createDefaultLuckyLotteryBoostInfo,
-  createDefaultRoomHeadlineState,
-  createEmptyRoomChatState,
   createEmptyRoomGameData,
-  createRoomChatWelcomeMessage,
-  createRoomCommonGameWarningMessage,
-  isRoomChatChannel,
   isVoiceMicOpen,
   normalizeFixedRoomApplyChannelData,
   normalizeLuckyLotteryBoostInfo,
   normalizeRoomEnterData,
-  normalizeRoomHeadlineVo,
-  normalizeSpecialGiftList,
   normalizeTempRoomApplyChannelData,
   userIdText,
   type ApplyChannelUser,
   type LuckyLotteryBoostInfo,
   type PrivateRoomInfo,
-  type RoomChatEntry,
-  type RoomChatState,
   type RoomEnterData,
   type RoomGameData,
-  type RoomHeadlineState,
-  type RoomRedBag,
-  type RoomSpecialGift,
   type RoomUser,
 } from './state/roomRecords';
-import { MicQueueSliceClass, type MicQueueReader } from './state/micQueueSlice';
+import {
+  RoomChatSlice,
+  RoomChatSliceClass,
+  RoomHeadlineSlice,
+  RoomHeadlineSliceClass,
+  RoomMicQueueSlice,
+  RoomMicQueueSliceClass,
+  RoomRedBagSlice,
+  RoomRedBagSliceClass,
+  RoomSpecialGiftsSlice,
+  RoomSpecialGiftsSliceClass,
+  type RoomDataChangeOptions,
+  type MicQueueReader,
+  type RoomDataSlices,
+} from './slices';
 
 export {
   ROOM_CHAT_CHANNELS,
@@ -47,16 +46,7 @@ export {
   type RoomEnterData,
 } from './state/roomRecords';
 
-/** Older name of a chat line. */
-export type RoomChatMessage = RoomChatEntry;
-
-/** How many lines a channel keeps; older ones fall out. */
-export const ROOM_CHAT_CHANNEL_LIMIT = 500;
-
-/** `emitEvent` false makes a change silent, so a caller can announce several changes at once. */
-export interface RoomDataChangeOptions {
-  emitEvent?: boolean;
-}
+export type { RoomDataChangeOptions } from './slices';
 
 export interface RoomStartOptions {
   preserveChatMessages?: boolean;
@@ -70,6 +60,8 @@ export interface RoomDataServiceDeps {
   getUserId?: () => string | null | undefined;
   /** The device clock, for the sweeps called without a time and the private-room entry time. */
   now?: () => number;
+  /** The slices this room state starts and resets; new ones on the same clock and bus by default. */
+  slices?: Partial<RoomDataSlices>;
 }
 
 const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
@@ -82,23 +74,25 @@ const idList = (value: unknown): string[] =>
 const sameUser = (user: unknown, id: string) =>
   id !== '' && isRecord(user) && userIdText(user.zuvoId) === id;
 
-/** The one store of the active room's state; getters hand out the held records. */
+/**
+ * The active room's records; getters hand out the held records. Chat, headline, red bag and
+ * special gifts are slices of their own (`chat`, `headline`, `redBag`, `specialGifts`), which
+ * this service starts and resets with the room.
+ */
 export class RoomDataServiceClass {
   private roomEnterData: RoomEnterData | null = null;
   private gameData: RoomGameData = createEmptyRoomGameData();
-  private roomChatState: RoomChatState = createEmptyRoomChatState();
-  private roomChatMessageSeq = 1;
-  private chatNotificationsPaused = false;
-  private hasPendingChatUpdate = false;
   private waitingForGameData = false;
   private publishingResumeBlocked = false;
   private privateRoomEnterLocalAt = 0;
   private privateRoomList: unknown[] = [];
   private luckyLotteryBoostInfoByType = new Map<number, LuckyLotteryBoostInfo>();
-  private roomHeadlineState: RoomHeadlineState = createDefaultRoomHeadlineState();
-  private readonly micQueue = new MicQueueSliceClass(() =>
-    this.emit(Events.ROOM_MIC_QUEUE_UPDATED),
-  );
+
+  readonly chat: RoomChatSliceClass;
+  readonly headline: RoomHeadlineSliceClass;
+  readonly redBag: RoomRedBagSliceClass;
+  readonly specialGifts: RoomSpecialGiftsSliceClass;
+  readonly micQueue: RoomMicQueueSliceClass;
 
   private readonly emit: Emit;
   private readonly getUserId: () => string | null | undefined;
@@ -108,24 +102,30 @@ export class RoomDataServiceClass {
     this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
     this.getUserId = deps.getUserId ?? (() => GlobalStore.getUserId());
     this.now = deps.now ?? (() => Date.now());
+    const sliceDeps = { emit: this.emit, now: this.now };
+    this.chat = deps.slices?.chat ?? new RoomChatSliceClass(sliceDeps);
+    this.headline = deps.slices?.headline ?? new RoomHeadlineSliceClass(sliceDeps);
+    this.redBag = deps.slices?.redBag ?? new RoomRedBagSliceClass(sliceDeps);
+    this.specialGifts = deps.slices?.specialGifts ?? new RoomSpecialGiftsSliceClass(sliceDeps);
+    this.micQueue = deps.slices?.micQueue ?? new RoomMicQueueSliceClass(sliceDeps);
     this.reset();
   }
 
   // Life cycle.
 
-  /** No room: every field back to its empty value; the chat pause stays as it is. */
+  /** No room: every field and slice back to its empty value; the chat pause stays as it is. */
   reset(): void {
     this.roomEnterData = null;
     this.gameData = createEmptyRoomGameData();
-    this.roomChatState = createEmptyRoomChatState();
-    this.roomChatMessageSeq = 1;
-    this.hasPendingChatUpdate = false;
+    this.chat.reset();
+    this.headline.reset();
+    this.redBag.reset();
+    this.specialGifts.reset();
     this.waitingForGameData = false;
     this.publishingResumeBlocked = false;
     this.privateRoomEnterLocalAt = 0;
     this.privateRoomList = [];
     this.luckyLotteryBoostInfoByType = new Map();
-    this.roomHeadlineState = createDefaultRoomHeadlineState();
     this.micQueue.reset();
   }
 
@@ -138,13 +138,13 @@ export class RoomDataServiceClass {
       heldRoomId === readNumber(isRecord(enterData) ? enterData.roomId : undefined);
     this.setRoomEnterData(enterData);
     this.setGameData(createEmptyRoomGameData());
-    if (!keepChat) this.setRoomChatState(createEmptyRoomChatState());
-    this.roomHeadlineState = createDefaultRoomHeadlineState();
+    this.chat.start(keepChat);
+    this.headline.reset();
     this.resetApplyChannelData();
     if (this.checkIsTempRoom()) {
       this.setApplyChannelData(normalizeTempRoomApplyChannelData(enterData));
     }
-    if (!keepChat) this.appendRoomChatMessage('chat', createRoomChatWelcomeMessage());
+    if (!keepChat) this.chat.appendWelcome();
   }
 
   /** Newer enter data of the same room (the foreground data); game data, chat and headline stay. */
@@ -156,20 +156,20 @@ export class RoomDataServiceClass {
     }
   }
 
-  /** Chat change events pause while the app is in the background or inactive. */
-  handleAppStateChange(state: unknown): void {
-    if (state === 'active') this.setChatNotificationsPaused(false);
-    else if (state === 'background' || state === 'inactive') this.setChatNotificationsPaused(true);
-  }
-
   // Enter data and room information.
 
   getRoomEnterData(): RoomEnterData | null {
     return this.roomEnterData;
   }
 
+  /** The red bag and special gifts of the data go to their slices, silently. */
   setRoomEnterData(data: unknown): RoomEnterData {
-    this.roomEnterData = normalizeRoomEnterData(data);
+    const enterData = normalizeRoomEnterData(data);
+    this.redBag.takeEnterData(enterData);
+    this.specialGifts.takeEnterData(enterData);
+    delete enterData.redBag;
+    delete enterData.specialGifts;
+    this.roomEnterData = enterData;
     return this.roomEnterData;
   }
 
@@ -454,78 +454,6 @@ export class RoomDataServiceClass {
     return Array.isArray(this.privateRoomList) ? this.privateRoomList : [];
   }
 
-  // Chat channels.
-
-  /** A different record than before means the chat started anew. */
-  getRoomChatState(): RoomChatState {
-    return this.roomChatState;
-  }
-
-  getRoomChatMessages(channel: unknown = 'chat'): RoomChatEntry[] {
-    return isRoomChatChannel(channel) ? this.roomChatState[channel] : [];
-  }
-
-  setRoomChatState(state?: unknown): void {
-    if (isRecord(state)) {
-      for (const channel of ROOM_CHAT_CHANNELS) {
-        if (!Array.isArray(state[channel])) state[channel] = [];
-      }
-      this.roomChatState = state as RoomChatState;
-    } else {
-      this.roomChatState = createEmptyRoomChatState();
-    }
-    this.roomChatMessageSeq = 1;
-  }
-
-  /** The stored line, or null when the line is missing or the channel unknown. */
-  appendRoomChatMessage(channel: unknown = 'chat', entry?: unknown): RoomChatEntry | null {
-    if (!isRecord(entry) || !isRoomChatChannel(channel)) return null;
-    let stored = entry as RoomChatEntry;
-    if (!stored.localId) {
-      stored = { ...stored, localId: `room-chat-${channel}-${this.roomChatMessageSeq}` };
-      this.roomChatMessageSeq += 1;
-    }
-    const list = [...this.roomChatState[channel], stored];
-    this.roomChatState[channel] =
-      list.length > ROOM_CHAT_CHANNEL_LIMIT ? list.slice(-ROOM_CHAT_CHANNEL_LIMIT) : list;
-    this.notifyChatUpdated();
-    return stored;
-  }
-
-  appendCommonGameWarningMessage(): RoomChatEntry | null {
-    return this.appendRoomChatMessage('chat', createRoomCommonGameWarningMessage());
-  }
-
-  /** Announced at once, also while paused. */
-  clearRoomChatChannels(channels: unknown): boolean {
-    if (!Array.isArray(channels)) return false;
-    let cleared = false;
-    for (const channel of channels) {
-      if (!isRoomChatChannel(channel)) continue;
-      if (this.roomChatState[channel].length > 0) cleared = true;
-      this.roomChatState[channel] = [];
-    }
-    if (cleared) this.emit(Events.ROOM_CHAT_UPDATED);
-    return cleared;
-  }
-
-  /** While paused one update is held back and announced when the pause ends. */
-  setChatNotificationsPaused(paused: unknown): void {
-    this.chatNotificationsPaused = paused === true;
-    if (!this.chatNotificationsPaused && this.hasPendingChatUpdate) {
-      this.hasPendingChatUpdate = false;
-      this.emit(Events.ROOM_CHAT_UPDATED);
-    }
-  }
-
-  notifyChatUpdated(): void {
-    if (this.chatNotificationsPaused) {
-      this.hasPendingChatUpdate = true;
-      return;
-    }
-    this.emit(Events.ROOM_CHAT_UPDATED);
-  }
-
   // Mic queues: a slice of their own, announced as ROOM_MIC_QUEUE_UPDATED.
 
   /** The two queues for readers that need nothing else of the room. */
@@ -585,111 +513,6 @@ export class RoomDataServiceClass {
     this.micQueue.notifyChanged();
   }
 
-  // Headline.
-
-  getRoomHeadlineState(): RoomHeadlineState {
-    return this.roomHeadlineState ?? createDefaultRoomHeadlineState();
-  }
-
-  setRoomHeadlineData(data: unknown, options?: RoomDataChangeOptions): RoomHeadlineState {
-    const headline = isRecord(data) ? data : {};
-    this.roomHeadlineState = {
-      open: headline.open === true,
-      headLineVo: normalizeRoomHeadlineVo(headline.headLineVo),
-    };
-    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
-    return this.roomHeadlineState;
-  }
-
-  updateRoomHeadlineOpen(open: unknown, options?: RoomDataChangeOptions): RoomHeadlineState {
-    this.roomHeadlineState = { ...this.getRoomHeadlineState(), open: open === true };
-    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
-    return this.roomHeadlineState;
-  }
-
-  /** Ends the headline on show once its end time is reached; `open` stays. */
-  clearExpiredRoomHeadlineVo(now?: unknown, options?: RoomDataChangeOptions): boolean {
-    const at = this.sweepTime(now);
-    const state = this.getRoomHeadlineState();
-    const vo = state.headLineVo;
-    if (!isRecord(vo) || !Number.isFinite(at)) return false;
-    const endTime = readNumber(vo.endTime);
-    if (!Number.isFinite(endTime) || endTime <= 0 || at < endTime) return false;
-    this.roomHeadlineState = { ...state, headLineVo: null };
-    if (emits(options)) this.emit(Events.ROOM_HEADLINE_UPDATED);
-    return true;
-  }
-
-  private sweepTime(now: unknown): number {
-    return absent(now) ? this.now() : readNumber(now);
-  }
-
-  // Red bag.
-
-  getRedBag(): RoomRedBag | null {
-    const redBag = this.roomEnterData?.redBag;
-    return isRecord(redBag) ? redBag : null;
-  }
-
-  setRedBag(redBag: unknown, options?: RoomDataChangeOptions): RoomRedBag | null {
-    this.updateRoomEnterData({ redBag: isRecord(redBag) ? redBag : null });
-    const held = this.getRedBag();
-    if (emits(options)) this.emit(Events.ROOM_RED_BAG_UPDATED, held);
-    return held;
-  }
-
-  clearRedBag(options?: RoomDataChangeOptions): boolean {
-    if (!this.getRedBag()) return false;
-    this.updateRoomEnterData({ redBag: null });
-    if (emits(options)) this.emit(Events.ROOM_RED_BAG_UPDATED, null);
-    return true;
-  }
-
-  clearExpiredRedBag(now?: unknown, options?: RoomDataChangeOptions): boolean {
-    const at = this.sweepTime(now);
-    const expireTime = getRoomRedBagExpireTime(this.getRedBag());
-    if (expireTime <= 0 || !Number.isFinite(at) || at < expireTime) return false;
-    return this.clearRedBag(options);
-  }
-
-  // Special gifts.
-
-  getSpecialGifts(): RoomSpecialGift[] {
-    const gifts = this.roomEnterData?.specialGifts;
-    return Array.isArray(gifts) ? gifts : [];
-  }
-
-  setSpecialGifts(list: unknown, options?: RoomDataChangeOptions): boolean {
-    const gifts = normalizeSpecialGiftList(list);
-    if (compareSpecialGiftList(gifts, this.getSpecialGifts())) return false;
-    this.updateRoomEnterData({ specialGifts: gifts });
-    if (emits(options)) this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
-    return true;
-  }
-
-  clearSpecialGifts(options?: RoomDataChangeOptions): boolean {
-    return this.setSpecialGifts([], options);
-  }
-
-  /** A gift ends at the millisecond its `time` is reached; a `time` of 0 never ends. */
-  clearExpiredSpecialGifts(now?: unknown, options?: RoomDataChangeOptions): boolean {
-    const gifts = this.getSpecialGifts();
-    const at = this.sweepTime(now);
-    if (gifts.length === 0 || !Number.isFinite(at) || at <= 0) return false;
-    const rest = gifts.filter((gift) => {
-      const time = readNumber(isRecord(gift) ? gift.time : undefined);
-      return !Number.isFinite(time) || time <= 0 || time > at;
-    });
-    if (rest.length === gifts.length) return false;
-    this.updateRoomEnterData({ specialGifts: rest });
-    if (emits(options)) this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
-    return true;
-  }
-
-  notifyRoomSpecialGiftsUpdated(): void {
-    this.emit(Events.ROOM_SPECIAL_GIFTS_UPDATED);
-  }
-
   // Lucky-lottery boost.
 
   /** An unknown type gets a default record, which is then held. */
@@ -736,4 +559,12 @@ export class RoomDataServiceClass {
   }
 }
 
-export const RoomDataService = new RoomDataServiceClass();
+export const RoomDataService = new RoomDataServiceClass({
+  slices: {
+    chat: RoomChatSlice,
+    headline: RoomHeadlineSlice,
+    redBag: RoomRedBagSlice,
+    specialGifts: RoomSpecialGiftsSlice,
+    micQueue: RoomMicQueueSlice,
+  },
+});

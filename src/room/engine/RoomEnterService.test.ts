@@ -6,6 +6,9 @@ import {
   createEnterHarness,
   ROOM_HOST,
   ROOM_PORT,
+  ROOM_SERVER,
+  roomRefusal,
+  socketGone,
   type EnterHarness,
 } from './enter/__testing__/enterHarness';
 
@@ -294,18 +297,18 @@ describe('the room-socket stage', () => {
 
   test.each([
     ['a connect error', Events.ROOM_SOCKET_ERROR, new Error('ECONNREFUSED'), 'ECONNREFUSED'],
-    ['a refused login', Events.ROOM_SOCKET_LOGIN_FAILED, { errorMessage: '凭证无效' }, '凭证无效'],
-    ['a refused login without text', Events.ROOM_SOCKET_LOGIN_FAILED, {}, '房间Socket登录失败'],
+    ['a refused login', Events.ROOM_SOCKET_LOGIN_FAILED, roomRefusal('凭证无效'), '凭证无效'],
     [
-      'a refused enter',
-      Events.ROOM_SOCKET_ENTER_ROOM_FAILED,
-      { errorMessage: '房间已满' },
-      '房间已满',
+      'a refused login without text',
+      Events.ROOM_SOCKET_LOGIN_FAILED,
+      roomRefusal(),
+      '房间Socket登录失败',
     ],
+    ['a refused enter', Events.ROOM_SOCKET_ENTER_ROOM_FAILED, roomRefusal('房间已满'), '房间已满'],
     [
       'a refused enter without text',
       Events.ROOM_SOCKET_ENTER_ROOM_FAILED,
-      {},
+      roomRefusal(),
       '房间Socket进房失败',
     ],
   ])('%s: alert, live room closed, not entered', async (_name, event, payload, text) => {
@@ -324,7 +327,7 @@ describe('the room-socket stage', () => {
     ['connected but never answered', true, 0],
   ])('no answer in 10000 ms, %s', async (_name, connected, marks) => {
     const { outcome } = await start();
-    if (connected) h.bus.emit(Events.ROOM_SOCKET_CONNECTED, {});
+    if (connected) h.bus.emit(Events.ROOM_SOCKET_CONNECTED, ROOM_SERVER);
     await jest.advanceTimersByTimeAsync(9999);
     expect(h.alert).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -337,7 +340,7 @@ describe('the room-socket stage', () => {
   test('a main socket that reconnects while the room socket connects ends the stage silently', async () => {
     const { outcome } = await start();
     h.mainSocket.ws = {};
-    h.bus.emit(Events.ROOM_SOCKET_CONNECTED, {});
+    h.bus.emit(Events.ROOM_SOCKET_CONNECTED, ROOM_SERVER);
     await expect(outcome).resolves.toBe(false);
     expect(h.roomSent).toEqual([]);
     expect(h.alert).not.toHaveBeenCalled();
@@ -346,10 +349,10 @@ describe('the room-socket stage', () => {
 
   test('a room socket that closes during the stage fails silently; a lost main socket after login does not', async () => {
     const { outcome } = await start();
-    h.bus.emit(Events.ROOM_SOCKET_CONNECTED, {});
+    h.bus.emit(Events.ROOM_SOCKET_CONNECTED, ROOM_SERVER);
     h.bus.emit(Events.ROOM_SOCKET_LOGIN_SUCCESS, {});
     h.bus.emit(Events.WS_DISCONNECTED);
-    h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, { reason: 'close', isManualDisconnect: false });
+    h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, socketGone('close'));
     await expect(outcome).resolves.toBe(false);
     expect(h.alert).not.toHaveBeenCalled();
     expect(h.roomSent.map((sent) => sent.type)).toEqual([roomType('Login'), roomType('EnterRoom')]);

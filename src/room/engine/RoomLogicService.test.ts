@@ -45,11 +45,20 @@ describe('life cycle', () => {
   ])('start with preserveChatMessages and %s keeps %p chat lines', (_label, active, lines) => {
     if (active) {
       engine.roomLogic.start({ roomId: 7, gameType: 24 });
-      engine.roomData.appendRoomChatMessage('chat', { type: 'system', content: { text: 'a' } });
-      engine.roomData.appendRoomChatMessage('chat', { type: 'system', content: { text: 'b' } });
+      engine.roomData.chat.appendRoomChatMessage('chat', {
+        type: 'system',
+        content: { text: 'a' },
+      });
+      engine.roomData.chat.appendRoomChatMessage('chat', {
+        type: 'system',
+        content: { text: 'b' },
+      });
     } else {
       engine.roomData.start({ roomId: 7 }, {});
-      engine.roomData.appendRoomChatMessage('chat', { type: 'system', content: { text: 'a' } });
+      engine.roomData.chat.appendRoomChatMessage('chat', {
+        type: 'system',
+        content: { text: 'a' },
+      });
     }
     engine.roomLogic.start({ roomId: 7, gameType: 24 }, { preserveChatMessages: true });
     expect(engine.chatTexts()).toHaveLength(lines);
@@ -98,12 +107,12 @@ describe('life cycle', () => {
   it('the room timer drops the expired red bag every second on the server clock', () => {
     jest.useFakeTimers();
     engine.roomLogic.start({ roomId: 7 });
-    engine.roomData.setRedBag({ userId: '1', expireTime: engine.clock.now() + 1500 });
+    engine.roomData.redBag.setRedBag({ userId: '1', expireTime: engine.clock.now() + 1500 });
     jest.advanceTimersByTime(1000);
-    expect(engine.roomData.getRedBag()).not.toBeNull();
+    expect(engine.roomData.redBag.getRedBag()).not.toBeNull();
     engine.clock.advance(1500);
     jest.advanceTimersByTime(1000);
-    expect(engine.roomData.getRedBag()).toBeNull();
+    expect(engine.roomData.redBag.getRedBag()).toBeNull();
   });
 });
 

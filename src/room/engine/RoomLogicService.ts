@@ -30,6 +30,7 @@ import { RoomDataService } from './RoomDataService';
 import { getRoomEngineHooks } from './roomEngineHooks';
 import { RoomSocketService } from './RoomSocketService';
 import { uid2UserID } from './rtc/rtcUserId';
+import type { RoomDataSlices } from './slices';
 import { ZegoService } from './rtc/ZegoService';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
@@ -58,13 +59,13 @@ export interface RoomLogicRoomData {
   setPublishingResumeBlocked(blocked: boolean): void;
   checkPublishingResumeBlocked(): boolean;
   checkWaitingForGameData(): boolean;
-  clearExpiredRoomHeadlineVo(now: number): unknown;
-  clearExpiredRedBag(now: number): unknown;
-  clearExpiredSpecialGifts(now: number): unknown;
   checkHasHost(): boolean;
   checkCanBecomeHost(): boolean;
   checkIsHost(): boolean;
   checkInApplyChannel(): boolean;
+  headline: Pick<RoomDataSlices['headline'], 'clearExpiredRoomHeadlineVo'>;
+  redBag: Pick<RoomDataSlices['redBag'], 'clearExpiredRedBag'>;
+  specialGifts: Pick<RoomDataSlices['specialGifts'], 'clearExpiredSpecialGifts'>;
 }
 
 export interface RoomLogicRoomSocket {
@@ -356,9 +357,9 @@ export class RoomLogicServiceClass {
     if (!this.isActive) return;
     const now = this.serverNow();
     const roomData = this.roomData();
-    roomData.clearExpiredRoomHeadlineVo(now);
-    roomData.clearExpiredRedBag(now);
-    roomData.clearExpiredSpecialGifts(now);
+    roomData.headline.clearExpiredRoomHeadlineVo(now);
+    roomData.redBag.clearExpiredRedBag(now);
+    roomData.specialGifts.clearExpiredSpecialGifts(now);
   }
 
   // ---- game data and game start ----

@@ -327,7 +327,7 @@ export class RoomSocketServiceClass {
   }
 
   /** Drops a connection that is known to be broken (a failed write, a failed health check). */
-  handleConnectionInvalid(reason: string, error?: unknown): void {
+  handleConnectionInvalid(reason: string, error?: Error): void {
     const connection = this.socket;
     if (!connection && !this.isConnected) return;
     this.teardown();
@@ -408,7 +408,10 @@ export class RoomSocketServiceClass {
       return true;
     } catch (error) {
       console.error('Room socket send failed:', error);
-      this.handleConnectionInvalid('send_failed', error);
+      this.handleConnectionInvalid(
+        'send_failed',
+        error instanceof Error ? error : new Error(String(error)),
+      );
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import { createEngine, FakeModeService, type Engine } from './dispatch/__testing__/engineFixture';
-import { createEngineRoomPort } from './engineRoomPort';
+import { createEngineLiveRoomPort, createEngineRoomPort } from './engineRoomPort';
 
 let engine: Engine;
 
@@ -56,5 +56,52 @@ describe('the engine behind the room port', () => {
     expect(line?.localId).toBeTruthy();
     expect(engine.chatTexts().at(-1)).toBe('欢迎');
     expect(port.appendChatLine({ type: 'system', content: { text: 'x' } }, 'nowhere')).toBeNull();
+  });
+});
+
+describe("the engine behind the live room's port", () => {
+  const livePortOf = (e: Engine, exitRoom = jest.fn()) =>
+    createEngineLiveRoomPort({
+      roomData: e.roomData,
+      roomLogic: e.roomLogic,
+      roomEnter: { exitRoom },
+    });
+
+  it('answers the roles and the private room from the room state', () => {
+    engine.roomLogic.start({
+      roomId: 5,
+      gameType: 4,
+      host: { zuvoId: '100001', name: '主持' },
+      managers: ['200'],
+      creator: '300',
+    });
+    const port = livePortOf(engine);
+    expect(port.getHost()).toMatchObject({ name: '主持' });
+    expect([port.isHost('100001'), port.isHost('200')]).toEqual([true, false]);
+    expect([
+      port.isRoomManager('200'),
+      port.isRoomCreator('300'),
+      port.isRoomCreator('200'),
+    ]).toEqual([true, true, false]);
+    expect([port.isPrivateRoomPlayer('100001'), port.getPrivateRoomPeerId('100001')]).toEqual([
+      false,
+      '',
+    ]);
+  });
+
+  it('minimises, restores and leaves the room, and switches the temporary mic', () => {
+    const exitRoom = jest.fn();
+    engine.roomLogic.start({ roomId: 6, gameType: 4 });
+    const port = livePortOf(engine, exitRoom);
+    port.minimize();
+    expect(port.isMinimized()).toBe(true);
+    port.restore();
+    expect(port.isMinimized()).toBe(false);
+    expect(port.setTemporaryMicEnabled(true)).toBe(true);
+    expect(port.isTemporaryMicEnabled()).toBe(true);
+    port.resetTemporaryMicEnabled();
+    expect(port.isTemporaryMicEnabled()).toBe(false);
+    port.exit();
+    expect(exitRoom).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,17 @@
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import type { RoomPort } from '@/room/port';
+import type { LiveRoomPort, RoomPort } from '@/room/port';
 
 import type { RoomDataServiceClass } from './RoomDataService';
+import type { RoomEnterServiceClass } from './RoomEnterService';
 import type { RoomLogicServiceClass } from './RoomLogicService';
 import type { RoomSocketServiceClass } from './RoomSocketService';
 
 export interface EngineRoomPortParts {
   roomData: Pick<
     RoomDataServiceClass,
-    'getRoomEnterData' | 'checkIsTempRoom' | 'checkInPrivateRoom' | 'appendRoomChatMessage'
-  >;
+    'getRoomEnterData' | 'checkIsTempRoom' | 'checkInPrivateRoom'
+  > & { chat: Pick<RoomDataServiceClass['chat'], 'appendRoomChatMessage'> };
   roomLogic: Pick<
     RoomLogicServiceClass,
     'checkActive' | 'getCurrentRoomService' | 'getModeCapability'
@@ -41,7 +42,73 @@ export function createEngineRoomPort({
     getCurrentMode: () => roomLogic.getCurrentRoomService(),
     getModeCapability: (name) => roomLogic.getModeCapability(name),
     send: (type, content: DataRecord) => roomSocket.sendByType(type, content),
-    appendChatLine: (entry, channel = 'chat') => roomData.appendRoomChatMessage(channel, entry),
+    appendChatLine: (entry, channel = 'chat') =>
+      roomData.chat.appendRoomChatMessage(channel, entry),
     updateBackupServers: (server) => roomSocket.updateBackupServers(server),
+  };
+}
+
+export interface EngineLiveRoomPortParts {
+  roomData: Pick<
+    RoomDataServiceClass,
+    | 'getHost'
+    | 'getGameData'
+    | 'checkIsHost'
+    | 'checkIsRoomCreator'
+    | 'checkIsRoomManager'
+    | 'checkIsInvisibleSuperManager'
+    | 'checkIsPrivateRoomPlayer'
+    | 'getPrivateRoomPeerId'
+    | 'getPrivateRoomEnterLocalAt'
+  >;
+  roomLogic: Pick<
+    RoomLogicServiceClass,
+    | 'getSubGameType'
+    | 'getRoomBg'
+    | 'checkMinimized'
+    | 'minimizeRoom'
+    | 'restoreRoom'
+    | 'requestBecomeHost'
+    | 'requestGameGuestApply'
+    | 'requestGameGuestSeatChange'
+    | 'handleGameGuestPress'
+    | 'checkShouldShowTemporaryMicButton'
+    | 'checkTemporaryMicEnabled'
+    | 'setTemporaryMicEnabled'
+    | 'resetTemporaryMicEnabled'
+  >;
+  roomEnter: Pick<RoomEnterServiceClass, 'exitRoom'>;
+}
+
+/** The live room screen's port over the engine's services, registered with the room port. */
+export function createEngineLiveRoomPort({
+  roomData,
+  roomLogic,
+  roomEnter,
+}: EngineLiveRoomPortParts): LiveRoomPort {
+  return {
+    getHost: () => roomData.getHost(),
+    getGameData: () => roomData.getGameData(),
+    isHost: (userId) => roomData.checkIsHost(userId),
+    isRoomCreator: (userId) => roomData.checkIsRoomCreator(userId),
+    isRoomManager: (userId) => roomData.checkIsRoomManager(userId),
+    isInvisibleSuperManager: () => roomData.checkIsInvisibleSuperManager(),
+    isPrivateRoomPlayer: (userId) => roomData.checkIsPrivateRoomPlayer(userId),
+    getPrivateRoomPeerId: (userId) => roomData.getPrivateRoomPeerId(userId),
+    getPrivateRoomEnterLocalAt: () => roomData.getPrivateRoomEnterLocalAt(),
+    getSubGameType: () => roomLogic.getSubGameType(),
+    getRoomBackground: () => roomLogic.getRoomBg(),
+    isMinimized: () => roomLogic.checkMinimized(),
+    minimize: () => roomLogic.minimizeRoom(),
+    restore: () => roomLogic.restoreRoom(),
+    exit: () => roomEnter.exitRoom(),
+    requestBecomeHost: () => roomLogic.requestBecomeHost(),
+    requestGameGuestApply: () => roomLogic.requestGameGuestApply(),
+    requestGameGuestSeatChange: (seatId) => roomLogic.requestGameGuestSeatChange(seatId),
+    pressGameGuest: (userId) => roomLogic.handleGameGuestPress(userId),
+    isTemporaryMicShown: () => roomLogic.checkShouldShowTemporaryMicButton(),
+    isTemporaryMicEnabled: () => roomLogic.checkTemporaryMicEnabled(),
+    setTemporaryMicEnabled: (enabled) => roomLogic.setTemporaryMicEnabled(enabled),
+    resetTemporaryMicEnabled: () => roomLogic.resetTemporaryMicEnabled(),
   };
 }

@@ -1,4 +1,4 @@
-import { registerRoomPort } from '@/room/port';
+import { registerGlobalTaskView, registerLiveRoomPort, registerRoomPort } from '@/room/port';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import type { RoomHandlerFamily } from './dispatch/roomHandlerRegistry';
@@ -6,9 +6,11 @@ import {
   getRoomSocketMessageDispatcher,
   RoomSocketMessageDispatcher,
 } from './dispatch/RoomSocketMessageDispatcher';
-import { createEngineRoomPort } from './engineRoomPort';
+import { createEngineLiveRoomPort, createEngineRoomPort } from './engineRoomPort';
+import { GlobalTaskService } from './enter/GlobalTaskService';
 import { RoomModeRegistry, type RoomModeEntry } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
+import { RoomEnterService } from './RoomEnterService';
 import { registerRoomEngineHooks, type RoomEngineHooks } from './roomEngineHooks';
 import { RoomLogicService } from './RoomLogicService';
 import { RoomSocketService } from './RoomSocketService';
@@ -29,7 +31,8 @@ let started = false;
 /**
  * Wires the app-wide engine once: the socket hands its messages to the dispatcher, the
  * subsystems' handler families, the listed modes and the players on the audio engine come in,
- * and the room port and the audio engine's media host open.
+ * and the room port, the live room's port, the task overlay's view and the audio engine's media
+ * host open.
  */
 export function startRoomEngine({
   modes,
@@ -50,6 +53,14 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomSocket: RoomSocketService,
+    }),
+  );
+  registerGlobalTaskView(GlobalTaskService);
+  registerLiveRoomPort(
+    createEngineLiveRoomPort({
+      roomData: RoomDataService,
+      roomLogic: RoomLogicService,
+      roomEnter: RoomEnterService,
     }),
   );
 }

@@ -5,6 +5,14 @@ export {
   type RoomPort,
   type RoomPortRoom,
 } from './roomPort';
+export {
+  GLOBAL_TASK_DEFAULT_TEXT,
+  getGlobalTaskView,
+  registerGlobalTaskView,
+  type GlobalTaskState,
+  type GlobalTaskView,
+} from './globalTaskView';
+export { getLiveRoomPort, registerLiveRoomPort, type LiveRoomPort } from './liveRoomPort';
 export type {
   RoomMaskedProfile,
   RoomModeCapabilities,

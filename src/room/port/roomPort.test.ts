@@ -1,4 +1,13 @@
-import { getRoomPort, isRoomPortRegistered, registerRoomPort, type RoomPort } from './index';
+import {
+  getGlobalTaskView,
+  getLiveRoomPort,
+  getRoomPort,
+  isRoomPortRegistered,
+  registerGlobalTaskView,
+  registerLiveRoomPort,
+  registerRoomPort,
+  type RoomPort,
+} from './index';
 
 const fakePort = (): RoomPort => ({
   isActive: () => true,
@@ -51,5 +60,46 @@ describe('room port', () => {
     registerRoomPort(null);
     expect(isRoomPortRegistered()).toBe(false);
     expect(getRoomPort().isActive()).toBe(false);
+  });
+});
+
+describe('live room port and task view', () => {
+  afterEach(() => {
+    registerLiveRoomPort(null);
+    registerGlobalTaskView(null);
+  });
+
+  test('before the engine registers, reads give nothing and actions are refused once each', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const port = getLiveRoomPort();
+    expect([port.getHost(), port.getGameData(), port.isHost(), port.isRoomManager('1')]).toEqual([
+      null,
+      null,
+      false,
+      false,
+    ]);
+    expect([port.getPrivateRoomPeerId(), port.getSubGameType(), port.isMinimized()]).toEqual([
+      '',
+      0,
+      false,
+    ]);
+    port.minimize();
+    port.minimize();
+    expect([port.requestBecomeHost(), port.setTemporaryMicEnabled(true)]).toEqual([false, false]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('minimize'),
+      expect.stringContaining('requestBecomeHost'),
+      expect.stringContaining('setTemporaryMicEnabled'),
+    ]);
+    warn.mockRestore();
+  });
+
+  test('the task view shows no task until the engine registers its service', () => {
+    expect(getGlobalTaskView().getState().visible).toBe(false);
+    const listener = jest.fn();
+    expect(() => getGlobalTaskView().subscribe(listener)()).not.toThrow();
+    const view = { getState: jest.fn(), subscribe: jest.fn() };
+    registerGlobalTaskView(view);
+    expect(getGlobalTaskView()).toBe(view);
   });
 });

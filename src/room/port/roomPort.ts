@@ -3,6 +3,7 @@ import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import type { RoomChatEntry, RoomEnterData } from '@/room/engine/state/roomRecords';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from './capabilities';
+import { forgetRefusals, refuse } from './refusals';
 
 /** The room a subsystem may look at: who is in it is the engine's business. */
 export interface RoomPortRoom {
@@ -36,15 +37,6 @@ export interface RoomPort {
   updateBackupServers(server: unknown): void;
 }
 
-const refusedCalls = new Set<string>();
-
-/** Said once per call until the engine registers, so an early caller shows without flooding. */
-function refuse(call: string): void {
-  if (!__DEV__ || refusedCalls.has(call)) return;
-  refusedCalls.add(call);
-  console.warn(`Room port refused ${call}: no room engine registered`);
-}
-
 const refusingPort: RoomPort = {
   isActive: () => false,
   isTemporary: () => false,
@@ -69,7 +61,7 @@ let current: RoomPort = refusingPort;
 /** The engine registers itself; null goes back to refusing every call. */
 export function registerRoomPort(port: RoomPort | null): void {
   current = port ?? refusingPort;
-  refusedCalls.clear();
+  forgetRefusals('Room port');
 }
 
 export function getRoomPort(): RoomPort {

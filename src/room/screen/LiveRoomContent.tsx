@@ -26,10 +26,7 @@ import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
@@ -96,8 +93,8 @@ function openRoomOverlay(name: string, params?: Record<string, unknown>): boolea
 }
 
 function exitPrivateRoom(): void {
-  if (RoomDataService.checkIsPrivateRoomPlayer()) {
-    const enteredAt = RoomDataService.getPrivateRoomEnterLocalAt();
+  if (getLiveRoomPort().isPrivateRoomPlayer()) {
+    const enteredAt = getLiveRoomPort().getPrivateRoomEnterLocalAt();
     if (enteredAt > 0 && Date.now() - enteredAt < PRIVATE_ROOM_EXIT_LOCK_MS) {
       showToast('配对成功10秒内不可退出');
       return;
@@ -218,12 +215,12 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !RoomLogicService.checkActive()) {
+        if (leaving.current || !getRoomPort().isActive()) {
           leaving.current = false;
           return;
         }
         event.preventDefault();
-        RoomLogicService.minimizeRoom();
+        getLiveRoomPort().minimize();
         leaving.current = true;
         navigation.dispatch(event.data?.action ?? CommonActions.goBack());
       }),
@@ -248,12 +245,12 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   );
   const minimizeRoom = useCallback(() => {
     leaving.current = true;
-    RoomLogicService.minimizeRoom();
+    getLiveRoomPort().minimize();
     navigation.goBack();
   }, [navigation]);
   const leaveRoom = useCallback(() => {
     leaving.current = true;
-    RoomEnterService.exitRoom();
+    getLiveRoomPort().exit();
     navigation.goBack();
   }, [navigation]);
 

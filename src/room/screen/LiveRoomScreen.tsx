@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { RoomLogicService } from '../engine/RoomLogicService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { LiveRoomContent } from './LiveRoomContent';
 
 export type LiveRoomScreenProps = NativeStackScreenProps<RootStackParamList, 'LiveRoom'>;
@@ -16,8 +16,8 @@ export function LiveRoomScreen({ navigation }: LiveRoomScreenProps) {
   // The browser's forward can bring the route back over a minimised room: it is shown again.
   useFocusEffect(
     useCallback(() => {
-      if (RoomLogicService.checkActive() && RoomLogicService.checkMinimized()) {
-        RoomLogicService.restoreRoom();
+      if (getRoomPort().isActive() && getLiveRoomPort().isMinimized()) {
+        getLiveRoomPort().restore();
       }
     }, []),
   );

@@ -1,29 +1,21 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { finiteOr, isRecord, stringOf } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
-const numberOr0 = (value: unknown): number => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+// The blank text reads as type 0, as the room's types always have.
+const numberOr0 = (value: unknown): number => finiteOr(value, 0, { blankIsZero: true });
 
 const flag = (value: boolean): string => (value ? '1' : '0');
 
 /** The room type of the enter data; 0 while there is none. */
 export function getRoomGameType(): number {
-  return numberOr0(RoomDataService.getRoomEnterData()?.gameType);
+  return numberOr0(getRoomPort().getEnterData()?.gameType);
 }
 
 /** The KTV sub type (from the game data); 0 while unknown and for other modes. */
 export function getRoomSubGameType(): number {
-  return numberOr0(RoomLogicService.getSubGameType());
+  return numberOr0(getLiveRoomPort().getSubGameType());
 }
 
 /**
@@ -41,20 +33,20 @@ export function checkRoomBackgroundReady(): boolean {
   ) {
     return true;
   }
-  const gameData: unknown = RoomDataService.getGameData();
+  const gameData: unknown = getLiveRoomPort().getGameData();
   return isRecord(gameData) && Object.keys(gameData).length > 0;
 }
 
 /** Which room the background-ready flag belongs to. */
 export function getRoomBackgroundKey(): string {
-  const data = RoomDataService.getRoomEnterData();
+  const data = getRoomPort().getEnterData();
   return [
     data?.roomId ?? 0,
     data?.gameType ?? 0,
-    textOrEmpty(data?.subGameType),
-    textOrEmpty(data?.enterStr),
+    stringOf(data?.subGameType),
+    stringOf(data?.enterStr),
   ]
-    .map(textOrEmpty)
+    .map(stringOf)
     .join(':');
 }
 
@@ -95,7 +87,7 @@ export function getRoomModeFlags(): RoomModeFlags {
   const isSingleKtv = ktvSub(KTV_SUB_TYPE.SINGLE);
   const isElementDuel = ktvSub(KTV_SUB_TYPE.YUAN_SU_DUI_JUE);
   const isFullScreenMode = isSingleKtv || isElementDuel;
-  const isInPrivateRoom = RoomDataService.checkInPrivateRoom();
+  const isInPrivateRoom = getRoomPort().isInPrivateRoom();
   const isMultiKtv = ktvSub(KTV_SUB_TYPE.MULTI);
   const isHaiGe = gameType === ROOM_TYPE.HAI_GE;
   const isYueHui = gameType === ROOM_TYPE.YUE_HUI;
@@ -103,7 +95,7 @@ export function getRoomModeFlags(): RoomModeFlags {
     gameType,
     subGameType,
     isKtvRoom,
-    isTempRoom: RoomDataService.checkIsTempRoom(),
+    isTempRoom: getRoomPort().isTemporary(),
     isHaiGe,
     isYueHui,
     isJiaoYou: gameType === ROOM_TYPE.JIAO_YOU,
@@ -116,7 +108,7 @@ export function getRoomModeFlags(): RoomModeFlags {
     isFullScreenMode,
     shouldShowRoomShell: !isFullScreenMode,
     isInPrivateRoom,
-    isPrivateRoomPlayer: RoomDataService.checkIsPrivateRoomPlayer(),
+    isPrivateRoomPlayer: getLiveRoomPort().isPrivateRoomPlayer(),
     showOrderSongButton: checkOrderSongButton(isKtvRoom),
     hideActivityEntrances: GatewayService.isAndroidSpecialMode(),
     verticalLayoutApplies: !isInPrivateRoom && (isMultiKtv || isHaiGe || isYueHui),
@@ -133,8 +125,8 @@ export function getRoomShellSignature(): string {
     flag(checkRoomBackgroundReady()),
     String(gameType),
     subGameType > 0 ? String(subGameType) : '',
-    flag(RoomDataService.checkInPrivateRoom()),
-    flag(RoomDataService.checkIsPrivateRoomPlayer()),
+    flag(getRoomPort().isInPrivateRoom()),
+    flag(getLiveRoomPort().isPrivateRoomPlayer()),
     flag(isKtvRoom && subGameType === KTV_SUB_TYPE.SINGLE),
     flag(isKtvRoom && subGameType === KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG),
     flag(checkOrderSongButton(isKtvRoom)),

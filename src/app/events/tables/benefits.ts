@@ -18,7 +18,7 @@ export const BenefitsEvents = {
 export interface BenefitsEventPayloads {
   BENEFITS_TASK_INFO_SUCCESS: unknown;
   BENEFITS_TASK_INFO_FAILED: unknown;
-  BENEFITS_TASK_STATUS_CHANGED: unknown;
+  BENEFITS_TASK_STATUS_CHANGED: { type: number; list: unknown[] };
   BENEFITS_SIGN_INFO_SUCCESS: unknown;
   BENEFITS_SIGN_INFO_FAILED: unknown;
   BENEFITS_SIGN_SUCCESS: unknown;

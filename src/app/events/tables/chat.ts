@@ -1,3 +1,7 @@
+import type { IMSendResult } from '@/chat/custom/ChatCustomMessageService';
+
+import type { NameOnly } from '../payloads';
+
 export const ChatEvents = {
   BATCH_CANCEL_MY_FOLLOW_SUCCESS: 'BATCH_CANCEL_MY_FOLLOW_SUCCESS',
   BATCH_CANCEL_MY_FOLLOW_FAILED: 'BATCH_CANCEL_MY_FOLLOW_FAILED',
@@ -27,16 +31,16 @@ export const ChatEvents = {
 export interface ChatEventPayloads {
   BATCH_CANCEL_MY_FOLLOW_SUCCESS: unknown;
   BATCH_CANCEL_MY_FOLLOW_FAILED: unknown;
-  CHAT_FOLLOW_RED_NUM_CHANGED: unknown;
+  CHAT_FOLLOW_RED_NUM_CHANGED: number;
   FOLLOW_APPLICATION_LIST_SUCCESS: unknown;
   FOLLOW_APPLICATION_LIST_FAILED: unknown;
   FOLLOW_APPLICATION_AGREE_SUCCESS: unknown;
   FOLLOW_APPLICATION_AGREE_FAILED: unknown;
   FOLLOW_APPLICATION_DELETE_SUCCESS: unknown;
   FOLLOW_APPLICATION_DELETE_FAILED: unknown;
-  CHAT_MESSAGE: unknown;
-  CHAT_RESPONSE: unknown;
-  CHAT_CUSTOM_MESSAGE_SENT: unknown;
+  CHAT_MESSAGE: NameOnly;
+  CHAT_RESPONSE: NameOnly;
+  CHAT_CUSTOM_MESSAGE_SENT: { userId: string; customData: unknown; result: IMSendResult };
   GET_FAMILY_CHAT_MESSAGES_SUCCESS: unknown;
   GET_FAMILY_CHAT_MESSAGES_FAILED: unknown;
   SEND_FAMILY_CHAT_MESSAGE_SUCCESS: unknown;

@@ -1,3 +1,5 @@
+import type { UnionHostIncomeUpdate } from '@/wallet/DetailRecordService';
+
 export const ClubEvents = {
   CLUB_MAIN_INFO_SUCCESS: 'CLUB_MAIN_INFO_SUCCESS',
   CLUB_MAIN_INFO_FAILED: 'CLUB_MAIN_INFO_FAILED',
@@ -141,10 +143,10 @@ export interface ClubEventPayloads {
   CLUB_DISCOVER_SINGER_CLUB_BIDS_FAILED: unknown;
   CLUB_DISCOVER_AGREE_SIGN_SUCCESS: unknown;
   CLUB_DISCOVER_AGREE_SIGN_FAILED: unknown;
-  CLUB_DISCOVER_SEARCH_SUBMITTED: unknown;
+  CLUB_DISCOVER_SEARCH_SUBMITTED: { requestId: unknown; type: number; content: string };
   UNION_INFO_QUERY_SUCCESS: unknown;
   UNION_INFO_QUERY_FAILED: unknown;
-  UNION_HOST_INCOME_UPDATED: unknown;
+  UNION_HOST_INCOME_UPDATED: UnionHostIncomeUpdate;
   UNION_JOIN_SUCCESS: unknown;
   UNION_JOIN_FAILED: unknown;
   UNION_LEAVE_APPLY_SUCCESS: unknown;

@@ -16,5 +16,5 @@ export interface DynamicEventPayloads {
   PHOTOS_RECOMMEND_FAILED: unknown;
   FOLLOW_PHOTOS_SUCCESS: unknown;
   FOLLOW_PHOTOS_FAILED: unknown;
-  DYNAMIC_PUBLISHED: unknown;
+  DYNAMIC_PUBLISHED: void;
 }

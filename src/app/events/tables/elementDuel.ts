@@ -8,9 +8,9 @@ export const ElementDuelEvents = {
 
 /** What each of these events carries. */
 export interface ElementDuelEventPayloads {
-  ELEMENT_DUEL_UPDATED: unknown;
-  ELEMENT_DUEL_PRESENTATION: unknown;
-  ELEMENT_DUEL_HOLD_CHANGED: unknown;
-  ELEMENT_DUEL_SUMMARY_UPDATED: unknown;
+  ELEMENT_DUEL_UPDATED: void;
+  ELEMENT_DUEL_PRESENTATION: { command: number; data: unknown };
+  ELEMENT_DUEL_HOLD_CHANGED: void;
+  ELEMENT_DUEL_SUMMARY_UPDATED: void;
   ELEMENT_DUEL_LOBBY_UPDATED: void;
 }

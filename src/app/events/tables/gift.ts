@@ -1,3 +1,14 @@
+import type { GiftTrayItem } from '@/effects/trays/GiftTrayService';
+import type { DataRecord } from '@/app/format/values';
+import type {
+  Concert1Change,
+  ConcertBlindBoxChange,
+  GiftListUpdate,
+  GiftWallGiftsUpdate,
+} from '@/app/stores/runtimeTypes';
+
+import type { NameOnly } from '../payloads';
+
 export const GiftEvents = {
   RANDOM_GIFT_INFO_SUCCESS: 'RANDOM_GIFT_INFO_SUCCESS',
   RANDOM_GIFT_INFO_FAILED: 'RANDOM_GIFT_INFO_FAILED',
@@ -152,11 +163,11 @@ export interface GiftEventPayloads {
   RANDOM_GIFT_OPEN_BOX_FAILED: unknown;
   RANDOM_GIFT_RECORDS_SUCCESS: unknown;
   RANDOM_GIFT_RECORDS_FAILED: unknown;
-  GIFT_SEND: unknown;
-  GIFT_RECEIVE: unknown;
-  GIFT_RESPONSE: unknown;
-  GIFT_ANIMATION_PLAY: unknown;
-  GIFT_LIST_UPDATED: unknown;
+  GIFT_SEND: NameOnly;
+  GIFT_RECEIVE: NameOnly;
+  GIFT_RESPONSE: NameOnly;
+  GIFT_ANIMATION_PLAY: NameOnly;
+  GIFT_LIST_UPDATED: GiftListUpdate;
   GIFT_CP_CUPID_INFO_UPDATED: unknown;
   GIFT_CP_CUPID_SEND_SUCCESS: unknown;
   GIFT_CP_CUPID_SEND_FAILED: unknown;
@@ -165,7 +176,7 @@ export interface GiftEventPayloads {
   GIFT_WEEK_STAR_RANK_SUCCESS: unknown;
   GIFT_WEEK_STAR_RANK_FAILED: unknown;
   GIFT_TICKET_LIST_UPDATED: unknown;
-  GIFT_COUPON_ITEM_COUNT_UPDATED: unknown;
+  GIFT_COUPON_ITEM_COUNT_UPDATED: { giftId: unknown; giftItemCount: unknown };
   GIFT_SEND_SUCCESS: unknown;
   GIFT_SEND_FAILED: unknown;
   GIFT_HEAT_CARD_SEND_SUCCESS: unknown;
@@ -227,7 +238,7 @@ export interface GiftEventPayloads {
   LUCKY_WHEEL_INFO_FAILED: unknown;
   LUCKY_WHEEL_START_SUCCESS: unknown;
   LUCKY_WHEEL_START_FAILED: unknown;
-  LUCKY_WHEEL_CLOSE_REQUESTED: unknown;
+  LUCKY_WHEEL_CLOSE_REQUESTED: DataRecord;
   LUCKY_WHEEL_BOX_SUCCESS: unknown;
   LUCKY_WHEEL_BOX_FAILED: unknown;
   LUCKY_WHEEL_RECORD_SUCCESS: unknown;
@@ -272,16 +283,16 @@ export interface GiftEventPayloads {
   QING_NING_MYSTERY_TASK_REWARD_FAILED: unknown;
   QING_NING_MYSTERY_AWARD_LIST_SUCCESS: unknown;
   QING_NING_MYSTERY_AWARD_LIST_FAILED: unknown;
-  CONCERT1_CHANGED: unknown;
-  GIFT_TRAY_ITEMS_CHANGED: unknown;
-  GIFT_TRAY_SKIN_RESOURCE_CHANGED: unknown;
-  ENTRANCE_TRAY_ITEMS_CHANGED: unknown;
-  GIFT_WALL_GIFTS_UPDATED: unknown;
+  CONCERT1_CHANGED: Concert1Change;
+  GIFT_TRAY_ITEMS_CHANGED: GiftTrayItem[];
+  GIFT_TRAY_SKIN_RESOURCE_CHANGED: { animationName: string };
+  ENTRANCE_TRAY_ITEMS_CHANGED: unknown[];
+  GIFT_WALL_GIFTS_UPDATED: GiftWallGiftsUpdate;
   GIFT_WALL_INFO_SUCCESS: unknown;
   GIFT_WALL_INFO_FAILED: unknown;
-  GIFT_WALL_GIFT_SENT: unknown;
+  GIFT_WALL_GIFT_SENT: { sendResult: unknown };
   GIFT_WALL_CHANGE_NOTICE: unknown;
-  CONCERT_BLIND_BOX_CHANGED: unknown;
+  CONCERT_BLIND_BOX_CHANGED: ConcertBlindBoxChange;
   MEDAL_WALL_INFO_SUCCESS: unknown;
   MEDAL_WALL_INFO_FAILED: unknown;
   MEDAL_WALL_CHANGE_NOTICE: unknown;

@@ -1,7 +1,13 @@
+import type { RoomMarqueePayload } from '@/activities/redbags/marquee/RoomMarqueePayload';
 import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
+import type { DataRecord } from '@/app/format/values';
 import type { ToastRequest } from '@/app/toast';
 
-import type { MainTabOverlayCloseRequest, MainTabOverlayRequest } from '../payloads';
+import type {
+  MainTabOverlayCloseRequest,
+  MainTabOverlayRequest,
+  SingPresentationRefresh,
+} from '../payloads';
 
 export const GlobalUiEvents = {
   SHOW_TOAST: 'SHOW_TOAST',
@@ -26,19 +32,19 @@ export const GlobalUiEvents = {
 /** What each of these events carries. */
 export interface GlobalUiEventPayloads {
   SHOW_TOAST: ToastRequest;
-  SHOW_GLOBAL_PUSH_NOTICE: unknown;
-  SHOW_ROOM_MARQUEE: unknown;
+  SHOW_GLOBAL_PUSH_NOTICE: { title: unknown; msg: unknown };
+  SHOW_ROOM_MARQUEE: RoomMarqueePayload;
   CLEAR_ROOM_MARQUEE: void;
-  SHOW_STAGE_INVITE_ALERT: unknown;
+  SHOW_STAGE_INVITE_ALERT: DataRecord;
   SHOW_MAINTENANCE_ALERT: MaintenanceAlertRequest;
-  SHOW_NEW_PLAYER_RED_BAG: unknown;
-  OPEN_NEW_PLAYER_INTEREST_SELECT: unknown;
+  SHOW_NEW_PLAYER_RED_BAG: { triggerType: unknown };
+  OPEN_NEW_PLAYER_INTEREST_SELECT: { triggerType: number };
   NEW_PLAYER_INTEREST_SELECT_SUCCESS: unknown;
-  SONG_MP3_DOWNLOADED: unknown;
-  SING_LYRIC_PRESENTATION_REFRESH: unknown;
-  SING_PITCH_PRESENTATION_REFRESH: unknown;
-  SONGLINE_PITCH_VALUE: unknown;
-  SONGLINE_SCORE_UPDATED: unknown;
+  SONG_MP3_DOWNLOADED: { sid: string };
+  SING_LYRIC_PRESENTATION_REFRESH: SingPresentationRefresh<'lyric-ready'>;
+  SING_PITCH_PRESENTATION_REFRESH: SingPresentationRefresh<'pitch-ready'>;
+  SONGLINE_PITCH_VALUE: { resourceID: string; currentDuration: number; pitchValue: number };
+  SONGLINE_SCORE_UPDATED: { sid: string; totalScore: unknown; fullScore: unknown };
   MAIN_TAB_OVERLAY_REQUESTED: MainTabOverlayRequest;
   MAIN_TAB_OVERLAY_CLOSE_REQUESTED: MainTabOverlayCloseRequest;
   MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED: void;

@@ -74,5 +74,5 @@ export interface ManorEventPayloads {
   MANOR_BOX_RECORDS_SUCCESS: unknown;
   MANOR_BOX_RECORDS_FAILED: unknown;
   MANOR_BOX_NOTICE_UPDATED: unknown;
-  MANOR_MONEY_UPDATED: unknown;
+  MANOR_MONEY_UPDATED: { manorCash: unknown };
 }

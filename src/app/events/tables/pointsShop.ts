@@ -1,3 +1,5 @@
+import type { DataRecord } from '@/app/format/values';
+
 import type { AnswerFamilyFailure, AnswerFamilyResponse, GashaponAction } from '../payloads';
 
 export const PointsShopEvents = {
@@ -49,7 +51,7 @@ export interface PointsShopEventPayloads {
   POINTS_SHOP_INFO_FAILED: unknown;
   POINTS_SHOP_ADDRESS_SUCCESS: unknown;
   POINTS_SHOP_ADDRESS_FAILED: unknown;
-  POINTS_SHOP_ADDRESS_CHANGED: unknown;
+  POINTS_SHOP_ADDRESS_CHANGED: { action: 'add' | 'edit' | 'delete'; payload: DataRecord };
   POINTS_SHOP_ADDRESS_CHANGE_FAILED: unknown;
   POINTS_SHOP_ORDER_LIST_SUCCESS: unknown;
   POINTS_SHOP_ORDER_LIST_FAILED: unknown;

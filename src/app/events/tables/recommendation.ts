@@ -1,3 +1,7 @@
+import type { DataRecord } from '@/app/format/values';
+
+import type { NameOnly } from '../payloads';
+
 export const RecommendationEvents = {
   FLIRT_RECOMMEND_SUCCESS: 'FLIRT_RECOMMEND_SUCCESS',
   FLIRT_RECOMMEND_FAILED: 'FLIRT_RECOMMEND_FAILED',
@@ -80,8 +84,8 @@ export interface RecommendationEventPayloads {
   FLIRT_HELLO_INFO_FAILED: unknown;
   FLIRT_SAY_HELLO_SUCCESS: unknown;
   FLIRT_SAY_HELLO_FAILED: unknown;
-  LOBBY_HOT_ROOM_LIST_SUCCESS: unknown;
-  LOBBY_HOT_ROOM_LIST_FAILED: unknown;
+  LOBBY_HOT_ROOM_LIST_SUCCESS: NameOnly;
+  LOBBY_HOT_ROOM_LIST_FAILED: NameOnly;
   LOBBY_ROOM_LIST_SUCCESS: unknown;
   LOBBY_ROOM_LIST_FAILED: unknown;
   NEARBY_KTV_LIST_SUCCESS: unknown;
@@ -138,11 +142,11 @@ export interface RecommendationEventPayloads {
   SEND_P2P_CHAT_MESSAGE_FAILED: unknown;
   VOICE_CALL_SUCCESS: unknown;
   VOICE_CALL_FAILED: unknown;
-  VOICE_CALL_ACCEPT_SUCCESS: unknown;
-  VOICE_CALL_ACCEPT_FAILED: unknown;
-  VOICE_CALL_ENDED: unknown;
-  VOICE_CALL_ACCEPTED: unknown;
-  VOICE_CALL_INCOMING: unknown;
-  VOICE_CALL_PUSH_CLOSE: unknown;
-  VOICE_CALL_TOKEN_RENEWED: unknown;
+  VOICE_CALL_ACCEPT_SUCCESS: NameOnly;
+  VOICE_CALL_ACCEPT_FAILED: NameOnly;
+  VOICE_CALL_ENDED: DataRecord;
+  VOICE_CALL_ACCEPTED: DataRecord;
+  VOICE_CALL_INCOMING: void;
+  VOICE_CALL_PUSH_CLOSE: DataRecord;
+  VOICE_CALL_TOKEN_RENEWED: { zgTokenVo: unknown };
 }

@@ -1,6 +1,21 @@
+import type { RoomEffectSettings } from '@/effects/RoomEffectSettingsService';
+import type { DataRecord } from '@/app/format/values';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomVisitHistoryItem } from '@/room/engine/enter/RoomVisitHistoryService';
 import type { RoomModeGiftNotice } from '@/room/engine/logic/RoomModeService';
+import type {
+  RoomServerAddress,
+  RoomSocketDisconnectedEvent,
+} from '@/room/engine/RoomSocketService';
+import type { RoomEnterData, RoomRedBag, RoomUser } from '@/room/engine/state/roomRecords';
+import type { ChatBubbleFrameReadyPayload } from '@/room/screen/bubbles/ChatBubbleFrameResourceService';
 
-import type { RoomOverlayCloseRequest, RoomOverlayRequest } from '../payloads';
+import type {
+  NameOnly,
+  RoomForceExitRequest,
+  RoomOverlayCloseRequest,
+  RoomOverlayRequest,
+} from '../payloads';
 
 export const RoomEvents = {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: 'ROOM_RAO_KOU_LING_CARD_REQUESTED',
@@ -152,15 +167,15 @@ export const RoomEvents = {
 
 /** What each of these events carries. */
 export interface RoomEventPayloads {
-  ROOM_RAO_KOU_LING_CARD_REQUESTED: unknown;
+  ROOM_RAO_KOU_LING_CARD_REQUESTED: { automatic: true; text: string; toZuvoId: unknown };
   ROOM_GIFT_SHOWN: RoomModeGiftNotice;
-  ROOM_ENTER: unknown;
-  ROOM_LEAVE: unknown;
-  ROOM_USER_JOIN: unknown;
-  ROOM_USER_LEAVE: unknown;
+  ROOM_ENTER: RoomEnterData | null;
+  ROOM_LEAVE: RoomEnterData | null;
+  ROOM_USER_JOIN: NameOnly;
+  ROOM_USER_LEAVE: NameOnly;
   ROOM_ENTER_BY_ID_SUCCESS: unknown;
   ROOM_ENTER_BY_ID_FAILED: unknown;
-  ROOM_VISIT_HISTORY_UPDATED: unknown;
+  ROOM_VISIT_HISTORY_UPDATED: RoomVisitHistoryItem[];
   MY_ROOMS_INFO_SUCCESS: unknown;
   MY_ROOMS_INFO_FAILED: unknown;
   ROOM_CREATE_KTV_TMP_SUCCESS: unknown;
@@ -169,55 +184,67 @@ export interface RoomEventPayloads {
   ROOM_QUICK_MATCH_FAILED: unknown;
   ROOM_CLUB_RANDOM_SUCCESS: unknown;
   ROOM_CLUB_RANDOM_FAILED: unknown;
-  ROOM_LOGIC_STARTED: unknown;
-  ROOM_LOGIC_STOPPED: unknown;
+  ROOM_LOGIC_STARTED: RoomEnterData | null;
+  ROOM_LOGIC_STOPPED: RoomEnterData | null;
   ROOM_MINIMIZED: void;
   ROOM_RESTORED: void;
   ROOM_GAME_DATA_INITIALIZED: void;
   ROOM_GAME_DATA_UPDATED: void;
   ROOM_GAME_GUEST_UPDATED: void;
-  ROOM_GAME_PHASE_CHANGED: unknown;
-  ROOM_DA_FU_WENG_ANIMATION_CLEARED: unknown;
-  ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED: unknown;
-  ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED: unknown;
-  ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED: unknown;
-  ROOM_GAME_TRANSITION_BANNER_REQUESTED: unknown;
-  ROOM_GAME_HEAT_BADGE_REQUESTED: unknown;
-  ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED: unknown;
-  ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED: unknown;
-  ROOM_KTV_BLOCK_BATTLE_CLEAR_EFFECT_REQUESTED: unknown;
-  ROOM_KTV_BLOCK_BATTLE_BOMB_EFFECT_REQUESTED: unknown;
-  ROOM_KTV_BLOCK_BATTLE_SCORE_TOAST_REQUESTED: unknown;
-  ROOM_KTV_BLOCK_BATTLE_ATTACK_TOAST_REQUESTED: unknown;
-  ROOM_HAI_GE_BIDDERS_UPDATED: unknown;
-  ROOM_HAI_GE_BID_EFFECT_REQUESTED: unknown;
-  ROOM_HAI_GE_SIGN_SUCCEED_EFFECT_REQUESTED: unknown;
-  ROOM_HAI_GE_PERFORMER_PRICE_UPDATED: unknown;
-  ROOM_PAI_MAI_TRADE_ITEM_UPDATED: unknown;
-  ROOM_PAI_MAI_TRADE_RES_UPDATED: unknown;
-  ROOM_PAI_MAI_CANDIDATE_BIDDERS_UPDATED: unknown;
-  ROOM_PAI_MAI_START_EFFECT_REQUESTED: unknown;
-  ROOM_PAI_MAI_FAILED_TIP_REQUESTED: unknown;
+  ROOM_GAME_PHASE_CHANGED: { phase?: number; [detail: string]: unknown };
+  ROOM_DA_FU_WENG_ANIMATION_CLEARED: void;
+  ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED: { key: unknown };
+  ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED: { oldNode: unknown; cost: unknown };
+  ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED: { seatId: unknown; amount: number };
+  ROOM_GAME_TRANSITION_BANNER_REQUESTED: { text: string; theme?: unknown };
+  ROOM_GAME_HEAT_BADGE_REQUESTED: {
+    seatId: unknown;
+    displaySeatId: unknown;
+    side: 'left' | 'right';
+    score: unknown;
+    guest: unknown;
+  };
+  ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED: void;
+  ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED: { skillType: unknown };
+  ROOM_KTV_BLOCK_BATTLE_CLEAR_EFFECT_REQUESTED: { cells: unknown };
+  ROOM_KTV_BLOCK_BATTLE_BOMB_EFFECT_REQUESTED: DataRecord;
+  ROOM_KTV_BLOCK_BATTLE_SCORE_TOAST_REQUESTED: { add: unknown; clearCount: number };
+  ROOM_KTV_BLOCK_BATTLE_ATTACK_TOAST_REQUESTED: { headIcon: unknown; text: string };
+  ROOM_HAI_GE_BIDDERS_UPDATED: { bidders: unknown[]; bidder?: unknown; bidderId?: unknown };
+  ROOM_HAI_GE_BID_EFFECT_REQUESTED: { bidder: unknown };
+  ROOM_HAI_GE_SIGN_SUCCEED_EFFECT_REQUESTED: { leftUser: unknown; rightUser: unknown };
+  ROOM_HAI_GE_PERFORMER_PRICE_UPDATED: {
+    userId: unknown;
+    guest: unknown;
+    clubName: unknown;
+    oneCost?: unknown;
+    signCost?: unknown;
+  };
+  ROOM_PAI_MAI_TRADE_ITEM_UPDATED: void;
+  ROOM_PAI_MAI_TRADE_RES_UPDATED: void;
+  ROOM_PAI_MAI_CANDIDATE_BIDDERS_UPDATED: void;
+  ROOM_PAI_MAI_START_EFFECT_REQUESTED: { sellerHeadIcon: string };
+  ROOM_PAI_MAI_FAILED_TIP_REQUESTED: void;
   ROOM_PAI_MAI_AUCTION_LOG_SUCCESS: unknown;
   ROOM_PAI_MAI_AUCTION_LOG_FAILED: unknown;
-  ROOM_PRIVATE_ROOM_HEAT_UPDATED: unknown;
-  KTV_SING_TRACK_CHANGED: unknown;
+  ROOM_PRIVATE_ROOM_HEAT_UPDATED: { value: unknown };
+  KTV_SING_TRACK_CHANGED: { trackType: number; sid: string };
   ROOM_BOSS_SEAT_UPDATED: void;
-  ROOM_MY_VOICE_STATE_UPDATED: unknown;
+  ROOM_MY_VOICE_STATE_UPDATED: RoomUser['voiceState'];
   ROOM_INFO_UPDATED: void;
   ROOM_OVERLAY_REQUESTED: RoomOverlayRequest;
   ROOM_OVERLAY_CLOSE_REQUESTED: RoomOverlayCloseRequest;
   ROOM_OVERLAY_CLOSE_ALL_REQUESTED: void;
   ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED: void;
   ROOM_HOST_UPDATED: void;
-  ROOM_MANAGERS_UPDATED: unknown;
+  ROOM_MANAGERS_UPDATED: { op: number; targetId: string };
   ROOM_MIC_QUEUE_UPDATED: void;
-  ROOM_AUTO_MIC_SWITCH_UPDATED: unknown;
-  ROOM_EFFECT_SETTINGS_UPDATED: unknown;
+  ROOM_AUTO_MIC_SWITCH_UPDATED: boolean;
+  ROOM_EFFECT_SETTINGS_UPDATED: RoomEffectSettings;
   ROOM_SPECIAL_GIFTS_UPDATED: void;
   ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED: void;
   ROOM_HEADLINE_UPDATED: void;
-  ROOM_RED_BAG_UPDATED: unknown;
+  ROOM_RED_BAG_UPDATED: RoomRedBag | null;
   ROOM_RED_BAG_OPEN_SUCCESS: unknown;
   ROOM_RED_BAG_OPEN_FAILED: unknown;
   ROOM_RED_BAG_GRAB_SUCCESS: unknown;
@@ -243,9 +270,15 @@ export interface RoomEventPayloads {
   ROOM_POPULAR_RANK_SUCCESS: unknown;
   ROOM_POPULAR_RANK_FAILED: unknown;
   DIAN_CHANG_HEAT_LIST_SUCCESS: unknown;
-  DIAN_CHANG_HEAT_LIST_FAILED: unknown;
-  YUE_HUI_SEAT_TIME_EXTENDED: unknown;
-  YUE_HUI_PERFORMANCE_COMMAND_RECEIVED: unknown;
+  DIAN_CHANG_HEAT_LIST_FAILED: RoomSocketMessage;
+  YUE_HUI_SEAT_TIME_EXTENDED: { zuvoId: unknown; deltaSeconds: number };
+  YUE_HUI_PERFORMANCE_COMMAND_RECEIVED: {
+    receiverId: unknown;
+    giftId: unknown;
+    giftName: unknown;
+    senderName: string;
+    action: unknown;
+  };
   ROOM_MINI_INFO_SUCCESS: unknown;
   ROOM_MINI_INFO_FAILED: unknown;
   ROOM_BLACKLIST_SUCCESS: unknown;
@@ -281,19 +314,19 @@ export interface RoomEventPayloads {
   ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS: unknown;
   ROOM_SIGNING_CLUB_DIMENSIONS_FAILED: unknown;
   ROOM_CHAT_UPDATED: void;
-  ROOM_CHAT_TARGET_REQUESTED: unknown;
-  ROOM_CHAT_COMPOSER_REQUESTED: unknown;
-  ROOM_CHAT_BUBBLE_FRAME_READY: unknown;
-  ROOM_BOSS_RANK_UPDATED: unknown;
-  ROOM_SOCKET_CONNECTED: unknown;
-  ROOM_SOCKET_DISCONNECTED: unknown;
-  ROOM_SOCKET_MESSAGE: unknown;
-  ROOM_SOCKET_ERROR: unknown;
+  ROOM_CHAT_TARGET_REQUESTED: { type: 'private' | 'mention'; userId: string; name: string };
+  ROOM_CHAT_COMPOSER_REQUESTED: { text: string };
+  ROOM_CHAT_BUBBLE_FRAME_READY: ChatBubbleFrameReadyPayload;
+  ROOM_BOSS_RANK_UPDATED: void;
+  ROOM_SOCKET_CONNECTED: RoomServerAddress;
+  ROOM_SOCKET_DISCONNECTED: RoomSocketDisconnectedEvent;
+  ROOM_SOCKET_MESSAGE: RoomSocketMessage;
+  ROOM_SOCKET_ERROR: Error;
   ROOM_SOCKET_HEARTBEAT_SUCCESS: unknown;
   ROOM_SOCKET_LOGIN_SUCCESS: unknown;
-  ROOM_SOCKET_LOGIN_FAILED: unknown;
+  ROOM_SOCKET_LOGIN_FAILED: RoomSocketMessage;
   ROOM_SOCKET_ENTER_ROOM_SUCCESS: unknown;
-  ROOM_SOCKET_ENTER_ROOM_FAILED: unknown;
+  ROOM_SOCKET_ENTER_ROOM_FAILED: RoomSocketMessage;
   ROOM_FOREGROUND_DATA_PUSH: unknown;
-  ROOM_FORCE_EXIT_REQUESTED: unknown;
+  ROOM_FORCE_EXIT_REQUESTED: RoomForceExitRequest;
 }

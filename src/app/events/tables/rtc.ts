@@ -1,3 +1,5 @@
+import type { NameOnly } from '../payloads';
+
 export const RtcEvents = {
   RTC_JOIN: 'RTC_JOIN',
   RTC_LEAVE: 'RTC_LEAVE',
@@ -5,6 +7,6 @@ export const RtcEvents = {
 
 /** What each of these events carries. */
 export interface RtcEventPayloads {
-  RTC_JOIN: unknown;
-  RTC_LEAVE: unknown;
+  RTC_JOIN: NameOnly;
+  RTC_LEAVE: NameOnly;
 }

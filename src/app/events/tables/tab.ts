@@ -1,8 +1,10 @@
+import type { NameOnly } from '../payloads';
+
 export const TabEvents = {
   TAB_LOCK_CHANGED: 'TAB_LOCK_CHANGED',
 } as const;
 
 /** What each of these events carries. */
 export interface TabEventPayloads {
-  TAB_LOCK_CHANGED: unknown;
+  TAB_LOCK_CHANGED: NameOnly;
 }

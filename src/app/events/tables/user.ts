@@ -1,3 +1,11 @@
+import type { DataRecord } from '@/app/format/values';
+import type { TeenModeChange } from '@/app/stores/GlobalStore';
+import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
+import type { ClubInfo } from '@/clubs/ClubStore';
+import type { CashInfo } from '@/wallet/WalletStore';
+
+import type { NameOnly } from '../payloads';
+
 export const UserEvents = {
   USER_LOGIN: 'USER_LOGIN',
   USER_LOGOUT: 'USER_LOGOUT',
@@ -69,24 +77,24 @@ export const UserEvents = {
 
 /** What each of these events carries. */
 export interface UserEventPayloads {
-  USER_LOGIN: unknown;
+  USER_LOGIN: NameOnly;
   USER_LOGOUT: void;
-  USER_INFO_UPDATED: unknown;
-  USER_REMARK_CHANGED: unknown;
-  TEEN_MODE_CHANGED: unknown;
-  USER_BALANCE_UPDATED: unknown;
-  USER_POINTS_UPDATED: unknown;
-  USER_SOUND_WAVE_UPDATED: unknown;
-  USER_CASH_INFO_UPDATED: unknown;
-  UNION_INFO_CHANGED: unknown;
-  CLUB_INFO_CHANGED: unknown;
+  USER_INFO_UPDATED: UserInfoUpdate;
+  USER_REMARK_CHANGED: { account?: string; targetId?: string };
+  TEEN_MODE_CHANGED: TeenModeChange;
+  USER_BALANCE_UPDATED: { balance: number };
+  USER_POINTS_UPDATED: { points: number };
+  USER_SOUND_WAVE_UPDATED: { soundWave: number };
+  USER_CASH_INFO_UPDATED: { cashInfo: CashInfo | null };
+  UNION_INFO_CHANGED: { unionInfo: unknown };
+  CLUB_INFO_CHANGED: { clubInfo: ClubInfo | null; createClubInfo: ClubInfo | null };
   PRODUCTS_LIST_SUCCESS: unknown;
   PRODUCTS_LIST_FAILED: unknown;
   PRE_ORDER_SUCCESS: unknown;
   PRE_ORDER_FAILED: unknown;
   APPSTORE_VERIFY_SUCCESS: unknown;
   APPSTORE_VERIFY_FAILED: unknown;
-  IOS_IAP_VERIFY_SETTLED: unknown;
+  IOS_IAP_VERIFY_SETTLED: { success: boolean; payload: unknown; source: string };
   PLAYER_BASIC_PROFILE_SUCCESS: unknown;
   PLAYER_BASIC_PROFILE_FAILED: unknown;
   AVATAR_CHANGE_PHOTOS_FLAG_SUCCESS: unknown;
@@ -121,7 +129,7 @@ export interface UserEventPayloads {
   CUSTOMER_SERVICE_TOKEN_FAILED: unknown;
   BEAUTY_VERIFY_VIDEO_UPLOAD_SUCCESS: unknown;
   BEAUTY_VERIFY_VIDEO_UPLOAD_FAILED: unknown;
-  BEAUTY_CHECK_RESULT_NOTICE: unknown;
+  BEAUTY_CHECK_RESULT_NOTICE: DataRecord;
   WITHDRAW_AGREEMENT_URL_SUCCESS: unknown;
   WITHDRAW_AGREEMENT_URL_FAILED: unknown;
   CHANGE_INCOME_TO_COIN_SUCCESS: unknown;
@@ -134,5 +142,5 @@ export interface UserEventPayloads {
   UNION_STATEMENT_APPLY_FAILED: unknown;
   UNION_STATEMENT_OUT_APPLY_SUCCESS: unknown;
   UNION_STATEMENT_OUT_APPLY_FAILED: unknown;
-  UNION_STATEMENT_AGREEMENT_ACCEPTED: unknown;
+  UNION_STATEMENT_AGREEMENT_ACCEPTED: void;
 }

@@ -1,3 +1,5 @@
+import type { FatalAuthNotice, NameOnly } from '../payloads';
+
 export const WebSocketEvents = {
   WS_CONNECTED: 'WS_CONNECTED',
   WS_DISCONNECTED: 'WS_DISCONNECTED',
@@ -16,9 +18,9 @@ export const WebSocketEvents = {
 export interface WebSocketEventPayloads {
   WS_CONNECTED: void;
   WS_DISCONNECTED: void;
-  WS_MESSAGE: unknown;
-  WS_ERROR: unknown;
-  WS_FATAL_AUTH_ERROR: unknown;
+  WS_MESSAGE: NameOnly;
+  WS_ERROR: NameOnly;
+  WS_FATAL_AUTH_ERROR: FatalAuthNotice;
   HEARTBEAT_SUCCESS: unknown;
   PURE_SYSTEM_HEARTBEAT_SUCCESS: unknown;
   THIRD_GAME_OPEN_ID_SUCCESS: unknown;

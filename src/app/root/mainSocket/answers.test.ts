@@ -215,7 +215,7 @@ describe('toasts', () => {
     expect(names()).toEqual(events);
     if (flag === true) {
       expect(payloadsOf(Events.WS_FATAL_AUTH_ERROR)).toEqual([
-        { message: '该账号已注销', roomExitReason: 'account_logout' },
+        { message: '该账号已注销', useAlert: false, roomExitReason: 'account_logout' },
       ]);
     } else {
       expect(toastTexts()).toEqual(['注销失败请联系客服']);

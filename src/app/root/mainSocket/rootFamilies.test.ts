@@ -130,11 +130,8 @@ describe('frames from the stand-in', () => {
       Events.WS_FATAL_AUTH_ERROR,
     ]);
     expect(payloadsOf(Events.WS_FATAL_AUTH_ERROR)).toEqual([
-      { ec: 99999, em: '登录已失效', data: {} },
-      expect.objectContaining({
-        message: '您的账号在其他设备登录',
-        roomExitReason: 'kick_account',
-      }),
+      { message: '登录已失效', useAlert: false, roomExitReason: 'websocket_auth_failed' },
+      { message: '您的账号在其他设备登录', useAlert: true, roomExitReason: 'kick_account' },
     ]);
     expect(s.errors()).toEqual([]);
   });

@@ -21,6 +21,7 @@ import { ServerTimeServiceClass } from '../../../app/time/ServerTimeService';
 import { RiskWordServiceClass } from '../../../chat/RiskWordService';
 import { readIncoming, type IncomingMessage } from '../../envelope';
 import { WS_MESSAGE_TYPES } from '../../messageTypes';
+import { readFatalAuth } from '../fatalAuth';
 import {
   WebSocketServiceClass,
   type ImSession,
@@ -91,7 +92,7 @@ function sessionDispatch(
     const { msgCode, ec, body } = incoming;
     const data = (body.data ?? {}) as Record<string, any>;
     if (ec === 99999) {
-      bus.emit(Events.WS_FATAL_AUTH_ERROR, body);
+      bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth(body));
       if (msgCode === WS_MESSAGE_TYPES.Login) bus.emit(Events.LOGIN_FAILED, body);
       return;
     }
@@ -116,9 +117,7 @@ function sessionDispatch(
       case WS_MESSAGE_TYPES.KaraokeKickAccountNotice: {
         const text = textOf(data.msg, body.msg, body.em, body.message);
         bus.emit(Events.WS_FATAL_AUTH_ERROR, {
-          ...body,
           message: text,
-          em: text,
           useAlert: true,
           roomExitReason: 'kick_account',
         });

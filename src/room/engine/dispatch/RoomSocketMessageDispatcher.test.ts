@@ -224,7 +224,7 @@ describe('common error handling', () => {
     expect(engine.toast).toHaveBeenCalledTimes(shown === 'toast' ? 1 : 0);
     expect(engine.alert).toHaveBeenCalledTimes(shown === 'alert' ? 1 : 0);
     expect(forceExits()).toHaveLength(exits ? 1 : 0);
-    if (exits) expect(forceExits()[0]).toMatchObject({ level: 3, errorMessage: '账号已被封禁' });
+    if (exits) expect(forceExits()[0]).toEqual({ message: '账号已被封禁' });
   });
 
   it('a failed ForegroundRoomData lifts the publishing block before showing its text', () => {

@@ -221,7 +221,8 @@ export class RoomSocketMessageDispatcherClass {
   handleCommonError(message: RoomSocketMessage): void {
     if (!message.errorMessage) return;
     if (message.level === ROOM_FATAL_ERROR_LEVEL) {
-      this.bus.emit(Events.ROOM_FORCE_EXIT_REQUESTED, message);
+      // No reason: the room still sends its leave frame where it would on a plain exit.
+      this.bus.emit(Events.ROOM_FORCE_EXIT_REQUESTED, { message: message.errorMessage });
       this.ctx.alert('提示', message.errorMessage);
       return;
     }

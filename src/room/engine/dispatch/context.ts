@@ -5,6 +5,7 @@ import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/c
 
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import type { RoomPlayerEntrance } from '@/room/engine/roomEngineHooks';
+import type { RoomDataSlices } from '@/room/engine/slices';
 import type { RoomSocketMessage } from './RoomSocketMessage';
 
 type Options = { emitEvent?: boolean };
@@ -28,8 +29,6 @@ export interface DispatchRoomData {
   setPrivateRoomEnterLocalAt(at?: number): number;
   clearPrivateRoomEnterLocalAt(): void;
   setPrivateRoomList(list: unknown): unknown;
-  appendRoomChatMessage(channel: string, entry: DataRecord): unknown;
-  clearRoomChatChannels(channels: string[]): boolean;
   resetApplyChannelData(): void;
   setApplyChannelData(
     data: { applyList: unknown; priorityApplyList: unknown },
@@ -41,18 +40,17 @@ export interface DispatchRoomData {
   removeApplyChannelUser(userId: string): boolean;
   removePriorityApplyChannelUser(userId: string): boolean;
   notifyMicQueueUpdated(): void;
-  setRoomHeadlineData(data: unknown, options?: Options): unknown;
-  updateRoomHeadlineOpen(open: unknown, options?: Options): unknown;
-  getRedBag(): DataRecord | null;
-  setRedBag(redBag: unknown, options?: Options): unknown;
-  clearRedBag(options?: Options): boolean;
-  setSpecialGifts(list: unknown, options?: Options): boolean;
-  clearSpecialGifts(options?: Options): boolean;
-  notifyRoomSpecialGiftsUpdated(): void;
   notifyRoomGameDataInitialized(): void;
   notifyRoomHostUpdated(): void;
   setLuckyLotteryBoostInfoList(list: unknown, options?: Options): boolean;
   setWaitingForGameData(waiting: boolean): void;
+  chat: Pick<RoomDataSlices['chat'], 'appendRoomChatMessage' | 'clearRoomChatChannels'>;
+  headline: Pick<RoomDataSlices['headline'], 'setRoomHeadlineData' | 'updateRoomHeadlineOpen'>;
+  redBag: Pick<RoomDataSlices['redBag'], 'getRedBag' | 'setRedBag' | 'clearRedBag'>;
+  specialGifts: Pick<
+    RoomDataSlices['specialGifts'],
+    'setSpecialGifts' | 'clearSpecialGifts' | 'notifyRoomSpecialGiftsUpdated'
+  >;
 }
 
 /** What the room handlers use of the room logic. */

@@ -1,7 +1,13 @@
 import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { createEnterHarness, type EnterHarness } from './__testing__/enterHarness';
+import {
+  createEnterHarness,
+  ROOM_SERVER,
+  roomRefusal,
+  socketGone,
+  type EnterHarness,
+} from './__testing__/enterHarness';
 
 let h: EnterHarness;
 let logs: string[];
@@ -35,7 +41,7 @@ async function loseSocketInBackground() {
   background();
   h.roomSocket.connected = false;
   h.roomSocket.socket = null;
-  h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, { reason: 'close', isManualDisconnect: false });
+  h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, socketGone('close'));
   await foreground();
 }
 
@@ -45,7 +51,7 @@ describe('background and return', () => {
     h.appState.set('background');
     expect(h.service.foregroundGeneration).toBe(2);
     expect(h.mainSocket.sendHeartbeat).toHaveBeenCalledTimes(1);
-    expect(h.roomData.setChatNotificationsPaused.mock.calls).toEqual([[true], [true]]);
+    expect(h.roomData.chat.setChatNotificationsPaused.mock.calls).toEqual([[true], [true]]);
     expect(h.roomSocket.lockIncomingForBackground).toHaveBeenCalled();
     expect(h.roomLogic.blockPublishingResumeUntilGameData).toHaveBeenCalled();
     expect(h.zego.stopPublishingStreamIfNeeded).toHaveBeenCalled();
@@ -54,7 +60,7 @@ describe('background and return', () => {
   test('a live socket on return asks for fresh room data; its push refreshes the room', async () => {
     background();
     await foreground();
-    expect(h.roomData.setChatNotificationsPaused).toHaveBeenLastCalledWith(false);
+    expect(h.roomData.chat.setChatNotificationsPaused).toHaveBeenLastCalledWith(false);
     h.roomSocket.finishHealthCheck(true);
     await h.flush();
     expect(h.roomSent).toEqual([{ type: { msgModuleId: 3, msgFunctionId: 32 }, content: {} }]);
@@ -108,7 +114,7 @@ describe('background and return', () => {
 
 describe('a lost room socket', () => {
   test('in the app with nothing going on ends the room', () => {
-    h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, { reason: 'close', isManualDisconnect: false });
+    h.bus.emit(Events.ROOM_SOCKET_DISCONNECTED, socketGone('close'));
     expect(h.roomLogic.stop).toHaveBeenCalled();
     expect(h.navigation.stack).toEqual(['MainTab']);
     expect(h.toast).toHaveBeenCalledWith('房间连接已断开，请重新进入');
@@ -185,22 +191,18 @@ describe('recovery attempts', () => {
   });
 
   test.each([
-    [
-      'the room server refuses the login',
-      Events.ROOM_SOCKET_LOGIN_FAILED,
-      { errorMessage: '凭证失效' },
-    ],
+    ['the room server refuses the login', Events.ROOM_SOCKET_LOGIN_FAILED, roomRefusal('凭证失效')],
     [
       'the room server refuses the enter',
       Events.ROOM_SOCKET_ENTER_ROOM_FAILED,
-      { errorMessage: '房间已关闭' },
+      roomRefusal('房间已关闭'),
     ],
   ])(
     '%s: alert, recovery over, and the room stopped rather than left without a socket',
     async (_name, event, message) => {
       await loseSocketInBackground();
       await h.answerMain(Events.ROOM_ENTER_BY_ID_SUCCESS, h.enterAnswer(880003));
-      h.bus.emit(Events.ROOM_SOCKET_CONNECTED, {});
+      h.bus.emit(Events.ROOM_SOCKET_CONNECTED, ROOM_SERVER);
       if (event === Events.ROOM_SOCKET_ENTER_ROOM_FAILED)
         h.bus.emit(Events.ROOM_SOCKET_LOGIN_SUCCESS, {});
       h.bus.emit(event, message);

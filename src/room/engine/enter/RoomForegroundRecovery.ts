@@ -69,7 +69,7 @@ export class RoomForegroundRecovery {
     const previous = this.appState;
     const background = isBackground(state);
     const wasBackground = isBackground(previous);
-    roomData().setChatNotificationsPaused(background);
+    roomData().chat.setChatNotificationsPaused(background);
     this.appState = state;
     if (background) {
       this.foregroundGeneration += 1;

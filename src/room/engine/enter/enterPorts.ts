@@ -3,6 +3,7 @@
  * hand in their own.
  */
 import type { AppStateName } from '../../../platform/appState';
+import type { RoomDataSlices } from '../slices';
 import type { RoomLeaveFrame } from './enterTypes';
 
 export type BusListener = (payload?: any) => void;
@@ -53,7 +54,7 @@ export interface RoomLogicPort {
 export interface RoomDataPort {
   getRoomEnterData(): { roomId?: unknown; gameType?: unknown } | null;
   checkIsTempRoom(): boolean;
-  setChatNotificationsPaused(paused: boolean): void;
+  chat: Pick<RoomDataSlices['chat'], 'setChatNotificationsPaused'>;
 }
 
 export interface PostEnterPort {

@@ -1,6 +1,7 @@
 import { Config } from '@/app/config/Config';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { stringOf } from '@/app/format/values';
 import { rtcEngineModule, type RtcEngine, type RtcEngineModule } from '@/platform/rtcEngine';
 
 import { subscribeEngineEvents } from './engineEvents';
@@ -219,7 +220,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     const engine = this.requireEngine();
     this.roomID = room;
     this.userID = rtcText(userID);
-    this.userName = userName === undefined || userName === null ? '' : String(userName);
+    this.userName = stringOf(userName);
     await engine.loginRoom(
       room,
       { userID: this.userID, userName: this.userName },

@@ -1,4 +1,5 @@
 import { Events } from '@/app/events/EventBus';
+import { stringOf } from '@/app/format/values';
 import type { RtcEngine, RtcStream } from '@/platform/rtcEngine';
 
 import { callListener } from './rtcValues';
@@ -51,7 +52,7 @@ export function subscribeEngineEvents(engine: RtcEngine, target: EngineEventTarg
   });
   engine.on('playerRecvSEI', (streamID, data) => {
     if (!mine()) return;
-    const id = streamID === undefined || streamID === null ? '' : String(streamID);
+    const id = stringOf(streamID);
     callListener(target.seiListener(), [id, data], target.warn, '[ZegoService] SEI 监听处理失败:');
   });
   engine.on('remoteCameraStateUpdate', (streamID, state) => {

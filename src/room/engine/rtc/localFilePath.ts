@@ -1,10 +1,11 @@
 import { devWarn } from '../../../app/config/devConsole';
+import { stringOf } from '../../../app/format/values';
 
 const FILE_SCHEME = 'file://';
 
 /** A local path as the engine takes it: trimmed, without the file scheme, percent-decoded. */
 export function normalizeLocalFilePath(path: unknown, warn = devWarn): string {
-  let text = path === undefined || path === null ? '' : String(path).trim();
+  let text = stringOf(path).trim();
   if (text.startsWith(FILE_SCHEME)) text = text.slice(FILE_SCHEME.length);
   try {
     return decodeURIComponent(text);

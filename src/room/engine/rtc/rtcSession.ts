@@ -1,3 +1,4 @@
+import { finiteOrNull } from '@/app/format/values';
 import type { RtcEngine, RtcView } from '@/platform/rtcEngine';
 
 /** How the wrapper's parts reach the engine it owns. */
@@ -21,4 +22,4 @@ export const aspectFillView = (tag: number): RtcView => ({
 });
 
 export const viewTagOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+  finiteOrNull(value, { fromText: false });

@@ -1,14 +1,8 @@
-import { isRecord } from '@/app/format/values';
+import { finiteOr, isRecord, stringOf } from '@/app/format/values';
 import type { RtcResult } from '@/platform/rtcEngine';
 
-/** How the engine wrapper and its media owners read the engine's loosely typed answers. */
-export const rtcText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value).trim();
-
-export const finiteOr = (value: unknown, fallback: number): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
+/** Ids the engine and its callers hand over (texts or numbers), as trimmed text. */
+export const rtcText = (value: unknown): string => stringOf(value).trim();
 
 /** A missing code counts as success. */
 export const isSuccessCode = (result: unknown): boolean => {

@@ -1,3 +1,2 @@
 export * from './roomRecords';
 export * from './redBagTiming';
-export * from './micQueueSlice';

@@ -90,7 +90,12 @@ test('no candidate known: the empty view; gift lists arriving fill it, keeping t
   expect(screen.getByText('暂无可设置礼物')).toBeTruthy();
   act(() => {
     Object.assign(lists, LISTS);
-    EventBus.emit(Events.GIFT_LIST_UPDATED, undefined);
+    EventBus.emit(Events.GIFT_LIST_UPDATED, {
+      giftListByPanelId: new Map(),
+      giftById: new Map(),
+      zuvoneyTips: null,
+      token: 't',
+    });
   });
   expect(isSelected('粉丝牌')).toBe(true);
   close();

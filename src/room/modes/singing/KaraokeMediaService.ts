@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { finiteOr } from '@/app/format/values';
 import type {
   RtcCopyrightedMusic,
   RtcEngine,
@@ -17,7 +18,6 @@ import {
   callListener,
   describeError,
   errorCodeOf,
-  finiteOr,
   isSuccessCode,
   rtcText,
 } from '@/room/engine/rtc/rtcValues';

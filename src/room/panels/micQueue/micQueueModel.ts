@@ -1,12 +1,8 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import type {
-  ApplyChannelUser,
-  MicQueueReader,
-  RoomEnterData,
-  RoomUser,
-} from '@/room/engine/state';
+import type { MicQueueReader } from '@/room/engine/slices';
+import type { ApplyChannelUser, RoomEnterData, RoomUser } from '@/room/engine/state';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 /** Ceiling of both counts; the priority channel's limit on this side. */

@@ -5,7 +5,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/app/styles';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomPort } from '@/room/port';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 
 import {
   getRoomBackgroundCaptionIndex,
@@ -61,9 +62,9 @@ export function RoomBackgroundCaption({
   useEffect(() => {
     shown.current = true;
     const work = () => {
-      const enterData = RoomDataService.getRoomEnterData() ?? {};
+      const enterData = getRoomPort().getEnterData() ?? {};
       const gameType = readNumber(enterData.gameType ?? 0);
-      const gifts = RoomDataService.getSpecialGifts();
+      const gifts = RoomSpecialGiftsSlice.getSpecialGifts();
       const ids =
         selectRoomBackgroundTheme(gameType, gifts) === theme
           ? (selectRoomBackgroundGift(gameType, gifts)?.zuvoIds ?? null)

@@ -11,12 +11,14 @@ import type { MemoryAppState } from '@/platform/appState/memory';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/screen/stayGifts';
 
 import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND } from './roomBackgroundState';
 import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const memoryFiles = files as MemoryFilesLayer;
 const memoryAppState = appState as MemoryAppState;
@@ -39,7 +41,7 @@ function startRoom(gameType: number, specialGifts: unknown[]) {
     EventBus.emit(Events.ROOM_LOGIC_STARTED, RoomDataService.getRoomEnterData());
   });
 }
-const setGifts = (gifts: unknown[]) => act(() => void RoomDataService.setSpecialGifts(gifts));
+const setGifts = (gifts: unknown[]) => act(() => void RoomSpecialGiftsSlice.setSpecialGifts(gifts));
 
 function mount(headerBottomY?: number) {
   const ui = render(<RoomBackgroundLayer captionHeaderBottomY={headerBottomY} />);
@@ -56,6 +58,9 @@ const decorations = () =>
   screen.queryAllByTestId(/^roomBackgroundDecoration:/).map((node) => node.props.testID);
 const themeShown = (name: string) =>
   waitFor(() => expect(picture()).toEqual({ uri: localUri(name) }));
+
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
@@ -148,7 +153,7 @@ describe('picture or theme', () => {
   test('JiaoYou hides its own picture while the theme is still downloading', () => {
     standIn.http.hold(keyOf(CHINESE.background));
     startRoom(24, [gift(30038)]);
-    expect(shouldHideJiaoYouRoomBackground(24, RoomDataService.getSpecialGifts())).toBe(true);
+    expect(shouldHideJiaoYouRoomBackground(24, RoomSpecialGiftsSlice.getSpecialGifts())).toBe(true);
     standIn.http.hold(keyOf(CHINESE.background), false);
   });
 

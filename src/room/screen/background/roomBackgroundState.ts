@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { readNumber } from '@/app/format/numberText';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
 import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from './themes';
@@ -54,19 +54,19 @@ export function resolveRoomBackgroundSource(value: unknown): ImageSourcePropType
 
 /** The layer's reading of the room; before any room data it is the packaged picture. */
 export function readRoomBackgroundState(): RoomBackgroundState {
-  const enterData = RoomDataService.getRoomEnterData() ?? {};
+  const enterData = getRoomPort().getEnterData() ?? {};
   const rawType = readNumber(enterData.gameType ?? 0);
   const gameType = Number.isFinite(rawType) ? rawType : 0;
   const roomId =
     enterData.roomId === undefined || enterData.roomId === null ? '' : String(enterData.roomId);
-  if (!checkIsRoomModeImplemented(gameType, RoomLogicService.getSubGameType())) {
+  if (!checkIsRoomModeImplemented(gameType, getLiveRoomPort().getSubGameType())) {
     return { roomId, gameType, theme: null, source: DEFAULT_ROOM_BACKGROUND };
   }
   return {
     roomId,
     gameType,
-    theme: selectRoomBackgroundTheme(gameType, RoomDataService.getSpecialGifts()),
-    source: resolveRoomBackgroundSource(RoomLogicService.getRoomBg()),
+    theme: selectRoomBackgroundTheme(gameType, RoomSpecialGiftsSlice.getSpecialGifts()),
+    source: resolveRoomBackgroundSource(getLiveRoomPort().getRoomBackground()),
   };
 }
 

@@ -8,6 +8,7 @@ import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import * as emojiStoreModule from './emojiAnimationStore';
@@ -15,16 +16,16 @@ import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/scree
 
 import { createEmojiAnimationStore } from './emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '900';
 let seq = 0;
 const append = (text: string, extra: Record<string, unknown> = {}) => {
   const content = { text, name: `u${(seq += 1)}`, fromZuvoId: '300', ...extra };
-  RoomDataService.appendRoomChatMessage('chat', { type: 'user', content });
+  RoomChatSlice.appendRoomChatMessage('chat', { type: 'user', content });
   if (extra.privateChatId)
-    RoomDataService.appendRoomChatMessage('private', { type: 'user', content });
-  else if (extra.mention)
-    RoomDataService.appendRoomChatMessage('mention', { type: 'user', content });
+    RoomChatSlice.appendRoomChatMessage('private', { type: 'user', content });
+  else if (extra.mention) RoomChatSlice.appendRoomChatMessage('mention', { type: 'user', content });
 };
 // The panel reads its channel at the display frame after the lines arrived.
 const flushFrame = () => act(() => jest.runOnlyPendingTimers());
@@ -34,8 +35,7 @@ const say = (text: string, extra: Record<string, unknown> = {}) => {
 };
 const system = (text: string) => {
   act(
-    () =>
-      void RoomDataService.appendRoomChatMessage('system', { type: 'system', content: { text } }),
+    () => void RoomChatSlice.appendRoomChatMessage('system', { type: 'system', content: { text } }),
   );
   flushFrame();
 };
@@ -55,6 +55,9 @@ const scrollTo = (y: number) =>
   });
 
 let scrolls: jest.SpyInstance;
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await GlobalStore.setUserId(ME);
@@ -170,7 +173,7 @@ describe('RoomChatPanel', () => {
     say('密语', { privateChatId: 'p' });
     fireEvent.press(screen.getByText(tab));
     scrollAway(300);
-    act(() => void RoomDataService.clearRoomChatChannels(['chat', 'system']));
+    act(() => void RoomChatSlice.clearRoomChatChannels(['chat', 'system']));
     flushFrame();
     expect(screen.queryByText('密语') === null).toBe(emptied);
     say('清屏后', { privateChatId: 'p' });
@@ -183,7 +186,7 @@ describe('RoomChatPanel', () => {
     scrollAway(300);
     act(() => {
       RoomDataService.start({ roomId: 2, gameType: ROOM_TYPE.KTV });
-      EventBus.emit(Events.ROOM_LOGIC_STARTED);
+      EventBus.emit(Events.ROOM_LOGIC_STARTED, RoomDataService.getRoomEnterData());
     });
     expect(screen.queryByText('房间一')).toBeNull();
     say('房间二');

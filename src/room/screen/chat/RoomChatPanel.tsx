@@ -16,8 +16,7 @@ import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appState } from '@/platform/appState';
 import { showAlert } from '@/platform/alert';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
 
 import { ChatMessageList, type ViewableRow } from './ChatMessageList';
@@ -47,7 +46,7 @@ export function handleClearRoomChat(): void {
       text: '确定',
       style: 'destructive',
       onPress: () => {
-        if (!RoomSocketService.sendByType(ROOM_SOCKET_MESSAGE_TYPES.ClearRoomChat, {})) {
+        if (!getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ClearRoomChat, {})) {
           showToast('清除失败');
         }
       },
@@ -177,7 +176,7 @@ export function RoomChatPanel() {
     [animationStore, openCopyMenu, renderVersion],
   );
 
-  const isHost = RoomDataService.checkIsHost();
+  const isHost = getLiveRoomPort().isHost();
 
   return (
     <View style={styles.panel}>

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, RoomMainTheme } from '@/app/styles';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort } from '@/room/port';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { NobleFameBadge, NobleLevelBadge, WealthCharmLevelBadge } from '@/room/screen/badges';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
@@ -127,7 +127,7 @@ export const UserMessageItem = memo(function UserMessageItem({
 
   // The row itself is memoised; it draws again only when its inputs change.
   const pressAvatar = () => {
-    RoomLogicService.handleGameGuestPress(senderId);
+    getLiveRoomPort().pressGameGuest(senderId);
   };
   const longPress = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;

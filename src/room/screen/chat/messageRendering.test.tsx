@@ -17,6 +17,7 @@ import { setClipboardWriter } from './clipboard';
 import { setRemoteImageSizeQuery } from './remoteImageSize';
 import { MessageCopyMenu, placeCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const user = (content: Record<string, unknown>): RoomChatEntry => ({
   localId: 'room-chat-chat-1',
@@ -26,6 +27,9 @@ const user = (content: Record<string, unknown>): RoomChatEntry => ({
 
 const renderRow = (content: Record<string, unknown>) =>
   render(<UserMessageItem item={user(content)} messageKey="room-chat-chat-1" />);
+
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
 
 beforeEach(() => {
   RoomDataService.start({

@@ -6,7 +6,7 @@ import {
   getNoblePrivilegeLevelConfig,
   hasNoblePrivilege,
 } from '@/app/privileges';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/screen/badges';
@@ -140,7 +140,7 @@ const ROOM_TYPES_WITHOUT_ROLE_BADGE: readonly number[] = [
 ];
 
 export function checkShouldShowRoomRoleBadge(): boolean {
-  const gameType = readNumber(RoomDataService.getRoomEnterData()?.gameType);
+  const gameType = readNumber(getRoomPort().getEnterData()?.gameType);
   return !ROOM_TYPES_WITHOUT_ROLE_BADGE.includes(gameType);
 }
 
@@ -148,7 +148,7 @@ export function getUserMessageRoomRoleBadge(content: Content): '房' | '管' | n
   if (isUserMessageMasked(content) || getUserMessageSupervisionBadge(content)) return null;
   const senderId = getUserMessageZuvoId(content);
   if (senderId === '' || !checkShouldShowRoomRoleBadge()) return null;
-  if (RoomDataService.checkIsRoomCreator(senderId)) return '房';
+  if (getLiveRoomPort().isRoomCreator(senderId)) return '房';
   if (GatewayService.isAndroidSpecialMode()) return null;
-  return RoomDataService.checkIsRoomManager(senderId) ? '管' : null;
+  return getLiveRoomPort().isRoomManager(senderId) ? '管' : null;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
 
 import type { ChatMessageListHandle } from './ChatMessageList';
@@ -80,7 +80,7 @@ export function useRoomChatMessages({
   }, [onNewestRows]);
 
   const takeSnapshot = useCallback(() => {
-    const next = getLatestMessages(RoomDataService.getRoomChatMessages(tabRef.current));
+    const next = getLatestMessages(RoomChatSlice.getRoomChatMessages(tabRef.current));
     const previousNewest = snapshotRef.current[0];
     const kept = previousNewest ? next.indexOf(previousNewest) : -1;
     if (kept > 0 && followRef.current && offsetRef.current === 0) {
@@ -92,8 +92,8 @@ export function useRoomChatMessages({
   }, []);
 
   const handleChatUpdated = useCallback(() => {
-    const state = RoomDataService.getRoomChatState();
-    const entries = RoomDataService.getRoomChatMessages(tabRef.current);
+    const state = RoomChatSlice.getRoomChatState();
+    const entries = RoomChatSlice.getRoomChatMessages(tabRef.current);
     const replaced = state !== lastStateRef.current;
     lastStateRef.current = state;
     if (replaced || entries.length === 0) {

@@ -9,6 +9,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { browserStyle } from '@/app/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { parseLegacyEmoji } from '@/room/screen/emoji';
 
@@ -57,7 +58,7 @@ const pressSend = () => fireEvent.press(screen.getByText('发送'));
 const emit = (name: EventName, payload?: unknown) => act(() => EventBus.emit(name, payload));
 const sent = () => sendSpy.mock.calls.map(([, body]) => body);
 const chatLines = () =>
-  RoomDataService.getRoomChatMessages('chat').map(
+  RoomChatSlice.getRoomChatMessages('chat').map(
     (entry) => (entry.content as { text: string }).text,
   );
 
@@ -282,7 +283,7 @@ describe('private chat', () => {
     fireEvent.press(screen.getByLabelText('密'));
     expect(sent().map((body) => body.privateChatId)).toEqual([PEER, null]);
     expect(chatLines().slice(before)).toEqual([PRIVATE_CHAT_OFF_TEXT, PRIVATE_CHAT_ON_TEXT]);
-    expect(RoomDataService.getRoomChatMessages('chat').at(-1)?.type).toBe('system');
+    expect(RoomChatSlice.getRoomChatMessages('chat').at(-1)?.type).toBe('system');
   });
 
   it('a private target wins over the room peer', () => {

@@ -17,9 +17,10 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomChatSlice } from '@/room/engine/slices';
 import {
   clampLegacyEmojiDraft,
   KeyboardIcon,
@@ -39,7 +40,7 @@ import {
   type RoomChatTarget,
 } from './chatTarget';
 import { ComposerStyles as styles } from './composerStyles';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 export interface RoomChatComposerHandle {
   open: () => void;
@@ -79,9 +80,6 @@ const BAR_PRESS_BLUR_GRACE_MS = 600;
 function isBarPressActive(press: BarPress, now: number): boolean {
   return press.down || (press.releasedAt > 0 && now - press.releasedAt <= BAR_PRESS_BLUR_GRACE_MS);
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function RoomChatComposerControlView(
   {
@@ -176,7 +174,7 @@ function RoomChatComposerControlView(
       togglePrivateChat: () => {
         const next = !privateChatRef.current;
         setPrivateChat(next);
-        RoomDataService.appendRoomChatMessage('chat', {
+        RoomChatSlice.appendRoomChatMessage('chat', {
           type: 'system',
           content: { text: next ? PRIVATE_CHAT_ON_TEXT : PRIVATE_CHAT_OFF_TEXT },
         });
@@ -200,8 +198,7 @@ function RoomChatComposerControlView(
       openComposer();
     };
     const handlePrepared = (payload?: unknown) => {
-      const source =
-        typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+      const source = asRecord(payload);
       // Cut to the limit without splitting a character in two.
       const draft = clampLegacyEmojiDraft(textOf(source.text), ROOM_CHAT_MAX_LENGTH);
       closeOthers();
@@ -225,7 +222,7 @@ function RoomChatComposerControlView(
       close();
       return;
     }
-    if (RoomDataService.checkIsInvisibleSuperManager()) return;
+    if (getLiveRoomPort().isInvisibleSuperManager()) return;
     const current = targetRef.current;
     const targeted =
       current?.type === ROOM_CHAT_TARGET_TYPES.MENTION ||
@@ -235,7 +232,7 @@ function RoomChatComposerControlView(
     let privateChatId: string | null = null;
     if (current?.type === ROOM_CHAT_TARGET_TYPES.PRIVATE && id) privateChatId = id;
     else if (propsRef.current.isPrivateRoomPlayer && privateChatRef.current) {
-      privateChatId = RoomDataService.getPrivateRoomPeerId() || null;
+      privateChatId = getLiveRoomPort().getPrivateRoomPeerId() || null;
     }
     const addressed = targeted && id !== '';
     // Nothing to wait for: the line comes back as a room chat push.

@@ -1,3 +1,5 @@
+import { asRecord, textOf } from '@/app/format/values';
+
 export const ROOM_CHAT_TARGET_TYPES = Object.freeze({
   MENTION: 'mention',
   PRIVATE: 'private',
@@ -14,16 +16,12 @@ export interface RoomChatTarget {
 
 export const ROOM_CHAT_MAX_LENGTH = 50;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const isTargetType = (value: string): value is RoomChatTargetType =>
   value === ROOM_CHAT_TARGET_TYPES.MENTION || value === ROOM_CHAT_TARGET_TYPES.PRIVATE;
 
 /** A target request's fields, or null when it names no user or an unknown kind. */
 export function readRoomChatTarget(payload: unknown): RoomChatTarget | null {
-  const source =
-    typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+  const source = asRecord(payload);
   const type = textOf(source.type);
   const userId = textOf(source.userId).trim();
   if (!userId || !isTargetType(type)) return null;

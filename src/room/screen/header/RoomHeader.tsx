@@ -5,8 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CloseIcon, SpeakerIcon } from '@/room/screen/seats';
 import { useRoomGameSelector } from '@/room/screen/selectors';
 
@@ -44,14 +43,14 @@ interface RoomHeaderModel {
 
 /** What the header draws, read afresh from the room enter data. */
 export function readRoomHeaderModel(): RoomHeaderModel {
-  const data = RoomDataService.getRoomEnterData();
-  const temp = RoomDataService.checkIsTempRoom();
+  const data = getRoomPort().getEnterData();
+  const temp = getRoomPort().isTemporary();
   return {
     name: normalizeRoomName(data, temp),
     nickId: temp ? '' : normalizeRoomNickId(data?.roomNickId),
     meta: normalizeRoomMeta(data, temp, temp && GatewayService.isAndroidSpecialMode()),
     playerCount: normalizeCount(data?.playerSize),
-    showFollow: !temp && !RoomDataService.checkIsRoomCreator() && data?.followRoom !== true,
+    showFollow: !temp && !getLiveRoomPort().isRoomCreator() && data?.followRoom !== true,
     showNotice: !temp,
   };
 }

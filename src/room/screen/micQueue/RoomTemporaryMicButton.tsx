@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort } from '@/room/port';
 import { MicIcon } from '../seats';
 
 import { MicButtonColors } from './RoomMicQueueButton';
@@ -26,10 +26,10 @@ const HIDDEN: TemporaryMicState = { shown: false, on: false };
 
 /** Losing the right to the button always switches the own audio off. */
 function refreshed(): TemporaryMicState {
-  if (RoomLogicService.checkShouldShowTemporaryMicButton()) {
-    return { shown: true, on: RoomLogicService.checkTemporaryMicEnabled() };
+  if (getLiveRoomPort().isTemporaryMicShown()) {
+    return { shown: true, on: getLiveRoomPort().isTemporaryMicEnabled() };
   }
-  RoomLogicService.resetTemporaryMicEnabled();
+  getLiveRoomPort().resetTemporaryMicEnabled();
   return HIDDEN;
 }
 
@@ -41,8 +41,8 @@ const same = (a: TemporaryMicState, b: TemporaryMicState) => a.shown === b.shown
  */
 export function RoomTemporaryMicButton() {
   const [state, setState] = useState<TemporaryMicState>(() => ({
-    shown: RoomLogicService.checkShouldShowTemporaryMicButton(),
-    on: RoomLogicService.checkTemporaryMicEnabled(),
+    shown: getLiveRoomPort().isTemporaryMicShown(),
+    on: getLiveRoomPort().isTemporaryMicEnabled(),
   }));
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function RoomTemporaryMicButton() {
       setState((current) => (same(current, next) ? current : next));
     const refresh = () => update(refreshed());
     const stop = () => {
-      RoomLogicService.resetTemporaryMicEnabled();
+      getLiveRoomPort().resetTemporaryMicEnabled();
       update(HIDDEN);
     };
     REFRESH_EVENTS.forEach((name) => EventBus.on(name, refresh));
@@ -63,9 +63,7 @@ export function RoomTemporaryMicButton() {
 
   if (!state.shown) return null;
   const toggle = () => {
-    const on = RoomLogicService.setTemporaryMicEnabled(
-      !RoomLogicService.checkTemporaryMicEnabled(),
-    );
+    const on = getLiveRoomPort().setTemporaryMicEnabled(!getLiveRoomPort().isTemporaryMicEnabled());
     setState({ shown: true, on });
   };
   return (

@@ -14,8 +14,12 @@ import {
 } from '@/room/engine/state/roomRecords';
 
 import { RoomMicQueueButton, RoomTemporaryMicButton, getMicQueueCount } from '.';
+import { installRoomModes } from '@/app/root/roomModes';
 
 const ME = '100001';
+
+// The screen reaches the room through the ports the engine registers.
+beforeAll(() => installRoomModes());
 
 beforeAll(async () => {
   await GlobalStore.setUserId(ME);

@@ -1,9 +1,13 @@
 export {
+  buildRoomModeOverlays,
+  clearRoomModeOverlays,
   isEffectBlockingOverlay,
   isGestureOffOverlay,
   isRoomOverlayName,
+  registerRoomModeOverlays,
   ROOM_OVERLAY_NAMES,
   ROOM_OVERLAY_REGISTRY,
+  type RoomModeOverlays,
   type RoomOverlayName,
 } from './registry';
 export {

@@ -115,6 +115,51 @@ const EFFECT_BLOCKING_GAMES: ReadonlySet<string> = new Set<RoomOverlayName>([
 
 export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as RoomOverlayName[]);
 
+/** A listed mode's overlays, as its definition names them. */
+export interface RoomModeOverlays {
+  name: string;
+  overlays?: Readonly<Partial<Record<RoomOverlayName, RoomOverlayScreen>>>;
+}
+
+let modeScreens = new Map<string, RoomOverlayScreen>();
+
+/**
+ * The overlays the listed modes build, by name. Refuses a name that is no room overlay, a name
+ * two modes define and a name another subsystem already builds, so no screen silently replaces
+ * another.
+ */
+export function buildRoomModeOverlays(
+  modes: readonly RoomModeOverlays[],
+): Map<string, RoomOverlayScreen> {
+  const screens = new Map<string, RoomOverlayScreen>();
+  const owners = new Map<string, string>();
+  for (const mode of modes) {
+    for (const [name, screen] of Object.entries(mode.overlays ?? {})) {
+      if (!screen) continue;
+      if (!isRoomOverlayName(name)) {
+        throw new Error(`Room overlay ${name} of the ${mode.name} mode is no room overlay`);
+      }
+      const owner = owners.get(name) ?? (BUILT_SCREENS[name] ? 'another subsystem' : undefined);
+      if (owner !== undefined) {
+        throw new Error(`Room overlay ${name} is defined by ${owner} and the ${mode.name} mode`);
+      }
+      owners.set(name, `the ${mode.name} mode`);
+      screens.set(name, screen);
+    }
+  }
+  return screens;
+}
+
+/** The root hands in the listed modes; a refused list registers nothing. */
+export function registerRoomModeOverlays(modes: readonly RoomModeOverlays[]): void {
+  modeScreens = buildRoomModeOverlays(modes);
+}
+
+/** Forgets the modes' overlays (tests). */
+export function clearRoomModeOverlays(): void {
+  modeScreens = new Map();
+}
+
 export const ROOM_OVERLAY_REGISTRY: Readonly<Record<RoomOverlayName, RoomOverlayRegistryEntry>> =
   Object.freeze(
     Object.fromEntries(
@@ -122,7 +167,10 @@ export const ROOM_OVERLAY_REGISTRY: Readonly<Record<RoomOverlayName, RoomOverlay
         name,
         Object.freeze({
           screenName: SCREEN_NAMES[name],
-          screen: BUILT_SCREENS[name] ?? RoomOverlayPlaceholder,
+          // Looked up on use: the modes' overlays are registered after this table is made.
+          get screen(): RoomOverlayScreen {
+            return modeScreens.get(name) ?? BUILT_SCREENS[name] ?? RoomOverlayPlaceholder;
+          },
           gestureDisabled: GESTURE_OFF.has(name),
         }),
       ]),

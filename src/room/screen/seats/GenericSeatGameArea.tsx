@@ -5,8 +5,7 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   getRoomGameGuestList,
   isVoiceMicOpen,
@@ -70,7 +69,7 @@ export function buildGenericSeats(guests: readonly RoomGameGuest[]): GenericSeat
 }
 
 const currentGuests = (): RoomGameGuest[] =>
-  getRoomGameGuestList(RoomDataService.getGameData(), RoomDataService.getRoomEnterData()?.gameType);
+  getRoomGameGuestList(getLiveRoomPort().getGameData(), getRoomPort().getEnterData()?.gameType);
 
 /** Own seat: the self types; somebody else's: the other types for host, manager or creator. */
 export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMenuType[] {
@@ -81,18 +80,18 @@ export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMe
     return [TYPES.SELF_LEAVE, micOpen ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
   }
   const authority =
-    RoomDataService.checkIsHost() ||
-    RoomDataService.checkIsRoomManager() ||
-    RoomDataService.checkIsRoomCreator();
+    getLiveRoomPort().isHost() ||
+    getLiveRoomPort().isRoomManager() ||
+    getLiveRoomPort().isRoomCreator();
   if (!authority) return [];
   return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
 }
 
 export function buildGenericSeatsRenderKey(): string {
   const roles = [
-    RoomDataService.checkIsHost(),
-    RoomDataService.checkIsRoomManager(),
-    RoomDataService.checkIsRoomCreator(),
+    getLiveRoomPort().isHost(),
+    getLiveRoomPort().isRoomManager(),
+    getLiveRoomPort().isRoomCreator(),
   ]
     .map((value) => (value ? '1' : '0'))
     .join('');
@@ -113,10 +112,10 @@ export function buildGenericSeatsRenderKey(): string {
 
 /** Sitting down: a seated guest moves, anybody else asks for a guest seat. */
 export function requestGenericSeat(index: number): boolean {
-  if (RoomLogicService.getCurrentRoomService().isGameGuest()) {
-    return RoomLogicService.requestGameGuestSeatChange(index);
+  if (getRoomPort().getCurrentMode()?.isGameGuest() ?? false) {
+    return getLiveRoomPort().requestGameGuestSeatChange(index);
   }
-  return RoomLogicService.requestGameGuestApply();
+  return getLiveRoomPort().requestGameGuestApply();
 }
 
 /** A simple game area for room modes whose own area is not built yet. */
@@ -151,7 +150,7 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
   const ring = { ...box, borderRadius: layout.avatarSize / 2 };
   const onPress = () => {
     if (!guest) requestGenericSeat(index);
-    else if (id) RoomLogicService.handleGameGuestPress(id);
+    else if (id) getLiveRoomPort().pressGameGuest(id);
   };
   return (
     <Pressable

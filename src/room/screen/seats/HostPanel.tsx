@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Events } from '@/app/events/EventBus';
 import { textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 
 import { ChevronDownIcon, MicIcon } from './roomIcons';
@@ -47,10 +46,10 @@ export const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUppe
 export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
   if (!sits(host)) return [];
   const micOpen = isVoiceMicOpen(host.voiceState);
-  if (RoomDataService.checkIsHost()) {
+  if (getLiveRoomPort().isHost()) {
     return [TYPES.SELF_LEAVE_HOST, micOpen ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
   }
-  if (RoomDataService.checkIsRoomCreator()) {
+  if (getLiveRoomPort().isRoomCreator()) {
     return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
   }
   return [];
@@ -59,9 +58,9 @@ export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatAct
 const flag = (value: boolean) => (value ? '1' : '0');
 
 export function buildHostRenderKey(): string {
-  const host = RoomDataService.getHost();
-  const isHost = flag(RoomDataService.checkIsHost());
-  const isCreator = flag(RoomDataService.checkIsRoomCreator());
+  const host = getLiveRoomPort().getHost();
+  const isHost = flag(getLiveRoomPort().isHost());
+  const isCreator = flag(getLiveRoomPort().isRoomCreator());
   if (!sits(host)) return ['empty', isHost, isCreator].join('|');
   return [
     isHost,
@@ -101,7 +100,7 @@ interface HostPanelViewProps {
 
 const HostPanelView = memo(
   function HostPanelView({ layout }: HostPanelViewProps) {
-    const host = RoomDataService.getHost();
+    const host = getLiveRoomPort().getHost();
     const seated = sits(host);
     const menuTypes = getHostSeatMenuTypes(host);
     const name = getSeatUserName(host);
@@ -109,13 +108,13 @@ const HostPanelView = memo(
     const avatarBox = { width: layout.avatarSize, height: layout.avatarSize };
     const ring = { ...avatarBox, borderRadius: layout.avatarSize / 2 };
     const handlePress = useCallback(() => {
-      const current = RoomDataService.getHost();
+      const current = getLiveRoomPort().getHost();
       if (sits(current)) {
         const id = userIdText(current.zuvoId);
-        if (id) RoomLogicService.handleGameGuestPress(id);
+        if (id) getLiveRoomPort().pressGameGuest(id);
         return;
       }
-      RoomLogicService.requestBecomeHost();
+      getLiveRoomPort().requestBecomeHost();
     }, []);
 
     return (

@@ -153,7 +153,10 @@ describe('SeatActionMenuProvider', () => {
 
   test.each([
     ['the backdrop', () => fireEvent.press(screen.getByTestId('seat-action-menu-backdrop'))],
-    ['a phase change', () => act(() => EventBus.emit(Events.ROOM_GAME_PHASE_CHANGED))],
+    [
+      'a phase change',
+      () => act(() => EventBus.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: 2 })),
+    ],
     [
       'the close request',
       () => act(() => EventBus.emit(Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED)),

@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { finiteOr, textOf } from '@/app/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
@@ -114,8 +114,8 @@ export const SEAT_ACTION_MENU_WIDTH = 72;
 const MENU_GAP = 4;
 const SCREEN_MARGIN = 8;
 
-const num = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+// Layout sizes are numbers; anything else counts as 0.
+const num = (value: unknown): number => finiteOr(value, 0, { fromText: false });
 
 /** Hangs the menu under its button, centred on the button's right edge, kept on screen. */
 export function placeSeatActionMenu(

@@ -62,7 +62,7 @@ describe('useRoomGameSelector', () => {
     render(<HaiGeProbe />);
     act(() => {
       RoomDataService.updateGameData({ bid: 9 }, { emitEvent: false });
-      EventBus.emit(Events.ROOM_HAI_GE_BIDDERS_UPDATED);
+      EventBus.emit(Events.ROOM_HAI_GE_BIDDERS_UPDATED, { bidders: [] });
     });
     expect(screen.getByText('9')).toBeTruthy();
   });

@@ -134,7 +134,7 @@ export function createEngine() {
       room: () => ({
         getCurrentMode: () => roomLogic.getCurrentRoomService(),
         appendChatLine: (entry: Record<string, unknown>, channel = 'chat') =>
-          roomData.appendRoomChatMessage(channel, entry),
+          roomData.chat.appendRoomChatMessage(channel, entry),
       }),
       emit: recordingBus.emit,
       getBasicProfile: (ids) => edges.getBasicProfile(ids),
@@ -168,7 +168,7 @@ export function createEngine() {
     dispatcher.dispatchMessage({ msgModuleId, msgFunctionId, info });
   const names = () => events.map(([name]) => name);
   const chatTexts = (channel = 'chat') =>
-    roomData
+    roomData.chat
       .getRoomChatMessages(channel as 'chat')
       .map((entry) => (entry.content as { text?: string }).text);
   return {

@@ -27,17 +27,17 @@ export function createChatHandlers(ctx: RoomDispatchContext): RoomMessageHandler
         ?.profileOf?.(trimmed(content.fromZuvoId));
       if (masked) entryContent.maskedProfile = masked;
       const roomData = ctx.roomData();
-      roomData.appendRoomChatMessage('chat', { type: 'user', content: entryContent });
+      roomData.chat.appendRoomChatMessage('chat', { type: 'user', content: entryContent });
       const privateChat = trimmed(content.privateChatId) !== '';
       const ownId = ctx.userId();
       if (!privateChat && ownId !== '' && mentionedIds.includes(ownId)) {
-        roomData.appendRoomChatMessage('mention', { type: 'user', content: entryContent });
+        roomData.chat.appendRoomChatMessage('mention', { type: 'user', content: entryContent });
       }
       if (privateChat) {
-        roomData.appendRoomChatMessage('private', { type: 'user', content: entryContent });
+        roomData.chat.appendRoomChatMessage('private', { type: 'user', content: entryContent });
       }
     },
-    Rsp_RoomChatCleared: () => void ctx.roomData().clearRoomChatChannels(['chat', 'system']),
+    Rsp_RoomChatCleared: () => void ctx.roomData().chat.clearRoomChatChannels(['chat', 'system']),
     Rsp_ClearRoomChat: () => ctx.toast('清除成功'),
   };
 }

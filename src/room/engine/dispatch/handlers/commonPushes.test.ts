@@ -248,7 +248,7 @@ describe('room information and lines', () => {
   it('a headline push with open as the text "true" stays closed', () => {
     startRoom();
     engine.deliver(10, -7, { open: 'true', headLineVo: { endTime: 1 } });
-    expect(engine.roomData.getRoomHeadlineState().open).toBe(false);
+    expect(engine.roomData.headline.getRoomHeadlineState().open).toBe(false);
   });
 
   it.each([
@@ -269,11 +269,11 @@ describe('room information and lines', () => {
     engine.deliver(5, -19, { type: 3, msg: '注意' });
     engine.deliver(5, -19, { type: 4, msg: '无事' });
     engine.deliver(5, -32, { userName: '阿杰', userId: '9' });
-    const chat = engine.roomData.getRoomChatMessages('chat');
+    const chat = engine.roomData.chat.getRoomChatMessages('chat');
     expect(chat.find((e) => (e.content as { text: string }).text === '一')?.content).toEqual({
       text: '一',
     });
-    expect(engine.roomData.getRoomChatMessages('system')[0].content).toEqual({
+    expect(engine.roomData.chat.getRoomChatMessages('system')[0].content).toEqual({
       text: '二',
       color: 'rgb(1,2,3)',
     });
@@ -353,7 +353,7 @@ describe('chat and gifts', () => {
     expect(engine.gifts.playRoomGift).toHaveBeenCalledWith(
       expect.objectContaining({ productId: 10117, num: 1 }),
     );
-    const last = engine.roomData.getRoomChatMessages('chat').at(-1)?.content;
+    const last = engine.roomData.chat.getRoomChatMessages('chat').at(-1)?.content;
     expect(last).toEqual({ text: line, color: Colors.warning });
   });
 
@@ -435,7 +435,7 @@ describe('red bags', () => {
   it('a new bag is stored and closes the creation screen', () => {
     startRoom();
     engine.deliver(10, -14, { userId: OWN_ID, expireTime: 9 });
-    expect(engine.roomData.getRedBag()).toEqual(expect.objectContaining({ userId: OWN_ID }));
+    expect(engine.roomData.redBag.getRedBag()).toEqual(expect.objectContaining({ userId: OWN_ID }));
     expect(engine.edges.closeRouteIfVisible).toHaveBeenCalledWith('RoomRedPack');
   });
 
@@ -476,7 +476,7 @@ describe('red bags', () => {
       startRoom();
       engine.deliver(10, -14, { userId: owner });
       engine.deliver(10, -15, { userId: '2', name: '乙', ownerId: owner, remainingNum: '0' });
-      expect(engine.roomData.getRedBag()).toBeNull();
+      expect(engine.roomData.redBag.getRedBag()).toBeNull();
       expect(engine.chatTexts().includes('你的红包已被抢完了！')).toBe(line);
     },
   );
@@ -491,7 +491,7 @@ describe("the current mode's capabilities", () => {
     engine.capabilities[24] = { maskedMode: { isEnabled: () => true, profileOf } };
     engine.deliver(5, -2, { text: '你好', fromZuvoId: ' s ' });
     engine.deliver(5, -2, { text: '再见', fromZuvoId: 't' });
-    const [first, second] = engine.roomData.getRoomChatMessages('chat').slice(-2);
+    const [first, second] = engine.roomData.chat.getRoomChatMessages('chat').slice(-2);
     expect(profileOf.mock.calls).toEqual([['s'], ['t']]);
     expect(first.content).toMatchObject({ maskedProfile: { name: '面具', headIcon: 'm.png' } });
     expect(second.content).not.toHaveProperty('maskedProfile');

@@ -16,7 +16,7 @@ export function createPrivateRoomHandlers(ctx: RoomDispatchContext): RoomMessage
       roomData.setPrivateRoomEnterLocalAt(ctx.now());
       roomData.updateGameData({ privateRoomInfo: info });
       if (roomData.checkIsPrivateRoomPlayer()) {
-        roomData.appendRoomChatMessage('chat', {
+        roomData.chat.appendRoomChatMessage('chat', {
           type: 'system',
           content: { text: PRIVATE_ROOM_WELCOME_TEXT },
         });

@@ -9,14 +9,14 @@ const trimmed = (value: unknown) => textOf(value).trim();
 /** Handlers of the room red bag: a new bag, and each grab. */
 export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {
   const warningLine = (text: string) =>
-    ctx.roomData().appendRoomChatMessage('chat', {
+    ctx.roomData().chat.appendRoomChatMessage('chat', {
       type: 'system',
       content: { text, color: Colors.warning },
     });
 
   return {
     Rsp_RoomRedBagCreated: (message) => {
-      ctx.roomData().setRedBag(message.content ?? null);
+      ctx.roomData().redBag.setRedBag(message.content ?? null);
       ctx.closeRouteIfVisible('RoomRedPack');
     },
 
@@ -29,7 +29,7 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
       const ownerName = textOf(content.ownerName) || ownerId;
       const giftId = readNumber(content.giftId);
       const roomData = ctx.roomData();
-      const heldBag = roomData.getRedBag();
+      const heldBag = roomData.redBag.getRedBag();
       if (grabberName || ownerName) warningLine(`${grabberName} 领取了 ${ownerName} 的红包`);
       if (grabberId !== '' && grabberId === ownId && Number.isFinite(giftId) && giftId > 0) {
         Promise.resolve(
@@ -54,7 +54,7 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
         readNumber(remaining) === 0
       ) {
         if (ownId !== '' && trimmed(heldBag?.userId) === ownId) warningLine('你的红包已被抢完了！');
-        roomData.clearRedBag();
+        roomData.redBag.clearRedBag();
       }
     },
   };

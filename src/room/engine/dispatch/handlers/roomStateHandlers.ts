@@ -36,7 +36,9 @@ const isOpenMic = (state: unknown) => readNumber(state) === OPEN_MIC;
 /** Handlers of the pushes that change who is in the room, where they sit, and what it is. */
 export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {
   const systemLine = (text: string, extra: DataRecord = {}, channel = 'chat') =>
-    ctx.roomData().appendRoomChatMessage(channel, { type: 'system', content: { text, ...extra } });
+    ctx
+      .roomData()
+      .chat.appendRoomChatMessage(channel, { type: 'system', content: { text, ...extra } });
 
   const updateRoomPlayerSize = (content: DataRecord) => {
     if (!Object.prototype.hasOwnProperty.call(content, 'playerSize')) return;
@@ -217,7 +219,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       ctx.lockUntilGameData();
       ctx.emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
       roomData.updateRoomEnterData({ gameType: type, jumpingGift: '' });
-      roomData.clearSpecialGifts({ emitEvent: false });
+      roomData.specialGifts.clearSpecialGifts({ emitEvent: false });
       if (hostMicClosed) {
         roomData.updateCommonRoomUserByZuvoId(
           hostId,
@@ -229,7 +231,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       roomData.resetApplyChannelData();
       roomData.setGameData({}, { emitEvent: false });
       roomData.notifyRoomInfoUpdated();
-      roomData.notifyRoomSpecialGiftsUpdated();
+      roomData.specialGifts.notifyRoomSpecialGiftsUpdated();
       roomData.notifyRoomGameDataInitialized();
       roomData.notifyMicQueueUpdated();
       if (hostMicClosed) {
@@ -275,7 +277,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     },
     Rsp_RoomSpecialGiftsUpdated: (message) => {
       const gifts = contentOf(message).gifts;
-      ctx.roomData().setSpecialGifts(Array.isArray(gifts) ? gifts : []);
+      ctx.roomData().specialGifts.setSpecialGifts(Array.isArray(gifts) ? gifts : []);
     },
     Rsp_PrivilegeGiftUpdated: (message) => {
       const productId = readNumber(contentOf(message).productId);
@@ -283,9 +285,10 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       ctx.roomData().updateRoomEnterData({ jumpingGift });
       ctx.roomData().notifyRoomInfoUpdated();
     },
-    Rsp_RoomHeadlineUpdated: (message) => ctx.roomData().setRoomHeadlineData(contentOf(message)),
+    Rsp_RoomHeadlineUpdated: (message) =>
+      ctx.roomData().headline.setRoomHeadlineData(contentOf(message)),
     Rsp_RoomHeadlineOpenUpdated: (message) =>
-      ctx.roomData().updateRoomHeadlineOpen(contentOf(message).open === true),
+      ctx.roomData().headline.updateRoomHeadlineOpen(contentOf(message).open === true),
     Rsp_LuckyLotteryBoostInfoUpdated: (message) =>
       ctx.roomData().setLuckyLotteryBoostInfoList(contentOf(message).hotLotteryNodeVoList, {
         emitEvent: !message.isInsideGameDataLock,

@@ -7,6 +7,8 @@ import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/m
 import { Emitter } from '../../../../app/events/Emitter';
 import { Events, type EventName } from '../../../../app/events/EventBus';
 import { RoomEnterServiceClass, type RoomEnterServiceDeps } from '../../RoomEnterService';
+import type { RoomSocketDisconnectedEvent } from '../../RoomSocketService';
+import { normalizeMessage, type RoomSocketMessage } from '../../dispatch/RoomSocketMessage';
 import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
 import { GlobalTaskServiceClass } from '../GlobalTaskService';
 import type { RoomLeaveFrame } from '../enterTypes';
@@ -14,6 +16,22 @@ import type { RoomSocketLoginSources } from '../roomSocketPayloads';
 
 export const ROOM_HOST = '10.0.0.8';
 export const ROOM_PORT = 9001;
+export const ROOM_SERVER = { host: ROOM_HOST, port: ROOM_PORT };
+
+/** What the room socket announces when its connection goes. */
+export const socketGone = (
+  reason: string,
+  isManualDisconnect = false,
+): RoomSocketDisconnectedEvent => ({
+  ...ROOM_SERVER,
+  error: null,
+  reason,
+  isManualDisconnect,
+});
+
+/** A refused room answer as the dispatcher hands it on, with the server's text when given. */
+export const roomRefusal = (text?: string): RoomSocketMessage =>
+  normalizeMessage({ msgModuleId: 2, msgFunctionId: 1, info: { code: 1, msg: text } });
 
 export interface Sent {
   type: string;
@@ -56,7 +74,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
       roomSocket.socket = null;
       roomSocket.connected = false;
       if (wasOpen) {
-        bus.emit(Events.ROOM_SOCKET_DISCONNECTED, { reason: 'close', isManualDisconnect: true });
+        bus.emit(Events.ROOM_SOCKET_DISCONNECTED, socketGone('close', true));
       }
     }),
     sendByType: jest.fn(
@@ -81,7 +99,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
     handleConnectionInvalid: jest.fn((reason: string): void => {
       roomSocket.socket = null;
       roomSocket.connected = false;
-      bus.emit(Events.ROOM_SOCKET_DISCONNECTED, { reason, isManualDisconnect: false });
+      bus.emit(Events.ROOM_SOCKET_DISCONNECTED, socketGone(reason));
     }),
     markConnectFailed: jest.fn(),
     lockIncomingForBackground: jest.fn(),
@@ -91,7 +109,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
     enterData: null as Record<string, any> | null,
     getRoomEnterData: (): Record<string, any> | null => roomData.enterData,
     checkIsTempRoom: (): boolean => Number(roomData.enterData?.gameType) === 17,
-    setChatNotificationsPaused: jest.fn(),
+    chat: { setChatNotificationsPaused: jest.fn() },
   };
 
   const roomLogic = {
@@ -188,7 +206,7 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
   const acceptRoomSocket = async (enterAnswer: Record<string, unknown>) => {
     await flush();
     roomSocket.connected = true;
-    bus.emit(Events.ROOM_SOCKET_CONNECTED, { host: ROOM_HOST, port: ROOM_PORT });
+    bus.emit(Events.ROOM_SOCKET_CONNECTED, ROOM_SERVER);
     bus.emit(Events.ROOM_SOCKET_LOGIN_SUCCESS, { userId: '100001' });
     bus.emit(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, enterAnswer);
     await flush();

@@ -1,16 +1,15 @@
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord } from '../../../app/format/values';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
 import {
   normalizeApplyChannelUser,
   userIdText,
   type ApplyChannelData,
   type ApplyChannelUser,
-} from './roomRecords';
+} from '../state/roomRecords';
+import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
 
-/** `emitEvent` false makes a change silent, so a caller can announce several changes at once. */
-export interface MicQueueChangeOptions {
-  emitEvent?: boolean;
-}
+type MicQueueChangeOptions = RoomDataChangeOptions;
 
 /** What readers of the two queues may ask; the sheet and the "排麦" count use it. */
 export interface MicQueueReader {
@@ -19,23 +18,19 @@ export interface MicQueueReader {
   checkInApplyChannel(id: unknown): boolean;
 }
 
-const emits = (options?: MicQueueChangeOptions) => options?.emitEvent !== false;
-
 const sameUser = (user: unknown, id: string) =>
   id !== '' && isRecord(user) && userIdText(user.zuvoId) === id;
 
 /**
- * The room's two mic queues: the ordinary apply list and the paid priority channel. Only the
- * server's pushes change them; `onChanged` announces every change (ROOM_MIC_QUEUE_UPDATED).
+ * The room's two mic queues and their change event, `ROOM_MIC_QUEUE_UPDATED`: the ordinary
+ * apply list and the paid priority channel. Only the server's pushes change them.
  */
-export class MicQueueSliceClass implements MicQueueReader {
+export class RoomMicQueueSliceClass extends RoomSlice implements MicQueueReader {
   private applyList: ApplyChannelUser[] = [];
   private priorityApplyList: ApplyChannelUser[] = [];
 
-  constructor(private readonly onChanged: () => void) {}
-
   private changed(options?: MicQueueChangeOptions): void {
-    if (emits(options)) this.onChanged();
+    if (emits(options)) this.notifyChanged();
   }
 
   getApplyList(): ApplyChannelUser[] {
@@ -125,6 +120,8 @@ export class MicQueueSliceClass implements MicQueueReader {
   }
 
   notifyChanged(): void {
-    this.onChanged();
+    this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
   }
 }
+
+export const RoomMicQueueSlice = new RoomMicQueueSliceClass();

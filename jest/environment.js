@@ -1,0 +1,26 @@
+// The preset's environment, which also collects a suite's garbage as soon as the suite ends.
+// Without it a worker keeps every finished suite's modules until it exits, and handing that
+// much memory back takes longer than the half second Jest waits for a worker to end, so on a
+// busy machine a worker that leaks nothing is still force-exited.
+const v8 = require('node:v8');
+const vm = require('node:vm');
+const PresetEnvironment = require('@react-native/jest-preset/jest/react-native-env');
+
+function garbageCollector() {
+  try {
+    v8.setFlagsFromString('--expose-gc');
+    return vm.runInNewContext('gc');
+  } catch {
+    // A runtime without the switch: suites still run, their memory goes back at exit.
+    return () => undefined;
+  }
+}
+
+const collectGarbage = garbageCollector();
+
+module.exports = class TestEnvironment extends PresetEnvironment {
+  async teardown() {
+    await super.teardown();
+    collectGarbage();
+  }
+};
