@@ -4,3 +4,4 @@ export { RoomSheetFrame, type RoomSheetControls } from './RoomSheetFrame';
 export { useRedrawOn } from './useRedrawOn';
 export { RoomNoticeScreen } from './notice';
 export { RoomMiniProfileScreen } from './miniProfile';
+export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './privateRoom';

@@ -2,7 +2,13 @@ import { AIGiftOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import { RoomPrivilegeGiftSettingScreen } from '@/room/manage';
-import { RoomMicQueueScreen, RoomMiniProfileScreen, RoomNoticeScreen } from '@/room/panels';
+import {
+  PrivateRoomListScreen,
+  PrivateRoomTicketSettingScreen,
+  RoomMicQueueScreen,
+  RoomMiniProfileScreen,
+  RoomNoticeScreen,
+} from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -90,6 +96,8 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   RoomMicQueue: RoomMicQueueScreen,
   RoomNotice: RoomNoticeScreen,
   RoomMiniProfile: RoomMiniProfileScreen,
+  PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
+  PrivateRoomList: PrivateRoomListScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
