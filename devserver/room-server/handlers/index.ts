@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
@@ -26,6 +27,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
+  privateRooms: privateRoomHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -41,4 +43,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
+    privateRooms: privateRoomChecks,
   });
