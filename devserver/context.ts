@@ -1,9 +1,12 @@
 import type { DemoData } from './demo';
+import type { ImWorld } from './im/world';
 import type { RoomRegistry } from './room-server/server';
 
-/** What every default handler may use: the demo data, the room servers and the log. */
+/** What every default handler may use: the demo data, the room servers, the IM world and the log. */
 export interface StandInContext {
   demo: DemoData;
   rooms: RoomRegistry;
+  /** Chat history, groups and IM signatures; lives as long as the stand-in. */
+  im: ImWorld;
   log: (line: string) => void;
 }

@@ -9,7 +9,10 @@ import type { AddressInfo } from 'node:net';
 import { BRIDGE_PATH, RoomBridge } from './bridge/bridge';
 import type { StandInContext } from './context';
 import { createDemoData, type DemoData } from './demo';
+import { seedDemoChat } from './demo/chat';
 import { HttpStandIn, type HttpOptions } from './http/server';
+import { IM_PATH, ImStandIn } from './im/server';
+import { ImWorld } from './im/world';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
@@ -27,6 +30,8 @@ export type {
   RoomClient,
 } from './room-server/server';
 export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
+export type { ImAnswer, ImFrame, ImHandler, ImStandIn } from './im/server';
+export type { ImWorld } from './im/world';
 export { startTcpRelay, type TcpRelay, type TcpRelayTarget } from './relay/tcpRelay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';
@@ -57,6 +62,8 @@ export interface StandIn {
   bridgeUrl: string;
   /** e.g. "ws://127.0.0.1:18000/dev/rtc": the real-time audio room relay */
   rtcUrl: string;
+  /** e.g. "ws://127.0.0.1:18000/dev/im": the IM service */
+  imUrl: string;
   port: number;
   demo: DemoData;
   http: HttpStandIn;
@@ -64,9 +71,13 @@ export interface StandIn {
   rooms: RoomRegistry;
   bridge: RoomBridge;
   rtc: RtcRelay;
+  im: ImStandIn;
   /** Every recorded check failure of every server. */
   errors(): CheckError[];
-  /** Takes the main server and every room server down (HTTP stays up) until `startServers`. */
+  /**
+   * Takes the main server, the IM service and every room server down (HTTP stays up) until
+   * `startServers`; chat history is kept.
+   */
   stopServers(): Promise<void>;
   startServers(): Promise<void>;
   /** Clears scripts, records and errors everywhere (connections stay). */
@@ -77,7 +88,15 @@ export interface StandIn {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const log = options.log ?? (() => {});
   const rooms = new RoomRegistry();
-  const context: StandInContext = { demo: options.data ?? createDemoData(), rooms, log };
+  const demo = options.data ?? createDemoData();
+  const imWorld = new ImWorld((userId) => {
+    const user = demo.users.find((candidate) => candidate.userId === userId);
+    return user
+      ? { nick: String(user.profile.name ?? ''), avatar: String(user.profile.headIcon ?? '') }
+      : undefined;
+  });
+  if (demo.rooms[0]) seedDemoChat(imWorld, demo.rooms[0].roomId);
+  const context: StandInContext = { demo, rooms, im: imWorld, log };
   rooms.bind(context);
   const httpStandIn = new HttpStandIn(context, {
     webRoot: options.webRoot,
@@ -86,6 +105,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const main = new MainStandIn(context);
   const bridge = new RoomBridge(context);
   const rtc = new RtcRelay(context);
+  const im = new ImStandIn(context);
 
   const server = http.createServer((req, res) => {
     httpStandIn.handle(req, res).catch((error: Error) => {
@@ -104,6 +124,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (path === MAIN_PATH) main.handleUpgrade(req, socket, head);
     else if (path === BRIDGE_PATH) bridge.handleUpgrade(req, socket, head);
     else if (path === RTC_PATH) rtc.handleUpgrade(req, socket, head);
+    else if (path === IM_PATH) im.handleUpgrade(req, socket, head);
     else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
   await new Promise<void>((resolve, reject) => {
@@ -125,6 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     wsUrl: `ws://${STAND_IN_HOST}:${port}${MAIN_PATH}`,
     bridgeUrl: `ws://${STAND_IN_HOST}:${port}${BRIDGE_PATH}`,
     rtcUrl: `ws://${STAND_IN_HOST}:${port}${RTC_PATH}`,
+    imUrl: `ws://${STAND_IN_HOST}:${port}${IM_PATH}`,
     port,
     demo: context.demo,
     http: httpStandIn,
@@ -132,20 +154,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     rooms,
     bridge,
     rtc,
+    im,
     errors: () => [
       ...httpStandIn.errors,
       ...main.errors,
       ...rooms.errors,
       ...bridge.errors,
       ...rtc.errors,
+      ...im.errors,
     ],
     stopServers: async () => {
       main.stop();
+      im.stop();
       await Promise.all(rooms.list().map((room) => room.stop()));
     },
     startServers: async () => {
       await Promise.all(rooms.list().map((room) => room.start()));
       main.start();
+      im.start();
     },
     reset: () => {
       httpStandIn.reset();
@@ -153,12 +179,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       rooms.reset();
       bridge.errorLog.clear();
       rtc.reset();
+      im.reset();
     },
     close: () =>
       (closing ??= (async () => {
         main.close();
         bridge.close();
         rtc.close();
+        im.close();
         httpStandIn.close();
         server.closeAllConnections();
         await Promise.all([

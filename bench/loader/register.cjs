@@ -13,6 +13,8 @@ const PLATFORM = path.join(ROOT, 'src', 'platform') + path.sep;
 const STAND_INS = {
   'react-native': path.join(__dirname, 'reactNative.cjs'),
   'expo-constants': path.join(__dirname, 'expoConstants.cjs'),
+  'expo-application': path.join(__dirname, 'expoApplication.cjs'),
+  'expo-crypto': path.join(__dirname, 'expoCrypto.cjs'),
 };
 const TWIN_ORDER = ['node.ts', 'memory.ts', 'index.web.ts'];
 

@@ -4,12 +4,14 @@ import {
   type DemoGiftPanelState,
   type DemoGiftTicket,
 } from './giftPanel';
+import { demoChatRules, type DemoChatRules } from './chat';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
 
+export type { DemoChatRules } from './chat';
 export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
 export { DEMO_SMS_CODE };
 
@@ -26,6 +28,7 @@ export interface DemoData {
   installChannel: string;
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
+  chat: DemoChatRules;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -38,6 +41,7 @@ export function createDemoData(): DemoData {
     weekStarGiftIds: demoWeekStarGiftIds,
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
+    chat: demoChatRules,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

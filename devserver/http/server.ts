@@ -2,11 +2,11 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
-import { ErrorLog, type CheckError } from '../shared/errors';
-import { Inbox, type WaitOptions } from '../shared/inbox';
 import { isLoopbackOrigin } from '../shared/loopback';
-import { KeyScripted, type AnswerOptions, type Handler } from '../shared/script';
+import { RecordedServer } from '../shared/recorded';
+import type { AnswerOptions, Handler } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
+import { IM_FILES_PREFIX } from './handlers/imUpload';
 import { LOG_PATH } from './handlers/paths';
 import {
   checkSigned,
@@ -72,9 +72,7 @@ export interface HttpOptions {
 
 export const UNKNOWN_OPERATION = 40401;
 
-export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unknown> {
-  readonly inbox = new Inbox<HttpRequestRecord>();
-  readonly errorLog: ErrorLog;
+export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, unknown> {
   readonly webRoot?: string;
   private readonly signing = defaultSigning();
   private readonly open = new Set<ServerResponse>();
@@ -83,8 +81,7 @@ export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unk
     private readonly standIn: StandInContext,
     options: HttpOptions = {},
   ) {
-    super();
-    this.errorLog = new ErrorLog('http', standIn.log);
+    super('http', standIn.log);
     this.webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
     for (const [name, rule] of Object.entries(options.signing ?? {})) {
       this.setSigning(name as ServiceName, rule);
@@ -112,29 +109,11 @@ export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unk
     this.signing[service] = { ...this.signing[service], ...rule };
   }
 
-  get received(): HttpRequestRecord[] {
-    return this.inbox.list;
-  }
-
   /** Entries posted to the client log, parsed. */
   get logs(): unknown[] {
     return this.inbox.list
       .filter((r) => r.key === LOG_PATH && !r.refused)
       .map((r) => (r.body as { entry: unknown }).entry);
-  }
-
-  get errors(): CheckError[] {
-    return this.errorLog.list;
-  }
-
-  waitFor(path: string, options?: WaitOptions<HttpRequestRecord>): Promise<HttpRequestRecord> {
-    return this.inbox.waitFor(path, options);
-  }
-
-  reset(): void {
-    this.script.reset();
-    this.inbox.clear();
-    this.errorLog.clear();
   }
 
   /** Ends requests that were never answered. */
@@ -171,6 +150,17 @@ export class HttpStandIn extends KeyScripted<HttpRequestRecord, HttpContext, unk
       return this.api(req, res, url, key, plain, signed);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      const upload = key.startsWith(IM_FILES_PREFIX)
+        ? this.standIn.im.files.get(key.slice(IM_FILES_PREFIX.length))
+        : undefined;
+      if (upload) {
+        res.writeHead(200, {
+          'Content-Type': upload.contentType,
+          'Content-Length': upload.bytes.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : upload.bytes);
+        return;
+      }
       if (await this.serveStatic(req, res, key)) return;
     }
     this.send(res, reply(404, { ec: 40400, em: 'not found' }));

@@ -4,9 +4,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { StandInContext } from '../context';
-import { ErrorLog, type CheckError } from '../shared/errors';
-import { Inbox, type WaitOptions } from '../shared/inbox';
-import { KeyScripted, type AnswerOptions, type Handler } from '../shared/script';
+import { rawText, RecordedServer } from '../shared/recorded';
+import type { AnswerOptions, Handler } from '../shared/script';
 import { answerText, checkEnvelope, REFUSED, type AnswerBody } from './envelope';
 import { mainChecks, mainHandlers } from './handlers';
 import { LOGIN } from './handlers/session';
@@ -69,15 +68,12 @@ export class MainClient {
 }
 
 /** The main server on the shared HTTP server's "/getServer" path. */
-export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody> {
-  readonly inbox = new Inbox<MainFrame>();
-  readonly errorLog: ErrorLog;
+export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBody> {
   private readonly all = new Set<MainClient>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
 
   constructor(private readonly standIn: StandInContext) {
-    super();
-    this.errorLog = new ErrorLog('main', standIn.log);
+    super('main', standIn.log);
     this.wss.on('connection', (ws) => this.accept(ws));
   }
 
@@ -137,23 +133,9 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
     return [...this.all].filter((c) => c.open);
   }
 
-  get received(): MainFrame[] {
-    return this.inbox.list;
-  }
-
-  get errors(): CheckError[] {
-    return this.errorLog.list;
-  }
-
-  waitFor(msgCode: string, options?: WaitOptions<MainFrame>): Promise<MainFrame> {
-    return this.inbox.waitFor(msgCode, options);
-  }
-
   reset(): void {
     this.silent = false;
-    this.script.reset();
-    this.inbox.clear();
-    this.errorLog.clear();
+    super.reset();
   }
 
   close(): void {
@@ -179,9 +161,7 @@ export class MainStandIn extends KeyScripted<MainFrame, MainContext, AnswerBody>
   }
 
   private async process(client: MainClient, raw: RawData, isBinary: boolean): Promise<void> {
-    const text = Buffer.isBuffer(raw)
-      ? raw.toString('utf8')
-      : Buffer.concat(Array.isArray(raw) ? raw : [Buffer.from(raw)]).toString('utf8');
+    const text = rawText(raw);
     if (isBinary) {
       this.errorLog.add('binary frame', { clientId: client.id, raw: text });
       client.send('system.error', { ec: REFUSED.malformed, em: 'text frames only' });

@@ -7,6 +7,8 @@ import { demoRoomStaff } from '../demo/roomStaff';
 import { demoUsers } from '../demo/users';
 import net from 'node:net';
 
+import type { StandInContext } from '../context';
+
 export function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
   const json = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
   const length = json.length + 8;
@@ -144,3 +146,9 @@ export async function enterDemoRoom(
   if (enter.body.code !== 0) throw new Error(`enter refused: ${JSON.stringify(enter.body)}`);
   return { client, enterData: enter.body.content };
 }
+
+/** The handlers' context of a running stand-in, for calling a handler or script directly. */
+export const handlerContextOf = (s: {
+  demo: StandInContext['demo'];
+  rooms: StandInContext['rooms'];
+}) => ({ demo: s.demo, rooms: s.rooms, log: () => {} }) as unknown as StandInContext;

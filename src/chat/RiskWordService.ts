@@ -1,14 +1,35 @@
 import { devWarn } from '../app/config/devConsole';
+import { isRecord, textOf } from '../app/format/values';
+import { GatewayService } from '../app/gateway/GatewayService';
+import { LOCAL_RISK_WORDS } from './names/localRiskWords';
+
+/** Unicode white space and line breaks, the no-break space, ideographic space and BOM included. */
+const EDGE_BLANKS = /^[\s\u00a0\u3000\ufeff]+|[\s\u00a0\u3000\ufeff]+$/g;
+
+/** A text with the white space at both ends removed; any other value gives "". */
+export function normalizeVerifiedText(value: unknown): string {
+  return typeof value === 'string' ? value.replace(EDGE_BLANKS, '') : '';
+}
 
 /** Words of one server entry: its `sensitiveWord` text split at commas. */
 function entryWords(entry: unknown): string[] {
-  if (typeof entry !== 'object' || entry === null) return [];
-  const text = (entry as { sensitiveWord?: unknown }).sensitiveWord;
-  if (typeof text !== 'string') return [];
+  const text = isRecord(entry) ? textOf(entry.sensitiveWord) : '';
   return text
     .split(',')
     .map((word) => word.trim())
     .filter((word) => word !== '');
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const SIX_OR_MORE_DIGITS = /^[0-9]{6,}$/;
+const DIGITS_ONLY = /^[0-9]+$/;
+
+export interface RiskWordServiceDeps {
+  localWords?: readonly string[];
+  /** The gateway's reduced mode, read at each check. */
+  isReducedMode?: () => boolean;
+  warn?: (...args: unknown[]) => void;
 }
 
 export class RiskWordServiceClass {
@@ -16,8 +37,17 @@ export class RiskWordServiceClass {
   private serverWords: string[] = [];
   /** Server words then local words; null until the next read rebuilds it. */
   private combined: string[] | null = null;
+  /** One pattern of every word, built with the combined list. */
+  private matcher: RegExp | null = null;
+  private readonly localWords: readonly string[];
+  private readonly isReducedMode: () => boolean;
+  private readonly warn: (...args: unknown[]) => void;
 
-  constructor(private readonly localWords: readonly string[] = []) {}
+  constructor(deps: RiskWordServiceDeps = {}) {
+    this.localWords = deps.localWords ?? LOCAL_RISK_WORDS;
+    this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
+    this.warn = deps.warn ?? devWarn;
+  }
 
   /** The server changed its words: the next heartbeat answer asks for them again. */
   markNeedRequestRiskWord(): void {
@@ -36,15 +66,14 @@ export class RiskWordServiceClass {
     this.needRequest = false;
     this.serverWords = [];
     this.combined = null;
-    let entries =
-      typeof data === 'object' && data !== null
-        ? (data as { sensitiveWord?: unknown }).sensitiveWord
-        : undefined;
+    this.matcher = null;
+    let entries = isRecord(data) ? data.sensitiveWord : undefined;
+    if (entries === undefined || entries === null || entries === '') return;
     if (typeof entries === 'string') {
       try {
         entries = JSON.parse(entries);
       } catch (error) {
-        devWarn('Risk words could not be parsed:', (error as Error)?.message);
+        this.warn('解析服务端风险词失败:', (error as Error)?.message);
         return;
       }
     }
@@ -56,10 +85,34 @@ export class RiskWordServiceClass {
     return [...this.serverWords];
   }
 
-  /** Every word the check looks for. */
-  getWordList(): readonly string[] {
+  getLocalRiskWords(): readonly string[] {
+    return this.localWords;
+  }
+
+  /** Every word the check looks for: the server's first, then the built-in ones. */
+  getAllRiskWords(): readonly string[] {
     this.combined ??= [...this.serverWords, ...this.localWords];
     return this.combined;
+  }
+
+  /** True when the text carries a risk word or is nothing but a long number. */
+  checkRiskWord(text: unknown): boolean {
+    const value = text === undefined || text === null ? '' : String(text);
+    if (value === '') return false;
+    const trimmed = normalizeVerifiedText(value);
+    if (SIX_OR_MORE_DIGITS.test(trimmed)) return true;
+    if (DIGITS_ONLY.test(trimmed) && this.isReducedMode()) return true;
+    return this.wordMatcher()?.test(value) ?? false;
+  }
+
+  /** Exact, case-sensitive substrings of any word, in one pass over the text. */
+  private wordMatcher(): RegExp | null {
+    if (!this.matcher) {
+      const words = this.getAllRiskWords().filter((word) => word !== '');
+      if (words.length === 0) return null;
+      this.matcher = new RegExp(words.map(escapeRegExp).join('|'), 'u');
+    }
+    return this.matcher;
   }
 }
 

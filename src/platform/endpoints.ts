@@ -7,9 +7,16 @@ export interface PlatformEndpoints {
   readonly envKey: string;
   readonly AUTH_SERVER_URL: string;
   readonly ROOM_BRIDGE_URL: string;
+  /** The IM service's socket; "" where no IM service of our own is reachable. */
+  readonly IM_URL: string;
 }
 
-let current: PlatformEndpoints = { envKey: '', AUTH_SERVER_URL: '', ROOM_BRIDGE_URL: '' };
+let current: PlatformEndpoints = {
+  envKey: '',
+  AUTH_SERVER_URL: '',
+  ROOM_BRIDGE_URL: '',
+  IM_URL: '',
+};
 
 export function setPlatformEndpoints(endpoints: PlatformEndpoints): void {
   current = endpoints;

@@ -6,6 +6,7 @@
 import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
+import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
 
@@ -15,10 +16,12 @@ export { parseJson } from './plain';
 export const plainRoutes: Record<string, PlainRoute> = composeTables({
   plain: basePlainRoutes,
   phoneAuth: phoneAuthRoutes,
+  imUpload: imUploadRoutes,
 });
 
 export const httpHandlers: Record<string, HttpHandler> = composeTables({
   plain: plainHandlers,
   account: accountHandlers,
   phoneAuth: phoneAuthHandlers,
+  imUpload: imUploadHandlers,
 });

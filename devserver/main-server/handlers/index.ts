@@ -7,6 +7,7 @@ import { composeTables } from '../../shared/tables';
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
+import { chatChecks, chatHandlers } from './chat';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
@@ -28,6 +29,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  chat: chatHandlers,
   roomPeople: roomPeopleHandlers,
 });
 
@@ -43,5 +45,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  chat: chatChecks,
   roomPeople: roomPeopleChecks,
 });

@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import { createDemoData } from '../../demo';
+import { ImWorld } from '../../im/world';
 import type { MainFrame } from '../server';
 import { POST_LOGIN, postLoginChecks, postLoginHandlers } from './postLogin';
 
 const demo = createDemoData();
+const im = new ImWorld(() => undefined);
 
 function answer(msgCode: string, data: Record<string, unknown> = {}, userId = '100001') {
   const frame = { key: msgCode, msgCode, data, client: { userId } } as unknown as MainFrame;
-  const ctx = { standIn: { demo }, client: frame.client, next: async () => null } as never;
+  const ctx = { standIn: { demo, im }, client: frame.client, next: async () => null } as never;
   return postLoginHandlers[msgCode](frame, ctx);
 }
 
@@ -15,7 +17,6 @@ describe('post-login answers', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
     [POST_LOGIN.followApplicationLatest, {}, { count: 2 }],
     [POST_LOGIN.enterCenter, {}, { stickNum: 2600 }],
-    [POST_LOGIN.imUserSig, {}, { userSig: 'demo-usersig-100001' }],
     [POST_LOGIN.newPlayerRedBagTrigger, { triggerType: 1 }, { triggerType: 1 }],
     [
       POST_LOGIN.riskWords,
@@ -26,6 +27,12 @@ describe('post-login answers', () => {
     ],
   ])('%s', (msgCode, data, expected) => {
     expect(answer(msgCode, data)).toEqual({ ec: 0, data: expected });
+  });
+
+  test('the IM signature is issued for the logged-in user only', () => {
+    const { data } = answer(POST_LOGIN.imUserSig) as { data: { userSig: string } };
+    expect(im.signatures.fault('100001', data.userSig)).toBeNull();
+    expect(im.signatures.fault('100002', data.userSig)).toBe('userSig belongs to another user');
   });
 
   test('the own profile and the wallet state come from the demo user', () => {

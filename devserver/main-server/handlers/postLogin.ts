@@ -115,10 +115,10 @@ export const postLoginHandlers: Record<string, MainHandler> = {
     };
   },
   [POST_LOGIN.riskWords]: () => ({ ec: 0, data: { sensitiveWord: DEMO_RISK_WORDS } }),
-  // A made-up signature: the stand-in has no IM service behind it.
-  [POST_LOGIN.imUserSig]: (frame) => ({
+  // Signed by this stand-in's IM service for the logged-in user only.
+  [POST_LOGIN.imUserSig]: (frame, { standIn }) => ({
     ec: 0,
-    data: { userSig: `demo-usersig-${frame.client.userId ?? 'guest'}` },
+    data: { userSig: standIn.im.signatures.issue(String(frame.client.userId)) },
   }),
 };
 

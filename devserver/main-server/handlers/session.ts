@@ -1,4 +1,5 @@
 import { findUserByToken, type DemoUser } from '../../demo';
+import { demoClubs, type DemoClub } from '../../demo/chat';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 
@@ -84,6 +85,21 @@ export function heartbeatAnswer(fields: HeartbeatFields): MainHandler {
   return () => ({ ec: 0, data: heartbeatData(fields) });
 }
 
+/** The club a user owns and the one the user joined, as the login answer names them. */
+function clubRecords(userId: string): Record<string, unknown> {
+  const record = (club: DemoClub) => ({
+    clubId: club.clubId,
+    bossId: club.bossId,
+    clubName: club.name,
+  });
+  const owned = demoClubs.find((club) => club.bossId === userId);
+  const joined = demoClubs.find((club) => club.bossId !== userId && club.members.includes(userId));
+  return {
+    clubInfo: joined ? record(joined) : { bossId: 0 },
+    createClubInfo: owned ? record(owned) : { bossId: 0 },
+  };
+}
+
 /** The Login answer's data for a demo user. */
 export function loginData(user: DemoUser): Record<string, unknown> {
   return {
@@ -96,8 +112,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     cityId: 510100,
     newUserTaskStatus: 0,
     newPlayerRedBagType: [],
-    clubInfo: { bossId: 0 },
-    createClubInfo: { bossId: 0 },
+    ...clubRecords(user.userId),
     ...nobleFields(user),
     serverTime: Date.now(),
   };
@@ -119,7 +134,11 @@ export const sessionHandlers: Record<string, MainHandler> = {
     if (!user || user.userId !== String(frame.data.userId)) {
       return { ec: FATAL_AUTH, em: '登录已失效，请重新登录' };
     }
-    return { ec: 0, data: loginData(user) };
+    // The chat gate and the app read the same real-name switch.
+    return {
+      ec: 0,
+      data: { ...loginData(user), chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch },
+    };
   },
   [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),
   [HEALTH_CHECK]: () => ({ ec: 0, data: {} }),

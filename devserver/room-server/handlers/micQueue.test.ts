@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
 import { noteQueueJumpGift } from './micQueue';
 
 // 880006 PaiMai: owned by 100001, managed by 100004; guests wait for approval there.
@@ -80,7 +80,7 @@ test('the queue-jump gift is the operators’ choice and a room gift of it jumps
 
   // The main server hands a booked room gift over like this.
   const room = s.rooms.get(ROOM)!;
-  const standIn = { demo: s.demo, rooms: s.rooms, log: () => {} };
+  const standIn = handlerContextOf(s);
   const gift = { fromId: '100006', toId: '100001', giftId: 10000, diamonds: 6, jumping: true };
   expect(noteQueueJumpGift(room, standIn, { ...gift, jumping: false })).toBe(false);
   expect(noteQueueJumpGift(room, standIn, { ...gift, toId: '100002' })).toBe(false);

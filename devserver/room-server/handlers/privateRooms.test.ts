@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
 import { openPrivateRoom } from './privateRooms';
 
 // 880003: the JiaoYou demo room.
@@ -16,13 +16,7 @@ async function entered(userId: string) {
 }
 
 const open = (createTime: number) =>
-  openPrivateRoom(
-    s.rooms.get(ROOM)!,
-    { demo: s.demo, rooms: s.rooms, log: () => {} },
-    '100002',
-    '100001',
-    createTime,
-  );
+  openPrivateRoom(s.rooms.get(ROOM)!, handlerContextOf(s), '100002', '100001', createTime);
 
 beforeEach(async () => {
   s = await startStandIn({ port: 0 });

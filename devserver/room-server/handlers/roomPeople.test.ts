@@ -2,7 +2,7 @@
 import { startStandIn, type StandIn } from '../../index';
 import { roomEnterHandlers } from '../../main-server/handlers/roomEnter';
 import { roomPeopleHandlers as mainPeople } from '../../main-server/handlers/roomPeople';
-import { type Client, enterDemoRoom } from '../testClient';
+import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
 
 // 880006: created by 100001, managed by 100004; 100005/100006 nobles of levels 6 and 7,
 // 100007 a super manager.
@@ -19,7 +19,7 @@ async function entered(userId: string) {
 
 /** A main-socket answer as the main server gives it to `userId`. */
 function ask(key: string, userId: string, data: Record<string, unknown>) {
-  const standIn = { demo: s.demo, rooms: s.rooms, log: () => {} };
+  const standIn = handlerContextOf(s);
   const client = { userId } as never;
   return mainPeople[key]({ data } as never, { client, standIn } as never);
 }
@@ -82,7 +82,7 @@ test('staff put out even the creator; only operators blacklist, and the room the
   expect((await owner.next(3, 13)).body.code).toBe(0);
   expect((await owner.next(3, -15)).body).toEqual({ parameter: '100002' });
   const enter = roomEnterHandlers['karaokeroom.enter'];
-  const standIn = { demo: s.demo, rooms: s.rooms, log: () => {} };
+  const standIn = handlerContextOf(s);
   const again = await enter(
     { data: { roomId: ROOM } } as never,
     {

@@ -4,7 +4,8 @@ import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { ClubStoreClass } from '@/clubs/ClubStore';
 import { NobleStoreClass } from '@/levels/NobleStore';
 import { WalletStoreClass } from '@/wallet/WalletStore';
-import { TencentIMServiceClass, type TencentIMClient } from '@/chat/TencentIMService';
+import { TencentIMServiceClass } from '@/chat/im';
+import { MemoryImClient } from '@/platform/im/memory';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import { SongRedBagTriggerServiceClass } from '@/room/modes/singing/SongRedBagTriggerService';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
@@ -72,17 +73,17 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
       extraFlag: store.getRuntimeLoginData()?.extraFlag,
     });
   };
-  const imClient: TencentIMClient & { logins: string[][] } = {
-    logins: [],
-    getConversationList: async () => [],
-    setConversationRead: async () => undefined,
-    deleteConversation: async () => undefined,
-    login: async (userID, userSig) => {
-      imClient.logins.push([userID, userSig]);
-      return { code: 0 };
+  const client = new MemoryImClient();
+  const imClient = {
+    client,
+    get logins() {
+      return client.callsOf('login').map(([options]) => {
+        const { userID, userSig } = options as { userID: string; userSig: string };
+        return [userID, userSig];
+      });
     },
   };
-  const im = new TencentIMServiceClass(imClient);
+  const im = new TencentIMServiceClass({ createClient: () => client });
   const store = new GlobalDataStoreClass({ emit: () => {} });
   const wallet = new WalletStoreClass({ emit: () => {}, profile: store });
   const clubs = new ClubStoreClass({ emit: () => {}, imService: () => im });
@@ -249,10 +250,10 @@ describe('Rsp_Login', () => {
 
   test('a reconnect while the IM client is logged in repeats everything but the signature request', () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { login, sent, im, events } = setup();
+    const { login, sent, im, events, imClient } = setup();
     login(loginData());
     void im.init(1400581231);
-    im.handleClientReady();
+    imClient.client.fire('ready');
     sent.length = 0;
     login(loginData());
     expect(sent.map((m) => m.type)).toEqual(FOLLOW_UPS.slice(0, -1));

@@ -11,7 +11,7 @@ import {
 } from '@/app/location/LocationSyncService';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
-import { TencentIMService, type TencentIMServiceClass } from '@/chat/TencentIMService';
+import { TencentIMService, type TencentIMServiceClass } from '@/chat/im';
 import { ClubStore, type ClubStoreClass } from '@/clubs/ClubStore';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import { NobleStore, type NobleStoreClass } from '@/levels/NobleStore';

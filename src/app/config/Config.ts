@@ -22,6 +22,8 @@ export interface EnvironmentRecord {
   clientLogUrl: string;
   songServerUrl: string;
   roomBridgeUrl: string;
+  /** The IM service's socket; "" where the vendor's service is reached through its own SDK. */
+  imUrl: string;
   tencentIMAppId: number;
 }
 
@@ -46,6 +48,8 @@ export interface AppConfig {
   SONG_SERVER_URL: string;
   /** The browser build's room bridge; "" where rooms are reached directly. */
   ROOM_BRIDGE_URL: string;
+  /** The IM socket of the stand-in; "" outside the local environment. */
+  IM_URL: string;
   _currentConfig: EnvironmentRecord;
 }
 
@@ -131,6 +135,7 @@ function remoteEnvironment(hosts: RemoteHosts): EnvironmentRecord {
     clientLogUrl: `https://${PRODUCTION_SERVICE_HOST}:11241/log`,
     songServerUrl: `https://${hosts.serviceHost}:6301`,
     roomBridgeUrl: '',
+    imUrl: '',
     tencentIMAppId: hosts.tencentIMAppId,
   };
 }
@@ -195,6 +200,7 @@ export function localEnvironment(settings: BuildSettings): EnvironmentRecord {
     clientLogUrl: `${origin}/log`,
     songServerUrl: origin,
     roomBridgeUrl: `${socketOrigin}/room-bridge`,
+    imUrl: `${socketOrigin}/dev/im`,
     tencentIMAppId: REMOTE_HOSTS.development.tencentIMAppId,
   };
 }
@@ -242,6 +248,7 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
     CLIENT_LOG_URL: env.clientLogUrl,
     SONG_SERVER_URL: env.songServerUrl,
     ROOM_BRIDGE_URL: env.roomBridgeUrl,
+    IM_URL: env.imUrl,
     _currentConfig: env,
   };
   return deepFreeze(config);
@@ -259,4 +266,5 @@ setPlatformEndpoints({
   envKey: Config._currentConfig.key,
   AUTH_SERVER_URL: Config.AUTH_SERVER_URL,
   ROOM_BRIDGE_URL: Config.ROOM_BRIDGE_URL,
+  IM_URL: Config.IM_URL,
 });

@@ -1,5 +1,5 @@
 import { RiskWordService } from '@/chat/RiskWordService';
-import { TencentIMService } from '@/chat/TencentIMService';
+import { TencentIMService } from '@/chat/im';
 import { registerFamilyGroupIm } from '@/app/stores/familyGroups';
 import { registerSessionOwners } from '@/net/session/sessionOwners';
 

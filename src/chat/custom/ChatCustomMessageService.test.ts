@@ -1,8 +1,8 @@
 import { Events } from '@/app/events/EventBus';
 
+import { CONVERSATION_TYPES } from '../im';
 import {
   ChatCustomMessageServiceClass,
-  CONVERSATION_TYPES,
   type CustomMessageIMClient,
   type CustomMessageOptions,
 } from './ChatCustomMessageService';

@@ -1,13 +1,9 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { textOf } from '../../app/format/values';
-import { TencentIMService } from '../TencentIMService';
-
-export const CONVERSATION_TYPES = Object.freeze({ C2C: 'C2C', GROUP: 'GROUP' } as const);
-export type ConversationType = (typeof CONVERSATION_TYPES)[keyof typeof CONVERSATION_TYPES];
+import { CONVERSATION_TYPES, TencentIMService, type ConversationType } from '../im';
 
 export const CUSTOM_MESSAGE_INVALID_PARAMS = '发送参数无效';
-export const IM_SDK_NOT_READY = 'SDK未初始化';
 
 export interface CustomMessageOptions {
   to: string;
@@ -38,16 +34,9 @@ export interface ChatCustomMessageServiceDeps {
   emit?: EmitEvent;
 }
 
-/** The app's IM service; until it can create and send messages, sending is refused. */
+/** The app's IM service; it refuses to create messages before `init` ("SDK未初始化"). */
 function defaultIM(): CustomMessageIMClient {
-  const service = TencentIMService as unknown as Partial<CustomMessageIMClient>;
-  if (
-    typeof service.createCustomMessage !== 'function' ||
-    typeof service.sendMessage !== 'function'
-  ) {
-    throw new Error(IM_SDK_NOT_READY);
-  }
-  return service as CustomMessageIMClient;
+  return TencentIMService as unknown as CustomMessageIMClient;
 }
 
 /** Texts unchanged, records as JSON, anything else in its text form (null, 0, false as ""). */

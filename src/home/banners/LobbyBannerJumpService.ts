@@ -10,7 +10,7 @@ import {
 } from '../../app/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 
 // Banners were the first to check addresses; their names stay for their callers.
 export type BannerWebAllowList = WebPageAllowList;
@@ -24,7 +24,7 @@ export interface LobbyBannerJumpDeps {
   allowList?: () => WebPageAllowList;
 }
 
-const defaultEnterRoom = (roomId: number): unknown => RoomEnterService.enterRoomByRoomId(roomId);
+const defaultEnterRoom = (roomId: number): unknown => getRoomEntryPort().enterRoom(roomId);
 
 /** Carries out a banner's press: a room, a web page of the app's own, or a named page. */
 export class LobbyBannerJumpServiceClass {

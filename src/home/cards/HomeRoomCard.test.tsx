@@ -5,6 +5,10 @@ import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { HomeRoomCard } from './HomeRoomCard';
 import { normalizeRoomData } from './roomCardData';
 import type { HallRoomRecord } from './types';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 // One bundled artwork, so the cover can choose between artwork and pill.
 jest.mock('./roomTypeArtwork', () => ({
@@ -92,7 +96,7 @@ describe('home room card', () => {
     const enter = jest.spyOn(RoomEnterService, 'enterRoomByRoomId').mockResolvedValue(true);
     card({ roomId: 880003, gameType: 24 });
     fireEvent.press(screen.getByRole('button'));
-    expect(enter).toHaveBeenCalledWith(880003);
+    expect(enter).toHaveBeenCalledWith(880003, {});
     enter.mockRestore();
   });
 });

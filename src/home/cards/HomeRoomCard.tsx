@@ -4,7 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-na
 
 import { fixFullMediaUrl } from '../../app/media';
 import { HomeStyles, HomeTheme } from '../../app/styles';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from './CardIcon';
 import {
   getHomeRoomBadgeVisual,
@@ -188,7 +188,7 @@ interface HomeRoomCardProps {
 export const HomeRoomCard = memo(function HomeRoomCard({ room, width }: HomeRoomCardProps) {
   const roomId = room.roomId;
   const onPress = useCallback(() => {
-    void RoomEnterService.enterRoomByRoomId(roomId);
+    void getRoomEntryPort().enterRoom(roomId);
   }, [roomId]);
   return (
     <Pressable

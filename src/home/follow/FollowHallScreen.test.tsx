@@ -8,6 +8,10 @@ import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSo
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, undefined>>();

@@ -14,7 +14,7 @@ import { fixFullMediaUrl } from '../../app/media';
 import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '../../app/styles';
 import { getLobbyTone } from '../../app/styles/lobby';
 import type { MainSocketSender } from '../../net/mainSocketSender';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 import { HALL_LIST_WINDOWING } from '../halls/HotHallScreen';
 import type { HallListDeps } from '../halls/HallRoomListController';
 import { useHallRoomList } from '../halls/useHallRoomList';
@@ -42,8 +42,9 @@ export const FollowRoomRow = memo(function FollowRoomRow({
   const tone = getLobbyTone(index);
   const { roomId, followUserId } = item;
   const handleEnterRoom = useCallback(() => {
-    if (followUserId) void RoomEnterService.followUserIntoRoom(roomId, followUserId);
-    else void RoomEnterService.enterRoomByRoomId(roomId);
+    const entry = getRoomEntryPort();
+    if (followUserId) void entry.followUserIntoRoom(roomId, followUserId);
+    else void entry.enterRoom(roomId);
   }, [roomId, followUserId]);
   const url = fixFullMediaUrl(item.avatar);
   return (

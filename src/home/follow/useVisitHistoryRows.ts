@@ -2,10 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import EventBus, { Events } from '../../app/events/EventBus';
-import {
-  RoomVisitHistoryService,
-  type RoomVisitHistoryServiceClass,
-} from '../../room/engine/enter/RoomVisitHistoryService';
+import { getRoomEntryPort, type RoomEntryPort } from '@/room/port';
 import { dedupeRoomsByRoomId } from '../cards/roomCardData';
 import { HALL_PULL_INTERVAL_MS } from '../halls/HallRoomListController';
 import { normalizeHistoryItem, type FollowRowItem } from './followTabs';
@@ -17,14 +14,19 @@ export function historyRows(entries: unknown): FollowRowItem[] {
   );
 }
 
+// Looked up at each read, and one object for every render so the loader stays the same.
+const visitHistory: Pick<RoomEntryPort, 'getVisitHistory'> = {
+  getVisitHistory: (options) => getRoomEntryPort().getVisitHistory(options),
+};
+
 export interface VisitHistoryDeps {
-  history?: Pick<RoomVisitHistoryServiceClass, 'getHistory'>;
+  history?: Pick<RoomEntryPort, 'getVisitHistory'>;
   now?: () => number;
 }
 
 /** The rooms entered on this device, reread at every gain of focus and on every visit. */
 export function useVisitHistoryRows({
-  history = RoomVisitHistoryService,
+  history = visitHistory,
   now = Date.now,
 }: VisitHistoryDeps = {}) {
   const [rows, setRows] = useState<FollowRowItem[]>([]);
@@ -61,7 +63,7 @@ export function useVisitHistoryRows({
       busy.current = true;
       if (pull) setRefreshing(true);
       try {
-        const list = await history.getHistory({ throwOnError: true });
+        const list = await history.getVisitHistory({ throwOnError: true });
         if (shown.current) setRows(historyRows(list));
       } catch {
         // A storage fault leaves the rows as they were.

@@ -7,6 +7,10 @@ import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { HomeTabs } from './HomeTabs';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const ALL = ['热门', '关注', 'KTV', '娱乐', '歌厅', '扩列'];
 const KEYS = ['hot', 'follow', 'ktv', 'game', 'karaoke-hall', 'social-hall'];

@@ -9,6 +9,10 @@ import { LobbyBannerService } from '../banners';
 import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const Stack = createNativeStackNavigator();
 const LOBBY = 'request.qkvp.game.all.rooms.action';

@@ -11,6 +11,10 @@ import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const Stack = createNativeStackNavigator();
 const NEARBY = 'request.nearby.17.rooms.action';
@@ -120,7 +124,7 @@ describe('the create band', () => {
     await flush();
     await answer({ subGameType: 170, list: [] });
     fireEvent.press(screen.getByLabelText('单人KTV'));
-    expect(prepare).toHaveBeenCalledWith('autoTakeFirstAvailableSeat');
+    expect(prepare).toHaveBeenCalledWith('autoTakeFirstAvailableSeat', {});
     expect(create).toHaveBeenCalledWith(178);
     expect(prepare.mock.invocationCallOrder[0]).toBeLessThan(create.mock.invocationCallOrder[0]);
   });

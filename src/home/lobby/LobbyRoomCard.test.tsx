@@ -4,6 +4,10 @@ import { LobbyTheme } from '../../app/styles';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import type { HomeRoomCardData } from '../cards/types';
 import { LobbyRoomCard, type LobbyRoomCardVariant } from './LobbyRoomCard';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const room = (extra: Partial<HomeRoomCardData> = {}): HomeRoomCardData => ({
   id: '1',
@@ -83,6 +87,6 @@ describe('the lobby room card', () => {
     const enter = jest.spyOn(RoomEnterService, 'enterRoomByRoomId').mockResolvedValue(false);
     render(<LobbyRoomCard room={room({ roomId: 88 })} variant="landscape" />);
     fireEvent.press(screen.getByRole('button'));
-    expect(enter).toHaveBeenCalledWith(88);
+    expect(enter).toHaveBeenCalledWith(88, {});
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { isPresent, isSet, textOf } from '../../app/format/values';
 import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '../../app/styles';
 import { getLobbyTone } from '../../app/styles/lobby';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from '../cards/CardIcon';
 import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '../cards/HomeRoomCard';
 import type { HomeRoomCardData } from '../cards/types';
@@ -173,7 +173,7 @@ export const LobbyRoomCard = memo(function LobbyRoomCard({
   const tone = getLobbyTone(index);
   const roomId = room.roomId;
   const onPress = useCallback(() => {
-    void RoomEnterService.enterRoomByRoomId(roomId);
+    void getRoomEntryPort().enterRoom(roomId);
   }, [roomId]);
   const compact = variant === 'list' || variant === 'game';
   return (

@@ -1,30 +1,25 @@
-import {
-  POST_ENTER_ROOM_ACTIONS,
-  PostEnterRoomActionService,
-} from '../../room/engine/logic/PostEnterRoomActionService';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { KTV_SUB_TYPE } from '../../room/engine/roomTypes';
+import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS, type RoomEntryPort } from '@/room/port';
 import {
   RoomProtocolAgreementService,
   showRoomProtocolAgreementInMainTab,
 } from '../hostRules/RoomProtocolAgreementService';
 
 export interface CreateRoomDeps {
-  postEnter: Pick<typeof PostEnterRoomActionService, 'prepare'>;
-  enter: Pick<typeof RoomEnterService, 'createKtvTempRoom'>;
+  entry: Pick<RoomEntryPort, 'createKtvTempRoom'>;
   agreement: Pick<typeof RoomProtocolAgreementService, 'runAfterDailyConfirm'>;
 }
 
 const defaults = (): CreateRoomDeps => ({
-  postEnter: PostEnterRoomActionService,
-  enter: RoomEnterService,
+  entry: getRoomEntryPort(),
   agreement: RoomProtocolAgreementService,
 });
 
 /** A new temporary KTV room of the sub type, with the user put on the lowest free seat. */
 export function createKtvRoomWithAutoSeat(subType: number, deps: CreateRoomDeps = defaults()) {
-  deps.postEnter.prepare(POST_ENTER_ROOM_ACTIONS.AUTO_TAKE_FIRST_AVAILABLE_SEAT);
-  void deps.enter.createKtvTempRoom(subType);
+  void deps.entry.createKtvTempRoom(subType, {
+    afterEnter: { action: POST_ENTER_ROOM_ACTIONS.AUTO_TAKE_FIRST_AVAILABLE_SEAT },
+  });
 }
 
 /** The same, after today's host-rules confirmation in the main tabs. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { TencentIMService } from '../../chat/TencentIMService';
+import { TencentIMService } from '@/chat/im';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
@@ -9,10 +9,7 @@ export const IM_TOTAL_UNREAD_NOTICE = 'onTotalUnreadMessageCountUpdated';
 
 type Listener = (value: unknown) => void;
 
-/**
- * What the badge needs of the IM client. Every member is optional: the IM client layer is not
- * built yet, and without it the count stays 0.
- */
+/** What the badge needs of the IM client; a source without a member counts 0. */
 export interface UnreadCountSource {
   checkLoginStatus?(): boolean;
   getCachedTotalUnreadMessageCount?(): unknown;

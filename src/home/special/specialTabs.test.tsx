@@ -9,6 +9,10 @@ import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoo
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { IosSpecialMoreTabScreen, readSpecialProfile } from './IosSpecialMoreTabScreen';
 import { SingingTabScreen } from './SingingTabScreen';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Rooms are entered through the engine's port, as the app wires it.
+beforeAll(() => installRoomModes());
 
 const Stack = createNativeStackNavigator();
 const Settings = () => <Text>设置页</Text>;
@@ -24,7 +28,7 @@ test('"去唱歌" prepares the seat action and creates a single KTV room', () =>
   render(<SingingTabScreen />);
   expect(screen.getByText('把心里的旋律唱出来')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '去唱歌' }));
-  expect(prepare).toHaveBeenCalledWith('autoTakeFirstAvailableSeat');
+  expect(prepare).toHaveBeenCalledWith('autoTakeFirstAvailableSeat', {});
   expect(create).toHaveBeenCalledWith(178);
 });
 

@@ -1,7 +1,12 @@
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import { createEngine, FakeModeService, type Engine } from './dispatch/__testing__/engineFixture';
-import { createEngineLiveRoomPort, createEngineRoomPort } from './engineRoomPort';
+import {
+  createEngineLiveRoomPort,
+  createEngineRoomEntryPort,
+  createEngineRoomPort,
+} from './engineRoomPort';
+import { PostEnterRoomActionServiceClass } from './logic/PostEnterRoomActionService';
 
 let engine: Engine;
 
@@ -103,5 +108,49 @@ describe("the engine behind the live room's port", () => {
     expect(port.isTemporaryMicEnabled()).toBe(false);
     port.exit();
     expect(exitRoom).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the engine behind the room entry port', () => {
+  const entryPort = () => {
+    const postEnter = new PostEnterRoomActionServiceClass();
+    // What each enter call found prepared when it started: the flow adopts it then.
+    const seen: unknown[] = [];
+    const started = (call: string) =>
+      jest.fn(async (...args: unknown[]) => {
+        const prepared = postEnter.getPreparedAction();
+        seen.push([call, args, prepared && { action: prepared.action, data: prepared.data }]);
+        postEnter.beginEnterFlow();
+        return true;
+      });
+    const roomEnter = {
+      enterRoomByRoomId: started('enter'),
+      followUserIntoRoom: started('follow'),
+      createKtvTempRoom: started('create'),
+    };
+    const history = { getHistory: jest.fn(async () => []) };
+    const port = createEngineRoomEntryPort({ roomEnter, postEnter, history });
+    return { port, seen, history };
+  };
+
+  it('prepares the action asked for before the flow starts, and none when none is asked', async () => {
+    const { port, seen } = entryPort();
+    await port.createKtvTempRoom(178, { afterEnter: { action: 'autoTakeFirstAvailableSeat' } });
+    await port.enterRoom(9001, {
+      fromRoomId: 77,
+      afterEnter: { action: 'openH5Game', data: { a: 1 } },
+    });
+    await port.followUserIntoRoom(88, 'u1');
+    expect(seen).toEqual([
+      ['create', [178], { action: 'autoTakeFirstAvailableSeat', data: {} }],
+      ['enter', [9001, { fromRoomId: 77 }], { action: 'openH5Game', data: { a: 1 } }],
+      ['follow', [88, 'u1'], null],
+    ]);
+  });
+
+  it("reads the visit history with the caller's options", async () => {
+    const { port, history } = entryPort();
+    await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
+    expect(history.getHistory).toHaveBeenCalledWith({ throwOnError: true });
   });
 });

@@ -1,7 +1,9 @@
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import type { LiveRoomPort, RoomPort } from '@/room/port';
+import type { LiveRoomPort, RoomEntryPort, RoomPort } from '@/room/port';
 
+import type { RoomVisitHistoryServiceClass } from './enter/RoomVisitHistoryService';
+import type { PostEnterRoomActionServiceClass } from './logic/PostEnterRoomActionService';
 import type { RoomDataServiceClass } from './RoomDataService';
 import type { RoomEnterServiceClass } from './RoomEnterService';
 import type { RoomLogicServiceClass } from './RoomLogicService';
@@ -110,5 +112,38 @@ export function createEngineLiveRoomPort({
     isTemporaryMicEnabled: () => roomLogic.checkTemporaryMicEnabled(),
     setTemporaryMicEnabled: (enabled) => roomLogic.setTemporaryMicEnabled(enabled),
     resetTemporaryMicEnabled: () => roomLogic.resetTemporaryMicEnabled(),
+  };
+}
+
+export interface EngineRoomEntryPortParts {
+  roomEnter: Pick<
+    RoomEnterServiceClass,
+    'enterRoomByRoomId' | 'followUserIntoRoom' | 'createKtvTempRoom'
+  >;
+  postEnter: Pick<PostEnterRoomActionServiceClass, 'prepare'>;
+  history: Pick<RoomVisitHistoryServiceClass, 'getHistory'>;
+}
+
+/** Entering rooms from outside the room, over the engine's enter flow. */
+export function createEngineRoomEntryPort({
+  roomEnter,
+  postEnter,
+  history,
+}: EngineRoomEntryPortParts): RoomEntryPort {
+  // The action is prepared before the flow starts, which adopts it as its own.
+  const prepare = (afterEnter: { action: string; data?: DataRecord } | undefined) => {
+    if (afterEnter) postEnter.prepare(afterEnter.action, afterEnter.data ?? {});
+  };
+  return {
+    enterRoom: (roomId, { afterEnter, ...options } = {}) => {
+      prepare(afterEnter);
+      return roomEnter.enterRoomByRoomId(roomId, options);
+    },
+    followUserIntoRoom: (roomId, userId) => roomEnter.followUserIntoRoom(roomId, userId),
+    createKtvTempRoom: (subType, options = {}) => {
+      prepare(options.afterEnter);
+      return roomEnter.createKtvTempRoom(subType);
+    },
+    getVisitHistory: (options) => history.getHistory(options),
   };
 }

@@ -1,4 +1,9 @@
-import { registerGlobalTaskView, registerLiveRoomPort, registerRoomPort } from '@/room/port';
+import {
+  registerGlobalTaskView,
+  registerLiveRoomPort,
+  registerRoomEntryPort,
+  registerRoomPort,
+} from '@/room/port';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
 import type { RoomHandlerFamily } from './dispatch/roomHandlerRegistry';
@@ -6,8 +11,14 @@ import {
   getRoomSocketMessageDispatcher,
   RoomSocketMessageDispatcher,
 } from './dispatch/RoomSocketMessageDispatcher';
-import { createEngineLiveRoomPort, createEngineRoomPort } from './engineRoomPort';
+import {
+  createEngineLiveRoomPort,
+  createEngineRoomEntryPort,
+  createEngineRoomPort,
+} from './engineRoomPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
+import { RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
+import { PostEnterRoomActionService } from './logic/PostEnterRoomActionService';
 import { RoomModeRegistry, type RoomModeEntry } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
 import { RoomEnterService } from './RoomEnterService';
@@ -31,8 +42,8 @@ let started = false;
 /**
  * Wires the app-wide engine once: the socket hands its messages to the dispatcher, the
  * subsystems' handler families, the listed modes and the players on the audio engine come in,
- * and the room port, the live room's port, the task overlay's view and the audio engine's media
- * host open.
+ * and the room port, the live room's port, the room entry port, the task overlay's view and the
+ * audio engine's media host open.
  */
 export function startRoomEngine({
   modes,
@@ -61,6 +72,13 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomEnter: RoomEnterService,
+    }),
+  );
+  registerRoomEntryPort(
+    createEngineRoomEntryPort({
+      roomEnter: RoomEnterService,
+      postEnter: PostEnterRoomActionService,
+      history: RoomVisitHistoryService,
     }),
   );
 }

@@ -13,6 +13,15 @@ export {
   type GlobalTaskView,
 } from './globalTaskView';
 export { getLiveRoomPort, registerLiveRoomPort, type LiveRoomPort } from './liveRoomPort';
+export {
+  getRoomEntryPort,
+  POST_ENTER_ROOM_ACTIONS,
+  registerRoomEntryPort,
+  type PostEnterRoomActionName,
+  type RoomEntryOptions,
+  type RoomEntryOutcome,
+  type RoomEntryPort,
+} from './roomEntryPort';
 export type {
   RoomMaskedProfile,
   RoomModeCapabilities,

@@ -1,5 +1,7 @@
 import {
   getGlobalTaskView,
+  getRoomEntryPort,
+  registerRoomEntryPort,
   getLiveRoomPort,
   getRoomPort,
   isRoomPortRegistered,
@@ -101,5 +103,41 @@ describe('live room port and task view', () => {
     const view = { getState: jest.fn(), subscribe: jest.fn() };
     registerGlobalTaskView(view);
     expect(getGlobalTaskView()).toBe(view);
+  });
+});
+
+describe('room entry port', () => {
+  afterEach(() => registerRoomEntryPort(null));
+
+  test('before the engine registers, entering is refused once per call and no room was visited', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const port = getRoomEntryPort();
+    await expect(port.enterRoom(9)).resolves.toBe(false);
+    await expect(port.enterRoom(9)).resolves.toBe(false);
+    await expect(port.followUserIntoRoom(9, 'u1')).resolves.toBe(false);
+    await expect(port.createKtvTempRoom(178)).resolves.toBe(false);
+    await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('enterRoom'),
+      expect.stringContaining('followUserIntoRoom'),
+      expect.stringContaining('createKtvTempRoom'),
+    ]);
+    warn.mockRestore();
+  });
+
+  test('hands calls to the registered port, and null goes back to refusing', async () => {
+    const enterRoom = jest.fn(async () => true);
+    registerRoomEntryPort({
+      enterRoom,
+      followUserIntoRoom: async () => true,
+      createKtvTempRoom: async () => true,
+      getVisitHistory: async () => [],
+    });
+    await expect(getRoomEntryPort().enterRoom(9, { fromRoomId: 3 })).resolves.toBe(true);
+    expect(enterRoom).toHaveBeenCalledWith(9, { fromRoomId: 3 });
+    registerRoomEntryPort(null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(getRoomEntryPort().enterRoom(9)).resolves.toBe(false);
+    warn.mockRestore();
   });
 });

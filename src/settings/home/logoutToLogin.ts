@@ -1,6 +1,6 @@
 import { resetToLogin } from '../../app/navigation/navigation';
 import { GlobalStore } from '../../app/stores/GlobalStore';
-import { TencentIMService } from '../../chat/TencentIMService';
+import { TencentIMService } from '@/chat/im';
 import { WebSocketService } from '../../net/WebSocketService';
 import { showAlert } from '../../platform/alert';
 

@@ -28,7 +28,7 @@ describe('layer order: imports point down; type-only imports and deferred loads 
       { filename: at('app/root/App.tsx'), code: "import { a } from '@/gifts/net';" },
       {
         filename: at('app/stores/x.ts'),
-        code: "import type { T } from '@/chat/TencentIMService';",
+        code: "import type { T } from '@/chat/im';",
       },
       { filename: at('app/stores/x.ts'), code: "export type { T } from '@/net/types';" },
       { filename: at('platform/sound/index.ts'), code: "const m = require('expo-audio');" },

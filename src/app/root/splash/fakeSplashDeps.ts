@@ -1,6 +1,7 @@
 import { AuthServiceClass, type AuthResult } from '@/account/AuthService';
 import { AuthSpecialErrorServiceClass } from '@/account/AuthSpecialErrorService';
-import { TencentIMServiceClass } from '@/chat/TencentIMService';
+import { TencentIMServiceClass } from '@/chat/im';
+import { MemoryImClient } from '@/platform/im/memory';
 import { showAlert } from '@/platform/alert';
 import {
   createMemoryKeyValueStore,
@@ -103,7 +104,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     serverTime: () => Date.now(),
     deviceId: () => 'dev-splash',
   });
-  const im = new TencentIMServiceClass();
+  const im = new TencentIMServiceClass({ createClient: () => new MemoryImClient() });
 
   const deps: SplashDeps = {
     keyValueStore: plain,

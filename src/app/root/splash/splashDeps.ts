@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account/AuthService';
 import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
-import { TencentIMService } from '@/chat/TencentIMService';
+import { TencentIMService } from '@/chat/im';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';

@@ -1,16 +1,7 @@
 import { readNumber } from '../../../app/format/numberText';
 import { isRecord, type DataRecord } from '../../../app/format/values';
 
-/** What a screen may ask to have done once the room it sends the user to has its game data. */
-export const POST_ENTER_ROOM_ACTIONS = Object.freeze({
-  AUTO_TAKE_FIRST_AVAILABLE_SEAT: 'autoTakeFirstAvailableSeat',
-  OPEN_H5_GAME: 'openH5Game',
-  OPEN_ROOM_OVERLAY: 'openRoomOverlay',
-  NOTIFY_FOLLOW_USER: 'notifyFollowUser',
-} as const);
-
-export type PostEnterRoomActionName =
-  (typeof POST_ENTER_ROOM_ACTIONS)[keyof typeof POST_ENTER_ROOM_ACTIONS];
+export { POST_ENTER_ROOM_ACTIONS, type PostEnterRoomActionName } from '@/room/port/roomEntryPort';
 
 /** A prepared action lives this long; later it is dropped unseen. */
 export const POST_ENTER_ROOM_ACTION_TTL_MS = 30000;

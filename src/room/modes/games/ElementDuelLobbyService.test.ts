@@ -5,7 +5,7 @@ import { ElementDuelLobbyServiceClass } from './ElementDuelLobbyService';
 
 const sent: { type: string; data?: unknown }[] = [];
 const toasts: string[] = [];
-const enterRoomByRoomId = jest.fn(async () => true);
+const enterRoom = jest.fn(async () => true);
 let sendResult: boolean;
 let gameActive: boolean;
 let roomActive: boolean;
@@ -19,15 +19,14 @@ const create = () =>
     toast: (text) => toasts.push(text),
     alert: showAlert,
     isGameActive: () => gameActive,
-    roomLogic: () => ({ checkActive: () => roomActive }),
-    roomData: () => ({ getRoomEnterData: () => ({ roomId: 77 }) }),
-    roomEnter: () => ({ enterRoomByRoomId }),
+    room: () => ({ isActive: () => roomActive, getEnterData: () => ({ roomId: 77 }) }),
+    entry: () => ({ enterRoom }),
   });
 
 beforeEach(() => {
   sent.length = 0;
   toasts.length = 0;
-  enterRoomByRoomId.mockClear();
+  enterRoom.mockClear();
   alertLayerQueue.clear();
   sendResult = true;
   gameActive = false;
@@ -100,7 +99,7 @@ describe('receiveInvite', () => {
     press('前往');
     lobby.receiveInvite(invite);
     press('取消');
-    expect(enterRoomByRoomId.mock.calls).toEqual([
+    expect(enterRoom.mock.calls).toEqual([
       [9001, { fromRoomId: 12 }],
       [9001, { fromRoomId: 77 }],
     ]);

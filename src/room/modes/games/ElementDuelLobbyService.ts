@@ -3,9 +3,7 @@ import { showToast } from '../../../app/toast';
 import { getMainSocketSender, type MainSocketMessageOut } from '../../../net/mainSocketSender';
 import { getWireNameByKey } from '../../../net/messageTypes';
 import { showAlert, type ShowAlert } from '../../../platform/alert';
-import { RoomDataService, type RoomDataServiceClass } from '../../engine/RoomDataService';
-import { RoomEnterService, type RoomEnterServiceClass } from '../../engine/RoomEnterService';
-import { RoomLogicService, type RoomLogicServiceClass } from '../../engine/RoomLogicService';
+import { getRoomEntryPort, getRoomPort, type RoomEntryPort, type RoomPort } from '@/room/port';
 import { ElementDuelService } from './ElementDuelService';
 import { isRecord } from '../../../app/format/values';
 
@@ -26,9 +24,8 @@ export interface ElementDuelLobbyServiceDeps {
   toast?: (message: string) => void;
   alert?: ShowAlert;
   isGameActive?: () => boolean;
-  roomData?: () => Pick<RoomDataServiceClass, 'getRoomEnterData'>;
-  roomLogic?: () => Pick<RoomLogicServiceClass, 'checkActive'>;
-  roomEnter?: () => Pick<RoomEnterServiceClass, 'enterRoomByRoomId'>;
+  room?: () => Pick<RoomPort, 'isActive' | 'getEnterData'>;
+  entry?: () => Pick<RoomEntryPort, 'enterRoom'>;
   timeoutMs?: number;
 }
 
@@ -58,9 +55,8 @@ export class ElementDuelLobbyServiceClass {
       toast: (message) => showToast(message),
       alert: showAlert,
       isGameActive: () => ElementDuelService.isActive(),
-      roomData: () => RoomDataService,
-      roomLogic: () => RoomLogicService,
-      roomEnter: () => RoomEnterService,
+      room: getRoomPort,
+      entry: getRoomEntryPort,
       timeoutMs: ELEMENT_DUEL_REQUEST_TIMEOUT_MS,
       ...deps,
     };
@@ -122,9 +118,8 @@ export class ElementDuelLobbyServiceClass {
       {
         text: '前往',
         onPress: () => {
-          const fromRoomId = this.deps.roomLogic().checkActive()
-            ? this.deps.roomData().getRoomEnterData()?.roomId
-            : invite.fromRoomId;
+          const room = this.deps.room();
+          const fromRoomId = room.isActive() ? room.getEnterData()?.roomId : invite.fromRoomId;
           this.enterRoom(invite.roomId, fromRoomId);
         },
       },
@@ -133,9 +128,7 @@ export class ElementDuelLobbyServiceClass {
 
   /** Enters a duel table, remembering the room the user came from. */
   enterRoom(roomId: unknown, fromRoomId: unknown = 0): void {
-    void this.deps
-      .roomEnter()
-      .enterRoomByRoomId(roomId, { fromRoomId: fromRoomId as number | string });
+    void this.deps.entry().enterRoom(roomId, { fromRoomId: fromRoomId as number | string });
   }
 
   private start(key: string, content: Record<string, unknown>): Promise<unknown> {

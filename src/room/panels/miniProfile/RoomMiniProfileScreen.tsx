@@ -18,7 +18,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { CONVERSATION_TYPES } from '@/chat/custom/ChatCustomMessageService';
+import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { NobleStore } from '@/levels/NobleStore';

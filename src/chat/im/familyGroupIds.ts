@@ -1,0 +1,29 @@
+import { trimmedTextOf } from '@/app/format/values';
+
+export { getFamilyGroupConversationIdsFromBossIds } from '@/app/stores/familyGroups';
+
+/** The group id prefix of a club's group chat; the club owner's user id follows. */
+export const FAMILY_GROUP_TARGET_PREFIX = 'Family_Group_';
+export const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
+
+export function userIdToFamilyGroupTargetId(userId: unknown): string {
+  const id = trimmedTextOf(userId);
+  return id ? FAMILY_GROUP_TARGET_PREFIX + id : '';
+}
+
+/** Only the group-id prefix is stripped; a conversation id gives "". */
+export function familyGroupTargetIdToUserId(groupId: unknown): string {
+  const id = trimmedTextOf(groupId);
+  return id.startsWith(FAMILY_GROUP_TARGET_PREFIX)
+    ? id.slice(FAMILY_GROUP_TARGET_PREFIX.length)
+    : '';
+}
+
+export function isFamilyGroupTargetId(groupId: unknown): boolean {
+  return familyGroupTargetIdToUserId(groupId) !== '';
+}
+
+export function userIdToFamilyGroupConversationId(userId: unknown): string {
+  const id = trimmedTextOf(userId);
+  return id ? FAMILY_GROUP_CONVERSATION_PREFIX + id : '';
+}

@@ -1,0 +1,271 @@
+/**
+ * Two chats against the stand-in over loopback: the sender's main socket and the app's
+ * dispatcher carry the server's gate, and both users' IM clients are real connections.
+ */
+import { startStandIn, type StandIn } from '../../../devserver';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
+import { readIncoming } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  type Session,
+} from '@/net/session/__testing__/harness';
+import { socketImClient } from '@/platform/im';
+
+import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
+import { InputContentVerifyServiceClass } from '../names/InputContentVerifyService';
+import { ChatMessagePipeline } from './ChatMessagePipeline';
+import { isTimeMarker, type ChatImMessage } from './chatMessageTypes';
+
+registerMainSocketHandlers();
+
+let s: StandIn;
+let session: Session;
+let toasts: string[];
+const disposers: (() => void)[] = [];
+
+function dispatch(message: unknown): void {
+  const incoming = readIncoming(message);
+  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
+    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data ?? {});
+    return;
+  }
+  dispatchMessage(message);
+}
+
+async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function imFor(userId: string): Promise<TencentIMServiceClass> {
+  const im = new TencentIMServiceClass({
+    createClient: () => socketImClient(s.imUrl, { reconnectDelaysMs: [50] }),
+    warn: () => {},
+  });
+  disposers.push(() => im.destroy());
+  await im.init(1400000000);
+  const ready = new Promise((resolve) => im.on('onSDKReady', resolve));
+  await im.login(userId, s.im.world.signatures.issue(userId));
+  await ready;
+  return im;
+}
+
+function chat(im: TencentIMServiceClass, type: 'C2C' | 'GROUP', target: string, own = '100001') {
+  const pipeline = new ChatMessagePipeline(
+    type,
+    target,
+    {},
+    {
+      im,
+      sender: () => session.service,
+      isTeenMode: () => false,
+      ownUserId: () => own,
+      toast: (text) => toasts.push(text),
+      warn: () => {},
+    },
+  );
+  pipeline.start();
+  disposers.push(() => pipeline.dispose());
+  return pipeline;
+}
+
+const messages = (pipeline: ChatMessagePipeline): ChatImMessage[] =>
+  pipeline.getState().items.filter((item): item is ChatImMessage => !isTimeMarker(item));
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+
+beforeEach(async () => {
+  captureConsole();
+  toasts = [];
+  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
+  await loggedIn(session);
+});
+
+afterEach(async () => {
+  for (const dispose of disposers.splice(0).reverse()) dispose();
+  session.service.dispose();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  s.reset();
+  jest.restoreAllMocks();
+});
+
+afterAll(() => s.close());
+
+test('one-to-one: history by pages, a text through the gate, the receiver’s unread and read', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  await until(() => messages(pipeline).length > 0, 'the first page');
+  expect(messages(pipeline)).toHaveLength(15);
+  while (pipeline.getState().hasMore) await pipeline.loadOlder();
+  const history = messages(pipeline);
+  expect(history.length).toBeGreaterThanOrEqual(40);
+  // The other user's risky text is masked, the rest not.
+  expect(history.filter((item) => item.__riskWordMatched).map((item) => item.from)).toEqual([
+    '100002',
+  ]);
+
+  const unreadBefore = b.getCachedTotalUnreadMessageCount();
+  const before = history.length;
+  pipeline.sendP2PChatMessage({ msg: '今晚一起唱歌', msgType: 0 });
+  const request = await s.main.waitFor('request.send.p2p.chat.message.action');
+  expect(request.data).toMatchObject({
+    toZuvoId: '100002',
+    msg: '今晚一起唱歌',
+    source: 0,
+    scene: 0,
+  });
+  await until(() => messages(pipeline).length === before + 1, 'the sent message');
+  expect(messages(pipeline).at(-1)).toMatchObject({
+    from: '100001',
+    payload: { data: '今晚一起唱歌' },
+  });
+  await until(
+    () => b.getCachedTotalUnreadMessageCount() === unreadBefore + 1,
+    'the receiver’s unread total',
+  );
+  // The receiver's open chat takes it live and marks it read.
+  const other = chat(b, CONVERSATION_TYPES.C2C, '100001', '100002');
+  await until(() => messages(other).length > 0, 'the receiver’s page');
+  const unreadOfChat = () =>
+    b.getCachedConversationList().find((row) => row.conversationID === 'C2C100001')?.unreadCount;
+  await until(() => unreadOfChat() === 0, 'the chat read');
+  expect(b.getCachedTotalUnreadMessageCount()).toBe(unreadBefore);
+  expect(toasts).toEqual([]);
+  expect(s.errors()).toEqual([]);
+});
+
+test('a voice message travels as its record, which the server hands back as external', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const received: Record<string, unknown>[] = [];
+  b.on('onMessageReceived', (list) => received.push(...list));
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  const record = JSON.stringify({ extraType: 'voice', url: 'voices/100001_1.m4a', time: 3000 });
+  pipeline.sendP2PChatMessage({ msg: 'voice', msgType: 1, extra: record });
+  await until(() => received.length === 1, 'the voice message');
+  expect(received[0]).toMatchObject({ type: MESSAGE_TYPES.CUSTOM, payload: { data: record } });
+  expect(s.errors()).toEqual([]);
+});
+
+test('an image between mutual followers is uploaded and sent as an IM image', async () => {
+  const a = await imFor('100001');
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  await until(() => messages(pipeline).length > 0, 'the first page');
+  const uri = `${s.httpUrl}/static/placeholder.png`;
+  pipeline.sendP2PChatMessage({ msg: uri, msgType: 2, localFile: { uri, name: 'p.png' } });
+  await until(() => messages(pipeline).at(-1)?.type === MESSAGE_TYPES.IMAGE, 'the image message');
+  expect(s.errors()).toEqual([]);
+});
+
+test.each<[string, (demo: StandIn['demo']) => void, number, string]>([
+  [
+    'a blocked sender',
+    (demo) => demo.chat.blocks.push(['100002', '100001']),
+    0,
+    '对方已将你拉黑，无法发送消息',
+  ],
+  [
+    'an image without a mutual follow',
+    (demo) => (demo.chat.mutualFollows = []),
+    2,
+    '互相关注后才能发送图片',
+  ],
+  [
+    'real-name chat with an unverified sender',
+    (demo) => (demo.chat.realAuthSwitch = true),
+    0,
+    '请先完成实名认证',
+  ],
+])('the server refuses %s and the chat shows why', async (_case, arrange, msgType, text) => {
+  const saved = structuredClone(s.demo.chat);
+  arrange(s.demo);
+  try {
+    const a = await imFor('100001');
+    const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+    pipeline.sendP2PChatMessage({
+      msg: 'x',
+      msgType,
+      localFile: msgType === 2 ? { uri: 'x' } : undefined,
+    });
+    await until(() => toasts.length > 0, 'the refusal');
+    expect(toasts).toEqual([text]);
+    expect(s.im.received.filter((frame) => frame.key === 'sendMessage')).toEqual([]);
+  } finally {
+    s.demo.chat = saved;
+  }
+});
+
+test('club: the owner’s group chat reaches the member; the member’s list follows', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const club = chat(a, CONVERSATION_TYPES.GROUP, 'Family_Group_100001');
+  await until(() => messages(club).length > 0, 'the club history');
+  const received: Record<string, unknown>[] = [];
+  b.on('onMessageReceived', (list) => received.push(...list));
+  club.sendFamilyChatMessage({ msg: '今晚九点合唱', msgType: 0 });
+  const request = await s.main.waitFor('request.send.family.chat.message.action');
+  expect(request.data).toMatchObject({ agentId: '100001', msg: '今晚九点合唱', msgType: 0 });
+  await until(() => received.length === 1, 'the club message');
+  expect(received[0]).toMatchObject({ conversationID: 'GROUPFamily_Group_100001' });
+  expect(messages(club).at(-1)).toMatchObject({ payload: { data: '今晚九点合唱' } });
+  await until(
+    () => b.getCachedConversationList()[0]?.conversationID === 'GROUPFamily_Group_100001',
+    'the club at the top of the member’s list',
+  );
+  expect(s.errors()).toEqual([]);
+});
+
+test('after the IM connection is cut, live messages reach the open chat again', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  await until(() => messages(pipeline).length > 0, 'the first page');
+  const ready = new Promise((resolve) => a.on('onSDKReady', resolve));
+  s.im.cut('100001');
+  await ready;
+  const count = messages(pipeline).length;
+  await b.sendMessage(
+    b.createCustomMessage({ to: '100001', conversationType: 'C2C', payload: { data: '还在吗' } }),
+  );
+  await until(() => messages(pipeline).length === count + 1, 'the live message');
+  expect(s.errors()).toEqual([]);
+});
+
+test('a kicked-out client fails the chat’s IM step with its text', async () => {
+  const a = await imFor('100001');
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  const kicked = new Promise((resolve) => a.on('onKickedOut', resolve));
+  await imFor('100001');
+  await kicked;
+  pipeline.sendP2PChatMessage({ msg: '在吗', msgType: 0 });
+  await until(() => toasts.length > 0, 'the failure');
+  expect(toasts).toEqual(['用户未登录']);
+  expect(EventBus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBeGreaterThan(0);
+  expect(s.errors()).toEqual([]);
+});
+
+test('name checks go to the main server one at a time and come back as it accepts them', async () => {
+  const verify = new InputContentVerifyServiceClass({ sender: () => session.service });
+  disposers.push(() => verify.dispose());
+  const results = await Promise.all([
+    verify.verifyNicknameText('  小鹿 '),
+    verify.verifyNicknameText('违规的名字'),
+  ]);
+  expect(results).toEqual(['小鹿', '']);
+  const asked = s.main.received.filter(
+    (frame) => frame.key === 'request.qkvp.verify.user.nickname.action',
+  );
+  expect(asked.map((frame) => frame.data.nickName)).toEqual(['小鹿', '违规的名字']);
+  expect(s.errors()).toEqual([]);
+});

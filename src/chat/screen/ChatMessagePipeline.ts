@@ -1,0 +1,447 @@
+/**
+ * The message list of one open chat and the machinery that fills it: history pages from IM,
+ * live and own messages, time markers and risk masks, and sends that go to the main server
+ * first and through IM only in the form the server returns.
+ */
+import { devWarn } from '@/app/config/devConsole';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord, textOf } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { parseChatCustomMessageData } from '../custom';
+import {
+  CONVERSATION_TYPES,
+  FAMILY_GROUP_TARGET_PREFIX,
+  familyGroupTargetIdToUserId,
+  MESSAGE_TYPES,
+  TencentIMService,
+  type ConversationType,
+} from '../im';
+import { RiskWordService } from '../RiskWordService';
+import {
+  CHAT_MESSAGE_TYPES,
+  isTimeMarker,
+  type ChatImMessage,
+  type ChatItem,
+  type ChatSendRequest,
+  type ChatServerMessage,
+} from './chatMessageTypes';
+
+export const TIME_MARKER_GAP_MS = 30 * 60 * 1000;
+export const CHAT_TEEN_MODE_TEXT = '青少年模式无法聊天';
+export const CHAT_SEND_FAILED = '发送失败';
+export const PHONE_EXTRA_TYPE = 'phone';
+
+type Bus = Pick<typeof EventBus, 'on' | 'off'>;
+
+/** What the pipeline uses of the IM client. */
+export type PipelineIm = Pick<
+  typeof TencentIMService,
+  | 'getMessageList'
+  | 'setMessageRead'
+  | 'createCustomMessage'
+  | 'createImageMessage'
+  | 'sendMessage'
+  | 'on'
+  | 'generateConversationID'
+>;
+
+export interface ChatPipelineDeps {
+  im?: PipelineIm;
+  sender?: () => MainSocketSender;
+  bus?: Bus;
+  isTeenMode?: () => boolean;
+  ownUserId?: () => string | null;
+  isRisky?: (text: string) => boolean;
+  codeVersion?: () => number;
+  toast?: (message: string) => void;
+  warn?: (...args: unknown[]) => void;
+}
+
+export interface ChatPipelineState {
+  items: readonly ChatItem[];
+  hasMore: boolean;
+  loadingOlder: boolean;
+  firstLoadPending: boolean;
+}
+
+/** What the pipeline asks of its screen besides redrawing. */
+export interface ChatPipelineView {
+  scrollToNewest?: () => void;
+  /** Older messages went in front; keep the one that was on top in place. */
+  keepTopInPlace?: (previousTopId: string | undefined) => void;
+}
+
+const seconds = (message: ChatImMessage): number => {
+  const time = Number(message.time);
+  return Number.isFinite(time) ? time : 0;
+};
+
+const sentMessageOf = (result: unknown): ChatImMessage | null => {
+  const data = isRecord(result) ? result.data : undefined;
+  const message = isRecord(data) && isRecord(data.message) ? data.message : data;
+  return isRecord(message) ? (message as ChatImMessage) : null;
+};
+
+const errorText = (error: unknown): string => {
+  const message = error instanceof Error ? error.message : isRecord(error) ? error.message : '';
+  return typeof message === 'string' && message ? message : CHAT_SEND_FAILED;
+};
+
+export class ChatMessagePipeline {
+  private items: ChatItem[] = [];
+  /** IDs of the listed items, kept with the list so an append needs no scan. */
+  private listedIds = new Set<string>();
+  private nextReqMessageID = '';
+  private hasMore = true;
+  private loadingOlder = false;
+  private firstLoadPending = true;
+  private readonly rememberedImages = new Map<string, unknown>();
+  private readonly listeners = new Set<() => void>();
+  private readonly removals: (() => void)[] = [];
+  private readonly conversationID: string;
+  private readonly im: PipelineIm;
+  private readonly sender: () => MainSocketSender;
+  private readonly bus: Bus;
+  private readonly isTeenMode: () => boolean;
+  private readonly ownUserId: () => string | null;
+  private readonly isRisky: (text: string) => boolean;
+  private readonly codeVersion: () => number;
+  private readonly toast: (message: string) => void;
+  private readonly warn: (...args: unknown[]) => void;
+
+  constructor(
+    readonly conversationType: ConversationType,
+    readonly targetId: string,
+    private readonly view: ChatPipelineView = {},
+    deps: ChatPipelineDeps = {},
+  ) {
+    this.im = deps.im ?? TencentIMService;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.bus = deps.bus ?? EventBus;
+    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
+    this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
+    this.isRisky = deps.isRisky ?? ((text) => RiskWordService.checkRiskWord(text));
+    this.codeVersion = deps.codeVersion ?? (() => DeviceService.codeVersion);
+    this.toast = deps.toast ?? ((message) => showToast(message));
+    this.warn = deps.warn ?? devWarn;
+    this.conversationID = this.im.generateConversationID(conversationType, targetId);
+  }
+
+  private get isClub(): boolean {
+    return this.conversationType === CONVERSATION_TYPES.GROUP;
+  }
+
+  /** Starts listening and reads the first page. */
+  start(): void {
+    const listen = (name: Parameters<Bus['on']>[0], listener: (payload: any) => void) => {
+      this.bus.on(name, listener);
+      this.removals.push(() => this.bus.off(name, listener));
+    };
+    this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
+    listen(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, (data) => this.onP2PSuccess(data));
+    listen(Events.SEND_P2P_CHAT_MESSAGE_FAILED, (body) => this.onFailure(body));
+    listen(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, (data) => this.onFamilySuccess(data));
+    listen(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, (body) => {
+      if (this.isClub) this.onFailure(body);
+    });
+    listen(Events.CHAT_CUSTOM_MESSAGE_SENT, (payload) => this.onCustomSent(payload));
+    listen(Events.VOICE_CALL_ENDED, (info) => void this.onCallEnded(info));
+    void this.loadFirstPage();
+  }
+
+  dispose(): void {
+    for (const remove of this.removals.splice(0)) remove();
+    this.listeners.clear();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getState(): ChatPipelineState {
+    if (this.isTeenMode()) {
+      return { items: [], hasMore: false, loadingOlder: false, firstLoadPending: false };
+    }
+    return {
+      items: this.items,
+      hasMore: this.hasMore,
+      loadingOlder: this.loadingOlder,
+      firstLoadPending: this.firstLoadPending,
+    };
+  }
+
+  /** The screen's first scroll is done. */
+  completeFirstLoad(): void {
+    this.firstLoadPending = false;
+    this.changed();
+  }
+
+  private setItems(items: ChatItem[]): void {
+    this.items = items;
+    this.listedIds = new Set(items.map((item) => textOf(item.ID)));
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  guardTeenModeChat(): boolean {
+    if (!this.isTeenMode()) return false;
+    this.toast(CHAT_TEEN_MODE_TEXT);
+    return true;
+  }
+
+  // Sending, first step: to the main server.
+
+  sendP2PChatMessage(request: ChatSendRequest): void {
+    if (this.guardTeenModeChat()) return;
+    const msg = this.remember(request);
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.SendP2PChatMessageAction,
+      data: {
+        toZuvoId: this.targetId,
+        msg,
+        clientVersion: this.codeVersion(),
+        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
+        source: 0,
+        scene: 0,
+        extra: textOf(request?.extra),
+      },
+    });
+    if (!sent) this.refuseSend(msg);
+  }
+
+  sendFamilyChatMessage(request: ChatSendRequest): void {
+    if (this.guardTeenModeChat()) return;
+    const agentId = familyGroupTargetIdToUserId(this.targetId);
+    const msg = this.remember(request);
+    if (!agentId) {
+      this.refuseSend(msg);
+      return;
+    }
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.SendFamilyChatMessageAction,
+      data: {
+        agentId,
+        msg,
+        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
+        extra: textOf(request?.extra),
+      },
+    });
+    if (!sent) this.refuseSend(msg);
+  }
+
+  private remember(request: ChatSendRequest): string {
+    const msg = textOf(request?.msg);
+    if (request?.msgType === CHAT_MESSAGE_TYPES.IMAGE && request.localFile) {
+      this.rememberedImages.set(msg, request.localFile);
+    }
+    return msg;
+  }
+
+  private refuseSend(msg: string): void {
+    this.rememberedImages.delete(msg);
+    this.toast(CHAT_SEND_FAILED);
+  }
+
+  // Sending, second step: the server's answer through IM.
+
+  private onP2PSuccess(data: unknown): void {
+    if (!isRecord(data)) return;
+    const chatMsg = isRecord(data.chatMsg) ? data.chatMsg : null;
+    const message: ChatServerMessage = chatMsg
+      ? { ...chatMsg, msgType: chatMsg.msgType ?? data.msgType }
+      : data;
+    if (textOf(message.toZuvoId) !== this.targetId) return;
+    void this.deliver(message).catch((error) => this.toast(errorText(error)));
+  }
+
+  private onFamilySuccess(data: unknown): void {
+    if (!this.isClub || !isRecord(data) || !isRecord(data.p2fMessage)) return;
+    const message = data.p2fMessage as ChatServerMessage;
+    if (FAMILY_GROUP_TARGET_PREFIX + textOf(message.agentId) !== this.targetId) return;
+    void this.deliver(message).catch((error) => this.toast(errorText(error)));
+  }
+
+  private onFailure(body: unknown): void {
+    const record = isRecord(body) ? body : {};
+    const text =
+      (typeof record.em === 'string' && record.em) ||
+      (typeof record.message === 'string' && record.message) ||
+      CHAT_SEND_FAILED;
+    this.toast(text);
+  }
+
+  /** Forms the IM message from the server's and sends it; the sent one joins the list. */
+  private async deliver(message: ChatServerMessage): Promise<void> {
+    if (this.isTeenMode()) throw new Error(CHAT_TEEN_MODE_TEXT);
+    const kind = Number(message.msgType ?? CHAT_MESSAGE_TYPES.TEXT);
+    const msg = textOf(message.msg);
+    const external = textOf(message.external);
+    let draft;
+    if (kind === CHAT_MESSAGE_TYPES.IMAGE) {
+      const file = this.rememberedImages.has(msg) ? this.rememberedImages.get(msg) : msg;
+      this.rememberedImages.delete(msg);
+      draft = this.im.createImageMessage({
+        to: this.targetId,
+        conversationType: this.conversationType,
+        payload: { file },
+      });
+    } else {
+      draft = this.im.createCustomMessage({
+        to: this.targetId,
+        conversationType: this.conversationType,
+        payload: { data: external || msg },
+      });
+    }
+    const result = await this.im.sendMessage(draft);
+    this.appendOwn(sentMessageOf(result));
+  }
+
+  private onCustomSent(payload: unknown): void {
+    if (this.isClub || !isRecord(payload)) return;
+    if (textOf(payload.userId) !== this.targetId) return;
+    this.appendOwn(sentMessageOf(payload.result));
+  }
+
+  /** The caller's chat with the callee records the call; nobody else does. */
+  private async onCallEnded(info: unknown): Promise<void> {
+    if (this.isClub || !isRecord(info)) return;
+    const own = this.ownUserId();
+    if (!own || textOf(info.callId) !== own || textOf(info.targetId) !== this.targetId) return;
+    const text = JSON.stringify({ ...info, extraType: PHONE_EXTRA_TYPE });
+    try {
+      await this.deliver({ msg: text, external: text, msgType: CHAT_MESSAGE_TYPES.TEXT });
+    } catch (error) {
+      this.warn('通话记录发送失败:', error);
+    }
+  }
+
+  // Reading.
+
+  async loadFirstPage(): Promise<void> {
+    if (this.isTeenMode() || !this.firstLoadPending || this.loadingOlder) return;
+    const page = this.im.getMessageList({ conversationID: this.conversationID });
+    this.im
+      .setMessageRead({ conversationID: this.conversationID })
+      .catch((error) => this.warn('标记已读失败:', error));
+    try {
+      const { data } = await page;
+      if (!Array.isArray(data?.messageList)) return;
+      this.hasMore = !data.isCompleted;
+      this.nextReqMessageID = textOf(data.nextReqMessageID);
+      this.setItems(this.pageItems(data.messageList));
+      this.changed();
+      this.view.scrollToNewest?.();
+    } catch (error) {
+      this.warn('首屏消息加载失败:', error);
+    }
+  }
+
+  async loadOlder(): Promise<void> {
+    if (this.isTeenMode() || !this.hasMore || this.loadingOlder) return;
+    this.loadingOlder = true;
+    this.changed();
+    try {
+      const { data } = await this.im.getMessageList({
+        conversationID: this.conversationID,
+        nextReqMessageID: this.nextReqMessageID,
+      });
+      if (Array.isArray(data?.messageList)) {
+        const top = this.items[0]?.ID;
+        this.hasMore = !data.isCompleted;
+        this.nextReqMessageID = textOf(data.nextReqMessageID);
+        this.setItems([...this.pageItems(data.messageList), ...this.items]);
+        this.view.keepTopInPlace?.(top);
+      }
+    } catch (error) {
+      this.warn('历史消息加载失败:', error);
+    } finally {
+      this.loadingOlder = false;
+      this.changed();
+    }
+  }
+
+  /** A page with a marker before its first message and before each one after a long pause. */
+  private pageItems(page: readonly unknown[]): ChatItem[] {
+    const out: ChatItem[] = [];
+    let previous: number | null = null;
+    for (const entry of page) {
+      if (!isRecord(entry)) continue;
+      const message = entry as ChatImMessage;
+      const ms = seconds(message) * 1000;
+      if (previous === null || ms - previous > TIME_MARKER_GAP_MS) out.push(this.marker(message));
+      out.push(this.mask(message));
+      previous = ms;
+    }
+    return out;
+  }
+
+  private marker(message: ChatImMessage): ChatItem {
+    return { ID: `time-${textOf(message.ID)}`, isTimeMarker: true, time: seconds(message) * 1000 };
+  }
+
+  private receive(list: unknown): void {
+    if (this.isTeenMode()) {
+      this.setItems([]);
+      this.changed();
+      return;
+    }
+    const mine = (Array.isArray(list) ? list : []).filter(
+      (message): message is ChatImMessage =>
+        isRecord(message) && message.conversationID === this.conversationID,
+    );
+    if (mine.length === 0) return;
+    let newest = 0;
+    for (let i = this.items.length - 1; i >= 0; i -= 1) {
+      const item = this.items[i];
+      if (!isTimeMarker(item)) {
+        newest = seconds(item) * 1000;
+        break;
+      }
+    }
+    const listed = this.listedIds;
+    const added: ChatItem[] = [];
+    for (const message of mine) {
+      if (message.ID !== undefined && listed.has(textOf(message.ID))) continue;
+      const ms = seconds(message) * 1000;
+      if (newest === 0 || ms - newest > TIME_MARKER_GAP_MS) added.push(this.marker(message));
+      added.push(this.mask(message));
+      if (message.ID !== undefined) listed.add(textOf(message.ID));
+      if (ms !== 0) newest = ms;
+    }
+    this.items = [...this.items, ...added];
+    this.changed();
+    this.im
+      .setMessageRead({ conversationID: this.conversationID })
+      .catch((error) => this.warn('标记已读失败:', error));
+    this.view.scrollToNewest?.();
+  }
+
+  private appendOwn(message: ChatImMessage | null): void {
+    if (this.isTeenMode()) {
+      this.setItems([]);
+      this.changed();
+      return;
+    }
+    if (!message?.ID) return;
+    if (this.listedIds.has(textOf(message.ID))) return;
+    this.listedIds.add(textOf(message.ID));
+    this.items = [...this.items, this.mask(message)];
+    this.changed();
+    this.view.scrollToNewest?.();
+  }
+
+  /** Others' plain texts that carry a risk word get the mask mark, on a copy. */
+  private mask(message: ChatImMessage): ChatImMessage {
+    if (message.type !== MESSAGE_TYPES.CUSTOM || message.from === this.ownUserId()) return message;
+    const parsed = parseChatCustomMessageData(message);
+    if (parsed.isJson || !parsed.text) return message;
+    return this.isRisky(parsed.text) ? { ...message, __riskWordMatched: true } : message;
+  }
+}

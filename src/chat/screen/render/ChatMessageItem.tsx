@@ -1,0 +1,434 @@
+import { memo, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { FixedPicture } from '@/platform/fixedPicture';
+import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/emoji';
+import { parseChatCustomMessageData } from '../../custom';
+import { CONVERSATION_TYPES } from '../../im';
+import type { ChatImMessage, ChatItem } from '../chatMessageTypes';
+import { VoiceMessageBubble } from '../voice/VoiceMessageBubble';
+import { ChatItemActionsContext, type ChatItemActions } from './chatItemActions';
+import { chatStylesFor, type ChatStyles } from './chatStyles';
+import {
+  canBanSender,
+  getCustomMessageText,
+  getGiftPriceText,
+  getGotoRoomId,
+  getGroupMessageSenderName,
+  getImageMessageUrl,
+  getPhoneMessageText,
+  getVoiceMessageKey,
+  getVoiceSeconds,
+  formatMessageTime,
+  IMAGE_PLACEHOLDER_TEXT,
+  isGotoMessageExpired,
+  resolveChatRow,
+  RISK_MASK_TEXT,
+  type BubbleContent,
+} from './messageRules';
+
+export interface ChatMessageItemProps {
+  item: ChatItem;
+  conversationType: string;
+  familyMemberTitleInfo?: Record<string, string>;
+  familyChatInfo?: { bossId?: unknown } | null;
+  p2pChatMessagesInfo?: { toProfile?: Record<string, unknown> } | null;
+  openFamilyBanSheet?: (message: ChatImMessage) => void;
+  emojiAnimationStore?: LegacyEmojiAnimationStore | null;
+  onCopyMenu?: (event: GestureResponderEvent, text: string) => void;
+}
+
+const DEFAULT_AVATAR = 'producer_ktv_woman_1.jpg';
+
+interface ContentProps extends ChatMessageItemProps {
+  message: ChatImMessage;
+  data: Record<string, unknown>;
+  isOwn: boolean;
+  isPrivate: boolean;
+  s: ChatStyles;
+  actions: ChatItemActions;
+}
+
+function TextContent({
+  message,
+  data,
+  isOwn,
+  isPrivate,
+  s,
+  emojiAnimationStore,
+  onCopyMenu,
+}: ContentProps) {
+  const textStyle = [s.text, isOwn && s.ownText];
+  if (message.__riskWordMatched) return <Text style={[s.text, s.riskText]}>{RISK_MASK_TEXT}</Text>;
+  if (data.isJson) return <Text style={textStyle}>{getCustomMessageText(message)}</Text>;
+  const text = textOf(data.text);
+  const copy =
+    isPrivate && text && onCopyMenu
+      ? (event: GestureResponderEvent) => onCopyMenu(event, text)
+      : undefined;
+  return (
+    <LegacyEmojiText
+      text={text}
+      style={textStyle}
+      emojiScale={1.4}
+      cachePolicy="memory-disk"
+      animationStore={emojiAnimationStore ?? null}
+      animationKey={textOf(message.ID)}
+      onLongPress={copy}
+    />
+  );
+}
+
+function ImageContent({ message, isPrivate, s, actions }: ContentProps) {
+  const window = useWindowDimensions();
+  const url = getImageMessageUrl(message);
+  if (!url) return <Text style={s.text}>{IMAGE_PLACEHOLDER_TEXT}</Text>;
+  const side = isPrivate ? Math.min(216, window.width * 0.52) : 156;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="查看图片大图"
+      onPress={() =>
+        actions.navigate('PhotoViewer', {
+          photos: [url],
+          initialIndex: 0,
+          title: '图片',
+          shouldFixMediaUrl: false,
+        })
+      }
+    >
+      <FixedPicture
+        source={{ uri: url }}
+        width={side}
+        height={side}
+        fit={isPrivate ? 'contain' : 'cover'}
+        cachePolicy="disk"
+      />
+    </Pressable>
+  );
+}
+
+function PhoneContent({ data, isOwn, s, actions }: ContentProps) {
+  const text = getPhoneMessageText(data, actions.ownUserId());
+  const glyph = <Text style={[s.text, isOwn && s.ownText]}>📞</Text>;
+  return (
+    <View style={[s.card, s.callRecord]}>
+      {!isOwn && glyph}
+      <Text style={[s.text, isOwn && s.ownText]}>{text}</Text>
+      {isOwn && glyph}
+    </View>
+  );
+}
+
+function GiftContent({ data, s }: ContentProps) {
+  const icon = fixGiftMediaUrl(data.giftIcon);
+  return (
+    <View style={[s.card, s.giftCard]}>
+      {icon ? (
+        <FixedPicture source={{ uri: icon }} width={48} height={48} cachePolicy="memory-disk" />
+      ) : (
+        <Text style={s.cardTitle}>🎁</Text>
+      )}
+      <View>
+        <Text style={s.cardTitle} numberOfLines={1}>
+          {textOf(data.giftName) || '礼物'}
+        </Text>
+        <Text style={s.cardText} numberOfLines={1}>
+          {getGiftPriceText(data.giftPrice)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function MusicContent({ data, s, actions }: ContentProps) {
+  const name = textOf(data.songName) || '歌曲';
+  const author = textOf(data.authorName) || '未知作者';
+  const cover = fixFullMediaUrl(data.iconUrl);
+  const open = () => {
+    const songUrl = trimmedTextOf(data.songUrl);
+    if (!songUrl) {
+      actions.toast('歌曲地址无效');
+      return;
+    }
+    actions.navigate('FriendCircleSong', {
+      sourceType: 'music',
+      mp3Url: songUrl,
+      song: { des: name, extra: author, iconUrl: textOf(data.iconUrl) },
+      photos: [],
+      isAIMusic: data.isAIMusic,
+    });
+  };
+  return (
+    <Pressable onPress={open} style={[s.card, s.songCard]} accessibilityRole="button">
+      {cover ? (
+        <FixedPicture
+          source={{ uri: cover }}
+          width={48}
+          height={48}
+          fit="cover"
+          cachePolicy="disk"
+        />
+      ) : (
+        <Text style={s.cardTitle}>🎵</Text>
+      )}
+      <View>
+        <Text style={s.cardTitle} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={s.cardText} numberOfLines={1}>
+          {author}
+        </Text>
+      </View>
+      {data.isAIMusic === true && <Text style={s.aiBadge}>AI</Text>}
+    </Pressable>
+  );
+}
+
+function GuildInviteContent({ data, isOwn, s, actions }: ContentProps) {
+  const press = () => {
+    if (isOwn) return actions.toast('该邀请由你发出');
+    if (!actions.isIdVerified()) {
+      return actions.alert('提示', '需要先完成实名认证', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => actions.startIdCardVerification() },
+      ]);
+    }
+    const unionId = trimmedTextOf(data.unionId);
+    if (!unionId) return actions.toast('邀请已过期');
+    if (actions.unionInfo()) return actions.toast('你已加入公会');
+    actions.navigate('GuildAgreement', { unionId });
+  };
+  return (
+    <Pressable onPress={press} style={s.card} accessibilityRole="button">
+      <Text style={s.cardTitle}>🎤</Text>
+      <Text style={[s.text, isOwn && s.ownText]}>公会邀请</Text>
+    </Pressable>
+  );
+}
+
+function GotoContent({ message, data, isOwn, s, actions }: ContentProps) {
+  const [entering, setEntering] = useState(false);
+  const busy = useRef(false);
+  const roomId = getGotoRoomId(data.gotoStr);
+  const picture = fixFullMediaUrl(data.imgUrl);
+  const press = async () => {
+    if (roomId === null || busy.current) return;
+    if (isGotoMessageExpired(message.time)) {
+      actions.toast('邀请已过期');
+      return;
+    }
+    busy.current = true;
+    setEntering(true);
+    try {
+      await actions.enterRoom(roomId);
+    } catch (error) {
+      actions.toast((error as Error)?.message || '进入房间失败');
+    } finally {
+      busy.current = false;
+      setEntering(false);
+    }
+  };
+  const body = (
+    <View style={s.inviteCard}>
+      <Text style={[s.text, isOwn && s.ownText]}>{textOf(data.text)}</Text>
+      {picture ? (
+        <FixedPicture source={{ uri: picture }} width={188} height={94} cachePolicy="disk" />
+      ) : null}
+    </View>
+  );
+  if (roomId === null) return body;
+  return (
+    <Pressable onPress={press} accessibilityRole="button" accessibilityState={{ busy: entering }}>
+      {body}
+    </Pressable>
+  );
+}
+
+function ScoreShopGiftContent({ data, s, actions, p2pChatMessagesInfo }: ContentProps) {
+  const info = isRecord(data.extraInfo) ? data.extraInfo : {};
+  const goodsId = info.id ?? info.goodsId;
+  const picture = actions.scoreShopPicture(goodsId);
+  const press = () => {
+    const own = actions.ownUserId();
+    const isMain = own !== null && textOf(info.mainId) === own;
+    const partner = p2pChatMessagesInfo?.toProfile ?? {};
+    const giver = isMain ? partner : (actions.ownProfile() ?? {});
+    actions.navigate('PhysicGoodsGiftDetail', {
+      giftData: {
+        name: textOf(giver.name) || textOf(giver.nick) || textOf(giver.nickname),
+        userId: isMain ? textOf(partner.zuvoId) : (own ?? ''),
+        headIcon: textOf(giver.headIcon),
+        goodsId,
+        message: textOf(info.text),
+        order: info.order ?? info.orderId,
+        isMain,
+      },
+    });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      style={({ pressed }) => [s.card, s.shopCard, pressed && s.pressed]}
+    >
+      {picture ? (
+        <FixedPicture source={{ uri: picture }} width={52} height={52} cachePolicy="disk" />
+      ) : (
+        <Text style={s.cardTitle}>🎁</Text>
+      )}
+      <View>
+        <Text style={s.cardTitle}>
+          {data.extraType === 'giveVirtualGoods' ? '商品礼物' : '实物礼物'}
+        </Text>
+        <Text style={s.cardText} numberOfLines={2}>
+          {textOf(info.text) || '送你一份心意'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function VoiceContent({ message, data, isOwn, isPrivate }: ContentProps) {
+  return (
+    <VoiceMessageBubble
+      messageKey={getVoiceMessageKey(message, data.url)}
+      url={textOf(data.url)}
+      seconds={getVoiceSeconds(data.time)}
+      isSelf={isOwn}
+      isPrivateChat={isPrivate}
+    />
+  );
+}
+
+const CONTENTS: Record<BubbleContent, (props: ContentProps) => ReactNode> = {
+  text: TextContent,
+  image: ImageContent,
+  voice: VoiceContent,
+  phone: PhoneContent,
+  gift: GiftContent,
+  music: MusicContent,
+  goto: GotoContent,
+  guildInvite: GuildInviteContent,
+  scoreShopGift: ScoreShopGiftContent,
+};
+
+const PLAIN_BUBBLES: readonly BubbleContent[] = ['image', 'gift', 'scoreShopGift'];
+
+function GroupMeta({
+  message,
+  isOwn,
+  s,
+  actions,
+  familyMemberTitleInfo,
+  familyChatInfo,
+  openFamilyBanSheet,
+}: ContentProps) {
+  const name = getGroupMessageSenderName(message, isOwn, actions.ownProfile());
+  const title = familyMemberTitleInfo?.[textOf(message.from)];
+  const ban = canBanSender(message, actions.ownUserId(), familyChatInfo?.bossId);
+  if (!name && !title && !ban) return null;
+  return (
+    <View style={s.groupMeta}>
+      {name ? (
+        <Text style={s.senderName} numberOfLines={1}>
+          {name}
+        </Text>
+      ) : null}
+      {title ? (
+        <Text style={s.titleTag} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
+      {ban ? (
+        <Pressable
+          onPress={() => openFamilyBanSheet?.(message)}
+          style={({ pressed }) => [s.banButton, pressed && s.pressed]}
+          accessibilityRole="button"
+        >
+          <Text style={s.banText}>⊖ 禁言</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ChatMessageItemView(props: ChatMessageItemProps) {
+  const actions = useContext(ChatItemActionsContext);
+  const s = chatStylesFor(props.conversationType);
+  const isPrivate = props.conversationType === CONVERSATION_TYPES.C2C;
+  const ownUserId = actions.ownUserId();
+  const row = resolveChatRow(props.item, ownUserId);
+  if (row.kind === 'nothing') return null;
+  if (row.kind === 'timeMarker') {
+    return (
+      <Text style={s.timeMarker}>
+        {formatMessageTime(Number((props.item as { time: number }).time))}
+      </Text>
+    );
+  }
+  const message = props.item as ChatImMessage;
+  if (row.kind === 'system') {
+    const payload = isRecord(message.payload) ? message.payload : {};
+    const text =
+      message.type === 'TIMCustomElem' ? getCustomMessageText(message) : textOf(payload.text);
+    return <Text style={s.systemLine}>{text}</Text>;
+  }
+  const parsed = parseChatCustomMessageData(message) as unknown as Record<string, unknown>;
+  const content: ContentProps = {
+    ...props,
+    message,
+    data: parsed,
+    isOwn: row.isOwn,
+    isPrivate,
+    s,
+    actions,
+  };
+  const Content = CONTENTS[row.content];
+  const avatarPath = row.isOwn ? actions.ownProfile()?.headIcon : message.avatar;
+  const avatar = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="查看资料"
+      onPress={() => actions.openProfile(row.isOwn ? (ownUserId ?? '') : textOf(message.from))}
+    >
+      <FixedPicture
+        source={{ uri: fixFullMediaUrl(textOf(avatarPath) || DEFAULT_AVATAR) }}
+        width={s.avatar.width}
+        height={s.avatar.height}
+        fit="cover"
+        cachePolicy="memory-disk"
+        style={s.avatar}
+      />
+    </Pressable>
+  );
+  const bubbleStyle = [
+    s.bubble,
+    row.isOwn && !PLAIN_BUBBLES.includes(row.content) && s.ownBubble,
+    PLAIN_BUBBLES.includes(row.content) && s.mediaBubble,
+  ];
+  return (
+    <View style={[s.row, row.isOwn && s.ownRow]} testID={`chat-row-${textOf(message.ID)}`}>
+      {!row.isOwn && avatar}
+      <View style={[s.column, row.isOwn && s.ownColumn]}>
+        {!isPrivate && <GroupMeta {...content} />}
+        <View style={bubbleStyle}>
+          <Content {...content} />
+        </View>
+      </View>
+      {row.isOwn && avatar}
+    </View>
+  );
+}
+
+/** One entry of the chat list: a time marker, a system line or a message row. */
+export const ChatMessageItem = memo(ChatMessageItemView);
+export default ChatMessageItem;

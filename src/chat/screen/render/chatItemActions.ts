@@ -1,0 +1,50 @@
+import { createContext } from 'react';
+
+import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { ClubStore } from '@/clubs/ClubStore';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { openUserProfile } from '@/profile/openUserProfile';
+import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { getScoreShopItem } from '@/shop/scoreShopGoods';
+
+/** Bit of `verifyState` set once the real-name check passed. */
+const ID_VERIFIED = 16;
+
+/** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
+export interface ChatItemActions {
+  ownUserId(): string | null;
+  ownProfile(): { name?: unknown; nick?: unknown; nickname?: unknown; headIcon?: unknown } | null;
+  unionInfo(): unknown;
+  isIdVerified(): boolean;
+  startIdCardVerification(): void;
+  openProfile(userId: string): void;
+  navigate(route: string, params: Record<string, unknown>): void;
+  enterRoom(roomId: number): Promise<unknown>;
+  scoreShopPicture(goodsId: unknown): string;
+  toast(message: string): void;
+  alert(title: string, message: string, buttons: AlertButton[]): void;
+}
+
+export const defaultChatItemActions: ChatItemActions = {
+  ownUserId: () => GlobalStore.getUserId(),
+  ownProfile: () => GlobalDataStore.getUserInfo() as ReturnType<ChatItemActions['ownProfile']>,
+  unionInfo: () => ClubStore.getUnionInfo() ?? null,
+  isIdVerified: () => (Number(GlobalDataStore.getUserInfo()?.verifyState) & ID_VERIFIED) !== 0,
+  startIdCardVerification: () => void navigate('IdCardVerification'),
+  openProfile: (userId) => void openUserProfile(userId),
+  navigate: (route, params) => void navigate(route as RootRouteName, params as RootRouteParams),
+  enterRoom: (roomId) => RoomEnterService.enterRoomByRoomId(roomId),
+  scoreShopPicture: (goodsId) => {
+    const icon = getScoreShopItem(goodsId)?.icon;
+    return icon ? fixWebShowMediaUrl(`resource/scoreShop/${icon}`) : '';
+  },
+  toast: (message) => showToast(message),
+  alert: (title, message, buttons) => showAlert(title, message, buttons),
+};
+
+export const ChatItemActionsContext = createContext<ChatItemActions>(defaultChatItemActions);

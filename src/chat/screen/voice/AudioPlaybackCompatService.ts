@@ -1,0 +1,107 @@
+import { devWarn } from '@/app/config/devConsole';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { files as appFiles, type FilesLayer } from '@/platform/files';
+import { hashing } from '@/platform/hashing';
+
+export const AUDIO_COMPAT_FOLDER = 'audio-playback-compat/';
+export const VOICE_CARD_FOLDER = 'voice-card-playback/';
+export const VOICE_DOWNLOAD_TIMEOUT_MS = 30000;
+
+export interface ResolveOptions {
+  isLocal?: boolean;
+  replaceAuditPlaceholder?: boolean;
+}
+
+export interface AudioPlaybackCompatDeps {
+  files?: FilesLayer;
+  md5Hex?: (text: string) => string;
+  warn?: (...args: unknown[]) => void;
+}
+
+/** The path without its query ends in ".mp3", in any letter case. */
+export function isMp3NamedUri(uri: string): boolean {
+  return uri.split('?')[0].toLowerCase().endsWith('.mp3');
+}
+
+/**
+ * Makes stored voice addresses playable: local files as they are, relative paths completed,
+ * remote ".mp3" files fetched once into a cache and played from there as ".m4a".
+ */
+export class AudioPlaybackCompatServiceClass {
+  private readonly files: FilesLayer;
+  private readonly md5Hex: (text: string) => string;
+  private readonly warn: (...args: unknown[]) => void;
+  /** Downloads in flight by target, so two plays of one voice share one download. */
+  private readonly downloads = new Map<string, Promise<string>>();
+
+  constructor(deps: AudioPlaybackCompatDeps = {}) {
+    this.files = deps.files ?? appFiles;
+    this.md5Hex = deps.md5Hex ?? hashing.md5Hex;
+    this.warn = deps.warn ?? devWarn;
+  }
+
+  private folder(name: string): string {
+    return this.files.documentDirectory + name;
+  }
+
+  /** Never fails: anything that goes wrong gives the completed remote address. */
+  async resolvePlayableUri(address: unknown, options: ResolveOptions = {}): Promise<string> {
+    const text = typeof address === 'string' ? address.trim() : '';
+    if (!text) return '';
+    if (options.isLocal) return text;
+    const completed = fixFullMediaUrl(text, {
+      replaceAuditPlaceholder: options.replaceAuditPlaceholder ?? false,
+    });
+    if (!isMp3NamedUri(completed)) return completed;
+    const target = `${this.folder(AUDIO_COMPAT_FOLDER)}${this.md5Hex(completed)}.m4a`;
+    let running = this.downloads.get(target);
+    if (!running) {
+      running = this.cache(completed, target).finally(() => this.downloads.delete(target));
+      this.downloads.set(target, running);
+    }
+    return running;
+  }
+
+  /**
+   * A cached name only ever holds one whole download: the file arrives under a temporary
+   * name and is moved into place once it is known to be complete and not empty.
+   */
+  private async cache(remote: string, target: string): Promise<string> {
+    try {
+      await this.files.makeDirectory(this.folder(AUDIO_COMPAT_FOLDER));
+      if ((await this.files.stat(target)).exists) return this.files.displayUri(target);
+      const partial = `${target}.${Date.now()}.part`;
+      try {
+        const result = await this.files.download(remote, partial, {
+          timeoutMs: VOICE_DOWNLOAD_TIMEOUT_MS,
+        });
+        const written = await this.files.stat(partial);
+        if (result.status < 200 || result.status >= 300 || !written.exists || written.size <= 0) {
+          throw new Error(`voice download answered ${result.status} with ${written.size} bytes`);
+        }
+        await this.files.move(partial, target);
+      } finally {
+        await this.files.remove(partial).catch(() => {});
+      }
+      return this.files.displayUri(target);
+    } catch (error) {
+      this.warn('语音缓存失败，改为在线播放:', error);
+      return remote;
+    }
+  }
+
+  /** Deletes both voice caches; true only when both deletions succeeded. */
+  async clearCache(): Promise<boolean> {
+    const results = await Promise.all(
+      [AUDIO_COMPAT_FOLDER, VOICE_CARD_FOLDER].map((name) =>
+        this.files.remove(this.folder(name)).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
+    return results.every(Boolean);
+  }
+}
+
+export const AudioPlaybackCompatService = new AudioPlaybackCompatServiceClass();

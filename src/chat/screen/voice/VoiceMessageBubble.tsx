@@ -1,0 +1,229 @@
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { createEffectSoundPlayer, type EffectSoundPlayer } from '@/platform/sound';
+import { AudioPlaybackCompatService } from './AudioPlaybackCompatService';
+import { singleVoicePlayback, type SingleVoicePlayback } from './singleVoicePlayback';
+import {
+  getPrivateVoiceContentWidth,
+  getVoiceBubbleWidth,
+  PRIVATE_CHAT_VOICE_LAYOUT,
+  VOICE_WAVE_BARS,
+  voiceBarOpacity,
+} from './voiceLayout';
+
+export const VOICE_URL_INVALID = '语音地址无效';
+export const VOICE_PLAY_FAILED = '语音播放失败';
+const FRAME_MS = 220;
+
+/** What a bubble plays with; tests hand in their own. */
+export interface VoiceBubbleDeps {
+  createPlayer: () => EffectSoundPlayer;
+  resolve: (url: string) => Promise<string>;
+  playback: SingleVoicePlayback;
+  toast: (message: string) => void;
+}
+
+export const VoiceBubbleDepsContext = createContext<VoiceBubbleDeps>({
+  createPlayer: createEffectSoundPlayer,
+  resolve: (url) => AudioPlaybackCompatService.resolvePlayableUri(url),
+  playback: singleVoicePlayback,
+  toast: (message) => showToast(message),
+});
+
+export interface VoiceMessageBubbleProps {
+  messageKey: string;
+  url: string;
+  seconds: number;
+  isSelf: boolean;
+  isPrivateChat?: boolean;
+}
+
+/** Low, medium and high volume glyphs, by animation frame. */
+const VOLUME_GLYPHS = ['🔈', '🔉', '🔊'];
+
+function VoiceMessageBubbleView({
+  messageKey,
+  url,
+  seconds,
+  isSelf,
+  isPrivateChat = false,
+}: VoiceMessageBubbleProps) {
+  const deps = useContext(VoiceBubbleDepsContext);
+  const [playing, setPlaying] = useState(false);
+  const [frame, setFrame] = useState(1);
+  const player = useRef<EffectSoundPlayer | null>(null);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const playerOf = useCallback((): EffectSoundPlayer => {
+    player.current ??= deps.createPlayer();
+    return player.current;
+  }, [deps]);
+
+  const quiet = useCallback(() => {
+    const current = player.current;
+    if (!current) return;
+    try {
+      current.pause();
+    } catch {
+      // Stopping never fails the bubble.
+    }
+    current.seekTo(0).catch(() => {});
+  }, []);
+
+  const stop = useCallback(() => {
+    generation.current += 1;
+    quiet();
+    if (mounted.current) {
+      setPlaying(false);
+      setFrame(1);
+    }
+    deps.playback.stop(messageKey);
+  }, [deps, messageKey, quiet]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+      quiet();
+      player.current?.release();
+      player.current = null;
+      deps.playback.stop(messageKey);
+    };
+  }, [deps, messageKey, quiet]);
+
+  useEffect(() => {
+    if (!playing) return undefined;
+    const off = playerOf().onStatus((status) => {
+      if (status.didJustFinish) stop();
+    });
+    const timer = setInterval(() => setFrame((value) => (value + 1) % 3), FRAME_MS);
+    return () => {
+      off();
+      clearInterval(timer);
+    };
+  }, [playing, playerOf, stop]);
+
+  const press = useCallback(async () => {
+    if (playing) {
+      stop();
+      return;
+    }
+    if (!url) {
+      deps.toast(VOICE_URL_INVALID);
+      return;
+    }
+    deps.playback.play(messageKey, stop);
+    generation.current += 1;
+    const mine = generation.current;
+    const uri = await deps.resolve(url);
+    if (!mounted.current || generation.current !== mine) return;
+    try {
+      const current = playerOf();
+      current.replace(uri);
+      current.play();
+      setPlaying(true);
+    } catch {
+      deps.playback.stop(messageKey);
+      deps.toast(VOICE_PLAY_FAILED);
+    }
+  }, [deps, messageKey, playerOf, playing, stop, url]);
+
+  const label = `${playing ? '暂停' : '播放'}语音，${seconds}秒`;
+  if (!isPrivateChat) {
+    const glyph = (
+      <Text style={[styles.glyph, isSelf && styles.mirrored]}>
+        {playing ? VOLUME_GLYPHS[frame] : VOLUME_GLYPHS[1]}
+      </Text>
+    );
+    const duration = (
+      <Text style={[styles.clubDuration, isSelf ? styles.lightText : styles.darkText]}>
+        {`${seconds}"`}
+      </Text>
+    );
+    return (
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.clubRow, { width: getVoiceBubbleWidth(seconds) }]}
+      >
+        {isSelf ? duration : glyph}
+        {isSelf ? glyph : duration}
+      </Pressable>
+    );
+  }
+  const accent = isSelf ? Colors.textOnDarkBackground : Colors.privateChatVoice;
+  return (
+    <Pressable
+      onPress={press}
+      hitSlop={PRIVATE_CHAT_VOICE_LAYOUT.hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.privateRow, { width: getPrivateVoiceContentWidth(seconds) }]}
+    >
+      <View
+        style={[
+          styles.disc,
+          { backgroundColor: isSelf ? Colors.backgroundCard : Colors.privateChatVoice },
+        ]}
+      >
+        <Text
+          style={[
+            styles.discGlyph,
+            { color: isSelf ? Colors.privateChatVoice : Colors.textOnDarkBackground },
+          ]}
+        >
+          {playing ? '❚❚' : '▶'}
+        </Text>
+      </View>
+      <View style={styles.wave}>
+        {VOICE_WAVE_BARS.map((height, index) => (
+          <View
+            key={index}
+            testID="voice-wave-bar"
+            style={[
+              styles.bar,
+              { height, backgroundColor: accent, opacity: voiceBarOpacity(index, playing, frame) },
+            ]}
+          />
+        ))}
+      </View>
+      <Text style={[styles.privateDuration, { color: accent }]}>{`${seconds}″`}</Text>
+    </Pressable>
+  );
+}
+
+export const VoiceMessageBubble = memo(VoiceMessageBubbleView);
+export default VoiceMessageBubble;
+
+const styles = StyleSheet.create({
+  clubRow: {
+    minHeight: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.xs,
+  },
+  glyph: { fontSize: 25, lineHeight: 28 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  clubDuration: { fontSize: 15, fontWeight: '600' },
+  darkText: { color: Colors.textPrimary },
+  lightText: { color: Colors.textOnDarkBackground },
+  privateRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  discGlyph: { fontSize: 12 },
+  wave: {
+    flex: 1,
+    height: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bar: { width: 2, borderRadius: 1 },
+  privateDuration: { fontSize: 13 },
+});
