@@ -31,7 +31,7 @@ async function intoRoom(user: { phone: string; password: string }) {
 const queueCount = (page: Page) => page.getByTestId('room-mic-queue-count');
 
 describe('the mic apply queue in the browser', () => {
-  it('a guest applies, the creator sees the count, picks the queue-jump gift and agrees', async () => {
+  it('a guest applies; the creator picks the queue-jump gift, opens the card, mutes and agrees', async () => {
     const a = await intoRoom(CREATOR);
     const b = await intoRoom(GUEST);
 
@@ -63,11 +63,36 @@ describe('the mic apply queue in the browser', () => {
     await a.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
     await b.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
 
+    // A opens B's card from the queue: gift panel, then its avatar.
+    await a.page.getByRole('button', { name: GUEST.name, exact: true }).tap();
+    await a.page.getByTestId('gift-target').tap();
+    const card = a.page.getByTestId('mini-profile');
+    await card.getByText('广州 · 身价 1314', exact).waitFor({ timeout: 10000 });
+    await card.getByText('深夜电台社', exact).waitFor();
+    await card.getByTestId('cp-block').getByText('当前经验', exact).waitFor();
+    await card.getByText('关注', exact).tap();
+    await card.getByText('已关注', exact).waitFor({ timeout: 10000 });
+
+    // A mutes B for 30 minutes; B's next line is refused.
+    await card.getByTestId('mini-profile-more').tap();
+    await card.getByText('禁言', exact).tap();
+    await a.page.getByText('30分钟', exact).tap();
+    await a.page.getByText('确定', exact).tap();
+    await a.page.getByText('禁言成功', exact).waitFor({ timeout: 10000 });
+    await b.page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+    await b.page.getByText('说点什么...', exact).first().tap();
+    await b.page.getByTestId('room-chat-composer-input').pressSequentially('大家好');
+    await b.page.getByRole('button', { name: '发送', exact: true }).tap();
+    await b.page.getByText('你已被禁言，30分钟后可发言', exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('mini-profile-backdrop').tap({ position: { x: 20, y: 40 } });
+    await card.waitFor({ state: 'detached', timeout: 10000 });
+
     // A agrees: B leaves the queue on every page.
     await a.page.getByRole('button', { name: '同意', exact: true }).tap();
     const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
     expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
     await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('排麦', exact).tap();
     await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
     expect(await queueCount(b.page).textContent()).toBe('0');
 
