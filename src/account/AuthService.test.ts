@@ -341,6 +341,7 @@ describe('every operation', () => {
     '%s answers "网络错误，请重试" after 10000 ms without an answer',
     async (_name, op, call) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const path = `/account/qk/vp/${op}`;
       s.http.drop(path);
       let settled = false;
@@ -350,6 +351,8 @@ describe('every operation', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual({ success: false, message: '网络错误，请重试' });
+      // The log names the request and the kind of failure only.
+      expect(warn.mock.calls).toEqual([[`[AuthService] ${op} failed:`, 'TimeoutError']]);
     },
   );
 });
@@ -544,6 +547,7 @@ describe('answers', () => {
   });
 
   test('an unreachable server gives "网络错误，请重试"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const closed = await startStandIn({ port: 0, openDemoRooms: false });
     const url = `${closed.httpUrl}/`;
     await closed.close();
@@ -551,6 +555,7 @@ describe('answers', () => {
       success: false,
       message: '网络错误，请重试',
     });
+    expect(warn.mock.calls).toEqual([['[AuthService] user_phone_login_in failed:', 'TypeError']]);
   });
 });
 

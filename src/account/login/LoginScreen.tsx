@@ -6,13 +6,13 @@ import {
   Image,
   type ImageSourcePropType,
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   View,
 } from 'react-native';
-import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { keyboard } from '@/platform/keyboard';
 
 import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
 import { devLog } from '../../app/config/devConsole';
@@ -89,13 +89,7 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
     };
   }, [deps]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
-      KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_NOTHING);
-      return () => KeyboardController.setDefaultMode();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => keyboard.keepWindowUnderKeyboard(), []));
 
   const alert = deps.showAlert;
 

@@ -137,12 +137,15 @@ describe('the report on the wire', () => {
     ['too short', 'wqr_ovn_Re3d'],
     ['with another prefix', 'abc_ovn_Re3dAruz'],
     ['with a mark', 'wqr_ovn_Re3dAru!'],
-  ])('an appId %s keeps logging off', async (_name, appId) => {
+  ])('an appId %s keeps logging off, and the developer is told', async (_name, appId) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { service } = setup({ appId });
     await expect(service.start()).resolves.toBe(false);
     service.record('app_start');
     await service.whenIdle();
     expect(logRequests()).toEqual([]);
+    expect(warn.mock.calls).toEqual([['客户端日志 appId 缺失或格式错误，客户端日志不开启']]);
+    warn.mockRestore();
   });
 });
 

@@ -74,8 +74,11 @@ describe('remote environments', () => {
     [{}, ''],
     [{ zegoAppSign: 'ABC' }, ''],
     [{ zegoAppSign: SIGN.toUpperCase() }, ''],
-  ])('a missing or malformed sign %p gives %p', (extra, sign) => {
+  ])('a missing or malformed sign %p gives %p, and the developer is told', (extra, sign) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(createConfig({ extra: { appEnv: 'prod', ...extra } }).ZEGO_APP_SIGN).toBe(sign);
+    expect(warn).toHaveBeenCalledWith('构建配置缺少或格式错误: extra.zegoAppSign');
+    warn.mockRestore();
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
+import { keyboard } from '@/platform/keyboard';
 
 // Before any connection: the dispatcher routes every answer to its feature's family, and the
 // session reaches the IM login through its owner.
@@ -64,13 +64,13 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       <SafeAreaProvider style={styles.fill}>
-        <KeyboardProvider>
+        <keyboard.KeyboardRoot>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
             <AppStatusBar />
             <RootNavigator />
             <GlobalUIContainer />
           </NavigationContainer>
-        </KeyboardProvider>
+        </keyboard.KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

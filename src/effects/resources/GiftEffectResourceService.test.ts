@@ -29,6 +29,9 @@ const storedNames = () => [...memory.files.keys()].map((key) => key.slice(ROOT.l
 
 let s: StandIn;
 let service: GiftEffectResourceServiceClass;
+let warn: jest.SpyInstance;
+/** What the service logged, by its first words. */
+const warned = () => warn.mock.calls.map(([what]) => what);
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
   setMediaBasesForTesting(standInMediaBases(s.httpUrl));
@@ -40,8 +43,10 @@ afterAll(async () => {
 beforeEach(() => {
   s.reset();
   memory.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   service = new GiftEffectResourceServiceClass({ downloadTimeoutMs: 2000 });
 });
+afterEach(() => warn.mockRestore());
 const requestsTo = (key: string) => s.http.received.filter((r) => r.key === key);
 
 describe('JSON animation packages', () => {
@@ -83,6 +88,8 @@ describe('JSON animation packages', () => {
     expect(await service.ensureJsonGiftResource('ani_gift_26')).toBeNull();
     expect(storedNames()).toEqual([]);
     expect(await service.getCachedJsonAnimationResource('ani_gift_26')).toBeNull();
+
+    expect(warned()).toContain('gift effect file arrived broken');
 
     s.http.answer(key, () => reply(200, whole));
     expect(await service.ensureJsonGiftResource('ani_gift_26')).not.toBeNull();
@@ -158,6 +165,7 @@ describe('JSON animation packages', () => {
     s.http.delay(key, 2000);
     expect(await quick.ensureJsonGiftResource('ani_gift_26')).toBeNull();
     expect(storedNames()).toEqual([]);
+    expect(warned()).toEqual(['gift effect download failed']);
   });
 });
 
@@ -177,17 +185,21 @@ describe('sounds, videos and clips', () => {
   });
 
   test.each([
-    ['404', () => reply(404, { em: 'not found' })],
-    ['an empty body', () => reply(200, new Uint8Array(0))],
-  ])('a video answered with %s leaves no file and the next request tries again', async (_, bad) => {
-    const key = `${REMOTE}video_gift/gift_one.mp4`;
-    s.http.answer(key, bad, { times: 1 });
-    expect(await service.ensureVideoFile('gift_one.mp4')).toBe('');
-    expect(storedNames()).toEqual([]);
-    s.http.answer(key, () => reply(200, new Uint8Array([0, 0, 0, 24])));
-    expect(await service.ensureVideoFile('gift_one.mp4')).toBe(`${ROOT}gift_one.mp4`);
-    expect(requestsTo(key)).toHaveLength(2);
-  });
+    ['404', () => reply(404, { em: 'not found' }), 'gift effect download failed'],
+    ['an empty body', () => reply(200, new Uint8Array(0)), 'gift effect file arrived broken'],
+  ])(
+    'a video answered with %s leaves no file and the next request tries again',
+    async (_, bad, line) => {
+      const key = `${REMOTE}video_gift/gift_one.mp4`;
+      s.http.answer(key, bad, { times: 1 });
+      expect(await service.ensureVideoFile('gift_one.mp4')).toBe('');
+      expect(storedNames()).toEqual([]);
+      expect(warned()).toEqual([line]);
+      s.http.answer(key, () => reply(200, new Uint8Array([0, 0, 0, 24])));
+      expect(await service.ensureVideoFile('gift_one.mp4')).toBe(`${ROOT}gift_one.mp4`);
+      expect(requestsTo(key)).toHaveLength(2);
+    },
+  );
 
   test.each([
     ['%2e%2e'],
@@ -217,6 +229,7 @@ describe('sounds, videos and clips', () => {
     s.http.drop(`${REMOTE}sounds/late.mp3`);
     expect(await quick.ensureSoundFile('late.mp3')).toBe('');
     expect(storedNames()).toEqual([]);
+    expect(warned()).toEqual(['gift effect download failed']);
   });
 
   test.each([
@@ -249,6 +262,10 @@ describe('sounds, videos and clips', () => {
     s.http.answer(key, () => reply(200, clip.slice(0, clip.length - 10)), { times: 1 });
     expect(await service.ensureWebpAnimationFile('ani_resi_5114_animation0.webp')).toBe('');
     expect(storedNames()).toEqual([]);
+    expect(warned()).toEqual([
+      'gift effect clip arrived broken',
+      'gift effect clip arrived broken',
+    ]);
     s.http.answer(key, () => reply(200, clip));
     expect(await service.ensureWebpAnimationFile('ani_resi_5114_animation0.webp')).toBe(
       `${ROOT}ani_resi_5114_animation0.webp`,

@@ -55,6 +55,7 @@ describe('GiftTraySkinResourceService', () => {
   });
 
   test('a broken package is marked failed until a preview clears the mark', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, readText } = setup({ skin_bad: '{not json' });
     expect(await service.prepare('skin_bad')).toBeNull();
     expect(await service.prepare('skin_bad')).toBeNull();
@@ -64,6 +65,11 @@ describe('GiftTraySkinResourceService', () => {
     service.clearFailed('');
     await service.prepare('skin_bad');
     expect(readText).toHaveBeenCalledTimes(3);
+    // Each reading that failed is logged with the package's name.
+    expect(warn.mock.calls.map(([what, name]) => [what, name])).toEqual(
+      Array(3).fill(['tray skin: package unreadable', 'skin_bad']),
+    );
+    warn.mockRestore();
   });
 
   test('a package that cannot be had is not marked failed', async () => {

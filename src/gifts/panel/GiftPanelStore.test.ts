@@ -92,6 +92,7 @@ function setUp(
   const toast = jest.fn();
   const alert = jest.fn();
   const openRecharge = jest.fn();
+  const warn = jest.fn();
   const navigator = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const giftSend = new GiftSendServiceClass({
     sender: () => socket.sender,
@@ -133,6 +134,7 @@ function setUp(
     alert,
     getOwnUserId: () => OWN_ID,
     getUserNobleLevel: () => options.nobleLevel ?? 0,
+    warn,
   });
   store.attach();
   const tickets = (extra: Record<string, unknown> = {}) =>
@@ -149,7 +151,7 @@ function setUp(
     const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
     buttons.find((b) => b.text === text)?.onPress?.();
   };
-  return { store, socket, toast, alert, pressAlert, navigator, openRecharge, tickets };
+  return { store, socket, toast, alert, pressAlert, navigator, openRecharge, tickets, warn };
 }
 
 const stores: GiftPanelStore[] = [];
@@ -271,12 +273,13 @@ describe('description', () => {
     ['a look-alike host', 'https://h5.velunda.com.example.test/random.html'],
     ['a plain http page', 'http://h5.velunda.com/quellbrisk_share_html/random.html'],
   ])('a random gift whose server address is %s opens nothing', (_name, address) => {
-    const { store, navigator, alert } = open({ userId: TARGET });
+    const { store, navigator, alert, warn } = open({ userId: TARGET });
     EventBus.emit(Events.GIFT_TICKET_LIST_UPDATED, { randomGiftUrls: { 90002: address } });
     store.openGiftDescription(RANDOM);
     expect(navigator.navigate).not.toHaveBeenCalled();
     expect(navigator.replace).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Gift description page refused:', address);
   });
 
   test('the music gift explains itself in an alert and opens nothing', () => {
@@ -359,12 +362,19 @@ describe('cupid bracelet', () => {
   });
 
   test('a refused socket says so', async () => {
-    const { store, pressAlert, socket, toast } = open({ userId: TARGET, roomUserPressMode: true });
+    const { store, pressAlert, socket, toast, warn } = open({
+      userId: TARGET,
+      roomUserPressMode: true,
+    });
     EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 1 });
     store.handleGiftItemPress(CUPID, {}, 'hot');
     await store.handleSendGift();
     socket.disconnect();
     pressAlert('确定');
+    expect(warn).toHaveBeenCalledWith(
+      'Gift panel request failed:',
+      'UbraMerryCpSendCupidInfoAction',
+    );
     expect(toast).toHaveBeenCalledWith('网络未连接，请稍后重试');
   });
 });

@@ -68,6 +68,7 @@ describe('banner jumps', () => {
   });
 
   test('a web jump opens the in-app page with the page title; refused addresses open nothing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, navigate } = jumper();
     const url = 'https://h5.velunda.com/a.html';
     expect(service.handleBannerPress({ jumpType: 2, jumpUrl: ` ${url} ` })).toBe(true);
@@ -81,6 +82,8 @@ describe('banner jumps', () => {
     );
     expect(service.handleBannerPress({ jumpType: 2, jumpUrl: '' })).toBe(false);
     expect(navigate).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['Banner page refused:', 'https://evil.example/']]);
+    warn.mockRestore();
   });
 
   test.each([

@@ -139,6 +139,7 @@ describe('the "me" tab', () => {
     ['copies the id afresh', async (text: string) => void copied.push(text), '已复制'],
     ['reports a refused clipboard', async () => Promise.reject(new Error('no')), '复制失败'],
   ])('%s', async (_name, writer, toast) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setClipboardWriter(writer);
     GlobalDataStore.setUserInfo({ userId: '7' });
     mount();
@@ -146,6 +147,8 @@ describe('the "me" tab', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制用户 ID' })));
     expect(toasts).toEqual([toast]);
     if (toast === '已复制') expect(copied).toEqual(['8']);
+    expect(warn).toHaveBeenCalledTimes(toast === '复制失败' ? 1 : 0);
+    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { keyedStyles } from '../keyedStyle';
+
 import type { FixedPictureProps } from './types';
 
 export type { FixedPictureCachePolicy, FixedPictureProps } from './types';
@@ -18,6 +20,13 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
   if (source && typeof source === 'object' && 'uri' in source) return source.uri ?? '';
   return '';
 }
+
+// Pictures come in a few sizes; each size becomes class names once.
+const sizeStyle = keyedStyles((width: number, height: number, fit: 'contain' | 'cover') => ({
+  width,
+  height,
+  objectFit: fit,
+}));
 
 /**
  * The browser draws a plain page image at the given size: the page's own cache holds it, and
@@ -42,7 +51,7 @@ export function FixedPicture({
     draggable: false,
     decoding: 'async',
     // Touches go to the text or row the picture sits in (a long press opens the copy menu).
-    style: [styles.picture, { width, height, objectFit: fit }, style],
+    style: [styles.picture, sizeStyle(width, height, fit), style],
   });
 }
 

@@ -400,8 +400,11 @@ describe('lucky-lottery boost', () => {
 
 describe('enter data', () => {
   test('player size patches and announces; a bad count keeps the last one', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     room.setRoomPlayerSize('12');
     expect(room.setRoomPlayerSize('many')).toBe(false);
+    expect(warn.mock.calls).toEqual([['Room player size ignored:', 'many']]);
+    warn.mockRestore();
     expect(room.getRoomEnterData()).toEqual({ playerSize: 12 });
     expect(names()).toEqual([Events.ROOM_INFO_UPDATED]);
   });

@@ -392,6 +392,7 @@ describe('heartbeat and health check', () => {
   ] as const)(
     '%s: the unanswered heartbeat drops the connection as a loss after 10000 ms',
     async (_name, fault) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const relay = await startTcpRelay({ port: room.port });
       try {
         await enter(relay.port);
@@ -415,6 +416,9 @@ describe('heartbeat and health check', () => {
         ]);
         expect(socket.checkConnected()).toBe(false);
         expect(socket.socket).toBeNull();
+        expect(warn).toHaveBeenCalledWith(
+          'Room socket heartbeat unanswered; dropping the connection',
+        );
         await jest.advanceTimersByTimeAsync(120000);
         expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toHaveLength(1);
       } finally {

@@ -109,6 +109,7 @@ describe('frames from the stand-in', () => {
     });
     await frameOf(WS_MESSAGE_TYPES.Login);
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const d = rootDispatcher();
     s.main.answer(WS_MESSAGE_TYPES.ClubDiamondTransferAction, {
       ec: 0,
@@ -133,6 +134,8 @@ describe('frames from the stand-in', () => {
       { message: '登录已失效', useAlert: false, roomExitReason: 'websocket_auth_failed' },
       { message: '您的账号在其他设备登录', useAlert: true, roomExitReason: 'kick_account' },
     ]);
+    expect(warn.mock.calls).toEqual([['Received fatal WebSocket auth error']]);
+    warn.mockRestore();
     expect(s.errors()).toEqual([]);
   });
 });

@@ -228,6 +228,11 @@ describe('asking again while in front, on the test clock with a real socket', ()
     await standIn.http.waitFor(keyOf(name), { count });
     for (let i = 0; i < 20; i++) await settle();
   };
+  // The files come over a real socket while the test clock stands still, so the wait is on the
+  // picture itself, one turn of the real event loop at a time.
+  const shownOnTestClock = async (name: string) => {
+    while (picture()?.uri !== localUri(name)) await settle();
+  };
 
   test('re-asks 30000 ms after each unsuccessful answer, and shows the theme once files come', async () => {
     standIn.http.status(keyOf(CHINESE.background), 404);
@@ -243,7 +248,8 @@ describe('asking again while in front, on the test clock with a real socket', ()
     standIn.reset();
     act(() => jest.advanceTimersByTime(STAY_GIFT_DOWNLOAD_RETRY_MS));
     await requested(CHINESE.background, 1);
-    await waitFor(() => expect(picture()).toEqual({ uri: localUri(CHINESE.background) }));
+    await shownOnTestClock(CHINESE.background);
+    expect(picture()).toEqual({ uri: localUri(CHINESE.background) });
   });
 
   test('in the background nothing is asked; back in front it asks at once', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '@/app/styles';
 import { FixedPicture } from '@/platform/fixedPicture';
+import { keyedStyles } from '@/platform/keyedStyle';
 
 import {
   DEFAULT_BADGE_HEIGHT,
@@ -27,46 +28,41 @@ export const WealthCharmLevelBadge = memo(function WealthCharmLevelBadge({
 }: WealthCharmLevelBadgeProps) {
   const meta = getBadgeMeta(type, level);
   if (!meta?.picture) return null;
-  const layout = levelNumberLayout(height);
   const width = height * meta.picture.ratio;
   return (
-    <View testID="wealth-charm-level-badge" style={[{ height, width }, style]}>
+    <View testID="wealth-charm-level-badge" style={[boxStyle(width, height), style]}>
       <FixedPicture source={meta.picture.source} width={width} height={height} />
-      <View
+      {/* The number's box is its slot: one line as high as the badge, centred across. */}
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
         pointerEvents="none"
-        style={[
-          styles.numberSlot,
-          { left: layout.left, width: layout.width, height: layout.height },
-        ]}
+        style={[styles.number, numberStyle(height)]}
       >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[
-            styles.number,
-            {
-              fontSize: layout.fontSize,
-              fontWeight: layout.fontWeight,
-              lineHeight: layout.lineHeight,
-            },
-          ]}
-        >
-          {meta.level}
-        </Text>
-      </View>
+        {meta.level}
+      </Text>
     </View>
   );
 });
 
+const boxStyle = keyedStyles((width: number, height: number) => ({ width, height }));
+
+const numberStyle = keyedStyles((height: number) => {
+  const layout = levelNumberLayout(height);
+  return {
+    left: layout.left,
+    width: layout.width,
+    height: layout.height,
+    fontSize: layout.fontSize,
+    fontWeight: layout.fontWeight,
+    lineHeight: layout.lineHeight,
+  };
+});
+
 const styles = StyleSheet.create({
-  numberSlot: {
+  number: {
     position: 'absolute',
     top: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
-  number: {
     color: Colors.textOnDarkBackground,
     textAlign: 'center',
     textAlignVertical: 'center',

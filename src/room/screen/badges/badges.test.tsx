@@ -54,7 +54,6 @@ describe('getBadgeMeta', () => {
 
 describe('WealthCharmLevelBadge', () => {
   const numberStyle = () => StyleSheet.flatten(screen.getByText(/^\d+$/).props.style);
-  const slotStyle = () => StyleSheet.flatten(screen.getByText(/^\d+$/).parent!.parent!.props.style);
   const boxStyle = () =>
     StyleSheet.flatten(screen.getByTestId('wealth-charm-level-badge').props.style);
 
@@ -78,14 +77,19 @@ describe('WealthCharmLevelBadge', () => {
     [28, 21, '300', 36],
   ])('at height %p the number has size %p, weight %p, slot at %p', (height, size, weight, left) => {
     render(<WealthCharmLevelBadge type="wealth" level={7} height={height} />);
+    // The number's own box is the square slot, one line as high as the badge.
     expect(numberStyle()).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left,
+      width: height,
+      height,
       fontSize: size,
       fontWeight: weight,
       lineHeight: height,
       color: '#FFFFFF',
       includeFontPadding: false,
     });
-    expect(slotStyle()).toMatchObject({ left, width: height, height });
     expect(screen.getByText('7').props.allowFontScaling).toBe(false);
   });
 

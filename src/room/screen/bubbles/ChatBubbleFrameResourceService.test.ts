@@ -44,14 +44,21 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
 });
 afterAll(() => standIn.close());
+let warn: jest.SpyInstance;
+/** What the service logged, by its first words. */
+const warned = () => warn.mock.calls.map(([what]) => what);
 beforeEach(() => {
   memoryFiles.clear();
   standIn.reset();
   standIn.http.received.length = 0;
   emitted = [];
   clock = 1_000_000;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => expect(standIn.errors()).toEqual([]));
+afterEach(() => {
+  warn.mockRestore();
+  expect(standIn.errors()).toEqual([]);
+});
 
 describe('frame names', () => {
   test.each([
@@ -143,6 +150,7 @@ describe('ChatBubbleFrameResourceService', () => {
     const url = `${standIn.httpUrl}${key}`;
     expect(await service.ensureBackgroundReady('bad', url)).toBe('');
     expect(memoryFiles.files.size).toBe(0);
+    expect(warned()).toEqual(['Chat bubble frame download refused:']);
     clock += CHAT_BUBBLE_FRAME_RETRY_MS - 1;
     expect(service.getBackgroundDisplayUri('bad', url)).toBe('');
     expect(await service.ensureBackgroundReady('bad', url)).toBe('');
@@ -183,6 +191,7 @@ describe('ChatBubbleFrameResourceService', () => {
     expect(memoryFiles.files.size).toBe(0);
     expect(await service.ensureBackgroundReady('violet', `${standIn.httpUrl}${key}`)).toBe('');
     expect(hits(key)).toBe(1);
+    expect(warned()).toEqual(['Chat bubble frame download failed:']);
   });
 
   test('clearCache waits for a running download, serves nothing meanwhile, then forgets all', async () => {
@@ -216,6 +225,7 @@ describe('ChatBubbleFrameResourceService', () => {
     const uri = await service.ensureBackgroundReady('gold-01', frameUrl());
     expect(await service.clearCache()).toBe(false);
     expect(service.getBackgroundDisplayUri('gold-01', frameUrl())).toBe(uri);
+    expect(warned()).toEqual(['Chat bubble frame cache clearing failed:']);
   });
 });
 
@@ -231,6 +241,7 @@ describe('back-off with fake timers and a real socket', () => {
     const service = new ChatBubbleFrameResourceServiceClass({ files: memoryFiles, emit: () => {} });
     const url = `${standIn.httpUrl}${key}`;
     expect(await service.ensureBackgroundReady('late', url)).toBe('');
+    expect(warned()).toEqual(['Chat bubble frame download refused:']);
     jest.advanceTimersByTime(CHAT_BUBBLE_FRAME_RETRY_MS - 1);
     expect(await service.ensureBackgroundReady('late', url)).toBe('');
     expect(hits(key)).toBe(1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ChatMessageList, type ViewableRow } from './ChatMessageList';
 
@@ -118,5 +118,26 @@ describe('ChatMessageList', () => {
     expect(before).toEqual(['k1', 'k2', 'k3', 'k4']);
     list.measureRows();
     expect(list.lastViewable()).toEqual(['k0', 'k1', 'k2', 'k3']);
+  });
+
+  test('a row style given for an item goes on its flipped cell, so the row draws only its contents', () => {
+    const boxed = { flexDirection: 'row' as const, paddingBottom: 8 };
+    render(
+      <ChatMessageList
+        data={[{ id: 'k0' }, { id: 'k1' }]}
+        keyOf={keyOf}
+        renderRow={(item) => <Text testID={item.id}>{item.id}</Text>}
+        rowStyleOf={(item) => (item.id === 'k0' ? boxed : null)}
+        edgePadding={EDGE}
+        initialRows={15}
+      />,
+    );
+    const cellStyle = (key: string) => {
+      let cell = screen.getByTestId(key).parent;
+      while (cell && typeof cell.type !== 'string') cell = cell.parent;
+      return StyleSheet.flatten(cell?.props.style);
+    };
+    expect(cellStyle('k0')).toEqual({ transform: [{ scaleY: -1 }], ...boxed });
+    expect(cellStyle('k1')).toEqual({ transform: [{ scaleY: -1 }] });
   });
 });

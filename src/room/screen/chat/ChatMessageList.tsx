@@ -42,6 +42,12 @@ export interface ChatMessageListProps<T> {
   keyOf: (item: T, index: number) => string;
   /** Draws one row; a new function draws every mounted row again. */
   renderRow: (item: T, key: string) => ReactElement | null;
+  /**
+   * The look of a row's own box, for rows whose outer box is only a layout: the list's cell
+   * takes it, so the row draws just its contents. Spacing under a row goes in its padding, which
+   * the cell's height includes.
+   */
+  rowStyleOf?: (item: T) => StyleProp<ViewStyle>;
   /** Space at both ends of the content. */
   edgePadding: number;
   /** Rows drawn at first; more follow as the user scrolls towards older ones. */
@@ -64,14 +70,18 @@ interface CellProps<T> {
   item: T;
   rowKey: string;
   renderRow: (item: T, key: string) => ReactElement | null;
+  rowStyle: StyleProp<ViewStyle>;
   onHeight: (key: string, height: number) => void;
 }
 
 // Keyed by the row, so an appended line mounts one cell and leaves the others untouched.
-const Cell = memo(function Cell<T>({ item, rowKey, renderRow, onHeight }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, rowKey, renderRow, rowStyle, onHeight }: CellProps<T>) {
   const heightProps = useRowHeight(rowKey, onHeight);
   return (
-    <View style={styles.inverted} {...(heightProps as object)}>
+    <View
+      style={rowStyle ? [styles.inverted, rowStyle] : styles.inverted}
+      {...(heightProps as object)}
+    >
       {renderRow(item, rowKey)}
     </View>
   );
@@ -232,7 +242,14 @@ function ChatMessageListInner<T>(
       {shown.map((item, index) => {
         const key = keys[index];
         return (
-          <Cell key={key} item={item} rowKey={key} renderRow={renderRow} onHeight={onHeight} />
+          <Cell
+            key={key}
+            item={item}
+            rowKey={key}
+            renderRow={renderRow}
+            rowStyle={props.rowStyleOf?.(item)}
+            onHeight={onHeight}
+          />
         );
       })}
     </ScrollView>

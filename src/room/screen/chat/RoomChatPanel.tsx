@@ -25,7 +25,7 @@ import { createEmojiAnimationStore, type EmojiAnimationStore } from './emojiAnim
 import { MessageCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
 import { getMessageKey } from './messageRules';
 import { ROOM_CHAT_TABS, useRoomChatMessages } from './useRoomChatMessages';
-import { UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
+import { USER_MESSAGE_ROW_STYLE, UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
 
 const REDRAW_EVENTS = [
   Events.ROOM_LOGIC_STARTED,
@@ -62,10 +62,15 @@ interface ChatRowProps {
   renderVersion: number;
 }
 
+const isUserEntry = (item: RoomChatEntry) => item.type !== 'system' && item.type !== 'custom';
+
+// A user message's row box is the list's cell, one page element less per line.
+const rowStyleOf = (item: RoomChatEntry) => (isUserEntry(item) ? USER_MESSAGE_ROW_STYLE : null);
+
 const ChatRow = memo(function ChatRow({ item, ...rest }: ChatRowProps) {
   if (item.type === 'system') return renderSystemMessage(item);
   if (item.type === 'custom') return renderCustomMessage(item);
-  return <UserMessageItem item={item} {...rest} />;
+  return <UserMessageItem item={item} {...rest} inListRow />;
 });
 
 /** True while the screen holding the panel is in front; outside a navigator it always is. */
@@ -187,6 +192,7 @@ export function RoomChatPanel() {
         data={visibleMessages}
         keyOf={getMessageKey}
         renderRow={renderRow}
+        rowStyleOf={rowStyleOf}
         edgePadding={LIST_EDGE}
         initialRows={FIRST_ROWS}
         onViewableRowsChanged={onViewableRowsChanged}

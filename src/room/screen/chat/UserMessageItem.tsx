@@ -1,14 +1,16 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, RoomMainTheme } from '@/app/styles';
+import { keyedStyles } from '@/platform/keyedStyle';
 import { getLiveRoomPort } from '@/room/port';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { NobleFameBadge, NobleLevelBadge, WealthCharmLevelBadge } from '@/room/screen/badges';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
 import type { LegacyEmojiAnimationStore } from '@/room/screen/emoji';
 
+import { ChatAvatar } from './ChatAvatar';
 import {
   contentOf,
   getUserMessageAvatarUrl,
@@ -36,6 +38,8 @@ export interface UserMessageItemProps {
   onCopyMenu?: (touch: CopyMenuTouch, text: string) => void;
   /** Changes when room roles or bubble frames change, so memoised rows draw again. */
   renderVersion?: number;
+  /** The list's cell is the row box (`USER_MESSAGE_ROW_STYLE`): draw only what is in it. */
+  inListRow?: boolean;
 }
 
 const BADGE_HEIGHT = 12;
@@ -111,6 +115,7 @@ export const UserMessageItem = memo(function UserMessageItem({
   animationStore,
   messageKey,
   onCopyMenu,
+  inListRow = false,
 }: UserMessageItemProps) {
   const content = contentOf(item);
   const senderId = getUserMessageZuvoId(content);
@@ -122,8 +127,7 @@ export const UserMessageItem = memo(function UserMessageItem({
   const role = getUserMessageRoomRoleBadge(content);
   const badges = getUserMessageLevelBadges(content);
   const text = typeof content.text === 'string' ? content.text : '';
-  const textColor = colors?.textColor ?? RoomMainTheme.textPrimary;
-  const textStyle = { color: textColor };
+  const textStyle = colorStyle(colors?.textColor ?? RoomMainTheme.textPrimary);
 
   // The row itself is memoised; it draws again only when its inputs change.
   const pressAvatar = () => {
@@ -135,27 +139,9 @@ export const UserMessageItem = memo(function UserMessageItem({
   };
 
   const bubbleLook = skin ? styles.skinnedBubble : styles.plainBubble;
-  return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={pressAvatar}
-        style={styles.avatar}
-      >
-        {avatar !== '' ? (
-          <CachedImage
-            testID="chat-avatar-image"
-            source={{ uri: avatar }}
-            transition={150}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.avatarImage}
-          />
-        ) : (
-          <Text style={styles.avatarLetter}>{Array.from(name)[0] ?? ''}</Text>
-        )}
-      </Pressable>
+  const contents = (
+    <>
+      <ChatAvatar name={name} avatar={avatar} onPress={pressAvatar} />
       <View testID="chat-bubble" style={[styles.bubble, bubbleLook]}>
         {skin && skin.backgroundUrl !== '' ? (
           <>
@@ -170,7 +156,7 @@ export const UserMessageItem = memo(function UserMessageItem({
         ) : null}
         <View style={styles.nameRow}>
           <Text
-            style={[styles.name, colors?.nameColor ? { color: colors.nameColor } : null]}
+            style={[styles.name, colors?.nameColor ? colorStyle(colors.nameColor) : null]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -198,25 +184,20 @@ export const UserMessageItem = memo(function UserMessageItem({
           </View>
         ) : null}
       </View>
-    </View>
+    </>
   );
+  return inListRow ? contents : <View style={USER_MESSAGE_ROW_STYLE}>{contents}</View>;
 });
 
+/** A message row's box: avatar beside the bubble, and the gap under the row. */
+export const USER_MESSAGE_ROW_STYLE = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+}).row;
+
+// Noble colours are a handful; each is created once.
+const colorStyle = keyedStyles((color: string) => ({ color }));
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  avatar: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    marginRight: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomMainTheme.group,
-    zIndex: 2,
-  },
-  avatarImage: { width: 28, height: 28 },
-  avatarLetter: { fontSize: 12, fontWeight: '700', color: RoomMainTheme.textPrimary },
   bubble: { maxWidth: '78%', flexShrink: 1, padding: 8 },
   plainBubble: {
     borderRadius: 14,

@@ -8,17 +8,13 @@ import {
   type Ref,
 } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import {
-  KeyboardController,
-  KeyboardEvents,
-  useReanimatedKeyboardAnimation,
-} from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
+import { keyboard } from '@/platform/keyboard';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomChatSlice } from '@/room/engine/slices';
 import {
@@ -278,7 +274,7 @@ function RoomChatComposerControlView(
     setPickerShown(next);
     if (next) {
       inputRef.current?.blur();
-      void KeyboardController.dismiss();
+      keyboard.dismissKeyboard();
     } else {
       inputRef.current?.focus();
     }
@@ -288,25 +284,26 @@ function RoomChatComposerControlView(
     setHasText(state.hasText);
   }, []);
 
-  useEffect(() => {
-    const subscription = KeyboardEvents.addListener('keyboardDidShow', (event) => {
-      if (event.height > 0) setLastKeyboardHeight(event.height);
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      keyboard.onKeyboardShown((height) => {
+        if (height > 0) setLastKeyboardHeight(height);
+      }),
+    [],
+  );
 
   const { height: windowHeight } = useWindowDimensions();
   const pickerHeight = getEmojiPickerHeight(lastKeyboardHeight, windowHeight);
   const insets = useSafeAreaInsets();
 
   // The bar rides on the keyboard frame by frame, or on the picker while that is shown.
-  const keyboard = useReanimatedKeyboardAnimation();
+  const keyboardHeight = keyboard.useKeyboardHeight();
   const pickerLift = useSharedValue(0);
   useEffect(() => {
     pickerLift.value = pickerShown ? pickerHeight : 0;
   }, [pickerHeight, pickerLift, pickerShown]);
   const barStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -Math.max(0, Math.abs(keyboard.height.value), pickerLift.value) }],
+    transform: [{ translateY: -Math.max(0, Math.abs(keyboardHeight.value), pickerLift.value) }],
   }));
 
   if (!open) return null;

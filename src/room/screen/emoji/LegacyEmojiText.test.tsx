@@ -86,6 +86,19 @@ describe('LegacyEmojiText', () => {
     expect(listeners.size).toBe(0);
   });
 
+  test('each emoji follows the store; a text without emoji never subscribes', () => {
+    const { store, set, listeners } = makeStore(true);
+    const view = render(
+      <LegacyEmojiText text="#5 and #7" animationStore={store} animationKey="r" />,
+    );
+    expect(listeners.size).toBe(2);
+    act(() => set(false));
+    expect(screen.getByLabelText('哈哈').props.source).toEqual([LEGACY_EMOJI_PREVIEW_SOURCES[4]]);
+    expect(screen.getByLabelText('冷').props.source).toEqual([LEGACY_EMOJI_PREVIEW_SOURCES[6]]);
+    view.rerender(<LegacyEmojiText text="plain" animationStore={store} animationKey="r" />);
+    expect(listeners.size).toBe(0);
+  });
+
   test('debug layout draws warning boxes in place of pictures', () => {
     render(<LegacyEmojiText text="a#1" debugLayout emojiSize={20} />);
     const box = screen.getByTestId('legacy-emoji-1');

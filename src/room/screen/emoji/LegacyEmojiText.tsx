@@ -1,16 +1,16 @@
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Typography } from '@/app/styles';
 
-import { InlineEmoji, type LegacyEmojiCachePolicy } from './InlineEmoji';
+import {
+  InlineEmoji,
+  type LegacyEmojiAnimationStore,
+  type LegacyEmojiCachePolicy,
+} from './InlineEmoji';
 import { parseLegacyEmoji } from './legacyEmoji';
 
-/** Tells which rows may play their emoji; chat lists give one so only rows on screen play. */
-export interface LegacyEmojiAnimationStore {
-  isPlaying(key: string): boolean;
-  subscribe(key: string, listener: () => void): () => void;
-}
+export type { LegacyEmojiAnimationStore } from './InlineEmoji';
 
 export interface LegacyEmojiTextProps extends Omit<TextProps, 'children' | 'style'> {
   text: string;
@@ -24,21 +24,6 @@ export interface LegacyEmojiTextProps extends Omit<TextProps, 'children' | 'styl
   animationKey?: string;
   cachePolicy?: LegacyEmojiCachePolicy;
   debugLayout?: boolean;
-}
-
-const noSubscription = () => () => {};
-
-function usePlayingState(
-  fallback: boolean,
-  store: LegacyEmojiAnimationStore | null | undefined,
-  key: string,
-): boolean {
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(key, listener) : noSubscription()),
-    [store, key],
-  );
-  const read = useCallback(() => (store ? store.isPlaying(key) : fallback), [store, key, fallback]);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A text with its emoji codes drawn as inline pictures (at most four per text). */
@@ -56,7 +41,6 @@ export function LegacyEmojiText({
   ...textProps
 }: LegacyEmojiTextProps) {
   const segments = useMemo(() => parseLegacyEmoji(text), [text]);
-  const playing = usePlayingState(isPlaying, animationStore, animationKey);
   const size = emojiSize ?? StyleSheet.flatten(style)?.fontSize ?? Typography.body.fontSize;
   return (
     <Text {...textProps} style={style}>
@@ -71,7 +55,9 @@ export function LegacyEmojiText({
             size={size}
             scale={emojiScale}
             debugLayout={debugLayout}
-            isPlaying={playing}
+            isPlaying={isPlaying}
+            animationStore={animationStore}
+            animationKey={animationKey}
             cachePolicy={cachePolicy}
           />
         ),

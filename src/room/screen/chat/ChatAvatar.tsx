@@ -1,0 +1,1 @@
+export { ChatAvatarButton as ChatAvatar, type ChatAvatarProps } from './chatAvatarButton';

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FixedPicture } from '@/platform/fixedPicture';
+
+import type { EmojiGlyphProps } from './emojiGlyphTypes';
+
+/**
+ * A square slot the size of the text, with the picture scaled about its centre so it may overlap
+ * the text around it without moving the line.
+ */
+export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: EmojiGlyphProps) {
+  return (
+    <View testID="legacy-emoji-slot" style={[{ width: size, height: size }, styles.slot]}>
+      <FixedPicture
+        testID={testID}
+        source={source}
+        accessibilityLabel={label}
+        cachePolicy={cachePolicy}
+        // The size is the slot's, never the picture file's own.
+        width={size}
+        height={size}
+        style={[styles.picture, { transform: [{ scale }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { overflow: 'visible' },
+  picture: { position: 'absolute', top: 0, left: 0 },
+});
