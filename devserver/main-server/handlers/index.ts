@@ -17,6 +17,7 @@ import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
+import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -29,6 +30,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gift: giftHandlers,
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
+  songRedBag: songRedBagHandlers,
   chat: chatHandlers,
   roomPeople: roomPeopleHandlers,
 });
@@ -45,6 +47,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gift: giftChecks,
   giftPanel: giftPanelChecks,
   profile: profileChecks,
+  songRedBag: songRedBagChecks,
   chat: chatChecks,
   roomPeople: roomPeopleChecks,
 });

@@ -6,6 +6,8 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
@@ -24,6 +26,8 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  ktv: ktvHandlers,
+  ktvTurns: ktvTurnHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
@@ -40,6 +44,8 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    ktv: ktvChecks,
+    ktvTurns: ktvTurnChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
