@@ -78,6 +78,15 @@ const PANELS: Record<number, Row[]> = {
     [10058, '100音浪', 100000, 'ani_gift_10058.png'],
     [10059, '1000音浪', 1000000, 'ani_gift_10059.png'],
   ],
+  // Private-room tickets: on no tab of the panel, only the creator's ticket dialog lists them.
+  1018: [
+    [10624, '心动门票', 1000, 'ani_gift_5641.png'],
+    [10629, '甜蜜门票', 5000, 'ani_gift_26.png'],
+    [10626, '浪漫门票', 10000, 'ani_gift_6266.png'],
+    [10630, '星光门票', 20000, 'ani_gift_5559.png'],
+    [10627, '玫瑰门票', 52000, 'ani_gift_5074.png'],
+    [10631, '真爱门票', 99000, 'ani_gift_6275.png'],
+  ],
   1016: [
     [10046, '鼓掌', 9900, 'ani_gift_10046.png'],
     [10206, '荧光棒', 99000, 'ani_gift_6306.png'],

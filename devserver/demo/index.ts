@@ -11,6 +11,7 @@ import type { StandInClock } from './clock';
 import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
 import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
+import { demoRoomStaff } from './roomStaff';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 
 export type { DemoChatRules } from './chat';
@@ -50,7 +51,7 @@ export interface DemoData {
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: demoUsers,
+    users: [...demoUsers, ...demoRoomStaff],
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,

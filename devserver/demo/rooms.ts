@@ -15,6 +15,10 @@ export interface DemoRoom {
   managers?: string[];
   unionRoom?: boolean;
   clubType?: number;
+  /** The queue-jump gift id; 0 or absent for none. */
+  jumpingGift?: number;
+  /** Users the room refuses to let in. */
+  blacklist?: string[];
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -79,6 +83,6 @@ export const demoRooms: DemoRoom[] = [
     notice: '拍卖规则见公告，出价请谨慎',
     cover: 'resource/room_cover/880006.png',
     onlineNum: 41,
-    managers: ['100002'],
+    managers: ['100005'],
   },
 ];

@@ -17,6 +17,8 @@ export interface DemoUser {
   profile: Record<string, unknown>;
   /** New-player red bags the server still holds for this user, by trigger type. */
   newPlayerRedBagType?: number[];
+  /** Staff kind in every room: 2 super manager, 3 inspector; absent for everyone else. */
+  userType?: number;
 }
 
 /** The default avatar a new profile picked: sex 1 "man", else "woman", files 11 to 20. */
@@ -38,7 +40,7 @@ export const DEFAULT_AVATARS: readonly string[] = [
 /** Verification code accepted for every demo phone number. */
 export const DEMO_SMS_CODE = '246810';
 
-const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
+export const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
   sex: 1,
   age: 24,
   hometown: '四川成都',

@@ -3,6 +3,7 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
@@ -209,7 +210,20 @@ export const giftHandlers: Record<string, MainHandler> = {
         at: standInNow(ctx.standIn.demo.clock),
       });
       // After the answer, as the room server's push follows the main server's booking.
-      setImmediate(() => pushRoomGift(ctx.standIn, roomId, content));
+      setImmediate(() => {
+        pushRoomGift(ctx.standIn, roomId, content);
+        const room = ctx.standIn.rooms.get(roomId);
+        const extra = data.extra as Record<string, unknown> | undefined;
+        if (room) {
+          noteQueueJumpGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            diamonds: Math.floor(cost / 1000),
+            jumping: extra?.jumping === true,
+          });
+        }
+      });
     }
     const answer: Record<string, unknown> = { sendResult, addLuckyPoints: 0 };
     for (const key of ['fromP2PPanel', 'fromGiftWall', 'useGiftBag']) {

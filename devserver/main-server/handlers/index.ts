@@ -20,6 +20,7 @@ import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
@@ -41,6 +42,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   activityConfig: activityConfigHandlers,
   chat: chatHandlers,
   roomManage: roomManageHandlers,
+  roomPeople: roomPeopleHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -62,4 +64,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   activityConfig: activityConfigChecks,
   chat: chatChecks,
   roomManage: roomManageChecks,
+  roomPeople: roomPeopleChecks,
 });

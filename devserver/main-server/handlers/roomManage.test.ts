@@ -6,7 +6,7 @@ import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { envelope } from '../../shared/testSigning';
 import { ROOM_MANAGE_REFUSALS, ROOM_OP_BLACK } from './roomManage';
 
-// 880006: a PaiMai room owned by 100001, managed by 100002; 100003 is nobody there.
+// 880006: a PaiMai room owned by 100001, managed by 100005; 100003 is nobody there.
 const ROOM = 880006;
 const GAME_TYPE = 23;
 const TOKENS: Record<string, string> = {
@@ -86,7 +86,7 @@ test('a user barred in the room is listed with the time, cannot enter, and enter
 test('the managers list names the room managers', async () => {
   const ask = await mainClient('100001');
   const { data } = await ask(ROOM_OP_BLACK, { roomId: String(ROOM), type: '4' });
-  expect(data.list).toEqual([{ id: '100002', name: '深夜电台', headIcon: expect.any(String) }]);
+  expect(data.list).toEqual([{ id: '100005', name: '房管小周', headIcon: expect.any(String) }]);
 });
 
 describe('refusals', () => {
@@ -108,7 +108,7 @@ describe('refusals', () => {
     [
       'the owner barring the manager',
       '100001',
-      { zuvoId: '100002', op: 0 },
+      { zuvoId: '100005', op: 0 },
       '不能拉黑房主或管理员',
     ],
     ['an unknown op', '100001', { zuvoId: '100003', op: 2 }, '不支持的黑名单操作'],

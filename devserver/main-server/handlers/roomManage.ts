@@ -3,11 +3,8 @@
  * room's owner and managers only, read from the room server's own records.
  */
 import type { DemoData } from '../../demo';
-import {
-  roomBlacklist,
-  roomManagerIds,
-  isRoomOperator,
-} from '../../room-server/handlers/roomSettings';
+import { isRoomOperator } from '../../room-server/handlers/roomRights';
+import { roomBlacklist, roomManagerIds } from '../../room-server/handlers/roomSettings';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 

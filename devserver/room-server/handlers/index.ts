@@ -8,6 +8,10 @@ import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
+import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
+import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
@@ -28,6 +32,10 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
   stageInvites: stageInviteHandlers,
+  micQueue: micQueueHandlers,
+  roomNotice: roomNoticeHandlers,
+  roomPeople: roomPeopleHandlers,
+  privateRooms: privateRoomHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -44,4 +52,8 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
     stageInvites: stageInviteChecks,
+    micQueue: micQueueChecks,
+    roomNotice: roomNoticeChecks,
+    roomPeople: roomPeopleChecks,
+    privateRooms: privateRoomChecks,
   });

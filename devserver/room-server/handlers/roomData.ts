@@ -45,7 +45,7 @@ export const roomDataHandlers: Record<string, RoomHandler> = {
   [ROOM_FOREGROUND_DATA]: (_request, { client, room, standIn }) => {
     const { moduleId, functionId } = ROOM_FOREGROUND_DATA_PUSH;
     pushAfterAnswer(() =>
-      room.push(moduleId, functionId, enterData(room, client.userId ?? '', standIn.demo), client),
+      room.push(moduleId, functionId, enterData(room, client.userId ?? '', standIn), client),
     );
     return { code: 0, content: {} };
   },

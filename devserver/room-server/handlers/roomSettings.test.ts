@@ -3,11 +3,11 @@ import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../testClient';
 import { setRoomGameRunning, SETTINGS_REFUSALS } from './roomSettings';
 
-// 880006 is a PaiMai room (type 23) owned by 100001, with 100002 as its manager.
+// 880006 is a PaiMai room (type 23) owned by 100001, with 100005 as its manager.
 const ROOM = 880006;
 const GAME_TYPE = 23;
 const OWNER = '100001';
-const MANAGER = '100002';
+const MANAGER = '100005';
 const VISITOR = '100003';
 
 let s: StandIn;

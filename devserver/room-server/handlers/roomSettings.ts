@@ -6,6 +6,8 @@
 import type { RoomAnswer, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
+import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
+import { isRoomOperator } from './roomRights';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
@@ -33,9 +35,8 @@ export const SETTINGS_REFUSALS = {
 export const BLACKLIST_OP = { add: 0, remove: 1 } as const;
 
 interface RoomSettingsState {
-  managers: Set<string>;
-  /** Barred user id → when, in ms. */
-  blacklist: Map<string, number>;
+  /** Barred user id → when, in ms; the ids themselves live in the room's record. */
+  barredAt: Map<string, number>;
   gameRunning: boolean;
 }
 
@@ -44,11 +45,7 @@ const states = new WeakMap<RoomServer, RoomSettingsState>();
 function stateOf(room: RoomServer): RoomSettingsState {
   let state = states.get(room);
   if (!state) {
-    state = {
-      managers: new Set(room.info.managers ?? []),
-      blacklist: new Map(),
-      gameRunning: false,
-    };
+    state = { barredAt: new Map(), gameRunning: false };
     states.set(room, state);
   }
   return state;
@@ -63,21 +60,18 @@ export function roomRoleFields(room: RoomServer) {
   };
 }
 
-export function isRoomOperator(room: RoomServer, userId: string): boolean {
-  return room.info.ownerId === userId || stateOf(room).managers.has(userId);
-}
-
 export function roomManagerIds(room: RoomServer): string[] {
-  return [...stateOf(room).managers];
+  return [...(room.info.managers ?? [])];
 }
 
 /** The barred users, oldest first, with the time each was barred. */
 export function roomBlacklist(room: RoomServer): { userId: string; time: number }[] {
-  return [...stateOf(room).blacklist].map(([userId, time]) => ({ userId, time }));
+  const { barredAt } = stateOf(room);
+  return (room.info.blacklist ?? []).map((userId) => ({ userId, time: barredAt.get(userId) ?? 0 }));
 }
 
 export function isRoomBlacklisted(room: RoomServer, userId: string): boolean {
-  return stateOf(room).blacklist.has(userId);
+  return (room.info.blacklist ?? []).includes(userId);
 }
 
 /** Tests script a running game, during which the mode cannot change. */
@@ -115,12 +109,16 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
   [ROOM_OPERATE_BLACKLIST]: (request, { client, room }) => {
     if (!isRoomOperator(room, client.userId ?? '')) return refused(SETTINGS_REFUSALS.notOperator);
     const userId = String(request.body.zuvoId).trim();
-    const { blacklist } = stateOf(room);
+    const { barredAt } = stateOf(room);
+    const barred = room.info.blacklist ?? [];
     if (request.body.op === BLACKLIST_OP.remove) {
-      blacklist.delete(userId);
+      room.info.blacklist = barred.filter((id) => id !== userId);
+      barredAt.delete(userId);
     } else if (request.body.op === BLACKLIST_OP.add) {
       if (isRoomOperator(room, userId)) return refused(SETTINGS_REFUSALS.blacklistOperator);
-      blacklist.set(userId, Date.now());
+      if (!barred.includes(userId)) room.info.blacklist = [...barred, userId];
+      barredAt.set(userId, Date.now());
+      removeFromRoom(room, userId, ROOM_PLAYER_BLACKLISTED_PUSH, { parameter: userId });
     } else return refused(SETTINGS_REFUSALS.badBlacklistOp);
     return { code: 0, content: {} };
   },

@@ -4,6 +4,9 @@ import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
 import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
+import { APPROVAL_ROOM_TYPES, pushWholeQueue } from './micQueue';
+import { staffType } from './roomRights';
+import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
 export const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
@@ -234,7 +237,7 @@ export function playerEnterPush(demo: DemoData, userId: string, onlineNum: numbe
 export function enterData(
   room: RoomServer,
   userId: string,
-  demo?: DemoData,
+  standIn: StandInContext,
 ): Record<string, unknown> {
   const info = room.info;
   return {
@@ -251,8 +254,10 @@ export function enterData(
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
     ...roomRoleFields(room),
+    userType: staffType(standIn, userId),
+    jumpingGift: info.jumpingGift ?? 0,
     seats: [],
-    ...vehicleOf(profileOf(demo, userId)),
+    ...vehicleOf(profileOf(standIn.demo, userId)),
     serverTime: Date.now(),
   };
 }
@@ -303,6 +308,9 @@ export const sessionHandlers: Record<string, RoomHandler> = {
       const push = playerEnterPush(standIn.demo, owner, room.clients.length);
       for (const other of others) room.push(moduleId, functionId, push, other);
     });
-    return { code: 0, content: enterData(room, owner, standIn.demo) };
+    // Rooms with approval send their queues after the answer, as the room's whole list.
+    if (APPROVAL_ROOM_TYPES.has(room.info.gameType))
+      setImmediate(() => pushWholeQueue(room, client));
+    return { code: 0, content: enterData(room, owner, standIn) };
   },
 };

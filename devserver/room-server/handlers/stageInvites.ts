@@ -9,7 +9,7 @@ import type { RoomHandler, RoomServer } from '../server';
 import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
-import { isRoomOperator } from './roomSettings';
+import { isRoomOperator } from './roomRights';
 import { seatState } from './seats';
 
 export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);

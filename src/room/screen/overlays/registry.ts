@@ -1,10 +1,20 @@
 import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
-import { RoomEffectSettingsScreen, RoomModeSelectScreen, RoomSettingsScreen } from '@/room/manage';
 import {
+  RoomEffectSettingsScreen,
+  RoomModeSelectScreen,
+  RoomPrivilegeGiftSettingScreen,
+  RoomSettingsScreen,
+} from '@/room/manage';
+import {
+  PrivateRoomListScreen,
+  PrivateRoomTicketSettingScreen,
   RoomActivityScreen,
+  RoomMicQueueScreen,
+  RoomMiniProfileScreen,
   RoomMoreScreen,
+  RoomNoticeScreen,
   RoomOnlineListScreen,
   RoomPopularRankScreen,
 } from '@/room/panels';
@@ -100,6 +110,12 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
   RoomPopularRank: RoomPopularRankScreen,
+  RoomMicQueue: RoomMicQueueScreen,
+  RoomNotice: RoomNoticeScreen,
+  RoomMiniProfile: RoomMiniProfileScreen,
+  PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
+  PrivateRoomList: PrivateRoomListScreen,
+  RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
