@@ -2,7 +2,12 @@ import { type AppConfig, Config, createConfig, parseLoopbackOrigin, resolveEnvKe
 
 const SIGN = '7a2e90c4f1b86d3e05a9c7f24b1e08d6c3f95a7e2d40b18f6c9e3a05d72b4f1e';
 const MAP_KEY = '3f0a9c14e72b5d80f6a1c3e9047d2b58';
-const keys = { zegoAppSign: SIGN, gaodeAndroidApiKey: MAP_KEY };
+const keys = {
+  zegoAppSign: SIGN,
+  gaodeAndroidApiKey: MAP_KEY,
+  vastrelAppId: '3902716458',
+  curatedSongBucketUrl: 'https://song-cdn.velunda.com/curated/',
+};
 
 const configFor = (appEnv: unknown, more: Record<string, string> = {}) =>
   createConfig({ extra: { appEnv, ...keys }, ...more });

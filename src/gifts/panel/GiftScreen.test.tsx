@@ -281,6 +281,7 @@ describe('single send', () => {
     ['teen mode', { userId: TARGET }, true, ['青少年模式下无法送礼', '青少年模式下无法送礼']],
     ['own seat', { userId: OWN_ID, roomUserPressMode: true }, false, ['不能送给自己']],
   ])('%s refuses the send', async (_name, params, teen, toasts) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { socket, toast } = setUp(params, { teen });
     fireEvent.press(screen.getByRole('tab', { name: '热门' }));
     fireEvent.press(screen.getByTestId('gift-item-10000'));
@@ -288,6 +289,9 @@ describe('single send', () => {
     await flush();
     expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
     expect(socket.gifts).toEqual([]);
+    // A refusal by the send service is logged; one caught by the panel itself is not.
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(teen ? ['Send gift failed:'] : []);
+    warn.mockRestore();
   });
 
   test('a free gift goes to the target alone through the sound-wave send', async () => {
@@ -348,6 +352,7 @@ describe('all-mic send', () => {
       { receivers },
     );
     socket.failAt(1);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('全麦'));
     fireEvent.press(screen.getByRole('tab', { name: '热门' }));
     fireEvent.press(screen.getByTestId('gift-item-10000'));
@@ -357,6 +362,8 @@ describe('all-mic send', () => {
     expect(socket.gifts.map((g) => g.data.toZuvoId)).toEqual(['200001', '200002']);
     expect(roomMessages).toEqual([]);
     expect(toast).toHaveBeenLastCalledWith('服务器繁忙');
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['All mic gift send failed:']);
+    warn.mockRestore();
     // Only the first gift was paid for.
     expect(balanceText()).toBe(formatServerDiamondAmount(9999000 - 6000));
   });

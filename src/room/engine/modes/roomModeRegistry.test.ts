@@ -52,7 +52,11 @@ describe('the modes the root lists', () => {
     const ktv = registry.serviceFor(ROOM_TYPE.KTV, link);
     expect(registry.gameTypeOfModule(70)).toBe(ROOM_TYPE.KTV);
     expect(ktv?.dispatchMessage({ msgModuleId: 70, msgFunctionId: -1 } as never)).toBe(false);
+    // A KTV message nobody handles is refused and named in the log.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(ktv?.dispatchMessage({ msgModuleId: 36, msgFunctionId: 3 } as never)).toBe(false);
+    expect(warn.mock.calls).toEqual([['Missing KTV room message handler: Error_CancelSong']]);
+    warn.mockRestore();
     expect(
       ktv?.dispatchMessage({
         msgModuleId: 36,

@@ -150,6 +150,18 @@ describe('the catalogue over HTTP', () => {
 });
 
 describe('failures', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    // Failures are logged by path and code, never with the catalogue token.
+    const logged = warn.mock.calls.flat().map(String).join('\n');
+    expect(logged).not.toContain(USER.albumToken);
+    expect(logged).not.toContain('album-old-token-0000');
+    warn.mockRestore();
+  });
+
   test.each([
     ['a 502', () => s.http.status('/song/qk/vp/server/get_song_list', 502), 'Vastrel请求失败(502)'],
     [
