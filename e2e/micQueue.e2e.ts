@@ -50,7 +50,7 @@ describe('the mic apply queue in the browser', () => {
     );
     expect(await queueCount(a.page).textContent()).toBe('1');
     await a.page.getByText('排麦', exact).tap();
-    await a.page.getByText(GUEST.name, exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('mic-queue').getByText(GUEST.name, exact).waitFor({ timeout: 10000 });
     await a.page.getByText('插队礼物：暂未设置', exact).waitFor();
 
     // A picks the queue-jump gift; the server's push names it on both pages.
