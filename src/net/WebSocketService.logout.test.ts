@@ -1,6 +1,10 @@
 import { startStandIn, type StandIn } from '../../devserver';
 import { HEARTBEAT, heartbeatAnswer, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
+import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { ClubStore } from '../clubs/ClubStore';
+import { NobleStore } from '../levels/NobleStore';
+import { WalletStore } from '../wallet/WalletStore';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import { readFatalAuth } from './session/fatalAuth';
@@ -298,6 +302,25 @@ describe('user logout', () => {
     expect(session.store.getToken()).toBe(DEMO_TOKEN);
     expect(session.resetToLogin).not.toHaveBeenCalled();
     expect(session.toasts).not.toHaveBeenCalled();
+  });
+
+  test("the app's own stores are all emptied: profile, wallet, clubs, noble rank", async () => {
+    session = await createSession(s.wsUrl, { runtimeData: undefined });
+    await loggedIn(session);
+    GlobalDataStore.setUserInfo({ name: '小鹿' });
+    GlobalDataStore.setRuntimeLoginData({ ret: true, cs_token: 'cs' });
+    WalletStore.setBalance(128000);
+    WalletStore.setCashInfo({ gold: 3 });
+    ClubStore.takeLoginData({ clubInfo: { bossId: 7 }, unionInfo: { unionId: 2 } });
+    NobleStore.setUserNobleLevel(5);
+    session.service.logout();
+    expect([GlobalDataStore.getUserInfo(), GlobalDataStore.getRuntimeLoginData()]).toEqual([
+      null,
+      null,
+    ]);
+    expect([WalletStore.getMyDiamondBalance(), WalletStore.getCashInfo()]).toEqual([0, null]);
+    expect([ClubStore.getClubInfo(), ClubStore.getUnionInfo()]).toEqual([null, null]);
+    expect(NobleStore.getUserNobleLv()).toBeNull();
   });
 
   test('runs while a forced logout alert is still shown', async () => {
