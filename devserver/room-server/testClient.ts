@@ -121,6 +121,8 @@ export const demoEnter = (magic: string, roomId: number, gameType: number) => ({
   skinId: 0,
   extra: '',
   twosomeGame: 0,
+  // KTV rooms say which room the user came from (none here).
+  ...(gameType === 17 ? { fromRoomId: 0 } : {}),
 });
 
 /**

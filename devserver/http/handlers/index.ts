@@ -9,6 +9,7 @@ import { accountHandlers } from './account';
 import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
+import { songHandlers } from './songs';
 
 export { parseJson } from './plain';
 
@@ -23,5 +24,6 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   plain: plainHandlers,
   account: accountHandlers,
   phoneAuth: phoneAuthHandlers,
+  songs: songHandlers,
   imUpload: imUploadHandlers,
 });

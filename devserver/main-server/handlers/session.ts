@@ -112,6 +112,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     cityId: 510100,
     newUserTaskStatus: 0,
     newPlayerRedBagType: [],
+    dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
     serverTime: Date.now(),
   };

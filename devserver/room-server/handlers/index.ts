@@ -6,6 +6,8 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { seatChecks, seatHandlers } from './seats';
@@ -20,6 +22,8 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  ktv: ktvHandlers,
+  ktvTurns: ktvTurnHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -32,4 +36,6 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    ktv: ktvChecks,
+    ktvTurns: ktvTurnChecks,
   });

@@ -30,7 +30,10 @@ export function gameData(info: RoomInfo): Record<string, unknown> {
     seats: [],
     serverTime: Date.now(),
   };
-  if (info.gameType === 17) data.subGame = info.subGameType;
+  if (info.gameType === 17) {
+    data.subGame = info.subGameType;
+    data.phase = 1;
+  }
   return data;
 }
 

@@ -157,3 +157,17 @@ describe("the room's creator and host manage the seats", () => {
     expect(s.errors()).toHaveLength(1);
   });
 });
+
+test('a KTV room seats from 1 and names the singer under gameGuests', async () => {
+  // 880002 is the multi KTV room of 100001; 100002 sits down there.
+  const guest = await entered('100002', 880002, 17);
+  guest.send(3, 16);
+  expect((await guest.next(3, 16)).body.code).toBe(0);
+  expect((await guest.next(36, -1)).body).toMatchObject({
+    subGame: 170,
+    phase: 1,
+    gameGuests: null,
+    players: [expect.objectContaining({ zuvoId: '100002', seatId: 1 })],
+  });
+  expect(s.errors()).toEqual([]);
+});

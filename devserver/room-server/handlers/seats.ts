@@ -7,6 +7,7 @@
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
 
@@ -52,6 +53,8 @@ export interface SeatUser {
   sex: number;
   voiceState: number;
   seatId?: number;
+  /** The real-time audio id, which names the guest's stream. */
+  uid?: string;
 }
 
 interface SeatState {
@@ -89,6 +92,16 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
+  if (room.info.gameType === 17) {
+    // A KTV game data names the singer under `gameGuests` (one record).
+    const singer = ktvSingerOf(room);
+    data.phase = singer ? 2 : 1;
+    data.gameGuests = singer;
+    if (singer) {
+      data.startTime = singer.startTime;
+      data.waitTime = singer.waitTime;
+    }
+  }
   return data;
 }
 
@@ -170,7 +183,9 @@ export const seatHandlers: Record<string, RoomHandler> = {
     if (state.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
     if (state.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
     const taken = new Set(state.guests.map((guest) => guest.seatId));
-    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i).find(
+    // KTV rooms number their seats 1 to 8; the other demo rooms from 0.
+    const first = room.info.gameType === 17 ? 1 : 0;
+    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
       (id) => !taken.has(id),
     );
     if (seatId === undefined) return refused('座位已满');

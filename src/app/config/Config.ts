@@ -48,6 +48,10 @@ export interface AppConfig {
   SONG_SERVER_URL: string;
   /** The browser build's room bridge; "" where rooms are reached directly. */
   ROOM_BRIDGE_URL: string;
+  /** The song catalogue's 10-digit app id (build setting `vastrelAppId`). */
+  VASTREL_APP_ID: string;
+  /** Base of the curated songs' bucket ("song/", "lyric/" under it), ending in "/". */
+  CURATED_SONG_BUCKET_URL: string;
   /** The IM socket of the stand-in; "" outside the local environment. */
   IM_URL: string;
   _currentConfig: EnvironmentRecord;
@@ -248,6 +252,12 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
     CLIENT_LOG_URL: env.clientLogUrl,
     SONG_SERVER_URL: env.songServerUrl,
     ROOM_BRIDGE_URL: env.roomBridgeUrl,
+    VASTREL_APP_ID: buildKey(settings.extra, 'vastrelAppId', /^\d{10}$/),
+    // The stand-in serves the bucket on loopback; elsewhere it must be an https address.
+    CURATED_SONG_BUCKET_URL:
+      key === 'local'
+        ? `${env.songServerUrl.replace(/\/$/, '')}/static/bucket/`
+        : buildKey(settings.extra, 'curatedSongBucketUrl', /^https:\/\/[^/]+\/.*\/$/),
     IM_URL: env.imUrl,
     _currentConfig: env,
   };

@@ -84,4 +84,68 @@ describe('memory files', () => {
     ).rejects.toMatchObject({ kind: 'timeout' } satisfies Partial<FileDownloadError>);
     expect((await fs.stat(`${path}.3`)).exists).toBe(false);
   });
+
+  test('download reports its progress against the declared length', async () => {
+    const fs = createMemoryFiles({ fetch: httpFetch });
+    const path = `${fs.documentDirectory}d/song.mp3`;
+    const bytes = new Uint8Array(12_000).fill(7);
+    standIn.http.answer('/static/test/big.bin', () => reply(200, bytes));
+    const seen: [number, number][] = [];
+    const result = await fs.download(`${standIn.httpUrl}/static/test/big.bin`, path, {
+      onProgress: (written, expected) => seen.push([written, expected]),
+    });
+    expect(result).toEqual({ status: 200, size: bytes.length });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[seen.length - 1]).toEqual([bytes.length, bytes.length]);
+    expect(seen.every(([, expected]) => expected === bytes.length)).toBe(true);
+    expect(seen.map(([written]) => written)).toEqual(
+      [...seen.map(([w]) => w)].sort((a, b) => a - b),
+    );
+  });
+
+  test('a body cut short of its declared length leaves no file; chunks report in order', async () => {
+    // A body of three chunks that stops before its declared length.
+    const { Response } = jest.requireActual<typeof import('undici')>('undici');
+    const chunks = [new Uint8Array(10), new Uint8Array(20), new Uint8Array(30)];
+    const answer = (length: number) =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            for (const chunk of chunks) controller.enqueue(chunk);
+            controller.close();
+          },
+        }) as never,
+        { headers: { 'content-length': String(length) } },
+      ) as unknown as globalThis.Response;
+    const seen: number[][] = [];
+    const onProgress = (written: number, expected: number) => seen.push([written, expected]);
+    const cut = createMemoryFiles({ fetch: async () => answer(5000) });
+    const path = `${cut.documentDirectory}d/cut.bin`;
+    await expect(cut.download('https://x/cut.bin', path, { onProgress })).rejects.toMatchObject({
+      kind: 'network',
+    } satisfies Partial<FileDownloadError>);
+    expect((await cut.stat(path)).exists).toBe(false);
+    expect(seen).toEqual([
+      [10, 5000],
+      [30, 5000],
+      [60, 5000],
+    ]);
+    const whole = createMemoryFiles({ fetch: async () => answer(60) });
+    expect(await whole.download('https://x/whole.bin', path, {})).toEqual({
+      status: 200,
+      size: 60,
+    });
+  });
+
+  test('copy leaves the source and replaces the target', async () => {
+    const fs = createMemoryFiles({ fetch: httpFetch });
+    const from = `${fs.documentDirectory}a/one.txt`;
+    const to = `${fs.documentDirectory}b/c/two.txt`;
+    await fs.writeText(from, '一');
+    await fs.writeText(to, 'old');
+    await fs.copy(from, to);
+    expect([await fs.readText(from), await fs.readText(to)]).toEqual(['一', '一']);
+    await fs.writeText(from, '二');
+    expect(await fs.readText(to)).toBe('一');
+  });
 });

@@ -49,29 +49,45 @@ export const files: FilesLayer = {
     ensureDirectory(parentOf(to));
     new File(from).move(target);
   },
+  copy: async (from, to) => {
+    const target = new File(to);
+    if (target.exists) target.delete();
+    ensureDirectory(parentOf(to));
+    new File(from).copy(target);
+  },
   remove: async (path) => {
     const info = Paths.info(path);
     if (!info.exists) return;
     if (info.isDirectory) new Directory(path).delete();
     else new File(path).delete();
   },
-  download: async (url, path, { timeoutMs }) => {
-    // Fetched whole, then written: the packages are small and this gives a time limit.
+  download: async (url, path, { timeoutMs, onProgress }) => {
+    // Into a side file first, so that a broken download never stands at the final path.
+    const partial = `${path}.download`;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : null;
     try {
-      const response = await fetch(url, { signal: controller.signal });
-      if (!response.ok) return { status: response.status, size: 0 };
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      await files.writeBytes(path, bytes);
-      return { status: response.status, size: bytes.length };
+      ensureDirectory(parentOf(path));
+      const part = new File(partial);
+      if (part.exists) part.delete();
+      const file = await File.downloadFileAsync(url, part, {
+        idempotent: true,
+        signal: controller.signal,
+        onProgress: onProgress
+          ? ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, Math.max(0, totalBytes))
+          : undefined,
+      });
+      const size = file.size ?? 0;
+      await files.move(partial, path);
+      return { status: 200, size };
     } catch (error) {
+      await files.remove(partial).catch(() => {});
       if (controller.signal.aborted) {
         throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
       }
       throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
     } finally {
-      clearTimeout(timer);
+      if (timer) clearTimeout(timer);
     }
   },
   displayUri: (path) => path,

@@ -21,6 +21,43 @@ export interface MemoryFilesOptions {
 
 const trim = (path: string) => path.replace(/\/+$/, '');
 
+/**
+ * The answer's body, with progress per chunk. A body shorter than its declared length is a
+ * broken download, not a file.
+ */
+async function readWhole(
+  response: Response,
+  onProgress?: (written: number, expected: number) => void,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  const expected = Number.isFinite(declared) && declared > 0 ? declared : 0;
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    onProgress?.(bytes.length, expected);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let written = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    written += value.length;
+    onProgress?.(written, expected);
+  }
+  if (expected > 0 && written !== expected) {
+    throw new Error(`Download broke off after ${written} of ${expected} bytes`);
+  }
+  const bytes = new Uint8Array(written);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** Files kept in memory: the browser build's twin and the tests' stand-in. */
 export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer {
   const documentDirectory = options.documentDirectory ?? '/memory/document/';
@@ -75,6 +112,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
       files.delete(trim(from));
       writeFile(to, bytes);
     },
+    copy: async (from, to) => writeFile(to, new Uint8Array(readFile(from))),
     remove: async (path) => {
       const key = trim(path);
       files.delete(key);
@@ -83,13 +121,17 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
       for (const d of [...directories])
         if (d === key || d.startsWith(prefix)) directories.delete(d);
     },
-    download: async (url, path, { timeoutMs }) => {
+    download: async (url, path, { timeoutMs, onProgress }) => {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : null;
       try {
         const response = await options.fetch(url, { signal: controller.signal });
-        if (!response.ok) return { status: response.status, size: 0 };
-        const bytes = new Uint8Array(await response.arrayBuffer());
+        if (!response.ok) {
+          await response.body?.cancel().catch(() => {});
+          return { status: response.status, size: 0 };
+        }
+        const bytes = await readWhole(response, onProgress);
+        // Written only once every byte has arrived.
         writeFile(path, bytes);
         return { status: response.status, size: bytes.length };
       } catch (error) {
@@ -98,7 +140,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
         }
         throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
       } finally {
-        clearTimeout(timer);
+        if (timer) clearTimeout(timer);
       }
     },
     displayUri: (path) =>

@@ -11,8 +11,10 @@ export interface FileStat {
 }
 
 export interface DownloadOptions {
-  /** Aborts the download and throws a `FileDownloadError` of kind "timeout". */
-  timeoutMs: number;
+  /** Aborts the download and throws a `FileDownloadError` of kind "timeout"; none when absent. */
+  timeoutMs?: number;
+  /** Bytes written so far and bytes expected (0 when the answer gives no length). */
+  onProgress?: (written: number, expected: number) => void;
 }
 
 export interface DownloadResult {
@@ -48,9 +50,14 @@ export interface FilesLayer {
   writeText(path: string, text: string): Promise<void>;
   /** Moves a file over any file at the destination. */
   move(from: string, to: string): Promise<void>;
+  /** Copies a file over any file at the destination (parents created). */
+  copy(from: string, to: string): Promise<void>;
   /** Removes a file or a whole directory; a missing path is fine. */
   remove(path: string): Promise<void>;
-  /** Downloads `url` into the file at `path` (parents created) within the time limit. */
+  /**
+   * Downloads `url` into the file at `path` (parents created) within the time limit. The file
+   * appears only when the answer is 2xx and whole; a failure leaves nothing at `path`.
+   */
   download(url: string, path: string, options: DownloadOptions): Promise<DownloadResult>;
   /** An address an image or media view can show the stored file from. */
   displayUri(path: string): string;

@@ -1,5 +1,8 @@
 import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
 import type { RelayClientMessage, RelayServerMessage } from './relayProtocol';
+import { files } from '../files';
+import { InProcessScoring } from './inProcessScoring';
+import { silentAac } from './silentAac';
 import {
   RTC_MEDIA_PLAYER_STATE,
   RTC_ROOM_STATE,
@@ -37,6 +40,24 @@ export const RTC_ERROR = Object.freeze({
 export interface EngineCall {
   name: string;
   args: unknown[];
+}
+
+const SILENT_RECORDING_MS = 1000;
+
+/** The recording's file, given as a plain path, written where the files layer keeps files. */
+async function writeSilentRecording(
+  filePath: string,
+  warn: ((...args: unknown[]) => void) | undefined,
+): Promise<void> {
+  if (!filePath) return;
+  const base = files.documentDirectory;
+  const path =
+    base.startsWith('file://') && !filePath.startsWith('file://') ? `file://${filePath}` : filePath;
+  try {
+    await files.writeBytes(path, silentAac(SILENT_RECORDING_MS));
+  } catch (error) {
+    warn?.('[rtcEngine] recording file not written:', error);
+  }
 }
 
 export interface InProcessRtcOptions {
@@ -106,10 +127,22 @@ export class InProcessMediaPlayer implements RtcMediaPlayer {
   resource: RtcMediaResource | null = null;
   state: number = RTC_MEDIA_PLAYER_STATE.NoPlay;
   private progress = 0;
+  private startedAt = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly handlers = new Map<string, AnyHandler[]>();
 
   constructor(private readonly recorder: Recorder) {}
+
+  /** When the current play started (ms since the epoch); 0 while not playing. */
+  playingSince(): number {
+    return this.state === RTC_MEDIA_PLAYER_STATE.Playing ? this.startedAt : 0;
+  }
+
+  /** The position now: between the one-second ticks it runs on the clock. */
+  positionMs(): number {
+    if (this.state !== RTC_MEDIA_PLAYER_STATE.Playing) return this.progress;
+    return Math.max(this.progress, Date.now() - this.startedAt);
+  }
 
   on<K extends keyof RtcMediaPlayerEvents>(event: K, handler: RtcMediaPlayerEvents[K]): void {
     addHandler(this.handlers, event, handler as AnyHandler);
@@ -138,6 +171,7 @@ export class InProcessMediaPlayer implements RtcMediaPlayer {
     this.recorder.record('player.start', []);
     if (!this.resource) return;
     this.progress = 0;
+    this.startedAt = Date.now();
     this.state = RTC_MEDIA_PLAYER_STATE.Playing;
     this.recorder.deliver(this.handlers, 'mediaPlayerStateUpdate', [this, this.state, 0]);
     this.stopTimer();
@@ -220,6 +254,7 @@ export class InProcessMediaPlayer implements RtcMediaPlayer {
     if (this.duration > 0 && this.progress >= this.duration) {
       if (this.repeat) {
         this.progress = 0;
+        this.startedAt = Date.now();
         return;
       }
       this.stopTimer();
@@ -236,7 +271,10 @@ export class InProcessMediaPlayer implements RtcMediaPlayer {
   }
 }
 
-/** Copyrighted-music module without a catalogue: every resource loads, scores are 0. */
+/**
+ * Copyrighted-music module without a catalogue: a song loaded with its pitch lines is scored
+ * against the position of the playing media player; other resources score as tests set.
+ */
 export class InProcessCopyrightedMusic implements RtcCopyrightedMusic {
   /** Tests: answers of the next calls. */
   initErrorCode = 0;
@@ -245,8 +283,21 @@ export class InProcessCopyrightedMusic implements RtcCopyrightedMusic {
   fullScore = 0;
   user: RtcUser | null = null;
   private readonly handlers = new Map<string, AnyHandler[]>();
+  private readonly scoring = new InProcessScoring();
 
-  constructor(private readonly recorder: Recorder) {}
+  constructor(
+    private readonly recorder: Recorder,
+    private readonly position: () => number = () => 0,
+  ) {}
+
+  async sendExtendedRequest(command: string, params: string) {
+    this.recorder.record('music.sendExtendedRequest', [command, params]);
+    return this.scoring.request(command, params);
+  }
+
+  dispose(): void {
+    this.scoring.dispose();
+  }
 
   on<K extends keyof RtcCopyrightedMusicEvents>(
     event: K,
@@ -272,22 +323,28 @@ export class InProcessCopyrightedMusic implements RtcCopyrightedMusic {
 
   async startScore(resourceID: string, pitchValueInterval: number): Promise<number> {
     this.recorder.record('music.startScore', [resourceID, pitchValueInterval]);
+    if (this.scoreCode === 0) {
+      this.scoring.start(resourceID, pitchValueInterval, this.position, (id, at, pitch) =>
+        this.emitPitch(id, at, pitch),
+      );
+    }
     return this.scoreCode;
   }
 
   async stopScore(resourceID: string): Promise<number> {
     this.recorder.record('music.stopScore', [resourceID]);
+    this.scoring.stop(resourceID);
     return this.scoreCode;
   }
 
   async getTotalScore(resourceID: string): Promise<number> {
     this.recorder.record('music.getTotalScore', [resourceID]);
-    return this.totalScore;
+    return this.scoring.has(resourceID) ? this.scoring.total(resourceID) : this.totalScore;
   }
 
   async getFullScore(resourceID: string): Promise<number> {
     this.recorder.record('music.getFullScore', [resourceID]);
-    return this.fullScore;
+    return this.scoring.has(resourceID) ? this.scoring.full(resourceID) : this.fullScore;
   }
 }
 
@@ -531,7 +588,9 @@ export class InProcessRtcEngine implements RtcEngine {
 
   async stopRecordingCapturedData(channel: 'Main'): Promise<void> {
     this.recorder.record('stopRecordingCapturedData', [channel]);
+    const recording = this.recording;
     this.recording = null;
+    if (recording) await writeSilentRecording(recording.filePath, this.options.warn);
   }
 
   async setCaptureVolume(volume: number): Promise<void> {
@@ -551,13 +610,23 @@ export class InProcessRtcEngine implements RtcEngine {
 
   async createCopyrightedMusic(): Promise<RtcCopyrightedMusic | null> {
     this.recorder.record('createCopyrightedMusic', []);
-    this.copyrightedMusic ??= new InProcessCopyrightedMusic(this.recorder);
+    // Scored against the player that started playing last: the song's, not a gift video's.
+    this.copyrightedMusic ??= new InProcessCopyrightedMusic(this.recorder, () => {
+      let latest: InProcessMediaPlayer | null = null;
+      for (const player of this.mediaPlayers) {
+        if (player.playingSince() > (latest?.playingSince() ?? 0)) latest = player;
+      }
+      return latest ? latest.positionMs() : 0;
+    });
     return this.copyrightedMusic;
   }
 
   async destroyCopyrightedMusic(module: RtcCopyrightedMusic): Promise<void> {
     this.recorder.record('destroyCopyrightedMusic', [module]);
-    if (module === this.copyrightedMusic) this.copyrightedMusic = null;
+    if (module === this.copyrightedMusic) {
+      this.copyrightedMusic.dispose();
+      this.copyrightedMusic = null;
+    }
   }
 
   async createMediaPlayer(): Promise<RtcMediaPlayer | null> {

@@ -138,6 +138,8 @@ export interface RtcCopyrightedMusic {
   stopScore(resourceID: string): Promise<number>;
   getTotalScore(resourceID: string): Promise<number>;
   getFullScore(resourceID: string): Promise<number>;
+  /** A command path and its JSON text; "/api/load_resource" answers {resource_id} as text. */
+  sendExtendedRequest(command: string, params: string): Promise<RtcResult & { result: string }>;
 }
 
 export type RtcMediaResource =

@@ -1,3 +1,4 @@
+import { registerGlobalTaskRunner } from '@/room/port/globalTaskRunner';
 import {
   registerGlobalTaskView,
   registerLiveRoomPort,
@@ -67,6 +68,7 @@ export function startRoomEngine({
     }),
   );
   registerGlobalTaskView(GlobalTaskService);
+  registerGlobalTaskRunner(GlobalTaskService);
   registerLiveRoomPort(
     createEngineLiveRoomPort({
       roomData: RoomDataService,

@@ -27,3 +27,8 @@ export type {
   RoomModeCapabilities,
   RoomModeCapabilityName,
 } from './capabilities';
+export {
+  getGlobalTaskRunner,
+  registerGlobalTaskRunner,
+  type GlobalTaskRunner,
+} from './globalTaskRunner';

@@ -188,7 +188,10 @@ describe('getLoginTokenWithTimeout', () => {
       resultCode: 'aliyun_phone_auth_module_missing',
     });
     usePhoneAuthStandIn(s.httpUrl);
+    // The test build carries no SDK key: the app says which setting is missing, not its value.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(getLoginTokenWithTimeout()).resolves.toMatchObject({ resultCode: '600000' });
+    expect(warn.mock.calls).toEqual([['构建配置缺少或格式错误: extra.aliyunPhoneAuthSdkKey']]);
   });
 
   test('log lines carry result codes, never the carrier token', async () => {

@@ -25,6 +25,11 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
+import {
+  OrderSongHistoryScreen,
+  OrderSongLibraryScreen,
+  OrderSongSearchScreen,
+} from '@/room/modes/singing/orderSong';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -43,6 +48,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,
+  OrderSongHistory: OrderSongHistoryScreen,
+  OrderSongLibrary: OrderSongLibraryScreen,
+  OrderSongSearch: OrderSongSearchScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,
 };

@@ -53,9 +53,14 @@ describe('the modes the root lists', () => {
     expect(registry.gameTypeOfModule(70)).toBe(ROOM_TYPE.KTV);
     expect(ktv?.dispatchMessage({ msgModuleId: 70, msgFunctionId: -1 } as never)).toBe(false);
     expect(ktv?.dispatchMessage({ msgModuleId: 36, msgFunctionId: 3 } as never)).toBe(false);
-    expect(ktv?.dispatchMessage({ msgModuleId: 36, msgFunctionId: -1, content: {} } as never)).toBe(
-      true,
-    );
+    expect(
+      ktv?.dispatchMessage({
+        msgModuleId: 36,
+        msgFunctionId: -1,
+        isSuccess: true,
+        content: {},
+      } as never),
+    ).toBe(true);
   });
 
   it('offers the KTV-only behaviour as capabilities and none for the others', () => {

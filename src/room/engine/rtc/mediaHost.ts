@@ -19,6 +19,12 @@ export interface RtcMediaHost {
   ensureInitialized(): Promise<boolean>;
   /** The user of the current (or last) RTC room login. */
   currentUser(): { userID: string; userName: string };
+  /** Whether the RTC room is logged in. */
+  checkLoginStatus(): boolean;
+  /** Sends a record as the own stream's side message; false while not publishing. */
+  sendSEIJSON(record: unknown): Promise<boolean>;
+  /** The one listener of side messages on played streams (stream id, bytes). */
+  setPlayerRecvSEIListener(callback: ((streamID: string, data: Uint8Array) => void) | null): void;
 }
 
 let host: RtcMediaHost | null = null;

@@ -1,69 +1,206 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { devWarn } from '@/app/config/devConsole';
+import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { isRecord, type DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { GameDataRoomModeServiceClass } from '@/room/engine/logic/GameDataRoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
 import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { ElementDuelService } from '@/room/modes/games/ElementDuelService';
+import { userIdText } from '@/room/engine/state/roomRecords';
+import { replaceGameGuestBySeat } from '@/room/modes/shared';
+
+import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
+import {
+  findKtvMessageName,
+  KTV_ROOM_MESSAGE_TYPES,
+  type KtvMessageName,
+  type KtvMessageType,
+} from './ktvMessageTypes';
+import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
+import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
+
+export type { KTVRoomServiceDeps, KtvElementDuel, KtvRoomStore } from './KtvRoomBase';
 
 const ELEMENT_DUEL_MODULE_ID = 70;
 
-interface ElementDuelLink {
-  dispatchMessage?(message: RoomSocketMessage): boolean;
-}
+type Handler = (message: RoomSocketMessage) => void;
 
-export interface KTVRoomServiceDeps {
-  elementDuel?: ElementDuelLink;
-}
+const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
+  'BenchGameData',
+  'NumberBombGameData',
+  'LiarTavernGameData',
+  'GuessWordGameData',
+  'TwoPersonGameData',
+  'PanGuGameData',
+];
 
 /**
- * The KTV room mode (game type 17) for every sub type: so far its game data and that of its
- * sub-game modules; module 70 belongs to the element duel.
+ * The KTV room mode (game type 17) for every sub type: its room messages, the seated guests'
+ * comings and goings and the KTV requests. Module 70 belongs to the element duel and is handed
+ * on whole.
  */
-export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
-  private readonly elementDuel: ElementDuelLink;
+export class KTVRoomServiceClass extends KtvSingTurnsClass {
+  private readonly handlers: Partial<Record<string, Handler>>;
 
-  constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
-    super([36, 50, 58, 59, 60, 61, 66, 69], engine);
-    this.elementDuel = deps.elementDuel ?? ElementDuelService;
+  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
+    super(engine, deps);
+    this.handlers = this.successHandlers();
   }
+
+  // ---- dispatch ----
 
   dispatchMessage(message: RoomSocketMessage): boolean {
-    if (message.msgModuleId === ELEMENT_DUEL_MODULE_ID) {
-      return this.elementDuel.dispatchMessage?.(message) === true;
+    if (readNumber(message.msgModuleId) === ELEMENT_DUEL_MODULE_ID) {
+      return this.elementDuel.dispatchMessage(message) === true;
     }
-    return super.dispatchMessage(message);
+    const name = findKtvMessageName(message.msgModuleId, message.msgFunctionId);
+    if (name === null) {
+      devWarn('Unhandled KTV room message type:', message.msgModuleId, message.msgFunctionId);
+      return false;
+    }
+    const handlerName = `${message.isSuccess === true ? 'Rsp_' : 'Error_'}${name}`;
+    const handler = this.handlers[handlerName];
+    if (!handler) {
+      devWarn(`Missing KTV room message handler: ${handlerName}`);
+      return message.isSuccess === true;
+    }
+    handler(message);
+    return true;
   }
 
-  /** The KTV game of the room, from the game data's `subGame` (0 until it arrives). */
-  getSubGameType(): number {
-    const data = RoomDataService.getGameData();
-    if (!isRecord(data) || Array.isArray(data)) return 0;
-    const sub = readNumber(data.subGame);
-    return Number.isFinite(sub) ? sub : 0;
+  /** The success handlers by name; a mode part adds its own by overriding this. */
+  protected successHandlers(): Partial<Record<string, Handler>> {
+    const handlers: Partial<Record<string, Handler>> = {
+      Rsp_GameData: (message) => this.engine.handleGameData(normalizeKtvGameData(message.content)),
+      Rsp_SubGameChanged: (message) => this.handleSubGameChanged(message.content),
+      Rsp_GameGuestJoin: (message) => this.handleGameGuestJoin(message.content),
+      Rsp_GameGuestSeatChanged: (message) => this.handleGameGuestSeatChanged(message.content),
+      Rsp_SongQueueAdded: (message) => this.handleSongQueueAdded(message.content),
+      Rsp_SongQueueSongChanged: (message) => this.handleSongQueueSongChanged(message.content),
+      Rsp_SongQueueRemoved: (message) =>
+        void this.removeOrderSongByUserId(isRecord(message.content) ? message.content.userId : ''),
+      Rsp_StartSing: (message) => this.handleStartSing(message.content),
+      Rsp_StopSing: (message) => void this.handleStopSing(message.content),
+      Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
+    };
+    for (const name of SUB_GAME_DATA_PUSHES) {
+      handlers[`Rsp_${name}`] = (message) => {
+        const data = normalizeKtvSubGameData(message.content, readNumber(message.msgModuleId));
+        if (data) this.engine.handleGameData(data);
+      };
+    }
+    return handlers;
   }
 
-  checkShouldShowOrderSongButton(): boolean {
-    const sub = this.getSubGameType();
-    return sub === KTV_SUB_TYPE.MULTI || sub === KTV_SUB_TYPE.SINGLE;
+  getMessageType(name: string): KtvMessageType | null {
+    return Object.prototype.hasOwnProperty.call(KTV_ROOM_MESSAGE_TYPES, name)
+      ? KTV_ROOM_MESSAGE_TYPES[name as KtvMessageName]
+      : null;
   }
 
-  checkIsMaskedModeEnabled(): boolean {
-    if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
-    const data = RoomDataService.getGameData();
-    return isRecord(data) && data.maskedSwitch === true;
+  // ---- guests entering, leaving and changing seats ----
+
+  /** Replaces the guest list and announces it. */
+  protected setGuests(players: readonly DataRecord[]): void {
+    this.store.updateGameData({ [GUEST_DATA_KEY]: players });
+    this.store.notifyRoomGameGuestUpdated();
   }
 
-  /** The song library arrives with the singing screens; until then the queue overlay opens. */
-  handleOrderSongButtonPress(): void {
-    if (!this.isGameGuest()) {
-      showToast('坐上座位后才可以点歌');
+  gameGuestLeave(userId: string): void {
+    if (this.isElementDuel()) {
+      this.elementDuel.playerLeave(userId);
       return;
     }
-    EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' });
+    const id = userIdText(userId);
+    const guests = this.getGameGuest();
+    if (id === '' || guests.length === 0) return;
+    const rest = guests.filter((guest) => guestIdOf(guest) !== id);
+    if (rest.length !== guests.length) this.setGuests(rest);
+  }
+
+  roomPlayerEnter(userId: string, content: unknown): void {
+    const id = userIdText(userId);
+    if (this.isElementDuel()) {
+      const guest = this.findGuest(id);
+      if (!guest) return;
+      const body = isRecord(content) ? content : {};
+      guest.absent = false;
+      if ('name' in body) guest.name = body.name;
+      if ('icon' in body) guest.headIcon = body.icon;
+      this.store.notifyRoomGameGuestUpdated();
+      return;
+    }
+    if (id === '') return;
+    let changed = false;
+    const next = this.getGameGuest().map((guest) => {
+      if (guestIdOf(guest) !== id || guest.absent === false) return guest;
+      changed = true;
+      return { ...guest, absent: false };
+    });
+    if (changed) this.setGuests(next);
+  }
+
+  roomPlayerLeave(userId: string): void {
+    if (this.isElementDuel()) {
+      this.elementDuel.playerLeave(userId);
+      return;
+    }
+    const id = userIdText(userId);
+    const guest = this.findGuest(id);
+    if (!guest) return;
+    const listenerOfMultiSong =
+      this.getSubGameType() === KTV_SUB_TYPE.MULTI && !this.isCurrentSinger(id);
+    if (this.isIdlePhase() || listenerOfMultiSong) {
+      this.gameGuestLeave(id);
+      return;
+    }
+    // Keeps the seat through a song or a game; the user comes back to it.
+    guest.absent = true;
+    this.store.notifyRoomGameGuestUpdated();
+  }
+
+  protected handleGameGuestJoin(content: unknown): void {
+    if (!isRecord(content)) return;
+    const duel = this.isElementDuel();
+    const joining: DataRecord = duel
+      ? { ...this.findGuest(guestIdOf(content)), ...content }
+      : content;
+    const guests = this.getGameGuest();
+    const next = replaceGameGuestBySeat<DataRecord>(guests, joining, (guest) => guest.seatId);
+    if (next === guests) return;
+    const patch: DataRecord = { [GUEST_DATA_KEY]: next };
+    if (duel) {
+      const info = this.elementDuel.getInfo();
+      const seat = readNumber(joining.seatId);
+      const free = Array.isArray(info.freeSeats) ? info.freeSeats : [];
+      patch.freeSeats = free.filter((entry: unknown) => readNumber(entry) !== seat);
+    }
+    this.store.updateGameData(patch, { emitEvent: false });
+    this.store.notifyRoomGameGuestUpdated();
+    if (this.getSubGameType() === KTV_SUB_TYPE.SINGLE && guestIdOf(joining) === this.ownId()) {
+      this.openOrderSongLibraryAfterSeat();
+    }
+  }
+
+  protected handleGameGuestSeatChanged(content: unknown): void {
+    const body = isRecord(content) ? content : {};
+    const from = readNumber(body.fromSeatId ?? 0);
+    const to = readNumber(body.toSeatId ?? 0);
+    if (!from || !to || from === to || Number.isNaN(from) || Number.isNaN(to)) return;
+    const guest = this.getGameGuest().find((entry) => readNumber(entry.seatId) === from);
+    if (!guest) return;
+    guest.seatId = to;
+    this.store.notifyRoomGameGuestUpdated();
+  }
+
+  protected handleSubGameChanged(content: unknown): void {
+    const subGame = readNumber(isRecord(content) ? content.subGame : undefined);
+    if (!Number.isFinite(subGame) || subGame <= 0) return;
+    this.store.updateGameData({ subGame });
+    this.deps.emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
+  }
+
+  changeGameGuestSeat(seatId: unknown): boolean {
+    return this.sendKtv('ChangeSeat', { index: readNumber(seatId) });
   }
 
   /** Post-enter action: the lowest free seat of 1 to 8, unless the user is seated already. */
@@ -73,7 +210,55 @@ export class KTVRoomServiceClass extends GameDataRoomModeServiceClass {
     for (let seat = 1; seat <= KTV_SEAT_COUNT; seat += 1) {
       if (!taken.has(seat)) return this.changeGameGuestSeat(seat);
     }
-    showToast('当前没有空余座位');
+    this.toast('当前没有空余座位');
     return false;
+  }
+
+  // ---- user and stay gift updates ----
+
+  /** Replaces every guest of that id that `change` gives a new record for. */
+  private replaceGuests(id: string, change: (guest: DataRecord) => DataRecord): boolean {
+    let changed = false;
+    const next = this.getGameGuest().map((guest) => {
+      if (guestIdOf(guest) !== id) return guest;
+      const updated = change(guest);
+      if (updated !== guest) changed = true;
+      return updated;
+    });
+    if (changed) this.setGuests(next);
+    return changed;
+  }
+
+  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
+    const id = userIdText(userId);
+    if (id === '' || !isRecord(patch)) return false;
+    const common = this.store.updateCommonRoomUserByZuvoId(id, patch);
+    const guests = this.replaceGuests(id, (guest) => ({ ...guest, ...patch }));
+    return common || guests;
+  }
+
+  updateRoomUserResidentGiftByZuvoId(
+    userId: string,
+    gift: DataRecord | null,
+    oldGiftId: unknown = 0,
+  ): boolean {
+    const id = userIdText(userId);
+    if (id === '') return false;
+    const common = this.store.updateCommonRoomUserResidentGiftByZuvoId(id, gift, oldGiftId);
+    const guests = this.replaceGuests(id, (guest) =>
+      this.store.applyResidentGiftToRoomUser(guest, gift, oldGiftId),
+    );
+    return common || guests;
+  }
+
+  // ---- order song and masked mode ----
+
+  checkShouldShowOrderSongButton(): boolean {
+    return this.checkIsSingingKtvRoom();
+  }
+
+  checkIsMaskedModeEnabled(): boolean {
+    if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
+    return this.gameData().maskedSwitch === true;
   }
 }

@@ -355,6 +355,22 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
     return this.readScore('getFullScore', '获取满分失败', resourceId);
   }
 
+  /** An extended request of the copyrighted-music module; null without the module or on failure. */
+  async sendExtendedRequest(
+    command: string,
+    params: string,
+  ): Promise<{ errorCode: number; result: string } | null> {
+    const module = this.copyrightedMusic;
+    if (!module) return null;
+    try {
+      const answer = await module.sendExtendedRequest(command, params);
+      return { errorCode: finiteOr(answer?.errorCode, 0), result: rtcText(answer?.result) };
+    } catch (error) {
+      this.warn('[ZegoService] 版权音乐扩展请求失败:', describeError(error));
+      return null;
+    }
+  }
+
   private async readScore(
     name: 'getTotalScore' | 'getFullScore',
     failure: string,

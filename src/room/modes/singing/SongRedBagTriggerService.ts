@@ -5,8 +5,8 @@ import { WS_MESSAGE_TYPES } from '../../../net/messageTypes';
 /** What shows a new player's red bag. */
 export const NEW_PLAYER_RED_BAG_TRIGGER_TYPE = Object.freeze({
   LOGIN: 1,
-  SINGLE_KTV_SING: 2,
-  HAIGE_ORDER_SONG: 3,
+  SINGLE_KTV_SINGING: 2,
+  HAI_GE_ORDER_SONG: 3,
   SEND_GIFT: 4,
 });
 
@@ -17,7 +17,18 @@ type Store = Pick<GlobalDataStoreClass, 'getRuntimeLoginData' | 'setRuntimeLogin
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** Asks the server for a new player's red bag at the moments the login data still lists. */
+/** Shortest song, in ms, that may earn the daily singing red bag. */
+export const DAILY_RED_BAG_MIN_SING_MS = 10000;
+
+const isPresentId = (value: unknown): boolean => {
+  const text = asText(value).trim();
+  return text !== '' && text !== '0';
+};
+
+/**
+ * Asks the server for the singing red bags: a new player's at the moments the login data still
+ * lists, and the daily one after a song of ten seconds or more while the server has it on.
+ */
 export class SongRedBagTriggerServiceClass {
   constructor(private readonly store: Store = GlobalDataStore) {}
 
@@ -35,6 +46,28 @@ export class SongRedBagTriggerServiceClass {
     if (!this.pendingTypes().some((type) => asText(type) === wanted)) return false;
     if (typeof send !== 'function') return false;
     return send({ type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction, data: { triggerType } });
+  }
+
+  getNewPlayerRedBagTypes(): string[] {
+    return this.pendingTypes().map(asText);
+  }
+
+  hasNewPlayerRedBagType(triggerType: unknown): boolean {
+    return this.getNewPlayerRedBagTypes().includes(asText(triggerType));
+  }
+
+  /** True when the trigger went out; the sing time itself is not sent. */
+  triggerDailyRedBag(
+    roomId: unknown,
+    songId: unknown,
+    singTime: unknown,
+    send: NewPlayerRedBagSend | null | undefined,
+  ): boolean {
+    if (this.store.getRuntimeLoginData()?.dailyRedBagSwitch !== true) return false;
+    if (!isPresentId(roomId) || !isPresentId(songId)) return false;
+    if (typeof singTime !== 'number' || !Number.isFinite(singTime)) return false;
+    if (singTime < DAILY_RED_BAG_MIN_SING_MS || typeof send !== 'function') return false;
+    return send({ type: WS_MESSAGE_TYPES.DailyRedBagTriggerAction, data: { roomId, songId } });
   }
 
   /** The server has shown this trigger's red bag: it is not asked for again. */

@@ -24,6 +24,8 @@ export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType
   'live-room-bg1.jpg': DEFAULT_ROOM_BACKGROUND,
   'live-room-bg1.png': DEFAULT_ROOM_BACKGROUND,
   [DEFAULT_LIVE_ROOM_BG]: DEFAULT_ROOM_BACKGROUND,
+  'live-room-bg2.jpg': require('../../../../assets/room/backgrounds/live-room-bg2.png'),
+  'live-room-bg7.jpg': require('../../../../assets/room/backgrounds/live-room-bg7.png'),
 });
 
 // One record per address, so that equal backgrounds stay the very same image.

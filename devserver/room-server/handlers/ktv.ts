@@ -1,0 +1,67 @@
+/**
+ * The KTV room module (36): seats so far. A seat request is granted at once: a user without a
+ * seat joins on it, a seated user moves to it. The guest list is the one seats.ts keeps.
+ */
+import type { RoomHandler } from '../server';
+import { exactBody, type BodyCheck } from './bodyChecks';
+import { roomKey } from './ids';
+import { seatState } from './seats';
+
+export const KTV_CHANGE_SEAT = roomKey(36, 7);
+export const KTV_SEAT_CHANGED_PUSH = { moduleId: 36, functionId: -17 } as const;
+export const KTV_GUEST_JOIN_PUSH = { moduleId: 36, functionId: -19 } as const;
+
+export const KTV_SEAT_COUNT = 8;
+
+const refused = (msg: string) => ({ code: 1, msg, level: 1 });
+
+export const ktvHandlers: Record<string, RoomHandler> = {
+  [KTV_CHANGE_SEAT]: (request, { client, room, standIn }) => {
+    if (room.info.gameType !== 17) return refused('当前房间不是KTV房间');
+    const index = request.body.index as number;
+    const userId = client.userId ?? '';
+    const state = seatState(room, standIn);
+    if (state.host?.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
+    const holder = state.guests.find((guest) => guest.seatId === index);
+    if (holder?.zuvoId === userId) return refused('你已在该座位上');
+    if (holder) return refused('该座位已有人');
+    const seated = state.guests.find((guest) => guest.zuvoId === userId);
+    if (seated) {
+      const fromSeatId = seated.seatId;
+      seated.seatId = index;
+      const { moduleId, functionId } = KTV_SEAT_CHANGED_PUSH;
+      setImmediate(() => room.push(moduleId, functionId, { fromSeatId, toSeatId: index }));
+      return { code: 0, content: {} };
+    }
+    const user = standIn.demo.users.find((entry) => entry.userId === userId);
+    const profile = (user?.profile ?? {}) as Record<string, unknown>;
+    const guest = {
+      zuvoId: userId,
+      uid: userId,
+      name: typeof profile.name === 'string' ? profile.name : userId,
+      headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
+      sex: typeof profile.sex === 'number' ? profile.sex : 0,
+      voiceState: 1,
+      seatId: index,
+    };
+    state.guests.push(guest);
+    const { moduleId, functionId } = KTV_GUEST_JOIN_PUSH;
+    setImmediate(() => room.push(moduleId, functionId, { ...guest }));
+    return { code: 0, content: {} };
+  },
+};
+
+const seatIndex =
+  (check: BodyCheck): BodyCheck =>
+  (body) => {
+    const fault = check(body);
+    if (fault) return fault;
+    const index = body.index as number;
+    return Number.isInteger(index) && index >= 1 && index <= KTV_SEAT_COUNT
+      ? null
+      : `bad seat change: index must be a seat from 1 to ${KTV_SEAT_COUNT}`;
+  };
+
+export const ktvChecks: Record<string, BodyCheck> = {
+  [KTV_CHANGE_SEAT]: seatIndex(exactBody('seat change', { index: 'number' })),
+};

@@ -1,0 +1,156 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import {
+  createRoomSocket,
+  enterStandInRoom,
+  openStandInRoom,
+  STAND_IN_USER,
+} from '@/room/engine/__testing__/standInRoom';
+import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+
+import { KTVRoomServiceClass } from './KTVRoomService';
+
+const KTV_ROOM_ID = 880002;
+
+let s: StandIn;
+let room: RoomServer;
+let socket: RoomSocketServiceClass;
+let ktv: KTVRoomServiceClass;
+let store: RoomDataServiceClass;
+const bus = new Emitter();
+const toasts: string[] = [];
+const sing = {
+  startSong: jest.fn(async () => true),
+  stopSong: jest.fn(async () => true as const),
+  getCurrentPlayElapsedMs: jest.fn(() => 5000),
+  getSongScoreResult: jest.fn(async () => null),
+  getPlayingSongId: jest.fn(() => ''),
+};
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+  room = await openStandInRoom(s, KTV_ROOM_ID);
+  store = new RoomDataServiceClass({
+    emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
+    getUserId: () => STAND_IN_USER.userId,
+  });
+  socket = createRoomSocket(bus, (raw) => {
+    const message = normalizeMessage(raw);
+    if (message.msgModuleId === 36) ktv.dispatchMessage(message);
+  });
+  ktv = new KTVRoomServiceClass(
+    {
+      handleGameData: (data) => store.setGameData(data),
+      checkTemporaryMicEnabled: () => false,
+      roomSocket: () => socket,
+    },
+    {
+      store,
+      emit: bus.emit.bind(bus) as never,
+      ownUserId: () => STAND_IN_USER.userId,
+      toast: (message) => toasts.push(message),
+      sing,
+      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+      mainSend: () => false,
+      openLibrary: () => false,
+      chatLine: () => null,
+    },
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The refused seat below has no handler of its own and says so.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await enterStandInRoom(s, room, socket, bus);
+});
+
+afterAll(async () => {
+  socket.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+afterEach(() => {
+  expect(s.errors()).toEqual([]);
+});
+
+const next = (
+  event: typeof Events.ROOM_GAME_DATA_INITIALIZED | typeof Events.ROOM_GAME_GUEST_UPDATED,
+) => new Promise<void>((resolve) => bus.once(event, () => resolve()));
+
+test('the KTV game data arrives, then a seat is taken and changed over the room socket', async () => {
+  const initialised = next(Events.ROOM_GAME_DATA_INITIALIZED);
+  socket.sendByType(T.GetGameData, {});
+  await initialised;
+  expect(ktv.getSubGameType()).toBe(170);
+  expect(ktv.isGameGuest()).toBe(false);
+
+  // The demo user owns the room and sits on the host seat, which no guest seat goes with.
+  expect(ktv.changeGameGuestSeat(3)).toBe(true);
+  await room.waitFor(36, 7);
+  socket.sendByType(T.LeaveHostSeat, {});
+  await room.waitFor(3, 6);
+  const joined = next(Events.ROOM_GAME_GUEST_UPDATED);
+  expect(ktv.changeGameGuestSeat(3)).toBe(true);
+  await joined;
+  expect(ktv.getGameGuest()).toEqual([
+    expect.objectContaining({ zuvoId: STAND_IN_USER.userId, seatId: 3, voiceState: 1 }),
+  ]);
+  expect(ktv.checkShouldShowTemporaryMicButton()).toBe(true);
+
+  const moved = next(Events.ROOM_GAME_GUEST_UPDATED);
+  ktv.changeGameGuestSeat(5);
+  await moved;
+  expect(ktv.getGameGuest().map((guest) => guest.seatId)).toEqual([5]);
+  const request = await room.waitFor(36, 7, { count: 3 });
+  expect(Object.keys(request.body)).toEqual(['index', 'clientRealSendTime']);
+});
+
+const phases = () => {
+  const seen: unknown[] = [];
+  bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload) => seen.push(payload));
+  return seen;
+};
+const until = async (condition: () => boolean) => {
+  for (let i = 0; !condition(); i += 1) {
+    if (i > 400) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+test('a turn: the order is queued, the song starts, the turn clock stops it', async () => {
+  setKtvTurnLength(room, 300, 50);
+  const seen = phases();
+  const order = {
+    song_id: 'vs10001',
+    song_name: '晚风情书',
+    singer_name: '林小舟',
+    duration: 213000,
+  };
+  expect(ktv.handleOrderSongCompleted(order)).toBe(true);
+  await until(() => seen.length === 2);
+  expect(toasts).toContain('点歌成功');
+  expect(seen[0]).toMatchObject({ phase: 2, singer: { zuvoId: STAND_IN_USER.userId } });
+  expect(ktv.getCurrentSong()).toBeNull();
+  expect(seen[1]).toEqual({ phase: 1, singer: null });
+  expect(ktv.getOrderSongList()).toEqual([]);
+  expect(sing.startSong).toHaveBeenCalledWith(true);
+  expect(sing.stopSong).toHaveBeenCalled();
+});
+
+test('a skip ends the own song at once', async () => {
+  setKtvTurnLength(room, 60000, 50);
+  const seen = phases();
+  ktv.handleOrderSongCompleted({ song_id: 'vs10002', song_name: '星河漫步', duration: 245000 });
+  await until(() => seen.length === 1);
+  expect(ktv.getCurrentSong()).toMatchObject({ sid: 'vs10002' });
+  expect(ktv.skipCurrentSong()).toBe(true);
+  await until(() => seen.length === 2);
+  expect(seen[1]).toEqual({ phase: 1, singer: null });
+  const stop = room.received.filter((r) => r.key === '36:4');
+  expect(stop.map((r) => r.body.toUserId)).toEqual([STAND_IN_USER.userId]);
+});

@@ -1,0 +1,321 @@
+import { devWarn } from '@/app/config/devConsole';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { openOrderSongLibrary } from '@/app/navigation/navigation';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { userIdText } from '@/room/engine/state/roomRecords';
+import { getRoomPort } from '@/room/port';
+import type { SongBrief } from '@/room/modes/singing/catalogue';
+import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
+import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
+import {
+  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
+  SongRedBagTriggerService,
+  type SongRedBagTriggerServiceClass,
+} from '@/room/modes/singing/SongRedBagTriggerService';
+
+import { KTV_GAME_PHASE, KTV_ROOM_MESSAGE_TYPES, type KtvMessageName } from './ktvMessageTypes';
+import { guestIdOf, KtvRoomBaseClass, type KTVRoomServiceDeps } from './KtvRoomBase';
+
+/** The order body of `OrderSong` and `ChangeSong`. */
+export interface KtvOrderSongPayload {
+  sid: string;
+  zuvoId: string;
+  lyricUrl: string;
+  songUrl: string;
+  songName: string;
+  songSinger: string;
+  songTime: number;
+}
+
+export interface SingResultPayload {
+  roomId: unknown;
+  song: DataRecord;
+  songId: string;
+  totalScore: number;
+  fullScore: number;
+  singTime: unknown;
+}
+
+/** Songs shorter than this give no score card. */
+export const SING_RESULT_MIN_SONG_MS = 60000;
+/** A skip is refused until the own accompaniment has played this long. */
+export const SKIP_GUARD_MS = 2000;
+
+type TurnStore = Pick<
+  RoomDataServiceClass,
+  | 'getApplyList'
+  | 'getPriorityApplyList'
+  | 'appendApplyChannelItem'
+  | 'setApplyChannelData'
+  | 'notifyMicQueueUpdated'
+  | 'getRoomEnterData'
+  | 'updateRoomEnterData'
+  | 'updateRoomManager'
+  | 'notifyRoomInfoUpdated'
+>;
+
+export interface KtvSingTurnDeps extends KTVRoomServiceDeps {
+  turnStore?: TurnStore;
+  sing?: Pick<
+    SingServiceClass,
+    'startSong' | 'stopSong' | 'getCurrentPlayElapsedMs' | 'getSongScoreResult' | 'getPlayingSongId'
+  >;
+  redBags?: Pick<SongRedBagTriggerServiceClass, 'triggerNewPlayerRedBag' | 'triggerDailyRedBag'>;
+  mainSend?: (message: MainSocketMessageOut) => boolean;
+  openLibrary?: (callback: (song: SongBrief) => void) => boolean;
+  isIosSpecialMode?: () => boolean;
+  chatLine?: (entry: DataRecord) => unknown;
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : textOf(value) || String(value);
+
+/** The KTV singing turns: ordering, the sing queue, the start and stop of a song, skipping. */
+export class KtvSingTurnsClass extends KtvRoomBaseClass {
+  protected readonly turns: Required<Omit<KtvSingTurnDeps, keyof KTVRoomServiceDeps>>;
+
+  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
+    super(engine, deps);
+    this.turns = {
+      turnStore: deps.turnStore ?? (this.store as unknown as TurnStore),
+      sing: deps.sing ?? SingService,
+      redBags: deps.redBags ?? SongRedBagTriggerService,
+      mainSend: deps.mainSend ?? ((message) => getMainSocketSender().send(message)),
+      openLibrary: deps.openLibrary ?? ((callback) => openOrderSongLibrary(callback)),
+      isIosSpecialMode: deps.isIosSpecialMode ?? (() => GatewayService.isIosSpecialMode()),
+      chatLine: deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat')),
+    };
+  }
+
+  protected sendKtv(name: KtvMessageName, content: DataRecord): boolean {
+    return this.deps.roomSocket().sendByType(KTV_ROOM_MESSAGE_TYPES[name], content);
+  }
+
+  // ---- the sing queue ----
+
+  getOrderSongList(): DataRecord[] {
+    const list = this.turns.turnStore.getApplyList();
+    return Array.isArray(list) ? (list as DataRecord[]) : [];
+  }
+
+  checkHasOrderedSong(userId?: string): boolean {
+    const id = userIdText(userId ?? this.ownId());
+    return id !== '' && this.getOrderSongList().some((entry) => guestIdOf(entry) === id);
+  }
+
+  handleOrderSongButtonPress(): boolean {
+    if (!this.isGameGuest()) {
+      this.toast('坐上座位后才可以点歌');
+      return false;
+    }
+    if (!this.checkHasOrderedSong()) {
+      return this.turns.openLibrary((song) => this.handleOrderSongCompleted(song));
+    }
+    this.deps.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'KTVSongQueue' });
+    return true;
+  }
+
+  /** Taking a seat in single KTV leads straight to choosing a song. */
+  protected openOrderSongLibraryAfterSeat(): void {
+    this.turns.openLibrary((song) => this.handleOrderSongCompleted(song));
+  }
+
+  buildOrderSongPayload(song: SongBrief | DataRecord): KtvOrderSongPayload {
+    const brief = isRecord(song) ? song : {};
+    const sid = text(brief.song_id);
+    const time = readNumber(brief.duration ?? 0);
+    return {
+      sid,
+      zuvoId: this.ownId(),
+      lyricUrl: sid,
+      songUrl: text(brief.album_img_small),
+      songName: text(brief.song_name),
+      songSinger: text(brief.singer_name),
+      songTime: Number.isFinite(time) ? time : 0,
+    };
+  }
+
+  handleOrderSongCompleted(song: SongBrief | DataRecord): boolean {
+    const payload = this.buildOrderSongPayload(song);
+    if (payload.sid === '' || payload.zuvoId === '') return false;
+    const name = this.checkHasOrderedSong() ? 'ChangeSong' : 'OrderSong';
+    return this.sendKtv(name, { ...payload });
+  }
+
+  handleCancelOrderSong(userId?: string): boolean {
+    const id = userIdText(userId ?? this.ownId());
+    return id === '' ? false : this.sendKtv('CancelSong', { zuvoId: id });
+  }
+
+  removeOrderSongByUserId(userId: unknown): boolean {
+    const id = userIdText(userId);
+    const list = this.getOrderSongList();
+    const rest = list.filter((entry) => guestIdOf(entry) !== id);
+    if (id === '' || rest.length === list.length) return false;
+    this.turns.turnStore.setApplyChannelData({
+      applyList: rest,
+      priorityApplyList: this.turns.turnStore.getPriorityApplyList(),
+    });
+    return true;
+  }
+
+  protected handleSongQueueAdded(content: unknown): void {
+    if (!isRecord(content)) return;
+    if (guestIdOf(content) !== '' && guestIdOf(content) === this.ownId()) this.toast('点歌成功');
+    this.turns.turnStore.appendApplyChannelItem({ ...content });
+  }
+
+  protected handleSongQueueSongChanged(content: unknown): void {
+    const body = isRecord(content) ? content : {};
+    const id = guestIdOf(body);
+    if (id === '') return;
+    const entry = this.getOrderSongList().find((item) => guestIdOf(item) === id);
+    if (!entry) return;
+    const song = isRecord(body.song) ? body.song : {};
+    entry.songName = song.songName;
+    entry.songTime = song.songTime;
+    if (!('songName' in song)) delete entry.songName;
+    if (!('songTime' in song)) delete entry.songTime;
+    if (id === this.ownId()) this.toast('点歌成功');
+    this.turns.turnStore.notifyMicQueueUpdated();
+  }
+
+  // ---- start and stop ----
+
+  protected handleStartSing(content: unknown): void {
+    const body: DataRecord = isRecord(content) ? { ...content } : {};
+    const startTime = body.startTime ?? null;
+    const waitTime = body.waitTime ?? null;
+    const singer: DataRecord = { ...body, startTime: null, waitTime: null };
+    this.store.updateGameData({ phase: KTV_GAME_PHASE.SINGING, startTime, waitTime, singer });
+    if (this.getSubGameType() === KTV_SUB_TYPE.SINGLE && guestIdOf(singer) === this.ownId()) {
+      this.turns.redBags.triggerNewPlayerRedBag(
+        NEW_PLAYER_RED_BAG_TRIGGER_TYPE.SINGLE_KTV_SINGING,
+        this.turns.mainSend,
+      );
+    }
+    this.deps.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: KTV_GAME_PHASE.SINGING, singer });
+    // This phone may still play another song (a stop that never came): that one ends first.
+    const { sing } = this.turns;
+    const playing = sing.getPlayingSongId();
+    const before = playing !== '' && playing !== songIdOf(singer.song) ? sing.stopSong() : null;
+    const started = before ? before.then(() => sing.startSong(true)) : sing.startSong(true);
+    started.catch((error: unknown) => {
+      devWarn('SingService startSong failed:', error);
+    });
+  }
+
+  protected async handleStopSing(content: unknown): Promise<void> {
+    try {
+      const body = isRecord(content) ? content : {};
+      const userId = userIdText(body.userId);
+      const op = readNumber(body.op ?? 0);
+      const stored = this.gameData().singer;
+      const snapshot = isRecord(stored)
+        ? {
+            ...stored,
+            song: isRecord(stored.song) ? { ...stored.song } : stored.song,
+            singTime: body.singTime,
+          }
+        : null;
+      let result: SingResultPayload | null = null;
+      try {
+        result = await this.buildSingResultOverlayPayload(snapshot);
+      } catch (error) {
+        devWarn('KTVRoomService buildSingResultOverlayPayload failed:', error);
+      }
+      if (snapshot && guestIdOf(snapshot) !== '' && guestIdOf(snapshot) === this.ownId()) {
+        this.turns.redBags.triggerDailyRedBag(
+          this.turns.turnStore.getRoomEnterData()?.roomId,
+          songIdOf(snapshot.song),
+          body.singTime,
+          this.turns.mainSend,
+        );
+      }
+      if (userId !== '' && op >= 2) this.gameGuestLeave(userId);
+      // A song started while the score was read stays in force.
+      const current = this.gameData().singer;
+      const replaced = snapshot !== null && current !== stored;
+      if (!replaced) {
+        this.store.updateGameData({ phase: KTV_GAME_PHASE.IDLE, singer: null });
+        this.deps.emit(Events.ROOM_GAME_PHASE_CHANGED, {
+          phase: KTV_GAME_PHASE.IDLE,
+          singer: null,
+        });
+      }
+      if (result && !this.turns.isIosSpecialMode()) {
+        this.deps.emit(Events.ROOM_OVERLAY_REQUESTED, {
+          name: 'KTVSingResult',
+          ...result,
+          automatic: true,
+        });
+      }
+      if (!replaced) {
+        await this.turns.sing.stopSong().catch((error: unknown) => {
+          devWarn('SingService stopSong failed:', error);
+        });
+      }
+    } catch (error) {
+      devWarn('KTVRoomService handleStopSing failed:', error);
+    }
+  }
+
+  async buildSingResultOverlayPayload(
+    snapshot: DataRecord | null,
+  ): Promise<SingResultPayload | null> {
+    const own = this.ownId();
+    if (!snapshot || own === '' || guestIdOf(snapshot) !== own || !isRecord(snapshot.song)) {
+      return null;
+    }
+    const song = { ...snapshot.song };
+    const length = readNumber(song.songTime);
+    if (!Number.isFinite(length) || length < SING_RESULT_MIN_SONG_MS) return null;
+    if (checkIsQingChang(songIdOf(song))) return null;
+    const score = await this.turns.sing.getSongScoreResult(song);
+    if (!score || !(readNumber(score.totalScore) > 0)) return null;
+    return {
+      roomId: this.turns.turnStore.getRoomEnterData()?.roomId,
+      song,
+      songId: score.songId,
+      totalScore: score.totalScore,
+      fullScore: score.fullScore,
+      singTime: snapshot.singTime,
+    };
+  }
+
+  skipCurrentSong(): boolean {
+    const own = this.ownId();
+    if (own === '' || !this.isCurrentSinger(own)) return false;
+    if (this.turns.sing.getCurrentPlayElapsedMs() < SKIP_GUARD_MS) {
+      this.toast('演唱2秒后才能切歌');
+      return false;
+    }
+    return this.sendKtv('SkipSong', { toUserId: own });
+  }
+
+  // ---- the roomer ----
+
+  protected handleRoomerChanged(content: unknown): void {
+    const body = isRecord(content) ? content : {};
+    const store = this.turns.turnStore;
+    const managers = store.getRoomEnterData()?.managers;
+    const roomer = userIdText(body.roomer);
+    if (Array.isArray(managers)) {
+      for (const id of [...managers]) store.updateRoomManager(1, id);
+      if (roomer !== '') store.updateRoomManager(0, roomer);
+    }
+    store.updateRoomEnterData({ roomer: body.roomer, roomerName: body.roomerName });
+    store.notifyRoomInfoUpdated();
+    const name = text(body.roomerName);
+    this.turns.chatLine({
+      type: 'system',
+      content: { text: name !== '' ? `${name}成为房间管理员` : '当前房间暂无管理员' },
+    });
+  }
+}

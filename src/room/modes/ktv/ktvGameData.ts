@@ -1,0 +1,33 @@
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, isSet, type DataRecord } from '@/app/format/values';
+import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+
+/**
+ * A KTV game data push as the room keeps it: the server names the current singer `gameGuests`
+ * (one record), the room stores it as `singer` and never keeps `gameGuests`.
+ */
+export function normalizeKtvGameData(content: unknown): DataRecord {
+  const data: DataRecord = isRecord(content) ? { ...content } : {};
+  if (!isSet(data.singer) && 'gameGuests' in data) data.singer = data.gameGuests;
+  delete data.gameGuests;
+  return data;
+}
+
+/**
+ * A push of a KTV sub-game without its own game, or null when it is to be ignored: only a
+ * positive sub type that the app does not implement is stored. Guess-word lists its guests
+ * under `gamePlayers`.
+ */
+export function normalizeKtvSubGameData(content: unknown, moduleId: number): DataRecord | null {
+  const subGame = readNumber(isRecord(content) ? content.subGame : undefined);
+  if (!Number.isFinite(subGame) || subGame <= 0) return null;
+  if (checkIsRoomModeImplemented(ROOM_TYPE.KTV, subGame)) return null;
+  const data = normalizeKtvGameData(content);
+  if (moduleId === GUESS_WORD_MODULE_ID) {
+    data.players = data.gamePlayers;
+    delete data.gamePlayers;
+  }
+  return data;
+}
+
+const GUESS_WORD_MODULE_ID = 61;

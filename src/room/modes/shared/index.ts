@@ -1,0 +1,2 @@
+export { normalizeAllMicGiftReceivers } from './normalizeAllMicGiftReceivers';
+export { replaceGameGuestBySeat, type GuestSeatReader } from './replaceGameGuestBySeat';

@@ -1,0 +1,105 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import { createMemoryFiles } from '@/platform/files/memory';
+import { createSocketConnection } from '@/platform/webSocket/node';
+import { createZego, disposeZegos } from '@/room/engine/rtc/__testing__/zegoHarness';
+
+import { SingServiceClass, type SingModeLink } from './SingService';
+import { OrderSongResourceServiceClass } from './songFiles';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterEach(async () => {
+  await disposeZegos();
+  s.reset();
+});
+afterAll(() => s.close());
+
+async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const LYRIC = [{ begin_time: 0, duration: 90000, content: '晚风吹过', words: [] }];
+
+/** A phone in the room: its audio engine on the stand-in's relay and its singing engine. */
+async function phone(userID: string, singer: boolean) {
+  const rtc = createZego({}, { relayUrl: () => s.rtcUrl, createSocket: createSocketConnection });
+  rtc.zego.setStreamCanPlayChecker(() => true);
+  rtc.zego.setShouldPublishChecker(() => true);
+  const files = createMemoryFiles({ fetch: async () => new Response(null, { status: 404 }) });
+  const songs = new OrderSongResourceServiceClass({
+    files,
+    catalogue: { getSongDetail: async () => null, getSongPlayUrlList: async () => [] },
+    emit: () => {},
+    closeFlow: () => {},
+  });
+  const dir = songs.getRuntimeRootDirectory();
+  await files.writeBytes(`${dir}accompany/vs1.mp3`, new Uint8Array(4));
+  await files.writeText(`${dir}lyricPitch/vs1.lyc`, JSON.stringify(LYRIC));
+  const mode: SingModeLink = {
+    getCurrentSong: () => ({ sid: 'vs1', songTime: 90000 }),
+    isCurrentSinger: () => singer,
+    getCurrentSingerStreamID: () => '11',
+  };
+  let progress: (ms: number) => void = () => {};
+  const done = async () => true;
+  const sing = new SingServiceClass({
+    mode: () => mode,
+    rtc: () => rtc.zego,
+    songs,
+    media: {
+      isCopyRightInited: true,
+      copyrightedMusic: null,
+      playCopyrightedResource: done,
+      playMusicFile: done,
+      stopMediaPlayer: done,
+      setMediaPlayerAudioTrackIndex: done,
+      startScore: done,
+      stopScore: done,
+      getTotalScore: async () => null,
+      getFullScore: async () => null,
+      startRecordingCapturedData: done,
+      stopRecordingCapturedData: done,
+      sendExtendedRequest: async () => null,
+      setMediaPlayerPlayingProgressListener: (fn) => {
+        if (fn) progress = (ms) => fn(ms, {} as never);
+      },
+      setCurrentPitchValueUpdateListener: () => {},
+    },
+    settings: {
+      applyAccompanimentVolume: done,
+      applyReverbPreset: done,
+      applyHeadphoneMonitor: done,
+      resetActiveReverbPreset: done,
+      resetActiveHeadphoneMonitor: done,
+    },
+    reportSong: done,
+    emit: () => {},
+  });
+  await rtc.joined('880002', userID, userID);
+  return { rtc, sing, progress: (ms: number) => progress(ms) };
+}
+
+test("the listener's clock follows the singer's {mediaProgress} over the real relay", async () => {
+  const singer = await phone('11', true);
+  const listener = await phone('22', false);
+  await until(
+    () =>
+      singer.rtc.zego.isPublishingStream && listener.rtc.zego.findStream('11')?.isPlaying === true,
+  );
+  expect(await singer.sing.startSong(true)).toBe(true);
+  expect(await listener.sing.startSong(true)).toBe(true);
+  const position = () => listener.sing.getCurrentLyricPlaybackState()?.currentTime ?? -1;
+  expect(position()).toBeLessThan(1000);
+
+  singer.progress(42000);
+  await until(() => position() >= 42000);
+  expect(position()).toBeLessThan(43000);
+  expect(singer.sing.getCurrentPlayElapsedMs()).toBeGreaterThanOrEqual(42000);
+  expect(s.errors()).toEqual([]);
+}, 15000);

@@ -1,0 +1,17 @@
+import { isRecord, trimmedTextOf } from '@/app/format/values';
+
+/** The a-cappella pseudo-song: no files, score, track switch or report. */
+export const QING_CHANG_SONG_ID = '0';
+
+export const checkIsQingChang = (songId: unknown): boolean =>
+  trimmedTextOf(songId) === QING_CHANG_SONG_ID;
+
+/** A song's id: the id itself, or a record's `song_id`, `sid` or `songId`. */
+export function songIdOf(song: unknown): string {
+  if (!isRecord(song)) return trimmedTextOf(song);
+  for (const key of ['song_id', 'sid', 'songId']) {
+    const id = trimmedTextOf(song[key]);
+    if (id !== '') return id;
+  }
+  return '';
+}
