@@ -98,3 +98,5 @@ jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
+// The browser's paging list stands in for the phone's native pager.
+jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
