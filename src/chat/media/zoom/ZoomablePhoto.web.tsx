@@ -59,7 +59,7 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
     <View
       ref={container}
       testID={testID}
-      style={styles.container}
+      style={[styles.container, transform.scale > 1 ? styles.ownTouches : styles.sideSwipes]}
       onLayout={onLayout}
       onTouchStart={(event) => {
         readOrigin();
@@ -96,4 +96,7 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: MediaTheme.background },
   photo: { width: '100%', height: '100%' },
+  // The page keeps sideways swipes for the pager at rest but never zooms itself on a pinch.
+  sideSwipes: { touchAction: 'pan-x' } as object,
+  ownTouches: { touchAction: 'none' } as object,
 });
