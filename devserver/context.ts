@@ -9,4 +9,6 @@ export interface StandInContext {
   /** Chat history, groups and IM signatures; lives as long as the stand-in. */
   im: ImWorld;
   log: (line: string) => void;
+  /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
+  httpUrl?: string;
 }

@@ -135,6 +135,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const { port } = server.address() as AddressInfo;
+  context.httpUrl = `http://${STAND_IN_HOST}:${port}`;
 
   if (options.openDemoRooms ?? true) {
     await Promise.all(context.demo.rooms.map((room) => rooms.open(room.roomId)));

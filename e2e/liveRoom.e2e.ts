@@ -83,17 +83,16 @@ describe('the live room in the browser', () => {
     await page.getByText('离座', exact).tap();
     await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
 
-    // Sheets open by name above the room and close again.
-    for (const [opener, overlay] of [
-      [page.getByTestId('room-mic-queue-button').getByText('排麦', exact), 'RoomMicQueue'],
-      [page.getByRole('button', { name: '更多', exact: true }), 'RoomMore'],
-    ] as const) {
-      await opener.tap();
-      const sheet = page.getByTestId(`room-overlay-${overlay}`);
-      await sheet.waitFor();
-      await sheet.getByText('关闭', exact).tap();
-      await sheet.waitFor({ state: 'detached' });
-    }
+    // Sheets open by name above the room and close again: the mic queue by its backdrop.
+    await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
+    const queue = page.getByTestId('mic-queue');
+    await queue.getByText('申请列表(0/20)', exact).waitFor();
+    await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+    await queue.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '更多', exact: true }).tap();
+    await page.getByTestId('room-more-panel').waitFor();
+    await page.getByTestId('room-more-backdrop').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('room-more-panel').waitFor({ state: 'detached' });
 
     // Minimised, the room keeps running under the tabs; its card brings it back.
     await page.getByTestId('room-header-close').tap();

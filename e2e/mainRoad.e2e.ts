@@ -230,9 +230,9 @@ describe('the main road in the browser', () => {
     await page.getByText('离座', exact).tap();
     await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
     await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
-    const sheet = page.getByTestId('room-overlay-RoomMicQueue');
-    await sheet.waitFor();
-    await sheet.getByText('关闭', exact).tap();
+    const sheet = page.getByTestId('mic-queue');
+    await sheet.getByText('申请列表(0/20)', exact).waitFor();
+    await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
     await sheet.waitFor({ state: 'detached' });
 
     // 5. "关注" follows the room: the stand-in answers, the button leaves, the count rises.

@@ -96,6 +96,9 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'
 // Sounds: the audio library has no build for the test runner; players never load.
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
 
+// Recordings: tests script the recorder and time lengths on the fake clock.
+jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audioRecorder/memory'));
+
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
 // The browser's paging list stands in for the phone's native pager.

@@ -53,6 +53,8 @@ const PANELS: Record<number, Row[]> = {
   1015: [
     // The cupid bracelet: free, with the held count from the cupid information.
     [10117, '丘比特手环', 1, 'ani_gift_10117.png'],
+    // The music creation gift: the panel opens its order form instead of sending.
+    [10495, 'AI音乐创作', 52000, 'ani_gift_10495.png'],
     [10171, '中秋快乐', 6000, 'ani_gift_6271.png'],
     [10163, '团团圆圆', 52000, 'ani_gift_6263.png'],
     [10022, '红包大派送', 69000, 'ani_gift_5114_n.png'],
@@ -75,6 +77,15 @@ const PANELS: Record<number, Row[]> = {
     [10057, '10音浪', 10000, 'ani_gift_10057.png'],
     [10058, '100音浪', 100000, 'ani_gift_10058.png'],
     [10059, '1000音浪', 1000000, 'ani_gift_10059.png'],
+  ],
+  // Private-room tickets: on no tab of the panel, only the creator's ticket dialog lists them.
+  1018: [
+    [10624, '心动门票', 1000, 'ani_gift_5641.png'],
+    [10629, '甜蜜门票', 5000, 'ani_gift_26.png'],
+    [10626, '浪漫门票', 10000, 'ani_gift_6266.png'],
+    [10630, '星光门票', 20000, 'ani_gift_5559.png'],
+    [10627, '玫瑰门票', 52000, 'ani_gift_5074.png'],
+    [10631, '真爱门票', 99000, 'ani_gift_6275.png'],
   ],
   1016: [
     [10046, '鼓掌', 9900, 'ani_gift_10046.png'],

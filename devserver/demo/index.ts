@@ -7,12 +7,24 @@ import {
 import { demoChatRules, type DemoChatRules } from './chat';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
+import type { StandInClock } from './clock';
+import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
+import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
-import { DEMO_SMS_CODE, demoUsers, type DemoUser } from './users';
+import { demoRoomStaff } from './roomStaff';
+import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 
 export type { DemoChatRules } from './chat';
-export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
-export { DEMO_SMS_CODE };
+export type {
+  DemoGift,
+  DemoGiftPanelState,
+  DemoGiftRecord,
+  DemoGiftTicket,
+  DemoListener,
+  DemoRoom,
+  DemoUser,
+};
+export { DEMO_SMS_CODE, roomDress };
 
 /** The data one stand-in serves from; handlers read and may change it. */
 export interface DemoData {
@@ -22,6 +34,12 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Listeners in every room besides the connected users. */
+  listeners: DemoListener[];
+  /** Gifts given in rooms, newest last; the room ranks count them. */
+  giftRecords: DemoGiftRecord[];
+  /** What the ranks and hourly lists take as now. */
+  clock: StandInClock;
   smsCode: string;
   /** Install channel answered by the channel match. */
   installChannel: string;
@@ -33,11 +51,14 @@ export interface DemoData {
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: demoUsers,
+    users: [...demoUsers, ...demoRoomStaff],
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    listeners: demoListeners,
+    giftRecords: demoGiftRecords(Date.now()),
+    clock: { offsetMs: 0 },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,

@@ -134,8 +134,20 @@ function animationPackage(base: string, title: string, colour: [number, number, 
 const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_gift_26.zip': animationPackage('ani_gift_26', '玫瑰花', [230, 40, 80]),
   'json_effect/ani_gift_6101.zip': animationPackage('ani_gift_6101', '飞刀', [80, 160, 240]),
+  // The demo vehicles: a car and a couple vehicle.
+  'json_effect/ani_car_cf01.zip': animationPackage('ani_car_cf01', '座驾', [255, 190, 60]),
+  'json_effect/ani_car_qixi_1.zip': animationPackage('ani_car_qixi_1', '情侣座驾', [255, 110, 170]),
   'sounds/meigui.mp3': silentMp3(20),
   'sounds/gift_sound_10001.mp3': silentMp3(20),
+  // The demo head frame, a ring that changes colour.
+  'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
+    16,
+    [
+      [255, 211, 106, 255],
+      [184, 124, 255, 255],
+    ],
+    200,
+  ),
   'webp/ani_resi_5114_animation0.webp': solidFramesWebp(
     16,
     [

@@ -11,6 +11,14 @@ export interface DemoRoom {
   notice: string;
   cover: string;
   onlineNum: number;
+  /** User ids of the room's managers. */
+  managers?: string[];
+  unionRoom?: boolean;
+  clubType?: number;
+  /** The queue-jump gift id; 0 or absent for none. */
+  jumpingGift?: number;
+  /** Users the room refuses to let in. */
+  blacklist?: string[];
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -23,6 +31,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '欢迎来到嗨歌房，上麦请先点歌～',
     cover: 'resource/room_cover/880001.png',
     onlineNum: 36,
+    managers: ['200001'],
   },
   {
     roomId: 880002,
@@ -43,6 +52,7 @@ export const demoRooms: DemoRoom[] = [
     notice: '文明交友，禁止刷屏',
     cover: 'resource/room_cover/880003.png',
     onlineNum: 58,
+    managers: ['200002'],
   },
   {
     roomId: 880004,
@@ -73,5 +83,6 @@ export const demoRooms: DemoRoom[] = [
     notice: '拍卖规则见公告，出价请谨慎',
     cover: 'resource/room_cover/880006.png',
     onlineNum: 41,
+    managers: ['100005'],
   },
 ];

@@ -15,6 +15,10 @@ export interface DemoUser {
   albumToken: string;
   photoToken: string;
   profile: Record<string, unknown>;
+  /** New-player red bags the server still holds for this user, by trigger type. */
+  newPlayerRedBagType?: number[];
+  /** Staff kind in every room: 2 super manager, 3 inspector; absent for everyone else. */
+  userType?: number;
 }
 
 /** The default avatar a new profile picked: sex 1 "man", else "woman", files 11 to 20. */
@@ -36,7 +40,7 @@ export const DEFAULT_AVATARS: readonly string[] = [
 /** Verification code accepted for every demo phone number. */
 export const DEMO_SMS_CODE = '246810';
 
-const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
+export const profile = (fields: Record<string, unknown>): Record<string, unknown> => ({
   sex: 1,
   age: 24,
   hometown: '四川成都',
@@ -109,6 +113,9 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 5,
       deposit: 9999000,
       points: 1200,
+      // Dressed for the room: a car for entrances and a head frame on the seat.
+      usingTransportItemId: 30001,
+      usingHeadFrameItemId: 40001,
     }),
   },
   {
@@ -123,4 +130,32 @@ export const demoUsers: DemoUser[] = [
     photoToken: 'photo0011223344550003',
     profile: profile({ name: '', headIcon: '', step: 0 }),
   },
+  {
+    // A new player: every new-player red bag is still to come.
+    userId: '100004',
+    zuvoId: '8866004',
+    phoneId: '13800000004',
+    password: 'velunda04',
+    token: 'demo44aa55bb66cc770004session',
+    csToken: 'cs-demo-100004',
+    albumToken: 'album44aa55bb66cc0004',
+    photoToken: 'photo44aa55bb66cc0004',
+    profile: profile({
+      name: '初来乍到',
+      headIcon: 'headIcon/100004.png',
+      sex: 2,
+      age: 20,
+      deposit: 6000,
+    }),
+    newPlayerRedBagType: [1, 2, 3, 4],
+  },
 ];
+
+/** What a user wears in rooms, as the room server adds it to the user's records. */
+export function roomDress(profile: Record<string, unknown>): Record<string, unknown> {
+  const dress: Record<string, unknown> = {};
+  for (const key of ['usingHeadFrameItemId', 'matchCorrugated', 'dynamicAvatar', 'giftIds']) {
+    if (profile[key] !== undefined) dress[key] = profile[key];
+  }
+  return dress;
+}

@@ -3,7 +3,11 @@
  * layout rather than taken from the server's code, so a fault in one is not copied into the
  * other. The app's code stays out of it too.
  */
+import { demoRoomStaff } from '../demo/roomStaff';
+import { demoUsers } from '../demo/users';
 import net from 'node:net';
+
+import type { StandInContext } from '../context';
 
 export function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
   const json = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
@@ -72,6 +76,14 @@ export class Client {
       await wait(5);
     }
   }
+
+  /** True when nothing under these ids arrives within a short while. */
+  arrivesNothing(moduleId: number, functionId: number): Promise<boolean> {
+    return this.next(moduleId, functionId, 150).then(
+      () => false,
+      () => true,
+    );
+  }
 }
 
 /** The demo user's ua with every field the room Login carries. */
@@ -95,10 +107,9 @@ export const demoUa = {
   qzFlag: 1,
 };
 
-const DEMO_SESSIONS: Record<string, string> = {
-  '100001': 'demo1a2b3c4d5e6f70001session',
-  '100002': 'demo9f8e7d6c5b4a30002session',
-};
+const DEMO_SESSIONS: Record<string, string> = Object.fromEntries(
+  [...demoUsers, ...demoRoomStaff].map((user) => [user.userId, user.token]),
+);
 
 /** The room Login body of a demo user. */
 export const demoLogin = (userId: string) => ({
@@ -145,3 +156,9 @@ export async function enterDemoRoom(
   if (enter.body.code !== 0) throw new Error(`enter refused: ${JSON.stringify(enter.body)}`);
   return { client, enterData: enter.body.content };
 }
+
+/** The handlers' context of a running stand-in, for calling a handler or script directly. */
+export const handlerContextOf = (s: {
+  demo: StandInContext['demo'];
+  rooms: StandInContext['rooms'];
+}) => ({ demo: s.demo, rooms: s.rooms, log: () => {} }) as unknown as StandInContext;

@@ -6,12 +6,22 @@ import {
   LocalGiftConfigServiceClass,
 } from './LocalGiftConfigService';
 
-const rows = getLocalGiftConfigList();
+const allRows = getLocalGiftConfigList();
+// The given rows end at 10216; the special gifts after them are supplied rows.
+const rows = allRows.filter((row) => row.id <= 10216);
 const count = (test: (row: (typeof rows)[number]) => boolean) => rows.filter(test).length;
 const idsWhere = (test: (row: (typeof rows)[number]) => boolean) =>
   rows.filter(test).map((row) => row.id);
 
 describe('built-in table', () => {
+  test('every special gift has a row, after the given ones and ascending', () => {
+    const ids = allRows.map((row) => row.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    for (const id of [10345, 10495, 10752, 20430, 20445, 20446, 20461]) {
+      expect(getLocalGiftConfig(id)).toMatchObject({ id, name: expect.any(String) });
+    }
+  });
+
   test('holds 10000 to 10216 ascending, without 10087, 10090 and 10091', () => {
     expect(rows).toHaveLength(214);
     const ids = rows.map((row) => row.id);

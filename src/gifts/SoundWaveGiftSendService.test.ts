@@ -5,7 +5,7 @@ import { createEngine } from '@/room/engine/dispatch/__testing__/engineFixture';
 
 import { SoundWaveGiftSendServiceClass } from './SoundWaveGiftSendService';
 
-function setUp({ balance = 0, connected = true } = {}) {
+function setUp({ balance = 0, connected = true, teen = false } = {}) {
   const sent: [unknown, Record<string, unknown>][] = [];
   const socket = {
     connected,
@@ -29,6 +29,7 @@ function setUp({ balance = 0, connected = true } = {}) {
     roomSocket: () => socket,
     store,
     toast,
+    isTeenMode: () => teen,
     events: bus,
     setTimer: (callback, ms) => {
       const timer = { callback, ms, cleared: false };
@@ -66,6 +67,14 @@ describe('price in whole sound waves against the balance', () => {
       expect(service.isSending()).toBe(true);
     }
   });
+});
+
+test('teen mode refuses a free gift with its reason and writes nothing', () => {
+  const { service, sent, toast } = setUp({ balance: 100, teen: true });
+  expect(service.sendGift({ userId: '100002', giftId: 20001, price: 10000 })).toBe(false);
+  expect(sent).toEqual([]);
+  expect(toast).toHaveBeenCalledWith('青少年模式下无法送礼');
+  expect(service.isSending()).toBe(false);
 });
 
 test.each([

@@ -2,6 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, textOf } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
@@ -10,6 +11,7 @@ import {
 import { getRoomPort } from '@/room/port';
 import { WalletStore } from '@/wallet/WalletStore';
 import { readGiftId } from './catalogue/readGiftId';
+import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
 export const ROOM_NOT_CONNECTED_TEXT = '网络未连接，请稍后重试';
@@ -46,6 +48,7 @@ export interface SoundWaveGiftSendServiceDeps {
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   releaseAfterMs?: number;
+  isTeenMode?: () => boolean;
 }
 
 function defaultRoomSocket(): SoundWaveRoomSocket {
@@ -73,6 +76,7 @@ export class SoundWaveGiftSendServiceClass {
   private readonly setTimer: (callback: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
   private readonly releaseAfterMs: number;
+  private readonly isTeenMode: () => boolean;
 
   constructor(deps: SoundWaveGiftSendServiceDeps = {}) {
     this.roomSocket = deps.roomSocket ?? defaultRoomSocket;
@@ -83,6 +87,7 @@ export class SoundWaveGiftSendServiceClass {
     this.clearTimer =
       deps.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
     this.releaseAfterMs = deps.releaseAfterMs ?? SOUND_WAVE_SEND_RELEASE_MS;
+    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
   }
 
   /** True while a send waits for its result. */
@@ -102,6 +107,11 @@ export class SoundWaveGiftSendServiceClass {
 
   /** True when the gift was written to the room socket; refusals toast only where the user can act. */
   sendGift({ userId, giftId, price }: SoundWaveGiftRequest): boolean {
+    // Free gifts are still gifts: teen mode refuses them like every other send.
+    if (this.isTeenMode()) {
+      this.toast(GIFT_SEND_TEXTS.teenMode);
+      return false;
+    }
     if (this.pending) return false;
     const receiver = textOf(userId).trim();
     const id = readGiftId(giftId);

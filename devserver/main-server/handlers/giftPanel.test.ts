@@ -23,7 +23,7 @@ async function ask(msgCode: string, payload: Record<string, unknown> = {}) {
 }
 
 /** A single send as the panel writes it; `fromBag` uses a gift ticket. */
-const send = (productId: number, fromBag: boolean) =>
+const send = (productId: number, fromBag: boolean, extra?: Record<string, unknown>) =>
   ask(SEND_SHARED_GIFT, {
     platform: 'android',
     toZuvoId: '100001',
@@ -36,6 +36,7 @@ const send = (productId: number, fromBag: boolean) =>
     gameScene: 0,
     phase: 1,
     ...(fromBag ? { useGiftBag: true, bagGiftType: 1 } : {}),
+    ...(extra ? { extra } : {}),
   });
 
 const deposit = () => Number(s.demo.users.find((u) => u.userId === USER.userId)!.profile.deposit);
@@ -102,4 +103,32 @@ test('cupid bracelets: the count, an exchange that uses one, and the refusals', 
 test('the week-star gifts come from the demo data', async () => {
   s.demo.weekStarGiftIds = [10005];
   expect((await ask(GIFT_PANEL_REQUESTS.weekStar)).data).toEqual({ thisWeekGiftIds: [10005] });
+});
+
+describe('the music creation gift', () => {
+  test('is sold with its song order in extra', async () => {
+    const order = { aiMusicIdea: '海边', aiMusicStyle: 'Popular female voice', aiMusicRoomId: 9 };
+    expect(await send(10495, false, order)).toMatchObject({ ec: 0 });
+  });
+
+  test.each([
+    ['no order', undefined, 'music creation without extra'],
+    ['a random voice', { aiMusicIdea: '海', aiMusicStyle: 'Popular random voice' }, 'aiMusicStyle'],
+    [
+      'an untrimmed idea',
+      { aiMusicIdea: ' 海', aiMusicStyle: 'Rock-style male voice' },
+      'aiMusicIdea',
+    ],
+    [
+      'a long idea',
+      { aiMusicIdea: '海'.repeat(51), aiMusicStyle: 'Popular male voice' },
+      'aiMusicIdea',
+    ],
+  ])('refuses %s', async (_case, extra, reason) => {
+    await send(10495, false, extra);
+    expect(s.errors()).toEqual([
+      expect.objectContaining({ reason: expect.stringContaining(reason) }),
+    ]);
+    s.reset();
+  });
 });

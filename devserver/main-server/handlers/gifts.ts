@@ -3,9 +3,11 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { standInNow } from '../../demo/clock';
 import { findGiftTicket } from './giftPanel';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
@@ -63,6 +65,25 @@ const ALLOWED = new Set([
   ...ENVELOPE_FIELDS,
 ]);
 
+/** The music creation gift carries its song order in `extra`. */
+export const MUSIC_CREATION_GIFT_ID = 10495;
+const MUSIC_STYLE = /^(Popular|[A-Z][a-z]+-style) (male|female) voice$/;
+
+function musicCreationFault(extra: unknown): string | null {
+  if (typeof extra !== 'object' || extra === null) return 'music creation without extra';
+  const {
+    aiMusicIdea: idea,
+    aiMusicStyle: style,
+    aiMusicRoomId: roomId,
+  } = extra as Record<string, unknown>;
+  if (typeof idea !== 'string' || idea.trim() !== idea || idea === '' || idea.length > 50) {
+    return 'aiMusicIdea must be trimmed text of 1 to 50 units';
+  }
+  if (typeof style !== 'string' || !MUSIC_STYLE.test(style)) return 'aiMusicStyle';
+  if ('aiMusicRoomId' in extra && (roomId === '' || roomId === null)) return 'aiMusicRoomId';
+  return null;
+}
+
 const wholeAbove0 = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
@@ -112,6 +133,10 @@ export const giftChecks: Record<string, MainCheck> = {
         return 'bad gift send: extra must be a record';
       }
       if (Object.keys(extra).length === 0) return 'bad gift send: empty extra';
+    }
+    if (data.productId === MUSIC_CREATION_GIFT_ID) {
+      const fault = musicCreationFault(data.extra);
+      if (fault) return `bad gift send: ${fault}`;
     }
     if (data.useGiftBag !== undefined && data.useGiftBag !== true) {
       return 'bad gift send: useGiftBag';
@@ -176,8 +201,29 @@ export const giftHandlers: Record<string, MainHandler> = {
         trayItemId: 0,
       };
       if (data.extra !== undefined) content.extra = data.extra;
+      ctx.standIn.demo.giftRecords.push({
+        roomId,
+        fromId: from.userId,
+        toId: to.userId,
+        giftId: gift.giftId,
+        points: Math.round((unit * Number(data.num)) / 100),
+        at: standInNow(ctx.standIn.demo.clock),
+      });
       // After the answer, as the room server's push follows the main server's booking.
-      setImmediate(() => pushRoomGift(ctx.standIn, roomId, content));
+      setImmediate(() => {
+        pushRoomGift(ctx.standIn, roomId, content);
+        const room = ctx.standIn.rooms.get(roomId);
+        const extra = data.extra as Record<string, unknown> | undefined;
+        if (room) {
+          noteQueueJumpGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            diamonds: Math.floor(cost / 1000),
+            jumping: extra?.jumping === true,
+          });
+        }
+      });
     }
     const answer: Record<string, unknown> = { sendResult, addLuckyPoints: 0 };
     for (const key of ['fromP2PPanel', 'fromGiftWall', 'useGiftBag']) {

@@ -12,9 +12,15 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { onlineListChecks, onlineListHandlers } from './onlineList';
+import { playerRankChecks, playerRankHandlers } from './playerRank';
+import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
+import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
+import { roomManageChecks, roomManageHandlers } from './roomManage';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 
@@ -30,7 +36,13 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  onlineList: onlineListHandlers,
+  playerRank: playerRankHandlers,
+  roomsRank: roomsRankHandlers,
+  activityConfig: activityConfigHandlers,
   chat: chatHandlers,
+  roomManage: roomManageHandlers,
+  roomPeople: roomPeopleHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -46,5 +58,11 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  onlineList: onlineListChecks,
+  playerRank: playerRankChecks,
+  roomsRank: roomsRankChecks,
+  activityConfig: activityConfigChecks,
   chat: chatChecks,
+  roomManage: roomManageChecks,
+  roomPeople: roomPeopleChecks,
 });

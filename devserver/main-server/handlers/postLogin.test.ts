@@ -17,7 +17,6 @@ describe('post-login answers', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
     [POST_LOGIN.followApplicationLatest, {}, { count: 2 }],
     [POST_LOGIN.enterCenter, {}, { stickNum: 2600 }],
-    [POST_LOGIN.newPlayerRedBagTrigger, { triggerType: 1 }, { triggerType: 1 }],
     [
       POST_LOGIN.riskWords,
       {},
@@ -27,6 +26,19 @@ describe('post-login answers', () => {
     ],
   ])('%s', (msgCode, data, expected) => {
     expect(answer(msgCode, data)).toEqual({ ec: 0, data: expected });
+  });
+
+  test('a held new-player red bag is granted once; the interest answer lists the rest', () => {
+    const trigger = (triggerType: number, userId = '100004') =>
+      answer(POST_LOGIN.newPlayerRedBagTrigger, { triggerType }, userId);
+    expect(trigger(1)).toEqual({ ec: 0, data: { triggerType: 1 } });
+    expect(trigger(1)).toMatchObject({ ec: 1 });
+    expect(trigger(1, '100001')).toMatchObject({ ec: 1 });
+    expect(answer(POST_LOGIN.selectNewPlayerType, { type: 1 }, '100004')).toEqual({
+      ec: 0,
+      data: { type: 1, newPlayerRedBagType: [2, 3, 4] },
+    });
+    expect(postLoginChecks[POST_LOGIN.selectNewPlayerType]({ type: 3 })).toMatch(/type/);
   });
 
   test('the IM signature is issued for the logged-in user only', () => {

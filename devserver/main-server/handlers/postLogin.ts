@@ -5,6 +5,7 @@ import type { MainCheck, MainHandler } from '../server';
 export const POST_LOGIN = Object.freeze({
   newUserTaskSelect: 'request.init.new.user.task.type.action',
   newPlayerRedBagTrigger: 'request.qkvp.trigger.new.player.red.bag.action',
+  selectNewPlayerType: 'request.qkvp.select.new.player.type.action',
   followApplicationLatest: 'request.my.apply.be.friend.latest.action',
   profileMine: 'karaoke.profile.mine',
   transferAccountInfo: 'request.transfer.to.account.info',
@@ -64,10 +65,23 @@ export const postLoginHandlers: Record<string, MainHandler> = {
       profile: { usingNewUserLabelId: NEW_USER_LABEL_ID },
     },
   }),
-  [POST_LOGIN.newPlayerRedBagTrigger]: (frame) => ({
-    ec: 0,
-    data: { triggerType: frame.data.triggerType },
-  }),
+  // A held red bag is granted once; the type leaves the user's list.
+  [POST_LOGIN.newPlayerRedBagTrigger]: (frame, { standIn }) => {
+    const user = userOf(standIn, frame.client.userId);
+    const held = user?.newPlayerRedBagType ?? [];
+    const triggerType = Number(frame.data.triggerType);
+    if (!held.includes(triggerType)) return { ec: 1, em: '红包已领取' };
+    user!.newPlayerRedBagType = held.filter((type) => type !== triggerType);
+    return { ec: 0, data: { triggerType } };
+  },
+  // The interest choice: the answer names it and lists the red bags still held.
+  [POST_LOGIN.selectNewPlayerType]: (frame, { standIn }) => {
+    const user = userOf(standIn, frame.client.userId);
+    return {
+      ec: 0,
+      data: { type: frame.data.type, newPlayerRedBagType: [...(user?.newPlayerRedBagType ?? [])] },
+    };
+  },
   [POST_LOGIN.followApplicationLatest]: (frame) => ({
     ec: 0,
     data: { count: DEMO_EXTRAS[String(frame.client.userId)]?.followApplications ?? 0 },
@@ -129,6 +143,8 @@ export const postLoginChecks: Record<string, MainCheck> = {
     isWholeNumber(data.initTaskType) ? null : 'initTaskType must be a whole number',
   [POST_LOGIN.newPlayerRedBagTrigger]: (data) =>
     isWholeNumber(data.triggerType) ? null : 'triggerType must be a whole number',
+  [POST_LOGIN.selectNewPlayerType]: (data) =>
+    data.type === 1 || data.type === 2 ? null : 'type must be 1 (KTV) or 2 (JiaoYou)',
   [POST_LOGIN.sharedGiftsList]: (data) =>
     typeof data.types === 'string' && /^\d+(,\d+)*$/.test(data.types)
       ? null

@@ -1,6 +1,6 @@
 /**
- * Basic profiles ("player.getBasicProfile"): the demo users named by `zuvoIds` (ids joined by
- * ","), in the asked order; unknown ids are left out.
+ * Basic profiles ("player.getBasicProfile"): the demo users and listeners named by `zuvoIds`
+ * (ids joined by ","), in the asked order; unknown ids are left out.
  */
 import type { MainCheck, MainHandler } from '../server';
 
@@ -14,7 +14,9 @@ export const profileHandlers: Record<string, MainHandler> = {
       .filter((id) => id !== '');
     const list = ids.flatMap((id) => {
       const user = standIn.demo.users.find((entry) => entry.userId === id || entry.zuvoId === id);
-      return user ? [{ ...user.profile, zuvoId: id }] : [];
+      if (user) return [{ ...user.profile, zuvoId: id }];
+      const listener = standIn.demo.listeners.find((entry) => entry.userId === id);
+      return listener ? [{ ...listener.profile, zuvoId: id }] : [];
     });
     return { data: { list } };
   },

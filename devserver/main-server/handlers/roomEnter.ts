@@ -18,6 +18,7 @@ export const FIRST_TEMP_ROOM_ID = 890001;
 
 /** The refusal of an unknown room. */
 export const ROOM_NOT_FOUND = { ec: 20001, em: '房间不存在或已关闭' };
+export const ROOM_BLACKLISTED = { ec: 20002, em: '你已被加入该房间黑名单，无法进入' };
 
 const quickMatchRules: FieldRules = { gameType: 'number', la: 'text', lg: 'text' };
 
@@ -74,6 +75,9 @@ export const roomEnterHandlers: Record<string, MainHandler> = {
     const roomId = Number(frame.data.roomId);
     const room = knownRoom(standIn, roomId);
     if (!room) return ROOM_NOT_FOUND;
+    // The running room server holds the list its operators changed.
+    const blacklist = standIn.rooms.get(roomId)?.info.blacklist ?? room.blacklist ?? [];
+    if (blacklist.includes(client.userId ?? '')) return ROOM_BLACKLISTED;
     const { host, port, enterStr } = await ticketFor(standIn, roomId, client);
     return {
       ec: 0,

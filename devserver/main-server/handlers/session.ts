@@ -111,11 +111,18 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     photo_token: user.photoToken,
     cityId: 510100,
     newUserTaskStatus: 0,
-    newPlayerRedBagType: [],
+    newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
+    ...nobleFields(user),
     serverTime: Date.now(),
   };
+}
+
+/** A noble's level, which decides the room privileges the client offers. */
+function nobleFields(user: DemoUser): Record<string, unknown> {
+  const lv = Number(user.profile.nobleLv ?? 0);
+  return Number.isFinite(lv) && lv > 0 ? { userNobleLv: { lv } } : {};
 }
 
 export const sessionChecks: Record<string, MainCheck> = {

@@ -2,6 +2,7 @@
  * Room chat: a sent line is answered and pushed to everyone in the room (the sender too) with
  * the sender's display fields; clearing the chat is pushed to everyone.
  */
+import { muteMinutesLeft } from './roomPeople';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
@@ -37,6 +38,8 @@ export const chatChecks: Record<string, (body: Record<string, unknown>) => strin
 export const chatHandlers: Record<string, RoomHandler> = {
   [ROOM_SEND_CHAT]: (request, { client, room, standIn }) => {
     const userId = client.userId ?? '';
+    const muted = muteMinutesLeft(room, userId);
+    if (muted > 0) return { code: 1, msg: `你已被禁言，${muted}分钟后可发言`, level: 1 };
     const user = standIn.demo.users.find((entry) => entry.userId === userId);
     const profile = (user?.profile ?? {}) as Record<string, unknown>;
     const { text, toZuvoId, toName, privateChatId } = request.body;

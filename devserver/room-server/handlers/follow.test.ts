@@ -13,12 +13,6 @@ async function entered(userId: string) {
   clients.push(out.client);
   return out;
 }
-/** True when nothing under these ids arrives within a short while. */
-const nothing = (c: Client, moduleId: number, functionId: number) =>
-  c.next(moduleId, functionId, 150).then(
-    () => false,
-    () => true,
-  );
 
 beforeEach(async () => {
   s = await startStandIn({ port: 0 });
@@ -66,7 +60,7 @@ describe('following the room', () => {
     const { client: me } = await entered('100001');
     me.send(3, 11, body);
     expect((await me.next(3, 11)).body.code).toBe(40003);
-    expect(await nothing(me, 3, -11)).toBe(true);
+    expect(await me.arrivesNothing(3, -11)).toBe(true);
     expect(s.errors()).toHaveLength(1);
   });
 });
@@ -78,7 +72,7 @@ describe('following a user into the room', () => {
     me.send(5, 14, { type: 1, otherId: '100002' });
     expect((await me.next(5, 14)).body.code).toBe(0);
     expect((await owner.next(5, -32)).body).toEqual({ userName: '小鹿乱撞', userId: '100001' });
-    expect(await nothing(me, 5, -32)).toBe(true);
+    expect(await me.arrivesNothing(5, -32)).toBe(true);
     expect(s.errors()).toEqual([]);
   });
 

@@ -8,10 +8,16 @@ import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
+import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
+import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
+import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
+import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
+import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
@@ -22,8 +28,14 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  stageInvites: stageInviteHandlers,
+  micQueue: micQueueHandlers,
+  roomNotice: roomNoticeHandlers,
+  roomPeople: roomPeopleHandlers,
+  privateRooms: privateRoomHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -36,6 +48,12 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    stageInvites: stageInviteChecks,
+    micQueue: micQueueChecks,
+    roomNotice: roomNoticeChecks,
+    roomPeople: roomPeopleChecks,
+    privateRooms: privateRoomChecks,
   });

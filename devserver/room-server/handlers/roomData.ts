@@ -42,10 +42,10 @@ const pushAfterAnswer = (send: () => void) => setImmediate(send);
 
 // The game-data request belongs to seats.ts: its game data carries the seats.
 export const roomDataHandlers: Record<string, RoomHandler> = {
-  [ROOM_FOREGROUND_DATA]: (_request, { client, room }) => {
+  [ROOM_FOREGROUND_DATA]: (_request, { client, room, standIn }) => {
     const { moduleId, functionId } = ROOM_FOREGROUND_DATA_PUSH;
     pushAfterAnswer(() =>
-      room.push(moduleId, functionId, enterData(room, client.userId ?? ''), client),
+      room.push(moduleId, functionId, enterData(room, client.userId ?? '', standIn), client),
     );
     return { code: 0, content: {} };
   },

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../testClient';
+import { STAGE_INVITE_UPDATED_PUSH } from './stageInvites';
 
 let s: StandIn;
 const clients: Client[] = [];
@@ -170,4 +171,42 @@ test('a KTV room seats from 1 and names the singer under gameGuests', async () =
     players: [expect.objectContaining({ zuvoId: '100002', seatId: 1 })],
   });
   expect(s.errors()).toEqual([]);
+});
+
+test('a newcomer is announced to the others with the vehicle; seats carry the dress', async () => {
+  const host = await entered('100001', 880003, 24);
+  const { client: car, enterData } = await enterDemoRoom(s.rooms, '100002', 880003, 24);
+  clients.push(car);
+  expect(enterData).toMatchObject({ usingTransportItemId: 30001, cpIsInRoom: false, cpHead: '' });
+  expect((await host.next(3, -1)).body).toMatchObject({
+    zuvoId: '100002',
+    name: '深夜电台',
+    icon: 'headIcon/100002.png',
+    usingTransportItemId: 30001,
+    cpIsInRoom: false,
+    cpHead: '',
+  });
+  // The owner sits on the host seat, dressed.
+  host.send(3, 22);
+  expect((await host.next(3, -5)).body).toMatchObject({
+    zuvoId: '100002',
+    uid: '100002',
+    usingHeadFrameItemId: 40001,
+  });
+  expect(s.errors()).toEqual([]);
+});
+
+test('a stage invitation is answered with op 1 or 2; anything else is refused', async () => {
+  const guest = await entered('100001', 880003, 24);
+  const room = s.rooms.get(880003)!;
+  const { moduleId, functionId } = STAGE_INVITE_UPDATED_PUSH;
+  room.push(moduleId, functionId, { state: 1, name: '深夜电台' }, room.clients[0]);
+  expect((await guest.next(3, -52)).body).toEqual({ state: 1, name: '深夜电台' });
+  guest.send(3, 39, { op: 2, clientRealSendTime: Date.now() });
+  expect((await guest.next(3, 39)).body.code).toBe(0);
+  expect(s.errors()).toEqual([]);
+  guest.send(3, 39, { op: 3, clientRealSendTime: Date.now() });
+  await guest.next(3, 39);
+  expect(s.errors()).toEqual([expect.objectContaining({ reason: 'bad stage invite answer: op' })]);
+  s.reset();
 });

@@ -10,13 +10,13 @@ import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
+import { roomDress } from '../../demo';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
 export const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);
 export const ROOM_KICK_SEAT_USER = roomKey(3, 15);
 export const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
-export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_LEAVE_SEAT = roomKey(3, 19);
 export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
 
@@ -55,6 +55,7 @@ export interface SeatUser {
   seatId?: number;
   /** The real-time audio id, which names the guest's stream. */
   uid?: string;
+  [dress: string]: unknown;
 }
 
 interface SeatState {
@@ -64,7 +65,7 @@ interface SeatState {
 
 const states = new WeakMap<RoomServer, SeatState>();
 
-function seatUser(standIn: StandInContext, userId: string): SeatUser {
+export function seatUser(standIn: StandInContext, userId: string): SeatUser {
   const user = standIn.demo.users.find((entry) => entry.userId === userId);
   const profile = (user?.profile ?? {}) as Record<string, unknown>;
   return {
@@ -73,6 +74,9 @@ function seatUser(standIn: StandInContext, userId: string): SeatUser {
     headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
     sex: typeof profile.sex === 'number' ? profile.sex : 0,
     voiceState: VOICE_OPEN,
+    // The audio stream of a user is named by the user id.
+    uid: userId,
+    ...roomDress(profile),
   };
 }
 
@@ -141,6 +145,24 @@ function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, s
   else pushGameData(room, standIn);
 }
 
+/** Seats `userId` in the first free guest seat; the refusal text, or null when seated. */
+export function takeGuestSeat(room: RoomServer, standIn: StandInContext, userId: string) {
+  const state = seatState(room, standIn);
+  if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
+  if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
+  if (state.guests.some((guest) => guest.zuvoId === userId)) return '你已在座位上';
+  const taken = new Set(state.guests.map((guest) => guest.seatId));
+  // KTV rooms number their seats 1 to 8; the other demo rooms from 0.
+  const first = room.info.gameType === 17 ? 1 : 0;
+  const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
+    (id) => !taken.has(id),
+  );
+  if (seatId === undefined) return '座位已满';
+  state.guests.push({ ...seatUser(standIn, userId), seatId });
+  later(() => pushGameData(room, standIn));
+  return null;
+}
+
 export const seatHandlers: Record<string, RoomHandler> = {
   // The game data first (the client holds people pushes until it has it), then the host.
   [ROOM_GET_GAME_DATA]: (_request, { client, room, standIn }) => {
@@ -173,24 +195,6 @@ export const seatHandlers: Record<string, RoomHandler> = {
     state.host = null;
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
     later(() => room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_HOST }));
-    return { code: 0, content: {} };
-  },
-
-  [ROOM_APPLY_GAME_GUEST]: (_request, { client, room, standIn }) => {
-    const state = seatState(room, standIn);
-    const userId = client.userId ?? '';
-    if (!state.host) return refused('没有主持人时无法申请成为游戏嘉宾');
-    if (state.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
-    if (state.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
-    const taken = new Set(state.guests.map((guest) => guest.seatId));
-    // KTV rooms number their seats 1 to 8; the other demo rooms from 0.
-    const first = room.info.gameType === 17 ? 1 : 0;
-    const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
-      (id) => !taken.has(id),
-    );
-    if (seatId === undefined) return refused('座位已满');
-    state.guests.push({ ...seatUser(standIn, userId), seatId });
-    later(() => pushGameData(room, standIn));
     return { code: 0, content: {} };
   },
 

@@ -1,8 +1,12 @@
-import { findUserByToken } from '../../demo';
+import { findUserByToken, roomDress, type DemoData } from '../../demo';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
+import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
+import { APPROVAL_ROOM_TYPES, pushWholeQueue } from './micQueue';
+import { staffType } from './roomRights';
+import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
 export const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
@@ -200,8 +204,41 @@ export const sessionChecks: Record<string, (body: Record<string, unknown>) => st
   ),
 };
 
+/** The push that tells a room's members about a newcomer. */
+export const ROOM_PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
+
+const profileOf = (demo: DemoData | undefined, userId: string): Record<string, unknown> =>
+  (demo?.users.find((user) => user.userId === userId)?.profile ?? {}) as Record<string, unknown>;
+
+/** A vehicle, with its couple partner when the profile names one. */
+function vehicleOf(profile: Record<string, unknown>) {
+  return {
+    usingTransportItemId: Number(profile.usingTransportItemId ?? 0) || 0,
+    cpIsInRoom: profile.cpIsInRoom ?? false,
+    cpHead: typeof profile.cpHead === 'string' ? profile.cpHead : '',
+  };
+}
+
+/** What everybody else in the room learns when `userId` comes in. */
+export function playerEnterPush(demo: DemoData, userId: string, onlineNum: number) {
+  const profile = profileOf(demo, userId);
+  return {
+    zuvoId: userId,
+    name: typeof profile.name === 'string' ? profile.name : '',
+    icon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
+    sex: profile.sex ?? 0,
+    playerSize: onlineNum,
+    ...vehicleOf(profile),
+    ...roomDress(profile),
+  };
+}
+
 /** Room enter data of the demo room (the EnterRoom answer's content). */
-export function enterData(room: RoomServer, userId: string): Record<string, unknown> {
+export function enterData(
+  room: RoomServer,
+  userId: string,
+  standIn: StandInContext,
+): Record<string, unknown> {
   const info = room.info;
   return {
     roomId: info.roomId,
@@ -216,11 +253,11 @@ export function enterData(room: RoomServer, userId: string): Record<string, unkn
     onlineNum: info.onlineNum,
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
-    managers: [],
+    ...roomRoleFields(room),
+    userType: staffType(standIn, userId),
+    jumpingGift: info.jumpingGift ?? 0,
     seats: [],
-    usingTransportItemId: 0,
-    cpIsInRoom: false,
-    cpHead: '',
+    ...vehicleOf(profileOf(standIn.demo, userId)),
     serverTime: Date.now(),
   };
 }
@@ -248,7 +285,7 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     },
   }),
 
-  [ROOM_ENTER]: (request, { client, room }) => {
+  [ROOM_ENTER]: (request, { client, room, standIn }) => {
     const magic = String(request.body.magic ?? '');
     const owner = room.tickets.get(magic);
     if (!owner || owner !== client.userId)
@@ -256,11 +293,24 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     const roomId = request.body.roomId;
     // 0 asks for a new room (temporary KTV room, duel table); the ticket names it.
     if (roomId !== 0 && roomId !== room.roomId) return { code: 3, msg: '房间号不符', level: 1 };
+    if (isRoomBlacklisted(room, client.userId ?? '')) {
+      return { code: 4, msg: SETTINGS_REFUSALS.blacklisted, level: 1 };
+    }
     room.tickets.delete(magic);
     // A new temporary KTV room takes the KTV game the client asked for.
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
       room.info.subGameType = request.body.gameType;
     }
-    return { code: 0, content: enterData(room, owner) };
+    // The others hear of the newcomer once the answer is out, as the room server does.
+    setImmediate(() => {
+      const others = room.clients.filter((other) => other.entered && other !== client);
+      const { moduleId, functionId } = ROOM_PLAYER_ENTER_PUSH;
+      const push = playerEnterPush(standIn.demo, owner, room.clients.length);
+      for (const other of others) room.push(moduleId, functionId, push, other);
+    });
+    // Rooms with approval send their queues after the answer, as the room's whole list.
+    if (APPROVAL_ROOM_TYPES.has(room.info.gameType))
+      setImmediate(() => pushWholeQueue(room, client));
+    return { code: 0, content: enterData(room, owner, standIn) };
   },
 };

@@ -16,6 +16,7 @@ import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
+import { seedLocalDemoProps } from '@/shop/localDemoProps';
 import { keyboard } from '@/platform/keyboard';
 
 // Before any connection: the dispatcher routes every answer to its feature's family, and the
@@ -24,6 +25,7 @@ registerMainSocketHandlers();
 registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
+seedLocalDemoProps();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -7,6 +7,7 @@ const HUB_NAMES = [
   'CommonStyles',
   'MainTabStyles',
   'SystemBars',
+  'GlobalLayerTheme',
   'HomeStyles',
   'HomeTheme',
   'DynamicTabStyles',

@@ -16,6 +16,7 @@ export { Typography } from './typography';
 export { CommonStyles } from './commonStyles';
 export { MainTabStyles } from './mainTab';
 export { SystemBars } from './systemBars';
+export { GlobalLayerTheme } from './globalLayers';
 
 // Per-screen style tables. The settings home page's own tables, the layout helpers and the
 // indicator spring are imported from their files by the few screens that use them.

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { storedFileUri } from '@/effects/animation/renderer/storedFileUri';
 import { useLatest } from '@/effects/animation/renderer/useLatest';
 import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/animation/jsonNodeAnimationFormat';
 import { defaultEffectResources } from '@/effects/trays/effectResources';
@@ -77,7 +78,8 @@ export function WebpNodeAnimation({
       (found) => {
         if (!current || !open.current) return;
         if (typeof found === 'string' && found !== '') {
-          setLoaded({ fileName, uri: found });
+          // A stored path is no address in the browser: the files layer says what to load.
+          setLoaded({ fileName, uri: storedFileUri(found) });
           latest.current.onReady?.();
         } else {
           finishLatest.current();

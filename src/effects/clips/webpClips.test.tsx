@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { files } from '@/platform/files';
+
 import { WebpNodeAnimation } from './WebpNodeAnimation';
 import {
   getWebpClipMetadata,
@@ -134,6 +136,16 @@ describe('WebpNodeAnimation', () => {
       jest.advanceTimersByTime(10000);
     });
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored file is shown through the address the files layer gives for it', async () => {
+    const path = 'res/gifteffects/ani_head_lv01_animation0.webp';
+    render(<WebpNodeAnimation metadata={lv01} ensureFile={async () => path} />);
+    await flush();
+    expect(screen.getByTestId('webpClip:image').props.source).toEqual([
+      expect.objectContaining({ uri: files.displayUri(path) }),
+    ]);
+    expect(files.displayUri(path)).not.toBe(path);
   });
 
   test('a looping play never finishes by itself', async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { GlobalTaskServiceClass } from '../../room/engine/enter/GlobalTaskService';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
@@ -16,9 +16,12 @@ it('draws nothing while hidden and the card with its texts while shown', () => {
   act(() => void service.show({ text: '' }));
   expect(screen.getByText('处理中...')).toBeTruthy();
   expect(screen.queryByTestId('global-task-progress')).toBeNull();
-  act(() => void service.update({ progress: 0.426 }));
-  expect(screen.getByText('正在处理，请稍候')).toBeTruthy();
-  expect(screen.getByText('43%')).toBeTruthy();
+  act(() => void service.update({ progress: 0.456 }));
+  // The percentage ends the progress line, and the fill is that wide.
+  expect(screen.getByText('正在处理，请稍候 46%')).toBeTruthy();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('global-task-progress-fill').props.style).width,
+  ).toBe('46%');
   act(() => void service.hide());
   expect(screen.queryByTestId('global-task-overlay')).toBeNull();
 });
@@ -41,7 +44,8 @@ it('swallows the back button only while shown with blockBack, and lets touches t
   render(<GlobalTaskOverlay service={service} />);
   act(() => void service.show({ blockBack: false, blockTouch: false }));
   expect(add).not.toHaveBeenCalled();
-  expect(screen.getByTestId('global-task-overlay').props.pointerEvents).toBe('none');
+  // Touches outside the card reach the screens below.
+  expect(screen.getByTestId('global-task-overlay').props.pointerEvents).toBe('box-none');
   act(() => void service.show({}));
   expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
   const handler = add.mock.calls[0][1] as () => boolean;

@@ -1,11 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '../../app/styles';
+import { Colors, CommonStyles, GlobalLayerTheme, Spacing, Typography } from '../../app/styles';
 import { GLOBAL_TASK_DEFAULT_TEXT, getGlobalTaskView, type GlobalTaskView } from '@/room/port';
 
 const DEFAULT_PROGRESS_TEXT = '正在处理，请稍候';
-const PROGRESS_BAR_WIDTH = 200;
 
 /** Draws the long-task overlay of the global task service above every screen. */
 export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?: GlobalTaskView }) {
@@ -22,7 +21,8 @@ export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?:
   }, [swallowBack]);
 
   if (!state.visible) return null;
-  const pointerEvents = state.blockTouch ? 'auto' : 'none';
+  // Without blocking, touches outside the card reach what lies below.
+  const pointerEvents = state.blockTouch ? 'auto' : 'box-none';
   if (state.variant === 'minimal') {
     return (
       <View
@@ -36,7 +36,7 @@ export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?:
   }
   const hasProgress = typeof state.progress === 'number';
   const showBar = state.mode === 'progress' || hasProgress;
-  const fill = hasProgress ? (state.progress as number) : 0;
+  const percent = hasProgress ? Math.round((state.progress as number) * 100) : null;
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.center, styles.backdrop]}
@@ -49,12 +49,14 @@ export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?:
         {showBar ? (
           <>
             <View style={styles.track} testID="global-task-progress">
-              <View style={[styles.bar, { width: PROGRESS_BAR_WIDTH * fill }]} />
+              <View
+                testID="global-task-progress-fill"
+                style={[styles.bar, { width: `${percent ?? 0}%` }]}
+              />
             </View>
-            <Text style={styles.caption}>{state.progressText || DEFAULT_PROGRESS_TEXT}</Text>
-            {hasProgress ? (
-              <Text style={styles.caption}>{`${Math.round(fill * 100)}%`}</Text>
-            ) : null}
+            <Text style={styles.caption} numberOfLines={1}>
+              {`${state.progressText || DEFAULT_PROGRESS_TEXT}${percent === null ? '' : ` ${percent}%`}`}
+            </Text>
           </>
         ) : null}
       </View>
@@ -64,12 +66,12 @@ export function GlobalTaskOverlay({ service = getGlobalTaskView() }: { service?:
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: Colors.modalBackdrop },
-  lightBackdrop: { backgroundColor: Colors.surfaceTranslucent },
-  card: { ...CommonStyles.modalContainer, alignItems: 'center', minWidth: 240 },
+  backdrop: { backgroundColor: GlobalLayerTheme.taskCardTint },
+  lightBackdrop: { backgroundColor: GlobalLayerTheme.taskMinimalTint },
+  card: { ...CommonStyles.modalContainer, alignItems: 'center', width: '100%', maxWidth: 280 },
   title: { ...Typography.body, textAlign: 'center', marginTop: Spacing.md },
   track: {
-    width: PROGRESS_BAR_WIDTH,
+    alignSelf: 'stretch',
     height: 6,
     borderRadius: 3,
     marginTop: Spacing.md,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { showToast } from '../../app/toast';
@@ -33,15 +34,28 @@ describe('showToast', () => {
 });
 
 describe('toast layers', () => {
-  it('shows each toast only in its own position and hides it after fade, stay and fade', () => {
+  it('shows each toast only in its own position and hides it after its time and the fade', () => {
     render(<GlobalUIContainer />);
     act(() => showToast('底部提示', { position: 'bottom', duration: 1000 }));
     expect(screen.queryByTestId('toast-top')).toBeNull();
     expect(screen.getByTestId('toast-bottom')).toHaveTextContent('底部提示');
-    act(() => jest.advanceTimersByTime(180 + 1000 + 179));
+    act(() => jest.advanceTimersByTime(1000 + 179));
     expect(screen.getByText('底部提示')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('底部提示')).toBeNull();
+  });
+
+  it('keeps a top and a bottom toast apart, each on its own timer; 0 ms starts hiding at once', () => {
+    render(<GlobalUIContainer />);
+    act(() => showToast('上面', { duration: 500 }));
+    act(() => showToast('下面', { position: 'bottom', duration: 0 }));
+    expect(screen.getByText('上面')).toBeTruthy();
+    expect(screen.getByText('下面')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(180));
+    expect(screen.queryByText('下面')).toBeNull();
+    expect(screen.getByText('上面')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('上面')).toBeNull();
   });
 
   it('replaces the shown toast and restarts its timers', () => {
@@ -52,7 +66,7 @@ describe('toast layers', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByText('第二条')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(360));
+    act(() => jest.advanceTimersByTime(180));
     expect(screen.queryByText('第二条')).toBeNull();
   });
 });
@@ -118,5 +132,39 @@ describe('alert layer', () => {
     act(() => alertLayerQueue.dismiss(alertLayerQueue.getAlerts()[0].id));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-layer')).toBeNull();
+  });
+});
+
+describe('layer stack', () => {
+  it('stacks the sixteen layers by level, equal levels in mount order, alerts on top', () => {
+    render(<GlobalUIContainer />);
+    const layers = screen
+      .getAllByTestId(/^global-layer-/)
+      .map((node, mountIndex) => ({
+        name: String(node.props.testID).replace('global-layer-', ''),
+        level: StyleSheet.flatten(node.props.style).zIndex as number,
+        mountIndex,
+      }))
+      .sort((a, b) => a.level - b.level || a.mountIndex - b.mountIndex)
+      .map((layer) => layer.name);
+    expect(layers).toEqual([
+      'floatingRoom',
+      'task',
+      'avatarPicker',
+      'entranceTrays',
+      'giftTrays',
+      'giftEffects',
+      'duelLobby',
+      'duelSummary',
+      'stageInvite',
+      'newPlayerRedBag',
+      'newPlayerInterest',
+      'voicePushNotice',
+      'pushNotice',
+      'toastTop',
+      'toastBottom',
+      'maintenance',
+      'alerts',
+    ]);
   });
 });

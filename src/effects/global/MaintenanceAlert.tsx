@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { ...CommonStyles.modalContainer, maxWidth: 360 },
+  card: { ...CommonStyles.modalContainer, maxWidth: 340, maxHeight: '72%' },
   title: { ...Typography.h3, textAlign: 'center', marginBottom: Spacing.md },
   message: { ...Typography.body, textAlign: 'center' },
   notice: { ...Typography.caption, textAlign: 'center', marginTop: Spacing.md },

@@ -7,7 +7,7 @@ import { Colors } from '../../app/styles';
 import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '../../app/toast';
 
 const FADE_MS = 180;
-const SLIDE_DISTANCE = 12;
+const SLIDE_DISTANCE = 16;
 const TOP_OFFSET = 96;
 const BOTTOM_OFFSET = 48;
 
@@ -41,8 +41,8 @@ export function ToastOverlay({ position }: Props) {
             duration: FADE_MS,
             useNativeDriver: false,
           }).start();
-        }, FADE_MS + duration),
-        setTimeout(() => setMessage(null), FADE_MS + duration + FADE_MS),
+        }, duration),
+        setTimeout(() => setMessage(null), duration + FADE_MS),
       );
     };
     EventBus.on(Events.SHOW_TOAST, onToast);

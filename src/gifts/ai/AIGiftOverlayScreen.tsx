@@ -40,7 +40,7 @@ import {
   type AiGiftOverlayDeps,
   type AiGiftSendHandler,
 } from './AiGiftOverlayStore';
-import { AiGiftPalette } from './aiGiftStyles';
+import { AiGiftPalette, aiSheetStyles } from './aiGiftStyles';
 import { AIGiftPreviewLayer } from './AIGiftPreviewLayer';
 import { AIGiftTextDialog } from './AIGiftTextDialog';
 import { PricePicker } from './PricePicker';
@@ -227,7 +227,7 @@ export function AIGiftOverlayContent({
             {`送给 ${receiverName || '对方'} 的专属互动礼物`}
           </Text>
         </View>
-        <Pressable testID="ai-gift-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Pressable testID="ai-gift-close" style={aiSheetStyles.close} onPress={onClose} hitSlop={8}>
           <CloseIcon color={Colors.textSecondary} />
         </Pressable>
       </View>
@@ -325,14 +325,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: Spacing.md },
   title: { color: Colors.textPrimary, fontSize: 18, fontWeight: '700' },
   subtitle: { marginTop: 2, color: Colors.textSecondary, fontSize: 12 },
-  close: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.backgroundLight,
-  },
   tabs: { flexDirection: 'row', gap: Spacing.sm, paddingHorizontal: Spacing.md },
   tab: {
     flex: 1,

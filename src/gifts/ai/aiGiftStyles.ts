@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { Colors } from '@/app/styles';
 
 /** The AI gift sheet's own colours, next to the shared palette. */
@@ -10,4 +12,16 @@ export const AiGiftPalette = Object.freeze({
   dialogBackdrop: 'rgba(0,0,0,0.42)',
   previewPanel: '#111218',
   primary: Colors.primary,
+});
+
+/** Pieces shared by the AI sheets. */
+export const aiSheetStyles = StyleSheet.create({
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroundLight,
+  },
 });

@@ -9,3 +9,10 @@ export { AIGiftIdeaInput, type AIGiftIdeaInputProps } from './AIGiftIdeaInput';
 export { AIGiftPreviewLayer, type AIGiftPreviewLayerProps } from './AIGiftPreviewLayer';
 export { AIGiftTextDialog, type AIGiftTextDialogProps } from './AIGiftTextDialog';
 export { PricePicker, aiGiftPriceOptions, type PricePickerProps } from './PricePicker';
+export * from './musicCreation';
+export {
+  MusicCreationOverlayScreen,
+  MusicCreationOverlayContent,
+  type MusicCreationOverlayParams,
+  type MusicCreationDeps,
+} from './MusicCreationOverlayScreen';

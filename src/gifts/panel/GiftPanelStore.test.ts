@@ -85,6 +85,7 @@ function setUp(
     masked?: { name: string; headIcon: string };
     coupons?: Record<number, number>;
     nobleLevel?: number;
+    teen?: boolean;
   } = {},
 ) {
   const held = { ...options.coupons };
@@ -134,6 +135,7 @@ function setUp(
     alert,
     getOwnUserId: () => OWN_ID,
     getUserNobleLevel: () => options.nobleLevel ?? 0,
+    isTeenMode: () => options.teen === true,
     warn,
   });
   store.attach();
@@ -325,6 +327,21 @@ describe('noble-level prompt', () => {
 });
 
 describe('cupid bracelet', () => {
+  test('teen mode refuses the exchange before anything is asked', async () => {
+    const { store, toast, alert, socket } = open(
+      { userId: TARGET, roomUserPressMode: true },
+      { teen: true },
+    );
+    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 2 });
+    store.handleGiftItemPress(CUPID, {}, 'hot');
+    await store.handleSendGift();
+    expect(toast).toHaveBeenCalledWith('青少年模式下无法送礼');
+    expect(alert).not.toHaveBeenCalled();
+    expect(socket.requests.map((r) => r.type)).not.toContain(
+      'request.ubra.merry.cp.send.cupid.info.action',
+    );
+  });
+
   test('without a bracelet only the shortage shows', async () => {
     const { store, toast, alert } = open({ userId: TARGET, roomUserPressMode: true });
     EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 0 });

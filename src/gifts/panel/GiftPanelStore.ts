@@ -47,6 +47,7 @@ import {
 } from '@/gifts/panelRules';
 import { getRoomPort } from '@/room/port';
 import { RechargeService } from '@/wallet/RechargeService';
+import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
 import { openLuckyWheel } from './openers';
@@ -131,6 +132,7 @@ export interface GiftPanelDeps {
   getDiamondBalance?: () => number;
   getSoundWaveBalance?: () => number;
   getUserNobleLevel?: () => number;
+  isTeenMode?: () => boolean;
   wait?: (ms: number) => Promise<void>;
   warn?: (...args: unknown[]) => void;
 }
@@ -207,6 +209,7 @@ export class GiftPanelStore {
   private readonly diamondBalance: () => number;
   private readonly soundWaveBalance: () => number;
   private readonly nobleLevel: () => number;
+  private readonly isTeenMode: () => boolean;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly warn: (...args: unknown[]) => void;
 
@@ -227,6 +230,7 @@ export class GiftPanelStore {
     this.diamondBalance = deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance());
     this.soundWaveBalance = deps.getSoundWaveBalance ?? (() => WalletStore.getMySoundWaveBalance());
     this.nobleLevel = deps.getUserNobleLevel ?? (() => NobleStore.getUserNobleLevel());
+    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.warn = deps.warn ?? devWarn;
     this.navigator = navigator;
@@ -689,6 +693,8 @@ export class GiftPanelStore {
   };
 
   sendCupidBracelet(gift: PanelGift): void {
+    // The exchange spends a gift like any other, so teen mode refuses it too.
+    if (this.isTeenMode()) return this.toast(GIFT_SEND_TEXTS.teenMode);
     const name = this.giftName(gift, '丘比特手环');
     if (!(this.state.displayContext.cupidBraceletCount > 0)) {
       this.toast(`你的${name}数量不足`);
@@ -753,7 +759,9 @@ export class GiftPanelStore {
               actualUnitPrice: unit,
               useGiftBag: coupon !== null,
               bagGiftType: coupon ? 1 : 0,
-              onComplete: () => {
+              onComplete: (results) => {
+                // A run in which every send was refused gave the room nothing to announce.
+                if (!results.some((result) => result !== false)) return;
                 this.room.sendRoomMessage(ROOM_SOCKET_MESSAGE_TYPES.NotifyAllMicGiftSent, {
                   giftId: String(id),
                 });

@@ -361,6 +361,24 @@ describe('all-mic send', () => {
     expect(balanceText()).toBe(formatServerDiamondAmount(9999000 - 6000));
   });
 
+  test('a run in which every send was refused tells the room nothing', async () => {
+    const { socket, pressAlert, roomMessages, toast } = setUp(
+      { userId: TARGET, roomUserPressMode: true },
+      { receivers },
+    );
+    fireEvent.press(screen.getByText('全麦'));
+    fireEvent.press(screen.getByRole('tab', { name: '热门' }));
+    fireEvent.press(screen.getByTestId('gift-item-10000'));
+    fireEvent.press(screen.getByTestId('gift-send-button'));
+    // The balance is spent elsewhere while the question is open.
+    act(() => WalletStore.setBalance(0));
+    pressAlert('确定');
+    for (let i = 0; i < 3; i += 1) await flush();
+    expect(socket.gifts).toEqual([]);
+    expect(toast.mock.calls.filter(([m]) => m === '余额不足')).toHaveLength(3);
+    expect(roomMessages).toEqual([]);
+  });
+
   test('no receivers but the user: nothing is chosen', () => {
     const { toast } = setUp(
       { userId: TARGET, roomUserPressMode: true },

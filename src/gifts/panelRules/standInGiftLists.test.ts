@@ -73,7 +73,9 @@ async function panelOf(userId: string, roomGameType: number) {
 
 describe("the stand-in's demo gift lists in the app's gift panel", () => {
   test('every listed gift has a built-in row of the same name', () => {
+    // The private-room tickets (panel 1018, on no tab) live in the server lists alone.
     const strays = demo.gifts
+      .filter((gift) => gift.panelType !== 1018)
       .filter((gift) => getLocalGiftConfig(gift.giftId)?.name !== gift.name)
       .map((gift) => gift.giftId);
     expect(strays).toEqual([]);

@@ -63,6 +63,8 @@ describe('in-process engine', () => {
     const { engine } = await engineWithLog();
     const levels: number[] = [];
     engine.on('capturedSoundLevelUpdate', (level) => levels.push(level));
+    // The default: an open published microphone speaks steadily.
+    expect(engine.capturedSoundLevel).toBeGreaterThan(0);
     engine.capturedSoundLevel = 30;
     await engine.loginRoom(
       'r1',

@@ -112,6 +112,9 @@ function addHandler(handlers: Map<string, AnyHandler[]>, event: string, handler:
 }
 
 /** Song and gift-video player without audio or picture: it keeps time and reports states. */
+/** The level an open published microphone reports. */
+export const IN_PROCESS_SPEAKING_LEVEL = 30;
+
 export class InProcessMediaPlayer implements RtcMediaPlayer {
   /** Tests: the length a loaded resource reports (ms); 0 = unknown. */
   duration = 0;
@@ -386,8 +389,11 @@ export class InProcessRtcEngine implements RtcEngine {
   audioDeviceMode: string | null = null;
   copyrightedMusic: InProcessCopyrightedMusic | null = null;
   readonly mediaPlayers = new Set<InProcessMediaPlayer>();
-  /** Tests: levels reported by the monitor (the own captured level, remote levels by stream). */
-  capturedSoundLevel = 0;
+  /**
+   * Levels reported by the monitor: the own captured level, remote levels by stream. Nothing
+   * measures a microphone here, so a published open mic reports a steady speaking level.
+   */
+  capturedSoundLevel = IN_PROCESS_SPEAKING_LEVEL;
   readonly remoteSoundLevels = new Map<string, number>();
   /** Tests: keeps logins in the connecting state until `releaseConnect`. */
   holdConnect = false;

@@ -56,11 +56,14 @@ export function createEffectSoundPlayer(): EffectSoundPlayer {
   };
 }
 
-/** Audio mode for playback: no recording, sounds in silent mode and in the background, mixed. */
-export function prepareAppAudioPlaybackAsync(): Promise<void> {
+/**
+ * The app's audio mode: recording allowed or not; sounds play in silent mode and in the
+ * background, mixed with other audio. Failures reach the caller.
+ */
+export function setAppAudioRecordingModeAsync(allowsRecording: boolean): Promise<void> {
   try {
     return expoAudio().setAudioModeAsync({
-      allowsRecording: false,
+      allowsRecording,
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'mixWithOthers',
@@ -68,4 +71,9 @@ export function prepareAppAudioPlaybackAsync(): Promise<void> {
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/** Audio mode for playback: recording not allowed. */
+export function prepareAppAudioPlaybackAsync(): Promise<void> {
+  return setAppAudioRecordingModeAsync(false);
 }

@@ -9,6 +9,25 @@ export function createEffectSoundPlayer(): EffectSoundPlayer {
   return silentEffectSoundPlayer;
 }
 
-export function prepareAppAudioPlaybackAsync(): Promise<void> {
+let recordingAllowed = false;
+let modeFailure: Error | null = null;
+
+export function setAppAudioRecordingModeAsync(allowsRecording: boolean): Promise<void> {
+  if (modeFailure) return Promise.reject(modeFailure);
+  recordingAllowed = allowsRecording;
   return Promise.resolve();
+}
+
+export function prepareAppAudioPlaybackAsync(): Promise<void> {
+  return setAppAudioRecordingModeAsync(false);
+}
+
+/** Whether the last mode set allowed recording. */
+export function isRecordingAllowedForTesting(): boolean {
+  return recordingAllowed;
+}
+
+/** Makes every later mode change fail (null: succeed again). */
+export function failAudioModeForTesting(error: Error | null): void {
+  modeFailure = error;
 }

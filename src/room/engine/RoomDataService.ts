@@ -10,13 +10,11 @@ import {
   createDefaultLuckyLotteryBoostInfo,
   createEmptyRoomGameData,
   isVoiceMicOpen,
-  normalizeApplyChannelUser,
   normalizeFixedRoomApplyChannelData,
   normalizeLuckyLotteryBoostInfo,
   normalizeRoomEnterData,
   normalizeTempRoomApplyChannelData,
   userIdText,
-  type ApplyChannelData,
   type ApplyChannelUser,
   type LuckyLotteryBoostInfo,
   type PrivateRoomInfo,
@@ -29,11 +27,14 @@ import {
   RoomChatSliceClass,
   RoomHeadlineSlice,
   RoomHeadlineSliceClass,
+  RoomMicQueueSlice,
+  RoomMicQueueSliceClass,
   RoomRedBagSlice,
   RoomRedBagSliceClass,
   RoomSpecialGiftsSlice,
   RoomSpecialGiftsSliceClass,
   type RoomDataChangeOptions,
+  type MicQueueReader,
   type RoomDataSlices,
 } from './slices';
 
@@ -86,13 +87,12 @@ export class RoomDataServiceClass {
   private privateRoomEnterLocalAt = 0;
   private privateRoomList: unknown[] = [];
   private luckyLotteryBoostInfoByType = new Map<number, LuckyLotteryBoostInfo>();
-  private applyList: ApplyChannelUser[] = [];
-  private priorityApplyList: ApplyChannelUser[] = [];
 
   readonly chat: RoomChatSliceClass;
   readonly headline: RoomHeadlineSliceClass;
   readonly redBag: RoomRedBagSliceClass;
   readonly specialGifts: RoomSpecialGiftsSliceClass;
+  readonly micQueue: RoomMicQueueSliceClass;
 
   private readonly emit: Emit;
   private readonly getUserId: () => string | null | undefined;
@@ -107,6 +107,7 @@ export class RoomDataServiceClass {
     this.headline = deps.slices?.headline ?? new RoomHeadlineSliceClass(sliceDeps);
     this.redBag = deps.slices?.redBag ?? new RoomRedBagSliceClass(sliceDeps);
     this.specialGifts = deps.slices?.specialGifts ?? new RoomSpecialGiftsSliceClass(sliceDeps);
+    this.micQueue = deps.slices?.micQueue ?? new RoomMicQueueSliceClass(sliceDeps);
     this.reset();
   }
 
@@ -125,8 +126,7 @@ export class RoomDataServiceClass {
     this.privateRoomEnterLocalAt = 0;
     this.privateRoomList = [];
     this.luckyLotteryBoostInfoByType = new Map();
-    this.applyList = [];
-    this.priorityApplyList = [];
+    this.micQueue.reset();
   }
 
   /** Begins a room; the chat survives only a re-entry of the same room that asks to keep it. */
@@ -454,114 +454,63 @@ export class RoomDataServiceClass {
     return Array.isArray(this.privateRoomList) ? this.privateRoomList : [];
   }
 
-  // Mic queues.
+  // Mic queues: a slice of their own, announced as ROOM_MIC_QUEUE_UPDATED.
+
+  /** The two queues for readers that need nothing else of the room. */
+  getMicQueue(): MicQueueReader {
+    return this.micQueue;
+  }
 
   getApplyList(): ApplyChannelUser[] {
-    return this.applyList;
+    return this.micQueue.getApplyList();
   }
 
   getPriorityApplyList(): ApplyChannelUser[] {
-    return this.priorityApplyList;
+    return this.micQueue.getPriorityApplyList();
   }
 
   resetApplyChannelData(): void {
-    this.applyList = [];
-    this.priorityApplyList = [];
+    this.micQueue.reset();
   }
 
   setApplyChannelData(data: unknown, options?: RoomDataChangeOptions): void {
-    const lists: Partial<ApplyChannelData> = isRecord(data) ? data : {};
-    this.applyList = Array.isArray(lists.applyList) ? lists.applyList : [];
-    this.priorityApplyList = Array.isArray(lists.priorityApplyList) ? lists.priorityApplyList : [];
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    this.micQueue.set(data, options);
   }
 
   updateApplyChannelDataFromFixedRoom(content: unknown, options?: RoomDataChangeOptions): void {
-    this.setApplyChannelData(normalizeFixedRoomApplyChannelData(content), options);
+    this.micQueue.set(normalizeFixedRoomApplyChannelData(content), options);
   }
 
   checkInApplyChannel(id?: unknown): boolean {
-    const target = this.idOrOwn(id, true);
-    if (target === '') return false;
-    const inList = (list: ApplyChannelUser[]) => list.some((entry) => sameUser(entry, target));
-    return inList(this.applyList) || inList(this.priorityApplyList);
+    return this.micQueue.checkInApplyChannel(this.idOrOwn(id, true));
   }
 
-  /** Appended as given, without normalising or a duplicate check (the KTV song queue). */
   appendApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    if (!isRecord(entry)) return false;
-    this.applyList = [...this.applyList, entry];
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.append(entry, options);
   }
 
-  /** A user keeps their place on an update; a new user queues at the end. */
   upsertApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    const user = normalizeApplyChannelUser(entry);
-    const id = userIdText(user.zuvoId);
-    if (id === '') return false;
-    const index = this.applyList.findIndex((item) => sameUser(item, id));
-    const list = [...this.applyList];
-    if (index >= 0) list[index] = user;
-    else list.push(user);
-    this.applyList = list;
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.upsert(entry, options);
   }
 
-  /** The server orders the priority queue; the user goes where the push says. */
   upsertPriorityApplyChannelItemAt(
     entry: unknown,
     position: unknown,
     options?: RoomDataChangeOptions,
   ): boolean {
-    const user = normalizeApplyChannelUser(entry);
-    const id = userIdText(user.zuvoId);
-    if (id === '') return false;
-    const list = this.priorityApplyList.filter((item) => !sameUser(item, id));
-    const raw = typeof position === 'number' ? position : readNumber(position);
-    const wanted = Number.isFinite(raw) ? Math.trunc(raw) : 0;
-    list.splice(Math.min(Math.max(wanted, 0), list.length), 0, user);
-    this.priorityApplyList = list;
-    if (emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return true;
+    return this.micQueue.upsertPriorityAt(entry, position, options);
   }
 
   removeApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.removeFromQueues(id, true, options);
+    return this.micQueue.remove(id, true, options);
   }
 
   removePriorityApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.removeFromQueues(id, false, options);
-  }
-
-  private removeFromQueues(
-    id: unknown,
-    ordinaryToo: boolean,
-    options?: RoomDataChangeOptions,
-  ): boolean {
-    const target = userIdText(id);
-    if (target === '') return false;
-    const keep = (list: ApplyChannelUser[]) => list.filter((item) => !sameUser(item, target));
-    let changed = false;
-    if (ordinaryToo) {
-      const applyList = keep(this.applyList);
-      if (applyList.length !== this.applyList.length) {
-        this.applyList = applyList;
-        changed = true;
-      }
-    }
-    const priorityApplyList = keep(this.priorityApplyList);
-    if (priorityApplyList.length !== this.priorityApplyList.length) {
-      this.priorityApplyList = priorityApplyList;
-      changed = true;
-    }
-    if (changed && emits(options)) this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
-    return changed;
+    return this.micQueue.remove(id, false, options);
   }
 
   notifyMicQueueUpdated(): void {
-    this.emit(Events.ROOM_MIC_QUEUE_UPDATED);
+    this.micQueue.notifyChanged();
   }
 
   // Lucky-lottery boost.
@@ -616,5 +565,6 @@ export const RoomDataService = new RoomDataServiceClass({
     headline: RoomHeadlineSlice,
     redBag: RoomRedBagSlice,
     specialGifts: RoomSpecialGiftsSlice,
+    micQueue: RoomMicQueueSlice,
   },
 });

@@ -41,7 +41,6 @@ import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode 
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
 import {
   ElementDuelStyles,
-  RaoKouLingOverlayHost,
   RoomChatListButton,
   RoomMarquee,
   RoomMovableLayer,
@@ -59,6 +58,7 @@ import {
   getRoomShellSignature,
 } from './roomShell';
 import { SeatActionMenuProvider } from './seats';
+import { RaoKouLingOverlayHost } from '@/room/panels';
 
 /** A paired private room player may not leave within this time of the pairing. */
 export const PRIVATE_ROOM_EXIT_LOCK_MS = 10000;

@@ -31,6 +31,7 @@ import {
   OrderSongLibraryScreen,
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
+import { RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -53,6 +54,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,
+  RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,
 };

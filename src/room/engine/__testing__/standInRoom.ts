@@ -7,6 +7,7 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '../../../app/events/Emitter';
 import { Events } from '../../../app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../../net/messageTypes/roomSocketMessageTypes';
+import { RoomDataService } from '../RoomDataService';
 import { RoomSocketServiceClass, type RoomSocketRawMessage } from '../RoomSocketService';
 
 export const STAND_IN_USER = {
@@ -55,6 +56,27 @@ export function createRoomSocket(
     events: bus,
     frames: { request: (callback) => setImmediate(callback), cancel: () => {} },
     dispatcher: () => ({ dispatchMessage: dispatch, cacheBackgroundRoomChatMessage: () => {} }),
+  });
+}
+
+const isAnswer = (
+  raw: RoomSocketRawMessage,
+  type: { msgModuleId: number; msgFunctionId: number },
+) => raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
+
+/**
+ * A room socket whose enter answer goes to the room store, as the engine starts the room with
+ * it, and whose other messages go through `run` (a screen test's `act`) to `dispatch`.
+ */
+export function createStoringRoomSocket(
+  bus: Emitter,
+  dispatch: (raw: RoomSocketRawMessage) => void,
+  run: (work: () => void) => void = (work) => work(),
+): RoomSocketServiceClass {
+  return createRoomSocket(bus, (raw) => {
+    if (isAnswer(raw, T.EnterRoom)) {
+      RoomDataService.setRoomEnterData((raw.info as { content: Record<string, unknown> }).content);
+    } else if (!isAnswer(raw, T.Login)) run(() => dispatch(raw));
   });
 }
 

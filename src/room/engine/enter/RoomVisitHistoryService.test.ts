@@ -152,7 +152,7 @@ describe('PrivateRoomVisitService', () => {
       }),
       sendGiftToUsersSequentially: async (request) => {
         gifts.push(request);
-        return [];
+        return request.userIds.map(() => ({}));
       },
     });
   });
@@ -217,5 +217,53 @@ describe('PrivateRoomVisitService', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  describe('a ticket that does not go out', () => {
+    const named = {
+      ...entry,
+      creator: { zuvoId: 1, name: '甲' },
+      pairPlayer: { zuvoId: 2, name: '' },
+    };
+    const runError = (results: unknown[]) =>
+      Object.assign(new Error('余额不足'), { name: 'GiftRunError', results });
+
+    test.each([
+      ['both paid', async () => [{}, {}], null],
+      ['the second refused', async () => [{}, false], '门票未能送给2，已退出小屋'],
+      ['a run already going', async () => false, '门票未能送给甲、2，已退出小屋'],
+      [
+        'the first send failing',
+        () => Promise.reject(runError([])),
+        '门票未能送给甲、2，已退出小屋',
+      ],
+      [
+        'the second send failing',
+        () => Promise.reject(runError([{}])),
+        '门票未能送给2，已退出小屋',
+      ],
+    ])('%s', async (_case, sendGifts, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const toasts: string[] = [];
+      const frames: unknown[] = [];
+      const service = new PrivateRoomVisitServiceClass({
+        roomSocket: () => ({
+          sendByType: (type, content) => {
+            frames.push([type, content]);
+            return true;
+          },
+        }),
+        sendGiftToUsersSequentially: sendGifts,
+        toast: (message) => toasts.push(message),
+      });
+      service.requestEnterPrivateRoom(named);
+      service.handleEnterPrivateRoomResponse({ roomId: 55 });
+      await new Promise((resolve) => setImmediate(resolve));
+      warn.mockRestore();
+      expect(toasts).toEqual(text ? [text] : []);
+      expect(frames.slice(1)).toEqual(
+        text ? [[ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}]] : [],
+      );
+    });
   });
 });

@@ -4,6 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { getRoomEngineHooks, type SequentialGiftRequest } from '@/room/engine/roomEngineHooks';
@@ -145,14 +146,28 @@ export type { SequentialGiftRequest };
 export interface PrivateRoomVisitServiceDeps {
   roomSocket?: () => RoomSender;
   sendGiftToUsersSequentially?: (request: SequentialGiftRequest) => unknown;
+  toast?: (message: string) => void;
+}
+
+/** Names of the guests whose ticket did not go out: a refusal (false) or no result at all. */
+export function unpaidTicketNames(
+  players: { id: string; name: string }[],
+  results: unknown,
+): string[] {
+  const list = Array.isArray(results) ? results : [];
+  return players
+    .filter((_, index) => results === false || !list[index] || list[index] === false)
+    .map((player) => player.name || player.id);
 }
 
 export class PrivateRoomVisitServiceClass {
   private pendingPrivateRoom: DataRecord | null = null;
   private readonly roomSocket: () => RoomSender;
   private readonly sendGifts: (request: SequentialGiftRequest) => unknown;
+  private readonly toast: (message: string) => void;
 
   constructor(deps: PrivateRoomVisitServiceDeps = {}) {
+    this.toast = deps.toast ?? ((message) => showToast(message));
     this.roomSocket = deps.roomSocket ?? (() => RoomSocketService as RoomSender);
     this.sendGifts =
       deps.sendGiftToUsersSequentially ??
@@ -188,15 +203,31 @@ export class PrivateRoomVisitServiceClass {
     this.pendingPrivateRoom = null;
     if (roomId === '' || !room || textOf(room.privateRoomId).trim() !== roomId) return false;
 
-    const players = [room.creator, room.pairPlayer];
-    const userIds = players
-      .map((player) => textOf(isRecord(player) ? player.zuvoId : undefined).trim())
-      .filter((id) => id !== '');
+    const players = [room.creator, room.pairPlayer]
+      .map((player) => (isRecord(player) ? player : {}))
+      .map((player) => ({ id: textOf(player.zuvoId).trim(), name: textOf(player.name).trim() }))
+      .filter((player) => player.id !== '');
     const giftId = readNumber(room.giftId ?? 0);
-    const request = { userIds, giftId: Number.isFinite(giftId) ? giftId : 0, count: 1 };
-    const fail = (error: unknown) => devWarn('Private room visit gift send failed:', error);
+    const request = {
+      userIds: players.map((player) => player.id),
+      giftId: Number.isFinite(giftId) ? giftId : 0,
+      count: 1,
+    };
+    // The watcher is in as soon as the server agreed; a ticket that did not go out is said and
+    // the watcher leaves again, so nobody watches unpaid.
+    const settle = (results: unknown) => {
+      const unpaid = unpaidTicketNames(players, results);
+      if (unpaid.length === 0) return;
+      this.toast(`门票未能送给${unpaid.join('、')}，已退出小屋`);
+      this.roomSocket().sendByType(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {});
+    };
+    const fail = (error: unknown) => {
+      devWarn('Private room visit gift send failed:', error);
+      const partial = isRecord(error) && Array.isArray(error.results) ? error.results : [];
+      settle(partial);
+    };
     try {
-      Promise.resolve(this.sendGifts(request)).catch(fail);
+      Promise.resolve(this.sendGifts(request)).then(settle, fail);
     } catch (error) {
       fail(error);
     }

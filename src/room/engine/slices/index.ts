@@ -1,10 +1,16 @@
 import type { RoomChatSliceClass } from './roomChatSlice';
 import type { RoomHeadlineSliceClass } from './roomHeadlineSlice';
+import type { RoomMicQueueSliceClass } from './roomMicQueueSlice';
 import type { RoomRedBagSliceClass } from './roomRedBagSlice';
 import type { RoomSpecialGiftsSliceClass } from './roomSpecialGiftsSlice';
 
 export { ROOM_CHAT_CHANNEL_LIMIT, RoomChatSlice, RoomChatSliceClass } from './roomChatSlice';
 export { RoomHeadlineSlice, RoomHeadlineSliceClass } from './roomHeadlineSlice';
+export {
+  RoomMicQueueSlice,
+  RoomMicQueueSliceClass,
+  type MicQueueReader,
+} from './roomMicQueueSlice';
 export { RoomRedBagSlice, RoomRedBagSliceClass } from './roomRedBagSlice';
 export { RoomSpecialGiftsSlice, RoomSpecialGiftsSliceClass } from './roomSpecialGiftsSlice';
 export type { RoomDataChangeOptions } from './sliceDeps';
@@ -15,4 +21,5 @@ export interface RoomDataSlices {
   headline: RoomHeadlineSliceClass;
   redBag: RoomRedBagSliceClass;
   specialGifts: RoomSpecialGiftsSliceClass;
+  micQueue: RoomMicQueueSliceClass;
 }

@@ -5,9 +5,8 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
-  createRoomSocket,
+  createStoringRoomSocket,
   enterStandInRoom,
   openStandInRoom,
   STAND_IN_USER,
@@ -16,7 +15,7 @@ import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSoc
 import { createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 import { registerRoomPort } from '@/room/port';
 
 import { RoomHeader } from '.';
@@ -31,23 +30,13 @@ let dispatcher: RoomSocketMessageDispatcherClass;
 const toasts: string[] = [];
 const onToast = (request: { message: string }) => toasts.push(request.message);
 
-const isAnswer = (
-  raw: RoomSocketRawMessage,
-  type: { msgModuleId: number; msgFunctionId: number },
-) => raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
-
 beforeAll(async () => {
   await GlobalStore.setUserId(STAND_IN_USER.userId);
   s = await startStandIn({ port: 0 });
   room = await openStandInRoom(s, ROOM_ID);
   dispatcher = new RoomSocketMessageDispatcherClass();
   const bus = new Emitter();
-  socket = createRoomSocket(bus, (raw) => {
-    // The enter answer is the room engine's to start the room with; the store gets it here.
-    if (isAnswer(raw, T.EnterRoom)) {
-      RoomDataService.setRoomEnterData((raw.info as { content: Record<string, unknown> }).content);
-    } else if (!isAnswer(raw, T.Login)) act(() => dispatcher.dispatchMessage(raw));
-  });
+  socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw), act);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enterStandInRoom(s, room, socket, bus);

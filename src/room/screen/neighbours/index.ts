@@ -4,9 +4,5 @@ export {
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './roomEntrances';
-export {
-  RaoKouLingOverlayHost,
-  RoomChatListButton,
-  type RoomChatListButtonProps,
-} from './roomPeople';
+export { RoomChatListButton, type RoomChatListButtonProps } from './roomPeople';
 export { ElementDuelStyles, JIAO_YOU_MIN_GAME_HEIGHT } from './services';

@@ -18,8 +18,3 @@ export function RoomChatListButton({ style, onPress }: RoomChatListButtonProps) 
     </Pressable>
   );
 }
-
-/** The tongue-twister card layer; draws nothing yet. */
-export function RaoKouLingOverlayHost() {
-  return null;
-}

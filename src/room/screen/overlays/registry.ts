@@ -1,6 +1,23 @@
-import { AIGiftOverlayScreen } from '@/gifts/ai';
+import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
+import {
+  RoomEffectSettingsScreen,
+  RoomModeSelectScreen,
+  RoomPrivilegeGiftSettingScreen,
+  RoomSettingsScreen,
+} from '@/room/manage';
+import {
+  PrivateRoomListScreen,
+  PrivateRoomTicketSettingScreen,
+  RoomActivityScreen,
+  RoomMicQueueScreen,
+  RoomMiniProfileScreen,
+  RoomMoreScreen,
+  RoomNoticeScreen,
+  RoomOnlineListScreen,
+  RoomPopularRankScreen,
+} from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
@@ -85,6 +102,20 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   AIGift: AIGiftOverlayScreen,
   Gift: GiftScreen,
+  MusicCreationOverlay: MusicCreationOverlayScreen,
+  RoomModeSelect: RoomModeSelectScreen,
+  RoomSettings: RoomSettingsScreen,
+  RoomActivity: RoomActivityScreen,
+  RoomEffectSettings: RoomEffectSettingsScreen,
+  RoomMore: RoomMoreScreen,
+  RoomOnlineList: RoomOnlineListScreen,
+  RoomPopularRank: RoomPopularRankScreen,
+  RoomMicQueue: RoomMicQueueScreen,
+  RoomNotice: RoomNoticeScreen,
+  RoomMiniProfile: RoomMiniProfileScreen,
+  PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
+  PrivateRoomList: PrivateRoomListScreen,
+  RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

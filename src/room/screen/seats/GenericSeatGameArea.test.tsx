@@ -7,6 +7,8 @@ import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { PropConfigService } from '@/shop/PropConfigService';
+import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 
 import { GenericSeatGameArea, SeatActionMenuProvider, buildGenericSeats } from '.';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -103,6 +105,30 @@ describe('GenericSeatGameArea', () => {
     expect(screen.queryByText('深夜电台')).toBeNull();
     expect(screen.getByText('新名字')).toBeTruthy();
     expect(screen.getByText('2号麦')).toBeTruthy();
+  });
+
+  test('a seat draws the guest through the room avatar and redraws when a decoration changes', () => {
+    PropConfigService.setItems([{ id: 501, type: 2, anim: 'ani_head_lv01' }]);
+    const undo = setAvatarAnimationResources({
+      ensureJsonHeadResource: async () => null,
+      ensureJsonSonicWaveResource: async () => null,
+      ensureWebpAnimationFile: async (fileName) => `file:///fx/webp/${fileName}`,
+      readText: async () => '',
+    });
+    const frames = () =>
+      screen.UNSAFE_queryAllByType(JsonHeadAnimation).map((node) => node.props.animationName);
+    enterRoom({}, [{ zuvoId: '100002', seatId: 0, voiceState: CLOSED, usingHeadFrameItemId: 501 }]);
+    mount();
+    expect(screen.getByTestId('icon-mic-off')).toBeTruthy();
+    expect(frames()).toEqual(['ani_head_lv01']);
+    act(() => {
+      RoomDataService.updateGameData({
+        gameGuests: [{ zuvoId: '100002', seatId: 0, voiceState: CLOSED, usingHeadFrameItemId: 0 }],
+      });
+    });
+    expect(frames()).toEqual([]);
+    undo();
+    PropConfigService.setItems([]);
   });
 
   test('the own seat offers the self rows', () => {

@@ -6,6 +6,7 @@ import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import {
   getRoomGameGuestList,
   isVoiceMicOpen,
@@ -23,7 +24,6 @@ import {
 import { ChevronDownIcon, MicIcon } from './roomIcons';
 import { SeatActionMenuButton } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
-import { SeatAvatar } from './SeatAvatar';
 import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '../selectors';
@@ -104,6 +104,12 @@ export function buildGenericSeatsRenderKey(): string {
           textOf(guest.voiceState),
           buildRoomUserGiftIdsKey(guest.giftIds),
           guest.absent === true ? '1' : '0',
+          // What the avatar draws besides the picture.
+          textOf(guest.uid),
+          textOf(guest.usingHeadFrameItemId),
+          textOf(guest.dynamicAvatar),
+          textOf(guest.matchCorrugated),
+          textOf(guest.sex),
         ].join(':')
       : '-',
   );
@@ -165,9 +171,10 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
         </View>
         {guest ? (
           <View style={[seatStyles.ring, seatStyles.cover, styles.guestRing, ring]}>
-            <SeatAvatar
-              size={layout.avatarSize - 2}
-              headIcon={guest.headIcon}
+            <RoomUserAvatar
+              {...roomUserAvatarProps(guest)}
+              testID="seat-avatar"
+              size={Math.max(0, layout.avatarSize - 2)}
               fallbackText={getSeatFallbackText(name)}
             />
           </View>

@@ -6,11 +6,11 @@ import { textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 
 import { ChevronDownIcon, MicIcon } from './roomIcons';
 import { SeatActionMenuButton } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
-import { SeatAvatar } from './SeatAvatar';
 import {
   resolveSeatLayout,
   seatLayoutKey,
@@ -130,9 +130,10 @@ const HostPanelView = memo(
           </View>
           {seated ? (
             <View style={[styles.ring, styles.cover, ring]}>
-              <SeatAvatar
+              <RoomUserAvatar
+                {...roomUserAvatarProps(host)}
+                testID="seat-avatar"
                 size={Math.max(0, layout.avatarSize - 2)}
-                headIcon={host.headIcon}
                 fallbackText={getSeatFallbackText(name)}
               />
             </View>

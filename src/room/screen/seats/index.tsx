@@ -30,7 +30,6 @@ export {
   type HostPanelProps,
 } from './HostPanel';
 export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
-export { SeatAvatar, type SeatAvatarProps } from './SeatAvatar';
 export { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 export { DEFAULT_SEAT_LAYOUT, resolveSeatLayout, type SeatLayout } from './seatLayout';
 export { ChevronDownIcon, CloseIcon, MicIcon, SpeakerIcon, type RoomIconProps } from './roomIcons';

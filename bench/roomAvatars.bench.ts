@@ -1,0 +1,142 @@
+/**
+ * Room avatars under load in the browser: the web export in Chromium, in the JiaoYou demo room
+ * with all eight guest seats and the host seat taken. Rounds alternate between the dressed
+ * room (every guest wears the demo head frame and a resident gift, and twenty people enter
+ * within the first second, each with the demo car) and the plain room (the same guests without
+ * dress, nobody entering). Prints the page's JS time per second and the long frames of each
+ * phase, and their ratio.
+ * Run with `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/roomAvatars.bench.ts`.
+ */
+import type { Page } from 'playwright-core';
+
+import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { gameData } from '../devserver/room-server/handlers/roomData';
+import {
+  installBeforeApp,
+  pageMetrics,
+  runBench,
+  untilTick,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { median } from './stats';
+
+const ROOM_ID = 880003;
+const ROOM_NAME = '缘来交友厅';
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+const PHASE_SECONDS = Number(process.env.ROOM_AVATARS_PHASE_SECONDS ?? 8);
+const ROUNDS = Number(process.env.ROOM_AVATARS_ROUNDS ?? 3);
+const ENTRANCES = 20;
+const TICK_MS = 50;
+const GAME_DATA_PUSH = { moduleId: 43, functionId: -1 } as const;
+const PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
+
+function guests(dressed: boolean) {
+  return Array.from({ length: 8 }, (_, seatId) => ({
+    zuvoId: String(100200 + seatId),
+    uid: String(100200 + seatId),
+    name: `嘉宾${seatId + 1}`,
+    headIcon: '',
+    sex: (seatId % 2) + 1,
+    voiceState: 1,
+    seatId,
+    ...(dressed
+      ? { usingHeadFrameItemId: 40001, giftIds: [{ giftId: 10023, eggId: 0, count: 1 }] }
+      : {}),
+  }));
+}
+
+function installProbe(): void {
+  const probe = { longFrames: [] as number[] };
+  (window as unknown as Record<string, unknown>).__avatarBench = probe;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // not offered by this browser
+  }
+}
+
+const takeLongFrames = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as any).__avatarBench;
+    const copy = [...probe.longFrames];
+    probe.longFrames.length = 0;
+    return copy as number[];
+  });
+
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
+    const { page } = await openPhonePage(browser);
+    await installBeforeApp(page, installProbe);
+    await seedStoredLogin(page, USER);
+    await page.goto(standIn.httpUrl);
+    await waitForMainTab(page);
+    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
+    await page.getByTestId('host-panel').waitFor({ timeout: 30000 });
+    const room = standIn.rooms.get(ROOM_ID)!;
+    const client = room.clients.filter((c) => c.entered).at(-1)!;
+    const metrics = await pageMetrics(page);
+
+    const runPhase = async (dressed: boolean) => {
+      const { moduleId, functionId } = GAME_DATA_PUSH;
+      room.push(moduleId, functionId, { ...gameData(room.info), players: guests(dressed) }, client);
+      await waitForIdlePage(metrics);
+      await takeLongFrames(page);
+      const before = await metrics();
+      const started = Date.now();
+      const ticks = (PHASE_SECONDS * 1000) / TICK_MS;
+      for (let t = 0; t < ticks; t += 1) {
+        if (dressed && t < ENTRANCES) {
+          const enter = PLAYER_ENTER_PUSH;
+          room.push(
+            enter.moduleId,
+            enter.functionId,
+            {
+              zuvoId: String(100300 + t),
+              name: `来客${t + 1}`,
+              icon: '',
+              usingTransportItemId: 30001,
+            },
+            client,
+          );
+        }
+        await untilTick(started, t, TICK_MS);
+      }
+      await waitForIdlePage(metrics);
+      const after = await metrics();
+      const longFrames = await takeLongFrames(page);
+      return {
+        scriptPerSecond: ((after.ScriptDuration - before.ScriptDuration) * 1000) / PHASE_SECONDS,
+        longFrames,
+      };
+    };
+
+    const dressed: number[] = [];
+    const plain: number[] = [];
+    const long = { dressed: [] as number[], plain: [] as number[] };
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const a = await runPhase(true);
+      const b = await runPhase(false);
+      // The first round warms the page up and is not counted.
+      if (round === 0) continue;
+      dressed.push(a.scriptPerSecond);
+      plain.push(b.scriptPerSecond);
+      long.dressed.push(...a.longFrames);
+      long.plain.push(...b.longFrames);
+    }
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    console.log(
+      `JS per second, dressed room: ${ms(median(dressed))} (${dressed.map(ms).join(', ')})`,
+    );
+    console.log(`JS per second, plain room:   ${ms(median(plain))} (${plain.map(ms).join(', ')})`);
+    console.log(`ratio dressed / plain: ${(median(dressed) / median(plain)).toFixed(2)}`);
+    console.log(
+      `long frames: dressed ${long.dressed.length} (max ${ms(Math.max(0, ...long.dressed))}), ` +
+        `plain ${long.plain.length} (max ${ms(Math.max(0, ...long.plain))})`,
+    );
+    await page.context().close();
+  }),
+);

@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import { type Client, enterDemoRoom } from '../../room-server/testClient';
+import { envelope } from '../../shared/testSigning';
+import { ROOM_MANAGE_REFUSALS, ROOM_OP_BLACK } from './roomManage';
+
+// 880006: a PaiMai room owned by 100001, managed by 100005; 100003 is nobody there.
+const ROOM = 880006;
+const GAME_TYPE = 23;
+const TOKENS: Record<string, string> = {
+  '100001': 'demo1a2b3c4d5e6f70001session',
+  '100003': 'demo0011223344556670003session',
+};
+
+type Answer = { ec: number; em?: string; data: any };
+
+let s: StandIn;
+const sockets: WebSocket[] = [];
+const rooms: Client[] = [];
+
+/** A main-socket client logged in as `userId`; `ask` resolves with the answer body. */
+async function mainClient(userId: string) {
+  const ws = new WebSocket(s.wsUrl);
+  sockets.push(ws);
+  const got: { header: { msgCode: string }; body: Answer }[] = [];
+  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
+  await new Promise((resolve) => ws.once('open', resolve));
+  const ask = async (msgCode: string, payload: Record<string, unknown>): Promise<Answer> => {
+    ws.send(envelope(msgCode, payload, TOKENS[userId]));
+    for (let waited = 0; waited < 2000; waited += 5) {
+      const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
+      if (at >= 0) return got.splice(at, 1)[0].body;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no answer to ${msgCode}`);
+  };
+  const login = {
+    ua: '{"os":"android"}',
+    userId,
+    appVersion: '9.9.9.9',
+    codeVersion: '',
+    deviceId: `dev-${userId}`,
+    qzFlag: 1,
+  };
+  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+  return ask;
+}
+
+async function enterRoom(userId: string) {
+  const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
+  rooms.push(out.client);
+  return out.client;
+}
+
+beforeEach(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((ws) => ws.terminate());
+  rooms.splice(0).forEach((c) => c.socket.destroy());
+  await s.close();
+});
+
+test('a user barred in the room is listed with the time, cannot enter, and enters again once removed', async () => {
+  const ask = await mainClient('100001');
+  const owner = await enterRoom('100001');
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+
+  const before = Math.floor(Date.now() / 1000);
+  owner.send(3, 13, { zuvoId: '100003', op: 0 });
+  expect((await owner.next(3, 13)).body).toMatchObject({ code: 0 });
+  const { list } = (await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data;
+  expect(list).toEqual([{ id: '100003', name: '', headIcon: '', time: expect.any(Number) }]);
+  expect(list[0].time).toBeGreaterThanOrEqual(before);
+  await expect(enterRoom('100003')).rejects.toThrow('你已被该房间拉黑，无法进入');
+
+  owner.send(3, 13, { zuvoId: '100003', op: 1 });
+  await owner.next(3, 13);
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+  await expect(enterRoom('100003')).resolves.toBeDefined();
+  expect(s.errors()).toEqual([]);
+});
+
+test('the managers list names the room managers', async () => {
+  const ask = await mainClient('100001');
+  const { data } = await ask(ROOM_OP_BLACK, { roomId: String(ROOM), type: '4' });
+  expect(data.list).toEqual([{ id: '100005', name: '房管小周', headIcon: expect.any(String) }]);
+});
+
+describe('refusals', () => {
+  test.each([
+    [
+      'a user who runs nothing there',
+      '100003',
+      { roomId: ROOM, type: '1' },
+      ROOM_MANAGE_REFUSALS.notOperator,
+    ],
+    ['a room that is not open', '100001', { roomId: 123, type: '1' }, ROOM_MANAGE_REFUSALS.noRoom],
+  ])('the list for %s is refused', async (_case, userId, payload, refusal) => {
+    const ask = await mainClient(userId);
+    expect(await ask(ROOM_OP_BLACK, payload)).toMatchObject(refusal);
+  });
+
+  test.each([
+    ['a visitor', '100003', { zuvoId: '100001', op: 0 }, '只有房主或管理员可以操作'],
+    [
+      'the owner barring the manager',
+      '100001',
+      { zuvoId: '100005', op: 0 },
+      '不能拉黑房主或管理员',
+    ],
+    ['an unknown op', '100001', { zuvoId: '100003', op: 2 }, '不支持的黑名单操作'],
+  ])('barring by %s is refused', async (_case, userId, body, text) => {
+    const client = await enterRoom(userId);
+    client.send(3, 13, body);
+    expect((await client.next(3, 13)).body).toMatchObject({ code: 1, msg: text });
+  });
+
+  test('a list type other than "1" or "4" is refused as malformed', async () => {
+    const ask = await mainClient('100001');
+    expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: 1 })).ec).not.toBe(0);
+    expect(s.errors()).toHaveLength(1);
+  });
+});

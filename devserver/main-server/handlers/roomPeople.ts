@@ -1,0 +1,97 @@
+/**
+ * The room card's main-socket requests: the mini profile ("request.get.singer.mini.info.action"
+ * {toZuvoId} → {miniInfo, cpInfo}), relations kept per pair ("request.relation.operation.action"
+ * {toZuvoId, operation} → {relation}: 1 following, 3 mutual), and the uses left of a noble's
+ * room privilege ("request.qkvp.get.noble.privilege.use.count.action" {privilegeId} → {leftCount}).
+ */
+import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
+import type { DemoData, DemoUser } from '../../demo';
+import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
+import { fieldFault } from '../../shared/fields';
+import type { MainCheck, MainHandler } from '../server';
+
+export const SINGER_MINI_INFO = 'request.get.singer.mini.info.action';
+export const RELATION_OPERATION = 'request.relation.operation.action';
+export const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
+
+/** Who follows whom, and who blocked whom, per stand-in. */
+const relations = new WeakMap<DemoData, { follows: Set<string>; blocks: Set<string> }>();
+
+function relationState(demo: DemoData) {
+  let state = relations.get(demo);
+  if (!state) relations.set(demo, (state = { follows: new Set(), blocks: new Set() }));
+  return state;
+}
+
+/** 0 none, 1 following, 3 both following each other. */
+export function relationOf(demo: DemoData, from: string, to: string): number {
+  const { follows } = relationState(demo);
+  if (!follows.has(`${from}>${to}`)) return 0;
+  return follows.has(`${to}>${from}`) ? 3 : 1;
+}
+
+const findUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
+  demo.users.find((user) => user.userId === String(id) || user.zuvoId === String(id));
+
+function cpInfoFor(demo: DemoData, userId: string) {
+  if (!demoCpPair.players.includes(userId)) return undefined;
+  const players = demoCpPair.players.map((id) => {
+    const profile = findUser(demo, id)?.profile ?? {};
+    return { userId: id, name: profile.name, headIcon: profile.headIcon };
+  });
+  return { ...demoCpPair, players };
+}
+
+export const roomPeopleHandlers: Record<string, MainHandler> = {
+  [SINGER_MINI_INFO]: ({ data }, { client, standIn }) => {
+    const user = findUser(standIn.demo, data.toZuvoId);
+    if (!user) return { ec: 1, em: '用户不存在' };
+    const miniInfo = {
+      ...user.profile,
+      ...demoMiniProfiles[user.userId],
+      zuvoId: user.userId,
+      relation: relationOf(standIn.demo, client.userId ?? '', user.userId),
+    };
+    const cpInfo = cpInfoFor(standIn.demo, user.userId);
+    return { ec: 0, data: cpInfo ? { miniInfo, cpInfo } : { miniInfo } };
+  },
+
+  [RELATION_OPERATION]: ({ data }, { client, standIn }) => {
+    const from = client.userId ?? '';
+    const to = findUser(standIn.demo, data.toZuvoId)?.userId;
+    if (!to || to === from) return { ec: 1, em: '无法对该用户操作' };
+    const { follows, blocks } = relationState(standIn.demo);
+    const pair = `${from}>${to}`;
+    const operation = Number(data.operation);
+    if (operation === 1) follows.add(pair);
+    else if (operation === 2) follows.delete(pair);
+    else if (operation === 3) blocks.add(pair);
+    else if (operation === 4) blocks.delete(pair);
+    else return { ec: 1, em: '未知的操作' };
+    return { ec: 0, data: { relation: relationOf(standIn.demo, from, to) } };
+  },
+
+  [NOBLE_PRIVILEGE_USE_COUNT]: ({ data }, { client, standIn }) => ({
+    ec: 0,
+    data: { leftCount: privilegeUsesLeft(standIn, client.userId ?? '', Number(data.privilegeId)) },
+  }),
+};
+
+export const roomPeopleChecks: Record<string, MainCheck> = {
+  [SINGER_MINI_INFO]: (data) => fieldFault(data, { toZuvoId: 'id' }, 'bad mini info: '),
+  [RELATION_OPERATION]: (data) => {
+    const fault = fieldFault(data, { toZuvoId: 'id', operation: 'number' }, 'bad relation: ');
+    if (fault) return fault;
+    if (data.operation === 1 && typeof data.applyMsg !== 'string') {
+      return 'bad relation: a follow carries applyMsg';
+    }
+    return null;
+  },
+  [NOBLE_PRIVILEGE_USE_COUNT]: (data) => {
+    const fault = fieldFault(data, { privilegeId: 'number' }, 'bad privilege count: ');
+    if (fault) return fault;
+    return [13, 14, 15].includes(data.privilegeId as number)
+      ? null
+      : 'bad privilege count: privilegeId must be 13, 14 or 15';
+  },
+};

@@ -1,0 +1,126 @@
+/**
+ * Mute, lift a mute, put out and blacklist in a demo room. The creator and managers act on
+ * ordinary users; staff (super manager, inspector) may put anyone out; nobles use their room
+ * privileges (13 mute, 14 unmute, 15 put out) while uses are left, one use each time.
+ */
+import type { StandInContext } from '../../context';
+import type { RoomClient, RoomHandler, RoomServer } from '../server';
+import { exactBody, type BodyCheck } from './bodyChecks';
+import { roomKey } from './ids';
+import { dropFromQueues } from './micQueue';
+import {
+  isRoomCreator,
+  isRoomManager,
+  isRoomOperator,
+  isSupervisor,
+  holdsNoblePrivilege,
+  nobleLevel,
+  refused,
+  takePrivilegeUse,
+} from './roomRights';
+
+export const ROOM_KICK_OUT_USER = roomKey(3, 12);
+export const ROOM_MUTE_USER = roomKey(5, 10);
+export const ROOM_UNMUTE_USER = roomKey(5, 13);
+
+export const ROOM_PLAYER_KICKED_PUSH = { moduleId: 3, functionId: -14 } as const;
+export const ROOM_PLAYER_BLACKLISTED_PUSH = { moduleId: 3, functionId: -15 } as const;
+
+const PRIVILEGE = { mute: 13, unmute: 14, kickOut: 15 } as const;
+const NO_RIGHT = '没有操作权限';
+const NO_USES = { 13: '禁言次数不足', 14: '解除禁言次数不足', 15: '请出房间次数不足' } as const;
+
+/** Muted users of each room: user id → end of the mute (ms). */
+const mutes = new WeakMap<RoomServer, Map<string, number>>();
+
+function muteTable(room: RoomServer) {
+  let table = mutes.get(room);
+  if (!table) mutes.set(room, (table = new Map()));
+  return table;
+}
+
+/** Whole minutes of `userId`'s mute still to run; 0 when not muted. */
+export function muteMinutesLeft(room: RoomServer, userId: string, now = Date.now()): number {
+  const until = muteTable(room).get(userId) ?? 0;
+  return until > now ? Math.ceil((until - now) / 60000) : 0;
+}
+
+/** An operator over an ordinary user: the creator and managers are out of reach. */
+const managesTarget = (room: RoomServer, actor: string, target: string) =>
+  actor !== target &&
+  isRoomOperator(room, actor) &&
+  !isRoomCreator(room, target) &&
+  !isRoomManager(room, target);
+
+type Right = { ok: true } | { ok: false; answer: ReturnType<typeof refused> };
+
+/** The room role first; otherwise a noble use, taken only when the act goes ahead. */
+function right(
+  standIn: StandInContext,
+  allowedByRole: boolean,
+  actor: string,
+  privilegeId: 13 | 14 | 15,
+): Right {
+  if (allowedByRole) return { ok: true };
+  if (!holdsNoblePrivilege(nobleLevel(standIn, actor), privilegeId)) {
+    return { ok: false, answer: refused(NO_RIGHT) };
+  }
+  if (!takePrivilegeUse(standIn, actor, privilegeId)) {
+    return { ok: false, answer: refused(NO_USES[privilegeId]) };
+  }
+  return { ok: true };
+}
+
+const later = (send: () => void) => setImmediate(send);
+
+/** Takes the user out of the room after the push, as the server closes the connection. */
+export function removeFromRoom(
+  room: RoomServer,
+  userId: string,
+  push: { moduleId: number; functionId: number },
+  body: object,
+) {
+  later(() => {
+    room.push(push.moduleId, push.functionId, body);
+    dropFromQueues(room, userId);
+  });
+}
+
+const targetOf = (client: RoomClient, field: unknown) => ({
+  actor: client.userId ?? '',
+  target: String(field ?? ''),
+});
+
+export const roomPeopleHandlers: Record<string, RoomHandler> = {
+  [ROOM_MUTE_USER]: (request, { client, room, standIn }) => {
+    const { actor, target } = targetOf(client, request.body.toUserId);
+    const allowed = right(standIn, managesTarget(room, actor, target), actor, PRIVILEGE.mute);
+    if (!allowed.ok) return allowed.answer;
+    const minutes = Number(request.body.duration);
+    muteTable(room).set(target, Date.now() + minutes * 60000);
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_UNMUTE_USER]: (request, { client, room, standIn }) => {
+    const { actor, target } = targetOf(client, request.body.toUserId);
+    const allowed = right(standIn, managesTarget(room, actor, target), actor, PRIVILEGE.unmute);
+    if (!allowed.ok) return allowed.answer;
+    muteTable(room).delete(target);
+    return { code: 0, content: {} };
+  },
+
+  [ROOM_KICK_OUT_USER]: (request, { client, room, standIn }) => {
+    const { actor, target } = targetOf(client, request.body.zuvoId);
+    const byRole = isSupervisor(standIn, actor) || managesTarget(room, actor, target);
+    const allowed = right(standIn, byRole, actor, PRIVILEGE.kickOut);
+    if (!allowed.ok) return allowed.answer;
+    removeFromRoom(room, target, ROOM_PLAYER_KICKED_PUSH, { parameter: target });
+    return { code: 0, content: {} };
+  },
+};
+
+export const roomPeopleChecks: Record<string, BodyCheck> = {
+  [ROOM_MUTE_USER]: exactBody('mute', { toUserId: 'id', duration: 'number' }),
+  [ROOM_UNMUTE_USER]: exactBody('unmute', { toUserId: 'id' }),
+  [ROOM_KICK_OUT_USER]: exactBody('put-out', { zuvoId: 'id' }),
+};

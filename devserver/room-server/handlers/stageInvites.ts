@@ -1,0 +1,87 @@
+/**
+ * Stage and company-guest invitations. The room's creator and managers invite to the stage, the
+ * host alone invites the company guest. The invitee hears `StageInviteUpdated` state 1 with
+ * the inviter's name; inviting the same user again within a minute tells the inviter state 3
+ * with the invitee's name instead. The invitee answers with `OperateStageInvite` {op}: 1 agrees,
+ * 2 refuses; the demo takes the answer and says nothing.
+ */
+import type { RoomHandler, RoomServer } from '../server';
+import type { StandInContext } from '../../context';
+import { exactBody, type BodyCheck } from './bodyChecks';
+import { roomKey } from './ids';
+import { isRoomOperator } from './roomRights';
+import { seatState } from './seats';
+
+export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
+export const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
+export const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
+export const STAGE_INVITE_UPDATED_PUSH = { moduleId: 3, functionId: -52 } as const;
+
+export const STAGE_INVITE_STATE = { invited: 1, invitedRecently: 3 } as const;
+export const STAGE_INVITE_REPEAT_MS = 60_000;
+
+/** When each user of a room was last invited. */
+const lastInvites = new WeakMap<RoomServer, Map<string, number>>();
+
+function nameOf(standIn: StandInContext, userId: string): string {
+  const user = standIn.demo.users.find((entry) => entry.userId === userId);
+  const listener = standIn.demo.listeners.find((entry) => entry.userId === userId);
+  const name = (user?.profile ?? listener?.profile)?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+const refused = (msg: string) => ({ code: 1, msg, level: 1 });
+
+function invite(may: (room: RoomServer, standIn: StandInContext, userId: string) => boolean) {
+  const handler: RoomHandler = (request, { client, room, standIn }) => {
+    const userId = client.userId ?? '';
+    if (!may(room, standIn, userId)) return refused('没有邀请权限');
+    const target = String(request.body.zuvoId);
+    if (target === userId) return refused('不能邀请自己');
+    let times = lastInvites.get(room);
+    if (!times) lastInvites.set(room, (times = new Map()));
+    const now = Date.now();
+    const last = times.get(target);
+    const { moduleId, functionId } = STAGE_INVITE_UPDATED_PUSH;
+    if (last !== undefined && now - last < STAGE_INVITE_REPEAT_MS) {
+      const body = { state: STAGE_INVITE_STATE.invitedRecently, name: nameOf(standIn, target) };
+      setImmediate(() => client.sendFrame(moduleId, functionId, body));
+      return { code: 0, content: {} };
+    }
+    times.set(target, now);
+    const body = {
+      state: STAGE_INVITE_STATE.invited,
+      name: nameOf(standIn, userId),
+      zuvoId: userId,
+    };
+    setImmediate(() => {
+      for (const other of room.clients) {
+        if (other.entered && other.userId === target) other.sendFrame(moduleId, functionId, body);
+      }
+    });
+    return { code: 0, content: {} };
+  };
+  return handler;
+}
+
+const isOperator = (room: RoomServer, _standIn: StandInContext, userId: string) =>
+  userId !== '' && isRoomOperator(room, userId);
+
+const isHost = (room: RoomServer, standIn: StandInContext, userId: string) =>
+  userId !== '' && seatState(room, standIn).host?.zuvoId === userId;
+
+export const stageInviteHandlers: Record<string, RoomHandler> = {
+  [ROOM_INVITE_TO_STAGE]: invite(isOperator),
+  [ROOM_INVITE_COMPANY_GUEST]: invite(isHost),
+  [ROOM_OPERATE_STAGE_INVITE]: () => ({ code: 0, content: {} }),
+};
+
+const answerBody = exactBody('stage invite answer', { op: 'number' });
+
+export const stageInviteChecks: Record<string, BodyCheck> = {
+  // The matchmaking room's side picker adds the side it chose.
+  [ROOM_INVITE_TO_STAGE]: exactBody('stage invite', { zuvoId: 'id' }, { team: 'number' }),
+  [ROOM_INVITE_COMPANY_GUEST]: exactBody('company guest invite', { zuvoId: 'id' }),
+  [ROOM_OPERATE_STAGE_INVITE]: (body) =>
+    answerBody(body) ?? (body.op === 1 || body.op === 2 ? null : 'bad stage invite answer: op'),
+};

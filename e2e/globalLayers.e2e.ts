@@ -1,0 +1,240 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const ROOM = { id: 880003, name: '缘来交友厅', gameType: 24 };
+const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const NEW_PLAYER = { phone: '13800000004', password: 'velunda04' };
+const SEND_GIFT = 'karaoke.send.shared.gift.second';
+
+/** Waits on the stand-in's side of things, which the page cannot show. */
+async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+  for (let waited = 0; !check(); waited += 50) {
+    if (waited > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A finger drag in steps, as the touch screen sends it. */
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= 8; step += 1) {
+    await touch('touchMove', from.x + (by.x * step) / 8, from.y + (by.y * step) / 8);
+  }
+  await touch('touchEnd', from.x + by.x, from.y + by.y);
+  await cdp.detach();
+}
+
+const effects = (page: Page) => page.locator('[data-testid^="jsonEffect:"]');
+
+async function enterRoom(page: Page, user: { phone: string; password: string }) {
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(ROOM.name, exact)
+    .waitFor({ timeout: 20000 });
+}
+
+describe('the global layers in the browser', () => {
+  it('a new player takes the red bag, picks KTV and lands in a new single KTV room', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl, NEW_PLAYER);
+    await waitForMainTab(page);
+    // The login red bag lies over the tabs until it is taken.
+    const receive = page.getByRole('button', { name: '领取红包', exact: true });
+    await receive.waitFor({ timeout: 15000 });
+    await receive.tap();
+    const ktv = page.getByRole('radio', { name: 'K歌', exact: true });
+    await ktv.waitFor();
+    expect(await ktv.getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    const select = await env.standIn.main.waitFor('request.qkvp.select.new.player.type.action', {
+      timeoutMs: 10000,
+    });
+    expect(select.data).toMatchObject({ type: 1 });
+    // The answer creates a temporary KTV room of the single sub type.
+    const created = await env.standIn.main.waitFor('karaoke.tmp.room.create', {
+      timeoutMs: 10000,
+    });
+    expect(created.data).toMatchObject({ gameType: 17 });
+    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    await until(() => env.standIn.rooms.get(890001) !== undefined);
+    const enter = await env.standIn.rooms.get(890001)!.waitFor(3, 1, { timeoutMs: 10000 });
+    expect(enter.body).toMatchObject({ roomId: 0, gameType: 178 });
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('B enters A’s room: both see the line, B’s car plays where entrances are not blocked', async () => {
+    const a = await openPhonePage(env.browser);
+    // Stored effect files are shown through object addresses, never asked of the server.
+    const misdirected: string[] = [];
+    a.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/memory/')) misdirected.push(pathname);
+    });
+    // A has entrance effects blocked on this device: the line only.
+    await a.page.addInitScript(() =>
+      localStorage.setItem('roomEffectSetting:blockEntranceEffects', '1'),
+    );
+    await enterRoom(a.page, A);
+    const b = await openPhonePage(env.browser);
+    await enterRoom(b.page, B);
+
+    for (const page of [a.page, b.page]) {
+      await page
+        .getByTestId('entrance-tray-item')
+        .getByText(`${B.name}进入了房间`, exact)
+        .waitFor({ timeout: 15000 });
+    }
+    // The car stands on the bottom edge of B's screen.
+    const car = effects(b.page).first();
+    await car.waitFor({ timeout: 15000 });
+    const box = await car.boundingBox();
+    const viewport = b.page.viewportSize()!;
+    expect(box).not.toBeNull();
+    expect(box!.y + box!.height).toBeGreaterThanOrEqual(viewport.height - 1);
+    expect(await effects(a.page).count()).toBe(0);
+    // The line leaves after its time.
+    await a.page
+      .getByTestId('entrance-tray-item')
+      .getByText(`${B.name}进入了房间`, exact)
+      .waitFor({ state: 'detached', timeout: 6000 });
+
+    // Seats: the host seat wears B's head frame (its clip is fetched for the seat); A sits and
+    // closes the mic.
+    await until(
+      () =>
+        env.standIn.http.received.some((request) =>
+          request.key.endsWith('/webp/ani_head_lv01_animation0.webp'),
+        ),
+      15000,
+    );
+    await a.page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
+    await a.page.getByTestId('generic-seat-0').getByText(A.name, exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('generic-seat-menu-button-0').tap();
+    await a.page.getByText('关麦', exact).tap();
+    await a.page
+      .getByTestId('generic-seat-0')
+      .getByTestId('icon-mic-off')
+      .waitFor({ timeout: 10000 });
+
+    expect(misdirected).toEqual([]);
+    for (const { page, errors } of [a, b]) {
+      expect(errors).toEqual([]);
+      await page.context().close();
+    }
+    expect(env.standIn.errors()).toEqual([]);
+  });
+
+  it('minimised, the bubble stands at the right, drags, restores the room and leaves it', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await enterRoom(page, A);
+    await page.getByTestId('room-header-close').tap();
+    await page.getByText('收起房间', exact).tap();
+    await waitForMainTab(page);
+    const bubble = page.getByTestId('floating-room');
+    await bubble.waitFor({ timeout: 10000 });
+    const viewport = page.viewportSize()!;
+    const first = (await bubble.boundingBox())!;
+    expect(first.x + first.width).toBeCloseTo(viewport.width - 24, 0);
+
+    // A drag moves it and it stays where the finger left it.
+    await drag(page, { x: first.x + 34, y: first.y + 34 }, { x: -100, y: 20 });
+    const moved = (await bubble.boundingBox())!;
+    expect(moved.x).toBeLessThan(first.x - 50);
+    expect(page.url()).not.toContain('live-room');
+
+    await page.getByRole('button', { name: '回到房间', exact: true }).tap();
+    await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
+    await bubble.waitFor({ state: 'detached' });
+
+    await page.getByTestId('room-header-close').tap();
+    await page.getByText('收起房间', exact).tap();
+    await bubble.waitFor();
+    // It comes back where it was left.
+    expect((await bubble.boundingBox())!.x).toBeCloseTo(moved.x, 0);
+    const room = env.standIn.rooms.get(ROOM.id)!;
+    const mine = room.clients.filter((c) => c.entered && c.userId === '100001').at(-1)!;
+    await page.getByRole('button', { name: '退出房间', exact: true }).tap();
+    await bubble.waitFor({ state: 'detached' });
+    await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
+    // The room socket is closed: the room server no longer has this connection.
+    await until(() => !room.clients.includes(mine));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a stage invitation refuses itself; a push notice comes and goes', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await enterRoom(page, A);
+    const room = env.standIn.rooms.get(ROOM.id)!;
+    const mine = room.clients
+      .filter((client) => client.entered && client.userId === '100001')
+      .at(-1)!;
+    room.push(3, -52, { state: 1, name: B.name }, mine);
+    await page.getByText(`${B.name}邀请你上台，是否同意？`, exact).waitFor({ timeout: 10000 });
+    await page.getByText('10秒后自动拒绝', exact).waitFor();
+    const answer = await room.waitFor(3, 39, { timeoutMs: 14000 });
+    expect(answer.body).toMatchObject({ op: 2 });
+    await page.getByTestId('stage-invite-alert').waitFor({ state: 'detached' });
+    expect(room.received.filter((request) => request.key === '3:39')).toHaveLength(1);
+
+    env.standIn.main.push('response.center.ubra.bullet.message', {
+      type: 1,
+      title: '活动通知',
+      msg: '周末嗨歌派对开始啦',
+    });
+    const notice = page.getByTestId('global-push-notice');
+    await notice.getByText('周末嗨歌派对开始啦', exact).waitFor({ timeout: 10000 });
+    await notice.waitFor({ state: 'detached', timeout: 8000 });
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the music creation gift opens its form and sends the order inside extra', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await enterRoom(page, A);
+    await page.getByTestId('host-panel').getByText(B.name, exact).tap();
+    const panel = page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId('gift-item-10495').tap();
+    await panel.getByTestId('gift-send-button').tap();
+    await page.getByText('AI音乐创作', exact).last().waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('请输入一段关于音乐的描述...').fill(' 夏夜海边的风 ');
+    await page.getByRole('radio', { name: '流行', exact: true }).tap();
+    await page.getByRole('radio', { name: '女声', exact: true }).tap();
+    await page.getByText('确定创作', exact).tap();
+    const sent = await env.standIn.main.waitFor(SEND_GIFT, { timeoutMs: 10000 });
+    expect(sent.data).toMatchObject({
+      productId: 10495,
+      extra: { aiMusicIdea: '夏夜海边的风', aiMusicStyle: 'Popular female voice' },
+    });
+    expect(sent.data.extra).not.toHaveProperty('aiMusicRoomId');
+    await page.getByText('确定创作', exact).waitFor({ state: 'detached', timeout: 5000 });
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});

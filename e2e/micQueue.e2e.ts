@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+// 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval.
+const ROOM = { id: 880006, name: '星光拍卖会' };
+const CREATOR = { phone: '13800000001', password: 'velunda01' };
+const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+
+async function intoRoom(user: { phone: string; password: string }) {
+  const { page, errors } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(ROOM.name, exact)
+    .waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+const queueCount = (page: Page) => page.getByTestId('room-mic-queue-count');
+
+describe('the mic apply queue in the browser', () => {
+  it('a guest applies; the creator picks the queue-jump gift, opens the card, mutes and agrees', async () => {
+    const a = await intoRoom(CREATOR);
+    const b = await intoRoom(GUEST);
+
+    // B applies from the sheet and is told to wait.
+    await b.page.getByText('排麦', exact).tap();
+    await b.page.getByText('申请列表(0/20)', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('申请', exact).tap();
+    await b.page.getByText('申请成功，请等待管理人员同意', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('取消申请', exact).waitFor({ timeout: 10000 });
+
+    // A's button counts B; A's sheet lists B with the operator's controls.
+    await a.page.waitForFunction(
+      () => document.querySelector('[data-testid="room-mic-queue-count"]')?.textContent === '1',
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(await queueCount(a.page).textContent()).toBe('1');
+    await a.page.getByText('排麦', exact).tap();
+    await a.page.getByText(GUEST.name, exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('插队礼物：暂未设置', exact).waitFor();
+
+    // A picks the queue-jump gift; the server's push names it on both pages.
+    await a.page.getByText('设置', exact).tap();
+    await a.page.getByText('设置插队礼物', exact).waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '玫瑰花', exact: true }).tap();
+    await a.page.getByRole('button', { name: '关闭', exact: true }).tap();
+    const choice = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 33, { timeoutMs: 10000 });
+    expect(choice.body).toMatchObject({ productId: 10000 });
+    await a.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
+
+    // A opens B's card from the queue: gift panel, then its avatar.
+    await a.page.getByRole('button', { name: GUEST.name, exact: true }).tap();
+    await a.page.getByTestId('gift-target').tap();
+    const card = a.page.getByTestId('mini-profile');
+    await card.getByText('广州 · 身价 1314', exact).waitFor({ timeout: 10000 });
+    await card.getByText('深夜电台社', exact).waitFor();
+    await card.getByTestId('cp-block').getByText('当前经验', exact).waitFor();
+    await card.getByText('关注', exact).tap();
+    await card.getByText('已关注', exact).waitFor({ timeout: 10000 });
+
+    // A mutes B for 30 minutes; B's next line is refused.
+    await card.getByTestId('mini-profile-more').tap();
+    await card.getByText('禁言', exact).tap();
+    await a.page.getByText('30分钟', exact).tap();
+    await a.page.getByText('确定', exact).tap();
+    await a.page.getByText('禁言成功', exact).waitFor({ timeout: 10000 });
+    await b.page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+    await b.page.getByText('说点什么...', exact).first().tap();
+    await b.page.getByTestId('room-chat-composer-input').pressSequentially('大家好');
+    await b.page.getByRole('button', { name: '发送', exact: true }).tap();
+    await b.page.getByText('你已被禁言，30分钟后可发言', exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('mini-profile-backdrop').tap({ position: { x: 20, y: 40 } });
+    await card.waitFor({ state: 'detached', timeout: 10000 });
+
+    // A agrees: B leaves the queue on every page.
+    await a.page.getByRole('button', { name: '同意', exact: true }).tap();
+    const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
+    expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
+    await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('排麦', exact).tap();
+    await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
+    expect(await queueCount(b.page).textContent()).toBe('0');
+
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+/** An image as the album, the camera or the cropper report it. */
+export interface PickerImage {
+  uri?: unknown;
+  path?: unknown;
+  width?: unknown;
+  height?: unknown;
+}
+
+export interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** One delivered image: the processed file's address, or its record with `returnAssetInfo`. */
+export type PickedItem = string | PickedAsset;
+
+export interface ResizeTarget {
+  width?: number;
+  height?: number;
+}
+
+/** What the picker needs of the platform's album, cropper, image manipulator and camera. */
+export interface PickerFacilities {
+  requestAlbumPermission(): Promise<boolean>;
+  launchAlbum(options: {
+    quality: number;
+    multiple: boolean;
+    selectionLimit: number;
+  }): Promise<{ canceled: boolean; assets?: readonly PickerImage[] | null }>;
+  /** A 1:1 crop; a user's cancellation rejects with a text holding "cancel". */
+  cropSquare(options: { path: string; quality: number }): Promise<PickerImage>;
+  /** Writes the image anew as JPEG, resized first when a target is given. */
+  encodeJpeg(uri: string, resize: ResizeTarget | null, quality: number): Promise<PickedAsset>;
+  /** Rejects when the installed app has no camera. */
+  resolveCamera(): Promise<void>;
+  requestCameraPermission(): Promise<boolean>;
+}
+
+export interface ImagePickerSettings {
+  cameraText: string;
+  albumText: string;
+  cancelText: string;
+  cameraPermissionMessage: string;
+  albumPermissionMessage: string;
+  invalidImageMessage: string;
+  processErrorMessage: string;
+  cameraErrorMessage: string;
+  cameraUnavailableMessage: string;
+  albumErrorMessage: string;
+  /** JPEG quality 0–1 for the capture, the album, the crop and the final encoding. */
+  compress: number;
+  /** Longest side after resizing; 0 or less: no resizing. */
+  maxSize: number;
+  cropToSquare750: boolean;
+  cameraOnly: boolean;
+  allowsMultipleSelection: boolean;
+  selectionLimit: number;
+  returnAssetInfo: boolean;
+}
+
+export const IMAGE_PICKER_DEFAULTS: Readonly<ImagePickerSettings> = Object.freeze({
+  cameraText: '拍照',
+  albumText: '相册',
+  cancelText: '取消',
+  cameraPermissionMessage: '需要相机权限',
+  albumPermissionMessage: '需要相册权限',
+  invalidImageMessage: '图片无效',
+  processErrorMessage: '图片处理失败',
+  cameraErrorMessage: '拍照失败',
+  cameraUnavailableMessage: '当前安装包未集成相机模块，请重新安装最新包',
+  albumErrorMessage: '选择图片失败',
+  compress: 0.9,
+  maxSize: 1280,
+  cropToSquare750: false,
+  cameraOnly: false,
+  allowsMultipleSelection: false,
+  selectionLimit: 1,
+  returnAssetInfo: false,
+});
+
+export interface ImagePickerCallbacks {
+  onClose?: () => void;
+  onCancel?: () => void;
+  onPicked?: (result: PickedItem | PickedItem[]) => void;
+}

@@ -1,0 +1,95 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { Emitter } from '@/app/events/Emitter';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { keyboard } from '@/platform/keyboard';
+
+import { RemarkInputDialog } from './RemarkInputDialog';
+import { RemarkService, type RemarkContext, type RemarkServiceClass } from './RemarkService';
+
+export interface RemarkEditorHandle {
+  open(): Promise<void>;
+}
+
+/**
+ * Removes the target's remark at once, or asks for a new one in the dialog. Owners make one per
+ * target. A logout, a login of another user or the editor going away drops work under way.
+ */
+export function RemarkEditor({
+  targetId,
+  ref,
+  service = RemarkService,
+  bus = EventBus,
+  userId = () => GlobalStore.getUserId(),
+}: {
+  targetId: string;
+  ref?: Ref<RemarkEditorHandle>;
+  service?: RemarkServiceClass;
+  bus?: Pick<Emitter, 'on' | 'off'>;
+  userId?: () => unknown;
+}) {
+  const [dialog, setDialog] = useState<RemarkContext | null>(null);
+  const generation = useRef(0);
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  const lastUser = useRef<unknown>(userId());
+
+  useEffect(() => {
+    mounted.current = true;
+    const dropWork = () => {
+      generation.current += 1;
+      setDialog(null);
+      keyboard.dismissKeyboard();
+    };
+    const onLogout = () => dropWork();
+    const onLogin = () => {
+      const user = userId();
+      if (user !== lastUser.current) dropWork();
+      lastUser.current = user;
+    };
+    bus.on(Events.USER_LOGOUT, onLogout);
+    bus.on(Events.LOGIN_SUCCESS, onLogin);
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+      bus.off(Events.USER_LOGOUT, onLogout);
+      bus.off(Events.LOGIN_SUCCESS, onLogin);
+      keyboard.dismissKeyboard();
+    };
+  }, [bus, userId]);
+
+  useImperativeHandle(ref, () => ({
+    async open() {
+      if (opening.current) return;
+      opening.current = true;
+      const started = generation.current;
+      const current = () => mounted.current && generation.current === started;
+      try {
+        const context = await service.prepare(targetId);
+        if (!current()) return;
+        if (service.getRemarkByID(targetId)) {
+          await service.delRemark(targetId, context);
+          return;
+        }
+        service.checkCapacity(context, targetId);
+        setDialog(context);
+      } catch (error) {
+        if (current()) showToast(error instanceof Error ? error.message : String(error));
+      } finally {
+        opening.current = false;
+      }
+    },
+  }));
+
+  if (!dialog) return null;
+  return (
+    <RemarkInputDialog
+      targetId={targetId}
+      context={dialog}
+      service={service}
+      onClose={() => setDialog(null)}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+export { RoomUserAvatar, ResidentAnimationLayer, type RoomUserAvatarProps } from './RoomUserAvatar';
+export {
+  DYNAMIC_AVATAR_EFFECTS,
+  buildResidentAnimations,
+  getDynamicAvatarAnimationName,
+  getResidentAnimationByGiftItem,
+  getResidentAnimationKey,
+  type ResidentAnimationEntry,
+} from './residentAnimations';
+export { getOverlayIconName } from './avatarStateIcon';
+export { roomUserAvatarProps } from './roomUserAvatarProps';

@@ -1,0 +1,194 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media';
+import { navigate } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/app/styles';
+import { iconStroke } from '@/app/styles/iconStroke';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+
+export const FLOATING_BUBBLE_SIZE = 68;
+const EDGE_MARGIN = 24;
+const DRAG_THRESHOLD = 4;
+
+/** What the bubble asks of the room engine. */
+export interface FloatingRoomEngine {
+  isActive(): boolean;
+  isMinimized(): boolean;
+  restore(): void;
+  exit(): void;
+  /** The host's head picture, or null when the room has no host. */
+  hostHeadIcon(): unknown;
+}
+
+const engine: FloatingRoomEngine = {
+  isActive: () => getRoomPort().isActive(),
+  isMinimized: () => getLiveRoomPort().isMinimized(),
+  restore: () => getLiveRoomPort().restore(),
+  exit: () => getLiveRoomPort().exit(),
+  hostHeadIcon: () => {
+    const host = getLiveRoomPort().getHost();
+    return host && textOf(host.zuvoId).trim() !== '' ? host.headIcon : null;
+  },
+};
+
+/** The host's picture, else the user's own first picture, else none. */
+export function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): string {
+  const host = room.hostHeadIcon();
+  if (host !== null && host !== undefined) return fixFullMediaUrl(host);
+  const user = (GlobalDataStore.getUserInfo() ?? {}) as Record<string, unknown>;
+  const own = [user.headIcon, user.icon, user.avatar].map(textOf).find((v) => v.trim() !== '');
+  return own ? fixFullMediaUrl(own) : '';
+}
+
+// Taken once when the app loads: the first place is measured from this width.
+const LOAD_WIDTH = Dimensions.get('window').width;
+const FIRST_OFFSET = { x: LOAD_WIDTH - (FLOATING_BUBBLE_SIZE + EDGE_MARGIN), y: 260 };
+
+/** The minimised room's bubble: drag it anywhere, tap to go back, close to leave. */
+export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngine }) {
+  const shownNow = () => room.isActive() && room.isMinimized();
+  const [shown, setShown] = useState(shownNow);
+  const [avatar, setAvatar] = useState(() => getFloatingRoomAvatarUri(room));
+  const [offset, setOffset] = useState(FIRST_OFFSET);
+  const roomRef = useRef(room);
+  useEffect(() => {
+    roomRef.current = room;
+  }, [room]);
+
+  useEffect(() => {
+    const follow = () => setShown(roomRef.current.isActive() && roomRef.current.isMinimized());
+    const onMinimized = () => {
+      setAvatar(getFloatingRoomAvatarUri(roomRef.current));
+      follow();
+    };
+    const others = [Events.ROOM_LOGIC_STARTED, Events.ROOM_LOGIC_STOPPED, Events.ROOM_RESTORED];
+    EventBus.on(Events.ROOM_MINIMIZED, onMinimized);
+    for (const name of others) EventBus.on(name, follow);
+    return () => {
+      EventBus.off(Events.ROOM_MINIMIZED, onMinimized);
+      for (const name of others) EventBus.off(name, follow);
+    };
+  }, []);
+
+  // The drag's own record; the bubble keeps its offset for the whole run.
+  const [pan] = useState(() => {
+    const drag = { at: FIRST_OFFSET, from: FIRST_OFFSET };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) >= DRAG_THRESHOLD || Math.abs(g.dy) >= DRAG_THRESHOLD,
+      onPanResponderGrant: () => {
+        drag.from = drag.at;
+      },
+      onPanResponderMove: (_event, g) => {
+        drag.at = { x: drag.from.x + g.dx, y: drag.from.y + g.dy };
+        setOffset(drag.at);
+      },
+      // It stays where the finger left it: no snapping, no clamping.
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
+
+  if (!shown) return null;
+  const restore = () => {
+    roomRef.current.restore();
+    try {
+      navigate('LiveRoom');
+    } catch {
+      // The room is restored even when the navigator is not ready.
+    }
+  };
+  return (
+    <View
+      testID="floating-room"
+      style={[styles.place, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
+      {...pan.panHandlers}
+    >
+      <Pressable
+        testID="floating-room-bubble"
+        accessibilityRole="button"
+        accessibilityLabel="回到房间"
+        style={styles.bubble}
+        onPress={restore}
+      >
+        {avatar !== '' ? (
+          <Image
+            source={{ uri: avatar }}
+            style={styles.avatar}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+        ) : (
+          <PersonIcon />
+        )}
+      </Pressable>
+      <Pressable
+        testID="floating-room-close"
+        accessibilityRole="button"
+        accessibilityLabel="退出房间"
+        style={styles.close}
+        hitSlop={6}
+        onPress={() => roomRef.current.exit()}
+      >
+        <Svg width={10} height={10} viewBox="0 0 24 24">
+          <Path d="M5 5l14 14M19 5L5 19" {...iconStroke(Colors.textOnDarkBackground)} />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+function PersonIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 24 24" testID="floating-room-person">
+      <Circle cx={12} cy={8} r={4} {...iconStroke(RoomMainTheme.seatText)} />
+      <Path d="M4 21a8 8 0 0 1 16 0" {...iconStroke(RoomMainTheme.seatText)} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    marginTop: -FLOATING_BUBBLE_SIZE / 2,
+    width: FLOATING_BUBBLE_SIZE,
+    height: FLOATING_BUBBLE_SIZE,
+  },
+  bubble: {
+    width: FLOATING_BUBBLE_SIZE,
+    height: FLOATING_BUBBLE_SIZE,
+    borderRadius: FLOATING_BUBBLE_SIZE / 2,
+    borderWidth: 2,
+    borderColor: GlobalLayerTheme.bubbleBorder,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalLayerTheme.bubbleSurface,
+    shadowColor: GlobalLayerTheme.bubbleShadow,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  avatar: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: GlobalLayerTheme.bubbleCloseBorder,
+    backgroundColor: GlobalLayerTheme.bubbleClose,
+  },
+});

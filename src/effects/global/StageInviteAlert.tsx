@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, textOf } from '@/app/format/values';
+import { GlobalLayerTheme, Colors } from '@/app/styles';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '@/room/port';
+
+import { GlobalDialogStyles } from './dialogStyles';
+
+export const STAGE_INVITE_SECONDS = 10;
+const AGREE = 1;
+const REFUSE = 2;
+
+type SendAnswer = (op: number) => unknown;
+
+const sendOverRoom: SendAnswer = (op) =>
+  getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.OperateStageInvite, { op });
+
+/** A manager's invitation to the stage; left alone it refuses itself after ten seconds. */
+export function StageInviteAlert({ send = sendOverRoom }: { send?: SendAnswer }) {
+  const [invite, setInvite] = useState<{ name: string } | null>(null);
+  const [seconds, setSeconds] = useState(STAGE_INVITE_SECONDS);
+  const answered = useRef(false);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sendRef = useRef(send);
+  useEffect(() => {
+    sendRef.current = send;
+  }, [send]);
+
+  const stopTicker = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+
+  const answer = useCallback((op: number) => {
+    if (answered.current) return;
+    answered.current = true;
+    sendRef.current(op);
+    stopTicker();
+    setInvite(null);
+    setSeconds(STAGE_INVITE_SECONDS);
+  }, []);
+
+  useEffect(() => {
+    const onInvite = (payload: unknown) => {
+      stopTicker();
+      answered.current = false;
+      setInvite({ name: textOf(asRecord(payload).name).trim() });
+      setSeconds(STAGE_INVITE_SECONDS);
+      ticker.current = setInterval(() => setSeconds((n) => Math.max(0, n - 1)), 1000);
+    };
+    EventBus.on(Events.SHOW_STAGE_INVITE_ALERT, onInvite);
+    return () => {
+      EventBus.off(Events.SHOW_STAGE_INVITE_ALERT, onInvite);
+      stopTicker();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (invite && seconds === 0) answer(REFUSE);
+  }, [invite, seconds, answer]);
+
+  if (!invite) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, GlobalDialogStyles.backdrop]}
+      testID="stage-invite-alert"
+    >
+      <View style={GlobalDialogStyles.panel}>
+        <Text style={styles.line}>{`${invite.name || '对方'}邀请你上台，是否同意？`}</Text>
+        <Text style={styles.countdown}>{`${seconds}秒后自动拒绝`}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.refuse]}
+            onPress={() => answer(REFUSE)}
+          >
+            <Text style={styles.refuseText}>拒绝</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.agree]}
+            onPress={() => answer(AGREE)}
+          >
+            <Text style={styles.agreeText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: GlobalLayerTheme.dialogTitle,
+  },
+  countdown: {
+    marginTop: 8,
+    fontSize: 13,
+    textAlign: 'center',
+    color: GlobalLayerTheme.dialogHint,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: GlobalLayerTheme.refuseButton },
+  agree: { backgroundColor: Colors.primary },
+  refuseText: { fontSize: 15, color: GlobalLayerTheme.refuseText },
+  agreeText: { fontSize: 15, fontWeight: '600', color: Colors.textOnDarkBackground },
+});

@@ -1,0 +1,60 @@
+import type { AudioRecorder } from './types';
+
+export * from './types';
+
+/** What the next recorder does; tests set it before the press and time lengths on the fake clock. */
+export interface RecorderScript {
+  /** The preparation waits for this promise (a gate the test opens) when given. */
+  prepareGate?: Promise<void> | null;
+  prepareError?: Error | null;
+  startError?: Error | null;
+  statusUrl?: string | null;
+  uri?: string | null;
+}
+
+export interface RecorderLogEntry {
+  step: 'prepare' | 'start' | 'stop' | 'release';
+}
+
+const defaultScript = (): RecorderScript => ({ statusUrl: 'file:///cache/recording.m4a' });
+
+let script: RecorderScript = defaultScript();
+const log: RecorderLogEntry['step'][] = [];
+
+export function scriptRecorderForTesting(next: RecorderScript): void {
+  script = { ...defaultScript(), ...next };
+}
+
+export function recorderStepsForTesting(): readonly string[] {
+  return log;
+}
+
+export function resetRecorderForTesting(): void {
+  script = defaultScript();
+  log.length = 0;
+}
+
+export function createAudioRecorder(): AudioRecorder {
+  let stopped = false;
+  return {
+    prepare: async () => {
+      log.push('prepare');
+      stopped = false;
+      if (script.prepareGate) await script.prepareGate;
+      if (script.prepareError) throw script.prepareError;
+    },
+    start: () => {
+      log.push('start');
+      if (script.startError) throw script.startError;
+    },
+    stop: async () => {
+      log.push('stop');
+      stopped = true;
+    },
+    statusUrl: () => (stopped ? (script.statusUrl ?? null) : null),
+    uri: () => script.uri ?? null,
+    release: () => {
+      log.push('release');
+    },
+  };
+}

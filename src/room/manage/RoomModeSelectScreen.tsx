@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import type { BottomSheetNavigation } from '@/home/sheets';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { showAlert } from '@/platform/alert';
+import { getRoomPort } from '@/room/port';
+
+import { RoomManageSheet, type RoomManageSheetHandle } from './RoomManageSheet';
+import {
+  initialModeSelection,
+  isModeOptionLocked,
+  MODE_GAME_RUNNING_TOAST,
+  MODE_LOCKED_TOAST,
+  MODE_SEND_FAILED_TOAST,
+  MODE_SWITCH_MESSAGE,
+  MODE_SWITCH_TITLE,
+  modeConfirmOutcome,
+  ROOM_MODE_OPTIONS,
+} from './roomModeOptions';
+
+const PANEL_HEIGHT = 548;
+const ENTER_DURATION = 220;
+const MARK_SIZE = 22;
+
+export interface RoomModeSelectScreenProps {
+  navigation: BottomSheetNavigation;
+}
+
+/** The room overlay "RoomModeSelect": picks the mode the room runs next. */
+export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) {
+  const sheet = useRef<RoomManageSheetHandle>(null);
+  const enterData = getRoomPort().getEnterData();
+  const [selected, setSelected] = useState(() => initialModeSelection(enterData));
+
+  const pick = (type: number) => {
+    if (isModeOptionLocked(type, getRoomPort().getEnterData())) showToast(MODE_LOCKED_TOAST);
+    else setSelected(type);
+  };
+
+  const confirm = () => {
+    const port = getRoomPort();
+    const outcome = modeConfirmOutcome(selected, port.getEnterData(), port.getCurrentMode());
+    if (outcome === 'close') sheet.current?.close();
+    else if (outcome === 'busy') showToast(MODE_GAME_RUNNING_TOAST);
+    else {
+      showAlert(MODE_SWITCH_TITLE, MODE_SWITCH_MESSAGE, [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            sheet.current?.close();
+            const sent = getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ChangeRoomType, {
+              type: selected,
+            });
+            if (!sent) showToast(MODE_SEND_FAILED_TOAST);
+          },
+        },
+      ]);
+    }
+  };
+
+  return (
+    <RoomManageSheet
+      ref={sheet}
+      title="房间模式"
+      testID="room-mode-select"
+      navigation={navigation}
+      maxHeight={PANEL_HEIGHT}
+      dimmed={false}
+      enterDuration={ENTER_DURATION}
+    >
+      <ScrollView style={styles.list}>
+        {ROOM_MODE_OPTIONS.map((option, index) => {
+          const locked = isModeOptionLocked(option.type, enterData);
+          const on = option.type === selected;
+          return (
+            <Pressable
+              key={option.type}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on, disabled: locked }}
+              style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
+              onPress={() => pick(option.type)}
+            >
+              <Text style={[styles.optionText, locked && styles.locked]}>{option.text}</Text>
+              {locked ? <Text style={styles.lock}>🔒</Text> : null}
+              <View style={styles.grow} />
+              {on ? (
+                <Text testID={`room-mode-selected-${option.type}`} style={styles.mark}>
+                  ✓
+                </Text>
+              ) : (
+                <View style={styles.markPlace} />
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm}>
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </RoomManageSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  grow: { flex: 1 },
+  option: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+  },
+  line: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RoomOverlayTheme.divider,
+  },
+  optionText: { color: RoomOverlayTheme.textPrimary, fontSize: 15 },
+  locked: { color: RoomOverlayTheme.textHint },
+  lock: { marginLeft: 4, fontSize: 12 },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: MARK_SIZE,
+    color: RoomOverlayTheme.background,
+    backgroundColor: RoomOverlayTheme.accent,
+  },
+  markPlace: { width: MARK_SIZE, height: MARK_SIZE },
+  confirm: {
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.sm,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.accent,
+  },
+  confirmText: { color: RoomOverlayTheme.background, fontSize: 16, fontWeight: '600' },
+});

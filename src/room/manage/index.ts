@@ -1,0 +1,5 @@
+export { RoomModeSelectScreen } from './RoomModeSelectScreen';
+export { RoomSettingsScreen } from './RoomSettingsScreen';
+export { RoomSearchScreen } from './search/RoomSearchScreen';
+export { RoomEffectSettingsScreen } from './effects/RoomEffectSettingsScreen';
+export { RoomPrivilegeGiftSettingScreen } from './privilegeGift';

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Events } from '@/app/events/EventBus';
+import type { DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '@/room/panels';
+import { jumpingGiftId, RoomSheetFrame, useRedrawOn } from '@/room/panels';
+
+/** Gifts a room may make its queue-jump gift, in the order shown. */
+export const PRIVILEGE_GIFT_CANDIDATES: readonly number[] = [10000, 10002, 10004, 10088, 10139];
+export const PRIVILEGE_GIFT_PANEL_HEIGHT = 560;
+
+export interface PrivilegeGiftSettingDeps {
+  getGiftById(id: number): ChoiceGift | null | undefined;
+  getEnterData(): DataRecord | null;
+  send(type: (typeof ROOM_SOCKET_MESSAGE_TYPES)['SetPrivilegeGift'], body: DataRecord): boolean;
+}
+
+const defaultDeps = (): PrivilegeGiftSettingDeps => ({
+  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getEnterData: () => getRoomPort().getEnterData(),
+  send: (type, body) => getRoomPort().send(type, body),
+});
+
+export interface RoomPrivilegeGiftSettingScreenProps extends RoomOverlayScreenProps {
+  deps?: PrivilegeGiftSettingDeps;
+}
+
+/** "设置插队礼物": the choice goes to the room server once, when the sheet closes itself. */
+export function RoomPrivilegeGiftSettingScreen({
+  navigation,
+  deps,
+}: RoomPrivilegeGiftSettingScreenProps) {
+  const [wiring] = useState(() => deps ?? defaultDeps());
+  const [initial] = useState(() => jumpingGiftId(wiring.getEnterData()));
+  const [selected, setSelected] = useState(initial);
+  useRedrawOn([Events.GIFT_LIST_UPDATED]);
+  const gifts = lookUpGifts(PRIVILEGE_GIFT_CANDIDATES, wiring.getGiftById);
+
+  const sendChoice = () => {
+    // The frame calls the latest closure, so this is the selection shown last.
+    if (selected !== 0 && selected !== initial) {
+      wiring.send(ROOM_SOCKET_MESSAGE_TYPES.SetPrivilegeGift, { productId: selected });
+    }
+  };
+
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={PRIVILEGE_GIFT_PANEL_HEIGHT}
+      testID="privilege-gift"
+      backdropColor="transparent"
+      onBeforeFinishClose={sendChoice}
+    >
+      {({ close }) => (
+        <View style={styles.content}>
+          <View style={styles.header}>
+            <Text style={styles.title}>设置插队礼物</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+              onPress={() => close()}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          {gifts.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon}>🎁</Text>
+              <Text style={styles.emptyText}>暂无可设置礼物</Text>
+            </View>
+          ) : (
+            <ScrollView>
+              {gifts.map(({ id, gift }) => (
+                <GiftChoiceRow
+                  key={id}
+                  gift={gift}
+                  selected={id === selected}
+                  height={64}
+                  pictureSize={46}
+                  onPress={() => setSelected(id)}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: Spacing.md, paddingBottom: Spacing.md },
+  header: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.sm,
+  },
+  title: { color: RoomOverlayTheme.textPrimary, fontSize: 17, fontWeight: '700' },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  closeText: { color: RoomOverlayTheme.textPrimary, fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { fontSize: 28 },
+  emptyText: { marginTop: Spacing.sm, color: RoomOverlayTheme.textHint, fontSize: 13 },
+});

@@ -1,0 +1,1 @@
+export { RoomPrivilegeGiftSettingScreen } from './RoomPrivilegeGiftSettingScreen';

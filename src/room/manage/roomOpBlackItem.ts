@@ -1,0 +1,53 @@
+import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+
+/** One row of a room's blacklist or managers list, as the sheets draw it. */
+export interface RoomOpBlackRow {
+  zuvoId: string;
+  icon: string;
+  name: string;
+  key: string;
+  [field: string]: unknown;
+}
+
+/** An answer entry as a row, or null when it is no record or names no user. */
+export function normalizeBlacklistItem(entry: unknown, index: number): RoomOpBlackRow | null {
+  if (!isRecord(entry)) return null;
+  const zuvoId = [entry.id, entry.zuvoId, entry.userId].map(trimmedTextOf).find(Boolean) ?? '';
+  if (!zuvoId) return null;
+  const picture = textOf(entry.icon) || textOf(entry.headIcon);
+  return {
+    ...entry,
+    zuvoId,
+    icon: picture ? fixFullMediaUrl(picture) : '',
+    name: trimmedTextOf(entry.name),
+    key: `${zuvoId}-${index}`,
+  };
+}
+
+export function normalizeBlacklistItems(list: unknown): RoomOpBlackRow[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((entry, index) => normalizeBlacklistItem(entry, index))
+    .filter((row): row is RoomOpBlackRow => row !== null);
+}
+
+const MILLISECONDS_FROM = 1e12;
+
+/** A time in seconds or milliseconds as milliseconds; null when it is no positive number. */
+export function normalizeTimestamp(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number) || number <= 0) return null;
+  return number > MILLISECONDS_FROM ? number : number * 1000;
+}
+
+export const padDatePart = (part: number): string => String(part).padStart(2, '0');
+
+/** "YYYY.MM.DD HH:mm" in local time, "--" without a time. */
+export function formatTime(value: unknown): string {
+  const ms = normalizeTimestamp(value);
+  if (ms === null) return '--';
+  const date = new Date(ms);
+  const day = [date.getFullYear(), padDatePart(date.getMonth() + 1), padDatePart(date.getDate())];
+  return `${day.join('.')} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
+}

@@ -1,0 +1,249 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import { deepFreeze } from '@/app/styles/freeze';
+import { showToast } from '@/app/toast';
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { PanelStateStore } from '../people/PanelStateStore';
+import { RoomSheet } from '../sheet/RoomSheet';
+import type { ActivityEnterConfig } from './activitySchedule';
+import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
+
+export const ACTIVITY_SEND_REFUSED_TEXT = '网络未连接，请稍后再试';
+export const ACTIVITY_FAILED_TEXT = '获取活动玩法失败';
+export const ACTIVITY_PAGE_REFUSED_TEXT = '无法打开该页面';
+const DELAYED_ROUTE_MS = 220;
+
+export interface RoomActivityDeps {
+  bus: Emitter;
+  service: Pick<
+    RoomActivityServiceClass,
+    | 'requestEntranceConfig'
+    | 'setThirdGameSwitch'
+    | 'getShowActivities'
+    | 'getNavigationTargetFromParams'
+  >;
+  toast(text: string): void;
+  isAllowedPage(url: string): boolean;
+  openElementDuelLobby(): void;
+}
+
+const defaultDeps: RoomActivityDeps = {
+  bus: EventBus,
+  service: RoomActivityService,
+  toast: (text) => showToast(text),
+  isAllowedPage: (url) => isAllowedWebPageUrl(url),
+  openElementDuelLobby: () => {
+    const roomId = readNumber(getRoomPort().getEnterData()?.roomId);
+    ElementDuelLobbyUIService.show(Number.isFinite(roomId) ? roomId : 0);
+  },
+};
+
+const COLUMNS = 4;
+const CELL_HEIGHT = 96;
+const ROW_GAP = 24;
+
+/** Rows of four; the panel grows with them up to 58% of the window. */
+export function activityPanelHeight(count: number, windowHeight: number, inset: number): number {
+  const rows = Math.ceil(Math.max(count, 1) / COLUMNS);
+  return Math.min(0.58 * windowHeight, 132 + rows * CELL_HEIGHT + (rows - 1) * ROW_GAP + inset);
+}
+
+interface ActivitySheetState {
+  entries: ActivityEnterConfig[];
+  loading: boolean;
+}
+
+/** Asks for the entrances once per opening and takes every answer that comes while open. */
+class ActivitySheetLoader extends PanelStateStore<ActivitySheetState> {
+  constructor(private readonly deps: RoomActivityDeps) {
+    super({ entries: [], loading: true });
+  }
+
+  open(): void {
+    const { bus, service, toast } = this.deps;
+    bus.on(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, this.onSuccess);
+    bus.on(Events.ROOM_ACTIVITY_CONFIG_FAILED, this.onFailed);
+    if (!service.requestEntranceConfig()) {
+      this.set({ loading: false });
+      toast(ACTIVITY_SEND_REFUSED_TEXT);
+    }
+  }
+
+  dispose(): void {
+    this.deps.bus.off(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, this.onSuccess);
+    this.deps.bus.off(Events.ROOM_ACTIVITY_CONFIG_FAILED, this.onFailed);
+    this.dropListeners();
+  }
+
+  private readonly onSuccess = (payload: unknown): void => {
+    const data = asRecord(payload);
+    // An answer for another place, or one without a place, leaves the sheet waiting.
+    if (readNumber(data.location) !== 1) return;
+    this.deps.service.setThirdGameSwitch(data.thirdGameSwitch);
+    this.set({ entries: this.deps.service.getShowActivities(data.configs ?? []), loading: false });
+  };
+
+  private readonly onFailed = (payload: unknown): void => {
+    const body = asRecord(payload);
+    this.set({ loading: false });
+    this.deps.toast(textOf(body.em) || textOf(body.message) || ACTIVITY_FAILED_TEXT);
+  };
+}
+
+export interface RoomActivityScreenProps extends RoomOverlayScreenProps {
+  deps?: RoomActivityDeps;
+}
+
+/** The room's activity entrances that the schedule allows now. */
+export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActivityScreenProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [loader] = useState(() => new ActivitySheetLoader(deps));
+  const { entries, loading } = useSyncExternalStore(
+    loader.subscribe,
+    loader.getState,
+    loader.getState,
+  );
+
+  useEffect(() => {
+    loader.open();
+    return () => loader.dispose();
+  }, [loader]);
+
+  const height = activityPanelHeight(loading ? 0 : entries.length, windowHeight, insets.bottom);
+
+  const press = (entry: ActivityEnterConfig, closeAnimated: () => void) => {
+    const jumpType = readNumber(entry.jumpType);
+    const params = trimmedTextOf(entry.params);
+    if (jumpType === 1 && params !== '') {
+      // Only pages of the app's own hosts; the sheet stays under the page.
+      if (!deps.isAllowedPage(params)) deps.toast(ACTIVITY_PAGE_REFUSED_TEXT);
+      else navigation.navigate('AgreementWebView', { title: '活动', url: params });
+      return;
+    }
+    if (jumpType !== 2) return;
+    const target = deps.service.getNavigationTargetFromParams(params);
+    if (target?.type === 'globalOverlay' && target.name === 'ElementDuelLobby') {
+      deps.openElementDuelLobby();
+      navigation.goBack();
+    } else if (target?.type === 'overlay') {
+      navigation.replace(target.name);
+    } else if (target?.type === 'route' && target.name === 'SolarTerms') {
+      navigation.navigate(target.name);
+      navigation.goBack();
+    } else if (target?.type === 'route') {
+      closeAnimated();
+      // The sheet is gone by then, so the timer is not tied to it; the host's navigation stays.
+      const name = target.name;
+      setTimeout(() => navigation.navigate(name), DELAYED_ROUTE_MS);
+    } else {
+      closeAnimated();
+    }
+  };
+
+  return (
+    <RoomSheet
+      navigation={navigation}
+      exitTranslateY={height + 24}
+      testID="room-activity"
+      panelStyle={[styles.panel, { height }]}
+    >
+      {(closeAnimated) => (
+        <>
+          <Text style={styles.title}>活动玩法</Text>
+          {loading ? (
+            <ActivityIndicator style={styles.centre} color={RoomOverlayTheme.accent} />
+          ) : entries.length === 0 ? (
+            <Text style={[styles.centre, styles.empty]}>暂无活动玩法</Text>
+          ) : (
+            <ScrollView
+              contentContainerStyle={[styles.grid, { paddingBottom: insets.bottom + 16 }]}
+            >
+              {entries.map((entry, index) => {
+                const icon = fixFullMediaUrl(entry.iconUrl);
+                const name = textOf(entry.name) || '活动';
+                return (
+                  <Pressable
+                    key={`${textOf(entry.id)}-${name}-${index}`}
+                    style={styles.cell}
+                    accessibilityRole="button"
+                    onPress={() => press(entry, closeAnimated)}
+                  >
+                    {icon ? (
+                      <Image source={{ uri: icon }} style={styles.icon} resizeMode="cover" />
+                    ) : (
+                      <View style={[styles.icon, styles.iconEmpty]}>
+                        <Text style={styles.sparkle}>✦</Text>
+                      </View>
+                    )}
+                    <Text style={styles.name} numberOfLines={2}>
+                      {name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </>
+      )}
+    </RoomSheet>
+  );
+}
+
+const T = RoomOverlayTheme;
+
+const styles = deepFreeze(
+  StyleSheet.create({
+    panel: {
+      paddingTop: Spacing.md,
+      borderTopLeftRadius: Spacing.lg,
+      borderTopRightRadius: Spacing.lg,
+      backgroundColor: T.panel,
+    },
+    title: {
+      ...Typography.h3,
+      textAlign: 'center',
+      color: T.textPrimary,
+      marginBottom: Spacing.md,
+    },
+    centre: { flex: 1, textAlign: 'center', textAlignVertical: 'center' },
+    empty: { ...Typography.body, color: T.textHint, paddingTop: Spacing.lg },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: ROW_GAP },
+    cell: {
+      width: `${100 / COLUMNS}%`,
+      height: CELL_HEIGHT,
+      alignItems: 'center',
+      gap: Spacing.xs,
+    },
+    icon: { width: 54, height: 54, borderRadius: 14 },
+    iconEmpty: { backgroundColor: T.panelStrong, alignItems: 'center', justifyContent: 'center' },
+    sparkle: { fontSize: 24, color: T.accent },
+    name: {
+      fontSize: 12,
+      color: T.textPrimary,
+      textAlign: 'center',
+      paddingHorizontal: Spacing.xs,
+    },
+  }),
+);

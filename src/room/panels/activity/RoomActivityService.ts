@@ -1,0 +1,124 @@
+import { readNumber } from '@/app/format/numberText';
+import { isPresent, isRecord, textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { getRoomPort } from '@/room/port';
+
+import { checkActivityLoopTime, type ActivityEnterConfig } from './activitySchedule';
+
+export type ActivityTargetType = 'globalOverlay' | 'overlay' | 'route';
+
+export const ACTIVITY_KEYWORD_TARGETS: readonly {
+  keyword: string;
+  targetType: ActivityTargetType;
+  targetName: string;
+}[] = Object.freeze([
+  {
+    keyword: 'VZ_Hall_Element_RoomList',
+    targetType: 'globalOverlay',
+    targetName: 'ElementDuelLobby',
+  },
+  { keyword: 'VZ_Room_Halloween', targetType: 'overlay', targetName: 'Halloween' },
+  { keyword: 'VZ_Room_SolarTerms_Main', targetType: 'route', targetName: 'SolarTerms' },
+  { keyword: 'VZ_Game_H5Game', targetType: 'route', targetName: 'H5Game' },
+  { keyword: 'VZ_Room_QNMJ', targetType: 'overlay', targetName: 'DaraRadaMystery' },
+  { keyword: 'VZ_Game_ChristmasCP', targetType: 'overlay', targetName: 'ChristmasCP' },
+  { keyword: 'VZ_Room_LianJinLu', targetType: 'overlay', targetName: 'AlchemyFurnace' },
+  { keyword: 'VZ_Hall_CuteBeast', targetType: 'overlay', targetName: 'CuteBeast' },
+  { keyword: 'VZ_Room_SGame_ShaLou', targetType: 'overlay', targetName: 'HourglassGame' },
+  { keyword: 'VZ_Room_SGame_Fish', targetType: 'overlay', targetName: 'FishGame' },
+  { keyword: 'VZ_Room_SGame_Card', targetType: 'overlay', targetName: 'FlipCardGame' },
+]);
+
+const FEI_JI = 'VZ_Room_FeiJi';
+const H5_GAME = 'VZ_Game_H5Game';
+
+/** A record passes; a text is read as JSON; anything else is no entry. */
+export function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    console.warn('活动配置不是有效的 JSON:', value);
+    return null;
+  }
+}
+
+export interface RoomActivityServiceDeps {
+  sender?: () => MainSocketSender;
+  now?: () => Date;
+  roomType?: () => unknown;
+}
+
+/** The room's activity entrances: the request, the filter, the order and the jump keywords. */
+export class RoomActivityServiceClass {
+  private thirdGameSwitch: unknown = null;
+  private readonly sender: () => MainSocketSender;
+  private readonly now: () => Date;
+  private readonly roomType: () => unknown;
+
+  constructor(deps: RoomActivityServiceDeps = {}) {
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.now = deps.now ?? (() => ServerTimeService.getServerDate());
+    this.roomType = deps.roomType ?? (() => null);
+  }
+
+  requestEntranceConfig(): boolean {
+    return this.sender().send({
+      type: WS_MESSAGE_TYPES.ActivityEnterConfigAction,
+      data: { location: 1 },
+    });
+  }
+
+  setThirdGameSwitch(value: unknown): void {
+    this.thirdGameSwitch = value;
+  }
+
+  getShowActivities(configs: unknown): ActivityEnterConfig[] {
+    if (!Array.isArray(configs)) return [];
+    const shown = configs
+      .map(parseActivityConfig)
+      .filter(
+        (entry): entry is ActivityEnterConfig => entry !== null && this.checkShowActivity(entry),
+      );
+    const key = (entry: ActivityEnterConfig) => {
+      const value = readNumber(entry.sort);
+      return Number.isFinite(value) ? value : 0;
+    };
+    // Array sort is stable: equal keys keep their order in the answer.
+    return shown.sort((a, b) => key(b) - key(a));
+  }
+
+  checkShowActivity(entry: unknown): boolean {
+    if (!isRecord(entry)) return false;
+    const roomType = this.roomType() === null ? NaN : readNumber(this.roomType());
+    const types = entry.showRoomTypes;
+    if (Array.isArray(types) && types.length > 0) {
+      if (!types.some((type) => readNumber(type) === roomType)) return false;
+    }
+    const params = textOf(entry.params);
+    const ktv = roomType === ROOM_TYPE.KTV;
+    if (ktv && params.includes(FEI_JI)) return false;
+    if (params.includes(H5_GAME)) {
+      const flag = this.thirdGameSwitch;
+      if (flag === false || !isPresent(flag) || ktv) return false;
+    }
+    return checkActivityLoopTime(entry, this.now());
+  }
+
+  getNavigationTargetFromParams(
+    params: unknown,
+  ): { type: ActivityTargetType; name: string } | null {
+    const text = textOf(params);
+    const row = ACTIVITY_KEYWORD_TARGETS.find((target) => text.includes(target.keyword));
+    return row ? { type: row.targetType, name: row.targetName } : null;
+  }
+}
+
+export const RoomActivityService = new RoomActivityServiceClass({
+  roomType: () => getRoomPort().getEnterData()?.gameType ?? null,
+});

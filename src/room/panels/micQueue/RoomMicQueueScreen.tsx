@@ -1,0 +1,360 @@
+import { useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
+import type { DataRecord } from '@/app/format/values';
+import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { RoomSheetFrame } from '../RoomSheetFrame';
+import { useRedrawOn } from '../useRedrawOn';
+import { MicQueueActions, type MicQueueDeps, type OpenOverlay } from './MicQueueActions';
+import { defaultMicQueueDeps } from './micQueueDeps';
+import {
+  MIC_QUEUE_CAPACITY,
+  getApplicantAvatar,
+  getApplicantName,
+  priorityTipText,
+} from './micQueueModel';
+
+export const MIC_QUEUE_PANEL_HEIGHT = 560;
+
+const SHEET_EVENTS = [
+  Events.ROOM_MIC_QUEUE_UPDATED,
+  Events.ROOM_HOST_UPDATED,
+  Events.ROOM_GAME_GUEST_UPDATED,
+  Events.ROOM_LOGIC_STARTED,
+  Events.ROOM_INFO_UPDATED,
+  Events.ROOM_AUTO_MIC_SWITCH_UPDATED,
+  Events.ROOM_GAME_DATA_INITIALIZED,
+  Events.ROOM_GAME_DATA_UPDATED,
+];
+
+function Avatar({ entry, onPress }: { entry: DataRecord; onPress: () => void }) {
+  const url = getApplicantAvatar(entry);
+  const name = getApplicantName(entry);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      {url !== '' ? (
+        <Image source={{ uri: url }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.avatarEmpty]}>
+          <Text style={styles.avatarLetter}>{name.charAt(0)}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+interface RowProps {
+  entry: DataRecord;
+  isOperator: boolean;
+  actions: MicQueueActions;
+  openOverlay: OpenOverlay;
+}
+
+function ApplyQueueItem({ entry, isOperator, actions, openOverlay }: RowProps) {
+  return (
+    <View style={[styles.applyItem, !isOperator && styles.centred]}>
+      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {getApplicantName(entry)}
+      </Text>
+      {isOperator ? (
+        <View style={styles.controls}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="同意"
+            style={[styles.round, styles.agree]}
+            onPress={() => actions.operateApply(entry, true, openOverlay)}
+          >
+            <Text style={styles.roundText}>✓</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="拒绝"
+            style={[styles.round, styles.reject]}
+            onPress={() => actions.operateApply(entry, false, openOverlay)}
+          >
+            <Text style={styles.roundText}>✕</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PriorityQueueItem({ entry, isOperator, actions, openOverlay }: RowProps) {
+  return (
+    <View style={[styles.priorityItem, !isOperator && styles.centred]}>
+      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {getApplicantName(entry)}
+      </Text>
+      <Text style={styles.tip} numberOfLines={1}>
+        {priorityTipText(entry, APP_DIAMOND_DISPLAY_NAME)}
+      </Text>
+      {isOperator ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.pill}
+          onPress={() => actions.operatePriority(entry, openOverlay)}
+        >
+          <Text style={styles.pillText}>同意</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function AutoMicSwitch({
+  on,
+  dimmed,
+  onPress,
+}: {
+  on: boolean;
+  dimmed: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.autoMic, dimmed && styles.dimmed]}>
+      <Text style={styles.autoMicText}>自动上麦</Text>
+      <Pressable
+        testID="mic-queue-auto-mic"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on }}
+        style={[styles.switchTrack, on && styles.switchOn]}
+        onPress={onPress}
+      >
+        <View style={[styles.switchThumb, on && styles.switchThumbOn]} />
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyQueue({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>{icon}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const keyOf = (entry: DataRecord, index: number) =>
+  `${String(entry.zuvoId ?? entry.uid ?? '')}-${index}`;
+
+export interface RoomMicQueueContentProps {
+  openOverlay: OpenOverlay;
+  deps?: MicQueueDeps;
+}
+
+/** The two queues and their controls; every draw reads the room afresh. */
+export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentProps) {
+  const actions = useMemo(() => new MicQueueActions(deps ?? defaultMicQueueDeps()), [deps]);
+  useRedrawOn(SHEET_EVENTS);
+  const view = actions.view();
+  const { isOperator } = view;
+  const renderApply = ({ item }: ListRenderItemInfo<DataRecord>) => (
+    <ApplyQueueItem
+      entry={item}
+      isOperator={isOperator}
+      actions={actions}
+      openOverlay={openOverlay}
+    />
+  );
+  const renderPriority = ({ item }: ListRenderItemInfo<DataRecord>) => (
+    <PriorityQueueItem
+      entry={item}
+      isOperator={isOperator}
+      actions={actions}
+      openOverlay={openOverlay}
+    />
+  );
+  const bottomLabel = view.mayApply ? '申请' : view.isApplied ? '取消申请' : null;
+  return (
+    <View style={styles.content}>
+      <View style={styles.block}>
+        <Text
+          style={styles.title}
+        >{`优先通道(${view.priorityList.length}/${MIC_QUEUE_CAPACITY})`}</Text>
+        <View style={styles.giftRow}>
+          <Text style={styles.giftLine} numberOfLines={1}>{`插队礼物：${view.giftName}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.smallButton}
+            onPress={() => void actions.pressPriorityGift()}
+          >
+            <Text style={styles.smallButtonText}>送礼插队</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.smallButton, styles.secondary]}
+            onPress={() =>
+              isOperator ? openOverlay('RoomPrivilegeGiftSetting') : actions.openRecharge()
+            }
+          >
+            <Text style={styles.smallButtonText}>{isOperator ? '设置' : '充值'}</Text>
+          </Pressable>
+        </View>
+        {view.priorityList.length === 0 ? (
+          <EmptyQueue icon="✦" text="暂无优先申请" />
+        ) : (
+          <FlatList
+            horizontal
+            data={view.priorityList}
+            keyExtractor={keyOf}
+            renderItem={renderPriority}
+            showsHorizontalScrollIndicator={false}
+          />
+        )}
+      </View>
+      <View style={styles.header}>
+        <Text
+          style={styles.title}
+        >{`申请列表(${view.applyList.length}/${MIC_QUEUE_CAPACITY})`}</Text>
+        {view.showAutoMic ? (
+          <AutoMicSwitch
+            on={view.autoMicOn}
+            dimmed={!isOperator}
+            onPress={() => actions.toggleAutoMic()}
+          />
+        ) : null}
+      </View>
+      <View style={styles.applyArea}>
+        {view.applyList.length === 0 ? (
+          <EmptyQueue icon="👥" text="暂无申请" />
+        ) : (
+          <FlatList
+            horizontal
+            data={view.applyList}
+            keyExtractor={keyOf}
+            renderItem={renderApply}
+            showsHorizontalScrollIndicator={false}
+          />
+        )}
+      </View>
+      {bottomLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.bottomButton}
+          onPress={() => actions.pressApplyButton()}
+        >
+          <Text style={styles.bottomButtonText}>{bottomLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The "RoomMicQueue" overlay: a bottom sheet over the room. */
+export function RoomMicQueueScreen({ navigation }: RoomOverlayScreenProps) {
+  return (
+    <RoomSheetFrame navigation={navigation} height={MIC_QUEUE_PANEL_HEIGHT} testID="mic-queue">
+      {() => (
+        <RoomMicQueueContent openOverlay={(name, params) => navigation.navigate(name, params)} />
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: Spacing.md },
+  block: {
+    borderRadius: 14,
+    padding: Spacing.cardPadding,
+    backgroundColor: RoomOverlayTheme.group,
+    minHeight: 210,
+  },
+  title: { color: RoomOverlayTheme.textPrimary, fontSize: 16, fontWeight: '700' },
+  giftRow: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.sm },
+  giftLine: { flex: 1, color: RoomOverlayTheme.textSecondary, fontSize: 13 },
+  smallButton: {
+    marginLeft: Spacing.sm,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  secondary: { backgroundColor: RoomOverlayTheme.mutedButton },
+  smallButtonText: { color: RoomOverlayTheme.textPrimary, fontSize: 12, fontWeight: '700' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Spacing.md,
+  },
+  applyArea: { minHeight: 130, marginTop: Spacing.sm },
+  applyItem: { width: 84, alignItems: 'center', paddingVertical: Spacing.xs },
+  priorityItem: { width: 116, alignItems: 'center', paddingVertical: Spacing.xs },
+  centred: { justifyContent: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  avatarEmpty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.badge,
+  },
+  avatarLetter: { color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
+  name: { marginTop: 4, maxWidth: '100%', color: RoomOverlayTheme.textPrimary, fontSize: 12 },
+  tip: { marginTop: 2, maxWidth: '100%', color: RoomOverlayTheme.accent, fontSize: 10 },
+  controls: { flexDirection: 'row', marginTop: 4, gap: 8 },
+  round: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agree: { backgroundColor: Colors.primary },
+  reject: { backgroundColor: RoomOverlayTheme.mutedButton },
+  roundText: { color: RoomOverlayTheme.textPrimary, fontSize: 12, fontWeight: '700' },
+  pill: {
+    marginTop: 4,
+    paddingHorizontal: 14,
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  pillText: { color: RoomOverlayTheme.textPrimary, fontSize: 12, fontWeight: '700' },
+  autoMic: { flexDirection: 'row', alignItems: 'center' },
+  dimmed: { opacity: 0.55 },
+  autoMicText: { marginRight: 6, color: RoomOverlayTheme.textSecondary, fontSize: 12 },
+  switchTrack: {
+    width: 42,
+    height: 24,
+    borderRadius: 12,
+    padding: 3,
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  switchOn: { backgroundColor: Colors.primary },
+  switchThumb: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: RoomOverlayTheme.textPrimary,
+  },
+  switchThumbOn: { transform: [{ translateX: 18 }] },
+  empty: { flex: 1, minHeight: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { color: RoomOverlayTheme.textHint, fontSize: 24 },
+  emptyText: { marginTop: 4, color: RoomOverlayTheme.textHint, fontSize: 12 },
+  bottomButton: {
+    marginTop: 'auto',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  bottomButtonText: { color: RoomOverlayTheme.textPrimary, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readNumber } from '@/app/format/numberText';
+import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
+
+import { LayerSheet } from '../../LayerSheet';
+
+export interface FamilyBanDurationPickerProps {
+  visible: boolean;
+  value: unknown;
+  options?: readonly number[];
+  bottomInset?: number;
+  onChange: (option: number) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+/** Chooses the minutes of a mute; the host sends, and hides the sheet when it accepted. */
+export function FamilyBanDurationPicker({
+  visible,
+  value,
+  options = [],
+  bottomInset = 0,
+  onChange,
+  onConfirm,
+  onClose,
+}: FamilyBanDurationPickerProps) {
+  const selected = readNumber(value);
+  return (
+    <LayerSheet
+      visible={visible}
+      exitOffset={284 + bottomInset + Spacing.md}
+      zIndex={24}
+      backdropColor={Colors.modalBackdropSoft}
+      onUserClose={onClose}
+      panelStyle={[styles.panel, { paddingBottom: bottomInset + Spacing.md }]}
+      testID="ban-duration-picker"
+    >
+      {() => (
+        <>
+          <View style={styles.header}>
+            <View style={styles.side} />
+            <Text style={styles.title}>设置禁言时长</Text>
+            <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
+              <Text style={styles.confirmText}>确定</Text>
+            </Pressable>
+          </View>
+          {options.map((option) => {
+            const on = readNumber(option) === selected;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.option, on && styles.optionOn]}
+                onPress={() => onChange(option)}
+              >
+                <Text
+                  style={[styles.optionText, on && styles.optionTextOn]}
+                >{`${option}分钟`}</Text>
+                {on ? <Text style={styles.check}>✔</Text> : null}
+              </Pressable>
+            );
+          })}
+        </>
+      )}
+    </LayerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    minHeight: 260,
+    paddingHorizontal: Spacing.md,
+    backgroundColor: RoomLightOverlayTheme.panel,
+  },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 60 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '700',
+    color: RoomLightOverlayTheme.textPrimary,
+  },
+  confirm: { width: 60, height: 40, justifyContent: 'center', alignItems: 'flex-end' },
+  confirmText: { fontWeight: '700', color: Colors.primary, fontSize: 15 },
+  option: {
+    height: 48,
+    borderRadius: 12,
+    marginBottom: Spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: RoomLightOverlayTheme.border,
+  },
+  optionOn: { borderColor: Colors.primary, backgroundColor: Colors.primarySoft },
+  optionText: { fontSize: 15, color: RoomLightOverlayTheme.textSecondary },
+  optionTextOn: { color: RoomLightOverlayTheme.textPrimary, fontWeight: '700' },
+  check: { marginLeft: 6, fontSize: 18, color: Colors.primary },
+});

@@ -1,0 +1,238 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+
+import { LayerSheet } from '../../LayerSheet';
+import { failureText } from '../MiniProfileStore';
+import { initialOf } from '../miniProfileModel';
+import {
+  nobleOperationConfig,
+  nobleTargetId,
+  nobleTargetName,
+  type NobleSheetUser,
+} from './nobleOperations';
+
+export interface NobleOperationConfirm {
+  type: unknown;
+  privilegeType: number;
+  userId: string;
+}
+
+export interface NobleSheetDeps {
+  send(message: MainSocketMessageOut): boolean;
+  on(name: EventName, listener: (payload: unknown) => void): void;
+  off(name: EventName, listener: (payload: unknown) => void): void;
+  toast(message: string): void;
+  openProfile(userId: string): void;
+}
+
+const defaultDeps: NobleSheetDeps = {
+  send: (message) => getMainSocketSender().send(message),
+  on: (name, listener) => EventBus.on(name, listener as never),
+  off: (name, listener) => EventBus.off(name, listener as never),
+  toast: (message) => showToast(message),
+  openProfile: (userId) => {
+    openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+  },
+};
+
+/** Uses left as the server counts them; a value that is no finite number counts as none. */
+const leftCountOf = (data: unknown) => {
+  const count = readNumber(isRecord(data) ? data.leftCount : undefined);
+  return Number.isFinite(count) ? count : 0;
+};
+
+/**
+ * Asks how many uses are left while shown, again when the privilege changes; an answer that
+ * comes after its ask was left is dropped. The host mounts the sheet anew for each opening.
+ */
+function useLeftCount(visible: boolean, privilegeId: number, deps: NobleSheetDeps) {
+  const [answer, setAnswer] = useState<{ privilegeId: number; count: number } | null>(null);
+  useEffect(() => {
+    if (!visible) return;
+    let active = true;
+    const onSuccess = (data: unknown) => {
+      if (active) setAnswer({ privilegeId, count: leftCountOf(data) });
+    };
+    const onFailure = (body: unknown) => {
+      if (!active) return;
+      setAnswer({ privilegeId, count: 0 });
+      deps.toast(failureText(body, '获取剩余次数失败'));
+    };
+    deps.on(Events.PRIVILEGE_USE_COUNT_SUCCESS, onSuccess);
+    deps.on(Events.PRIVILEGE_USE_COUNT_FAILED, onFailure);
+    const sent = deps.send({
+      type: WS_MESSAGE_TYPES.QkvpGetNoblePrivilegeUseCountAction,
+      data: { privilegeId },
+    });
+    if (!sent) onFailure(undefined);
+    return () => {
+      active = false;
+      deps.off(Events.PRIVILEGE_USE_COUNT_SUCCESS, onSuccess);
+      deps.off(Events.PRIVILEGE_USE_COUNT_FAILED, onFailure);
+    };
+  }, [visible, privilegeId, deps]);
+  const current = answer?.privilegeId === privilegeId ? answer : null;
+  return { count: current ? current.count : null, loading: current === null };
+}
+
+export interface RoomNoblePrivilegeOperationSheetProps {
+  visible: boolean;
+  type: unknown;
+  user: NobleSheetUser | null;
+  bottomInset?: number;
+  onClose: () => void;
+  onConfirm: (confirm: NobleOperationConfirm) => void;
+  deps?: NobleSheetDeps;
+}
+
+/** Confirms one noble privilege use against the uses the server says are left. */
+export function RoomNoblePrivilegeOperationSheet({
+  visible,
+  type,
+  user,
+  bottomInset = 0,
+  onClose,
+  onConfirm,
+  deps = defaultDeps,
+}: RoomNoblePrivilegeOperationSheetProps) {
+  const config = nobleOperationConfig(type);
+  const { count, loading } = useLeftCount(visible, config.privilegeId, deps);
+  const targetId = nobleTargetId(user);
+  const name = nobleTargetName(user);
+  const avatar = fixFullMediaUrl(user?.headIcon);
+  return (
+    <LayerSheet
+      visible={visible}
+      exitOffset={360 + bottomInset + Spacing.md}
+      zIndex={30}
+      backdropColor={RoomLightOverlayTheme.backdrop}
+      onUserClose={onClose}
+      panelStyle={[styles.panel, { paddingBottom: bottomInset + Spacing.md }]}
+      testID="noble-operation-sheet"
+    >
+      {({ close, closeNow }) => {
+        const confirm = () => {
+          const left = count ?? 0;
+          if (!Number.isFinite(left) || left <= 0) {
+            deps.toast(config.exhausted);
+            return;
+          }
+          onConfirm({ type, privilegeType: config.privilegeId, userId: targetId });
+          closeNow();
+        };
+        return (
+          <>
+            <View style={styles.header}>
+              <View style={styles.side} />
+              <Text style={styles.title}>{config.title}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                style={styles.side}
+                onPress={() => close(true)}
+              >
+                <Text style={styles.cross}>✕</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.target}
+              onPress={() => {
+                if (targetId !== '') deps.openProfile(targetId);
+              }}
+            >
+              {avatar !== '' ? (
+                <Image source={{ uri: avatar }} style={styles.avatar} />
+              ) : (
+                <View style={[styles.avatar, styles.avatarEmpty]}>
+                  <Text style={styles.letter}>{initialOf(name)}</Text>
+                </View>
+              )}
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+            </Pressable>
+            <Text style={styles.description}>{config.description}</Text>
+            <View style={styles.countRow}>
+              <Text style={styles.countLabel}>{`剩余可${config.countName}次数：`}</Text>
+              {loading ? (
+                <ActivityIndicator
+                  testID="noble-count-loading"
+                  size="small"
+                  color={Colors.primary}
+                />
+              ) : (
+                <Text style={styles.count}>{String(count ?? 0)}</Text>
+              )}
+            </View>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.cancel]}
+                onPress={() => close(true)}
+              >
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.ok]}
+                onPress={confirm}
+              >
+                <Text style={styles.okText}>确定</Text>
+              </Pressable>
+            </View>
+          </>
+        );
+      }}
+    </LayerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: Spacing.md, backgroundColor: RoomLightOverlayTheme.panel },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '700',
+    color: RoomLightOverlayTheme.textPrimary,
+  },
+  cross: { fontSize: 20, color: RoomLightOverlayTheme.textSecondary },
+  target: { alignItems: 'center', marginVertical: Spacing.sm },
+  avatar: { width: 54, height: 54, borderRadius: 27 },
+  avatarEmpty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomLightOverlayTheme.badge,
+  },
+  letter: { fontSize: 20, fontWeight: '700', color: RoomLightOverlayTheme.textPrimary },
+  name: {
+    marginTop: 6,
+    maxWidth: '80%',
+    fontSize: 15,
+    fontWeight: '700',
+    color: RoomLightOverlayTheme.textPrimary,
+  },
+  description: { fontSize: 14, lineHeight: 22, color: RoomLightOverlayTheme.textSecondary },
+  countRow: { minHeight: 42, flexDirection: 'row', alignItems: 'center' },
+  countLabel: { fontSize: 14, color: RoomLightOverlayTheme.textPrimary },
+  count: { fontSize: 14, fontWeight: '700', color: Colors.primary },
+  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
+  button: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: RoomLightOverlayTheme.badge },
+  ok: { backgroundColor: Colors.primary },
+  cancelText: { fontSize: 15, color: RoomLightOverlayTheme.textPrimary },
+  okText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+});

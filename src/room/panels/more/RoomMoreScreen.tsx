@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import { deepFreeze } from '@/app/styles/freeze';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
+import { RoomSheet } from '../sheet/RoomSheet';
+import {
+  ROOM_MORE_CELL_HEIGHT,
+  ROOM_MORE_COLUMNS,
+  ROOM_MORE_ROW_GAP,
+  ROOM_MORE_TITLE_HEIGHT,
+  roomMoreEntries,
+  roomMorePanelHeight,
+  type RoomMoreEntry,
+} from './roomMoreEntries';
+
+export interface RoomMoreScreenProps extends RoomOverlayScreenProps {
+  room?: Pick<PanelRoom, 'isTempRoom' | 'enterData'>;
+}
+
+/** The room's further functions, each leading to another sheet or a page. */
+export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMoreScreenProps) {
+  const insets = useSafeAreaInsets();
+  const entries = roomMoreEntries(room);
+  const height = roomMorePanelHeight(entries.length, insets.bottom);
+
+  const press = (entry: RoomMoreEntry) => {
+    const { action } = entry;
+    if (action.kind === 'overlay') navigation.replace(action.name);
+    else if (action.kind === 'route') {
+      navigation.goBack();
+      navigation.navigate(action.name, action.params);
+    }
+  };
+
+  const rows: RoomMoreEntry[][] = [];
+  for (let i = 0; i < entries.length; i += ROOM_MORE_COLUMNS) {
+    rows.push(entries.slice(i, i + ROOM_MORE_COLUMNS));
+  }
+
+  return (
+    <RoomSheet
+      navigation={navigation}
+      exitTranslateY={height + insets.bottom + 40}
+      testID="room-more"
+      panelStyle={[styles.panel, { height, paddingBottom: insets.bottom + 16 }]}
+    >
+      <Text style={styles.title}>更多</Text>
+      <View style={styles.grid}>
+        {rows.map((row) => (
+          <View key={row[0].key} style={styles.row}>
+            {row.map((entry) => (
+              <Pressable
+                key={entry.key}
+                style={styles.cell}
+                accessibilityRole="button"
+                onPress={() => press(entry)}
+              >
+                <View style={styles.iconBox}>
+                  <Text style={styles.icon}>{entry.icon}</Text>
+                </View>
+                <Text
+                  style={styles.label}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.82}
+                >
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </RoomSheet>
+  );
+}
+
+const T = RoomOverlayTheme;
+
+const styles = deepFreeze(
+  StyleSheet.create({
+    panel: {
+      paddingTop: Spacing.md,
+      borderTopLeftRadius: Spacing.lg,
+      borderTopRightRadius: Spacing.lg,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: T.border,
+      backgroundColor: T.panel,
+    },
+    title: {
+      ...Typography.bodyBold,
+      height: ROOM_MORE_TITLE_HEIGHT,
+      lineHeight: ROOM_MORE_TITLE_HEIGHT,
+      textAlign: 'center',
+      color: T.textPrimary,
+    },
+    grid: { marginTop: Spacing.md + Spacing.sm, gap: ROOM_MORE_ROW_GAP },
+    row: { flexDirection: 'row' },
+    cell: {
+      width: `${100 / ROOM_MORE_COLUMNS}%`,
+      height: ROOM_MORE_CELL_HEIGHT,
+      alignItems: 'center',
+      gap: Spacing.sm,
+    },
+    iconBox: {
+      width: 54,
+      height: 54,
+      borderRadius: Spacing.md,
+      borderWidth: 1,
+      borderColor: T.borderStrong,
+      backgroundColor: T.panelStrong,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { fontSize: 24, color: T.textPrimary },
+    label: { fontSize: 12, color: T.textPrimary, paddingHorizontal: Spacing.xs },
+  }),
+);

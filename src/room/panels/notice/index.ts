@@ -1,0 +1,1 @@
+export { RoomNoticeScreen } from './RoomNoticeScreen';

@@ -1,0 +1,158 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import { ROOM_ONLINE_LIST } from '../../../../devserver/main-server/handlers/onlineList';
+import { PLAYER_BASIC_PROFILE } from '../../../../devserver/main-server/handlers/profiles';
+import EventBus from '@/app/events/EventBus';
+import { PlayerProfileServiceClass } from '@/app/profiles/PlayerProfileService';
+import { createAppSession } from '@/app/root/__testing__/appSession';
+import {
+  captureConsole,
+  loggedIn,
+  settle,
+  until,
+  type Session,
+} from '@/net/session/__testing__/harness';
+
+import { OnlineUsersPager } from './OnlineUsersPager';
+
+let s: StandIn;
+let session: Session;
+let profiles: PlayerProfileServiceClass;
+let pager: OnlineUsersPager;
+const ROOM_ID = 880001;
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterAll(() => s.close());
+
+function makePager(roomId: unknown = ROOM_ID) {
+  return new OnlineUsersPager({
+    bus: EventBus,
+    sender: () => session.service,
+    roomId: () => roomId,
+    getBasicProfile: (ids) => profiles.getBasicProfile(ids),
+    warn: () => {},
+  });
+}
+
+beforeEach(async () => {
+  captureConsole();
+  session = await createAppSession(s.wsUrl);
+  await loggedIn(session);
+  profiles = new PlayerProfileServiceClass({ bus: EventBus, sender: () => session.service });
+  pager = makePager();
+});
+
+afterEach(() => {
+  pager.dispose();
+  profiles.dispose();
+  session.service.dispose();
+  expect(s.errors()).toEqual([]);
+  s.reset();
+});
+
+const asked = () => s.main.received.filter((frame) => frame.key === ROOM_ONLINE_LIST);
+const idle = () => !pager.getState().loadingInitial && !pager.getState().loadingMore;
+
+async function nextPage(load: () => void): Promise<void> {
+  const before = asked().length;
+  load();
+  await until(() => asked().length > before && idle(), 'an online page');
+}
+
+test('walks every page of listeners, bare ids and records alike, with their profiles', async () => {
+  await nextPage(() => pager.loadFirst());
+  while (pager.getState().hasMore) await nextPage(() => pager.loadMore());
+
+  const rows = pager.getState().rows;
+  const listeners = s.demo.listeners;
+  expect(rows.map((row) => row.zuvoId)).toEqual(listeners.map((l) => l.userId));
+  // Every row carries the profile's face, also those sent as bare ids.
+  for (const [index, row] of rows.entries()) {
+    expect(row).toMatchObject({
+      name: listeners[index].profile.name,
+      sex: listeners[index].profile.sex,
+    });
+  }
+  expect(asked().map((frame) => frame.data.getter)).toEqual([0, 20, 40, 60, 80, 100]);
+  expect(asked()[0].data).toMatchObject({ roomId: ROOM_ID, isVips: true });
+  expect(asked()[1].data).toMatchObject({ isVips: false });
+  // Each page asks for its profiles once, in one batch.
+  expect(s.main.received.filter((frame) => frame.key === PLAYER_BASIC_PROFILE)).toHaveLength(6);
+
+  // At the end nothing more is asked, and the first page is never asked again.
+  pager.loadMore();
+  pager.loadFirst();
+  await settle();
+  expect(asked()).toHaveLength(6);
+});
+
+test('a failed page keeps the rows and the next request repeats its cursor', async () => {
+  await nextPage(() => pager.loadFirst());
+  s.main.answer(ROOM_ONLINE_LIST, { ec: 1, em: '服务器繁忙' }, { times: 1 });
+  await nextPage(() => pager.loadMore());
+  expect(pager.getState().rows).toHaveLength(20);
+  await nextPage(() => pager.loadMore());
+  expect(asked().map((frame) => frame.data.getter)).toEqual([0, 20, 20]);
+  expect(pager.getState().rows).toHaveLength(40);
+});
+
+test('while an answer waits for its profiles no other page is asked', async () => {
+  s.main.hold(PLAYER_BASIC_PROFILE);
+  pager.loadFirst();
+  await until(() => s.main.held.length === 1, 'the held profiles');
+  pager.loadMore();
+  pager.loadFirst();
+  await settle();
+  expect(asked()).toHaveLength(1);
+  s.main.hold(PLAYER_BASIC_PROFILE, false);
+  s.main.release();
+  await until(() => pager.getState().rows.length === 20, 'the first page');
+});
+
+test('an answer whose profiles come after the list closed changes nothing', async () => {
+  const seen: number[] = [];
+  pager.subscribe(() => seen.push(pager.getState().rows.length));
+  s.main.hold(PLAYER_BASIC_PROFILE);
+  pager.loadFirst();
+  await until(() => s.main.held.length === 1, 'the held profiles');
+  pager.dispose();
+  s.main.hold(PLAYER_BASIC_PROFILE, false);
+  s.main.release();
+  await settle();
+  expect(pager.getState().rows).toEqual([]);
+  expect(seen.every((count) => count === 0)).toBe(true);
+});
+
+test('the users connected to the room come first and a repeated user is never added again', async () => {
+  const room = await s.rooms.open(ROOM_ID).then(() => s.rooms.get(ROOM_ID)!);
+  // Two connections of one user are listed once.
+  const fake = { userId: '100002', entered: true };
+  Object.defineProperty(room, 'clients', { value: [fake, fake], configurable: true });
+  await nextPage(() => pager.loadFirst());
+  const ids = pager.getState().rows.map((row) => row.zuvoId);
+  expect(ids[0]).toBe('100002');
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(pager.getState().rows[0]).toMatchObject({ name: '深夜电台', city: '广东广州' });
+  delete (room as unknown as Record<string, unknown>).clients;
+});
+
+test('a refused send asks again on the next load; without a room id nothing is sent', async () => {
+  const send = jest.fn(() => false);
+  const refused = new OnlineUsersPager({
+    bus: EventBus,
+    sender: () => ({ send }),
+    roomId: () => ROOM_ID,
+  });
+  refused.loadFirst();
+  expect(refused.getState().loadingInitial).toBe(false);
+  refused.loadFirst();
+  expect(send).toHaveBeenCalledTimes(2);
+  refused.dispose();
+
+  const noRoom = makePager('');
+  noRoom.loadFirst();
+  await settle();
+  noRoom.dispose();
+  expect(asked()).toEqual([]);
+});

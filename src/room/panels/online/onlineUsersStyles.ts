@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing, Typography } from '@/app/styles';
+import { deepFreeze } from '@/app/styles/freeze';
+
+/** Colours of the online users tab. */
+export const OnlineUsersTheme = deepFreeze({
+  text: '#F4F7FF',
+  textSecondary: 'rgba(214,224,255,0.72)',
+  textHint: 'rgba(214,224,255,0.48)',
+  card: 'rgba(255,255,255,0.10)',
+  badge: 'rgba(93,233,255,0.14)',
+  border: 'rgba(255,255,255,0.08)',
+  accent: '#5DE9FF',
+  inviteFill: 'rgba(117,109,255,0.55)',
+} as const);
+
+export const ONLINE_LOADING_FOOTER = 44;
+const T = OnlineUsersTheme;
+
+export const OnlineUsersStyles = deepFreeze(
+  StyleSheet.create({
+    fill: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    empty: { alignItems: 'center', paddingTop: 60, gap: Spacing.sm },
+    emptyIcon: { fontSize: 40, color: T.textHint },
+    emptyText: { ...Typography.body, color: T.textHint },
+    footer: { height: ONLINE_LOADING_FOOTER, alignItems: 'center', justifyContent: 'center' },
+    row: {
+      minHeight: 76,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Spacing.md,
+      gap: Spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: T.border,
+    },
+    body: { flex: 1, gap: 6 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    name: { ...Typography.bodyBold, color: T.text, flexShrink: 1 },
+    city: { ...Typography.caption, color: T.textSecondary },
+    tag: {
+      paddingHorizontal: 6,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: T.badge,
+      justifyContent: 'center',
+    },
+    tagText: { fontSize: 11, color: T.accent, fontWeight: '600' },
+    invite: {
+      height: 26,
+      minWidth: 58,
+      paddingHorizontal: 10,
+      borderRadius: 13,
+      borderWidth: 1,
+      borderColor: T.accent,
+      backgroundColor: T.inviteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    inviteText: { fontSize: 12, color: T.text, fontWeight: '600' },
+  }),
+);

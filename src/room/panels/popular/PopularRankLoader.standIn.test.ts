@@ -1,0 +1,154 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import { setStandInTime } from '../../../../devserver/demo/clock';
+import { ROOMS_RANK } from '../../../../devserver/main-server/handlers/roomsRank';
+import EventBus from '@/app/events/EventBus';
+import { createAppSession } from '@/app/root/__testing__/appSession';
+import {
+  captureConsole,
+  loggedIn,
+  settle,
+  until,
+  type Session,
+} from '@/net/session/__testing__/harness';
+
+import { PopularRankLoader } from './PopularRankLoader';
+
+let s: StandIn;
+let session: Session;
+let loader: PopularRankLoader;
+const toasts: string[] = [];
+const HOUR = Date.parse('2026-12-30T20:00:00+08:00');
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterAll(() => s.close());
+
+function makeLoader(roomId: unknown = 880003) {
+  return new PopularRankLoader({
+    bus: EventBus,
+    sender: () => session.service,
+    roomId,
+    toast: (text) => void toasts.push(text),
+  });
+}
+
+beforeEach(async () => {
+  captureConsole();
+  toasts.length = 0;
+  setStandInTime(s.demo.clock, HOUR + 10 * 60_000);
+  s.demo.giftRecords = [];
+  session = await createAppSession(s.wsUrl);
+  await loggedIn(session);
+  loader = makeLoader();
+});
+
+afterEach(() => {
+  loader.dispose();
+  session.service.dispose();
+  expect(s.errors()).toEqual([]);
+  s.reset();
+});
+
+const asked = () => s.main.received.filter((frame) => frame.key === ROOMS_RANK);
+const settled = () => !loader.getState().loading;
+
+async function load(run: () => void) {
+  const before = asked().length;
+  run();
+  await until(() => asked().length > before && settled(), 'a rank page');
+}
+
+test("two pages of ranked rooms; the second keeps the first page's own standing", async () => {
+  await load(() => loader.refresh());
+  const first = loader.getState();
+  expect(first.ranks).toHaveLength(5);
+  expect(first.ranks[0]).toMatchObject({ roomId: 880006, score: 26800 });
+  expect(first.curRank).toMatchObject({ roomId: 880003, rank: 2, offset: 11800 });
+  await load(() => loader.loadMore());
+  expect(loader.getState().ranks.map((entry) => entry.roomId)).toEqual([
+    880006, 880003, 880005, 880004, 880101, 880102, 880103,
+  ]);
+  expect(loader.getState().curRank).toBe(first.curRank);
+  // The last page ended the paging.
+  loader.loadMore();
+  await settle();
+  expect(asked().map((frame) => frame.data)).toEqual([
+    expect.objectContaining({ page: 0, type: 30, roomId: 880003 }),
+    expect.objectContaining({ page: 1, type: 30, roomId: 880003 }),
+  ]);
+});
+
+test('gifts of this hour count, those of the last hour do not', async () => {
+  const gift = (at: number, points: number) => ({
+    roomId: 880001,
+    fromId: '100001',
+    toId: '100002',
+    giftId: 10000,
+    points,
+    at,
+  });
+  s.demo.giftRecords = [gift(HOUR - 60_000, 90000), gift(HOUR + 1000, 500)];
+  loader.dispose();
+  loader = makeLoader(880001);
+  await load(() => loader.refresh());
+  expect(loader.getState().curRank).toMatchObject({
+    roomId: 880001,
+    score: 500,
+    rank: 8,
+    offset: 2500,
+  });
+  setStandInTime(s.demo.clock, HOUR - 30_000);
+  await load(() => loader.refresh());
+  expect(loader.getState().curRank).toMatchObject({ rank: 1, score: 90000 });
+});
+
+test('a refresh asked while the second page is out drops that page and starts again', async () => {
+  await load(() => loader.refresh());
+  s.main.hold(ROOMS_RANK);
+  loader.loadMore();
+  await until(() => s.main.held.length === 1, 'the held page');
+  loader.refresh();
+  loader.refresh();
+  s.main.hold(ROOMS_RANK, false);
+  s.main.release();
+  await until(() => asked().length === 3 && settled(), 'the fresh first page');
+  expect(asked().map((frame) => frame.data.page)).toEqual([0, 1, 0]);
+  expect(loader.getState().ranks).toHaveLength(5);
+});
+
+test('a failed page keeps the rows, says why, and is asked again', async () => {
+  await load(() => loader.refresh());
+  s.main.answer(ROOMS_RANK, { ec: 1, em: '服务器繁忙' }, { times: 1 });
+  await load(() => loader.loadMore());
+  expect(loader.getState()).toMatchObject({ failed: true });
+  expect(loader.getState().ranks).toHaveLength(5);
+  expect(toasts).toEqual(['服务器繁忙']);
+  await load(() => loader.loadMore());
+  expect(asked().map((frame) => frame.data.page)).toEqual([0, 1, 1]);
+  expect(loader.getState().failed).toBe(false);
+});
+
+test('a refused send marks the list failed without a toast; no room sends nothing', async () => {
+  const refused = new PopularRankLoader({
+    bus: EventBus,
+    sender: () => ({ send: () => false }),
+    roomId: 1,
+  });
+  refused.refresh();
+  expect(refused.getState()).toMatchObject({ loading: false, failed: true });
+  refused.dispose();
+  const noRoom = makeLoader('');
+  noRoom.refresh();
+  expect(noRoom.getState().loading).toBe(true);
+  noRoom.dispose();
+  expect(toasts).toEqual([]);
+  expect(asked()).toEqual([]);
+});
+
+test('a room without points this hour is not ranked and learns its gap to the last place', async () => {
+  loader.dispose();
+  loader = makeLoader(880002);
+  await load(() => loader.refresh());
+  expect(loader.getState().curRank).toMatchObject({ roomId: 880002, rank: -1, offset: 3001 });
+});

@@ -1,0 +1,139 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import {
+  asRecord,
+  isPresent,
+  isRecord,
+  textOf,
+  trimmedTextOf,
+  type DataRecord,
+} from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { showToast } from '@/app/toast';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
+import { PanelStateStore } from '../people/PanelStateStore';
+
+export const POPULAR_RANK_FAILED_TEXT = '获取房间人气失败';
+
+export interface PopularRankState {
+  ranks: readonly DataRecord[];
+  curRank: DataRecord | null;
+  loading: boolean;
+  failed: boolean;
+}
+
+export interface PopularRankLoaderDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  roomId: unknown;
+  toast?: (text: string) => void;
+}
+
+/**
+ * The hourly room ranking, one request at a time. A refresh asked for while one is out (the
+ * hour changed) waits, once; the outstanding answer is then dropped and page 0 asked afresh.
+ */
+export class PopularRankLoader extends PanelStateStore<PopularRankState> {
+  private page = 0;
+  private inFlight = false;
+  private refreshQueued = false;
+  private firstPageIn = false;
+  private readonly roomId: unknown;
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+  private readonly toast: (text: string) => void;
+
+  constructor(deps: PopularRankLoaderDeps) {
+    super({ ranks: [], curRank: null, loading: true, failed: false });
+    this.roomId = deps.roomId;
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.toast = deps.toast ?? ((text) => showToast(text));
+    this.bus.on(Events.ROOM_POPULAR_RANK_SUCCESS, this.onSuccess);
+    this.bus.on(Events.ROOM_POPULAR_RANK_FAILED, this.onFailed);
+    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
+  }
+
+  refresh(): void {
+    this.request(true);
+  }
+
+  /** The next page at the list's end, or the failed page again. */
+  loadMore(): void {
+    this.request(false);
+  }
+
+  dispose(): void {
+    this.bus.off(Events.ROOM_POPULAR_RANK_SUCCESS, this.onSuccess);
+    this.bus.off(Events.ROOM_POPULAR_RANK_FAILED, this.onFailed);
+    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
+    this.dropListeners();
+  }
+
+  private request(reset: boolean): void {
+    if (this.inFlight) {
+      if (reset) this.refreshQueued = true;
+      return;
+    }
+    if (trimmedTextOf(this.roomId) === '' || (!reset && this.page === -1)) return;
+    if (reset) {
+      this.page = 0;
+      this.firstPageIn = false;
+      this.set({ ranks: [], curRank: null, loading: true, failed: false });
+    } else {
+      this.set({ loading: true, failed: false });
+    }
+    this.inFlight = true;
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.QkvpRoomsRankAction,
+      data: { page: this.page, type: ROOM_POPULAR_RANK_TYPE, roomId: this.roomId },
+    });
+    if (!sent) {
+      this.inFlight = false;
+      this.set({ loading: false, failed: true });
+    }
+  }
+
+  /** Ends the request in flight; true when the outcome is taken, false when it is dropped. */
+  private settle(): boolean {
+    if (!this.inFlight) return false;
+    this.inFlight = false;
+    if (!this.refreshQueued) return true;
+    this.refreshQueued = false;
+    this.request(true);
+    return false;
+  }
+
+  private readonly onSuccess = (payload: unknown): void => {
+    if (!this.settle()) return;
+    const data = asRecord(payload);
+    const next = isPresent(data.next) ? readNumber(data.next) : -1;
+    this.page = Number.isFinite(next) ? next : -1;
+    const ranks = (Array.isArray(data.ranks) ? data.ranks : []).filter(isRecord);
+    if (!this.firstPageIn) {
+      this.firstPageIn = true;
+      this.set({
+        ranks,
+        curRank: isRecord(data.curRank) ? data.curRank : null,
+        loading: false,
+        failed: false,
+      });
+    } else {
+      this.set({ ranks: [...this.state.ranks, ...ranks], loading: false, failed: false });
+    }
+  };
+
+  private readonly onFailed = (payload?: unknown): void => {
+    if (!this.settle()) return;
+    this.set({ loading: false, failed: true });
+    this.toast(textOf(asRecord(payload).em) || POPULAR_RANK_FAILED_TEXT);
+  };
+
+  private readonly onDisconnected = (): void => {
+    this.refreshQueued = false;
+    this.onFailed();
+  };
+}

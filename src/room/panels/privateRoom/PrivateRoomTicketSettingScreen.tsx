@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { RoomCenterDialog } from '@/home/sheets';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '../GiftChoiceRow';
+
+/** The gifts a private room's creator may make the watchers' ticket, in the order shown. */
+export const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [
+  10624, 10629, 10626, 10630, 10627, 10631,
+];
+/** How long the creator may choose, from the private room's creation on the server clock. */
+export const TICKET_CHOICE_MS = 15000;
+
+export interface TicketSettingDeps {
+  getGiftById(id: number): ChoiceGift | null | undefined;
+  getPrivateRoomInfo(): DataRecord | null | undefined;
+  serverNow(): number;
+  send(
+    type: (typeof ROOM_SOCKET_MESSAGE_TYPES)['SetPrivateRoomTicketGift'],
+    body: DataRecord,
+  ): boolean;
+}
+
+const defaultDeps = (): TicketSettingDeps => ({
+  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getPrivateRoomInfo: () => RoomDataService.getPrivateRoomInfo() as DataRecord | null,
+  serverNow: () => ServerTimeService.getServerTimestamp(),
+  send: (type, body) => getRoomPort().send(type, body),
+});
+
+/** The end of the choice: `createTime` + 15 s, or the opening + 15 s without one. */
+export function ticketChoiceEnd(info: DataRecord | null | undefined, serverNow: number): number {
+  const roomInfo = isRecord(info?.roomInfo) ? info.roomInfo : {};
+  const created = readNumber(roomInfo.createTime);
+  return (Number.isFinite(created) && created > 0 ? created : serverNow) + TICKET_CHOICE_MS;
+}
+
+export const secondsLeft = (end: number, serverNow: number) =>
+  Math.max(0, Math.ceil((end - serverNow) / 1000));
+
+export interface PrivateRoomTicketSettingScreenProps extends RoomOverlayScreenProps {
+  deps?: TicketSettingDeps;
+}
+
+/** "设置观赏门票": opened by itself for a new private room's creator, closing after 15 s. */
+export function PrivateRoomTicketSettingScreen({
+  navigation,
+  deps,
+}: PrivateRoomTicketSettingScreenProps) {
+  const [wiring] = useState(() => deps ?? defaultDeps());
+  const [gifts] = useState(() => lookUpGifts(PRIVATE_ROOM_TICKET_GIFTS, wiring.getGiftById));
+  const [selected, setSelected] = useState<number | null>(() => gifts[0]?.id ?? null);
+  const [end] = useState(() => ticketChoiceEnd(wiring.getPrivateRoomInfo(), wiring.serverNow()));
+  const [left, setLeft] = useState(() => secondsLeft(end, wiring.serverNow()));
+
+  useEffect(() => {
+    const timer = setInterval(() => setLeft(secondsLeft(end, wiring.serverNow())), 1000);
+    return () => clearInterval(timer);
+  }, [end, wiring]);
+  useEffect(() => {
+    if (left === 0) navigation.goBack();
+  }, [left, navigation]);
+
+  const confirm = () => {
+    if (selected === null) return;
+    wiring.send(ROOM_SOCKET_MESSAGE_TYPES.SetPrivateRoomTicketGift, { giftId: String(selected) });
+    navigation.goBack();
+  };
+
+  return (
+    <RoomCenterDialog navigation={navigation} panelStyle={styles.panel}>
+      <Text style={styles.title}>设置观赏门票</Text>
+      <Text style={styles.subtitle}>选择一个礼物作为其他人进入小屋的门票</Text>
+      <Text style={styles.countdown}>{`${left}秒后自动关闭`}</Text>
+      <View style={styles.rows}>
+        {gifts.map(({ id, gift }) => (
+          <GiftChoiceRow
+            key={id}
+            gift={gift}
+            selected={id === selected}
+            height={58}
+            pictureSize={42}
+            onPress={() => setSelected(id)}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: selected === null }}
+        disabled={selected === null}
+        style={[styles.confirm, selected === null && styles.confirmOff]}
+        onPress={confirm}
+      >
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </RoomCenterDialog>
+  );
+}
+
+const theme = PrivateRoomOverlayTheme;
+const styles = StyleSheet.create({
+  panel: { width: 320, padding: Spacing.md, borderRadius: 20, backgroundColor: theme.panel },
+  title: { fontSize: 17, fontWeight: '800', textAlign: 'center', color: theme.textPrimary },
+  subtitle: { marginTop: 4, fontSize: 12, textAlign: 'center', color: theme.textSecondary },
+  countdown: { marginTop: 6, fontSize: 12, textAlign: 'center', color: theme.accent },
+  rows: { marginTop: Spacing.md },
+  confirm: {
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.accent,
+  },
+  confirmOff: { opacity: 0.45 },
+  confirmText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+});

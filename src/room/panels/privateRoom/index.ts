@@ -1,0 +1,2 @@
+export { PrivateRoomListScreen } from './PrivateRoomListScreen';
+export { PrivateRoomTicketSettingScreen } from './PrivateRoomTicketSettingScreen';

@@ -1,0 +1,20 @@
+import { Config } from '@/app/config/Config';
+
+import { PropConfigService, type PropItem } from './PropConfigService';
+
+/**
+ * A few props for the local build against the stand-in, until the catalogue request is built:
+ * two vehicles (one for couples), a head frame and a sonic wave.
+ */
+export const LOCAL_DEMO_PROPS: readonly PropItem[] = Object.freeze([
+  { id: 30001, type: 1, name: '流光跑车', anim: 10001 },
+  { id: 30002, type: 1, name: '七夕情侣座驾', anim: 10045, checkCP: true },
+  { id: 40001, type: 2, name: '星光头像框', anim: 'ani_head_lv01' },
+  { id: 50001, type: 3, name: '心动音浪', anim: 'ani_head_lv02' },
+]);
+
+export function seedLocalDemoProps(envKey: string = Config._currentConfig.key): boolean {
+  if (envKey !== 'local') return false;
+  PropConfigService.setItems(LOCAL_DEMO_PROPS.map((item) => ({ ...item })));
+  return true;
+}
