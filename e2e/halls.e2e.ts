@@ -33,7 +33,7 @@ describe('the halls and the "me" tab in the browser', () => {
   it('follow, KTV, game, karaoke and social halls list their rooms; the "me" tab shows the user', async () => {
     const { standIn } = env;
     const { page, errors } = await openPhonePage(env.browser);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
     await loginByPassword(page, standIn.httpUrl);
     await waitForMainTab(page);
 
