@@ -101,3 +101,5 @@ jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audio
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
+// The browser's paging list stands in for the phone's native pager.
+jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));

@@ -5,6 +5,7 @@ import { FileDownloadError, type FilesLayer } from './types';
 
 export * from './types';
 export * from './paths';
+export * from './downloadWhole';
 
 const documentDirectory = Paths.document.uri.endsWith('/')
   ? Paths.document.uri

@@ -2,6 +2,7 @@ import { createMemoryFiles } from './memory';
 
 export * from './types';
 export * from './paths';
+export * from './downloadWhole';
 
 // A browser page has no document directory: files live in memory for the page's lifetime,
 // shown through object addresses made once per stored file.

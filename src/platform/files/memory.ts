@@ -152,6 +152,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
 
 export * from './types';
 export * from './paths';
+export * from './downloadWhole';
 
 /** The tests' files: in memory, downloading over real loopback HTTP. */
 export const files = createMemoryFiles({

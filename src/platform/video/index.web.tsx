@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { VideoPlayerViewProps } from './types';
+import type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
-export type { VideoPlayerViewProps } from './types';
+export type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { unstable_createElement: createWebElement } = require('react-native-web') as {
@@ -38,6 +38,44 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     controlsList: 'nofullscreen',
     onEnded: onEnd,
     onError: () => onError?.(new Error('video failed')),
+    style: [StyleSheet.flatten(style), { objectFit: fit }],
+    'data-testid': testID,
+  });
+}
+
+// React does not keep the element's `muted` property in step with the attribute.
+function syncElement(video: HTMLVideoElement, playing: boolean, loop: boolean, muted: boolean) {
+  video.loop = loop;
+  video.muted = muted;
+  if (playing) return video.play();
+  video.pause();
+  return Promise.resolve();
+}
+
+/** The page's video element; its first "loadeddata" stands for the first drawn frame. */
+export function InlineVideoView(props: InlineVideoViewProps) {
+  const { uri, playing, loop, muted, controls = false, fit = 'cover' } = props;
+  const { onFirstFrame, onError, style, testID } = props;
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const started = useRef<string | null>(null);
+  useEffect(() => {
+    if (!video) return;
+    const stage = started.current === uri ? 'sync' : 'start';
+    started.current = uri;
+    syncElement(video, playing, loop, muted).catch((error: unknown) => onError?.(stage, error));
+    // A new callback alone changes nothing on the element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [video, uri, playing, loop, muted]);
+  return createWebElement('video', {
+    ref: setVideo,
+    src: uri,
+    playsInline: true,
+    muted,
+    loop,
+    controls,
+    disablePictureInPicture: true,
+    controlsList: 'nofullscreen',
+    onLoadedData: onFirstFrame,
     style: [StyleSheet.flatten(style), { objectFit: fit }],
     'data-testid': testID,
   });

@@ -1,10 +1,33 @@
 import { View } from 'react-native';
 
-import type { VideoPlayerViewProps } from './types';
+import type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
-export type { VideoPlayerViewProps } from './types';
+export type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
 /** Tests: a box carrying the address; a test ends or fails the video through its props. */
 export function VideoPlayerView({ uri, style, testID }: VideoPlayerViewProps) {
   return <View style={style} testID={testID} accessibilityLabel={uri} />;
+}
+
+/**
+ * Tests: a box naming the address and whether it plays; `fireEvent(box, 'firstFrame')` draws the
+ * first frame.
+ */
+export function InlineVideoView({
+  uri,
+  playing,
+  style,
+  testID,
+  onFirstFrame,
+}: InlineVideoViewProps) {
+  const extra = { onFirstFrame } as object;
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessibilityLabel={uri}
+      accessibilityState={{ busy: playing }}
+      {...extra}
+    />
+  );
 }

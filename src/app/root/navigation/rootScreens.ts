@@ -23,6 +23,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
  * feature registers the real screen here.
  */
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
+import { PhotoViewerScreen } from '@/chat/media/viewer';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
 import {
@@ -52,6 +53,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongHistory: OrderSongHistoryScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
+  PhotoViewer: PhotoViewerScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   Splash: SplashScreen,

@@ -1,6 +1,6 @@
 import { devWarn } from '@/app/config/devConsole';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { files as appFiles, type FilesLayer } from '@/platform/files';
+import { files as appFiles, downloadWholeFile, type FilesLayer } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
 
 export const AUDIO_COMPAT_FOLDER = 'audio-playback-compat/';
@@ -70,19 +70,7 @@ export class AudioPlaybackCompatServiceClass {
     try {
       await this.files.makeDirectory(this.folder(AUDIO_COMPAT_FOLDER));
       if ((await this.files.stat(target)).exists) return this.files.displayUri(target);
-      const partial = `${target}.${Date.now()}.part`;
-      try {
-        const result = await this.files.download(remote, partial, {
-          timeoutMs: VOICE_DOWNLOAD_TIMEOUT_MS,
-        });
-        const written = await this.files.stat(partial);
-        if (result.status < 200 || result.status >= 300 || !written.exists || written.size <= 0) {
-          throw new Error(`voice download answered ${result.status} with ${written.size} bytes`);
-        }
-        await this.files.move(partial, target);
-      } finally {
-        await this.files.remove(partial).catch(() => {});
-      }
+      await downloadWholeFile(this.files, remote, target, VOICE_DOWNLOAD_TIMEOUT_MS);
       return this.files.displayUri(target);
     } catch (error) {
       this.warn('语音缓存失败，改为在线播放:', error);

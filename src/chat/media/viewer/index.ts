@@ -1,0 +1,3 @@
+export { PhotoViewerScreen } from './PhotoViewerScreen';
+export { VideoViewerPage } from './VideoViewerPage';
+export * from './viewerItems';

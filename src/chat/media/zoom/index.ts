@@ -1,0 +1,2 @@
+export { ZoomablePhoto, type ZoomablePhotoProps } from './ZoomablePhoto';
+export * from './zoomMath';
