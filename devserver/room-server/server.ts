@@ -13,6 +13,10 @@ import { ROOM_ENTER, ROOM_LOGIN, roomKey } from './handlers/ids';
 
 export const ROOM_HOST = '127.0.0.1';
 
+/** Ports no outgoing connection is given (Linux hands those out from 32768). */
+const QUIET_PORTS = { from: 20000, size: 12000 } as const;
+const LISTEN_ATTEMPTS = 50;
+
 /** Refusal codes of room answers (`code`). */
 export const ROOM_REFUSED = {
   malformed: 40001,
@@ -128,7 +132,25 @@ export class RoomServer {
     await this.listen(this.port);
   }
 
-  listen(port = 0): Promise<void> {
+  /**
+   * Without a port, one is picked below the system's range for outgoing connections: after an
+   * outage the room listens again on the same port, which an outgoing connection could have
+   * taken in the meantime had the port come from that range.
+   */
+  async listen(port = 0): Promise<void> {
+    if (port !== 0) return this.listenOn(port);
+    for (let attempt = 0; attempt < LISTEN_ATTEMPTS; attempt += 1) {
+      const candidate = QUIET_PORTS.from + Math.floor(Math.random() * QUIET_PORTS.size);
+      try {
+        return await this.listenOn(candidate);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      }
+    }
+    return this.listenOn(0);
+  }
+
+  private listenOn(port: number): Promise<void> {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(port, ROOM_HOST, () => {
