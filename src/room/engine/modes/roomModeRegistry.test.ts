@@ -6,6 +6,7 @@ import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from '
 
 const engine = (): RoomModeEngine => ({
   handleGameData: jest.fn(),
+  getGameData: () => ({}),
   checkTemporaryMicEnabled: () => false,
   roomSocket: () => ({ checkConnected: () => true, sendByType: jest.fn(() => true) }),
 });
