@@ -9,3 +9,19 @@ export {
   type LyricViewState,
   type LyricWordState,
 } from './lyricViewState';
+export {
+  SingPitchLineView,
+  SingPitchSvgTrack,
+  type SingPitchLineViewProps,
+} from './SingPitchLineView';
+export { SingPitchEffectOverlay, type SingPitchEffectHandle } from './SingPitchEffectOverlay';
+export {
+  formatScoreText,
+  getCurrentPitchLine,
+  getCurrentPitchLineState,
+  getPitchLineKey,
+  getPitchPresentationKey,
+  mapPitchValueToY,
+  normalizePitchLine,
+  resolveBallPitchValue,
+} from './pitchLineGeometry';
