@@ -21,7 +21,7 @@ import {
 } from './blockBattleRules';
 
 /** A board from drawn lines, top row (10) first: "#" occupied with shape 1, "." empty. */
-function drawn(...lines: string[]): BlockBattleBoard {
+function drawn(...lines: string[]): number[][] {
   const board = createEmptyBlockBattleRows();
   lines.forEach((line, index) => {
     const y = 10 - index;
@@ -174,18 +174,15 @@ describe('placement pushes', () => {
     expect(applyBlockBattlePlaceShapeToBlocks(slots, 3, 5)).toBe(slots);
   });
 
-  it('lists a crossing cleared cell once and none of the new cells', () => {
-    const before = drawn('', '', '', '', '', '', '', '##.#######', '', '');
+  it('lists a crossing cleared cell once, from the board before the push', () => {
+    const before = drawn('', '', '', '', '', '', '', '##2#######', '', '');
     before[5][3] = 7;
-    before[3][3] = 0;
-    const withCross = before.map((line) => [...line]);
-    withCross[3][3] = 2;
-    const cells = buildBlockBattleClearEffectCells(withCross, [3], [3]);
-    expect(cells.filter((cell) => cell.x === 3 && cell.y === 3)).toHaveLength(1);
-    expect(cells).toContainEqual({ x: 3, y: 5, value: 7 });
-    expect(buildBlockBattleClearEffectCells(before, [3], [3])).not.toContainEqual(
-      expect.objectContaining({ x: 3, y: 3 }),
-    );
+    const cells = buildBlockBattleClearEffectCells(before, [3], [3]);
+    expect(cells.filter((cell) => cell.x === 3 && cell.y === 3)).toEqual([
+      { x: 3, y: 3, value: 2 },
+    ]);
+    expect(cells).toHaveLength(11);
+    expect(cells[cells.length - 1]).toEqual({ x: 3, y: 5, value: 7 });
   });
 });
 
