@@ -208,7 +208,8 @@ const copyBoard = (board: BlockBattleBoard): number[][] => {
   return copy;
 };
 
-const numberOr0 = (value: unknown): number => {
+/** A pushed number, 0 when missing or unreadable. */
+export const numberOr0 = (value: unknown): number => {
   const number = readNumber(value ?? 0);
   return Number.isFinite(number) ? number : 0;
 };
