@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import './blockBattle/capability';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
@@ -19,6 +20,7 @@ export const ktvMode: RoomModeDefinition = {
         press: () => ktv.handleOrderSongButtonPress(),
       },
       maskedMode: { isEnabled: () => ktv.checkIsMaskedModeEnabled() },
+      ktvBlockBattle: ktv.blockBattle,
     };
   },
 };
