@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { KTVSingResultScreen } from '@/room/modes/singing/result';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
@@ -21,4 +22,5 @@ export const ktvMode: RoomModeDefinition = {
       maskedMode: { isEnabled: () => ktv.checkIsMaskedModeEnabled() },
     };
   },
+  overlays: { KTVSingResult: KTVSingResultScreen },
 };
