@@ -31,7 +31,7 @@ function playRound(until: number = M.RoomClosed): ElementDuelInfo {
 describe('one round through the reducer', () => {
   test('each push leaves the record the round expects, without touching the old one', () => {
     let info: ElementDuelInfo = {};
-    const seen: Array<Partial<ElementDuelInfo>> = [];
+    const seen: Partial<ElementDuelInfo>[] = [];
     const steps = roundSteps();
     for (const step of steps) {
       if (step.command === M.RoomClosed) break;
