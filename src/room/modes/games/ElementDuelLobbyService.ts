@@ -170,17 +170,15 @@ export class ElementDuelLobbyServiceClass {
       try {
         const answer =
           kind === 'friends'
-            ? await this.deps
-                .table()
-                .sendRequest(
-                  {
-                    type: WS_MESSAGE_TYPES.MyFriendMembersAction,
-                    data: { page: cursor, source: 0 },
-                  },
-                  Events.MY_FRIEND_MEMBERS_SUCCESS,
-                  Events.MY_FRIEND_MEMBERS_FAILED,
-                  '获取好友失败',
-                )
+            ? await this.deps.table().sendRequest(
+                {
+                  type: WS_MESSAGE_TYPES.MyFriendMembersAction,
+                  data: { page: cursor, source: 0 },
+                },
+                Events.MY_FRIEND_MEMBERS_SUCCESS,
+                Events.MY_FRIEND_MEMBERS_FAILED,
+                '获取好友失败',
+              )
             : await this.deps.table().sendRequest(
                 {
                   type: WS_MESSAGE_TYPES.KaraokeRoomOnlineInfoList,
