@@ -8,6 +8,7 @@ jest.mock('react-native-reanimated', () => {
   return {
     ...mock,
     ReducedMotionConfig: () => null,
+    useReducedMotion: () => false,
     // One value for the life of the component, as the library keeps it.
     useSharedValue: (initial: unknown) => {
       const ref = require('react').useRef(null);

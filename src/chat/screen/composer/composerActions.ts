@@ -126,6 +126,18 @@ export class ComposerActions {
     return true;
   };
 
+  toast(text: string): void {
+    this.env.toast(text);
+  }
+
+  sendP2P(request: ChatSendRequest): void {
+    this.chat.sendP2PChatMessage(request);
+  }
+
+  sendFamily(request: ChatSendRequest): void {
+    this.chat.sendFamilyChatMessage(request);
+  }
+
   private send(request: ChatSendRequest): void {
     if (isGroup(this.chat)) this.chat.sendFamilyChatMessage(request);
     else this.chat.sendP2PChatMessage(request);
