@@ -118,7 +118,8 @@ export function createEngineLiveRoomPort({
     isMinimized: () => roomLogic.checkMinimized(),
     minimize: () => roomLogic.minimizeRoom(),
     restore: () => roomLogic.restoreRoom(),
-    exit: () => roomEnter.exitRoom(),
+    exit: (options) =>
+      roomEnter.exitRoom(options?.closeLiveRoom ? { closeLiveRoom: true } : undefined),
     requestBecomeHost: () => roomLogic.requestBecomeHost(),
     requestGameGuestApply: () => roomLogic.requestGameGuestApply(),
     requestGameGuestSeatChange: (seatId) => roomLogic.requestGameGuestSeatChange(seatId),
