@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
-import type { LiveRoomPort, RoomEntryPort, RoomPort } from '@/room/port';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import type { LiveRoomPort, RoomEntryPort, RoomPort, TableEntryPort } from '@/room/port';
 
 import type {
   PrivateRoomVisitServiceClass,
@@ -118,7 +118,8 @@ export function createEngineLiveRoomPort({
     isMinimized: () => roomLogic.checkMinimized(),
     minimize: () => roomLogic.minimizeRoom(),
     restore: () => roomLogic.restoreRoom(),
-    exit: () => roomEnter.exitRoom(),
+    exit: (options) =>
+      roomEnter.exitRoom(options?.closeLiveRoom ? { closeLiveRoom: true } : undefined),
     requestBecomeHost: () => roomLogic.requestBecomeHost(),
     requestGameGuestApply: () => roomLogic.requestGameGuestApply(),
     requestGameGuestSeatChange: (seatId) => roomLogic.requestGameGuestSeatChange(seatId),
@@ -164,5 +165,27 @@ export function createEngineRoomEntryPort({
       return roomEnter.createKtvTempRoom(subType);
     },
     getVisitHistory: (options) => history.getHistory(options),
+  };
+}
+
+/** The enter flow's steps for tables the server makes on request. */
+export function createEngineTableEntryPort(
+  roomEnter: Pick<
+    RoomEnterServiceClass,
+    | 'runEnterRoomFlow'
+    | 'setTempEnterData'
+    | 'ensureRoomSocketReady'
+    | 'exitRoom'
+    | 'sendWebSocketRequest'
+  >,
+): TableEntryPort {
+  return {
+    runEnterFlow: (task) => roomEnter.runEnterRoomFlow(task),
+    setTempEnterData: (patch) => roomEnter.setTempEnterData(patch),
+    enterRoomServer: (server, enterStr) =>
+      roomEnter.ensureRoomSocketReady(isRecord(server) ? server : null, enterStr),
+    exitRoom: (options = {}) => roomEnter.exitRoom(options),
+    sendRequest: (request, successEvent, failedEvent, failedText) =>
+      roomEnter.sendWebSocketRequest(request, successEvent, failedEvent, failedText),
   };
 }

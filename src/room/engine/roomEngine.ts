@@ -4,6 +4,7 @@ import {
   registerLiveRoomPort,
   registerRoomEntryPort,
   registerRoomPort,
+  registerTableEntryPort,
 } from '@/room/port';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
@@ -15,6 +16,7 @@ import {
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
+  createEngineTableEntryPort,
   createEngineRoomPort,
 } from './engineRoomPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
@@ -84,4 +86,5 @@ export function startRoomEngine({
       history: RoomVisitHistoryService,
     }),
   );
+  registerTableEntryPort(createEngineTableEntryPort(RoomEnterService));
 }

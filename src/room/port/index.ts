@@ -37,3 +37,9 @@ export {
   registerGlobalTaskRunner,
   type GlobalTaskRunner,
 } from './globalTaskRunner';
+export {
+  getTableEntryPort,
+  registerTableEntryPort,
+  type TableEntryPort,
+  type TableEntryRequest,
+} from './tableEntryPort';

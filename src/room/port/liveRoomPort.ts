@@ -37,7 +37,8 @@ export interface LiveRoomPort {
   isMinimized(): boolean;
   minimize(): void;
   restore(): void;
-  exit(): void;
+  /** Leaves the room; `closeLiveRoom` also takes its screens off the stack. */
+  exit(options?: { closeLiveRoom?: boolean }): void;
   requestBecomeHost(): boolean;
   requestGameGuestApply(): boolean;
   requestGameGuestSeatChange(seatId: unknown): boolean;
