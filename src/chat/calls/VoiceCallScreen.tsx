@@ -20,7 +20,7 @@ import { GenderBadge } from '@/home/gender/GenderBadge';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
+import { getCallRtcPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 
 import { CallIcon, type CallIconName } from './callIcons';
@@ -47,15 +47,7 @@ export interface VoiceCallScreenProps {
 function defaultDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
   return {
     send: (message) => getMainSocketSender().send(message),
-    rtc: {
-      loginRoom: (roomId, uid, name, token, options) =>
-        ZegoService.loginRoom(roomId, uid, name, token, options),
-      logoutRoom: () => ZegoService.logoutRoom(),
-      enableMic: (on) => ZegoService.enableMic(on),
-      startPublishingStream: (id) => ZegoService.startPublishingStream(id),
-      startPlayingStream: (id) => ZegoService.startPlayingStream(id),
-      mutePlayStreamAudio: (id, mute) => ZegoService.mutePlayStreamAudio(id, mute),
-    },
+    rtc: getCallRtcPort(),
     ownUserId: () => GlobalStore.getUserId() ?? '',
     ownName: () => callText(GlobalDataStore.getUserInfo()?.name),
     toast: (text) => showToast(text),
