@@ -13,6 +13,7 @@ import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
 export type {
@@ -34,6 +35,8 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Prizes, last week's winners and rankings of the weekly gift contest. */
+  weekStar: DemoWeekStar;
   /** Listeners in every room besides the connected users. */
   listeners: DemoListener[];
   /** Gifts given in rooms, newest last; the room ranks count them. */
@@ -56,6 +59,7 @@ export function createDemoData(): DemoData {
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    weekStar: demoWeekStar,
     listeners: demoListeners,
     giftRecords: demoGiftRecords(Date.now()),
     clock: { offsetMs: 0 },
