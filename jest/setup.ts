@@ -8,6 +8,7 @@ jest.mock('react-native-reanimated', () => {
   return {
     ...mock,
     ReducedMotionConfig: () => null,
+    useReducedMotion: () => false,
     // One value for the life of the component, as the library keeps it.
     useSharedValue: (initial: unknown) => {
       const ref = require('react').useRef(null);
@@ -93,11 +94,18 @@ jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine
 // Files live in memory (`files.clear()` empties them); downloads go over real loopback HTTP.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
 
+// Object storage uploads go to the stand-in over loopback (local environment only).
+jest.mock('@/platform/objectStorage', () => jest.requireActual('@/platform/objectStorage/memory'));
+
 // Sounds: the audio library has no build for the test runner; players never load.
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
 
 // Recordings: tests script the recorder and time lengths on the fake clock.
 jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audioRecorder/memory'));
+
+// Pictures: the album, the image manipulator and the camera have no build for the test runner.
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memory'));
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));

@@ -23,6 +23,8 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -37,6 +39,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -44,6 +47,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
 });
 
@@ -60,6 +64,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -67,5 +72,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
 });
