@@ -25,6 +25,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -47,6 +48,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
   voiceCall: voiceCallHandlers,
+  weekStar: weekStarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -71,4 +73,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
   voiceCall: voiceCallChecks,
+  weekStar: weekStarChecks,
 });
