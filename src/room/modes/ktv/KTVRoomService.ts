@@ -16,7 +16,7 @@ import {
   type KtvMessageType,
 } from './ktvMessageTypes';
 import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
-import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
+import { KtvMaskedModeClass, type KtvMaskedModeDeps } from './KtvMaskedMode';
 
 export type { KTVRoomServiceDeps, KtvElementDuel, KtvRoomStore } from './KtvRoomBase';
 
@@ -38,10 +38,10 @@ const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
  * comings and goings and the KTV requests. Module 70 belongs to the element duel and is handed
  * on whole.
  */
-export class KTVRoomServiceClass extends KtvSingTurnsClass {
+export class KTVRoomServiceClass extends KtvMaskedModeClass {
   private readonly handlers: Partial<Record<string, Handler>>;
 
-  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
+  constructor(engine: RoomModeEngine, deps: KtvMaskedModeDeps = {}) {
     super(engine, deps);
     this.handlers = this.successHandlers();
   }
@@ -81,6 +81,7 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       Rsp_StartSing: (message) => this.handleStartSing(message.content),
       Rsp_StopSing: (message) => void this.handleStopSing(message.content),
       Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
+      Rsp_MaskedModeUpdated: (message) => this.handleMaskedModeUpdated(message.content),
     };
     for (const name of SUB_GAME_DATA_PUSHES) {
       handlers[`Rsp_${name}`] = (message) => {
@@ -255,10 +256,5 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
 
   checkShouldShowOrderSongButton(): boolean {
     return this.checkIsSingingKtvRoom();
-  }
-
-  checkIsMaskedModeEnabled(): boolean {
-    if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
-    return this.gameData().maskedSwitch === true;
   }
 }

@@ -3,7 +3,7 @@ import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 
 import { KTVRoomServiceClass, type KtvElementDuel } from '../KTVRoomService';
-import type { KtvSingTurnDeps } from '../KtvSingTurns';
+import type { KtvMaskedModeDeps } from '../KtvMaskedMode';
 
 export const OWN = '1';
 
@@ -32,7 +32,7 @@ export const push = (
 
 /** A KTV service over a real room store, with the socket, engine and singing recorded. */
 export function fixture(
-  options: { temporaryMic?: boolean; connected?: boolean; turns?: Partial<KtvSingTurnDeps> } = {},
+  options: { temporaryMic?: boolean; connected?: boolean; turns?: Partial<KtvMaskedModeDeps> } = {},
 ) {
   const libraries: ((song: DataRecord) => void)[] = [];
   const chat: DataRecord[] = [];
