@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
@@ -31,6 +32,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  ktvMasked: ktvMaskedHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -51,6 +53,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    ktvMasked: ktvMaskedChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
