@@ -6,6 +6,7 @@ import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from '
 
 const engine = (): RoomModeEngine => ({
   handleGameData: jest.fn(),
+  getGameData: () => ({}),
   checkTemporaryMicEnabled: () => false,
   roomSocket: () => ({ checkConnected: () => true, sendByType: jest.fn(() => true) }),
 });
@@ -43,7 +44,12 @@ describe('the modes the root lists', () => {
     fresh.register(ROOM_MODES);
     const haiGe = fresh.serviceFor(ROOM_TYPE.HAI_GE, own);
     expect(
-      haiGe?.dispatchMessage({ msgModuleId: 24, msgFunctionId: -1, content: { a: 1 } } as never),
+      haiGe?.dispatchMessage({
+        msgModuleId: 24,
+        msgFunctionId: -1,
+        isSuccess: true,
+        content: { a: 1 },
+      } as never),
     ).toBe(true);
     expect(own.handleGameData).toHaveBeenCalledWith({ a: 1 });
   });
@@ -67,9 +73,10 @@ describe('the modes the root lists', () => {
     ).toBe(true);
   });
 
-  it('offers the KTV-only behaviour as capabilities and none for the others', () => {
+  it('offers the singing rooms\' order-song button as a capability and none for the others', () => {
     expect(registry.capabilityOf(ROOM_TYPE.KTV, 'orderSong', link)).not.toBeNull();
-    expect(registry.capabilityOf(ROOM_TYPE.HAI_GE, 'orderSong', link)).toBeNull();
+    expect(registry.capabilityOf(ROOM_TYPE.HAI_GE, 'orderSong', link)).not.toBeNull();
+    expect(registry.capabilityOf(ROOM_TYPE.DIAN_CHANG, 'orderSong', link)).toBeNull();
     expect(registry.capabilityOf(ROOM_TYPE.XIN_XING_FANG, 'orderSong', link)).toBeNull();
   });
 });

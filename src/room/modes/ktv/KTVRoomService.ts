@@ -6,7 +6,11 @@ import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { replaceGameGuestBySeat } from '@/room/modes/shared';
+import {
+  patchRoomUser,
+  patchRoomUserResidentGift,
+  replaceGameGuestBySeat,
+} from '@/room/modes/shared';
 
 import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';
 import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
@@ -256,11 +260,9 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
   }
 
   updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
-    const id = userIdText(userId);
-    if (id === '' || !isRecord(patch)) return false;
-    const common = this.store.updateCommonRoomUserByZuvoId(id, patch);
-    const guests = this.replaceGuests(id, (guest) => ({ ...guest, ...patch }));
-    return common || guests;
+    return patchRoomUser(this.store, userId, patch, (id, replace) =>
+      this.replaceGuests(id, replace),
+    );
   }
 
   updateRoomUserResidentGiftByZuvoId(
@@ -268,13 +270,9 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
     gift: DataRecord | null,
     oldGiftId: unknown = 0,
   ): boolean {
-    const id = userIdText(userId);
-    if (id === '') return false;
-    const common = this.store.updateCommonRoomUserResidentGiftByZuvoId(id, gift, oldGiftId);
-    const guests = this.replaceGuests(id, (guest) =>
-      this.store.applyResidentGiftToRoomUser(guest, gift, oldGiftId),
+    return patchRoomUserResidentGift(this.store, userId, gift, oldGiftId, (id, replace) =>
+      this.replaceGuests(id, replace),
     );
-    return common || guests;
   }
 
   // ---- order song and masked mode ----

@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { KTVSingResultScreen } from '@/room/modes/singing/result';
 import './blockBattle/capability';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -23,4 +24,5 @@ export const ktvMode: RoomModeDefinition = {
       ktvBlockBattle: ktv.blockBattle,
     };
   },
+  overlays: { KTVSingResult: KTVSingResultScreen },
 };

@@ -76,6 +76,7 @@ export function fixture(
         gameDataHanded.push(data);
         store.setGameData(data);
       },
+      getGameData: () => store.getGameData(),
       checkTemporaryMicEnabled: () => options.temporaryMic === true,
       roomSocket: () => ({
         checkConnected: () => options.connected !== false,
