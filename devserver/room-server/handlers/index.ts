@@ -4,6 +4,7 @@
  */
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
+import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
@@ -33,6 +34,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
   ktvMasked: ktvMaskedHandlers,
+  blockBattle: blockBattleHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -54,6 +56,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
     ktvMasked: ktvMaskedChecks,
+    blockBattle: blockBattleChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,

@@ -8,6 +8,7 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
+import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -116,6 +117,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
 const later = (send: () => void) => setImmediate(send);
 
 function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
+  if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
   const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
   if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
 }

@@ -2,7 +2,9 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { KTVSingResultScreen } from '@/room/modes/singing/result';
+import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
 import './blockBattle/capability';
+import { KTVGameArea } from './KTVGameArea';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
@@ -27,5 +29,9 @@ export const ktvMode: RoomModeDefinition = {
       ktvBlockBattle: ktv.blockBattle,
     };
   },
-  overlays: { KTVSingResult: KTVSingResultScreen },
+  gameArea: KTVGameArea,
+  overlays: {
+    KTVSingResult: KTVSingResultScreen,
+    KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
+  },
 };
