@@ -23,6 +23,7 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -43,6 +44,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  voiceCall: voiceCallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -65,4 +67,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  voiceCall: voiceCallChecks,
 });

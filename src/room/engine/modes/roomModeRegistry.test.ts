@@ -6,6 +6,7 @@ import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from '
 
 const engine = (): RoomModeEngine => ({
   handleGameData: jest.fn(),
+  getGameData: () => ({}),
   checkTemporaryMicEnabled: () => false,
   roomSocket: () => ({ checkConnected: () => true, sendByType: jest.fn(() => true) }),
 });
@@ -72,7 +73,7 @@ describe('the modes the root lists', () => {
     ).toBe(true);
   });
 
-  it('offers the singing rooms\' order-song button as a capability and none for the others', () => {
+  it("offers the singing rooms' order-song button as a capability and none for the others", () => {
     expect(registry.capabilityOf(ROOM_TYPE.KTV, 'orderSong', link)).not.toBeNull();
     expect(registry.capabilityOf(ROOM_TYPE.HAI_GE, 'orderSong', link)).not.toBeNull();
     expect(registry.capabilityOf(ROOM_TYPE.DIAN_CHANG, 'orderSong', link)).toBeNull();

@@ -12,6 +12,7 @@ import {
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
+import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';
 import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
 import {
   findKtvMessageName,
@@ -44,9 +45,15 @@ const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
  */
 export class KTVRoomServiceClass extends KtvSingTurnsClass {
   private readonly handlers: Partial<Record<string, Handler>>;
+  /** The block battle (module 60): its readings, requests and pushes. */
+  readonly blockBattle: KtvBlockBattleClass;
 
-  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
+  constructor(
+    engine: RoomModeEngine,
+    deps: KtvSingTurnDeps & { blockBattle?: BlockBattleDeps } = {},
+  ) {
     super(engine, deps);
+    this.blockBattle = new KtvBlockBattleClass(this.blockBattleHost(), deps.blockBattle);
     this.handlers = this.successHandlers();
   }
 
@@ -86,6 +93,7 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       Rsp_StopSing: (message) => void this.handleStopSing(message.content),
       Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
     };
+    Object.assign(handlers, this.blockBattle.handlers());
     for (const name of SUB_GAME_DATA_PUSHES) {
       handlers[`Rsp_${name}`] = (message) => {
         const data = normalizeKtvSubGameData(message.content, readNumber(message.msgModuleId));
@@ -93,6 +101,24 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       };
     }
     return handlers;
+  }
+
+  private blockBattleHost() {
+    return {
+      gameData: () => this.gameData(),
+      getGameGuest: () => this.getGameGuest(),
+      ownId: () => this.ownId(),
+      isIdlePhase: () => this.isIdlePhase(),
+      isCurrentSinger: (userId?: string) => this.isCurrentSinger(userId),
+      changeGameGuestSeat: (seatId: unknown) => this.changeGameGuestSeat(seatId),
+      send: (name: KtvMessageName, content: DataRecord) => this.sendKtv(name, content),
+      updateGameData: (patch: DataRecord) => void this.store.updateGameData(patch),
+      notifyRoomGameGuestUpdated: () => this.store.notifyRoomGameGuestUpdated(),
+      handleGameData: (data: DataRecord) => void this.engine.handleGameData(data),
+      chatLine: (entry: DataRecord) => this.turns.chatLine(entry),
+      emit: this.deps.emit,
+      toast: (message: string) => this.toast(message),
+    };
   }
 
   getMessageType(name: string): KtvMessageType | null {

@@ -57,6 +57,7 @@ export function modeFixture(options: { connected?: boolean } = {}): ModeFixture 
   const engine = {
     temporaryMic: false,
     handleGameData: (data: DataRecord) => store.setGameData(data),
+    getGameData: () => store.getGameData(),
     checkTemporaryMicEnabled: () => engine.temporaryMic,
     roomSocket: () => ({
       checkConnected: () => options.connected !== false,
