@@ -79,6 +79,7 @@ async function openPage(userId: string): Promise<Page> {
   page.haiGe = new HaiGeRoomServiceClass(
     {
       handleGameData: (data) => store.setGameData(data),
+      getGameData: () => store.getGameData(),
       checkTemporaryMicEnabled: () => false,
       roomSocket: () => page.socket,
     },
@@ -208,8 +209,9 @@ test('a whole contest: order, start, prepare, sing, a club bid and deal, comment
   expect(guest.haiGe.requestStartSing()).toBe(true);
   await until(() => phaseOf(owner) === 4, 'singing');
   expect(owner.haiGe.isCurrentSinger(GUEST_ID)).toBe(true);
-  expect(owner.haiGe.streamIDCanPlay(GUEST_ID)).toBe(true);
-  expect(owner.haiGe.streamIDCanPlay(PLAYED_GUEST_ID)).toBe(false);
+  const streamOf = (id: string) => String(owner.haiGe.getGameGuestByZuvoId(id)?.uid);
+  expect(owner.haiGe.streamIDCanPlay(streamOf(GUEST_ID))).toBe(true);
+  expect(owner.haiGe.streamIDCanPlay(streamOf(PLAYED_GUEST_ID))).toBe(false);
 
   await until(() => phaseOf(owner) === 6, 'signing');
   await until(() => guest.overlays.length === 1, 'the own result');
