@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
+import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -35,6 +36,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktvTurns: ktvTurnHandlers,
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
+  haiGe: haiGeHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -57,6 +59,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktvTurns: ktvTurnChecks,
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
+    haiGe: haiGeChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
