@@ -11,4 +11,6 @@ export interface StandInContext {
   log: (line: string) => void;
   /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
   httpUrl?: string;
+  /** Sends a main-socket push to every connection of one user; the count reached. */
+  pushToUser?: (userId: string, msgCode: string, data: unknown) => number;
 }

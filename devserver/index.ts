@@ -103,6 +103,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     signing: options.signing,
   });
   const main = new MainStandIn(context);
+  context.pushToUser = (userId, msgCode, data) =>
+    main.clients
+      .filter((client) => client.userId === userId)
+      .map((client) => main.push(msgCode, data, client)).length;
   const bridge = new RoomBridge(context);
   const rtc = new RtcRelay(context);
   const im = new ImStandIn(context);

@@ -5,6 +5,7 @@
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -36,6 +37,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
+  elementDuel: elementDuelHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -56,4 +58,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
+    elementDuel: elementDuelChecks,
   });
