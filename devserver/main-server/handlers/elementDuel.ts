@@ -152,7 +152,7 @@ export const elementDuelHandlers: Record<string, MainHandler> = {
 
   [DUEL_INVITE]: (frame, { standIn }) => {
     const inviter = standIn.demo.users.find((user) => user.userId === userIdOf(frame.client));
-    standIn.pushToUser?.(String(frame.data.targetUserId), DUEL_INVITE_NOTICE, {
+    standIn.pushToUser(String(frame.data.targetUserId), DUEL_INVITE_NOTICE, {
       inviterNickname: String(inviter?.profile.name ?? ''),
       roomId: Number(frame.data.roomId),
       fromRoomId: Number(frame.data.fromRoomId),

@@ -1,7 +1,16 @@
+import { useMemo } from 'react';
+
+import { Asset } from 'expo-asset';
+
 import { devWarn } from '../devConsole';
 
 import { silentEffectSoundPlayer } from './silent';
-import type { EffectSoundPlayer, EffectSoundStatus } from './types';
+import type {
+  AppAudio,
+  AppAudioPlayerOptions,
+  EffectSoundPlayer,
+  EffectSoundStatus,
+} from './types';
 
 export * from './types';
 export { silentEffectSoundPlayer } from './silent';
@@ -23,6 +32,18 @@ interface ExpoAudioPlayer {
 interface ExpoAudioModule {
   createAudioPlayer(source: null, options?: Record<string, unknown>): ExpoAudioPlayer;
   setAudioModeAsync(mode: Record<string, unknown>): Promise<void>;
+  useAudioPlayer(source: { uri: string } | null, options?: Record<string, unknown>): ExpoHookPlayer;
+  useAudioPlayerStatus(player: ExpoHookPlayer): { playing?: boolean; didJustFinish?: boolean };
+}
+
+interface ExpoHookPlayer {
+  replace(source: { uri: string } | null): void;
+  loop: boolean;
+  seekTo(seconds: number): Promise<void>;
+  play(): void;
+  pause(): void;
+  isLoaded: boolean;
+  remove(): void;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -76,4 +97,52 @@ export function setAppAudioRecordingModeAsync(allowsRecording: boolean): Promise
 /** Audio mode for playback: recording not allowed. */
 export function prepareAppAudioPlaybackAsync(): Promise<void> {
   return setAppAudioRecordingModeAsync(false);
+}
+
+// The native player takes its loop flag as a property.
+function setPlayerLoop(player: ExpoHookPlayer, loop: boolean): void {
+  player.loop = loop;
+}
+
+/**
+ * The one way a screen gets an audio player: expo-audio's player and status (its web build
+ * plays through a page audio element), with the audio session kept active. The player goes
+ * with the screen.
+ */
+export function useAppAudioPlayer(
+  source: string | null,
+  options: AppAudioPlayerOptions = {},
+): AppAudio {
+  const audio = expoAudio();
+  const player = audio.useAudioPlayer(source ? { uri: source } : null, {
+    ...options,
+    keepAudioSessionActive: true,
+  });
+  const status = audio.useAudioPlayerStatus(player);
+  const wrapped = useMemo(
+    () => ({
+      replace: (next: string | null) => player.replace(next ? { uri: next } : null),
+      play: () => player.play(),
+      pause: () => player.pause(),
+      seekTo: (seconds: number) => player.seekTo(seconds),
+      setLoop: (loop: boolean) => setPlayerLoop(player, loop),
+      isLoaded: () => player.isLoaded === true,
+      remove: () => player.remove(),
+    }),
+    [player],
+  );
+  return {
+    player: wrapped,
+    status: { playing: status.playing === true, didJustFinish: status.didJustFinish === true },
+  };
+}
+
+/** The playable address of a sound shipped with the app (`require` of the file). */
+export function bundledSoundUri(moduleRef: number, name: string): string {
+  try {
+    return Asset.fromModule(moduleRef).uri;
+  } catch (error) {
+    devWarn('Resolve bundled sound failed:', name, error);
+    return '';
+  }
 }

@@ -1,5 +1,13 @@
+import { useEffect, useState } from 'react';
+
 import { silentEffectSoundPlayer } from './silent';
-import type { EffectSoundPlayer } from './types';
+import type {
+  AppAudio,
+  AppAudioPlayer,
+  AppAudioPlayerOptions,
+  AppAudioStatus,
+  EffectSoundPlayer,
+} from './types';
 
 export * from './types';
 export { silentEffectSoundPlayer } from './silent';
@@ -30,4 +38,98 @@ export function isRecordingAllowedForTesting(): boolean {
 /** Makes every later mode change fail (null: succeed again). */
 export function failAudioModeForTesting(error: Error | null): void {
   modeFailure = error;
+}
+
+/** A test player: plays once it has a source, until paused or finished by the test. */
+export class MemoryAppAudioPlayer implements AppAudioPlayer {
+  source: string | null = null;
+  playing = false;
+  loop = false;
+  position = 0;
+  removed = false;
+  private listeners = new Set<(status: AppAudioStatus) => void>();
+  private justFinished = false;
+
+  status(): AppAudioStatus {
+    return { playing: this.playing, didJustFinish: this.justFinished };
+  }
+
+  subscribe(listener: (status: AppAudioStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private report(): void {
+    for (const listener of [...this.listeners]) listener(this.status());
+  }
+
+  replace(source: string | null): void {
+    this.source = source;
+    this.playing = false;
+    this.report();
+  }
+  play(): void {
+    if (this.source === null) return;
+    this.playing = true;
+    this.justFinished = false;
+    this.report();
+  }
+  pause(): void {
+    this.playing = false;
+    this.report();
+  }
+  async seekTo(seconds: number): Promise<void> {
+    this.position = seconds;
+  }
+  setLoop(loop: boolean): void {
+    this.loop = loop;
+  }
+  isLoaded(): boolean {
+    return this.source !== null;
+  }
+  remove(): void {
+    this.removed = true;
+    this.playing = false;
+  }
+  /** The source played to its end. */
+  finish(): void {
+    this.playing = false;
+    this.justFinished = true;
+    this.report();
+    this.justFinished = false;
+  }
+}
+
+const createdPlayers: MemoryAppAudioPlayer[] = [];
+
+/** The players screens asked for, oldest first. */
+export function appAudioPlayersForTesting(): MemoryAppAudioPlayer[] {
+  return createdPlayers;
+}
+
+export function useAppAudioPlayer(
+  source: string | null,
+  options: AppAudioPlayerOptions = {},
+): AppAudio {
+  void options;
+  const [player] = useState(() => {
+    const created = new MemoryAppAudioPlayer();
+    created.source = source;
+    createdPlayers.push(created);
+    return created;
+  });
+  const [status, setStatus] = useState<AppAudioStatus>(() => player.status());
+  useEffect(() => {
+    const stop = player.subscribe(setStatus);
+    return () => {
+      stop();
+      player.remove();
+    };
+  }, [player]);
+  return { player, status };
+}
+
+/** Tests see bundled sounds by name. */
+export function bundledSoundUri(_moduleRef: number, name: string): string {
+  return `bundled:${name}`;
 }

@@ -16,3 +16,30 @@ export interface EffectSoundPlayer {
   onStatus(listener: (status: EffectSoundStatus) => void): () => void;
   release(): void;
 }
+
+/** A screen's audio player: one source at a time, living as long as the screen. */
+export interface AppAudioPlayer {
+  /** Loads a new source (an address or a file path) in place of the current one, or none. */
+  replace(source: string | null): void;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  setLoop(loop: boolean): void;
+  isLoaded(): boolean;
+  remove(): void;
+}
+
+export interface AppAudioStatus {
+  playing: boolean;
+  didJustFinish: boolean;
+}
+
+export interface AppAudioPlayerOptions {
+  /** Milliseconds between status updates. */
+  updateInterval?: number;
+}
+
+export interface AppAudio {
+  player: AppAudioPlayer;
+  status: AppAudioStatus;
+}

@@ -20,7 +20,7 @@ import {
   createEngineRoomPort,
 } from './engineRoomPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
-import { RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
+import { PrivateRoomVisitService, RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
 import { PostEnterRoomActionService } from './logic/PostEnterRoomActionService';
 import { RoomModeRegistry, type RoomModeEntry } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
@@ -76,6 +76,7 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomEnter: RoomEnterService,
+      privateRoomVisit: PrivateRoomVisitService,
     }),
   );
   registerRoomEntryPort(
