@@ -6,6 +6,7 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
@@ -42,6 +43,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
+  elementDuel: elementDuelHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -65,4 +67,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
+    elementDuel: elementDuelChecks,
   });

@@ -6,6 +6,7 @@
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { isDuelRoom, pushDuelTableData } from './elementDuel';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
@@ -120,6 +121,11 @@ const later = (send: () => void) => setImmediate(send);
 
 function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
   if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
+  // A duel table's game data is its own table record, asked for by one client at a time.
+  if (isDuelRoom(room)) {
+    if (client) pushDuelTableData(room, standIn, client);
+    return;
+  }
   const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
   if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
 }
