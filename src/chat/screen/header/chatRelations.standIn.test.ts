@@ -5,8 +5,7 @@
 import { startStandIn, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
+import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
@@ -23,14 +22,7 @@ registerMainSocketHandlers();
 let s: StandIn;
 let session: Session;
 
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data ?? {});
-    return;
-  }
-  dispatchMessage(message);
-}
+const dispatch = sessionDispatch(() => session);
 
 /** Sends one request as user 100001 and resolves with the first payload of `event`. */
 function ask(type: string, data: Record<string, unknown>, event: string): Promise<unknown> {
