@@ -23,6 +23,8 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -36,6 +38,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -43,6 +46,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  voiceCall: voiceCallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -58,6 +62,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -65,4 +70,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  voiceCall: voiceCallChecks,
 });

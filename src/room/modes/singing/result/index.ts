@@ -1,0 +1,7 @@
+export {
+  createKTVSingResultScreen,
+  KTVSingResultScreen,
+  SING_RESULT_TEXTS,
+} from './KTVSingResultScreen';
+export type { SingResultDeps } from './KTVSingResultScreen';
+export { buildLevelReport, formatScore, readSingResult } from './singResult';
