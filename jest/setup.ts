@@ -60,6 +60,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
       );
     },
   );
+  Swipeable.displayName = 'ReanimatedSwipeable';
   return { __esModule: true, default: Swipeable };
 });
 jest.mock('react-native-keyboard-controller', () =>
