@@ -17,6 +17,7 @@ import {
   RoomNoticeScreen,
   RoomOnlineListScreen,
   RoomPopularRankScreen,
+  RoomShareScreen,
 } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -116,6 +117,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
   PrivateRoomList: PrivateRoomListScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
+  RoomShare: RoomShareScreen,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

@@ -1,0 +1,6 @@
+export {
+  RoomChatListButton,
+  RoomChatListStyles,
+  RoomChatUnreadBadge,
+  type RoomChatListButtonProps,
+} from './RoomChatListButton';
