@@ -16,4 +16,4 @@ export { RoomNoticeScreen } from './notice';
 export { RoomMiniProfileScreen } from './miniProfile';
 export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './privateRoom';
 export { RoomShareScreen } from './share';
-export { RoomChatListButton } from './chatList';
+export { RoomChatListButton, RoomChatListOverlay } from './chatList';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, RoomMainTheme } from '@/app/styles';
+import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/app/styles';
 import { formatUnreadBadge, useChatUnreadCount } from '@/home/shell';
 import { ChatListIcon } from '@/room/screen/seats/roomIcons';
 
@@ -37,6 +37,12 @@ export const RoomChatUnreadBadge = memo(function RoomChatUnreadBadge() {
 });
 
 export const RoomChatListStyles = StyleSheet.create({
+  sheet: {
+    backgroundColor: RoomLightOverlayTheme.panel,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,3 +4,4 @@ export {
   RoomChatUnreadBadge,
   type RoomChatListButtonProps,
 } from './RoomChatListButton';
+export { RoomChatListOverlay } from './RoomChatListOverlay';

@@ -7,7 +7,7 @@ import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
-import { RoomSheetFrame, type RoomSheetControls } from '../RoomSheetFrame';
+import { RoomSheetFrame, type RoomSheetControls } from '../sheet/RoomSheetFrame';
 import {
   buildRoomShareMessage,
   clubOwnerFor,

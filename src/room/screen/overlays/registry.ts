@@ -19,6 +19,7 @@ import {
   RoomOnlineListScreen,
   RoomPopularRankScreen,
   RoomShareScreen,
+  RoomChatListOverlay,
 } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -120,6 +121,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   PrivateRoomList: PrivateRoomListScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
   RoomShare: RoomShareScreen,
+  RoomChatList: RoomChatListOverlay,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
