@@ -12,6 +12,7 @@ import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
 import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
+import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 
 export type { DemoChatRules } from './chat';
@@ -46,6 +47,8 @@ export interface DemoData {
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
   chat: DemoChatRules;
+  /** Cloud songs, AI works and singing red bags, by user id. */
+  songShelves: Record<string, DemoSongShelf>;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -62,6 +65,7 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
+    songShelves: demoSongShelves(Date.now()),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },
