@@ -10,6 +10,7 @@ import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/Ro
 import { defaultPanelRoom } from '../panelRoom';
 import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { RoomRankList } from '../rank/RoomRankList';
+import { RoomGiftWeekStar } from '../weekStar/RoomGiftWeekStar';
 import { HelpContent } from './HelpContent';
 import {
   OnlineListStyles as styles,
@@ -74,9 +75,7 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
       );
     }
     return (
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>暂未开放</Text>
-      </View>
+      <RoomGiftWeekStar active={active} bottomInset={insets.bottom} storeDeps={deps?.pagerDeps} />
     );
   };
 
