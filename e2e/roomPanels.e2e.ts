@@ -38,6 +38,8 @@ const MORE_ENTRIES = [
 
 async function enterRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
+  // The creator sits on the host seat with an open mic and publishes at once.
+  await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, { ...user });
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap({ timeout: 15000 });
@@ -102,6 +104,38 @@ describe('the room panels in the browser', () => {
     await a.page.getByLabel('帮助').tap();
     await a.page.getByText('榜单说明', exact).waitFor();
     await a.page.getByText('2.每送出1钻石礼物，增加10点人气贡献值；', exact).waitFor();
+    await a.page.getByLabel('返回').tap();
+
+    // Week stars: four gifts, last week's winners, the first gift's ranking, the prizes.
+    await a.page.getByRole('tab', { name: '礼物周星' }).tap();
+    const weekStar = a.page.getByTestId('week-star-tab');
+    await weekStar.getByText('上周周星', exact).waitFor({ timeout: 10000 });
+    for (const gift of ['最佳歌手', '钻石皇冠', '生日快乐', '璀璨女神']) {
+      await weekStar.getByRole('tab', { name: gift, exact: true }).waitFor();
+    }
+    await weekStar.getByText('收到236个', exact).waitFor();
+    await weekStar.getByText('暂无得主', exact).waitFor();
+    const firstLine = weekStar.getByTestId('week-star-row-3');
+    await firstLine.getByText(LISTENER.name, exact).waitFor({ timeout: 10000 });
+    await firstLine.getByText(CREATOR.name, exact).waitFor();
+    // The creator gave, but received none of it.
+    await weekStar
+      .getByTestId('week-star-own')
+      .getByText(/^距离上榜还差\d+个$/)
+      .waitFor();
+    await weekStar.getByText('排名奖励', exact).tap();
+    const rewards = a.page.getByTestId('week-star-rewards');
+    await rewards.getByText('收礼最多专属奖励', exact).waitFor();
+    await rewards.getByText('心动音浪*3天', exact).waitFor();
+    await rewards.getByText('星光头像框*7天', exact).tap();
+    const preview = a.page.getByTestId('week-star-preview');
+    await preview.getByTestId('week-star-preview-head-frame').waitFor({ timeout: 10000 });
+    await preview.tap();
+    await preview.waitFor({ state: 'detached' });
+    await rewards.getByLabel('关闭', exact).tap();
+    await rewards.waitFor({ state: 'detached' });
+    await a.page.getByLabel('帮助').tap();
+    await a.page.getByText('礼物周星说明', exact).waitFor();
     await a.page.getByLabel('返回').tap();
     await a.page.getByTestId('online-list-backdrop').tap({ position: { x: 20, y: 20 } });
     await a.page.getByTestId('online-list-panel').waitFor({ state: 'detached' });
