@@ -176,20 +176,25 @@ describe('the room panels in the browser', () => {
     await a.page.getByTestId('room-activity-backdrop').tap({ position: { x: 20, y: 20 } });
     await activity.waitFor({ state: 'detached' });
 
-    // The tongue-twister gift's push reaches everyone in the room: both see the card for A.
-    room.push(6, -2, {
-      productId: 10345,
-      num: 1,
-      fromZuvoId: '100001',
-      toZuvoId: '100002',
-      extra: { stringId: 1 },
+    // B sends the tongue-twister gift to A: both see the card for A.
+    await b.page.getByTestId('host-panel').getByText(CREATOR.name, exact).tap();
+    const panel = b.page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await b.page.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId('gift-item-10345').tap();
+    await panel.getByTestId('gift-send-button').tap();
+    const sent = await env.standIn.main.waitFor('karaoke.send.shared.gift.second', {
+      timeoutMs: 10000,
     });
+    expect(sent.data).toMatchObject({ productId: 10345, extra: { stringId: expect.any(Number) } });
     for (const page of [a.page, b.page]) {
       const card = page.getByTestId('rao-kou-ling-card');
       await card.getByText(CREATOR.name, exact).waitFor({ timeout: 10000 });
       await card.getByText('请快速读出：', exact).waitFor();
     }
     await a.page.getByTestId('rao-kou-ling-card').waitFor({ state: 'detached', timeout: 8000 });
+    await b.page.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 20 } });
+    await panel.waitFor({ state: 'detached' });
 
     // Popularity of this hour: the countdown, the own room pinned, a tap enters a ranked room.
     await a.page.getByRole('button', { name: '更多', exact: true }).tap();
