@@ -82,6 +82,13 @@ describe('the room panels in the browser', () => {
     const invite = await room.waitFor(3, 25, { timeoutMs: 10000 });
     expect(invite.body).toMatchObject({ zuvoId: '100001' });
     await guest.getByText('请上台', exact).waitFor({ state: 'detached' });
+    // B is asked, and agrees.
+    const ask = b.page.getByTestId('stage-invite-alert');
+    await ask.getByText(`${CREATOR.name}邀请你上台，是否同意？`, exact).waitFor({ timeout: 10000 });
+    await ask.getByText('同意', exact).tap();
+    const answer = await room.waitFor(3, 39, { timeoutMs: 10000 });
+    expect(answer.body).toMatchObject({ op: 1 });
+    await ask.waitFor({ state: 'detached' });
 
     // Contribution and charm, day and week, with the own place pinned.
     await a.page.getByRole('tab', { name: '最佳贡献' }).tap();
