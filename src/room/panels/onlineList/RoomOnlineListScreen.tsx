@@ -8,7 +8,7 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
 import { defaultPanelRoom } from '../panelRoom';
-import { RoomSheet } from '../sheet/RoomSheet';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { RoomRankList } from '../rank/RoomRankList';
 import { RoomGiftWeekStar } from '../weekStar/RoomGiftWeekStar';
 import { HelpContent } from './HelpContent';
@@ -80,12 +80,14 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
   };
 
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={panelHeight + insets.bottom + 24}
+      height={panelHeight}
+      footSpace={0}
       testID="online-list"
+      panelTestID="online-list-panel"
       backdropColor={OnlineListTheme.backdrop}
-      panelStyle={[styles.panel, { height: panelHeight }]}
+      panelStyle={styles.panel}
     >
       <LinearGradient colors={OnlineListTheme.panel} style={styles.fill} />
       {helpShown ? (
@@ -156,6 +158,6 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
         ) : null,
       )}
       {helpShown ? <HelpContent tab={activeTab} bottomInset={insets.bottom} /> : null}
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }
