@@ -76,7 +76,9 @@ function startRoom(enterData: Record<string, unknown>) {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
-const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
+const hasGameArea = () =>
+  screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0 ||
+  screen.queryByTestId('ktv-sing-game-area') !== null;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.

@@ -2,6 +2,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { KTVRoomServiceClass } from './KTVRoomService';
+import { KtvSingOrGenericArea } from './singArea';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -11,6 +12,7 @@ export const ktvMode: RoomModeDefinition = {
   // The element duel's module comes here too; the KTV service hands it on.
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.KTV),
   createService: (engine) => new KTVRoomServiceClass(engine),
+  gameArea: KtvSingOrGenericArea,
   capabilities: (service) => {
     const ktv = service as KTVRoomServiceClass;
     return {

@@ -19,7 +19,8 @@ afterEach(() => clearRoomModeGameAreas());
 
 describe('game area by room type', () => {
   it.each([...listed])('listed mode %p draws its game area', (type) => {
-    expect(choose(type)).toBe(GenericSeatGameArea);
+    const own = ROOM_MODES.find((mode) => mode.gameType === type)?.gameArea;
+    expect(choose(type)).toBe(own ?? GenericSeatGameArea);
   });
 
   it.each(unlisted)('type %p without a mode draws the unavailable view', (type) => {
@@ -47,6 +48,8 @@ describe('game area by room type', () => {
   });
 
   it('a KTV room draws its area whatever its game', () => {
-    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(GenericSeatGameArea);
+    const ktv = ROOM_MODES.find((mode) => mode.gameType === ROOM_TYPE.KTV)?.gameArea;
+    expect(ktv).toBeDefined();
+    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(ktv);
   });
 });
