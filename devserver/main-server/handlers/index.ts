@@ -8,6 +8,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
@@ -23,6 +24,9 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -36,6 +40,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -43,6 +48,9 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  elementDuel: elementDuelHandlers,
+  voiceCall: voiceCallHandlers,
+  weekStar: weekStarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -58,6 +66,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -65,4 +74,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  elementDuel: elementDuelChecks,
+  voiceCall: voiceCallChecks,
+  weekStar: weekStarChecks,
 });

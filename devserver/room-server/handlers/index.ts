@@ -4,8 +4,11 @@
  */
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
+import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
+import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -33,11 +36,14 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
   ktvMasked: ktvMaskedHandlers,
+  blockBattle: blockBattleHandlers,
+  haiGe: haiGeHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
+  elementDuel: elementDuelHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -54,9 +60,12 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
     ktvMasked: ktvMaskedChecks,
+    blockBattle: blockBattleChecks,
+    haiGe: haiGeChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
+    elementDuel: elementDuelChecks,
   });

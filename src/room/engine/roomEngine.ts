@@ -1,9 +1,11 @@
 import { registerGlobalTaskRunner } from '@/room/port/globalTaskRunner';
 import {
+  registerCallRtcPort,
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomEntryPort,
   registerRoomPort,
+  registerTableEntryPort,
 } from '@/room/port';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
@@ -15,10 +17,12 @@ import {
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
+  createEngineTableEntryPort,
   createEngineRoomPort,
 } from './engineRoomPort';
+import { createEngineCallRtcPort } from './engineCallRtcPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
-import { RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
+import { PrivateRoomVisitService, RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
 import { PostEnterRoomActionService } from './logic/PostEnterRoomActionService';
 import { RoomModeRegistry, type RoomModeEntry } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
@@ -74,6 +78,7 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomEnter: RoomEnterService,
+      privateRoomVisit: PrivateRoomVisitService,
     }),
   );
   registerRoomEntryPort(
@@ -83,4 +88,6 @@ export function startRoomEngine({
       history: RoomVisitHistoryService,
     }),
   );
+  registerTableEntryPort(createEngineTableEntryPort(RoomEnterService));
+  registerCallRtcPort(createEngineCallRtcPort({ zego: ZegoService, roomLogic: RoomLogicService }));
 }

@@ -1,10 +1,12 @@
 import {
+  getCallRtcPort,
   getGlobalTaskView,
   getRoomEntryPort,
   registerRoomEntryPort,
   getLiveRoomPort,
   getRoomPort,
   isRoomPortRegistered,
+  registerCallRtcPort,
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomPort,
@@ -88,10 +90,15 @@ describe('live room port and task view', () => {
     port.minimize();
     port.minimize();
     expect([port.requestBecomeHost(), port.setTemporaryMicEnabled(true)]).toEqual([false, false]);
+    expect([
+      port.getPrivateRoomList(),
+      port.requestEnterPrivateRoom({ privateRoomId: 'p1' }),
+    ]).toEqual([[], false]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('minimize'),
       expect.stringContaining('requestBecomeHost'),
       expect.stringContaining('setTemporaryMicEnabled'),
+      expect.stringContaining('requestEnterPrivateRoom'),
     ]);
     warn.mockRestore();
   });
@@ -114,11 +121,13 @@ describe('room entry port', () => {
     const port = getRoomEntryPort();
     await expect(port.enterRoom(9)).resolves.toBe(false);
     await expect(port.enterRoom(9)).resolves.toBe(false);
+    await expect(port.quickMatchRoom(24)).resolves.toBe(false);
     await expect(port.followUserIntoRoom(9, 'u1')).resolves.toBe(false);
     await expect(port.createKtvTempRoom(178)).resolves.toBe(false);
     await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('enterRoom'),
+      expect.stringContaining('quickMatchRoom'),
       expect.stringContaining('followUserIntoRoom'),
       expect.stringContaining('createKtvTempRoom'),
     ]);
@@ -129,6 +138,7 @@ describe('room entry port', () => {
     const enterRoom = jest.fn(async () => true);
     registerRoomEntryPort({
       enterRoom,
+      quickMatchRoom: async () => true,
       followUserIntoRoom: async () => true,
       createKtvTempRoom: async () => true,
       getVisitHistory: async () => [],
@@ -138,6 +148,26 @@ describe('room entry port', () => {
     registerRoomEntryPort(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(getRoomEntryPort().enterRoom(9)).resolves.toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('call RTC port', () => {
+  afterEach(() => registerCallRtcPort(null));
+
+  test('before the engine registers, a call cannot join and the rest does nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const port = getCallRtcPort();
+    const options = { startStreamPlaybackSyncTimer: false } as const;
+    await expect(port.loginRoom('r1', 'u1', '我', 't', options)).resolves.toBe(false);
+    await expect(port.loginRoom('r1', 'u1', '我', 't', options)).resolves.toBe(false);
+    await expect(port.startPublishingStream('u1')).resolves.toBe(false);
+    await expect(port.logoutRoom()).resolves.toBeUndefined();
+    expect(() => port.addTokenWillExpireListener(jest.fn())).not.toThrow();
+    expect(port.lastRoomTokenRefreshAt()).toBeNull();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('loginRoom'),
+    ]);
     warn.mockRestore();
   });
 });

@@ -50,6 +50,7 @@ beforeAll(async () => {
   ktv = new KTVRoomServiceClass(
     {
       handleGameData: (data) => store.setGameData(data),
+      getGameData: () => store.getGameData(),
       checkTemporaryMicEnabled: () => false,
       roomSocket: () => socket,
     },

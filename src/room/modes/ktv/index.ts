@@ -1,8 +1,11 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { KTVSingResultScreen } from '@/room/modes/singing/result';
+import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
+import './blockBattle/capability';
+import { KTVGameArea } from './KTVGameArea';
 import { KTVRoomServiceClass } from './KTVRoomService';
-import { KtvSingOrGenericArea } from './singArea';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -12,7 +15,6 @@ export const ktvMode: RoomModeDefinition = {
   // The element duel's module comes here too; the KTV service hands it on.
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.KTV),
   createService: (engine) => new KTVRoomServiceClass(engine),
-  gameArea: KtvSingOrGenericArea,
   capabilities: (service) => {
     const ktv = service as KTVRoomServiceClass;
     return {
@@ -24,6 +26,12 @@ export const ktvMode: RoomModeDefinition = {
         isEnabled: () => ktv.checkIsMaskedModeEnabled(),
         profileOf: (userId) => ktv.getMaskedProfileByZuvoId(userId),
       },
+      ktvBlockBattle: ktv.blockBattle,
     };
+  },
+  gameArea: KTVGameArea,
+  overlays: {
+    KTVSingResult: KTVSingResultScreen,
+    KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
   },
 };

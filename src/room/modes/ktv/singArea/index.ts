@@ -1,5 +1,4 @@
 export { KTVSingGameArea, KTVPitchSingerCard, KTVMaskedModeSwitchSlot } from './KTVSingGameArea';
-export { KtvSingOrGenericArea } from './KtvSingOrGenericArea';
 export { KTVSeatArea, getKtvSeatMenuTypes, buildSeatRenderKey } from './KTVSeatArea';
 export { KTVSingActionPanel, KTVSingControlBar } from './KTVSingControls';
 export { KTVSingleIdlePlaceholder } from './KTVSingleIdlePlaceholder';

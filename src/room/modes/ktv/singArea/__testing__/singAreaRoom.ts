@@ -22,6 +22,7 @@ export function ktvRoom() {
   const ktv = new KTVRoomServiceClass(
     {
       handleGameData: (data) => RoomDataService.setGameData(data),
+      getGameData: () => RoomDataService.getGameData(),
       checkTemporaryMicEnabled: () => false,
       roomSocket: () => ({
         checkConnected: () => connected,
