@@ -94,6 +94,9 @@ jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine
 // Files live in memory (`files.clear()` empties them); downloads go over real loopback HTTP.
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
 
+// Object storage uploads go to the stand-in over loopback (local environment only).
+jest.mock('@/platform/objectStorage', () => jest.requireActual('@/platform/objectStorage/memory'));
+
 // Sounds: the audio library has no build for the test runner; players never load.
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
 

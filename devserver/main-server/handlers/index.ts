@@ -23,7 +23,9 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -37,6 +39,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -45,6 +48,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
   voiceCall: voiceCallHandlers,
+  weekStar: weekStarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -60,6 +64,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -68,4 +73,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
   voiceCall: voiceCallChecks,
+  weekStar: weekStarChecks,
 });

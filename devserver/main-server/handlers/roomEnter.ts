@@ -107,6 +107,9 @@ export const roomEnterHandlers: Record<string, MainHandler> = {
       subGameType: tempRoomSubTypeFor(client),
       ownerId: String(client.userId ?? ''),
       onlineNum: 0,
+      // The creator manages the room it made.
+      managers: [String(client.userId ?? '')],
+      temporary: true,
     });
     const { host, port, enterStr } = await ticketFor(standIn, roomId, client);
     return { ec: 0, data: { enterStr, host, port, ipInfos: [{ ip: host, port }] } };

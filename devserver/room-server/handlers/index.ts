@@ -8,6 +8,7 @@ import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { followChecks, followHandlers } from './follow';
 import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
@@ -32,6 +33,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
@@ -53,6 +55,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,

@@ -7,6 +7,7 @@
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
@@ -86,7 +87,9 @@ export function seatState(room: RoomServer, standIn: StandInContext): SeatState 
   let state = states.get(room);
   if (!state) {
     const owner = room.info.ownerId;
-    state = { host: owner ? seatUser(standIn, owner) : null, guests: [] };
+    // A temporary KTV room's creator takes a guest seat, never the host seat.
+    const hosted = owner && room.info.temporary !== true;
+    state = { host: hosted ? seatUser(standIn, owner) : null, guests: [] };
     states.set(room, state);
   }
   return state;
@@ -102,6 +105,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
     const singer = ktvSingerOf(room);
     data.phase = singer ? 2 : 1;
     data.gameGuests = singer;
+    data.maskedSwitch = ktvMaskedSwitchOf(room);
     if (singer) {
       data.startTime = singer.startTime;
       data.waitTime = singer.waitTime;

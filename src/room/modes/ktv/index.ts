@@ -22,7 +22,10 @@ export const ktvMode: RoomModeDefinition = {
         isShown: () => ktv.checkShouldShowOrderSongButton(),
         press: () => ktv.handleOrderSongButtonPress(),
       },
-      maskedMode: { isEnabled: () => ktv.checkIsMaskedModeEnabled() },
+      maskedMode: {
+        isEnabled: () => ktv.checkIsMaskedModeEnabled(),
+        profileOf: (userId) => ktv.getMaskedProfileByZuvoId(userId),
+      },
       ktvBlockBattle: ktv.blockBattle,
     };
   },
