@@ -31,6 +31,7 @@ import {
   OrderSongLibraryScreen,
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
+import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
 import { RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -56,6 +57,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhotoViewer: PhotoViewerScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
+  SongLibrary: SongLibraryScreen,
   Splash: SplashScreen,
 };
 
