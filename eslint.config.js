@@ -21,6 +21,8 @@ module.exports = defineConfig([
     rules: {
       'project/layer-order': 'error',
       'project/no-deferred-project-load': 'error',
+      // Screens read and drive the room through its ports and slices only.
+      'project/screens-off-engine-services': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
   },

@@ -82,6 +82,7 @@ store.setGameData(
 const ktv = new KtvRoomBaseClass(
   {
     handleGameData: () => {},
+    getGameData: () => store.getGameData(),
     checkTemporaryMicEnabled: () => false,
     roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
   },

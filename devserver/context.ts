@@ -1,3 +1,4 @@
+import type { CallWorld } from './calls/world';
 import type { DemoData } from './demo';
 import type { ImWorld } from './im/world';
 import type { RoomRegistry } from './room-server/server';
@@ -8,6 +9,10 @@ export interface StandInContext {
   rooms: RoomRegistry;
   /** Chat history, groups and IM signatures; lives as long as the stand-in. */
   im: ImWorld;
+  /** One-to-one voice calls and their RTC tokens. */
+  calls: CallWorld;
+  /** Sends a main-socket push to every logged-in connection of a user; the count reached. */
+  pushToUser: (userId: string, msgCode: string, data: unknown) => number;
   log: (line: string) => void;
   /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
   httpUrl?: string;

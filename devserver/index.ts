@@ -7,12 +7,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BRIDGE_PATH, RoomBridge } from './bridge/bridge';
+import { CallWorld } from './calls/world';
 import type { StandInContext } from './context';
 import { createDemoData, type DemoData } from './demo';
 import { seedDemoChat } from './demo/chat';
 import { HttpStandIn, type HttpOptions } from './http/server';
 import { IM_PATH, ImStandIn } from './im/server';
 import { ImWorld } from './im/world';
+import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
@@ -72,6 +74,8 @@ export interface StandIn {
   bridge: RoomBridge;
   rtc: RtcRelay;
   im: ImStandIn;
+  /** Voice calls; tests shorten `calls.settings`. */
+  calls: CallWorld;
   /** Every recorded check failure of every server. */
   errors(): CheckError[];
   /**
@@ -96,13 +100,30 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       : undefined;
   });
   if (demo.rooms[0]) seedDemoChat(imWorld, demo.rooms[0].roomId);
-  const context: StandInContext = { demo, rooms, im: imWorld, log };
+  const calls = new CallWorld();
+  // The main server needs the context, and the context's pushes need the main server.
+  const mainRef: { server?: MainStandIn } = {};
+  const context: StandInContext = {
+    demo,
+    rooms,
+    im: imWorld,
+    calls,
+    pushToUser: (userId, msgCode, data) => {
+      const server = mainRef.server;
+      const targets = server?.clients.filter((c) => c.loggedIn && c.userId === userId) ?? [];
+      for (const client of targets) server!.push(msgCode, data, client);
+      return targets.length;
+    },
+    log,
+  };
   rooms.bind(context);
+  bindVoiceCalls(context);
   const httpStandIn = new HttpStandIn(context, {
     webRoot: options.webRoot,
     signing: options.signing,
   });
   const main = new MainStandIn(context);
+  mainRef.server = main;
   const bridge = new RoomBridge(context);
   const rtc = new RtcRelay(context);
   const im = new ImStandIn(context);
@@ -156,6 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     bridge,
     rtc,
     im,
+    calls,
     errors: () => [
       ...httpStandIn.errors,
       ...main.errors,
@@ -177,6 +199,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: () => {
       httpStandIn.reset();
       main.reset();
+      calls.reset();
       rooms.reset();
       bridge.errorLog.clear();
       rtc.reset();
@@ -185,6 +208,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       (closing ??= (async () => {
         main.close();
+        calls.reset();
         bridge.close();
         rtc.close();
         im.close();

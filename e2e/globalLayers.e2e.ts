@@ -7,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { heartbeatAnswer } from '../devserver/main-server/handlers/session';
 
 const env = setUpStandInAndBrowser();
 
@@ -16,6 +17,7 @@ const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
 const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 const NEW_PLAYER = { phone: '13800000004', password: 'velunda04' };
 const SEND_GIFT = 'karaoke.send.shared.gift.second';
+const HEARTBEAT = 'system.jump';
 
 /** Waits on the stand-in's side of things, which the page cannot show. */
 async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
@@ -129,6 +131,8 @@ describe('the global layers in the browser', () => {
         ),
       15000,
     );
+    const hostFrame = a.page.getByTestId('host-panel').getByTestId('seat-avatar-head-frame');
+    await hostFrame.waitFor({ timeout: 15000 });
     await a.page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
     await a.page.getByTestId('generic-seat-0').getByText(A.name, exact).waitFor({ timeout: 10000 });
     await a.page.getByTestId('generic-seat-menu-button-0').tap();
@@ -137,6 +141,16 @@ describe('the global layers in the browser', () => {
       .getByTestId('generic-seat-0')
       .getByTestId('icon-mic-off')
       .waitFor({ timeout: 10000 });
+
+    // Blocking avatar effects in the effect sheet takes the host's head frame off at once.
+    await a.page.getByRole('button', { name: '更多', exact: true }).tap();
+    await a.page.getByTestId('room-more-panel').getByText('特效设置', exact).tap();
+    const avatarSwitch = a.page.getByRole('switch', { name: '屏蔽头像框、动态头像特效、音波皮肤' });
+    await avatarSwitch.tap();
+    await hostFrame.waitFor({ state: 'detached', timeout: 3000 });
+    expect(await avatarSwitch.isChecked()).toBe(true);
+    await a.page.getByTestId('effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
+    await a.page.getByTestId('effect-settings-panel').waitFor({ state: 'detached' });
 
     expect(misdirected).toEqual([]);
     for (const { page, errors } of [a, b]) {
@@ -184,7 +198,9 @@ describe('the global layers in the browser', () => {
     await page.context().close();
   });
 
-  it('a stage invitation refuses itself; a push notice comes and goes', async () => {
+  it('a stage invitation refuses itself; a push notice comes and goes; an announcement shows', async () => {
+    // Heartbeats every two seconds, so the announcement comes without a 40 s wait.
+    env.standIn.demo.gatewayExtra.heartbeatIntervalMs = 2000;
     const { page, errors } = await openPhonePage(env.browser);
     await enterRoom(page, A);
     const room = env.standIn.rooms.get(ROOM.id)!;
@@ -207,6 +223,22 @@ describe('the global layers in the browser', () => {
     const notice = page.getByTestId('global-push-notice');
     await notice.getByText('周末嗨歌派对开始啦', exact).waitFor({ timeout: 10000 });
     await notice.waitFor({ state: 'detached', timeout: 8000 });
+
+    // One heartbeat answer carries an announcement whose window is open now.
+    const now = Date.now();
+    env.standIn.main.answer(
+      HEARTBEAT,
+      heartbeatAnswer({
+        popupMessage: [
+          { startTime: now - 60000, endTime: now + 600000, content: '今晚十点停服维护' },
+        ],
+      }),
+      { times: 1 },
+    );
+    await page.getByText('今晚十点停服维护', exact).waitFor({ timeout: 10000 });
+    await page.getByText('知道了', exact).tap();
+    await page.getByText('今晚十点停服维护', exact).waitFor({ state: 'detached' });
+    delete env.standIn.demo.gatewayExtra.heartbeatIntervalMs;
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();

@@ -120,7 +120,74 @@ const noDeferredProjectLoad = {
   },
 };
 
+// Screen modules: every .tsx file and every file in a folder of these names, outside the
+// engine and the composition root.
+const SCREEN_FOLDERS = ['screen', 'screens', 'components', 'overlays', 'panels'];
+// What a screen may import of the engine: plain room types and records, and the state slices.
+const ENGINE_FOR_SCREENS = ['room/engine/roomTypes', 'room/engine/state', 'room/engine/slices'];
+
+const relativeToSrc = (file) => path.relative(SRC, file).split(path.sep).join('/');
+const within = (rel, dir) => rel === dir || rel.startsWith(dir + '/');
+
+function isScreenModule(file) {
+  const rel = relativeToSrc(file);
+  if (rel.startsWith('..')) return false;
+  if (['room/engine', 'room/port', 'app/root'].some((dir) => within(rel, dir))) return false;
+  const folders = rel.split('/').slice(0, -1);
+  return /\.tsx$/.test(rel) || folders.some((folder) => SCREEN_FOLDERS.includes(folder));
+}
+
+/** An engine module other than the ones screens may read, or false. */
+function isEngineService(target) {
+  const rel = relativeToSrc(target).replace(/\.tsx?$/, '');
+  if (!within(rel, 'room/engine')) return false;
+  return !ENGINE_FOR_SCREENS.some((dir) => within(rel, dir));
+}
+
+const screensOffEngineServices = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'screen modules reach the room through src/room/port and the state slices, never an engine service',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (!isScreenModule(file)) return {};
+    const check = (node, specifier) => {
+      const target = targetOf(specifier, file);
+      if (target === null || !isEngineService(target)) return;
+      context.report({
+        node,
+        message: `A screen reaches the room through a port of "@/room/port" or a slice of "@/room/engine/slices", not "${specifier}".`,
+      });
+    };
+    const valueImport = (node) =>
+      node.importKind !== 'type' &&
+      !(node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'));
+    return {
+      ImportDeclaration(node) {
+        if (valueImport(node)) check(node, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source && node.exportKind !== 'type') check(node, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        if (node.exportKind !== 'type') check(node, node.source.value);
+      },
+    };
+  },
+};
+
 module.exports = {
-  rules: { 'layer-order': layerOrder, 'no-deferred-project-load': noDeferredProjectLoad },
+  rules: {
+    'layer-order': layerOrder,
+    'no-deferred-project-load': noDeferredProjectLoad,
+    'screens-off-engine-services': screensOffEngineServices,
+  },
   layerOf,
+  isScreenModule,
+  isEngineService,
 };

@@ -8,6 +8,7 @@ jest.mock('react-native-reanimated', () => {
   return {
     ...mock,
     ReducedMotionConfig: () => null,
+    useReducedMotion: () => false,
     // One value for the life of the component, as the library keeps it.
     useSharedValue: (initial: unknown) => {
       const ref = require('react').useRef(null);
@@ -101,6 +102,10 @@ jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'
 
 // Recordings: tests script the recorder and time lengths on the fake clock.
 jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audioRecorder/memory'));
+
+// Pictures: the album, the image manipulator and the camera have no build for the test runner.
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memory'));
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));

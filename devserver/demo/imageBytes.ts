@@ -1,6 +1,7 @@
 /**
  * Small picture encoders for the demo files: PNG from pixel rows and animated lossless WebP of
- * one-colour frames. Enough for fixtures; not a general codec.
+ * one-colour frames, or frames of one colour over a see-through mask. Enough for fixtures and
+ * plain artwork; not a general codec.
  */
 import { deflateSync } from 'node:zlib';
 
@@ -83,6 +84,47 @@ function solidVp8l(width: number, height: number, [r, g, b, a]: readonly number[
   return w.done();
 }
 
+/**
+ * A lossless bitstream of one colour where `mask` holds and clear elsewhere: the alpha code has
+ * two one-bit symbols (the smaller value gets code 0), the others one symbol, so a pixel is one bit.
+ */
+function maskedVp8l(
+  width: number,
+  height: number,
+  [r, g, b, a]: readonly number[],
+  mask: (x: number, y: number) => boolean,
+): Uint8Array {
+  if (a === 0) return solidVp8l(width, height, [r, g, b, 0]);
+  const w = new BitWriter();
+  w.write(0x2f, 8);
+  w.write(width - 1, 14);
+  w.write(height - 1, 14);
+  w.write(1, 1);
+  w.write(0, 3);
+  w.write(0, 1);
+  w.write(0, 1);
+  w.write(0, 1);
+  for (const symbol of [g, r, b]) {
+    w.write(1, 1);
+    w.write(0, 1);
+    w.write(1, 1);
+    w.write(symbol, 8);
+  }
+  w.write(1, 1); // alpha: simple code of two symbols, 0 and a
+  w.write(1, 1);
+  w.write(0, 1); // first symbol in one bit: 0
+  w.write(0, 1);
+  w.write(a, 8);
+  w.write(1, 1); // distance: one symbol
+  w.write(0, 1);
+  w.write(1, 1);
+  w.write(0, 8);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) w.write(mask(x, y) ? 1 : 0, 1);
+  }
+  return w.done();
+}
+
 function riffChunk(type: string, data: Uint8Array): Buffer {
   const head = Buffer.alloc(8);
   head.write(type, 0, 'ascii');
@@ -100,12 +142,19 @@ export interface WebpFrame {
   colour: readonly number[];
   /** Frame flags byte: bit 1 = no blending, bit 0 = dispose to background. */
   flags?: number;
+  /** Where the colour shows; the whole frame when absent. */
+  mask?: (x: number, y: number) => boolean;
 }
 
-/** An animated WebP of square one-colour frames on a `size` canvas, looping forever. */
-export function animatedWebp(size: number, frames: readonly WebpFrame[], frameMs: number) {
+/** An animated WebP of square frames on a `size` canvas, played `loops` times (0: forever). */
+export function animatedWebp(
+  size: number,
+  frames: readonly WebpFrame[],
+  frameMs: number,
+  loops = 0,
+) {
   const vp8x = Uint8Array.from([0x12, 0, 0, 0, ...u24(size - 1), ...u24(size - 1)]);
-  const anim = Uint8Array.from([0, 0, 0, 0, 0, 0]); // transparent background, loop forever
+  const anim = Uint8Array.from([0, 0, 0, 0, loops & 0xff, (loops >> 8) & 0xff]); // clear background
   const chunks = frames.map((frame) =>
     riffChunk(
       'ANMF',
@@ -117,7 +166,12 @@ export function animatedWebp(size: number, frames: readonly WebpFrame[], frameMs
           ...u24(frame.side - 1),
         ]),
         Uint8Array.from([...u24(frameMs), frame.flags ?? 0]),
-        riffChunk('VP8L', solidVp8l(frame.side, frame.side, frame.colour)),
+        riffChunk(
+          'VP8L',
+          frame.mask
+            ? maskedVp8l(frame.side, frame.side, frame.colour, frame.mask)
+            : solidVp8l(frame.side, frame.side, frame.colour),
+        ),
       ]),
     ),
   );

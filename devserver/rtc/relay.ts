@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import { CALL_ROOM_PREFIX } from '../calls/world';
 import type { StandInContext } from '../context';
 import { ErrorLog, type CheckError } from '../shared/errors';
 import { Inbox, type WaitOptions } from '../shared/inbox';
@@ -12,8 +13,18 @@ export const RTC_PATH = '/dev/rtc';
 /** Refusal codes in answers: a stream id that another member already publishes. */
 export const STREAM_TAKEN = 1003025;
 export const NOT_IN_ROOM = 1003001;
+/** A call room's login without that call's live token, or a token that ran out. */
+export const TOKEN_REFUSED = 1002033;
 const MAX_SEI_BYTES = 4096;
-const KNOWN_TYPES = new Set(['login', 'logout', 'publish', 'unpublish', 'sei', 'level']);
+const KNOWN_TYPES = new Set([
+  'login',
+  'logout',
+  'publish',
+  'unpublish',
+  'sei',
+  'level',
+  'renewToken',
+]);
 
 export interface RtcUser {
   userID: string;
@@ -26,6 +37,8 @@ export interface RtcMember {
   user: RtcUser;
   /** Stream ids this member publishes in its room. */
   streams: Set<string>;
+  /** In a call room: the warning before its token ends, then the end itself. */
+  tokenTimer?: ReturnType<typeof setTimeout>;
 }
 
 /** One accepted client message: `key` is its type ("login", "publish", "sei", …). */
@@ -47,7 +60,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 /**
  * The real-time audio rooms of the stand-in: it tracks who is in which room and who publishes
  * which stream, tells the other members, and passes side messages (SEI) and sound levels on.
- * It carries no audio. Tokens are accepted as given and never logged.
+ * It carries no audio. A call's room admits only that call's live tokens; tokens are never logged.
  */
 export class RtcRelay {
   readonly errorLog: ErrorLog;
@@ -148,6 +161,8 @@ export class RtcRelay {
       case 'publish':
       case 'unpublish':
         return this.publish(client, member!, type, message, text);
+      case 'renewToken':
+        return this.renew(client, member!, message);
       case 'sei':
         return this.sei(client, member!, message, text);
       case 'level': {
@@ -180,6 +195,19 @@ export class RtcRelay {
     }
     this.record(client, 'login', message);
     this.leave(client);
+    if (roomID.startsWith(CALL_ROOM_PREFIX)) {
+      if (!this.standIn.calls.admits(roomID, user.userID, message.token)) {
+        this.errorLog.add('call room without its token', { key: 'login', clientId: client.id });
+        this.send(client, {
+          type: 'login',
+          roomID,
+          errorCode: TOKEN_REFUSED,
+          users: [],
+          streams: [],
+        });
+        return;
+      }
+    }
     const existing = this.roomMembers(roomID);
     const member: RtcMember = {
       id: client.id,
@@ -188,6 +216,7 @@ export class RtcRelay {
       streams: new Set(),
     };
     client.member = member;
+    this.watchToken(client, member);
     this.standIn.log(`rtc → ${member.user.userID} joins ${roomID}`);
     this.send(client, {
       type: 'login',
@@ -257,9 +286,54 @@ export class RtcRelay {
     this.others(member, { type: 'sei', roomID: member.roomID, streamID, data: bytes });
   }
 
+  /** A call room member hears before its token ends, and is put out when it ends unrenewed. */
+  private watchToken(client: Client, member: RtcMember): void {
+    if (member.tokenTimer) clearTimeout(member.tokenTimer);
+    member.tokenTimer = undefined;
+    const left = this.standIn.calls.tokenLeft(member.roomID, member.user.userID);
+    if (left === null) return;
+    const { tokenWarnMs } = this.standIn.calls.settings;
+    const { roomID } = member;
+    const expire = () => {
+      if (client.member !== member) return;
+      this.leave(client);
+      this.send(client, {
+        type: 'login',
+        roomID,
+        errorCode: TOKEN_REFUSED,
+        users: [],
+        streams: [],
+      });
+    };
+    const warn = () => {
+      if (client.member !== member) return;
+      const rest = this.standIn.calls.tokenLeft(roomID, member.user.userID) ?? 0;
+      this.send(client, {
+        type: 'tokenWillExpire',
+        roomID,
+        remainTimeInSecond: Math.max(0, Math.ceil(rest / 1000)),
+      });
+      member.tokenTimer = setTimeout(expire, Math.max(0, rest));
+    };
+    member.tokenTimer = setTimeout(warn, Math.max(0, left - tokenWarnMs));
+  }
+
+  private renew(client: Client, member: RtcMember, message: Record<string, unknown>): void {
+    const { token } = message;
+    if (
+      typeof token !== 'string' ||
+      !this.standIn.calls.admits(member.roomID, member.user.userID, token)
+    ) {
+      return this.refuse(client, 'renewed token not valid for this room', 'renewToken');
+    }
+    this.record(client, 'renewToken', message);
+    this.watchToken(client, member);
+  }
+
   private leave(client: Client): void {
     const member = client.member;
     if (!member) return;
+    if (member.tokenTimer) clearTimeout(member.tokenTimer);
     client.member = null;
     const { roomID } = member;
     if (member.streams.size > 0) {

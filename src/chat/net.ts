@@ -17,6 +17,10 @@ import { RiskWordService } from './RiskWordService';
 function onVoiceCall(data: Record<string, unknown>): void {
   const call = isRecord(data.data) ? data.data : {};
   switch (readNumber(data.type)) {
+    case 1:
+      // The callee's ring: the caller's name, head and sex for the incoming card.
+      EventBus.emit(Events.VOICE_CALL_INCOMING, call);
+      return;
     case 2:
       EventBus.emit(Events.VOICE_CALL_PUSH_CLOSE, call);
       EventBus.emit(Events.VOICE_CALL_ENDED, call);

@@ -36,6 +36,7 @@ import {
   type InvalidationReason,
 } from './session/constants';
 import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { readHeartbeatIntervalMs } from './session/heartbeatInterval';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
 import { registeredIm, registeredRiskWords, type ImSession } from './session/sessionOwners';
@@ -95,6 +96,8 @@ export interface WebSocketServiceDeps {
   /** Runs a callback on the next drawn frame. */
   nextFrame?: (callback: () => void) => void;
   now?: () => number;
+  /** The gap between heartbeats, read when they start. */
+  heartbeatIntervalMs?: () => number;
 }
 
 interface LoginAttempt {
@@ -181,6 +184,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
   private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
   private readonly now: () => number;
+  private readonly heartbeatIntervalMs: () => number;
   private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
   private readonly ending: LoginEndingClass;
 
@@ -222,6 +226,13 @@ export class WebSocketServiceClass implements MainSocketSender {
       },
     );
     this.now = deps.now ?? (() => Date.now());
+    this.heartbeatIntervalMs =
+      deps.heartbeatIntervalMs ??
+      (() =>
+        readHeartbeatIntervalMs(
+          Config._currentConfig.key === 'local',
+          GatewayService.getConfig()?.data,
+        ));
     this.send = this.send.bind(this);
 
     const appState = deps.appState ?? platformAppState;
@@ -752,7 +763,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.stopHeartbeat();
     this.heartbeatTimer = setInterval(() => {
       if (this.sendHeartbeat()) this.awaitHeartbeatAnswer();
-    }, SESSION_TIMINGS.heartbeatIntervalMs);
+    }, this.heartbeatIntervalMs());
   }
 
   /**

@@ -24,6 +24,7 @@ import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -45,6 +46,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  voiceCall: voiceCallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -68,4 +70,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  voiceCall: voiceCallChecks,
 });

@@ -6,6 +6,7 @@ import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { seatState } from './seats';
+import { rtcUid } from '../../shared/rtcUid';
 
 export const KTV_CHANGE_SEAT = roomKey(36, 7);
 export const KTV_SEAT_CHANGED_PUSH = { moduleId: 36, functionId: -17 } as const;
@@ -37,7 +38,7 @@ export const ktvHandlers: Record<string, RoomHandler> = {
     const profile = (user?.profile ?? {}) as Record<string, unknown>;
     const guest = {
       zuvoId: userId,
-      uid: userId,
+      uid: rtcUid(userId),
       name: typeof profile.name === 'string' ? profile.name : userId,
       headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
       sex: typeof profile.sex === 'number' ? profile.sex : 0,

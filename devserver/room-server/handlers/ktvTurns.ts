@@ -8,6 +8,7 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { seatState } from './seats';
 import type { StandInContext } from '../../context';
+import { rtcUid } from '../../shared/rtcUid';
 
 export const KTV_ORDER_SONG = roomKey(36, 1);
 export const KTV_CHANGE_SONG = roomKey(36, 2);
@@ -77,7 +78,7 @@ function startNext(room: RoomServer, state: TurnState): void {
   const next = state.queue.shift()!;
   push(room, KTV_PUSH.songRemoved, { userId: next.zuvoId });
   const length = state.songMs ?? (Number(next.song.songTime) || 60000);
-  state.singer = { ...next, uid: next.zuvoId, startTime: Date.now(), waitTime: length };
+  state.singer = { ...next, uid: rtcUid(next.zuvoId), startTime: Date.now(), waitTime: length };
   push(room, KTV_PUSH.startSing, { ...state.singer, song: { ...next.song } });
   state.timer = setTimeout(() => endTurn(room, state, STOP_OP.ended), length);
   state.timer.unref?.();

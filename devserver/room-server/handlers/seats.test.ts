@@ -190,7 +190,7 @@ test('a newcomer is announced to the others with the vehicle; seats carry the dr
   host.send(3, 22);
   expect((await host.next(3, -5)).body).toMatchObject({
     zuvoId: '100002',
-    uid: '100002',
+    uid: '776853', // the audio id the client names its stream with
     usingHeadFrameItemId: 40001,
   });
   expect(s.errors()).toEqual([]);

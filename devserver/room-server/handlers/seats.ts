@@ -11,6 +11,7 @@ import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
 import { roomDress } from '../../demo';
+import { rtcUid } from '../../shared/rtcUid';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
@@ -74,8 +75,7 @@ export function seatUser(standIn: StandInContext, userId: string): SeatUser {
     headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
     sex: typeof profile.sex === 'number' ? profile.sex : 0,
     voiceState: VOICE_OPEN,
-    // The audio stream of a user is named by the user id.
-    uid: userId,
+    uid: rtcUid(userId),
     ...roomDress(profile),
   };
 }

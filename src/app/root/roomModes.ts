@@ -56,6 +56,7 @@ export function installRoomModes(): void {
       holdsClosingSummary: () => ElementDuelSummaryService.getData() !== null,
       playEntranceEffect: (entry) => EntranceEffectPlaybackService.playEntranceEffect(entry),
       isElementDuelActive: () => ElementDuelService.isActive(),
+      isElementDuelClosed: () => ElementDuelService.closed,
       afterRoomEntered: () => LobbyBannerService.clear(),
       getPropItem: (id) => PropConfigService.getItemById(id) as Record<string, unknown> | null,
       sendGiftToUsersSequentially: (request) =>
@@ -66,6 +67,7 @@ export function installRoomModes(): void {
     },
     mediaOwners: [KaraokeMediaService, TransparentGiftVideoPlayer],
   });
+  ElementDuelService.start();
   registerRoomModeGameAreas(ROOM_MODES);
   registerRoomModeOverlays(ROOM_MODES);
 }

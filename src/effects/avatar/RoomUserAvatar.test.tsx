@@ -9,11 +9,6 @@ import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomUserAvatar } from './RoomUserAvatar';
 
-// The ring's artwork is not bundled yet; a stand-in picture lets it draw.
-jest.mock('@/effects/headFrames/defaultSonicWaveAsset', () => ({
-  DEFAULT_SONIC_WAVE_SOURCE: { uri: 'ring.webp' },
-}));
-
 const HEAD_FRAME = 501;
 const SONIC_WAVE = 601;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createMemoryImagePicker } from '@/platform/imagePicker/memory';
+import { createMemoryPickerFacilities } from '@/platform/imagePicker/memory';
 import { AvatarChangeServiceClass } from '@/profile/AvatarChangeService';
 
 import { AvatarChangeLayer } from './AvatarChangeLayer';
@@ -8,8 +8,10 @@ import { AvatarChangeLayer } from './AvatarChangeLayer';
 function mount(next: string | null) {
   const toast = jest.fn();
   const service = new AvatarChangeServiceClass(toast);
-  const picker = createMemoryImagePicker(next);
-  const view = render(<AvatarChangeLayer service={service} picker={picker} />);
+  const picker = createMemoryPickerFacilities(
+    next ? [{ uri: next, width: 1200, height: 900 }] : null,
+  );
+  const view = render(<AvatarChangeLayer service={service} facilities={picker} />);
   return { service, picker, view, toast };
 }
 
@@ -21,9 +23,9 @@ describe('avatar picker layer', () => {
       answer = service.pickImage();
     });
     await act(async () => fireEvent.press(screen.getByText('相册')));
-    await expect(answer).resolves.toBe('file:///picked.jpg');
-    expect(picker.picks).toEqual([{ cropToSquare750: true }]);
-    expect(screen.queryByTestId('image-picker-overlay')).toBeNull();
+    // Cropped to the square and written anew as JPEG.
+    await expect(answer).resolves.toBe('file:///picked.jpg-square.jpg');
+    expect(picker.launches).toEqual([{ quality: 0.9, multiple: false, selectionLimit: 1 }]);
   });
 
   test.each([

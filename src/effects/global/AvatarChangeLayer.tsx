@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImagePickerOverlay } from '@/chat/ImagePickerOverlay';
-import type { ImagePicker } from '@/platform/imagePicker';
+import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';
+import type { PickerFacilities } from '@/platform/imagePicker';
 import { AvatarChangeService } from '@/profile/AvatarChangeService';
 
 type Resolve = (uri: string) => void;
@@ -17,10 +17,10 @@ function settle(pending: { current: Resolve | null }, uri: string): void {
 /** Lends the avatar change its picture picker: one opening, one answer. */
 export function AvatarChangeLayer({
   service = AvatarChangeService,
-  picker,
+  facilities,
 }: {
   service?: Pick<typeof AvatarChangeService, 'setImagePickerHandler'>;
-  picker?: ImagePicker;
+  facilities?: PickerFacilities;
 }) {
   const [open, setOpen] = useState(false);
   const pending = useRef<Resolve | null>(null);
@@ -44,15 +44,15 @@ export function AvatarChangeLayer({
       <ImagePickerOverlay
         visible={open}
         cropToSquare750
-        picker={picker}
+        facilities={facilities}
         onClose={() => setOpen(false)}
         onCancel={() => {
           setOpen(false);
           settle(pending, '');
         }}
-        onPicked={(uri) => {
+        onPicked={(result) => {
           setOpen(false);
-          settle(pending, uri);
+          settle(pending, firstPickedUri(result));
         }}
       />
     </View>

@@ -10,8 +10,8 @@ import { showToast } from '@/app/toast';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { getRoomEntryPort } from '@/room/port';
 
 import { interestArea, interestCanvas, redBagSizes, type InterestArea } from './newPlayerLayout';
 
@@ -89,7 +89,7 @@ const defaultInterestDeps: InterestSelectDeps = {
       data: { type },
     }),
   enterKtv: () => createKtvRoomWithAutoSeat(KTV_SUB_TYPE.SINGLE),
-  matchJiaoYou: () => void RoomEnterService.quickMatchRoom(ROOM_TYPE.JIAO_YOU),
+  matchJiaoYou: () => void getRoomEntryPort().quickMatchRoom(ROOM_TYPE.JIAO_YOU),
 };
 
 /** KTV or making friends: the answer takes the user straight into a matching room. */

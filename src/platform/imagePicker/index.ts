@@ -1,34 +1,58 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { JPEG_QUALITY, SQUARE_SIDE, type ImagePicker } from './types';
+import { requestCameraAccess, resolveCameraModule } from '@/platform/camera';
 
-export type { ImagePicker, PickImageOptions } from './types';
+import type { PickedAsset, PickerFacilities, ResizeTarget } from './types';
 
-async function toSquare750(uri: string): Promise<string> {
+export * from './types';
+
+async function writeJpeg(
+  uri: string,
+  quality: number,
+  change?: (context: ReturnType<typeof ImageManipulator.manipulate>, size: PickedAsset) => void,
+): Promise<PickedAsset> {
   const context = ImageManipulator.manipulate(uri);
-  context.resize({ width: SQUARE_SIDE, height: SQUARE_SIDE });
+  if (change) {
+    const original = await ImageManipulator.manipulate(uri).renderAsync();
+    change(context, { uri, width: original.width, height: original.height });
+  }
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-  return saved.uri;
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-export const imagePicker: ImagePicker = {
-  async pickFromAlbum(options = {}) {
-    try {
-      const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) return null;
-      const result = await ExpoImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: options.cropToSquare750 === true,
-        aspect: [1, 1],
-        quality: 1,
-      });
-      const uri = result.canceled ? '' : (result.assets?.[0]?.uri ?? '');
-      if (uri === '') return null;
-      return options.cropToSquare750 ? await toSquare750(uri) : uri;
-    } catch {
-      return null;
-    }
+export const pickerFacilities: PickerFacilities = {
+  async requestAlbumPermission() {
+    const answer = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    return answer.granted;
   },
+  async launchAlbum({ quality, multiple, selectionLimit }) {
+    const answer = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      quality,
+      allowsMultipleSelection: multiple,
+      selectionLimit: multiple ? selectionLimit : 1,
+    });
+    return { canceled: answer.canceled, assets: answer.assets };
+  },
+  // The centre square: no cropper package installs for this SDK, so the user cannot move the frame.
+  async cropSquare({ path, quality }) {
+    const file = await writeJpeg(path, quality, (context, size) => {
+      const side = Math.min(size.width, size.height);
+      context.crop({
+        originX: Math.floor((size.width - side) / 2),
+        originY: Math.floor((size.height - side) / 2),
+        width: side,
+        height: side,
+      });
+    });
+    return { path: file.uri, width: file.width, height: file.height };
+  },
+  encodeJpeg(uri: string, resize: ResizeTarget | null, quality: number) {
+    return writeJpeg(uri, quality, resize ? (context) => context.resize(resize) : undefined);
+  },
+  resolveCamera: resolveCameraModule,
+  requestCameraPermission: requestCameraAccess,
 };

@@ -1,15 +1,39 @@
-import type { ImagePicker, PickImageOptions } from './types';
+import { requestCameraAccess, resolveCameraModule } from '@/platform/camera/memory';
 
-/** Tests answer each pick themselves: `next` is what the album gives. */
-export function createMemoryImagePicker(next: string | null = null) {
-  const picks: (PickImageOptions | undefined)[] = [];
-  const picker: ImagePicker & { next: string | null; picks: typeof picks } = {
-    next,
-    picks,
-    async pickFromAlbum(options) {
-      picks.push(options);
-      return picker.next;
+import type { PickerFacilities, PickerImage } from './types';
+
+export * from './types';
+
+/** Tests set `album` to what the next album pick gives; encoded files end in ".jpg". */
+export function createMemoryPickerFacilities(album: PickerImage[] | null = null) {
+  const launches: unknown[] = [];
+  const facilities: PickerFacilities & {
+    album: PickerImage[] | null;
+    albumAllowed: boolean;
+    launches: unknown[];
+  } = {
+    album,
+    albumAllowed: true,
+    launches,
+    async requestAlbumPermission() {
+      return facilities.albumAllowed;
     },
+    async launchAlbum(options) {
+      launches.push(options);
+      const assets = facilities.album;
+      return assets ? { canceled: false, assets } : { canceled: true, assets: null };
+    },
+    async cropSquare({ path }) {
+      return { path: `${path}-square`, width: 900, height: 900 };
+    },
+    async encodeJpeg(uri, resize) {
+      return { uri: `${uri}.jpg`, width: resize?.width ?? 0, height: resize?.height ?? 0 };
+    },
+    resolveCamera: resolveCameraModule,
+    requestCameraPermission: requestCameraAccess,
   };
-  return picker;
+  return facilities;
 }
+
+/** The app-wide twin the test runner maps the layer to; screens under test pass their own. */
+export const pickerFacilities = createMemoryPickerFacilities();

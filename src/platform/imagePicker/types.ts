@@ -1,12 +1,39 @@
-export interface PickImageOptions {
-  /** Crop to a square and scale to 750 x 750 JPEG at quality 0.9. */
-  cropToSquare750?: boolean;
+/** An image as the album, the camera or the cropper report it; outside data, so every field is loose. */
+export interface PickerImage {
+  uri?: unknown;
+  path?: unknown;
+  width?: unknown;
+  height?: unknown;
 }
 
-/** A picked picture's local address, or null when the user gave up or it failed. */
-export interface ImagePicker {
-  pickFromAlbum(options?: PickImageOptions): Promise<string | null>;
+export interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
 }
 
-export const SQUARE_SIDE = 750;
-export const JPEG_QUALITY = 0.9;
+export interface ResizeTarget {
+  width?: number;
+  height?: number;
+}
+
+export interface AlbumLaunchOptions {
+  quality: number;
+  multiple: boolean;
+  selectionLimit: number;
+}
+
+/** What the picker needs of the platform's album, cropper, image manipulator and camera. */
+export interface PickerFacilities {
+  requestAlbumPermission(): Promise<boolean>;
+  launchAlbum(
+    options: AlbumLaunchOptions,
+  ): Promise<{ canceled: boolean; assets?: readonly PickerImage[] | null }>;
+  /** A 1:1 crop; a user's cancellation rejects with a text holding "cancel". */
+  cropSquare(options: { path: string; quality: number }): Promise<PickerImage>;
+  /** Writes the image anew as JPEG, resized first when a target is given. */
+  encodeJpeg(uri: string, resize: ResizeTarget | null, quality: number): Promise<PickedAsset>;
+  /** Rejects when the installed app has no camera. */
+  resolveCamera(): Promise<void>;
+  requestCameraPermission(): Promise<boolean>;
+}

@@ -488,7 +488,10 @@ export class InProcessRtcEngine implements RtcEngine {
 
   async renewToken(token: string, roomID: string): Promise<void> {
     this.recorder.record('renewToken', [token, roomID]);
-    if (this.room && this.room.roomID === String(roomID)) this.room.token = token;
+    if (!this.room || this.room.roomID !== String(roomID)) return;
+    this.room.token = token;
+    if (this.relay?.isOpen)
+      this.send(this.relay, { type: 'renewToken', roomID: this.room.roomID, token });
   }
 
   async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
@@ -914,6 +917,12 @@ export class InProcessRtcEngine implements RtcEngine {
             Uint8Array.from(message.data),
           ]);
         }
+        return;
+      case 'tokenWillExpire':
+        this.recorder.deliverNow(this.handlers, 'roomTokenWillExpire', [
+          room.roomID,
+          Number(message.remainTimeInSecond) || 0,
+        ]);
         return;
       case 'level':
         if (this.remoteStreams.has(message.streamID)) {

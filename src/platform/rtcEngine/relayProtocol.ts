@@ -13,7 +13,8 @@ export type RelayClientMessage =
   | { type: 'publish'; roomID: string; streamID: string }
   | { type: 'unpublish'; roomID: string; streamID: string }
   | { type: 'sei'; roomID: string; streamID: string; data: number[] }
-  | { type: 'level'; roomID: string; streamID: string; soundLevel: number };
+  | { type: 'level'; roomID: string; streamID: string; soundLevel: number }
+  | { type: 'renewToken'; roomID: string; token: string };
 
 export type RelayServerMessage =
   | { type: 'login'; roomID: string; errorCode: number; users: RtcUser[]; streams: RtcStream[] }
@@ -22,4 +23,5 @@ export type RelayServerMessage =
   | { type: 'publish'; roomID: string; streamID: string; errorCode: number }
   | { type: 'sei'; roomID: string; streamID: string; data: number[] }
   | { type: 'level'; roomID: string; streamID: string; soundLevel: number }
+  | { type: 'tokenWillExpire'; roomID: string; remainTimeInSecond: number }
   | { type: 'error'; reason: string };

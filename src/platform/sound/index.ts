@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { Asset } from 'expo-asset';
+
 import { devWarn } from '../devConsole';
 
 import { silentEffectSoundPlayer } from './silent';
@@ -133,4 +135,14 @@ export function useAppAudioPlayer(
     player: wrapped,
     status: { playing: status.playing === true, didJustFinish: status.didJustFinish === true },
   };
+}
+
+/** The playable address of a sound shipped with the app (`require` of the file). */
+export function bundledSoundUri(moduleRef: number, name: string): string {
+  try {
+    return Asset.fromModule(moduleRef).uri;
+  } catch (error) {
+    devWarn('Resolve bundled sound failed:', name, error);
+    return '';
+  }
 }

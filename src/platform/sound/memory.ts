@@ -128,3 +128,8 @@ export function useAppAudioPlayer(
   }, [player]);
   return { player, status };
 }
+
+/** Tests see bundled sounds by name. */
+export function bundledSoundUri(_moduleRef: number, name: string): string {
+  return `bundled:${name}`;
+}

@@ -201,7 +201,11 @@ export class RoomEnterServiceClass {
     this.postEnter = deps.postEnter ?? (() => PostEnterRoomActionService);
     this.globalTask = deps.globalTask ?? (() => GlobalTaskService);
     this.elementDuel =
-      deps.elementDuel ?? (() => ({ isActive: () => getRoomEngineHooks().isElementDuelActive() }));
+      deps.elementDuel ??
+      (() => ({
+        isActive: () => getRoomEngineHooks().isElementDuelActive(),
+        closed: getRoomEngineHooks().isElementDuelClosed(),
+      }));
     this.entranceEffects =
       deps.entranceEffects ??
       (() => ({ playEntranceEffect: (entry) => getRoomEngineHooks().playEntranceEffect(entry) }));

@@ -31,6 +31,7 @@ import { getRoomEngineHooks } from './roomEngineHooks';
 import { RoomSocketService } from './RoomSocketService';
 import { uid2UserID } from './rtc/rtcUserId';
 import type { RoomDataSlices } from './slices';
+import type { RoomGameData } from './state/roomRecords';
 import { ZegoService } from './rtc/ZegoService';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
@@ -55,6 +56,7 @@ export interface RoomLogicRoomData {
   updateRoomEnterData(patch: DataRecord): unknown;
   reset(): void;
   setGameData(gameData: DataRecord | null, options?: { emitEvent?: boolean }): unknown;
+  getGameData(): RoomGameData;
   getPrivateRoomInfo(): DataRecord | null;
   setPublishingResumeBlocked(blocked: boolean): void;
   checkPublishingResumeBlocked(): boolean;
@@ -170,6 +172,7 @@ export class RoomLogicServiceClass {
   /** What the mode services made for this engine may ask of it. */
   private readonly modeEngine: RoomModeEngine = {
     handleGameData: (gameData) => this.handleGameData(gameData),
+    getGameData: () => this.roomData().getGameData(),
     checkTemporaryMicEnabled: () => this.checkTemporaryMicEnabled(),
     roomSocket: () => this.roomSocket(),
   };

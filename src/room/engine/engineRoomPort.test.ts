@@ -65,11 +65,12 @@ describe('the engine behind the room port', () => {
 });
 
 describe("the engine behind the live room's port", () => {
-  const livePortOf = (e: Engine, exitRoom = jest.fn()) =>
+  const livePortOf = (e: Engine, exitRoom = jest.fn(), requestEnterPrivateRoom = jest.fn()) =>
     createEngineLiveRoomPort({
       roomData: e.roomData,
       roomLogic: e.roomLogic,
       roomEnter: { exitRoom },
+      privateRoomVisit: { requestEnterPrivateRoom },
     });
 
   it('answers the roles and the private room from the room state', () => {
@@ -92,6 +93,24 @@ describe("the engine behind the live room's port", () => {
       false,
       '',
     ]);
+    expect(port.hasHost()).toBe(true);
+  });
+
+  it('lists the private rooms and hands a watch request to the visit service', () => {
+    const requestEnter = jest.fn(() => true);
+    engine.roomLogic.start({ roomId: 7, gameType: 21 });
+    const port = livePortOf(engine, jest.fn(), requestEnter);
+    expect([port.hasHost(), port.getPrivateRoomList(), port.getPrivateRoomInfo()]).toEqual([
+      false,
+      [],
+      null,
+    ]);
+    engine.roomData.setPrivateRoomList([{ privateRoomId: 'p1' }], { emitEvent: false });
+    engine.roomData.setGameData({ privateRoomInfo: { roomInfo: { privateRoomId: 'p1' } } });
+    expect(port.getPrivateRoomList()).toEqual([{ privateRoomId: 'p1' }]);
+    expect(port.getPrivateRoomInfo()).toMatchObject({ roomInfo: { privateRoomId: 'p1' } });
+    expect(port.requestEnterPrivateRoom({ privateRoomId: 'p1' })).toBe(true);
+    expect(requestEnter).toHaveBeenCalledWith({ privateRoomId: 'p1' });
   });
 
   it('minimises, restores and leaves the room, and switches the temporary mic', () => {
@@ -125,6 +144,7 @@ describe('the engine behind the room entry port', () => {
       });
     const roomEnter = {
       enterRoomByRoomId: started('enter'),
+      quickMatchRoom: started('match'),
       followUserIntoRoom: started('follow'),
       createKtvTempRoom: started('create'),
     };
@@ -141,10 +161,12 @@ describe('the engine behind the room entry port', () => {
       afterEnter: { action: 'openH5Game', data: { a: 1 } },
     });
     await port.followUserIntoRoom(88, 'u1');
+    await port.quickMatchRoom(24);
     expect(seen).toEqual([
       ['create', [178], { action: 'autoTakeFirstAvailableSeat', data: {} }],
       ['enter', [9001, { fromRoomId: 77 }], { action: 'openH5Game', data: { a: 1 } }],
       ['follow', [88, 'u1'], null],
+      ['match', [24], null],
     ]);
   });
 

@@ -1,8 +1,11 @@
 import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
-import type { LiveRoomPort, RoomEntryPort, RoomPort } from '@/room/port';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import type { LiveRoomPort, RoomEntryPort, RoomPort, TableEntryPort } from '@/room/port';
 
-import type { RoomVisitHistoryServiceClass } from './enter/RoomVisitHistoryService';
+import type {
+  PrivateRoomVisitServiceClass,
+  RoomVisitHistoryServiceClass,
+} from './enter/RoomVisitHistoryService';
 import type { PostEnterRoomActionServiceClass } from './logic/PostEnterRoomActionService';
 import type { RoomDataServiceClass } from './RoomDataService';
 import type { RoomEnterServiceClass } from './RoomEnterService';
@@ -54,6 +57,7 @@ export interface EngineLiveRoomPortParts {
   roomData: Pick<
     RoomDataServiceClass,
     | 'getHost'
+    | 'checkHasHost'
     | 'getGameData'
     | 'checkIsHost'
     | 'checkIsRoomCreator'
@@ -62,6 +66,8 @@ export interface EngineLiveRoomPortParts {
     | 'checkIsPrivateRoomPlayer'
     | 'getPrivateRoomPeerId'
     | 'getPrivateRoomEnterLocalAt'
+    | 'getPrivateRoomList'
+    | 'getPrivateRoomInfo'
   >;
   roomLogic: Pick<
     RoomLogicServiceClass,
@@ -78,8 +84,12 @@ export interface EngineLiveRoomPortParts {
     | 'checkTemporaryMicEnabled'
     | 'setTemporaryMicEnabled'
     | 'resetTemporaryMicEnabled'
+    | 'checkShouldShowAutoMicSwitch'
+    | 'checkAutoMicSwitchEnabled'
+    | 'setAutoMicSwitchEnabled'
   >;
   roomEnter: Pick<RoomEnterServiceClass, 'exitRoom'>;
+  privateRoomVisit: Pick<PrivateRoomVisitServiceClass, 'requestEnterPrivateRoom'>;
 }
 
 /** The live room screen's port over the engine's services, registered with the room port. */
@@ -87,9 +97,11 @@ export function createEngineLiveRoomPort({
   roomData,
   roomLogic,
   roomEnter,
+  privateRoomVisit,
 }: EngineLiveRoomPortParts): LiveRoomPort {
   return {
     getHost: () => roomData.getHost(),
+    hasHost: () => roomData.checkHasHost(),
     getGameData: () => roomData.getGameData(),
     isHost: (userId) => roomData.checkIsHost(userId),
     isRoomCreator: (userId) => roomData.checkIsRoomCreator(userId),
@@ -98,12 +110,16 @@ export function createEngineLiveRoomPort({
     isPrivateRoomPlayer: (userId) => roomData.checkIsPrivateRoomPlayer(userId),
     getPrivateRoomPeerId: (userId) => roomData.getPrivateRoomPeerId(userId),
     getPrivateRoomEnterLocalAt: () => roomData.getPrivateRoomEnterLocalAt(),
+    getPrivateRoomList: () => roomData.getPrivateRoomList(),
+    getPrivateRoomInfo: () => roomData.getPrivateRoomInfo(),
+    requestEnterPrivateRoom: (entry) => privateRoomVisit.requestEnterPrivateRoom(entry),
     getSubGameType: () => roomLogic.getSubGameType(),
     getRoomBackground: () => roomLogic.getRoomBg(),
     isMinimized: () => roomLogic.checkMinimized(),
     minimize: () => roomLogic.minimizeRoom(),
     restore: () => roomLogic.restoreRoom(),
-    exit: () => roomEnter.exitRoom(),
+    exit: (options) =>
+      roomEnter.exitRoom(options?.closeLiveRoom ? { closeLiveRoom: true } : undefined),
     requestBecomeHost: () => roomLogic.requestBecomeHost(),
     requestGameGuestApply: () => roomLogic.requestGameGuestApply(),
     requestGameGuestSeatChange: (seatId) => roomLogic.requestGameGuestSeatChange(seatId),
@@ -112,13 +128,16 @@ export function createEngineLiveRoomPort({
     isTemporaryMicEnabled: () => roomLogic.checkTemporaryMicEnabled(),
     setTemporaryMicEnabled: (enabled) => roomLogic.setTemporaryMicEnabled(enabled),
     resetTemporaryMicEnabled: () => roomLogic.resetTemporaryMicEnabled(),
+    isAutoMicSwitchShown: () => roomLogic.checkShouldShowAutoMicSwitch(),
+    isAutoMicSwitchEnabled: () => roomLogic.checkAutoMicSwitchEnabled(),
+    setAutoMicSwitchEnabled: (enabled) => roomLogic.setAutoMicSwitchEnabled(enabled),
   };
 }
 
 export interface EngineRoomEntryPortParts {
   roomEnter: Pick<
     RoomEnterServiceClass,
-    'enterRoomByRoomId' | 'followUserIntoRoom' | 'createKtvTempRoom'
+    'enterRoomByRoomId' | 'quickMatchRoom' | 'followUserIntoRoom' | 'createKtvTempRoom'
   >;
   postEnter: Pick<PostEnterRoomActionServiceClass, 'prepare'>;
   history: Pick<RoomVisitHistoryServiceClass, 'getHistory'>;
@@ -139,11 +158,34 @@ export function createEngineRoomEntryPort({
       prepare(afterEnter);
       return roomEnter.enterRoomByRoomId(roomId, options);
     },
+    quickMatchRoom: (gameType) => roomEnter.quickMatchRoom(gameType),
     followUserIntoRoom: (roomId, userId) => roomEnter.followUserIntoRoom(roomId, userId),
     createKtvTempRoom: (subType, options = {}) => {
       prepare(options.afterEnter);
       return roomEnter.createKtvTempRoom(subType);
     },
     getVisitHistory: (options) => history.getHistory(options),
+  };
+}
+
+/** The enter flow's steps for tables the server makes on request. */
+export function createEngineTableEntryPort(
+  roomEnter: Pick<
+    RoomEnterServiceClass,
+    | 'runEnterRoomFlow'
+    | 'setTempEnterData'
+    | 'ensureRoomSocketReady'
+    | 'exitRoom'
+    | 'sendWebSocketRequest'
+  >,
+): TableEntryPort {
+  return {
+    runEnterFlow: (task) => roomEnter.runEnterRoomFlow(task),
+    setTempEnterData: (patch) => roomEnter.setTempEnterData(patch),
+    enterRoomServer: (server, enterStr) =>
+      roomEnter.ensureRoomSocketReady(isRecord(server) ? server : null, enterStr),
+    exitRoom: (options = {}) => roomEnter.exitRoom(options),
+    sendRequest: (request, successEvent, failedEvent, failedText) =>
+      roomEnter.sendWebSocketRequest(request, successEvent, failedEvent, failedText),
   };
 }

@@ -4,6 +4,7 @@ import {
   registerLiveRoomPort,
   registerRoomEntryPort,
   registerRoomPort,
+  registerTableEntryPort,
 } from '@/room/port';
 
 import { setRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
@@ -15,10 +16,11 @@ import {
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
+  createEngineTableEntryPort,
   createEngineRoomPort,
 } from './engineRoomPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
-import { RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
+import { PrivateRoomVisitService, RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
 import { PostEnterRoomActionService } from './logic/PostEnterRoomActionService';
 import { RoomModeRegistry, type RoomModeEntry } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
@@ -74,6 +76,7 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomEnter: RoomEnterService,
+      privateRoomVisit: PrivateRoomVisitService,
     }),
   );
   registerRoomEntryPort(
@@ -83,4 +86,5 @@ export function startRoomEngine({
       history: RoomVisitHistoryService,
     }),
   );
+  registerTableEntryPort(createEngineTableEntryPort(RoomEnterService));
 }

@@ -32,6 +32,8 @@ export interface RoomEngineHooks {
   playEntranceEffect(entry: RoomPlayerEntrance): void;
   /** An element duel table runs in the room (its exit says goodbye on the socket). */
   isElementDuelActive(): boolean;
+  /** That table was closed by the server; the room is not recovered any more. */
+  isElementDuelClosed(): boolean;
   /** A room entry went through (the lobby drops its banner cache). */
   afterRoomEntered(): void;
   /** A shop prop by id, for the dress items people put on in the room. */
@@ -52,6 +54,7 @@ const noHooks: RoomEngineHooks = {
   holdsClosingSummary: () => false,
   playEntranceEffect: () => undefined,
   isElementDuelActive: () => false,
+  isElementDuelClosed: () => false,
   afterRoomEntered: () => undefined,
   getPropItem: () => null,
   sendGiftToUsersSequentially: () => undefined,

@@ -13,12 +13,14 @@ import {
   enterStandInRoom,
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
+import {
+  registerStandInRoomPorts,
+  unregisterStandInRoomPorts,
+} from '@/room/engine/__testing__/standInPorts';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { createEngineLiveRoomPort, createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
-import { getRoomPort, registerLiveRoomPort, registerRoomPort, type RoomPort } from '@/room/port';
+import { getRoomPort, registerRoomPort, type RoomPort } from '@/room/port';
 
 import { RoomModeSelectScreen } from './RoomModeSelectScreen';
 import { RoomSettingsScreen } from './RoomSettingsScreen';
@@ -57,19 +59,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enterStandInRoom(s, room, socket, bus);
   await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
-  enginePort = createEngineRoomPort({
-    roomData: RoomDataService,
-    roomLogic: RoomLogicService,
-    roomSocket: socket,
-  });
-  registerRoomPort(enginePort);
-  registerLiveRoomPort(
-    createEngineLiveRoomPort({
-      roomData: RoomDataService,
-      roomLogic: RoomLogicService,
-      roomEnter: { exitRoom: async () => {} },
-    }),
-  );
+  enginePort = registerStandInRoomPorts(socket);
   EventBus.on(Events.SHOW_TOAST, onToast);
   EventBus.on(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closedAll);
 });
@@ -82,8 +72,7 @@ beforeEach(() => {
 afterAll(async () => {
   EventBus.off(Events.SHOW_TOAST, onToast);
   EventBus.off(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closedAll);
-  registerLiveRoomPort(null);
-  registerRoomPort(null);
+  unregisterStandInRoomPorts();
   dispatcher.dispose();
   socket.dispose();
   jest.restoreAllMocks();

@@ -12,7 +12,12 @@ export {
   type GlobalTaskState,
   type GlobalTaskView,
 } from './globalTaskView';
-export { getLiveRoomPort, registerLiveRoomPort, type LiveRoomPort } from './liveRoomPort';
+export {
+  DEFAULT_LIVE_ROOM_BG,
+  getLiveRoomPort,
+  registerLiveRoomPort,
+  type LiveRoomPort,
+} from './liveRoomPort';
 export {
   getRoomEntryPort,
   POST_ENTER_ROOM_ACTIONS,
@@ -32,3 +37,9 @@ export {
   registerGlobalTaskRunner,
   type GlobalTaskRunner,
 } from './globalTaskRunner';
+export {
+  getTableEntryPort,
+  registerTableEntryPort,
+  type TableEntryPort,
+  type TableEntryRequest,
+} from './tableEntryPort';

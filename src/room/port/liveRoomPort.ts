@@ -1,5 +1,8 @@
-import type { RoomGameData, RoomUser } from '@/room/engine/state/roomRecords';
+import type { PrivateRoomInfo, RoomGameData, RoomUser } from '@/room/engine/state/roomRecords';
 import { forgetRefusals, refuse } from './refusals';
+
+/** The picture behind a live room whose mode names none of its own. */
+export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';
 
 /**
  * What the live room screen reads of the active room and asks of it: roles, seats, the private
@@ -9,6 +12,8 @@ import { forgetRefusals, refuse } from './refusals';
  */
 export interface LiveRoomPort {
   getHost(): RoomUser | null;
+  /** A host with an id sits in the host seat. */
+  hasHost(): boolean;
   getGameData(): RoomGameData | null;
   isHost(userId?: unknown): boolean;
   isRoomCreator(userId?: unknown): boolean;
@@ -20,13 +25,20 @@ export interface LiveRoomPort {
   getPrivateRoomPeerId(userId?: unknown): string;
   /** Device time the private room was entered, 0 when it was not. */
   getPrivateRoomEnterLocalAt(): number;
+  /** The private rooms the server listed last. */
+  getPrivateRoomList(): unknown[];
+  /** The private room the user is in, null outside one. */
+  getPrivateRoomInfo(): PrivateRoomInfo | null;
+  /** Watching a listed private room: its ticket is paid first. False when nothing went out. */
+  requestEnterPrivateRoom(entry: unknown): boolean;
   /** The current mode's sub type (0 when the mode has none) and its background. */
   getSubGameType(): number;
   getRoomBackground(): unknown;
   isMinimized(): boolean;
   minimize(): void;
   restore(): void;
-  exit(): void;
+  /** Leaves the room; `closeLiveRoom` also takes its screens off the stack. */
+  exit(options?: { closeLiveRoom?: boolean }): void;
   requestBecomeHost(): boolean;
   requestGameGuestApply(): boolean;
   requestGameGuestSeatChange(seatId: unknown): boolean;
@@ -37,6 +49,11 @@ export interface LiveRoomPort {
   /** The switch as it is afterwards. */
   setTemporaryMicEnabled(enabled: boolean): boolean;
   resetTemporaryMicEnabled(): void;
+  /** The mode's switch that seats the queue's first user by itself. */
+  isAutoMicSwitchShown(): boolean;
+  isAutoMicSwitchEnabled(): boolean;
+  /** true when the mode took the change. */
+  setAutoMicSwitchEnabled(enabled: boolean): boolean;
 }
 
 const PORT = 'Live room port';
@@ -50,6 +67,7 @@ const refused =
 
 const refusingPort: LiveRoomPort = {
   getHost: () => null,
+  hasHost: () => false,
   getGameData: () => null,
   isHost: () => false,
   isRoomCreator: () => false,
@@ -58,6 +76,9 @@ const refusingPort: LiveRoomPort = {
   isPrivateRoomPlayer: () => false,
   getPrivateRoomPeerId: () => '',
   getPrivateRoomEnterLocalAt: () => 0,
+  getPrivateRoomList: () => [],
+  getPrivateRoomInfo: () => null,
+  requestEnterPrivateRoom: refused('requestEnterPrivateRoom', false),
   getSubGameType: () => 0,
   getRoomBackground: () => null,
   isMinimized: () => false,
@@ -72,6 +93,9 @@ const refusingPort: LiveRoomPort = {
   isTemporaryMicEnabled: () => false,
   setTemporaryMicEnabled: refused('setTemporaryMicEnabled', false),
   resetTemporaryMicEnabled: () => undefined,
+  isAutoMicSwitchShown: () => false,
+  isAutoMicSwitchEnabled: () => false,
+  setAutoMicSwitchEnabled: refused('setAutoMicSwitchEnabled', false),
 };
 
 let current: LiveRoomPort = refusingPort;

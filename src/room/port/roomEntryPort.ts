@@ -30,6 +30,8 @@ export interface RoomEntryOptions {
  */
 export interface RoomEntryPort {
   enterRoom(roomId: unknown, options?: RoomEntryOptions): Promise<RoomEntryOutcome>;
+  /** Into a room of the game type the server picks. */
+  quickMatchRoom(gameType: unknown): Promise<RoomEntryOutcome>;
   /** Into the room another user is in, telling them once there. */
   followUserIntoRoom(roomId: unknown, userId: unknown): Promise<RoomEntryOutcome>;
   /** A new temporary KTV room of the sub type. */
@@ -47,6 +49,7 @@ const refusedEntry = (call: string) => (): Promise<RoomEntryOutcome> => {
 
 const refusingPort: RoomEntryPort = {
   enterRoom: refusedEntry('enterRoom'),
+  quickMatchRoom: refusedEntry('quickMatchRoom'),
   followUserIntoRoom: refusedEntry('followUserIntoRoom'),
   createKtvTempRoom: refusedEntry('createKtvTempRoom'),
   getVisitHistory: () => Promise.resolve([]),

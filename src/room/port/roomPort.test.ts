@@ -88,10 +88,15 @@ describe('live room port and task view', () => {
     port.minimize();
     port.minimize();
     expect([port.requestBecomeHost(), port.setTemporaryMicEnabled(true)]).toEqual([false, false]);
+    expect([
+      port.getPrivateRoomList(),
+      port.requestEnterPrivateRoom({ privateRoomId: 'p1' }),
+    ]).toEqual([[], false]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('minimize'),
       expect.stringContaining('requestBecomeHost'),
       expect.stringContaining('setTemporaryMicEnabled'),
+      expect.stringContaining('requestEnterPrivateRoom'),
     ]);
     warn.mockRestore();
   });
@@ -114,11 +119,13 @@ describe('room entry port', () => {
     const port = getRoomEntryPort();
     await expect(port.enterRoom(9)).resolves.toBe(false);
     await expect(port.enterRoom(9)).resolves.toBe(false);
+    await expect(port.quickMatchRoom(24)).resolves.toBe(false);
     await expect(port.followUserIntoRoom(9, 'u1')).resolves.toBe(false);
     await expect(port.createKtvTempRoom(178)).resolves.toBe(false);
     await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('enterRoom'),
+      expect.stringContaining('quickMatchRoom'),
       expect.stringContaining('followUserIntoRoom'),
       expect.stringContaining('createKtvTempRoom'),
     ]);
@@ -129,6 +136,7 @@ describe('room entry port', () => {
     const enterRoom = jest.fn(async () => true);
     registerRoomEntryPort({
       enterRoom,
+      quickMatchRoom: async () => true,
       followUserIntoRoom: async () => true,
       createKtvTempRoom: async () => true,
       getVisitHistory: async () => [],

@@ -146,7 +146,7 @@ export interface RecommendationEventPayloads {
   VOICE_CALL_ACCEPT_FAILED: NameOnly;
   VOICE_CALL_ENDED: DataRecord;
   VOICE_CALL_ACCEPTED: DataRecord;
-  VOICE_CALL_INCOMING: void;
+  VOICE_CALL_INCOMING: DataRecord;
   VOICE_CALL_PUSH_CLOSE: DataRecord;
   VOICE_CALL_TOKEN_RENEWED: { zgTokenVo: unknown };
 }

@@ -189,7 +189,7 @@ export interface RoomEventPayloads {
   ROOM_MINIMIZED: void;
   ROOM_RESTORED: void;
   ROOM_GAME_DATA_INITIALIZED: void;
-  ROOM_GAME_DATA_UPDATED: void;
+  ROOM_GAME_DATA_UPDATED: void | { bidderId: string };
   ROOM_GAME_GUEST_UPDATED: void;
   ROOM_GAME_PHASE_CHANGED: { phase?: number; [detail: string]: unknown };
   ROOM_DA_FU_WENG_ANIMATION_CLEARED: void;

@@ -64,3 +64,54 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
     ],
   });
 });
+
+describe('screens: the room through its ports and slices, never an engine service', () => {
+  tester.run('screens-off-engine-services', rules['screens-off-engine-services'], {
+    valid: [
+      {
+        filename: at('room/panels/notice/N.tsx'),
+        code: "import { getLiveRoomPort } from '@/room/port';",
+      },
+      {
+        filename: at('room/screen/chat/rules.ts'),
+        code: "import { ROOM_TYPE } from '@/room/engine/roomTypes';\nimport { RoomChatSlice } from '@/room/engine/slices';\nimport { userIdText } from '@/room/engine/state/roomRecords';",
+      },
+      {
+        filename: at('room/screen/seats/S.tsx'),
+        code: "import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';",
+      },
+      // Services and the composition root may use the engine.
+      {
+        filename: at('room/modes/ktv/K.ts'),
+        code: "import { R } from '@/room/engine/RoomDataService';",
+      },
+      {
+        filename: at('app/root/roomModes.ts'),
+        code: "import { s } from '@/room/engine/roomEngine';",
+      },
+      { filename: at('room/engine/x.ts'), code: "import { R } from './RoomDataService';" },
+    ],
+    invalid: [
+      {
+        filename: at('room/panels/micQueue/deps.ts'),
+        code: "import { RoomLogicService } from '@/room/engine/RoomLogicService';",
+        errors: 1,
+      },
+      {
+        filename: at('effects/global/Layer.tsx'),
+        code: "import { RoomEnterService } from '../../room/engine/RoomEnterService';",
+        errors: 1,
+      },
+      {
+        filename: at('home/components/Card.ts'),
+        code: "export { PrivateRoomVisitService } from '@/room/engine/enter/RoomVisitHistoryService';",
+        errors: 1,
+      },
+      {
+        filename: at('room/screen/overlays/o.ts'),
+        code: "import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';",
+        errors: 1,
+      },
+    ],
+  });
+});

@@ -356,7 +356,7 @@ describe('voice calls', () => {
     [2, [Events.VOICE_CALL_PUSH_CLOSE, Events.VOICE_CALL_ENDED]],
     ['2', [Events.VOICE_CALL_PUSH_CLOSE, Events.VOICE_CALL_ENDED]],
     [3, [Events.VOICE_CALL_ACCEPTED]],
-    [1, []],
+    [1, [Events.VOICE_CALL_INCOMING]],
     [9, []],
   ])('type %p emits %j with the inner record', (type, names) => {
     push('VoiceCallNotice', { type, data: inner });

@@ -16,8 +16,11 @@ async function renderApp() {
   await screen.findByText('温馨提示');
 }
 
+// A call screen opened without a call would hang up at once; open it as connected instead.
+const OPEN_PARAMS: Partial<Record<RootRouteName, object>> = { VoiceCall: { openState: 3 } };
+
 function open(name: RootRouteName) {
-  act(() => navigationRef.navigate(name as never));
+  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, OPEN_PARAMS[name]));
 }
 
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;

@@ -24,6 +24,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
  */
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
 import { PhotoViewerScreen } from '@/chat/media/viewer';
+import { VoiceCallScreen } from '@/chat/calls/VoiceCallScreen';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
 import {
@@ -59,6 +60,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Settings: SettingsScreen,
   SongLibrary: SongLibraryScreen,
   Splash: SplashScreen,
+  VoiceCall: VoiceCallScreen,
 };
 
 export const ROOT_SCREENS = Object.fromEntries(

@@ -1,41 +1,14 @@
-/** An image as the album, the camera or the cropper report it. */
-export interface PickerImage {
-  uri?: unknown;
-  path?: unknown;
-  width?: unknown;
-  height?: unknown;
-}
+import type { PickedAsset } from '@/platform/imagePicker';
 
-export interface PickedAsset {
-  uri: string;
-  width: number;
-  height: number;
-}
+export type {
+  PickedAsset,
+  PickerFacilities,
+  PickerImage,
+  ResizeTarget,
+} from '@/platform/imagePicker';
 
 /** One delivered image: the processed file's address, or its record with `returnAssetInfo`. */
 export type PickedItem = string | PickedAsset;
-
-export interface ResizeTarget {
-  width?: number;
-  height?: number;
-}
-
-/** What the picker needs of the platform's album, cropper, image manipulator and camera. */
-export interface PickerFacilities {
-  requestAlbumPermission(): Promise<boolean>;
-  launchAlbum(options: {
-    quality: number;
-    multiple: boolean;
-    selectionLimit: number;
-  }): Promise<{ canceled: boolean; assets?: readonly PickerImage[] | null }>;
-  /** A 1:1 crop; a user's cancellation rejects with a text holding "cancel". */
-  cropSquare(options: { path: string; quality: number }): Promise<PickerImage>;
-  /** Writes the image anew as JPEG, resized first when a target is given. */
-  encodeJpeg(uri: string, resize: ResizeTarget | null, quality: number): Promise<PickedAsset>;
-  /** Rejects when the installed app has no camera. */
-  resolveCamera(): Promise<void>;
-  requestCameraPermission(): Promise<boolean>;
-}
 
 export interface ImagePickerSettings {
   cameraText: string;
@@ -83,4 +56,11 @@ export interface ImagePickerCallbacks {
   onClose?: () => void;
   onCancel?: () => void;
   onPicked?: (result: PickedItem | PickedItem[]) => void;
+}
+
+/** The address of a single pick's image, or "" when the pick gave none. */
+export function firstPickedUri(result: PickedItem | PickedItem[] | null | undefined): string {
+  const item = Array.isArray(result) ? result[0] : result;
+  if (typeof item === 'string') return item;
+  return typeof item?.uri === 'string' ? item.uri : '';
 }

@@ -34,6 +34,56 @@ const GLYPHS = {
       strokeLinejoin="round"
     />
   ),
+  'gift-outline': (color: string) => (
+    <Path
+      d="M3.5 8.5h17v4h-17zM5 12.5V20h14v-7.5M12 8.5V20M12 8.5C10.5 5 7 4.5 7 6.5s3 2 5 2c2 0 5 0 5-2s-3.5-1.5-5 2"
+      fill="none"
+      stroke={color}
+      strokeWidth={STROKE}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  'image-outline': (color: string) => (
+    <>
+      <Rect
+        x={3}
+        y={4.5}
+        width={18}
+        height={15}
+        rx={2.5}
+        fill="none"
+        stroke={color}
+        strokeWidth={STROKE}
+      />
+      <Circle cx={8.5} cy={9.5} r={1.6} fill={color} />
+      <Path
+        d="M3.5 17l5-4.5 4 3.5 3-2.5 5 4"
+        fill="none"
+        stroke={color}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  'add-circle-outline': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={STROKE} />
+      <Path d="M12 8v8M8 12h8" stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
+    </>
+  ),
+  'close-circle': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke="#FFFFFF"
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+      />
+    </>
+  ),
 } satisfies Record<string, (color: string) => ReactElement>;
 
 export type ChatIconName = keyof typeof GLYPHS;

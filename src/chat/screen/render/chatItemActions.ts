@@ -9,7 +9,7 @@ import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/profile/openUserProfile';
-import { RoomEnterService } from '@/room/engine/RoomEnterService';
+import { getRoomEntryPort } from '@/room/port';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
 
 /** Bit of `verifyState` set once the real-name check passed. */
@@ -38,7 +38,7 @@ export const defaultChatItemActions: ChatItemActions = {
   startIdCardVerification: () => void navigate('IdCardVerification'),
   openProfile: (userId) => void openUserProfile(userId),
   navigate: (route, params) => void navigate(route as RootRouteName, params as RootRouteParams),
-  enterRoom: (roomId) => RoomEnterService.enterRoomByRoomId(roomId),
+  enterRoom: (roomId) => getRoomEntryPort().enterRoom(roomId),
   scoreShopPicture: (goodsId) => {
     const icon = getScoreShopItem(goodsId)?.icon;
     return icon ? fixWebShowMediaUrl(`resource/scoreShop/${icon}`) : '';

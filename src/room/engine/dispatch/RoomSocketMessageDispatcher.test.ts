@@ -143,19 +143,27 @@ describe('game-data lock', () => {
 });
 
 describe('routing', () => {
-  it('hands a mode module to its owner whatever room the user is in', () => {
+  it('hands a mode module to its owner only in a room of that type', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     enterRoom();
     engine.deliver(36, -1, {});
     engine.deliver(24, -5, { any: 1 });
-    expect(haiGe.dispatchMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ msgModuleId: 24 }),
-    );
+    expect(haiGe.dispatchMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Room message of another room type dropped:', 24, -5);
     expect(ktv.dispatchMessage).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+
+    enterRoom({ gameType: 4 });
+    engine.deliver(24, -1, {});
+    engine.deliver(24, -5, { any: 1 });
+    expect(haiGe.dispatchMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ msgModuleId: 24, msgFunctionId: -5 }),
+    );
   });
 
   it('reports a failed mode answer the mode did not take', () => {
-    enterRoom();
-    engine.deliver(36, -1, {});
+    enterRoom({ gameType: 4 });
+    engine.deliver(24, -1, {});
     haiGe.dispatchMessage.mockReturnValueOnce(false);
     engine.deliver(24, 3, { code: 1, msg: '嗨歌操作失败' });
     expect(engine.toast).toHaveBeenCalledWith('嗨歌操作失败');

@@ -252,6 +252,15 @@ export class RoomSocketMessageDispatcherClass {
       return;
     }
     if (owned && implemented) {
+      if (Number(ownerType) !== this.currentGameType()) {
+        // Another mode's message would patch this room's game data with foreign records.
+        devWarn(
+          'Room message of another room type dropped:',
+          message.msgModuleId,
+          message.msgFunctionId,
+        );
+        return;
+      }
       let handled = false;
       try {
         handled = this.modeForGameType(ownerType).dispatchMessage(message) === true;
@@ -291,10 +300,14 @@ export class RoomSocketMessageDispatcherClass {
     }
   }
 
+  private currentGameType(): number {
+    return readNumber(this.ctx.roomData().getRoomEnterData()?.gameType ?? 0);
+  }
+
   /** The game data of a mode this app does not implement still reaches a room of that type. */
   private handleUnavailableRoomGameData(message: RoomSocketMessage, ownerType: number): void {
     const roomLogic = this.ctx.roomLogic();
-    const currentType = readNumber(this.ctx.roomData().getRoomEnterData()?.gameType ?? 0);
+    const currentType = this.currentGameType();
     const content = message.content;
     if (message.isSuccess && ownerType === currentType && isRecord(content)) {
       roomLogic.handleGameData(content as DataRecord);

@@ -4,9 +4,9 @@ import { asRecord, type DataRecord } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { DEFAULT_LIVE_ROOM_BG } from '@/room/port/liveRoomPort';
 
-/** The picture behind a live room whose mode names none of its own. */
-export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';
+export { DEFAULT_LIVE_ROOM_BG };
 
 export interface RoomGiftReceiver {
   userId: string;

@@ -6,6 +6,7 @@ import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from '
 
 const engine = (): RoomModeEngine => ({
   handleGameData: jest.fn(),
+  getGameData: () => ({}),
   checkTemporaryMicEnabled: () => false,
   roomSocket: () => ({ checkConnected: () => true, sendByType: jest.fn(() => true) }),
 });
@@ -43,15 +44,20 @@ describe('the modes the root lists', () => {
     fresh.register(ROOM_MODES);
     const haiGe = fresh.serviceFor(ROOM_TYPE.HAI_GE, own);
     expect(
-      haiGe?.dispatchMessage({ msgModuleId: 24, msgFunctionId: -1, content: { a: 1 } } as never),
+      haiGe?.dispatchMessage({
+        msgModuleId: 24,
+        msgFunctionId: -1,
+        isSuccess: true,
+        content: { a: 1 },
+      } as never),
     ).toBe(true);
     expect(own.handleGameData).toHaveBeenCalledWith({ a: 1 });
   });
 
-  it('KTV takes the game data of its sub-game modules and leaves module 70 to the duel', () => {
+  it('KTV takes the game data of its sub-game modules and hands module 70 to the duel', () => {
     const ktv = registry.serviceFor(ROOM_TYPE.KTV, link);
     expect(registry.gameTypeOfModule(70)).toBe(ROOM_TYPE.KTV);
-    expect(ktv?.dispatchMessage({ msgModuleId: 70, msgFunctionId: -1 } as never)).toBe(false);
+    expect(ktv?.dispatchMessage({ msgModuleId: 70, msgFunctionId: -1 } as never)).toBe(true);
     // A KTV message nobody handles is refused and named in the log.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(ktv?.dispatchMessage({ msgModuleId: 36, msgFunctionId: 3 } as never)).toBe(false);
@@ -67,9 +73,10 @@ describe('the modes the root lists', () => {
     ).toBe(true);
   });
 
-  it('offers the KTV-only behaviour as capabilities and none for the others', () => {
+  it("offers the singing rooms' order-song button as a capability and none for the others", () => {
     expect(registry.capabilityOf(ROOM_TYPE.KTV, 'orderSong', link)).not.toBeNull();
-    expect(registry.capabilityOf(ROOM_TYPE.HAI_GE, 'orderSong', link)).toBeNull();
+    expect(registry.capabilityOf(ROOM_TYPE.HAI_GE, 'orderSong', link)).not.toBeNull();
+    expect(registry.capabilityOf(ROOM_TYPE.DIAN_CHANG, 'orderSong', link)).toBeNull();
     expect(registry.capabilityOf(ROOM_TYPE.XIN_XING_FANG, 'orderSong', link)).toBeNull();
   });
 });

@@ -3,10 +3,13 @@ import type { DataRecord } from '@/app/format/values';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
 import type { RoomModeSender, RoomModeService } from '@/room/engine/logic/RoomModeService';
+import type { RoomGameData } from '@/room/engine/state/roomRecords';
 
 /** What a mode service may ask of the engine that made it. */
 export interface RoomModeEngine {
   handleGameData(gameData: DataRecord): unknown;
+  /** The room's game data as it stands. */
+  getGameData(): RoomGameData;
   checkTemporaryMicEnabled(): boolean;
   roomSocket(): RoomModeSender;
 }

@@ -103,3 +103,34 @@ test('an unreachable relay leaves the room disconnected', async () => {
     { roomID: '880001', errorCode: 1002053 },
   ]);
 });
+
+test('a call room: only the call token gets in, the engine hears of its end and a renewal keeps it', async () => {
+  s.calls.settings.tokenLifeMs = 600;
+  s.calls.settings.tokenWarnMs = 500;
+  const call = s.calls.ring('11', '22', 0);
+  s.calls.connect(call);
+  const a = client();
+  const warned = jest.fn();
+  a.zego.addListener('onRoomTokenWillExpire', warned);
+  await a.zego.loginRoom(call.roomId, '11', 'A', 'not-the-token', {
+    startStreamPlaybackSyncTimer: false,
+  });
+  await until(
+    () => a.eventsNamed(Events.ZEGO_ROOM_CONNECTED).length === 0 && s.rtc.errors.length > 0,
+  );
+  expect(s.rtc.members(call.roomId)).toEqual([]);
+
+  await a.zego.loginRoom(call.roomId, '11', 'A', call.tokens.get('11')!.token, {
+    startStreamPlaybackSyncTimer: false,
+  });
+  await until(() => s.rtc.members(call.roomId).length === 1);
+  await until(() => warned.mock.calls.length === 1);
+  expect(warned.mock.calls[0][0]).toMatchObject({ roomID: call.roomId });
+  const renewed = s.calls.issueToken(call, '11');
+  await a.zego.renewToken(call.roomId, renewed);
+  await until(() => s.rtc.received.some((r) => r.key === 'renewToken'));
+  // Past the first token's end the member is still there, warned again for the new one.
+  await until(() => warned.mock.calls.length === 2);
+  expect(s.rtc.members(call.roomId).map((m) => m.userID)).toEqual(['11']);
+  s.calls.end(call, { hangUpType: 1, hangUpId: '11' });
+});

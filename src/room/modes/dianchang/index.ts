@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { companyGuestCapability } from '@/room/modes/social';
 import { DianChangRoomServiceClass } from './DianChangRoomService';
 
 export { DianChangRoomServiceClass } from './DianChangRoomService';
@@ -10,4 +11,5 @@ export const dianChangMode: RoomModeDefinition = {
   gameType: ROOM_TYPE.DIAN_CHANG,
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DIAN_CHANG),
   createService: (engine) => new DianChangRoomServiceClass(engine),
+  capabilities: companyGuestCapability,
 };

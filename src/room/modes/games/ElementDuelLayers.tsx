@@ -66,7 +66,7 @@ export function ElementDuelSummaryLayer() {
       testID="element-duel-summary-layer"
       title="对决总结"
       detail={`房间 ${String(roomId)}`}
-      onClose={() => ElementDuelSummaryService.setData(null)}
+      onClose={() => ElementDuelSummaryService.dismiss()}
     />
   );
 }

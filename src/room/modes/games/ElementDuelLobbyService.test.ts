@@ -62,8 +62,39 @@ describe('requests', () => {
     jest.advanceTimersByTime(1);
     await expect(waiting).resolves.toBeNull();
     sendResult = false;
-    await expect(lobby.request('ElementDuelClaim')).resolves.toBeNull();
+    await expect(lobby.request('ElementDuelBuy', { id: 1 })).resolves.toBeNull();
     expect(toasts).toEqual(['请求超时，请稍后重试', '连接已断开']);
+    lobby.dispose();
+  });
+
+  test('a late answer after a timeout is dropped and never completes the next request', async () => {
+    jest.useFakeTimers();
+    const lobby = create();
+    const first = lobby.request('ElementDuelUserInfo');
+    jest.advanceTimersByTime(10000);
+    await expect(first).resolves.toBeNull();
+    const second = lobby.request('ElementDuelUserInfo');
+    await Promise.resolve();
+    expect(sent).toHaveLength(1);
+    lobby.finish('ElementDuelUserInfo', { score: 'late' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(2);
+    lobby.finish('ElementDuelUserInfo', { score: 'fresh' });
+    await expect(second).resolves.toEqual({ score: 'fresh' });
+  });
+
+  test('without a late answer the key is free again after a second limit', async () => {
+    jest.useFakeTimers();
+    const lobby = create();
+    void lobby.request('ElementDuelRooms', { page: 0 });
+    jest.advanceTimersByTime(10000);
+    const next = lobby.request('ElementDuelRooms', { page: 1 });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent.map((m) => m.data)).toEqual([{ page: 0 }, { page: 1 }]);
+    lobby.finish('ElementDuelRooms', { list: [] });
+    await expect(next).resolves.toEqual({ list: [] });
   });
 
   test('a message shows even when nothing is pending; a late answer completes nothing', () => {
@@ -109,6 +140,99 @@ describe('receiveInvite', () => {
     gameActive = true;
     create().receiveInvite(invite);
     expect(alertLayerQueue.getAlerts()).toEqual([]);
+  });
+});
+
+describe('tables and the lobby', () => {
+  const table = () => {
+    const calls: unknown[][] = [];
+    const port = {
+      runEnterFlow: jest.fn(async (task: () => Promise<boolean>) => task()),
+      setTempEnterData: (patch: unknown) => calls.push(['temp', patch]),
+      enterRoomServer: async (server: unknown, enterStr: unknown) => {
+        calls.push(['server', server, enterStr]);
+        return true;
+      },
+      exitRoom: (options?: unknown) => calls.push(['exit', options]),
+      sendRequest: jest.fn(async (..._args: unknown[]) => ({ friends: [], next: -1 })),
+    };
+    return { port, calls };
+  };
+  const shown: number[] = [];
+  const make = (port: ReturnType<typeof table>['port']) =>
+    new ElementDuelLobbyServiceClass({
+      send: (message) => {
+        sent.push(message);
+        return sendResult;
+      },
+      toast: (text) => toasts.push(text),
+      room: () => ({ isActive: () => roomActive, getEnterData: () => ({ roomId: 77 }) }),
+      table: () => port,
+      getSourceRoomId: () => 5002,
+      showLobby: (roomId) => shown.push(roomId),
+    });
+  beforeEach(() => {
+    shown.length = 0;
+  });
+
+  test('creating asks for a table of the duel type and enters it with the owner room', async () => {
+    const { port, calls } = table();
+    const lobby = make(port);
+    const created = lobby.createRoom('5001');
+    await Promise.resolve();
+    expect(sent).toEqual([{ type: 'karaoke.multiplayer.room.create', data: { gameType: 185 } }]);
+    const server = { host: '127.0.0.1', port: 4000 };
+    lobby.finish('ElementDuelCreate', { gameType: 185, enterStr: 'once', server });
+    await expect(created).resolves.toBe(true);
+    expect(calls).toEqual([
+      ['temp', { roomId: 0, gameType: 185, enterStr: 'once', ownerRoomId: 5001, fromRoomId: 5001 }],
+      ['server', server, 'once'],
+    ]);
+  });
+
+  test('a refused create ends the flow with false and connects nowhere', async () => {
+    const { port, calls } = table();
+    const lobby = make(port);
+    const created = lobby.createRoom(5001);
+    await Promise.resolve();
+    lobby.finish('ElementDuelCreate', undefined, '创建失败');
+    await expect(created).resolves.toBe(false);
+    expect(calls).toEqual([]);
+    expect(toasts).toEqual(['创建失败']);
+  });
+
+  test('leaving the table closes the room and opens the lobby for the source room', () => {
+    const { port, calls } = table();
+    make(port).leaveGame();
+    expect(calls).toEqual([['exit', { closeLiveRoom: true }]]);
+    expect(shown).toEqual([5002]);
+  });
+
+  test.each([
+    [false, undefined, 0],
+    [true, undefined, 77],
+    [true, '31', 31],
+  ])('in a room %s, lobby for %s: room %i', (active, argument, expected) => {
+    roomActive = active;
+    expect(make(table().port).openLobby(argument)).toBe(true);
+    expect(shown).toEqual([expected]);
+  });
+
+  test('invite lists ask friends or room members one at a time per kind', async () => {
+    const { port } = table();
+    const lobby = make(port);
+    await expect(lobby.requestInviteMembers('friends', 0)).resolves.toEqual({
+      friends: [],
+      next: -1,
+    });
+    await lobby.requestInviteMembers('room', 3, '9001', false);
+    expect(port.sendRequest.mock.calls.map((c) => [c[0], c[3]])).toEqual([
+      [{ type: 'request.my.friend.members.action', data: { page: 0, source: 0 } }, '获取好友失败'],
+      [
+        { type: 'karaokeroom.onlineInfoList', data: { roomId: '9001', getter: 3, isVips: false } },
+        '房间已关闭，没有可邀请的用户',
+      ],
+    ]);
   });
 });
 

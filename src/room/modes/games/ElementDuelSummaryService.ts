@@ -1,16 +1,51 @@
-import EventBus, { Events } from '../../../app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, type DataRecord } from '@/app/format/values';
 
-/** The summary of a closed element duel room while it is shown; none so far. */
+/** The closing summary of a duel table, as the server sends it plus the room the player came from. */
+export interface ElementDuelSummary extends DataRecord {
+  roomId?: unknown;
+  durationMillis?: unknown;
+  roundCount?: unknown;
+  playerCount?: unknown;
+  seatSize?: unknown;
+  chips?: unknown;
+  totalDelta?: unknown;
+  winRounds?: unknown;
+  playerRoundCount?: unknown;
+  maxGain?: unknown;
+  sourceRoomId: number;
+}
+
+/** Holds the summary of a closed table while its layer shows it. */
 export class ElementDuelSummaryServiceClass {
-  private data: Record<string, unknown> | null = null;
+  private data: ElementDuelSummary | null = null;
 
-  getData(): Record<string, unknown> | null {
+  constructor(
+    private readonly emit: () => void = () => EventBus.emit(Events.ELEMENT_DUEL_SUMMARY_UPDATED),
+  ) {}
+
+  getData(): ElementDuelSummary | null {
     return this.data;
   }
 
-  setData(data: Record<string, unknown> | null): void {
-    this.data = data;
-    EventBus.emit(Events.ELEMENT_DUEL_SUMMARY_UPDATED);
+  show(content: unknown, sourceRoomId?: unknown): void {
+    const source = readNumber(sourceRoomId);
+    this.data = {
+      ...(isRecord(content) ? content : {}),
+      sourceRoomId: Number.isFinite(source) ? source : 0,
+    };
+    this.emit();
+  }
+
+  dismiss(): void {
+    this.data = null;
+    this.emit();
+  }
+
+  /** The room is gone: the next one starts without a summary, while a shown one stays up. */
+  clearRoomData(): void {
+    this.data = null;
   }
 }
 

@@ -3,11 +3,31 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
 
-export { HaiGeRoomServiceClass } from './HaiGeRoomService';
+export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
+export {
+  HAI_GE_GAME_GUEST_STATUS,
+  HAI_GE_GAME_PHASE,
+  HAI_GE_ROOM_MESSAGE_TYPES,
+  isHaiGePerformanceStatus,
+} from './haiGeMessageTypes';
 
 export const haiGeMode: RoomModeDefinition = {
   name: 'HaiGe',
   gameType: ROOM_TYPE.HAI_GE,
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.HAI_GE),
   createService: (engine) => new HaiGeRoomServiceClass(engine),
+  capabilities: (service) => {
+    const haiGe = service as HaiGeRoomServiceClass;
+    return {
+      orderSong: {
+        isShown: () => haiGe.checkShouldShowOrderSongButton(),
+        press: () => void haiGe.handleOrderSongButtonPress(),
+      },
+      auctionSigning: {
+        priceUpdated: (content) => void haiGe.handleSigningPriceUpdated(content),
+        clubChanged: (content) => void haiGe.handleSigningClubChanged(content),
+        bidderSelected: (content) => void haiGe.handleSigningBidderSelected(content),
+      },
+    };
+  },
 };

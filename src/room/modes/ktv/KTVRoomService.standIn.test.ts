@@ -47,6 +47,7 @@ beforeAll(async () => {
   ktv = new KTVRoomServiceClass(
     {
       handleGameData: (data) => store.setGameData(data),
+      getGameData: () => store.getGameData(),
       checkTemporaryMicEnabled: () => false,
       roomSocket: () => socket,
     },

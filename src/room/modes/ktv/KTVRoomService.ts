@@ -6,8 +6,13 @@ import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { replaceGameGuestBySeat } from '@/room/modes/shared';
+import {
+  patchRoomUser,
+  patchRoomUserResidentGift,
+  replaceGameGuestBySeat,
+} from '@/room/modes/shared';
 
+import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';
 import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
 import {
   findKtvMessageName,
@@ -40,9 +45,15 @@ const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
  */
 export class KTVRoomServiceClass extends KtvSingTurnsClass {
   private readonly handlers: Partial<Record<string, Handler>>;
+  /** The block battle (module 60): its readings, requests and pushes. */
+  readonly blockBattle: KtvBlockBattleClass;
 
-  constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
+  constructor(
+    engine: RoomModeEngine,
+    deps: KtvSingTurnDeps & { blockBattle?: BlockBattleDeps } = {},
+  ) {
     super(engine, deps);
+    this.blockBattle = new KtvBlockBattleClass(this.blockBattleHost(), deps.blockBattle);
     this.handlers = this.successHandlers();
   }
 
@@ -82,6 +93,7 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       Rsp_StopSing: (message) => void this.handleStopSing(message.content),
       Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
     };
+    Object.assign(handlers, this.blockBattle.handlers());
     for (const name of SUB_GAME_DATA_PUSHES) {
       handlers[`Rsp_${name}`] = (message) => {
         const data = normalizeKtvSubGameData(message.content, readNumber(message.msgModuleId));
@@ -89,6 +101,24 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       };
     }
     return handlers;
+  }
+
+  private blockBattleHost() {
+    return {
+      gameData: () => this.gameData(),
+      getGameGuest: () => this.getGameGuest(),
+      ownId: () => this.ownId(),
+      isIdlePhase: () => this.isIdlePhase(),
+      isCurrentSinger: (userId?: string) => this.isCurrentSinger(userId),
+      changeGameGuestSeat: (seatId: unknown) => this.changeGameGuestSeat(seatId),
+      send: (name: KtvMessageName, content: DataRecord) => this.sendKtv(name, content),
+      updateGameData: (patch: DataRecord) => void this.store.updateGameData(patch),
+      notifyRoomGameGuestUpdated: () => this.store.notifyRoomGameGuestUpdated(),
+      handleGameData: (data: DataRecord) => void this.engine.handleGameData(data),
+      chatLine: (entry: DataRecord) => this.turns.chatLine(entry),
+      emit: this.deps.emit,
+      toast: (message: string) => this.toast(message),
+    };
   }
 
   getMessageType(name: string): KtvMessageType | null {
@@ -230,11 +260,9 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
   }
 
   updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
-    const id = userIdText(userId);
-    if (id === '' || !isRecord(patch)) return false;
-    const common = this.store.updateCommonRoomUserByZuvoId(id, patch);
-    const guests = this.replaceGuests(id, (guest) => ({ ...guest, ...patch }));
-    return common || guests;
+    return patchRoomUser(this.store, userId, patch, (id, replace) =>
+      this.replaceGuests(id, replace),
+    );
   }
 
   updateRoomUserResidentGiftByZuvoId(
@@ -242,13 +270,9 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
     gift: DataRecord | null,
     oldGiftId: unknown = 0,
   ): boolean {
-    const id = userIdText(userId);
-    if (id === '') return false;
-    const common = this.store.updateCommonRoomUserResidentGiftByZuvoId(id, gift, oldGiftId);
-    const guests = this.replaceGuests(id, (guest) =>
-      this.store.applyResidentGiftToRoomUser(guest, gift, oldGiftId),
+    return patchRoomUserResidentGift(this.store, userId, gift, oldGiftId, (id, replace) =>
+      this.replaceGuests(id, replace),
     );
-    return common || guests;
   }
 
   // ---- order song and masked mode ----

@@ -25,7 +25,6 @@ export const GUEST_DATA_KEY = 'players';
 /** What the KTV mode reads and writes of the room's store. */
 export type KtvRoomStore = Pick<
   RoomDataServiceClass,
-  | 'getGameData'
   | 'updateGameData'
   | 'notifyRoomGameGuestUpdated'
   | 'getHostVoiceStateByZuvoId'
@@ -74,7 +73,7 @@ export class KtvRoomBaseClass extends DefaultRoomModeServiceClass {
   // ---- game data readers ----
 
   protected gameData(): DataRecord {
-    const data = this.store.getGameData();
+    const data = this.engine.getGameData();
     return isRecord(data) ? data : {};
   }
 

@@ -11,7 +11,14 @@ import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
 import type { SongBrief } from '@/room/modes/singing/catalogue';
-import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
+import { songIdOf } from '@/room/modes/singing/qingChang';
+import {
+  buildOrderSongPayload,
+  buildSingResultPayload,
+  type OrderSongPayload,
+  SING_RESULT_MIN_SONG_MS,
+  type SingResultPayload,
+} from '@/room/modes/shared';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
 import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
@@ -23,27 +30,9 @@ import { KTV_GAME_PHASE, KTV_ROOM_MESSAGE_TYPES, type KtvMessageName } from './k
 import { guestIdOf, KtvRoomBaseClass, type KTVRoomServiceDeps } from './KtvRoomBase';
 
 /** The order body of `OrderSong` and `ChangeSong`. */
-export interface KtvOrderSongPayload {
-  sid: string;
-  zuvoId: string;
-  lyricUrl: string;
-  songUrl: string;
-  songName: string;
-  songSinger: string;
-  songTime: number;
-}
+export type KtvOrderSongPayload = OrderSongPayload;
 
-export interface SingResultPayload {
-  roomId: unknown;
-  song: DataRecord;
-  songId: string;
-  totalScore: number;
-  fullScore: number;
-  singTime: unknown;
-}
-
-/** Songs shorter than this give no score card. */
-export const SING_RESULT_MIN_SONG_MS = 60000;
+export { SING_RESULT_MIN_SONG_MS, type SingResultPayload };
 /** A skip is refused until the own accompaniment has played this long. */
 export const SKIP_GUARD_MS = 2000;
 
@@ -127,18 +116,7 @@ export class KtvSingTurnsClass extends KtvRoomBaseClass {
   }
 
   buildOrderSongPayload(song: SongBrief | DataRecord): KtvOrderSongPayload {
-    const brief = isRecord(song) ? song : {};
-    const sid = text(brief.song_id);
-    const time = readNumber(brief.duration ?? 0);
-    return {
-      sid,
-      zuvoId: this.ownId(),
-      lyricUrl: sid,
-      songUrl: text(brief.album_img_small),
-      songName: text(brief.song_name),
-      songSinger: text(brief.singer_name),
-      songTime: Number.isFinite(time) ? time : 0,
-    };
+    return buildOrderSongPayload(song, this.ownId());
   }
 
   handleOrderSongCompleted(song: SongBrief | DataRecord): boolean {
@@ -266,27 +244,9 @@ export class KtvSingTurnsClass extends KtvRoomBaseClass {
     }
   }
 
-  async buildSingResultOverlayPayload(
-    snapshot: DataRecord | null,
-  ): Promise<SingResultPayload | null> {
-    const own = this.ownId();
-    if (!snapshot || own === '' || guestIdOf(snapshot) !== own || !isRecord(snapshot.song)) {
-      return null;
-    }
-    const song = { ...snapshot.song };
-    const length = readNumber(song.songTime);
-    if (!Number.isFinite(length) || length < SING_RESULT_MIN_SONG_MS) return null;
-    if (checkIsQingChang(songIdOf(song))) return null;
-    const score = await this.turns.sing.getSongScoreResult(song);
-    if (!score || !(readNumber(score.totalScore) > 0)) return null;
-    return {
-      roomId: this.turns.turnStore.getRoomEnterData()?.roomId,
-      song,
-      songId: score.songId,
-      totalScore: score.totalScore,
-      fullScore: score.fullScore,
-      singTime: snapshot.singTime,
-    };
+  buildSingResultOverlayPayload(snapshot: DataRecord | null): Promise<SingResultPayload | null> {
+    const roomId = this.turns.turnStore.getRoomEnterData()?.roomId;
+    return buildSingResultPayload(snapshot, this.ownId(), roomId, this.turns.sing);
   }
 
   skipCurrentSong(): boolean {

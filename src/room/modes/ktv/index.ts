@@ -2,6 +2,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { KTVSingResultScreen } from '@/room/modes/singing/result';
+import './blockBattle/capability';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
@@ -20,6 +21,7 @@ export const ktvMode: RoomModeDefinition = {
         press: () => ktv.handleOrderSongButtonPress(),
       },
       maskedMode: { isEnabled: () => ktv.checkIsMaskedModeEnabled() },
+      ktvBlockBattle: ktv.blockBattle,
     };
   },
   overlays: { KTVSingResult: KTVSingResultScreen },

@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { companyGuestCapability } from '@/room/modes/social';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
 
@@ -11,5 +12,6 @@ export const paiMaiMode: RoomModeDefinition = {
   gameType: ROOM_TYPE.PAI_MAI,
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.PAI_MAI),
   createService: (engine) => new PaiMaiRoomServiceClass(engine),
+  capabilities: companyGuestCapability,
   roomHandlers: createPaiMaiRoomHandlers(),
 };

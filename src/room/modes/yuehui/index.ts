@@ -1,6 +1,7 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import { companyGuestCapability } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
 
 export { YueHuiRoomServiceClass } from './YueHuiRoomService';
@@ -10,4 +11,5 @@ export const yueHuiMode: RoomModeDefinition = {
   gameType: ROOM_TYPE.YUE_HUI,
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.YUE_HUI),
   createService: (engine) => new YueHuiRoomServiceClass(engine),
+  capabilities: companyGuestCapability,
 };

@@ -12,12 +12,13 @@ import {
   openStandInRoom,
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
+import {
+  registerStandInRoomPorts,
+  unregisterStandInRoomPorts,
+} from '@/room/engine/__testing__/standInPorts';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
-import { registerRoomPort } from '@/room/port';
 
 import { RoomMicQueueContent } from './RoomMicQueueScreen';
 
@@ -50,18 +51,12 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enterStandInRoom(s, room, socket, bus);
   await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
-  registerRoomPort(
-    createEngineRoomPort({
-      roomData: RoomDataService,
-      roomLogic: RoomLogicService,
-      roomSocket: socket,
-    }),
-  );
+  registerStandInRoomPorts(socket);
   ({ client: applicant } = await enterDemoRoom(s.rooms, '100002', ROOM_ID, 23));
 });
 
 afterAll(async () => {
-  registerRoomPort(null);
+  unregisterStandInRoomPorts();
   applicant.socket.destroy();
   dispatcher.dispose();
   socket.dispose();

@@ -3,9 +3,8 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { showAlert } from '@/platform/alert';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { getRoomPort } from '@/room/port';
+import { RoomMicQueueSlice } from '@/room/engine/slices';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 
 import type { MicQueueDeps } from './MicQueueActions';
@@ -13,15 +12,22 @@ import type { MicQueueDeps } from './MicQueueActions';
 /** The sheet's wiring as the app runs it. */
 export function defaultMicQueueDeps(): MicQueueDeps {
   return {
-    room: RoomDataService,
+    room: {
+      getRoomEnterData: () => getRoomPort().getEnterData(),
+      getHost: () => getLiveRoomPort().getHost(),
+      checkHasHost: () => getLiveRoomPort().hasHost(),
+      checkIsHost: (id) => getLiveRoomPort().isHost(id),
+      checkIsRoomCreator: (id) => getLiveRoomPort().isRoomCreator(id),
+      checkIsRoomManager: (id) => getLiveRoomPort().isRoomManager(id),
+      getMicQueue: () => RoomMicQueueSlice,
+    },
     mode: {
-      isGameGuest: (userId) =>
-        RoomLogicService.getCurrentRoomService().isGameGuest?.(userId) === true,
-      showsAutoMicSwitch: () => RoomLogicService.checkShouldShowAutoMicSwitch(),
-      isAutoMicOn: () => RoomLogicService.checkAutoMicSwitchEnabled(),
-      requestGameGuestApply: () => RoomLogicService.requestGameGuestApply(),
-      handleGameGuestPress: (userId) => RoomLogicService.handleGameGuestPress(userId),
-      setAutoMicSwitchEnabled: (enabled) => RoomLogicService.setAutoMicSwitchEnabled(enabled),
+      isGameGuest: (userId) => getRoomPort().getCurrentMode()?.isGameGuest?.(userId) === true,
+      showsAutoMicSwitch: () => getLiveRoomPort().isAutoMicSwitchShown(),
+      isAutoMicOn: () => getLiveRoomPort().isAutoMicSwitchEnabled(),
+      requestGameGuestApply: () => getLiveRoomPort().requestGameGuestApply(),
+      handleGameGuestPress: (userId) => getLiveRoomPort().pressGameGuest(userId),
+      setAutoMicSwitchEnabled: (enabled) => getLiveRoomPort().setAutoMicSwitchEnabled(enabled),
     },
     gifts: GlobalDataStore,
     getUserId: () => GlobalStore.getUserId() ?? '',

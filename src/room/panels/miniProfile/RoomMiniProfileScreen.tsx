@@ -24,9 +24,8 @@ import { GenderBadge } from '@/home/gender/GenderBadge';
 import { NobleStore } from '@/levels/NobleStore';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
-import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   NobleFameBadge,
   NobleLevelBadge,
@@ -73,7 +72,7 @@ export function defaultMiniProfileDeps(targetId: string): MiniProfileDeps {
   const viewerId = () => trimmedTextOf(GlobalStore.getUserId());
   return {
     viewerId,
-    gameType: () => readNumber(RoomDataService.getRoomEnterData()?.gameType),
+    gameType: () => readNumber(getRoomPort().getEnterData()?.gameType),
     serverNow: () => ServerTimeService.getServerTimestamp(),
     openProfile: (userId) => {
       openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
@@ -97,10 +96,10 @@ export function defaultMiniProfileDeps(targetId: string): MiniProfileDeps {
       facts: () => ({
         targetId,
         viewerId: viewerId(),
-        userType: RoomDataService.getRoomEnterData()?.userType,
-        isTempRoom: RoomDataService.checkIsTempRoom(),
-        isCreator: (id) => RoomDataService.checkIsRoomCreator(id ?? viewerId()),
-        isManager: (id) => RoomDataService.checkIsRoomManager(id ?? viewerId()),
+        userType: getRoomPort().getEnterData()?.userType,
+        isTempRoom: getRoomPort().isTemporary(),
+        isCreator: (id) => getLiveRoomPort().isRoomCreator(id ?? viewerId()),
+        isManager: (id) => getLiveRoomPort().isRoomManager(id ?? viewerId()),
         hasPrivilege: (id) => NobleStore.hasPrivilege(id),
       }),
       send: (type, body) => getRoomPort().send(type, body),

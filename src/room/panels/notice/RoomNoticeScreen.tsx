@@ -15,8 +15,7 @@ import type { DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomSheetFrame } from '../RoomSheetFrame';
@@ -35,10 +34,11 @@ export interface RoomNoticeDeps {
 }
 
 const defaultDeps = (): RoomNoticeDeps => ({
-  getEnterData: () => RoomDataService.getRoomEnterData(),
+  getEnterData: () => getRoomPort().getEnterData(),
   canEdit: () => {
     const me = (GlobalStore.getUserId() ?? '').trim();
-    return RoomDataService.checkIsRoomCreator(me) || RoomDataService.checkIsRoomManager(me);
+    const room = getLiveRoomPort();
+    return room.isRoomCreator(me) || room.isRoomManager(me);
   },
   send: (type, body) => getRoomPort().send(type, body),
 });

@@ -13,9 +13,7 @@ import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
-import { PrivateRoomVisitService } from '@/room/engine/enter/RoomVisitHistoryService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -42,14 +40,14 @@ export interface PrivateRoomListDeps {
 }
 
 const defaultDeps = (): PrivateRoomListDeps => ({
-  getList: () => RoomDataService.getPrivateRoomList(),
+  getList: () => getLiveRoomPort().getPrivateRoomList(),
   getGiftById: (id) => GlobalDataStore.getGiftById(id),
-  isHost: () => RoomDataService.checkIsHost(trimmedTextOf(GlobalStore.getUserId())),
+  isHost: () => getLiveRoomPort().isHost(trimmedTextOf(GlobalStore.getUserId())),
   isTeenMode: () => GlobalStore.isTeenModeEnabled(),
   diamondBalance: () => WalletStore.getMyDiamondBalance(),
   serverNow: () => ServerTimeService.getServerTimestamp(),
   requestList: () => getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.GetPrivateRoomList, {}),
-  requestEnter: (entry) => PrivateRoomVisitService.requestEnterPrivateRoom(entry),
+  requestEnter: (entry) => getLiveRoomPort().requestEnterPrivateRoom(entry),
   openRecharge: () => {
     openRecharge();
   },

@@ -8,8 +8,7 @@ import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomCenterDialog } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '../GiftChoiceRow';
@@ -33,7 +32,7 @@ export interface TicketSettingDeps {
 
 const defaultDeps = (): TicketSettingDeps => ({
   getGiftById: (id) => GlobalDataStore.getGiftById(id),
-  getPrivateRoomInfo: () => RoomDataService.getPrivateRoomInfo() as DataRecord | null,
+  getPrivateRoomInfo: () => getLiveRoomPort().getPrivateRoomInfo() as DataRecord | null,
   serverNow: () => ServerTimeService.getServerTimestamp(),
   send: (type, body) => getRoomPort().send(type, body),
 });

@@ -2,8 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { fixWebShowMediaUrl } from '@/app/media';
-import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 

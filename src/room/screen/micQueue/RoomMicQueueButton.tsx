@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomMicQueueSlice } from '@/room/engine/slices';
 import { useRoomGameSelector } from '../selectors';
 
 /** Colours of the two mic buttons, which the room theme does not name. */
@@ -19,7 +19,7 @@ export const MicButtonColors = Object.freeze({
 
 /** Everybody waiting for a seat: the ordinary queue plus the paid priority queue. */
 export function getMicQueueCount(): number {
-  return RoomDataService.getApplyList().length + RoomDataService.getPriorityApplyList().length;
+  return RoomMicQueueSlice.getApplyList().length + RoomMicQueueSlice.getPriorityApplyList().length;
 }
 
 const QUEUE_EVENTS = [Events.ROOM_MIC_QUEUE_UPDATED, Events.ROOM_LOGIC_STARTED];

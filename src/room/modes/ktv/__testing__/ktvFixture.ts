@@ -3,6 +3,7 @@ import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 
 import { KTVRoomServiceClass, type KtvElementDuel } from '../KTVRoomService';
+import type { BlockBattleDeps } from '../blockBattle';
 import type { KtvSingTurnDeps } from '../KtvSingTurns';
 
 export const OWN = '1';
@@ -32,7 +33,11 @@ export const push = (
 
 /** A KTV service over a real room store, with the socket, engine and singing recorded. */
 export function fixture(
-  options: { temporaryMic?: boolean; connected?: boolean; turns?: Partial<KtvSingTurnDeps> } = {},
+  options: {
+    temporaryMic?: boolean;
+    connected?: boolean;
+    turns?: Partial<KtvSingTurnDeps & { blockBattle: BlockBattleDeps }>;
+  } = {},
 ) {
   const libraries: ((song: DataRecord) => void)[] = [];
   const chat: DataRecord[] = [];
@@ -71,6 +76,7 @@ export function fixture(
         gameDataHanded.push(data);
         store.setGameData(data);
       },
+      getGameData: () => store.getGameData(),
       checkTemporaryMicEnabled: () => options.temporaryMic === true,
       roomSocket: () => ({
         checkConnected: () => options.connected !== false,

@@ -1,0 +1,148 @@
+import { isRecord } from '@/app/format/values';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+
+import type { CallRingtone } from './VoiceCallSession';
+import { VOICE_CALL_TYPE } from './voiceCallTypes';
+
+export const INCOMING_CARD_HIDDEN_OFFSET = -140;
+export const INCOMING_CARD_HIDE_MS = 180;
+export const INCOMING_CARD_SPRING = Object.freeze({ damping: 18, stiffness: 180, mass: 0.9 });
+/** The accept waits this long after leaving a live room. */
+export const ACCEPT_AFTER_ROOM_EXIT_MS = 600;
+
+export const INCOMING_CALL_PERMISSION = Object.freeze({
+  sceneKey: 'call.voice.incoming',
+  permissions: ['microphone'] as const,
+  message: '需要麦克风权限用于接听语音通话',
+});
+
+export interface IncomingCaller {
+  callHeadIcon?: unknown;
+  callName?: unknown;
+  callSex?: unknown;
+  [field: string]: unknown;
+}
+
+export interface IncomingCallDeps {
+  send(message: MainSocketMessageOut): boolean;
+  ringtone: CallRingtone;
+  confirmRationale(): Promise<boolean>;
+  ensureMicrophone(): Promise<boolean>;
+  /** A live room runs, also minimised. */
+  isRoomActive(): boolean;
+  /** Leaves the room and closes its screens. */
+  exitRoom(): void;
+  alert(
+    title: string,
+    text: string,
+    buttons: { text: string; style?: 'cancel'; onPress?: () => void }[],
+  ): void;
+  slideIn(): void;
+  slideOut(): void;
+}
+
+/**
+ * The incoming-call card's logic: who is shown, the ringtone, the slide and the delayed drop,
+ * and the accept that may first leave a live room.
+ */
+export class IncomingCallNotice {
+  private record: IncomingCaller | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private acceptTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: IncomingCallDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getRecord = (): IncomingCaller | null => this.record;
+
+  show(payload: unknown): void {
+    this.clearHideTimer();
+    this.setRecord(isRecord(payload) ? { ...payload } : {});
+    this.deps.ringtone.start();
+    this.deps.slideIn();
+  }
+
+  /** The call ended before it was answered; also before each button's action. */
+  hide(): void {
+    this.deps.ringtone.stop();
+    this.clearHideTimer();
+    this.deps.slideOut();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      this.setRecord(null);
+    }, INCOMING_CARD_HIDE_MS);
+  }
+
+  /** The call ended on the server: a pending accept is for a call that is gone. */
+  onCallClosed(): void {
+    this.cancelAccept();
+    this.hide();
+  }
+
+  reject(): void {
+    this.hide();
+    this.deps.send({
+      type: WS_MESSAGE_TYPES.VoiceCallHangUpAction,
+      data: { type: VOICE_CALL_TYPE.VOICE },
+    });
+  }
+
+  async accept(): Promise<void> {
+    this.hide();
+    if (!(await this.deps.confirmRationale())) return;
+    if (!(await this.deps.ensureMicrophone())) return;
+    if (!this.deps.isRoomActive()) {
+      this.sendAccept();
+      return;
+    }
+    this.deps.alert('提示', '需要退出房间才可接听语音通话', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          this.deps.exitRoom();
+          this.cancelAccept();
+          this.acceptTimer = setTimeout(() => {
+            this.acceptTimer = null;
+            this.sendAccept();
+          }, ACCEPT_AFTER_ROOM_EXIT_MS);
+        },
+      },
+    ]);
+  }
+
+  dispose(): void {
+    this.clearHideTimer();
+    this.cancelAccept();
+    this.deps.ringtone.stop();
+    this.listeners.clear();
+  }
+
+  private sendAccept(): void {
+    this.deps.send({
+      type: WS_MESSAGE_TYPES.VoiceCallAcceptAction,
+      data: { type: VOICE_CALL_TYPE.VOICE },
+    });
+  }
+
+  private cancelAccept(): void {
+    if (this.acceptTimer) clearTimeout(this.acceptTimer);
+    this.acceptTimer = null;
+  }
+
+  private clearHideTimer(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  private setRecord(record: IncomingCaller | null): void {
+    this.record = record;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord, stringOf } from '@/app/format/values';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { ZegoService } from '@/room/engine/rtc/ZegoService';
+
+/** A room refresh this recent already answers the engine's warning. */
+export const CALL_RENEWAL_TIE_BREAK_MS = 5000;
+
+export interface CallTokenRenewalDeps {
+  send(message: { type: string; data?: Record<string, unknown> }): boolean;
+  /** Local time of the room engine's last token refresh request; null before any. */
+  lastRoomRefreshAt(): number | null;
+  renewToken(roomId: string, token: string): Promise<boolean>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  on(listener: (payload: unknown) => void): () => void;
+  now(): number;
+  warn(...args: unknown[]): void;
+}
+
+const defaults = (): CallTokenRenewalDeps => ({
+  send: (message) => getMainSocketSender().send(message),
+  lastRoomRefreshAt: () => RoomLogicService.refreshZegoTokenLastSendAt,
+  renewToken: (roomId, token) => ZegoService.renewToken(roomId, token),
+  addListener: (listener) => ZegoService.addListener('onRoomTokenWillExpire', listener),
+  removeListener: (listener) => ZegoService.removeListener('onRoomTokenWillExpire', listener),
+  on: (listener) => {
+    EventBus.on(Events.VOICE_CALL_TOKEN_RENEWED, listener);
+    return () => EventBus.off(Events.VOICE_CALL_TOKEN_RENEWED, listener);
+  },
+  now: () => Date.now(),
+  warn: devWarn,
+});
+
+/**
+ * Keeps the call's RTC token alive: the engine's warning asks the main server for a new one
+ * (unless the room engine just did), and the answer goes to the engine while in the call's room.
+ */
+export function startCallTokenRenewal(
+  isRtcJoined: () => boolean,
+  deps: CallTokenRenewalDeps = defaults(),
+): () => void {
+  const onWillExpire = () => {
+    const last = deps.lastRoomRefreshAt();
+    if (last !== null && deps.now() - last < CALL_RENEWAL_TIE_BREAK_MS) return;
+    deps.send({ type: WS_MESSAGE_TYPES.VoiceCallRenewTokenAction, data: {} });
+  };
+  const onRenewed = (payload: unknown) => {
+    if (!isRtcJoined()) return;
+    const vo = isRecord(payload) && isRecord(payload.zgTokenVo) ? payload.zgTokenVo : {};
+    deps.renewToken(stringOf(vo.roomId), stringOf(vo.token)).catch((error: unknown) => {
+      deps.warn('Renew call token failed:', error);
+    });
+  };
+  deps.addListener(onWillExpire);
+  const off = deps.on(onRenewed);
+  return () => {
+    deps.removeListener(onWillExpire);
+    off();
+  };
+}
+
+/** The call screen's token renewal, for its whole lifetime. */
+export function useCallTokenRenewal(isRtcJoined: () => boolean): void {
+  useEffect(() => startCallTokenRenewal(isRtcJoined), [isRtcJoined]);
+}

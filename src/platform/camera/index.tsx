@@ -1,0 +1,54 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+
+import type { CameraPreviewHandle, CameraPreviewProps } from './types';
+
+export * from './types';
+
+type ExpoCamera = typeof import('expo-camera');
+
+let cameraModule: ExpoCamera | null = null;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded on first use: an install without the native camera fails the camera entry only.
+function loadCamera(): ExpoCamera {
+  cameraModule ??= require('expo-camera') as ExpoCamera;
+  return cameraModule;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export async function resolveCameraModule(): Promise<void> {
+  loadCamera();
+}
+
+export async function requestCameraAccess(): Promise<boolean> {
+  const answer = await loadCamera().Camera.requestCameraPermissionsAsync();
+  return answer.granted;
+}
+
+export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
+  function CameraPreview({ side, style, onReady }, ref) {
+    const { CameraView } = loadCamera();
+    const view = useRef<InstanceType<ExpoCamera['CameraView']>>(null);
+    useImperativeHandle(ref, () => ({
+      async takePicture(quality) {
+        const camera = view.current;
+        if (!camera) throw new Error('camera preview not ready');
+        const photo = await camera.takePictureAsync({
+          quality,
+          exif: false,
+          skipProcessing: false,
+        });
+        return { uri: photo.uri, width: photo.width, height: photo.height };
+      },
+    }));
+    return (
+      <CameraView
+        ref={view}
+        style={style}
+        facing={side}
+        mirror={side === 'front'}
+        onCameraReady={onReady}
+      />
+    );
+  },
+);

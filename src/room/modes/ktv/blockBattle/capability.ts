@@ -1,0 +1,8 @@
+import type { KtvBlockBattleClass } from './KtvBlockBattle';
+
+declare module '@/room/port/capabilities' {
+  interface RoomModeCapabilities {
+    /** The block battle of a KTV room, for its game area. */
+    ktvBlockBattle: KtvBlockBattleClass;
+  }
+}

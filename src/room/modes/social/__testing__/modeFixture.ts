@@ -1,0 +1,89 @@
+import type { DataRecord } from '@/app/format/values';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+
+import type { RoomModeServiceBaseDeps } from '../RoomModeServiceBase';
+
+export const OWN = '1';
+export const HOST = { zuvoId: '900', uid: 'u900', voiceState: 1 };
+
+export const user = (zuvoId: string, extra: DataRecord = {}): DataRecord => ({
+  zuvoId,
+  uid: `u${zuvoId}`,
+  voiceState: 1,
+  ...extra,
+});
+
+export const message = (
+  msgModuleId: number,
+  msgFunctionId: number,
+  content: unknown = {},
+  isSuccess = true,
+): RoomSocketMessage => ({
+  msgModuleId,
+  msgFunctionId,
+  isSuccess,
+  content,
+  code: isSuccess ? 0 : 1,
+  errorMessage: isSuccess ? '' : '失败',
+  level: 1,
+  isInsideGameDataLock: false,
+});
+
+export interface ModeFixture {
+  store: RoomDataServiceClass;
+  engine: RoomModeEngine & { temporaryMic: boolean };
+  deps: Required<Pick<RoomModeServiceBaseDeps, 'emit' | 'store' | 'ownUserId'>>;
+  /** Event names since the last `clearEvents`, with their payloads. */
+  events: [string, unknown][];
+  names(): string[];
+  clearEvents(): void;
+  sent: [unknown, unknown][];
+  setGameData(data: DataRecord): void;
+  setOwn(id: string): void;
+}
+
+/** A real room store in a room hosted by `HOST`, with the engine and socket recorded. */
+export function modeFixture(options: { connected?: boolean } = {}): ModeFixture {
+  const events: [string, unknown][] = [];
+  const emit = ((name: string, payload?: unknown) => {
+    events.push([name, payload]);
+  }) as never;
+  let own = OWN;
+  const store = new RoomDataServiceClass({ emit, getUserId: () => own });
+  store.start({ roomId: 7001, host: { ...HOST } });
+  const sent: [unknown, unknown][] = [];
+  const engine = {
+    temporaryMic: false,
+    handleGameData: (data: DataRecord) => store.setGameData(data),
+    getGameData: () => store.getGameData(),
+    checkTemporaryMicEnabled: () => engine.temporaryMic,
+    roomSocket: () => ({
+      checkConnected: () => options.connected !== false,
+      sendByType: (type: unknown, content: object) => {
+        if (options.connected === false) return false;
+        sent.push([type, content]);
+        return true;
+      },
+    }),
+  };
+  return {
+    store,
+    engine,
+    deps: { emit, store, ownUserId: () => own },
+    events,
+    names: () => events.map(([name]) => name),
+    clearEvents: () => {
+      events.length = 0;
+    },
+    sent,
+    setGameData: (data) => {
+      store.setGameData(data, { emitEvent: false });
+      events.length = 0;
+    },
+    setOwn: (id) => {
+      own = id;
+    },
+  };
+}

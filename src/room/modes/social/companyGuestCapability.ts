@@ -1,0 +1,17 @@
+import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import type { RoomModeCapabilities } from '@/room/port/capabilities';
+
+import type { RoomModeServiceBaseClass } from './RoomModeServiceBase';
+
+/** The company guest seat of a mode built on the shared base. */
+export function companyGuestCapability(
+  service: RoomModeService,
+): Pick<RoomModeCapabilities, 'companyGuest'> {
+  const mode = service as RoomModeServiceBaseClass;
+  return {
+    companyGuest: {
+      get: () => mode.getCompanyGuest(),
+      set: (guest) => mode.setCompanyGuest(guest),
+    },
+  };
+}

@@ -1,0 +1,14 @@
+export {
+  findRoomModeMessageName,
+  guestIdOf,
+  IDLE_PHASE,
+  RoomModeServiceBaseClass,
+  type RoomModeHandler,
+  type RoomModeMessageTable,
+  type RoomModeMessageType,
+  type RoomModePatchTarget,
+  type RoomModeProfile,
+  type RoomModeServiceBaseDeps,
+  type RoomModeStore,
+} from './RoomModeServiceBase';
+export { companyGuestCapability } from './companyGuestCapability';
