@@ -6,7 +6,7 @@ import { sendCustomMessage } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { mainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
@@ -36,28 +36,37 @@ export interface SongLibraryDeps {
   showAlert: ShowAlert;
 }
 
+/** The AI works' two requests over one shared wait; tests hand in a wait on their own session. */
+export function aiSongRequests(
+  requests: MainSocketRequests,
+): Pick<SongLibraryDeps, 'requestAiPage' | 'deleteAiSongs'> {
+  return {
+    requestAiPage: (type, page) =>
+      requests.request<DataRecord>({
+        action: `${WS_MESSAGE_TYPES.AiSongListAction}:${type}`,
+        type: WS_MESSAGE_TYPES.AiSongListAction,
+        data: { page, type },
+        successEvent: Events.AI_SONG_LIST_SUCCESS,
+        failedEvent: Events.AI_SONG_LIST_FAILED,
+        matches: (answer) => Number(answer?.type) === type,
+      }),
+    deleteAiSongs: (ids) =>
+      requests.request({
+        type: WS_MESSAGE_TYPES.DeleteAiSongsAction,
+        data: { ids },
+        successEvent: Events.AI_SONG_DELETE_SUCCESS,
+        failedEvent: Events.AI_SONG_DELETE_FAILED,
+      }),
+  };
+}
+
 export const defaultSongLibraryDeps: SongLibraryDeps = {
   getLocalSongs: () => LocalSongLibraryService.getLocalSongs(),
   removeLocalSongs: (ids) => LocalSongLibraryService.removeLocalSongs(ids),
   fetchCloudSongs: () => SongLibraryService.fetchCloudSongs(),
   uploadLocalSong: (song) => SongLibraryService.uploadLocalSong(song),
   deleteCloudSongs: (ids) => SongLibraryService.deleteCloudSongs(ids),
-  requestAiPage: (type, page) =>
-    mainSocketRequests.request<DataRecord>({
-      action: `${WS_MESSAGE_TYPES.AiSongListAction}:${type}`,
-      type: WS_MESSAGE_TYPES.AiSongListAction,
-      data: { page, type },
-      successEvent: Events.AI_SONG_LIST_SUCCESS,
-      failedEvent: Events.AI_SONG_LIST_FAILED,
-      matches: (answer) => Number(answer?.type) === type,
-    }),
-  deleteAiSongs: (ids) =>
-    mainSocketRequests.request({
-      type: WS_MESSAGE_TYPES.DeleteAiSongsAction,
-      data: { ids },
-      successEvent: Events.AI_SONG_DELETE_SUCCESS,
-      failedEvent: Events.AI_SONG_DELETE_FAILED,
-    }),
+  ...aiSongRequests(mainSocketRequests),
   userName: () => {
     const name = GlobalDataStore.getUserInfo()?.name;
     return typeof name === 'string' ? name : '';
