@@ -52,11 +52,11 @@ export const SongItem = memo(function SongItem({
   const savedTime = tab === 'ai' ? '' : formatSongSavedTime(row.time);
   const related = tab === 'ai' ? relatedLine(row, aiType) : '';
   const status = tab === 'cloud' ? cloudStatusText(row) : '';
+  // Outside editing the row itself takes no press: a plain box, so its buttons stay enabled.
+  const Row = editing ? Pressable : View;
   return (
-    <Pressable
-      accessibilityState={editing ? { selected } : undefined}
-      disabled={!editing}
-      onPress={() => onToggle(row.id)}
+    <Row
+      {...(editing ? { accessibilityState: { selected }, onPress: () => onToggle(row.id) } : {})}
       style={styles.row}
     >
       {editing ? (
@@ -121,7 +121,7 @@ export const SongItem = memo(function SongItem({
           {status ? <Text style={styles.status}>{status}</Text> : null}
         </View>
       )}
-    </Pressable>
+    </Row>
   );
 });
 
