@@ -16,7 +16,10 @@ import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/scr
 
 import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
-import { DEFAULT_ROOM_BACKGROUND } from './roomBackgroundState';
+import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
+
+/** The JiaoYou room's own packaged picture. */
+const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];
 import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
 import { installRoomModes } from '@/app/root/roomModes';
 
@@ -93,9 +96,9 @@ describe('picture or theme', () => {
     standIn.http.hold(keyOf(WEDDING.decorations[1].fileName));
     startRoom(24, [gift(30039)]);
     mount(100);
-    expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
+    expect(picture()).toBe(JIAO_YOU_PICTURE);
     while (standIn.http.held.length === 0) await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
+    expect(picture()).toBe(JIAO_YOU_PICTURE);
     expect(decorations()).toEqual([]);
     standIn.http.release();
     await themeShown(WEDDING.background);
@@ -105,7 +108,7 @@ describe('picture or theme', () => {
     expect(decorations()).toEqual(['roomBackgroundDecoration:round-firework']);
     // The gift ends: the mode picture at once; it comes back: the theme at once.
     setGifts([]);
-    expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
+    expect(picture()).toBe(JIAO_YOU_PICTURE);
     setGifts([gift(30039)]);
     expect(picture()).toEqual({ uri: localUri(WEDDING.background) });
     expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
@@ -244,7 +247,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
     expect(hits(CHINESE.background)).toBe(1);
     act(() => jest.advanceTimersByTime(1));
     await requested(CHINESE.background, 2);
-    expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
+    expect(picture()).toBe(JIAO_YOU_PICTURE);
     standIn.reset();
     act(() => jest.advanceTimersByTime(STAY_GIFT_DOWNLOAD_RETRY_MS));
     await requested(CHINESE.background, 1);
