@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
@@ -24,7 +25,9 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -39,6 +42,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
   clubSigning: clubSigningHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -46,7 +50,9 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
+  weekStar: weekStarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -63,6 +69,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   profile: profileChecks,
   songRedBag: songRedBagChecks,
   clubSigning: clubSigningChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -70,5 +77,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
+  weekStar: weekStarChecks,
 });

@@ -6,7 +6,10 @@
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { isDuelRoom, pushDuelTableData } from './elementDuel';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { ktvMaskedSwitchOf } from './ktvMasked';
+import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { haiGeGameData } from './haiGe';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
@@ -86,7 +89,9 @@ export function seatState(room: RoomServer, standIn: Pick<StandInContext, 'demo'
   let state = states.get(room);
   if (!state) {
     const owner = room.info.ownerId;
-    state = { host: owner ? seatUser(standIn, owner) : null, guests: [] };
+    // A temporary KTV room's creator takes a guest seat, never the host seat.
+    const hosted = owner && room.info.temporary !== true;
+    state = { host: hosted ? seatUser(standIn, owner) : null, guests: [] };
     states.set(room, state);
   }
   return state;
@@ -103,6 +108,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
     const singer = ktvSingerOf(room);
     data.phase = singer ? 2 : 1;
     data.gameGuests = singer;
+    data.maskedSwitch = ktvMaskedSwitchOf(room);
     if (singer) {
       data.startTime = singer.startTime;
       data.waitTime = singer.waitTime;
@@ -114,6 +120,12 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
 const later = (send: () => void) => setImmediate(send);
 
 function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
+  if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
+  // A duel table's game data is its own table record, asked for by one client at a time.
+  if (isDuelRoom(room)) {
+    if (client) pushDuelTableData(room, standIn, client);
+    return;
+  }
   const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
   if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
 }

@@ -3,34 +3,26 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { devWarn } from '@/app/config/devConsole';
 import EventBus from '@/app/events/EventBus';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { goBack, navigate } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import type { RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles/colors';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
 import { GiftScreen } from '@/gifts/panel/GiftScreen';
 import { GenderBadge } from '@/home/gender/GenderBadge';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert } from '@/platform/alert';
+import { navigate } from '@/app/navigation/navigation';
 import { appState } from '@/platform/appState';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
-import { openRecharge } from '@/wallet/RechargeService';
 
 import { CallIcon, type CallIconName } from './callIcons';
+import { defaultVoiceCallDeps } from './voiceCallDeps';
 import { useRingtone } from './ringtones';
 import { useCallTokenRenewal } from './useCallTokenRenewal';
 import { formatTalkTime, VOICE_CALL_OPEN_STATE, callText } from './voiceCallTypes';
 import {
   VOICE_CALL_SESSION_EVENTS,
   VoiceCallSession,
-  type CallRingtone,
   type VoiceCallParams,
   type VoiceCallSessionDeps,
 } from './VoiceCallSession';
@@ -44,35 +36,12 @@ export interface VoiceCallScreenProps {
   serverNow?: () => number;
 }
 
-function defaultDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
-  return {
-    send: (message) => getMainSocketSender().send(message),
-    rtc: {
-      loginRoom: (roomId, uid, name, token, options) =>
-        ZegoService.loginRoom(roomId, uid, name, token, options),
-      logoutRoom: () => ZegoService.logoutRoom(),
-      enableMic: (on) => ZegoService.enableMic(on),
-      startPublishingStream: (id) => ZegoService.startPublishingStream(id),
-      startPlayingStream: (id) => ZegoService.startPlayingStream(id),
-      mutePlayStreamAudio: (id, mute) => ZegoService.mutePlayStreamAudio(id, mute),
-    },
-    ownUserId: () => GlobalStore.getUserId() ?? '',
-    ownName: () => callText(GlobalDataStore.getUserInfo()?.name),
-    toast: (text) => showToast(text),
-    alert: (title, text, buttons) => showAlert(title, text, buttons),
-    openRecharge: () => void openRecharge(),
-    goBack: () => void goBack(),
-    ringtone,
-    warn: devWarn,
-  };
-}
-
 /** A one-to-one voice call, from ringing to hanging up, priced per minute to the caller. */
 export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps) {
   const params = route.params ?? {};
   const ringtone = useRingtone('voice-call-outgoing');
   const [session] = useState(
-    () => new VoiceCallSession(params, { ...defaultDeps(ringtone), ...deps }),
+    () => new VoiceCallSession(params, { ...defaultVoiceCallDeps(ringtone), ...deps }),
   );
   const view = useSyncExternalStore(session.subscribe, session.getView, session.getView);
   const insets = useSafeAreaInsets();

@@ -16,8 +16,11 @@ async function renderApp() {
   await screen.findByText('温馨提示');
 }
 
+// A call screen opened without a call would hang up at once; open it as connected instead.
+const OPEN_PARAMS: Partial<Record<RootRouteName, object>> = { VoiceCall: { openState: 3 } };
+
 function open(name: RootRouteName) {
-  act(() => navigationRef.navigate(name as never));
+  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, OPEN_PARAMS[name]));
 }
 
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
@@ -84,12 +87,12 @@ describe('root route table', () => {
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
     open('Settings');
-    open('ChatScreen');
-    expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ChatScreen');
+    open('FamilyBanChatManage');
+    expect(screen.getByTestId('placeholder-FamilyBanChatManage')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('FamilyBanChatManage');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-ChatScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-FamilyBanChatManage')).toBeNull();
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {

@@ -24,6 +24,7 @@ import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './theme
 import { installRoomModes } from '@/app/root/roomModes';
 
 const memoryFiles = files as MemoryFilesLayer;
+// The JiaoYou hall's own picture, shown until a theme is ready.
 const memoryAppState = appState as MemoryAppState;
 const DIR = `${memoryFiles.documentDirectory}res/staygift`;
 const WEDDING = ROOM_BACKGROUND_THEMES[30039];
@@ -96,9 +97,9 @@ describe('picture or theme', () => {
     standIn.http.hold(keyOf(WEDDING.decorations[1].fileName));
     startRoom(24, [gift(30039)]);
     mount(100);
-    expect(picture()).toBe(JIAO_YOU_PICTURE);
+    expect(picture()).toEqual(JIAO_YOU_PICTURE);
     while (standIn.http.held.length === 0) await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(picture()).toBe(JIAO_YOU_PICTURE);
+    expect(picture()).toEqual(JIAO_YOU_PICTURE);
     expect(decorations()).toEqual([]);
     standIn.http.release();
     await themeShown(WEDDING.background);
@@ -108,7 +109,7 @@ describe('picture or theme', () => {
     expect(decorations()).toEqual(['roomBackgroundDecoration:round-firework']);
     // The gift ends: the mode picture at once; it comes back: the theme at once.
     setGifts([]);
-    expect(picture()).toBe(JIAO_YOU_PICTURE);
+    expect(picture()).toEqual(JIAO_YOU_PICTURE);
     setGifts([gift(30039)]);
     expect(picture()).toEqual({ uri: localUri(WEDDING.background) });
     expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
@@ -247,7 +248,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
     expect(hits(CHINESE.background)).toBe(1);
     act(() => jest.advanceTimersByTime(1));
     await requested(CHINESE.background, 2);
-    expect(picture()).toBe(JIAO_YOU_PICTURE);
+    expect(picture()).toEqual(JIAO_YOU_PICTURE);
     standIn.reset();
     act(() => jest.advanceTimersByTime(STAY_GIFT_DOWNLOAD_RETRY_MS));
     await requested(CHINESE.background, 1);

@@ -1,0 +1,28 @@
+import { devWarn } from '@/app/config/devConsole';
+import { goBack } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { showAlert } from '@/platform/alert';
+import { getCallRtcPort } from '@/room/port';
+import { openRecharge } from '@/wallet/RechargeService';
+
+import { callText } from './voiceCallTypes';
+import type { CallRingtone, VoiceCallSessionDeps } from './VoiceCallSession';
+
+/** The call's wiring in the app: the main socket, the engine's RTC room, alerts and toasts. */
+export function defaultVoiceCallDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
+  return {
+    send: (message) => getMainSocketSender().send(message),
+    rtc: getCallRtcPort(),
+    ownUserId: () => GlobalStore.getUserId() ?? '',
+    ownName: () => callText(GlobalDataStore.getUserInfo()?.name),
+    toast: (text) => showToast(text),
+    alert: (title, text, buttons) => showAlert(title, text, buttons),
+    openRecharge: () => void openRecharge(),
+    goBack: () => void goBack(),
+    ringtone,
+    warn: devWarn,
+  };
+}
