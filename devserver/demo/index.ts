@@ -12,7 +12,9 @@ import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
 import { demoListeners, type DemoListener } from './listeners';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
+import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
 export type {
@@ -34,6 +36,8 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Prizes, last week's winners and rankings of the weekly gift contest. */
+  weekStar: DemoWeekStar;
   /** Listeners in every room besides the connected users. */
   listeners: DemoListener[];
   /** Gifts given in rooms, newest last; the room ranks count them. */
@@ -46,6 +50,8 @@ export interface DemoData {
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
   chat: DemoChatRules;
+  /** Cloud songs, AI works and singing red bags, by user id. */
+  songShelves: Record<string, DemoSongShelf>;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -56,12 +62,14 @@ export function createDemoData(): DemoData {
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    weekStar: demoWeekStar,
     listeners: demoListeners,
     giftRecords: demoGiftRecords(Date.now()),
     clock: { offsetMs: 0 },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
+    songShelves: demoSongShelves(Date.now()),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

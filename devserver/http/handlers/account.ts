@@ -6,6 +6,7 @@ import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialA
 import type { HttpHandler } from '../server';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
+import { issueStorageCredential } from './objectStorage';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
 export const SESSION_EXPIRED = 101002;
@@ -298,16 +299,19 @@ const ops: Record<string, AccountOp> = {
   },
 
   get_sts_token: (data, { demo }) => {
-    if (!userBySession(demo, data.session, data.userId)) return expired();
-    if (data.tokenType !== 1 && data.tokenType !== 2) {
-      return refused(ACCOUNT_REFUSED.badArgument, 'tokenType must be 1 or 2');
-    }
-    // Stand-in values only; no storage service stands behind them.
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const credential =
+      typeof data.tokenType === 'number'
+        ? issueStorageCredential(demo, user.userId, data.tokenType)
+        : null;
+    if (!credential) return refused(ACCOUNT_REFUSED.badArgument, 'tokenType must be 1 or 2');
+    // Checked by the stand-in's object storage upload.
     return ok({
-      accessKeyId: 'STS.standin-demo-key',
-      accessKeySecret: 'standin-demo-secret',
-      securityToken: 'standin-demo-security-token',
-      expiration: new Date(Date.now() + 3600 * 1000).toISOString(),
+      accessKeyId: credential.accessKeyId,
+      accessKeySecret: credential.accessKeySecret,
+      securityToken: credential.securityToken,
+      expiration: new Date(credential.expiresAt).toISOString(),
     });
   },
 

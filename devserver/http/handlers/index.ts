@@ -7,9 +7,11 @@ import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../server';
 import { accountHandlers } from './account';
 import { imUploadHandlers, imUploadRoutes } from './imUpload';
+import { objectStorageHandlers, objectStorageRoutes } from './objectStorage';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
 import { songHandlers } from './songs';
+import { songStorageHandlers } from './songStorage';
 
 export { parseJson } from './plain';
 
@@ -18,6 +20,7 @@ export const plainRoutes: Record<string, PlainRoute> = composeTables({
   plain: basePlainRoutes,
   phoneAuth: phoneAuthRoutes,
   imUpload: imUploadRoutes,
+  objectStorage: objectStorageRoutes,
 });
 
 export const httpHandlers: Record<string, HttpHandler> = composeTables({
@@ -26,4 +29,6 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   phoneAuth: phoneAuthHandlers,
   songs: songHandlers,
   imUpload: imUploadHandlers,
+  objectStorage: objectStorageHandlers,
+  songStorage: songStorageHandlers,
 });

@@ -24,7 +24,9 @@ import { roomManageChecks, roomManageHandlers } from './roomManage';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
+import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
   session: sessionHandlers,
@@ -38,6 +40,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftPanel: giftPanelHandlers,
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
+  songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
   roomsRank: roomsRankHandlers,
@@ -47,6 +50,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   roomPeople: roomPeopleHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
+  weekStar: weekStarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -62,6 +66,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftPanel: giftPanelChecks,
   profile: profileChecks,
   songRedBag: songRedBagChecks,
+  songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,
   roomsRank: roomsRankChecks,
@@ -71,4 +76,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   roomPeople: roomPeopleChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
+  weekStar: weekStarChecks,
 });

@@ -4,10 +4,13 @@
  */
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
+import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
+import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
@@ -32,6 +35,9 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  ktvMasked: ktvMaskedHandlers,
+  blockBattle: blockBattleHandlers,
+  haiGe: haiGeHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -53,6 +59,9 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    ktvMasked: ktvMaskedChecks,
+    blockBattle: blockBattleChecks,
+    haiGe: haiGeChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,

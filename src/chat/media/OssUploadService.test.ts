@@ -157,10 +157,9 @@ describe('against the stand-in’s account server', () => {
     await service.uploadFile({ localPath: '/b', remotePath: 'identity/b.jpg', bucketType: 2 });
     const asked = s.http.received.filter((request) => request.key.endsWith('get_sts_token'));
     expect(asked.map((request) => request.signed?.data.tokenType)).toEqual([1, 2]);
-    expect(uploads.map((upload) => upload.accessKeyId)).toEqual([
-      'STS.standin-demo-key',
-      'STS.standin-demo-key',
-    ]);
+    const keys = uploads.map((upload) => upload.accessKeyId);
+    expect(keys).toEqual([expect.stringMatching(/^STS\./), expect.stringMatching(/^STS\./)]);
+    expect(new Set(keys).size).toBe(2);
     expect(s.errors()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import {
+  RoomAudioEffectSettingsScreen,
   RoomEffectSettingsScreen,
   RoomModeSelectScreen,
   RoomPrivilegeGiftSettingScreen,
@@ -17,6 +18,8 @@ import {
   RoomNoticeScreen,
   RoomOnlineListScreen,
   RoomPopularRankScreen,
+  RoomShareScreen,
+  RoomChatListOverlay,
 } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -107,6 +110,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   RoomSettings: RoomSettingsScreen,
   RoomActivity: RoomActivityScreen,
   RoomEffectSettings: RoomEffectSettingsScreen,
+  RoomAudioEffectSettings: RoomAudioEffectSettingsScreen,
   RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
   RoomPopularRank: RoomPopularRankScreen,
@@ -116,6 +120,8 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
   PrivateRoomList: PrivateRoomListScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
+  RoomShare: RoomShareScreen,
+  RoomChatList: RoomChatListOverlay,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

@@ -1,0 +1,13 @@
+import { files } from '../files';
+import { httpFetch } from '../http';
+import { createStandInUploader } from './standIn';
+import type { ObjectStorageUploader } from './types';
+
+export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';
+
+export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
+
+/** The browser has no native uploader: the local stand-in takes the file. */
+export function getObjectStorageUploader(): ObjectStorageUploader | null {
+  return createStandInUploader(files, httpFetch);
+}

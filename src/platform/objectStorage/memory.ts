@@ -1,0 +1,13 @@
+import { files } from '../files';
+import { httpFetch } from '../http';
+import { createStandInUploader } from './standIn';
+import type { ObjectStorageUploader } from './types';
+
+export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';
+
+export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
+
+/** Tests upload to the stand-in over loopback, from the in-memory files. */
+export function getObjectStorageUploader(): ObjectStorageUploader | null {
+  return createStandInUploader(files, httpFetch);
+}
