@@ -23,15 +23,12 @@ export interface DemoChatRules {
   blocks: [string, string][];
   /** When on, one-to-one chat needs both sides' real-name verification. */
   realAuthSwitch: boolean;
-  /** What a voice call to the user costs the caller per minute, in server diamond units. */
-  voiceCallPrices: Record<string, number>;
 }
 
 export const demoChatRules: DemoChatRules = {
   mutualFollows: [['100001', '100002']],
   blocks: [['100001', '100003']],
   realAuthSwitch: false,
-  voiceCallPrices: { '100001': 5000, '100002': 10000, '100003': 2000 },
 };
 
 /** How long ago each user was online (ms, 0 online), the hidden ones and call prices. */

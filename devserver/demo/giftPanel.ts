@@ -29,4 +29,4 @@ export const demoGiftPanelStates: Record<string, DemoGiftPanelState> = {
   },
 };
 
-export const demoWeekStarGiftIds: number[] = [10005, 10216];
+export const demoWeekStarGiftIds: number[] = [10005, 10216, 10137, 10175];

@@ -14,6 +14,7 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
 export type {
@@ -35,6 +36,8 @@ export interface DemoData {
   /** Gift tickets and cupid bracelets by user id. */
   giftPanel: Record<string, DemoGiftPanelState>;
   weekStarGiftIds: number[];
+  /** Prizes, last week's winners and rankings of the weekly gift contest. */
+  weekStar: DemoWeekStar;
   /** Listeners in every room besides the connected users. */
   listeners: DemoListener[];
   /** Gifts given in rooms, newest last; the room ranks count them. */
@@ -59,6 +62,7 @@ export function createDemoData(): DemoData {
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
     weekStarGiftIds: demoWeekStarGiftIds,
+    weekStar: demoWeekStar,
     listeners: demoListeners,
     giftRecords: demoGiftRecords(Date.now()),
     clock: { offsetMs: 0 },

@@ -195,6 +195,29 @@ const headIcon = (index: number) => render(128, 128, headScene(index), 3);
 /** The default avatars a new profile picks from are ".jpg" files. */
 const defaultAvatar = (index: number) => jpeg(128, 128, sampled(headScene(index)));
 
+// ---- masked-mode figures: a coloured face behind a dark eye mask -------------------------------
+
+const MASK_FIGURES = 20;
+function maskFigure(index: number): Uint8Array {
+  const [main, light] = PALETTE[index % PALETTE.length];
+  const dark: Rgba = [30, 24, 48, 255];
+  return render(
+    128,
+    128,
+    layers(
+      gradient(light, main, 128, 128),
+      fill(disc(64, 70, 44), soft(90)),
+      // two ears, larger for every sixth figure
+      fill(disc(30, 30, 14 + (index % 6)), soft(150)),
+      fill(disc(98, 30, 14 + (index % 6)), soft(150)),
+      fill((x, y) => ((x - 64) / 46) ** 2 + ((y - 60) / 14) ** 2 <= 1, dark),
+      fill(disc(46, 60, 7), WHITE),
+      fill(disc(82, 60, 7), WHITE),
+    ),
+    3,
+  );
+}
+
 // ---- room covers: a gradient with rings and a note ---------------------------------------------
 
 function roomCover(index: number): Uint8Array {
@@ -262,6 +285,9 @@ demoUsers.forEach((user, i) => {
 // On the gift base, like every 'producer_ktv_' picture.
 DEFAULT_AVATARS.forEach((name, i) => (outputs[`gift/${name}`] = defaultAvatar(i)));
 BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
+// On the web-show base, as the masked KTV seats ask for them.
+for (let n = 1; n <= MASK_FIGURES; n += 1)
+  outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
 
 for (const [name, bytes] of Object.entries(outputs)) {
   const target = path.join(STATIC, name);

@@ -139,6 +139,10 @@ const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_car_qixi_1.zip': animationPackage('ani_car_qixi_1', '情侣座驾', [255, 110, 170]),
   'sounds/meigui.mp3': silentMp3(20),
   'sounds/gift_sound_10001.mp3': silentMp3(20),
+  // The block battle's clear and bomb sounds.
+  'sounds/fk_123.mp3': silentMp3(20),
+  'sounds/fk_45.mp3': silentMp3(20),
+  'sounds/fk_bomb.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

@@ -19,6 +19,8 @@ export interface DemoRoom {
   jumpingGift?: number;
   /** Users the room refuses to let in. */
   blacklist?: string[];
+  /** A KTV room made by its creator for one sitting. */
+  temporary?: boolean;
 }
 
 export const demoRooms: DemoRoom[] = [

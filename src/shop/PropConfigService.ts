@@ -1,4 +1,6 @@
 import { readNumber } from '../app/format/numberText';
+import { isRecord, trimmedTextOf } from '../app/format/values';
+import { fixWebShowMediaUrl } from '../app/media/mediaUrl';
 
 /** A prop of the catalogue; `type` 2 is a head frame, 3 a sound wave round a seat. */
 export interface PropItem {
@@ -23,3 +25,12 @@ export class PropConfigServiceClass {
 }
 
 export const PropConfigService = new PropConfigServiceClass();
+
+export const getPropItemConfig = (id: unknown): PropItem | null =>
+  PropConfigService.getItemById(id);
+
+/** The prop's picture: "resource/item_icon/" and its icon on the web-show base; "" without one. */
+export function getPropItemImageUrl(item: PropItem | string | null | undefined): string {
+  const icon = trimmedTextOf(isRecord(item) ? item.icon : item);
+  return icon === '' ? '' : fixWebShowMediaUrl(`resource/item_icon/${icon}`);
+}

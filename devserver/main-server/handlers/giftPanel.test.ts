@@ -102,7 +102,9 @@ test('cupid bracelets: the count, an exchange that uses one, and the refusals', 
 
 test('the week-star gifts come from the demo data', async () => {
   s.demo.weekStarGiftIds = [10005];
-  expect((await ask(GIFT_PANEL_REQUESTS.weekStar)).data).toEqual({ thisWeekGiftIds: [10005] });
+  expect((await ask(GIFT_PANEL_REQUESTS.weekStar)).data).toMatchObject({
+    thisWeekGiftIds: [10005],
+  });
 });
 
 describe('the music creation gift', () => {

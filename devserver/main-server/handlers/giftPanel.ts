@@ -5,6 +5,7 @@
 import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { weekStarInfoFields } from './weekStar';
 
 export const GIFT_PANEL_REQUESTS = Object.freeze({
   ticketList: 'request.qkvp.show.gift.ticket.list.action',
@@ -74,6 +75,6 @@ export const giftPanelHandlers: Record<string, MainHandler> = {
   },
   [GIFT_PANEL_REQUESTS.weekStar]: (_frame, { standIn }) => ({
     ec: 0,
-    data: { thisWeekGiftIds: standIn.demo.weekStarGiftIds },
+    data: { thisWeekGiftIds: standIn.demo.weekStarGiftIds, ...weekStarInfoFields(standIn) },
   }),
 };

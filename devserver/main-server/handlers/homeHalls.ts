@@ -12,8 +12,16 @@ import {
   demoHallRecommendations,
 } from '../../demo/halls';
 import { fieldFault, type FieldRules } from '../../shared/fields';
-import type { MainCheck, MainHandler } from '../server';
+import type { MainCheck, MainClient, MainHandler } from '../server';
 import { hallRoomRecord } from './halls';
+
+// The sub type of the KTV list a client asked for last: a temporary room made next is of that
+// kind, since the create request itself names none.
+const lastNearbySubType = new WeakMap<MainClient, number>();
+
+/** 181 after the game hall's list, else the multi KTV room 170. */
+export const tempRoomSubTypeFor = (client: MainClient): number =>
+  lastNearbySubType.get(client) ?? 170;
 
 export const FRIEND_PLAYING = 'request.friend.playing.action';
 export const FRIEND_PLAYING_LIST = 'response.friend.playing.list';
@@ -186,9 +194,10 @@ export const homeHallHandlers: Record<string, MainHandler> = {
     return { ec: 0, data: { rooms: page, next: next === -1 ? -1 : pageNumber + 1 } };
   },
 
-  [NEARBY_KTV]: (frame, { standIn }) => {
+  [NEARBY_KTV]: (frame, { client, standIn }) => {
     const { demo } = standIn;
     const subGameType = frame.data.subGameType as number;
+    lastNearbySubType.set(client, subGameType);
     const { page, next } = pageFrom(
       roomsOf(demo, (room) => room.gameType === 17 && room.subGameType === subGameType),
       Number(frame.data.fOffSet),

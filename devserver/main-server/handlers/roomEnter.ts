@@ -6,6 +6,7 @@ import { findRoom, type DemoRoom } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { MainCheck, MainClient, MainHandler } from '../server';
+import { tempRoomSubTypeFor } from './homeHalls';
 
 export const ROOM_ENTER = 'karaokeroom.enter';
 export const QUICK_MATCH_ROOM = 'karaoke.quick.match.room';
@@ -103,9 +104,12 @@ export const roomEnterHandlers: Record<string, MainHandler> = {
     await standIn.rooms.open(roomId, {
       name: `临时包厢${roomId}`,
       gameType: KTV,
-      subGameType: 170,
+      subGameType: tempRoomSubTypeFor(client),
       ownerId: String(client.userId ?? ''),
       onlineNum: 0,
+      // The creator manages the room it made.
+      managers: [String(client.userId ?? '')],
+      temporary: true,
     });
     const { host, port, enterStr } = await ticketFor(standIn, roomId, client);
     return { ec: 0, data: { enterStr, host, port, ipInfos: [{ ip: host, port }] } };

@@ -4,9 +4,13 @@
  */
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
+import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
+import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
+import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
@@ -31,11 +35,15 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
+  ktvMasked: ktvMaskedHandlers,
+  blockBattle: blockBattleHandlers,
+  haiGe: haiGeHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
+  elementDuel: elementDuelHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -51,9 +59,13 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
+    ktvMasked: ktvMaskedChecks,
+    blockBattle: blockBattleChecks,
+    haiGe: haiGeChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
+    elementDuel: elementDuelChecks,
   });

@@ -5,6 +5,7 @@
 import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
+import { freeMaskType, ktvMaskedSwitchOf } from './ktvMasked';
 import { seatState } from './seats';
 import { rtcUid } from '../../shared/rtcUid';
 
@@ -44,6 +45,14 @@ export const ktvHandlers: Record<string, RoomHandler> = {
       sex: typeof profile.sex === 'number' ? profile.sex : 0,
       voiceState: 1,
       seatId: index,
+      // A guest seated while masked mode is on wears a figure too.
+      ...(ktvMaskedSwitchOf(room)
+        ? {
+            maskType: freeMaskType(
+              state.guests.map((g) => Number((g as Record<string, unknown>).maskType ?? 0)),
+            ),
+          }
+        : {}),
     };
     state.guests.push(guest);
     const { moduleId, functionId } = KTV_GUEST_JOIN_PUSH;

@@ -3,6 +3,7 @@ import { isRecord, stringOf } from '@/app/format/values';
 import type { AppStateName } from '@/platform/appState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { CallRtcPort } from '@/room/port';
 
 import {
   asCallInfo,
@@ -15,20 +16,13 @@ import {
 } from './voiceCallTypes';
 
 /** What the call needs of the real-time audio engine. */
-export interface CallRtc {
-  loginRoom(
-    roomId: string,
-    uid: string,
-    name: string,
-    token: string,
-    options: { startStreamPlaybackSyncTimer: false },
-  ): Promise<boolean>;
-  logoutRoom(): Promise<void>;
-  enableMic(on: boolean): Promise<boolean>;
-  startPublishingStream(streamId: string): Promise<boolean>;
-  startPlayingStream(streamId: string): Promise<boolean>;
-  mutePlayStreamAudio(streamId: string, mute: boolean): Promise<boolean>;
-}
+export type CallRtc = Omit<
+  CallRtcPort,
+  | 'renewToken'
+  | 'addTokenWillExpireListener'
+  | 'removeTokenWillExpireListener'
+  | 'lastRoomTokenRefreshAt'
+>;
 
 export interface CallRingtone {
   start(): void;

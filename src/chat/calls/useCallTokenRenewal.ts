@@ -5,8 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, stringOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
+import { getCallRtcPort } from '@/room/port';
 
 /** A room refresh this recent already answers the engine's warning. */
 export const CALL_RENEWAL_TIE_BREAK_MS = 5000;
@@ -25,10 +24,10 @@ export interface CallTokenRenewalDeps {
 
 const defaults = (): CallTokenRenewalDeps => ({
   send: (message) => getMainSocketSender().send(message),
-  lastRoomRefreshAt: () => RoomLogicService.refreshZegoTokenLastSendAt,
-  renewToken: (roomId, token) => ZegoService.renewToken(roomId, token),
-  addListener: (listener) => ZegoService.addListener('onRoomTokenWillExpire', listener),
-  removeListener: (listener) => ZegoService.removeListener('onRoomTokenWillExpire', listener),
+  lastRoomRefreshAt: () => getCallRtcPort().lastRoomTokenRefreshAt(),
+  renewToken: (roomId, token) => getCallRtcPort().renewToken(roomId, token),
+  addListener: (listener) => getCallRtcPort().addTokenWillExpireListener(listener),
+  removeListener: (listener) => getCallRtcPort().removeTokenWillExpireListener(listener),
   on: (listener) => {
     EventBus.on(Events.VOICE_CALL_TOKEN_RENEWED, listener);
     return () => EventBus.off(Events.VOICE_CALL_TOKEN_RENEWED, listener);

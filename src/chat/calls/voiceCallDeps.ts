@@ -5,7 +5,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
+import { getCallRtcPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 
 import { callText } from './voiceCallTypes';
@@ -15,15 +15,7 @@ import type { CallRingtone, VoiceCallSessionDeps } from './VoiceCallSession';
 export function defaultVoiceCallDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
   return {
     send: (message) => getMainSocketSender().send(message),
-    rtc: {
-      loginRoom: (roomId, uid, name, token, options) =>
-        ZegoService.loginRoom(roomId, uid, name, token, options),
-      logoutRoom: () => ZegoService.logoutRoom(),
-      enableMic: (on) => ZegoService.enableMic(on),
-      startPublishingStream: (id) => ZegoService.startPublishingStream(id),
-      startPlayingStream: (id) => ZegoService.startPlayingStream(id),
-      mutePlayStreamAudio: (id, mute) => ZegoService.mutePlayStreamAudio(id, mute),
-    },
+    rtc: getCallRtcPort(),
     ownUserId: () => GlobalStore.getUserId() ?? '',
     ownName: () => callText(GlobalDataStore.getUserInfo()?.name),
     toast: (text) => showToast(text),

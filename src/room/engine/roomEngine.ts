@@ -1,5 +1,6 @@
 import { registerGlobalTaskRunner } from '@/room/port/globalTaskRunner';
 import {
+  registerCallRtcPort,
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomEntryPort,
@@ -19,6 +20,7 @@ import {
   createEngineTableEntryPort,
   createEngineRoomPort,
 } from './engineRoomPort';
+import { createEngineCallRtcPort } from './engineCallRtcPort';
 import { GlobalTaskService } from './enter/GlobalTaskService';
 import { PrivateRoomVisitService, RoomVisitHistoryService } from './enter/RoomVisitHistoryService';
 import { PostEnterRoomActionService } from './logic/PostEnterRoomActionService';
@@ -87,4 +89,5 @@ export function startRoomEngine({
     }),
   );
   registerTableEntryPort(createEngineTableEntryPort(RoomEnterService));
+  registerCallRtcPort(createEngineCallRtcPort({ zego: ZegoService, roomLogic: RoomLogicService }));
 }

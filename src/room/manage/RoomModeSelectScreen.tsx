@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
@@ -6,9 +6,10 @@ import { showToast } from '@/app/toast';
 import type { BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/panels';
 import { getRoomPort } from '@/room/port';
 
-import { RoomManageSheet, type RoomManageSheetHandle } from './RoomManageSheet';
+import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';
 import {
   initialModeSelection,
   isModeOptionLocked,
@@ -31,7 +32,7 @@ export interface RoomModeSelectScreenProps {
 
 /** The room overlay "RoomModeSelect": picks the mode the room runs next. */
 export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) {
-  const sheet = useRef<RoomManageSheetHandle>(null);
+  const layout = useManageSheetLayout(PANEL_HEIGHT);
   const enterData = getRoomPort().getEnterData();
   const [selected, setSelected] = useState(() => initialModeSelection(enterData));
 
@@ -40,10 +41,10 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
     else setSelected(type);
   };
 
-  const confirm = () => {
+  const confirm = (close: () => void) => {
     const port = getRoomPort();
     const outcome = modeConfirmOutcome(selected, port.getEnterData(), port.getCurrentMode());
-    if (outcome === 'close') sheet.current?.close();
+    if (outcome === 'close') close();
     else if (outcome === 'busy') showToast(MODE_GAME_RUNNING_TOAST);
     else {
       showAlert(MODE_SWITCH_TITLE, MODE_SWITCH_MESSAGE, [
@@ -51,7 +52,7 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
         {
           text: '确定',
           onPress: () => {
-            sheet.current?.close();
+            close();
             const sent = getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ChangeRoomType, {
               type: selected,
             });
@@ -63,45 +64,53 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
   };
 
   return (
-    <RoomManageSheet
-      ref={sheet}
-      title="房间模式"
-      testID="room-mode-select"
+    <RoomSheetFrame
       navigation={navigation}
-      maxHeight={PANEL_HEIGHT}
-      dimmed={false}
+      {...layout}
+      testID="room-mode-select"
+      backdropColor="transparent"
       enterDuration={ENTER_DURATION}
+      panelStyle={manageSheetStyles.panel}
     >
-      <ScrollView style={styles.list}>
-        {ROOM_MODE_OPTIONS.map((option, index) => {
-          const locked = isModeOptionLocked(option.type, enterData);
-          const on = option.type === selected;
-          return (
-            <Pressable
-              key={option.type}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on, disabled: locked }}
-              style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
-              onPress={() => pick(option.type)}
-            >
-              <Text style={[styles.optionText, locked && styles.locked]}>{option.text}</Text>
-              {locked ? <Text style={styles.lock}>🔒</Text> : null}
-              <View style={styles.grow} />
-              {on ? (
-                <Text testID={`room-mode-selected-${option.type}`} style={styles.mark}>
-                  ✓
-                </Text>
-              ) : (
-                <View style={styles.markPlace} />
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm}>
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
-    </RoomManageSheet>
+      {({ close }) => (
+        <>
+          <RoomSheetTitleBar title="房间模式" testID="room-mode-select" onClose={() => close()} />
+          <ScrollView style={styles.list}>
+            {ROOM_MODE_OPTIONS.map((option, index) => {
+              const locked = isModeOptionLocked(option.type, enterData);
+              const on = option.type === selected;
+              return (
+                <Pressable
+                  key={option.type}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on, disabled: locked }}
+                  style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
+                  onPress={() => pick(option.type)}
+                >
+                  <Text style={[styles.optionText, locked && styles.locked]}>{option.text}</Text>
+                  {locked ? <Text style={styles.lock}>🔒</Text> : null}
+                  <View style={styles.grow} />
+                  {on ? (
+                    <Text testID={`room-mode-selected-${option.type}`} style={styles.mark}>
+                      ✓
+                    </Text>
+                  ) : (
+                    <View style={styles.markPlace} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.confirm}
+            onPress={() => confirm(() => close())}
+          >
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </>
+      )}
+    </RoomSheetFrame>
   );
 }
 

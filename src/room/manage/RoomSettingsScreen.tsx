@@ -5,9 +5,10 @@ import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/panels';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
-import { RoomManageSheet } from './RoomManageSheet';
+import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';
 import {
   renamedRoomName,
   ROOM_NAME_LIMIT,
@@ -45,6 +46,7 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
     isCreator: live.isRoomCreator(),
     isManager: live.isRoomManager(),
   });
+  const layout = useManageSheetLayout(view.isOperator ? OPERATOR_HEIGHT : VIEWER_HEIGHT);
   const newName = renamedRoomName(draft, enterData);
 
   const endRename = () => {
@@ -73,31 +75,35 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <RoomManageSheet
-        title="房间设置"
-        testID="room-settings"
+      <RoomSheetFrame
         navigation={navigation}
-        maxHeight={view.isOperator ? OPERATOR_HEIGHT : VIEWER_HEIGHT}
-        dimmed
+        {...layout}
+        testID="room-settings"
+        panelStyle={manageSheetStyles.panel}
       >
-        <ScrollView style={styles.list}>
-          {view.rows.map((row, index) => (
-            <SettingRow
-              key={row.label}
-              row={row}
-              last={index === view.rows.length - 1}
-              onAction={act}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.footer}>
-          {view.showUnfollow ? (
-            <Pressable accessibilityRole="button" style={styles.unfollow} onPress={unfollow}>
-              <Text style={styles.unfollowText}>取消关注</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </RoomManageSheet>
+        {({ close }) => (
+          <>
+            <RoomSheetTitleBar title="房间设置" testID="room-settings" onClose={() => close()} />
+            <ScrollView style={styles.list}>
+              {view.rows.map((row, index) => (
+                <SettingRow
+                  key={row.label}
+                  row={row}
+                  last={index === view.rows.length - 1}
+                  onAction={act}
+                />
+              ))}
+            </ScrollView>
+            <View style={styles.footer}>
+              {view.showUnfollow ? (
+                <Pressable accessibilityRole="button" style={styles.unfollow} onPress={unfollow}>
+                  <Text style={styles.unfollowText}>取消关注</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </>
+        )}
+      </RoomSheetFrame>
       {renaming ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable

@@ -3,3 +3,4 @@ export { RoomSettingsScreen } from './RoomSettingsScreen';
 export { RoomSearchScreen } from './search/RoomSearchScreen';
 export { RoomEffectSettingsScreen } from './effects/RoomEffectSettingsScreen';
 export { RoomPrivilegeGiftSettingScreen } from './privilegeGift';
+export { RoomAudioEffectSettingsScreen } from './audioEffect/RoomAudioEffectSettingsScreen';

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { useBottomSheetTransition } from '@/home/sheets';
+
+import { SheetLayers } from './sheet/SheetLayers';
 
 export interface LayerSheetControls {
   /** Exit animation, then unmounted; `byUser` tells the host the user dismissed it. */
@@ -45,20 +46,18 @@ function MountedLayer({
     closeNow: () => closePanelImmediately(null, onUserClose),
   };
   return (
-    <View style={[StyleSheet.absoluteFill, { zIndex }]} testID={testID}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdropAnimatedStyle]}
-      >
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={() => controls.close(true)}
-        />
-      </Animated.View>
-      <Animated.View style={[styles.panel, panelStyle, panelAnimatedStyle]}>
-        {children(controls)}
-      </Animated.View>
-    </View>
+    <SheetLayers
+      rootStyle={{ zIndex }}
+      rootTestID={testID}
+      backdropColor={backdropColor}
+      backdropTestID={`${testID}-backdrop`}
+      onBackdropPress={() => controls.close(true)}
+      panelStyle={[styles.panel, panelStyle]}
+      backdropAnimatedStyle={backdropAnimatedStyle}
+      panelAnimatedStyle={panelAnimatedStyle}
+    >
+      {children(controls)}
+    </SheetLayers>
   );
 }
 
@@ -78,12 +77,5 @@ export function LayerSheet(props: LayerSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
+  panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
 });

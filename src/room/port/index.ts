@@ -43,3 +43,4 @@ export {
   type TableEntryPort,
   type TableEntryRequest,
 } from './tableEntryPort';
+export { getCallRtcPort, registerCallRtcPort, type CallRtcPort } from './callRtcPort';

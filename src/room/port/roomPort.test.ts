@@ -1,10 +1,12 @@
 import {
+  getCallRtcPort,
   getGlobalTaskView,
   getRoomEntryPort,
   registerRoomEntryPort,
   getLiveRoomPort,
   getRoomPort,
   isRoomPortRegistered,
+  registerCallRtcPort,
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomPort,
@@ -146,6 +148,26 @@ describe('room entry port', () => {
     registerRoomEntryPort(null);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(getRoomEntryPort().enterRoom(9)).resolves.toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('call RTC port', () => {
+  afterEach(() => registerCallRtcPort(null));
+
+  test('before the engine registers, a call cannot join and the rest does nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const port = getCallRtcPort();
+    const options = { startStreamPlaybackSyncTimer: false } as const;
+    await expect(port.loginRoom('r1', 'u1', '我', 't', options)).resolves.toBe(false);
+    await expect(port.loginRoom('r1', 'u1', '我', 't', options)).resolves.toBe(false);
+    await expect(port.startPublishingStream('u1')).resolves.toBe(false);
+    await expect(port.logoutRoom()).resolves.toBeUndefined();
+    expect(() => port.addTokenWillExpireListener(jest.fn())).not.toThrow();
+    expect(port.lastRoomTokenRefreshAt()).toBeNull();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('loginRoom'),
+    ]);
     warn.mockRestore();
   });
 });

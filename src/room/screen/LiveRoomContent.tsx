@@ -307,11 +307,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
         testID="live-room-body"
         style={[
           styles.body,
-          {
-            backgroundColor: isElementDuel
-              ? ElementDuelStyles.sceneSurface
-              : RoomMainTheme.background,
-          },
+          isElementDuel
+            ? ElementDuelStyles.sceneSurface
+            : { backgroundColor: RoomMainTheme.background },
         ]}
       >
         {showBackground ? (

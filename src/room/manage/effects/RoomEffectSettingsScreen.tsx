@@ -11,7 +11,7 @@ import {
   type RoomEffectSettings,
   type RoomEffectSwitch,
 } from '@/effects/RoomEffectSettingsService';
-import { RoomSheet } from '@/room/panels';
+import { RoomSheetFrame } from '@/room/panels';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 /** The six switches in the sheet's order, with what each blocks. */
@@ -54,7 +54,7 @@ export function RoomEffectSettingsScreen({
   navigation,
   deps = defaultDeps,
 }: RoomEffectSettingsScreenProps) {
-  const insets = useSafeAreaInsets();
+  const foot = useSafeAreaInsets().bottom + 16;
   const [values, setValues] = useState(() => deps.settings.getSettings());
 
   const toggle = (name: RoomEffectSwitch, on: boolean) => {
@@ -72,11 +72,13 @@ export function RoomEffectSettingsScreen({
   };
 
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={PANEL_HEIGHT + insets.bottom + 16 + 24}
+      height={PANEL_HEIGHT - foot}
+      footSpace={foot}
       testID="effect-settings"
-      panelStyle={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
+      panelTestID="effect-settings-panel"
+      panelStyle={styles.panel}
     >
       <Text style={styles.title}>特效设置</Text>
       <View style={styles.group}>
@@ -98,7 +100,7 @@ export function RoomEffectSettingsScreen({
         <Text style={styles.powerText}>省电模式</Text>
       </Pressable>
       <Text style={styles.hint}>关闭特效更加省电</Text>
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }
 
@@ -107,7 +109,6 @@ const T = RoomOverlayTheme;
 const styles = deepFreeze(
   StyleSheet.create({
     panel: {
-      height: PANEL_HEIGHT,
       paddingTop: Spacing.md,
       paddingHorizontal: Spacing.md,
       borderTopLeftRadius: Spacing.lg,

@@ -37,7 +37,7 @@ function open(jumpingGift: unknown, gifts: Record<number, object> = LISTS) {
   const close = (how: 'button' | 'backdrop' = 'button') => {
     fireEvent.press(
       how === 'button'
-        ? screen.getByLabelText('关闭')
+        ? screen.getByRole('button', { name: '关闭' })
         : screen.getByTestId('privilege-gift-backdrop'),
     );
     act(() => jest.advanceTimersByTime(500));

@@ -4,7 +4,7 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
   createRoomSocket,
   enterStandInRoom,
@@ -15,6 +15,7 @@ import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 import { KTVRoomServiceClass } from './KTVRoomService';
+import { ROOM_MASKED_PROFILE_NAMES } from './roomMaskedProfile';
 
 const KTV_ROOM_ID = 880002;
 
@@ -25,6 +26,8 @@ let ktv: KTVRoomServiceClass;
 let store: RoomDataServiceClass;
 const bus = new Emitter();
 const toasts: string[] = [];
+/** Frames the KTV service left to the engine's common handling. */
+const leftToEngine: RoomSocketMessage[] = [];
 const sing = {
   startSong: jest.fn(async () => true),
   stopSong: jest.fn(async () => true as const),
@@ -42,7 +45,7 @@ beforeAll(async () => {
   });
   socket = createRoomSocket(bus, (raw) => {
     const message = normalizeMessage(raw);
-    if (message.msgModuleId === 36) ktv.dispatchMessage(message);
+    if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
   });
   ktv = new KTVRoomServiceClass(
     {
@@ -61,6 +64,8 @@ beforeAll(async () => {
       mainSend: () => false,
       openLibrary: () => false,
       chatLine: () => null,
+      // The client's own manager check passes; the server decides.
+      isRoomManager: () => true,
     },
   );
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -154,4 +159,34 @@ test('a skip ends the own song at once', async () => {
   expect(seen[1]).toEqual({ phase: 1, singer: null });
   const stop = room.received.filter((r) => r.key === '36:4');
   expect(stop.map((r) => r.body.toUserId)).toEqual([STAND_IN_USER.userId]);
+});
+
+test('the room owner switches masked mode on and the seated get animal figures', async () => {
+  const updated = new Promise((resolve) => bus.once(Events.ROOM_GAME_GUEST_UPDATED, resolve));
+  expect(ktv.toggleMaskedMode(true)).toBe(true);
+  await updated;
+  expect(ktv.checkIsMaskedModeEnabled()).toBe(true);
+  expect(toasts.at(-1)).toBe('已开启蒙面模式');
+  const profile = ktv.getMaskedProfileByZuvoId(STAND_IN_USER.userId);
+  expect(ROOM_MASKED_PROFILE_NAMES).toContain(profile?.name);
+  expect(profile?.headIcon).toMatch(/resource\/logo\/qz_mengmian_([1-9]|1\d|20)\.png$/);
+  const request = await room.waitFor(36, 13);
+  expect(Object.keys(request.body)).toEqual(['op', 'clientRealSendTime']);
+});
+
+test('someone who manages nothing is refused by the server, and the refusal goes to the engine', async () => {
+  const owner = room.info.ownerId;
+  room.info.ownerId = '100002';
+  try {
+    expect(ktv.toggleMaskedMode(false)).toBe(true);
+    await room.waitFor(36, 13, { count: 2 });
+    const toggles = () => leftToEngine.filter((m) => m.msgFunctionId === 13);
+    await until(() => toggles().length > 0);
+    expect(toggles()).toEqual([
+      expect.objectContaining({ msgFunctionId: 13, isSuccess: false, errorMessage: '没有权限' }),
+    ]);
+    expect(ktv.checkIsMaskedModeEnabled()).toBe(true);
+  } finally {
+    room.info.ownerId = owner;
+  }
 });

@@ -21,7 +21,7 @@ import {
   type KtvMessageType,
 } from './ktvMessageTypes';
 import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
-import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
+import { KtvMaskedModeClass, type KtvMaskedModeDeps } from './KtvMaskedMode';
 
 export type { KTVRoomServiceDeps, KtvElementDuel, KtvRoomStore } from './KtvRoomBase';
 
@@ -43,14 +43,14 @@ const SUB_GAME_DATA_PUSHES: readonly KtvMessageName[] = [
  * comings and goings and the KTV requests. Module 70 belongs to the element duel and is handed
  * on whole.
  */
-export class KTVRoomServiceClass extends KtvSingTurnsClass {
+export class KTVRoomServiceClass extends KtvMaskedModeClass {
   private readonly handlers: Partial<Record<string, Handler>>;
   /** The block battle (module 60): its readings, requests and pushes. */
   readonly blockBattle: KtvBlockBattleClass;
 
   constructor(
     engine: RoomModeEngine,
-    deps: KtvSingTurnDeps & { blockBattle?: BlockBattleDeps } = {},
+    deps: KtvMaskedModeDeps & { blockBattle?: BlockBattleDeps } = {},
   ) {
     super(engine, deps);
     this.blockBattle = new KtvBlockBattleClass(this.blockBattleHost(), deps.blockBattle);
@@ -92,6 +92,7 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
       Rsp_StartSing: (message) => this.handleStartSing(message.content),
       Rsp_StopSing: (message) => void this.handleStopSing(message.content),
       Rsp_RoomerChanged: (message) => this.handleRoomerChanged(message.content),
+      Rsp_MaskedModeUpdated: (message) => this.handleMaskedModeUpdated(message.content),
     };
     Object.assign(handlers, this.blockBattle.handlers());
     for (const name of SUB_GAME_DATA_PUSHES) {
@@ -279,10 +280,5 @@ export class KTVRoomServiceClass extends KtvSingTurnsClass {
 
   checkShouldShowOrderSongButton(): boolean {
     return this.checkIsSingingKtvRoom();
-  }
-
-  checkIsMaskedModeEnabled(): boolean {
-    if (this.getSubGameType() !== KTV_SUB_TYPE.MULTI) return false;
-    return this.gameData().maskedSwitch === true;
   }
 }

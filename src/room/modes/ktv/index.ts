@@ -2,7 +2,9 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { KTVSingResultScreen } from '@/room/modes/singing/result';
+import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
 import './blockBattle/capability';
+import { KTVGameArea } from './KTVGameArea';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
@@ -20,9 +22,16 @@ export const ktvMode: RoomModeDefinition = {
         isShown: () => ktv.checkShouldShowOrderSongButton(),
         press: () => ktv.handleOrderSongButtonPress(),
       },
-      maskedMode: { isEnabled: () => ktv.checkIsMaskedModeEnabled() },
+      maskedMode: {
+        isEnabled: () => ktv.checkIsMaskedModeEnabled(),
+        profileOf: (userId) => ktv.getMaskedProfileByZuvoId(userId),
+      },
       ktvBlockBattle: ktv.blockBattle,
     };
   },
-  overlays: { KTVSingResult: KTVSingResultScreen },
+  gameArea: KTVGameArea,
+  overlays: {
+    KTVSingResult: KTVSingResultScreen,
+    KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
+  },
 };

@@ -25,7 +25,7 @@ import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { PanelStateStore } from '../people/PanelStateStore';
-import { RoomSheet } from '../sheet/RoomSheet';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 
@@ -163,13 +163,15 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
   };
 
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={height + 24}
+      height={height}
+      footSpace={0}
       testID="room-activity"
-      panelStyle={[styles.panel, { height }]}
+      panelTestID="room-activity-panel"
+      panelStyle={styles.panel}
     >
-      {(closeAnimated) => (
+      {({ close }) => (
         <>
           <Text style={styles.title}>活动玩法</Text>
           {loading ? (
@@ -188,7 +190,7 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
                     key={`${textOf(entry.id)}-${name}-${index}`}
                     style={styles.cell}
                     accessibilityRole="button"
-                    onPress={() => press(entry, closeAnimated)}
+                    onPress={() => press(entry, () => close())}
                   >
                     {icon ? (
                       <Image source={{ uri: icon }} style={styles.icon} resizeMode="cover" />
@@ -207,7 +209,7 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
           )}
         </>
       )}
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }
 

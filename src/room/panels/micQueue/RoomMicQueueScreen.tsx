@@ -15,7 +15,7 @@ import type { DataRecord } from '@/app/format/values';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
-import { RoomSheetFrame } from '../RoomSheetFrame';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { useRedrawOn } from '../useRedrawOn';
 import { MicQueueActions, type MicQueueDeps, type OpenOverlay } from './MicQueueActions';
 import { defaultMicQueueDeps } from './micQueueDeps';

@@ -36,7 +36,7 @@ import {
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { PropConfigService } from '@/shop/PropConfigService';
 
-import { RoomSheetFrame } from '../RoomSheetFrame';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { AnchorIdentityBadge } from './AnchorIdentityBadge';
 import { CpBlock } from './CpBlock';
 import { MiniProfileMenu, type MiniProfileMenuDeps } from './menu/MiniProfileMenu';

@@ -6,7 +6,7 @@ import { deepFreeze } from '@/app/styles/freeze';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
-import { RoomSheet } from '../sheet/RoomSheet';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import {
   ROOM_MORE_CELL_HEIGHT,
   ROOM_MORE_COLUMNS,
@@ -26,6 +26,7 @@ export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMore
   const insets = useSafeAreaInsets();
   const entries = roomMoreEntries(room);
   const height = roomMorePanelHeight(entries.length, insets.bottom);
+  const foot = insets.bottom + 16;
 
   const press = (entry: RoomMoreEntry) => {
     const { action } = entry;
@@ -42,11 +43,13 @@ export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMore
   }
 
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={height + insets.bottom + 40}
+      height={height - foot}
+      footSpace={foot}
       testID="room-more"
-      panelStyle={[styles.panel, { height, paddingBottom: insets.bottom + 16 }]}
+      panelTestID="room-more-panel"
+      panelStyle={styles.panel}
     >
       <Text style={styles.title}>更多</Text>
       <View style={styles.grid}>
@@ -75,7 +78,7 @@ export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMore
           </View>
         ))}
       </View>
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }
 

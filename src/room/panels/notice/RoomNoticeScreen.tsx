@@ -18,7 +18,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
-import { RoomSheetFrame } from '../RoomSheetFrame';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import {
   ROOM_NOTICE_MAX_LENGTH,
   getNoticeText,

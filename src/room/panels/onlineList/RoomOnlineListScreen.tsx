@@ -8,8 +8,9 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
 import { defaultPanelRoom } from '../panelRoom';
-import { RoomSheet } from '../sheet/RoomSheet';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { RoomRankList } from '../rank/RoomRankList';
+import { RoomGiftWeekStar } from '../weekStar/RoomGiftWeekStar';
 import { HelpContent } from './HelpContent';
 import {
   OnlineListStyles as styles,
@@ -74,19 +75,19 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
       );
     }
     return (
-      <View style={styles.placeholder}>
-        <Text style={styles.placeholderText}>暂未开放</Text>
-      </View>
+      <RoomGiftWeekStar active={active} bottomInset={insets.bottom} storeDeps={deps?.pagerDeps} />
     );
   };
 
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={panelHeight + insets.bottom + 24}
+      height={panelHeight}
+      footSpace={0}
       testID="online-list"
+      panelTestID="online-list-panel"
       backdropColor={OnlineListTheme.backdrop}
-      panelStyle={[styles.panel, { height: panelHeight }]}
+      panelStyle={styles.panel}
     >
       <LinearGradient colors={OnlineListTheme.panel} style={styles.fill} />
       {helpShown ? (
@@ -157,6 +158,6 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
         ) : null,
       )}
       {helpShown ? <HelpContent tab={activeTab} bottomInset={insets.bottom} /> : null}
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }

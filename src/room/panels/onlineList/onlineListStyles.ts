@@ -75,7 +75,5 @@ export const OnlineListStyles = deepFreeze(
     helpBody: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, gap: Spacing.sm },
     helpSection: { ...Typography.bodyBold, color: T.accent, marginTop: Spacing.sm },
     helpLine: { ...Typography.body, color: T.textSecondary, lineHeight: 22 },
-    placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    placeholderText: { ...Typography.body, color: T.textSecondary },
   }),
 );

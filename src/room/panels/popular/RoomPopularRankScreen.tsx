@@ -23,7 +23,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
-import { RoomSheet } from '../sheet/RoomSheet';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { PopularRankLoader, type PopularRankLoaderDeps } from './PopularRankLoader';
 import {
   countdownText,
@@ -224,16 +224,17 @@ export function RoomPopularRankScreen({
   };
 
   const showCurrent = !rules && state.curRank !== null;
+  // The current room's row draws its own bottom inset.
+  const foot = showCurrent ? 0 : insets.bottom;
   return (
-    <RoomSheet
+    <RoomSheetFrame
       navigation={navigation}
-      exitTranslateY={panelHeight + insets.bottom + 24}
+      height={panelHeight - foot}
+      footSpace={foot}
       testID="popular-rank"
+      panelTestID="popular-rank-panel"
       backdropColor={T.backdrop}
-      panelStyle={[
-        styles.panel,
-        { height: panelHeight, paddingBottom: showCurrent ? 0 : insets.bottom },
-      ]}
+      panelStyle={styles.panel}
     >
       <LinearGradient colors={T.gradient} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
@@ -317,7 +318,7 @@ export function RoomPopularRankScreen({
       {showCurrent && state.curRank ? (
         <CurrentRoomRank current={state.curRank} bottomInset={insets.bottom} onProfile={profile} />
       ) : null}
-    </RoomSheet>
+    </RoomSheetFrame>
   );
 }
 

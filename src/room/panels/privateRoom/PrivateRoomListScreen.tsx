@@ -18,7 +18,7 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { RoomSheetFrame } from '../RoomSheetFrame';
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { useRedrawOn } from '../useRedrawOn';
 
 /** A private room may be watched this long after its creation. */

@@ -1,6 +1,7 @@
 import { ROOM_MODES } from '@/app/root/roomModes';
 import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
 
+import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea } from '@/room/screen/seats';
 import {
   chooseGameArea,
@@ -18,9 +19,12 @@ beforeEach(() => registerRoomModeGameAreas(ROOM_MODES));
 afterEach(() => clearRoomModeGameAreas());
 
 describe('game area by room type', () => {
-  it.each([...listed])('listed mode %p draws its game area', (type) => {
-    expect(choose(type)).toBe(GenericSeatGameArea);
-  });
+  it.each(ROOM_MODES.map((mode) => [mode.gameType, mode] as const))(
+    'listed mode %p draws its own area, else the generic one',
+    (type, mode) => {
+      expect(choose(type)).toBe(mode.gameArea ?? GenericSeatGameArea);
+    },
+  );
 
   it.each(unlisted)('type %p without a mode draws the unavailable view', (type) => {
     expect(getGameAreaComponent(type)).toBeNull();
@@ -47,6 +51,6 @@ describe('game area by room type', () => {
   });
 
   it('a KTV room draws its area whatever its game', () => {
-    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(GenericSeatGameArea);
+    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(KTVGameArea);
   });
 });

@@ -2,6 +2,7 @@ import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import {
+  RoomAudioEffectSettingsScreen,
   RoomEffectSettingsScreen,
   RoomModeSelectScreen,
   RoomPrivilegeGiftSettingScreen,
@@ -107,6 +108,7 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   RoomSettings: RoomSettingsScreen,
   RoomActivity: RoomActivityScreen,
   RoomEffectSettings: RoomEffectSettingsScreen,
+  RoomAudioEffectSettings: RoomAudioEffectSettingsScreen,
   RoomMore: RoomMoreScreen,
   RoomOnlineList: RoomOnlineListScreen,
   RoomPopularRank: RoomPopularRankScreen,

@@ -4,7 +4,7 @@ import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 
 import { KTVRoomServiceClass, type KtvElementDuel } from '../KTVRoomService';
 import type { BlockBattleDeps } from '../blockBattle';
-import type { KtvSingTurnDeps } from '../KtvSingTurns';
+import type { KtvMaskedModeDeps } from '../KtvMaskedMode';
 
 export const OWN = '1';
 
@@ -36,7 +36,7 @@ export function fixture(
   options: {
     temporaryMic?: boolean;
     connected?: boolean;
-    turns?: Partial<KtvSingTurnDeps & { blockBattle: BlockBattleDeps }>;
+    turns?: Partial<KtvMaskedModeDeps & { blockBattle: BlockBattleDeps }>;
   } = {},
 ) {
   const libraries: ((song: DataRecord) => void)[] = [];

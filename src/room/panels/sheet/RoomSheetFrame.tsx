@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home/sheets';
+
+import { SheetLayers } from './SheetLayers';
 
 /** What the sheet's body may do with its frame. */
 export interface RoomSheetControls {
@@ -16,31 +18,40 @@ export interface RoomSheetControls {
 
 export interface RoomSheetFrameProps {
   navigation: BottomSheetNavigation;
-  /** The panel's own height; the bottom inset is added below it. */
+  /** The panel's height above the space kept free at its foot. */
   height: number;
-  /** How far the hidden panel sits below its place, before the inset and margins. */
+  /** Kept free below the content, inside the panel: the bottom inset unless given. */
+  footSpace?: number;
+  /** How far the hidden panel sits below its place, before the foot space and margins. */
   exitOffset?: number;
+  enterDuration?: number;
   /** Added to the panel's offset on every frame (negative lifts it, e.g. over the keyboard). */
   extraTranslateY?: SharedValue<number> | null;
+  /** The backdrop is `${testID}-backdrop`; the panel is `testID` unless `panelTestID` names it. */
   testID: string;
+  panelTestID?: string;
   backdropColor?: string;
   panelStyle?: StyleProp<ViewStyle>;
   /** Runs when a backdrop tap would close; return true to keep the sheet. */
   onBackdropPress?: () => boolean;
   onBeforeFinishClose?: () => void;
-  children: (controls: RoomSheetControls) => ReactNode;
+  /** The panel's content; a function gets the frame's controls for its own buttons. */
+  children: ReactNode | ((controls: RoomSheetControls) => ReactNode);
 }
 
 /**
- * The room sheets' common form: a dimmed backdrop that closes on a tap and a panel that slides
- * up from the bottom, the bottom inset kept free at its foot.
+ * Every room sheet's frame: a dimmed backdrop that closes it on a tap and a panel that slides
+ * up from the bottom, its foot kept free for the bottom inset.
  */
 export function RoomSheetFrame({
   navigation,
   height,
+  footSpace,
   exitOffset = height,
+  enterDuration,
   extraTranslateY,
   testID,
+  panelTestID = testID,
   backdropColor = RoomOverlayTheme.backdrop,
   panelStyle,
   onBackdropPress,
@@ -48,10 +59,12 @@ export function RoomSheetFrame({
   children,
 }: RoomSheetFrameProps) {
   const insets = useSafeAreaInsets();
+  const foot = footSpace ?? insets.bottom;
   const { backdropAnimatedStyle, panelAnimatedStyle, closePanel, closePanelImmediately } =
     useBottomSheetTransition({
       navigation,
-      exitTranslateY: exitOffset + insets.bottom + Spacing.md + 24,
+      exitTranslateY: exitOffset + foot + Spacing.md + 24,
+      enterDuration,
       extraTranslateY,
       onBeforeFinishClose,
     });
@@ -60,39 +73,25 @@ export function RoomSheetFrame({
     closeNow: (followUp) => closePanelImmediately(null, followUp),
   };
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdropAnimatedStyle]}
-      >
-        <Pressable
-          testID={`${testID}-backdrop`}
-          style={StyleSheet.absoluteFill}
-          onPress={() => {
-            if (onBackdropPress?.() !== true) closePanel();
-          }}
-        />
-      </Animated.View>
-      <Animated.View
-        testID={testID}
-        style={[
-          styles.panel,
-          { height: height + insets.bottom, paddingBottom: insets.bottom },
-          panelStyle,
-          panelAnimatedStyle,
-        ]}
-      >
-        {children(controls)}
-      </Animated.View>
-    </View>
+    <SheetLayers
+      backdropColor={backdropColor}
+      backdropTestID={`${testID}-backdrop`}
+      backdropLabel="关闭"
+      onBackdropPress={() => {
+        if (onBackdropPress?.() !== true) closePanel();
+      }}
+      panelTestID={panelTestID}
+      panelStyle={[styles.panel, { height: height + foot, paddingBottom: foot }, panelStyle]}
+      backdropAnimatedStyle={backdropAnimatedStyle}
+      panelAnimatedStyle={panelAnimatedStyle}
+    >
+      {typeof children === 'function' ? children(controls) : children}
+    </SheetLayers>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: RoomOverlayTheme.panel,

@@ -1,0 +1,32 @@
+import { deepFreeze } from './freeze';
+
+/** Colours of the block battle area, its effects and its end overlay. */
+export const BlockBattleTheme = deepFreeze({
+  boardFrame: 'rgba(120,90,220,0.55)',
+  boardSurface: 'rgba(12,10,34,0.92)',
+  cellDark: '#1B1838',
+  cellLight: '#242048',
+  cellBorder: 'rgba(255,255,255,0.28)',
+  cellHighlight: 'rgba(255,255,255,0.32)',
+  ghost: 'rgba(255,236,140,0.55)',
+  mask: 'rgba(0,0,0,0.55)',
+  maskText: '#FFFFFF',
+  slotSurface: 'rgba(0,0,0,0.35)',
+  slotBorder: 'rgba(255,255,255,0.12)',
+  tip: 'rgba(255,255,255,0.60)',
+  panel: 'rgba(20,16,48,0.85)',
+  seatBox: 'rgba(20,16,48,0.85)',
+  seatBand: 'rgba(255,150,40,0.90)',
+  useBand: 'rgba(230,40,80,0.92)',
+  ownScore: '#FFD166',
+  skillActive: 'rgba(255,209,102,0.35)',
+  startButton: '#7B4DFF',
+  blastFill: 'rgba(255,60,40,0.45)',
+  blastRim: '#FFF3A0',
+  toastPill: 'rgba(0,0,0,0.72)',
+  toastText: '#FFFFFF',
+  resultPanel: '#221A4A',
+  resultRow: 'rgba(255,255,255,0.06)',
+  avatarFallback: '#5B5B6B',
+  meBadge: '#FF6A88',
+});

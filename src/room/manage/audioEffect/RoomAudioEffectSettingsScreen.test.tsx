@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { SingAudioSettingsServiceClass } from '@/room/modes/singing/SingAudioSettingsService';
+import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+
+import {
+  normalizeSliderValue,
+  RoomAudioEffectSettingsScreen,
+} from './RoomAudioEffectSettingsScreen';
+
+/** A real settings service over a memory store, the engine calls recorded. */
+async function setUp(singing: { singing?: boolean; accompaniment?: boolean } = {}) {
+  const store = createMemoryKeyValueStore({});
+  const engine = {
+    setCaptureVolume: jest.fn(async (_volume: number) => true),
+    setMediaPlayerVolume: jest.fn(async () => true),
+    setReverbPreset: jest.fn(async () => true),
+    enableHeadphoneMonitor: jest.fn(async () => true),
+  };
+  const settings = new SingAudioSettingsServiceClass({
+    store,
+    engine: engine as never,
+    onEngineInitialized: () => {},
+  });
+  await settings.init();
+  render(
+    <RoomAudioEffectSettingsScreen
+      route={{ key: 'k', name: 'RoomAudioEffectSettings', params: {} }}
+      navigation={fakeOverlayNavigation()}
+      deps={{
+        settings,
+        sing: {
+          checkCurrentUserSinging: () => singing.singing === true,
+          checkAccompanimentPlaying: () => singing.accompaniment === true,
+        },
+      }}
+    />,
+  );
+  const slider = (label: string) => {
+    const track = screen.getByTestId(`slider-${label}`);
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 30 } } });
+    return (x: number) => fireEvent(track, 'responderMove', { nativeEvent: { locationX: x } });
+  };
+  return { store, engine, settings, slider };
+}
+
+describe('RoomAudioEffectSettingsScreen', () => {
+  it('shows the four settings under "音效设置"', async () => {
+    await setUp();
+    for (const text of ['音效设置', '人声', '伴奏', '耳返', '混响', '50%', '40%', '录音棚'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText('演唱时生效')).toHaveLength(2);
+  });
+
+  it('the voice applies at once even when not singing, storing every value on the way', async () => {
+    const { slider, store, engine } = await setUp();
+    const move = slider('人声');
+    move(140);
+    move(160);
+    expect(screen.getByText('80%')).toBeTruthy();
+    expect(await store.getItem('singAudioSetting:vocalVolume')).toBe('80');
+    expect(engine.setCaptureVolume.mock.calls.map(([v]) => v)).toEqual([140, 160]);
+  });
+
+  it('the accompaniment waits for the next song unless it is playing', async () => {
+    const idle = await setUp();
+    idle.slider('伴奏')(50);
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(idle.engine.setMediaPlayerVolume).not.toHaveBeenCalled();
+    screen.unmount();
+    const playing = await setUp({ accompaniment: true });
+    playing.slider('伴奏')(50);
+    expect(playing.engine.setMediaPlayerVolume).toHaveBeenCalled();
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('reverb and monitor while singing is %s: applied %d times each', async (singing, times) => {
+    const { engine, settings } = await setUp({ singing });
+    fireEvent.press(screen.getByText('录音棚'));
+    fireEvent(screen.getByLabelText('耳返'), 'valueChange', true);
+    expect(settings.getSettings()).toMatchObject({
+      reverbPreset: 'studio',
+      headphoneMonitor: true,
+    });
+    expect(screen.getByRole('button', { name: '录音棚', selected: true })).toBeTruthy();
+    expect(engine.setReverbPreset).toHaveBeenCalledTimes(times);
+    expect(engine.enableHeadphoneMonitor).toHaveBeenCalledTimes(times);
+  });
+
+  test.each([
+    [NaN, 0],
+    ['7', 0],
+    [-3, 0],
+    [49.5, 50],
+    [150, 100],
+  ])('slider value %p reads %d', (value, percent) => {
+    expect(normalizeSliderValue(value)).toBe(percent);
+  });
+});

@@ -1,0 +1,242 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import {
+  SingAudioSettingsService,
+  SING_REVERB_PRESETS,
+  type SingAudioSettingsServiceClass,
+} from '@/room/modes/singing/SingAudioSettingsService';
+import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
+import { RoomSheetFrame } from '@/room/panels';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+const PANEL_HEIGHT = 500;
+const HINT = '演唱时生效';
+
+export interface RoomAudioEffectSettingsDeps {
+  settings: Pick<
+    SingAudioSettingsServiceClass,
+    | 'getSettings'
+    | 'setVocalVolumePercent'
+    | 'setAccompanimentVolumePercent'
+    | 'setHeadphoneMonitorEnabled'
+    | 'setReverbPresetKey'
+  >;
+  sing: Pick<SingServiceClass, 'checkAccompanimentPlaying' | 'checkCurrentUserSinging'>;
+}
+
+const defaultDeps: RoomAudioEffectSettingsDeps = {
+  settings: SingAudioSettingsService,
+  sing: SingService,
+};
+
+/** A slider position as a whole percent; anything but a number is 0. */
+export function normalizeSliderValue(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.min(100, Math.max(0, Math.round(value)));
+}
+
+export interface RoomAudioEffectSettingsScreenProps extends RoomOverlayScreenProps {
+  deps?: RoomAudioEffectSettingsDeps;
+}
+
+/** The user's voice, accompaniment, monitor and reverb; every change is stored at once. */
+export function RoomAudioEffectSettingsScreen({
+  navigation,
+  deps = defaultDeps,
+}: RoomAudioEffectSettingsScreenProps) {
+  const [values, setValues] = useState(() => deps.settings.getSettings());
+  const refresh = () => setValues(deps.settings.getSettings());
+  const singing = () => deps.sing.checkCurrentUserSinging();
+
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={PANEL_HEIGHT}
+      testID="audio-effect-settings"
+      panelStyle={styles.panel}
+    >
+      {() => (
+        <>
+          <Text style={styles.title}>音效设置</Text>
+          <View style={styles.group}>
+            <VolumeSlider
+              label="人声"
+              value={values.vocalVolume}
+              onChange={(value) => {
+                deps.settings.setVocalVolumePercent(normalizeSliderValue(value), { apply: true });
+                refresh();
+              }}
+            />
+            <View style={styles.divider} />
+            <VolumeSlider
+              label="伴奏"
+              value={values.accompanimentVolume}
+              onChange={(value) => {
+                deps.settings.setAccompanimentVolumePercent(normalizeSliderValue(value), {
+                  apply: deps.sing.checkAccompanimentPlaying(),
+                });
+                refresh();
+              }}
+            />
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <Text style={styles.label}>耳返</Text>
+              <Text style={styles.hint}>{HINT}</Text>
+              <View style={styles.grow} />
+              <Switch
+                accessibilityLabel="耳返"
+                value={values.headphoneMonitor}
+                onValueChange={(on) => {
+                  deps.settings.setHeadphoneMonitorEnabled(on, { apply: singing() });
+                  refresh();
+                }}
+              />
+            </View>
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.label}>混响</Text>
+            <Text style={styles.hint}>{HINT}</Text>
+          </View>
+          <View style={styles.grid}>
+            {SING_REVERB_PRESETS.map((preset) => {
+              const selected = preset.key === values.reverbPreset;
+              return (
+                <Pressable
+                  key={preset.key}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  style={[styles.preset, selected && styles.presetSelected]}
+                  onPress={() => {
+                    deps.settings.setReverbPresetKey(preset.key, { apply: singing() });
+                    refresh();
+                  }}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.presetText, selected && styles.presetTextSelected]}
+                  >
+                    {preset.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+/** One volume row: label, percent and a 0–100 track that follows the finger. */
+export function VolumeSlider({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  const width = useRef(0);
+  const report = (event: GestureResponderEvent) => {
+    if (width.current <= 0) return;
+    onChange((event.nativeEvent.locationX / width.current) * 100);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    width.current = event.nativeEvent.layout.width;
+  };
+  const percent = normalizeSliderValue(value);
+  return (
+    <View style={styles.sliderRow}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.grow} />
+        <Text style={styles.value}>{`${percent}%`}</Text>
+      </View>
+      <View
+        testID={`slider-${label}`}
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        style={styles.track}
+        onLayout={onLayout}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={report}
+        onResponderMove={report}
+      >
+        <View style={styles.rail} pointerEvents="none">
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+        <View style={[styles.thumb, { left: `${percent}%` }]} pointerEvents="none" />
+      </View>
+    </View>
+  );
+}
+
+const THUMB = 22;
+const styles = StyleSheet.create({
+  panel: { height: PANEL_HEIGHT, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: RoomOverlayTheme.textPrimary,
+    textAlign: 'center',
+  },
+  group: {
+    marginTop: Spacing.md,
+    borderRadius: 12,
+    backgroundColor: RoomOverlayTheme.group,
+    paddingHorizontal: Spacing.md,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: RoomOverlayTheme.divider },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: Spacing.sm },
+  grow: { flex: 1 },
+  label: { ...Typography.bodyBold, color: RoomOverlayTheme.textPrimary },
+  hint: { ...Typography.caption, color: RoomOverlayTheme.textHint },
+  value: { ...Typography.body, color: RoomOverlayTheme.textPrimary },
+  sliderRow: { paddingBottom: Spacing.sm },
+  track: { height: THUMB + 8, justifyContent: 'center', marginHorizontal: THUMB / 2 },
+  rail: { height: 4, borderRadius: 2, backgroundColor: RoomOverlayTheme.divider },
+  fill: { height: 4, borderRadius: 2, backgroundColor: RoomMainTheme.accent },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    marginLeft: -THUMB / 2,
+    borderRadius: THUMB / 2,
+    backgroundColor: RoomOverlayTheme.textPrimary,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.lg,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.sm },
+  preset: {
+    width: 72,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: RoomOverlayTheme.divider,
+  },
+  presetSelected: {
+    borderColor: RoomMainTheme.accent,
+    backgroundColor: RoomOverlayTheme.badge,
+  },
+  presetText: { ...Typography.body, color: RoomOverlayTheme.textPrimary },
+  presetTextSelected: { color: RoomMainTheme.accent },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { getRoomPort } from '@/room/port';
+import { useKTVSelector } from '@/room/screen/selectors';
+
+import type { KtvBlockBattleClass } from '../KtvBlockBattle';
+
+/** The current room's block battle, or null outside one. */
+export function getBlockBattle(): KtvBlockBattleClass | null {
+  return getRoomPort().getModeCapability('ktvBlockBattle');
+}
+
+/** A value of the block battle that redraws the piece only when it changes. */
+export function useBlockBattleValue<T extends string | number | boolean>(
+  read: (battle: KtvBlockBattleClass) => T,
+  none: T,
+): T {
+  return useKTVSelector(() => {
+    const battle = getBlockBattle();
+    return battle ? read(battle) : none;
+  });
+}
+
+const skillOf = (value: unknown): number | null =>
+  typeof value === 'number' && value !== 0 ? value : null;
+
+/** The target skill the user selected (1 bomb, 2 graffiti), or null. */
+export function useBlockBattleUsingSkillType(): number | null {
+  const [skill, setSkill] = useState(
+    () => getBlockBattle()?.getBlockBattleUsingSkillType() ?? null,
+  );
+  useEffect(() => {
+    const onUpdate = (payload: { skillType: unknown }) => setSkill(skillOf(payload?.skillType));
+    EventBus.on(Events.ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED, onUpdate);
+    return () => EventBus.off(Events.ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED, onUpdate);
+  }, []);
+  return skill;
+}
+
+/**
+ * Redraws every 1000 ms while `isRunning()` holds, checked after each tick; starts again when
+ * `restartKey` changes.
+ */
+export function useSecondTicks(isRunning: () => boolean, restartKey: string): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const running = isRunning();
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      tick();
+      if (!isRunning()) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+    // The check reads live state; only the key and the running flag restart the timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [restartKey, running]);
+}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RoomOverlayTheme, Spacing } from '@/app/styles';
+
+export interface RoomSheetTitleBarProps {
+  title: string;
+  /** The close glyph is `${testID}-close`. */
+  testID: string;
+  onClose: () => void;
+}
+
+/** A sheet's centred title over a hairline, with a close glyph at its right end. */
+export function RoomSheetTitleBar({ title, testID, onClose }: RoomSheetTitleBarProps) {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        testID={`${testID}-close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RoomOverlayTheme.divider,
+  },
+  title: { color: RoomOverlayTheme.textPrimary, fontSize: 17, fontWeight: '600' },
+  close: { position: 'absolute', right: Spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+  closeGlyph: { color: RoomOverlayTheme.textSecondary, fontSize: 18 },
+});

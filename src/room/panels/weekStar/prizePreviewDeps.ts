@@ -1,0 +1,26 @@
+import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
+import { showToast } from '@/app/toast';
+import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftTrayService } from '@/effects/trays';
+import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
+import { GiftDataService } from '@/gifts/GiftDataService';
+import { getPropItemConfig, getPropItemImageUrl } from '@/shop/PropConfigService';
+
+import type { PrizeCatalogue, PrizePreviewDeps } from './weekStarPrizes';
+
+export const defaultPrizeCatalogue: PrizeCatalogue = { getPropItemConfig, getPropItemImageUrl };
+
+/** The real players behind a prize preview; the tab adds where avatar previews show. */
+export const defaultPrizePreviewDeps: Omit<PrizePreviewDeps, 'showAvatarPreview'> = {
+  selfProfile: () => PlayerProfileService.getSelfProfile(),
+  playEntranceEffect: (request) => EntranceEffectPlaybackService.playEntranceEffect(request),
+  prepareTraySkinResource: (name) => GiftTrayService.prepareTraySkinResource(name),
+  playTrayItem: (request) => GiftTrayService.playTrayItem(request),
+  playGiftEffect: (effectType, fileName, soundName, priority, effectData) =>
+    GiftEffectService.playGiftEffect(effectType, fileName, soundName, priority, effectData),
+  giftPrice: (giftId) => GiftDataService.getLocalGiftConfig(giftId)?.price,
+  giftImage: (giftId) => GiftDataService.getGiftImg(giftId),
+  giftName: (giftId) => GiftDataService.getGiftName(giftId),
+  toast: (message) => showToast(message),
+  now: () => Date.now(),
+};

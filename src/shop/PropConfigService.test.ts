@@ -1,0 +1,17 @@
+import { setMediaBasesForTesting } from '@/app/media';
+
+import { getPropItemConfig, getPropItemImageUrl, PropConfigService } from './PropConfigService';
+
+afterAll(() => setMediaBasesForTesting(null));
+
+test('a prop is found by its id as number or text; its picture sits under item_icon', () => {
+  setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: 'https://web.test/w/' });
+  PropConfigService.setItems([{ id: 40001, type: 2, icon: ' frame.png ' }]);
+  const prop = getPropItemConfig('40001');
+  expect(prop).toMatchObject({ id: 40001 });
+  expect(getPropItemConfig(40002)).toBeNull();
+  expect(getPropItemImageUrl(prop)).toBe('https://web.test/w/resource/item_icon/frame.png');
+  expect(getPropItemImageUrl('car.png')).toBe('https://web.test/w/resource/item_icon/car.png');
+  expect(getPropItemImageUrl({ id: 1, type: 1 })).toBe('');
+  expect(getPropItemImageUrl(null)).toBe('');
+});
