@@ -3,9 +3,9 @@ import { ElementDuelGameArea } from '@/room/modes/games/ElementDuelGameArea';
 import { getRoomPort } from '@/room/port';
 import { UnavailableGameArea } from '@/room/screen/gameArea/UnavailableGameArea';
 import { useKTVSelector } from '@/room/screen/selectors';
-import { GenericSeatGameArea } from '@/room/screen/seats';
 
 import { KTVBlockBattleGameArea } from './blockBattle/area/KTVBlockBattleGameArea';
+import { KTVSingGameArea } from './singArea';
 
 const subTypeText = () => String(getRoomPort().getCurrentMode()?.getSubGameType() || 0);
 
@@ -17,7 +17,7 @@ export function KTVGameArea() {
       return <ElementDuelGameArea />;
     case KTV_SUB_TYPE.MULTI:
     case KTV_SUB_TYPE.SINGLE:
-      return <GenericSeatGameArea />;
+      return <KTVSingGameArea />;
     case KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG:
       return <KTVBlockBattleGameArea />;
     default:

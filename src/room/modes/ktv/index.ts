@@ -10,6 +10,7 @@ import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleG
 import './blockBattle/capability';
 import { KTVGameArea } from './KTVGameArea';
 import { KTVRoomServiceClass } from './KTVRoomService';
+import { KTVSongQueueScreen } from './songQueue/KTVSongQueueScreen';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -35,6 +36,7 @@ export const ktvMode: RoomModeDefinition = {
   },
   gameArea: KTVGameArea,
   overlays: {
+    KTVSongQueue: KTVSongQueueScreen,
     KTVSingResult: KTVSingResultScreen,
     KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
     ElementDuelSupply: ElementDuelSupplyScreen,
