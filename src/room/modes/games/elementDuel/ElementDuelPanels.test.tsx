@@ -6,7 +6,13 @@ import { showAlert } from '@/platform/alert';
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
 
-afterEach(() => alertLayerQueue.clear());
+afterEach(async () => {
+  alertLayerQueue.clear();
+  // The lists lay out their cells on a timer of their own; let it land inside this test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+});
 
 const pressAlert = (text: string) => {
   const [alert] = alertLayerQueue.getAlerts();
@@ -196,7 +202,8 @@ describe('the room summary', () => {
         onDismiss={jest.fn()}
       />,
     );
-    expect(await screen.findByText('暂无成绩')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('暂无成绩')).toBeTruthy();
     expect(requestRank).toHaveBeenCalledTimes(1);
   });
 });
