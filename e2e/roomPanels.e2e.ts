@@ -38,7 +38,7 @@ const MORE_ENTRIES = [
 
 async function enterRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
-  // The creator sits on the host seat with an open mic and publishes at once.
+  // Users who allowed the microphone once: the room's creator publishes on entering.
   await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, { ...user });
   await waitForMainTab(page);
