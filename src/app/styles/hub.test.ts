@@ -41,6 +41,7 @@ const HUB_NAMES = [
   'ChatInboxMetrics',
   'BenefitsStyles',
   'BenefitsTheme',
+  'BlockBattleTheme',
   'FollowStyles',
   'HomeSubTabStyles',
   'HomeSubTabTheme',

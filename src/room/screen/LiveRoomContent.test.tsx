@@ -24,6 +24,7 @@ import { RoomPendantGiftLayer } from './neighbours';
 import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
+import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea } from './seats';
 import { installRoomModes } from '@/app/root/roomModes';
 
@@ -77,6 +78,7 @@ function startRoom(enterData: Record<string, unknown>) {
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
 const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
+const hasKtvArea = () => screen.UNSAFE_queryAllByType(KTVGameArea).length > 0;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.
@@ -120,10 +122,10 @@ describe('shell and game area', () => {
     (subGame) => {
       startRoom({ roomId: 2, gameType: 17 });
       expect(hasBackground()).toBe(false);
-      expect(hasGameArea()).toBe(false);
+      expect(hasKtvArea()).toBe(false);
       act(() => void RoomDataService.setGameData({ subGame }));
       expect(hasBackground()).toBe(true);
-      expect(hasGameArea()).toBe(true);
+      expect(hasKtvArea()).toBe(true);
     },
   );
 
