@@ -33,6 +33,36 @@ jest.mock('react-native-worklets', () => ({
     (...args: unknown[]) =>
       fn(...args),
 }));
+// Swipe rows: the library's gestures mix worklets the test runner does not compile; rows and
+// their actions are drawn side by side, and tests press the actions.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Swipeable = React.forwardRef(
+    (
+      props: {
+        children?: unknown;
+        renderRightActions?: (progress: unknown, drag: unknown) => unknown;
+      },
+      ref: unknown,
+    ) => {
+      React.useImperativeHandle(ref, () => ({
+        close: () => {},
+        openRight: () => {},
+        reset: () => {},
+      }));
+      const drag = { value: -86 };
+      return React.createElement(
+        View,
+        null,
+        props.children,
+        props.renderRightActions?.({ value: 1 }, drag),
+      );
+    },
+  );
+  Swipeable.displayName = 'ReanimatedSwipeable';
+  return { __esModule: true, default: Swipeable };
+});
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

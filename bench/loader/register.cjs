@@ -40,3 +40,10 @@ Module._resolveFilename = function resolveForNode(request, parent, ...rest) {
 };
 
 globalThis.__DEV__ = false;
+
+// Pictures and sounds the app requires become their path, as a bundler hands out an asset id.
+for (const extension of ['.png', '.jpg', '.mp3']) {
+  Module._extensions[extension] = (module, filename) => {
+    module.exports = filename;
+  };
+}

@@ -23,16 +23,24 @@ export interface DemoChatRules {
   blocks: [string, string][];
   /** When on, one-to-one chat needs both sides' real-name verification. */
   realAuthSwitch: boolean;
-  /** What a voice call to the user costs the caller per minute, in server diamond units. */
-  voiceCallPrices: Record<string, number>;
 }
 
 export const demoChatRules: DemoChatRules = {
   mutualFollows: [['100001', '100002']],
   blocks: [['100001', '100003']],
   realAuthSwitch: false,
-  voiceCallPrices: { '100001': 5000, '100002': 10000, '100003': 2000 },
 };
+
+/** How long ago each user was online (ms, 0 online), the hidden ones and call prices. */
+export const demoChatPresence: Readonly<
+  Record<string, { onlineDuration: number; cloaking?: boolean; voiceCost?: number }>
+> = Object.freeze({
+  '100001': { onlineDuration: 0, voiceCost: 5000 },
+  '100002': { onlineDuration: 0, voiceCost: 5000 },
+  '100003': { onlineDuration: 7_200_000, cloaking: true },
+});
+/** Someone not listed was online an hour ago. */
+export const DEMO_CHAT_ABSENCE_MS = 3_600_000;
 
 /** A group 100002 once joined; the login's clubs no longer name it. */
 export const STALE_GROUP_ID = 'Family_Group_100003';

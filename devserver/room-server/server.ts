@@ -104,6 +104,7 @@ export class RoomServer {
   readonly tickets = new Map<string, string>();
   private readonly all = new Set<RoomClient>();
   private readonly server: net.Server;
+  private readonly closeHooks: (() => void)[] = [];
 
   constructor(
     readonly roomId: number,
@@ -236,7 +237,13 @@ export class RoomServer {
     this.errorLog.clear();
   }
 
+  /** Runs when the room closes, for state that lives beside the room (a game's clocks). */
+  onClose(hook: () => void): void {
+    this.closeHooks.push(hook);
+  }
+
   close(): Promise<void> {
+    for (const hook of this.closeHooks.splice(0)) hook();
     this.script.reset();
     this.cut();
     return new Promise((resolve) => this.server.close(() => resolve()));

@@ -3,15 +3,22 @@
  * message as it is to be delivered; the app then sends that answer through IM.
  */
 import type { DemoData } from '../../demo';
-import { demoClubs } from '../../demo/chat';
+import { DEMO_CHAT_ABSENCE_MS, demoChatPresence, demoClubs } from '../../demo/chat';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { isBlockedBy, relationOf } from './roomPeople';
 
 export const CHAT_MESSAGES = Object.freeze({
   sendP2P: 'request.send.p2p.chat.message.action',
   sendFamily: 'request.send.family.chat.message.action',
   verifyNickname: 'request.qkvp.verify.user.nickname.action',
+  relationCheck: 'request.relation.check.action',
+  p2pInfo: 'request.get.p2p.chat.messages.action',
+  familyInfo: 'request.get.family.chat.messages.action',
 });
+
+/** The club's position titles; members not listed hold none. */
+const CLUB_POSITIONS = ['会长', '副会长', '管理员'];
 
 export const CHAT_REFUSALS = Object.freeze({
   blocked: { ec: 3001, em: '对方已将你拉黑，无法发送消息' },
@@ -35,6 +42,15 @@ function isVerified(demo: DemoData, userId: string): boolean {
   const user = demo.users.find((candidate) => candidate.userId === userId);
   return (Number(user?.profile.verifyState) & ID_VERIFIED) !== 0;
 }
+
+/** 3 both follow each other, 1 one way, 0 none: the seeded pairs and the follows made here. */
+function chatRelationOf(demo: DemoData, from: string, to: string): number {
+  if (hasPair(demo.chat.mutualFollows, from, to)) return 3;
+  return relationOf(demo, from, to);
+}
+
+const findUser = (demo: DemoData, id: unknown) =>
+  demo.users.find((user) => user.userId === String(id).trim());
 
 const msgTypeFault = (data: Record<string, unknown>) =>
   [0, 1, 2].includes(data.msgType as number) ? null : 'msgType must be 0, 1 or 2';
@@ -60,6 +76,9 @@ export const chatChecks: Record<string, MainCheck> = {
     fieldFault(data, { agentId: 'text', msg: 'text', msgType: 'number', extra: 'text?' }) ??
     msgTypeFault(data),
   [CHAT_MESSAGES.verifyNickname]: (data) => fieldFault(data, { nickName: 'text' }),
+  [CHAT_MESSAGES.relationCheck]: (data) => fieldFault(data, { toZuvoId: 'text' }),
+  [CHAT_MESSAGES.p2pInfo]: (data) => fieldFault(data, { toZuvoId: 'text', page: 'number' }),
+  [CHAT_MESSAGES.familyInfo]: (data) => fieldFault(data, { agentId: 'text' }),
 };
 
 export const chatHandlers: Record<string, MainHandler> = {
@@ -68,10 +87,8 @@ export const chatHandlers: Record<string, MainHandler> = {
     const from = String(frame.client.userId);
     const to = String(frame.data.toZuvoId);
     if (!demo.users.some((user) => user.userId === to)) return CHAT_REFUSALS.unknownUser;
-    if (demo.chat.blocks.some(([blocker, blocked]) => blocker === to && blocked === from)) {
-      return CHAT_REFUSALS.blocked;
-    }
-    if (frame.data.msgType === IMAGE && !hasPair(demo.chat.mutualFollows, from, to)) {
+    if (isBlockedBy(demo, to, from)) return CHAT_REFUSALS.blocked;
+    if (frame.data.msgType === IMAGE && chatRelationOf(demo, from, to) !== 3) {
       return CHAT_REFUSALS.imagesNeedMutualFollow;
     }
     if (demo.chat.realAuthSwitch) {
@@ -115,5 +132,57 @@ export const chatHandlers: Record<string, MainHandler> = {
     const name = String(frame.data.nickName);
     const refused = NICKNAME_WORDS.some((word) => name.includes(word));
     return { ec: 0, data: { nickName: refused ? '' : name } };
+  },
+  [CHAT_MESSAGES.relationCheck]: (frame, { standIn }) => {
+    const to = findUser(standIn.demo, frame.data.toZuvoId);
+    if (!to) return CHAT_REFUSALS.unknownUser;
+    const relation = chatRelationOf(standIn.demo, String(frame.client.userId), to.userId);
+    return { ec: 0, data: { toZuvoId: to.userId, relation } };
+  },
+  // A hidden user, or one who blocked the asker, shows neither presence nor room.
+  [CHAT_MESSAGES.p2pInfo]: (frame, { standIn }) => {
+    const { demo } = standIn;
+    const from = String(frame.client.userId);
+    const to = findUser(demo, frame.data.toZuvoId);
+    if (!to) return CHAT_REFUSALS.unknownUser;
+    const presence = demoChatPresence[to.userId];
+    const black = isBlockedBy(demo, to.userId, from);
+    const hidden = presence?.cloaking === true || black;
+    const room = demo.rooms.find((candidate) => candidate.ownerId === to.userId);
+    const profile = to.profile;
+    return {
+      ec: 0,
+      data: {
+        toProfile: {
+          zuvoId: to.userId,
+          name: profile.name,
+          sex: profile.sex,
+          headIcon: profile.headIcon,
+          ...(hidden ? {} : { onlineDuration: presence?.onlineDuration ?? DEMO_CHAT_ABSENCE_MS }),
+          cloakingStatus: presence?.cloaking === true,
+        },
+        targetInBlacklist: isBlockedBy(demo, from, to.userId),
+        black,
+        ...(hidden || !room ? {} : { roomId: room.roomId, roomName: room.name }),
+        userSetting: { voiceCost: presence?.voiceCost ?? 0 },
+      },
+    };
+  },
+  [CHAT_MESSAGES.familyInfo]: (frame) => {
+    const agentId = String(frame.data.agentId);
+    const club = demoClubs.find((candidate) => candidate.bossId === agentId);
+    if (!club) return { ec: 3007, em: '俱乐部不存在' };
+    const memberPositionInfo: Record<string, unknown> = { allPositions: CLUB_POSITIONS };
+    // Every member past the boss holds the last title, as a small demo of the table.
+    for (const member of club.members) {
+      if (member !== club.bossId) memberPositionInfo[member] = CLUB_POSITIONS.length - 1;
+    }
+    return {
+      ec: 0,
+      data: {
+        clubInfo: { name: club.name, bossId: club.bossId, clubId: club.clubId },
+        memberPositionInfo,
+      },
+    };
   },
 };

@@ -8,6 +8,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
@@ -47,6 +48,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   chat: chatHandlers,
   roomManage: roomManageHandlers,
   roomPeople: roomPeopleHandlers,
+  elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
 });
@@ -72,6 +74,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   chat: chatChecks,
   roomManage: roomManageChecks,
   roomPeople: roomPeopleChecks,
+  elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
 });

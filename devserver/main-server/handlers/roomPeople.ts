@@ -30,6 +30,12 @@ export function relationOf(demo: DemoData, from: string, to: string): number {
   return follows.has(`${to}>${from}`) ? 3 : 1;
 }
 
+/** A block made here or one of the chat rules' seeded blocks. */
+export function isBlockedBy(demo: DemoData, blocker: string, blocked: string): boolean {
+  if (relationState(demo).blocks.has(`${blocker}>${blocked}`)) return true;
+  return demo.chat.blocks.some(([a, b]) => a === blocker && b === blocked);
+}
+
 const findUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
   demo.users.find((user) => user.userId === String(id) || user.zuvoId === String(id));
 
@@ -66,9 +72,16 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
     if (operation === 1) follows.add(pair);
     else if (operation === 2) follows.delete(pair);
     else if (operation === 3) blocks.add(pair);
-    else if (operation === 4) blocks.delete(pair);
-    else return { ec: 1, em: '未知的操作' };
-    return { ec: 0, data: { relation: relationOf(standIn.demo, from, to) } };
+    else if (operation === 4) {
+      blocks.delete(pair);
+      standIn.demo.chat.blocks = standIn.demo.chat.blocks.filter(
+        ([a, b]) => a !== from || b !== to,
+      );
+    } else return { ec: 1, em: '未知的操作' };
+    const relation = relationOf(standIn.demo, from, to);
+    if (operation === 1) return { ec: 0, data: { relation } };
+    const targetInBlacklist = isBlockedBy(standIn.demo, from, to);
+    return { ec: 0, data: { toZuvoId: to, relation, targetInBlacklist } };
   },
 
   [NOBLE_PRIVILEGE_USE_COUNT]: ({ data }, { client, standIn }) => ({

@@ -6,7 +6,9 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
+import { haiGeChecks, haiGeHandlers } from './haiGe';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -35,11 +37,13 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktvTurns: ktvTurnHandlers,
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
+  haiGe: haiGeHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
+  elementDuel: elementDuelHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -57,9 +61,11 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktvTurns: ktvTurnChecks,
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
+    haiGe: haiGeChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
+    elementDuel: elementDuelChecks,
   });

@@ -6,9 +6,11 @@
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { isDuelRoom, pushDuelTableData } from './elementDuel';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
+import { haiGeGameData } from './haiGe';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -68,7 +70,7 @@ interface SeatState {
 
 const states = new WeakMap<RoomServer, SeatState>();
 
-export function seatUser(standIn: StandInContext, userId: string): SeatUser {
+export function seatUser(standIn: Pick<StandInContext, 'demo'>, userId: string): SeatUser {
   const user = standIn.demo.users.find((entry) => entry.userId === userId);
   const profile = (user?.profile ?? {}) as Record<string, unknown>;
   return {
@@ -83,7 +85,7 @@ export function seatUser(standIn: StandInContext, userId: string): SeatUser {
 }
 
 /** The room's seats; the owner sits on the host seat when the room is first asked. */
-export function seatState(room: RoomServer, standIn: StandInContext): SeatState {
+export function seatState(room: RoomServer, standIn: Pick<StandInContext, 'demo'>): SeatState {
   let state = states.get(room);
   if (!state) {
     const owner = room.info.ownerId;
@@ -100,6 +102,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
+  if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -118,6 +121,11 @@ const later = (send: () => void) => setImmediate(send);
 
 function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
   if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
+  // A duel table's game data is its own table record, asked for by one client at a time.
+  if (isDuelRoom(room)) {
+    if (client) pushDuelTableData(room, standIn, client);
+    return;
+  }
   const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
   if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
 }
@@ -158,8 +166,8 @@ export function takeGuestSeat(room: RoomServer, standIn: StandInContext, userId:
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (state.guests.some((guest) => guest.zuvoId === userId)) return '你已在座位上';
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV rooms number their seats 1 to 8; the other demo rooms from 0.
-  const first = room.info.gameType === 17 ? 1 : 0;
+  // KTV and HaiGe rooms number their seats 1 to 8; the other demo rooms from 0.
+  const first = room.info.gameType === 17 || room.info.gameType === 4 ? 1 : 0;
   const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
     (id) => !taken.has(id),
   );

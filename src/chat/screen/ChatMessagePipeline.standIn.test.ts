@@ -5,9 +5,7 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import {
   captureConsole,
   createSession,
@@ -28,14 +26,7 @@ let session: Session;
 let toasts: string[];
 const disposers: (() => void)[] = [];
 
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data ?? {});
-    return;
-  }
-  dispatchMessage(message);
-}
+const dispatch = sessionDispatch(() => session);
 
 async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
   const end = Date.now() + ms;

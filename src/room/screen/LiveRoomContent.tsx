@@ -41,12 +41,12 @@ import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode 
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
 import {
   ElementDuelStyles,
-  RoomChatListButton,
   RoomMarquee,
   RoomMovableLayer,
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './neighbours';
+import { RoomChatListButton } from '@/room/panels/chatList';
 import { GiftTrayService } from '@/effects/trays';
 import { RechargeService } from '@/wallet/RechargeService';
 import { isRoomOverlayName, RoomOverlayHost } from './overlays';
@@ -307,11 +307,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
         testID="live-room-body"
         style={[
           styles.body,
-          {
-            backgroundColor: isElementDuel
-              ? ElementDuelStyles.sceneSurface
-              : RoomMainTheme.background,
-          },
+          isElementDuel
+            ? ElementDuelStyles.sceneSurface
+            : { backgroundColor: RoomMainTheme.background },
         ]}
       >
         {showBackground ? (
@@ -405,10 +403,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
                 <Icon d={ICONS.settings} />
               </RoundButton>
               <RoomChatListButton
-                style={[
-                  styles.roundButton,
-                  { backgroundColor: RoomMainTheme.chatButtonBackground },
-                ]}
+                style={styles.roundButton}
                 onPress={() => openRoomOverlay('RoomChatList')}
               />
               {flags.hideActivityEntrances ? null : (

@@ -87,12 +87,12 @@ describe('root route table', () => {
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
     open('Settings');
-    open('ChatScreen');
-    expect(screen.getByTestId('placeholder-ChatScreen')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ChatScreen');
+    open('FamilyBanChatManage');
+    expect(screen.getByTestId('placeholder-FamilyBanChatManage')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('FamilyBanChatManage');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-ChatScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-FamilyBanChatManage')).toBeNull();
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {

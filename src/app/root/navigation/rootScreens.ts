@@ -24,6 +24,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
  */
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
 import { PhotoViewerScreen } from '@/chat/media/viewer';
+import { ChatScreen } from '@/chat/screen/ChatScreen';
 import { VoiceCallScreen } from '@/chat/calls/VoiceCallScreen';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
@@ -44,6 +45,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountUnbanAppeal: AccountUnbanAppealScreen,
   AccountUnbanResult: AccountUnbanResultScreen,
   AgreementWebView: AgreementWebViewScreen,
+  ChatScreen,
   CreateProfile: CreateProfileScreen,
   ForbiddenRefundApply: ForbiddenRefundApplyScreen,
   ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,

@@ -2,8 +2,10 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
+import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
 
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
+export { GameTransitionBanner } from './views/GameTransitionBanner';
 export {
   HAI_GE_GAME_GUEST_STATUS,
   HAI_GE_GAME_PHASE,
@@ -30,4 +32,5 @@ export const haiGeMode: RoomModeDefinition = {
       },
     };
   },
+  overlays: { HaiGeGameResult: HaiGeGameResultScreen, HaiGeSingResult: HaiGeSingResultScreen },
 };

@@ -5,9 +5,9 @@ import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getRoomPort } from '@/room/port';
 import { UnavailableGameArea } from '@/room/screen/gameArea/UnavailableGameArea';
 import { useKTVSelector } from '@/room/screen/selectors';
-import { GenericSeatGameArea } from '@/room/screen/seats';
 
 import { KTVBlockBattleGameArea } from './blockBattle/area/KTVBlockBattleGameArea';
+import { KTVSingGameArea } from './singArea';
 
 /** Stands for the element duel's own area until its subsystem builds it. */
 export function ElementDuelGameArea() {
@@ -28,7 +28,7 @@ export function KTVGameArea() {
       return <ElementDuelGameArea />;
     case KTV_SUB_TYPE.MULTI:
     case KTV_SUB_TYPE.SINGLE:
-      return <GenericSeatGameArea />;
+      return <KTVSingGameArea />;
     case KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG:
       return <KTVBlockBattleGameArea />;
     default:

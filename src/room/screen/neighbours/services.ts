@@ -3,6 +3,4 @@
 /** Three seat rows of 78 under a reserved top of 53, with their gaps and bottom padding. */
 export const JIAO_YOU_MIN_GAME_HEIGHT = 299;
 
-export const ElementDuelStyles = Object.freeze({
-  sceneSurface: '#1B1035',
-});
+export { ElementDuelStyles } from '@/room/modes/games/elementDuel/elementDuelTheme';

@@ -14,11 +14,11 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { LocalSongLibraryService, type LocalSong, type SaveRecordingArgs } from '../library';
 import { SingService } from '../SingService';
 import { buildLevelReport, buildLocalSharedSong, formatScore, readSingResult } from './singResult';
+import { useScoreCountUp } from './useScoreCountUp';
 
 export const PANEL_TRANSLATE_Y = 20;
 const ENTER_MS = 220;
 const EXIT_MS = 180;
-const COUNT_MS = 1000;
 const SHARED_SONG_FOLDER = 'shared-song/';
 
 export const SING_RESULT_TEXTS = Object.freeze({
@@ -70,7 +70,7 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
     const recordingPath = useMemo(() => deps.recordingPath(), []);
     const { player, status } = useAppAudioPlayer(null);
     const progress = useRef(new Animated.Value(0)).current;
-    const [shown, setShown] = useState(0);
+    const shown = useScoreCountUp(view.totalScore);
     const [saving, setSaving] = useState(false);
     const [handled, setHandled] = useState(false);
     const reported = useRef(false);
@@ -99,20 +99,6 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
         useNativeDriver: false,
       }).start();
     }, [progress]);
-
-    useEffect(() => {
-      const target = Math.max(0, Math.floor(view.totalScore));
-      let frame = 0;
-      let start = -1;
-      const tick = (time: number) => {
-        if (start < 0) start = time;
-        const fraction = Math.min(1, (time - start) / COUNT_MS);
-        setShown(Math.floor(target * fraction));
-        if (fraction < 1) frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
-      return () => cancelAnimationFrame(frame);
-    }, [view.totalScore]);
 
     useEffect(() => {
       if (status.didJustFinish) quiet(player);

@@ -5,3 +5,4 @@ export {
 } from './KTVSingResultScreen';
 export type { SingResultDeps } from './KTVSingResultScreen';
 export { buildLevelReport, formatScore, readSingResult } from './singResult';
+export { useScoreCountUp } from './useScoreCountUp';

@@ -1,0 +1,89 @@
+/**
+ * The 100 ms play and publish checks of a HaiGe room in SIGNING (8 guests, 4 bosses, 12 streams)
+ * per audio-engine tick against a bare scan of the same records (ratio, median of seven rounds),
+ * and the heap after 1 000, 5 000 and 10 000 ticks to show the checks keep nothing. Run with
+ * `npx tsx --expose-gc --require ./bench/loader/register.cjs bench/roomModeChecks.bench.ts`.
+ */
+import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
+import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
+import { spread } from './stats';
+
+const user = (id: string, voiceState: number) => ({ zuvoId: id, uid: `u${id}`, voiceState });
+const guests = Array.from({ length: 8 }, (_, i) => ({
+  ...user(String(i + 1), i % 2 === 0 ? 1 : 3),
+  seat: { seatId: i + 1 },
+  status: i === 3 ? 3 : 0,
+}));
+const bosses = Array.from({ length: 4 }, (_, i) => user(String(20 + i), 1));
+const streams = [...guests, ...bosses].map((record) => record.uid);
+
+const store = new RoomDataServiceClass({ emit: () => {}, getUserId: () => '1' });
+store.start({ roomId: 880001, host: { zuvoId: '900', uid: 'u900', voiceState: 1 } });
+store.setGameData({ phase: 6, gameGuests: guests, bosses, bidders: [] }, { emitEvent: false });
+const haiGe = new HaiGeRoomServiceClass(
+  {
+    handleGameData: () => {},
+    getGameData: () => store.getGameData(),
+    checkTemporaryMicEnabled: () => false,
+    roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+  },
+  { store, emit: () => {}, ownUserId: () => '1' },
+);
+
+let sink = 0;
+const tick = () => {
+  for (const id of streams) sink += haiGe.streamIDCanPlay(id) ? 1 : 0;
+  sink += haiGe.shouldPublish() ? 1 : 0;
+};
+// The same records read without the mode's rules: who has this stream and an open mic.
+const records = [...guests, ...bosses];
+const bareTick = () => {
+  for (const id of streams) {
+    for (const record of records) {
+      if (record.uid === id) {
+        sink += record.voiceState === 1 ? 1 : 0;
+        break;
+      }
+    }
+  }
+  sink += records.length > 0 ? 1 : 0;
+};
+
+const TICKS = 100_000;
+const timeOf = (work: () => void): number => {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < TICKS; i++) work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+};
+
+timeOf(tick);
+timeOf(bareTick);
+const checks: number[] = [];
+const bare: number[] = [];
+const ratios: number[] = [];
+for (let round = 0; round < 7; round++) {
+  const a = timeOf(tick);
+  const b = timeOf(bareTick);
+  checks.push((a * 1e3) / TICKS);
+  bare.push((b * 1e3) / TICKS);
+  ratios.push(a / b);
+}
+console.log(`checks per tick: ${spread(checks, 2, ' µs')}`);
+console.log(`bare scan per tick: ${spread(bare, 2, ' µs')}`);
+console.log(`ratio (checks / bare scan): ${spread(ratios, 1)}`);
+
+const gc = (globalThis as { gc?: () => void }).gc;
+if (!gc) {
+  console.log('heap: run with --expose-gc for the allocation figures');
+} else {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  let done = 0;
+  for (const mark of [1_000, 5_000, 10_000]) {
+    for (; done < mark; done++) tick();
+    gc();
+    const grown = (process.memoryUsage().heapUsed - base) / 1024;
+    console.log(`heap after ${mark} ticks: ${grown.toFixed(1)} KiB above the start`);
+  }
+}
+console.log(`(${sink})`);

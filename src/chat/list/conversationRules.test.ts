@@ -1,0 +1,90 @@
+import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
+
+import {
+  deleteConfirmText,
+  formatTime,
+  getMessagePreview,
+  prioritizeGroupConversations,
+  unreadBadgeText,
+} from './conversationRules';
+
+const custom = (data: string, fromAccount = '100002') => ({
+  type: MESSAGE_TYPES.CUSTOM,
+  payload: { data },
+  fromAccount,
+});
+const risky = (text: string) => text.includes('123456');
+
+describe('preview', () => {
+  test.each([
+    ['no message', undefined, '暂无消息'],
+    ['a picture', { type: MESSAGE_TYPES.IMAGE }, '[图片]'],
+    ['a text', { type: MESSAGE_TYPES.TEXT, payload: { text: 'hi' } }, 'hi'],
+    ['a message without text', { type: MESSAGE_TYPES.TEXT, payload: {} }, '[其他消息]'],
+    ['a plain custom text', custom('晚上好'), '晚上好'],
+    ["another user's risky text", custom('加我123456'), '[风险聊天信息]'],
+    ['the own risky text', custom('加我123456', '100001'), '加我123456'],
+    [
+      'a voice record',
+      custom(JSON.stringify({ extraType: 'voice', url: 'u', time: 2000 })),
+      '[语音]',
+    ],
+    ['an unknown kind', custom(JSON.stringify({ extraType: 'nope' })), ''],
+    ['empty data', custom(''), ''],
+  ])('%s', (_case, message, preview) => {
+    expect(getMessagePreview(message, '100001', risky)).toBe(preview);
+  });
+});
+
+describe('time', () => {
+  const now = new Date(2026, 11, 28, 10, 30).getTime();
+  test.each([
+    ['seconds', Math.floor(new Date(2026, 11, 28, 9, 5).getTime() / 1000), '09:05'],
+    ['milliseconds', new Date(2026, 11, 28, 9, 5).getTime(), '09:05'],
+    ['23 hours ago on yesterday’s date', now - 23 * 3600_000, '昨天'],
+    ['a week ago', new Date(2026, 11, 21, 22, 0).getTime(), '12/21'],
+    ['a later time today', new Date(2026, 11, 28, 11, 0).getTime(), '11:00'],
+    ['none', 0, ''],
+    ['not a time', 'x', ''],
+  ])('%s', (_case, time, text) => {
+    expect(formatTime(time, now)).toBe(text);
+  });
+});
+
+test.each([
+  [0, ''],
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+  [3.7, '3'],
+  [-2, ''],
+  ['abc', ''],
+])('unread %p shows %p', (count, text) => {
+  expect(unreadBadgeText(count)).toBe(text);
+});
+
+test('visible club groups first, other groups and the system conversation dropped', () => {
+  const list = [
+    { conversationID: 'C2C100002', type: CONVERSATION_TYPES.C2C },
+    { conversationID: 'GROUPFamily_Group_100003', type: CONVERSATION_TYPES.GROUP },
+    { conversationID: '@TIM#SYSTEM', type: CONVERSATION_TYPES.C2C },
+    { conversationID: 'x', type: '@TIM#SYSTEM' },
+    { conversationID: 'C2C100004', type: CONVERSATION_TYPES.C2C },
+    { conversationID: 'GROUPFamily_Group_100001', type: CONVERSATION_TYPES.GROUP },
+    'junk',
+  ];
+  const shown = prioritizeGroupConversations(list, ['GROUPFamily_Group_100001']);
+  expect(shown.map((entry) => entry.conversationID)).toEqual([
+    'GROUPFamily_Group_100001',
+    'C2C100002',
+    'C2C100004',
+  ]);
+});
+
+test.each([
+  [{ userProfile: { nick: '深夜电台', userID: '100002' } }, '深夜电台'],
+  [{ userProfile: { userID: '100002' } }, '100002'],
+  [{}, '对方'],
+])('the delete alert names %p', (conversation, name) => {
+  expect(deleteConfirmText(conversation)).toBe(`删除后将会清空和${name}的聊天记录，确定要删除吗？`);
+});

@@ -1,0 +1,106 @@
+import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { getChatSpecialMessagePreview, parseChatCustomMessageData } from '@/chat/custom';
+import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
+
+export const SYSTEM_CONVERSATION = '@TIM#SYSTEM';
+export const RISKY_PREVIEW = '[风险聊天信息]';
+export const CONVERSATION_DELETE_ACTION_SIZE = 86;
+export const DEFAULT_CONVERSATION_AVATAR = 'producer_ktv_woman_1.jpg';
+
+const DAY_MS = 86_400_000;
+const MS_FROM = 1e12;
+
+/** Hidden at 0, the count up to 99, "99+" above. */
+export function unreadBadgeText(count: unknown): string {
+  const value = Math.floor(Number(count));
+  if (!Number.isFinite(value) || value <= 0) return '';
+  return value > 99 ? '99+' : String(value);
+}
+
+/** Visible club groups first, then everything else, each in the IM client's order. */
+export function prioritizeGroupConversations(
+  list: readonly unknown[],
+  visibleGroupIds: readonly string[],
+): DataRecord[] {
+  const visible = new Set(visibleGroupIds);
+  const groups: DataRecord[] = [];
+  const others: DataRecord[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    if (entry.conversationID === SYSTEM_CONVERSATION || entry.type === SYSTEM_CONVERSATION)
+      continue;
+    if (entry.type === CONVERSATION_TYPES.GROUP) {
+      if (visible.has(trimmedTextOf(entry.conversationID))) groups.push(entry);
+    } else {
+      others.push(entry);
+    }
+  }
+  return [...groups, ...others];
+}
+
+export function getConversationDisplayName(conversation: DataRecord): string {
+  if (conversation.type === CONVERSATION_TYPES.GROUP) {
+    const group = isRecord(conversation.groupProfile) ? conversation.groupProfile : {};
+    return trimmedTextOf(group.name) || trimmedTextOf(group.groupID);
+  }
+  const user = isRecord(conversation.userProfile) ? conversation.userProfile : {};
+  return trimmedTextOf(user.nick) || trimmedTextOf(user.userID);
+}
+
+/** The last message's line in the list. */
+export function getMessagePreview(
+  lastMessage: unknown,
+  currentUserId: unknown,
+  isRisky: (text: string) => boolean,
+): string {
+  if (!isRecord(lastMessage)) return '暂无消息';
+  if (lastMessage.type === MESSAGE_TYPES.IMAGE) return '[图片]';
+  if (lastMessage.type !== MESSAGE_TYPES.CUSTOM) {
+    const payload = isRecord(lastMessage.payload) ? lastMessage.payload : {};
+    return trimmedTextOf(payload.text) ? String(payload.text) : '[其他消息]';
+  }
+  const parsed = parseChatCustomMessageData(lastMessage);
+  if (parsed.isJson) return getChatSpecialMessagePreview(parsed);
+  const text = parsed.text;
+  if (!text) return '';
+  const own = trimmedTextOf(lastMessage.fromAccount) === trimmedTextOf(currentUserId);
+  return own || !isRisky(text) ? text : RISKY_PREVIEW;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:mm" today, "昨天" for yesterday, else "M/D"; seconds and milliseconds both read. */
+export function formatTime(time: unknown, now = Date.now()): string {
+  const value = Number(time);
+  if (!Number.isFinite(value) || value === 0) return '';
+  const ms = value > MS_FROM ? value : value * 1000;
+  const at = new Date(ms);
+  const today = new Date(now);
+  if (now - ms < DAY_MS && at.getDate() === today.getDate()) {
+    return `${two(at.getHours())}:${two(at.getMinutes())}`;
+  }
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (
+    at.getFullYear() === yesterday.getFullYear() &&
+    at.getMonth() === yesterday.getMonth() &&
+    at.getDate() === yesterday.getDate()
+  ) {
+    return '昨天';
+  }
+  return `${at.getMonth() + 1}/${at.getDate()}`;
+}
+
+/** Where a tap on the row leads: the other user or the group, by the row's kind. */
+export function conversationTarget(conversation: DataRecord): string {
+  if (conversation.type === CONVERSATION_TYPES.GROUP) {
+    return trimmedTextOf(
+      isRecord(conversation.groupProfile) ? conversation.groupProfile.groupID : '',
+    );
+  }
+  return trimmedTextOf(isRecord(conversation.userProfile) ? conversation.userProfile.userID : '');
+}
+
+/** The delete alert names the IM nick (never the remark), else the id, else "对方". */
+export function deleteConfirmText(conversation: DataRecord): string {
+  return `删除后将会清空和${getConversationDisplayName(conversation) || '对方'}的聊天记录，确定要删除吗？`;
+}

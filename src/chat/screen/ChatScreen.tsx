@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Spacing } from '@/app/styles';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/screen/chat/MessageCopyMenu';
+import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStore';
+import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
+
+import { ChatMessagePipeline, type ChatPipelineDeps } from './ChatMessagePipeline';
+import {
+  ChatComposer,
+  type ChatComposerHandle,
+  type ChatComposerProps,
+} from './composer/ChatComposer';
+import { ChatHeader } from './header/ChatHeader';
+import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
+import { ChatMessageItem } from './render/ChatMessageItem';
+import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
+import type { ChatItem } from './chatMessageTypes';
+
+const NEAR_BOTTOM = 80;
+const OLDER_PAGE_EDGE = 40;
+const SETTLE_STEPS_MS = [0, 80, 220];
+
+export interface ChatScreenNavigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+}
+
+export interface ChatScreenProps {
+  route: { params?: { targetId?: unknown; conversationType?: unknown } };
+  navigation: ChatScreenNavigation;
+  /** Tests hand in their own pipeline wiring and composer environment. */
+  pipelineDeps?: ChatPipelineDeps;
+  composerProps?: Partial<ChatComposerProps>;
+  ownUserId?: () => string | null;
+}
+
+const keyOf = (item: ChatItem) => String(item.ID);
+
+// The pipeline makes a new state record per read, so the screen keeps the last one it was told of.
+function usePipelineState(pipeline: ChatMessagePipeline) {
+  const [state, setState] = useState(() => pipeline.getState());
+  useEffect(() => pipeline.subscribe(() => setState(pipeline.getState())), [pipeline]);
+  return state;
+}
+
+/** The list's scrolling for the pipeline: settling at the newest end, keeping the top in place. */
+class ListScroller {
+  nearBottom = true;
+  private list: FlatList<ChatItem> | null = null;
+  private items: () => readonly ChatItem[] = () => [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  attach(list: FlatList<ChatItem> | null): void {
+    this.list = list;
+  }
+
+  readItems(items: () => readonly ChatItem[]): void {
+    this.items = items;
+  }
+
+  setNearBottom(near: boolean): void {
+    this.nearBottom = near;
+  }
+
+  later(run: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  // Again a little later: rows laid out after the first scroll would leave it short.
+  settle(animated = false): void {
+    for (const delay of SETTLE_STEPS_MS)
+      this.later(() => this.list?.scrollToEnd({ animated }), delay);
+  }
+
+  keepTop(previousTopId: string | undefined): void {
+    this.later(() => {
+      const index = this.items().findIndex((item) => keyOf(item) === previousTopId);
+      if (index > 0) this.list?.scrollToIndex({ index, animated: false });
+    }, 100);
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+function OpenChat({
+  conversationType,
+  targetId,
+  navigation,
+  pipelineDeps,
+  composerProps,
+  ownUserId = () => GlobalStore.getUserId(),
+}: Omit<ChatScreenProps, 'route'> & { conversationType: ConversationType; targetId: string }) {
+  const insets = useSafeAreaInsets();
+  const oneToOne = conversationType === CONVERSATION_TYPES.C2C;
+  const composer = useRef<ChatComposerHandle>(null);
+  const menu = useRef<ChatMoreMenuHandle>(null);
+  const copyMenu = useRef<MessageCopyMenuHandle>(null);
+  const [inputBarHeight, setInputBarHeight] = useState(52);
+  const [surfaceActive, setSurfaceActive] = useState(false);
+
+  const [scroller] = useState(() => new ListScroller());
+  const [pipeline] = useState(
+    () =>
+      new ChatMessagePipeline(
+        conversationType,
+        targetId,
+        {
+          scrollToNewest: () => scroller.settle(),
+          keepTopInPlace: (previousTopId) => scroller.keepTop(previousTopId),
+        },
+        pipelineDeps,
+      ),
+  );
+  const [info] = useState(() => new ChatScreenInfo(conversationType, targetId));
+  const [emojiStore] = useState(createEmojiAnimationStore);
+  const state = usePipelineState(pipeline);
+  const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
+
+  useEffect(() => {
+    emojiStore.setEnabled(true);
+    scroller.readItems(() => pipeline.getState().items);
+    pipeline.start();
+    info.start();
+    return () => {
+      emojiStore.setEnabled(false);
+      pipeline.dispose();
+      info.dispose();
+      scroller.dispose();
+    };
+  }, [pipeline, info, emojiStore, scroller]);
+
+  useEffect(() => {
+    if (state.firstLoadPending && state.items.length > 0) {
+      scroller.settle();
+      scroller.later(() => pipeline.completeFirstLoad(), 240);
+    }
+  }, [state.firstLoadPending, state.items.length, pipeline, scroller]);
+
+  const bottomPanelLiftSV = useSharedValue(0);
+  const keyboard = useReanimatedKeyboardAnimation();
+  const bottomInset = insets.bottom;
+  const areaStyle = useAnimatedStyle(() => {
+    const keyboardLift = Math.max(0, -keyboard.height.value - bottomInset);
+    return { transform: [{ translateY: -Math.max(keyboardLift, bottomPanelLiftSV.value) }] };
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const distance = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    scroller.setNearBottom(distance < NEAR_BOTTOM);
+    if (contentOffset.y < OLDER_PAGE_EDGE && state.hasMore && !state.loadingOlder) {
+      if (!state.firstLoadPending) void pipeline.loadOlder();
+    }
+  };
+
+  const header = chatHeaderValues(conversationType, targetId, screenInfo, ownUserId());
+  const p2pInfo = screenInfo.p2pInfo;
+  const toProfile = p2pInfo?.toProfile;
+
+  const openMoreMenu = () => {
+    if (!oneToOne && !header.isFamilyOwnerView) return;
+    composer.current?.closePanel();
+    menu.current?.open();
+  };
+
+  const onCopyMenu = useCallback(
+    (event: GestureResponderEvent, text: string) => {
+      if (!oneToOne) return;
+      copyMenu.current?.open(text, event.nativeEvent.pageX, event.nativeEvent.pageY);
+    },
+    [oneToOne],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatItem }) => (
+      <ChatMessageItem
+        item={item}
+        conversationType={conversationType}
+        emojiAnimationStore={emojiStore}
+        familyMemberTitleInfo={screenInfo.memberTitles}
+        familyChatInfo={screenInfo.clubInfo}
+        p2pChatMessagesInfo={p2pInfo}
+        onCopyMenu={onCopyMenu}
+      />
+    ),
+    [
+      conversationType,
+      emojiStore,
+      screenInfo.memberTitles,
+      screenInfo.clubInfo,
+      p2pInfo,
+      onCopyMenu,
+    ],
+  );
+
+  const footer = useMemo(
+    () => <View style={{ height: inputBarHeight + bottomInset + Spacing.sm }} />,
+    [inputBarHeight, bottomInset],
+  );
+
+  return (
+    <View style={[styles.screen, oneToOne && styles.privateScreen]} testID="chat-screen">
+      <ChatHeader
+        navigation={navigation}
+        conversationType={conversationType}
+        targetId={targetId}
+        headerTitle={header.headerTitle}
+        familyGroupTitleTag={header.familyGroupTitleTag}
+        isFamilyOwnerView={header.isFamilyOwnerView}
+        onOpenMoreMenu={openMoreMenu}
+        onlineDuration={toProfile?.onlineDuration}
+        cloakingStatus={toProfile?.cloakingStatus}
+        black={p2pInfo?.black}
+      />
+      <View style={styles.area}>
+        <Animated.View style={[styles.fill, areaStyle]}>
+          <FlatList
+            ref={(node) => {
+              scroller.attach(node);
+            }}
+            data={state.items as ChatItem[]}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            scrollEnabled={!surfaceActive}
+            onTouchStart={() => composer.current?.dismiss()}
+            onScrollBeginDrag={() => copyMenu.current?.close()}
+            onContentSizeChange={() => {
+              if (state.firstLoadPending || scroller.nearBottom) scroller.settle();
+            }}
+            onScrollToIndexFailed={() => undefined}
+            onViewableItemsChanged={emojiStore.onViewableItemsChanged}
+            ListHeaderComponent={
+              state.loadingOlder ? <Text style={styles.loading}>加载中...</Text> : null
+            }
+            ListFooterComponent={footer}
+          />
+          {surfaceActive ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="收起输入"
+              onPress={() => composer.current?.dismiss()}
+            />
+          ) : null}
+        </Animated.View>
+        <ChatComposer
+          ref={composer}
+          targetId={targetId}
+          conversationType={conversationType}
+          navigation={navigation}
+          p2pRelation={screenInfo.relation}
+          p2pChatMessagesInfo={p2pInfo}
+          guardTeenModeChat={() => pipeline.guardTeenModeChat()}
+          sendP2PChatMessage={(request) => pipeline.sendP2PChatMessage(request)}
+          sendFamilyChatMessage={(request) => pipeline.sendFamilyChatMessage(request)}
+          bottomPanelLiftSV={bottomPanelLiftSV}
+          keyboardHeightSV={keyboard.height}
+          inputBarHeight={inputBarHeight}
+          onInputBarHeightChange={setInputBarHeight}
+          onInputSurfaceChange={setSurfaceActive}
+          {...composerProps}
+        />
+      </View>
+      {oneToOne ? <MessageCopyMenu ref={copyMenu} /> : null}
+      <ChatMoreMenu
+        ref={menu}
+        targetId={targetId}
+        conversationType={conversationType}
+        navigation={navigation}
+        targetInBlacklist={p2pInfo?.targetInBlacklist === true}
+        bottomInset={bottomInset}
+        setP2pChatMessagesInfo={(update) => info.updateP2pInfo(update)}
+        hasP2pInfo={p2pInfo !== null}
+      />
+    </View>
+  );
+}
+
+/** One conversation: header, history and live messages, the composer, the menu. */
+export function ChatScreen({ route, ...rest }: ChatScreenProps) {
+  const targetId = String(route.params?.targetId ?? '').trim();
+  const conversationType =
+    route.params?.conversationType === CONVERSATION_TYPES.GROUP
+      ? CONVERSATION_TYPES.GROUP
+      : CONVERSATION_TYPES.C2C;
+  // A new target or kind is a new chat: its pipeline, listeners and information start afresh.
+  return (
+    <OpenChat
+      key={`${conversationType}:${targetId}`}
+      conversationType={conversationType}
+      targetId={targetId}
+      {...rest}
+    />
+  );
+}
+
+export default ChatScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.chatPageBackground },
+  privateScreen: { backgroundColor: Colors.chatPageSurface },
+  area: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  loading: { textAlign: 'center', color: Colors.textHint, fontSize: 12, paddingVertical: 8 },
+});

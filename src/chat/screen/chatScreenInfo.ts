@@ -1,0 +1,166 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
+
+type Bus = Pick<typeof EventBus, 'on' | 'off'>;
+
+export interface ChatScreenInfoState {
+  p2pInfo: DataRecord | null;
+  relation: number | null;
+  clubInfo: DataRecord | null;
+  memberTitles: Record<string, string>;
+}
+
+const EMPTY: ChatScreenInfoState = {
+  p2pInfo: null,
+  relation: null,
+  clubInfo: null,
+  memberTitles: {},
+};
+
+/** Member id → title from the club answer; the owner is always "老板". */
+export function buildMemberTitles(data: unknown): Record<string, string> {
+  const record = isRecord(data) ? data : {};
+  const positions = isRecord(record.memberPositionInfo) ? record.memberPositionInfo : {};
+  const all = Array.isArray(positions.allPositions) ? positions.allPositions : [];
+  const titles: Record<string, string> = Object.create(null);
+  for (const [userId, index] of Object.entries(positions)) {
+    if (userId === 'allPositions') continue;
+    const title = all[Number(index)];
+    if (title !== undefined && title !== null && title !== '') titles[userId] = String(title);
+  }
+  const bossId = isRecord(record.clubInfo) ? trimmedTextOf(record.clubInfo.bossId) : '';
+  if (bossId) titles[bossId] = '老板';
+  return titles;
+}
+
+/** The header values: a title, the club tag and whether the viewer owns the club. */
+export function chatHeaderValues(
+  conversationType: unknown,
+  targetId: string,
+  state: ChatScreenInfoState,
+  ownUserId: string | null,
+) {
+  if (conversationType !== CONVERSATION_TYPES.GROUP) {
+    const name = trimmedTextOf(state.p2pInfo?.toProfile?.name);
+    return { headerTitle: name || targetId, familyGroupTitleTag: '', isFamilyOwnerView: false };
+  }
+  const ownerId = familyGroupTargetIdToUserId(targetId);
+  const name = trimmedTextOf(state.clubInfo?.name);
+  const familyGroupTitleTag = !ownerId
+    ? ''
+    : ownerId === ownUserId
+      ? '我的俱乐部'
+      : '我加入的俱乐部';
+  const bossId = trimmedTextOf(state.clubInfo?.bossId);
+  return {
+    headerTitle: name || `群聊 - ${targetId}`,
+    familyGroupTitleTag,
+    isFamilyOwnerView: bossId !== '' && bossId === ownUserId,
+  };
+}
+
+/** What the chat screen asks the main server about the other user or the club, and the answers. */
+export class ChatScreenInfo {
+  private state: ChatScreenInfoState = EMPTY;
+  private readonly listeners = new Set<() => void>();
+  private readonly removals: (() => void)[] = [];
+  private readonly target: string;
+  private readonly sender: () => MainSocketSender;
+  private readonly bus: Bus;
+
+  constructor(
+    private readonly conversationType: unknown,
+    targetId: unknown,
+    deps: { sender?: () => MainSocketSender; bus?: Bus } = {},
+  ) {
+    this.target = trimmedTextOf(targetId);
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.bus = deps.bus ?? EventBus;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): ChatScreenInfoState => this.state;
+
+  /** Lets a part of the screen patch the one-to-one information (the more menu's blacklist). */
+  updateP2pInfo(update: (info: DataRecord) => DataRecord): void {
+    if (!this.state.p2pInfo) return;
+    this.set({ p2pInfo: update(this.state.p2pInfo) });
+  }
+
+  setRelation(relation: unknown): void {
+    const value = Number(relation);
+    if (Number.isFinite(value)) this.set({ relation: value });
+  }
+
+  start(): void {
+    // Answers about another user or from another chat come to every listener.
+    this.listen(Events.RELATION_OPERATION_SUCCESS, (data) => {
+      if (isRecord(data) && this.isTarget(data.toZuvoId) && 'relation' in data) {
+        this.setRelation(data.relation);
+      }
+    });
+    if (this.conversationType === CONVERSATION_TYPES.GROUP) this.startClub();
+    else this.startOneToOne();
+  }
+
+  dispose(): void {
+    for (const remove of this.removals.splice(0)) remove();
+    this.listeners.clear();
+  }
+
+  private startOneToOne(): void {
+    this.listen(Events.GET_P2P_CHAT_MESSAGES_SUCCESS, (data) => {
+      if (this.state.p2pInfo || !isRecord(data)) return;
+      const zuvoId = trimmedTextOf(data.toProfile?.zuvoId);
+      if (zuvoId && zuvoId !== this.target) return;
+      this.set({ p2pInfo: data });
+    });
+    this.send(WS_MESSAGE_TYPES.GetP2PChatMessagesAction, { toZuvoId: this.target, page: 0 });
+    if (!this.target) return;
+    this.listen(Events.RELATION_CHECK_SUCCESS, (data) => {
+      if (isRecord(data) && this.isTarget(data.toZuvoId)) this.setRelation(data.relation);
+    });
+    this.send(WS_MESSAGE_TYPES.RelationCheckAction, { toZuvoId: this.target });
+  }
+
+  private startClub(): void {
+    const ownerId = familyGroupTargetIdToUserId(this.target);
+    if (!ownerId) return;
+    let answered = false;
+    this.listen(Events.GET_FAMILY_CHAT_MESSAGES_SUCCESS, (data) => {
+      if (answered) return;
+      answered = true;
+      const clubInfo = isRecord(data) && isRecord(data.clubInfo) ? data.clubInfo : null;
+      this.set({ clubInfo, memberTitles: buildMemberTitles(data) });
+    });
+    this.listen(Events.GET_FAMILY_CHAT_MESSAGES_FAILED, () =>
+      this.set({ clubInfo: null, memberTitles: {} }),
+    );
+    this.send(WS_MESSAGE_TYPES.GetFamilyChatMessagesAction, { agentId: ownerId });
+  }
+
+  private isTarget(id: unknown): boolean {
+    return trimmedTextOf(id) === this.target;
+  }
+
+  private send(type: string, data: Record<string, unknown>): void {
+    this.sender().send({ type, data });
+  }
+
+  private listen(name: Parameters<Bus['on']>[0], listener: (payload: any) => void): void {
+    this.bus.on(name, listener);
+    this.removals.push(() => this.bus.off(name, listener));
+  }
+
+  private set(patch: Partial<ChatScreenInfoState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

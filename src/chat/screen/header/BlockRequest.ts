@@ -1,0 +1,96 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
+
+export const RELATION_OPERATION = Object.freeze({ FOLLOW: 1, UNFOLLOW: 2, BLOCK: 3, UNBLOCK: 4 });
+
+export interface BlockRequestDeps {
+  sender?: () => MainSocketSender;
+  bus?: Pick<typeof EventBus, 'on' | 'off'>;
+  toast?: (text: string) => void;
+}
+
+type Listener = (pending: boolean) => void;
+
+const FAILED = '操作失败';
+
+/**
+ * The more menu's block and unblock: one request at a time, settled by the next answer
+ * for this chat's target (every sender's answers reach every listener).
+ */
+export class BlockRequest {
+  private pending: number | null = null;
+  private targetId: string;
+  private readonly sender: () => MainSocketSender;
+  private readonly bus: Pick<typeof EventBus, 'on' | 'off'>;
+  private readonly toast: (text: string) => void;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    targetId: unknown,
+    private readonly onBlacklist: (inBlacklist: boolean) => void,
+    deps: BlockRequestDeps = {},
+  ) {
+    this.targetId = trimmedTextOf(targetId);
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.bus = deps.bus ?? EventBus;
+    this.toast = deps.toast ?? ((text) => showToast(text));
+    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
+    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onFailed);
+  }
+
+  isPending(): boolean {
+    return this.pending !== null;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  send(operation: number): void {
+    if (!this.targetId || this.pending !== null) return;
+    this.setPending(operation);
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.RelationOperationAction,
+      data: { toZuvoId: this.targetId, operation },
+    });
+    if (!sent) {
+      this.setPending(null);
+      this.toast(FAILED);
+    }
+  }
+
+  dispose(): void {
+    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
+    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onFailed);
+    this.listeners.clear();
+  }
+
+  private setPending(operation: number | null) {
+    this.pending = operation;
+    for (const listener of this.listeners) listener(operation !== null);
+  }
+
+  // An answer about another user (a follow from elsewhere in the app) never settles ours.
+  private isForeign(data: unknown): boolean {
+    return !isRecord(data) || trimmedTextOf(data.toZuvoId) !== this.targetId;
+  }
+
+  private onSuccess = (data: unknown) => {
+    if (this.pending === null || this.isForeign(data)) return;
+    this.setPending(null);
+    if (isRecord(data) && 'targetInBlacklist' in data) {
+      this.onBlacklist(Boolean(data.targetInBlacklist));
+    }
+  };
+
+  private onFailed = (body: unknown) => {
+    if (this.pending === null) return;
+    this.setPending(null);
+    const record = isRecord(body) ? body : {};
+    this.toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FAILED);
+  };
+}
