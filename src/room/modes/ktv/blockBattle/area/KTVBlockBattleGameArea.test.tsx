@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
 import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
@@ -63,11 +64,13 @@ beforeEach(() => {
     17: { service: ktv, capabilities: { ktvBlockBattle: ktv.blockBattle } },
   });
   EventBus.on(Events.SHOW_TOAST, onToast as never);
+  jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(OWN);
 });
 
 afterEach(() => {
   EventBus.off(Events.SHOW_TOAST, onToast as never);
   setRoomModeServicesForTesting(null);
+  jest.restoreAllMocks();
   act(() => RoomDataService.setGameData({}));
   jest.useRealTimers();
 });
