@@ -254,6 +254,15 @@ describe('seats and skills', () => {
     expect(screen.getByText('0秒')).toBeTruthy();
   });
 
+  it('graffiti on the viewed player covers the board until its end by the server clock', () => {
+    const end = Date.now() + 1500;
+    setData({ phase: 52, players: [player(OWN, 2, { propEffects: [{ type: 1, endTime: end }] })] });
+    renderLaidOut();
+    expect(screen.getByTestId('block-battle-graffiti')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('block-battle-graffiti')).toBeNull();
+  });
+
   it('a watcher sees "当前视角" on the lowest seat and the counts elsewhere', () => {
     setData({
       phase: 52,
