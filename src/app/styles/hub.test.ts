@@ -21,7 +21,6 @@ const HUB_NAMES = [
   'SettingsStyles',
   'SettingsTheme',
   'GenderBadgeStyles',
-  'BlockBattleTheme',
   'CallTheme',
   'RoomMainTheme',
   'RoomLightOverlayTheme',
