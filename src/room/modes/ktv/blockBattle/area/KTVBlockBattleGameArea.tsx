@@ -111,13 +111,6 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
     (piece: BlockBattlePiece, px: number, py: number) => {
       const battle = getBlockBattle();
       if (!battle) return;
-      // The room around may have moved since the last layout: measure afresh as a drag starts.
-      if (!draggedRef.current) {
-        measureWindowRectLater('board', boardRef.current, (rect) => {
-          boardRect.current = rect;
-        });
-        measureWindowRectLater('area', areaRef.current, setAreaRect);
-      }
       const c = cellRef.current;
       const anchor = buildCandidateFromTouch(px, py, boardRect.current, c);
       const area = areaRectRef.current;
