@@ -5,7 +5,9 @@ import { startStandIn, type StandIn } from '../../index';
 import { TOKEN_REFUSED } from '../../rtc/relay';
 import { envelope } from '../../shared/testSigning';
 import { HANG_UP_TYPE } from '../../calls/world';
-import { VOICE_CALL_MESSAGES as M, VOICE_CALL_REFUSALS } from './voiceCalls';
+import { VOICE_CALL_MESSAGES as M, VOICE_CALL_REFUSALS, voiceCostOf } from './voiceCalls';
+
+const PRICE = voiceCostOf('100002');
 
 const TOKENS: Record<string, string> = {
   '100001': 'demo1a2b3c4d5e6f70001session',
@@ -109,7 +111,7 @@ test('a call rings the callee, connects both with their own tokens, bills each m
     callId: '100001',
     uid: '100002',
     otherUid: '100001',
-    voiceCost: 10000,
+    voiceCost: PRICE,
   });
   const callerInfo = (await a.notice(3)).data.data;
   expect(callerInfo).toMatchObject({
@@ -121,8 +123,8 @@ test('a call rings the callee, connects both with their own tokens, bills each m
   expect(callerInfo.startTime).toBe(calleeInfo.startTime);
 
   // The first minute at once, the next one a minute later; only the caller hears of it.
-  expect((await a.notice(4)).data.data.userDiamond).toBe(before - 10000);
-  expect((await a.notice(4)).data.data.userDiamond).toBe(before - 20000);
+  expect((await a.notice(4)).data.data.userDiamond).toBe(before - PRICE);
+  expect((await a.notice(4)).data.data.userDiamond).toBe(before - 2 * PRICE);
 
   expect((await b.ask(M.hangUp, { type: 0 })).ec).toBe(0);
   const endA = (await a.notice(2)).data.data;
@@ -149,7 +151,7 @@ test.each([
 test('a caller who cannot pay a minute is refused; a busy callee too; an accept without a ring', async () => {
   const a = await mainClient('100001');
   const b = await mainClient('100002');
-  s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 9999;
+  s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = PRICE - 1;
   expect(await a.ask(M.call, { targetId: '100002', type: 0 })).toMatchObject(
     VOICE_CALL_REFUSALS.shortage,
   );
@@ -184,11 +186,11 @@ test('a minute the caller cannot pay ends the call', async () => {
   s.calls.settings.minuteMs = 60;
   const a = await mainClient('100001');
   const b = await mainClient('100002');
-  s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 15000;
+  s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = PRICE * 1.5;
   await a.ask(M.call, { targetId: '100002', type: 0 });
   await b.notice(1);
   await b.ask(M.accept, { type: 0 });
-  expect((await a.notice(4)).data.data.userDiamond).toBe(5000);
+  expect((await a.notice(4)).data.data.userDiamond).toBe(PRICE * 0.5);
   expect((await b.notice(2)).data.data).toMatchObject({
     hangUpType: HANG_UP_TYPE.unpaid,
     hangUpId: '100001',

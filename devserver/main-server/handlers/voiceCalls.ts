@@ -7,6 +7,7 @@
 import type { VoiceCall } from '../../calls/world';
 import type { StandInContext } from '../../context';
 import type { DemoData, DemoUser } from '../../demo';
+import { demoChatPresence } from '../../demo/chat';
 import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
@@ -41,8 +42,8 @@ const findUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
 const depositOf = (user: DemoUser | undefined) => Number(user?.profile.deposit ?? 0) || 0;
 
 /** The price per minute the callee asks, in server thousandths of a diamond. */
-export const voiceCostOf = (demo: DemoData, calleeId: string): number =>
-  Number(demo.chat.voiceCallPrices?.[calleeId] ?? 0) || 0;
+export const voiceCostOf = (calleeId: string): number =>
+  Number(demoChatPresence[calleeId]?.voiceCost ?? 0) || 0;
 
 function callerRecord(demo: DemoData, call: VoiceCall): Record<string, unknown> {
   const profile = findUser(demo, call.callerId)?.profile ?? {};
@@ -109,7 +110,7 @@ export const voiceCallHandlers: Record<string, MainHandler> = {
     if (!findUser(demo, calleeId)) return VOICE_CALL_REFUSALS.unknownUser;
     if (calleeId === callerId) return VOICE_CALL_REFUSALS.self;
     if (calls.of(callerId) || calls.of(calleeId)) return VOICE_CALL_REFUSALS.busy;
-    const voiceCost = voiceCostOf(demo, calleeId);
+    const voiceCost = voiceCostOf(calleeId);
     if (depositOf(findUser(demo, callerId)) < voiceCost) return VOICE_CALL_REFUSALS.shortage;
     const call = calls.ring(callerId, calleeId, voiceCost);
     // The callee hears of it after the caller's answer, as from the real server.

@@ -24,6 +24,7 @@ import { RoomPendantGiftLayer } from './neighbours';
 import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
+import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea } from './seats';
 import { installRoomModes } from '@/app/root/roomModes';
 
@@ -76,7 +77,9 @@ function startRoom(enterData: Record<string, unknown>) {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
-const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
+const hasGameArea = () =>
+  screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0 ||
+  screen.UNSAFE_queryAllByType(KTVGameArea).length > 0;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.
@@ -114,18 +117,18 @@ describe('shell and game area', () => {
     expect(screen.getByText(UNAVAILABLE_GAME_AREA_TEXT)).toBeTruthy();
   });
 
-  // 999: a sub type no KTV game is made for still gets the KTV game area.
-  it.each([170, 999])(
-    'draws a KTV room only from the game data that brings its sub type %p',
-    (subGame) => {
-      startRoom({ roomId: 2, gameType: 17 });
-      expect(hasBackground()).toBe(false);
-      expect(hasGameArea()).toBe(false);
-      act(() => void RoomDataService.setGameData({ subGame }));
-      expect(hasBackground()).toBe(true);
-      expect(hasGameArea()).toBe(true);
-    },
-  );
+  // 999: a sub type no KTV game is made for gets the KTV area's unavailable placeholder.
+  it.each([
+    [170, () => hasGameArea()],
+    [999, () => screen.queryByText(UNAVAILABLE_GAME_AREA_TEXT) !== null],
+  ])('draws a KTV room only from the game data that brings its sub type %p', (subGame, drawn) => {
+    startRoom({ roomId: 2, gameType: 17 });
+    expect(hasBackground()).toBe(false);
+    expect(drawn()).toBe(false);
+    act(() => void RoomDataService.setGameData({ subGame }));
+    expect(hasBackground()).toBe(true);
+    expect(drawn()).toBe(true);
+  });
 
   it('redraws the body on game-data updates only when the shell signature changes', () => {
     startRoom({ roomId: 3, gameType: 24 });
