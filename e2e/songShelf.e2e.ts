@@ -109,18 +109,22 @@ describe('a sung song into the library and up to the cloud', () => {
     const room = env.standIn.rooms.list().find((server) => !before.has(server))!;
     setKtvTurnLength(room, 6000);
     await tapText(page, '点歌');
-    await page.getByText('点歌', exact).nth(1).waitFor({ timeout: 15000 });
-    await page.getByText('点歌', exact).nth(1).tap();
+    // The first row is the a-cappella one, which gives no score card; the next is a catalogue song.
+    const song = page.getByTestId(/^song-row-/).nth(1);
+    await song.waitFor({ timeout: 15000 });
+    await song.getByText('点歌', exact).tap();
 
     await see(page, '演唱完成', 40000);
     await see(page, '演唱得分');
     await tapText(page, '试听');
     await see(page, '停止');
-    await tapText(page, '停止');
+    // The one-second recording plays to its end and the button reads "试听" again.
+    await see(page, '试听');
     await tapText(page, '保存至曲库');
     await see(page, '已保存至我的曲库中');
     expect(await page.getByText('分享至动态', exact).count()).toBe(0);
-    await page.getByLabel('关闭演唱结果').tap();
+    await page.getByLabel('关闭演唱结果').tap({ position: { x: 20, y: 120 } });
+    await page.getByText('演唱完成', exact).waitFor({ state: 'detached' });
     // Back from the room minimises it onto the library, which reads the phone's list again.
     await page.goBack();
     await see(page, '作品数量1 / 20');
