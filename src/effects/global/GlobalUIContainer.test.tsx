@@ -167,4 +167,19 @@ describe('layer stack', () => {
       'alerts',
     ]);
   });
+
+  it('clips every layer to the screen, so an effect drawn past the edge never widens the page', () => {
+    render(<GlobalUIContainer />);
+    const root = screen.getByTestId('global-ui');
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      overflow: 'hidden',
+    });
+    const layers = screen.getAllByTestId(/^global-layer-/);
+    for (const layer of layers) expect(root).toContainElement(layer);
+  });
 });

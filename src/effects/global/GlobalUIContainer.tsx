@@ -62,7 +62,7 @@ function Level({ name, children }: { name: LayerName; children: ReactNode }) {
  */
 export function GlobalUIContainer() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="global-ui">
+    <View style={styles.container} pointerEvents="box-none" testID="global-ui">
       <Level name="toastTop">
         <ToastOverlay position="top" />
       </Level>
@@ -117,3 +117,9 @@ export function GlobalUIContainer() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Effects and trays may draw past the screen edge; in a browser that would widen the page,
+  // and a finger dragging on it would pan the page under itself.
+  container: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});
