@@ -5,6 +5,29 @@ import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
+const ANIMALS = [
+  '大熊猫',
+  '公鸡',
+  '哈士奇',
+  '猴子',
+  '狐狸',
+  '吉祥龙',
+  '锦鲤',
+  '橘猫',
+  '老虎',
+  '老鼠',
+  '猫头鹰',
+  '绵羊',
+  '牛牛',
+  '企鹅',
+  '千里马',
+  '青蛙王子',
+  '蛇宰相',
+  '土拨鼠',
+  '兔老大',
+  '猪八戒',
+];
+const LISTENER = { phone: '13800000002', password: 'velunda02' };
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 
@@ -20,7 +43,7 @@ async function intoSingleKtv(): Promise<Page> {
 }
 
 describe('singing in a single KTV room in the browser', () => {
-  it('seated at once, the library opens by itself; the order replaces the poster with the turn', async () => {
+  it('single KTV: seated, the library opens, the turn runs; a listener follows the lyric line', async () => {
     const page = await intoSingleKtv();
 
     // The creator takes a guest seat itself; seated, the library opens.
@@ -55,6 +78,23 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('伴奏', exact).tap();
     await page.getByText('原唱', exact).waitFor({ timeout: 10000 });
 
+    // B enters A's room by its number: the same lyric line, and no pitch strip.
+    const temporary = env.standIn.rooms.list().find((room) => room.info.temporary === true);
+    expect(temporary).toBeDefined();
+    const b = (await openPhonePage(env.browser)).page;
+    await loginByPassword(b, env.standIn.httpUrl, LISTENER);
+    await waitForMainTab(b);
+    await b.getByLabel('搜索房间', exact).tap();
+    await b.getByPlaceholder('输入房间号').fill(String(temporary!.roomId));
+    await b.getByPlaceholder('输入房间号').press('Enter');
+    await b.getByTestId('sing-lyric-current').waitFor({ timeout: 30000 });
+    const line = (p: Page) => p.getByTestId('sing-lyric-current').textContent();
+    for (let tries = 0; (await line(b)) !== (await line(page)); tries += 1) {
+      if (tries > 40) throw new Error("the listener never showed the singer's line");
+      await b.waitForTimeout(250);
+    }
+    await expect(b.getByTestId('sing-pitch-ball').count()).resolves.toBe(0);
+
     await page.getByText('调音', exact).tap();
     await page.getByText('音效设置', exact).waitFor({ timeout: 10000 });
     for (const label of ['人声', '伴奏', '耳返', '混响'])
@@ -66,5 +106,39 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('切歌', exact).tap();
     await page.getByText('确定要切歌吗？', exact).waitFor({ timeout: 10000 });
     await page.getByText('取消', exact).last().tap();
+  });
+
+  it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
+    const { page } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl);
+    await waitForMainTab(page);
+    await page.getByTestId('home-top-tab-ktv').tap();
+    await button(page, '多人KTV').tap();
+    const rules = page.getByText('房主须知', exact);
+    await rules.waitFor({ timeout: 10000 }).catch(() => {});
+    if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+    await page.getByTestId('ktv-seat-area').waitFor({ timeout: 30000 });
+    // Eight seats; the room's own seat request put the creator on the first.
+    await page.getByTestId('ktv-seat-menu-1').waitFor({ timeout: 15000 });
+    await expect(page.getByText('点击入座', exact).count()).resolves.toBe(7);
+
+    // A seat change.
+    await page.getByTestId('ktv-seat-5').tap();
+    await page.getByTestId('ktv-seat-menu-5').waitFor({ timeout: 10000 });
+    await page.getByTestId('ktv-seat-menu-5').tap();
+    await page.getByText('关麦', exact).waitFor({ timeout: 10000 });
+    await page.getByText('离座', exact).waitFor();
+    await page.getByText('关麦', exact).tap();
+
+    // The creator manages its room: masked mode after the alert.
+    await page.getByText('蒙面模式 关', exact).tap();
+    await page
+      .getByText('开启蒙面模式后，台上用户将变为随机头像昵称', exact)
+      .waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('蒙面模式 开', exact).waitFor({ timeout: 10000 });
+    await page.getByText('已开启蒙面模式', exact).waitFor({ timeout: 10000 });
+    const seatName = await page.getByTestId('ktv-seat-5').textContent();
+    expect(ANIMALS.some((name) => seatName?.includes(name))).toBe(true);
   });
 });
