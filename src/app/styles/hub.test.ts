@@ -21,6 +21,7 @@ const HUB_NAMES = [
   'SettingsStyles',
   'SettingsTheme',
   'GenderBadgeStyles',
+  'BlockBattleTheme',
   'CallTheme',
   'RoomMainTheme',
   'RoomLightOverlayTheme',

@@ -128,7 +128,11 @@ describe('browser twin through the room bridge', () => {
       info: { msg: '经由桥接到达' },
     });
 
-    socket.disconnect({ msgModuleId: 3, msgFunctionId: 2, content: {} });
+    socket.disconnect({
+      msgModuleId: 3,
+      msgFunctionId: 2,
+      content: { clientRealSendTime: Date.now() },
+    });
     await room.waitFor(3, 2);
     await until(() => s.bridge.connections === 0, 'the relay to close');
     expect(s.errors()).toEqual([]);

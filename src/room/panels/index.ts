@@ -15,3 +15,5 @@ export { useRedrawOn } from './useRedrawOn';
 export { RoomNoticeScreen } from './notice';
 export { RoomMiniProfileScreen } from './miniProfile';
 export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './privateRoom';
+export { RoomShareScreen } from './share';
+export { RoomChatListButton, RoomChatListOverlay } from './chatList';

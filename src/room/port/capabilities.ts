@@ -24,6 +24,8 @@ export interface RoomModeCapabilities {
     clubChanged(content: unknown): void;
     bidderSelected(content: unknown): void;
   };
+  /** The boss seats of the contest and auction rooms: at most four bosses, in seat order. */
+  bossSeats: { list(): DataRecord[] };
 }
 
 export type RoomModeCapabilityName = keyof RoomModeCapabilities;

@@ -117,18 +117,18 @@ describe('shell and game area', () => {
     expect(screen.getByText(UNAVAILABLE_GAME_AREA_TEXT)).toBeTruthy();
   });
 
-  // 999: a sub type no KTV game is made for still gets the KTV game area.
-  it.each([170, 999])(
-    'draws a KTV room only from the game data that brings its sub type %p',
-    (subGame) => {
-      startRoom({ roomId: 2, gameType: 17 });
-      expect(hasBackground()).toBe(false);
-      expect(hasGameArea()).toBe(false);
-      act(() => void RoomDataService.setGameData({ subGame }));
-      expect(hasBackground()).toBe(true);
-      expect(hasGameArea()).toBe(true);
-    },
-  );
+  // 999: a sub type no KTV game is made for gets the KTV area's unavailable placeholder.
+  it.each([
+    [170, () => hasGameArea()],
+    [999, () => screen.queryByText(UNAVAILABLE_GAME_AREA_TEXT) !== null],
+  ])('draws a KTV room only from the game data that brings its sub type %p', (subGame, drawn) => {
+    startRoom({ roomId: 2, gameType: 17 });
+    expect(hasBackground()).toBe(false);
+    expect(drawn()).toBe(false);
+    act(() => void RoomDataService.setGameData({ subGame }));
+    expect(hasBackground()).toBe(true);
+    expect(drawn()).toBe(true);
+  });
 
   it('redraws the body on game-data updates only when the shell signature changes', () => {
     startRoom({ roomId: 3, gameType: 24 });

@@ -41,12 +41,12 @@ import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode 
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
 import {
   ElementDuelStyles,
-  RoomChatListButton,
   RoomMarquee,
   RoomMovableLayer,
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './neighbours';
+import { RoomChatListButton } from '@/room/panels/chatList';
 import { GiftTrayService } from '@/effects/trays';
 import { RechargeService } from '@/wallet/RechargeService';
 import { isRoomOverlayName, RoomOverlayHost } from './overlays';
@@ -403,10 +403,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
                 <Icon d={ICONS.settings} />
               </RoundButton>
               <RoomChatListButton
-                style={[
-                  styles.roundButton,
-                  { backgroundColor: RoomMainTheme.chatButtonBackground },
-                ]}
+                style={styles.roundButton}
                 onPress={() => openRoomOverlay('RoomChatList')}
               />
               {flags.hideActivityEntrances ? null : (

@@ -25,6 +25,7 @@ export const haiGeMode: RoomModeDefinition = {
         isShown: () => haiGe.checkShouldShowOrderSongButton(),
         press: () => void haiGe.handleOrderSongButtonPress(),
       },
+      bossSeats: { list: () => haiGe.getBosses() },
       auctionSigning: {
         priceUpdated: (content) => void haiGe.handleSigningPriceUpdated(content),
         clubChanged: (content) => void haiGe.handleSigningClubChanged(content),

@@ -25,6 +25,10 @@ export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType
   [DEFAULT_LIVE_ROOM_BG]: DEFAULT_ROOM_BACKGROUND,
   'live-room-bg2.jpg': require('../../../../assets/room/backgrounds/live-room-bg2.png'),
   'live-room-bg7.jpg': require('../../../../assets/room/backgrounds/live-room-bg7.png'),
+  'live-room-bg3.jpg': require('../../../../assets/room/backgrounds/live-room-bg3.png'),
+  'live-room-bg4.jpg': require('../../../../assets/room/backgrounds/live-room-bg4.png'),
+  'live-room-bg5.jpg': require('../../../../assets/room/backgrounds/live-room-bg5.png'),
+  'live-room-bg8.jpg': require('../../../../assets/room/backgrounds/live-room-bg8.png'),
 });
 
 // One record per address, so that equal backgrounds stay the very same image.

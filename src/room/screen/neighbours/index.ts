@@ -4,5 +4,4 @@ export {
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './roomEntrances';
-export { RoomChatListButton, type RoomChatListButtonProps } from './roomPeople';
 export { ElementDuelStyles, JIAO_YOU_MIN_GAME_HEIGHT } from './services';

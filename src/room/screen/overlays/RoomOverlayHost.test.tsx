@@ -111,12 +111,12 @@ describe('RoomOverlayHost stack', () => {
   });
 
   it('opens twice without de-duplication; close by name removes both, goBack only its own', () => {
-    openOverlay({ name: 'RoomShare', userId: '7', roomUserPressMode: true });
-    openOverlay({ name: 'RoomShare' });
-    const keys = probes.filter((p) => p.route.name === 'RoomShare').map((p) => p.route.key);
+    openOverlay({ name: 'HalloweenRecord', userId: '7', roomUserPressMode: true });
+    openOverlay({ name: 'HalloweenRecord' });
+    const keys = probes.filter((p) => p.route.name === 'HalloweenRecord').map((p) => p.route.key);
     const [first, second] = [...new Set(keys)];
-    expect(first).toMatch(/^RoomShare-\d+-1$/);
-    expect(second).toMatch(/^RoomShare-\d+-2$/);
+    expect(first).toMatch(/^HalloweenRecord-\d+-1$/);
+    expect(second).toMatch(/^HalloweenRecord-\d+-2$/);
     expect(probes.find((p) => p.route.key === first)!.route.params).toEqual({
       userId: '7',
       roomUserPressMode: true,
@@ -126,8 +126,8 @@ describe('RoomOverlayHost stack', () => {
     expect(screen.queryByTestId(`back-${second}`)).toBeNull();
     expect(screen.getByTestId(`back-${first}`)).toBeTruthy();
 
-    openOverlay({ name: 'RoomShare' });
-    closeOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
+    closeOverlay({ name: 'HalloweenRecord' });
     expect(shown()).toEqual([]);
   });
 
@@ -142,11 +142,11 @@ describe('RoomOverlayHost stack', () => {
   });
 
   it('closes by key only, ignoring the name; nothing without key and name', () => {
-    openOverlay({ name: 'RoomShare' });
-    closeOverlay({ key: 'RoomShare-0-99', name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
+    closeOverlay({ key: 'HalloweenRecord-0-99', name: 'HalloweenRecord' });
     closeOverlay({ targetUserId: 'A' });
-    expect(shown()).toEqual(['room-overlay-RoomShare']);
-    closeOverlay({ key: lastProbe('RoomShare').route.key });
+    expect(shown()).toEqual(['room-overlay-HalloweenRecord']);
+    closeOverlay({ key: lastProbe('HalloweenRecord').route.key });
     expect(shown()).toEqual([]);
   });
 
@@ -154,37 +154,37 @@ describe('RoomOverlayHost stack', () => {
     act(() => {
       RoomLogicService.requestRoomOverlay('RoomMore');
       RoomLogicService.closeRoomOverlay('RoomMore');
-      RoomLogicService.requestRoomOverlay('RoomShare');
+      RoomLogicService.requestRoomOverlay('HalloweenRecord');
     });
-    expect(shown()).toEqual(['room-overlay-RoomShare']);
-    openOverlay({ name: 'RoomShare' });
+    expect(shown()).toEqual(['room-overlay-HalloweenRecord']);
+    openOverlay({ name: 'HalloweenRecord' });
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
     expect(shown()).toEqual([]);
   });
 
   it('draws automatic entries below user ones; only the exact true is automatic', () => {
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     openOverlay({ name: 'KTVSingResult', automatic: true, songId: 3 });
-    openOverlay({ name: 'RoomShare', automatic: 1 });
-    openOverlay({ name: 'RoomShare', automatic: 'true' });
+    openOverlay({ name: 'HalloweenRecord', automatic: 1 });
+    openOverlay({ name: 'HalloweenRecord', automatic: 'true' });
     const levels = screen
       .getAllByTestId('overlay-layer')
       .map((layer) => [layer.props.children.props.route.name, layer.props.style[1].zIndex]);
     expect(levels).toEqual([
-      ['RoomShare', 80],
+      ['HalloweenRecord', 80],
       ['KTVSingResult', 79],
-      ['RoomShare', 80],
-      ['RoomShare', 80],
+      ['HalloweenRecord', 80],
+      ['HalloweenRecord', 80],
     ]);
     expect(lastProbe('KTVSingResult').route.params).toEqual({ songId: 3 });
   });
 
   it('replaces in place with a new, non-automatic entry', () => {
     openOverlay({ name: 'RoomRedBagRob', automatic: true });
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     const rob = lastProbe('RoomRedBagRob');
     act(() => rob.navigation.replace('RoomRedBagOpenLayer', { order: 'o-1' }));
-    expect(shown()).toEqual(['room-overlay-RoomRedBagOpenLayer', 'room-overlay-RoomShare']);
+    expect(shown()).toEqual(['room-overlay-RoomRedBagOpenLayer', 'room-overlay-HalloweenRecord']);
     const opened = lastProbe('RoomRedBagOpenLayer');
     expect(opened.route.key).not.toBe(rob.route.key);
     expect(opened.route.params).toEqual({ order: 'o-1' });
@@ -227,9 +227,9 @@ describe('overlay navigation', () => {
   });
 
   it('replace with a name outside the registry replaces the root route', async () => {
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     await act(async () =>
-      lastProbe('RoomShare').navigation.replace('UserProfile', { userId: '3' }),
+      lastProbe('HalloweenRecord').navigation.replace('UserProfile', { userId: '3' }),
     );
     expect(navRef.getRootState()!.routes.map((r) => r.name)).toEqual(['UserProfile']);
   });
@@ -242,14 +242,14 @@ describe('swipe-back rule', () => {
     expect(gesture()).toBe(true);
     openOverlay({ name: 'FishGame' });
     expect(gesture()).toBe(false);
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     expect(gesture()).toBe(true);
-    closeOverlay({ name: 'RoomShare' });
+    closeOverlay({ name: 'HalloweenRecord' });
     expect(gesture()).toBe(false);
     openOverlay({ name: 'KTVSingResult', automatic: true });
     expect(gesture()).toBe(true);
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     openOverlay({ name: 'RoomRedBagRob', automatic: true });
     expect(gesture()).toBe(false);
   });
@@ -257,7 +257,7 @@ describe('swipe-back rule', () => {
   it('stays off while the element duel lobby is visible', () => {
     act(() => ElementDuelLobbyUIService.show(1));
     expect(gesture()).toBe(false);
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     expect(gesture()).toBe(false);
     act(() => ElementDuelLobbyUIService.dismiss());
     expect(gesture()).toBe(true);
@@ -294,7 +294,7 @@ describe('lucky-wheel effect block', () => {
   it('counts one hold per blocking overlay; effects return only when both close', () => {
     openOverlay({ name: 'ZuvIru' });
     openOverlay({ name: 'RideVazo' });
-    openOverlay({ name: 'RoomShare' });
+    openOverlay({ name: 'HalloweenRecord' });
     expect(holds).toBe(2);
     closeOverlay({ name: 'ZuvIru' });
     expect(holds).toBe(1);

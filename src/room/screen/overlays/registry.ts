@@ -18,6 +18,8 @@ import {
   RoomNoticeScreen,
   RoomOnlineListScreen,
   RoomPopularRankScreen,
+  RoomShareScreen,
+  RoomChatListOverlay,
 } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
@@ -118,6 +120,8 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
   PrivateRoomList: PrivateRoomListScreen,
   RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
+  RoomShare: RoomShareScreen,
+  RoomChatList: RoomChatListOverlay,
 };
 
 // Games whose gestures would fight the swipe, and the red bag, which must be dealt with.

@@ -1,0 +1,102 @@
+/**
+ * What the contest's club signing asks of the main server: a club's base info (its diamonds
+ * shown to the owner only, −1 to everyone else), the asker's position and permission codes in a
+ * club (1 may sign), and the sung song's level report, kept in `clubSongLevelReports(s.demo)`.
+ */
+import type { DemoData } from '../../demo';
+import { demoClubs } from '../../demo/chat';
+import { demoClubDiamonds, demoClubPositions } from '../../demo/haiGe';
+import type { MainCheck, MainHandler } from '../server';
+
+export const CLUB_BASE_INFO = 'request.qkvp.club.base.info.action';
+export const CLUB_SELF_POSITION = 'request.qkvp.club.member.functions.action';
+export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
+
+const reports = new WeakMap<DemoData, Record<string, unknown>[]>();
+
+export function clubSongLevelReports(demo: DemoData): Record<string, unknown>[] {
+  let list = reports.get(demo);
+  if (!list) {
+    list = [];
+    reports.set(demo, list);
+  }
+  return list;
+}
+
+const clubOf = (clubId: unknown) =>
+  demoClubs.find((club) => String(club.clubId) === String(clubId));
+
+export const clubSigningHandlers: Record<string, MainHandler> = {
+  [CLUB_BASE_INFO]: (frame) => {
+    const club = clubOf(frame.data.clubId);
+    if (!club) return { ec: 1, em: '俱乐部不存在' };
+    const owner = String(frame.client.userId) === club.bossId;
+    return {
+      ec: 0,
+      data: {
+        clubBaseInfo: {
+          id: club.clubId,
+          name: club.name,
+          bossId: club.bossId,
+          diamond: owner ? (demoClubDiamonds[club.clubId] ?? 0) : -1,
+        },
+      },
+    };
+  },
+
+  [CLUB_SELF_POSITION]: (frame) => {
+    const club = clubOf(frame.data.clubId);
+    const userId = String(frame.client.userId);
+    if (!club || !club.members.includes(userId)) return { ec: 1, em: '你不是该俱乐部成员' };
+    const codes = demoClubPositions[club.clubId]?.[userId];
+    return {
+      ec: 0,
+      data: { functions: { position: codes && codes.length > 0 ? 1 : '', functions: codes ?? [] } },
+    };
+  },
+
+  [CLUB_SONG_LEVEL_REPORT]: (frame, { standIn }) => {
+    const { clientRealSendTime: _sent, sessionId: _session, ...report } = frame.data;
+    void _sent;
+    void _session;
+    clubSongLevelReports(standIn.demo).push({ userId: String(frame.client.userId), ...report });
+    return { ec: 0, data: {} };
+  },
+};
+
+const onlyKeys = (data: Record<string, unknown>, keys: string[]) => {
+  const extra = Object.keys(data).find(
+    (key) => !keys.includes(key) && key !== 'clientRealSendTime' && key !== 'sessionId',
+  );
+  return extra === undefined ? null : `unexpected ${extra}`;
+};
+
+const clubIdCheck: MainCheck = (data) => {
+  const id = String(data.clubId ?? '').trim();
+  if (id === '' || id === '0') return 'clubId must name the club';
+  return onlyKeys(data, ['clubId']);
+};
+
+export const clubSigningChecks: Record<string, MainCheck> = {
+  [CLUB_BASE_INFO]: clubIdCheck,
+  [CLUB_SELF_POSITION]: clubIdCheck,
+  [CLUB_SONG_LEVEL_REPORT]: (data) => {
+    if (String(data.roomId ?? '').trim() === '') return 'roomId must name the room';
+    if (String(data.songId ?? '').trim() === '') return 'songId must name the song';
+    const level = Number(data.songLevel);
+    if (!Number.isInteger(level) || level < 1 || level > 5) return 'songLevel must be 1 to 5';
+    const score = Number(data.songScore);
+    if (!Number.isInteger(score) || score < 1 || score > 100) return 'songScore must be 1 to 100';
+    if (typeof data.songValue !== 'number') return 'songValue must be a number';
+    if (typeof data.songName !== 'string') return 'songName must be a text';
+    return onlyKeys(data, [
+      'roomId',
+      'songId',
+      'songLevel',
+      'songScore',
+      'songValue',
+      'songName',
+      'singTime',
+    ]);
+  },
+};

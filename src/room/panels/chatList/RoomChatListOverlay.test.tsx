@@ -1,0 +1,25 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RoomChatListOverlay } from './RoomChatListOverlay';
+
+jest.mock('@/chat/list/ChatListContent', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>会话列表</Text> };
+});
+
+test('the sheet holds the chat list under "消息" and closes by its cross', async () => {
+  jest.useFakeTimers();
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
+  render(
+    <RoomChatListOverlay
+      route={{ name: 'RoomChatList' } as never}
+      navigation={navigation as never}
+    />,
+  );
+  expect(screen.getByText('消息')).toBeTruthy();
+  expect(screen.getByText('会话列表')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('关闭消息列表'));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(navigation.goBack).toHaveBeenCalled();
+  jest.useRealTimers();
+});

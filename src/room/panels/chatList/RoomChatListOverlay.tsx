@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import ChatListContent from '@/chat/list/ChatListContent';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
+import { RoomChatListStyles } from './RoomChatListButton';
+
+/** "消息": the chat tab's conversations over the room; a row opens the chat above it. */
+export function RoomChatListOverlay({ navigation }: RoomOverlayScreenProps) {
+  const { height } = useWindowDimensions();
+  const panel = Math.round(height / 2);
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={panel}
+      testID="room-chat-list"
+      panelStyle={RoomChatListStyles.sheet}
+      backdropColor={RoomLightOverlayTheme.backdrop}
+    >
+      {(frame) => (
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <Text style={styles.title}>消息</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭消息列表"
+              hitSlop={8}
+              style={styles.close}
+              onPress={() => frame.close()}
+            >
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          <View style={styles.list}>
+            <ChatListContent />
+          </View>
+        </View>
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.md,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: RoomLightOverlayTheme.textPrimary },
+  close: { position: 'absolute', right: Spacing.md, top: 12 },
+  closeText: { fontSize: 18, color: RoomLightOverlayTheme.textSecondary },
+  list: { flex: 1 },
+});

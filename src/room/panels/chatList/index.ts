@@ -1,0 +1,7 @@
+export {
+  RoomChatListButton,
+  RoomChatListStyles,
+  RoomChatUnreadBadge,
+  type RoomChatListButtonProps,
+} from './RoomChatListButton';
+export { RoomChatListOverlay } from './RoomChatListOverlay';

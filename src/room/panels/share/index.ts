@@ -1,0 +1,8 @@
+export { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';
+export {
+  buildRoomShareMessage,
+  clubOwnerFor,
+  ROOM_SHARE_TEXTS,
+  shareRoomToClub,
+  shareRoomToFriend,
+} from './roomShare';
