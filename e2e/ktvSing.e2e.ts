@@ -31,6 +31,34 @@ const LISTENER = { phone: '13800000002', password: 'velunda02' };
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 
+async function waitUntil(check: () => boolean, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the room never got the request');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function newestTemporaryRoom() {
+  const room = env.standIn.rooms
+    .list()
+    .filter((r) => r.info.temporary === true)
+    .at(-1);
+  if (!room) throw new Error('no KTV room was opened');
+  return room;
+}
+
+/** B logs in and enters the newest KTV room by its number. */
+async function listenerEntersNewestRoom(): Promise<Page> {
+  const b = (await openPhonePage(env.browser)).page;
+  await loginByPassword(b, env.standIn.httpUrl, LISTENER);
+  await waitForMainTab(b);
+  await b.getByLabel('搜索房间', exact).tap();
+  await b.getByPlaceholder('输入房间号').fill(String(newestTemporaryRoom().roomId));
+  await b.getByPlaceholder('输入房间号').press('Enter');
+  return b;
+}
+
 async function intoSingleKtv(): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
   await loginByPassword(page, env.standIn.httpUrl);
@@ -79,14 +107,7 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('原唱', exact).waitFor({ timeout: 10000 });
 
     // B enters A's room by its number: the same lyric line, and no pitch strip.
-    const temporary = env.standIn.rooms.list().find((room) => room.info.temporary === true);
-    expect(temporary).toBeDefined();
-    const b = (await openPhonePage(env.browser)).page;
-    await loginByPassword(b, env.standIn.httpUrl, LISTENER);
-    await waitForMainTab(b);
-    await b.getByLabel('搜索房间', exact).tap();
-    await b.getByPlaceholder('输入房间号').fill(String(temporary!.roomId));
-    await b.getByPlaceholder('输入房间号').press('Enter');
+    const b = await listenerEntersNewestRoom();
     await b.getByTestId('sing-lyric-current').waitFor({ timeout: 30000 });
     const line = (p: Page) => p.getByTestId('sing-lyric-current').textContent();
     for (let tries = 0; (await line(b)) !== (await line(page)); tries += 1) {
@@ -140,5 +161,61 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('已开启蒙面模式', exact).waitFor({ timeout: 10000 });
     const seatName = await page.getByTestId('ktv-seat-5').textContent();
     expect(ANIMALS.some((name) => seatName?.includes(name))).toBe(true);
+
+    // A sings; B takes a seat and queues behind A.
+    await button(page, '点歌').tap();
+    await page.getByTestId('song-row-vs10001').getByText('点歌', exact).tap();
+    await page.getByText('点歌成功', exact).waitFor({ timeout: 30000 });
+    // The newest temporary room is this one (the single KTV room came first).
+    const room = newestTemporaryRoom();
+    const b = await listenerEntersNewestRoom();
+    await b.getByTestId('ktv-seat-area').waitFor({ timeout: 30000 });
+    await b.getByTestId('ktv-seat-2').tap();
+    await b.getByTestId('ktv-seat-menu-2').waitFor({ timeout: 10000 });
+    // The library: "清唱" and the hot list; a search by title finds the song.
+    await button(b, '点歌').tap();
+    await b.getByTestId('song-row-0').waitFor({ timeout: 15000 });
+    await b.getByTestId('song-row-vs10001').waitFor({ timeout: 15000 });
+    await b.getByText('请输入歌曲名或歌手名', exact).tap();
+    await b.getByTestId('order-song-search-input').fill('咖啡');
+    await b.getByTestId('order-song-search-input').press('Enter');
+    const found = b.getByTestId('order-song-search-list').getByTestId('song-row-vs10003');
+    await found.waitFor({ timeout: 15000 });
+    await found.getByText('点歌', exact).tap();
+    await b.getByText('点歌成功', exact).waitFor({ timeout: 30000 });
+
+    // B's "点歌" now shows the queue: A's row sings, B's own row can change or cancel; masked names.
+    await button(b, '点歌').tap();
+    const queue = b.getByTestId('ktv-song-queue');
+    await queue.getByText('演唱排队(2)', exact).waitFor({ timeout: 10000 });
+    await queue.getByText('正在演唱：晚风情书', { exact: false }).waitFor();
+    for (const position of [1, 2]) {
+      const text = await b.getByTestId(`song-queue-row-${position}`).textContent();
+      expect(ANIMALS.some((name) => text?.includes(name))).toBe(true);
+    }
+    const own = b.getByTestId('song-queue-row-2');
+    await own.getByText('雨后咖啡', { exact: false }).waitFor();
+
+    // "换歌" reopens the library; the new choice goes out as a song change.
+    await own.getByText('换歌', exact).tap();
+    // "历史歌单" holds the song B ordered.
+    await b.getByText('历史歌单', exact).tap();
+    await b.getByTestId('order-song-history-title').waitFor({ timeout: 10000 });
+    const shown = (id: string) => b.getByTestId(id).filter({ visible: true });
+    await shown('song-row-vs10003').waitFor({ timeout: 15000 });
+    await b.getByTestId('order-song-history-back').tap();
+    await shown('song-row-vs10002').waitFor({ timeout: 15000 });
+    await shown('song-row-vs10002').getByText('点歌', exact).tap();
+    await waitUntil(() => room.received.some((r) => r.key === '36:2'));
+    await button(b, '点歌').tap();
+    await b
+      .getByTestId('song-queue-row-2')
+      .getByText('星河漫步', { exact: false })
+      .waitFor({ timeout: 15000 });
+
+    // "取消" takes B's song out once the room says so.
+    await b.getByTestId('song-queue-row-2').getByText('取消', exact).tap();
+    await queue.getByText('演唱排队(1)', exact).waitFor({ timeout: 10000 });
+    await b.getByTestId('song-queue-row-2').waitFor({ state: 'detached' });
   });
 });
