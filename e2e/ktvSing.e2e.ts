@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accompanimentFileOf } from '../devserver/demo/songs';
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -127,6 +128,15 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('切歌', exact).tap();
     await page.getByText('确定要切歌吗？', exact).waitFor({ timeout: 10000 });
     await page.getByText('取消', exact).last().tap();
+
+    // Skipped for real, the turn ends: only the singer gets its result.
+    await page.getByText('切歌', exact).tap();
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('演唱完成', exact).waitFor({ timeout: 15000 });
+    await page.getByText('演唱得分', exact).waitFor();
+    await page.getByText('晚风情书', exact).last().waitFor();
+    await b.getByTestId('sing-lyric-current').waitFor({ state: 'detached', timeout: 15000 });
+    await expect(b.getByText('演唱完成', exact).count()).resolves.toBe(0);
   });
 
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
@@ -181,7 +191,13 @@ describe('singing in a single KTV room in the browser', () => {
     await b.getByTestId('order-song-search-input').press('Enter');
     const found = b.getByTestId('order-song-search-list').getByTestId('song-row-vs10003');
     await found.waitFor({ timeout: 15000 });
+    // Slow files, so each download shows under the task overlay with its percentage.
+    for (const file of [accompanimentFileOf('vs10003'), 'lyric/vs10003.qrc', 'pitch/vs10003.pitch'])
+      env.standIn.http.delay(`/static/songs/${file}`, 1500);
     await found.getByText('点歌', exact).tap();
+    await b.getByText('点歌中...', exact).waitFor({ timeout: 10000 });
+    for (const kind of ['mp3', '歌词', '音高线'])
+      await b.getByText(new RegExp(`^正在下载${kind} \\d+%$`)).waitFor({ timeout: 10000 });
     await b.getByText('点歌成功', exact).waitFor({ timeout: 30000 });
 
     // B's "点歌" now shows the queue: A's row sings, B's own row can change or cancel; masked names.
