@@ -69,14 +69,29 @@ export function ktvSingerOf(room: RoomServer): Record<string, unknown> | null {
   return singer ? { ...singer, song: { ...singer.song } } : null;
 }
 
+const queueEntry = (entry: QueuedSong) => ({
+  zuvoId: entry.zuvoId,
+  name: entry.name,
+  headIcon: entry.headIcon,
+  songName: entry.song.songName,
+  songTime: entry.song.songTime,
+});
+
+/** The sing queue a user entering the room gets (`jumping`): the song being sung first. */
+export function ktvQueueOnEnter(room: RoomServer): Record<string, unknown>[] {
+  const state = ktvTurnState(room);
+  const singing = state.singer ? [{ ...queueEntry(state.singer), begin: true }] : [];
+  return [...singing, ...state.queue.map(queueEntry)];
+}
+
 const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 const push = (room: RoomServer, functionId: number, body: unknown, client?: RoomClient) =>
   room.push(36, functionId, body, client);
 
 function startNext(room: RoomServer, state: TurnState): void {
   if (state.singer || state.queue.length === 0) return;
+  // The singer's entry stays in the clients' queue, as the one being sung, until the turn ends.
   const next = state.queue.shift()!;
-  push(room, KTV_PUSH.songRemoved, { userId: next.zuvoId });
   const length = state.songMs ?? (Number(next.song.songTime) || 60000);
   state.singer = { ...next, uid: rtcUid(next.zuvoId), startTime: Date.now(), waitTime: length };
   push(room, KTV_PUSH.startSing, { ...state.singer, song: { ...next.song } });
@@ -90,6 +105,7 @@ function endTurn(room: RoomServer, state: TurnState, op: number): void {
   const singer = state.singer;
   if (!singer) return;
   state.singer = null;
+  push(room, KTV_PUSH.songRemoved, { userId: singer.zuvoId });
   push(room, KTV_PUSH.stopSing, {
     userId: singer.zuvoId,
     op,
@@ -116,7 +132,8 @@ export const ktvTurnHandlers: Record<string, RoomHandler> = {
     const seated = seatedUser(room, standIn, userId);
     if (request.body.zuvoId !== userId) return refused('只能为自己点歌');
     if (!seated) return refused('坐上座位后才可以点歌');
-    if (state.queue.some((entry) => entry.zuvoId === userId)) return refused('你已经点过歌了');
+    const queued = state.queue.some((entry) => entry.zuvoId === userId);
+    if (queued || state.singer?.zuvoId === userId) return refused('你已经点过歌了');
     const entry = {
       zuvoId: userId,
       name: seated.name,
@@ -125,11 +142,7 @@ export const ktvTurnHandlers: Record<string, RoomHandler> = {
     };
     state.queue.push(entry);
     setImmediate(() => {
-      push(room, KTV_PUSH.songAdded, {
-        ...entry,
-        songName: entry.song.songName,
-        songTime: entry.song.songTime,
-      });
+      push(room, KTV_PUSH.songAdded, { ...entry, ...queueEntry(entry) });
       startNext(room, state);
     });
     return { code: 0, content: {} };

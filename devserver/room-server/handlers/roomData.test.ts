@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
+import { ktvTurnState } from './ktvTurns';
 import { Client, demoEnter, demoLogin, demoUa as ua } from '../testClient';
 
 const login = demoLogin('100001');
@@ -53,6 +54,31 @@ test('a new temporary KTV room is entered as room 0 with its KTV game', async ()
   c.send(3, 22);
   expect((await c.next(36, -1)).body).toMatchObject({ gameType: 17, subGame: 178 });
   expect(s.errors()).toEqual([]);
+});
+
+test('entering a KTV room gets its sing queue, the song being sung first', async () => {
+  await s.rooms.open(890124, { gameType: 17, subGameType: 170 });
+  const song = (songName: string) => ({ songName, songTime: 60000, sid: 'vs10001' });
+  const turns = ktvTurnState(s.rooms.get(890124)!);
+  turns.singer = {
+    ...{ zuvoId: '100002', name: 'A', headIcon: '', song: song('晚风情书') },
+    ...{ uid: '2', startTime: Date.now(), waitTime: 60000 },
+  };
+  turns.queue.push({ zuvoId: '100003', name: 'B', headIcon: '', song: song('星河漫步') });
+  const { answer } = await entered(890124, { roomId: 0, gameType: 170 });
+  expect(answer.content.jumping).toEqual([
+    {
+      zuvoId: '100002',
+      name: 'A',
+      headIcon: '',
+      songName: '晚风情书',
+      songTime: 60000,
+      begin: true,
+    },
+    { zuvoId: '100003', name: 'B', headIcon: '', songName: '星河漫步', songTime: 60000 },
+  ]);
+  turns.singer = null;
+  turns.queue.length = 0;
 });
 
 test.each([

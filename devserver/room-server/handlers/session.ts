@@ -2,6 +2,7 @@ import { findUserByToken, roomDress, type DemoData } from '../../demo';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
+import { ktvQueueOnEnter } from './ktvTurns';
 import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
 import { APPROVAL_ROOM_TYPES, pushWholeQueue } from './micQueue';
@@ -256,6 +257,7 @@ export function enterData(
     ...roomRoleFields(room),
     userType: staffType(standIn, userId),
     jumpingGift: info.jumpingGift ?? 0,
+    ...(info.gameType === 17 ? { jumping: ktvQueueOnEnter(room) } : {}),
     seats: [],
     ...vehicleOf(profileOf(standIn.demo, userId)),
     serverTime: Date.now(),

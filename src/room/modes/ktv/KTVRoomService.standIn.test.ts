@@ -138,6 +138,11 @@ test('a turn: the order is queued, the song starts, the turn clock stops it', as
     duration: 213000,
   };
   expect(ktv.handleOrderSongCompleted(order)).toBe(true);
+  // While the song runs, its entry stays in the queue as the one being sung.
+  await until(() => seen.length === 1);
+  expect(ktv.getOrderSongList()).toMatchObject([
+    { zuvoId: STAND_IN_USER.userId, songName: '晚风情书' },
+  ]);
   await until(() => seen.length === 2);
   expect(toasts).toContain('点歌成功');
   expect(seen[0]).toMatchObject({ phase: 2, singer: { zuvoId: STAND_IN_USER.userId } });
