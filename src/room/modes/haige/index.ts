@@ -2,6 +2,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
+import { HaiGeGameArea } from './views/HaiGeGameArea';
 import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
 
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
@@ -33,5 +34,6 @@ export const haiGeMode: RoomModeDefinition = {
       },
     };
   },
+  gameArea: HaiGeGameArea,
   overlays: { HaiGeGameResult: HaiGeGameResultScreen, HaiGeSingResult: HaiGeSingResultScreen },
 };
