@@ -18,13 +18,12 @@ import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
 
-/** The JiaoYou room's own packaged picture. */
-const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];
 import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
 import { installRoomModes } from '@/app/root/roomModes';
 
 const memoryFiles = files as MemoryFilesLayer;
-// The JiaoYou hall's own picture, shown until a theme is ready.
+// The JiaoYou hall's own packaged picture, shown until a theme is ready.
+const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];
 const memoryAppState = appState as MemoryAppState;
 const DIR = `${memoryFiles.documentDirectory}res/staygift`;
 const WEDDING = ROOM_BACKGROUND_THEMES[30039];
