@@ -99,7 +99,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ? { nick: String(user.profile.name ?? ''), avatar: String(user.profile.headIcon ?? '') }
       : undefined;
   });
-  if (demo.rooms[0]) seedDemoChat(imWorld, demo.rooms[0].roomId);
   const calls = new CallWorld();
   // The main server needs the context, and the context's pushes need the main server.
   const mainRef: { server?: MainStandIn } = {};
@@ -157,6 +156,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const { port } = server.address() as AddressInfo;
   context.httpUrl = `http://${STAND_IN_HOST}:${port}`;
+  // Seeded once the address is known: image messages carry whole addresses.
+  if (demo.rooms[0])
+    seedDemoChat(imWorld, demo.rooms[0].roomId, `${context.httpUrl}/static/media/`);
 
   if (options.openDemoRooms ?? true) {
     await Promise.all(context.demo.rooms.map((room) => rooms.open(room.roomId)));

@@ -160,6 +160,35 @@ describe('the global layers in the browser', () => {
     expect(env.standIn.errors()).toEqual([]);
   });
 
+  it('a speaker on a seat shows the voice ring', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    // A new multi KTV room seats its creator with an open mic, so A speaks at once.
+    await page.context().grantPermissions(['microphone']);
+    await loginByPassword(page, env.standIn.httpUrl, A);
+    await waitForMainTab(page);
+    await page.getByTestId('home-top-tab-ktv').tap();
+    await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
+    await page.getByText('房主须知', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).tap();
+    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('defaultSonicWave')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15000 });
+    // The ring's own picture loads and shows.
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="defaultSonicWave"] img'),
+        ).some((picture) => picture.complete && picture.naturalWidth > 0),
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
   it('minimised, the bubble stands at the right, drags, restores the room and leaves it', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     await enterRoom(page, A);

@@ -18,6 +18,8 @@ const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台
 
 async function intoRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
+  // Users who allowed the microphone once: the room's creator publishes on entering.
+  await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();

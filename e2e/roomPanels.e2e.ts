@@ -38,6 +38,8 @@ const MORE_ENTRIES = [
 
 async function enterRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
+  // Users who allowed the microphone once: the room's creator publishes on entering.
+  await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, { ...user });
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap({ timeout: 15000 });
@@ -80,6 +82,13 @@ describe('the room panels in the browser', () => {
     const invite = await room.waitFor(3, 25, { timeoutMs: 10000 });
     expect(invite.body).toMatchObject({ zuvoId: '100001' });
     await guest.getByText('请上台', exact).waitFor({ state: 'detached' });
+    // B is asked, and agrees.
+    const ask = b.page.getByTestId('stage-invite-alert');
+    await ask.getByText(`${CREATOR.name}邀请你上台，是否同意？`, exact).waitFor({ timeout: 10000 });
+    await ask.getByText('同意', exact).tap();
+    const answer = await room.waitFor(3, 39, { timeoutMs: 10000 });
+    expect(answer.body).toMatchObject({ op: 1 });
+    await ask.waitFor({ state: 'detached' });
 
     // Contribution and charm, day and week, with the own place pinned.
     await a.page.getByRole('tab', { name: '最佳贡献' }).tap();
@@ -102,6 +111,38 @@ describe('the room panels in the browser', () => {
     await a.page.getByLabel('帮助').tap();
     await a.page.getByText('榜单说明', exact).waitFor();
     await a.page.getByText('2.每送出1钻石礼物，增加10点人气贡献值；', exact).waitFor();
+    await a.page.getByLabel('返回').tap();
+
+    // Week stars: four gifts, last week's winners, the first gift's ranking, the prizes.
+    await a.page.getByRole('tab', { name: '礼物周星' }).tap();
+    const weekStar = a.page.getByTestId('week-star-tab');
+    await weekStar.getByText('上周周星', exact).waitFor({ timeout: 10000 });
+    for (const gift of ['最佳歌手', '钻石皇冠', '生日快乐', '璀璨女神']) {
+      await weekStar.getByRole('tab', { name: gift, exact: true }).waitFor();
+    }
+    await weekStar.getByText('收到236个', exact).waitFor();
+    await weekStar.getByText('暂无得主', exact).waitFor();
+    const firstLine = weekStar.getByTestId('week-star-row-3');
+    await firstLine.getByText(LISTENER.name, exact).waitFor({ timeout: 10000 });
+    await firstLine.getByText(CREATOR.name, exact).waitFor();
+    // The creator gave, but received none of it.
+    await weekStar
+      .getByTestId('week-star-own')
+      .getByText(/^距离上榜还差\d+个$/)
+      .waitFor();
+    await weekStar.getByText('排名奖励', exact).tap();
+    const rewards = a.page.getByTestId('week-star-rewards');
+    await rewards.getByText('收礼最多专属奖励', exact).waitFor();
+    await rewards.getByText('心动音浪*3天', exact).waitFor();
+    await rewards.getByText('星光头像框*7天', exact).tap();
+    const preview = a.page.getByTestId('week-star-preview');
+    await preview.getByTestId('week-star-preview-head-frame').waitFor({ timeout: 10000 });
+    await preview.tap();
+    await preview.waitFor({ state: 'detached' });
+    await rewards.getByLabel('关闭', exact).tap();
+    await rewards.waitFor({ state: 'detached' });
+    await a.page.getByLabel('帮助').tap();
+    await a.page.getByText('礼物周星说明', exact).waitFor();
     await a.page.getByLabel('返回').tap();
     await a.page.getByTestId('online-list-backdrop').tap({ position: { x: 20, y: 20 } });
     await a.page.getByTestId('online-list-panel').waitFor({ state: 'detached' });
@@ -142,20 +183,25 @@ describe('the room panels in the browser', () => {
     await a.page.getByTestId('room-activity-backdrop').tap({ position: { x: 20, y: 20 } });
     await activity.waitFor({ state: 'detached' });
 
-    // The tongue-twister gift's push reaches everyone in the room: both see the card for A.
-    room.push(6, -2, {
-      productId: 10345,
-      num: 1,
-      fromZuvoId: '100001',
-      toZuvoId: '100002',
-      extra: { stringId: 1 },
+    // B sends the tongue-twister gift to A: both see the card for A.
+    await b.page.getByTestId('host-panel').getByText(CREATOR.name, exact).tap();
+    const panel = b.page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await b.page.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId('gift-item-10345').tap();
+    await panel.getByTestId('gift-send-button').tap();
+    const sent = await env.standIn.main.waitFor('karaoke.send.shared.gift.second', {
+      timeoutMs: 10000,
     });
+    expect(sent.data).toMatchObject({ productId: 10345, extra: { stringId: expect.any(Number) } });
     for (const page of [a.page, b.page]) {
       const card = page.getByTestId('rao-kou-ling-card');
       await card.getByText(CREATOR.name, exact).waitFor({ timeout: 10000 });
       await card.getByText('请快速读出：', exact).waitFor();
     }
     await a.page.getByTestId('rao-kou-ling-card').waitFor({ state: 'detached', timeout: 8000 });
+    await b.page.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 20 } });
+    await panel.waitFor({ state: 'detached' });
 
     // Popularity of this hour: the countdown, the own room pinned, a tap enters a ranked room.
     await a.page.getByRole('button', { name: '更多', exact: true }).tap();

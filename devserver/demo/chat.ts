@@ -46,6 +46,8 @@ export const DEMO_CHAT_ABSENCE_MS = 3_600_000;
 export const STALE_GROUP_ID = 'Family_Group_100003';
 
 export const DEMO_VOICE_PATH = '/static/media/chat/voice-demo.mp3';
+/** Pictures 100002 sent 100001, on the media host. */
+export const DEMO_CHAT_PHOTOS = ['headIcon/100002.png', 'headIcon/100001.png'];
 
 const custom = (fields: Record<string, unknown>) => ({ data: JSON.stringify(fields) });
 const text = (value: string) => ({ data: value });
@@ -143,7 +145,7 @@ function oneToOneScript(roomId: number): [boolean, { data: string }][] {
   return lines;
 }
 
-function seedOneToOne(world: ImWorld, now: number, roomId: number): void {
+function seedOneToOne(world: ImWorld, now: number, roomId: number, mediaBase: string): void {
   const lines = oneToOneScript(roomId);
   // Three days, the last one ending minutes before now.
   const start = now - 2 * 24 * 3600 - 3 * 3600;
@@ -159,6 +161,18 @@ function seedOneToOne(world: ImWorld, now: number, roomId: number): void {
       payload,
       clientSequence: index + 1,
       time: start + day * 24 * 3600 + inDay * 240 + (inDay >= 7 ? 3600 : 0),
+    });
+  });
+  // Two photos from 100002 late on the last day, read by both; image messages carry whole addresses.
+  DEMO_CHAT_PHOTOS.forEach((path, index) => {
+    world.store({
+      type: 'TIMImageElem',
+      from: '100002',
+      to: '100001',
+      conversationType: 'C2C',
+      payload: { imageInfoArray: [{ type: 0, url: mediaBase + path, width: 320, height: 320 }] },
+      clientSequence: lines.length + index + 1,
+      time: now - 600 + index * 30,
     });
   });
   world.markRead('100002', 'C2C100001');
@@ -180,6 +194,7 @@ function seedOneToOne(world: ImWorld, now: number, roomId: number): void {
 export function seedDemoChat(
   world: ImWorld,
   roomId: number,
+  mediaBase: string,
   now = Math.floor(Date.now() / 1000),
 ): void {
   for (const club of demoClubs) {
@@ -198,7 +213,7 @@ export function seedDemoChat(
     avatar: '',
     members: ['100002', '100003'],
   });
-  seedOneToOne(world, now, roomId);
+  seedOneToOne(world, now, roomId, mediaBase);
   const club = `Family_Group_${demoClubs[0].bossId}`;
   const clubLines: [string, string][] = [
     ['100001', '欢迎新成员加入俱乐部#1'],

@@ -55,6 +55,8 @@ const PANELS: Record<number, Row[]> = {
     [10117, '丘比特手环', 1, 'ani_gift_10117.png'],
     // The music creation gift: the panel opens its order form instead of sending.
     [10495, 'AI音乐创作', 52000, 'ani_gift_10495.png'],
+    // The tongue twister: the room shows a card with a text for the receiver to read.
+    [10345, '绕口令', 1000, 'ani_gift_5641.png'],
     [10171, '中秋快乐', 6000, 'ani_gift_6271.png'],
     [10163, '团团圆圆', 52000, 'ani_gift_6263.png'],
     [10022, '红包大派送', 69000, 'ani_gift_5114_n.png'],

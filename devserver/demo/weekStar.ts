@@ -85,8 +85,8 @@ export const demoWeekStar: DemoWeekStar = {
     },
   ],
   lastWeek: [
-    { giftId: 10005, userId: listenerId(40), score: 236 },
-    { giftId: 10216, userId: listenerId(41), score: 88 },
+    { giftId: 10005, userId: listenerId(41), score: 236 },
+    { giftId: 10216, userId: listenerId(42), score: 88 },
     { giftId: 10137, userId: '', score: 0 },
   ],
 };

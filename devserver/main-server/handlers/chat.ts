@@ -15,7 +15,19 @@ export const CHAT_MESSAGES = Object.freeze({
   relationCheck: 'request.relation.check.action',
   p2pInfo: 'request.get.p2p.chat.messages.action',
   familyInfo: 'request.get.family.chat.messages.action',
+  officialLatest: 'request.ubra.official.chat.message.latest.action',
+  officialRead: 'request.official.message.after.read.action',
 });
+
+/** Unread official messages per user, per stand-in; every user starts with two. */
+const officialUnread = new WeakMap<DemoData, Map<string, number>>();
+const DEMO_OFFICIAL_UNREAD = 2;
+
+function officialUnreadOf(demo: DemoData): Map<string, number> {
+  let counts = officialUnread.get(demo);
+  if (!counts) officialUnread.set(demo, (counts = new Map()));
+  return counts;
+}
 
 /** The club's position titles; members not listed hold none. */
 const CLUB_POSITIONS = ['会长', '副会长', '管理员'];
@@ -184,5 +196,15 @@ export const chatHandlers: Record<string, MainHandler> = {
         memberPositionInfo,
       },
     };
+  },
+  [CHAT_MESSAGES.officialLatest]: (frame, { standIn }) => {
+    const msgCount =
+      officialUnreadOf(standIn.demo).get(String(frame.client.userId)) ?? DEMO_OFFICIAL_UNREAD;
+    const time = Date.now() - 3_600_000;
+    return { ec: 0, data: { msgCount, msg: { content: '欢迎来到Velunda', time }, time } };
+  },
+  [CHAT_MESSAGES.officialRead]: (frame, { standIn }) => {
+    officialUnreadOf(standIn.demo).set(String(frame.client.userId), 0);
+    return { ec: 0, data: {} };
   },
 };

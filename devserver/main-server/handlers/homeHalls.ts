@@ -198,8 +198,17 @@ export const homeHallHandlers: Record<string, MainHandler> = {
     const { demo } = standIn;
     const subGameType = frame.data.subGameType as number;
     lastNearbySubType.set(client, subGameType);
+    // Open temporary rooms of the sub type come first, so players find a room just made.
+    const made = standIn.rooms
+      .list()
+      .map((room) => room.info)
+      .filter((info) => info.temporary === true && info.subGameType === subGameType)
+      .map((info) => liveRecord(demo, info));
     const { page, next } = pageFrom(
-      roomsOf(demo, (room) => room.gameType === 17 && room.subGameType === subGameType),
+      [
+        ...made,
+        ...roomsOf(demo, (room) => room.gameType === 17 && room.subGameType === subGameType),
+      ],
       Number(frame.data.fOffSet),
     );
     // A list that ran out answers its end offset again, so the app's next page is empty.

@@ -11,7 +11,7 @@ import { openRecharge } from '@/wallet/RechargeService';
 import { callText } from './voiceCallTypes';
 import type { CallRingtone, VoiceCallSessionDeps } from './VoiceCallSession';
 
-/** The call's wiring in the app: the main socket, the engine's RTC room, alerts and toasts. */
+/** The call's wiring in the app: the main socket, the call's RTC room, alerts and toasts. */
 export function defaultVoiceCallDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
   return {
     send: (message) => getMainSocketSender().send(message),

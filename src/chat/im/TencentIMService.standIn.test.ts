@@ -148,8 +148,9 @@ test('the history pages by cursor, oldest first, until it is complete', async ()
     if (data.isCompleted) break;
     cursor = data.nextReqMessageID;
   }
-  expect(pages).toEqual([15, 15, 10]);
-  expect(new Set(seen).size).toBe(40);
+  // 37 scripted lines, two photos and three unread lines.
+  expect(pages).toEqual([15, 15, 12]);
+  expect(new Set(seen).size).toBe(42);
   expect(s.errors()).toEqual([]);
 });
 

@@ -86,7 +86,8 @@ export interface ChatListContentProps {
   deps?: ChatListDeps;
 }
 
-function Badge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {
+/** Hidden at 0, the count up to 99, "99+" above. */
+export function UnreadBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {
   const text = unreadBadgeText(count);
   if (!text) return null;
   return (
@@ -118,7 +119,7 @@ export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
       >
         <View style={[styles.shortcutPicture, styles.followPicture]}>
           <Text style={styles.shortcutGlyph}>＋</Text>
-          <Badge count={count} style={styles.cornerBadge} />
+          <UnreadBadge count={count} style={styles.cornerBadge} />
         </View>
         <Text style={styles.shortcutLabel} numberOfLines={1}>
           关注申请
@@ -129,7 +130,7 @@ export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
   return (
     <Pressable accessibilityRole="button" style={styles.entry} {...press}>
       <Text style={styles.entryText}>关注申请</Text>
-      <Badge count={count} />
+      <UnreadBadge count={count} />
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
@@ -199,7 +200,7 @@ const ConversationRow = memo(function ConversationRow({
     >
       <View>
         <Image source={{ uri: avatar }} style={styles.avatar} cachePolicy="memory-disk" />
-        {inbox ? null : <Badge count={conversation.unreadCount} style={styles.cornerBadge} />}
+        {inbox ? null : <UnreadBadge count={conversation.unreadCount} style={styles.cornerBadge} />}
       </View>
       <View style={styles.body}>
         <View style={styles.nameLine}>
@@ -225,7 +226,7 @@ const ConversationRow = memo(function ConversationRow({
       {inbox ? (
         <View style={styles.side}>
           {time ? <Text style={styles.time}>{time}</Text> : null}
-          <Badge count={conversation.unreadCount} />
+          <UnreadBadge count={conversation.unreadCount} />
         </View>
       ) : null}
     </Pressable>

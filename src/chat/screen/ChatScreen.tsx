@@ -26,6 +26,7 @@ import {
   type ChatComposerProps,
 } from './composer/ChatComposer';
 import { ChatHeader } from './header/ChatHeader';
+import { ChatP2PInfoBar } from './header/ChatP2PInfoBar';
 import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
 import { ChatMessageItem } from './render/ChatMessageItem';
 import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
@@ -237,6 +238,15 @@ function OpenChat({
       />
       <View style={styles.area}>
         <Animated.View style={[styles.fill, areaStyle]}>
+          {oneToOne ? (
+            <ChatP2PInfoBar
+              targetId={targetId}
+              relation={screenInfo.relation}
+              chatMessagesInfo={p2pInfo}
+              navigation={navigation}
+              onRelationChanged={(relation) => info.setRelation(relation)}
+            />
+          ) : null}
           <FlatList
             ref={(node) => {
               scroller.attach(node);

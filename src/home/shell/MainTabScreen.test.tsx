@@ -79,10 +79,10 @@ describe('main tab shell', () => {
       false,
     ]);
     expect(screen.getByText('热门')).toBeTruthy();
-    expect(screen.queryByTestId('main-tab-placeholder-消息')).toBeNull();
+    expect(screen.queryByTestId('chat-tab')).toBeNull();
 
     fireEvent.press(buttons[3]);
-    expect(screen.getByTestId('main-tab-placeholder-消息')).toBeTruthy();
+    expect(screen.getByTestId('chat-tab')).toBeTruthy();
   });
 
   test('teen mode keeps all five tabs and hides the unread badge', () => {

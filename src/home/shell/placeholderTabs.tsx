@@ -17,7 +17,7 @@ function placeholderTab(title: string) {
 
 export const FlirtTabScreen = placeholderTab('动态');
 export const BenefitsTabScreen = placeholderTab('福利');
-export const ChatTabScreen = placeholderTab('消息');
+export { ChatTabScreen } from '@/chat/list/ChatTabScreen';
 export { MoreTabScreen } from '../more/MoreTabScreen';
 export { SingingTabScreen } from '../special/SingingTabScreen';
 export { IosSpecialMoreTabScreen } from '../special/IosSpecialMoreTabScreen';

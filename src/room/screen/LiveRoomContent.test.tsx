@@ -24,6 +24,7 @@ import { RoomPendantGiftLayer } from './neighbours';
 import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
+import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea } from './seats';
 import { installRoomModes } from '@/app/root/roomModes';
 
@@ -76,7 +77,9 @@ function startRoom(enterData: Record<string, unknown>) {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
-const hasGameArea = () => screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0;
+const hasGameArea = () =>
+  screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0 ||
+  screen.UNSAFE_queryAllByType(KTVGameArea).length > 0;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.

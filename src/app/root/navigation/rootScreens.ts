@@ -33,6 +33,8 @@ import {
   OrderSongLibraryScreen,
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
+import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
+import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
 import { RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -59,6 +61,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhotoViewer: PhotoViewerScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
+  SongLibrary: SongLibraryScreen,
+  SongRedBag: SongRedBagScreen,
+  SongRedBagLog: SongRedBagLogScreen,
   Splash: SplashScreen,
   VoiceCall: VoiceCallScreen,
 };

@@ -224,3 +224,18 @@ describe('pictures', () => {
     });
   });
 });
+
+describe('the call item', () => {
+  test('a one-to-one chat offers "语音通话", which runs the call steps; a club chat has none', async () => {
+    const { alerts } = mount();
+    press('更多');
+    await act(async () => press('语音通话'));
+    expect(alerts).toEqual(['语音通话接通后，将花费0钻石每分钟']);
+  });
+
+  test('a club chat offers no call', () => {
+    mount({ group: true });
+    press('更多');
+    expect(screen.queryByLabelText('语音通话')).toBeNull();
+  });
+});

@@ -261,17 +261,19 @@ export function ChatComposer(props: ChatComposerProps) {
     if (await actions.openPictures(closePanel)) setPickerVisible(true);
   };
 
+  const startVoiceCall = () =>
+    actions.startVoiceCall(() => {
+      setActivePanel(null);
+      hideKeyboard();
+    });
+
   useImperativeHandle(ref, () => ({
     closePanel,
     dismiss: () => {
       setActivePanel(null);
       if (keyboardVisible) hideKeyboard();
     },
-    startVoiceCall: () =>
-      actions.startVoiceCall(() => {
-        setActivePanel(null);
-        hideKeyboard();
-      }),
+    startVoiceCall,
   }));
 
   const voiceLink = useMemo(
@@ -353,6 +355,7 @@ export function ChatComposer(props: ChatComposerProps) {
             privateLook={privateLook}
             requested={activePanel === 'more'}
             onPictures={() => void openPictures()}
+            onCall={privateLook ? () => void startVoiceCall() : undefined}
           />
         );
       case 'gift':

@@ -89,12 +89,13 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
 });
 
 interface MoreItem {
-  id: 'image';
+  id: 'image' | 'call';
   icon: ChatIconName;
   title: string;
 }
 
-const MORE_ITEMS: readonly MoreItem[] = [{ id: 'image', icon: 'image-outline', title: '图片' }];
+const IMAGE_ITEM: MoreItem = { id: 'image', icon: 'image-outline', title: '图片' };
+const CALL_ITEM: MoreItem = { id: 'call', icon: 'call-outline', title: '语音通话' };
 
 function ChatMorePanelItem({
   item,
@@ -145,22 +146,26 @@ export function ChatMorePanel({
   privateLook,
   requested,
   onPictures,
+  onCall,
 }: {
   privateLook: boolean;
   requested: boolean;
   onPictures(): void;
+  /** One-to-one chats only: the voice call. */
+  onCall?: () => void;
 }) {
   const reduced = useReducedMotion();
+  const items = onCall ? [IMAGE_ITEM, CALL_ITEM] : [IMAGE_ITEM];
   return (
     <View style={[styles.fill, styles.moreRow]}>
-      {MORE_ITEMS.map((item, index) => (
+      {items.map((item, index) => (
         <ChatMorePanelItem
           key={item.id}
           item={item}
           index={index}
           requested={requested}
           moving={privateLook && !reduced}
-          onPress={onPictures}
+          onPress={item.id === 'call' ? onCall! : onPictures}
         />
       ))}
     </View>

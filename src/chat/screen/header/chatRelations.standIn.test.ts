@@ -1,5 +1,6 @@
 /**
- * The chat's block and unblock, relation check and chat information against the stand-in:
+ * The chat's block and unblock, relation check, chat information and official count against
+ * the stand-in:
  * the app's main socket and dispatcher carry every answer.
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
@@ -14,6 +15,8 @@ import {
   until,
   type Session,
 } from '@/net/session/__testing__/harness';
+
+import { OfficialUnreadCounter } from '@/chat/list/OfficialUnreadCounter';
 
 import { BlockRequest, RELATION_OPERATION } from './BlockRequest';
 
@@ -154,4 +157,23 @@ test('the chat information: profile, presence, price; the relation of the pair',
     clubInfo: { name: '小鹿俱乐部', bossId: '100001' },
     memberPositionInfo: { '100002': 2 },
   });
+});
+
+test('official messages: two unread at first, none once read; the tab counter follows', async () => {
+  const counter = new OfficialUnreadCounter({ sender: () => session.service });
+  counter.start();
+  try {
+    counter.refresh();
+    await until(() => counter.getCount() === 2, 'the official count');
+    counter.markAllRead();
+    await s.main.waitFor('request.official.message.after.read.action');
+    const again = await ask(
+      WS_MESSAGE_TYPES.OfficialChatMessageLatestAction,
+      {},
+      Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS,
+    );
+    expect(again).toMatchObject({ msgCount: 0 });
+  } finally {
+    counter.dispose();
+  }
 });

@@ -44,6 +44,15 @@ const GLYPHS = {
       strokeLinejoin="round"
     />
   ),
+  'call-outline': (color: string) => (
+    <Path
+      d="M7.2 3.5h-2a1.5 1.5 0 0 0-1.5 1.6C4.2 13 11 19.8 18.9 20.3a1.5 1.5 0 0 0 1.6-1.5v-2a1.2 1.2 0 0 0-.9-1.2l-3-.9a1.2 1.2 0 0 0-1.2.3l-1.3 1.3a12 12 0 0 1-5.4-5.4l1.3-1.3a1.2 1.2 0 0 0 .3-1.2l-.9-3a1.2 1.2 0 0 0-1.2-.9z"
+      fill="none"
+      stroke={color}
+      strokeWidth={STROKE}
+      strokeLinejoin="round"
+    />
+  ),
   'image-outline': (color: string) => (
     <>
       <Rect

@@ -1,91 +1,82 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { GlobalDialogStyles } from '@/effects/global/dialogStyles';
+import { readNumber } from '@/app/format/numberText';
+import { navigate } from '@/app/navigation/navigation';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { getRoomEntryPort, getRoomPort } from '@/room/port';
+import { openRecharge } from '@/wallet/RechargeService';
+import { WalletStore } from '@/wallet/WalletStore';
 
+import { LobbyPanel, type LobbyPorts } from './elementDuel/ElementDuelLobbyPanel';
+import { SummaryPanel, type SummaryPorts } from './elementDuel/ElementDuelSummaryPanel';
+import { ElementDuelLobbyService } from './ElementDuelLobbyService';
 import { ElementDuelLobbyUIService } from './ElementDuelLobbyUIService';
 import { ElementDuelSummaryService } from './ElementDuelSummaryService';
 
-/** Until the duel screens are built, their layers show a plain panel that can be closed. */
-function DuelPanel({
-  title,
-  detail,
-  onClose,
-  testID,
-}: {
-  title: string;
-  detail: string;
-  onClose: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={[StyleSheet.absoluteFill, GlobalDialogStyles.backdrop]} testID={testID}>
-      <View style={GlobalDialogStyles.panel}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.detail}>{detail}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-          <Text style={styles.buttonText}>关闭</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
+const currentRoomId = () => {
+  const room = getRoomPort();
+  const id = room.isActive() ? readNumber(room.getEnterData()?.roomId) : 0;
+  return Number.isFinite(id) ? id : 0;
+};
+
+export const defaultLobbyPorts = (): LobbyPorts => ({
+  request: (key, content) => ElementDuelLobbyService.request(key, content),
+  createRoom: (owner) => ElementDuelLobbyService.createRoom(owner),
+  enterRoom: (roomId, from) => ElementDuelLobbyService.enterRoom(roomId, from),
+  returnToRoom: (roomId) => getRoomEntryPort().enterRoom(roomId),
+  currentRoomId,
+  diamondBalance: () => WalletStore.getMyDiamondBalance(),
+  openRecharge: () => openRecharge(),
+  openRules: () =>
+    navigate('AgreementWebView', { title: '元素对决规则', url: AGREEMENT_URLS.elementDuelHelp }),
+  toast: (message) => showToast(message),
+  alert: showAlert,
+  now: () => Date.now(),
+});
+
+const defaultSummaryPorts = (): SummaryPorts => ({
+  requestRank: (roomId, page) =>
+    ElementDuelLobbyService.request('ElementDuelRank', { roomId, page }),
+  openLobby: (roomId) => ElementDuelLobbyService.openLobby(roomId),
+});
 
 /** The duel lobby while its holder has a context; a new room id replaces the screen. */
-export function ElementDuelLobbyLayer() {
+export function ElementDuelLobbyLayer({ ports }: { ports?: LobbyPorts }) {
   const context = useSyncExternalStore(
     (listener) => ElementDuelLobbyUIService.subscribe(listener),
     () => ElementDuelLobbyUIService.getContext(),
   );
+  const [lobbyPorts] = useState(() => ports ?? defaultLobbyPorts());
   if (!context) return null;
   return (
-    <DuelPanel
+    <LobbyPanel
       key={context.associatedRoomId}
-      testID="element-duel-lobby-layer"
-      title="元素对决大厅"
-      detail={`房间 ${context.associatedRoomId}`}
-      onClose={() => ElementDuelLobbyUIService.dismiss()}
+      associatedRoomId={context.associatedRoomId}
+      ports={lobbyPorts}
+      onDismiss={() => ElementDuelLobbyUIService.dismiss()}
     />
   );
 }
 
-/** A closed duel room's summary while the summary service holds one. */
-export function ElementDuelSummaryLayer() {
+/** A closed table's summary while the summary service holds one; it outlives the room. */
+export function ElementDuelSummaryLayer({ ports }: { ports?: SummaryPorts }) {
   const [summary, setSummary] = useState(() => ElementDuelSummaryService.getData());
+  const [summaryPorts] = useState(() => ports ?? defaultSummaryPorts());
   useEffect(() => {
     const onChange = () => setSummary(ElementDuelSummaryService.getData());
     EventBus.on(Events.ELEMENT_DUEL_SUMMARY_UPDATED, onChange);
     return () => EventBus.off(Events.ELEMENT_DUEL_SUMMARY_UPDATED, onChange);
   }, []);
   if (!summary) return null;
-  const roomId = summary.roomId ?? summary.associatedRoomId ?? '';
   return (
-    <DuelPanel
-      testID="element-duel-summary-layer"
-      title="对决总结"
-      detail={`房间 ${String(roomId)}`}
-      onClose={() => ElementDuelSummaryService.dismiss()}
+    <SummaryPanel
+      key={String(summary.roomId ?? '')}
+      data={summary}
+      ports={summaryPorts}
+      onDismiss={() => ElementDuelSummaryService.dismiss()}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 17,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: GlobalLayerTheme.dialogTitle,
-  },
-  detail: { marginTop: 8, fontSize: 14, textAlign: 'center', color: GlobalLayerTheme.dialogText },
-  button: {
-    marginTop: 16,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.textOnDarkBackground },
-});

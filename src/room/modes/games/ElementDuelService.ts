@@ -202,6 +202,11 @@ export class ElementDuelServiceClass {
     );
   }
 
+  /** The table's own room id as text ('' outside a room). */
+  getRoomId(): string {
+    return textOf(this.table.getEnterData()?.roomId);
+  }
+
   getOwnerRoomId(): number {
     return numberOr0(this.getInfo().ownerRoomId);
   }

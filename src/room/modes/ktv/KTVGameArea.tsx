@@ -1,22 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { RoomMainTheme, Typography } from '@/app/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { ElementDuelGameArea } from '@/room/modes/games/ElementDuelGameArea';
 import { getRoomPort } from '@/room/port';
 import { UnavailableGameArea } from '@/room/screen/gameArea/UnavailableGameArea';
 import { useKTVSelector } from '@/room/screen/selectors';
-import { GenericSeatGameArea } from '@/room/screen/seats';
 
 import { KTVBlockBattleGameArea } from './blockBattle/area/KTVBlockBattleGameArea';
-
-/** Stands for the element duel's own area until its subsystem builds it. */
-export function ElementDuelGameArea() {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.text}>ElementDuelGameArea</Text>
-    </View>
-  );
-}
+import { KTVSingGameArea } from './singArea';
 
 const subTypeText = () => String(getRoomPort().getCurrentMode()?.getSubGameType() || 0);
 
@@ -28,15 +17,10 @@ export function KTVGameArea() {
       return <ElementDuelGameArea />;
     case KTV_SUB_TYPE.MULTI:
     case KTV_SUB_TYPE.SINGLE:
-      return <GenericSeatGameArea />;
+      return <KTVSingGameArea />;
     case KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG:
       return <KTVBlockBattleGameArea />;
     default:
       return <UnavailableGameArea />;
   }
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...Typography.body, color: RoomMainTheme.textSecondary },
-});

@@ -6,6 +6,7 @@ import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleG
 import './blockBattle/capability';
 import { KTVGameArea } from './KTVGameArea';
 import { KTVRoomServiceClass } from './KTVRoomService';
+import { KTVSongQueueScreen } from './songQueue/KTVSongQueueScreen';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -31,6 +32,7 @@ export const ktvMode: RoomModeDefinition = {
   },
   gameArea: KTVGameArea,
   overlays: {
+    KTVSongQueue: KTVSongQueueScreen,
     KTVSingResult: KTVSingResultScreen,
     KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
   },

@@ -17,13 +17,12 @@ import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/scr
 import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
-
 import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
 import { installRoomModes } from '@/app/root/roomModes';
 
-const memoryFiles = files as MemoryFilesLayer;
-// The JiaoYou hall's own packaged picture, shown until a theme is ready.
+/** The JiaoYou room's own packaged picture, shown until a theme is ready. */
 const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];
+const memoryFiles = files as MemoryFilesLayer;
 const memoryAppState = appState as MemoryAppState;
 const DIR = `${memoryFiles.documentDirectory}res/staygift`;
 const WEDDING = ROOM_BACKGROUND_THEMES[30039];

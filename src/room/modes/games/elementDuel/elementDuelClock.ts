@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -100,24 +100,23 @@ export function useElementDuelDisplayClock(
   enabled = true,
   deps?: ElementDuelClockDeps,
 ): number | boolean {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const depsRef = useRef(deps ?? defaultDeps());
-  const stored = useRef<{ endTime: number; value: number | boolean } | null>(null);
+  const [clockDeps] = useState(() => deps ?? defaultDeps());
   const deadline = endTime ?? 0;
+  const [stored, setStored] = useState(() => ({
+    endTime: deadline,
+    value: elementDuelClockValue(deadline, expiredMode, clockDeps.serverNow()),
+  }));
   useEffect(() => {
     if (!enabled || !(deadline > 0)) return undefined;
-    const ticker = new ElementDuelClockTicker(deadline, expiredMode, depsRef.current, () => {
-      stored.current = { endTime: deadline, value: ticker.value };
-      redraw();
-    });
-    stored.current = { endTime: deadline, value: ticker.value };
+    const ticker = new ElementDuelClockTicker(deadline, expiredMode, clockDeps, () =>
+      setStored({ endTime: deadline, value: ticker.value }),
+    );
     return () => ticker.dispose();
-  }, [deadline, expiredMode, enabled]);
-  const now = depsRef.current.serverNow();
-  if (expiredMode || stored.current?.endTime !== deadline) {
-    return elementDuelClockValue(deadline, expiredMode, now);
+  }, [deadline, expiredMode, enabled, clockDeps]);
+  if (expiredMode || stored.endTime !== deadline) {
+    return elementDuelClockValue(deadline, expiredMode, clockDeps.serverNow());
   }
-  return stored.current.value;
+  return stored.value;
 }
 
 export const useElementDuelSecondsClock = (

@@ -69,7 +69,7 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
     const view = useMemo(() => readSingResult(route.params), [route.params]);
     const recordingPath = useMemo(() => deps.recordingPath(), []);
     const { player, status } = useAppAudioPlayer(null);
-    const progress = useRef(new Animated.Value(0)).current;
+    const [progress] = useState(() => new Animated.Value(0));
     const shown = useScoreCountUp(view.totalScore);
     const [saving, setSaving] = useState(false);
     const [handled, setHandled] = useState(false);

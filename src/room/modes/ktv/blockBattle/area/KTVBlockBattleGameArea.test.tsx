@@ -126,7 +126,7 @@ describe('the KTV game area by sub type', () => {
   it.each([
     [{}, '此模式即将停止支持，当前版本暂不提供内容展示。'],
     [{ subGame: 179 }, '此模式即将停止支持，当前版本暂不提供内容展示。'],
-    [{ subGame: 185 }, 'ElementDuelGameArea'],
+    [{ subGame: 185 }, '6人桌-元素对决'],
   ])('%j shows %s', (data, text) => {
     act(() => RoomDataService.setGameData(data));
     render(<KTVGameArea />);

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import { endBlockBattle } from '../devserver/room-server/handlers/blockBattle';
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const GUIDE = '拖动任意块至地图中，无论任何颜色，凑满行或列均可消除得分';
+
+/** A finger drag in steps, as the touch screen sends it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * step) / 10,
+      from.y + ((to.y - from.y) * step) / 10,
+    );
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
+}
+
+async function box(page: Page, testId: string) {
+  const rect = await page.getByTestId(testId).boundingBox();
+  if (!rect) throw new Error(`${testId} is not shown`);
+  return rect;
+}
+
+async function openGameHall(user: { phone: string; password: string }) {
+  const { page, errors } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await page.getByText('娱乐', exact).tap();
+  await page.getByText('一起玩吧', exact).waitFor({ timeout: 10000 });
+  await page.getByRole('tab', { name: '方块战争', exact: true }).tap();
+  await page
+    .getByRole('button', { name: '方块战争 创建房间', exact: true })
+    .waitFor({ timeout: 10000 });
+  return { page, errors };
+}
+
+const seatName = (page: Page, seatId: number, name: string) =>
+  page
+    .getByTestId(`block-battle-seat-${seatId}`)
+    .getByText(name, exact)
+    .waitFor({ timeout: 10000 });
+
+/** Drags a slot's shape so that its anchor lands on cell (x, y). */
+async function place(page: Page, slotIndex: number, x: number, y: number) {
+  const board = await box(page, 'block-battle-board');
+  const slot = await box(page, `block-battle-slot-${slotIndex}`);
+  const cell = (board.width - 2) / 10;
+  const target = {
+    x: board.x + 1 + cell * (x - 0.5),
+    y: board.y + 1 + cell * (10.5 - y) + 72,
+  };
+  await drag(page, { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 }, target);
+}
+
+describe('the block battle in the browser', () => {
+  it('A makes a room in the game hall, B joins; a game with a placement, a bomb and the result', async () => {
+    const a = await openGameHall(A);
+    await a.page.getByRole('button', { name: '方块战争 创建房间', exact: true }).tap();
+    const confirm = a.page.getByText('确定', exact);
+    if (await confirm.isVisible({ timeout: 3000 }).catch(() => false)) await confirm.tap();
+    // The new room is a block battle room; A sits down on the lowest free seat.
+    await a.page.getByTestId('block-battle-board').waitFor({ timeout: 20000 });
+    await seatName(a.page, 1, A.name);
+    await a.page.getByText('开始游戏', exact).waitFor({ timeout: 10000 });
+
+    // B finds the new room in the game hall and takes seat 2; a watcher has no start button.
+    const b = await openGameHall(B);
+    await b.page
+      .getByLabel(/临时包厢\d+/)
+      .first()
+      .tap();
+    await b.page.getByTestId('block-battle-board').waitFor({ timeout: 20000 });
+    await seatName(b.page, 1, A.name);
+    expect(await b.page.getByText('开始游戏', exact).count()).toBe(0);
+    await b.page.getByRole('button', { name: '座位2', exact: true }).tap();
+    await seatName(a.page, 2, B.name);
+
+    await a.page.getByText('开始游戏', exact).tap();
+    for (const page of [a.page, b.page]) {
+      await page.getByText(GUIDE, exact).waitFor({ timeout: 10000 });
+      await page.getByTestId('block-battle-slot-1').waitFor();
+      await page.getByText(/^\d+秒$/).waitFor();
+    }
+
+    // A taps a slot to rotate it, then drops a square on the lowest left cells.
+    await a.page.getByTestId('block-shape-slot-1-1').waitFor();
+    await a.page.getByTestId('block-battle-slot-1').tap();
+    await a.page.getByTestId('block-shape-slot-1-2').waitFor();
+    await place(a.page, 1, 1, 1);
+    await a.page.getByText(GUIDE, exact).waitFor({ state: 'detached', timeout: 10000 });
+    await a.page
+      .getByTestId('block-battle-cell-1-1')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await a.page
+      .getByText('方块:4', exact)
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await b.page.getByText('方块:4', exact).waitFor({ timeout: 10000 });
+
+    // 300 magic is too little for the bomb; a second placement brings 600.
+    await a.page.getByRole('button', { name: '炸弹', exact: true }).tap();
+    await a.page.getByText('魔法值不足', exact).waitFor({ timeout: 10000 });
+    await place(a.page, 2, 6, 6);
+    await a.page.getByText('600', exact).first().waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '炸弹', exact: true }).tap();
+    await a.page.getByText('点击玩家小窗口使用炸弹', exact).waitFor();
+    await a.page.getByTestId('block-battle-seat-2').getByText('点击使用', exact).tap();
+
+    await b.page.getByText(`${A.name} 使用炸弹攻击你`, exact).waitFor({ timeout: 10000 });
+    const line = `${A.name} 对 ${B.name} 使用了炸弹！`;
+    await a.page.getByText(line, exact).waitFor({ timeout: 10000 });
+    await b.page.getByText(line, exact).waitFor({ timeout: 10000 });
+
+    // The game's time runs out: both read the result.
+    const room = env.standIn.rooms.list().find((entry) => entry.info.temporary === true)!;
+    endBlockBattle(room);
+    for (const page of [a.page, b.page]) {
+      await page.getByText('方块战争结束', exact).waitFor({ timeout: 10000 });
+      await page.getByText('获得 方块战争聊天框 4小时', exact).waitFor();
+      await page.getByText('我', exact).waitFor();
+    }
+
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const A = { userId: '100001', phone: '13800000001', password: 'velunda01' };
+const B = { userId: '100002', phone: '13800000002', password: 'velunda02' };
+const exact = { exact: true };
+
+async function openChatTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-ChatTab').tap();
+  await page.getByTestId('chat-tab').waitFor({ timeout: 20000 });
+}
+
+async function openConversation(page: Page, conversationId: string): Promise<void> {
+  await page.getByTestId(`conversation-${conversationId}`).tap();
+  await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+}
+
+const chat = (page: Page) => page.getByTestId('chat-screen');
+
+async function send(page: Page, text: string): Promise<void> {
+  const field = chat(page).getByPlaceholder('文明聊天，友善交友');
+  await field.tap();
+  await field.fill(text);
+  await chat(page).getByRole('button', { name: '发送文字', exact: true }).tap();
+}
+
+describe('the chat tab and a chat between two phones', () => {
+  it('A reads the tab, opens B, they exchange texts, and both read them back after a reload', async () => {
+    const a = await openPhonePage(env.browser);
+    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await waitForMainTab(a.page);
+    await openChatTab(a.page);
+    for (const label of ['Velunda官方', '人脉', '关注申请', '联系客服']) {
+      await a.page.getByRole('button', { name: label, exact: true }).waitFor({ timeout: 20000 });
+    }
+    // The club's group stands above the one-to-one rows.
+    const club = a.page.getByTestId('conversation-GROUPFamily_Group_100001');
+    await club.getByText('我的俱乐部', exact).waitFor({ timeout: 20000 });
+    const rowB = a.page.getByTestId('conversation-C2C100002');
+    await rowB.waitFor({ timeout: 20000 });
+    const [clubBox, rowBox] = [await club.boundingBox(), await rowB.boundingBox()];
+    expect(clubBox!.y).toBeLessThan(rowBox!.y);
+    // The seeded history ends with three lines from B that A has not read.
+    await rowB.getByText('看到回我哦', exact).waitFor();
+    await rowB.getByText('3', exact).waitFor();
+
+    await openConversation(a.page, 'C2C100002');
+    await chat(a.page).getByText('深夜电台', exact).waitFor({ timeout: 20000 });
+    await chat(a.page).getByText('在线', exact).waitFor({ timeout: 20000 });
+    await send(a.page, '今晚一起唱歌#1');
+    const request = await env.standIn.main.waitFor('request.send.p2p.chat.message.action', {
+      timeoutMs: 20000,
+    });
+    expect(request.data).toMatchObject({ toZuvoId: B.userId, msg: '今晚一起唱歌#1', msgType: 0 });
+
+    const b = await openPhonePage(env.browser);
+    await loginByPassword(b.page, env.standIn.httpUrl, B);
+    await waitForMainTab(b.page);
+    await openChatTab(b.page);
+    await openConversation(b.page, 'C2C100001');
+    await chat(b.page)
+      .getByText('今晚一起唱歌', { exact: false })
+      .last()
+      .waitFor({ timeout: 20000 });
+    await send(b.page, '好呀，八点见');
+    await chat(a.page).getByText('好呀，八点见', exact).waitFor({ timeout: 20000 });
+
+    for (const phone of [a, b]) {
+      await phone.page.reload();
+      await waitForMainTab(phone.page);
+      await openChatTab(phone.page);
+    }
+    await openConversation(a.page, 'C2C100002');
+    await chat(a.page).getByText('好呀，八点见', exact).waitFor({ timeout: 20000 });
+    await openConversation(b.page, 'C2C100001');
+    await chat(b.page).getByText('好呀，八点见', exact).waitFor({ timeout: 20000 });
+
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+const exact = { exact: true } as const;
+
+const text = (page: Page, value: string) => page.getByText(value, exact).first();
+const tapText = (page: Page, value: string) => text(page, value).tap();
+const see = (page: Page, value: string, timeout = 15000) => text(page, value).waitFor({ timeout });
+
+async function loggedInPage(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openPhonePage(env.browser);
+  await loginByPassword(opened.page, env.standIn.httpUrl);
+  await waitForMainTab(opened.page);
+  return opened;
+}
+
+describe('songs and singing red bags of a returning user', () => {
+  test('the home tab\'s "歌曲红包": totals, both kinds, opening all, the log and the rules', async () => {
+    const { page, errors } = await loggedInPage();
+    await page.getByRole('button', { name: '歌曲红包' }).tap();
+    await see(page, '历史累计获得');
+    await see(page, '5金币');
+    await see(page, '价值0.5人民币');
+    await see(page, '唱歌即可获得红包，城市歌王段位越高奖励越多');
+    await page.getByLabel('开启红包').nth(3).waitFor({ timeout: 10000 });
+
+    await tapText(page, '一键开启');
+    await see(page, '开启成功');
+    await see(page, '金币 +3.5');
+    await tapText(page, '知道了');
+    await see(page, '暂无可开启红包');
+    await see(page, '13.5金币');
+
+    await tapText(page, '老板红包');
+    await see(page, '深夜电台');
+    await see(page, '开启100个红包');
+
+    await tapText(page, '明细');
+    await see(page, '红包明细');
+    await see(page, '*仅展示最近100条数据');
+    await see(page, '开启个人演唱红包');
+    await see(page, '开启由[深夜电台]贡献的红包');
+    await see(page, '+1.5金币');
+    await page.goBack();
+
+    await tapText(page, '规则');
+    await see(page, '唱歌红包规则');
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  test('"更多" → "我的曲库": the three tabs, AI pages by type, editing and sharing a cloud song', async () => {
+    const { page, errors } = await loggedInPage();
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await tapText(page, '我的曲库');
+    await see(page, '作品数量0 / 20');
+    await see(page, '暂无作品');
+    await see(page, '去唱歌');
+
+    await tapText(page, '云端作品');
+    await see(page, '夏夜晚风');
+    await see(page, '86分（S） · 林间');
+    await see(page, '作品数量1 / 20');
+
+    await tapText(page, 'AI 作品');
+    await see(page, '星河小调');
+    await see(page, '歌名生成中...');
+    await see(page, '生成中，请稍后');
+    await tapText(page, '为我而作');
+    await see(page, '给小鹿的歌');
+    await see(page, '深夜电台为你创作');
+
+    await tapText(page, '编辑');
+    await tapText(page, '全选');
+    await see(page, '取消全选');
+    await tapText(page, '删除（2）');
+    await see(page, '删除作品');
+    await see(page, '确定要删除这 2 首作品吗？（将一并删除同时生成的作品）');
+    await page.getByTestId('alert-layer').getByText('取消', exact).tap();
+    await page.getByTestId('alert-layer').waitFor({ state: 'detached' });
+    await tapText(page, '取消');
+    await see(page, '编辑');
+
+    await tapText(page, '云端作品');
+    await page.getByLabel('分享作品').first().tap();
+    await see(page, '分享作品');
+    await tapText(page, '分享到动态');
+    await see(page, 'DynamicPublish');
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});

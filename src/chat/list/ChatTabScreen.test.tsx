@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+
+import type { ChatListDeps } from './ChatListContent';
+import { ChatTabScreen } from './ChatTabScreen';
+import { OfficialUnreadCounter } from './OfficialUnreadCounter';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+
+const opened: string[] = [];
+const listDeps: ChatListDeps = {
+  im: {
+    getCachedConversationList: () => [],
+    on: () => () => undefined,
+    setMessageRead: async () => undefined,
+    deleteConversation: async () => undefined,
+  } as unknown as ChatListDeps['im'],
+  visibleGroupIds: () => [],
+  isTeenMode: () => false,
+  ownUserId: () => '100001',
+  isRisky: () => false,
+  open: (route) => opened.push(route),
+  alert: () => undefined,
+  toast: () => undefined,
+};
+
+function mount(setAllMessageRead: () => Promise<unknown>) {
+  const bus = new Emitter();
+  const sent: string[] = [];
+  const counter = new OfficialUnreadCounter({
+    bus,
+    sender: () => ({ send: (message) => sent.push(message.type) > 0 }),
+  });
+  const toasts: string[] = [];
+  opened.length = 0;
+  render(
+    <ChatTabScreen
+      deps={{
+        counter,
+        setAllMessageRead,
+        open: (route) => opened.push(route),
+        toast: (text) => toasts.push(text),
+        listDeps,
+      }}
+    />,
+  );
+  return { bus, sent, toasts, opened };
+}
+
+test('shortcuts and the customer service lead to their pages; the official badge counts', () => {
+  const { bus, sent, opened } = mount(async () => undefined);
+  expect(sent).toEqual(['request.ubra.official.chat.message.latest.action']);
+  act(() => bus.emit(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, { msgCount: 120 }));
+  expect(screen.getByText('99+')).toBeTruthy();
+  for (const label of ['Velunda官方', '人脉', '关注申请', '联系客服', '搜索消息']) {
+    fireEvent.press(screen.getByLabelText(label));
+  }
+  expect(opened).toEqual([
+    'OfficialMessages',
+    'Contacts',
+    'FollowApplications',
+    'CustomerService',
+    'MessageSearch',
+  ]);
+});
+
+test('clearing unread: IM first, then the official after-read once, and the badge goes', async () => {
+  const { bus, sent, toasts } = mount(async () => undefined);
+  act(() => bus.emit(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, { msgCount: 2 }));
+  await act(async () => fireEvent.press(screen.getByLabelText('清除未读消息')));
+  expect(sent.at(-1)).toBe('request.official.message.after.read.action');
+  expect(screen.queryByText('2')).toBeNull();
+  expect(toasts).toEqual(['已清除未读消息']);
+});
+
+test('clearing while IM is logged out keeps the official badge', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { bus, sent, toasts } = mount(async () => {
+    throw new Error('用户未登录');
+  });
+  act(() => bus.emit(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, { msgCount: 2 }));
+  await act(async () => fireEvent.press(screen.getByLabelText('清除未读消息')));
+  expect(toasts).toEqual(['用户未登录']);
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(sent).toEqual(['request.ubra.official.chat.message.latest.action']);
+  expect(jest.mocked(console.error).mock.calls[0][0]).toBe('Clear all unread failed:');
+  jest.mocked(console.error).mockRestore();
+});

@@ -1,0 +1,181 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isFemale } from '@/app/format/sexCodes';
+import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
+import { Colors, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getRoomEntryPort } from '@/room/port';
+
+import { RELATION_OPERATION } from './BlockRequest';
+
+const FOLLOW_FAILED = '关注失败';
+
+/** 1 (following) and 3 (both follow) count as following. */
+export const isFollowingRelation = (relation: unknown): boolean =>
+  isPresent(relation) && [1, 3].includes(Number(relation));
+
+export interface ChatP2PInfoBarDeps {
+  sender?: () => MainSocketSender;
+  bus?: Pick<typeof EventBus, 'on' | 'off'>;
+  toast?: (text: string) => void;
+  followIntoRoom?: (roomId: string, userId: string) => void;
+}
+
+export interface ChatP2PInfoBarProps {
+  targetId: string;
+  relation: unknown;
+  chatMessagesInfo: Record<string, any> | null;
+  navigation: { goBack(): void };
+  onRelationChanged(relation: unknown): void;
+  deps?: ChatP2PInfoBarDeps;
+}
+
+/** The one-to-one strip: a follow prompt, or the room the other user is in to follow them in. */
+export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
+  targetId,
+  relation,
+  chatMessagesInfo,
+  navigation,
+  onRelationChanged,
+  deps = {},
+}: ChatP2PInfoBarProps) {
+  const [pending, setPending] = useState(false);
+  const pendingRef = useRef(false);
+  const changedRef = useRef(onRelationChanged);
+  useEffect(() => {
+    changedRef.current = onRelationChanged;
+  });
+  const target = trimmedTextOf(targetId);
+  const { sender = getMainSocketSender, bus = EventBus, toast = showToast } = deps;
+
+  useEffect(() => {
+    const settle = () => {
+      pendingRef.current = false;
+      setPending(false);
+    };
+    const onSuccess = (data: unknown) => {
+      if (!pendingRef.current) return;
+      const record = isRecord(data) ? data : {};
+      const about = trimmedTextOf(record.toZuvoId);
+      if (about && about !== target) return;
+      settle();
+      changedRef.current('relation' in record ? record.relation : 1);
+    };
+    const onFailed = (body: unknown) => {
+      if (!pendingRef.current) return;
+      settle();
+      const record = isRecord(body) ? body : {};
+      toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FOLLOW_FAILED);
+    };
+    bus.on(Events.RELATION_OPERATION_SUCCESS, onSuccess);
+    bus.on(Events.RELATION_OPERATION_FAILED, onFailed);
+    return () => {
+      bus.off(Events.RELATION_OPERATION_SUCCESS, onSuccess);
+      bus.off(Events.RELATION_OPERATION_FAILED, onFailed);
+    };
+  }, [bus, target, toast]);
+
+  if (!isPresent(relation)) return null;
+
+  if (!isFollowingRelation(relation)) {
+    const follow = () => {
+      if (!target || pendingRef.current) return;
+      pendingRef.current = true;
+      setPending(true);
+      const sent = sender().send({
+        type: WS_MESSAGE_TYPES.RelationOperationAction,
+        data: { toZuvoId: target, operation: RELATION_OPERATION.FOLLOW, applyMsg: '' },
+      });
+      if (!sent) {
+        pendingRef.current = false;
+        setPending(false);
+        toast(FOLLOW_FAILED);
+      }
+    };
+    return (
+      <View style={styles.bar} testID="chat-follow-bar">
+        <Text style={styles.heart}>♡</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          关注后可在人脉中找到对方
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关注对方"
+          accessibilityState={{ disabled: pending }}
+          disabled={pending}
+          style={[styles.button, pending && styles.faded]}
+          onPress={follow}
+        >
+          <Text style={styles.buttonText}>{pending ? '关注中' : '关注'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const info = chatMessagesInfo ?? {};
+  const roomId = trimmedTextOf(info.roomId);
+  const hidden = info.toProfile?.cloakingStatus === true || info.black === true;
+  if (!roomId || !isPresent(info.roomName) || hidden) return null;
+  const roomName = trimmedTextOf(info.roomName);
+  const pronoun = isFemale(info.toProfile?.sex) ? '她' : '他';
+  const enter = () => {
+    const followIntoRoom =
+      deps.followIntoRoom ??
+      ((room: string, user: string) => void getRoomEntryPort().followUserIntoRoom(room, user));
+    followIntoRoom(roomId, target);
+    requestAnimationFrame(() => navigation.goBack());
+  };
+  return (
+    <View style={styles.bar} testID="chat-room-bar">
+      <Text style={styles.wave}>♫</Text>
+      <View style={styles.roomText}>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${pronoun}正在${roomName || '房间'}中`}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>{`房间 ${roomId}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`跟随进入${roomName || `房间 ${roomId}`}`}
+        style={styles.button}
+        onPress={enter}
+      >
+        <Text style={styles.buttonText}>跟随</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderRadius: 14,
+    backgroundColor: Colors.chatPageSurface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.chatPageDivider,
+  },
+  heart: { fontSize: 18, color: Colors.primary },
+  wave: { fontSize: 18, color: Colors.primary },
+  roomText: { flex: 1 },
+  line: { flex: 1, fontSize: 13, color: Colors.textPrimary },
+  sub: { fontSize: 11, color: Colors.textSecondary },
+  button: {
+    paddingHorizontal: 14,
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  faded: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

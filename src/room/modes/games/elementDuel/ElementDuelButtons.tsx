@@ -1,0 +1,179 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatElementDuelCountdown, useElementDuelSecondsClock } from './elementDuelClock';
+import { useDuelSource } from './useDuelTable';
+import {
+  ElementDuelButtonTones,
+  ElementDuelStyles as S,
+  ElementDuelTheme,
+  type ElementDuelToneName,
+} from './elementDuelTheme';
+
+type PressHandler = (event: GestureResponderEvent) => void;
+
+export interface ElementRaisedButtonProps {
+  title: ReactNode;
+  onPress?: PressHandler;
+  disabled?: boolean;
+  tone?: ElementDuelToneName;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  active?: boolean;
+  onPressIn?: PressHandler;
+  onPressOut?: PressHandler;
+  onTouchCancel?: PressHandler;
+  onResponderTerminate?: PressHandler;
+  testID?: string;
+}
+
+/** The raised pill of the table: a face on a depth strip that sinks while pressed. */
+export function ElementRaisedButton({
+  title,
+  onPress,
+  disabled = false,
+  tone = 'gold',
+  compact = false,
+  style,
+  textStyle,
+  numberOfLines = 1,
+  active = false,
+  onPressIn,
+  onPressOut,
+  onTouchCancel,
+  onResponderTerminate,
+  testID,
+}: ElementRaisedButtonProps) {
+  const colours = ElementDuelButtonTones[disabled ? 'disabled' : tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onTouchCancel={onTouchCancel}
+      onResponderTerminate={onResponderTerminate}
+      style={[S.raisedButton, style]}
+      testID={testID}
+    >
+      {({ pressed }) => (
+        <View style={[S.headerActionBase, { backgroundColor: colours.depth }]}>
+          <View
+            style={[
+              S.headerActionFace,
+              !compact && S.operationButtonFace,
+              { backgroundColor: colours.bottom, borderColor: colours.border },
+              (pressed || active) && !disabled && S.headerActionPressed,
+            ]}
+          >
+            <Text
+              numberOfLines={numberOfLines}
+              adjustsFontSizeToFit
+              style={[
+                compact ? S.headerActionText : S.operationText,
+                textStyle,
+                { color: disabled ? ElementDuelTheme.disabledText : ElementDuelTheme.stageText },
+              ]}
+            >
+              {title}
+            </Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export interface ElementButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  primary?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+/** The rounded button of the duel's sheets and layers: gold when primary, else blue. */
+export function ElementButton({
+  title,
+  onPress,
+  disabled = false,
+  primary = false,
+  style,
+  textStyle,
+  numberOfLines,
+  testID,
+}: ElementButtonProps) {
+  const colours = ElementDuelButtonTones[disabled ? 'disabled' : primary ? 'gold' : 'blue'];
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[S.button, style]}
+      testID={testID}
+    >
+      <View style={[S.overlayButtonBase, { backgroundColor: colours.depth }]}>
+        <View
+          style={[
+            S.overlayButtonFace,
+            { backgroundColor: colours.bottom, borderColor: colours.border },
+            pressed && S.headerActionPressed,
+          ]}
+        >
+          <Text
+            numberOfLines={numberOfLines}
+            adjustsFontSizeToFit={numberOfLines !== undefined}
+            style={[
+              S.overlayButtonText,
+              textStyle,
+              disabled && { color: ElementDuelTheme.disabledText },
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface ElementCountdownProps {
+  endTime: number | null | undefined;
+  room?: boolean;
+  label?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** Seconds to a server-clock deadline: "mm:ss" in room form, else "N秒" after the label. */
+export function ElementCountdown({
+  endTime,
+  room = false,
+  label = '',
+  textStyle,
+}: ElementCountdownProps) {
+  const seconds = useElementDuelSecondsClock(endTime, useDuelSource().clock);
+  return (
+    <Text numberOfLines={1} adjustsFontSizeToFit={room} style={[S.small, textStyle]}>
+      {formatElementDuelCountdown(seconds, room, label)}
+    </Text>
+  );
+}

@@ -1,0 +1,9 @@
+import { getRoomPort } from '@/room/port';
+
+import { KTVRoomServiceClass } from '../KTVRoomService';
+
+/** The room's KTV service while the room is a KTV room, else null. */
+export function currentKtv(): KTVRoomServiceClass | null {
+  const mode = getRoomPort().getCurrentMode();
+  return mode instanceof KTVRoomServiceClass ? mode : null;
+}

@@ -1,0 +1,522 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
+import { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { BackHeader } from '@/settings/BackHeader';
+
+import type { LocalSong } from '../library';
+import { SongItem, SongLibraryLayout } from './SongItem';
+import {
+  defaultSongLibraryDeps,
+  userIdToFamilyGroupTargetId,
+  type SongLibraryDeps,
+} from './songLibraryDeps';
+import {
+  AI_TYPES,
+  aiDeletionIds,
+  playParams,
+  reshapeAiWorks,
+  sharedSongOf,
+  SONG_TABS,
+  songPayloadOf,
+  type SongRow,
+  type SongTabKey,
+} from './songLibraryModel';
+import { SongShareSheet } from './SongShareSheet';
+
+const EMPTY_RECORD = require('../../../../../assets/songLibrary/empty_record.png');
+const INDICATOR_MS = 220;
+
+export const SONG_LIBRARY_TEXTS = Object.freeze({
+  title: '我的曲库',
+  uploadBusy: '已有作品正在上传，请稍后',
+  cloudNotLoaded: '云端曲库尚未加载完成，请稍后再试',
+  cloudFull: '云端歌曲数量已达上限，请先清理再上传',
+  uploaded: '已上传至云端曲库',
+  uploadFailed: '上传失败',
+  cloudLoadFailed: '云端作品加载失败',
+  deleteFailed: '删除失败',
+  aiLoadFailed: 'AI 作品加载失败',
+  badSongUrl: '歌曲地址无效',
+  noOwnClub: '你还未创建俱乐部',
+  noJoinedClub: '你还未加入俱乐部',
+  shared: '分享成功',
+  shareFailed: '分享失败',
+});
+
+interface SongLibraryNavigation {
+  navigate(name: string, params?: DataRecord): void;
+  goBack(): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
+}
+
+const messageOf = (error: unknown, fallback: string): string => {
+  if (error instanceof MainSocketRequestError && error.kind === 'failed') {
+    const body = (error.body ?? {}) as DataRecord;
+    return textOf(body.em) || textOf(body.msg) || fallback;
+  }
+  return (error instanceof Error && error.message) || fallback;
+};
+
+export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibraryDeps) {
+  return function SongLibraryScreen({ navigation }: { navigation: SongLibraryNavigation }) {
+    const [tab, setTab] = useState<SongTabKey>('local');
+    const [local, setLocal] = useState<LocalSong[]>([]);
+    const [cloud, setCloud] = useState<SongRow[]>([]);
+    const [ai, setAi] = useState<SongRow[]>([]);
+    const [aiType, setAiType] = useState(0);
+    const [aiNext, setAiNext] = useState(0);
+    const [aiLoading, setAiLoading] = useState(false);
+    const [editing, setEditing] = useState(false);
+    const [selected, setSelected] = useState<string[]>([]);
+    const [uploadingId, setUploadingId] = useState('');
+    const [shareRow, setShareRow] = useState<SongRow | null>(null);
+    const cloudLoaded = useRef(false);
+    const uploading = useRef(false);
+    const alive = useRef(true);
+    const tabRef = useRef(tab);
+    tabRef.current = tab;
+    const aiTypeRef = useRef(aiType);
+    aiTypeRef.current = aiType;
+
+    useEffect(
+      () => () => {
+        alive.current = false;
+      },
+      [],
+    );
+
+    const readLocal = useCallback(async () => {
+      const songs = await deps.getLocalSongs();
+      if (alive.current) setLocal(songs);
+    }, []);
+
+    const loadCloud = useCallback(async () => {
+      cloudLoaded.current = false;
+      const result = await deps.fetchCloudSongs();
+      if (!result.success) throw new Error(result.message || SONG_LIBRARY_TEXTS.cloudLoadFailed);
+      if (!alive.current) return;
+      setCloud(Array.isArray(result.data) ? (result.data as SongRow[]) : []);
+      cloudLoaded.current = true;
+    }, []);
+
+    const loadAiPage = useCallback(async (type: number, page: number) => {
+      setAiLoading(true);
+      try {
+        const answer = await deps.requestAiPage(type, page);
+        if (!alive.current || aiTypeRef.current !== type) return;
+        const rows = reshapeAiWorks(answer.list, deps.userName());
+        setAi((current) => (page === 0 ? rows : [...current, ...rows]));
+        const next = Number(answer.next);
+        setAiNext(Number.isFinite(next) ? next : -1);
+      } catch (error) {
+        if (alive.current) deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.aiLoadFailed));
+      } finally {
+        if (alive.current) setAiLoading(false);
+      }
+    }, []);
+
+    const restartAi = useCallback(
+      (type: number) => {
+        setAi([]);
+        setAiNext(0);
+        void loadAiPage(type, 0);
+      },
+      [loadAiPage],
+    );
+
+    useEffect(() => {
+      void readLocal();
+      loadCloud().catch((error: unknown) =>
+        deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.cloudLoadFailed)),
+      );
+    }, [readLocal, loadCloud]);
+
+    useEffect(() => {
+      let first = true;
+      return navigation.addListener?.('focus', () => {
+        if (first) {
+          first = false;
+          return;
+        }
+        if (tabRef.current === 'local') void readLocal();
+      });
+    }, [navigation, readLocal]);
+
+    const rows: SongRow[] = tab === 'local' ? local : tab === 'cloud' ? cloud : ai;
+    const allSelected = rows.length > 0 && rows.every((row) => selected.includes(row.id));
+
+    const stopEditing = useCallback(() => {
+      setEditing(false);
+      setSelected([]);
+    }, []);
+
+    const showTab = (key: SongTabKey) => {
+      if (key === tab) return;
+      stopEditing();
+      setTab(key);
+      if (key === 'ai') restartAi(aiType);
+    };
+
+    const showAiType = (type: number) => {
+      stopEditing();
+      if (type === aiType) return;
+      setAiType(type);
+      aiTypeRef.current = type;
+      restartAi(type);
+    };
+
+    const toggle = useCallback((id: string) => {
+      setSelected((current) =>
+        current.includes(id) ? current.filter((entry) => entry !== id) : [...current, id],
+      );
+    }, []);
+
+    const upload = useCallback(
+      async (row: SongRow) => {
+        if (uploading.current) return deps.toast(SONG_LIBRARY_TEXTS.uploadBusy);
+        if (!cloudLoaded.current) return deps.toast(SONG_LIBRARY_TEXTS.cloudNotLoaded);
+        if (cloud.length >= 20) return deps.toast(SONG_LIBRARY_TEXTS.cloudFull);
+        uploading.current = true;
+        setUploadingId(row.id);
+        try {
+          const result = await deps.uploadLocalSong(row as LocalSong);
+          if (!result.success) throw new Error(result.message || SONG_LIBRARY_TEXTS.uploadFailed);
+          await Promise.all([readLocal(), loadCloud()]);
+          deps.toast(SONG_LIBRARY_TEXTS.uploaded);
+        } catch (error) {
+          deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.uploadFailed));
+        } finally {
+          uploading.current = false;
+          if (alive.current) setUploadingId('');
+        }
+      },
+      [cloud.length, loadCloud, readLocal],
+    );
+
+    const removeSelected = async () => {
+      const ids = [...selected];
+      if (ids.length === 0) return;
+      try {
+        if (tab === 'local') {
+          await deps.removeLocalSongs(ids);
+          await readLocal();
+        } else if (tab === 'cloud') {
+          const result = await deps.deleteCloudSongs(ids);
+          if (!result.success) throw new Error(result.message || SONG_LIBRARY_TEXTS.deleteFailed);
+          await loadCloud();
+        } else {
+          // Every song of one generation goes with it: the server deletes by record.
+          await deps.deleteAiSongs(aiDeletionIds(ids));
+          restartAi(aiTypeRef.current);
+        }
+        stopEditing();
+      } catch (error) {
+        deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.deleteFailed));
+      }
+    };
+
+    const confirmDelete = () => {
+      if (selected.length === 0) return;
+      const extra = tab === 'ai' ? '（将一并删除同时生成的作品）' : '';
+      deps.showAlert('删除作品', `确定要删除这 ${selected.length} 首作品吗？${extra}`, [
+        { text: '取消', style: 'cancel' },
+        { text: '删除', style: 'destructive', onPress: () => void removeSelected() },
+      ]);
+    };
+
+    const play = useCallback(
+      (row: SongRow) => navigation.navigate('FriendCircleSong', playParams(row, tabRef.current)),
+      [navigation],
+    );
+
+    const share = useMemo(() => {
+      const row = shareRow;
+      const shareTab = tab;
+      const close = () => setShareRow(null);
+      const toClub = async (which: 'mine' | 'joined') => {
+        if (!row) return;
+        const noClub =
+          which === 'mine' ? SONG_LIBRARY_TEXTS.noOwnClub : SONG_LIBRARY_TEXTS.noJoinedClub;
+        const bossId = trimmedTextOf(deps.clubBossId(which));
+        if (!bossId || bossId === '0') return deps.toast(noClub);
+        if (!trimmedTextOf(row.songUrl)) return deps.toast(SONG_LIBRARY_TEXTS.badSongUrl);
+        const groupId = userIdToFamilyGroupTargetId(bossId);
+        if (!groupId) return deps.toast(noClub);
+        close();
+        try {
+          await deps.sendGroupMessage(groupId, JSON.stringify(songPayloadOf(row, shareTab)));
+          deps.toast(SONG_LIBRARY_TEXTS.shared);
+        } catch (error) {
+          deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.shareFailed));
+        }
+      };
+      return {
+        onClose: close,
+        onShareToDynamic: () => {
+          if (!row) return;
+          close();
+          navigation.navigate('DynamicPublish', { sharedSong: sharedSongOf(row, shareTab) });
+        },
+        onShareToFriend: () => {
+          if (!row) return;
+          if (!trimmedTextOf(row.songUrl)) return deps.toast(SONG_LIBRARY_TEXTS.badSongUrl);
+          const payload = songPayloadOf(row, shareTab);
+          const contactPickTaskId = deps.createPickTask((userId) =>
+            deps.sendFriendMessage(userId, payload),
+          );
+          close();
+          navigation.navigate('Contacts', { initialTabKey: 'friends', contactPickTaskId });
+        },
+        onShareToMyClub: () => void toClub('mine'),
+        onShareToJoinedClub: () => void toClub('joined'),
+      };
+    }, [navigation, shareRow, tab]);
+
+    const current = SONG_TABS.find((entry) => entry.key === tab)!;
+    const headerRight =
+      rows.length === 0 && !editing ? null : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (editing ? stopEditing() : setEditing(true))}
+        >
+          <Text style={styles.headerAction}>{editing ? '取消' : '编辑'}</Text>
+        </Pressable>
+      );
+
+    const endReached = () => {
+      if (tab === 'ai' && !aiLoading && aiNext !== -1) void loadAiPage(aiType, aiNext);
+    };
+
+    return (
+      <View style={MorePageStyles.container}>
+        <BackHeader
+          title={SONG_LIBRARY_TEXTS.title}
+          onBack={() => navigation.goBack()}
+          right={headerRight}
+          testIDPrefix="song-library"
+        />
+        <TabBar tab={tab} onPress={showTab} />
+        {tab === 'ai' ? (
+          <View style={styles.aiTypes}>
+            {AI_TYPES.map((entry) => (
+              <Pressable
+                key={entry.type}
+                accessibilityRole="button"
+                accessibilityState={{ selected: entry.type === aiType }}
+                onPress={() => showAiType(entry.type)}
+                style={[styles.aiType, entry.type === aiType && styles.aiTypeOn]}
+              >
+                <Text style={[styles.aiTypeText, entry.type === aiType && styles.aiTypeTextOn]}>
+                  {entry.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.tip}>
+          <Text style={styles.tipIcon}>ⓘ</Text>
+          <Text style={styles.tipText}>{current.tip}</Text>
+        </View>
+        {current.bound !== null ? (
+          <Text style={styles.counter}>{`作品数量${rows.length} / ${current.bound}`}</Text>
+        ) : null}
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={(row) => row.id}
+          onEndReached={endReached}
+          renderItem={({ item }) => (
+            <SongItem
+              row={item}
+              tab={tab}
+              aiType={aiType}
+              editing={editing}
+              selected={selected.includes(item.id)}
+              uploading={uploadingId === item.id}
+              onToggle={toggle}
+              onPlay={play}
+              onShare={setShareRow}
+              onUpload={upload}
+            />
+          )}
+          ListEmptyComponent={
+            aiLoading ? null : (
+              <View style={styles.empty}>
+                <Image source={EMPTY_RECORD} style={styles.emptyArt} contentFit="contain" />
+                <Text style={styles.emptyText}>暂无作品</Text>
+                {tab === 'local' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => deps.goSinging()}
+                    style={styles.sing}
+                  >
+                    <Text style={styles.singText}>去唱歌</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            )
+          }
+          ListFooterComponent={
+            aiLoading && tab === 'ai' ? (
+              <ActivityIndicator testID="ai-loading" color={MorePageTheme.accent} />
+            ) : null
+          }
+        />
+        {editing ? (
+          <View style={styles.editBar}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSelected(allSelected ? [] : rows.map((row) => row.id))}
+            >
+              <Text style={styles.editAll}>{allSelected ? '取消全选' : '全选'}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: selected.length === 0 }}
+              disabled={selected.length === 0}
+              onPress={confirmDelete}
+              style={[styles.delete, selected.length === 0 && styles.dim]}
+            >
+              <Text style={styles.deleteText}>{`删除（${selected.length}）`}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {shareRow ? <SongShareSheet {...share} /> : null}
+      </View>
+    );
+  };
+}
+
+function TabBar({ tab, onPress }: { tab: SongTabKey; onPress: (key: SongTabKey) => void }) {
+  const [width, setWidth] = useState(0);
+  const index = SONG_TABS.findIndex((entry) => entry.key === tab);
+  const [position] = useState(() => new Animated.Value(index));
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: index,
+      duration: INDICATOR_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [index, position]);
+  const cell = width / SONG_TABS.length;
+  const left = Animated.add(
+    Animated.multiply(position, cell),
+    (cell - SongLibraryLayout.tabIndicatorWidth) / 2,
+  );
+  return (
+    <View
+      style={styles.tabs}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {SONG_TABS.map((entry) => (
+        <Pressable
+          key={entry.key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: entry.key === tab }}
+          onPress={() => onPress(entry.key)}
+          style={styles.tab}
+        >
+          <Text style={[styles.tabText, entry.key === tab && styles.tabTextOn]}>{entry.title}</Text>
+        </Pressable>
+      ))}
+      {width > 0 ? <Animated.View style={[styles.indicator, { left }]} /> : null}
+    </View>
+  );
+}
+
+export const SongLibraryScreen = createSongLibraryScreen();
+
+export const SongLibraryStyles = StyleSheet.create({
+  headerAction: { fontSize: 14, fontWeight: '500', color: MorePageTheme.accent },
+  tabs: { flexDirection: 'row', marginHorizontal: SongLibraryLayout.pageMargin },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.cardPadding },
+  tabText: { fontSize: 15, color: MorePageTheme.textSecondary },
+  tabTextOn: { color: MorePageTheme.textPrimary, fontWeight: '700' },
+  indicator: {
+    position: 'absolute',
+    bottom: 4,
+    width: SongLibraryLayout.tabIndicatorWidth,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: MorePageTheme.accent,
+  },
+  aiTypes: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    marginHorizontal: SongLibraryLayout.pageMargin,
+    marginTop: Spacing.sm,
+  },
+  aiType: {
+    paddingHorizontal: Spacing.cardPadding,
+    paddingVertical: Spacing.xs + 2,
+    borderRadius: Spacing.md,
+    backgroundColor: MorePageTheme.surface,
+  },
+  aiTypeOn: { backgroundColor: MorePageTheme.accentSoft },
+  aiTypeText: { fontSize: 13, color: MorePageTheme.textSecondary },
+  aiTypeTextOn: { color: MorePageTheme.accent, fontWeight: '600' },
+  tip: {
+    flexDirection: 'row',
+    gap: Spacing.xs,
+    marginHorizontal: SongLibraryLayout.pageMargin,
+    marginTop: Spacing.sm,
+  },
+  tipIcon: { fontSize: 12, color: MorePageTheme.textSecondary },
+  tipText: { flex: 1, fontSize: 12, lineHeight: 17, color: MorePageTheme.textSecondary },
+  counter: {
+    marginHorizontal: SongLibraryLayout.pageMargin,
+    marginTop: Spacing.sm,
+    fontSize: 12,
+    color: MorePageTheme.textSecondary,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: SongLibraryLayout.pageMargin, paddingBottom: Spacing.lg },
+  empty: { alignItems: 'center', paddingTop: Spacing.xxl, gap: Spacing.sm },
+  emptyArt: { width: 96, height: 96 },
+  emptyText: { fontSize: 14, color: MorePageTheme.textSecondary },
+  sing: {
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: Spacing.lg,
+    backgroundColor: MorePageTheme.accent,
+  },
+  singText: { fontSize: 14, fontWeight: '600', color: MorePageTheme.panel },
+  editBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SongLibraryLayout.pageMargin,
+    paddingVertical: Spacing.cardPadding,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MorePageTheme.border,
+    backgroundColor: MorePageTheme.panel,
+  },
+  editAll: { fontSize: 14, color: MorePageTheme.textPrimary },
+  delete: {
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    borderRadius: Spacing.lg,
+    backgroundColor: MorePageTheme.danger,
+  },
+  dim: { opacity: 0.45 },
+  deleteText: { fontSize: 14, fontWeight: '600', color: MorePageTheme.panel },
+});
+
+const styles = SongLibraryStyles;
