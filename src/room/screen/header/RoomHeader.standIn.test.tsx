@@ -75,7 +75,10 @@ test('"关注" reaches the room server, whose push hides the button, counts and 
   const request = await room.waitFor(3, 11);
   expect(request.body).toMatchObject({ follow: true, src: 1 });
 
-  await waitFor(() => expect(screen.queryByTestId('room-header-follow')).toBeNull());
+  // The push comes over a real socket: a busy machine may take longer than a second.
+  await waitFor(() => expect(screen.queryByTestId('room-header-follow')).toBeNull(), {
+    timeout: 5000,
+  });
   expect(screen.getByTestId('room-header-meta')).toHaveTextContent(`ID ${ROOM_ID} · 关注 1`);
   expect(toasts).toEqual(['已关注本房间']);
   expect(RoomDataService.getRoomEnterData()).toMatchObject({ followRoom: true, followSize: 1 });
