@@ -7,6 +7,7 @@ import { useHaiGeSelector } from '@/room/screen/selectors';
 import { GameTransitionBanner } from './GameTransitionBanner';
 import { createResponsiveLayout } from './haiGeAreaLayout';
 import { buildHaiGePerformanceLayoutKey } from './haiGeAreaReads';
+import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
 import { HaiGePerformanceAreaSlot } from './HaiGePerformanceArea';
 import { HaiGeSeatArea } from './HaiGeSeatArea';
 import { RoomBossSeatArea } from './RoomBossSeatArea';
@@ -33,6 +34,7 @@ export function HaiGeGameArea() {
         <View style={{ marginLeft: layout.hostSlot.left }}>
           <HostPanel layout={layout.host} />
         </View>
+        <HaiGeHostRowPanels />
       </View>
       <View
         style={[styles.bottom, bottomHeight > 0 ? { height: bottomHeight } : null]}
