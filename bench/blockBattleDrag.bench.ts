@@ -181,7 +181,7 @@ runBench(() =>
     console.log(`ratio board / chat: ${(median(drag) / median(plain)).toFixed(2)}`);
     console.log(`board cell changes per move: ${median(cellChanges).toFixed(3)}`);
     console.log(
-      `ghost changes per move: ${median(ghostChanges).toFixed(3)} (its key changes every 4 moves at most)`,
+      `ghost mutation records per move: ${median(ghostChanges).toFixed(3)} (its cells can change every 4th move)`,
     );
     await cdp.detach();
     await page.context().close();

@@ -1,6 +1,6 @@
 /**
  * Voice rings under sound levels in the browser: the web export in Chromium, in a new multi KTV
- * room whose creator speaks with an open mic, joined by eight guests that publish on the
+ * room whose creator opens the mic and speaks, joined by eight guests that publish on the
  * stand-in's audio relay (the room draws eight seats, so one of the nine speakers has none).
  * Rounds alternate between the room speaking (the guests report a level each second, so nine
  * speakers' rings restart once a second) and the room silent (the guests report level 0, the
@@ -73,6 +73,7 @@ runBench(() =>
     await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
     await page.getByText('确定', { exact: true }).tap();
     await page.getByTestId('live-room-body').waitFor({ timeout: 30000 });
+    await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });
     const login = await standIn.rtc.waitFor('login', { timeoutMs: 30000 });
     const rtcRoom = String(login.body.roomID);
     const room = standIn.rooms.get(Number(rtcRoom))!;

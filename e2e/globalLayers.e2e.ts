@@ -162,7 +162,7 @@ describe('the global layers in the browser', () => {
 
   it('a speaker on a seat shows the voice ring', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    // A new multi KTV room seats its creator with an open mic, so A speaks at once.
+    // A new multi KTV room seats its creator; A opens the mic and speaks.
     await page.context().grantPermissions(['microphone']);
     await loginByPassword(page, env.standIn.httpUrl, A);
     await waitForMainTab(page);
@@ -171,6 +171,7 @@ describe('the global layers in the browser', () => {
     await page.getByText('房主须知', exact).waitFor({ timeout: 10000 });
     await page.getByText('确定', exact).tap();
     await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });
     await page
       .getByTestId('defaultSonicWave')
       .first()

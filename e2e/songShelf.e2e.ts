@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { setKtvTurnLength } from '../devserver/room-server/handlers/ktvTurns';
 
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
@@ -89,6 +90,49 @@ describe('songs and singing red bags of a returning user', () => {
     await see(page, '分享作品');
     await tapText(page, '分享到动态');
     await see(page, 'DynamicPublish');
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a sung song into the library and up to the cloud', () => {
+  test('"去唱歌" → seat → "点歌" → the score card → "保存至曲库" → "我的曲库" → "上传"', async () => {
+    const { page, errors } = await loggedInPage();
+    await page.context().grantPermissions(['microphone']);
+    const before = new Set(env.standIn.rooms.list());
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await tapText(page, '我的曲库');
+    await tapText(page, '去唱歌');
+    await see(page, '点歌', 30000);
+    // A short turn, so the walk does not wait for the whole song.
+    const room = env.standIn.rooms.list().find((server) => !before.has(server))!;
+    setKtvTurnLength(room, 6000);
+    await tapText(page, '点歌');
+    // The first row is the a-cappella one, which gives no score card; the next is a catalogue song.
+    const song = page.getByTestId(/^song-row-/).nth(1);
+    await song.waitFor({ timeout: 15000 });
+    await song.getByText('点歌', exact).tap();
+
+    await see(page, '演唱完成', 40000);
+    await see(page, '演唱得分');
+    await tapText(page, '试听');
+    await see(page, '停止');
+    // The one-second recording plays to its end and the button reads "试听" again.
+    await see(page, '试听');
+    await tapText(page, '保存至曲库');
+    await see(page, '已保存至我的曲库中');
+    expect(await page.getByText('分享至动态', exact).count()).toBe(0);
+    await page.getByLabel('关闭演唱结果').tap({ position: { x: 20, y: 120 } });
+    await page.getByText('演唱完成', exact).waitFor({ state: 'detached' });
+    // Back from the room minimises it onto the library, which reads the phone's list again.
+    await page.goBack();
+    await see(page, '作品数量1 / 20');
+    await tapText(page, '上传');
+    await see(page, '已上传至云端曲库');
+    await see(page, '作品数量0 / 20');
+    await tapText(page, '云端作品');
+    await see(page, '审核中');
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();

@@ -113,6 +113,8 @@ export class CallWorld {
       () => this.end(call, { hangUpType: HANG_UP_TYPE.unanswered, hangUpId: '' }),
       this.settings.ringMs,
     );
+    // The stand-in's clocks never keep a test process alive.
+    call.timer.unref?.();
     return call;
   }
 
@@ -188,6 +190,7 @@ export class CallWorld {
     }
     if (balance !== null && balance !== undefined) this.hooks?.onCharged(call, balance);
     call.timer = setTimeout(() => this.bill(call), this.settings.minuteMs);
+    call.timer.unref?.();
     return true;
   }
 }

@@ -107,7 +107,10 @@ export class RtcRelay {
   }
 
   close(): void {
-    for (const client of this.clients) client.ws.terminate();
+    for (const client of this.clients) {
+      if (client.member?.tokenTimer) clearTimeout(client.member.tokenTimer);
+      client.ws.terminate();
+    }
     this.clients.clear();
     this.wss.close();
   }
@@ -314,8 +317,10 @@ export class RtcRelay {
         remainTimeInSecond: Math.max(0, Math.ceil(rest / 1000)),
       });
       member.tokenTimer = setTimeout(expire, Math.max(0, rest));
+      member.tokenTimer.unref?.();
     };
     member.tokenTimer = setTimeout(warn, Math.max(0, left - tokenWarnMs));
+    member.tokenTimer.unref?.();
   }
 
   private renew(client: Client, member: RtcMember, message: Record<string, unknown>): void {

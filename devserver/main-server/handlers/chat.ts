@@ -17,7 +17,26 @@ export const CHAT_MESSAGES = Object.freeze({
   familyInfo: 'request.get.family.chat.messages.action',
   officialLatest: 'request.ubra.official.chat.message.latest.action',
   officialRead: 'request.official.message.after.read.action',
+  ban: 'request.family.ban.chat.message.action',
+  banList: 'request.family.ban.chat.message.list.action',
+  banClear: 'request.family.ban.chat.list.clear.action',
 });
+
+/** Club owner id → member id → end of the ban (ms), per stand-in. */
+const clubBans = new WeakMap<DemoData, Map<string, Map<string, number>>>();
+
+function bansOf(demo: DemoData, bossId: string): Map<string, number> {
+  let clubs = clubBans.get(demo);
+  if (!clubs) clubBans.set(demo, (clubs = new Map()));
+  let bans = clubs.get(bossId);
+  if (!bans) clubs.set(bossId, (bans = new Map()));
+  return bans;
+}
+
+const isBanned = (demo: DemoData, bossId: string, userId: string) =>
+  (bansOf(demo, bossId).get(userId) ?? 0) > Date.now();
+
+const ownClub = (userId: string) => demoClubs.find((club) => club.bossId === userId);
 
 /** Unread official messages per user, per stand-in; every user starts with two. */
 const officialUnread = new WeakMap<DemoData, Map<string, number>>();
@@ -38,6 +57,8 @@ export const CHAT_REFUSALS = Object.freeze({
   selfNotVerified: { ec: 3003, em: '请先完成实名认证' },
   otherNotVerified: { ec: 3004, em: '对方未完成实名认证' },
   notClubMember: { ec: 3005, em: '你不是该俱乐部成员' },
+  banned: { ec: 3008, em: '你已被禁言，暂时无法发言' },
+  notClubOwner: { ec: 3009, em: '只有俱乐部老板可以禁言' },
   unknownUser: { ec: 3006, em: '用户不存在' },
 });
 
@@ -91,6 +112,10 @@ export const chatChecks: Record<string, MainCheck> = {
   [CHAT_MESSAGES.relationCheck]: (data) => fieldFault(data, { toZuvoId: 'text' }),
   [CHAT_MESSAGES.p2pInfo]: (data) => fieldFault(data, { toZuvoId: 'text', page: 'number' }),
   [CHAT_MESSAGES.familyInfo]: (data) => fieldFault(data, { agentId: 'text' }),
+  [CHAT_MESSAGES.ban]: (data) =>
+    fieldFault(data, { banUserId: 'text', familyBanChat: 'number', duration: 'number' }) ??
+    ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1'),
+  [CHAT_MESSAGES.banList]: (data) => fieldFault(data, { page: 'number' }),
 };
 
 export const chatHandlers: Record<string, MainHandler> = {
@@ -122,11 +147,12 @@ export const chatHandlers: Record<string, MainHandler> = {
       },
     };
   },
-  [CHAT_MESSAGES.sendFamily]: (frame) => {
+  [CHAT_MESSAGES.sendFamily]: (frame, { standIn }) => {
     const from = String(frame.client.userId);
     const agentId = String(frame.data.agentId);
     const club = demoClubs.find((candidate) => candidate.bossId === agentId);
     if (!club?.members.includes(from)) return CHAT_REFUSALS.notClubMember;
+    if (isBanned(standIn.demo, agentId, from)) return CHAT_REFUSALS.banned;
     return {
       ec: 0,
       data: {
@@ -205,6 +231,46 @@ export const chatHandlers: Record<string, MainHandler> = {
   },
   [CHAT_MESSAGES.officialRead]: (frame, { standIn }) => {
     officialUnreadOf(standIn.demo).set(String(frame.client.userId), 0);
+    return { ec: 0, data: {} };
+  },
+  // Only the owner bans, only members of the owner's club, for whole minutes.
+  [CHAT_MESSAGES.ban]: (frame, { standIn }) => {
+    const from = String(frame.client.userId);
+    const club = ownClub(from);
+    if (!club) return CHAT_REFUSALS.notClubOwner;
+    const member = String(frame.data.banUserId).trim();
+    if (!club.members.includes(member) || member === from) return CHAT_REFUSALS.notClubMember;
+    const bans = bansOf(standIn.demo, from);
+    if (frame.data.familyBanChat === 1) {
+      bans.set(member, Date.now() + Number(frame.data.duration) * 60_000);
+    } else {
+      bans.delete(member);
+    }
+    return { ec: 0, data: { banUserId: member } };
+  },
+  [CHAT_MESSAGES.banList]: (frame, { standIn }) => {
+    const from = String(frame.client.userId);
+    if (!ownClub(from)) return CHAT_REFUSALS.notClubOwner;
+    const now = Date.now();
+    const list = [...bansOf(standIn.demo, from)]
+      .filter(([, endTime]) => endTime > now)
+      .map(([userId, endTime]) => {
+        const profile = findUser(standIn.demo, userId)?.profile ?? {};
+        return {
+          userId,
+          name: profile.name,
+          headIcon: profile.headIcon,
+          sex: profile.sex,
+          endTime,
+        };
+      });
+    // One page holds every ban: the demo clubs are small.
+    return { ec: 0, data: { list: frame.data.page === 0 ? list : [], next: -1 } };
+  },
+  [CHAT_MESSAGES.banClear]: (frame, { standIn }) => {
+    const from = String(frame.client.userId);
+    if (!ownClub(from)) return CHAT_REFUSALS.notClubOwner;
+    bansOf(standIn.demo, from).clear();
     return { ec: 0, data: {} };
   },
 };

@@ -27,6 +27,9 @@ import { navigationRef } from './navigationRef';
 import { OrderSongFlowService } from './OrderSongFlowService';
 import { RootRouteName } from './routeNames';
 
+// The song library loads the phone's list and the cloud on mount; these walks only need its route.
+jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));
+
 type Entry = RootRouteName | [RootRouteName, Record<string, unknown>];
 
 async function renderApp(kind: string, firstText: string) {

@@ -1,7 +1,14 @@
+import { startStandIn, type StandIn } from '../../../devserver';
+import EventBus from '@/app/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { Session } from '@/net/session/__testing__/harness';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  type Session,
+} from '@/net/session/__testing__/harness';
 
 /** The app's dispatcher behind a test session: its own login answer goes to the session. */
 export function sessionDispatch(session: () => Session): (message: unknown) => void {
@@ -13,4 +20,30 @@ export function sessionDispatch(session: () => Session): (message: unknown) => v
     }
     dispatchMessage(message);
   };
+}
+
+/**
+ * A suite against one stand-in with a logged-in session of 100001 per test, through the app's
+ * event bus and dispatcher; each test ends with no refused frame.
+ */
+export function loggedInStandInSuite(): { standIn(): StandIn; session(): Session } {
+  let s: StandIn;
+  let session: Session;
+  const dispatch = sessionDispatch(() => session);
+  beforeAll(async () => {
+    s = await startStandIn({ port: 0 });
+  });
+  beforeEach(async () => {
+    captureConsole();
+    session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
+    await loggedIn(session);
+  });
+  afterEach(async () => {
+    session.service.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.errors()).toEqual([]);
+    s.reset();
+  });
+  afterAll(() => s.close());
+  return { standIn: () => s, session: () => session };
 }

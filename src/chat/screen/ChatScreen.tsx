@@ -25,6 +25,7 @@ import {
   type ChatComposerHandle,
   type ChatComposerProps,
 } from './composer/ChatComposer';
+import { ChatFamilyBanSheet, type ChatFamilyBanSheetHandle } from './bans/ChatFamilyBanSheet';
 import { ChatHeader } from './header/ChatHeader';
 import { ChatP2PInfoBar } from './header/ChatP2PInfoBar';
 import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
@@ -119,6 +120,7 @@ function OpenChat({
   const composer = useRef<ChatComposerHandle>(null);
   const menu = useRef<ChatMoreMenuHandle>(null);
   const copyMenu = useRef<MessageCopyMenuHandle>(null);
+  const banSheet = useRef<ChatFamilyBanSheetHandle>(null);
   const [inputBarHeight, setInputBarHeight] = useState(52);
   const [surfaceActive, setSurfaceActive] = useState(false);
 
@@ -195,6 +197,11 @@ function OpenChat({
     [oneToOne],
   );
 
+  const openBanSheet = useCallback(
+    (message: { from?: unknown }) => banSheet.current?.open(message),
+    [],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: ChatItem }) => (
       <ChatMessageItem
@@ -205,6 +212,7 @@ function OpenChat({
         familyChatInfo={screenInfo.clubInfo}
         p2pChatMessagesInfo={p2pInfo}
         onCopyMenu={onCopyMenu}
+        openFamilyBanSheet={openBanSheet}
       />
     ),
     [
@@ -214,6 +222,7 @@ function OpenChat({
       screenInfo.clubInfo,
       p2pInfo,
       onCopyMenu,
+      openBanSheet,
     ],
   );
 
@@ -296,6 +305,7 @@ function OpenChat({
         />
       </View>
       {oneToOne ? <MessageCopyMenu ref={copyMenu} /> : null}
+      <ChatFamilyBanSheet ref={banSheet} bottomInset={bottomInset} />
       <ChatMoreMenu
         ref={menu}
         targetId={targetId}

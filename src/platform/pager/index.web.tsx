@@ -21,11 +21,13 @@ export function Pager({
   style,
   testID,
 }: PagerProps) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const [selected, setSelected] = useState(initialPage);
   const list = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -57,7 +59,12 @@ export function Pager({
           testID={testID ? `${testID}-list` : undefined}
         >
           {pages.map((page, index) => (
-            <View key={index} style={{ width }}>
+            // A horizontal scroll gives its content no height: each page takes the pager's own.
+            <View
+              key={index}
+              style={{ width, height }}
+              testID={testID ? `${testID}-page-${index}` : undefined}
+            >
               {page}
             </View>
           ))}

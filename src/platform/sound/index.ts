@@ -1,16 +1,9 @@
-import { useMemo } from 'react';
-
 import { Asset } from 'expo-asset';
 
 import { devWarn } from '../devConsole';
 
 import { silentEffectSoundPlayer } from './silent';
-import type {
-  AppAudio,
-  AppAudioPlayerOptions,
-  EffectSoundPlayer,
-  EffectSoundStatus,
-} from './types';
+import type { EffectSoundPlayer, EffectSoundStatus } from './types';
 
 export * from './types';
 export { silentEffectSoundPlayer } from './silent';
@@ -32,18 +25,6 @@ interface ExpoAudioPlayer {
 interface ExpoAudioModule {
   createAudioPlayer(source: null, options?: Record<string, unknown>): ExpoAudioPlayer;
   setAudioModeAsync(mode: Record<string, unknown>): Promise<void>;
-  useAudioPlayer(source: { uri: string } | null, options?: Record<string, unknown>): ExpoHookPlayer;
-  useAudioPlayerStatus(player: ExpoHookPlayer): { playing?: boolean; didJustFinish?: boolean };
-}
-
-interface ExpoHookPlayer {
-  replace(source: { uri: string } | null): void;
-  loop: boolean;
-  seekTo(seconds: number): Promise<void>;
-  play(): void;
-  pause(): void;
-  isLoaded: boolean;
-  remove(): void;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -99,43 +80,7 @@ export function prepareAppAudioPlaybackAsync(): Promise<void> {
   return setAppAudioRecordingModeAsync(false);
 }
 
-// The native player takes its loop flag as a property.
-function setPlayerLoop(player: ExpoHookPlayer, loop: boolean): void {
-  player.loop = loop;
-}
-
-/**
- * The one way a screen gets an audio player: expo-audio's player and status (its web build
- * plays through a page audio element), with the audio session kept active. The player goes
- * with the screen.
- */
-export function useAppAudioPlayer(
-  source: string | null,
-  options: AppAudioPlayerOptions = {},
-): AppAudio {
-  const audio = expoAudio();
-  const player = audio.useAudioPlayer(source ? { uri: source } : null, {
-    ...options,
-    keepAudioSessionActive: true,
-  });
-  const status = audio.useAudioPlayerStatus(player);
-  const wrapped = useMemo(
-    () => ({
-      replace: (next: string | null) => player.replace(next ? { uri: next } : null),
-      play: () => player.play(),
-      pause: () => player.pause(),
-      seekTo: (seconds: number) => player.seekTo(seconds),
-      setLoop: (loop: boolean) => setPlayerLoop(player, loop),
-      isLoaded: () => player.isLoaded === true,
-      remove: () => player.remove(),
-    }),
-    [player],
-  );
-  return {
-    player: wrapped,
-    status: { playing: status.playing === true, didJustFinish: status.didJustFinish === true },
-  };
-}
+export { useAppAudioPlayer } from './appAudioPlayer';
 
 /** The playable address of a sound shipped with the app (`require` of the file). */
 export function bundledSoundUri(moduleRef: number, name: string): string {

@@ -25,6 +25,7 @@ import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
 import { PhotoViewerScreen } from '@/chat/media/viewer';
 import { ChatScreen } from '@/chat/screen/ChatScreen';
+import { FamilyBanChatManageScreen } from '@/chat/screen/bans/FamilyBanChatManageScreen';
 import { VoiceCallScreen } from '@/chat/calls/VoiceCallScreen';
 import { MainTabScreen } from '@/home/shell';
 import { GiftShopScreen } from '@/gifts/panel';
@@ -49,6 +50,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AgreementWebView: AgreementWebViewScreen,
   ChatScreen,
   CreateProfile: CreateProfileScreen,
+  FamilyBanChatManage: FamilyBanChatManageScreen,
   ForbiddenRefundApply: ForbiddenRefundApplyScreen,
   ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
   GiftShop: GiftShopScreen,

@@ -3,18 +3,11 @@
  * the stand-in:
  * the app's main socket and dispatcher carry every answer.
  */
-import { startStandIn, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { sessionDispatch } from '@/chat/__testing__/standInSession';
+import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { until } from '@/net/session/__testing__/harness';
 
 import { OfficialUnreadCounter } from '@/chat/list/OfficialUnreadCounter';
 
@@ -22,10 +15,7 @@ import { BlockRequest, RELATION_OPERATION } from './BlockRequest';
 
 registerMainSocketHandlers();
 
-let s: StandIn;
-let session: Session;
-
-const dispatch = sessionDispatch(() => session);
+const suite = loggedInStandInSuite();
 
 /** Sends one request as user 100001 and resolves with the first payload of `event`. */
 function ask(type: string, data: Record<string, unknown>, event: string): Promise<unknown> {
@@ -35,34 +25,15 @@ function ask(type: string, data: Record<string, unknown>, event: string): Promis
       resolve(payload);
     };
     EventBus.on(event as never, listener);
-    session.service.send({ type, data });
+    suite.session().service.send({ type, data });
   });
 }
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-
-beforeEach(async () => {
-  captureConsole();
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
-  await loggedIn(session);
-});
-
-afterEach(async () => {
-  session.service.dispose();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(s.errors()).toEqual([]);
-  s.reset();
-});
-
-afterAll(() => s.close());
 
 test('block and unblock: the row settles on this target’s answers only', async () => {
   const blacklist: boolean[] = [];
   const toasts: string[] = [];
   const request = new BlockRequest(' 100002 ', (value) => blacklist.push(value), {
-    sender: () => session.service,
+    sender: () => suite.session().service,
     toast: (text) => toasts.push(text),
   });
   try {
@@ -74,9 +45,9 @@ test('block and unblock: the row settles on this target’s answers only', async
     request.send(RELATION_OPERATION.BLOCK);
     await until(() => !request.isPending(), 'the block answer');
     expect(blacklist).toEqual([true]);
-    const sent = s.main.received.filter(
-      (frame) => frame.msgCode === 'request.relation.operation.action',
-    );
+    const sent = suite
+      .standIn()
+      .main.received.filter((frame) => frame.msgCode === 'request.relation.operation.action');
     expect(sent.map((frame) => frame.data)).toMatchObject([{ toZuvoId: '100002', operation: 3 }]);
 
     // The chat information now says so.
@@ -110,7 +81,7 @@ test('a refused send gives the row back at once with "操作失败"', () => {
 test('a refused operation shows the server’s text', async () => {
   const toasts: string[] = [];
   const request = new BlockRequest('100001', () => undefined, {
-    sender: () => session.service,
+    sender: () => suite.session().service,
     toast: (text) => toasts.push(text),
   });
   // Blocking oneself is refused.
@@ -160,13 +131,13 @@ test('the chat information: profile, presence, price; the relation of the pair',
 });
 
 test('official messages: two unread at first, none once read; the tab counter follows', async () => {
-  const counter = new OfficialUnreadCounter({ sender: () => session.service });
+  const counter = new OfficialUnreadCounter({ sender: () => suite.session().service });
   counter.start();
   try {
     counter.refresh();
     await until(() => counter.getCount() === 2, 'the official count');
     counter.markAllRead();
-    await s.main.waitFor('request.official.message.after.read.action');
+    await suite.standIn().main.waitFor('request.official.message.after.read.action');
     const again = await ask(
       WS_MESSAGE_TYPES.OfficialChatMessageLatestAction,
       {},

@@ -1,6 +1,10 @@
 import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import {
+  ElementDuelInviteScreen,
+  ElementDuelSupplyScreen,
+} from '@/room/modes/games/elementDuel/ElementDuelSheets';
 import { KTVSingResultScreen } from '@/room/modes/singing/result';
 import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
 import './blockBattle/capability';
@@ -35,5 +39,7 @@ export const ktvMode: RoomModeDefinition = {
     KTVSongQueue: KTVSongQueueScreen,
     KTVSingResult: KTVSingResultScreen,
     KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
+    ElementDuelSupply: ElementDuelSupplyScreen,
+    ElementDuelInvite: ElementDuelInviteScreen,
   },
 };

@@ -6,7 +6,13 @@ import { showAlert } from '@/platform/alert';
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
 
-afterEach(() => alertLayerQueue.clear());
+afterEach(async () => {
+  alertLayerQueue.clear();
+  // The lists lay out their cells on a timer of their own; let it land inside this test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+});
 
 const pressAlert = (text: string) => {
   const [alert] = alertLayerQueue.getAlerts();
@@ -18,7 +24,7 @@ const pressAlert = (text: string) => {
   );
 };
 
-function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
+async function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
   const asked: [string, unknown][] = [];
   const calls: string[] = [];
   let clock = now;
@@ -50,12 +56,15 @@ function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
   };
   const onDismiss = jest.fn();
   render(<LobbyPanel associatedRoomId={880001} ports={ports} onDismiss={onDismiss} />);
+  // Both first loads have landed once the account and the table row show.
+  await screen.findByText('#870101');
+  await screen.findByText(String(score));
   return { asked, calls, onDismiss, tick: (ms: number) => (clock += ms) };
 }
 
 describe('the duel lobby', () => {
   test('shows the account and the open tables; joining closes the lobby into the table', async () => {
-    const { calls, onDismiss } = lobby();
+    const { calls, onDismiss } = await lobby();
     expect(await screen.findByText('1000')).toBeTruthy();
     expect(screen.getByText('剩余 3/5 次')).toBeTruthy();
     expect(screen.getByText('#870101')).toBeTruthy();
@@ -71,7 +80,7 @@ describe('the duel lobby', () => {
     [199, true],
     [200, false],
   ])('with %i coins the low-coin alert shows: %s', async (score, alerted) => {
-    const { calls } = lobby({ score });
+    const { calls } = await lobby({ score });
     await screen.findByText(String(score));
     fireEvent.press(screen.getByText('创建房间'));
     if (alerted) {
@@ -91,7 +100,7 @@ describe('the duel lobby', () => {
     [1999, 'recharge'],
     [2000, 'buy'],
   ])('the 2-diamond tier with %i units: %s', async (diamond, outcome) => {
-    const { asked, calls, onDismiss } = lobby({ diamond });
+    const { asked, calls, onDismiss } = await lobby({ diamond });
     await screen.findByText('1000');
     fireEvent.press(screen.getByText('钻石兑换'));
     fireEvent.press(screen.getByText('200元素币'));
@@ -107,7 +116,7 @@ describe('the duel lobby', () => {
   });
 
   test('refresh is refused within 5000 ms; quick join without a table stays', async () => {
-    const { calls, tick, asked } = lobby({ now: 10_000 });
+    const { calls, tick, asked } = await lobby({ now: 10_000 });
     await screen.findByText('#870101');
     fireEvent.press(screen.getByLabelText('刷新房间列表'));
     await act(async () => undefined);
@@ -123,7 +132,7 @@ describe('the duel lobby', () => {
   });
 
   test('closing away from the associated room asks to go back to it', async () => {
-    const { calls } = lobby();
+    const { calls } = await lobby();
     await screen.findByText('1000');
     fireEvent.press(screen.getByLabelText('关闭'));
     const [alert] = alertLayerQueue.getAlerts();
@@ -193,7 +202,8 @@ describe('the room summary', () => {
         onDismiss={jest.fn()}
       />,
     );
-    expect(await screen.findByText('暂无成绩')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('暂无成绩')).toBeTruthy();
     expect(requestRank).toHaveBeenCalledTimes(1);
   });
 });

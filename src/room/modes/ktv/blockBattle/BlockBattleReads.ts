@@ -104,10 +104,6 @@ export class BlockBattleReadsClass {
     return this.host.changeGameGuestSeat(seatId);
   }
 
-  checkIsRoomManager(): boolean {
-    return this.isRoomManager();
-  }
-
   getOwnUserId(): string {
     return this.host.ownId();
   }

@@ -57,6 +57,13 @@ const tap = async (text: string) => {
   });
 };
 
+// Lists batch their rows and the dialogs fade on timers: run them on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('SongRedBagScreen', () => {
   test('the first page: total, value, a grid of three and the expiry of each bag', async () => {
     const ctx = setup();

@@ -88,6 +88,13 @@ const tap = async (text: string) => {
 };
 const settle = () => act(async () => {});
 
+// Lists batch their rows and the dialogs fade on timers: run them on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('SongLibraryScreen', () => {
   test('an empty local tab counts 0 of 20 and offers to go singing; the cloud tab does not', async () => {
     const ctx = setup();

@@ -8,6 +8,7 @@ import { RoomUserAvatar } from '@/effects/avatar';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
 
+import { getKtvSeatMenuTypes } from '../../singArea';
 import { getBlockBattleOccupiedCount } from '../blockBattleRules';
 import {
   getBlockBattle,
@@ -15,7 +16,6 @@ import {
   useBlockBattleValue,
 } from './blockBattleHooks';
 import type { BlockBattleSeatMetrics } from './boardGeometry';
-import { getKtvSeatMenuTypes } from './seatMenuTypes';
 
 export function PersonIcon({ size }: { size: number }) {
   const head = Math.round(size * 0.42);
@@ -65,7 +65,7 @@ export const BlockBattleSeatItem = memo(function BlockBattleSeatItem({
   const band = seatMetrics?.labelHeight ?? 20;
   const bandTop = Math.max(0, (avatar - band) / 2);
   const own = player !== null && textOf(player.zuvoId) === battle.getOwnUserId();
-  const menuTypes = !inGame && player ? getKtvSeatMenuTypes(player, battle) : [];
+  const menuTypes = !inGame && player ? getKtvSeatMenuTypes(player) : [];
 
   let stage;
   if (!player) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
 import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
@@ -63,11 +64,13 @@ beforeEach(() => {
     17: { service: ktv, capabilities: { ktvBlockBattle: ktv.blockBattle } },
   });
   EventBus.on(Events.SHOW_TOAST, onToast as never);
+  jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(OWN);
 });
 
 afterEach(() => {
   EventBus.off(Events.SHOW_TOAST, onToast as never);
   setRoomModeServicesForTesting(null);
+  jest.restoreAllMocks();
   act(() => RoomDataService.setGameData({}));
   jest.useRealTimers();
 });
@@ -249,6 +252,15 @@ describe('seats and skills', () => {
     expect(screen.getByText('2秒')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('0秒')).toBeTruthy();
+  });
+
+  it('graffiti on the viewed player covers the board until its end by the server clock', () => {
+    const end = Date.now() + 1500;
+    setData({ phase: 52, players: [player(OWN, 2, { propEffects: [{ type: 1, endTime: end }] })] });
+    renderLaidOut();
+    expect(screen.getByTestId('block-battle-graffiti')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('block-battle-graffiti')).toBeNull();
   });
 
   it('a watcher sees "当前视角" on the lowest seat and the counts elsewhere', () => {

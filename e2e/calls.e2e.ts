@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const A = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const B = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+// 100001's own room, where A shares from.
+const ROOM = { id: 880004, name: '心动约会屋', typeName: '约会房' };
+
+async function until(check: () => boolean, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const pages: Page[] = [];
+// Each walk starts with its own two phones; the earlier ones would hear the same pushes.
+afterEach(async () => {
+  for (const page of pages.splice(0)) await page.context().close();
+});
+
+async function loggedIn(user: { phone: string; password: string }) {
+  const opened = await openPhonePage(env.browser);
+  pages.push(opened.page);
+  await opened.page.context().grantPermissions(['microphone']);
+  await loginByPassword(opened.page, env.standIn.httpUrl, user);
+  await waitForMainTab(opened.page);
+  return opened;
+}
+
+/** From the "消息" tab into the one-to-one chat with `name`. */
+async function openChat(page: Page, name: string) {
+  await page.getByRole('tab', { name: /消息/ }).tap();
+  await page.getByText(name, exact).first().tap({ timeout: 20000 });
+  await page.getByPlaceholder('文明聊天，友善交友').waitFor({ timeout: 20000 });
+}
+
+async function placeCall(page: Page) {
+  await page.getByRole('button', { name: '更多', exact: true }).tap();
+  await page.getByText('语音通话', exact).tap();
+  await page.getByText(/语音通话接通后，将花费5钻石每分钟/).waitFor({ timeout: 10000 });
+  await page.getByText('确定', exact).tap();
+}
+
+const deposit = (userId: string) =>
+  Number(env.standIn.demo.users.find((user) => user.userId === userId)!.profile.deposit);
+
+describe('voice calls, the room chat list and room share in the browser', () => {
+  it('A calls B: the card over B’s screen, talk on both engines, a minute charged, hang-up and the call record', async () => {
+    env.standIn.calls.settings.minuteMs = 3000;
+    const a = await loggedIn(A);
+    const b = await loggedIn(B);
+    await openChat(a.page, B.name);
+    const before = deposit(A.userId);
+    await placeCall(a.page);
+    await a.page.getByText(/^等待对方接听中/).waitFor({ timeout: 15000 });
+
+    await b.page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
+    await b.page.getByText(A.name, exact).first().waitFor();
+    await b.page.getByText('接听', exact).tap();
+
+    // Both pages count the talk time; each side publishes its own stream in the call's room.
+    for (const page of [a.page, b.page]) {
+      await page.getByText(/^00:0\d$/).waitFor({ timeout: 20000 });
+    }
+    const room = env.standIn.calls.active[0]!.roomId;
+    await until(
+      () =>
+        JSON.stringify(env.standIn.rtc.members(room).map((m) => [m.userID, m.streams])) ===
+          JSON.stringify([
+            [B.userId, [B.userId]],
+            [A.userId, [A.userId]],
+          ]) ||
+        JSON.stringify(env.standIn.rtc.members(room).map((m) => [m.userID, m.streams])) ===
+          JSON.stringify([
+            [A.userId, [A.userId]],
+            [B.userId, [B.userId]],
+          ]),
+      'both streams in the call room',
+    );
+
+    await a.page.getByText('麦克风', exact).tap();
+    await a.page.getByText('已静音', exact).waitFor();
+    await a.page.getByText('扬声器', exact).tap();
+    await a.page.getByText('已关闭', exact).waitFor();
+
+    // The first minute at once, the next after the (shortened) minute.
+    await until(() => deposit(A.userId) <= before - 10000, 'two minutes charged', 15000);
+
+    await a.page.getByText('挂断', exact).tap();
+    await b.page.getByText('邀请你语音通话', exact).waitFor({ state: 'detached' });
+    await b.page.getByTestId('voice-call-screen').waitFor({ state: 'detached', timeout: 15000 });
+    // A's chat is back under the call with the call's record in it.
+    await a.page
+      .getByText(/^\d{1,2}"$/)
+      .last()
+      .waitFor({ timeout: 15000 });
+    expect(env.standIn.calls.active).toEqual([]);
+    expect([...a.errors, ...b.errors]).toEqual([]);
+  });
+
+  it('B in a live room must leave it to accept', async () => {
+    const a = await loggedIn(A);
+    const b = await loggedIn(B);
+    await roomCard(b.page, ROOM.name).tap();
+    await b.page
+      .getByTestId('room-header-name')
+      .getByText(ROOM.name, exact)
+      .waitFor({ timeout: 20000 });
+
+    await openChat(a.page, B.name);
+    await placeCall(a.page);
+    await b.page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
+    await b.page.getByText('接听', exact).tap();
+    await b.page.getByText('需要退出房间才可接听语音通话', exact).waitFor({ timeout: 10000 });
+    await b.page.getByText('确定', exact).tap();
+    await b.page.getByText(/^00:0\d$/).waitFor({ timeout: 20000 });
+    await b.page.getByTestId('room-header-name').waitFor({ state: 'detached' });
+    await b.page.getByText('挂断', exact).tap();
+    await until(
+      () =>
+        env.standIn.main.received.some((f) => f.key === 'request.qkvp.voice.call.hang.up.action'),
+      'B’s hang-up',
+    );
+    await a.page.getByTestId('voice-call-screen').waitFor({ state: 'detached', timeout: 15000 });
+  });
+
+  it('in a room the chat button counts unread; its list opens a chat over the room; a share reaches the club', async () => {
+    const a = await loggedIn(A);
+    const b = await loggedIn(B);
+    const tabBadge = Number(
+      await a.page
+        .getByTestId('main-tab-ChatTab')
+        .getByTestId('main-tab-unread-badge')
+        .first()
+        .textContent(),
+    );
+    await roomCard(a.page, ROOM.name).tap();
+    await a.page
+      .getByTestId('room-header-name')
+      .getByText(ROOM.name, exact)
+      .waitFor({ timeout: 20000 });
+    // The same count as the chat tab's (follow applications and what earlier walks left unread).
+    await a.page
+      .getByTestId('room-chat-unread-badge')
+      .getByText(String(tabBadge), exact)
+      .waitFor({ timeout: 20000 });
+    await a.page.getByRole('button', { name: '聊天', exact: true }).tap();
+    await a.page.getByText('消息', exact).last().waitFor();
+    await a.page.getByTestId('room-chat-list').getByText(B.name, exact).tap();
+    await a.page.getByPlaceholder('文明聊天，友善交友').waitFor({ timeout: 20000 });
+    await a.page.getByLabel('返回').first().tap();
+    await a.page.getByLabel('关闭消息列表').tap();
+
+    await a.page.getByRole('button', { name: '更多', exact: true }).tap();
+    await a.page.getByText('分享', exact).tap();
+    await a.page.getByText('分享至我的俱乐部', exact).tap();
+    await a.page.getByText('分享房间成功', exact).waitFor({ timeout: 15000 });
+
+    await openChat(b.page, '小鹿俱乐部');
+    await b.page.getByText(`我正在[${ROOM.typeName}(${ROOM.id})]中`).last().tap({ timeout: 20000 });
+    await b.page
+      .getByTestId('room-header-name')
+      .getByText(ROOM.name, exact)
+      .waitFor({ timeout: 20000 });
+  });
+});

@@ -1,0 +1,35 @@
+/** @jest-environment jsdom */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAppAudioPlayer } from './appAudioPlayer.web';
+
+test('the page element plays, reports its state, and an interrupted play stays quiet', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const plays: HTMLMediaElement[] = [];
+  const play = jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
+    plays.push(this);
+    return Promise.reject(Object.assign(new Error('interrupted'), { name: 'AbortError' }));
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const { result, unmount } = renderHook(() => useAppAudioPlayer(null));
+  act(() => {
+    result.current.player.replace('http://127.0.0.1/a.mp3');
+    result.current.player.setLoop(true);
+    result.current.player.play();
+  });
+  await act(async () => {});
+  expect(plays[0].src).toBe('http://127.0.0.1/a.mp3');
+  expect(plays[0].loop).toBe(true);
+  expect(warn).not.toHaveBeenCalled();
+  act(() => void plays[0].dispatchEvent(new Event('playing')));
+  expect(result.current.status).toEqual({ playing: true, didJustFinish: false });
+  act(() => void plays[0].dispatchEvent(new Event('ended')));
+  expect(result.current.status).toEqual({ playing: false, didJustFinish: true });
+  unmount();
+  expect(plays[0].getAttribute('src')).toBeNull();
+  play.mockRestore();
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+
+import { devWarn } from '../devConsole';
+import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
+
+/**
+ * One page audio element. A play that a pause or a new source interrupts rejects in the page;
+ * that is expected and only logged when it is anything else.
+ */
+class PageAudioPlayer implements AppAudioPlayer {
+  private readonly element = new Audio();
+
+  constructor(source: string | null) {
+    this.element.preload = 'auto';
+    if (source) this.element.src = source;
+  }
+
+  replace(next: string | null): void {
+    this.element.pause();
+    if (next) this.element.src = next;
+    else this.clear();
+  }
+
+  play(): void {
+    this.element.play().catch((error: unknown) => {
+      if ((error as { name?: string })?.name !== 'AbortError') devWarn('Audio play failed:', error);
+    });
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    if (this.element.src) this.element.currentTime = Math.max(0, seconds);
+  }
+
+  setLoop(loop: boolean): void {
+    this.element.loop = loop;
+  }
+
+  isLoaded(): boolean {
+    return this.element.readyState >= 2;
+  }
+
+  remove(): void {
+    this.element.pause();
+    this.clear();
+  }
+
+  /** Status changes; returns the unsubscribe. */
+  watch(report: (next: (now: AppAudioStatus) => AppAudioStatus) => void): () => void {
+    const playing = () => report(() => ({ playing: true, didJustFinish: false }));
+    const paused = () => report((now) => ({ ...now, playing: false }));
+    const ended = () => report(() => ({ playing: false, didJustFinish: true }));
+    this.element.addEventListener('playing', playing);
+    this.element.addEventListener('pause', paused);
+    this.element.addEventListener('ended', ended);
+    return () => {
+      this.element.removeEventListener('playing', playing);
+      this.element.removeEventListener('pause', paused);
+      this.element.removeEventListener('ended', ended);
+    };
+  }
+
+  private clear(): void {
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+}
+
+/** The browser's screen player: a page audio element that goes with the screen. */
+export function useAppAudioPlayer(
+  source: string | null,
+  options: AppAudioPlayerOptions = {},
+): AppAudio {
+  void options;
+  const [player] = useState(() => new PageAudioPlayer(source));
+  const [status, setStatus] = useState<AppAudioStatus>({ playing: false, didJustFinish: false });
+  useEffect(() => {
+    const stop = player.watch(setStatus);
+    return () => {
+      stop();
+      player.remove();
+    };
+  }, [player]);
+  return { player, status };
+}
