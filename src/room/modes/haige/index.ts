@@ -2,6 +2,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
+import { RoomSigningOfferScreen } from './signing/RoomSigningOfferScreen';
 import { HaiGeGameArea } from './views/HaiGeGameArea';
 import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
 
@@ -35,5 +36,9 @@ export const haiGeMode: RoomModeDefinition = {
     };
   },
   gameArea: HaiGeGameArea,
-  overlays: { HaiGeGameResult: HaiGeGameResultScreen, HaiGeSingResult: HaiGeSingResultScreen },
+  overlays: {
+    HaiGeGameResult: HaiGeGameResultScreen,
+    HaiGeSingResult: HaiGeSingResultScreen,
+    RoomSigningOffer: RoomSigningOfferScreen,
+  },
 };
