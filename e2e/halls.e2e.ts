@@ -78,11 +78,16 @@ describe('the halls and the "me" tab in the browser', () => {
     await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
     await minimiseRoom(page);
 
-    // "单人KTV" enters at once; the rules were confirmed today.
+    // "单人KTV" enters at once; the rules were confirmed today. The seat it takes opens the
+    // song library; the user closes it before leaving the room.
     await button(page, '单人KTV').tap();
     await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
     expect(creates()).toHaveLength(2);
     await expect(page.getByText('房主须知', exact).count()).resolves.toBe(0);
+    const library = page.getByTestId('order-song-library-title').getByText('歌曲库', exact);
+    await library.waitFor({ timeout: 20000 });
+    await button(page, '返回').tap();
+    await library.waitFor({ state: 'detached' });
     await minimiseRoom(page);
 
     // "娱乐" → "方块战争": the create button heads the list.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
@@ -6,12 +6,10 @@ import { showAlert } from '@/platform/alert';
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
 
-afterEach(async () => {
+afterEach(() => {
   alertLayerQueue.clear();
-  // The lists lay out their cells on a timer of their own; let it land inside this test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  // The lists lay out their cells on a timer of their own: unmount inside act, which stops it.
+  act(() => cleanup());
 });
 
 const pressAlert = (text: string) => {
