@@ -53,12 +53,13 @@ describe('RoomAudioEffectSettingsScreen', () => {
     expect(screen.getAllByText('演唱时生效')).toHaveLength(2);
   });
 
-  it('the voice applies at once even when not singing, storing every value on the way', async () => {
-    const { slider, store, engine } = await setUp();
+  it('the voice applies at every move even when not singing and stores the last value', async () => {
+    const { slider, store, engine, settings } = await setUp();
     const move = slider('人声');
     move(140);
     move(160);
     expect(screen.getByText('80%')).toBeTruthy();
+    await settings.flushWrites();
     expect(await store.getItem('singAudioSetting:vocalVolume')).toBe('80');
     expect(engine.setCaptureVolume.mock.calls.map(([v]) => v)).toEqual([140, 160]);
   });

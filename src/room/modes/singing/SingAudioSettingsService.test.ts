@@ -2,6 +2,7 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import {
   DEFAULT_SING_AUDIO_SETTINGS,
   SingAudioSettingsServiceClass,
+  SING_AUDIO_WRITE_DELAY_MS,
   singAudioSettingKey,
   type SingAudioEngine,
 } from './SingAudioSettingsService';
@@ -95,6 +96,7 @@ describe('changing and applying', () => {
     expect(service.setVocalVolumePercent(33)).toBe(33);
     await Promise.resolve();
     expect(calls).toEqual([['capture', 66]]);
+    await service.flushWrites();
     expect(await store.getItem(singAudioSettingKey('vocalVolume'))).toBe('33');
   });
 
@@ -121,8 +123,34 @@ describe('changing and applying', () => {
   test('only the boolean true switches the monitor on', async () => {
     const { service, store } = fixture();
     expect(service.setHeadphoneMonitorEnabled('true')).toBe(false);
+    await service.flushWrites();
     expect(await store.getItem(singAudioSettingKey('headphoneMonitor'))).toBe('false');
     expect(service.setHeadphoneMonitorEnabled(true)).toBe(true);
+  });
+
+  test('a drag reaches the engine at every move; the store gets at most one write per 300 ms, ending on the last value', async () => {
+    jest.useFakeTimers();
+    try {
+      const { service, store, calls } = fixture();
+      const writes = jest.spyOn(store, 'setItem');
+      for (const value of [10, 20, 30, 40]) {
+        service.setVocalVolumePercent(value);
+        jest.advanceTimersByTime(100);
+      }
+      await Promise.resolve();
+      expect(calls).toEqual([
+        ['capture', 20],
+        ['capture', 40],
+        ['capture', 60],
+        ['capture', 80],
+      ]);
+      jest.advanceTimersByTime(SING_AUDIO_WRITE_DELAY_MS);
+      await Promise.resolve();
+      expect(writes.mock.calls.map((call) => call[1])).toEqual(['30', '40']);
+      expect(await store.getItem(singAudioSettingKey('vocalVolume'))).toBe('40');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('resets touch the engine, never the stored choice', async () => {

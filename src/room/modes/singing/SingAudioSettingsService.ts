@@ -84,12 +84,17 @@ export interface SingAudioSettingsServiceDeps {
   onEngineInitialized?: (listener: (outcome: unknown) => void) => void;
 }
 
+/** The shortest time between two writes of the stored settings. */
+export const SING_AUDIO_WRITE_DELAY_MS = 300;
+
 /** The singer's four sound settings: stored on the device and applied to the audio engine. */
 export class SingAudioSettingsServiceClass {
   private settings: SingAudioSettings = { ...DEFAULT_SING_AUDIO_SETTINGS };
   private initialized = false;
   private readonly store: KeyValueStore;
   private readonly engine: SingAudioEngine;
+  private readonly pendingWrites = new Map<keyof SingAudioSettings, string>();
+  private writeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: SingAudioSettingsServiceDeps = {}) {
     this.store = deps.store ?? platformKeyValueStore;
@@ -144,10 +149,29 @@ export class SingAudioSettingsServiceClass {
     return this.settings.reverbPreset;
   }
 
+  /**
+   * A slider reports every move: each change reaches the engine at once, while the store gets
+   * at most one write per setting every 300 ms, always ending on the last value.
+   */
   private save(name: keyof SingAudioSettings, value: string): void {
-    this.store.setItem(singAudioSettingKey(name), value).catch((error: unknown) => {
-      devWarn('保存演唱音效设置失败:', error);
-    });
+    this.pendingWrites.set(name, value);
+    if (this.writeTimer) return;
+    this.writeTimer = setTimeout(() => void this.flushWrites(), SING_AUDIO_WRITE_DELAY_MS);
+  }
+
+  /** Writes the changes not stored yet, at once. */
+  async flushWrites(): Promise<void> {
+    if (this.writeTimer) clearTimeout(this.writeTimer);
+    this.writeTimer = null;
+    const writes = [...this.pendingWrites];
+    this.pendingWrites.clear();
+    await Promise.all(
+      writes.map(([name, value]) =>
+        this.store.setItem(singAudioSettingKey(name), value).catch((error: unknown) => {
+          devWarn('保存演唱音效设置失败:', error);
+        }),
+      ),
+    );
   }
 
   setVocalVolumePercent(value: unknown, options: { apply?: boolean } = {}): number {
