@@ -79,7 +79,8 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
 const hasGameArea = () =>
   screen.UNSAFE_queryAllByType(GenericSeatGameArea).length > 0 ||
-  screen.UNSAFE_queryAllByType(KTVGameArea).length > 0;
+  screen.UNSAFE_queryAllByType(KTVGameArea).length > 0 ||
+  screen.queryByTestId('haige-game-area') !== null;
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.

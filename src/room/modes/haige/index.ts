@@ -2,6 +2,8 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
+import { RoomSigningOfferScreen } from './signing/RoomSigningOfferScreen';
+import { HaiGeGameArea } from './views/HaiGeGameArea';
 import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
 
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
@@ -33,5 +35,10 @@ export const haiGeMode: RoomModeDefinition = {
       },
     };
   },
-  overlays: { HaiGeGameResult: HaiGeGameResultScreen, HaiGeSingResult: HaiGeSingResultScreen },
+  gameArea: HaiGeGameArea,
+  overlays: {
+    HaiGeGameResult: HaiGeGameResultScreen,
+    HaiGeSingResult: HaiGeSingResultScreen,
+    RoomSigningOffer: RoomSigningOfferScreen,
+  },
 };

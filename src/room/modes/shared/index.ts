@@ -7,3 +7,4 @@ export {
 } from './singResultPayload';
 export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
 export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
+export { getGameAreaScale, roundHalfUp, scaleValue } from './gameAreaScale';

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
-import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
 import { SingService } from '@/room/modes/singing/SingService';
+import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { useRoomGameSelector } from '@/room/screen/selectors';
 
 import { currentKtv } from './currentKtv';
@@ -63,13 +62,8 @@ export function useKtvSingActionState() {
   const trackType =
     localTrack && localTrack.from === key ? localTrack.track : (Number(track) as 0 | 1);
   const handleToggleTrack = async () => {
-    if (checkIsQingChang(songIdOf(SingService.getCurrentSong()))) {
-      showToast('清唱无法切换音轨');
-      return;
-    }
-    const next = await SingService.toggleCurrentAudioTrackType();
-    if (next === null) showToast('切换音轨失败');
-    else setLocalTrack({ from: key, track: next });
+    const next = await switchSingTrack();
+    if (next !== null) setLocalTrack({ from: key, track: next });
   };
   const handleSkipSong = () => {
     showAlert('提示', '确定要切歌吗？', [

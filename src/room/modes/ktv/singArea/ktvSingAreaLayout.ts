@@ -1,5 +1,7 @@
 import { Spacing, Typography } from '@/app/styles';
 
+import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
+
 export interface KtvSingAreaLayout {
   song: { marginBottom: number };
   control: {
@@ -49,18 +51,12 @@ export interface KtvSingAreaLayout {
   };
 }
 
-const MIN_SCALE = 0.76;
 const FIT_STEPS = 20;
-const roundHalfUp = (n: number): number => Math.floor(n + 0.5);
 
-export function scaleValue(base: number, scale: number, floor = 0): number {
-  return Math.max(floor, roundHalfUp(base * scale));
-}
+export { scaleValue };
 
 export function getKtvSingAreaScale(size: { width: number; height: number }): number {
-  const ratio = (side: number, base: number) => (side > 0 ? side / base : 1);
-  const scale = Math.min(ratio(size.height, 330), ratio(size.width, 375));
-  return Math.min(1, Math.max(MIN_SCALE, scale));
+  return getGameAreaScale(size, 330);
 }
 
 const nameHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.4);

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { showToast } from '@/app/toast';
+import { ClubStore } from '@/clubs/ClubStore';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+
+import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';
+
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+
+const sent: unknown[] = [];
+beforeEach(() => setMainSocketSender({ send: (message) => (sent.push(message), true) }));
+afterEach(() => {
+  setMainSocketSender(null);
+  sent.length = 0;
+  ClubStore.setCreateClubInfo(null);
+  ClubStore.setClubInfo(null);
+});
+
+function show() {
+  render(
+    <RoomSigningOfferScreen
+      navigation={fakeOverlayNavigation()}
+      route={{
+        key: 'k',
+        name: 'RoomSigningOffer',
+        params: { performer: { zuvoId: '100004', name: '初来乍到', sex: 2 }, signCost: 1500 },
+      }}
+    />,
+  );
+}
+
+test('an owner sees "查询中" until the club answers, then the price and balance in diamonds', () => {
+  ClubStore.setCreateClubInfo({ id: '3101' });
+  show();
+  expect(screen.getAllByText(/查询中/).length).toBeGreaterThan(0);
+  expect(sent).toEqual([{ type: 'request.qkvp.club.base.info.action', data: { clubId: '3101' } }]);
+  expect(screen.getByText('被拍卖用户的身价，由她选择最终成交人')).toBeTruthy();
+  act(() =>
+    EventBus.emit(Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, {
+      clubBaseInfo: { id: '3101', diamond: 1999 },
+    } as never),
+  );
+  expect(screen.getByText('💎 1')).toBeTruthy();
+  expect(screen.getByText('俱乐部钻石: 1')).toBeTruthy();
+});
+
+test('without any club nothing is asked and a tap names what is missing', () => {
+  show();
+  expect(sent).toEqual([]);
+  expect(screen.getByText('💎 1')).toBeTruthy();
+  expect(screen.getByText('俱乐部钻石: --')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('room-signing-offer-button'));
+  expect(showToast).toHaveBeenCalledWith('创建俱乐部或被授予签约权限才能出价');
+});

@@ -1,0 +1,166 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
+
+import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
+
+/** How long a club or position query may stay unanswered before the overlay gives up. */
+export const SIGNING_QUERY_TIMEOUT_MS = 10_000;
+const HIDDEN_BALANCE = -1;
+
+export interface SigningOfferState {
+  price: unknown;
+  club: DataRecord | null;
+  maySign: boolean;
+  clubLoading: boolean;
+  positionLoading: boolean;
+}
+
+export interface SigningOfferSessionDeps {
+  service?: RoomSigningServiceClass;
+  toast(text: string): void;
+  ownClub: DataRecord | null;
+  joinedClub: DataRecord | null;
+}
+
+const errorText = (body: unknown, fallback: string) => {
+  const record = isRecord(body) ? body : {};
+  return textOf(record.em).trim() || textOf(record.message).trim() || fallback;
+};
+
+/**
+ * One opening of the offer overlay: its queries, the answers that count for it, and the local
+ * checks before an offer goes out. `start` begins listening; the returned stop ends it.
+ */
+export class SigningOfferSession {
+  state: SigningOfferState;
+  private readonly service: RoomSigningServiceClass;
+  private readonly clubId: string;
+  private readonly performerId: string;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private onChange: (state: SigningOfferState) => void = () => {};
+
+  constructor(
+    performer: DataRecord,
+    signCost: unknown,
+    private readonly deps: SigningOfferSessionDeps,
+  ) {
+    this.service = deps.service ?? RoomSigningService;
+    const owns = deps.ownClub !== null;
+    const club = deps.ownClub ?? deps.joinedClub;
+    this.clubId = textOf(club?.id).trim();
+    this.performerId = textOf(performer.zuvoId).trim();
+    this.state = {
+      price: signCost ?? performer.signCost,
+      club,
+      maySign: owns,
+      clubLoading: this.clubId !== '',
+      positionLoading: this.clubId !== '' && !owns,
+    };
+  }
+
+  start(onChange: (state: SigningOfferState) => void): () => void {
+    this.onChange = onChange;
+    const listeners: [string, (payload: unknown) => void][] = [
+      [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, (data) => this.clubAnswered(data)],
+      [Events.ROOM_SIGNING_CLUB_INFO_FAILED, (body) => this.clubFailed(body)],
+      [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS, (data) => this.positionAnswered(data)],
+      [Events.ROOM_SIGNING_SELF_POSITION_FAILED, (body) => this.positionFailed(body)],
+      [Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED, (payload) => this.priceUpdated(payload)],
+      [Events.WS_DISCONNECTED, () => this.giveUp()],
+    ];
+    const bus = EventBus as unknown as {
+      on(name: string, fn: (payload: unknown) => void): void;
+      off(name: string, fn: (payload: unknown) => void): void;
+    };
+    for (const [name, fn] of listeners) bus.on(name, fn);
+    this.query();
+    return () => {
+      for (const [name, fn] of listeners) bus.off(name, fn);
+      this.timers.forEach(clearTimeout);
+      this.timers = [];
+      this.onChange = () => {};
+    };
+  }
+
+  private set(patch: Partial<SigningOfferState>): void {
+    this.state = { ...this.state, ...patch };
+    this.onChange(this.state);
+  }
+
+  private query(): void {
+    if (this.clubId === '') return;
+    if (!this.service.requestClubInfo(this.clubId)) {
+      this.set({ clubLoading: false });
+      this.deps.toast('查询俱乐部信息失败');
+    }
+    if (this.state.positionLoading && !this.service.requestSelfPosition(this.clubId)) {
+      this.set({ positionLoading: false });
+      this.deps.toast('查询签约权限失败');
+    }
+    if (this.state.clubLoading || this.state.positionLoading)
+      this.timers.push(setTimeout(() => this.giveUp(), SIGNING_QUERY_TIMEOUT_MS));
+  }
+
+  /** An unanswered query ends as a failure instead of holding "查询中" for ever. */
+  private giveUp(): void {
+    if (this.state.clubLoading) this.clubFailed(null);
+    if (this.state.positionLoading) this.positionFailed(null);
+  }
+
+  private clubAnswered(data: unknown): void {
+    if (!this.state.clubLoading) return;
+    const info = isRecord(data) && isRecord(data.clubBaseInfo) ? data.clubBaseInfo : null;
+    const answeredId = info && textOf(info.id).trim() !== '' ? textOf(info.id).trim() : this.clubId;
+    if (answeredId !== this.clubId) return;
+    this.set({ club: info, clubLoading: false });
+  }
+
+  private clubFailed(body: unknown): void {
+    if (!this.state.clubLoading) return;
+    this.set({ clubLoading: false });
+    this.deps.toast(errorText(body, '查询俱乐部信息失败'));
+  }
+
+  // Position answers carry no club id: only one arriving while our own query is out counts.
+  private positionAnswered(data: unknown): void {
+    if (!this.state.positionLoading) return;
+    this.set({ maySign: this.service.checkCanSignByPosition(data), positionLoading: false });
+  }
+
+  private positionFailed(body: unknown): void {
+    if (!this.state.positionLoading) return;
+    this.set({ maySign: false, positionLoading: false });
+    this.deps.toast(errorText(body, '查询签约权限失败'));
+  }
+
+  private priceUpdated(payload: unknown): void {
+    if (!isRecord(payload) || textOf(payload.userId).trim() !== this.performerId) return;
+    if (payload.signCost === undefined) return;
+    this.set({ price: payload.signCost });
+  }
+
+  /** True when the offer went out, so the overlay closes. */
+  offer(): boolean {
+    const { clubLoading, positionLoading, maySign, club, price } = this.state;
+    if (clubLoading || positionLoading) return this.refuse('签约信息查询中');
+    if (!maySign) return this.refuse('创建俱乐部或被授予签约权限才能出价');
+    const balance = numberOr0(club?.diamond);
+    // A hidden balance is the server's to judge; the refusal of the offer stays the authority.
+    if (balance !== HIDDEN_BALANCE && balance < numberOr0(price))
+      return this.refuse(`俱乐部${APP_DIAMOND_DISPLAY_NAME}不足，需老板进行注资`);
+    if (this.service.sendOffer(this.performerId)) return true;
+    return this.refuse('出价失败');
+  }
+
+  private refuse(text: string): false {
+    this.deps.toast(text);
+    return false;
+  }
+}
+
+const numberOr0 = (value: unknown) => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};

@@ -1,0 +1,135 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textOf, type DataRecord } from '@/app/format/values';
+import { RoomMainTheme, Spacing } from '@/app/styles';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+import { userIdText } from '@/room/engine/state/roomRecords';
+import { getLiveRoomPort } from '@/room/port';
+import { useHaiGeSelector } from '@/room/screen/selectors';
+
+import { seatIdOf } from '../HaiGeRoomBase';
+import type { HaiGeAreaLayout } from './haiGeAreaLayout';
+import {
+  buildHaiGePerformanceAreaKey,
+  buildHaiGePerformanceGuestStripKey,
+  getGuestName,
+  getSortedPerformanceGuests,
+  haiGeService,
+} from './haiGeAreaReads';
+
+type PerformanceLayout = HaiGeAreaLayout['performance'];
+
+const STRIP_WIDTH = 44;
+const STRIP_AVATAR = 30;
+const STRIP_FRAME = 34;
+
+/** The stage of the performance phases; without a performer it stays empty. */
+export function HaiGePerformanceAreaSlot({ layout }: { layout: PerformanceLayout }) {
+  const renderKey = useHaiGeSelector(buildHaiGePerformanceAreaKey);
+  return <HaiGePerformanceArea layout={layout} renderKey={renderKey} />;
+}
+
+const HaiGePerformanceArea = memo(function HaiGePerformanceArea({
+  layout,
+  renderKey,
+}: {
+  layout: PerformanceLayout;
+  renderKey: string;
+}) {
+  void renderKey;
+  const performer = haiGeService()?.getCurrentPerformer() ?? null;
+  return (
+    <View style={styles.stage} testID="haige-performance-area">
+      {performer ? <View style={styles.column} testID="haige-performance-core" /> : null}
+      <HaiGePerformanceGuestStrip layout={layout} />
+    </View>
+  );
+});
+
+function HaiGePerformanceGuestStrip({ layout }: { layout: PerformanceLayout }) {
+  const renderKey = useHaiGeSelector(buildHaiGePerformanceGuestStripKey);
+  return <GuestStripView layout={layout} renderKey={renderKey} />;
+}
+
+const GuestStripView = memo(function GuestStripView({
+  layout,
+  renderKey,
+}: {
+  layout: PerformanceLayout;
+  renderKey: string;
+}) {
+  void renderKey;
+  const guests = getSortedPerformanceGuests();
+  if (guests.length === 0) return null;
+  const performerId = userIdText(haiGeService()?.getCurrentPerformer()?.zuvoId);
+  return (
+    <View
+      style={[styles.strip, { top: layout.guestStripTop, maxHeight: layout.guestStripHeight }]}
+      testID="haige-guest-strip"
+    >
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+        {guests.map((guest) => (
+          <StripItem
+            key={userIdText(guest.zuvoId)}
+            guest={guest}
+            current={performerId !== '' && userIdText(guest.zuvoId) === performerId}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function StripItem({ guest, current }: { guest: DataRecord; current: boolean }) {
+  const name = getGuestName(guest);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`haige-strip-guest-${userIdText(guest.zuvoId)}`}
+      style={styles.item}
+      onPress={() => getLiveRoomPort().pressGameGuest(userIdText(guest.zuvoId))}
+    >
+      <View style={[styles.frame, current ? styles.frameCurrent : null]}>
+        <RoomUserAvatar
+          {...roomUserAvatarProps(guest)}
+          size={STRIP_AVATAR}
+          fallbackText={name.charAt(0).toUpperCase()}
+        />
+      </View>
+      <Text style={styles.seatTag}>{textOf(seatIdOf(guest))}</Text>
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1 },
+  column: { alignItems: 'center' },
+  strip: { position: 'absolute', right: Spacing.sm, width: STRIP_WIDTH },
+  item: { alignItems: 'center', marginBottom: Spacing.xs },
+  frame: {
+    width: STRIP_FRAME,
+    height: STRIP_FRAME,
+    borderRadius: STRIP_FRAME / 2,
+    borderWidth: 2,
+    borderColor: RoomMainTheme.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frameCurrent: { borderColor: RoomMainTheme.accent },
+  seatTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 3,
+    borderRadius: 6,
+    overflow: 'hidden',
+    fontSize: 8,
+    color: RoomMainTheme.textPrimary,
+    backgroundColor: RoomMainTheme.chromeSurface,
+  },
+  name: { width: STRIP_WIDTH, fontSize: 9, textAlign: 'center', color: RoomMainTheme.textPrimary },
+});

@@ -1,0 +1,177 @@
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { buildRoomUserGiftIdsKey } from '@/room/screen/seats';
+
+import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
+import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
+import { seatIdOf } from '../HaiGeRoomBase';
+
+/** The current mode when the room is a contest room; views draw nothing from any other. */
+export function haiGeService(): HaiGeRoomServiceClass | null {
+  const current = getRoomPort().getCurrentMode();
+  return current instanceof HaiGeRoomServiceClass ? current : null;
+}
+
+const positive = (value: unknown): number | null => {
+  const n = readNumber(value);
+  return Number.isFinite(n) && n > 0 ? n : null;
+};
+
+/** Whole seconds left before the phase's deadline, rounded up and never below 0. */
+export function getRemainingSeconds(gameData: unknown, now: number): number {
+  if (!isRecord(gameData)) return 0;
+  const start = positive(gameData.startTime);
+  const wait = positive(gameData.waitTime);
+  if (start === null || wait === null) return 0;
+  return Math.max(0, Math.ceil((start + wait - now) / 1000));
+}
+
+export const getPrepareRemainingSeconds = getRemainingSeconds;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export function formatMinuteSecond(seconds: unknown): string {
+  const total =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+      ? Math.floor(seconds)
+      : 0;
+  return `${twoDigits(Math.floor(total / 60))}:${twoDigits(total % 60)}`;
+}
+
+export function getPerformanceCountdownPrefix(phase: unknown): string {
+  const n = readNumber(phase);
+  if (n === HAI_GE_GAME_PHASE.SIGNING) return '签约';
+  if (n === HAI_GE_GAME_PHASE.COMMENTING) return '点评';
+  return '';
+}
+
+export function getGuestName(guest: unknown): string {
+  const name = isRecord(guest) && typeof guest.name === 'string' ? guest.name.trim() : '';
+  return name === '' ? '表演者' : name;
+}
+
+/** Guests with an id, by seat; a guest without a seat id sorts as seat 0. */
+export function getSortedPerformanceGuests(): DataRecord[] {
+  const guests = (haiGeService()?.getGameGuest() ?? []).filter(
+    (guest): guest is DataRecord => isRecord(guest) && textOf(guest.zuvoId).trim() !== '',
+  );
+  const seatOf = (guest: DataRecord) => {
+    const seat = readNumber(seatIdOf(guest));
+    return Number.isFinite(seat) ? seat : 0;
+  };
+  return guests
+    .map((guest, index) => ({ guest, index }))
+    .sort((a, b) => seatOf(a.guest) - seatOf(b.guest) || a.index - b.index)
+    .map(({ guest }) => guest);
+}
+
+const flag = (value: boolean) => (value ? '1' : '0');
+const gameData = (): DataRecord => {
+  const data = getLiveRoomPort().getGameData();
+  return isRecord(data) ? data : {};
+};
+const myId = () => GlobalStore.getUserId() ?? undefined;
+
+export function buildHaiGeTopActionButtonKey(): string {
+  const service = haiGeService();
+  if (service?.checkShouldShowOrderSongButton()) return 'order';
+  if (service?.checkShouldShowStartGameButton()) return 'start';
+  return 'none';
+}
+
+export function buildHaiGePreparePanelKey(): string {
+  const service = haiGeService();
+  const data = gameData();
+  return [
+    textOf(data.phase),
+    flag(service?.isCurrentPreparingGuest(myId()) === true),
+    textOf(seatIdOf(service?.getCurrentPreparingGuest())),
+    textOf(data.startTime),
+    textOf(data.waitTime),
+  ].join('|');
+}
+
+export function buildHaiGeCurrentSongKey(): string {
+  const song = haiGeService()?.getCurrentSong();
+  if (!isRecord(song)) return 'none';
+  return [song.songName, song.songId, song.song_id, song.sid].map(textOf).join('|');
+}
+
+export function buildHaiGePerformanceTimerKey(): string {
+  const data = gameData();
+  return [
+    flag(haiGeService()?.isPerformancePhase() === true),
+    textOf(data.phase),
+    textOf(data.startTime),
+    textOf(data.waitTime),
+    buildHaiGeCurrentSongKey(),
+  ].join('|');
+}
+
+export function buildHaiGePerformanceActionKey(): string {
+  const service = haiGeService();
+  return [
+    flag(service?.isSingingPhase() === true),
+    flag(service?.isCurrentSinger(myId()) === true),
+    flag(getLiveRoomPort().isHost()),
+  ].join('|');
+}
+
+export function buildHaiGePhaseHostKey(): string {
+  return [textOf(gameData().phase), flag(getLiveRoomPort().isHost())].join('|');
+}
+
+export function buildHaiGePerformanceLayoutKey(): string {
+  return [flag(haiGeService()?.isPerformancePhase() === true), textOf(gameData().phase)].join('|');
+}
+
+export function buildHaiGeCurrentPerformerKey(): string {
+  const performer = haiGeService()?.getCurrentPerformer();
+  if (!isRecord(performer)) return 'none';
+  return [
+    ...[
+      'zuvoId',
+      'uid',
+      'name',
+      'headIcon',
+      'voiceState',
+      'absent',
+      'signCost',
+      'agentId',
+      'clubName',
+      'usingHeadFrameItemId',
+      'dynamicAvatar',
+      'matchCorrugated',
+      'sex',
+    ].map((field) => textOf(performer[field])),
+    buildRoomUserGiftIdsKey(performer.giftIds),
+    flag(getLiveRoomPort().isHost()),
+  ].join('|');
+}
+
+export function buildHaiGePerformanceAreaKey(): string {
+  return [textOf(gameData().phase), buildHaiGeCurrentPerformerKey()].join('|');
+}
+
+export function buildHaiGePerformanceGuestStripKey(): string {
+  return getSortedPerformanceGuests()
+    .map((guest) =>
+      [
+        ...['zuvoId', 'uid', 'name', 'headIcon'].map((field) => textOf(guest[field])),
+        textOf(seatIdOf(guest)),
+        ...[
+          'voiceState',
+          'absent',
+          'signCost',
+          'usingHeadFrameItemId',
+          'dynamicAvatar',
+          'matchCorrugated',
+          'sex',
+        ].map((field) => textOf(guest[field])),
+        buildRoomUserGiftIdsKey(guest.giftIds),
+      ].join(','),
+    )
+    .join('|');
+}
