@@ -29,6 +29,8 @@ import { RootRouteName } from './routeNames';
 
 // The song library loads the phone's list and the cloud on mount; these walks only need its route.
 jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));
+// The chat screen opens its conversation through the IM login; these walks only stack its route.
+jest.mock('@/chat/screen/ChatScreen', () => ({ ChatScreen: () => null }));
 
 type Entry = RootRouteName | [RootRouteName, Record<string, unknown>];
 

@@ -15,6 +15,13 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+// The conversation list renders its rows in batches on timers; run them inside act before teardown.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const opened: string[] = [];
 const listDeps: ChatListDeps = {
   im: {

@@ -6,10 +6,13 @@ import { showAlert } from '@/platform/alert';
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
 
+// The lists lay out their cells on timers of their own; fake ones fire only inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
 afterEach(() => {
   alertLayerQueue.clear();
-  // The lists lay out their cells on a timer of their own: unmount inside act, which stops it.
+  act(() => jest.runOnlyPendingTimers());
   act(() => cleanup());
+  jest.useRealTimers();
 });
 
 const pressAlert = (text: string) => {

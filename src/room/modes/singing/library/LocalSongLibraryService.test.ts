@@ -209,11 +209,15 @@ describe('LocalSongLibraryService', () => {
   });
 
   test('an unreadable stored list reads as empty', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const ctx = setup();
     ctx.store.entries.set('local_song_library:100001', '{not json');
     expect(await ctx.library.getLocalSongs()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('读取本地曲库失败:', expect.any(SyntaxError));
     ctx.store.entries.set('local_song_library:100001', '{"a":1}');
     expect(await ctx.library.getLocalSongs()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 

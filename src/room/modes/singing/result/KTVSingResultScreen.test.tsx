@@ -142,6 +142,7 @@ describe('KTVSingResultScreen', () => {
   });
 
   test('a declined save keeps all three buttons; a failed one shows its message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     let answer: () => Promise<LocalSong | null> = async () => null;
     const ctx = setup({}, () => answer());
     await press('保存至曲库');
@@ -155,6 +156,11 @@ describe('KTVSingResultScreen', () => {
     };
     await press('保存至曲库');
     expect(ctx.toasts).toEqual(['磁盘已满', '保存失败']);
+    expect(warn.mock.calls).toEqual([
+      ['保存录音至曲库失败:', new Error('磁盘已满')],
+      ['保存录音至曲库失败:', new Error('')],
+    ]);
+    warn.mockRestore();
     expect(screen.getByText('保存至曲库')).toBeTruthy();
     expect(ctx.sent.some((m) => m.type === WS_MESSAGE_TYPES.NewUserReportTaskAction)).toBe(false);
   });
