@@ -49,6 +49,8 @@ export class Inbox<T extends { key: string }> {
           new Error(`timed out after ${timeoutMs} ms waiting for ${key} #${count} (saw ${seen})`),
         );
       }, timeoutMs);
+      // A wait left behind by a finished test never holds its process.
+      timer.unref?.();
       this.waiters.add(waiter);
     });
   }
