@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { chooseGameArea } from '@/room/screen/gameArea';
 import { SeatActionMenuProvider } from '@/room/screen/seats';
@@ -12,8 +13,13 @@ beforeAll(() => installRoomModes());
 beforeAll(async () => {
   await GlobalStore.setUserId('100001');
 });
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The room runs after a login, which has set the server clock.
+  ServerTimeService.sync(Date.now());
+});
 afterEach(() => {
+  ServerTimeService.reset();
   jest.useRealTimers();
   RoomDataService.reset();
 });
