@@ -72,7 +72,10 @@ describe('voice calls, the room chat list and room share in the browser', () => 
 
     // Both pages count the talk time; each side publishes its own stream in the call's room.
     for (const page of [a.page, b.page]) {
-      await page.getByText(/^00:0\d$/).waitFor({ timeout: 20000 });
+      await page
+        .getByTestId('voice-call-screen')
+        .getByText(/^00:0\d$/)
+        .waitFor({ timeout: 20000 });
     }
     const room = env.standIn.calls.active[0]!.roomId;
     await until(
@@ -125,7 +128,10 @@ describe('voice calls, the room chat list and room share in the browser', () => 
     await b.page.getByText('接听', exact).tap();
     await b.page.getByText('需要退出房间才可接听语音通话', exact).waitFor({ timeout: 10000 });
     await b.page.getByText('确定', exact).tap();
-    await b.page.getByText(/^00:0\d$/).waitFor({ timeout: 20000 });
+    await b.page
+      .getByTestId('voice-call-screen')
+      .getByText(/^00:0\d$/)
+      .waitFor({ timeout: 20000 });
     await b.page.getByTestId('room-header-name').waitFor({ state: 'detached' });
     await b.page.getByText('挂断', exact).tap();
     await until(
