@@ -88,6 +88,7 @@ export function heartbeatAnswer(fields: HeartbeatFields): MainHandler {
 /** The club a user owns and the one the user joined, as the login answer names them. */
 function clubRecords(userId: string): Record<string, unknown> {
   const record = (club: DemoClub) => ({
+    id: club.clubId,
     clubId: club.clubId,
     bossId: club.bossId,
     clubName: club.name,
