@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
+import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
@@ -40,6 +41,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
+  dianChang: dianChangHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -65,6 +67,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
+    dianChang: dianChangChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,

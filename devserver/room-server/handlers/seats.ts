@@ -10,6 +10,7 @@ import { isDuelRoom, pushDuelTableData } from './elementDuel';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
+import { dianChangGameData } from './dianChang';
 import { haiGeGameData } from './haiGe';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
@@ -113,6 +114,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
     data.company = state.company ? { ...state.company } : null;
   }
   if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
+  if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);

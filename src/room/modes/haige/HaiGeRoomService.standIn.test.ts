@@ -11,9 +11,8 @@ import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMes
 import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
   createRoomSocket,
+  enterStandInRoomAs,
   openStandInRoom,
-  roomEnterBody,
-  roomLoginBody,
 } from '@/room/engine/__testing__/standInRoom';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
@@ -50,7 +49,6 @@ const SIGNING_HANDLERS: Record<number, keyof HaiGeRoomServiceClass> = {
 
 /** One user's room as the engine wires it: store, socket and HaiGe service on its own bus. */
 async function openPage(userId: string): Promise<Page> {
-  const user = s.demo.users.find((entry) => entry.userId === userId)!;
   const bus = new Emitter();
   const store = new RoomDataServiceClass({
     emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
@@ -108,24 +106,7 @@ async function openPage(userId: string): Promise<Page> {
     },
   );
   bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => page.overlays.push(request as DataRecord));
-  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
-  page.socket.connect('127.0.0.1', room.port);
-  await connected;
-  const { enterStr } = await s.rooms.ticket(ROOM_ID, userId);
-  page.socket.sendByType(T.Login, {
-    ...roomLoginBody(),
-    sessionId: user.token,
-    wsId: user.token,
-    userId,
-    cs_token: user.csToken,
-  });
-  page.socket.sendByType(T.EnterRoom, roomEnterBody(enterStr, ROOM_ID));
-  const data = new Promise((resolve) => bus.once(Events.ROOM_GAME_DATA_INITIALIZED, resolve));
-  await until(
-    () => store.getRoomEnterData() !== null && store.getRoomEnterData()?.roomId !== undefined,
-  );
-  page.socket.sendByType(T.GetGameData, {});
-  await data;
+  await enterStandInRoomAs(s, room, page, userId);
   await until(() => store.getHost() !== null, 'the host');
   pages.push(page);
   return page;
