@@ -3,6 +3,7 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
@@ -221,6 +222,12 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteJiaoYouGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            diamonds: Math.floor(cost / 1000),
+            helpFor: data.isLLKHelp === true ? String(data.LLKBeHelpId ?? '') : undefined,
           });
         }
       });

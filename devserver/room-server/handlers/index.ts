@@ -9,6 +9,7 @@ import { chatChecks, chatHandlers } from './chat';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
+import { jiaoYouChecks, jiaoYouHandlers } from './jiaoYou';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -38,6 +39,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
+  jiaoYou: jiaoYouHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -62,6 +64,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
+    jiaoYou: jiaoYouChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
