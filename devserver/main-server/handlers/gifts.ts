@@ -4,6 +4,7 @@
  * to everybody in the sender's room (the sender included), as the room server does.
  */
 import { noteDianChangGift } from '../../room-server/handlers/dianChang';
+import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
@@ -227,6 +228,12 @@ export const giftHandlers: Record<string, MainHandler> = {
             fromId: from.userId,
             toId: to.userId,
             heat: cost,
+          });
+          noteJiaoYouGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            diamonds: Math.floor(cost / 1000),
+            helpFor: data.isLLKHelp === true ? String(data.LLKBeHelpId ?? '') : undefined,
           });
         }
       });

@@ -11,6 +11,7 @@ import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
+import { jiaoYouChecks, jiaoYouHandlers } from './jiaoYou';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
@@ -42,6 +43,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
   dianChang: dianChangHandlers,
+  jiaoYou: jiaoYouHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -68,6 +70,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
     dianChang: dianChangChecks,
+    jiaoYou: jiaoYouChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
