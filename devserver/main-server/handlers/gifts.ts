@@ -4,6 +4,7 @@
  * to everybody in the sender's room (the sender included), as the room server does.
  */
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
+import { noteYueHuiDateGift } from '../../room-server/handlers/yueHui';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
@@ -200,7 +201,8 @@ export const giftHandlers: Record<string, MainHandler> = {
         toZuvoId: to.userId,
         trayItemId: 0,
       };
-      if (data.extra !== undefined) content.extra = data.extra;
+      // The room stamps each gift notice, which the date bar's performance commands ask for.
+      content.extra = { ...((data.extra as object | undefined) ?? {}), sendTime: Date.now() };
       ctx.standIn.demo.giftRecords.push({
         roomId,
         fromId: from.userId,
@@ -221,6 +223,12 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteYueHuiDateGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            pairState: extra?.pairState === true,
           });
         }
       });

@@ -11,6 +11,7 @@ import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { haiGeGameData } from './haiGe';
+import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -103,6 +104,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
   if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
+  if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -166,14 +168,15 @@ export function takeGuestSeat(room: RoomServer, standIn: StandInContext, userId:
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (state.guests.some((guest) => guest.zuvoId === userId)) return '你已在座位上';
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV and HaiGe rooms number their seats 1 to 8; the other demo rooms from 0.
-  const first = room.info.gameType === 17 || room.info.gameType === 4 ? 1 : 0;
-  const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
-    (id) => !taken.has(id),
-  );
+  // KTV and HaiGe rooms number their seats 1 to 8, YueHui 1 to 6; the other demo rooms from 0.
+  const yueHui = isYueHuiRoom(room);
+  const first = room.info.gameType === 17 || room.info.gameType === 4 || yueHui ? 1 : 0;
+  const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
+  const seatId = Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
   state.guests.push({ ...seatUser(standIn, userId), seatId });
-  later(() => pushGameData(room, standIn));
+  // A date bar announces the one new seat record, with its seat time.
+  later(() => (yueHui ? pushYueHuiBarPlayer(room, standIn, userId) : pushGameData(room, standIn)));
   return null;
 }
 
