@@ -26,6 +26,7 @@ import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { yueHuiChecks, yueHuiHandlers } from './yueHui';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -50,6 +51,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
+  yueHui: yueHuiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -77,4 +79,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
+    yueHui: yueHuiChecks,
   });
