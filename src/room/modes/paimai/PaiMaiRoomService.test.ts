@@ -137,8 +137,7 @@ const cases: PushCase[] = (['seller', 'host', 'bidder'] as Viewer[]).flatMap((vi
     before: { ...running, bidders: [] },
     viewer,
     data: { phase: 3, tradeRes: 2 },
-    events:
-      viewer === 'seller' ? [...dealEvents, E.ROOM_PAI_MAI_FAILED_TIP_REQUESTED] : dealEvents,
+    events: viewer === 'seller' ? [...dealEvents, E.ROOM_PAI_MAI_FAILED_TIP_REQUESTED] : dealEvents,
     opened: [],
     closed: ['PaiMaiBid'],
     toasts: viewer === 'seller' ? [] : ['本次拍卖流拍'],
@@ -312,7 +311,10 @@ describe('requests', () => {
     expect(t.service.requestPassAuction()).toBe(true);
     expect(t.service.requestEndAuction()).toBe(true);
     expect(t.f.sent).toEqual([
-      [{ msgModuleId: 42, msgFunctionId: 1 }, { sellTagId: 1, sellTime: 1, sellGiftId: 10010 }],
+      [
+        { msgModuleId: 42, msgFunctionId: 1 },
+        { sellTagId: 1, sellTime: 1, sellGiftId: 10010 },
+      ],
       [{ msgModuleId: 42, msgFunctionId: 2 }, {}],
       [{ msgModuleId: 42, msgFunctionId: 3 }, {}],
       [{ msgModuleId: 42, msgFunctionId: 4 }, {}],
