@@ -4,6 +4,7 @@
  * to everybody in the sender's room (the sender included), as the room server does.
  */
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
+import { notePaiMaiGift } from '../../room-server/handlers/paiMai';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
@@ -221,6 +222,12 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          notePaiMaiGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            diamonds: Math.floor(cost / 1000),
           });
         }
       });

@@ -13,6 +13,7 @@ import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { paiMaiChecks, paiMaiHandlers } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
@@ -44,6 +45,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
+  paiMai: paiMaiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -68,4 +70,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
+    paiMai: paiMaiChecks,
   });

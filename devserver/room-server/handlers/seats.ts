@@ -11,6 +11,7 @@ import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { haiGeGameData } from './haiGe';
+import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -103,6 +104,10 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
   if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
+  if (isPaiMaiRoom(room)) {
+    delete data.seller;
+    Object.assign(data, paiMaiGameData(room, standIn));
+  }
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -165,6 +170,14 @@ export function takeGuestSeat(room: RoomServer, standIn: StandInContext, userId:
   if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (state.guests.some((guest) => guest.zuvoId === userId)) return '你已在座位上';
+  if (isPaiMaiRoom(room)) {
+    // The auction has one seller seat, announced on its own.
+    if (state.guests.length > 0) return '拍卖位已有人';
+    const seller = seatUser(standIn, userId);
+    state.guests.push(seller);
+    pushSellerAdded(room, seller);
+    return null;
+  }
   const taken = new Set(state.guests.map((guest) => guest.seatId));
   // KTV and HaiGe rooms number their seats 1 to 8; the other demo rooms from 0.
   const first = room.info.gameType === 17 || room.info.gameType === 4 ? 1 : 0;
