@@ -3,6 +3,7 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteDianChangGift } from '../../room-server/handlers/dianChang';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
@@ -221,6 +222,11 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteDianChangGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            heat: cost,
           });
         }
       });
