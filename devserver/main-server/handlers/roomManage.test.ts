@@ -66,7 +66,11 @@ afterEach(async () => {
 test('a user barred in the room is listed with the time, cannot enter, and enters again once removed', async () => {
   const ask = await mainClient('100001');
   const owner = await enterRoom('100001');
-  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({
+    roomId: ROOM,
+    type: '1',
+    list: [],
+  });
 
   const before = Math.floor(Date.now() / 1000);
   owner.send(3, 13, { zuvoId: '100003', op: 0 });
@@ -78,7 +82,11 @@ test('a user barred in the room is listed with the time, cannot enter, and enter
 
   owner.send(3, 13, { zuvoId: '100003', op: 1 });
   await owner.next(3, 13);
-  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({
+    roomId: ROOM,
+    type: '1',
+    list: [],
+  });
   await expect(enterRoom('100003')).resolves.toBeDefined();
   expect(s.errors()).toEqual([]);
 });
