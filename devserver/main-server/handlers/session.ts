@@ -1,5 +1,6 @@
 import { findUserByToken, type DemoUser } from '../../demo';
 import { demoClubs, type DemoClub } from '../../demo/chat';
+import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 
@@ -101,6 +102,14 @@ function clubRecords(userId: string): Record<string, unknown> {
   };
 }
 
+/** The union a user belongs to; members only. */
+function unionRecord(userId: string): Record<string, unknown> {
+  const union = demoUnions.find((entry) => entry.members.includes(userId));
+  return union
+    ? { unionInfo: { unionId: union.unionId, bossId: union.bossId, unionName: union.name } }
+    : {};
+}
+
 /** The Login answer's data for a demo user. */
 export function loginData(user: DemoUser): Record<string, unknown> {
   return {
@@ -115,6 +124,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
+    ...unionRecord(user.userId),
     ...nobleFields(user),
     serverTime: Date.now(),
   };
