@@ -26,18 +26,7 @@ function renderTable(until: number) {
   }
   const leave = jest.fn();
   render(
-    <DuelTableContext.Provider
-      value={{
-        service: f.service,
-        bus: f.bus,
-        clock: {
-          serverNow: () => f.state.now,
-          appState: f.appState,
-          bus: f.bus,
-          isRoomShown: () => true,
-        },
-      }}
-    >
+    <DuelTableContext.Provider value={f.source}>
       <ElementDuelGameArea headerActions={{ leave, invite: jest.fn(), rules: jest.fn() }} />
     </DuelTableContext.Provider>,
   );
