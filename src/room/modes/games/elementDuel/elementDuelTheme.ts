@@ -134,6 +134,7 @@ export const ElementDuelStyles = StyleSheet.create({
   overlayButtonText: { color: palette.stageText, fontSize: 15, fontWeight: '700' },
   footerSideButton: { width: 112 },
   raiseOverlay: { marginHorizontal: 12 },
+  slider: { height: 28, width: '100%' },
   resultEffectsLayer: { ...FILL, zIndex: 10 },
   overlay: { ...FILL },
   backdrop: { ...FILL, backgroundColor: RoomMainTheme.modalBackdrop },
