@@ -126,10 +126,7 @@ export function HaiGeSignCostTag({
       pointerEvents="none"
       onLayout={onLayout}
       testID="haige-sign-cost-tag"
-      style={[
-        styles.signCost,
-        { maxWidth: greatest, top: -22, left: (frame - width) / 2 },
-      ]}
+      style={[styles.signCost, { maxWidth: greatest, top: -22, left: (frame - width) / 2 }]}
     >
       <Text numberOfLines={1} style={styles.signCostText}>
         {`起拍价 💎 ${formatServerDiamondAmount(signCost)}`}
@@ -154,10 +151,7 @@ export function HaiGePerformerClubTag({
       pointerEvents="none"
       onLayout={onLayout}
       testID="haige-club-tag"
-      style={[
-        styles.clubTag,
-        { top: avatarSize - 5, left: (frame - width) / 2 },
-      ]}
+      style={[styles.clubTag, { top: avatarSize - 5, left: (frame - width) / 2 }]}
     >
       <Text style={styles.clubMark}>俱</Text>
       <View style={styles.clubDivider} />
