@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accompanimentFileOf } from '../devserver/demo/songs';
 import { SONG_PREFIX } from '../devserver/http/handlers/songs';
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  fingerDrag,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -33,26 +39,17 @@ const LISTENER = { phone: '13800000002', password: 'velunda02' };
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 
-/** A finger swipe up over `target`, scrolling its list down by about `by` points. */
+/** Finger swipes up over `target`, scrolling its list down by about `by` points. */
 async function touchScroll(page: Page, target: Locator, by: number): Promise<void> {
   const rect = await target.boundingBox();
   if (!rect) throw new Error('the list is not shown');
-  const cdp = await page.context().newCDPSession(page);
   const x = rect.x + rect.width / 2;
   const from = rect.y + rect.height * 0.9;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  // in strokes of at most 80 % of the list's height, each a separate swipe
+  // in strokes of at most 80 % of the list's height
   for (let left = by; left > 0; left -= rect.height * 0.8) {
     const stroke = Math.min(left, rect.height * 0.8);
-    await touch('touchStart', from);
-    for (let step = 1; step <= 12; step += 1) await touch('touchMove', from - (stroke * step) / 12);
-    await touch('touchEnd', from - stroke);
+    await fingerDrag(page, { x, y: from }, { x, y: from - stroke }, 12);
   }
-  await cdp.detach();
 }
 
 async function waitUntil(check: () => boolean, timeoutMs = 15000): Promise<void> {
