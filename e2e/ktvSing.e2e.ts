@@ -116,6 +116,27 @@ describe('singing in a single KTV room in the browser', () => {
     // "调音" opens the sound sheet.
     // The lyric line and the singer's pitch strip follow the accompaniment.
     await page.getByTestId('sing-lyric-current').waitFor({ timeout: 15000 });
+    // A word part sung: its sung copy lies exactly over it, shown up to a point inside it.
+    const fill = await page.waitForFunction(
+      () => {
+        for (const clip of Array.from(
+          document.querySelectorAll('[data-testid="sing-lyric-current"] [data-testid$="-fill"]'),
+        )) {
+          const word = clip.parentElement!.getBoundingClientRect();
+          const copy = clip.firstElementChild!.getBoundingClientRect();
+          const shown = clip.getBoundingClientRect().right - word.left;
+          if (shown > 0.5 && shown < word.width - 0.5) {
+            return { left: copy.left - word.left, width: copy.width - word.width };
+          }
+        }
+        return null;
+      },
+      undefined,
+      { timeout: 15000, polling: 50 },
+    );
+    const sung = (await fill.jsonValue())!;
+    expect(Math.abs(sung.left)).toBeLessThan(0.5);
+    expect(Math.abs(sung.width)).toBeLessThan(0.5);
     await page.getByTestId('sing-pitch-ball').waitFor({ timeout: 15000 });
     await page.getByText('0分', exact).waitFor();
 
