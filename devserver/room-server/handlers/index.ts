@@ -11,10 +11,12 @@ import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
+import { jiaoYouChecks, jiaoYouHandlers } from './jiaoYou';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { paiMaiChecks, paiMaiHandlers } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
@@ -25,6 +27,7 @@ import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { yueHuiChecks, yueHuiHandlers } from './yueHui';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -42,12 +45,15 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
   dianChang: dianChangHandlers,
+  jiaoYou: jiaoYouHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
+  yueHui: yueHuiHandlers,
+  paiMai: paiMaiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -68,10 +74,13 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
     dianChang: dianChangChecks,
+    jiaoYou: jiaoYouChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
+    yueHui: yueHuiChecks,
+    paiMai: paiMaiChecks,
   });

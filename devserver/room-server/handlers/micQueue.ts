@@ -124,8 +124,18 @@ export function noteQueueJumpGift(
   return true;
 }
 
-function agree(room: RoomServer, standIn: StandInContext, targetId: string): string | null {
-  const refusal = takeGuestSeat(room, standIn, targetId);
+function agree(
+  room: RoomServer,
+  standIn: StandInContext,
+  targetId: string,
+  team: unknown,
+): string | null {
+  const refusal = takeGuestSeat(
+    room,
+    standIn,
+    targetId,
+    typeof team === 'number' ? team : undefined,
+  );
   if (refusal) return refusal;
   later(() => dropFromQueues(room, targetId));
   return null;
@@ -177,7 +187,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
       later(() => room.push(moduleId, functionId, { parameter: targetId }));
       return { code: 0, content: {} };
     }
-    const refusal = agree(room, standIn, targetId);
+    const refusal = agree(room, standIn, targetId, request.body.team);
     return refusal ? refused(refusal) : { code: 0, content: {} };
   },
 
@@ -187,7 +197,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
     if (!queueState(room).priorityList.some((entry) => entry.zuvoId === targetId)) {
       return refused('该用户不在优先通道中');
     }
-    const refusal = agree(room, standIn, targetId);
+    const refusal = agree(room, standIn, targetId, request.body.team);
     if (refusal) return refused(refusal);
     const { moduleId, functionId } = PRIORITY_APPLY_CHANNEL_OPERATE_PUSH;
     later(() => room.push(moduleId, functionId, { parameter: targetId }));

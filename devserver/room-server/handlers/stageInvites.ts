@@ -10,6 +10,7 @@ import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator } from './roomRights';
+import { takeGuestSeat } from './seats';
 
 export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
 export const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
@@ -20,6 +21,8 @@ export const STAGE_INVITE_REPEAT_MS = 60_000;
 
 /** When each user of a room was last invited. */
 const lastInvites = new WeakMap<RoomServer, Map<string, number>>();
+/** The side a JiaoYou invitation named, taken when the invitee agrees. */
+const invitedTeams = new WeakMap<RoomServer, Map<string, number>>();
 
 function nameOf(standIn: StandInContext, userId: string): string {
   const user = standIn.demo.users.find((entry) => entry.userId === userId);
@@ -47,6 +50,10 @@ function invite(may: (room: RoomServer, standIn: StandInContext, userId: string)
       return { code: 0, content: {} };
     }
     times.set(target, now);
+    if (typeof request.body.team === 'number') {
+      if (!invitedTeams.has(room)) invitedTeams.set(room, new Map());
+      invitedTeams.get(room)?.set(target, request.body.team);
+    }
     const body = {
       state: STAGE_INVITE_STATE.invited,
       name: nameOf(standIn, userId),
@@ -67,7 +74,15 @@ const isOperator = (room: RoomServer, _standIn: StandInContext, userId: string) 
 
 export const stageInviteHandlers: Record<string, RoomHandler> = {
   [ROOM_INVITE_TO_STAGE]: invite(isOperator),
-  [ROOM_OPERATE_STAGE_INVITE]: () => ({ code: 0, content: {} }),
+  // A JiaoYou invitee who agrees sits on the invited side.
+  [ROOM_OPERATE_STAGE_INVITE]: (request, { client, room, standIn }) => {
+    const userId = client.userId ?? '';
+    const team = invitedTeams.get(room)?.get(userId);
+    if (request.body.op !== 1 || team === undefined) return { code: 0, content: {} };
+    invitedTeams.get(room)?.delete(userId);
+    const refusal = takeGuestSeat(room, standIn, userId, team);
+    return refusal ? refused(refusal) : { code: 0, content: {} };
+  },
 };
 
 const answerBody = exactBody('stage invite answer', { op: 'number' });
