@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import EventBus from '@/app/events/EventBus';
 import { trimmedTextOf } from '@/app/format/values';
@@ -29,6 +28,7 @@ import {
   type HeatListState,
 } from '../heatListSession';
 import { dianChangService } from './dianChangReads';
+import { FlameIcon } from './FlameIcon';
 
 export const HEAT_LIST_EMPTY_TEXT = '暂无贡献';
 export const HEAT_LIST_FAILED_TEXT = '贡献榜加载失败';
@@ -38,27 +38,6 @@ const SHEET_MIN_HEIGHT = 390;
 const AVATAR_SIZE = 38;
 
 const rankText = (rank: number) => (rank > 0 ? String(rank) : '无');
-
-export function FlameIcon({
-  size,
-  color,
-  outline = false,
-}: {
-  size: number;
-  color: string;
-  outline?: boolean;
-}) {
-  const d = 'M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-2 1-4 2-5 0 2 1 3 2 3 0-4-1-6 1-9z';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {outline ? (
-        <Path d={d} fill="none" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
-      ) : (
-        <Path d={d} fill={color} />
-      )}
-    </Svg>
-  );
-}
 
 function HeatPill({ heat }: { heat: unknown }) {
   return (
