@@ -1,6 +1,6 @@
 /**
  * The DianChang heat list in the browser: a performer with 2000 givers against one with 20 in
- * the demo hall. Each round opens both lists from their seats' heat pills (the time from the tap
+ * the demo hall (the stand-in's list answer scripted with the givers in their shortest form). Each round opens both lists from their seats' heat pills (the time from the tap
  * to the first row) and scrolls each to its end in 600-pixel steps, counting long animation
  * frames; three alternating rounds, medians, and the ratio 2000 / 20. Run
  * `npx expo export --platform web --output-dir dist` once, then
@@ -9,7 +9,6 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { setDianChangGivers } from '../devserver/room-server/handlers/dianChang';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import { installBeforeApp, runBench, withWebExport } from './shared';
@@ -45,29 +44,29 @@ const takeLongFrames = (page: Page) =>
   });
 
 /** Opens seat `seat`'s list, scrolls it to the end and closes it again. */
-async function openAndScroll(page: Page, seat: number) {
+async function openAndScroll(page: Page, seat: number, count: number) {
   await takeLongFrames(page);
   const started = Date.now();
   await page.getByTestId(`dianchang-seat-heat-${seat}`).tap();
   await page.getByTestId('dianchang-heat-row').first().waitFor({ timeout: 20000 });
   const firstRowMs = Date.now() - started;
   const scrolledStart = Date.now();
-  for (let step = 0; step < 5000; step += 1) {
-    const atEnd = await page.evaluate(() => {
-      let node = document.querySelector('[data-testid="dianchang-heat-row"]')?.parentElement;
-      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-      if (!node) return true;
-      node.scrollTop += 600;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+  // The list mounts more rows as it scrolls: go on until the last rank is drawn.
+  const last = page.getByTestId('dianchang-heat-row').getByText(String(count), { exact: true });
+  for (let step = 0; step < 5000 && (await last.count()) === 0; step += 1) {
+    await page.evaluate(() => {
+      // The list's own scroller carries the list's test id in the browser build.
+      const node = document.querySelector('[data-testid="dianchang-heat-rows"]');
+      if (node) node.scrollTop += 600;
     });
     await page.waitForTimeout(16);
-    if (atEnd) break;
   }
   const scrollMs = Date.now() - scrolledStart;
+  const rowsSeen = await page.getByTestId('dianchang-heat-row').count();
   const longFrames = (await takeLongFrames(page)).length;
   await page.getByTestId('dianchang-heat-list-backdrop').tap({ position: { x: 20, y: 40 } });
   await page.getByTestId('dianchang-heat-list').waitFor({ state: 'detached', timeout: 10000 });
-  return { firstRowMs, scrollMs, longFrames };
+  return { firstRowMs, scrollMs, longFrames, rowsSeen };
 }
 
 runBench(() =>
@@ -75,14 +74,17 @@ runBench(() =>
     await standIn.rooms.open(ROOM.id);
     const room = standIn.rooms.get(ROOM.id)!;
     const context = handlerContextOf(standIn);
-    for (const [performer, count] of LISTS) {
-      takeGuestSeat(room, context, performer);
-      const givers = Array.from(
-        { length: count },
-        (_, i) => [String(500000 + i), 100000 - i] as [string, number],
-      );
-      setDianChangGivers(room, performer, givers);
-    }
+    for (const [performer] of LISTS) takeGuestSeat(room, context, performer);
+    // A room frame's 16-bit length holds one answer to about 64 KB: the 2000 givers travel in
+    // their shortest form, an id and a heat, as do the 20.
+    room.answer(55, 1, (request) => {
+      const count = LISTS.find(([id]) => id === String(request.body.userId))?.[1] ?? 0;
+      const givers = Array.from({ length: count }, (_, i) => ({
+        zuvoId: String(i + 1),
+        heat: 100000 - i,
+      }));
+      return { code: 0, content: { givers, rank: -1, heat: 0 } };
+    });
     const { page } = await openPhonePage(browser);
     await installBeforeApp(page, installProbe);
     await seedStoredLogin(page, USER);
@@ -94,12 +96,13 @@ runBench(() =>
     const results = LISTS.map(() => [] as Awaited<ReturnType<typeof openAndScroll>>[]);
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [index] of LISTS.entries())
-        results[index].push(await openAndScroll(page, index + 1));
+        results[index].push(await openAndScroll(page, index + 1, LISTS[index][1]));
     }
     const summary = results.map((runs) => ({
       firstRowMs: median(runs.map((r) => r.firstRowMs)),
       scrollMs: median(runs.map((r) => r.scrollMs)),
       longFrames: median(runs.map((r) => r.longFrames)),
+      rowsSeen: median(runs.map((r) => r.rowsSeen)),
     }));
     const ratio = (a: number, b: number) => (a / Math.max(1, b)).toFixed(1);
     console.log(`DianChang heat list: web export in Chromium, medians of ${ROUNDS} rounds`);
@@ -107,7 +110,7 @@ runBench(() =>
       const s = summary[index];
       console.log(
         `  ${count} givers: first row ${s.firstRowMs} ms, scroll to the end ${s.scrollMs} ms, ` +
-          `long frames while scrolling ${s.longFrames}`,
+          `long frames while scrolling ${s.longFrames} (${s.rowsSeen} rows mounted at the end)`,
       );
     }
     const [big, small] = summary;
