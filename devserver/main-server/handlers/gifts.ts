@@ -3,6 +3,7 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteDianChangGift } from '../../room-server/handlers/dianChang';
 import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import type { DemoData, DemoUser } from '../../demo';
@@ -228,6 +229,11 @@ export const giftHandlers: Record<string, MainHandler> = {
             toId: to.userId,
             diamonds: Math.floor(cost / 1000),
             helpFor: data.isLLKHelp === true ? String(data.LLKBeHelpId ?? '') : undefined,
+          });
+          noteDianChangGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            heat: cost,
           });
         }
       });

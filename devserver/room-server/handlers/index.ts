@@ -6,6 +6,8 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
+import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
@@ -33,6 +35,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  companyGuest: companyGuestHandlers,
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
@@ -40,6 +43,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
   jiaoYou: jiaoYouHandlers,
+  dianChang: dianChangHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
@@ -58,6 +62,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    companyGuest: companyGuestChecks,
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
@@ -65,6 +70,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
     jiaoYou: jiaoYouChecks,
+    dianChang: dianChangChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,

@@ -10,7 +10,7 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState, seatUser, takeGuestSeat } from './seats';
+import { seatOf, seatState, seatUser, takeGuestSeat } from './seats';
 
 export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);
@@ -151,7 +151,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
     const seats = seatState(room, standIn);
     if (!seats.host) return refused('没有主持人时无法申请成为游戏嘉宾');
     if (seats.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
-    if (seats.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
+    if (seatOf(seats, userId)) return refused('你已在座位上');
     const state = queueState(room);
     if (state.applyList.some((entry) => entry.zuvoId === userId)) {
       return refused('你已申请过游戏嘉宾');

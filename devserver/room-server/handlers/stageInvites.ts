@@ -1,6 +1,6 @@
 /**
- * Stage and company-guest invitations. The room's creator and managers invite to the stage, the
- * host alone invites the company guest. The invitee hears `StageInviteUpdated` state 1 with
+ * Stage invitations (the company guest's are in companyGuest.ts). The room's creator and
+ * managers invite to the stage. The invitee hears `StageInviteUpdated` state 1 with
  * the inviter's name; inviting the same user again within a minute tells the inviter state 3
  * with the invitee's name instead. The invitee answers with `OperateStageInvite` {op}: 1 agrees,
  * 2 refuses; the demo takes the answer and says nothing.
@@ -10,10 +10,9 @@ import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator } from './roomRights';
-import { seatState, takeGuestSeat } from './seats';
+import { takeGuestSeat } from './seats';
 
 export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
-export const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
 export const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
 export const STAGE_INVITE_UPDATED_PUSH = { moduleId: 3, functionId: -52 } as const;
 
@@ -73,12 +72,8 @@ function invite(may: (room: RoomServer, standIn: StandInContext, userId: string)
 const isOperator = (room: RoomServer, _standIn: StandInContext, userId: string) =>
   userId !== '' && isRoomOperator(room, userId);
 
-const isHost = (room: RoomServer, standIn: StandInContext, userId: string) =>
-  userId !== '' && seatState(room, standIn).host?.zuvoId === userId;
-
 export const stageInviteHandlers: Record<string, RoomHandler> = {
   [ROOM_INVITE_TO_STAGE]: invite(isOperator),
-  [ROOM_INVITE_COMPANY_GUEST]: invite(isHost),
   // A JiaoYou invitee who agrees sits on the invited side.
   [ROOM_OPERATE_STAGE_INVITE]: (request, { client, room, standIn }) => {
     const userId = client.userId ?? '';
@@ -95,7 +90,6 @@ const answerBody = exactBody('stage invite answer', { op: 'number' });
 export const stageInviteChecks: Record<string, BodyCheck> = {
   // The matchmaking room's side picker adds the side it chose.
   [ROOM_INVITE_TO_STAGE]: exactBody('stage invite', { zuvoId: 'id' }, { team: 'number' }),
-  [ROOM_INVITE_COMPANY_GUEST]: exactBody('company guest invite', { zuvoId: 'id' }),
   [ROOM_OPERATE_STAGE_INVITE]: (body) =>
     answerBody(body) ?? (body.op === 1 || body.op === 2 ? null : 'bad stage invite answer: op'),
 };
