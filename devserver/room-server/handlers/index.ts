@@ -16,6 +16,7 @@ import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { paiMaiChecks, paiMaiHandlers } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
@@ -26,6 +27,7 @@ import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { yueHuiChecks, yueHuiHandlers } from './yueHui';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -42,14 +44,16 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
-  jiaoYou: jiaoYouHandlers,
   dianChang: dianChangHandlers,
+  jiaoYou: jiaoYouHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
+  yueHui: yueHuiHandlers,
+  paiMai: paiMaiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -69,12 +73,14 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
-    jiaoYou: jiaoYouChecks,
     dianChang: dianChangChecks,
+    jiaoYou: jiaoYouChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
+    yueHui: yueHuiChecks,
+    paiMai: paiMaiChecks,
   });

@@ -13,6 +13,8 @@ import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
 import { dianChangGameData } from './dianChang';
 import { haiGeGameData } from './haiGe';
 import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
+import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
+import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -115,8 +117,13 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
     data.company = state.company ? { ...state.company } : null;
   }
   if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
-  if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
   if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
+  if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
+  if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
+  if (isPaiMaiRoom(room)) {
+    delete data.seller;
+    Object.assign(data, paiMaiGameData(room, standIn));
+  }
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -187,18 +194,27 @@ export function takeGuestSeat(
   if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (seatOf(state, userId)) return '你已在座位上';
+  if (isPaiMaiRoom(room)) {
+    // The auction has one seller seat, announced on its own.
+    if (state.guests.length > 0) return '拍卖位已有人';
+    const seller = seatUser(standIn, userId);
+    state.guests.push(seller);
+    pushSellerAdded(room, seller);
+    return null;
+  }
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV and HaiGe rooms number their seats 1 to 8; the other demo rooms from 0.
-  const first = room.info.gameType === 17 || room.info.gameType === 4 ? 1 : 0;
+  // KTV and HaiGe rooms number their seats 1 to 8, YueHui 1 to 6; the other demo rooms from 0.
+  const yueHui = isYueHuiRoom(room);
+  const first = room.info.gameType === 17 || room.info.gameType === 4 || yueHui ? 1 : 0;
+  const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
   const seatId =
     room.info.gameType === JIAO_YOU_ROOM_TYPE
       ? jiaoYouSeatFor(state.guests, team)
-      : Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
-          (id) => !taken.has(id),
-        );
+      : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
   state.guests.push({ ...seatUser(standIn, userId), seatId });
-  later(() => pushGameData(room, standIn));
+  // A date bar announces the one new seat record, with its seat time.
+  later(() => (yueHui ? pushYueHuiBarPlayer(room, standIn, userId) : pushGameData(room, standIn)));
   return null;
 }
 
