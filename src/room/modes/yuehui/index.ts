@@ -3,6 +3,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
+import { YueHuiGameArea } from './views/YueHuiGameArea';
 
 export { YueHuiRoomServiceClass, normalizeSeatTimeToEndTime } from './YueHuiRoomService';
 export * from './yueHuiMessageTypes';
@@ -20,4 +21,5 @@ export const yueHuiMode: RoomModeDefinition = {
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.YUE_HUI),
   createService: (engine) => new YueHuiRoomServiceClass(engine),
   capabilities: companyGuestCapability,
+  gameArea: YueHuiGameArea,
 };
