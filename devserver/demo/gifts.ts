@@ -95,6 +95,11 @@ const PANELS: Record<number, Row[]> = {
     [10630, '星光门票', 20000, 'ani_gift_5559.png'],
     [10627, '玫瑰门票', 52000, 'ani_gift_5074.png'],
     [10631, '真爱门票', 99000, 'ani_gift_6275.png'],
+    // The JiaoYou holding-hands delay gift and the cabin gifts, offered only by their buttons.
+    [10061, '定情锁', 1314000, 'ani_gift_6101.png'],
+    [10062, '交杯酒', 99000, 'ani_gift_6228.png'],
+    [10063, '新婚捧花', 5200000, 'ani_gift_6266.png'],
+    [10064, '甜蜜婚床', 9999000, 'ani_gift_5498.png'],
   ],
   1016: [
     [10046, '鼓掌', 9900, 'ani_gift_10046.png'],

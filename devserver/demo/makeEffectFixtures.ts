@@ -146,6 +146,9 @@ const outputs: Record<string, Uint8Array> = {
   'sounds/fk_123.mp3': silentMp3(20),
   'sounds/fk_45.mp3': silentMp3(20),
   'sounds/fk_bomb.mp3': silentMp3(20),
+  // The contest's start sound and the bid sound.
+  'sounds/vz_common_gamestart.mp3': silentMp3(20),
+  'sounds/xingxing_1.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

@@ -3,6 +3,8 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteDianChangGift } from '../../room-server/handlers/dianChang';
+import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import { noteYueHuiDateGift } from '../../room-server/handlers/yueHui';
 import type { DemoData, DemoUser } from '../../demo';
@@ -223,6 +225,17 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteDianChangGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            heat: cost,
+          });
+          noteJiaoYouGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            diamonds: Math.floor(cost / 1000),
+            helpFor: data.isLLKHelp === true ? String(data.LLKBeHelpId ?? '') : undefined,
           });
           noteYueHuiDateGift(room, ctx.standIn, {
             fromId: from.userId,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { HostPanel } from '@/room/screen/seats';
+import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
 import { useYueHuiSelector } from '@/room/screen/selectors';
 
 import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
@@ -16,6 +16,8 @@ const SIDE_BUTTON_MIN_HEIGHT = 82;
 const SIDE_BUTTON_OVERHANG = 16;
 
 const seatedGuests = () => yueHuiService()?.getGameGuest() ?? [];
+
+export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
 
 /** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
 export function YueHuiGameArea() {
@@ -80,8 +82,9 @@ export function YueHuiMainRoomContent({
           <HostPanel layout={layout.host} />
         </View>
         <YueHuiFlirtAllSlot width={layout.topCenterWidth} onFlirtAllGuests={onFlirtAllGuests} />
-        {/* The company guest's seat beside the host. */}
-        <View style={{ width: hostWidth }} testID="yuehui-company-slot" />
+        <View style={{ width: hostWidth, alignItems: 'center' }}>
+          <CompanyGuestPanel getCompanyGuest={getYueHuiCompanyGuest} layout={layout.host} />
+        </View>
       </View>
       <YueHuiSeatArea layout={layout.seat} />
       <View style={styles.side} pointerEvents="box-none">
