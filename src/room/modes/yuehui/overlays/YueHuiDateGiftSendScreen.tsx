@@ -15,7 +15,12 @@ import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
-import { GiftFace, overlayStyles as os, showGiftSendFailure } from './yueHuiOverlayParts';
+import {
+  GiftFace,
+  overlayStyles as os,
+  SheetHeader,
+  showGiftSendFailure,
+} from './yueHuiOverlayParts';
 
 const SHEET_HEIGHT = 390;
 
@@ -55,22 +60,14 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
         const enabled = gift !== null && !sending;
         return (
           <View style={os.sheet}>
-            <View style={os.header}>
-              <Text style={os.title}>赠送</Text>
+            <SheetHeader title="赠送" onClose={() => close()}>
               <View style={styles.avatar}>
                 {head !== '' ? <Image source={{ uri: head }} style={styles.avatarImage} /> : null}
               </View>
               <Text numberOfLines={1} style={[os.subtitle, styles.guestName]}>
                 {name}
               </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={() => close()}
-              >
-                <Text style={os.close}>✕</Text>
-              </Pressable>
-            </View>
+            </SheetHeader>
             <Text style={styles.heading}>开启甜蜜约会</Text>
             <View style={[os.row, styles.card]}>
               {gift ? (

@@ -13,6 +13,7 @@ import {
   GiftFace,
   guestNameOf,
   overlayStyles as os,
+  SheetHeader,
   showGiftSendFailure,
 } from './yueHuiOverlayParts';
 
@@ -55,15 +56,11 @@ export function YueHuiPerformanceGiftSendScreen({ route, navigation }: RoomOverl
     >
       {({ close }) => (
         <View style={os.sheet}>
-          <View style={os.header}>
-            <View style={os.headerTexts}>
-              <Text style={os.title}>表演菜单</Text>
-              <Text style={os.subtitle}>{`给${guestNameOf(targetUserId)}送礼触发表演`}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
-              <Text style={os.close}>✕</Text>
-            </Pressable>
-          </View>
+          <SheetHeader
+            title="表演菜单"
+            subtitle={`给${guestNameOf(targetUserId)}送礼触发表演`}
+            onClose={() => close()}
+          />
           <FlatList
             data={entries}
             keyExtractor={(entry) => String(entry.giftId)}

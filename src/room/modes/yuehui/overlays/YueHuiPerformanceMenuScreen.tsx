@@ -30,7 +30,7 @@ import {
   normalizePerformanceTexts,
   type PerformanceTexts,
 } from '../yueHuiPerformance';
-import { GiftFace, overlayStyles as os } from './yueHuiOverlayParts';
+import { GiftFace, SheetHeader, overlayStyles as os } from './yueHuiOverlayParts';
 
 /** The four cheapest gifts take 4 units of text, every later row 6. */
 export const getGiftTextLimit = (rowIndex: number): number => (rowIndex < 4 ? 4 : 6);
@@ -160,19 +160,11 @@ export function YueHuiPerformanceMenuScreen({
         };
         return (
           <View style={os.sheet}>
-            <View style={os.header}>
-              <View style={os.headerTexts}>
-                <Text style={os.title}>表演菜单</Text>
-                <Text style={os.subtitle}>设置礼物触发的表演内容</Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={() => close()}
-              >
-                <Text style={os.close}>✕</Text>
-              </Pressable>
-            </View>
+            <SheetHeader
+              title="表演菜单"
+              subtitle={'设置礼物触发的表演内容'}
+              onClose={() => close()}
+            />
             <FlatList
               style={styles.list}
               data={gifts}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
@@ -12,7 +12,7 @@ import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { capDrawnPerformanceText, type PerformanceCommandRecord } from '../yueHuiPerformance';
-import { guestNameOf, overlayStyles as os } from './yueHuiOverlayParts';
+import { guestNameOf, overlayStyles as os, SheetHeader } from './yueHuiOverlayParts';
 
 const REFRESH_MS = 1000;
 
@@ -60,15 +60,11 @@ export function YueHuiPerformanceRecordScreen({ route, navigation }: RoomOverlay
     >
       {({ close }) => (
         <View style={os.sheet}>
-          <View style={os.header}>
-            <View style={os.headerTexts}>
-              <Text style={os.title}>表演记录</Text>
-              <Text style={os.subtitle}>{`${guestNameOf(targetUserId)}的表演记录`}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
-              <Text style={os.close}>✕</Text>
-            </Pressable>
-          </View>
+          <SheetHeader
+            title="表演记录"
+            subtitle={`${guestNameOf(targetUserId)}的表演记录`}
+            onClose={() => close()}
+          />
           <FlatList
             data={records}
             keyExtractor={(record, index) => `${record.createdAt}-${record.giftId}-${index}`}

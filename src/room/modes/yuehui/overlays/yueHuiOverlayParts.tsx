@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
 import { textOf, type DataRecord } from '@/app/format/values';
@@ -24,6 +25,36 @@ export function showGiftSendFailure(error: unknown, label: string): void {
 /** The seated guest's name, or "嘉宾". */
 export const guestNameOf = (targetUserId: unknown): string =>
   textOf(yueHuiService()?.getGameGuestByZuvoId(targetUserId)?.name) || '嘉宾';
+
+/** A sheet's title bar: title, subtitle (or whatever it is given) and the close cross. */
+export function SheetHeader({
+  title,
+  subtitle,
+  children,
+  onClose,
+}: {
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  onClose: () => void;
+}) {
+  return (
+    <View style={overlayStyles.header}>
+      {subtitle === undefined ? (
+        <Text style={overlayStyles.title}>{title}</Text>
+      ) : (
+        <View style={overlayStyles.headerTexts}>
+          <Text style={overlayStyles.title}>{title}</Text>
+          <Text style={overlayStyles.subtitle}>{subtitle}</Text>
+        </View>
+      )}
+      {children}
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
+        <Text style={overlayStyles.close}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** Picture, name and price of one gift of a sheet's row. */
 export function GiftFace({ gift, size = 44 }: { gift: DataRecord; size?: number }) {
