@@ -7,6 +7,7 @@ import { noteDianChangGift } from '../../room-server/handlers/dianChang';
 import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import { noteYueHuiDateGift } from '../../room-server/handlers/yueHui';
+import { notePaiMaiGift } from '../../room-server/handlers/paiMai';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
@@ -242,6 +243,12 @@ export const giftHandlers: Record<string, MainHandler> = {
             toId: to.userId,
             giftId: gift.giftId,
             pairState: extra?.pairState === true,
+          });
+          notePaiMaiGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            diamonds: Math.floor(cost / 1000),
           });
         }
       });

@@ -15,6 +15,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
+import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
@@ -22,6 +23,8 @@ import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
+import { myRoomsChecks, myRoomsHandlers } from './myRooms';
+import { roomOrderChecks, roomOrderHandlers } from './roomOrder';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
@@ -49,10 +52,13 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   activityConfig: activityConfigHandlers,
   chat: chatHandlers,
   roomManage: roomManageHandlers,
+  myRooms: myRoomsHandlers,
+  roomOrder: roomOrderHandlers,
   roomPeople: roomPeopleHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
+  paiMaiLog: paiMaiLogHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -76,8 +82,11 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   activityConfig: activityConfigChecks,
   chat: chatChecks,
   roomManage: roomManageChecks,
+  myRooms: myRoomsChecks,
+  roomOrder: roomOrderChecks,
   roomPeople: roomPeopleChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
+  paiMaiLog: paiMaiLogChecks,
 });

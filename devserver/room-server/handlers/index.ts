@@ -16,6 +16,7 @@ import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { paiMaiChecks, paiMaiHandlers } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
@@ -52,6 +53,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
   yueHui: yueHuiHandlers,
+  paiMai: paiMaiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -80,4 +82,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
     yueHui: yueHuiChecks,
+    paiMai: paiMaiChecks,
   });

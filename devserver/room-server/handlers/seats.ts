@@ -14,6 +14,7 @@ import { dianChangGameData } from './dianChang';
 import { haiGeGameData } from './haiGe';
 import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
 import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
+import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -119,6 +120,10 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
   if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
   if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
+  if (isPaiMaiRoom(room)) {
+    delete data.seller;
+    Object.assign(data, paiMaiGameData(room, standIn));
+  }
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -189,6 +194,14 @@ export function takeGuestSeat(
   if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (seatOf(state, userId)) return '你已在座位上';
+  if (isPaiMaiRoom(room)) {
+    // The auction has one seller seat, announced on its own.
+    if (state.guests.length > 0) return '拍卖位已有人';
+    const seller = seatUser(standIn, userId);
+    state.guests.push(seller);
+    pushSellerAdded(room, seller);
+    return null;
+  }
   const taken = new Set(state.guests.map((guest) => guest.seatId));
   // KTV and HaiGe rooms number their seats 1 to 8, YueHui 1 to 6; the other demo rooms from 0.
   const yueHui = isYueHuiRoom(room);
