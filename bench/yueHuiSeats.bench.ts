@@ -3,7 +3,8 @@
  * seated guests, each with a seat countdown and a performance menu. Three phases are timed: the
  * room with empty seats (idle), the six countdowns ticking, and the countdowns with a burst of
  * 50 room gifts that each ask a guest for a performance (bubbles, records, chat lines). Prints
- * the page's JS time per second and the long frames of each phase, and each against idle.
+ * the page's JS time per second and the long frames of each phase, and each against idle. The
+ * gift playback asks the receivers' profiles, so the gifts go to the three demo users seated.
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/yueHuiSeats.bench.ts`.
  */
@@ -22,7 +23,10 @@ const ROOM_ID = 880004;
 const PHASE_SECONDS = Number(process.env.YUE_HUI_PHASE_SECONDS ?? 6);
 const ROUNDS = Number(process.env.YUE_HUI_ROUNDS ?? 3);
 const BURST = 50;
-const GUESTS = Array.from({ length: 6 }, (_, i) => String(100501 + i));
+// The demo's three users besides the host take the first seats (the gift playback asks their
+// profiles); three guests without a profile fill the others and only count down.
+const KNOWN = ['100002', '100003', '100004'];
+const GUESTS = [...KNOWN, '100501', '100502', '100503'];
 const MENU_GIFT = 10206;
 
 function installProbe(): void {
@@ -79,8 +83,8 @@ runBench(() =>
         pushRoomGift(ctx, ROOM_ID, {
           productId: MENU_GIFT,
           num: 1,
-          fromZuvoId: '100002',
-          toZuvoId: GUESTS[i % GUESTS.length],
+          fromZuvoId: '100001',
+          toZuvoId: KNOWN[i % KNOWN.length],
           trayItemId: 0,
           extra: { sendTime: Date.now() },
         });
@@ -103,10 +107,18 @@ runBench(() =>
 
     const phases = { idle: [] as number[], countdowns: [] as number[], burst: [] as number[] };
     const long = { idle: [] as number[], countdowns: [] as number[], burst: [] as number[] };
+    let bubbles = 0;
+    let countdowns0 = 0;
     for (let round = 0; round <= ROUNDS; round += 1) {
       const idle = await runPhase(emptySeats, null);
       const countdowns = await runPhase(seatEveryone, null);
       const withBurst = await runPhase(() => {}, burst);
+      if (round === 0) {
+        countdowns0 = await page.getByText(/^⏱ \d\d:\d\d$/).count();
+        burst();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        bubbles = await page.locator('[data-testid^="yuehui-command-bubble-"]').count();
+      }
       // The first round warms the page up and is not counted.
       if (round === 0) continue;
       for (const [key, result] of [
@@ -119,6 +131,9 @@ runBench(() =>
       }
     }
     const ms = (n: number) => `${n.toFixed(1)} ms`;
+    console.log(
+      `seat countdowns shown: ${countdowns0}; bubbles up after the first burst: ${bubbles}`,
+    );
     for (const key of ['idle', 'countdowns', 'burst'] as const) {
       const values = phases[key];
       console.log(`JS per second, ${key}: ${ms(median(values))} (${values.map(ms).join(', ')})`);
