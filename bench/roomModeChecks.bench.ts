@@ -1,12 +1,14 @@
 /**
  * The 100 ms play and publish checks of a HaiGe room in SIGNING (8 guests, 4 bosses, 12 streams)
- * per audio-engine tick against a bare scan of the same records (ratio, median of seven rounds),
+ * and of a DianChang hall (8 performers and the company guest, 9 streams) per audio-engine tick
+ * against a bare scan of the same records (ratio, median of seven rounds),
  * and the heap after 1 000, 5 000 and 10 000 ticks to show the checks keep nothing. Run with
  * `npx tsx --expose-gc --require ./bench/loader/register.cjs bench/roomModeChecks.bench.ts`.
  * The YueHui rows time the same checks for six seats and a company guest, outside and inside
  * a private room.
  */
 import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
+import { DianChangRoomServiceClass } from '../src/room/modes/dianchang/DianChangRoomService';
 import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
 import { YueHuiRoomServiceClass } from '../src/room/modes/yuehui/YueHuiRoomService';
 import { spread } from './stats';
@@ -74,6 +76,57 @@ for (let round = 0; round < 7; round++) {
 console.log(`checks per tick: ${spread(checks, 2, ' µs')}`);
 console.log(`bare scan per tick: ${spread(bare, 2, ' µs')}`);
 console.log(`ratio (checks / bare scan): ${spread(ratios, 1)}`);
+
+// The DianChang hall: eight performers, every second one muted, and the company guest.
+const hallGuests = Array.from({ length: 8 }, (_, i) => ({
+  ...user(String(40 + i), i % 2 === 0 ? 1 : 3),
+  seatId: i + 1,
+  coinHeat: i * 1000,
+}));
+const hallRecords = [...hallGuests, user('60', 1)];
+const hallStore = new RoomDataServiceClass({ emit: () => {}, getUserId: () => '1' });
+hallStore.start({ roomId: 880005, host: { zuvoId: '900', uid: 'u900', voiceState: 1 } });
+hallStore.setGameData(
+  { phase: 1, gameGuests: hallGuests, company: hallRecords[8] },
+  { emitEvent: false },
+);
+const dianChang = new DianChangRoomServiceClass(
+  {
+    handleGameData: () => {},
+    getGameData: () => hallStore.getGameData(),
+    checkTemporaryMicEnabled: () => false,
+    roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+  },
+  { store: hallStore, emit: () => {}, ownUserId: () => '1' },
+);
+const hallStreams = hallRecords.map((record) => record.uid);
+const hallTick = () => {
+  for (const id of hallStreams) sink += dianChang.streamIDCanPlay(id) ? 1 : 0;
+  sink += dianChang.shouldPublish() ? 1 : 0;
+};
+const hallBareTick = () => {
+  for (const id of hallStreams) {
+    for (const record of hallRecords) {
+      if (record.uid === id) {
+        sink += record.voiceState === 1 ? 1 : 0;
+        break;
+      }
+    }
+  }
+  sink += hallRecords.length > 0 ? 1 : 0;
+};
+timeOf(hallTick);
+timeOf(hallBareTick);
+const hallRatios: number[] = [];
+const hallChecks: number[] = [];
+for (let round = 0; round < 7; round++) {
+  const a = timeOf(hallTick);
+  const b = timeOf(hallBareTick);
+  hallChecks.push((a * 1e3) / TICKS);
+  hallRatios.push(a / b);
+}
+console.log(`DianChang checks per tick: ${spread(hallChecks, 2, ' µs')}`);
+console.log(`DianChang ratio (checks / bare scan): ${spread(hallRatios, 1)}`);
 
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) {

@@ -58,3 +58,4 @@ export {
   getCompanyMenuTypes,
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
+export { SeatRows, type SeatRowsProps } from './SeatRows';
