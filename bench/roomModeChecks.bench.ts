@@ -6,11 +6,14 @@
  * same ratio for a JiaoYou room (six players and the company guest), also inside one of its
  * private rooms. Run with
  * `npx tsx --expose-gc --require ./bench/loader/register.cjs bench/roomModeChecks.bench.ts`.
+ * The YueHui rows time the same checks for six seats and a company guest, outside and inside
+ * a private room.
  */
 import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
 import { DianChangRoomServiceClass } from '../src/room/modes/dianchang/DianChangRoomService';
 import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
 import { JiaoYouRoomServiceClass } from '../src/room/modes/jiaoyou/JiaoYouRoomService';
+import { YueHuiRoomServiceClass } from '../src/room/modes/yuehui/YueHuiRoomService';
 import { spread } from './stats';
 
 const user = (id: string, voiceState: number) => ({ zuvoId: id, uid: `u${id}`, voiceState });
@@ -199,3 +202,68 @@ for (const inside of [false, true]) {
   console.log(`${where} ratio (checks / bare scan): ${spread(jiaoYouRatios, 1)}`);
 }
 console.log(`(${sink})`);
+
+// ---- YueHui: six seated guests and the company guest, in the main room and in a private room.
+{
+  const barGuests = Array.from({ length: 6 }, (_, i) => ({
+    ...user(String(i + 1), i % 2 === 0 ? 1 : 3),
+    seat: { seatId: i + 1 },
+    endTime: 1,
+    texts: { 10206: '跳舞' },
+  }));
+  const company = user('30', 1);
+  const yueHuiStreams = [...barGuests, company].map((record) => record.uid);
+  const yueHuiStore = new RoomDataServiceClass({ emit: () => {}, getUserId: () => '1' });
+  yueHuiStore.start({ roomId: 880004, host: { zuvoId: '900', uid: 'u900', voiceState: 1 } });
+  const yueHui = new YueHuiRoomServiceClass(
+    {
+      handleGameData: () => {},
+      getGameData: () => yueHuiStore.getGameData(),
+      checkTemporaryMicEnabled: () => false,
+      roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+    },
+    { store: yueHuiStore, emit: () => {}, ownUserId: () => '1' },
+  );
+  const yueHuiRecords = [...barGuests, company];
+  let yueHuiSink = 0;
+  const yueHuiTick = () => {
+    for (const id of yueHuiStreams) yueHuiSink += yueHui.streamIDCanPlay(id) ? 1 : 0;
+    yueHuiSink += yueHui.shouldPublish() ? 1 : 0;
+  };
+  const yueHuiBare = () => {
+    for (const id of yueHuiStreams) {
+      for (const record of yueHuiRecords) {
+        if (record.uid === id) {
+          yueHuiSink += record.voiceState === 1 ? 1 : 0;
+          break;
+        }
+      }
+    }
+    yueHuiSink += yueHuiRecords.length > 0 ? 1 : 0;
+  };
+  const privateRoomInfo = {
+    roomInfo: { creator: user('1', 1), pairPlayer: user('2', 1), privateRoomId: '9001' },
+  };
+  for (const [label, extra] of [
+    ['YueHui main room', {}],
+    ['YueHui private room', { privateRoomInfo }],
+  ] as const) {
+    yueHuiStore.setGameData(
+      { phase: 1, playerVOList: barGuests, company, ...extra },
+      { emitEvent: false },
+    );
+    timeOf(yueHuiTick);
+    timeOf(yueHuiBare);
+    const rounds: number[] = [];
+    const perTick: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      const a = timeOf(yueHuiTick);
+      const b = timeOf(yueHuiBare);
+      perTick.push((a * 1e3) / TICKS);
+      rounds.push(a / b);
+    }
+    console.log(`${label} checks per tick: ${spread(perTick, 2, ' µs')}`);
+    console.log(`${label} ratio (checks / bare scan): ${spread(rounds, 1)}`);
+  }
+  console.log(`(${yueHuiSink})`);
+}
