@@ -46,6 +46,13 @@ const PANELS: Record<number, Row[]> = {
     [10129, '拖鞋', 199000, 'ani_gift_6229.png'],
     [10174, '烂番茄', 999000, 'ani_gift_6274.png'],
     [10162, '吃瓜群众', 999000, 'ani_gift_6262.png'],
+    // The date bar's wish gifts and the private room's gifts.
+    [10069, '么么哒', 199000, 'ani_gift_5641.png'],
+    [10071, '潘多拉之心', 520000, 'ani_gift_5144.png'],
+    [10072, '告白烟花', 2999000, 'ani_gift_5559.png'],
+    [10066, '小皮鞭', 999000, 'ani_gift_6228.png'],
+    [10067, '只想拷住你', 52000, 'ani_gift_5359.png'],
+    [10068, '挚爱超跑', 5200000, 'ani_gift_car1n.png'],
   ],
   1017: [
     // Noble level 7 in the built-in table: the bid sheet refuses it below that level.
@@ -95,9 +102,17 @@ const PANELS: Record<number, Row[]> = {
     [10630, '星光门票', 20000, 'ani_gift_5559.png'],
     [10627, '玫瑰门票', 52000, 'ani_gift_5074.png'],
     [10631, '真爱门票', 99000, 'ani_gift_6275.png'],
+    // The JiaoYou holding-hands delay gift and the cabin gifts, offered only by their buttons.
+    [10061, '定情锁', 1314000, 'ani_gift_6101.png'],
+    [10062, '交杯酒', 99000, 'ani_gift_6228.png'],
+    [10063, '新婚捧花', 5200000, 'ani_gift_6266.png'],
+    [10064, '甜蜜婚床', 9999000, 'ani_gift_5498.png'],
   ],
   1016: [
     [10046, '鼓掌', 9900, 'ani_gift_10046.png'],
+    // The flirt gift of the date bar and one of its wish gifts.
+    [10070, '把心给你', 9900, 'ani_gift_26.png'],
+    [10065, '撩一撩', 19000, 'ani_gift_5641.png'],
     [10206, '荧光棒', 99000, 'ani_gift_6306.png'],
     [10203, '摸摸头', 520000, 'ani_gift_6303.png'],
   ],

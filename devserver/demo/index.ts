@@ -10,6 +10,14 @@ import { demoHallRooms } from './halls';
 import type { StandInClock } from './clock';
 import { demoGiftRecords, type DemoGiftRecord } from './giftRecords';
 import { demoListeners, type DemoListener } from './listeners';
+import {
+  demoManagedRooms,
+  demoOrganisationMembers,
+  demoUnions,
+  type DemoManagedRoom,
+  type DemoMember,
+  type DemoUnion,
+} from './myRooms';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
@@ -52,6 +60,10 @@ export interface DemoData {
   chat: DemoChatRules;
   /** Cloud songs, AI works and singing red bags, by user id. */
   songShelves: Record<string, DemoSongShelf>;
+  /** Club and union rooms with their people, the unions, and the members rooms may be given. */
+  managedRooms: DemoManagedRoom[];
+  unions: DemoUnion[];
+  organisationMembers: DemoMember[];
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -70,6 +82,9 @@ export function createDemoData(): DemoData {
     installChannel: '10230001',
     chat: demoChatRules,
     songShelves: demoSongShelves(Date.now()),
+    managedRooms: demoManagedRooms,
+    unions: demoUnions,
+    organisationMembers: demoOrganisationMembers,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

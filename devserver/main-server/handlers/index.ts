@@ -23,6 +23,8 @@ import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
+import { myRoomsChecks, myRoomsHandlers } from './myRooms';
+import { roomOrderChecks, roomOrderHandlers } from './roomOrder';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
@@ -50,6 +52,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   activityConfig: activityConfigHandlers,
   chat: chatHandlers,
   roomManage: roomManageHandlers,
+  myRooms: myRoomsHandlers,
+  roomOrder: roomOrderHandlers,
   roomPeople: roomPeopleHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
@@ -78,6 +82,8 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   activityConfig: activityConfigChecks,
   chat: chatChecks,
   roomManage: roomManageChecks,
+  myRooms: myRoomsChecks,
+  roomOrder: roomOrderChecks,
   roomPeople: roomPeopleChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,

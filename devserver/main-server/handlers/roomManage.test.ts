@@ -1,52 +1,19 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
-import { envelope } from '../../shared/testSigning';
+import { connectMainClient } from '../testMainClient';
 import { ROOM_MANAGE_REFUSALS, ROOM_OP_BLACK } from './roomManage';
 
 // 880006: a PaiMai room owned by 100001, managed by 100005; 100003 is nobody there.
 const ROOM = 880006;
 const GAME_TYPE = 23;
-const TOKENS: Record<string, string> = {
-  '100001': 'demo1a2b3c4d5e6f70001session',
-  '100003': 'demo0011223344556670003session',
-};
-
-type Answer = { ec: number; em?: string; data: any };
-
 let s: StandIn;
 const sockets: WebSocket[] = [];
 const rooms: Client[] = [];
 
-/** A main-socket client logged in as `userId`; `ask` resolves with the answer body. */
-async function mainClient(userId: string) {
-  const ws = new WebSocket(s.wsUrl);
-  sockets.push(ws);
-  const got: { header: { msgCode: string }; body: Answer }[] = [];
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  const ask = async (msgCode: string, payload: Record<string, unknown>): Promise<Answer> => {
-    ws.send(envelope(msgCode, payload, TOKENS[userId]));
-    for (let waited = 0; waited < 2000; waited += 5) {
-      const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
-      if (at >= 0) return got.splice(at, 1)[0].body;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`no answer to ${msgCode}`);
-  };
-  const login = {
-    ua: '{"os":"android"}',
-    userId,
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: `dev-${userId}`,
-    qzFlag: 1,
-  };
-  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
-  return ask;
-}
+const mainClient = (userId: string) => connectMainClient(s, userId, sockets);
 
 async function enterRoom(userId: string) {
   const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
@@ -66,7 +33,11 @@ afterEach(async () => {
 test('a user barred in the room is listed with the time, cannot enter, and enters again once removed', async () => {
   const ask = await mainClient('100001');
   const owner = await enterRoom('100001');
-  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({
+    roomId: ROOM,
+    type: '1',
+    list: [],
+  });
 
   const before = Math.floor(Date.now() / 1000);
   owner.send(3, 13, { zuvoId: '100003', op: 0 });
@@ -78,7 +49,11 @@ test('a user barred in the room is listed with the time, cannot enter, and enter
 
   owner.send(3, 13, { zuvoId: '100003', op: 1 });
   await owner.next(3, 13);
-  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({ list: [] });
+  expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: '1' })).data).toEqual({
+    roomId: ROOM,
+    type: '1',
+    list: [],
+  });
   await expect(enterRoom('100003')).resolves.toBeDefined();
   expect(s.errors()).toEqual([]);
 });

@@ -37,7 +37,8 @@ export const roomManageHandlers: Record<string, MainHandler> = {
       frame.data.type === OP_BLACK_TYPE.blacklist
         ? roomBlacklist(room).map(({ userId, time }) => listEntry(standIn.demo, userId, time))
         : roomManagerIds(room).map((userId) => listEntry(standIn.demo, userId));
-    return { ec: 0, data: { list } };
+    // The room and list are echoed so that answers held back and reordered still say whose they are.
+    return { ec: 0, data: { roomId: room.roomId, type: frame.data.type, list } };
   },
 };
 

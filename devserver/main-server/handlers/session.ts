@@ -1,5 +1,6 @@
 import { findUserByToken, type DemoUser } from '../../demo';
 import { demoClubs, type DemoClub } from '../../demo/chat';
+import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 
@@ -88,6 +89,7 @@ export function heartbeatAnswer(fields: HeartbeatFields): MainHandler {
 /** The club a user owns and the one the user joined, as the login answer names them. */
 function clubRecords(userId: string): Record<string, unknown> {
   const record = (club: DemoClub) => ({
+    id: club.clubId,
     clubId: club.clubId,
     bossId: club.bossId,
     clubName: club.name,
@@ -98,6 +100,14 @@ function clubRecords(userId: string): Record<string, unknown> {
     clubInfo: joined ? record(joined) : { bossId: 0 },
     createClubInfo: owned ? record(owned) : { bossId: 0 },
   };
+}
+
+/** The union a user belongs to; members only. */
+function unionRecord(userId: string): Record<string, unknown> {
+  const union = demoUnions.find((entry) => entry.members.includes(userId));
+  return union
+    ? { unionInfo: { unionId: union.unionId, bossId: union.bossId, unionName: union.name } }
+    : {};
 }
 
 /** The Login answer's data for a demo user. */
@@ -114,6 +124,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
+    ...unionRecord(user.userId),
     ...nobleFields(user),
     serverTime: Date.now(),
   };

@@ -107,3 +107,54 @@ test.each([
   expect((await client.next(moduleId, functionId)).body.code).toBe(40003);
   expect(s.errors()).toHaveLength(1);
 });
+
+describe('managers', () => {
+  test('the owner removes the manager: everyone hears it and the enter data drops them', async () => {
+    const { client: owner } = await entered(OWNER);
+    const { client: visitor } = await entered(VISITOR);
+    owner.send(3, 14, { zuvoId: MANAGER, op: 1 });
+    expect((await owner.next(3, 14)).body).toMatchObject({ code: 0 });
+    expect((await visitor.next(3, -17)).body).toEqual({ op: 1, parameter: MANAGER });
+    const { enterData } = await entered(VISITOR);
+    expect(enterData).toMatchObject({ managers: [] });
+    expect(s.errors()).toEqual([]);
+  });
+
+  test('the manager resigns with their own id', async () => {
+    const { client: manager } = await entered(MANAGER);
+    manager.send(3, 14, { zuvoId: MANAGER, op: 2 });
+    expect((await manager.next(3, 14)).body).toMatchObject({ code: 0 });
+    expect((await manager.next(3, -17)).body).toEqual({ op: 1, parameter: MANAGER });
+    expect(s.rooms.get(ROOM)?.info.managers).toEqual([]);
+  });
+
+  test.each([
+    ['the manager removing', MANAGER, { zuvoId: MANAGER, op: 1 }, SETTINGS_REFUSALS.managerRight],
+    [
+      'the owner resigning for the manager',
+      OWNER,
+      { zuvoId: MANAGER, op: 2 },
+      SETTINGS_REFUSALS.managerRight,
+    ],
+    ['a visitor resigning', VISITOR, { zuvoId: VISITOR, op: 2 }, SETTINGS_REFUSALS.managerRight],
+    ['removing a visitor', OWNER, { zuvoId: VISITOR, op: 1 }, SETTINGS_REFUSALS.notManager],
+    ['an unknown op', OWNER, { zuvoId: MANAGER, op: 3 }, SETTINGS_REFUSALS.badManagerOp],
+  ])('%s is refused with its text and nothing is pushed', async (_case, who, body, text) => {
+    const { client } = await entered(who);
+    client.send(3, 14, body);
+    expect((await client.next(3, 14)).body).toMatchObject({ code: 1, msg: text });
+    expect(await client.arrivesNothing(3, -17)).toBe(true);
+    expect(s.rooms.get(ROOM)?.info.managers).toEqual([MANAGER]);
+  });
+
+  test('a union room keeps its managers to the room manage page', async () => {
+    s.rooms.get(ROOM)!.info.unionRoom = true;
+    const { client: owner } = await entered(OWNER);
+    owner.send(3, 14, { zuvoId: MANAGER, op: 1 });
+    expect((await owner.next(3, 14)).body).toMatchObject({
+      code: 1,
+      msg: SETTINGS_REFUSALS.unionManagers,
+    });
+    expect(s.rooms.get(ROOM)?.info.managers).toEqual([MANAGER]);
+  });
+});

@@ -1,17 +1,19 @@
 /**
  * Room settings: renaming, switching the mode and the blacklist, for the room's owner and its
- * managers only. Managers, the blacklist and whether a game is running are kept per room
+ * managers only; the owner removes managers and a manager resigns. Managers, the blacklist and whether a game is running are kept per room
  * server; a refusal is answered `code 1` with its text, which the app shows.
  */
 import type { RoomAnswer, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
-import { isRoomOperator } from './roomRights';
+import { isRoomCreator, isRoomManager, isRoomOperator } from './roomRights';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
 export const ROOM_OPERATE_BLACKLIST = roomKey(3, 13);
+export const ROOM_OPERATE_MANAGER = roomKey(3, 14);
+export const ROOM_MANAGERS_UPDATED_PUSH = { moduleId: 3, functionId: -17 } as const;
 export const EDIT_ROOM_NAME_UPDATED_PUSH = { moduleId: 3, functionId: -3 } as const;
 export const ROOM_TYPE_UPDATED_PUSH = { moduleId: 3, functionId: -22 } as const;
 
@@ -29,7 +31,14 @@ export const SETTINGS_REFUSALS = {
   blacklistOperator: '不能拉黑房主或管理员',
   badBlacklistOp: '不支持的黑名单操作',
   blacklisted: '你已被该房间拉黑，无法进入',
+  notManager: '对方不是本房间的管理员',
+  managerRight: '只有房主可以移除管理员，管理员只能自己辞职',
+  unionManagers: '公会房间只能在房间管理里设置管理员',
+  badManagerOp: '不支持的管理员操作',
 } as const;
+
+/** `op` of OperateRoomManager: the creator removes, a manager resigns. */
+export const MANAGER_OP = { remove: 1, resign: 2 } as const;
 
 /** `op` of OperateRoomBlacklist. */
 export const BLACKLIST_OP = { add: 0, remove: 1 } as const;
@@ -122,10 +131,31 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
     } else return refused(SETTINGS_REFUSALS.badBlacklistOp);
     return { code: 0, content: {} };
   },
+
+  [ROOM_OPERATE_MANAGER]: (request, { client, room }) => {
+    const self = client.userId ?? '';
+    const target = String(request.body.zuvoId).trim();
+    const { op } = request.body;
+    if (op !== MANAGER_OP.remove && op !== MANAGER_OP.resign) {
+      return refused(SETTINGS_REFUSALS.badManagerOp);
+    }
+    if (room.info.unionRoom === true) return refused(SETTINGS_REFUSALS.unionManagers);
+    const allowed =
+      op === MANAGER_OP.remove
+        ? isRoomCreator(room, self)
+        : target === self && isRoomManager(room, self);
+    if (!allowed) return refused(SETTINGS_REFUSALS.managerRight);
+    if (!isRoomManager(room, target)) return refused(SETTINGS_REFUSALS.notManager);
+    room.info.managers = roomManagerIds(room).filter((id) => id !== target);
+    const { moduleId, functionId } = ROOM_MANAGERS_UPDATED_PUSH;
+    setImmediate(() => room.push(moduleId, functionId, { op: 1, parameter: target }));
+    return { code: 0, content: {} };
+  },
 };
 
 export const roomSettingsChecks: Record<string, BodyCheck> = {
   [ROOM_EDIT_NAME]: exactBody('room rename', { name: 'text' }),
   [ROOM_CHANGE_TYPE]: exactBody('room type change', { type: 'number' }),
   [ROOM_OPERATE_BLACKLIST]: exactBody('room blacklist', { zuvoId: 'text', op: 'number' }),
+  [ROOM_OPERATE_MANAGER]: exactBody('room manager', { zuvoId: 'text', op: 'number' }),
 };

@@ -7,6 +7,7 @@ import { levelsHandlers } from '@/levels/net';
 import { catalogueFamilyHandlers } from '@/net/dispatch/catalogueFamily';
 import { registerHandlerFamilies, type HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
 import { roomAnswerHandlers } from '@/room/engine/net';
+import { roomManageHandlers } from '@/room/manage/net';
 import { elementDuelHandlers } from '@/room/modes/games/net';
 import { settingsHandlers } from '@/settings/net';
 import { shopHandlers } from '@/shop/net';
@@ -27,6 +28,7 @@ export const MAIN_SOCKET_HANDLER_FAMILIES: HandlerFamilies = {
   activities: activitiesHandlers,
   elementDuel: elementDuelHandlers,
   room: roomAnswerHandlers,
+  roomManage: roomManageHandlers,
 };
 
 /** Hands the list to the app-wide dispatcher; called once at start-up. */

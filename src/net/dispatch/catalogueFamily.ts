@@ -26,6 +26,7 @@ const FAILURES_WRITTEN_ELSEWHERE: ReadonlySet<WsMessageKey> = new Set<WsMessageK
   'AccountLogoutAction',
   'ModifyMyRoomNameAction',
   'ModifyMyRoomNoticeAction',
+  'KaraokeRoomOpBlack',
   'ClubAssignableMemberListAction',
   'ClubMemberSearchAction',
   'WithdrawCalTaxAction',

@@ -4,3 +4,5 @@ export { RoomSearchScreen } from './search/RoomSearchScreen';
 export { RoomEffectSettingsScreen } from './effects/RoomEffectSettingsScreen';
 export { RoomPrivilegeGiftSettingScreen } from './privilegeGift';
 export { RoomAudioEffectSettingsScreen } from './audioEffect/RoomAudioEffectSettingsScreen';
+export { RoomBlacklistScreen } from './people/RoomBlacklistScreen';
+export { RoomManagerScreen } from './people/RoomManagerScreen';

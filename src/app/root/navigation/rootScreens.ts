@@ -36,7 +36,7 @@ import {
 } from '@/room/modes/singing/orderSong';
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
-import { RoomSearchScreen } from '@/room/manage';
+import { RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -61,6 +61,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,
+  RoomBlacklist: RoomBlacklistScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   SongLibrary: SongLibraryScreen,

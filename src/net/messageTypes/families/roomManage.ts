@@ -64,10 +64,12 @@ export const RoomManageMessages = {
     ['ROOM_MANAGE_SHAREHOLDER_SUCCESS'],
     ['ROOM_MANAGE_SHAREHOLDER_FAILED'],
   ),
+  // Hand-written: each answer names the request it answers (room and list type).
   KaraokeRoomOpBlack: request(
     'karaokeroom.opBlack',
     ['ROOM_BLACKLIST_SUCCESS'],
     ['ROOM_BLACKLIST_FAILED'],
     'dataAsSent',
+    'custom',
   ),
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
@@ -7,13 +8,18 @@ export interface RoomSheetTitleBarProps {
   /** The close glyph is `${testID}-close`. */
   testID: string;
   onClose: () => void;
+  /** Drawn after the title, such as a count. */
+  trailing?: ReactNode;
 }
 
 /** A sheet's centred title over a hairline, with a close glyph at its right end. */
-export function RoomSheetTitleBar({ title, testID, onClose }: RoomSheetTitleBarProps) {
+export function RoomSheetTitleBar({ title, testID, onClose, trailing }: RoomSheetTitleBarProps) {
   return (
     <View style={styles.titleBar}>
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{title}</Text>
+        {trailing}
+      </View>
       <Pressable
         testID={`${testID}-close`}
         accessibilityRole="button"
@@ -36,6 +42,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: RoomOverlayTheme.divider,
   },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: RoomOverlayTheme.textPrimary, fontSize: 17, fontWeight: '600' },
   close: { position: 'absolute', right: Spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   closeGlyph: { color: RoomOverlayTheme.textSecondary, fontSize: 18 },

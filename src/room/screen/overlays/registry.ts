@@ -3,7 +3,9 @@ import { isLuckyWheelOverlay } from '@/gifts/catalogue';
 import { GiftScreen } from '@/gifts/panel';
 import {
   RoomAudioEffectSettingsScreen,
+  RoomBlacklistScreen,
   RoomEffectSettingsScreen,
+  RoomManagerScreen,
   RoomModeSelectScreen,
   RoomPrivilegeGiftSettingScreen,
   RoomSettingsScreen,
@@ -107,6 +109,8 @@ const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
   Gift: GiftScreen,
   MusicCreationOverlay: MusicCreationOverlayScreen,
   RoomModeSelect: RoomModeSelectScreen,
+  RoomBlacklist: RoomBlacklistScreen,
+  RoomManager: RoomManagerScreen,
   RoomSettings: RoomSettingsScreen,
   RoomActivity: RoomActivityScreen,
   RoomEffectSettings: RoomEffectSettingsScreen,

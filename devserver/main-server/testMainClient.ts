@@ -1,0 +1,45 @@
+import WebSocket from 'ws';
+
+import type { StandIn } from '../index';
+import { envelope } from '../shared/testSigning';
+
+export type MainAnswer = { ec: number; em?: string; data: any };
+export type Ask = (msgCode: string, payload: Record<string, unknown>) => Promise<MainAnswer>;
+
+/**
+ * A main-socket client logged in as a demo user; `ask` resolves with the answer body. The
+ * socket goes into `sockets` so the suite can close it.
+ */
+export async function connectMainClient(
+  s: StandIn,
+  userId: string,
+  sockets: WebSocket[],
+): Promise<Ask> {
+  const user = s.demo.users.find((entry) => entry.userId === userId);
+  if (!user) throw new Error(`no demo user ${userId}`);
+  const ws = new WebSocket(s.wsUrl);
+  sockets.push(ws);
+  const got: { header: { msgCode: string }; body: MainAnswer }[] = [];
+  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
+  await new Promise((resolve) => ws.once('open', resolve));
+  const ask: Ask = async (msgCode, payload) => {
+    ws.send(envelope(msgCode, payload, user.token));
+    for (let waited = 0; waited < 2000; waited += 5) {
+      const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
+      if (at >= 0) return got.splice(at, 1)[0].body;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no answer to ${msgCode}`);
+  };
+  const login = {
+    ua: '{"os":"android"}',
+    userId,
+    appVersion: '9.9.9.9',
+    codeVersion: '',
+    deviceId: `dev-${userId}`,
+    qzFlag: 1,
+  };
+  const answer = await ask('karaoke.app.login', login);
+  if (answer.ec !== 0) throw new Error(`login of ${userId} refused: ${answer.em}`);
+  return ask;
+}

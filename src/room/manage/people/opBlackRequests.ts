@@ -1,0 +1,106 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, isRecord, finiteOrNull, textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+/** The list a room's "karaokeroom.opBlack" request asks for. */
+export const OP_BLACK_LIST = { blacklist: '1', managers: '4' } as const;
+export type OpBlackListType = (typeof OP_BLACK_LIST)[keyof typeof OP_BLACK_LIST];
+
+export interface OpBlackRequest {
+  roomId: number;
+  type: OpBlackListType;
+}
+
+/** What `ROOM_BLACKLIST_SUCCESS` carries: the answer's data and the request it answers. */
+export interface OpBlackAnswer {
+  request: OpBlackRequest | null;
+  data: unknown;
+}
+
+/** What `ROOM_BLACKLIST_FAILED` carries: the error body and the request it answers. */
+export interface OpBlackFailure {
+  request: OpBlackRequest | null;
+  error: unknown;
+}
+
+export interface OpBlackRequestsDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+}
+
+/**
+ * The outstanding list requests in sending order. The answers name neither the room nor the
+ * list, so each one is matched to the oldest request still waiting (or to the one it names,
+ * should a server echo them); a lost connection drops them all, since their answers never come.
+ */
+export class OpBlackRequestsClass {
+  private readonly waiting: OpBlackRequest[] = [];
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+
+  constructor(deps: OpBlackRequestsDeps = {}) {
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.bus.on(Events.WS_DISCONNECTED, this.forget);
+  }
+
+  /** Asks for one room's list; false when the main socket refused the send. */
+  send(roomId: number, type: OpBlackListType): boolean {
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.KaraokeRoomOpBlack,
+      data: { roomId, type },
+    });
+    if (sent) this.waiting.push({ roomId, type });
+    return sent;
+  }
+
+  /** The request an answer belongs to, taken off the waiting list; null when none waits. */
+  settle(answer: unknown): OpBlackRequest | null {
+    const named = isRecord(answer) ? this.indexOfNamed(answer) : -1;
+    const [request] = this.waiting.splice(named >= 0 ? named : 0, 1);
+    return request ?? null;
+  }
+
+  dispose(): void {
+    this.bus.off(Events.WS_DISCONNECTED, this.forget);
+    this.forget();
+  }
+
+  private indexOfNamed(answer: Record<string, unknown>): number {
+    const roomId = finiteOrNull(answer.roomId);
+    const type = textOf(answer.type);
+    if (roomId === null || type === '') return -1;
+    return this.waiting.findIndex((entry) => entry.roomId === roomId && entry.type === type);
+  }
+
+  private readonly forget = (): void => {
+    this.waiting.length = 0;
+  };
+}
+
+export const OpBlackRequests = new OpBlackRequestsClass();
+
+const readRequest = (value: unknown): OpBlackRequest | null => {
+  const record = asRecord(value);
+  const roomId = finiteOrNull(record.roomId);
+  const type = textOf(record.type);
+  return roomId === null || type === '' ? null : { roomId, type: type as OpBlackListType };
+};
+
+/** The answer event's parts, or null when it answers another room or list. */
+export function ownOpBlackAnswer(payload: unknown, own: OpBlackRequest): OpBlackAnswer | null {
+  const record = asRecord(payload);
+  const request = readRequest(record.request);
+  if (!request || request.roomId !== own.roomId || request.type !== own.type) return null;
+  return { request, data: record.data };
+}
+
+/** The failure event's error body, or null when it answers another room or list. */
+export function ownOpBlackFailure(payload: unknown, own: OpBlackRequest): unknown {
+  const record = asRecord(payload);
+  const request = readRequest(record.request);
+  if (!request || request.roomId !== own.roomId || request.type !== own.type) return null;
+  return record.error ?? {};
+}
