@@ -4,6 +4,7 @@ import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
+import { PaiMaiGameArea } from './views/PaiMaiGameArea';
 
 export { PaiMaiRoomServiceClass, type PaiMaiStartRequest } from './PaiMaiRoomService';
 export {
@@ -25,5 +26,6 @@ export const paiMaiMode: RoomModeDefinition = {
     ...companyGuestCapability(service),
     bossSeats: { list: () => (service as PaiMaiRoomServiceClass).getBosses() },
   }),
+  gameArea: PaiMaiGameArea,
   roomHandlers: createPaiMaiRoomHandlers(),
 };
