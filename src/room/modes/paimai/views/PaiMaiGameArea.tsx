@@ -271,11 +271,14 @@ export function PaiMaiGameArea() {
         <RoomBossSeatArea layout={layout.boss} />
       </View>
       <PaiMaiRecordButton layout={layout.action} />
-      <View style={[styles.abs, styles.topRow, { left: -slot.outside, right: -slot.outside }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.abs, styles.topRow, { left: -slot.outside, right: -slot.outside }]}
+      >
         <View style={{ width: slot.width }}>
           <HostPanel layout={layout.host} />
         </View>
-        <View style={styles.spacer} />
+        <View style={styles.spacer} pointerEvents="none" />
         <View style={{ width: slot.width }}>
           <CompanyGuestPanel getCompanyGuest={companyGuest} layout={layout.host} />
         </View>
