@@ -64,14 +64,16 @@ function installProbe(): void {
   }
   new MutationObserver((records) => {
     for (const record of records) {
-      let node: Node | null = record.target;
-      while (node && node instanceof Element) {
+      // A changed text reports its text node; its piece is found from the parent element up.
+      let node: Element | null =
+        record.target instanceof Element ? record.target : record.target.parentElement;
+      while (node) {
         const id = node.getAttribute('data-testid') ?? '';
         if (/^pai-mai-(bidder|candidate)(-info|-heat)?-\d$/.test(id)) {
           probe.drawn.add(id);
           break;
         }
-        node = node.parentNode;
+        node = node.parentElement;
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -95,6 +97,8 @@ const nextFrames = (page: Page) =>
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await openPhonePage(browser);
+    // The creator publishes on entering; a granted microphone keeps the permission alert away.
+    await page.context().grantPermissions(['microphone']);
     await installBeforeApp(page, installProbe);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
@@ -112,6 +116,7 @@ runBench(() =>
       topGiver: [],
       tradeItem: { tagId: 7, time: 7, giftId: 10168 },
     });
+    await page.getByText('参与竞拍', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('参与竞拍', { exact: true }).tap({ timeout: 20000 });
     await page.getByText('竞拍礼物', { exact: true }).waitFor({ timeout: 10000 });
     await nextFrames(page);
