@@ -69,6 +69,32 @@ const isMyTurn = (page: Page) =>
     .isVisible()
     .catch(() => false);
 
+/** Plays quietly (check, else call) on whichever page has the turn until a page shows a winner. */
+async function playToResult(pages: Page[]) {
+  const deadline = Date.now() + 50000;
+  while (Date.now() < deadline) {
+    for (const page of pages) {
+      if (
+        await page
+          .getByText('赢家', exact)
+          .isVisible()
+          .catch(() => false)
+      )
+        return;
+      await declineMicrophone(page);
+      const trustee = page.getByRole('button', { name: '取消托管', exact: true });
+      if (await trustee.isVisible().catch(() => false)) {
+        await trustee.tap({ timeout: 2000 }).catch(() => undefined);
+      }
+      if (!(await isMyTurn(page))) continue;
+      const quiet = page.getByRole('button', { name: /^(静默|共鸣)$/ }).first();
+      await quiet.tap({ timeout: 2000 }).catch(() => undefined);
+    }
+    await pages[0].waitForTimeout(100);
+  }
+  throw new Error('the round did not reach its result');
+}
+
 describe('the element duel in the browser', () => {
   it('two players are invited from a hall room, raise, invite, leave into the lobby and see the summary', async () => {
     const a = await intoHallRoom(A);
@@ -141,6 +167,9 @@ describe('the element duel in the browser', () => {
     await slider.waitFor({ state: 'detached' });
     await b.page.getByText('激化', exact).first().waitFor({ timeout: 10000 });
     expect(least).toBeGreaterThan(0);
+
+    // The round runs on to its result, where the winner's seat shows "赢家".
+    await playToResult([a.page, b.page]);
 
     // "邀请" sends one invitation from the sheet.
     await a.page.getByRole('button', { name: '邀请', exact: true }).tap();
