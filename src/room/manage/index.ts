@@ -6,3 +6,4 @@ export { RoomPrivilegeGiftSettingScreen } from './privilegeGift';
 export { RoomAudioEffectSettingsScreen } from './audioEffect/RoomAudioEffectSettingsScreen';
 export { RoomBlacklistScreen } from './people/RoomBlacklistScreen';
 export { RoomManagerScreen } from './people/RoomManagerScreen';
+export { MyRoomsScreen } from './myRooms/MyRoomsScreen';

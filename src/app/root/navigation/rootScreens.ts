@@ -36,7 +36,7 @@ import {
 } from '@/room/modes/singing/orderSong';
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
-import { RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
+import { MyRoomsScreen, RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -57,6 +57,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,
+  MyRooms: MyRoomsScreen,
   OrderSongHistory: OrderSongHistoryScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
