@@ -7,3 +7,5 @@ export { RoomAudioEffectSettingsScreen } from './audioEffect/RoomAudioEffectSett
 export { RoomBlacklistScreen } from './people/RoomBlacklistScreen';
 export { RoomManagerScreen } from './people/RoomManagerScreen';
 export { MyRoomsScreen } from './myRooms/MyRoomsScreen';
+export { MyRoomManageScreen } from './roomManage/MyRoomManageScreen';
+export { RoomManageMemberAddScreen } from './memberAdd/RoomManageMemberAddScreen';

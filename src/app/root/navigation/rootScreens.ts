@@ -36,7 +36,13 @@ import {
 } from '@/room/modes/singing/orderSong';
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
-import { MyRoomsScreen, RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
+import {
+  MyRoomManageScreen,
+  MyRoomsScreen,
+  RoomBlacklistScreen,
+  RoomManageMemberAddScreen,
+  RoomSearchScreen,
+} from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -63,6 +69,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,
   RoomBlacklist: RoomBlacklistScreen,
+  RoomManage: MyRoomManageScreen,
+  RoomManageMemberAdd: RoomManageMemberAddScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   SongLibrary: SongLibraryScreen,
