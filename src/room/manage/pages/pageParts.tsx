@@ -101,7 +101,7 @@ export function EditDialog(props: EditDialogProps) {
     <View style={dialog.backdrop}>
       <Pressable testID={`${props.testID}-backdrop`} style={dialog.backdrop} onPress={cancel} />
       <CenteredKeyboardAwareView visible inputRef={input} style={dialog.centre}>
-        <View style={dialog.panel}>
+        <View style={dialog.panel} testID={props.testID}>
           <Text style={dialog.title}>{props.title}</Text>
           <View style={dialog.field}>
             <TextInput

@@ -358,6 +358,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
             {roles.boss ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="调低主持人分成"
                 style={styles.stepButton}
                 onPress={() => step(-1)}
               >
@@ -370,6 +371,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
             {roles.boss ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="调高主持人分成"
                 style={styles.stepButton}
                 onPress={() => step(1)}
               >
