@@ -78,3 +78,6 @@ export function inStack(page: () => ReactElement): ReactElement {
     </NavigationContainer>
   );
 }
+
+/** Lists lay out their cells on a timer after a change; lets it run inside act. */
+export const settleLists = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));

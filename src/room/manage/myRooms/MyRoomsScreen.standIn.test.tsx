@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { registerRoomEntryPort, type RoomEntryPort } from '@/room/port';
 
-import { inStack, manageSuite } from '../__testing__/manageSession';
+import { inStack, manageSuite, settleLists } from '../__testing__/manageSession';
 import { MyRoomsScreen } from './MyRoomsScreen';
 
 const LIST_KEY = 'request.qkvp.club.room.list.action';
@@ -68,6 +68,7 @@ test('search by id or nick id, and the union tab', async () => {
   expect(card(880301).getByText('💬 交友厅')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '加入的房间' }));
   expect(screen.getByText('加入俱乐部后可看到俱乐部旗下房间')).toBeTruthy();
+  await settleLists();
 });
 
 test('activating asks for the host rules first, then enters', async () => {
