@@ -9,3 +9,5 @@ export { RoomManagerScreen } from './people/RoomManagerScreen';
 export { MyRoomsScreen } from './myRooms/MyRoomsScreen';
 export { MyRoomManageScreen } from './roomManage/MyRoomManageScreen';
 export { RoomManageMemberAddScreen } from './memberAdd/RoomManageMemberAddScreen';
+export { RoomManageBlacklistScreen } from './managePages/RoomManageBlacklistScreen';
+export { RoomManageOrderScreen } from './managePages/RoomManageOrderScreen';

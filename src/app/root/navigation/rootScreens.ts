@@ -40,7 +40,9 @@ import {
   MyRoomManageScreen,
   MyRoomsScreen,
   RoomBlacklistScreen,
+  RoomManageBlacklistScreen,
   RoomManageMemberAddScreen,
+  RoomManageOrderScreen,
   RoomSearchScreen,
 } from '@/room/manage';
 
@@ -70,7 +72,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhotoViewer: PhotoViewerScreen,
   RoomBlacklist: RoomBlacklistScreen,
   RoomManage: MyRoomManageScreen,
+  RoomManageBlacklist: RoomManageBlacklistScreen,
   RoomManageMemberAdd: RoomManageMemberAddScreen,
+  RoomManageOrder: RoomManageOrderScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   SongLibrary: SongLibraryScreen,
