@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { endBlockBattle } from '../devserver/room-server/handlers/blockBattle';
+import {
+  endBlockBattle,
+  runOutBlockBattleClock,
+} from '../devserver/room-server/handlers/blockBattle';
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -115,7 +118,7 @@ describe('the block battle in the browser', () => {
     // 300 magic is too little for the bomb; a second placement brings 600.
     await a.page.getByRole('button', { name: '炸弹', exact: true }).tap();
     await a.page.getByText('魔法值不足', exact).waitFor({ timeout: 10000 });
-    await place(a.page, 2, 6, 6);
+    await place(a.page, 2, 3, 1);
     await a.page.getByText('600', exact).first().waitFor({ timeout: 10000 });
     await a.page.getByRole('button', { name: '炸弹', exact: true }).tap();
     await a.page.getByText('点击玩家小窗口使用炸弹', exact).waitFor();
@@ -126,8 +129,54 @@ describe('the block battle in the browser', () => {
     await a.page.getByText(line, exact).waitFor({ timeout: 10000 });
     await b.page.getByText(line, exact).waitFor({ timeout: 10000 });
 
-    // The game's time runs out: both read the result.
+    // B lays three shapes (900 magic), the bar, the corner and the hook of the stand-in's deal.
+    await place(b.page, 1, 1, 1);
+    await b.page.getByText('300', exact).first().waitFor({ timeout: 10000 });
+    await place(b.page, 2, 5, 5);
+    await b.page.getByText('600', exact).first().waitFor({ timeout: 10000 });
+    await place(b.page, 3, 8, 8);
+    await b.page.getByText('900', exact).first().waitFor({ timeout: 10000 });
+
+    // A fills the bottom row: the domino and the bar turned flat, then the step shape.
+    await a.page.getByTestId('block-battle-slot-3').tap();
+    await a.page.getByTestId('block-shape-slot-3-2').waitFor();
+    await place(a.page, 3, 4, 1);
+    await a.page.getByText('400', exact).first().waitFor({ timeout: 10000 });
+    await a.page.getByTestId('block-battle-slot-1').tap();
+    await a.page.getByTestId('block-shape-slot-1-2').waitFor();
+    await place(a.page, 1, 6, 1);
+    await a.page.getByText('700', exact).first().waitFor({ timeout: 10000 });
+    await place(a.page, 3, 8, 2);
+    // The full row clears with its effect, and the 100 points show as their picture.
+    await a.page.getByTestId('block-battle-clear-effect').waitFor({ timeout: 10000 });
+    await a.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="block-battle-score-toast"]')
+          ?.innerHTML.includes('qz_fangkuai_100.'),
+      undefined,
+      { timeout: 10000 },
+    );
+    await a.page.getByText('1200', exact).first().waitFor({ timeout: 10000 });
+    // the row is empty again; the square's upper half stays
+    await a.page.getByTestId('block-battle-cell-1-1').waitFor({ timeout: 10000 });
+    await expect(a.page.getByTestId('block-battle-cell-1-2').count()).resolves.toBe(0);
+
+    // A's graffiti covers B's board; B's shield then counts its seconds down.
+    await a.page.getByRole('button', { name: '涂鸦瓶', exact: true }).tap();
+    await a.page.getByTestId('block-battle-seat-2').getByText('点击使用', exact).tap();
+    await b.page.getByTestId('block-battle-graffiti').waitFor({ timeout: 10000 });
+    const shield = b.page.getByRole('button', { name: '护盾', exact: true });
+    await shield.tap();
+    const seconds = shield.getByText(/^\d+s$/);
+    await seconds.waitFor({ timeout: 10000 });
+    const first = Number.parseInt((await seconds.textContent()) ?? '', 10);
+    await shield.getByText(`${first - 1}s`, exact).waitFor({ timeout: 5000 });
+
+    // The game's clock runs out: both count down to "0秒", then read the result.
     const room = env.standIn.rooms.list().find((entry) => entry.info.temporary === true)!;
+    runOutBlockBattleClock(room, env.standIn, 2500);
+    for (const page of [a.page, b.page]) await page.getByText('0秒', exact).waitFor();
     endBlockBattle(room);
     for (const page of [a.page, b.page]) {
       await page.getByText('方块战争结束', exact).waitFor({ timeout: 10000 });

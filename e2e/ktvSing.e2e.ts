@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { accompanimentFileOf } from '../devserver/demo/songs';
+import { SONG_PREFIX } from '../devserver/http/handlers/songs';
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -31,6 +32,28 @@ const ANIMALS = [
 const LISTENER = { phone: '13800000002', password: 'velunda02' };
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
+
+/** A finger swipe up over `target`, scrolling its list down by about `by` points. */
+async function touchScroll(page: Page, target: Locator, by: number): Promise<void> {
+  const rect = await target.boundingBox();
+  if (!rect) throw new Error('the list is not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const x = rect.x + rect.width / 2;
+  const from = rect.y + rect.height * 0.9;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  // in strokes of at most 80 % of the list's height, each a separate swipe
+  for (let left = by; left > 0; left -= rect.height * 0.8) {
+    const stroke = Math.min(left, rect.height * 0.8);
+    await touch('touchStart', from);
+    for (let step = 1; step <= 12; step += 1) await touch('touchMove', from - (stroke * step) / 12);
+    await touch('touchEnd', from - stroke);
+  }
+  await cdp.detach();
+}
 
 async function waitUntil(check: () => boolean, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -187,6 +210,18 @@ describe('singing in a single KTV room in the browser', () => {
     await b.getByTestId('song-row-0').waitFor({ timeout: 15000 });
     await b.getByTestId('song-row-vs10001').waitFor({ timeout: 15000 });
     await b.getByText('请输入歌曲名或歌手名', exact).tap();
+    // A common word fills more than one page: scrolling to the end loads the next one.
+    const results = b.getByTestId('order-song-search-list');
+    await b.getByTestId('order-song-search-input').fill('的');
+    await b.getByTestId('order-song-search-input').press('Enter');
+    await results.getByTestId('song-row-vs10037').waitFor({ timeout: 15000 });
+    await expect(results.getByTestId('song-row-vs10038').count()).resolves.toBe(0);
+    env.standIn.http.delay(`${SONG_PREFIX}query_song`, 3000);
+    await touchScroll(b, results, 1500);
+    await b.getByText('加载中...', exact).waitFor({ timeout: 10000 });
+    env.standIn.http.delay(`${SONG_PREFIX}query_song`, 0);
+    await results.getByTestId('song-row-vs10041').waitFor({ timeout: 15000 });
+    await b.getByText('加载中...', exact).waitFor({ state: 'detached', timeout: 10000 });
     await b.getByTestId('order-song-search-input').fill('咖啡');
     await b.getByTestId('order-song-search-input').press('Enter');
     const found = b.getByTestId('order-song-search-list').getByTestId('song-row-vs10003');

@@ -141,3 +141,5 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memor
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
 // The browser's paging list stands in for the phone's native pager.
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
+// The value slider's test twin reports the moves a test makes with `fireEvent(slider, 'valueChange', n)`.
+jest.mock('@/platform/valueSlider', () => jest.requireActual('@/platform/valueSlider/memory'));

@@ -30,6 +30,8 @@ const PANELS: Record<number, Row[]> = {
     [10001, '飞刀', 1314000, 'ani_gift_6101.png'],
   ],
   1009: [
+    // Cheap picks for the auction setting's tabs.
+    [10020, '蓝色妖姬', 1000, 'ani_gift_6120.png'],
     [10023, '一帆风顺', 69000, 'ani_gift_5114_1.png'],
     [10024, '二龙腾飞', 69000, 'ani_gift_5114_2.png'],
     [10102, '猫猫耳机', 199000, 'ani_gift_5144.png'],
@@ -37,20 +39,31 @@ const PANELS: Record<number, Row[]> = {
     [10131, '霓裳蝶衣', 299000, 'ani_gift_5290.png'],
   ],
   1006: [
+    [10021, '知己拼图', 1000, 'ani_gift_5800.png'],
     [10128, '平底锅', 1000, 'ani_gift_6228.png'],
     [10136, '原谅帽', 19000, 'ani_gift_5359.png'],
     [10134, '粑粑', 99000, 'ani_gift_6234.png'],
     [10129, '拖鞋', 199000, 'ani_gift_6229.png'],
     [10174, '烂番茄', 999000, 'ani_gift_6274.png'],
     [10162, '吃瓜群众', 999000, 'ani_gift_6262.png'],
+    // The date bar's wish gifts and the private room's gifts.
+    [10069, '么么哒', 199000, 'ani_gift_5641.png'],
+    [10071, '潘多拉之心', 520000, 'ani_gift_5144.png'],
+    [10072, '告白烟花', 2999000, 'ani_gift_5559.png'],
+    [10066, '小皮鞭', 999000, 'ani_gift_6228.png'],
+    [10067, '只想拷住你', 52000, 'ani_gift_5359.png'],
+    [10068, '挚爱超跑', 5200000, 'ani_gift_car1n.png'],
   ],
   1017: [
+    // Noble level 7 in the built-in table: the bid sheet refuses it below that level.
+    [10012, '众星捧月', 29000, 'ani_gift_6112.png'],
     [10216, '钻石皇冠', 29000, 'ani_gift_6316.png'],
     [10175, '璀璨女神', 52000, 'ani_gift_6275.png'],
     [10156, '许愿树', 5200000, 'ani_gift_8071.png'],
     [10060, '贵族音浪', 20000000, 'ani_gift_10060.png'],
   ],
   1015: [
+    [10044, '太空摘星', 1000, 'ani_gift_6144.png'],
     // The cupid bracelet: free, with the held count from the cupid information.
     [10117, '丘比特手环', 1, 'ani_gift_10117.png'],
     // The music creation gift: the panel opens its order form instead of sending.
@@ -65,6 +78,7 @@ const PANELS: Record<number, Row[]> = {
     [10121, '粽意你', 1314000, 'ani_gift_6221.png'],
   ],
   1010: [
+    [10010, '漫天彩蝶', 9900, 'ani_gift_6110.png'],
     [10166, '蝶恋花', 9900, 'ani_gift_6266.png'],
     [10165, '只此青绿', 199000, 'ani_gift_6265.png'],
     [10154, '牵牛星', 520000, 'ani_gift_5559.png'],
@@ -88,9 +102,17 @@ const PANELS: Record<number, Row[]> = {
     [10630, '星光门票', 20000, 'ani_gift_5559.png'],
     [10627, '玫瑰门票', 52000, 'ani_gift_5074.png'],
     [10631, '真爱门票', 99000, 'ani_gift_6275.png'],
+    // The JiaoYou holding-hands delay gift and the cabin gifts, offered only by their buttons.
+    [10061, '定情锁', 1314000, 'ani_gift_6101.png'],
+    [10062, '交杯酒', 99000, 'ani_gift_6228.png'],
+    [10063, '新婚捧花', 5200000, 'ani_gift_6266.png'],
+    [10064, '甜蜜婚床', 9999000, 'ani_gift_5498.png'],
   ],
   1016: [
     [10046, '鼓掌', 9900, 'ani_gift_10046.png'],
+    // The flirt gift of the date bar and one of its wish gifts.
+    [10070, '把心给你', 9900, 'ani_gift_26.png'],
+    [10065, '撩一撩', 19000, 'ani_gift_5641.png'],
     [10206, '荧光棒', 99000, 'ani_gift_6306.png'],
     [10203, '摸摸头', 520000, 'ani_gift_6303.png'],
   ],

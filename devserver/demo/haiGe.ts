@@ -3,7 +3,14 @@ export const demoClubPositions: Readonly<Record<number, Readonly<Record<string, 
   3101: { '100002': [] },
 };
 
-/** Each demo club's diamond balance, shown to its owner. */
+/** Each demo club's diamond balance in thousandths, shown to its owner. */
 export const demoClubDiamonds: Readonly<Record<number, number>> = {
-  3101: 1999,
+  3101: 3_000_000,
+};
+
+/** What the contest's club card shows of each demo club: rates on a scale of 0 to 100. */
+export const demoClubDimensions: Readonly<
+  Record<number, { singingLevelRate: number; clubTaskRate: number; scoreRate: number }>
+> = {
+  3101: { singingLevelRate: 50, clubTaskRate: 72.5, scoreRate: 38 },
 };

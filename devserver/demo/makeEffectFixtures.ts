@@ -137,12 +137,18 @@ const outputs: Record<string, Uint8Array> = {
   // The demo vehicles: a car and a couple vehicle.
   'json_effect/ani_car_cf01.zip': animationPackage('ani_car_cf01', '座驾', [255, 190, 60]),
   'json_effect/ani_car_qixi_1.zip': animationPackage('ani_car_qixi_1', '情侣座驾', [255, 110, 170]),
+  // The date bar's date matched effect, with both partners' names, and its sound.
+  'json_effect/ani_gift_5141.zip': animationPackage('ani_gift_5141', '约会成功', [255, 90, 150]),
+  'sounds/newbar_date.mp3': silentMp3(20),
   'sounds/meigui.mp3': silentMp3(20),
   'sounds/gift_sound_10001.mp3': silentMp3(20),
   // The block battle's clear and bomb sounds.
   'sounds/fk_123.mp3': silentMp3(20),
   'sounds/fk_45.mp3': silentMp3(20),
   'sounds/fk_bomb.mp3': silentMp3(20),
+  // The contest's start sound and the bid sound.
+  'sounds/vz_common_gamestart.mp3': silentMp3(20),
+  'sounds/xingxing_1.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

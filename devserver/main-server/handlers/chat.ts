@@ -169,7 +169,7 @@ export const chatHandlers: Record<string, MainHandler> = {
   [CHAT_MESSAGES.verifyNickname]: (frame) => {
     const name = String(frame.data.nickName);
     const refused = NICKNAME_WORDS.some((word) => name.includes(word));
-    return { ec: 0, data: { nickName: refused ? '' : name } };
+    return { ec: 0, data: { nickName: refused ? '' : name.trim() } };
   },
   [CHAT_MESSAGES.relationCheck]: (frame, { standIn }) => {
     const to = findUser(standIn.demo, frame.data.toZuvoId);

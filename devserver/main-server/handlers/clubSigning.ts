@@ -1,15 +1,17 @@
 /**
  * What the contest's club signing asks of the main server: a club's base info (its diamonds
  * shown to the owner only, −1 to everyone else), the asker's position and permission codes in a
- * club (1 may sign), and the sung song's level report, kept in `clubSongLevelReports(s.demo)`.
+ * club (1 may sign), a club's card figures for the room, and the sung song's level report, kept in `clubSongLevelReports(s.demo)`.
  */
 import type { DemoData } from '../../demo';
 import { demoClubs } from '../../demo/chat';
-import { demoClubDiamonds, demoClubPositions } from '../../demo/haiGe';
+import { demoClubDiamonds, demoClubDimensions, demoClubPositions } from '../../demo/haiGe';
+import { demoUsers } from '../../demo/users';
 import type { MainCheck, MainHandler } from '../server';
 
 export const CLUB_BASE_INFO = 'request.qkvp.club.base.info.action';
 export const CLUB_SELF_POSITION = 'request.qkvp.club.member.functions.action';
+export const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
 export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
 
 const reports = new WeakMap<DemoData, Record<string, unknown>[]>();
@@ -55,6 +57,26 @@ export const clubSigningHandlers: Record<string, MainHandler> = {
     };
   },
 
+  [CLUB_DIMENSIONS]: (frame) => {
+    const club = clubOf(frame.data.clubId);
+    if (!club) return { ec: 1, em: '俱乐部不存在' };
+    const rates = demoClubDimensions[club.clubId] ?? {
+      singingLevelRate: 0,
+      clubTaskRate: 0,
+      scoreRate: 0,
+    };
+    return {
+      ec: 0,
+      data: {
+        clubId: club.clubId,
+        clubName: club.name,
+        bossHeadIcon: demoUsers.find((user) => user.userId === club.bossId)?.profile.headIcon ?? '',
+        memberCount: club.members.length,
+        ...rates,
+      },
+    };
+  },
+
   [CLUB_SONG_LEVEL_REPORT]: (frame, { standIn }) => {
     const { clientRealSendTime: _sent, sessionId: _session, ...report } = frame.data;
     void _sent;
@@ -80,6 +102,7 @@ const clubIdCheck: MainCheck = (data) => {
 export const clubSigningChecks: Record<string, MainCheck> = {
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
+  [CLUB_DIMENSIONS]: clubIdCheck,
   [CLUB_SONG_LEVEL_REPORT]: (data) => {
     if (String(data.roomId ?? '').trim() === '') return 'roomId must name the room';
     if (String(data.songId ?? '').trim() === '') return 'songId must name the song';

@@ -3,7 +3,11 @@
  * from the sender's demo deposit, answers with the deposit left, and a room gift is pushed
  * to everybody in the sender's room (the sender included), as the room server does.
  */
+import { noteDianChangGift } from '../../room-server/handlers/dianChang';
+import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
+import { noteYueHuiDateGift } from '../../room-server/handlers/yueHui';
+import { notePaiMaiGift } from '../../room-server/handlers/paiMai';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
@@ -200,7 +204,8 @@ export const giftHandlers: Record<string, MainHandler> = {
         toZuvoId: to.userId,
         trayItemId: 0,
       };
-      if (data.extra !== undefined) content.extra = data.extra;
+      // The room stamps each gift notice, which the date bar's performance commands ask for.
+      content.extra = { ...((data.extra as object | undefined) ?? {}), sendTime: Date.now() };
       ctx.standIn.demo.giftRecords.push({
         roomId,
         fromId: from.userId,
@@ -221,6 +226,29 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteDianChangGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            heat: cost,
+          });
+          noteJiaoYouGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            diamonds: Math.floor(cost / 1000),
+            helpFor: data.isLLKHelp === true ? String(data.LLKBeHelpId ?? '') : undefined,
+          });
+          noteYueHuiDateGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            pairState: extra?.pairState === true,
+          });
+          notePaiMaiGift(room, ctx.standIn, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
+            diamonds: Math.floor(cost / 1000),
           });
         }
       });

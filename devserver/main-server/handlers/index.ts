@@ -15,6 +15,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
+import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
@@ -57,6 +58,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
+  paiMaiLog: paiMaiLogHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -86,4 +88,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
+  paiMaiLog: paiMaiLogChecks,
 });

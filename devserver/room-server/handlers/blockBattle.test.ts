@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
 import { type Client, enterDemoRoom } from '../testClient';
-import { blockBattlePlayer, endBlockBattle, setBlockBattleScript, shapeCells } from './blockBattle';
+import {
+  blockBattlePlayer,
+  endBlockBattle,
+  runOutBlockBattleClock,
+  setBlockBattleScript,
+  shapeCells,
+} from './blockBattle';
 
 // 880112 is a block battle room owned by 100002.
 const ROOM = 880112;
@@ -149,6 +155,24 @@ test('a game: deal, placements checked on its own board, clears, bombs, shields,
   expect((await owner.next(60, -5)).body).toEqual({ winnerId: GUEST });
   owner.send(3, 22);
   expect((await owner.next(60, -1)).body).toMatchObject({ phase: 1, winnerId: GUEST });
+  expect(s.errors()).toEqual([]);
+});
+
+test('a test can run the clock out: the room is told the new end, which then waits', async () => {
+  const guest = await seated(GUEST, 2);
+  const owner = await entered(OWNER);
+  owner.send(60, 1);
+  const { startTime } = (await guest.next(60, -2)).body as { startTime: number };
+  const before = Date.now();
+  runOutBlockBattleClock(room(), s, 50);
+  const full = (await guest.next(60, -1)).body as { phase: number; waitTime: number };
+  expect(full.phase).toBe(2);
+  expect(startTime + full.waitTime).toBeGreaterThanOrEqual(before + 50);
+  expect(startTime + full.waitTime).toBeLessThanOrEqual(Date.now() + 50);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await expect(guest.arrivesNothing(60, -5)).resolves.toBe(true);
+  endBlockBattle(room());
+  expect((await guest.next(60, -5)).body).toEqual({ winnerId: GUEST });
   expect(s.errors()).toEqual([]);
 });
 

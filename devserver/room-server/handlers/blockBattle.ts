@@ -191,7 +191,7 @@ const boardText = (board: number[][]) =>
   );
 
 /** The whole game as the full push carries it; server phases 1 idle, 2 running. */
-export function blockBattleGameData(room: RoomServer, standIn: StandInContext) {
+export function blockBattleGameData(room: RoomServer, standIn: Pick<StandInContext, 'demo'>) {
   const state = battle(room);
   const guests = seatState(room, standIn).guests;
   const now = Date.now();
@@ -225,7 +225,7 @@ export function blockBattleGameData(room: RoomServer, standIn: StandInContext) {
 /** The full push to one client (on entering) or the whole room. */
 export function pushBlockBattleGameData(
   room: RoomServer,
-  standIn: StandInContext,
+  standIn: Pick<StandInContext, 'demo'>,
   client?: RoomClient,
 ): void {
   room.push(
@@ -251,6 +251,23 @@ function endGame(room: RoomServer, state: BattleState): void {
   state.winnerId = winner?.zuvoId ?? '';
   state.players.clear();
   push(room, BLOCK_BATTLE_PUSH.ended, { winnerId: state.winnerId });
+}
+
+/**
+ * Tests: the running game's clock runs out `msLeft` from now, told to the room by a full push;
+ * the end itself then waits for `endBlockBattle`, so a test can read the last second.
+ */
+export function runOutBlockBattleClock(
+  room: RoomServer,
+  standIn: Pick<StandInContext, 'demo'>,
+  msLeft: number,
+): void {
+  const state = battle(room);
+  if (!state.running) return;
+  if (state.timer) clearTimeout(state.timer);
+  state.timer = null;
+  state.waitTime = Date.now() + msLeft - state.startTime;
+  pushBlockBattleGameData(room, standIn);
 }
 
 /** Ends a running game at once (tests). */

@@ -6,13 +6,17 @@ import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
+import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
+import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
 import { haiGeChecks, haiGeHandlers } from './haiGe';
+import { jiaoYouChecks, jiaoYouHandlers } from './jiaoYou';
 import { ktvChecks, ktvHandlers } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { paiMaiChecks, paiMaiHandlers } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
@@ -23,6 +27,7 @@ import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
+import { yueHuiChecks, yueHuiHandlers } from './yueHui';
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,
@@ -32,18 +37,23 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   follow: followHandlers,
   roomExtras: roomExtraHandlers,
   seats: seatHandlers,
+  companyGuest: companyGuestHandlers,
   roomSettings: roomSettingsHandlers,
   ktv: ktvHandlers,
   ktvTurns: ktvTurnHandlers,
   ktvMasked: ktvMaskedHandlers,
   blockBattle: blockBattleHandlers,
   haiGe: haiGeHandlers,
+  dianChang: dianChangHandlers,
+  jiaoYou: jiaoYouHandlers,
   stageInvites: stageInviteHandlers,
   micQueue: micQueueHandlers,
   roomNotice: roomNoticeHandlers,
   roomPeople: roomPeopleHandlers,
   privateRooms: privateRoomHandlers,
   elementDuel: elementDuelHandlers,
+  yueHui: yueHuiHandlers,
+  paiMai: paiMaiHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -56,16 +66,21 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     follow: followChecks,
     roomExtras: roomExtraChecks,
     seats: seatChecks,
+    companyGuest: companyGuestChecks,
     roomSettings: roomSettingsChecks,
     ktv: ktvChecks,
     ktvTurns: ktvTurnChecks,
     ktvMasked: ktvMaskedChecks,
     blockBattle: blockBattleChecks,
     haiGe: haiGeChecks,
+    dianChang: dianChangChecks,
+    jiaoYou: jiaoYouChecks,
     stageInvites: stageInviteChecks,
     micQueue: micQueueChecks,
     roomNotice: roomNoticeChecks,
     roomPeople: roomPeopleChecks,
     privateRooms: privateRoomChecks,
     elementDuel: elementDuelChecks,
+    yueHui: yueHuiChecks,
+    paiMai: paiMaiChecks,
   });

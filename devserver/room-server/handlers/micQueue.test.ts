@@ -52,9 +52,7 @@ test('an application queues; a manager agrees and seats it; rejection and cancel
   expect((await late.next(3, 18)).body).toMatchObject({ code: 1, msg: '没有操作权限' });
   manager.send(3, 18, { zuvoId: '100002', agree: true, ...at });
   expect((await manager.next(3, 18)).body.code).toBe(0);
-  expect((await b.next(42, -1)).body.seller).toEqual([
-    expect.objectContaining({ zuvoId: '100002' }),
-  ]);
+  expect((await b.next(42, -2)).body.seller).toEqual(expect.objectContaining({ zuvoId: '100002' }));
   expect((await b.next(3, -20)).body).toEqual({ parameter: '100002' });
   expect((await late.next(3, -20)).body).toEqual({ parameter: '100002' });
 

@@ -10,7 +10,7 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState, seatUser, takeGuestSeat } from './seats';
+import { seatOf, seatState, seatUser, takeGuestSeat } from './seats';
 
 export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);
@@ -124,8 +124,18 @@ export function noteQueueJumpGift(
   return true;
 }
 
-function agree(room: RoomServer, standIn: StandInContext, targetId: string): string | null {
-  const refusal = takeGuestSeat(room, standIn, targetId);
+function agree(
+  room: RoomServer,
+  standIn: StandInContext,
+  targetId: string,
+  team: unknown,
+): string | null {
+  const refusal = takeGuestSeat(
+    room,
+    standIn,
+    targetId,
+    typeof team === 'number' ? team : undefined,
+  );
   if (refusal) return refusal;
   later(() => dropFromQueues(room, targetId));
   return null;
@@ -141,7 +151,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
     const seats = seatState(room, standIn);
     if (!seats.host) return refused('没有主持人时无法申请成为游戏嘉宾');
     if (seats.host.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');
-    if (seats.guests.some((guest) => guest.zuvoId === userId)) return refused('你已在座位上');
+    if (seatOf(seats, userId)) return refused('你已在座位上');
     const state = queueState(room);
     if (state.applyList.some((entry) => entry.zuvoId === userId)) {
       return refused('你已申请过游戏嘉宾');
@@ -177,7 +187,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
       later(() => room.push(moduleId, functionId, { parameter: targetId }));
       return { code: 0, content: {} };
     }
-    const refusal = agree(room, standIn, targetId);
+    const refusal = agree(room, standIn, targetId, request.body.team);
     return refusal ? refused(refusal) : { code: 0, content: {} };
   },
 
@@ -187,7 +197,7 @@ export const micQueueHandlers: Record<string, RoomHandler> = {
     if (!queueState(room).priorityList.some((entry) => entry.zuvoId === targetId)) {
       return refused('该用户不在优先通道中');
     }
-    const refusal = agree(room, standIn, targetId);
+    const refusal = agree(room, standIn, targetId, request.body.team);
     if (refusal) return refused(refusal);
     const { moduleId, functionId } = PRIORITY_APPLY_CHANNEL_OPERATE_PUSH;
     later(() => room.push(moduleId, functionId, { parameter: targetId }));

@@ -32,6 +32,8 @@ interface PrivateRoom {
   creator: ReturnType<typeof seatUser>;
   pairPlayer: ReturnType<typeof seatUser>;
   watchers: Set<string>;
+  /** What the players' gifts to each other added up to, in diamonds. */
+  heat: number;
 }
 
 const rooms = new WeakMap<RoomServer, PrivateRoom[]>();
@@ -62,6 +64,7 @@ export function openPrivateRoom(
     creator: seatUser(standIn, creatorId),
     pairPlayer: seatUser(standIn, pairId),
     watchers: new Set(),
+    heat: 0,
   };
   listOf(room).push(entry);
   const { moduleId, functionId } = PRIVATE_ROOM_ENTERED_PUSH;
@@ -79,9 +82,17 @@ const enteredBody = (entry: PrivateRoom, userId: string) => ({
     createTime: entry.createTime,
     creator: { ...entry.creator },
     pairPlayer: { ...entry.pairPlayer },
+    value: entry.heat,
   },
   zeToken: privateToken(entry.privateRoomId, userId),
 });
+
+const isGuest = (entry: PrivateRoom, userId: string) =>
+  entry.creator.zuvoId === userId || entry.pairPlayer.zuvoId === userId;
+
+/** The open private room whose creator or pair player `userId` is. */
+export const privateRoomOfPlayer = (room: RoomServer, userId: string): PrivateRoom | undefined =>
+  listOf(room).find((entry) => isGuest(entry, userId));
 
 const listEntry = (entry: PrivateRoom) => ({
   privateRoomId: entry.privateRoomId,
@@ -90,9 +101,6 @@ const listEntry = (entry: PrivateRoom) => ({
   creator: { ...entry.creator },
   pairPlayer: { ...entry.pairPlayer },
 });
-
-const isGuest = (entry: PrivateRoom, userId: string) =>
-  entry.creator.zuvoId === userId || entry.pairPlayer.zuvoId === userId;
 
 export const privateRoomHandlers: Record<string, RoomHandler> = {
   [ROOM_GET_PRIVATE_ROOM_LIST]: (_request, { room }) => ({

@@ -34,7 +34,8 @@ test('a guest sits down, closes the mic and leaves; everybody gets the game data
   const owner = await entered('100002', 880003, 24);
   guest.send(3, 16);
   expect((await guest.next(3, 16)).body.code).toBe(0);
-  const seated = { zuvoId: '100001', name: '小鹿乱撞', seatId: 0, voiceState: 1 };
+  // JiaoYou seats run 1 to 6, left side first.
+  const seated = { zuvoId: '100001', name: '小鹿乱撞', seatId: 1, voiceState: 1 };
   expect((await guest.next(43, -1)).body.players).toEqual([expect.objectContaining(seated)]);
   expect((await owner.next(43, -1)).body.players).toEqual([expect.objectContaining(seated)]);
   guest.send(3, 16);

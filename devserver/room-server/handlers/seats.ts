@@ -10,7 +10,11 @@ import { isDuelRoom, pushDuelTableData } from './elementDuel';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { ktvMaskedSwitchOf } from './ktvMasked';
 import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
+import { dianChangGameData } from './dianChang';
 import { haiGeGameData } from './haiGe';
+import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
+import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
+import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -19,7 +23,6 @@ import { rtcUid } from '../../shared/rtcUid';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
-export const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);
 export const ROOM_KICK_SEAT_USER = roomKey(3, 15);
 export const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
 export const ROOM_LEAVE_SEAT = roomKey(3, 19);
@@ -36,6 +39,8 @@ export const VOICE_CLOSED = 3;
 /** `role` of a released seat: the host, or a game guest. */
 export const SEAT_ROLE_HOST = 1;
 export const SEAT_ROLE_GUEST = 2;
+/** `role` of the released company guest seat. */
+export const SEAT_ROLE_COMPANY_GUEST = 6;
 
 /** Guest seats of a demo room. */
 export const DEMO_GUEST_SEAT_COUNT = 8;
@@ -63,10 +68,15 @@ export interface SeatUser {
   [dress: string]: unknown;
 }
 
-interface SeatState {
+export interface SeatState {
   host: SeatUser | null;
   guests: SeatUser[];
+  /** The company guest beside the host, in the modes that have one. */
+  company: SeatUser | null;
 }
+
+/** Room types whose game data carries the company guest under `company`. */
+export const COMPANY_GUEST_ROOM_TYPES: ReadonlySet<number> = new Set([21, 23, 24, 30]);
 
 const states = new WeakMap<RoomServer, SeatState>();
 
@@ -91,7 +101,7 @@ export function seatState(room: RoomServer, standIn: Pick<StandInContext, 'demo'
     const owner = room.info.ownerId;
     // A temporary KTV room's creator takes a guest seat, never the host seat.
     const hosted = owner && room.info.temporary !== true;
-    state = { host: hosted ? seatUser(standIn, owner) : null, guests: [] };
+    state = { host: hosted ? seatUser(standIn, owner) : null, guests: [], company: null };
     states.set(room, state);
   }
   return state;
@@ -101,8 +111,19 @@ export function seatState(room: RoomServer, standIn: Pick<StandInContext, 'demo'
 export function seatGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
-  if (field) data[field] = seatState(room, standIn).guests.map((guest) => ({ ...guest }));
+  const state = seatState(room, standIn);
+  if (field) data[field] = state.guests.map((guest) => ({ ...guest }));
+  if (COMPANY_GUEST_ROOM_TYPES.has(room.info.gameType)) {
+    data.company = state.company ? { ...state.company } : null;
+  }
   if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
+  if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
+  if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
+  if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
+  if (isPaiMaiRoom(room)) {
+    delete data.seller;
+    Object.assign(data, paiMaiGameData(room, standIn));
+  }
   if (room.info.gameType === 17) {
     // A KTV game data names the singer under `gameGuests` (one record).
     const singer = ktvSingerOf(room);
@@ -119,7 +140,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
 
 const later = (send: () => void) => setImmediate(send);
 
-function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
+export function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
   if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
   // A duel table's game data is its own table record, asked for by one client at a time.
   if (isDuelRoom(room)) {
@@ -135,7 +156,7 @@ const pushHost = (room: RoomServer, host: SeatUser | null, client?: RoomClient) 
   room.push(moduleId, functionId, host ? { ...host } : {}, client);
 };
 
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
+export const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 /**
  * Whether `userId` may take a seat from or switch the mic of `targetId`: the room's creator for
@@ -146,11 +167,11 @@ function canManageSeat(room: RoomServer, state: SeatState, userId: string, targe
   return state.host?.zuvoId === userId && state.host.zuvoId !== targetId;
 }
 
-/** The host or guest seat that `userId` holds. */
-function seatOf(state: SeatState, userId: string): SeatUser | undefined {
-  return state.host?.zuvoId === userId
-    ? state.host
-    : state.guests.find((guest) => guest.zuvoId === userId);
+/** The host, guest or company guest seat that `userId` holds. */
+export function seatOf(state: SeatState, userId: string): SeatUser | undefined {
+  if (state.host?.zuvoId === userId) return state.host;
+  if (state.company?.zuvoId === userId) return state.company;
+  return state.guests.find((guest) => guest.zuvoId === userId);
 }
 
 /** After a mic change: the host's record, or the guests' game data. */
@@ -159,21 +180,41 @@ function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, s
   else pushGameData(room, standIn);
 }
 
-/** Seats `userId` in the first free guest seat; the refusal text, or null when seated. */
-export function takeGuestSeat(room: RoomServer, standIn: StandInContext, userId: string) {
+/**
+ * Seats `userId` in the first free guest seat (a JiaoYou room: on the side of `team`); the
+ * refusal text, or null when seated.
+ */
+export function takeGuestSeat(
+  room: RoomServer,
+  standIn: StandInContext,
+  userId: string,
+  team?: number,
+) {
   const state = seatState(room, standIn);
   if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
-  if (state.guests.some((guest) => guest.zuvoId === userId)) return '你已在座位上';
+  if (seatOf(state, userId)) return '你已在座位上';
+  if (isPaiMaiRoom(room)) {
+    // The auction has one seller seat, announced on its own.
+    if (state.guests.length > 0) return '拍卖位已有人';
+    const seller = seatUser(standIn, userId);
+    state.guests.push(seller);
+    pushSellerAdded(room, seller);
+    return null;
+  }
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV and HaiGe rooms number their seats 1 to 8; the other demo rooms from 0.
-  const first = room.info.gameType === 17 || room.info.gameType === 4 ? 1 : 0;
-  const seatId = Array.from({ length: DEMO_GUEST_SEAT_COUNT }, (_, i) => i + first).find(
-    (id) => !taken.has(id),
-  );
+  // KTV and HaiGe rooms number their seats 1 to 8, YueHui 1 to 6; the other demo rooms from 0.
+  const yueHui = isYueHuiRoom(room);
+  const first = room.info.gameType === 17 || room.info.gameType === 4 || yueHui ? 1 : 0;
+  const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
+  const seatId =
+    room.info.gameType === JIAO_YOU_ROOM_TYPE
+      ? jiaoYouSeatFor(state.guests, team)
+      : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
   state.guests.push({ ...seatUser(standIn, userId), seatId });
-  later(() => pushGameData(room, standIn));
+  // A date bar announces the one new seat record, with its seat time.
+  later(() => (yueHui ? pushYueHuiBarPlayer(room, standIn, userId) : pushGameData(room, standIn)));
   return null;
 }
 
@@ -226,9 +267,6 @@ export const seatHandlers: Record<string, RoomHandler> = {
     return { code: 0, content: {} };
   },
 
-  // The demo rooms seat no company guest.
-  [ROOM_LEAVE_COMPANY_GUEST_SEAT]: () => refused('你不在座位上'),
-
   // op 0 opens the mic, 1 closes it.
   [ROOM_CHANGE_MY_MIC]: (request, { client, room, standIn }) => {
     const state = seatState(room, standIn);
@@ -268,10 +306,12 @@ export const seatHandlers: Record<string, RoomHandler> = {
     if (!seat) return refused('该用户不在座位上');
     if (!canManageSeat(room, state, client.userId ?? '', targetId)) return refused('没有权限');
     const isHost = seat === state.host;
+    const isCompany = seat === state.company;
     if (isHost) state.host = null;
+    else if (isCompany) state.company = null;
     else state.guests = state.guests.filter((guest) => guest !== seat);
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
-    const role = isHost ? SEAT_ROLE_HOST : SEAT_ROLE_GUEST;
+    const role = isHost ? SEAT_ROLE_HOST : isCompany ? SEAT_ROLE_COMPANY_GUEST : SEAT_ROLE_GUEST;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: targetId, role });
       if (!isHost) pushGameData(room, standIn);
@@ -292,5 +332,4 @@ export const seatChecks: Record<string, BodyCheck> = {
     exactBody('user mic change', { zuvoId: 'text', op: 'number' }),
   ),
   [ROOM_KICK_SEAT_USER]: exactBody('seat kick', { zuvoId: 'text' }),
-  [ROOM_LEAVE_COMPANY_GUEST_SEAT]: exactBody('company guest leave', {}),
 };

@@ -33,10 +33,7 @@ test('the enter data names the demo managers', async () => {
   expect(enterData).toMatchObject({ creator: '100002', managers: ['200001'] });
 });
 
-test.each([
-  ['stage', 25],
-  ['company guest', 42],
-])(
+test.each([['stage', 25]])(
   'a %s invitation reaches the invitee with the inviter, a repeat within a minute tells the inviter',
   async (_name, functionId) => {
     const { client: owner } = await entered('100002');
@@ -72,7 +69,6 @@ test('after a minute the same user may be invited again', async () => {
 
 test.each([
   ['a listener may not invite to the stage', '100001', 25, '100002'],
-  ['a listener may not invite the company guest', '100001', 42, '100002'],
   ['nobody invites themselves', '100002', 25, '100002'],
 ])('%s', async (_name, inviter, functionId, target) => {
   const { client } = await entered(inviter);
@@ -84,6 +80,7 @@ test.each([
 test.each([
   ['no zuvoId', 25, {}],
   ['a field of another message', 42, { zuvoId: '1', team: 1 }],
+  ['a field the leave does not have', 7, { zuvoId: '1' }],
 ])('an invitation with %s is refused', async (_name, functionId, body) => {
   const { client: owner } = await entered('100002');
   owner.send(3, functionId, body);

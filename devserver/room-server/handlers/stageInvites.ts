@@ -1,6 +1,6 @@
 /**
- * Stage and company-guest invitations. The room's creator and managers invite to the stage, the
- * host alone invites the company guest. The invitee hears `StageInviteUpdated` state 1 with
+ * Stage invitations (the company guest's are in companyGuest.ts). The room's creator and
+ * managers invite to the stage. The invitee hears `StageInviteUpdated` state 1 with
  * the inviter's name; inviting the same user again within a minute tells the inviter state 3
  * with the invitee's name instead. The invitee answers with `OperateStageInvite` {op}: 1 agrees,
  * 2 refuses; the demo takes the answer and says nothing.
@@ -10,10 +10,9 @@ import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator } from './roomRights';
-import { seatState } from './seats';
+import { takeGuestSeat } from './seats';
 
 export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
-export const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
 export const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
 export const STAGE_INVITE_UPDATED_PUSH = { moduleId: 3, functionId: -52 } as const;
 
@@ -22,6 +21,8 @@ export const STAGE_INVITE_REPEAT_MS = 60_000;
 
 /** When each user of a room was last invited. */
 const lastInvites = new WeakMap<RoomServer, Map<string, number>>();
+/** The side a JiaoYou invitation named, taken when the invitee agrees. */
+const invitedTeams = new WeakMap<RoomServer, Map<string, number>>();
 
 function nameOf(standIn: StandInContext, userId: string): string {
   const user = standIn.demo.users.find((entry) => entry.userId === userId);
@@ -49,6 +50,10 @@ function invite(may: (room: RoomServer, standIn: StandInContext, userId: string)
       return { code: 0, content: {} };
     }
     times.set(target, now);
+    if (typeof request.body.team === 'number') {
+      if (!invitedTeams.has(room)) invitedTeams.set(room, new Map());
+      invitedTeams.get(room)?.set(target, request.body.team);
+    }
     const body = {
       state: STAGE_INVITE_STATE.invited,
       name: nameOf(standIn, userId),
@@ -67,13 +72,17 @@ function invite(may: (room: RoomServer, standIn: StandInContext, userId: string)
 const isOperator = (room: RoomServer, _standIn: StandInContext, userId: string) =>
   userId !== '' && isRoomOperator(room, userId);
 
-const isHost = (room: RoomServer, standIn: StandInContext, userId: string) =>
-  userId !== '' && seatState(room, standIn).host?.zuvoId === userId;
-
 export const stageInviteHandlers: Record<string, RoomHandler> = {
   [ROOM_INVITE_TO_STAGE]: invite(isOperator),
-  [ROOM_INVITE_COMPANY_GUEST]: invite(isHost),
-  [ROOM_OPERATE_STAGE_INVITE]: () => ({ code: 0, content: {} }),
+  // A JiaoYou invitee who agrees sits on the invited side.
+  [ROOM_OPERATE_STAGE_INVITE]: (request, { client, room, standIn }) => {
+    const userId = client.userId ?? '';
+    const team = invitedTeams.get(room)?.get(userId);
+    if (request.body.op !== 1 || team === undefined) return { code: 0, content: {} };
+    invitedTeams.get(room)?.delete(userId);
+    const refusal = takeGuestSeat(room, standIn, userId, team);
+    return refusal ? refused(refusal) : { code: 0, content: {} };
+  },
 };
 
 const answerBody = exactBody('stage invite answer', { op: 'number' });
@@ -81,7 +90,6 @@ const answerBody = exactBody('stage invite answer', { op: 'number' });
 export const stageInviteChecks: Record<string, BodyCheck> = {
   // The matchmaking room's side picker adds the side it chose.
   [ROOM_INVITE_TO_STAGE]: exactBody('stage invite', { zuvoId: 'id' }, { team: 'number' }),
-  [ROOM_INVITE_COMPANY_GUEST]: exactBody('company guest invite', { zuvoId: 'id' }),
   [ROOM_OPERATE_STAGE_INVITE]: (body) =>
     answerBody(body) ?? (body.op === 1 || body.op === 2 ? null : 'bad stage invite answer: op'),
 };

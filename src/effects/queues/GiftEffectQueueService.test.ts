@@ -120,6 +120,23 @@ describe('against the stand-in', () => {
     expect(asked).toEqual(['', '', `${files.documentDirectory}res/gifteffects/meigui.mp3`]);
   });
 
+  test.each(['vz_common_gamestart.mp3', 'xingxing_1.mp3'])(
+    'the contest sound %s comes from the stand-in as it ships it',
+    async (name) => {
+      const asked: string[] = [];
+      service.setAudioOnlyPlaybackHandler(async (r: { soundUri: string }) => {
+        asked.push(r.soundUri);
+        return true;
+      });
+      expect(service.playSoundFile(name)).toBe(true);
+      await until(() => asked.length === 2);
+      const local = `${files.documentDirectory}res/gifteffects/${name}`;
+      expect(asked[1]).toBe(local);
+      expect((await files.stat(local)).size).toBeGreaterThan(0);
+      expect(s.http.received.map((r) => r.key)).toContain(`${REMOTE}sounds/${name}`);
+    },
+  );
+
   test('a broken package ends its task with false and frees its slot at once', async () => {
     s.http.answer(`${REMOTE}json_effect/bad.zip`, () => reply(200, new Uint8Array([1, 2, 3])));
     const { calls, handler } = holdingHandler();

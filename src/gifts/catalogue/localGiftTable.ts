@@ -146,6 +146,7 @@ export function createLocalGiftTable(): LocalGiftConfig[] {
       name: '众星捧月',
       icon: 'ani_gift_6112.png',
       price: 29000,
+      nobleLevel: 7,
       effectType: '4',
       effectFile: 'ani_gift_6112.zip',
       soundFile: 'gift_sound_10012.mp3',

@@ -104,3 +104,41 @@ export async function enterStandInRoom(
   socket.sendByType(T.EnterRoom, roomEnterBody(enterStr, room.roomId));
   await room.waitFor(3, 1);
 }
+
+/**
+ * Connects `socket` to `room`, logs in and enters as the demo user `userId`, asks for the game
+ * data and resolves once `store` holds it (the socket hands the enter answer to the store).
+ */
+export async function enterStandInRoomAs(
+  s: StandIn,
+  room: RoomServer,
+  page: {
+    socket: RoomSocketServiceClass;
+    bus: Emitter;
+    store: { getRoomEnterData(): { roomId?: unknown } | null };
+  },
+  userId: string,
+  enterFields: Record<string, unknown> = {},
+): Promise<void> {
+  const { socket, bus, store } = page;
+  const user = s.demo.users.find((entry) => entry.userId === userId)!;
+  const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
+  socket.connect('127.0.0.1', room.port);
+  await connected;
+  const { enterStr } = await s.rooms.ticket(room.roomId, userId);
+  socket.sendByType(T.Login, {
+    ...roomLoginBody(),
+    sessionId: user.token,
+    wsId: user.token,
+    userId,
+    cs_token: user.csToken,
+  });
+  socket.sendByType(T.EnterRoom, { ...roomEnterBody(enterStr, room.roomId), ...enterFields });
+  const data = new Promise((resolve) => bus.once(Events.ROOM_GAME_DATA_INITIALIZED, resolve));
+  for (let i = 0; store.getRoomEnterData()?.roomId === undefined; i += 1) {
+    if (i > 600) throw new Error('timed out waiting for the enter data');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  socket.sendByType(T.GetGameData, {});
+  await data;
+}

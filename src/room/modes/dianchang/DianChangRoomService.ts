@@ -1,24 +1,28 @@
+import { Events } from '@/app/events/EventBus';
+import { isRecord, type DataRecord } from '@/app/format/values';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { userIdText } from '@/room/engine/state/roomRecords';
 import {
+  guestIdOf,
   RoomModeServiceBaseClass,
+  type RoomModeHandler,
   type RoomModeProfile,
   type RoomModeServiceBaseDeps,
 } from '@/room/modes/social';
 
-const MODULE = 55;
+import { DIAN_CHANG_ROOM_MESSAGE_TYPES, type DianChangMessageName } from './dianChangMessageTypes';
+
+export const DIAN_CHANG_GUEST_KEY = 'gameGuests';
 
 export const DIAN_CHANG_PROFILE: RoomModeProfile = {
   name: 'DianChang',
-  messageTypes: {
-    GameData: { msgModuleId: MODULE, msgFunctionId: -1 },
-    GameGuestJoin: { msgModuleId: MODULE, msgFunctionId: -2 },
-  },
-  guestKey: 'gameGuests',
+  messageTypes: DIAN_CHANG_ROOM_MESSAGE_TYPES,
+  guestKey: DIAN_CHANG_GUEST_KEY,
   guestMapAllowed: true,
   background: 'live-room-bg5.jpg',
   hasCompanyGuest: true,
   patchTargets: [
-    { key: 'gameGuests', shape: 'list', announce: 'guest' },
+    { key: DIAN_CHANG_GUEST_KEY, shape: 'list', announce: 'guest' },
     { key: 'company', shape: 'record', announce: 'guest' },
   ],
   guestJoin: {
@@ -27,9 +31,72 @@ export const DIAN_CHANG_PROFILE: RoomModeProfile = {
   },
 };
 
-/** The DianChang room mode: the shared operations; its heat messages come later. */
+/**
+ * The DianChang hall: the shared operations plus the performers' contribution heat, which only
+ * the server counts; the service writes what its pushes say.
+ */
 export class DianChangRoomServiceClass extends RoomModeServiceBaseClass {
   constructor(engine: RoomModeEngine, deps: RoomModeServiceBaseDeps = {}) {
     super(DIAN_CHANG_PROFILE, engine, deps);
+  }
+
+  private send(name: DianChangMessageName, content: DataRecord = {}): boolean {
+    return this.deps.roomSocket().sendByType(DIAN_CHANG_ROOM_MESSAGE_TYPES[name], content);
+  }
+
+  /** Asks for a performer's whole contribution list (one page carries it all). */
+  requestHeatList(userId: unknown): boolean {
+    const id = userIdText(userId);
+    if (id === '') return false;
+    return this.send('HeatList', { userId: id, page: 0 });
+  }
+
+  clearUserHeat(userId: unknown): boolean {
+    const id = userIdText(userId);
+    if (id === '') return false;
+    return this.send('ClearUserHeat', { userId: id });
+  }
+
+  clearAllHeat(): boolean {
+    return this.send('ClearAllHeat');
+  }
+
+  protected handlers(): Partial<Record<string, RoomModeHandler>> {
+    return {
+      ...super.handlers(),
+      Rsp_HeatList: (message) =>
+        this.emit(
+          Events.DIAN_CHANG_HEAT_LIST_SUCCESS,
+          isRecord(message.content) ? message.content : {},
+        ),
+      Error_HeatList: (message) => this.emit(Events.DIAN_CHANG_HEAT_LIST_FAILED, message),
+      // The ClearHeat push brings the change.
+      Rsp_ClearUserHeat: () => undefined,
+      Rsp_ClearAllHeat: () => undefined,
+      Rsp_ClearHeat: (message) => this.handleClearHeat(message.content),
+      Rsp_ChangeHeat: (message) => this.handleChangeHeat(message.content),
+    };
+  }
+
+  private handleClearHeat(content: unknown): void {
+    const listed = isRecord(content) && Array.isArray(content.userIds) ? content.userIds : [];
+    const ids = new Set(listed.map(userIdText).filter((id) => id !== ''));
+    if (ids.size === 0) return;
+    this.writeGuests((guest) => (ids.has(guestIdOf(guest)) ? { ...guest, coinHeat: 0 } : guest));
+  }
+
+  private handleChangeHeat(content: unknown): void {
+    if (!isRecord(content)) return;
+    const id = userIdText(content.userId);
+    if (id === '') return;
+    const heat = content.heat;
+    this.writeGuests((guest) => (guestIdOf(guest) === id ? { ...guest, coinHeat: heat } : guest));
+  }
+
+  /** Writes the guests back as a list, also when none changed, and announces them. */
+  private writeGuests(change: (guest: DataRecord) => DataRecord): void {
+    const guests = this.getGameGuest().map((guest) => (isRecord(guest) ? change(guest) : guest));
+    this.store.updateGameData({ [DIAN_CHANG_GUEST_KEY]: guests });
+    this.emit(Events.ROOM_GAME_GUEST_UPDATED);
   }
 }

@@ -4,7 +4,8 @@ import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { DianChangRoomServiceClass } from './DianChangRoomService';
 
-export { DianChangRoomServiceClass } from './DianChangRoomService';
+export { DIAN_CHANG_PROFILE, DianChangRoomServiceClass } from './DianChangRoomService';
+export { DIAN_CHANG_GAME_PHASE, DIAN_CHANG_ROOM_MESSAGE_TYPES } from './dianChangMessageTypes';
 
 export const dianChangMode: RoomModeDefinition = {
   name: 'DianChang',

@@ -35,6 +35,10 @@ export const defaultLobbyPorts = (): LobbyPorts => ({
   toast: (message) => showToast(message),
   alert: showAlert,
   now: () => Date.now(),
+  onBalanceChanged: (listener) => {
+    EventBus.on(Events.USER_BALANCE_UPDATED, listener);
+    return () => EventBus.off(Events.USER_BALANCE_UPDATED, listener);
+  },
 });
 
 const defaultSummaryPorts = (): SummaryPorts => ({

@@ -2,6 +2,7 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
+import { RoomSigningClubInfoScreen } from './signing/RoomSigningClubInfoScreen';
 import { RoomSigningOfferScreen } from './signing/RoomSigningOfferScreen';
 import { HaiGeGameArea } from './views/HaiGeGameArea';
 import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
@@ -40,5 +41,6 @@ export const haiGeMode: RoomModeDefinition = {
     HaiGeGameResult: HaiGeGameResultScreen,
     HaiGeSingResult: HaiGeSingResultScreen,
     RoomSigningOffer: RoomSigningOfferScreen,
+    RoomSigningClubInfo: RoomSigningClubInfoScreen,
   },
 };

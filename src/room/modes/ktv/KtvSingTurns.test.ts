@@ -55,6 +55,37 @@ describe('ordering', () => {
     expect(f.sent[0][0]).toEqual({ msgModuleId: 36, msgFunctionId: 1 });
   });
 
+  test.each([
+    ['still seated without a song: it opens on the return', () => undefined, 1],
+    [
+      'a song ordered meanwhile: nothing opens',
+      (f: ReturnType<typeof fixture>) => queue(f, [{ zuvoId: OWN, songName: '旧歌' }]),
+      0,
+    ],
+    [
+      'the seat left meanwhile: nothing opens',
+      (f: ReturnType<typeof fixture>) => f.setData({ subGame: 178, players: [] }),
+      0,
+    ],
+    [
+      'another seat join meanwhile waits once, not twice',
+      (f: ReturnType<typeof fixture>) => f.ktv.dispatchMessage(push(36, -19, guest(OWN, 1))),
+      1,
+    ],
+  ])('single KTV minimised before the seat comes: %s', (_label, meanwhile, opened) => {
+    const f = fixture();
+    f.setData({ subGame: 178, players: [] });
+    f.room.minimise();
+    f.ktv.dispatchMessage(push(36, -19, guest(OWN, 1)));
+    expect(f.libraries).toHaveLength(0);
+    meanwhile(f);
+    f.room.restore();
+    expect(f.libraries).toHaveLength(opened);
+    f.room.minimise();
+    f.room.restore();
+    expect(f.libraries).toHaveLength(opened);
+  });
+
   test('cancelling sends the user', () => {
     const f = fixture();
     expect(f.ktv.handleCancelOrderSong()).toBe(true);

@@ -28,6 +28,7 @@ import {
 
 import { KTV_GAME_PHASE, KTV_ROOM_MESSAGE_TYPES, type KtvMessageName } from './ktvMessageTypes';
 import { guestIdOf, KtvRoomBaseClass, type KTVRoomServiceDeps } from './KtvRoomBase';
+import { roomShownWatch, type RoomShownWatch } from './roomShown';
 
 /** The order body of `OrderSong` and `ChangeSong`. */
 export type KtvOrderSongPayload = OrderSongPayload;
@@ -60,6 +61,7 @@ export interface KtvSingTurnDeps extends KTVRoomServiceDeps {
   openLibrary?: (callback: (song: SongBrief) => void) => boolean;
   isIosSpecialMode?: () => boolean;
   chatLine?: (entry: DataRecord) => unknown;
+  roomShown?: RoomShownWatch;
 }
 
 const text = (value: unknown): string =>
@@ -68,6 +70,7 @@ const text = (value: unknown): string =>
 /** The KTV singing turns: ordering, the sing queue, the start and stop of a song, skipping. */
 export class KtvSingTurnsClass extends KtvRoomBaseClass {
   protected readonly turns: Required<Omit<KtvSingTurnDeps, keyof KTVRoomServiceDeps>>;
+  private forgetLibraryAfterSeat: (() => void) | null = null;
 
   constructor(engine: RoomModeEngine, deps: KtvSingTurnDeps = {}) {
     super(engine, deps);
@@ -79,6 +82,7 @@ export class KtvSingTurnsClass extends KtvRoomBaseClass {
       openLibrary: deps.openLibrary ?? ((callback) => openOrderSongLibrary(callback)),
       isIosSpecialMode: deps.isIosSpecialMode ?? (() => GatewayService.isIosSpecialMode()),
       chatLine: deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat')),
+      roomShown: deps.roomShown ?? roomShownWatch,
     };
   }
 
@@ -110,9 +114,28 @@ export class KtvSingTurnsClass extends KtvRoomBaseClass {
     return true;
   }
 
-  /** Taking a seat in single KTV leads straight to choosing a song. */
+  /**
+   * Taking a seat in single KTV leads straight to choosing a song. A seat that comes while the
+   * room is minimised must not pull the library over the other screens: it waits for the room's
+   * return, and opens then only if the user still sits without a song.
+   */
   protected openOrderSongLibraryAfterSeat(): void {
-    this.turns.openLibrary((song) => this.handleOrderSongCompleted(song));
+    this.forgetLibraryAfterSeat?.();
+    this.forgetLibraryAfterSeat = null;
+    const open = () => void this.turns.openLibrary((song) => this.handleOrderSongCompleted(song));
+    if (this.turns.roomShown.isShown()) {
+      open();
+      return;
+    }
+    this.forgetLibraryAfterSeat = this.turns.roomShown.onceShown(() => {
+      this.forgetLibraryAfterSeat = null;
+      const waiting =
+        this.getSubGameType() === KTV_SUB_TYPE.SINGLE &&
+        this.isGameGuest() &&
+        !this.checkHasOrderedSong() &&
+        !this.isCurrentSinger();
+      if (waiting) open();
+    });
   }
 
   buildOrderSongPayload(song: SongBrief | DataRecord): KtvOrderSongPayload {

@@ -77,6 +77,7 @@ export type RoomModeStore = Pick<
   | 'updateCommonRoomUserResidentGiftByZuvoId'
   | 'applyResidentGiftToRoomUser'
   | 'checkInPrivateRoom'
+  | 'getPrivateRoomInfo'
   | 'getPrivateRoomPlayers'
   | 'getRoomEnterData'
 >;

@@ -4,7 +4,15 @@ import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
 
-export { YueHuiRoomServiceClass } from './YueHuiRoomService';
+export { YueHuiRoomServiceClass, normalizeSeatTimeToEndTime } from './YueHuiRoomService';
+export * from './yueHuiMessageTypes';
+export {
+  capDrawnPerformanceText,
+  cutToUnits,
+  normalizePerformanceTexts,
+  type PerformanceCommandRecord,
+  type PerformanceTexts,
+} from './yueHuiPerformance';
 
 export const yueHuiMode: RoomModeDefinition = {
   name: 'YueHui',

@@ -78,8 +78,8 @@ test('an application reaches the creator’s sheet, and "同意" seats the appli
   expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
   await screen.findByText('暂无申请');
   expect(RoomDataService.checkInApplyChannel('100002')).toBe(false);
-  expect((await applicant.next(42, -1)).body.seller).toEqual([
+  expect((await applicant.next(42, -2)).body.seller).toEqual(
     expect.objectContaining({ zuvoId: '100002' }),
-  ]);
+  );
   expect(s.errors()).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
@@ -27,12 +27,15 @@ export const HOST_SEAT_TITLE = '主持人';
 export const SeatColors = Object.freeze({
   hostRing: '#B87CFF',
   hostBadge: '#9B5CFF',
+  companyRing: '#F2C14E',
+  companyBadge: '#D89B1E',
 });
 
 const HOST_EVENTS = [Events.ROOM_LOGIC_STARTED, Events.ROOM_INFO_UPDATED, Events.ROOM_HOST_UPDATED];
 
-const sits = (host: RoomUser | null | undefined): host is RoomUser =>
-  !!host && (userIdText(host.zuvoId) !== '' || userIdText(host.uid) !== '');
+/** A seat counts as taken when its record names a user or an audio id. */
+export const sits = (user: RoomUser | null | undefined): user is RoomUser =>
+  !!user && (userIdText(user.zuvoId) !== '' || userIdText(user.uid) !== '');
 
 /** A seat user's shown name; the role title when the name is blank. */
 export function getSeatUserName(user: RoomUser | null | undefined, fallback = HOST_SEAT_TITLE) {
@@ -57,26 +60,29 @@ export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatAct
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
+/** The fields a seat avatar and name draw of a seated user, for redraw keys. */
+export function seatUserKeyParts(user: RoomUser): string[] {
+  return [
+    textOf(user.zuvoId),
+    textOf(user.uid),
+    textOf(user.name),
+    textOf(user.headIcon),
+    textOf(user.voiceState),
+    textOf(user.usingHeadFrameItemId),
+    textOf(user.dynamicAvatar),
+    textOf(user.matchCorrugated),
+    buildRoomUserGiftIdsKey(user.giftIds),
+    textOf(user.sex),
+    flag(user.absent === true),
+  ];
+}
+
 export function buildHostRenderKey(): string {
   const host = getLiveRoomPort().getHost();
   const isHost = flag(getLiveRoomPort().isHost());
   const isCreator = flag(getLiveRoomPort().isRoomCreator());
   if (!sits(host)) return ['empty', isHost, isCreator].join('|');
-  return [
-    isHost,
-    isCreator,
-    textOf(host.zuvoId),
-    textOf(host.uid),
-    textOf(host.name),
-    textOf(host.headIcon),
-    textOf(host.voiceState),
-    textOf(host.usingHeadFrameItemId),
-    textOf(host.dynamicAvatar),
-    textOf(host.matchCorrugated),
-    buildRoomUserGiftIdsKey(host.giftIds),
-    textOf(host.sex),
-    flag(host.absent === true),
-  ].join('|');
+  return [isHost, isCreator, ...seatUserKeyParts(host)].join('|');
 }
 
 export interface HostPanelProps {
@@ -101,12 +107,6 @@ interface HostPanelViewProps {
 const HostPanelView = memo(
   function HostPanelView({ layout }: HostPanelViewProps) {
     const host = getLiveRoomPort().getHost();
-    const seated = sits(host);
-    const menuTypes = getHostSeatMenuTypes(host);
-    const name = getSeatUserName(host);
-    const pill = seatNamePillMetrics(layout);
-    const avatarBox = { width: layout.avatarSize, height: layout.avatarSize };
-    const ring = { ...avatarBox, borderRadius: layout.avatarSize / 2 };
     const handlePress = useCallback(() => {
       const current = getLiveRoomPort().getHost();
       if (sits(current)) {
@@ -116,69 +116,108 @@ const HostPanelView = memo(
       }
       getLiveRoomPort().requestBecomeHost();
     }, []);
-
     return (
-      <Pressable
-        testID="host-panel"
-        accessibilityRole="button"
-        style={[styles.column, { width: layout.width }]}
+      <SeatColumn
+        testID="host"
+        user={sits(host) ? host : null}
+        name={getSeatUserName(host)}
+        menuTypes={getHostSeatMenuTypes(host)}
+        layout={layout}
+        ringColor={SeatColors.hostRing}
+        badge={{ title: HOST_SEAT_TITLE, color: SeatColors.hostBadge }}
+        icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
         onPress={handlePress}
-      >
-        <View style={avatarBox}>
-          <View style={[styles.ring, styles.base, ring]} testID="host-seat-base">
-            <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-          </View>
-          {seated ? (
-            <View style={[styles.ring, styles.cover, ring]}>
-              <RoomUserAvatar
-                {...roomUserAvatarProps(host)}
-                testID="seat-avatar"
-                size={Math.max(0, layout.avatarSize - 2)}
-                fallbackText={getSeatFallbackText(name)}
-              />
-            </View>
-          ) : null}
-          {seated && menuTypes.length > 0 ? (
-            <SeatActionMenuButton
-              testID="host-seat-menu-button"
-              size={layout.menuButtonSize}
-              menuTypes={menuTypes}
-              seatData={host}
-            >
-              <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-            </SeatActionMenuButton>
-          ) : null}
-          <SeatRoleBadge
-            title={HOST_SEAT_TITLE}
-            backgroundColor={SeatColors.hostBadge}
-            layout={layout}
-          />
-        </View>
-        <View
-          testID="host-name-pill"
-          style={[
-            styles.pill,
-            {
-              marginTop: layout.nameMarginTop,
-              maxWidth: layout.width,
-              minHeight: pill.minHeight,
-              paddingHorizontal: pill.paddingHorizontal,
-              paddingVertical: pill.paddingVertical,
-            },
-            !seated && styles.hidden,
-          ]}
-        >
-          {seated ? (
-            <Text numberOfLines={1} style={[styles.name, { fontSize: pill.fontSize }]}>
-              {name}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
+      />
     );
   },
   (a, b) => a.renderKey === b.renderKey && a.layoutKey === b.layoutKey,
 );
+
+export interface SeatColumnProps {
+  /** Prefix of the test ids: `${testID}-panel`, `-seat-base`, `-seat-menu-button`, `-name-pill`. */
+  testID: string;
+  /** The seated user; null for an empty seat. */
+  user: RoomUser | null;
+  name: string;
+  menuTypes: readonly SeatActionMenuType[];
+  layout: SeatLayout;
+  ringColor: string;
+  badge: { title: string; color: string };
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** One titled seat of the top row: base with its icon, avatar, menu button, role badge, name. */
+export function SeatColumn({
+  testID,
+  user,
+  name,
+  menuTypes,
+  layout,
+  ringColor,
+  badge,
+  icon,
+  onPress,
+}: SeatColumnProps) {
+  const pill = seatNamePillMetrics(layout);
+  const avatarBox = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...avatarBox, borderRadius: layout.avatarSize / 2, borderColor: ringColor };
+  return (
+    <Pressable
+      testID={`${testID}-panel`}
+      accessibilityRole="button"
+      style={[styles.column, { width: layout.width }]}
+      onPress={onPress}
+    >
+      <View style={avatarBox}>
+        <View style={[styles.ring, styles.base, ring]} testID={`${testID}-seat-base`}>
+          {icon}
+        </View>
+        {user ? (
+          <View style={[styles.ring, styles.cover, ring]}>
+            <RoomUserAvatar
+              {...roomUserAvatarProps(user)}
+              testID="seat-avatar"
+              size={Math.max(0, layout.avatarSize - 2)}
+              fallbackText={getSeatFallbackText(name)}
+            />
+          </View>
+        ) : null}
+        {user && menuTypes.length > 0 ? (
+          <SeatActionMenuButton
+            testID={`${testID}-seat-menu-button`}
+            size={layout.menuButtonSize}
+            menuTypes={menuTypes}
+            seatData={user}
+          >
+            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
+          </SeatActionMenuButton>
+        ) : null}
+        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
+      </View>
+      <View
+        testID={`${testID}-name-pill`}
+        style={[
+          styles.pill,
+          {
+            marginTop: layout.nameMarginTop,
+            maxWidth: layout.width,
+            minHeight: pill.minHeight,
+            paddingHorizontal: pill.paddingHorizontal,
+            paddingVertical: pill.paddingVertical,
+          },
+          !user && styles.hidden,
+        ]}
+      >
+        {user ? (
+          <Text numberOfLines={1} style={[styles.name, { fontSize: pill.fontSize }]}>
+            {name}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
 
 export const seatStyles = StyleSheet.create({
   ring: {

@@ -24,6 +24,8 @@ export {
   HOST_SEAT_TITLE,
   HostPanel,
   SeatColors,
+  SeatColumn,
+  type SeatColumnProps,
   buildHostRenderKey,
   getHostSeatMenuTypes,
   getSeatUserName,
@@ -32,7 +34,14 @@ export {
 export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
 export { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 export { DEFAULT_SEAT_LAYOUT, resolveSeatLayout, type SeatLayout } from './seatLayout';
-export { ChevronDownIcon, CloseIcon, MicIcon, SpeakerIcon, type RoomIconProps } from './roomIcons';
+export {
+  ChevronDownIcon,
+  CloseIcon,
+  MicIcon,
+  SofaIcon,
+  SpeakerIcon,
+  type RoomIconProps,
+} from './roomIcons';
 export {
   GENERIC_SEAT_COUNT,
   GenericSeatGameArea,
@@ -40,3 +49,12 @@ export {
   getGuestSeatMenuTypes,
   requestGenericSeat,
 } from './GenericSeatGameArea';
+export {
+  COMPANY_GUEST_EMPTY_TOAST,
+  COMPANY_GUEST_REFRESH_EVENTS,
+  COMPANY_GUEST_TITLE,
+  CompanyGuestPanel,
+  buildCompanyGuestRenderKey,
+  getCompanyMenuTypes,
+  type CompanyGuestPanelProps,
+} from './CompanyGuestPanel';

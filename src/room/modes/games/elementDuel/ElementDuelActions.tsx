@@ -7,6 +7,7 @@ import { Events } from '@/app/events/EventBus';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
 import { showToast } from '@/app/toast';
 import { permissions } from '@/platform/permissions';
+import { ValueSlider } from '@/platform/valueSlider';
 
 import { ElementCountdown, ElementRaisedButton } from './ElementDuelButtons';
 import { useElementDuelExpiredClock } from './elementDuelClock';
@@ -101,17 +102,27 @@ function ActionInput({
               disabled={locked}
               onPress={() => setRaise(Number(panel.minBetTo))}
             />
-            <Text
-              style={{
-                flex: 1,
-                textAlign: 'center',
-                color: Th.accent,
-                fontSize: 16,
-                fontWeight: '700',
-              }}
-            >
-              {String(raise)}
-            </Text>
+            <View style={{ flex: 1, alignItems: 'stretch' }}>
+              <Text
+                style={{ textAlign: 'center', color: Th.accent, fontSize: 16, fontWeight: '700' }}
+              >
+                {String(raise)}
+              </Text>
+              {/* The slider stays movable while the buttons are locked. */}
+              <ValueSlider
+                testID="duel-raise-slider"
+                accessibilityLabel="加注额度"
+                style={S.slider}
+                minimumValue={Number(panel.minBetTo ?? 0)}
+                maximumValue={Number(panel.maxBetTo ?? 0)}
+                step={1}
+                value={raise}
+                onValueChange={(value) => setRaise(Math.round(value))}
+                minimumTrackTintColor={Th.controlAccent}
+                maximumTrackTintColor={Th.border}
+                thumbTintColor={Th.controlAccent}
+              />
+            </View>
             <ElementRaisedButton
               compact
               title="最大"
@@ -133,9 +144,12 @@ function ActionInput({
                 numberOfLines={2}
                 style={{ flex: 1 }}
                 tone={entry.allIn ? 'purple' : 'gold'}
-                disabled={locked}
+                disabled={locked || !legal.includes(entry.allIn ? A.ALL_IN : A.RAISE)}
                 title={`${entry.name}\n${entry.target}`}
-                onPress={() => (entry.allIn ? send(A.ALL_IN) : send(A.RAISE, entry.target))}
+                onPress={() => {
+                  setRaise(entry.target);
+                  send(entry.allIn ? A.ALL_IN : A.RAISE, entry.allIn ? undefined : entry.target);
+                }}
               />
             ))}
           </View>

@@ -26,18 +26,7 @@ function renderTable(until: number) {
   }
   const leave = jest.fn();
   render(
-    <DuelTableContext.Provider
-      value={{
-        service: f.service,
-        bus: f.bus,
-        clock: {
-          serverNow: () => f.state.now,
-          appState: f.appState,
-          bus: f.bus,
-          isRoomShown: () => true,
-        },
-      }}
-    >
+    <DuelTableContext.Provider value={f.source}>
       <ElementDuelGameArea headerActions={{ leave, invite: jest.fn(), rules: jest.fn() }} />
     </DuelTableContext.Provider>,
   );
@@ -78,6 +67,24 @@ describe('the duel table screen', () => {
     fireEvent.press(screen.getByText('满池\n60'));
     expect(f.sent).toEqual([{ msgFunctionId: M.Act, content: { action: 4, betTo: 60 } }]);
     expect(screen.queryByText('最小加注\n40')).toBeNull();
+    f.service.dispose();
+  });
+
+  test('the slider sets the raise within its bounds and "确认" sends that target', () => {
+    const { f } = renderTable(M.PlayerActed);
+    fireEvent.press(screen.getByText('激化'));
+    const slider = screen.getByTestId('duel-raise-slider');
+    expect(slider.props.accessibilityValue).toEqual({ min: 40, max: 990, now: 40 });
+    fireEvent(slider, 'valueChange', 333.4);
+    expect(screen.getByText('333')).toBeTruthy();
+    fireEvent(slider, 'valueChange', 5000);
+    expect(screen.getByTestId('duel-raise-slider').props.accessibilityValue.now).toBe(990);
+    fireEvent.press(screen.getByText('最小'));
+    expect(screen.getByTestId('duel-raise-slider').props.accessibilityValue.now).toBe(40);
+    fireEvent(screen.getByTestId('duel-raise-slider'), 'valueChange', 120);
+    fireEvent.press(screen.getByText('确认'));
+    expect(f.sent).toEqual([{ msgFunctionId: M.Act, content: { action: 4, betTo: 120 } }]);
+    expect(screen.queryByTestId('duel-raise-slider')).toBeNull();
     f.service.dispose();
   });
 

@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CancelTrustee, ElementDuelActions, HoldToTalk } from './ElementDuelActions';
+import { ElementDuelBackground } from './ElementDuelBackground';
 import { ElementDuelBoard } from './ElementDuelBoard';
 import { ElementDuelHeader, type ElementDuelHeaderActions } from './ElementDuelHeader';
 import { getElementDuelLayout } from './elementDuelLayout';
+import { ElementDuelResultEffects, useScreenFocus } from './ElementDuelResultEffects';
+import type { ElementDuelCoinTarget } from './elementDuelResultBatch';
 import { ElementDuelSeat } from './ElementDuelSeat';
 import { ElementDuelStyles as S } from './elementDuelTheme';
 import { useDuelSelector, useDuelSource } from './useDuelTable';
@@ -30,10 +33,21 @@ export function ElementDuelGameArea({
     const seat = Number(duel.getGuest()?.seatId);
     return Number.isInteger(seat) && seat >= 1 && seat <= SEAT_COUNT ? seat : 1;
   });
+  // No hold-to-talk survives a screen change.
   useEffect(() => {
     service.resetHoldToTalk();
     return () => service.resetHoldToTalk();
   }, [service]);
+  useScreenFocus(() => service.resetHoldToTalk());
+  // Where result coins land, by seat id; the effects read it when a result arrives.
+  const [targets] = useState(() => new Map<number, ElementDuelCoinTarget>());
+  const onCoinTarget = useCallback(
+    (seatId: number, target: ElementDuelCoinTarget | null) => {
+      if (target) targets.set(seatId, target);
+      else targets.delete(seatId);
+    },
+    [targets],
+  );
   const layout = useMemo(
     () =>
       headerHeight > 0
@@ -51,6 +65,7 @@ export function ElementDuelGameArea({
   };
   return (
     <View style={S.gameScene} testID="element-duel-game-area">
+      <ElementDuelBackground />
       <View style={S.gameFrame} onLayout={onFrame} testID="element-duel-frame">
         <ElementDuelHeader
           actions={headerActions}
@@ -84,8 +99,16 @@ export function ElementDuelGameArea({
                 />
                 {layout.seats.map((seatLayout, place) => {
                   const seatId = elementDuelSeatAt(ownSeat, place);
-                  return <ElementDuelSeat key={seatId} seatId={seatId} layout={seatLayout} />;
+                  return (
+                    <ElementDuelSeat
+                      key={seatId}
+                      seatId={seatId}
+                      layout={seatLayout}
+                      onCoinTarget={onCoinTarget}
+                    />
+                  );
                 })}
+                <ElementDuelResultEffects layout={layout} ownSeat={ownSeat} targets={targets} />
               </View>
             </View>
             <View

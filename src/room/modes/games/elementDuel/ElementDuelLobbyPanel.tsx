@@ -1,12 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 
+import {
+  ELEMENT_PANEL_IMAGES,
+  ElementCoinAmount,
+  ElementEmptyState,
+  ElementExchangeTile,
+  ElementOverlayHeader,
+  confirmElementExchange,
+} from '../panelParts';
 import { ElementButton, ElementRaisedButton } from './ElementDuelButtons';
+import { mergeByKey } from './elementDuelLists';
 import {
   ELEMENT_DUEL_CURRENCY_NAME as COIN,
   ELEMENT_DUEL_EXCHANGE_TIERS,
@@ -29,6 +38,8 @@ export interface LobbyPorts {
   toast: (message: string) => void;
   alert: ShowAlert;
   now: () => number;
+  /** Calls back on every balance change; returns the unsubscribe. */
+  onBalanceChanged?: (listener: () => void) => () => void;
 }
 
 interface Account {
@@ -91,7 +102,7 @@ export function LobbyPanel({
       if (!isRecord(answer)) return;
       nextPage.current = Number(answer.nextPage ?? -1);
       const list = Array.isArray(answer.list) ? (answer.list as TableRow[]) : [];
-      setRooms((was) => (reset ? list : [...was, ...list]));
+      setRooms((was) => mergeByKey(reset ? [] : was, list, (row) => textOf(row.roomId)));
     },
     [ports],
   );
@@ -137,14 +148,7 @@ export function LobbyPanel({
 
   const askExchange = (tier: ElementDuelExchangeTier) => {
     if (busy.current) return;
-    ports.alert(
-      '确认兑换',
-      `是否花费${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}兑换${tier.score}${COIN}？`,
-      [
-        { text: '取消', style: 'cancel' },
-        { text: '确认兑换', onPress: () => void exchange(tier) },
-      ],
-    );
+    confirmElementExchange(ports.alert, tier, (chosen) => void exchange(chosen));
   };
 
   const refreshLobby = () => {
@@ -212,9 +216,7 @@ export function LobbyPanel({
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <View>
             <Text style={{ color: P.muted }}>{`我的${COIN}`}</Text>
-            <Text style={{ color: P.gold, fontSize: 22, fontWeight: '800' }}>
-              {account ? String(account.score) : '--'}
-            </Text>
+            <ElementCoinAmount value={account?.score} large />
           </View>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={{ color: P.muted }}>免费补给</Text>
@@ -241,41 +243,10 @@ export function LobbyPanel({
       </View>
       {exchangeOpen ? (
         <View style={{ gap: 8 }}>
-          <Text style={{ color: P.muted }}>
-            {`我的${APP_DIAMOND_DISPLAY_NAME} ${formatServerDiamondAmount(ports.diamondBalance())}`}
-          </Text>
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              justifyContent: 'space-between',
-              rowGap: 8,
-            }}
-          >
+          <ExchangeDiamondBalance ports={ports} />
+          <View style={S.exchangeGrid}>
             {ELEMENT_DUEL_EXCHANGE_TIERS.map((tier) => (
-              <Pressable
-                key={tier.id}
-                accessibilityRole="button"
-                onPress={() => askExchange(tier)}
-                style={{
-                  width: '31%',
-                  minHeight: 144,
-                  borderRadius: 12,
-                  backgroundColor: P.tileTop,
-                  borderWidth: 1,
-                  borderColor: P.goldMuted,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 6,
-                }}
-              >
-                <Text
-                  style={{ color: P.gold, fontSize: 16, fontWeight: '800' }}
-                >{`${tier.score}${COIN}`}</Text>
-                <Text
-                  style={{ color: P.cyan }}
-                >{`${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}`}</Text>
-              </Pressable>
+              <ElementExchangeTile key={tier.id} tier={tier} onPress={askExchange} />
             ))}
           </View>
         </View>
@@ -296,25 +267,14 @@ export function LobbyPanel({
   return (
     <View style={[S.globalLobbyLayer, { alignItems: 'center' }]} testID="element-duel-lobby">
       <View style={{ flex: 1, width: '100%', maxWidth: 640, padding: 16, gap: 10 }}>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: 56,
-          }}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={requestClose}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Text style={{ color: P.text, fontSize: 22 }}>‹</Text>
-          </Pressable>
-          <Text style={{ color: P.gold, fontSize: 20, fontWeight: '800' }}>元素对决</Text>
-          <ElementRaisedButton compact title="规则" onPress={() => closeThen(ports.openRules)} />
-        </View>
+        <ElementOverlayHeader
+          fullScreen
+          title="元素对决"
+          onClose={requestClose}
+          rightAction={
+            <ElementRaisedButton compact title="规则" onPress={() => closeThen(ports.openRules)} />
+          }
+        />
         <FlatList
           style={{ flex: 1 }}
           data={rooms}
@@ -336,6 +296,7 @@ export function LobbyPanel({
                 borderColor: P.edge,
               }}
             >
+              <Image source={ELEMENT_PANEL_IMAGES.emblem} style={S.lobbyEmblem} />
               <View style={{ flex: 1 }}>
                 <Text
                   style={{ color: P.text, fontWeight: '700' }}
@@ -355,13 +316,15 @@ export function LobbyPanel({
             </View>
           )}
           ListEmptyComponent={
-            <Text style={{ color: P.muted, textAlign: 'center', padding: 24 }}>
-              {refreshing
-                ? '加载中…'
-                : loadFailed
-                  ? '加载失败，请下拉重试'
-                  : '暂无房间，可以创建房间'}
-            </Text>
+            <ElementEmptyState
+              message={
+                refreshing
+                  ? '加载中…'
+                  : loadFailed
+                    ? '加载失败，请下拉重试'
+                    : '暂无房间，可以创建房间'
+              }
+            />
           }
           ListFooterComponent={
             loadFailed ? <ElementButton title="重试" onPress={() => void loadRooms(false)} /> : null
@@ -384,6 +347,19 @@ export function LobbyPanel({
           11.14-11.30元素对决测试，测试结束后所有元素币将清零；元素币不足200无法进入房间，可先领取免费补给。
         </Text>
       </View>
+    </View>
+  );
+}
+
+/** The diamond balance above the tiles; it follows every balance update. */
+function ExchangeDiamondBalance({ ports }: { ports: LobbyPorts }) {
+  const [, redraw] = useState(0);
+  useEffect(() => ports.onBalanceChanged?.(() => redraw((n) => n + 1)), [ports]);
+  return (
+    <View style={S.panelCoinRow}>
+      <Text style={S.panelMuted}>{`我的${APP_DIAMOND_DISPLAY_NAME}`}</Text>
+      <Image source={ELEMENT_PANEL_IMAGES.diamond} style={S.exchangeDiamond} />
+      <Text style={S.panelValue}>{formatServerDiamondAmount(ports.diamondBalance())}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
+import { pressAlert } from './__testing__/pressAlert';
 
 // The lists lay out their cells on timers of their own; fake ones fire only inside act.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
@@ -14,16 +15,6 @@ afterEach(() => {
   act(() => cleanup());
   jest.useRealTimers();
 });
-
-const pressAlert = (text: string) => {
-  const [alert] = alertLayerQueue.getAlerts();
-  act(() =>
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 
 async function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
   const asked: [string, unknown][] = [];
@@ -104,7 +95,7 @@ describe('the duel lobby', () => {
     const { asked, calls, onDismiss } = await lobby({ diamond });
     await screen.findByText('1000');
     fireEvent.press(screen.getByText('钻石兑换'));
-    fireEvent.press(screen.getByText('200元素币'));
+    fireEvent.press(screen.getByLabelText('2钻石兑换200元素币'));
     pressAlert('确认兑换');
     await act(async () => undefined);
     if (outcome === 'recharge') {

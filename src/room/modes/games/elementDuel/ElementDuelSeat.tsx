@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import { fixFullMediaUrl } from '@/app/media';
@@ -14,8 +14,11 @@ import {
   elementDuelHandName,
 } from './elementDuelConstants';
 import { elementDuelDisplayOrder, type ElementDuelSeatLayout } from './elementDuelLayout';
+import type { ElementDuelCoinTarget } from './elementDuelResultBatch';
 import { ElementDuelTheme as Th } from './elementDuelTheme';
 import { useDuelSelector, useDuelSource } from './useDuelTable';
+
+const COIN = require('../../../../../assets/elementDuel/element-coin.png');
 
 const numberOr = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -26,9 +29,11 @@ const numberOr = (value: unknown, fallback: number) => {
 export function ElementDuelSeat({
   seatId,
   layout,
+  onCoinTarget,
 }: {
   seatId: number;
   layout: ElementDuelSeatLayout;
+  onCoinTarget?: (seatId: number, target: ElementDuelCoinTarget | null) => void;
 }) {
   const { bus } = useDuelSource();
   const seat = useDuelSelector((duel) => {
@@ -103,6 +108,20 @@ export function ElementDuelSeat({
 
   const { position, avatar } = layout;
   const occupied = seat.userId !== '';
+  // The coin row's place in the plate, kept only when it moved, so a layout never loops.
+  const [coinRow, setCoinRow] = useState<{ y: number; height: number } | null>(null);
+  const onCoinRow = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setCoinRow((was) => (was && was.y === y && was.height === height ? was : { y, height }));
+  };
+  const targetX = position.left + position.width / 2;
+  const targetY = coinRow ? position.top + layout.plateTop + coinRow.y + coinRow.height / 2 : 0;
+  const measured = occupied && coinRow !== null;
+  useEffect(() => {
+    if (!onCoinTarget) return undefined;
+    onCoinTarget(seatId, measured ? { seatId, userId: seat.userId, x: targetX, y: targetY } : null);
+    return () => onCoinTarget(seatId, null);
+  }, [onCoinTarget, seatId, measured, seat.userId, targetX, targetY]);
   const shown =
     seat.phase === ELEMENT_DUEL_PHASE.SHOWDOWN || seat.phase === ELEMENT_DUEL_PHASE.RESULT;
   const known = seat.holeCards.some((card) => Number.isInteger(card));
@@ -269,9 +288,16 @@ export function ElementDuelSeat({
           {occupied ? seat.name : '空座位'}
         </Text>
         {occupied ? (
-          <Text numberOfLines={1} style={{ color: Th.poolAmount, fontSize: 11 }}>
-            {`◉ ${seat.hasPlayer ? seat.chips : '--'}`}
-          </Text>
+          <View
+            testID={`duel-seat-coins-${seatId}`}
+            onLayout={onCoinRow}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}
+          >
+            <Image source={COIN} style={{ width: 12, height: 12 }} />
+            <Text numberOfLines={1} style={{ color: Th.poolAmount, fontSize: 11 }}>
+              {seat.hasPlayer ? String(seat.chips) : '--'}
+            </Text>
+          </View>
         ) : null}
       </View>
       {occupied && !seat.hand && lastAction ? (
@@ -282,12 +308,14 @@ export function ElementDuelSeat({
           text={lastAction}
         />
       ) : null}
-      {occupied && seat.stageBet > 0 ? (
+      {occupied && seat.stageBet > 0 && coinRow ? (
         <SideBadge
           layout={layout}
           plateWidth={plateWidth}
-          top={layout.plateTop + avatar + 16}
-          text={`◉ ${seat.stageBet}`}
+          top={layout.plateTop + coinRow.y}
+          height={coinRow.height}
+          text={String(seat.stageBet)}
+          coin
           accent
         />
       ) : null}
@@ -314,13 +342,17 @@ function SideBadge({
   layout,
   plateWidth,
   top,
+  height = 16,
   text,
+  coin = false,
   accent = false,
 }: {
   layout: ElementDuelSeatLayout;
   plateWidth: number;
   top: number;
+  height?: number;
   text: string;
+  coin?: boolean;
   accent?: boolean;
 }) {
   const plateLeft = (layout.position.width - plateWidth) / 2;
@@ -333,10 +365,14 @@ function SideBadge({
         top,
         left,
         width,
-        height: 16,
-        alignItems: layout.right ? 'flex-end' : 'flex-start',
+        height,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: layout.right ? 'flex-end' : 'flex-start',
+        gap: 2,
       }}
     >
+      {coin ? <Image source={COIN} style={{ width: 12, height: 12 }} /> : null}
       <Text
         numberOfLines={1}
         style={{

@@ -10,7 +10,8 @@ import {
 } from './ElementDuelSheets';
 import { DuelTableContext } from './useDuelTable';
 import { duelServiceFixture } from './__testing__/duelServiceFixture';
-import { tableData } from './__testing__/elementDuelRound';
+import { OWN_ID, T0, tableData } from './__testing__/elementDuelRound';
+import { pressAlert } from './__testing__/pressAlert';
 
 afterEach(() => alertLayerQueue.clear());
 
@@ -32,36 +33,122 @@ function sheets(answers: Record<string, unknown>) {
   };
   const f = duelServiceFixture();
   f.push(-1, tableData());
-  const navigation = { goBack: jest.fn() } as never;
+  const navigation = { goBack: jest.fn(), canGoBack: () => true } as never;
   const wrap = (node: React.ReactNode) => (
-    <DuelTableContext.Provider value={{ service: f.service, bus: f.bus }}>
-      {node}
-    </DuelTableContext.Provider>
+    <DuelTableContext.Provider value={f.source}>{node}</DuelTableContext.Provider>
   );
   return { ports, sent, toasts, navigation, wrap, f };
 }
 
-test('a bankrupt player is offered the 2, 30 and 120 diamond tiers and the free claim', async () => {
-  const { ports, navigation, wrap, f } = sheets({
-    ElementDuelUserInfo: { score: 0, leftClaimCount: 2, maxClaimCount: 5 },
-  });
+const tileLabels = () =>
+  screen.getAllByLabelText(/钻石兑换/).map((node) => node.props.accessibilityLabel as string);
+
+const openSupply = (
+  answers: Record<string, unknown>,
+  { bankruptcy = false, deadline = 0, balance = 0 } = {},
+) => {
+  const kit = sheets(answers);
+  kit.ports.diamondBalance = () => balance;
+  const recharge = jest.fn();
+  kit.ports.openRecharge = recharge;
+  kit.f.push(-14, { userId: OWN_ID, chips: 0, bankruptcyDeadline: deadline });
   render(
-    wrap(
+    kit.wrap(
       <ElementDuelSupplyScreen
-        route={{ key: 's', name: 'ElementDuelSupply', params: { bankruptcy: true } }}
-        navigation={navigation}
-        ports={ports}
+        route={{ key: 's', name: 'ElementDuelSupply', params: bankruptcy ? { bankruptcy } : {} }}
+        navigation={kit.navigation}
+        ports={kit.ports}
       />,
     ),
   );
-  expect(await screen.findByText('剩余 2/5 次')).toBeTruthy();
-  expect(screen.getByText('补充元素币')).toBeTruthy();
-  expect(screen.getAllByText(/^\d+元素币$/).map((node) => node.props.children)).toEqual([
-    '200元素币',
-    '3000元素币',
-    '12000元素币',
-  ]);
-  f.service.dispose();
+  return { ...kit, recharge };
+};
+
+describe('coin supply', () => {
+  test('a bankrupt player is offered the 2, 30 and 120 diamond tiers and the free claim', async () => {
+    const { f } = openSupply(
+      { ElementDuelUserInfo: { score: 0, leftClaimCount: 2, maxClaimCount: 5 } },
+      { bankruptcy: true, deadline: T0 + 30_000 },
+    );
+    expect(await screen.findByText('剩余 2/5 次')).toBeTruthy();
+    expect(screen.getByText('补充元素币')).toBeTruthy();
+    expect(screen.getByText('重买剩余时间')).toBeTruthy();
+    expect(tileLabels()).toEqual([
+      '2钻石兑换200元素币',
+      '30钻石兑换3000元素币',
+      '120钻石兑换12000元素币',
+    ]);
+    f.service.dispose();
+  });
+
+  test('the general supply offers all eight tiers; over 200 coins disable the claim', async () => {
+    const { f } = openSupply({
+      ElementDuelUserInfo: { score: 250, leftClaimCount: 2, maxClaimCount: 5 },
+    });
+    expect(await screen.findByText('元素币补给')).toBeTruthy();
+    await screen.findByText('250');
+    expect(tileLabels()).toHaveLength(8);
+    expect(screen.queryByText('重买剩余时间')).toBeNull();
+    expect(screen.getByText('免费领取200元素币')).toBeDisabled();
+    f.service.dispose();
+  });
+
+  test('a claim merges its answer over the account', async () => {
+    const { f, sent } = openSupply({
+      ElementDuelUserInfo: { score: 50, leftClaimCount: 2, maxClaimCount: 5 },
+      ElementDuelClaim: { score: 250, leftClaimCount: 1 },
+    });
+    await screen.findByText('50');
+    fireEvent.press(screen.getByText('免费领取200元素币'));
+    expect(await screen.findByText('250')).toBeTruthy();
+    expect(screen.getByText('剩余 1/5 次')).toBeTruthy();
+    expect(sent.map(([key]) => key)).toEqual(['ElementDuelUserInfo', 'ElementDuelClaim']);
+    f.service.dispose();
+  });
+
+  test.each([
+    [1_979_999, 'recharge'],
+    [1_980_000, 'buy'],
+  ])('the 1980-diamond tier with %i units: %s', async (balance, outcome) => {
+    const { f, sent, recharge, toasts, navigation } = openSupply(
+      {
+        ElementDuelUserInfo: { score: 50, leftClaimCount: 0, maxClaimCount: 5 },
+        ElementDuelBuy: { score: 198_050 },
+      },
+      { balance },
+    );
+    await screen.findByText('50');
+    fireEvent.press(screen.getByLabelText('1980钻石兑换198000元素币'));
+    expect(alertLayerQueue.getAlerts()[0].message).toBe('是否花费1980钻石兑换198000元素币？');
+    pressAlert('确认兑换');
+    await act(async () => undefined);
+    if (outcome === 'recharge') {
+      expect(recharge).toHaveBeenCalledTimes(1);
+      expect((navigation as { goBack: jest.Mock }).goBack).toHaveBeenCalled();
+      expect(sent.map(([key]) => key)).toEqual(['ElementDuelUserInfo']);
+    } else {
+      expect(recharge).not.toHaveBeenCalled();
+      expect(sent).toContainEqual(['ElementDuelBuy', { id: 8 }]);
+      expect(screen.getByText('198050')).toBeTruthy();
+      expect(toasts).toEqual(['兑换成功']);
+    }
+    f.service.dispose();
+  });
+
+  test('the bankruptcy sheet closes at once when a push clears the deadline', async () => {
+    const { f, navigation } = openSupply(
+      { ElementDuelUserInfo: { score: 0, leftClaimCount: 2, maxClaimCount: 5 } },
+      { bankruptcy: true, deadline: T0 + 30_000 },
+    );
+    await screen.findByText('剩余 2/5 次');
+    // A passed deadline alone keeps the sheet.
+    f.state.now = T0 + 60_000;
+    await act(async () => undefined);
+    expect((navigation as { goBack: jest.Mock }).goBack).not.toHaveBeenCalled();
+    act(() => f.push(-14, { userId: OWN_ID, chips: 200, bankruptcyDeadline: 0 }));
+    expect((navigation as { goBack: jest.Mock }).goBack).toHaveBeenCalledTimes(1);
+    f.service.dispose();
+  });
 });
 
 test('inviting a friend sends one invitation even when pressed twice', async () => {

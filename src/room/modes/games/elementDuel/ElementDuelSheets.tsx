@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { isRecord, textOf } from '@/app/format/values';
@@ -7,11 +7,20 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { getRoomPort } from '@/room/port';
+import { RoomSheetFrame, type RoomSheetControls } from '@/room/panels';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import { ElementDuelLobbyService } from '../ElementDuelLobbyService';
+import {
+  ELEMENT_PANEL_IMAGES,
+  ElementCoinAmount,
+  ElementEmptyState,
+  ElementExchangeTile,
+  ElementOverlayHeader,
+  confirmElementExchange,
+} from '../panelParts';
 import { ElementButton, ElementCountdown } from './ElementDuelButtons';
 import {
   ELEMENT_DUEL_CURRENCY_NAME as COIN,
@@ -22,6 +31,7 @@ import {
   ElementDuelInviteMetrics,
   ElementDuelPanelTheme as P,
   ElementDuelStyles as S,
+  ElementDuelTheme,
 } from './elementDuelTheme';
 import { useDuelSelector, useDuelSource } from './useDuelTable';
 
@@ -56,51 +66,49 @@ const defaultPorts = (): SheetPorts => ({
 /** Tiers offered to a bankrupt player: 2, 30 and 120 diamonds. */
 const BANKRUPTCY_TIERS = new Set([1, 2, 4]);
 
+/** Both sheets slide up from 900 below and stand 76 % of the screen high. */
 function Sheet({
   title,
-  onClose,
+  navigation,
+  testID,
   children,
 }: {
   title: string;
-  onClose: () => void;
-  children: React.ReactNode;
+  navigation: RoomOverlayScreenProps['navigation'];
+  testID: string;
+  children: (controls: RoomSheetControls) => React.ReactNode;
 }) {
+  const { height } = useWindowDimensions();
   return (
-    <View style={S.overlay}>
-      <Pressable accessibilityLabel="关闭" style={S.backdrop} onPress={onClose} />
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          maxHeight: '88%',
-          minHeight: '45%',
-          backgroundColor: P.background,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          padding: 16,
-          gap: 10,
-        }}
-      >
-        <View
-          style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
-        >
-          <Text style={{ color: P.gold, fontSize: 18, fontWeight: '800' }}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="×"
-            onPress={onClose}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Text style={{ color: P.text, fontSize: 20 }}>×</Text>
-          </Pressable>
-        </View>
-        {children}
-      </View>
-    </View>
+    <RoomSheetFrame
+      navigation={navigation}
+      height={Math.round(height * 0.76)}
+      exitOffset={900}
+      testID={testID}
+      backdropColor={ElementDuelTheme.modalBackdrop}
+      panelStyle={S.sheet}
+    >
+      {(controls) => (
+        <>
+          <ElementOverlayHeader title={title} onClose={() => controls.close()} />
+          <View style={S.sheetBody}>{children(controls)}</View>
+        </>
+      )}
+    </RoomSheetFrame>
   );
 }
+
+interface SupplyAccount {
+  score: number;
+  leftClaimCount: number;
+  maxClaimCount: number;
+}
+
+const readAccount = (answer: Record<string, unknown>): SupplyAccount => ({
+  score: Number(answer.score ?? 0),
+  leftClaimCount: Number(answer.leftClaimCount ?? 0),
+  maxClaimCount: Number(answer.maxClaimCount ?? 5),
+});
 
 /** The coin supply: free claims and the diamond exchange; fewer tiers for a bankrupt player. */
 export function ElementDuelSupplyScreen({
@@ -110,77 +118,120 @@ export function ElementDuelSupplyScreen({
 }: RoomOverlayScreenProps & { ports?: SheetPorts }) {
   const [ports] = useState(() => given ?? defaultPorts());
   const bankruptcy = route.params.bankruptcy === true;
-  const [account, setAccount] = useState<{
-    score: number;
-    leftClaimCount: number;
-    maxClaimCount: number;
-  } | null>(null);
-  const [busy, setBusy] = useState(false);
-  const deadline = useDuelSelector((duel) => Number(duel.getPlayer()?.bankruptcyDeadline ?? 0));
-  const applyAccount = (answer: unknown) => {
-    if (!isRecord(answer)) return;
-    setAccount({
-      score: Number(answer.score ?? 0),
-      leftClaimCount: Number(answer.leftClaimCount ?? 0),
-      maxClaimCount: Number(answer.maxClaimCount ?? 5),
-    });
+  const [account, setAccount] = useState<SupplyAccount | null>(null);
+  // The ref guards overlapping presses at once; the state redraws the disabled controls.
+  const busy = useRef(false);
+  const [busyShown, setBusyShown] = useState(false);
+  const setBusyFlag = (value: boolean) => {
+    busy.current = value;
+    setBusyShown(value);
   };
-  const load = () => ports.request('ElementDuelUserInfo').then(applyAccount);
+  const open = useRef(true);
+  const deadline = useDuelSelector((duel) => Number(duel.getPlayer()?.bankruptcyDeadline ?? 0));
   useEffect(() => {
-    let live = true;
+    open.current = true;
     void ports.request('ElementDuelUserInfo').then((answer) => {
-      if (live && isRecord(answer)) {
-        setAccount({
-          score: Number(answer.score ?? 0),
-          leftClaimCount: Number(answer.leftClaimCount ?? 0),
-          maxClaimCount: Number(answer.maxClaimCount ?? 5),
-        });
-      }
+      if (open.current && isRecord(answer)) setAccount(readAccount(answer));
     });
     return () => {
-      live = false;
+      open.current = false;
     };
   }, [ports]);
+  return (
+    <Sheet
+      title={bankruptcy ? '补充元素币' : '元素币补给'}
+      navigation={navigation}
+      testID="element-duel-supply"
+    >
+      {(controls) => (
+        <SupplyBody
+          ports={ports}
+          bankruptcy={bankruptcy}
+          deadline={deadline}
+          account={account}
+          setAccount={(update) => open.current && setAccount(update)}
+          busy={busy}
+          busyShown={busyShown}
+          setBusyFlag={setBusyFlag}
+          closeNow={(followUp) => controls.closeNow(followUp)}
+        />
+      )}
+    </Sheet>
+  );
+}
+
+function SupplyBody({
+  ports,
+  bankruptcy,
+  deadline,
+  account,
+  setAccount,
+  busy,
+  busyShown,
+  setBusyFlag,
+  closeNow,
+}: {
+  ports: SheetPorts;
+  bankruptcy: boolean;
+  deadline: number;
+  account: SupplyAccount | null;
+  setAccount: (update: (was: SupplyAccount | null) => SupplyAccount | null) => void;
+  busy: React.RefObject<boolean>;
+  busyShown: boolean;
+  setBusyFlag: (value: boolean) => void;
+  closeNow: (followUp?: () => void) => void;
+}) {
+  // A bankrupt player's sheet goes the moment the server drops the deadline.
+  useEffect(() => {
+    if (bankruptcy && !(deadline > 0)) closeNow();
+  }, [bankruptcy, deadline, closeNow]);
   const claim = async () => {
-    setBusy(true);
+    if (busy.current) return;
+    setBusyFlag(true);
     const answer = await ports.request('ElementDuelClaim');
-    setBusy(false);
-    if (answer == null) return;
-    ports.toast('领取成功');
-    void load();
+    setBusyFlag(false);
+    if (!isRecord(answer)) return;
+    setAccount((was) => readAccount({ ...(was ?? {}), ...answer }));
   };
   const exchange = async (tier: ElementDuelExchangeTier) => {
+    if (busy.current) return;
     if (ports.diamondBalance() < tier.diamond * 1000) {
-      navigation.goBack();
-      void ports.openRecharge();
+      closeNow(() => void ports.openRecharge());
       return;
     }
-    setBusy(true);
+    setBusyFlag(true);
     const answer = await ports.request('ElementDuelBuy', { id: tier.id });
-    setBusy(false);
+    setBusyFlag(false);
     if (!isRecord(answer)) return;
     setAccount((was) => (was ? { ...was, score: Number(answer.score ?? was.score) } : was));
     ports.toast('兑换成功');
   };
+  const askExchange = (tier: ElementDuelExchangeTier) => {
+    if (busy.current) return;
+    confirmElementExchange(ports.alert, tier, (chosen) => void exchange(chosen));
+  };
   const tiers = ELEMENT_DUEL_EXCHANGE_TIERS.filter(
     (tier) => !bankruptcy || BANKRUPTCY_TIERS.has(tier.id),
   );
-  const canClaim = !busy && !!account && account.score < 200 && account.leftClaimCount > 0;
+  const canClaim = !busyShown && !!account && account.score < 200 && account.leftClaimCount > 0;
   return (
-    <Sheet title={bankruptcy ? '补充元素币' : '元素币补给'} onClose={() => navigation.goBack()}>
-      <ScrollView contentContainerStyle={{ gap: 10 }}>
-        <Text style={{ color: P.muted }}>{`账户${COIN}`}</Text>
-        <Text style={{ color: P.gold, fontSize: 24, fontWeight: '800' }}>
-          {account ? String(account.score) : '--'}
-        </Text>
-        {bankruptcy && deadline > 0 ? (
-          <View style={{ flexDirection: 'row', gap: 4 }}>
-            <Text style={{ color: P.muted }}>重买剩余时间</Text>
-            <ElementCountdown endTime={deadline} />
-          </View>
-        ) : null}
-        <Text style={{ color: P.gold, fontWeight: '700' }}>免费补给</Text>
-        <Text style={{ color: P.text }}>
+    <ScrollView contentContainerStyle={S.sheetScroll}>
+      <View style={S.supplyHero}>
+        <Image source={ELEMENT_PANEL_IMAGES.supplyCoin} style={S.exchangeCoin} />
+        <View>
+          <Text style={S.panelMuted}>{`账户${COIN}`}</Text>
+          <ElementCoinAmount value={account?.score} large />
+        </View>
+      </View>
+      {bankruptcy && deadline > 0 ? (
+        <View style={S.supplyTime}>
+          <Text style={S.panelMuted}>重买剩余时间</Text>
+          <ElementCountdown endTime={deadline} />
+        </View>
+      ) : null}
+      <View style={S.supplyFree}>
+        <Text style={S.panelHeading}>免费补给</Text>
+        <Text style={S.panelText}>
           {`剩余 ${account ? account.leftClaimCount : '--'}/${account?.maxClaimCount ?? 5} 次`}
         </Text>
         <ElementButton
@@ -189,54 +240,20 @@ export function ElementDuelSupplyScreen({
           title={`免费领取200${COIN}`}
           onPress={() => void claim()}
         />
-        <Text
-          style={{ color: P.gold, fontWeight: '700' }}
-        >{`${APP_DIAMOND_DISPLAY_NAME}兑换`}</Text>
-        <View
-          style={{
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            justifyContent: 'space-between',
-            rowGap: 8,
-          }}
-        >
-          {tiers.map((tier) => (
-            <Pressable
-              key={tier.id}
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={() =>
-                ports.alert(
-                  '确认兑换',
-                  `是否花费${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}兑换${tier.score}${COIN}？`,
-                  [
-                    { text: '取消', style: 'cancel' },
-                    { text: '确认兑换', onPress: () => void exchange(tier) },
-                  ],
-                )
-              }
-              style={{
-                width: '31%',
-                minHeight: 144,
-                borderRadius: 12,
-                backgroundColor: P.tileTop,
-                borderWidth: 1,
-                borderColor: P.goldMuted,
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
-              <Text style={{ color: P.gold, fontWeight: '800' }}>{`${tier.score}${COIN}`}</Text>
-              <Text style={{ color: P.cyan }}>{`${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}`}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Text style={{ color: P.muted, fontSize: 11 }}>
-          局中兑换的元素币不增加当前局可下注额度，后续开局生效。
-        </Text>
-      </ScrollView>
-    </Sheet>
+      </View>
+      <Text style={S.panelHeading}>{`${APP_DIAMOND_DISPLAY_NAME}兑换`}</Text>
+      <View style={S.exchangeGrid}>
+        {tiers.map((tier) => (
+          <ElementExchangeTile
+            key={tier.id}
+            tier={tier}
+            disabled={busyShown}
+            onPress={askExchange}
+          />
+        ))}
+      </View>
+      <Text style={S.panelHint}>局中兑换的元素币不增加当前局可下注额度，后续开局生效。</Text>
+    </ScrollView>
   );
 }
 
@@ -318,64 +335,66 @@ export function ElementDuelInviteScreen({
   };
   const { rowHeight, rowGap } = ElementDuelInviteMetrics;
   return (
-    <Sheet title="邀请一起玩" onClose={() => navigation.goBack()}>
-      <View style={{ flexDirection: 'row', gap: 8 }}>
-        {(
-          [
-            ['friends', '好友'],
-            ['room', '所属房间'],
-          ] as const
-        ).map(([value, label]) => (
-          <Pressable
-            key={value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: kind === value }}
-            onPress={() => choose(value)}
-            style={{
-              flex: 1,
-              height: 40,
-              borderRadius: 10,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: kind === value ? P.surfaceRaised : P.surface,
-            }}
-          >
-            <Text style={{ color: kind === value ? P.gold : P.muted }}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView contentContainerStyle={{ paddingTop: rowGap, gap: rowGap }}>
-        {people.length === 0 ? (
-          <Text style={{ color: P.muted, textAlign: 'center', padding: 24 }}>
-            {loading ? '加载中…' : error || '暂无可邀请的用户'}
-          </Text>
-        ) : (
-          people.map((person) => (
-            <View
-              key={person.zuvoId}
-              style={{
-                height: rowHeight,
-                flexDirection: 'row',
-                alignItems: 'center',
-                gap: 8,
-                paddingHorizontal: 8,
-                borderRadius: 12,
-                backgroundColor: P.surface,
-              }}
-            >
-              <Text numberOfLines={1} style={{ flex: 1, color: P.text }}>
-                {person.name || person.zuvoId}
-              </Text>
-              <ElementButton
-                title={invited.has(person.zuvoId) ? '已邀请' : '邀请'}
-                disabled={invited.has(person.zuvoId)}
-                onPress={() => void invite(person)}
-              />
-            </View>
-          ))
-        )}
-        {error ? <ElementButton title="重新加载" onPress={() => choose(kind)} /> : null}
-      </ScrollView>
+    <Sheet title="邀请一起玩" navigation={navigation} testID="element-duel-invite">
+      {() => (
+        <>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            {(
+              [
+                ['friends', '好友'],
+                ['room', '所属房间'],
+              ] as const
+            ).map(([value, label]) => (
+              <Pressable
+                key={value}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: kind === value }}
+                onPress={() => choose(value)}
+                style={{
+                  flex: 1,
+                  height: 40,
+                  borderRadius: 10,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: kind === value ? P.surfaceRaised : P.surface,
+                }}
+              >
+                <Text style={{ color: kind === value ? P.gold : P.muted }}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView contentContainerStyle={{ paddingTop: rowGap, gap: rowGap }}>
+            {people.length === 0 ? (
+              <ElementEmptyState message={loading ? '加载中…' : error || '暂无可邀请的用户'} />
+            ) : (
+              people.map((person) => (
+                <View
+                  key={person.zuvoId}
+                  style={{
+                    height: rowHeight,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    gap: 8,
+                    paddingHorizontal: 8,
+                    borderRadius: 12,
+                    backgroundColor: P.surface,
+                  }}
+                >
+                  <Text numberOfLines={1} style={{ flex: 1, color: P.text }}>
+                    {person.name || person.zuvoId}
+                  </Text>
+                  <ElementButton
+                    title={invited.has(person.zuvoId) ? '已邀请' : '邀请'}
+                    disabled={invited.has(person.zuvoId)}
+                    onPress={() => void invite(person)}
+                  />
+                </View>
+              ))
+            )}
+            {error ? <ElementButton title="重新加载" onPress={() => choose(kind)} /> : null}
+          </ScrollView>
+        </>
+      )}
     </Sheet>
   );
 }

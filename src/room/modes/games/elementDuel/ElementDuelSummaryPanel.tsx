@@ -5,6 +5,12 @@ import { fixFullMediaUrl } from '@/app/media';
 import { isRecord } from '@/app/format/values';
 
 import type { ElementDuelSummary } from '../ElementDuelSummaryService';
+import {
+  ELEMENT_PANEL_IMAGES,
+  ElementCoinAmount,
+  ElementEmptyState,
+  ElementOverlayHeader,
+} from '../panelParts';
 import { ElementButton } from './ElementDuelButtons';
 import { ELEMENT_DUEL_CURRENCY_NAME } from './elementDuelConstants';
 import { ElementDuelPanelTheme as P, ElementDuelStyles as S } from './elementDuelTheme';
@@ -28,6 +34,9 @@ export function formatElementDuelDuration(durationMillis: unknown): string {
   const seconds = Math.max(0, Math.floor(Number(durationMillis) / 1000) || 0);
   return `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 }
+
+const numberOrMissing = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : Number(value);
 
 const shown = (value: unknown) =>
   value === undefined || value === null || value === '' ? '--' : String(value);
@@ -90,9 +99,7 @@ export function SummaryPanel({
           gap: 12,
         }}
       >
-        <Text style={{ color: P.gold, fontSize: 20, fontWeight: '800', textAlign: 'center' }}>
-          房间总结
-        </Text>
+        <ElementOverlayHeader fullScreen title="房间总结" />
         <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           <Figure caption="游戏时长" value={formatElementDuelDuration(data.durationMillis)} />
           <Figure caption="对决局数" value={`${shown(data.roundCount)}局`} />
@@ -111,9 +118,7 @@ export function SummaryPanel({
         >
           <View style={{ flex: 1 }}>
             <Text style={{ color: P.muted }}>{`我的${ELEMENT_DUEL_CURRENCY_NAME}`}</Text>
-            <Text style={{ color: P.gold, fontSize: 22, fontWeight: '800' }}>
-              {shown(data.chips)}
-            </Text>
+            <ElementCoinAmount value={numberOrMissing(data.chips)} large />
           </View>
           <View style={{ gap: 2 }}>
             <Line caption="累计净盈亏" value={shown(data.totalDelta)} gold />
@@ -136,12 +141,10 @@ export function SummaryPanel({
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => <SummaryRankRow item={item} />}
           ListEmptyComponent={
-            <View style={{ alignItems: 'center', padding: 24, gap: 8 }}>
-              <Text style={{ color: P.muted }}>{loadFailed ? '排行榜加载失败' : '暂无成绩'}</Text>
-              {loadFailed ? (
-                <ElementButton title="重试" onPress={() => void loadRankPage()} />
-              ) : null}
-            </View>
+            <ElementEmptyState message={loadFailed ? '排行榜加载失败' : '暂无成绩'} />
+          }
+          ListFooterComponent={
+            loadFailed ? <ElementButton title="重试" onPress={() => void loadRankPage()} /> : null
           }
         />
         <ElementButton primary title="返回大厅" onPress={back} />
@@ -206,9 +209,10 @@ export function SummaryRankRow({ item }: { item: RankEntry }) {
           overflow: 'hidden',
         }}
       >
-        {item.avatar ? (
-          <Image source={{ uri: fixFullMediaUrl(item.avatar) }} style={{ width: 36, height: 36 }} />
-        ) : null}
+        <Image
+          source={item.avatar ? { uri: fixFullMediaUrl(item.avatar) } : ELEMENT_PANEL_IMAGES.emblem}
+          style={{ width: 36, height: 36 }}
+        />
       </View>
       <View style={{ flex: 1 }}>
         <Text numberOfLines={1} style={{ color: P.text }}>

@@ -14,7 +14,7 @@ export interface ElementDuelClockDeps {
   isRoomShown: () => boolean;
 }
 
-const defaultDeps = (): ElementDuelClockDeps => ({
+export const defaultElementDuelClockDeps = (): ElementDuelClockDeps => ({
   serverNow: () => ServerTimeService.getServerTimestamp(),
   appState: defaultAppState,
   bus: EventBus,
@@ -100,7 +100,7 @@ export function useElementDuelDisplayClock(
   enabled = true,
   deps?: ElementDuelClockDeps,
 ): number | boolean {
-  const [clockDeps] = useState(() => deps ?? defaultDeps());
+  const [clockDeps] = useState(() => deps ?? defaultElementDuelClockDeps());
   const deadline = endTime ?? 0;
   const [stored, setStored] = useState(() => ({
     endTime: deadline,

@@ -30,6 +30,13 @@ export class RoomSigningServiceClass {
     return id !== '' && this.deps.sendMain(WS_MESSAGE_TYPES.ClubSelfPositionAction, { clubId: id });
   }
 
+  requestClubDimensions(clubId: unknown = ''): boolean {
+    const id = textOf(clubId).trim();
+    return (
+      id !== '' && this.deps.sendMain(WS_MESSAGE_TYPES.ClubDimensionsRoomAction, { clubId: id })
+    );
+  }
+
   checkCanSignByPosition(answer: unknown = {}): boolean {
     const functions = isRecord(answer) && isRecord(answer.functions) ? answer.functions : null;
     if (!functions || textOf(functions.position).trim() === '') return false;

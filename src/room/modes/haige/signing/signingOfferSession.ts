@@ -24,7 +24,8 @@ export interface SigningOfferSessionDeps {
   joinedClub: DataRecord | null;
 }
 
-const errorText = (body: unknown, fallback: string) => {
+/** An error answer's own text, else the fallback. */
+export const signingErrorText = (body: unknown, fallback: string) => {
   const record = isRecord(body) ? body : {};
   return textOf(record.em).trim() || textOf(record.message).trim() || fallback;
 };
@@ -120,7 +121,7 @@ export class SigningOfferSession {
   private clubFailed(body: unknown): void {
     if (!this.state.clubLoading) return;
     this.set({ clubLoading: false });
-    this.deps.toast(errorText(body, '查询俱乐部信息失败'));
+    this.deps.toast(signingErrorText(body, '查询俱乐部信息失败'));
   }
 
   // Position answers carry no club id: only one arriving while our own query is out counts.
@@ -132,7 +133,7 @@ export class SigningOfferSession {
   private positionFailed(body: unknown): void {
     if (!this.state.positionLoading) return;
     this.set({ maySign: false, positionLoading: false });
-    this.deps.toast(errorText(body, '查询签约权限失败'));
+    this.deps.toast(signingErrorText(body, '查询签约权限失败'));
   }
 
   private priceUpdated(payload: unknown): void {

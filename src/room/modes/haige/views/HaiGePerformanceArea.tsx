@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
@@ -8,6 +9,7 @@ import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/screen/selectors';
 
+import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
 import { seatIdOf } from '../HaiGeRoomBase';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import {
@@ -17,6 +19,12 @@ import {
   getSortedPerformanceGuests,
   haiGeService,
 } from './haiGeAreaReads';
+import { HaiGePerformerCore } from './HaiGePerformerCore';
+import {
+  HaiGeSigningBidderPanelSlot,
+  HaiGeSigningPerformerActionSlot,
+  HaiGeSingingStageContent,
+} from './HaiGeSigningStage';
 
 type PerformanceLayout = HaiGeAreaLayout['performance'];
 
@@ -39,9 +47,21 @@ const HaiGePerformanceArea = memo(function HaiGePerformanceArea({
 }) {
   void renderKey;
   const performer = haiGeService()?.getCurrentPerformer() ?? null;
+  const phase = readNumber(getLiveRoomPort().getGameData()?.phase);
+  const signing = phase === HAI_GE_GAME_PHASE.SIGNING;
   return (
     <View style={styles.stage} testID="haige-performance-area">
-      {performer ? <View style={styles.column} testID="haige-performance-core" /> : null}
+      {performer ? (
+        <View style={styles.column}>
+          <HaiGePerformerCore performer={performer} layout={layout} showSignCostTag={signing}>
+            {signing ? <HaiGeSigningPerformerActionSlot /> : null}
+          </HaiGePerformerCore>
+          {phase === HAI_GE_GAME_PHASE.SINGING ? (
+            <HaiGeSingingStageContent layout={layout} />
+          ) : null}
+        </View>
+      ) : null}
+      {performer && signing ? <HaiGeSigningBidderPanelSlot layout={layout} /> : null}
       <HaiGePerformanceGuestStrip layout={layout} />
     </View>
   );
@@ -107,7 +127,7 @@ function StripItem({ guest, current }: { guest: DataRecord; current: boolean }) 
 
 const styles = StyleSheet.create({
   stage: { flex: 1 },
-  column: { alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
   strip: { position: 'absolute', right: Spacing.sm, width: STRIP_WIDTH },
   item: { alignItems: 'center', marginBottom: Spacing.xs },
   frame: {

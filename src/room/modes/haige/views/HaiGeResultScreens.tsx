@@ -30,7 +30,8 @@ export function normalizeGuest(entry: unknown, index: number): HaiGeResultGuest 
   };
 }
 
-function CloseButton({ navigation }: { navigation: CenterDialogNavigation }) {
+/** The round close button at a contest dialog's top right. */
+export function CloseButton({ navigation }: { navigation: CenterDialogNavigation }) {
   return (
     <Pressable
       accessibilityRole="button"

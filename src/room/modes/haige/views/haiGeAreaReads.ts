@@ -175,3 +175,15 @@ export function buildHaiGePerformanceGuestStripKey(): string {
     )
     .join('|');
 }
+
+export function buildHaiGeBidderPanelKey(): string {
+  const service = haiGeService();
+  const bidders = (service?.getBidderList() ?? [])
+    .map((bidder) =>
+      ['zuvoId', 'bidId', 'name', 'icon', 'heat', 'clubId', 'clubName']
+        .map((field) => textOf(bidder[field]))
+        .join(':'),
+    )
+    .join(',');
+  return [textOf(gameData().phase), service?.getSelectedSigningUserId() ?? '', bidders].join('|');
+}

@@ -70,6 +70,18 @@ export function fixture(
     getInfo: jest.fn(() => store.getGameData()),
   };
   const toasts: string[] = [];
+  // the room's screen: minimise() hides it, restore() brings it back and runs the waits
+  const waits = new Set<() => void>();
+  const room = {
+    minimised: false,
+    minimise: () => void (room.minimised = true),
+    restore: () => {
+      room.minimised = false;
+      const due = [...waits];
+      waits.clear();
+      for (const callback of due) callback();
+    },
+  };
   const ktv = new KTVRoomServiceClass(
     {
       handleGameData: (data) => {
@@ -99,6 +111,13 @@ export function fixture(
       openLibrary: (callback) => libraries.push(callback as never) > 0,
       isIosSpecialMode: () => false,
       chatLine: (entry) => chat.push(entry),
+      roomShown: {
+        isShown: () => !room.minimised,
+        onceShown: (callback) => {
+          waits.add(callback);
+          return () => void waits.delete(callback);
+        },
+      },
       ...options.turns,
     },
   );
@@ -119,5 +138,6 @@ export function fixture(
     libraries,
     chat,
     mainSent,
+    room,
   };
 }

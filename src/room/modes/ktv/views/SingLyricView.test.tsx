@@ -50,6 +50,32 @@ const advance = (ms: number) =>
       jest.advanceTimersByTime(Math.min(100, left));
     }
   });
+/** Renders the view under a profiler that counts its commits. */
+const renderCountingDraws = () => {
+  let commits = 0;
+  render(
+    <Profiler id="lyric" onRender={() => (commits += 1)}>
+      <SingLyricView />
+    </Profiler>,
+  );
+  return { count: () => commits, reset: () => void (commits = 0) };
+};
+
+/** The share of a word the fill shows, read from the two opposite shifts it is drawn with. */
+const filledShare = (key: string) => {
+  const shift = (node: ReturnType<typeof screen.getByTestId>) => {
+    const flat = [node.props.style].flat(Infinity) as { transform?: { translateX: string }[] }[];
+    const move = flat
+      .map((s) => s?.transform?.[0]?.translateX)
+      .filter(Boolean)
+      .pop();
+    return parseFloat(move ?? 'NaN') / 100;
+  };
+  const clip = screen.getByTestId(`lyric-${key}-fill`);
+  const copy = clip.children[0] as ReturnType<typeof screen.getByTestId>;
+  expect(shift(copy)).toBeCloseTo(-shift(clip));
+  return 1 - shift(copy);
+};
 const refresh = () =>
   act(() => EventBus.emit(Events.SING_LYRIC_PRESENTATION_REFRESH, { reason: 'song-stopped' }));
 
@@ -63,37 +89,40 @@ describe('SingLyricView', () => {
     expect(screen.getByText('再见')).toBeTruthy();
   });
 
-  it('fills each word by its measured width and moves to the next line with time', () => {
+  it('fills each word by its sung share of its own width and moves to the next line with time', () => {
     start();
     render(<SingLyricView />);
-    fireEvent(screen.getAllByText('你')[0], 'layout', {
-      nativeEvent: { layout: { width: 15.2, height: 20 } },
-    });
     advance(1300);
-    expect(screen.getByTestId('lyric-word-0-fill')).toHaveStyle({ width: 16 * 0.6 });
-    expect(screen.getByTestId('lyric-word-1-fill')).toHaveStyle({ width: 0 });
+    // the clip box is shifted left by the unsung share, the sung copy inside back by as much
+    expect(filledShare('word-0')).toBeCloseTo(0.6);
+    expect(filledShare('word-1')).toBe(0);
     advance(1700);
     expect(screen.getByText('你好')).toBeTruthy();
     expect(screen.getByTestId('sing-lyric-current')).toHaveTextContent('再见');
     expect(screen.getByText('明天')).toBeTruthy();
   });
 
+  it('draws a line once: laying its words out asks for no second draw', () => {
+    start();
+    const draws = renderCountingDraws();
+    draws.reset();
+    for (const text of [...screen.getAllByText('你'), ...screen.getAllByText('好')]) {
+      fireEvent(text, 'layout', { nativeEvent: { layout: { width: 15.2, height: 20 } } });
+    }
+    expect(draws.count()).toBe(0);
+  });
+
   it('redraws at most ten times a second and not at all while nothing changes', () => {
     start();
-    let commits = 0;
-    render(
-      <Profiler id="lyric" onRender={() => (commits += 1)}>
-        <SingLyricView />
-      </Profiler>,
-    );
+    const draws = renderCountingDraws();
     advance(900);
-    commits = 0;
+    draws.reset();
     advance(1000);
-    expect(commits).toBeLessThanOrEqual(10);
+    expect(draws.count()).toBeLessThanOrEqual(10);
     advance(200); // inside the gap: the line stays, fully filled
-    commits = 0;
+    draws.reset();
     advance(800);
-    expect(commits).toBe(0);
+    expect(draws.count()).toBe(0);
   });
 
   it('extended mode fills its measured height with following lines', () => {

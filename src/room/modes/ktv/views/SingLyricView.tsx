@@ -153,7 +153,12 @@ export function SingLyricView({
   const words = viewState.currentLineWordStates;
 
   return (
-    <View style={[styles.container, style]} onLayout={onLayout} testID="sing-lyric-view">
+    <View
+      style={[styles.container, style]}
+      // only extended mode reads the height: elsewhere a wrapping line would cost a draw
+      onLayout={extendedMode ? onLayout : undefined}
+      testID="sing-lyric-view"
+    >
       <View style={styles.viewport}>
         <Animated.View style={[styles.stack, stackStyle]}>
           {otherRow(viewState.previousLine, 'previous')}
@@ -189,7 +194,12 @@ export function SingLyricView({
   );
 }
 
-/** One word: the unsung copy, and over it the sung copy clipped to the progress. */
+/**
+ * One word: the unsung copy, and over it the sung copy clipped to the progress. The clip box is
+ * the word's own box shifted left by the unsung part and its copy shifted back by the same
+ * share, so both percentages refer to the word's laid-out width: no measuring, so a new line
+ * costs no second draw, and the copy never reflows.
+ */
 function LyricWordFill({
   word,
   textStyle,
@@ -201,24 +211,18 @@ function LyricWordFill({
   activeColor: string;
   inactiveColor: string;
 }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = Math.ceil(event.nativeEvent.layout.width);
-    setWidth((held) => (held === measured ? held : measured));
-  }, []);
+  const unsung = (1 - word.progress) * 100;
   return (
     <View testID={`lyric-${word.key}`}>
-      <Text style={[textStyle, { color: inactiveColor }]} onLayout={onLayout}>
-        {word.word}
-      </Text>
+      <Text style={[textStyle, { color: inactiveColor }]}>{word.word}</Text>
       <View
         testID={`lyric-${word.key}-fill`}
-        style={[styles.fill, { width: width * word.progress }]}
+        style={[styles.fill, { transform: [{ translateX: `${-unsung}%` }] }]}
         pointerEvents="none"
       >
-        <Text style={[textStyle, { color: activeColor, width }]} numberOfLines={1}>
-          {word.word}
-        </Text>
+        <View style={[styles.fill, { transform: [{ translateX: `${unsung}%` }] }]}>
+          <Text style={[textStyle, { color: activeColor }]}>{word.word}</Text>
+        </View>
       </View>
     </View>
   );
@@ -242,5 +246,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

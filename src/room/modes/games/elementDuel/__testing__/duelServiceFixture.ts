@@ -8,6 +8,7 @@ import { ElementDuelServiceClass } from '../../ElementDuelService';
 import { ElementDuelSummaryServiceClass } from '../../ElementDuelSummaryService';
 import { ELEMENT_DUEL_MODULE_ID } from '../elementDuelConstants';
 import type { ElementDuelTable } from '../elementDuelTable';
+import type { DuelTableSource } from '../useDuelTable';
 import { OWN_ID, T0 } from './elementDuelRound';
 
 export interface SentFrame {
@@ -93,7 +94,13 @@ export function duelServiceFixture() {
       code: failure === undefined ? 0 : 1,
       errorMessage: failure ?? '',
     });
-  return { service, summary, bus, appState, state, sent, toasts, events, push, answer };
+  // What the table's screens read: this service, its bus and a clock on the fixture's time.
+  const source: DuelTableSource = {
+    service,
+    bus,
+    clock: { serverNow: () => state.now, appState, bus, isRoomShown: () => true },
+  };
+  return { service, summary, bus, appState, state, sent, toasts, events, push, answer, source };
 }
 
 export function message(msgFunctionId: number, content: DataRecord): RoomSocketMessage {

@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { showToast } from '@/app/toast';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+
+import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
+import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';
+
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+
+let sent: unknown[] = [];
+let accept = true;
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  accept = true;
+  setMainSocketSender({ send: (message) => (sent.push(message), accept) });
+});
+afterEach(() => {
+  setMainSocketSender(null);
+  jest.useRealTimers();
+});
+
+const show = (clubId: unknown) =>
+  render(
+    <RoomSigningClubInfoScreen
+      navigation={fakeOverlayNavigation()}
+      route={{ key: 'k', name: 'RoomSigningClubInfo', params: { clubId } }}
+    />,
+  );
+
+const answer = (data: unknown) =>
+  act(() => EventBus.emit(Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS, data as never));
+
+const rateShown = (field: string) =>
+  screen.getByTestId(`club-radar-rate-${field}`).props.children as string;
+const dotAt = (field: string) => {
+  const dot = screen.getByTestId(`club-radar-dot-${field}`).props;
+  return [dot.cx, dot.cy];
+};
+const FIELDS = ['singingLevelRate', 'clubTaskRate', 'scoreRate'];
+
+test('asks for the club once, keeps the spinner for other clubs, then shows the card and rates', () => {
+  show(' 3101 ');
+  expect(sent).toEqual([
+    { type: 'request.qkvp.club.dimensions.room.action', data: { clubId: '3101' } },
+  ]);
+  expect(screen.getByTestId('club-info-loading')).toBeTruthy();
+  answer({ clubId: 3102, clubName: '别家' });
+  answer({ clubName: '没有id' });
+  expect(screen.getByTestId('club-info-loading')).toBeTruthy();
+  answer({
+    clubId: 3101,
+    clubName: '小鹿俱乐部',
+    memberCount: 0,
+    singingLevelRate: 50,
+    clubTaskRate: 150,
+    scoreRate: 45.5,
+  });
+  expect(screen.queryByTestId('club-info-loading')).toBeNull();
+  expect(screen.getByText('小鹿俱乐部')).toBeTruthy();
+  expect(screen.getByText('ID: 3101')).toBeTruthy();
+  expect(screen.getByText('人数: 0')).toBeTruthy();
+  expect(screen.getByText('能力总览')).toBeTruthy();
+  expect(FIELDS.map(rateShown)).toEqual(['50', '100', '45.5']);
+  expect(['段位', '活跃', '赛季积分'].every((label) => screen.getByText(label))).toBe(true);
+  expect(dotAt('singingLevelRate')).toEqual([71, 35.5]);
+});
+
+test('all rates 0 collapse the polygon to the centre and the card falls back to placeholders', () => {
+  show('3101');
+  answer({ clubId: '3101' });
+  expect(screen.getByText('俱乐部')).toBeTruthy();
+  expect(screen.getByText('人数: --')).toBeTruthy();
+  expect(FIELDS.map(dotAt)).toEqual([
+    [71, 71],
+    [71, 71],
+    [71, 71],
+  ]);
+  expect(FIELDS.map(rateShown)).toEqual(['0', '0', '0']);
+});
+
+test('an empty club id asks nothing and shows the placeholders at once', () => {
+  show('  ');
+  expect(sent).toEqual([]);
+  expect(screen.getByText('ID: --')).toBeTruthy();
+  expect(screen.getByText('人数: --')).toBeTruthy();
+});
+
+describe('the query ends with a toast', () => {
+  test.each([
+    ['a refused send', () => undefined, '查询俱乐部信息失败', false],
+    [
+      'an error answer for any club',
+      () =>
+        EventBus.emit(Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED, { ec: 5, em: '俱乐部不存在' }),
+      '俱乐部不存在',
+      true,
+    ],
+    [
+      'an error answer without text',
+      () => EventBus.emit(Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED, { ec: 5 }),
+      '查询俱乐部信息失败',
+      true,
+    ],
+    ['a lost socket', () => EventBus.emit(Events.WS_DISCONNECTED), '查询俱乐部信息失败', true],
+    [
+      'no answer in time',
+      () => jest.advanceTimersByTime(SIGNING_QUERY_TIMEOUT_MS),
+      '查询俱乐部信息失败',
+      true,
+    ],
+  ])('%s', (_name, happen, toast, sendAccepted) => {
+    accept = sendAccepted;
+    show('3101');
+    act(happen);
+    expect(screen.queryByTestId('club-info-loading')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('ID: 3101')).toBeTruthy();
+    expect(screen.getByText('人数: --')).toBeTruthy();
+  });
+
+  afterEach(() => (showToast as jest.Mock).mockClear());
+});
+
+test('closing ends the wait: no toast from the timer afterwards', () => {
+  const view = show('3101');
+  view.unmount();
+  act(() => jest.advanceTimersByTime(SIGNING_QUERY_TIMEOUT_MS));
+  expect(showToast).not.toHaveBeenCalled();
+});

@@ -1,0 +1,298 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { formatServerDiamondAmount } from '@/app/format';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { RoomMainTheme } from '@/app/styles';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { getLiveRoomPort } from '@/room/port';
+import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/screen/seats';
+
+import type { HaiGeAreaLayout } from './haiGeAreaLayout';
+import { getGuestName, haiGeService } from './haiGeAreaReads';
+
+type PerformanceLayout = HaiGeAreaLayout['performance'];
+
+const FRAME_RIM = 3;
+const MENU_BUTTON = 20;
+const NAME_WIDTH = 120;
+const SIGN_COST_TAG_HEIGHT = 18;
+const CLUB_TAG_HEIGHT = 16;
+const CLUB_TAG_MAX_WIDTH = 88;
+const BOSS_LABEL_OVERLAP = 6;
+
+/** Only a drawn width more than this far from the kept one moves a centred tag. */
+const WIDTH_TOLERANCE = 1;
+
+/** The menu row the viewer gets for the performer's mic: own mic, or the host's hand on it. */
+export function getPerformerMenuTypes(performer: DataRecord, viewerId: string, isHost: boolean) {
+  const open = isVoiceMicOpen(performer.voiceState);
+  if (viewerId !== '' && viewerId === userIdText(performer.zuvoId)) {
+    return [open ? SEAT_ACTION_MENU_TYPES.SELF_CLOSE_MIC : SEAT_ACTION_MENU_TYPES.SELF_OPEN_MIC];
+  }
+  if (isHost) {
+    return [open ? SEAT_ACTION_MENU_TYPES.OTHER_CLOSE_MIC : SEAT_ACTION_MENU_TYPES.OTHER_OPEN_MIC];
+  }
+  return [];
+}
+
+/** The performer on stage: avatar with its marks and mic menu, and the name under it. */
+export function HaiGePerformerCore({
+  performer,
+  layout,
+  showSignCostTag,
+  children,
+}: {
+  performer: DataRecord;
+  layout: PerformanceLayout;
+  showSignCostTag: boolean;
+  children?: ReactNode;
+}) {
+  const shown = haiGeService()?.getCurrentPerformer() ?? performer;
+  const viewerId = textOf(GlobalStore.getUserId()).trim();
+  const menuTypes = getPerformerMenuTypes(shown, viewerId, getLiveRoomPort().isHost());
+  const name = getGuestName(shown);
+  const size = layout.avatarSize;
+  const frame = size + 2 * FRAME_RIM;
+  return (
+    <View style={[styles.core, { marginTop: layout.topMargin }]} testID="haige-performance-core">
+      <Pressable
+        accessibilityRole="button"
+        testID="haige-performer"
+        style={styles.block}
+        onPress={() => getLiveRoomPort().pressGameGuest(userIdText(shown.zuvoId))}
+      >
+        <View
+          style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2 }]}
+          testID="haige-performer-stage"
+        >
+          <RoomUserAvatar
+            {...roomUserAvatarProps(shown)}
+            size={size}
+            fallbackText={name.charAt(0).toUpperCase()}
+          />
+          {showSignCostTag ? (
+            <HaiGeSignCostTag signCost={shown.signCost} avatarSize={size} />
+          ) : null}
+          <HaiGePerformerBossBadge agentId={shown.agentId} avatarSize={layout.bossAvatarSize} />
+          <HaiGePerformerClubTag clubName={shown.clubName} avatarSize={size} />
+          {menuTypes.length > 0 ? (
+            <SeatActionMenuButton
+              testID="haige-performer-menu-button"
+              size={MENU_BUTTON}
+              menuTypes={menuTypes}
+              seatData={shown as never}
+            >
+              <ChevronDownIcon size={13} color={RoomMainTheme.seatText} />
+            </SeatActionMenuButton>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/** A tag's width as drawn, so that it can centre itself; starts from its greatest width. */
+function useDrawnWidth(greatest: number): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(greatest);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const drawn = event.nativeEvent.layout.width;
+    setWidth((kept) => (Math.abs(drawn - kept) > WIDTH_TOLERANCE ? drawn : kept));
+  };
+  return [width, onLayout];
+}
+
+export function HaiGeSignCostTag({
+  signCost,
+  avatarSize = 72,
+}: {
+  signCost: unknown;
+  avatarSize?: number;
+}) {
+  const frame = avatarSize + 2 * FRAME_RIM;
+  const greatest = Math.max(86, Math.min(128, avatarSize + 52));
+  const [width, onLayout] = useDrawnWidth(greatest);
+  return (
+    <View
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="haige-sign-cost-tag"
+      style={[
+        styles.signCost,
+        { maxWidth: greatest, top: -22, left: (frame - width) / 2 - FRAME_RIM },
+      ]}
+    >
+      <Text numberOfLines={1} style={styles.signCostText}>
+        {`起拍价 💎 ${formatServerDiamondAmount(signCost)}`}
+      </Text>
+    </View>
+  );
+}
+
+export function HaiGePerformerClubTag({
+  clubName,
+  avatarSize = 72,
+}: {
+  clubName: unknown;
+  avatarSize?: number;
+}) {
+  const frame = avatarSize + 2 * FRAME_RIM;
+  const [width, onLayout] = useDrawnWidth(CLUB_TAG_MAX_WIDTH);
+  const name = textOf(clubName).trim();
+  if (name === '') return null;
+  return (
+    <View
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="haige-club-tag"
+      style={[
+        styles.clubTag,
+        { top: avatarSize - 5 - FRAME_RIM, left: (frame - width) / 2 - FRAME_RIM },
+      ]}
+    >
+      <Text style={styles.clubMark}>俱</Text>
+      <View style={styles.clubDivider} />
+      <Text numberOfLines={1} style={styles.clubText}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** The one who signed the performer, fetched by id; a late answer for an old id is dropped. */
+export function HaiGePerformerBossBadge({
+  agentId,
+  avatarSize = 28,
+}: {
+  agentId: unknown;
+  avatarSize?: number;
+}) {
+  const id = textOf(agentId).trim();
+  const [profile, setProfile] = useState<{ id: string; data: DataRecord | null } | null>(null);
+  useEffect(() => {
+    if (id === '') return;
+    let current = true;
+    const settle = (data: DataRecord | null) => {
+      if (current) setProfile({ id, data });
+    };
+    getBasicProfile(id).then(
+      (answer) => settle(isRecord(answer) ? (answer as DataRecord) : null),
+      () => settle(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  if (id === '') return null;
+  const data = profile?.id === id ? profile.data : null;
+  const head = fixFullMediaUrl(data?.headIcon);
+  const letter = (textOf(data?.name).trim().charAt(0) || '老').toUpperCase();
+  const ring = { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 };
+  return (
+    <View style={styles.bossHolder} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        testID="haige-performer-boss"
+        style={styles.boss}
+        onPress={() => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
+      >
+        <View style={[styles.bossRing, ring]}>
+          {head ? (
+            <Image source={{ uri: head }} style={ring} />
+          ) : (
+            <Text
+              style={[styles.bossLetter, { fontSize: Math.max(9, Math.round(0.38 * avatarSize)) }]}
+            >
+              {letter}
+            </Text>
+          )}
+        </View>
+        <Text style={styles.bossLabel}>老板</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  core: { alignItems: 'center' },
+  block: { alignItems: 'center' },
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: FRAME_RIM,
+    borderColor: 'rgba(255,255,255,0.28)',
+  },
+  name: {
+    maxWidth: NAME_WIDTH,
+    marginTop: 4,
+    fontSize: 12,
+    fontWeight: '600',
+    color: RoomMainTheme.textPrimary,
+  },
+  signCost: {
+    position: 'absolute',
+    height: SIGN_COST_TAG_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderRadius: SIGN_COST_TAG_HEIGHT / 2,
+    backgroundColor: RoomMainTheme.bossBadgeSurface,
+    zIndex: 3,
+  },
+  signCostText: { fontSize: 10, fontWeight: '700', color: RoomMainTheme.accent },
+  clubTag: {
+    position: 'absolute',
+    height: CLUB_TAG_HEIGHT,
+    maxWidth: CLUB_TAG_MAX_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    borderRadius: CLUB_TAG_HEIGHT / 2,
+    backgroundColor: RoomMainTheme.accent,
+    zIndex: 2,
+  },
+  clubMark: { fontSize: 9, fontWeight: '800', color: RoomMainTheme.background },
+  clubDivider: {
+    width: 1,
+    height: 8,
+    marginHorizontal: 3,
+    backgroundColor: RoomMainTheme.background,
+  },
+  clubText: { flexShrink: 1, fontSize: 9, color: RoomMainTheme.background },
+  bossHolder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: -10,
+    justifyContent: 'center',
+    zIndex: 3,
+  },
+  boss: { alignItems: 'center' },
+  bossRing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderWidth: 1.5,
+    borderColor: RoomMainTheme.bossAccent,
+    backgroundColor: RoomMainTheme.group,
+  },
+  bossLetter: { fontWeight: '700', color: RoomMainTheme.bossAccent },
+  bossLabel: {
+    marginTop: -BOSS_LABEL_OVERLAP,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    fontSize: 8,
+    fontWeight: '700',
+    color: RoomMainTheme.background,
+    backgroundColor: RoomMainTheme.bossAccent,
+  },
+});

@@ -1,0 +1,81 @@
+const MODULE = 42;
+
+const type = (msgFunctionId: number) => Object.freeze({ msgModuleId: MODULE, msgFunctionId });
+
+/** The auction's room-socket messages: requests positive, pushes negative. */
+export const PAI_MAI_ROOM_MESSAGE_TYPES = Object.freeze({
+  StartAuction: type(1),
+  ConfirmDeal: type(2),
+  PassAuction: type(3),
+  EndAuction: type(4),
+  GameData: type(-1),
+  GameGuestAdded: type(-2),
+  AuctionStarted: type(-3),
+  BossesUpdated: type(-4),
+  TopGiverUpdated: type(-5),
+  AuctionSucceeded: type(-6),
+  AuctionFailed: type(-7),
+  AuctionEnded: type(-8),
+});
+
+export const PAI_MAI_GAME_PHASE = Object.freeze({ IDLE: 1, AUCTIONING: 2, DEALING: 3 });
+
+/** Trade results: nothing yet, a deal, unsold. */
+export const PAI_MAI_TRADE_RES = Object.freeze({ NONE: 0, DEAL: 1, UNSOLD: 2 });
+
+/** Relation titles by tag id; entry 0 is empty so an unknown id reads as nothing. */
+export const PAI_MAI_AUCTION_TITLES: readonly string[] = Object.freeze([
+  '',
+  '兄弟',
+  '铁子',
+  '基友',
+  '猪蹄子',
+  '尊师',
+  '爱徒',
+  'CP',
+  '冠名',
+  '跟班',
+  '保镖',
+  '闺蜜',
+  '奴隶',
+  '聊天',
+  '唱歌',
+  '王者',
+  '吃鸡',
+  '哄睡',
+  '叫醒',
+  '集美',
+  '女王',
+  '心肝儿',
+  '狗子',
+  '主人',
+]);
+
+/** Tag ids in the order the setting offers them. */
+export const PAI_MAI_AUCTION_ORDER: readonly number[] = Object.freeze(
+  PAI_MAI_AUCTION_TITLES.map((_, tagId) => tagId).filter((tagId) => tagId > 0),
+);
+
+/** The title of a tag id; the empty text for 0, an unknown id or no number at all. */
+export function getPaiMaiAuctionTitle(tagId: unknown): string {
+  const id = typeof tagId === 'string' && tagId.trim() !== '' ? Number(tagId) : tagId;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id < 0) return '';
+  return PAI_MAI_AUCTION_TITLES[id] ?? '';
+}
+
+export const PAI_MAI_START_EFFECT_FILE = 'ani_paimai_kaishi.zip';
+export const PAI_MAI_SOUNDS = Object.freeze({
+  start: 'vz_common_gamestart.mp3',
+  deal: 'auction_suc.mp3',
+  unsold: 'auction_fail.mp3',
+});
+
+export const PAI_MAI_OVERLAYS = Object.freeze({
+  setting: 'PaiMaiAuctionSetting',
+  bid: 'PaiMaiBid',
+  success: 'PaiMaiSuccess',
+});
+
+export const PAI_MAI_UNSOLD_TOAST = '本次拍卖流拍';
+export const PAI_MAI_UNSOLD_LINE = '此次拍卖流拍，请下一位拍卖嘉宾就位开始进行拍卖';
+export const PAI_MAI_ENDED_LINE = '此次拍卖已结束';
