@@ -40,7 +40,7 @@ const settingValue = (page: Page, label: string) =>
   page.getByTestId(`room-settings-value-${label}`);
 
 describe('room settings, blacklist and managers in the browser', () => {
-  it('the creator renames, checks the modes, frees a barred user and removes the manager', async () => {
+  it('the creator renames, frees a barred user, removes the manager and switches the mode', async () => {
     const a = await intoRoom(CREATOR);
     const m = await intoRoom(MANAGER);
 
@@ -93,6 +93,26 @@ describe('room settings, blacklist and managers in the browser', () => {
       .getByTestId('room-settings')
       .getByText('黑名单', exact)
       .waitFor({ state: 'detached', timeout: 10000 });
+
+    // A switches the mode after the warning; every page follows and the sheets close.
+    await a.page.getByTestId('room-managers-close').tap();
+    await managers.waitFor({ state: 'detached' });
+    await a.page.getByText('更换', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
+    await a.page
+      .getByText(
+        '切换房间模式会清空游戏嘉宾、申请通道、房间挂件礼物及解散交友小屋，确定要切换吗？',
+        exact,
+      )
+      .waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    expect((await room.waitFor(3, 21, { timeoutMs: 10000 })).body).toMatchObject({ type: 33 });
+    for (const page of [a.page, m.page]) {
+      await page.getByTestId('room-settings').waitFor({ state: 'detached', timeout: 10000 });
+      await openSettings(page);
+      await settingValue(page, '房间模式').getByText('大富翁', exact).waitFor({ timeout: 10000 });
+    }
 
     expect([...a.errors, ...m.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
