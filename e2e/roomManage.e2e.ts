@@ -159,6 +159,15 @@ describe('room settings, blacklist and managers in the browser', () => {
     await page.getByText('2/20', exact).waitFor({ timeout: 10000 });
     await page.getByText('成员04', exact).waitFor();
 
+    // A rename from here; then the owner's order keepers.
+    await page.getByText('房间更名', exact).tap();
+    await page.getByTestId('room-name-dialog-input').fill('星光拍卖行');
+    await page.getByText('保存', exact).tap();
+    await page.getByText('修改房间名称成功', exact).waitFor({ timeout: 10000 });
+    expect(env.standIn.rooms.get(880006)?.info.name).toBe('星光拍卖行');
+    await page.getByText('秩序管理', exact).tap();
+    await page.getByTestId('order-3100002').getByText('成员02', exact).waitFor({ timeout: 10000 });
+
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
