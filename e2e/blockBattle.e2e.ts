@@ -4,7 +4,13 @@ import {
   endBlockBattle,
   runOutBlockBattleClock,
 } from '../devserver/room-server/handlers/blockBattle';
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  fingerDrag,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -12,26 +18,6 @@ const exact = { exact: true } as const;
 const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
 const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 const GUIDE = '拖动任意块至地图中，无论任何颜色，凑满行或列均可消除得分';
-
-/** A finger drag in steps, as the touch screen sends it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from.x, from.y);
-  for (let step = 1; step <= 10; step += 1) {
-    await touch(
-      'touchMove',
-      from.x + ((to.x - from.x) * step) / 10,
-      from.y + ((to.y - from.y) * step) / 10,
-    );
-  }
-  await touch('touchEnd', to.x, to.y);
-  await cdp.detach();
-}
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).boundingBox();
@@ -67,7 +53,7 @@ async function place(page: Page, slotIndex: number, x: number, y: number) {
     x: board.x + 1 + cell * (x - 0.5),
     y: board.y + 1 + cell * (10.5 - y) + 72,
   };
-  await drag(page, { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 }, target);
+  await fingerDrag(page, { x: slot.x + slot.width / 2, y: slot.y + slot.height / 2 }, target);
 }
 
 describe('the block battle in the browser', () => {

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 import path from 'node:path';
 
-import { Browser, chromium, Page } from 'playwright-core';
+import { Browser, chromium, Locator, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
 
@@ -149,4 +149,42 @@ export function readSecureEntries(page: Page): Promise<Record<string, string>> {
     }
     return entries;
   }, SECURE_STORE_PREFIX);
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger drag from `from` to `to` in `steps` moves, as the touch screen sends it. */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [at],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+/** Where a locator is drawn once it has stopped moving (a sheet's slide-in, say). */
+export async function settledBox(locator: Locator, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    if (now && last && JSON.stringify(now) === JSON.stringify(last)) return now;
+    if (Date.now() > end) throw new Error('the element never came to rest');
+    last = now;
+  }
 }

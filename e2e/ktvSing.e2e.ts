@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accompanimentFileOf } from '../devserver/demo/songs';
 import { SONG_PREFIX } from '../devserver/http/handlers/songs';
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  fingerDrag,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -33,26 +39,17 @@ const LISTENER = { phone: '13800000002', password: 'velunda02' };
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 
-/** A finger swipe up over `target`, scrolling its list down by about `by` points. */
+/** Finger swipes up over `target`, scrolling its list down by about `by` points. */
 async function touchScroll(page: Page, target: Locator, by: number): Promise<void> {
   const rect = await target.boundingBox();
   if (!rect) throw new Error('the list is not shown');
-  const cdp = await page.context().newCDPSession(page);
   const x = rect.x + rect.width / 2;
   const from = rect.y + rect.height * 0.9;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  // in strokes of at most 80 % of the list's height, each a separate swipe
+  // in strokes of at most 80 % of the list's height
   for (let left = by; left > 0; left -= rect.height * 0.8) {
     const stroke = Math.min(left, rect.height * 0.8);
-    await touch('touchStart', from);
-    for (let step = 1; step <= 12; step += 1) await touch('touchMove', from - (stroke * step) / 12);
-    await touch('touchEnd', from - stroke);
+    await fingerDrag(page, { x, y: from }, { x, y: from - stroke }, 12);
   }
-  await cdp.detach();
 }
 
 async function waitUntil(check: () => boolean, timeoutMs = 15000): Promise<void> {
@@ -119,6 +116,27 @@ describe('singing in a single KTV room in the browser', () => {
     // "调音" opens the sound sheet.
     // The lyric line and the singer's pitch strip follow the accompaniment.
     await page.getByTestId('sing-lyric-current').waitFor({ timeout: 15000 });
+    // A word part sung: its sung copy lies exactly over it, shown up to a point inside it.
+    const fill = await page.waitForFunction(
+      () => {
+        for (const clip of Array.from(
+          document.querySelectorAll('[data-testid="sing-lyric-current"] [data-testid$="-fill"]'),
+        )) {
+          const word = clip.parentElement!.getBoundingClientRect();
+          const copy = clip.firstElementChild!.getBoundingClientRect();
+          const shown = clip.getBoundingClientRect().right - word.left;
+          if (shown > 0.5 && shown < word.width - 0.5) {
+            return { left: copy.left - word.left, width: copy.width - word.width };
+          }
+        }
+        return null;
+      },
+      undefined,
+      { timeout: 15000, polling: 50 },
+    );
+    const sung = (await fill.jsonValue())!;
+    expect(Math.abs(sung.left)).toBeLessThan(0.5);
+    expect(Math.abs(sung.width)).toBeLessThan(0.5);
     await page.getByTestId('sing-pitch-ball').waitFor({ timeout: 15000 });
     await page.getByText('0分', exact).waitFor();
 

@@ -2,9 +2,11 @@ import { setStandInTime } from '../devserver/demo/clock';
 import { demoGiftRecords } from '../devserver/demo/giftRecords';
 import { ROOM_ONLINE_LIST } from '../devserver/main-server/handlers/onlineList';
 import {
+  fingerDrag,
   loginByPassword,
   openPhonePage,
   roomCard,
+  settledBox,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -161,6 +163,24 @@ describe('the room panels in the browser', () => {
     }
     await a.page.getByTestId('effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
     await a.page.getByTestId('effect-settings-panel').waitFor({ state: 'detached' });
+
+    // The sound sheet: once it has slid in, a finger drag moves the voice slider, which is kept.
+    await a.page.getByRole('button', { name: '更多', exact: true }).tap();
+    await a.page.getByTestId('room-more-panel').getByText('音效设置', exact).tap();
+    const sound = a.page.getByTestId('audio-effect-settings');
+    const voice = await settledBox(a.page.getByTestId('slider-人声'));
+    await sound.getByText('50%', exact).waitFor();
+    const y = voice.y + voice.height / 2;
+    const along = (share: number) => ({ x: voice.x + voice.width * share, y });
+    await fingerDrag(a.page, along(0.5), along(0.8));
+    await sound.getByText('80%', exact).waitFor({ timeout: 5000 });
+    await a.page.waitForFunction(
+      () => localStorage.getItem('singAudioSetting:vocalVolume') === '80',
+      undefined,
+      { timeout: 5000 },
+    );
+    await a.page.getByTestId('audio-effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
+    await sound.waitFor({ state: 'detached' });
 
     // Activities the schedule allows now; a web entry opens the stand-in's page, a foreign one is refused.
     // The app reads schedules on its server clock, which follows the machine's: so does the stand-in now.

@@ -40,7 +40,10 @@ async function setUp(singing: { singing?: boolean; accompaniment?: boolean } = {
   const slider = (label: string) => {
     const track = screen.getByTestId(`slider-${label}`);
     fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 30 } } });
-    return (x: number) => fireEvent(track, 'responderMove', { nativeEvent: { locationX: x } });
+    return (
+      x: number,
+      phase: 'responderGrant' | 'responderMove' | 'responderRelease' = 'responderMove',
+    ) => fireEvent(track, phase, { nativeEvent: { locationX: x } });
   };
   return { store, engine, settings, slider };
 }
@@ -62,6 +65,17 @@ describe('RoomAudioEffectSettingsScreen', () => {
     await settings.flushWrites();
     expect(await store.getItem('singAudioSetting:vocalVolume')).toBe('80');
     expect(engine.setCaptureVolume.mock.calls.map(([v]) => v)).toEqual([140, 160]);
+  });
+
+  it('a drag counts from the touch down to where the finger lifts', async () => {
+    const { slider, settings } = await setUp();
+    const at = slider('人声');
+    at(40, 'responderGrant');
+    expect(screen.getByText('20%')).toBeTruthy();
+    at(100);
+    at(150, 'responderRelease');
+    expect(screen.getByText('75%')).toBeTruthy();
+    expect(settings.getSettings().vocalVolume).toBe(75);
   });
 
   it('the accompaniment waits for the next song unless it is playing', async () => {

@@ -172,8 +172,12 @@ export function VolumeSlider({
         onLayout={onLayout}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
+        // the sheet and its scrolling never take a started drag away
+        onResponderTerminationRequest={() => false}
         onResponderGrant={report}
         onResponderMove={report}
+        // a browser can hand the last move over only with the lift
+        onResponderRelease={report}
       >
         <View style={styles.rail} pointerEvents="none">
           <View style={[styles.fill, { width: `${percent}%` }]} />
