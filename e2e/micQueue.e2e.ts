@@ -107,4 +107,21 @@ describe('the mic apply queue in the browser', () => {
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
+
+  it('the creator rewrites the notice; every page reads it in the chat', async () => {
+    const a = await intoRoom(CREATOR);
+    const b = await intoRoom(GUEST);
+    await a.page.getByTestId('room-header-notice').tap();
+    const notice = a.page.getByTestId('room-notice');
+    await notice.waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-notice-input').fill('今晚八点开拍');
+    await notice.getByText('保存', exact).tap();
+    const edit = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 26, { timeoutMs: 10000 });
+    expect(edit.body).toMatchObject({ notice: '今晚八点开拍' });
+    for (const page of [a.page, b.page]) {
+      await page.getByText('房间公告：今晚八点开拍', exact).waitFor({ timeout: 10000 });
+    }
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
 });
