@@ -100,6 +100,8 @@ describe('the global layers in the browser', () => {
     );
     await enterRoom(a.page, A);
     const b = await openPhonePage(env.browser);
+    // B hosts the room and switches A's mic below: a host who allowed the microphone once.
+    await b.page.context().grantPermissions(['microphone']);
     await enterRoom(b.page, B);
 
     for (const page of [a.page, b.page]) {
@@ -123,7 +125,7 @@ describe('the global layers in the browser', () => {
       .waitFor({ state: 'detached', timeout: 6000 });
 
     // Seats: the host seat wears B's head frame (its clip is fetched for the seat); A sits and
-    // closes the mic.
+    // B, the matchmaking room's host, closes A's mic.
     await until(
       () =>
         env.standIn.http.received.some((request) =>
@@ -133,12 +135,12 @@ describe('the global layers in the browser', () => {
     );
     const hostFrame = a.page.getByTestId('host-panel').getByTestId('seat-avatar-head-frame');
     await hostFrame.waitFor({ timeout: 15000 });
-    await a.page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
-    await a.page.getByTestId('generic-seat-0').getByText(A.name, exact).waitFor({ timeout: 10000 });
-    await a.page.getByTestId('generic-seat-menu-button-0').tap();
-    await a.page.getByText('关麦', exact).tap();
+    await a.page.getByTestId('jiaoyou-seat-stage-1').tap();
+    await a.page.getByTestId('jiaoyou-seat-1').getByText(A.name, exact).waitFor({ timeout: 10000 });
+    await b.page.getByTestId('jiaoyou-seat-menu-button-1').tap();
+    await b.page.getByText('关麦', exact).tap();
     await a.page
-      .getByTestId('generic-seat-0')
+      .getByTestId('jiaoyou-seat-1')
       .getByTestId('icon-mic-off')
       .waitFor({ timeout: 10000 });
 

@@ -52,7 +52,7 @@ describe('the live room in the browser', () => {
       .waitFor({ timeout: 20000 });
     const hostSeat = page.getByTestId('host-panel');
     await hostSeat.getByText(HOST_NAME, exact).waitFor({ timeout: 15000 });
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor();
+    await page.getByTestId('jiaoyou-seat-1').getByText('虚位以待', exact).waitFor();
     await page.getByRole('tab', { name: '聊天', exact: true, selected: true }).waitFor();
     for (const channel of ['系统', '私聊', '@我']) {
       await page.getByRole('tab', { name: channel, exact: true, selected: false }).waitFor();
@@ -71,17 +71,19 @@ describe('the live room in the browser', () => {
     await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
     await page.getByText('大家好', exact).waitFor({ timeout: 10000 });
 
-    // A free guest seat seats the user; the own seat's menu offers the mic and leaving.
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
+    // A free guest seat seats the user; in the matchmaking room the own seat's menu offers
+    // leaving only (the host switches the guests' mics).
+    await page.getByTestId('jiaoyou-seat-stage-1').tap();
     await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
-    await page.getByTestId('generic-seat-0').getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').tap();
-    await page.getByText('关麦', exact).tap();
-    await page.getByTestId('generic-seat-muted-0').waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').tap();
-    await page.getByText('开麦', exact).waitFor();
+    await page.getByTestId('jiaoyou-seat-1').getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
+    await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
+    await page.getByText('离座', exact).waitFor();
+    expect(await page.getByText('关麦', exact).count()).toBe(0);
     await page.getByText('离座', exact).tap();
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('jiaoyou-seat-1')
+      .getByText('虚位以待', exact)
+      .waitFor({ timeout: 10000 });
 
     // Sheets open by name above the room and close again: the mic queue by its backdrop.
     await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();

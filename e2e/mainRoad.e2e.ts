@@ -211,7 +211,7 @@ describe('the main road in the browser', () => {
       await roomCard(page, name).waitFor({ timeout: 15000 });
     }
     await enterRoom(page);
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor();
+    await page.getByTestId('jiaoyou-seat-1').getByText('虚位以待', exact).waitFor();
 
     // 4. A chat line with a legacy emoji; a seat taken and left; a sheet opened and closed.
     await sendChatLine(page, '大家好');
@@ -221,14 +221,17 @@ describe('the main road in the browser', () => {
     });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await chatLine(page, '大家好').waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).tap();
+    await page.getByTestId('jiaoyou-seat-stage-1').tap();
     await page
-      .getByTestId('generic-seat-0')
+      .getByTestId('jiaoyou-seat-1')
       .getByText(NEW_USER.name, exact)
       .waitFor({ timeout: 10000 });
-    await page.getByTestId('generic-seat-menu-button-0').tap();
+    await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).tap();
-    await page.getByTestId('generic-seat-0').getByText('1号麦', exact).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('jiaoyou-seat-1')
+      .getByText('虚位以待', exact)
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
     const sheet = page.getByTestId('mic-queue');
     await sheet.getByText('申请列表(0/20)', exact).waitFor();

@@ -94,6 +94,11 @@ describe('the mic apply queue in the browser', () => {
     const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
     expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
     await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
+    // The seat is the auction's seller seat: its setting opens by itself on B's page.
+    const setting = b.page.getByTestId('pai-mai-auction-setting');
+    await setting.waitFor({ timeout: 10000 });
+    await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 40 } });
+    await setting.waitFor({ state: 'detached', timeout: 10000 });
     await b.page.getByText('排麦', exact).tap();
     await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
     expect(await queueCount(b.page).textContent()).toBe('0');

@@ -42,7 +42,22 @@ function silentMp3(frames: number): Uint8Array {
 
 // ---- animation packages -----------------------------------------------------------------------
 
-function burstAnimation(title: string): unknown {
+/** The name lines of an animation: the sender's, and the partner's for a pair effect. */
+const nameNode = (id: number, name: string, text: string, top: number) => ({
+  id,
+  actionTag: 4000 + id,
+  name,
+  type: 'text',
+  text,
+  fontSize: 32,
+  left: 375,
+  top,
+  width: 400,
+  height: 60,
+  anchor: { x: 0.5, y: 0.5 },
+});
+
+function burstAnimation(title: string, pair = false): unknown {
   return {
     stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 45 },
     activeAnimation: 'animation0',
@@ -77,19 +92,8 @@ function burstAnimation(title: string): unknown {
           height: 400,
           anchor: { x: 0.5, y: 0.5 },
         },
-        {
-          id: 4,
-          actionTag: 4004,
-          name: 'txt_name_from',
-          type: 'text',
-          text: title,
-          fontSize: 32,
-          left: 375,
-          top: 820,
-          width: 400,
-          height: 60,
-          anchor: { x: 0.5, y: 0.5 },
-        },
+        nameNode(4, 'txt_name_from', title, 820),
+        ...(pair ? [nameNode(5, 'txt_name_to', title, 900)] : []),
       ],
     },
     timelines: {
@@ -119,12 +123,164 @@ function burstAnimation(title: string): unknown {
   };
 }
 
-function animationPackage(base: string, title: string, colour: [number, number, number]) {
+function animationPackage(
+  base: string,
+  title: string,
+  colour: [number, number, number],
+  pair = false,
+) {
   const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(burstAnimation(title), null, 1)),
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(burstAnimation(title, pair), null, 1)),
     [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
     [`${base}/png/flash_a.png`]: discPng(16, [255, 255, 255, 200]),
     [`${base}/png/flash_b.png`]: discPng(16, [255, 230, 120, 200]),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+/** The matched pair: both heads, both names, the relation and the days, named as the app fills them. */
+function pairAnimation(): unknown {
+  const node = (id: number, name: string, type: string, left: number, top: number, extra = {}) => ({
+    id,
+    name,
+    type,
+    left,
+    top,
+    width: type === 'image' ? 160 : 300,
+    height: type === 'image' ? 160 : 56,
+    anchor: { x: 0.5, y: 0.5 },
+    ...extra,
+  });
+  return {
+    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 90 },
+    activeAnimation: 'animation0',
+    animations: { animation0: { startFrame: 0, endFrame: 90 } },
+    root: {
+      id: 1,
+      name: 'Layer',
+      type: 'node',
+      width: 750,
+      height: 1334,
+      anchor: { x: 0, y: 0 },
+      children: [
+        node(2, 'img_star', 'image', 375, 600, { image: 'star.png', width: 420, height: 420 }),
+        node(3, 'panel_headicon_1', 'image', 235, 600, { image: 'star.png' }),
+        node(4, 'panel_headicon_2', 'image', 515, 600, { image: 'star.png' }),
+        node(5, 'txt_name1', 'text', 235, 720, { text: '', fontSize: 28 }),
+        node(6, 'txt_name2', 'text', 515, 720, { text: '', fontSize: 28 }),
+        node(7, 'txt_tag', 'text', 375, 800, { text: '', fontSize: 36 }),
+        node(8, 'txt_day', 'text', 375, 860, { text: '', fontSize: 28 }),
+      ],
+    },
+    timelines: {
+      '1': {
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 10, opacity: 1 },
+          { frame: 80, opacity: 1 },
+          { frame: 90, opacity: 0 },
+        ],
+      },
+    },
+  };
+}
+
+function pairPackage(base: string, colour: [number, number, number]) {
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(pairAnimation(), null, 1)),
+    [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+const PAIR_TIER_COLOURS: [number, number, number][] = [
+  [255, 150, 190],
+  [255, 110, 170],
+  [235, 70, 150],
+  [200, 40, 120],
+];
+
+/**
+ * The auction start: a banner that grows in with the seller's head ("Panel_headicon") in its
+ * middle. Its file starts with a byte-order mark, as some of the media server's files do.
+ */
+function auctionStartPackage() {
+  const base = 'ani_paimai_kaishi';
+  const animation = {
+    stage: { type: 'layer', designWidth: 750, designHeight: 500, fps: 30, duration: 60 },
+    activeAnimation: 'animation0',
+    animations: { animation0: { startFrame: 0, endFrame: 60 } },
+    root: {
+      id: 1,
+      name: 'Layer',
+      type: 'node',
+      width: 750,
+      height: 500,
+      anchor: { x: 0, y: 0 },
+      children: [
+        {
+          id: 2,
+          name: 'img_banner',
+          type: 'image',
+          image: 'banner.png',
+          left: 375,
+          top: 250,
+          width: 600,
+          height: 240,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+        {
+          id: 3,
+          name: 'Panel_headicon',
+          type: 'image',
+          image: 'head.png',
+          left: 375,
+          top: 250,
+          width: 160,
+          height: 160,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+        {
+          id: 4,
+          name: 'txt_title',
+          type: 'text',
+          text: '拍卖开始',
+          fontSize: 40,
+          left: 375,
+          top: 400,
+          width: 400,
+          height: 60,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+      ],
+    },
+    timelines: {
+      '2': {
+        Scale: [
+          { frame: 0, scaleX: 0.3, scaleY: 0.3 },
+          { frame: 12, scaleX: 1, scaleY: 1, easing: { type: 4 } },
+        ],
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 8, opacity: 1 },
+          { frame: 50, opacity: 1 },
+          { frame: 60, opacity: 0 },
+        ],
+      },
+      '3': {
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 12, opacity: 1 },
+          { frame: 50, opacity: 1 },
+          { frame: 60, opacity: 0 },
+        ],
+      },
+    },
+  };
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(`\uFEFF${JSON.stringify(animation, null, 1)}`),
+    [`${base}/png/banner.png`]: discPng(24, [168, 107, 255, 230]),
+    [`${base}/png/head.png`]: discPng(16, [255, 214, 107, 255]),
   };
   return zipSync(files, { mtime: FIXED_TIME, level: 9 });
 }
@@ -138,7 +294,12 @@ const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_car_cf01.zip': animationPackage('ani_car_cf01', '座驾', [255, 190, 60]),
   'json_effect/ani_car_qixi_1.zip': animationPackage('ani_car_qixi_1', '情侣座驾', [255, 110, 170]),
   // The date bar's date matched effect, with both partners' names, and its sound.
-  'json_effect/ani_gift_5141.zip': animationPackage('ani_gift_5141', '约会成功', [255, 90, 150]),
+  'json_effect/ani_gift_5141.zip': animationPackage(
+    'ani_gift_5141',
+    '约会成功',
+    [255, 90, 150],
+    true,
+  ),
   'sounds/newbar_date.mp3': silentMp3(20),
   'sounds/meigui.mp3': silentMp3(20),
   'sounds/gift_sound_10001.mp3': silentMp3(20),
@@ -146,9 +307,23 @@ const outputs: Record<string, Uint8Array> = {
   'sounds/fk_123.mp3': silentMp3(20),
   'sounds/fk_45.mp3': silentMp3(20),
   'sounds/fk_bomb.mp3': silentMp3(20),
-  // The contest's start sound and the bid sound.
+  // The contest's start sound (also the auction's) and the bid sound.
   'sounds/vz_common_gamestart.mp3': silentMp3(20),
   'sounds/xingxing_1.mp3': silentMp3(20),
+  // The matchmaking room: the pair effects by tier and its three sounds.
+  ...Object.fromEntries(
+    PAIR_TIER_COLOURS.map((colour, tier) => {
+      const base = `ani_lianliankan_shengli_0${tier}`;
+      return [`json_effect/${base}.zip`, pairPackage(base, colour)];
+    }),
+  ),
+  'sounds/newllk_peidui.mp3': silentMp3(20),
+  'sounds/newllk_qianshou.mp3': silentMp3(20),
+  'sounds/newllk_liupai.mp3': silentMp3(20),
+  // The auction: its start effect and the deal and unsold sounds.
+  'json_effect/ani_paimai_kaishi.zip': auctionStartPackage(),
+  'sounds/auction_suc.mp3': silentMp3(20),
+  'sounds/auction_fail.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

@@ -35,6 +35,7 @@ import {
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
+import { PaiMaiAuctionLogScreen } from '@/room/modes/paimai';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
 import {
   MyRoomManageScreen,
@@ -67,6 +68,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MainTab: MainTabScreen,
   MyRooms: MyRoomsScreen,
   OrderSongHistory: OrderSongHistoryScreen,
+  PaiMaiAuctionLog: PaiMaiAuctionLogScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,

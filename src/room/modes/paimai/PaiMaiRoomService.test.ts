@@ -190,6 +190,19 @@ describe('the auction pushes, as seller, host and bidder see them', () => {
     expect(t.service.getCurrentAuctionTitle()).toBe('CP');
   });
 
+  it('a replacing bid sheet closes the open one first and opens on the next frame', () => {
+    jest.useFakeTimers();
+    const t = setUp(running, viewers.bidder);
+    t.service.openBidOverlay({ replace: true });
+    expect(t.overlays(E.ROOM_OVERLAY_CLOSE_REQUESTED)).toEqual([{ name: 'PaiMaiBid' }]);
+    expect(t.overlays(E.ROOM_OVERLAY_REQUESTED)).toEqual([]);
+    jest.advanceTimersByTime(20);
+    expect(t.overlays(E.ROOM_OVERLAY_REQUESTED)).toEqual([
+      { name: 'PaiMaiBid', shouldConfirmFirstGiftPress: false, automatic: false },
+    ]);
+    jest.useRealTimers();
+  });
+
   it('a start without an object trade item still runs the auction, with no title', () => {
     const t = setUp(idleWithSeller, viewers.host);
     t.push(-3, { tradeItemVo: 'x' });
@@ -364,9 +377,18 @@ describe('who speaks', () => {
       true,
     ]);
     expect(t.service.getUserVoiceStateByZuvoId('30')).toBe(1);
+    // The company guest, a bidder and a boss with an open mic get the temporary mic; a closed
+    // boss mic, a candidate and a listener do not.
+    expect(
+      ['30', '7', '20', '9', '1'].map((id) => {
+        t.f.setOwn(id);
+        return t.service.checkShouldShowTemporaryMicButton();
+      }),
+    ).toEqual([true, true, false, false, false]);
     t.f.setOwn('30');
-    expect(t.service.checkShouldShowTemporaryMicButton()).toBe(false);
-    // The company guest is no game guest, so the temporary mic stays with the seat guests.
+    t.f.engine.temporaryMic = true;
+    expect(t.service.shouldPublish()).toBe(true);
+    expect(t.service.isGameGuest('30')).toBe(false);
   });
 
   it('leaving during an auction marks the seller away; in idle it frees the seat', () => {

@@ -29,6 +29,7 @@ export {
   buildHostRenderKey,
   getHostSeatMenuTypes,
   getSeatUserName,
+  seatUserKeyParts,
   type HostPanelProps,
 } from './HostPanel';
 export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
@@ -58,3 +59,4 @@ export {
   getCompanyMenuTypes,
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
+export { SeatRows, type SeatRowsProps } from './SeatRows';
