@@ -1,11 +1,14 @@
 /**
  * The 100 ms play and publish checks of a HaiGe room in SIGNING (8 guests, 4 bosses, 12 streams)
  * per audio-engine tick against a bare scan of the same records (ratio, median of seven rounds),
- * and the heap after 1 000, 5 000 and 10 000 ticks to show the checks keep nothing. Run with
+ * and the heap after 1 000, 5 000 and 10 000 ticks to show the checks keep nothing; then the
+ * same ratio for a JiaoYou room (six players and the company guest), also inside one of its
+ * private rooms. Run with
  * `npx tsx --expose-gc --require ./bench/loader/register.cjs bench/roomModeChecks.bench.ts`.
  */
 import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
 import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
+import { JiaoYouRoomServiceClass } from '../src/room/modes/jiaoyou/JiaoYouRoomService';
 import { spread } from './stats';
 
 const user = (id: string, voiceState: number) => ({ zuvoId: id, uid: `u${id}`, voiceState });
@@ -85,5 +88,61 @@ if (!gc) {
     const grown = (process.memoryUsage().heapUsed - base) / 1024;
     console.log(`heap after ${mark} ticks: ${grown.toFixed(1)} KiB above the start`);
   }
+}
+// JiaoYou: six players and the company guest in the main room, and the same room seen from
+// inside a private room, where only its two players may be heard.
+const jiaoYouPlayers = Array.from({ length: 6 }, (_, i) => ({
+  ...user(String(40 + i), i % 2 === 0 ? 1 : 3),
+  seatId: i + 1,
+}));
+const company = user('49', 1);
+const jiaoYouRecords = [...jiaoYouPlayers, company];
+const jiaoYouStreams = jiaoYouRecords.map((record) => record.uid);
+for (const inside of [false, true]) {
+  const jiaoYouStore = new RoomDataServiceClass({ emit: () => {}, getUserId: () => '40' });
+  jiaoYouStore.start({ roomId: 880003, host: { zuvoId: '900', uid: 'u900', voiceState: 1 } });
+  const privateRoomInfo = inside
+    ? { roomInfo: { creator: jiaoYouPlayers[0], pairPlayer: jiaoYouPlayers[3] } }
+    : undefined;
+  jiaoYouStore.setGameData(
+    { phase: 2, players: jiaoYouPlayers, company, lines: [], matchList: [], privateRoomInfo },
+    { emitEvent: false },
+  );
+  const jiaoYou = new JiaoYouRoomServiceClass(
+    {
+      handleGameData: () => {},
+      getGameData: () => jiaoYouStore.getGameData(),
+      checkTemporaryMicEnabled: () => false,
+      roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+    },
+    { store: jiaoYouStore, emit: () => {}, ownUserId: () => '40' },
+  );
+  const jiaoYouTick = () => {
+    for (const id of jiaoYouStreams) sink += jiaoYou.streamIDCanPlay(id) ? 1 : 0;
+    sink += jiaoYou.shouldPublish() ? 1 : 0;
+  };
+  const jiaoYouBare = () => {
+    for (const id of jiaoYouStreams) {
+      for (const record of jiaoYouRecords) {
+        if (record.uid === id) {
+          sink += record.voiceState === 1 ? 1 : 0;
+          break;
+        }
+      }
+    }
+    sink += jiaoYouRecords.length > 0 ? 1 : 0;
+  };
+  timeOf(jiaoYouTick);
+  timeOf(jiaoYouBare);
+  const perTick: number[] = [];
+  const jiaoYouRatios: number[] = [];
+  for (let round = 0; round < 7; round++) {
+    const a = timeOf(jiaoYouTick);
+    perTick.push((a * 1e3) / TICKS);
+    jiaoYouRatios.push(a / timeOf(jiaoYouBare));
+  }
+  const where = inside ? 'JiaoYou in a private room' : 'JiaoYou';
+  console.log(`${where} checks per tick: ${spread(perTick, 2, ' µs')}`);
+  console.log(`${where} ratio (checks / bare scan): ${spread(jiaoYouRatios, 1)}`);
 }
 console.log(`(${sink})`);

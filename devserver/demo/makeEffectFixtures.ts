@@ -129,6 +129,68 @@ function animationPackage(base: string, title: string, colour: [number, number, 
   return zipSync(files, { mtime: FIXED_TIME, level: 9 });
 }
 
+/** The matched pair: both heads, both names, the relation and the days, named as the app fills them. */
+function pairAnimation(): unknown {
+  const node = (id: number, name: string, type: string, left: number, top: number, extra = {}) => ({
+    id,
+    name,
+    type,
+    left,
+    top,
+    width: type === 'image' ? 160 : 300,
+    height: type === 'image' ? 160 : 56,
+    anchor: { x: 0.5, y: 0.5 },
+    ...extra,
+  });
+  return {
+    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 90 },
+    activeAnimation: 'animation0',
+    animations: { animation0: { startFrame: 0, endFrame: 90 } },
+    root: {
+      id: 1,
+      name: 'Layer',
+      type: 'node',
+      width: 750,
+      height: 1334,
+      anchor: { x: 0, y: 0 },
+      children: [
+        node(2, 'img_star', 'image', 375, 600, { image: 'star.png', width: 420, height: 420 }),
+        node(3, 'panel_headicon_1', 'image', 235, 600, { image: 'star.png' }),
+        node(4, 'panel_headicon_2', 'image', 515, 600, { image: 'star.png' }),
+        node(5, 'txt_name1', 'text', 235, 720, { text: '', fontSize: 28 }),
+        node(6, 'txt_name2', 'text', 515, 720, { text: '', fontSize: 28 }),
+        node(7, 'txt_tag', 'text', 375, 800, { text: '', fontSize: 36 }),
+        node(8, 'txt_day', 'text', 375, 860, { text: '', fontSize: 28 }),
+      ],
+    },
+    timelines: {
+      '1': {
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 10, opacity: 1 },
+          { frame: 80, opacity: 1 },
+          { frame: 90, opacity: 0 },
+        ],
+      },
+    },
+  };
+}
+
+function pairPackage(base: string, colour: [number, number, number]) {
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(pairAnimation(), null, 1)),
+    [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+const PAIR_TIER_COLOURS: [number, number, number][] = [
+  [255, 150, 190],
+  [255, 110, 170],
+  [235, 70, 150],
+  [200, 40, 120],
+];
+
 // ---- output -----------------------------------------------------------------------------------
 
 const outputs: Record<string, Uint8Array> = {
@@ -149,6 +211,16 @@ const outputs: Record<string, Uint8Array> = {
   // The contest's start sound and the bid sound.
   'sounds/vz_common_gamestart.mp3': silentMp3(20),
   'sounds/xingxing_1.mp3': silentMp3(20),
+  // The matchmaking room: the pair effects by tier and its three sounds.
+  ...Object.fromEntries(
+    PAIR_TIER_COLOURS.map((colour, tier) => {
+      const base = `ani_lianliankan_shengli_0${tier}`;
+      return [`json_effect/${base}.zip`, pairPackage(base, colour)];
+    }),
+  ),
+  'sounds/newllk_peidui.mp3': silentMp3(20),
+  'sounds/newllk_qianshou.mp3': silentMp3(20),
+  'sounds/newllk_liupai.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

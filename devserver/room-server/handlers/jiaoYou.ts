@@ -123,7 +123,6 @@ export function jiaoYouGameData(room: RoomServer): Record<string, unknown> {
     startTime: game.startTime,
     waitTime: game.waitTime,
     rankLineVo: { lines: rankedLines(game) },
-    company: null,
   };
 }
 

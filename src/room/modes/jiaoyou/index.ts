@@ -3,7 +3,27 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
+import { JiaoYouGameArea } from './views/JiaoYouGameArea';
+import { JiaoYouDateSettingScreen, JiaoYouTeamSelectScreen } from './views/JiaoYouOverlays';
 
+export {
+  createResponsiveLayout,
+  formatCountdownText,
+  JIAO_YOU_MIN_GAME_HEIGHT,
+  JIAO_YOU_PHASE_LAYOUT,
+  JIAO_YOU_SEAT_MIN,
+  JIAO_YOU_TOP_RESERVED_HEIGHT,
+  type JiaoYouAreaLayout,
+  type JiaoYouSeatLayout,
+} from './views/jiaoYouAreaLayout';
+export { JiaoYouGameArea } from './views/JiaoYouGameArea';
+export { JiaoYouSeatArea } from './views/JiaoYouSeatArea';
+export {
+  JIAO_YOU_TEAM_OPTIONS,
+  JiaoYouDateSettingScreen,
+  JiaoYouTeamSelectScreen,
+  teamSelectMessage,
+} from './views/JiaoYouOverlays';
 export {
   JIAO_YOU_DELAY_TOAST,
   JIAO_YOU_ROOM_MESSAGE_TYPES,
@@ -31,4 +51,9 @@ export const jiaoYouMode: RoomModeDefinition = {
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.JIAO_YOU),
   createService: (engine) => new JiaoYouRoomServiceClass(engine),
   capabilities: companyGuestCapability,
+  gameArea: JiaoYouGameArea,
+  overlays: {
+    JiaoYouDateSetting: JiaoYouDateSettingScreen,
+    JiaoYouTeamSelect: JiaoYouTeamSelectScreen,
+  },
 };

@@ -222,6 +222,14 @@ describe('departures and arrivals', () => {
         Events.ROOM_GAME_PHASE_CHANGED,
       ],
     ],
+    [
+      'JiaoYou',
+      [
+        Events.ROOM_GAME_DATA_UPDATED,
+        Events.ROOM_GAME_GUEST_UPDATED,
+        Events.ROOM_GAME_PHASE_CHANGED,
+      ],
+    ],
   ])('%s: the host-idle reset empties the room in its order of events', (mode, expected) => {
     const { f, service, key } = setUp(mode, {
       phase: 4,
@@ -233,6 +241,14 @@ describe('departures and arrivals', () => {
     expect(f.names()).toEqual(expected);
     expect(f.store.getGameData()).toMatchObject({ phase: 1, company: null, [key]: [] });
     if (mode === 'HaiGe') expect(service.getBosses()).toEqual([]);
+    if (mode === 'JiaoYou') {
+      expect(f.store.getGameData()).toMatchObject({
+        startTime: null,
+        waitTime: 0,
+        lines: [],
+        matchList: [],
+      });
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
 import { Spacing } from '../../../app/styles';
-import { JIAO_YOU_MIN_GAME_HEIGHT } from '../neighbours';
+import { JIAO_YOU_MIN_GAME_HEIGHT } from '@/room/modes/jiaoyou/views/jiaoYouAreaLayout';
 import type { RoomModeFlags } from '../roomShell';
 import {
   HAI_GE_MIN_GAME_HEIGHT,

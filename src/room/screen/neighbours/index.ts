@@ -4,4 +4,4 @@ export {
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './roomEntrances';
-export { ElementDuelStyles, JIAO_YOU_MIN_GAME_HEIGHT } from './services';
+export { ElementDuelStyles } from './services';

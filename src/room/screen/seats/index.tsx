@@ -29,6 +29,7 @@ export {
   buildHostRenderKey,
   getHostSeatMenuTypes,
   getSeatUserName,
+  seatUserKeyParts,
   type HostPanelProps,
 } from './HostPanel';
 export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';

@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
+import { handlerContextOf } from '../devserver/room-server/testClient';
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+// 缘来交友厅 (JiaoYou) is created and hosted by 深夜电台.
+const ROOM = { id: 880003, name: '缘来交友厅' };
+const HOST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const LEFT = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const RIGHT = { phone: '13800000006', password: 'velunda06', name: '六级贵族' };
+/** Guests the stand-in seats without a page. */
+const STAND_IN_GUESTS = ['100004', '100005'];
+
+async function intoRoom(user: { phone: string; password: string }) {
+  const { page, errors } = await openPhonePage(env.browser);
+  // Users who allowed the microphone once: the host publishes on entering.
+  await page.context().grantPermissions(['microphone']);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(ROOM.name, exact)
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('jiaoyou-game-area').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+const seatName = (page: Page, seat: number, name: string) =>
+  page.getByTestId(`jiaoyou-seat-${seat}`).getByText(name, exact);
+const room = () => env.standIn.rooms.get(ROOM.id)!;
+const seatStandInGuest = (userId: string) =>
+  expect(takeGuestSeat(room(), handlerContextOf(env.standIn), userId)).toBeNull();
+
+describe('the JiaoYou matchmaking hall in the browser', () => {
+  it('a round to the matched pair and its cabin, then a failed round', async () => {
+    const a = await intoRoom(HOST);
+    const b = await intoRoom(LEFT);
+    const c = await intoRoom(RIGHT);
+    const pages = [a, b, c];
+
+    // B and C take seats; plain applications fill the emptier side, left first.
+    await b.page.getByTestId('jiaoyou-seat-stage-1').tap();
+    await seatName(a.page, 1, LEFT.name).waitFor({ timeout: 10000 });
+    await c.page.getByTestId('jiaoyou-seat-stage-4').tap();
+    await seatName(a.page, 4, RIGHT.name).waitFor({ timeout: 10000 });
+    seatStandInGuest(STAND_IN_GUESTS[0]);
+    await seatName(a.page, 2, '初来乍到').waitFor({ timeout: 10000 });
+
+    // The host starts: the lines' banner and the countdown on every page.
+    await a.page.getByRole('button', { name: '开始游戏', exact: true }).tap();
+    for (const { page } of pages) {
+      await page.getByTestId('jiaoyou-phase-countdown').waitFor({ timeout: 10000 });
+    }
+    await b.page.getByText('心动连线', exact).first().waitFor();
+
+    // C's rose to B draws their line: the pair on the middle row with its heart and boosts.
+    await c.page.getByTestId('jiaoyou-seat-stage-1').tap();
+    const panel = c.page.getByTestId('gift-panel');
+    await panel.getByRole('tab', { name: '热门', exact: true }).tap();
+    await panel.getByText('玫瑰花', exact).tap();
+    await panel.getByText('赠送', exact).tap();
+    await c.page.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 40 } });
+    for (const { page } of pages) {
+      await seatName(page, 2, LEFT.name).waitFor({ timeout: 10000 });
+      await seatName(page, 5, RIGHT.name).waitFor();
+      await page.getByTestId('jiaoyou-row-heart-1').getByText('6', exact).waitFor();
+    }
+    await a.page.getByTestId('jiaoyou-boost-2').getByText('♥ 助力', exact).waitFor();
+    await a.page.getByTestId('jiaoyou-boost-5').waitFor();
+
+    // The delay reaches the host and both guests.
+    await a.page.getByRole('button', { name: '延时3分钟', exact: true }).tap();
+    for (const { page } of pages) {
+      await page.getByText('本阶段已延时3分钟', exact).first().waitFor({ timeout: 10000 });
+    }
+
+    // Holding hands, confirmed: the pink banner.
+    await a.page.getByTestId('jiaoyou-action-stack').getByText('牵手良缘', exact).tap();
+    await a.page.getByText('确定要进入下一阶段 牵手良缘 吗？', exact).waitFor({ timeout: 5000 });
+    await a.page.getByRole('button', { name: '确定', exact: true }).tap();
+    await b.page.getByTestId('jiaoyou-delay-gift').waitFor({ timeout: 10000 });
+    await a.page.getByTestId('game-transition-banner').getByText('牵手良缘', exact).waitFor();
+    await seatName(a.page, 2, LEFT.name).waitFor();
+
+    // The date: "宝贝" goes out as index 3.
+    await a.page.getByRole('button', { name: '牵手约会', exact: true }).tap();
+    await a.page.getByText('约会设置', exact).waitFor({ timeout: 5000 });
+    await a.page.getByText('宝贝', exact).tap();
+    await a.page.getByTestId('jiaoyou-date-confirm').tap();
+    const date = await room().waitFor(43, 4, { timeoutMs: 10000 });
+    expect(date.body).toMatchObject({ index: 3 });
+
+    // The pair effect names both, the relation and the days on every page.
+    for (const { page } of pages) {
+      const node = (name: string) => page.locator(`[data-testid$=":${name}"]`).first();
+      await node('txt_tag').getByText('宝贝', exact).waitFor({ timeout: 15000 });
+      await node('txt_day').getByText('7天', exact).waitFor();
+      await node('txt_name1').getByText(LEFT.name, exact).waitFor();
+      await node('txt_name2').getByText(RIGHT.name, exact).waitFor();
+    }
+
+    // B and C are in their cabin with its heart and gifts.
+    for (const { page } of [b, c]) {
+      const cabin = page.getByTestId('jiaoyou-private-room');
+      await cabin.waitFor({ timeout: 15000 });
+      await cabin.getByText(LEFT.name, exact).waitFor();
+      await cabin.getByText(RIGHT.name, exact).waitFor();
+      await cabin.getByText('0', exact).waitFor();
+      await cabin.getByText('交杯酒', exact).waitFor();
+    }
+
+    // A second round without a line ends in "牵手失败": the host sees the broken heart.
+    await a.page.getByRole('button', { name: '开始游戏', exact: true }).waitFor({ timeout: 10000 });
+    seatStandInGuest(STAND_IN_GUESTS[0]);
+    seatStandInGuest(STAND_IN_GUESTS[1]);
+    await seatName(a.page, 4, '房管小周').waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '开始游戏', exact: true }).tap();
+    await a.page.getByTestId('jiaoyou-action-stack').getByText('牵手失败', exact).tap();
+    await a.page.getByText('确定要结束 心动连线 吗？', exact).waitFor({ timeout: 5000 });
+    await a.page.getByRole('button', { name: '确定', exact: true }).tap();
+    await a.page.getByTestId('jiaoyou-broken-heart').getByText('牵手失败', exact).waitFor({
+      timeout: 10000,
+    });
+
+    for (const { errors } of pages) expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

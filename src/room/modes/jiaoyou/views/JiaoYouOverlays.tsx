@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/app/styles';
+import { RoomCenterDialog } from '@/home/sheets';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { JIAO_YOU_DATE_RELATION_OPTIONS } from '../jiaoYouPairing';
+import { jiaoYouMode } from './jiaoYouSeatReads';
+
+export const JIAO_YOU_TEAM_OPTIONS = Object.freeze([
+  { team: 1, letter: 'K', name: '心动K队', icon: '♥' },
+  { team: 2, letter: 'Q', name: '甜蜜Q队', icon: '✨' },
+] as const);
+
+type TeamMessage = 'InviteUserToStage' | 'OperatePriorityApplyChannel' | 'OperateApplyChannel';
+
+/** What the team choice sends for its parameters; nothing without a user. */
+export function teamSelectMessage(
+  params: DataRecord,
+  team: number,
+): { name: TeamMessage; content: DataRecord } | null {
+  const userId = trimmedTextOf(params.userId);
+  if (userId === '') return null;
+  // Only the boolean true counts; an invitation wins over the priority channel.
+  if (params.isInvite === true)
+    return { name: 'InviteUserToStage', content: { zuvoId: userId, team } };
+  const name = params.isPriority === true ? 'OperatePriorityApplyChannel' : 'OperateApplyChannel';
+  return { name, content: { zuvoId: userId, agree: true, team } };
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <View>
+      <Text style={JiaoYouOverlayStyles.title}>{text}</Text>
+      <View style={JiaoYouOverlayStyles.titleDecor} />
+    </View>
+  );
+}
+
+function PrimaryButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[JiaoYouOverlayStyles.primaryButton, styles.button]}
+    >
+      <View style={[JiaoYouOverlayStyles.primaryButtonGradient, styles.buttonFill]}>
+        <Text style={JiaoYouOverlayStyles.primaryButtonText}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "约会设置": the host picks the pair's relation; the answer comes as room pushes. */
+export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps) {
+  const [index, setIndex] = useState(0);
+  const confirm = () => {
+    jiaoYouMode()?.requestConfirmDateSetting(index);
+    navigation.goBack();
+  };
+  return (
+    <RoomCenterDialog
+      navigation={navigation}
+      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+    >
+      <Title text="约会设置" />
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {JIAO_YOU_DATE_RELATION_OPTIONS.map((name, option) => {
+          const chosen = option === index;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={`jiaoyou-relation-${option}`}
+              onPress={() => setIndex(option)}
+              style={[styles.relation, chosen && styles.chosen]}
+            >
+              <Text style={[styles.heart, chosen && styles.heartChosen]}>{chosen ? '♥' : '♡'}</Text>
+              <Text style={styles.relationText}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <PrimaryButton label="牵手约会" testID="jiaoyou-date-confirm" onPress={confirm} />
+    </RoomCenterDialog>
+  );
+}
+
+/** "选择队伍": the side a seated or invited user joins, K or Q. */
+export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreenProps) {
+  const [team, setTeam] = useState<number>(JIAO_YOU_TEAM_OPTIONS[0].team);
+  const confirm = () => {
+    const message = teamSelectMessage(route.params ?? {}, team);
+    if (message) getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES[message.name], message.content);
+    navigation.goBack();
+  };
+  return (
+    <RoomCenterDialog
+      navigation={navigation}
+      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+    >
+      <Title text="选择队伍" />
+      <View style={styles.teams}>
+        {JIAO_YOU_TEAM_OPTIONS.map((option) => {
+          const chosen = option.team === team;
+          return (
+            <Pressable
+              key={option.team}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={`jiaoyou-team-${option.team}`}
+              onPress={() => setTeam(option.team)}
+              style={[styles.team, chosen && styles.chosen]}
+            >
+              <View style={styles.teamIcon}>
+                <Text style={styles.teamIconText}>{option.icon}</Text>
+              </View>
+              <Text style={styles.teamLetter}>{option.letter}</Text>
+              <Text style={styles.teamName}>{option.name}</Text>
+              <View style={[styles.check, chosen && styles.checkOn]}>
+                <Text style={styles.checkText}>{chosen ? '✓' : ''}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <PrimaryButton label="确定" testID="jiaoyou-team-confirm" onPress={confirm} />
+    </RoomCenterDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: 320, padding: Spacing.md },
+  grid: { maxHeight: 260, marginVertical: Spacing.md },
+  gridContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
+  relation: {
+    width: '31%',
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.card,
+  },
+  chosen: { backgroundColor: theme.selectedButton, borderColor: theme.selectedBorder },
+  heart: { color: theme.textMuted, fontSize: 13 },
+  heartChosen: { color: theme.accent },
+  relationText: { color: theme.textPrimary, fontSize: 13, fontWeight: '600' },
+  teams: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.md },
+  team: {
+    flex: 1,
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.card,
+  },
+  teamIcon: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.badge,
+  },
+  teamIconText: { color: theme.accent, fontSize: 12 },
+  teamLetter: { color: theme.accent, fontSize: 40, fontWeight: '900' },
+  teamName: { color: theme.textPrimary, fontSize: 13, fontWeight: '700' },
+  check: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.border,
+  },
+  checkOn: { backgroundColor: theme.accent, borderColor: theme.accent },
+  checkText: { color: theme.textOnAccent, fontSize: 12, fontWeight: '900' },
+  button: { alignSelf: 'stretch' },
+  buttonFill: {},
+});

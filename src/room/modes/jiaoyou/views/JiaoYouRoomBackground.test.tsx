@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { installRoomModes } from '@/app/root/roomModes';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+
+import { JiaoYouRoomBackground, jiaoYouBackgroundPlacement } from './JiaoYouRoomBackground';
+
+const LAYOUT = { seatItemHeight: 99, rowGap: 4, avatarSize: 48, nameMarginTop: 6, nameHeight: 20 };
+// 30038 selects a wedding theme that hides the hall's own picture.
+const wedding = { giftId: 30038, zuvoIds: ['100007', '100001'], time: 0 };
+
+beforeAll(() => installRoomModes());
+beforeEach(() => RoomDataService.reset());
+
+test('the anchor lies on the bottom row name line and sets the scale', () => {
+  const { anchor, scale } = jiaoYouBackgroundPlacement(LAYOUT);
+  expect(anchor).toBe(280);
+  expect(scale).toBeCloseTo(0.608, 3);
+});
+
+test('a wedding theme hides the picture until the stay gifts change or the room stops', () => {
+  act(() => {
+    RoomDataService.start({ roomId: 880003, gameType: 24, specialGifts: [wedding] });
+  });
+  render(<JiaoYouRoomBackground layout={LAYOUT} />);
+  expect(screen.queryByTestId('jiaoyou-room-background')).toBeNull();
+  act(() => void RoomSpecialGiftsSlice.setSpecialGifts([]));
+  expect(screen.getByTestId('jiaoyou-room-background')).toBeTruthy();
+  act(() => void RoomSpecialGiftsSlice.setSpecialGifts([wedding]));
+  expect(screen.queryByTestId('jiaoyou-room-background')).toBeNull();
+  act(() => void EventBus.emit(Events.ROOM_LOGIC_STOPPED, null));
+  expect(screen.getByTestId('jiaoyou-room-background')).toBeTruthy();
+});

@@ -1,0 +1,171 @@
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GiftDataService } from '@/gifts/GiftDataService';
+import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import {
+  SEAT_ACTION_MENU_TYPES as TYPES,
+  seatUserKeyParts,
+  type SeatActionMenuType,
+} from '@/room/screen/seats';
+
+import type { JiaoYouMatch } from '../jiaoYouPairing';
+import type { JiaoYouRoomServiceClass } from '../JiaoYouRoomService';
+
+export const HOLDING_HANDS_DELAY_GIFT_ID = 10061;
+export const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';
+
+/** Display seats of each rank: middle row, top row, bottom row. */
+const RANK_SEATS: readonly (readonly [number, number])[] = [
+  [2, 5],
+  [1, 4],
+  [3, 6],
+];
+const LEFT_FILL = [2, 1, 3];
+const RIGHT_FILL = [5, 4, 6];
+
+export interface DisplaySeat {
+  seatId: number;
+  guest: DataRecord | null;
+}
+
+export const jiaoYouMode = (): JiaoYouRoomServiceClass | null => {
+  const mode = getRoomPort().getCurrentMode() as JiaoYouRoomServiceClass | null;
+  return mode && typeof mode.getMatchList === 'function' ? mode : null;
+};
+
+const guestsNow = (): DataRecord[] => jiaoYouMode()?.getGameGuest() ?? [];
+const matchesNow = (): JiaoYouMatch[] => jiaoYouMode()?.getMatchList() ?? [];
+const idOf = (guest: unknown) => (isRecord(guest) ? userIdText(guest.zuvoId) : '');
+const seatOf = (guest: DataRecord) => readNumber(guest.seatId);
+
+/** Pairs by rank on their rows; everybody else fills the free seats of their own side. */
+export function createDisplaySeatList(
+  guests: readonly DataRecord[],
+  matchList: readonly JiaoYouMatch[],
+): DisplaySeat[] {
+  const shown = new Map<number, DataRecord>();
+  if (matchList.length === 0) {
+    for (let seat = 1; seat <= 6; seat += 1) {
+      const guest = guests.find((entry) => seatOf(entry) === seat);
+      if (guest) shown.set(seat, guest);
+    }
+  } else {
+    const placed = new Set<DataRecord>();
+    matchList.slice(0, 3).forEach((match, rank) => {
+      const left = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId1));
+      const right = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId2));
+      if (!left || !right) return;
+      shown.set(RANK_SEATS[rank][0], left);
+      shown.set(RANK_SEATS[rank][1], right);
+      placed.add(left);
+      placed.add(right);
+    });
+    const rest = guests.filter((guest) => !placed.has(guest)).sort((a, b) => seatOf(a) - seatOf(b));
+    const fill = (side: DataRecord[], order: number[]) => {
+      const free = order.filter((seat) => !shown.has(seat));
+      side.forEach((guest, index) => {
+        if (free[index] !== undefined) shown.set(free[index], guest);
+      });
+    };
+    fill(
+      rest.filter((guest) => seatOf(guest) >= 1 && seatOf(guest) <= 3),
+      LEFT_FILL,
+    );
+    fill(
+      rest.filter((guest) => seatOf(guest) >= 4 && seatOf(guest) <= 6),
+      RIGHT_FILL,
+    );
+  }
+  return [1, 2, 3, 4, 5, 6].map((seatId) => ({ seatId, guest: shown.get(seatId) ?? null }));
+}
+
+export function getDisplaySeatGuest(seatId: number): DataRecord | null {
+  return createDisplaySeatList(guestsNow(), matchesNow())[seatId - 1]?.guest ?? null;
+}
+
+export function getSeatMatchInfo(
+  guest: DataRecord | null,
+): { match: JiaoYouMatch; oppositeZuvoId: string } | null {
+  const id = idOf(guest);
+  if (id === '') return null;
+  const match = matchesNow().find(
+    (entry) => userIdText(entry.zuvoId1) === id || userIdText(entry.zuvoId2) === id,
+  );
+  if (!match) return null;
+  const other = userIdText(match.zuvoId1) === id ? match.zuvoId2 : match.zuvoId1;
+  return { match, oppositeZuvoId: userIdText(other) };
+}
+
+const viewerId = () => userIdText(GlobalStore.getUserId());
+const isIdle = () => jiaoYouMode()?.isIdlePhase() !== false;
+
+export function getJiaoYouSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
+  const id = idOf(guest);
+  const own = viewerId();
+  if (id === '' || own === '') return [];
+  const idle = isIdle();
+  if (id === own) return idle ? [TYPES.SELF_LEAVE] : [];
+  if (!getLiveRoomPort().isHost()) return [];
+  const mic = isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC;
+  return idle ? [mic, TYPES.OTHER_LEAVE] : [mic];
+}
+
+export interface DelayGiftInfo {
+  serverGift: DataRecord | null;
+  id: number;
+  name: string;
+  img: string;
+  price: unknown;
+}
+
+export function getHoldingHandsDelayGiftInfo(): DelayGiftInfo {
+  const serverGift = GlobalDataStore.getGiftById(HOLDING_HANDS_DELAY_GIFT_ID);
+  const local = GiftDataService.getLocalGiftConfig(HOLDING_HANDS_DELAY_GIFT_ID);
+  return {
+    serverGift: serverGift as DataRecord | null,
+    id: HOLDING_HANDS_DELAY_GIFT_ID,
+    name:
+      trimmedTextOf(serverGift?.name) ||
+      trimmedTextOf(local?.name) ||
+      HOLDING_HANDS_DELAY_GIFT_NAME,
+    img: trimmedTextOf(serverGift?.img) || trimmedTextOf(local?.icon),
+    price: serverGift?.price ?? local?.price,
+  };
+}
+
+/** The viewer's partner for the delay gift: the first other game guest, while the viewer is one. */
+export function getDelayGiftReceiverId(): string {
+  const own = viewerId();
+  const guests = guestsNow();
+  if (own === '' || !guests.some((guest) => idOf(guest) === own)) return '';
+  return idOf(guests.find((guest) => idOf(guest) !== own && idOf(guest) !== ''));
+}
+
+export const matchListKey = (): string =>
+  matchesNow()
+    .map((match) => [match.zuvoId1, match.zuvoId2, match.score].map(textOf).join(','))
+    .join(';');
+
+const flag = (value: boolean) => (value ? '1' : '0');
+
+export function buildSeatRenderKey(seatId: number, phase: number): string {
+  const guest = getDisplaySeatGuest(seatId);
+  const host = flag(getLiveRoomPort().isHost());
+  const idle = flag(isIdle());
+  const head = [seatId, phase, matchListKey(), host, idle];
+  if (!guest) return [...head, 'empty'].join('|');
+  return [
+    ...head,
+    viewerId(),
+    getSeatMatchInfo(guest)?.oppositeZuvoId ?? '',
+    ...seatUserKeyParts(guest),
+  ].join('|');
+}
+
+export const seatFallbackText = (guest: DataRecord | null, seatId: number): string => {
+  const name = trimmedTextOf(guest?.name);
+  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seatId);
+};
