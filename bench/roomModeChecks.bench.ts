@@ -1,6 +1,8 @@
 /**
  * The 100 ms play and publish checks of a HaiGe room in SIGNING (8 guests, 4 bosses, 12 streams)
  * per audio-engine tick against a bare scan of the same records (ratio, median of seven rounds),
+ * the same for a PaiMai room while it auctions (seller, 3 bidders, 3 candidates, 4 bosses and the
+ * company guest: 12 streams),
  * and the heap after 1 000, 5 000 and 10 000 ticks to show the checks keep nothing; then the
  * same ratio for a JiaoYou room (six players and the company guest), also inside one of its
  * private rooms. Run with
@@ -9,6 +11,7 @@
 import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
 import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
 import { JiaoYouRoomServiceClass } from '../src/room/modes/jiaoyou/JiaoYouRoomService';
+import { PaiMaiRoomServiceClass } from '../src/room/modes/paimai/PaiMaiRoomService';
 import { spread } from './stats';
 
 const user = (id: string, voiceState: number) => ({ zuvoId: id, uid: `u${id}`, voiceState });
@@ -74,6 +77,65 @@ for (let round = 0; round < 7; round++) {
 console.log(`checks per tick: ${spread(checks, 2, ' µs')}`);
 console.log(`bare scan per tick: ${spread(bare, 2, ' µs')}`);
 console.log(`ratio (checks / bare scan): ${spread(ratios, 1)}`);
+
+// PaiMai while it auctions: the seller, bidders, bosses and company guest speak; candidates don't.
+const paiMaiStore = new RoomDataServiceClass({ emit: () => {}, getUserId: () => '1' });
+paiMaiStore.start({ roomId: 880006, host: { zuvoId: '900', uid: 'u900', voiceState: 1 } });
+const paiMaiRecords = {
+  seller: [user('40', 1)],
+  bidders: [user('41', 1), user('42', 3), user('43', 1)],
+  candidateBidders: [user('44', 1), user('45', 1), user('46', 1)],
+  bosses: [user('47', 1), user('48', 3), user('49', 1), user('50', 1)],
+  company: user('51', 1),
+};
+paiMaiStore.setGameData({
+  phase: 2,
+  tradeItem: { tagId: 7, time: 7, giftId: 1 },
+  ...paiMaiRecords,
+});
+const paiMai = new PaiMaiRoomServiceClass(
+  {
+    handleGameData: () => {},
+    getGameData: () => paiMaiStore.getGameData(),
+    checkTemporaryMicEnabled: () => false,
+    roomSocket: () => ({ checkConnected: () => false, sendByType: () => false }),
+  },
+  { store: paiMaiStore, emit: () => {}, ownUserId: () => '1' },
+);
+const paiMaiList = [
+  ...paiMaiRecords.seller,
+  ...paiMaiRecords.bidders,
+  ...paiMaiRecords.candidateBidders,
+  ...paiMaiRecords.bosses,
+  paiMaiRecords.company,
+];
+const paiMaiStreams = paiMaiList.slice(0, 12).map((record) => record.uid);
+const paiMaiTick = () => {
+  for (const id of paiMaiStreams) sink += paiMai.streamIDCanPlay(id) ? 1 : 0;
+  sink += paiMai.shouldPublish() ? 1 : 0;
+};
+const paiMaiBare = () => {
+  for (const id of paiMaiStreams) {
+    for (const record of paiMaiList) {
+      if (record.uid === id) {
+        sink += record.voiceState === 1 ? 1 : 0;
+        break;
+      }
+    }
+  }
+  sink += paiMaiList.length > 0 ? 1 : 0;
+};
+timeOf(paiMaiTick);
+const paiMaiRatios: number[] = [];
+const paiMaiChecks: number[] = [];
+for (let round = 0; round < 7; round++) {
+  const a = timeOf(paiMaiTick);
+  const b = timeOf(paiMaiBare);
+  paiMaiChecks.push((a * 1e3) / TICKS);
+  paiMaiRatios.push(a / b);
+}
+console.log(`PaiMai checks per tick: ${spread(paiMaiChecks, 2, ' µs')}`);
+console.log(`PaiMai ratio (checks / bare scan): ${spread(paiMaiRatios, 1)}`);
 
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) {

@@ -191,6 +191,91 @@ const PAIR_TIER_COLOURS: [number, number, number][] = [
   [200, 40, 120],
 ];
 
+/**
+ * The auction start: a banner that grows in with the seller's head ("Panel_headicon") in its
+ * middle. Its file starts with a byte-order mark, as some of the media server's files do.
+ */
+function auctionStartPackage() {
+  const base = 'ani_paimai_kaishi';
+  const animation = {
+    stage: { type: 'layer', designWidth: 750, designHeight: 500, fps: 30, duration: 60 },
+    activeAnimation: 'animation0',
+    animations: { animation0: { startFrame: 0, endFrame: 60 } },
+    root: {
+      id: 1,
+      name: 'Layer',
+      type: 'node',
+      width: 750,
+      height: 500,
+      anchor: { x: 0, y: 0 },
+      children: [
+        {
+          id: 2,
+          name: 'img_banner',
+          type: 'image',
+          image: 'banner.png',
+          left: 375,
+          top: 250,
+          width: 600,
+          height: 240,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+        {
+          id: 3,
+          name: 'Panel_headicon',
+          type: 'image',
+          image: 'head.png',
+          left: 375,
+          top: 250,
+          width: 160,
+          height: 160,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+        {
+          id: 4,
+          name: 'txt_title',
+          type: 'text',
+          text: '拍卖开始',
+          fontSize: 40,
+          left: 375,
+          top: 400,
+          width: 400,
+          height: 60,
+          anchor: { x: 0.5, y: 0.5 },
+        },
+      ],
+    },
+    timelines: {
+      '2': {
+        Scale: [
+          { frame: 0, scaleX: 0.3, scaleY: 0.3 },
+          { frame: 12, scaleX: 1, scaleY: 1, easing: { type: 4 } },
+        ],
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 8, opacity: 1 },
+          { frame: 50, opacity: 1 },
+          { frame: 60, opacity: 0 },
+        ],
+      },
+      '3': {
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 12, opacity: 1 },
+          { frame: 50, opacity: 1 },
+          { frame: 60, opacity: 0 },
+        ],
+      },
+    },
+  };
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(`\uFEFF${JSON.stringify(animation, null, 1)}`),
+    [`${base}/png/banner.png`]: discPng(24, [168, 107, 255, 230]),
+    [`${base}/png/head.png`]: discPng(16, [255, 214, 107, 255]),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
 // ---- output -----------------------------------------------------------------------------------
 
 const outputs: Record<string, Uint8Array> = {
@@ -208,7 +293,7 @@ const outputs: Record<string, Uint8Array> = {
   'sounds/fk_123.mp3': silentMp3(20),
   'sounds/fk_45.mp3': silentMp3(20),
   'sounds/fk_bomb.mp3': silentMp3(20),
-  // The contest's start sound and the bid sound.
+  // The contest's start sound (also the auction's) and the bid sound.
   'sounds/vz_common_gamestart.mp3': silentMp3(20),
   'sounds/xingxing_1.mp3': silentMp3(20),
   // The matchmaking room: the pair effects by tier and its three sounds.
@@ -221,6 +306,10 @@ const outputs: Record<string, Uint8Array> = {
   'sounds/newllk_peidui.mp3': silentMp3(20),
   'sounds/newllk_qianshou.mp3': silentMp3(20),
   'sounds/newllk_liupai.mp3': silentMp3(20),
+  // The auction: its start effect and the deal and unsold sounds.
+  'json_effect/ani_paimai_kaishi.zip': auctionStartPackage(),
+  'sounds/auction_suc.mp3': silentMp3(20),
+  'sounds/auction_fail.mp3': silentMp3(20),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

@@ -35,6 +35,7 @@ import {
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
+import { PaiMaiAuctionLogScreen } from '@/room/modes/paimai';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
 import { RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
 
@@ -58,6 +59,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Login: LoginScreen,
   MainTab: MainTabScreen,
   OrderSongHistory: OrderSongHistoryScreen,
+  PaiMaiAuctionLog: PaiMaiAuctionLogScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,

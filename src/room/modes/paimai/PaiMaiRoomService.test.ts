@@ -364,9 +364,18 @@ describe('who speaks', () => {
       true,
     ]);
     expect(t.service.getUserVoiceStateByZuvoId('30')).toBe(1);
+    // The company guest, a bidder and a boss with an open mic get the temporary mic; a closed
+    // boss mic, a candidate and a listener do not.
+    expect(
+      ['30', '7', '20', '9', '1'].map((id) => {
+        t.f.setOwn(id);
+        return t.service.checkShouldShowTemporaryMicButton();
+      }),
+    ).toEqual([true, true, false, false, false]);
     t.f.setOwn('30');
-    expect(t.service.checkShouldShowTemporaryMicButton()).toBe(false);
-    // The company guest is no game guest, so the temporary mic stays with the seat guests.
+    t.f.engine.temporaryMic = true;
+    expect(t.service.shouldPublish()).toBe(true);
+    expect(t.service.isGameGuest('30')).toBe(false);
   });
 
   it('leaving during an auction marks the seller away; in idle it frees the seat', () => {

@@ -145,6 +145,16 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
     return this.getGameGuest();
   }
 
+  /** Every speaking guest with an open mic gets the temporary mic, not only the seller. */
+  checkShouldShowTemporaryMicButton(): boolean {
+    if (this.checkIsMyFreeMic()) return false;
+    const own = this.ownId();
+    if (own === '') return false;
+    return (
+      this.getSpeakingGuests().some((guest) => guestIdOf(guest) === own) && this.isOwnMicOpen()
+    );
+  }
+
   protected giftReceiverPool(): unknown[] {
     return [
       ...this.getGameGuest(),

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useMeasuredAreaSize } from '@/room/modes/shared/useMeasuredAreaSize';
 import { HostPanel } from '@/room/screen/seats';
 import { useHaiGeSelector } from '@/room/screen/selectors';
 
@@ -18,13 +19,7 @@ import { RoomSigningEffectHost } from './RoomSigningEffect';
  * while someone performs) and the boss row, with the banner and the signing cards over all.
  */
 export function HaiGeGameArea() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    const height = Math.round(event.nativeEvent.layout.height);
-    // Sub-unit jitter in measurement must not rebuild every size.
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  const { size, onLayout } = useMeasuredAreaSize();
   const layout = useMemo(() => createResponsiveLayout(size), [size]);
   const performing = useHaiGeSelector(buildHaiGePerformanceLayoutKey).startsWith('1');
   const bottomHeight = layout.bottomArea.height;

@@ -1,0 +1,156 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { textOf, type DataRecord } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { BackHeader } from '@/settings/BackHeader';
+
+import { getPaiMaiAuctionTitle } from '../paiMaiTables';
+import { currentPaiMai } from '../views/paiMaiAreaReads';
+import { AuctionLogLoader, formatAuctionLogTime, type AuctionLogState } from './auctionLog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaiMaiAuctionLog'>;
+
+const nameOf = (value: unknown) => textOf(value).trim() || '用户';
+
+function Person({ name, head }: { name: unknown; head: unknown }) {
+  const uri = fixFullMediaUrl(textOf(head));
+  return (
+    <View style={styles.person}>
+      {uri !== '' ? (
+        <Image source={{ uri }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.noAvatar]}>
+          <Text style={styles.personIcon}>👤</Text>
+        </View>
+      )}
+      <Text numberOfLines={1} style={styles.name}>
+        {nameOf(name)}
+      </Text>
+    </View>
+  );
+}
+
+function LogCard({ entry }: { entry: DataRecord }) {
+  const days = readNumber(entry.day);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Person name={entry.bname} head={entry.bheadIcon} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{getPaiMaiAuctionTitle(entry.tagId) || '拍卖'}</Text>
+        </View>
+        <Person name={entry.sname} head={entry.sheadIcon} />
+      </View>
+      <View style={styles.info}>
+        <View>
+          <Text style={styles.label}>拍卖时间</Text>
+          <Text style={styles.value}>{formatAuctionLogTime(entry.buyTime)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.label}>持续时间</Text>
+          <Text style={styles.value}>{`${Number.isFinite(days) ? days : 0}天`}</Text>
+        </View>
+      </View>
+      <Text style={styles.amount}>{`💎${textOf(entry.coin).trim() || '0'}`}</Text>
+    </View>
+  );
+}
+
+/** The room's closed auctions, page by page as the main server gives them. */
+export function PaiMaiAuctionLogScreen({ navigation }: Props) {
+  const [loader] = useState(
+    () =>
+      new AuctionLogLoader({
+        request: (page) => currentPaiMai()?.requestAuctionLog(page) === true,
+        toast: (text) => showToast(text),
+      }),
+  );
+  const [state, setState] = useState<AuctionLogState>(loader.getState());
+
+  useEffect(() => {
+    const unsubscribe = loader.subscribe(setState);
+    const onSuccess = (data: unknown) => loader.answered(data);
+    const onFailed = (body: unknown) => loader.failed(body);
+    EventBus.on(Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS, onSuccess);
+    EventBus.on(Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED, onFailed);
+    loader.loadFirst();
+    return () => {
+      unsubscribe();
+      EventBus.off(Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS, onSuccess);
+      EventBus.off(Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED, onFailed);
+    };
+  }, [loader]);
+
+  const empty = state.entries.length === 0;
+  return (
+    <View style={styles.page} testID="pai-mai-auction-log">
+      <BackHeader title="拍卖记录" onBack={() => navigation.goBack()} testIDPrefix="pai-mai-log" />
+      <FlatList
+        data={state.entries}
+        keyExtractor={(entry, index) =>
+          [textOf(entry.buyTime), textOf(entry.bname), textOf(entry.sname), index].join('-')
+        }
+        renderItem={({ item }) => <LogCard entry={item} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => loader.loadMore()}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          state.loading ? null : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon}>🧾</Text>
+              <Text style={styles.emptyText}>暂无拍卖记录</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          state.loading && !empty ? <ActivityIndicator style={styles.footer} /> : null
+        }
+      />
+      {state.loading && empty ? (
+        <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none">
+          <ActivityIndicator testID="pai-mai-log-loading" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.panel },
+  list: { padding: 12, gap: 10 },
+  card: {
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.border,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  person: { width: 90, alignItems: 'center' },
+  avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: P.badge },
+  noAvatar: { alignItems: 'center', justifyContent: 'center' },
+  personIcon: { fontSize: 20 },
+  name: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 86 },
+  badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: P.accent },
+  badgeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },
+  info: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  right: { alignItems: 'flex-end' },
+  label: { fontSize: 11, color: P.textMuted },
+  value: { marginTop: 2, fontSize: 13, color: P.textPrimary },
+  amount: { marginTop: 8, alignSelf: 'flex-end', fontSize: 13, color: P.accent },
+  empty: { alignItems: 'center', marginTop: 80 },
+  emptyIcon: { fontSize: 36 },
+  emptyText: { marginTop: 8, fontSize: 13, color: P.textMuted },
+  footer: { marginVertical: 12 },
+  veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: P.chromeSurface },
+});

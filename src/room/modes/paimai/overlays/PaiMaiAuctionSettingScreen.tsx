@@ -1,0 +1,346 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { RoomCenterDialog } from '@/home/sheets/RoomCenterDialog';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '../paiMaiTables';
+import { currentPaiMai } from '../views/paiMaiAreaReads';
+import { AUCTION_GIFT_TABS, buildAuctionGiftLists, localDateText } from './auctionGifts';
+
+export const AUCTION_DAYS = [1, 7, 30] as const;
+export const NO_GIFT_TOAST = '还未选择拍卖礼物';
+
+const TITLE_OPTIONS = PAI_MAI_AUCTION_ORDER.filter((tagId) => PAI_MAI_AUCTION_TITLES[tagId]).map(
+  (tagId) => ({ value: tagId, label: PAI_MAI_AUCTION_TITLES[tagId] }),
+);
+const DAY_OPTIONS = AUCTION_DAYS.map((days) => ({ value: days, label: `${days}天` }));
+
+const OptionChip = memo(function OptionChip({
+  label,
+  selected,
+  value,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  value: number;
+  onPress: (value: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(value)}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const GiftTabButton = memo(function GiftTabButton({
+  label,
+  index,
+  selected,
+  onPress,
+}: {
+  label: string;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(index)}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+export const AuctionGiftItem = memo(function AuctionGiftItem({
+  gift,
+  giftId,
+  selected,
+  onPress,
+}: {
+  gift: SharedGiftItem;
+  giftId: number;
+  selected: boolean;
+  onPress: (giftId: number) => void;
+}) {
+  const img = gift.img || getLocalGiftConfig(giftId)?.icon || '';
+  const price = formatServerDiamondAmount(gift.price) || '0';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={gift.name ?? ''}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(giftId)}
+      style={[styles.gift, selected && styles.giftSelected]}
+    >
+      <Image source={{ uri: fixGiftMediaUrl(img) }} style={styles.giftImage} />
+      <Text numberOfLines={1} style={styles.giftName}>
+        {gift.name ?? ''}
+      </Text>
+      <Text style={styles.giftPrice}>{`💎${price}${APP_DIAMOND_DISPLAY_NAME}`}</Text>
+      {selected ? <Text style={styles.check}>✓</Text> : null}
+    </Pressable>
+  );
+});
+
+const idOf = (gift: SharedGiftItem) => {
+  const id = readNumber(gift.id);
+  return Number.isFinite(id) ? id : 0;
+};
+
+/** The seller's dialog: title, days and the auction gift, then one start request. */
+export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProps) {
+  const [tagId, setTagId] = useState(TITLE_OPTIONS[0]?.value ?? 1);
+  const [days, setDays] = useState<number>(1);
+  const [tab, setTab] = useState(0);
+  const [giftId, setGiftId] = useState(0);
+  const [version, setVersion] = useState(0);
+  const [dateText] = useState(() => localDateText());
+  const giftRow = useRef<FlatList<SharedGiftItem>>(null);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    const bump = () => setVersion((n) => n + 1);
+    EventBus.on(Events.GIFT_LIST_UPDATED, bump);
+    return () => EventBus.off(Events.GIFT_LIST_UPDATED, bump);
+  }, []);
+
+  const roomGameType = readNumber(getRoomPort().getCurrentRoom()?.gameType) || 0;
+  const subGameType = getLiveRoomPort().getSubGameType() || 0;
+  const lists = useMemo(
+    () =>
+      buildAuctionGiftLists((panelId) => GlobalDataStore.getGiftListByPanelId(panelId), {
+        currentDateText: dateText,
+        roomGameType,
+        subGameType,
+      }),
+    // The version stands for the store's lists, which change under the same reference.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, roomGameType, subGameType, dateText],
+  );
+
+  // A chosen gift that left every list is no choice any more.
+  if (giftId !== 0 && !lists.some((list) => list.some((gift) => idOf(gift) === giftId))) {
+    setGiftId(0);
+  }
+
+  const chooseTab = useCallback((index: number) => {
+    setTab(index);
+    requestAnimationFrame(() => giftRow.current?.scrollToOffset({ offset: 0, animated: false }));
+  }, []);
+
+  const start = () => {
+    if (!Number.isFinite(giftId) || giftId <= 0) {
+      showToast(NO_GIFT_TOAST);
+      return;
+    }
+    const sent = currentPaiMai()?.requestStartAuction({
+      sellTagId: tagId,
+      sellTime: days,
+      sellGiftId: giftId,
+    });
+    if (sent === true && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const shown = lists[tab] ?? [];
+  const width = Math.min(360, Math.max(320, window.width - 48));
+  const maxHeight = Math.max(420, window.height - 96);
+  return (
+    <RoomCenterDialog navigation={navigation} panelStyle={[styles.panel, { width, maxHeight }]}>
+      <View testID="pai-mai-auction-setting">
+        <Text style={styles.title}>拍卖设置</Text>
+        <View style={styles.accent} />
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.body}>
+          <Text style={styles.section}>拍卖称号</Text>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={TITLE_OPTIONS}
+            keyExtractor={(option) => String(option.value)}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={3}
+            renderItem={({ item }) => (
+              <OptionChip
+                label={item.label}
+                value={item.value}
+                selected={item.value === tagId}
+                onPress={setTagId}
+              />
+            )}
+          />
+          <Text style={styles.section}>拍卖时间</Text>
+          <View style={styles.row}>
+            {DAY_OPTIONS.map((option) => (
+              <OptionChip
+                key={option.value}
+                label={option.label}
+                value={option.value}
+                selected={option.value === days}
+                onPress={setDays}
+              />
+            ))}
+          </View>
+          <Text style={styles.section}>拍卖礼物</Text>
+          <View style={styles.row}>
+            {AUCTION_GIFT_TABS.map((entry, index) => (
+              <GiftTabButton
+                key={entry.key}
+                label={entry.label}
+                index={index}
+                selected={index === tab}
+                onPress={chooseTab}
+              />
+            ))}
+          </View>
+          {shown.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>暂无可选礼物</Text>
+            </View>
+          ) : (
+            <FlatList
+              key={AUCTION_GIFT_TABS[tab].key}
+              ref={giftRow}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={shown}
+              keyExtractor={(gift) => String(gift.id)}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={3}
+              removeClippedSubviews
+              renderItem={({ item }) => (
+                <AuctionGiftItem
+                  gift={item}
+                  giftId={idOf(item)}
+                  selected={idOf(item) === giftId}
+                  onPress={setGiftId}
+                />
+              )}
+            />
+          )}
+        </ScrollView>
+        <Pressable accessibilityRole="button" onPress={start} style={styles.start}>
+          <Text style={styles.startText}>开始拍卖</Text>
+        </Pressable>
+      </View>
+    </RoomCenterDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16, borderRadius: 18, backgroundColor: P.panel },
+  title: { fontSize: 17, fontWeight: '800', textAlign: 'center', color: P.textPrimary },
+  accent: {
+    alignSelf: 'center',
+    width: 28,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 4,
+    backgroundColor: P.accent,
+  },
+  body: { marginTop: 8 },
+  section: {
+    marginTop: 12,
+    marginBottom: 8,
+    fontSize: 13,
+    fontWeight: '700',
+    color: P.textPrimary,
+  },
+  row: { flexDirection: 'row', gap: 6 },
+  chip: {
+    height: 32,
+    minWidth: 58,
+    paddingHorizontal: 10,
+    marginRight: 6,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.border,
+  },
+  chipSelected: { backgroundColor: P.selectedButton, borderColor: P.selectedBorder },
+  chipText: { fontSize: 13, color: P.textSecondary },
+  chipTextSelected: { color: P.accent, fontWeight: '700' },
+  tab: {
+    flex: 1,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.card,
+  },
+  tabSelected: { backgroundColor: P.accent },
+  tabText: { fontSize: 12, color: P.textSecondary },
+  tabTextSelected: { color: P.textOnAccent, fontWeight: '700' },
+  gift: {
+    width: 78,
+    height: 116,
+    marginTop: 8,
+    marginRight: 6,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.border,
+  },
+  giftSelected: { backgroundColor: P.cardActive, borderColor: P.selectedBorder },
+  giftImage: { width: 46, height: 46 },
+  giftName: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 70 },
+  giftPrice: { marginTop: 2, fontSize: 10, color: P.textMuted },
+  check: {
+    position: 'absolute',
+    top: 4,
+    right: 6,
+    fontSize: 12,
+    color: P.textOnAccent,
+    backgroundColor: P.accent,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    overflow: 'hidden',
+  },
+  empty: { height: 116, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 12, color: P.textMuted },
+  start: {
+    marginTop: 16,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.accent,
+  },
+  startText: { fontSize: 15, fontWeight: '800', color: P.textOnAccent },
+});

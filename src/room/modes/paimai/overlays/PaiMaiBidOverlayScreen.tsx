@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { GiftSendService } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
+import { NobleStore } from '@/levels/NobleStore';
+import { showAlert } from '@/platform/alert';
+import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { openRecharge } from '@/wallet/RechargeService';
+import { WalletStore } from '@/wallet/WalletStore';
+
+import { PAI_MAI_GAME_PHASE } from '../paiMaiTables';
+import { currentPaiMai } from '../views/paiMaiAreaReads';
+
+export const BID_CONFIRM_TEXT = '是否确认参与竞拍，本提示只会显示一次。';
+const PANEL_HEIGHT = 326;
+
+/** What the bid sheet needs beyond the room; tests hand in their own. */
+export interface PaiMaiBidDeps {
+  sendGift(request: { userId: string; giftId: number; count: number }): Promise<unknown>;
+  nobleLevel(): number;
+  balance(): number;
+  toast(text: string): void;
+  recharge(): void;
+}
+
+const defaultDeps: PaiMaiBidDeps = {
+  sendGift: (request) => GiftSendService.sendGift(request),
+  nobleLevel: () => NobleStore.getUserNobleLevel(),
+  balance: () => WalletStore.getMyDiamondBalance(),
+  toast: (text) => showToast(text),
+  recharge: () => void openRecharge(),
+};
+
+interface BidTarget {
+  seller: DataRecord;
+  sellerId: string;
+  gift: SharedGiftItem;
+}
+
+/** The seller and the auction gift while the auction still takes bids; null otherwise. */
+export function readBidTarget(): BidTarget | null {
+  const paiMai = currentPaiMai();
+  if (!paiMai || paiMai.getPhase() !== PAI_MAI_GAME_PHASE.AUCTIONING) return null;
+  const seller = paiMai.getSeller();
+  const sellerId = textOf(seller?.zuvoId).trim();
+  const gift = readAuctionGift();
+  return seller && sellerId !== '' && gift ? { seller, sellerId, gift } : null;
+}
+
+function readAuctionGift(): SharedGiftItem | null {
+  const id = readNumber(currentPaiMai()?.getTradeItem()?.giftId);
+  return Number.isFinite(id) && id > 0 ? GlobalDataStore.getGiftById(id) : null;
+}
+
+export const nobleLevelName = (level: number): string =>
+  getNoblePrivilegeLevelConfig(level)?.name ?? `${level}级`;
+
+const errorText = (error: unknown) =>
+  error instanceof Error && error.message !== '' ? error.message : '';
+
+/** The bid sheet: each press sends the auction gift once to the seller. */
+export function PaiMaiBidOverlayScreen({
+  route,
+  navigation,
+  deps = defaultDeps,
+}: RoomOverlayScreenProps & { deps?: PaiMaiBidDeps }) {
+  const params = asRecord(route.params) ?? {};
+  const confirmFirst = useRef(params.shouldConfirmFirstGiftPress === true);
+  const [balance, setBalance] = useState(() => deps.balance());
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const onBalance = (payload: { balance?: unknown } | undefined) => {
+      const next = readNumber(payload?.balance);
+      if (Number.isFinite(next)) setBalance(next);
+    };
+    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
+    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
+  }, []);
+
+  const seller = currentPaiMai()?.getSeller() ?? null;
+  const gift = readAuctionGift();
+  const sellerName = textOf(seller?.name).trim() || '拍卖对象';
+  const disabled = !gift || textOf(seller?.zuvoId).trim() === '' || sending;
+  const local = gift ? getLocalGiftConfig(gift.id) : null;
+  const img = gift ? gift.img || local?.icon || '' : '';
+
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={PANEL_HEIGHT}
+      footSpace={insets.bottom}
+      testID="pai-mai-bid"
+    >
+      {({ close }) => {
+        const send = async () => {
+          const target = readBidTarget();
+          if (!target) return close();
+          const required = getLocalGiftConfig(target.gift.id)?.nobleLevel;
+          if (typeof required === 'number' && required > 0 && deps.nobleLevel() < required) {
+            deps.toast(`解锁${nobleLevelName(required)}后可使用此礼物`);
+            return;
+          }
+          sendingRef.current = true;
+          setSending(true);
+          try {
+            await deps.sendGift({
+              userId: target.sellerId,
+              giftId: readNumber(target.gift.id),
+              count: 1,
+            });
+          } catch (error) {
+            const text = errorText(error);
+            // The gift service has shown its teen-mode refusal already.
+            if (text !== GIFT_SEND_TEXTS.teenMode) deps.toast(text || '送礼失败');
+          } finally {
+            sendingRef.current = false;
+            setSending(false);
+          }
+        };
+        const press = () => {
+          if (sendingRef.current) return;
+          if (!readBidTarget()) return close();
+          if (confirmFirst.current) {
+            confirmFirst.current = false;
+            showAlert('提示', BID_CONFIRM_TEXT, [
+              { text: '取消', style: 'cancel' },
+              { text: '确定', onPress: () => void send() },
+            ]);
+            return;
+          }
+          void send();
+        };
+        return (
+          <View style={styles.body}>
+            <View style={styles.titleBar}>
+              <Text style={styles.title}>竞拍礼物</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                style={styles.close}
+                onPress={() => close()}
+              >
+                <Text style={styles.closeText}>✕</Text>
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="竞拍"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              testID="pai-mai-bid-gift"
+              onPress={press}
+              style={[styles.card, disabled && styles.dimmed]}
+            >
+              {gift ? (
+                <>
+                  <Image source={{ uri: fixGiftMediaUrl(img) }} style={styles.giftImage} />
+                  <Text numberOfLines={1} style={styles.giftName}>
+                    {gift.name ?? ''}
+                  </Text>
+                  <Text style={styles.price}>
+                    {`💎${formatServerDiamondAmount(gift.price) || '0'}${APP_DIAMOND_DISPLAY_NAME}`}
+                  </Text>
+                </>
+              ) : (
+                <Text style={styles.none}>暂无竞拍礼物</Text>
+              )}
+            </Pressable>
+            <View style={styles.target}>
+              <Text style={styles.targetText}>送给</Text>
+              <Image
+                source={{ uri: fixFullMediaUrl(textOf(seller?.headIcon)) }}
+                style={styles.avatar}
+              />
+              <Text numberOfLines={1} style={[styles.targetText, styles.targetName]}>
+                {sellerName}
+              </Text>
+            </View>
+            <View style={styles.footer}>
+              <Text style={styles.balance} testID="pai-mai-bid-balance">
+                {`💎${formatServerDiamondAmount(balance) || '0'}`}
+              </Text>
+              <Pressable accessibilityRole="button" style={styles.recharge} onPress={deps.recharge}>
+                <Text style={styles.rechargeText}>充值</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      }}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  titleBar: { height: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '800', color: P.textPrimary },
+  close: { position: 'absolute', right: 16, top: 16, padding: 4 },
+  closeText: { fontSize: 16, color: P.textSecondary },
+  card: {
+    width: 132,
+    minHeight: 142,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.selectedBorder,
+  },
+  dimmed: { opacity: 0.72 },
+  giftImage: { width: 62, height: 62 },
+  giftName: { marginTop: 6, fontSize: 13, color: P.textPrimary, maxWidth: 120 },
+  price: { marginTop: 4, fontSize: 11, color: P.textMuted },
+  none: { fontSize: 12, color: P.textMuted },
+  target: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  targetText: { fontSize: 13, color: P.textSecondary },
+  targetName: { maxWidth: 160, color: P.textPrimary },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    marginHorizontal: 8,
+    backgroundColor: P.badge,
+  },
+  footer: {
+    marginTop: 'auto',
+    marginBottom: 8,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  balance: { fontSize: 13, color: P.textPrimary },
+  recharge: {
+    paddingHorizontal: 16,
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: P.accent,
+  },
+  rechargeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },
+});

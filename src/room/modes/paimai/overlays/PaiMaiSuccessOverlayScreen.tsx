@@ -1,0 +1,114 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
+
+function Avatar({ user, size }: { user: unknown; size: number }) {
+  const uri = isRecord(user) ? fixFullMediaUrl(textOf(user.headIcon)) : '';
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  return uri !== '' ? (
+    <Image source={{ uri }} style={[styles.avatar, box]} />
+  ) : (
+    <View style={[styles.avatar, styles.unknown, box]}>
+      <Text style={styles.unknownText}>?</Text>
+    </View>
+  );
+}
+
+function Party({ user, testID }: { user: unknown; testID: string }) {
+  return (
+    <View style={styles.party} testID={testID}>
+      <Avatar user={user} size={62} />
+      <Text numberOfLines={1} style={styles.name}>
+        {nameOf(user)}
+      </Text>
+    </View>
+  );
+}
+
+/** The closed deal: the seller and the buyer joined by the title, and the runner-up. */
+export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScreenProps) {
+  const params = asRecord(route.params) ?? {};
+  const title = textOf(params.auctionTitle).trim() || '拍卖关系';
+  const regret = isRecord(params.regretBidder) ? params.regretBidder : null;
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="pai-mai-success">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭背景"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={close}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={close}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>拍卖成功</Text>
+          <View style={styles.row}>
+            <Party user={params.seller} testID="pai-mai-success-seller-party" />
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{title}</Text>
+            </View>
+            <Party user={params.buyer} testID="pai-mai-success-buyer-party" />
+          </View>
+          {regret ? (
+            <View style={styles.regret} testID="pai-mai-success-regret">
+              <Avatar user={regret} size={42} />
+              <Text numberOfLines={1} style={styles.regretName}>
+                {nameOf(regret)}
+              </Text>
+              <Text style={styles.regretText}>很遗憾~擦肩而过</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.46)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 310,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    alignItems: 'center',
+    backgroundColor: P.panel,
+    borderWidth: 1,
+    borderColor: P.panelBorder,
+  },
+  close: { position: 'absolute', top: 10, right: 12, padding: 4 },
+  closeText: { fontSize: 16, color: P.textSecondary },
+  title: { fontSize: 18, fontWeight: '800', color: P.textPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  party: { width: 96, alignItems: 'center' },
+  avatar: { backgroundColor: P.badge },
+  unknown: { alignItems: 'center', justifyContent: 'center' },
+  unknownText: { fontSize: 20, fontWeight: '700', color: P.textSecondary },
+  name: { marginTop: 6, fontSize: 13, color: P.textPrimary, maxWidth: 90 },
+  badge: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: P.accent,
+  },
+  badgeText: { fontSize: 14, fontWeight: '800', color: P.textOnAccent },
+  regret: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
+  regretName: { fontSize: 13, color: P.textPrimary, maxWidth: 90 },
+  regretText: { fontSize: 12, color: P.textMuted },
+});

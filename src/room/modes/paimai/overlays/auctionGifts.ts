@@ -1,0 +1,58 @@
+import { readNumber } from '@/app/format/numberText';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { HIDDEN_GIFT_IDS, SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { shouldHideByRoomGameType, shouldShowByGameType } from '@/gifts/panelRules/rules';
+import { isWithinVisibleDateRange } from '@/gifts/panelRules/texts';
+
+/** The setting's gift tabs: the gift panel's tabs without the free one. */
+export const AUCTION_GIFT_TABS = Object.freeze([
+  { key: 'hot', label: '热门', panelId: 1000 },
+  { key: 'resident', label: '常驻', panelId: 1009 },
+  { key: 'interaction', label: '互动', panelId: 1006 },
+  { key: 'noble', label: '贵族', panelId: 1017 },
+  { key: 'activity', label: '活动', panelId: 1015 },
+  { key: 'theme', label: '主题', panelId: 1010 },
+] as const);
+
+export interface AuctionGiftContext {
+  currentDateText: string;
+  roomGameType: number;
+  subGameType: number;
+}
+
+/** Whether a server gift may be the auction gift in this room today. */
+export function shouldShowAuctionGift(
+  gift: { id?: unknown } | null | undefined,
+  context: AuctionGiftContext,
+  lookup: (id: number) => LocalGiftConfig | null = getLocalGiftConfig,
+): boolean {
+  const id = readNumber(gift?.id);
+  if (!Number.isFinite(id)) return false;
+  const config = lookup(id);
+  if (!config || HIDDEN_GIFT_IDS.has(id) || id === SPECIAL_GIFT_IDS.AI_GIFT) return false;
+  if (config.onlySendInRoom === true || config.onlySendWithCoupon === true) return false;
+  if (!isWithinVisibleDateRange(config.visibleDateRange, context.currentDateText)) return false;
+  if (!shouldShowByGameType(config.showInGameType, context.roomGameType, context.subGameType)) {
+    return false;
+  }
+  return !shouldHideByRoomGameType(config.notShowInGameType, context.roomGameType);
+}
+
+/** The device's own date, "YYYY-MM-DD". */
+export function localDateText(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** The eligible gifts of every tab, in the store's order. */
+export function buildAuctionGiftLists(
+  listOf: (panelId: number) => SharedGiftItem[],
+  context: AuctionGiftContext,
+  lookup?: (id: number) => LocalGiftConfig | null,
+): SharedGiftItem[][] {
+  return AUCTION_GIFT_TABS.map((tab) =>
+    listOf(tab.panelId).filter((gift) => shouldShowAuctionGift(gift, context, lookup)),
+  );
+}
