@@ -149,6 +149,18 @@ export const demoUsers: DemoUser[] = [
     }),
     newPlayerRedBagType: [1, 2, 3, 4],
   },
+  {
+    // A contest singer: in no club, with no new-player gifts waiting.
+    userId: '100021',
+    zuvoId: '8866021',
+    phoneId: '13800000021',
+    password: 'velunda21',
+    token: 'demo21dd22ee33ff440021session',
+    csToken: 'cs-demo-100021',
+    albumToken: 'album21dd22ee33ff0021',
+    photoToken: 'photo21dd22ee33ff0021',
+    profile: profile({ name: '周末歌手', headIcon: '', sex: 1, age: 24, deposit: 2000 }),
+  },
 ];
 
 /** What a user wears in rooms, as the room server adds it to the user's records. */

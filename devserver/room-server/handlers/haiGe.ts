@@ -299,7 +299,20 @@ export function seatHaiGeStandInGuest(
   const taken = new Set(seats.guests.map((guest) => guest.seatId));
   const seatId = [1, 2, 3, 4, 5, 6, 7, 8].find((id) => !taken.has(id));
   if (seatId === undefined) return;
-  seats.guests.push({ ...seatUser(standIn, userId), seatId });
+  // A listener has no account of its own; it sits under its listener profile.
+  const listener = standIn.demo.listeners.find((entry) => entry.userId === userId)?.profile;
+  const user = seatUser(standIn, userId);
+  seats.guests.push({
+    ...user,
+    ...(listener
+      ? {
+          name: String(listener.name),
+          headIcon: String(listener.headIcon),
+          sex: Number(listener.sex),
+        }
+      : {}),
+    seatId,
+  });
   const contest = haiGeContest(room);
   contest.played.add(userId);
   contest.songs.set(userId, { ...song, zuvoId: userId });

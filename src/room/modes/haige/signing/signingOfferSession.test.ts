@@ -46,6 +46,18 @@ describe('signing offer', () => {
   test.each([
     ['no club at all', {}, [], '创建俱乐部或被授予签约权限才能出价'],
     [
+      'no club, as the login data writes it',
+      { ownClub: { bossId: 0 }, joinedClub: { bossId: 0 } },
+      [],
+      '创建俱乐部或被授予签约权限才能出价',
+    ],
+    [
+      'a member without code 1 and no own club but its bare record',
+      { ownClub: { bossId: 0 }, joinedClub: { id: '3101', bossId: '100001' } },
+      [],
+      '创建俱乐部或被授予签约权限才能出价',
+    ],
+    [
       'a member without code 1',
       { joinedClub: { id: '3101' } },
       [9],

@@ -24,6 +24,14 @@ export interface SigningOfferSessionDeps {
   joinedClub: DataRecord | null;
 }
 
+/**
+ * A stored club record that names a club. The login data holds a bare `{bossId: 0}` for a user
+ * without one, which must not count as a club.
+ */
+export function clubRecordOf(record: unknown): DataRecord | null {
+  return isRecord(record) && textOf(record.id).trim() !== '' ? record : null;
+}
+
 /** An error answer's own text, else the fallback. */
 export const signingErrorText = (body: unknown, fallback: string) => {
   const record = isRecord(body) ? body : {};
@@ -48,8 +56,9 @@ export class SigningOfferSession {
     private readonly deps: SigningOfferSessionDeps,
   ) {
     this.service = deps.service ?? RoomSigningService;
-    const owns = deps.ownClub !== null;
-    const club = deps.ownClub ?? deps.joinedClub;
+    const ownClub = clubRecordOf(deps.ownClub);
+    const owns = ownClub !== null;
+    const club = ownClub ?? clubRecordOf(deps.joinedClub);
     this.clubId = textOf(club?.id).trim();
     this.performerId = textOf(performer.zuvoId).trim();
     this.state = {

@@ -271,6 +271,11 @@ describe('the signing views', () => {
   });
 
   test('"出价" opens the offer for a viewer with a club, at the performer’s price', async () => {
+    // The login data's bare records of a user without a club.
+    act(() => {
+      ClubStore.setClubInfo({ bossId: 0 });
+      ClubStore.setCreateClubInfo({ bossId: 0 });
+    });
     await show(OWNER, signing());
     fireEvent.press(screen.getByText('出价'));
     expect(showToast).toHaveBeenCalledWith('创建俱乐部或被授予签约权限才能出价');

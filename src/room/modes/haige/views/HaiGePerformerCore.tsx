@@ -126,10 +126,7 @@ export function HaiGeSignCostTag({
       pointerEvents="none"
       onLayout={onLayout}
       testID="haige-sign-cost-tag"
-      style={[
-        styles.signCost,
-        { maxWidth: greatest, top: -22, left: (frame - width) / 2 - FRAME_RIM },
-      ]}
+      style={[styles.signCost, { maxWidth: greatest, top: -22, left: (frame - width) / 2 }]}
     >
       <Text numberOfLines={1} style={styles.signCostText}>
         {`起拍价 💎 ${formatServerDiamondAmount(signCost)}`}
@@ -154,10 +151,7 @@ export function HaiGePerformerClubTag({
       pointerEvents="none"
       onLayout={onLayout}
       testID="haige-club-tag"
-      style={[
-        styles.clubTag,
-        { top: avatarSize - 5 - FRAME_RIM, left: (frame - width) / 2 - FRAME_RIM },
-      ]}
+      style={[styles.clubTag, { top: avatarSize - 5, left: (frame - width) / 2 }]}
     >
       <Text style={styles.clubMark}>俱</Text>
       <View style={styles.clubDivider} />
@@ -225,11 +219,11 @@ export function HaiGePerformerBossBadge({
 const styles = StyleSheet.create({
   core: { alignItems: 'center' },
   block: { alignItems: 'center' },
+  // The rim is the frame's own fill around the avatar, so marks place against its outer edge.
   frame: {
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: FRAME_RIM,
-    borderColor: 'rgba(255,255,255,0.28)',
+    backgroundColor: 'rgba(255,255,255,0.28)',
   },
   name: {
     maxWidth: NAME_WIDTH,

@@ -16,6 +16,7 @@ import { getLiveRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/screen/selectors';
 
 import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
+import { clubRecordOf } from '../signing/signingOfferSession';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { buildHaiGeBidderPanelKey, haiGeService } from './haiGeAreaReads';
 
@@ -74,7 +75,7 @@ function pressBid(text: string): void {
   if (!performer) return;
   const signCost = readNumber(performer.signCost);
   if (!Number.isFinite(signCost) || signCost <= 0) return;
-  if (!ClubStore.getClubInfo() && !ClubStore.getCreateClubInfo()) {
+  if (!clubRecordOf(ClubStore.getClubInfo()) && !clubRecordOf(ClubStore.getCreateClubInfo())) {
     showToast('创建俱乐部或被授予签约权限才能出价');
     return;
   }

@@ -12,6 +12,7 @@ describe('RoomSigningEffect', () => {
     const onFinish = jest.fn();
     render(<RoomSigningEffect type="bid" onFinish={onFinish} />);
     expect(screen.getByText('出价成功')).toBeTruthy();
+    expect(screen.getByTestId('signing-card-diamond')).toBeTruthy();
     expect(screen.queryByTestId('signing-effect-avatar')).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(onFinish).not.toHaveBeenCalled();
@@ -28,6 +29,8 @@ describe('RoomSigningEffect', () => {
       />,
     );
     expect(screen.getByText('签约成功')).toBeTruthy();
+    expect(screen.queryByTestId('signing-card-diamond')).toBeNull();
+    expect(screen.getByTestId('signing-card-ribbon')).toBeTruthy();
     expect(screen.getByText('小鹿乱撞')).toBeTruthy();
     expect(screen.getByText('用户')).toBeTruthy();
     const [left, right] = screen.getAllByTestId('signing-effect-avatar');

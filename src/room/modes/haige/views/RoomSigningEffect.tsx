@@ -5,6 +5,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
+import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
+
 const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
 
 export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
@@ -97,11 +99,13 @@ export function RoomSigningEffect({ type = 'bid', leftUser, rightUser, onFinish 
         <Animated.View style={[success ? styles.seal : styles.diamondBox, emblem]}>
           {success ? (
             <View style={styles.sealRing}>
-              <Text style={styles.ribbon}>🎀</Text>
-              <Text style={styles.check}>✔</Text>
+              <RibbonPicture size={56} />
+              <View style={styles.check}>
+                <CheckPicture size={24} />
+              </View>
             </View>
           ) : (
-            <Text style={styles.diamond}>💎</Text>
+            <DiamondPicture size={118} />
           )}
         </Animated.View>
         {SPARKLES.map((sparkle) => (
@@ -113,7 +117,7 @@ export function RoomSigningEffect({ type = 'bid', leftUser, rightUser, onFinish 
         {success ? (
           <View style={styles.users}>
             <SigningEffectUser user={left} />
-            <Text style={styles.join}>✔</Text>
+            <CheckPicture size={18} />
             <SigningEffectUser user={right} />
           </View>
         ) : null}
@@ -172,7 +176,11 @@ export function Sparkle({
       { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
     ],
   };
-  return <Animated.Text style={[styles.sparkle, style]}>✦</Animated.Text>;
+  return (
+    <Animated.View style={[styles.sparkle, style]}>
+      <SparklePicture size={18} />
+    </Animated.View>
+  );
 }
 
 type HeldEffect = { key: number; type: RoomSigningEffectType } & DataRecord;
@@ -213,7 +221,6 @@ const styles = StyleSheet.create({
   },
   card: { width: 236, height: 206, alignItems: 'center' },
   diamondBox: { marginTop: 4, height: 118, justifyContent: 'center' },
-  diamond: { fontSize: 96 },
   seal: {
     marginTop: 4,
     width: 82,
@@ -232,9 +239,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ribbon: { fontSize: 40 },
-  check: { position: 'absolute', right: -6, bottom: -6, fontSize: 18, color: '#22C55E' },
-  sparkle: { position: 'absolute', fontSize: 18, color: '#FFE9A8' },
+  check: { position: 'absolute', right: -6, bottom: -6 },
+  sparkle: { position: 'absolute' },
   titlePill: {
     marginTop: 6,
     borderRadius: 14,
@@ -245,7 +251,6 @@ const styles = StyleSheet.create({
   titleLow: { marginTop: 2 },
   title: { fontSize: 16, fontWeight: '900', color: '#FFFFFF' },
   users: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 10 },
-  join: { fontSize: 16, color: '#22C55E' },
   user: { alignItems: 'center', maxWidth: 62 },
   avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#FFFFFF' },
   userName: { marginTop: 2, maxWidth: 62, fontSize: 11, color: '#FFFFFF' },
