@@ -219,4 +219,24 @@ describe('JiaoYouSeatArea', () => {
     });
     expect(screen.queryByTestId('jiaoyou-delay-gift')).toBeNull();
   });
+
+  it('without the delay gift in the server lists it shows the built-in one and sends nothing', () => {
+    const send = jest.spyOn(GiftSendService, 'sendGift').mockResolvedValue(false);
+    const toasts: unknown[] = [];
+    const onToast = (payload: unknown) => toasts.push(payload);
+    EventBus.on(Events.SHOW_TOAST, onToast);
+    GlobalDataStore.setSharedGiftsData({ lists: {} });
+    enterRoom({
+      phase: 3,
+      players: [guest(ME, 2), guest('e', 5)],
+      matchList: [match(ME, 'e', 2, 5, 9)],
+    });
+    mount(P.HOLDING_HANDS);
+    expect(screen.getByText('定情锁')).toBeTruthy();
+    expect(screen.getByText('◆ 1314')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jiaoyou-delay-gift'));
+    expect(JSON.stringify(toasts)).toContain('礼物数据未准备好');
+    expect(send).not.toHaveBeenCalled();
+    EventBus.off(Events.SHOW_TOAST, onToast);
+  });
 });
