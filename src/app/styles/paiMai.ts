@@ -30,4 +30,5 @@ export const PaiMaiAreaTheme = deepFreeze({
   tipGradient: ['#4A7BFF', '#8A4DFF'],
   tipBorder: 'rgba(255, 255, 255, 0.6)',
   tipShadow: '#000000',
+  successBackdrop: 'rgba(0, 0, 0, 0.46)',
 } as const);

@@ -190,6 +190,19 @@ describe('the auction pushes, as seller, host and bidder see them', () => {
     expect(t.service.getCurrentAuctionTitle()).toBe('CP');
   });
 
+  it('a replacing bid sheet closes the open one first and opens on the next frame', () => {
+    jest.useFakeTimers();
+    const t = setUp(running, viewers.bidder);
+    t.service.openBidOverlay({ replace: true });
+    expect(t.overlays(E.ROOM_OVERLAY_CLOSE_REQUESTED)).toEqual([{ name: 'PaiMaiBid' }]);
+    expect(t.overlays(E.ROOM_OVERLAY_REQUESTED)).toEqual([]);
+    jest.advanceTimersByTime(20);
+    expect(t.overlays(E.ROOM_OVERLAY_REQUESTED)).toEqual([
+      { name: 'PaiMaiBid', shouldConfirmFirstGiftPress: false, automatic: false },
+    ]);
+    jest.useRealTimers();
+  });
+
   it('a start without an object trade item still runs the auction, with no title', () => {
     const t = setUp(idleWithSeller, viewers.host);
     t.push(-3, { tradeItemVo: 'x' });

@@ -57,6 +57,7 @@ export interface PaiMaiStartRequest {
 export interface PaiMaiBidOverlayOptions {
   shouldConfirmFirstGiftPress?: boolean;
   automatic?: boolean;
+  replace?: boolean;
 }
 
 export interface PaiMaiRoomServiceDeps extends RoomModeServiceBaseDeps {
@@ -209,11 +210,16 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
   // ---- overlays ----
 
   openBidOverlay(options: PaiMaiBidOverlayOptions = {}): void {
-    this.emit(Events.ROOM_OVERLAY_REQUESTED, {
-      name: PAI_MAI_OVERLAYS.bid,
-      shouldConfirmFirstGiftPress: options.shouldConfirmFirstGiftPress === true,
-      automatic: options.automatic === true,
-    });
+    const open = () =>
+      this.emit(Events.ROOM_OVERLAY_REQUESTED, {
+        name: PAI_MAI_OVERLAYS.bid,
+        shouldConfirmFirstGiftPress: options.shouldConfirmFirstGiftPress === true,
+        automatic: options.automatic === true,
+      });
+    if (options.replace !== true) return open();
+    // A sheet already open goes first; the new one comes on the next frame.
+    this.closeBidOverlay();
+    requestAnimationFrame(open);
   }
 
   closeBidOverlay(): void {

@@ -7,7 +7,8 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { PageStatusBar } from '@/app/statusBars';
+import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { BackHeader } from '@/settings/BackHeader';
 
@@ -91,6 +92,7 @@ export function PaiMaiAuctionLogScreen({ navigation }: Props) {
   const empty = state.entries.length === 0;
   return (
     <View style={styles.page} testID="pai-mai-auction-log">
+      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
       <BackHeader title="拍卖记录" onBack={() => navigation.goBack()} testIDPrefix="pai-mai-log" />
       <FlatList
         data={state.entries}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { PaiMaiAreaTheme } from '@/app/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
 const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
@@ -80,7 +81,7 @@ export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.46)' },
+  backdrop: { backgroundColor: PaiMaiAreaTheme.successBackdrop },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 310,

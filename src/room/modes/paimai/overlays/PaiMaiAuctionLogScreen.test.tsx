@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { installRoomModes } from '@/app/root/roomModes';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+
+import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
+import { PaiMaiAuctionLogScreen } from './PaiMaiAuctionLogScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const open = () =>
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PaiMaiAuctionLog" component={PaiMaiAuctionLogScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+beforeAll(() => installRoomModes());
+beforeEach(() => {
+  act(() => RoomDataService.setRoomEnterData({ roomId: 880006, gameType: 23 }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  RoomDataService.reset();
+});
+
+describe('the auction log page', () => {
+  it('a request that cannot go out says so and shows the empty page', () => {
+    jest.spyOn(PaiMaiRoomServiceClass.prototype, 'requestAuctionLog').mockReturnValue(false);
+    const toasts: unknown[] = [];
+    const onToast = (request: unknown) => toasts.push(request);
+    EventBus.on(Events.SHOW_TOAST, onToast as never);
+    open();
+    EventBus.off(Events.SHOW_TOAST, onToast as never);
+    expect(toasts).toEqual([expect.objectContaining({ message: '获取拍卖记录失败，请稍后重试' })]);
+    expect(screen.getByText('暂无拍卖记录')).toBeTruthy();
+  });
+
+  it('draws each deal with its fallbacks once the answer comes', () => {
+    const asked = jest
+      .spyOn(PaiMaiRoomServiceClass.prototype, 'requestAuctionLog')
+      .mockReturnValue(true);
+    open();
+    expect(asked).toHaveBeenCalledWith(0);
+    expect(screen.getByTestId('pai-mai-log-loading')).toBeTruthy();
+    act(() =>
+      EventBus.emit(Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS, {
+        history: [
+          { bname: ' ', sname: '深夜电台', tagId: 0, buyTime: 1766233800, day: 7, coin: 52 },
+        ],
+        next: -1,
+      }),
+    );
+    for (const text of ['用户', '深夜电台', '拍卖', '2025-12-20 20:30', '7天', '💎52']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('pai-mai-log-loading')).toBeNull();
+  });
+});
