@@ -173,12 +173,18 @@ describe('the room panels in the browser', () => {
     const y = voice.y + voice.height / 2;
     const along = (share: number) => ({ x: voice.x + voice.width * share, y });
     await fingerDrag(a.page, along(0.5), along(0.8));
-    await sound.getByText('80%', exact).waitFor({ timeout: 5000 });
-    await a.page.waitForFunction(
-      () => localStorage.getItem('singAudioSetting:vocalVolume') === '80',
+    // The thumb keeps inside the track, so four fifths along reads a little over 80%.
+    const kept = await a.page.waitForFunction(
+      () => {
+        const stored = Number(localStorage.getItem('singAudioSetting:vocalVolume'));
+        return stored >= 80 ? stored : null;
+      },
       undefined,
       { timeout: 5000 },
     );
+    const percent = (await kept.jsonValue()) as number;
+    expect(percent).toBeLessThanOrEqual(85);
+    await sound.getByText(`${percent}%`, exact).waitFor();
     await a.page.getByTestId('audio-effect-settings-backdrop').tap({ position: { x: 20, y: 20 } });
     await sound.waitFor({ state: 'detached' });
 

@@ -42,7 +42,22 @@ function silentMp3(frames: number): Uint8Array {
 
 // ---- animation packages -----------------------------------------------------------------------
 
-function burstAnimation(title: string): unknown {
+/** The name lines of an animation: the sender's, and the partner's for a pair effect. */
+const nameNode = (id: number, name: string, text: string, top: number) => ({
+  id,
+  actionTag: 4000 + id,
+  name,
+  type: 'text',
+  text,
+  fontSize: 32,
+  left: 375,
+  top,
+  width: 400,
+  height: 60,
+  anchor: { x: 0.5, y: 0.5 },
+});
+
+function burstAnimation(title: string, pair = false): unknown {
   return {
     stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 45 },
     activeAnimation: 'animation0',
@@ -77,19 +92,8 @@ function burstAnimation(title: string): unknown {
           height: 400,
           anchor: { x: 0.5, y: 0.5 },
         },
-        {
-          id: 4,
-          actionTag: 4004,
-          name: 'txt_name_from',
-          type: 'text',
-          text: title,
-          fontSize: 32,
-          left: 375,
-          top: 820,
-          width: 400,
-          height: 60,
-          anchor: { x: 0.5, y: 0.5 },
-        },
+        nameNode(4, 'txt_name_from', title, 820),
+        ...(pair ? [nameNode(5, 'txt_name_to', title, 900)] : []),
       ],
     },
     timelines: {
@@ -119,9 +123,14 @@ function burstAnimation(title: string): unknown {
   };
 }
 
-function animationPackage(base: string, title: string, colour: [number, number, number]) {
+function animationPackage(
+  base: string,
+  title: string,
+  colour: [number, number, number],
+  pair = false,
+) {
   const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(burstAnimation(title), null, 1)),
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(burstAnimation(title, pair), null, 1)),
     [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
     [`${base}/png/flash_a.png`]: discPng(16, [255, 255, 255, 200]),
     [`${base}/png/flash_b.png`]: discPng(16, [255, 230, 120, 200]),
@@ -285,7 +294,12 @@ const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_car_cf01.zip': animationPackage('ani_car_cf01', '座驾', [255, 190, 60]),
   'json_effect/ani_car_qixi_1.zip': animationPackage('ani_car_qixi_1', '情侣座驾', [255, 110, 170]),
   // The date bar's date matched effect, with both partners' names, and its sound.
-  'json_effect/ani_gift_5141.zip': animationPackage('ani_gift_5141', '约会成功', [255, 90, 150]),
+  'json_effect/ani_gift_5141.zip': animationPackage(
+    'ani_gift_5141',
+    '约会成功',
+    [255, 90, 150],
+    true,
+  ),
   'sounds/newbar_date.mp3': silentMp3(20),
   'sounds/meigui.mp3': silentMp3(20),
   'sounds/gift_sound_10001.mp3': silentMp3(20),

@@ -36,7 +36,7 @@ test('gifts to a performer add up per giver; the list ranks the givers and names
   expect((await host.next(55, -1)).body).toMatchObject({
     phase: 1,
     company: null,
-    gameGuests: [expect.objectContaining({ zuvoId: PERFORMER, coinHeat: 0 })],
+    gameGuests: [expect.objectContaining({ zuvoId: PERFORMER, seatId: 1, coinHeat: 0 })],
   });
 
   expect(gift(GIVER, PERFORMER, 19000)).toBe(true);

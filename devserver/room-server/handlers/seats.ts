@@ -203,9 +203,11 @@ export function takeGuestSeat(
     return null;
   }
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV and HaiGe rooms number their seats 1 to 8, YueHui 1 to 6; the other demo rooms from 0.
+  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6; the other demo
+  // rooms from 0.
   const yueHui = isYueHuiRoom(room);
-  const first = room.info.gameType === 17 || room.info.gameType === 4 || yueHui ? 1 : 0;
+  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui;
+  const first = fromOne ? 1 : 0;
   const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
   const seatId =
     room.info.gameType === JIAO_YOU_ROOM_TYPE

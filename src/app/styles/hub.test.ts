@@ -32,6 +32,7 @@ const HUB_NAMES = [
   'PaiMaiOverlayTheme',
   'YueHuiOverlayStyles',
   'YueHuiOverlayTheme',
+  'YueHuiSeatTheme',
   'PrivateRoomOverlayStyles',
   'PrivateRoomOverlayTheme',
   'MediaTheme',

@@ -63,6 +63,7 @@ export {
   RoomOverlayTheme,
   YueHuiOverlayStyles,
   YueHuiOverlayTheme,
+  YueHuiSeatTheme,
 } from './room';
 export type { RoomOverlayPalette } from './room';
 export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';

@@ -170,6 +170,20 @@ export const YueHuiOverlayTheme = deepFreeze({
   textHint: 'rgba(142, 21, 94, 0.40)',
 } as const);
 
+/** The date bar's seats and side buttons. */
+export const YueHuiSeatTheme = deepFreeze({
+  date: '#FF6FA3',
+  flirt: '#A875FF',
+  wish: '#FFB547',
+  menuIcon: '#F5A623',
+  recordIcon: '#3D8BFF',
+  onButton: '#FFFFFF',
+  badge: 'rgba(0, 0, 0, 0.35)',
+  extension: '#FFD15C',
+  bubble: 'rgba(255, 95, 150, 0.92)',
+  sideButton: 'rgba(255, 111, 190, 0.78)',
+} as const);
+
 /** The private-room dialogs: a deeper pink variant. */
 export const PrivateRoomOverlayTheme = deepFreeze({
   backdrop: 'rgba(70, 8, 44, 0.44)',

@@ -37,14 +37,9 @@ async function setUp(singing: { singing?: boolean; accompaniment?: boolean } = {
       }}
     />,
   );
-  const slider = (label: string) => {
-    const track = screen.getByTestId(`slider-${label}`);
-    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 30 } } });
-    return (
-      x: number,
-      phase: 'responderGrant' | 'responderMove' | 'responderRelease' = 'responderMove',
-    ) => fireEvent(track, phase, { nativeEvent: { locationX: x } });
-  };
+  // The slider twin moves as a finger would and reports each new percent.
+  const slider = (label: string) => (percent: number) =>
+    fireEvent(screen.getByTestId(`slider-${label}`), 'valueChange', percent);
   return { store, engine, settings, slider };
 }
 
@@ -59,33 +54,34 @@ describe('RoomAudioEffectSettingsScreen', () => {
   it('the voice applies at every move even when not singing and stores the last value', async () => {
     const { slider, store, engine, settings } = await setUp();
     const move = slider('人声');
-    move(140);
-    move(160);
+    move(70);
+    move(80);
     expect(screen.getByText('80%')).toBeTruthy();
     await settings.flushWrites();
     expect(await store.getItem('singAudioSetting:vocalVolume')).toBe('80');
     expect(engine.setCaptureVolume.mock.calls.map(([v]) => v)).toEqual([140, 160]);
   });
 
-  it('a drag counts from the touch down to where the finger lifts', async () => {
+  it('the slider shows and keeps the percent it was moved to, in bounds', async () => {
     const { slider, settings } = await setUp();
     const at = slider('人声');
-    at(40, 'responderGrant');
+    at(20);
     expect(screen.getByText('20%')).toBeTruthy();
-    at(100);
-    at(150, 'responderRelease');
+    at(75);
     expect(screen.getByText('75%')).toBeTruthy();
     expect(settings.getSettings().vocalVolume).toBe(75);
+    at(130);
+    expect(screen.getByText('100%')).toBeTruthy();
   });
 
   it('the accompaniment waits for the next song unless it is playing', async () => {
     const idle = await setUp();
-    idle.slider('伴奏')(50);
+    idle.slider('伴奏')(25);
     expect(screen.getByText('25%')).toBeTruthy();
     expect(idle.engine.setMediaPlayerVolume).not.toHaveBeenCalled();
     screen.unmount();
     const playing = await setUp({ accompaniment: true });
-    playing.slider('伴奏')(50);
+    playing.slider('伴奏')(25);
     expect(playing.engine.setMediaPlayerVolume).toHaveBeenCalled();
   });
 

@@ -1,13 +1,5 @@
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import {
@@ -16,6 +8,7 @@ import {
   type SingAudioSettingsServiceClass,
 } from '@/room/modes/singing/SingAudioSettingsService';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
+import { ValueSlider } from '@/platform/valueSlider';
 import { RoomSheetFrame } from '@/room/panels';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
@@ -137,7 +130,7 @@ export function RoomAudioEffectSettingsScreen({
   );
 }
 
-/** One volume row: label, percent and a 0–100 track that follows the finger. */
+/** One volume row: label, percent and a 0–100 slider that follows the finger. */
 export function VolumeSlider({
   label,
   value,
@@ -147,14 +140,6 @@ export function VolumeSlider({
   value: number;
   onChange: (value: number) => void;
 }) {
-  const width = useRef(0);
-  const report = (event: GestureResponderEvent) => {
-    if (width.current <= 0) return;
-    onChange((event.nativeEvent.locationX / width.current) * 100);
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    width.current = event.nativeEvent.layout.width;
-  };
   const percent = normalizeSliderValue(value);
   return (
     <View style={styles.sliderRow}>
@@ -163,32 +148,23 @@ export function VolumeSlider({
         <View style={styles.grow} />
         <Text style={styles.value}>{`${percent}%`}</Text>
       </View>
-      <View
+      <ValueSlider
         testID={`slider-${label}`}
-        accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        minimumValue={0}
+        maximumValue={100}
+        step={1}
+        value={percent}
+        onValueChange={onChange}
+        minimumTrackTintColor={RoomMainTheme.accent}
+        maximumTrackTintColor={RoomOverlayTheme.divider}
+        thumbTintColor={RoomOverlayTheme.textPrimary}
         style={styles.track}
-        onLayout={onLayout}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        // the sheet and its scrolling never take a started drag away
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={report}
-        onResponderMove={report}
-        // a browser can hand the last move over only with the lift
-        onResponderRelease={report}
-      >
-        <View style={styles.rail} pointerEvents="none">
-          <View style={[styles.fill, { width: `${percent}%` }]} />
-        </View>
-        <View style={[styles.thumb, { left: `${percent}%` }]} pointerEvents="none" />
-      </View>
+      />
     </View>
   );
 }
 
-const THUMB = 22;
 const styles = StyleSheet.create({
   panel: { height: PANEL_HEIGHT, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   title: {
@@ -210,17 +186,7 @@ const styles = StyleSheet.create({
   hint: { ...Typography.caption, color: RoomOverlayTheme.textHint },
   value: { ...Typography.body, color: RoomOverlayTheme.textPrimary },
   sliderRow: { paddingBottom: Spacing.sm },
-  track: { height: THUMB + 8, justifyContent: 'center', marginHorizontal: THUMB / 2 },
-  rail: { height: 4, borderRadius: 2, backgroundColor: RoomOverlayTheme.divider },
-  fill: { height: 4, borderRadius: 2, backgroundColor: RoomMainTheme.accent },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    marginLeft: -THUMB / 2,
-    borderRadius: THUMB / 2,
-    backgroundColor: RoomOverlayTheme.textPrimary,
-  },
+  track: { height: 30 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

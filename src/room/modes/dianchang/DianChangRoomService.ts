@@ -10,6 +10,7 @@ import {
   type RoomModeServiceBaseDeps,
 } from '@/room/modes/social';
 
+import { AnswerLine } from './AnswerLine';
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES, type DianChangMessageName } from './dianChangMessageTypes';
 
 export const DIAN_CHANG_GUEST_KEY = 'gameGuests';
@@ -36,8 +37,12 @@ export const DIAN_CHANG_PROFILE: RoomModeProfile = {
  * the server counts; the service writes what its pushes say.
  */
 export class DianChangRoomServiceClass extends RoomModeServiceBaseClass {
-  constructor(engine: RoomModeEngine, deps: RoomModeServiceBaseDeps = {}) {
+  /** Heat-list answers name no request: they settle the sent ones in order. */
+  private readonly heatLists: AnswerLine;
+
+  constructor(engine: RoomModeEngine, deps: RoomModeServiceBaseDeps & { now?: () => number } = {}) {
     super(DIAN_CHANG_PROFILE, engine, deps);
+    this.heatLists = new AnswerLine(deps.now);
   }
 
   private send(name: DianChangMessageName, content: DataRecord = {}): boolean {
@@ -48,7 +53,19 @@ export class DianChangRoomServiceClass extends RoomModeServiceBaseClass {
   requestHeatList(userId: unknown): boolean {
     const id = userIdText(userId);
     if (id === '') return false;
-    return this.send('HeatList', { userId: id, page: 0 });
+    if (!this.send('HeatList', { userId: id, page: 0 })) return false;
+    this.heatLists.sent();
+    return true;
+  }
+
+  /** The id of the newest heat-list request sent; 0 before any. */
+  lastHeatListRequest(): number {
+    return this.heatLists.lastId;
+  }
+
+  /** While a heat-list answer or failure is handed out: the request it belongs to (0: none). */
+  heatListAnswerOwner(): number {
+    return this.heatLists.settled;
   }
 
   clearUserHeat(userId: unknown): boolean {
@@ -64,12 +81,17 @@ export class DianChangRoomServiceClass extends RoomModeServiceBaseClass {
   protected handlers(): Partial<Record<string, RoomModeHandler>> {
     return {
       ...super.handlers(),
-      Rsp_HeatList: (message) =>
+      Rsp_HeatList: (message) => {
+        this.heatLists.settle();
         this.emit(
           Events.DIAN_CHANG_HEAT_LIST_SUCCESS,
           isRecord(message.content) ? message.content : {},
-        ),
-      Error_HeatList: (message) => this.emit(Events.DIAN_CHANG_HEAT_LIST_FAILED, message),
+        );
+      },
+      Error_HeatList: (message) => {
+        this.heatLists.settle();
+        this.emit(Events.DIAN_CHANG_HEAT_LIST_FAILED, message);
+      },
       // The ClearHeat push brings the change.
       Rsp_ClearUserHeat: () => undefined,
       Rsp_ClearAllHeat: () => undefined,

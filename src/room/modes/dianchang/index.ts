@@ -3,9 +3,12 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { DianChangRoomServiceClass } from './DianChangRoomService';
+import { DianChangGameArea } from './views/DianChangGameArea';
+import { DianChangHeatListScreen } from './views/DianChangHeatListScreen';
 
 export { DIAN_CHANG_PROFILE, DianChangRoomServiceClass } from './DianChangRoomService';
 export { DIAN_CHANG_GAME_PHASE, DIAN_CHANG_ROOM_MESSAGE_TYPES } from './dianChangMessageTypes';
+export { formatHeatValue } from './heatFormat';
 
 export const dianChangMode: RoomModeDefinition = {
   name: 'DianChang',
@@ -13,4 +16,6 @@ export const dianChangMode: RoomModeDefinition = {
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DIAN_CHANG),
   createService: (engine) => new DianChangRoomServiceClass(engine),
   capabilities: companyGuestCapability,
+  gameArea: DianChangGameArea,
+  overlays: { DianChangHeatList: DianChangHeatListScreen },
 };

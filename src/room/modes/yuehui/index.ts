@@ -3,6 +3,16 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
+import { YueHuiDateGiftSendScreen } from './overlays/YueHuiDateGiftSendScreen';
+import { YueHuiPerformanceGiftSendScreen } from './overlays/YueHuiPerformanceGiftSendScreen';
+import { YueHuiPerformanceMenuScreen } from './overlays/YueHuiPerformanceMenuScreen';
+import { YueHuiPerformanceRecordScreen } from './overlays/YueHuiPerformanceRecordScreen';
+import { YueHuiPrivateRoomRatingScreen } from './overlays/YueHuiPrivateRoomRatingScreen';
+import {
+  YueHuiMicTimeSettingScreen,
+  YueHuiWishGiftSettingScreen,
+} from './overlays/YueHuiSettingScreens';
+import { YueHuiGameArea } from './views/YueHuiGameArea';
 
 export { YueHuiRoomServiceClass, normalizeSeatTimeToEndTime } from './YueHuiRoomService';
 export * from './yueHuiMessageTypes';
@@ -20,4 +30,14 @@ export const yueHuiMode: RoomModeDefinition = {
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.YUE_HUI),
   createService: (engine) => new YueHuiRoomServiceClass(engine),
   capabilities: companyGuestCapability,
+  gameArea: YueHuiGameArea,
+  overlays: {
+    YueHuiMicTimeSetting: YueHuiMicTimeSettingScreen,
+    YueHuiWishGiftSetting: YueHuiWishGiftSettingScreen,
+    YueHuiDateGiftSend: YueHuiDateGiftSendScreen,
+    YueHuiPerformanceMenu: YueHuiPerformanceMenuScreen,
+    YueHuiPerformanceGiftSend: YueHuiPerformanceGiftSendScreen,
+    YueHuiPerformanceRecord: YueHuiPerformanceRecordScreen,
+    YueHuiPrivateRoomRating: YueHuiPrivateRoomRatingScreen,
+  },
 };

@@ -7,3 +7,4 @@ export {
   type RoomModeGameArea,
 } from './gameAreaComponents';
 export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './UnavailableGameArea';
+export { useRoundedLayoutSize } from './useRoundedLayoutSize';

@@ -59,3 +59,4 @@ export {
   getCompanyMenuTypes,
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
+export { SeatRows, type SeatRowsProps } from './SeatRows';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMeasuredAreaSize } from '@/room/modes/shared/useMeasuredAreaSize';
+import { useRoundedLayoutSize } from '@/room/screen/gameArea';
 import { HostPanel } from '@/room/screen/seats';
 import { useHaiGeSelector } from '@/room/screen/selectors';
 
@@ -19,7 +19,7 @@ import { RoomSigningEffectHost } from './RoomSigningEffect';
  * while someone performs) and the boss row, with the banner and the signing cards over all.
  */
 export function HaiGeGameArea() {
-  const { size, onLayout } = useMeasuredAreaSize();
+  const { size, onLayout } = useRoundedLayoutSize();
   const layout = useMemo(() => createResponsiveLayout(size), [size]);
   const performing = useHaiGeSelector(buildHaiGePerformanceLayoutKey).startsWith('1');
   const bottomHeight = layout.bottomArea.height;

@@ -16,6 +16,7 @@ import {
   MicIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
   SeatActionMenuButton,
+  SeatRows,
   type SeatActionMenuType,
 } from '@/room/screen/seats';
 
@@ -141,22 +142,14 @@ export function HaiGeSeatArea({
   layout?: HaiGeSeatLayout;
 }) {
   return (
-    <View
-      style={{
-        rowGap: layout.rowGap,
-        paddingHorizontal: layout.paddingHorizontal,
-        paddingBottom: layout.paddingBottom,
-      }}
+    <SeatRows
+      rows={ROWS}
+      rowGap={layout.rowGap}
+      paddingHorizontal={layout.paddingHorizontal}
+      paddingBottom={layout.paddingBottom}
       testID="haige-seat-area"
-    >
-      {ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((seat) => (
-            <SeatItem key={seat} seat={seat} layout={layout} />
-          ))}
-        </View>
-      ))}
-    </View>
+      renderSeat={(seat) => <SeatItem key={seat} seat={seat} layout={layout} />}
+    />
   );
 }
 
@@ -267,7 +260,6 @@ const SeatView = memo(function SeatView({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   seat: { width: '23%', alignItems: 'center' },
   song: { maxWidth: 62 },
   songAccent: { color: RoomMainTheme.accent },

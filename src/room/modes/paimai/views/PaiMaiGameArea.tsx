@@ -10,7 +10,7 @@ import { usePaiMaiSelector, usePaiMaiTradeResSelector } from '@/room/screen/sele
 import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
 
 import { RoomBossSeatArea } from '@/room/modes/haige';
-import { useMeasuredAreaSize } from '@/room/modes/shared/useMeasuredAreaSize';
+import { useRoundedLayoutSize } from '@/room/screen/gameArea';
 import { createResponsiveLayout, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {
   buildActionBarKey,
@@ -257,7 +257,7 @@ const companyGuest = () => currentPaiMai()?.getCompanyGuest() ?? null;
 
 /** The auction room's stage: host and company guest, the panel, bidders, action bar and bosses. */
 export function PaiMaiGameArea() {
-  const { size, onLayout } = useMeasuredAreaSize();
+  const { size, onLayout } = useRoundedLayoutSize();
   const layout = useMemo(() => createResponsiveLayout(size), [size]);
   const slot = layout.hostSlot;
   return (

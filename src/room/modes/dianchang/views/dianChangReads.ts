@@ -1,0 +1,9 @@
+import { getRoomPort } from '@/room/port';
+
+import { DianChangRoomServiceClass } from '../DianChangRoomService';
+
+/** The current mode when the room is a DianChang hall; views draw nothing from any other. */
+export function dianChangService(): DianChangRoomServiceClass | null {
+  const current = getRoomPort().getCurrentMode();
+  return current instanceof DianChangRoomServiceClass ? current : null;
+}

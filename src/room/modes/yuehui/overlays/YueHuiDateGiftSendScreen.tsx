@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { YueHuiOverlayTheme as theme } from '@/app/styles';
+import { GiftSendService } from '@/gifts/GiftSendService';
+import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { openRecharge } from '@/wallet/RechargeService';
+import { WalletStore } from '@/wallet/WalletStore';
+
+import { yueHuiService } from '../views/yueHuiSeatReads';
+import {
+  GiftFace,
+  overlayStyles as os,
+  SheetHeader,
+  showGiftSendFailure,
+} from './yueHuiOverlayParts';
+
+const SHEET_HEIGHT = 390;
+
+/** The wish gift, sent once as a date gift: the server pairs the giver with the guest. */
+export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScreenProps) {
+  const targetUserId = textOf(route.params.targetUserId);
+  const guest = yueHuiService()?.getGameGuestByZuvoId(targetUserId) ?? null;
+  const paramGift = readNumber(route.params.giftId);
+  const ownGift = readNumber(guest?.giftId);
+  const giftId = paramGift > 0 ? paramGift : ownGift > 0 ? ownGift : 0;
+  const gift = giftId > 0 ? GlobalDataStore.getGiftById(giftId) : null;
+  const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
+  const [sending, setSending] = useState(false);
+  const sent = useRef(false);
+  useEffect(() => {
+    const onBalance = (payload: { balance: number }) => setBalance(payload.balance);
+    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
+    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
+  }, []);
+  const name = textOf(guest?.name) || '嘉宾';
+  const head = fixFullMediaUrl(guest?.headIcon);
+  return (
+    <RoomSheetFrame navigation={navigation} height={SHEET_HEIGHT} testID="yuehui-date-gift">
+      {({ close }) => {
+        const send = () => {
+          if (targetUserId === '' || !gift || sent.current) return;
+          sent.current = true;
+          setSending(true);
+          close();
+          GiftSendService.sendGift({
+            userId: targetUserId,
+            giftId: gift.id,
+            count: 1,
+            extra: { pairState: true },
+          }).catch((error: unknown) => showGiftSendFailure(error, 'YueHui date gift send failed:'));
+        };
+        const enabled = gift !== null && !sending;
+        return (
+          <View style={os.sheet}>
+            <SheetHeader title="赠送" onClose={() => close()}>
+              <View style={styles.avatar}>
+                {head !== '' ? <Image source={{ uri: head }} style={styles.avatarImage} /> : null}
+              </View>
+              <Text numberOfLines={1} style={[os.subtitle, styles.guestName]}>
+                {name}
+              </Text>
+            </SheetHeader>
+            <Text style={styles.heading}>开启甜蜜约会</Text>
+            <View style={[os.row, styles.card]}>
+              {gift ? (
+                <GiftFace gift={gift} size={56} />
+              ) : (
+                <Text style={os.hint}>心愿礼物不存在</Text>
+              )}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={send}
+              style={[os.button, styles.main, !enabled && os.buttonOff]}
+            >
+              <Text style={[os.buttonText, !enabled && os.buttonTextOff]}>赠送并开启交友小屋</Text>
+            </Pressable>
+            <View style={styles.footer}>
+              <Text style={styles.balance}>{`◆ ${formatServerDiamondAmount(balance) || '0'}`}</Text>
+              <Pressable accessibilityRole="button" onPress={() => void openRecharge()}>
+                <Text style={styles.recharge}>充值</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      }}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: 28,
+    height: 28,
+    marginLeft: 10,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: theme.badge,
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  guestName: { flex: 1, marginLeft: 6, marginTop: 0 },
+  heading: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: theme.textPrimary,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  card: { minHeight: 84, justifyContent: 'center' },
+  main: { marginHorizontal: 24, marginTop: 20, height: 42, borderRadius: 21 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingHorizontal: 24,
+  },
+  balance: { color: theme.textSecondary, fontSize: 13 },
+  recharge: { color: theme.accent, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
+import { RoomCenterDialog } from '@/home/sheets';
+import { GiftChoiceRow, lookUpGifts } from '@/room/panels/GiftChoiceRow';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+
+import { yueHuiService } from '../views/yueHuiSeatReads';
+import { YUE_HUI_MIC_TIME_OPTIONS, YUE_HUI_WISH_GIFT_IDS } from '../yueHuiMessageTypes';
+
+const micTimeNow = () => yueHuiService()?.getMicTimeId() ?? 1;
+
+function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[dialog.primaryButton, styles.confirm, !enabled && styles.off]}
+    >
+      <View style={dialog.primaryButtonGradient}>
+        <Text style={dialog.primaryButtonText}>确定</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The host's choice of how long a guest stays on a seat at a time. */
+export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProps) {
+  const [selected, setSelected] = useState(micTimeNow);
+  useEffect(() => {
+    // Any change of the game data puts back the room's own value over an unconfirmed choice.
+    const reset = () => setSelected(micTimeNow());
+    EventBus.on(Events.ROOM_GAME_DATA_UPDATED, reset);
+    return () => EventBus.off(Events.ROOM_GAME_DATA_UPDATED, reset);
+  }, []);
+  const confirm = () => {
+    if (yueHuiService()?.setMicTime(selected)) navigation.goBack();
+  };
+  return (
+    <RoomCenterDialog navigation={navigation} panelStyle={dialog.panel}>
+      <Text style={dialog.title}>上麦时长</Text>
+      <Text style={dialog.subtitle}>选择嘉宾单次上麦可停留的时间</Text>
+      <View style={styles.rows}>
+        {YUE_HUI_MIC_TIME_OPTIONS.map((option) => {
+          const on = option.timeId === selected;
+          return (
+            <Pressable
+              key={option.timeId}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => setSelected(option.timeId)}
+              style={[styles.option, on && styles.optionOn]}
+            >
+              <Text style={styles.optionText}>{`⏱ ${option.label}`}</Text>
+              <View style={[styles.mark, on && styles.markOn]}>
+                {on ? <Text style={styles.check}>✓</Text> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ConfirmButton enabled onPress={confirm} />
+    </RoomCenterDialog>
+  );
+}
+
+/** A seated guest's wish gift: the gift that asks the guest for a date. */
+export function YueHuiWishGiftSettingScreen({ navigation }: RoomOverlayScreenProps) {
+  const [gifts] = useState(() =>
+    lookUpGifts(YUE_HUI_WISH_GIFT_IDS, (id) => GlobalDataStore.getGiftById(id)),
+  );
+  const [selected, setSelected] = useState(() => gifts[0]?.id ?? 0);
+  const confirm = () => {
+    if (selected > 0 && yueHuiService()?.setWishGift(selected)) navigation.goBack();
+  };
+  return (
+    <RoomCenterDialog navigation={navigation} panelStyle={dialog.panel}>
+      <Text style={dialog.title}>设置心愿礼物</Text>
+      <Text style={dialog.subtitle}>选择一个礼物作为当前心愿</Text>
+      <View style={styles.rows}>
+        {gifts.map(({ id, gift }) => (
+          <GiftChoiceRow
+            key={id}
+            gift={gift}
+            selected={id === selected}
+            height={58}
+            pictureSize={42}
+            onPress={() => setSelected(id)}
+          />
+        ))}
+      </View>
+      <ConfirmButton enabled={selected > 0} onPress={confirm} />
+    </RoomCenterDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { marginTop: 12, alignSelf: 'stretch' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 48,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: theme.card,
+  },
+  optionOn: {
+    backgroundColor: theme.selectedButton,
+    borderWidth: 1,
+    borderColor: theme.selectedBorder,
+  },
+  optionText: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: theme.textHint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: theme.accent, borderColor: theme.accent },
+  check: { color: theme.textOnAccent, fontSize: 12, fontWeight: '700' },
+  confirm: { marginTop: 12, alignSelf: 'stretch' },
+  off: { opacity: 0.5 },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { installRoomModes } from '@/app/root/roomModes';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+import { chooseGameArea } from '@/room/screen/gameArea';
+import { SeatActionMenuProvider } from '@/room/screen/seats';
+
+const ME = '100001';
+const HOST = { zuvoId: '100009', uid: 'h', name: '主持小鹿', voiceState: 1 };
+const overlays: unknown[] = [];
+const onOverlay = (request: unknown) => overlays.push(request);
+
+beforeAll(() => installRoomModes());
+beforeAll(async () => {
+  await GlobalStore.setUserId(ME);
+});
+beforeEach(() => {
+  // The room runs after a login, which has set the server clock.
+  ServerTimeService.sync(Date.now());
+  overlays.length = 0;
+  EventBus.on(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
+});
+afterEach(() => {
+  EventBus.off(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
+  ServerTimeService.reset();
+  RoomDataService.reset();
+});
+
+function showArea(gameData: Record<string, unknown>, host: Record<string, unknown> = HOST) {
+  act(() => {
+    RoomDataService.setRoomEnterData({ roomId: 880004, gameType: 21, host });
+    RoomDataService.setGameData(gameData);
+  });
+  const Area = chooseGameArea(21, true);
+  render(
+    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
+      <Area />
+    </SeatActionMenuProvider>,
+  );
+}
+
+const guest = { zuvoId: '2', name: '小美', voiceState: 1, seat: { seatId: 1 } };
+
+test('the date bar draws its host and seats; the flirt-all button comes with the first guest', () => {
+  showArea({ phase: 1, playerVOList: [] });
+  expect(screen.getByText('主持小鹿')).toBeTruthy();
+  expect(screen.getByText('6号嘉宾')).toBeTruthy();
+  expect(screen.queryByText('♥一键全撩')).toBeNull();
+  act(() => RoomDataService.updateGameData({ playerVOList: [guest] }));
+  expect(screen.getByText('♥一键全撩')).toBeTruthy();
+  expect(screen.getByText('小美')).toBeTruthy();
+});
+
+test('only the host sees the mic time button, also after becoming host; the menu opens local', () => {
+  showArea({ phase: 1, playerVOList: [] });
+  expect(screen.queryByLabelText('上麦时长')).toBeNull();
+  act(() => RoomDataService.setRoomHost({ ...HOST, zuvoId: ME }));
+  fireEvent.press(screen.getByLabelText('上麦时长'));
+  fireEvent.press(screen.getByLabelText('表演菜单'));
+  fireEvent.press(screen.getByLabelText('交友小屋'));
+  expect(overlays).toEqual([
+    { name: 'YueHuiMicTimeSetting' },
+    { name: 'YueHuiPerformanceMenu', source: 'local' },
+    { name: 'PrivateRoomList' },
+  ]);
+});
+
+test('inside a private room the seats give way to the cabin, and come back after it', () => {
+  showArea({ phase: 1, playerVOList: [guest] });
+  act(() => RoomDataService.updateGameData({ privateRoomInfo: { roomInfo: {} } }));
+  expect(screen.queryByTestId('yuehui-seat-area')).toBeNull();
+  expect(screen.getByTestId('yuehui-private-room-slot')).toBeTruthy();
+  act(() => RoomDataService.updateGameData({ privateRoomInfo: null }));
+  expect(screen.getByText('小美')).toBeTruthy();
+});

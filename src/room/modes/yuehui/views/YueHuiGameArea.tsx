@@ -1,0 +1,200 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
+import { useYueHuiSelector } from '@/room/screen/selectors';
+
+import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
+import { handleFlirtAllGuests } from './yueHuiFlirtAll';
+import { requestOverlay, yueHuiService } from './yueHuiSeatReads';
+import { YueHuiSeatArea } from './YueHuiSeatArea';
+
+const SIDE_BUTTON_WIDTH = 36;
+const SIDE_BUTTON_MIN_HEIGHT = 82;
+const SIDE_BUTTON_OVERHANG = 16;
+
+const seatedGuests = () => yueHuiService()?.getGameGuest() ?? [];
+
+export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
+
+/** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
+export function YueHuiGameArea() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    const height = Math.round(event.nativeEvent.layout.height);
+    // Sub-point jitter in measurement must not rebuild every size.
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const layout = useMemo(() => createResponsiveLayout(size), [size]);
+  const inPrivateRoom = useYueHuiSelector(() => getRoomPort().isInPrivateRoom());
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="yuehui-game-area">
+      {inPrivateRoom ? (
+        <YueHuiPrivateRoomSlot />
+      ) : (
+        <YueHuiMainRoomContent
+          layout={layout}
+          onFlirtAllGuests={() => handleFlirtAllGuests(seatedGuests)}
+          onOpenPrivateRoomList={() => requestOverlay('PrivateRoomList')}
+          onOpenMicTimePanel={() => requestOverlay('YueHuiMicTimeSetting')}
+          onOpenLocalPerformanceMenu={() =>
+            requestOverlay('YueHuiPerformanceMenu', { source: 'local' })
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+/** Where the private room's cabin goes while the viewer is inside one. */
+function YueHuiPrivateRoomSlot() {
+  return <View style={styles.area} testID="yuehui-private-room-slot" />;
+}
+
+export interface YueHuiMainRoomContentProps {
+  layout: YueHuiAreaLayout;
+  onFlirtAllGuests: () => void;
+  onOpenPrivateRoomList: () => void;
+  onOpenMicTimePanel: () => void;
+  onOpenLocalPerformanceMenu: () => void;
+}
+
+export function YueHuiMainRoomContent({
+  layout,
+  onFlirtAllGuests,
+  onOpenPrivateRoomList,
+  onOpenMicTimePanel,
+  onOpenLocalPerformanceMenu,
+}: YueHuiMainRoomContentProps) {
+  const hostWidth = layout.host.width;
+  return (
+    <View style={styles.content}>
+      <View
+        style={[
+          styles.topRow,
+          { paddingLeft: layout.hostSlot.left, paddingRight: layout.hostSlot.right },
+        ]}
+      >
+        <View style={{ width: hostWidth, alignItems: 'center' }}>
+          <HostPanel layout={layout.host} />
+        </View>
+        <YueHuiFlirtAllSlot width={layout.topCenterWidth} onFlirtAllGuests={onFlirtAllGuests} />
+        <View style={{ width: hostWidth, alignItems: 'center' }}>
+          <CompanyGuestPanel getCompanyGuest={getYueHuiCompanyGuest} layout={layout.host} />
+        </View>
+      </View>
+      <YueHuiSeatArea layout={layout.seat} />
+      <View style={styles.side} pointerEvents="box-none">
+        <SideButton top={6} icon="⌂" label="交友小屋" onPress={onOpenPrivateRoomList} />
+        <YueHuiMicTimeSideButton onOpenMicTimePanel={onOpenMicTimePanel} />
+        <SideButton bottom={0} icon="♪" label="表演菜单" onPress={onOpenLocalPerformanceMenu} />
+      </View>
+    </View>
+  );
+}
+
+export function YueHuiFlirtAllSlot({
+  width,
+  onFlirtAllGuests,
+}: {
+  width: number;
+  onFlirtAllGuests: () => void;
+}) {
+  const anyone = useYueHuiSelector(() => seatedGuests().length > 0);
+  return (
+    <View style={{ width, alignItems: 'center', justifyContent: 'center' }}>
+      {anyone ? (
+        <Pressable accessibilityRole="button" onPress={onFlirtAllGuests} style={styles.flirtAll}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.flirtAllText}>
+            ♥一键全撩
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function YueHuiMicTimeSideButton({
+  onOpenMicTimePanel,
+}: {
+  onOpenMicTimePanel: () => void;
+}) {
+  const host = useYueHuiSelector(() => getLiveRoomPort().isHost());
+  if (!host) return null;
+  return <SideButton top={104} icon="⏱" label="上麦时长" onPress={onOpenMicTimePanel} />;
+}
+
+function SideButton({
+  top,
+  bottom,
+  icon,
+  label,
+  onPress,
+}: {
+  top?: number;
+  bottom?: number;
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.sideButton, top === undefined ? { bottom } : { top }]}
+    >
+      <Text style={styles.sideIcon}>{icon}</Text>
+      {Array.from(label).map((char, index) => (
+        <Text key={index} style={styles.sideText}>
+          {char}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { flex: 1, justifyContent: 'flex-end' },
+  topRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
+  flirtAll: {
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: YueHuiSeatTheme.flirt,
+  },
+  flirtAllText: { color: YueHuiSeatTheme.onButton, fontSize: 12, fontWeight: '700' },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: -SIDE_BUTTON_OVERHANG,
+    width: SIDE_BUTTON_WIDTH,
+    zIndex: 2,
+  },
+  sideButton: {
+    position: 'absolute',
+    width: SIDE_BUTTON_WIDTH,
+    minHeight: SIDE_BUTTON_MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    paddingVertical: 4,
+    backgroundColor: YueHuiSeatTheme.sideButton,
+  },
+  sideIcon: { color: RoomMainTheme.seatText, fontSize: 12 },
+  sideText: { color: YueHuiSeatTheme.onButton, fontSize: 11, lineHeight: 13 },
+});

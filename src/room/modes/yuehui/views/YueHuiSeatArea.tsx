@@ -1,0 +1,455 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { textOf, type DataRecord } from '@/app/format/values';
+import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+import { GenderBadge } from '@/home/gender/GenderBadge';
+import { userIdText } from '@/room/engine/state/roomRecords';
+import { useYueHuiSelector } from '@/room/screen/selectors';
+import { ChevronDownIcon, MicIcon, SeatActionMenuButton } from '@/room/screen/seats';
+
+import { capDrawnPerformanceText } from '../yueHuiPerformance';
+import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';
+import {
+  formatSeatRemainingTime,
+  getRemainingSeatSeconds,
+  getSeatFallbackText,
+  getSeatGuest,
+  getSeatName,
+  getYueHuiActionGroups,
+  getYueHuiSeatMenuTypes,
+  buildSeatRenderKey,
+  pressPerformanceButton,
+  pressSeat,
+  pressSocialButton,
+  YUE_HUI_SEAT_ROWS,
+  type YueHuiActionItem,
+} from './yueHuiSeatReads';
+
+const TICK_MS = 1000;
+const BUBBLE_SHOW_MS = 2200;
+const BUBBLE_FADE_IN_MS = 160;
+const BUBBLE_FADE_OUT_MS = 220;
+const BUBBLE_REMOVE_MS = 240;
+const EXTENSION_IN_MS = 120;
+const EXTENSION_OUT_MS = 760;
+
+const serverNow = () => ServerTimeService.getServerTimestamp();
+
+/** The six guest seats, 1 to 3 above 4 to 6. */
+export function YueHuiSeatArea({
+  layout = DEFAULT_YUE_HUI_SEAT_LAYOUT,
+}: {
+  layout?: YueHuiSeatLayout;
+}) {
+  return (
+    <View
+      style={{
+        rowGap: layout.rowGap,
+        paddingHorizontal: layout.paddingHorizontal,
+        paddingBottom: layout.paddingBottom,
+      }}
+      testID="yuehui-seat-area"
+    >
+      {YUE_HUI_SEAT_ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((seatId) => (
+            <SeatItem key={seatId} seatId={seatId} layout={layout} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SeatItem({ seatId, layout }: { seatId: number; layout: YueHuiSeatLayout }) {
+  const renderKey = useYueHuiSelector(() => buildSeatRenderKey(seatId));
+  return <SeatView seatId={seatId} layout={layout} renderKey={renderKey} />;
+}
+
+const SeatView = memo(function SeatView({
+  seatId,
+  layout,
+  renderKey,
+}: {
+  seatId: number;
+  layout: YueHuiSeatLayout;
+  renderKey: string;
+}) {
+  void renderKey;
+  const guest = getSeatGuest(seatId);
+  const zuvoId = guest ? userIdText(guest.zuvoId) : '';
+  const menuTypes = getYueHuiSeatMenuTypes(guest);
+  const { socialButtons, performanceButtons } = getYueHuiActionGroups(guest);
+  const stage = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
+  return (
+    <View style={[styles.seat, { height: layout.seatItemHeight }]} testID={`yuehui-seat-${seatId}`}>
+      <View style={{ height: layout.timeSlotHeight, justifyContent: 'center' }}>
+        {guest ? <SeatTimeBadge zuvoId={zuvoId} endTime={guest.endTime} layout={layout} /> : null}
+      </View>
+      <View style={stage}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`yuehui-seat-stage-${seatId}`}
+          style={stage}
+          onPress={() => pressSeat(guest)}
+        >
+          <View style={[styles.base, ring]}>
+            <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
+          </View>
+          {guest ? (
+            <View style={[styles.cover, ring]}>
+              <RoomUserAvatar
+                {...roomUserAvatarProps(guest)}
+                size={Math.max(0, layout.avatarSize - 2)}
+                fallbackText={getSeatFallbackText(guest, seatId)}
+              />
+            </View>
+          ) : null}
+        </Pressable>
+        {guest && menuTypes.length > 0 ? (
+          <SeatActionMenuButton
+            testID={`yuehui-seat-menu-button-${seatId}`}
+            size={layout.menuButtonSize}
+            menuTypes={menuTypes}
+            seatData={guest}
+          >
+            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
+          </SeatActionMenuButton>
+        ) : null}
+        {guest && performanceButtons.length > 0 ? (
+          <View
+            style={[
+              styles.performanceColumn,
+              { left: -(layout.performanceIconButtonSize + 6), height: layout.avatarSize },
+            ]}
+          >
+            {performanceButtons.map((item) => (
+              <PerformanceIconButton key={item.key} item={item} guest={guest} layout={layout} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={[styles.nameRow, { marginTop: layout.nameMarginTop, height: layout.nameHeight }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { fontSize: layout.nameFontSize }, !guest && styles.nameEmpty]}
+        >
+          {getSeatName(guest, seatId)}
+        </Text>
+        {guest ? <GenderBadge sex={guest.sex} variant="circle" iconSize={10} /> : null}
+      </View>
+      {guest ? <PerformanceCommandBubble zuvoId={zuvoId} layout={layout} /> : null}
+      <View
+        style={[
+          styles.actions,
+          { marginTop: layout.actionMarginTop, height: layout.actionAreaHeight },
+        ]}
+      >
+        {guest
+          ? socialButtons.map((item) => (
+              <SocialActionButton key={item.key} item={item} guest={guest} layout={layout} />
+            ))
+          : null}
+      </View>
+    </View>
+  );
+});
+
+/** The seat's countdown on the server clock; its timer stops at 0 and with the seat. */
+export function SeatTimeBadge({
+  zuvoId,
+  endTime,
+  layout,
+}: {
+  zuvoId: string;
+  endTime: unknown;
+  layout: YueHuiSeatLayout;
+}) {
+  const [now, setNow] = useState(serverNow);
+  const [shownEnd, setShownEnd] = useState(endTime);
+  if (shownEnd !== endTime) {
+    setShownEnd(endTime);
+    setNow(serverNow());
+  }
+  useEffect(() => {
+    if ((getRemainingSeatSeconds(endTime, serverNow()) ?? 0) <= 0) return undefined;
+    const timer = setInterval(() => {
+      const fresh = serverNow();
+      setNow(fresh);
+      if ((getRemainingSeatSeconds(endTime, fresh) ?? 0) <= 0) clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [endTime]);
+  const extension = useExtensionLabel(zuvoId);
+  const remaining = getRemainingSeatSeconds(endTime, now);
+  if (remaining === null) return null;
+  return (
+    <View style={styles.badgeBox}>
+      <Animated.Text
+        pointerEvents="none"
+        style={[
+          styles.extension,
+          {
+            opacity: extension,
+            transform: [
+              { translateY: extension.interpolate({ inputRange: [0, 1], outputRange: [0, -14] }) },
+              { scale: extension.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) },
+            ],
+          },
+        ]}
+      >
+        +3秒
+      </Animated.Text>
+      <View style={[styles.badge, { height: layout.timeSlotHeight - 4 }]}>
+        <Text style={[styles.badgeText, { fontSize: layout.actionButtonFontSize }]}>
+          {`⏱ ${formatSeatRemainingTime(remaining)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function useExtensionLabel(zuvoId: string): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const onExtended = (payload: { zuvoId: unknown }) => {
+      if (textOf(payload?.zuvoId) !== zuvoId || zuvoId === '') return;
+      progress.stopAnimation();
+      progress.setValue(0);
+      Animated.sequence([
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: EXTENSION_IN_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }),
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: EXTENSION_OUT_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+        }),
+      ]).start();
+    };
+    EventBus.on(Events.YUE_HUI_SEAT_TIME_EXTENDED, onExtended);
+    return () => {
+      EventBus.off(Events.YUE_HUI_SEAT_TIME_EXTENDED, onExtended);
+      progress.stopAnimation();
+    };
+  }, [zuvoId, progress]);
+  return progress;
+}
+
+/** "收到 …" and "表演 …" over the seat for a while after each command for its guest. */
+export function PerformanceCommandBubble({
+  zuvoId,
+  layout,
+}: {
+  zuvoId: string;
+  layout: YueHuiSeatLayout;
+}) {
+  const [shown, setShown] = useState<{ giftName: string; action: string } | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let hideTimer: ReturnType<typeof setTimeout> | null = null;
+    let removeTimer: ReturnType<typeof setTimeout> | null = null;
+    const clear = () => {
+      if (hideTimer) clearTimeout(hideTimer);
+      if (removeTimer) clearTimeout(removeTimer);
+      hideTimer = null;
+      removeTimer = null;
+    };
+    const onCommand = (payload: { receiverId: unknown; giftName: unknown; action: unknown }) => {
+      if (zuvoId === '' || textOf(payload?.receiverId) !== zuvoId) return;
+      clear();
+      setShown({ giftName: textOf(payload.giftName) || '礼物', action: textOf(payload.action) });
+      progress.stopAnimation();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: BUBBLE_FADE_IN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+      hideTimer = setTimeout(() => {
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: BUBBLE_FADE_OUT_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+        }).start();
+        removeTimer = setTimeout(() => setShown(null), BUBBLE_REMOVE_MS);
+      }, BUBBLE_SHOW_MS);
+    };
+    EventBus.on(Events.YUE_HUI_PERFORMANCE_COMMAND_RECEIVED, onCommand);
+    return () => {
+      EventBus.off(Events.YUE_HUI_PERFORMANCE_COMMAND_RECEIVED, onCommand);
+      clear();
+      progress.stopAnimation();
+      progress.setValue(0);
+      setShown(null);
+    };
+  }, [zuvoId, progress]);
+  if (!shown) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={`yuehui-command-bubble-${zuvoId}`}
+      style={[
+        styles.bubble,
+        {
+          top: layout.avatarSize + layout.nameMarginTop - 44,
+          minWidth: Math.max(92, layout.avatarSize + 42),
+          opacity: progress,
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) },
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) },
+          ],
+        },
+      ]}
+    >
+      <Text numberOfLines={1} style={styles.bubbleText}>{`收到 ${shown.giftName}`}</Text>
+      <Text numberOfLines={1} style={styles.bubbleText}>
+        {`表演 ${capDrawnPerformanceText(shown.action)}`}
+      </Text>
+      <View style={styles.bubbleArrow} />
+    </Animated.View>
+  );
+}
+
+export function SocialActionButton({
+  item,
+  guest,
+  layout,
+}: {
+  item: YueHuiActionItem;
+  guest: DataRecord;
+  layout: YueHuiSeatLayout;
+}) {
+  const tone =
+    item.tone === 'date' ? styles.date : item.tone === 'wish' ? styles.wish : styles.flirt;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pressSocialButton(item.key, guest)}
+      style={[
+        styles.social,
+        tone,
+        { height: layout.actionButtonHeight, minWidth: item.key === 'wish' ? 68 : 40 },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.socialText, { fontSize: layout.actionButtonFontSize }]}
+      >
+        {`${item.icon}${item.label}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PerformanceIconButton({
+  item,
+  guest,
+  layout,
+}: {
+  item: YueHuiActionItem;
+  guest: DataRecord;
+  layout: YueHuiSeatLayout;
+}) {
+  const size = layout.performanceIconButtonSize;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      onPress={() => pressPerformanceButton(item.key, guest)}
+      style={[
+        styles.iconButton,
+        item.key === 'record' ? styles.recordButton : styles.menuButton,
+        { width: size, height: size, borderRadius: size / 2 },
+      ]}
+    >
+      <Text style={[styles.iconText, { fontSize: Math.max(8, size - 8) }]}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  seat: { width: '30%', alignItems: 'center' },
+  base: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomMainTheme.seatSurface,
+    borderWidth: 1,
+    borderColor: RoomMainTheme.seatBorder,
+  },
+  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  performanceColumn: { position: 'absolute', top: 0, justifyContent: 'space-between' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  name: { color: RoomMainTheme.seatText, textAlign: 'center', flexShrink: 1 },
+  nameEmpty: { opacity: 0.55 },
+  actions: { flexDirection: 'row', justifyContent: 'center', columnGap: 5 },
+  social: {
+    maxWidth: '50%',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  date: { backgroundColor: YueHuiSeatTheme.date },
+  flirt: { backgroundColor: YueHuiSeatTheme.flirt },
+  wish: { backgroundColor: YueHuiSeatTheme.wish },
+  socialText: { color: YueHuiSeatTheme.onButton, fontWeight: '600' },
+  iconButton: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  menuButton: { backgroundColor: YueHuiSeatTheme.menuIcon },
+  recordButton: { backgroundColor: YueHuiSeatTheme.recordIcon },
+  iconText: { color: YueHuiSeatTheme.onButton, fontWeight: '700' },
+  badgeBox: { alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    backgroundColor: YueHuiSeatTheme.badge,
+  },
+  badgeText: { color: YueHuiSeatTheme.onButton, fontVariant: ['tabular-nums'] },
+  extension: {
+    position: 'absolute',
+    top: -12,
+    color: YueHuiSeatTheme.extension,
+    fontSize: 11,
+    fontWeight: '700',
+  },
+  bubble: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 3,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: YueHuiSeatTheme.bubble,
+  },
+  bubbleText: { maxWidth: 118, color: YueHuiSeatTheme.onButton, fontSize: 10 },
+  bubbleArrow: {
+    position: 'absolute',
+    bottom: -4,
+    alignSelf: 'center',
+    width: 8,
+    height: 8,
+    backgroundColor: YueHuiSeatTheme.bubble,
+    transform: [{ rotate: '45deg' }],
+  },
+});

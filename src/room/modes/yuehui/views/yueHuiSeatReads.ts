@@ -1,0 +1,186 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { devWarn } from '@/app/config/devConsole';
+import { readNumber } from '@/app/format/numberText';
+import { isFemale } from '@/app/format/sexCodes';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { GiftSendService } from '@/gifts/GiftSendService';
+import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { buildRoomUserGiftIdsKey, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/screen/seats';
+import type { SeatActionMenuType } from '@/room/screen/seats';
+
+import { YUE_HUI_FLIRT_GIFT_ID } from '../yueHuiMessageTypes';
+import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
+
+export const YUE_HUI_SEAT_ROWS = [
+  [1, 2, 3],
+  [4, 5, 6],
+] as const;
+
+/** The current mode when the room is a date bar; views draw nothing from any other. */
+export function yueHuiService(): YueHuiRoomServiceClass | null {
+  const current = getRoomPort().getCurrentMode();
+  return current instanceof YueHuiRoomServiceClass ? current : null;
+}
+
+export function getSeatGuest(seatId: number): DataRecord | null {
+  const guests = yueHuiService()?.getGameGuest() ?? [];
+  return (
+    guests.find(
+      (guest) =>
+        isRecord(guest) && isRecord(guest.seat) && readNumber(guest.seat.seatId) === seatId,
+    ) ?? null
+  );
+}
+
+const trimmedName = (guest: DataRecord | null) =>
+  typeof guest?.name === 'string' ? guest.name.trim() : '';
+
+export const getSeatName = (guest: DataRecord | null, seatId: number): string =>
+  trimmedName(guest) || `${seatId}号嘉宾`;
+
+export function getSeatFallbackText(guest: DataRecord | null, seatId: number): string {
+  const name = trimmedName(guest);
+  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seatId);
+}
+
+const ownId = () => userIdText(GlobalStore.getUserId());
+
+const isOperator = () => {
+  const port = getLiveRoomPort();
+  return port.isRoomManager() || port.isRoomCreator() || port.isHost();
+};
+
+export function getYueHuiSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
+  const id = userIdText(guest?.zuvoId);
+  const own = ownId();
+  if (id === '' || own === '') return [];
+  if (id === own) return [TYPES.SELF_LEAVE];
+  if (!isOperator()) return [];
+  return [
+    TYPES.OTHER_LEAVE,
+    isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
+  ];
+}
+
+export type YueHuiActionKey = 'date' | 'flirt' | 'wish' | 'performance' | 'record';
+
+export interface YueHuiActionItem {
+  key: YueHuiActionKey;
+  label: string;
+  tone?: 'date' | 'flirt' | 'wish';
+  icon: string;
+}
+
+export const hasWishGift = (guest: DataRecord) =>
+  typeof guest.giftId === 'string' && guest.giftId.trim() !== '';
+
+export const hasPerformanceMenu = (guest: DataRecord) =>
+  isRecord(guest.texts) && Object.keys(guest.texts).length > 0;
+
+export function getYueHuiActionGroups(guest: DataRecord | null): {
+  socialButtons: YueHuiActionItem[];
+  performanceButtons: YueHuiActionItem[];
+} {
+  if (!guest) return { socialButtons: [], performanceButtons: [] };
+  const pronoun = isFemale(guest.sex) ? '她' : '他';
+  const own = ownId() !== '' && userIdText(guest.zuvoId) === ownId();
+  const wish = hasWishGift(guest);
+  const socialButtons: YueHuiActionItem[] = [];
+  if (own) {
+    if (!wish) socialButtons.push({ key: 'wish', label: '设置心愿', tone: 'wish', icon: '🎁' });
+  } else {
+    if (wish) socialButtons.push({ key: 'date', label: `约${pronoun}`, tone: 'date', icon: '♡' });
+    socialButtons.push({ key: 'flirt', label: `撩${pronoun}`, tone: 'flirt', icon: '♥' });
+  }
+  const performanceButtons: YueHuiActionItem[] = [];
+  if (hasPerformanceMenu(guest)) {
+    performanceButtons.push({ key: 'performance', label: '菜单', icon: '🎁' });
+  }
+  if (own || getLiveRoomPort().isHost()) {
+    performanceButtons.push({ key: 'record', label: '记录', icon: '≡' });
+  }
+  return { socialButtons, performanceButtons };
+}
+
+const flag = (value: boolean) => (value ? '1' : '0');
+
+export function buildSeatRenderKey(seatId: number): string {
+  const port = getLiveRoomPort();
+  const head = [seatId, ownId(), flag(isOperator()), flag(port.isHost())];
+  const guest = getSeatGuest(seatId);
+  if (!guest) return [...head, 'empty'].join('|');
+  return [
+    ...head,
+    guest.zuvoId,
+    guest.uid,
+    guest.name,
+    guest.headIcon,
+    guest.voiceState,
+    guest.usingHeadFrameItemId,
+    guest.dynamicAvatar,
+    guest.matchCorrugated,
+    buildRoomUserGiftIdsKey(guest.giftIds),
+    guest.sex,
+    flag(guest.absent === true),
+    guest.giftId,
+    guest.endTime,
+    JSON.stringify(isRecord(guest.texts) ? guest.texts : null),
+  ]
+    .map((value) => (typeof value === 'string' ? value : textOf(value)))
+    .join('|');
+}
+
+/** Whole seconds left on the seat, rounded up; null without an end time. */
+export function getRemainingSeatSeconds(endTime: unknown, now: number): number | null {
+  if (typeof endTime !== 'number' || !Number.isFinite(endTime) || endTime <= 0) return null;
+  return Math.max(0, Math.ceil((endTime - now) / 1000));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export const formatSeatRemainingTime = (seconds: number): string =>
+  `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+
+export const requestOverlay = (name: string, params: DataRecord = {}) =>
+  EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name, ...params });
+
+export function pressSocialButton(key: YueHuiActionKey, guest: DataRecord): void {
+  const id = userIdText(guest.zuvoId);
+  if (key === 'wish') {
+    requestOverlay('YueHuiWishGiftSetting');
+  } else if (key === 'date') {
+    if (getLiveRoomPort().isHost()) {
+      showToast('主持人不能邀约嘉宾');
+      return;
+    }
+    requestOverlay('YueHuiDateGiftSend', { targetUserId: id, giftId: guest.giftId });
+  } else if (key === 'flirt') {
+    GiftSendService.sendGift({ userId: id, giftId: YUE_HUI_FLIRT_GIFT_ID, count: 1 }).catch(
+      (error: unknown) => devWarn('YueHui flirt gift send failed:', error),
+    );
+  }
+}
+
+export function pressPerformanceButton(key: YueHuiActionKey, guest: DataRecord): void {
+  const id = userIdText(guest.zuvoId);
+  if (id === '') return;
+  if (key === 'record') {
+    requestOverlay('YueHuiPerformanceRecord', { targetUserId: id });
+  } else if (id === ownId()) {
+    requestOverlay('YueHuiPerformanceMenu', { texts: guest.texts, source: 'seat' });
+  } else {
+    requestOverlay('YueHuiPerformanceGiftSend', { targetUserId: id, texts: guest.texts });
+  }
+}
+
+export function pressSeat(guest: DataRecord | null): void {
+  const port = getLiveRoomPort();
+  if (guest) {
+    port.pressGameGuest(userIdText(guest.zuvoId));
+  } else if (!(yueHuiService()?.isGameGuest() ?? false)) {
+    port.requestGameGuestApply();
+  }
+}
