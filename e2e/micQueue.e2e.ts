@@ -11,7 +11,8 @@ import {
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-// 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval.
+// 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval, the first for the
+// seller seat.
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
@@ -89,15 +90,21 @@ describe('the mic apply queue in the browser', () => {
     await a.page.getByTestId('mini-profile-backdrop').tap({ position: { x: 20, y: 40 } });
     await card.waitFor({ state: 'detached', timeout: 10000 });
 
-    // A agrees: B leaves the queue on every page.
+    // A agrees: B sits on the seller seat and leaves the queue on every page.
     await a.page.getByRole('button', { name: '同意', exact: true }).tap();
     const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
     expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
     await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
-    // The seat is the auction's seller seat: its setting opens by itself on B's page.
+    for (const page of [a.page, b.page]) {
+      await page
+        .getByTestId('pai-mai-seller-name')
+        .getByText(GUEST.name, exact)
+        .waitFor({ timeout: 10000 });
+    }
+    // The new seller's auction setting opens by itself; B puts it off with a tap beside it.
     const setting = b.page.getByTestId('pai-mai-auction-setting');
-    await setting.waitFor({ timeout: 10000 });
-    await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 40 } });
+    await setting.getByText('拍卖设置', exact).waitFor({ timeout: 10000 });
+    await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 10 } });
     await setting.waitFor({ state: 'detached', timeout: 10000 });
     await b.page.getByText('排麦', exact).tap();
     await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
