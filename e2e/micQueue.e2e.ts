@@ -114,4 +114,43 @@ describe('the mic apply queue in the browser', () => {
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
+
+  it('the creator rewrites the notice; every page reads it in the chat', async () => {
+    const a = await intoRoom(CREATOR);
+    const b = await intoRoom(GUEST);
+    await a.page.getByTestId('room-header-notice').tap();
+    const notice = a.page.getByTestId('room-notice');
+    await notice.waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-notice-input').fill('今晚八点开拍');
+    await notice.getByText('保存', exact).tap();
+    const edit = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 26, { timeoutMs: 10000 });
+    expect(edit.body).toMatchObject({ notice: '今晚八点开拍' });
+    for (const page of [a.page, b.page]) {
+      await page.getByText('房间公告：今晚八点开拍', exact).waitFor({ timeout: 10000 });
+    }
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    // The next case enters as both users again.
+    await Promise.all([a.page.context().close(), b.page.context().close()]);
+  });
+
+  it('the creator blacklists a guest from the card; the guest leaves and cannot come back', async () => {
+    const a = await intoRoom(CREATOR);
+    const b = await intoRoom(GUEST);
+    await a.page.getByTestId('room-header-online').tap();
+    await a.page.getByRole('button', { name: `${GUEST.name}的头像`, exact: true }).tap();
+    await a.page.getByTestId('gift-target').tap();
+    const card = a.page.getByTestId('mini-profile');
+    await card.getByTestId('mini-profile-more').tap({ timeout: 10000 });
+    await card.getByText('拉黑', exact).tap();
+    await a.page.getByText('是否确定加入黑名单？', exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await b.page.getByText('你被加入房间黑名单', exact).waitFor({ timeout: 10000 });
+    await waitForMainTab(b.page);
+    expect(env.standIn.rooms.get(ROOM.id)!.info.blacklist).toContain('100002');
+    await roomCard(b.page, ROOM.name).tap();
+    await b.page.getByText('你已被加入该房间黑名单，无法进入', exact).waitFor({ timeout: 10000 });
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
 });

@@ -196,6 +196,20 @@ export class DuelTable {
     return true;
   }
 
+  /**
+   * Scripts a seat's voice state (1 speak and hear, 2 speak only, 3 hear only, 4 neither) and
+   * tells everyone in the room with the seat's join push; false when the user has no seat.
+   */
+  setVoiceState(userId: string, voiceState: 1 | 2 | 3 | 4): boolean {
+    const seat = this.seats.find((entry) => entry.zuvoId === userId);
+    if (!seat) return false;
+    seat.voiceState = voiceState;
+    for (const client of this.room.clients.filter((c) => c.entered)) {
+      this.room.push(36, -19, { ...seat }, client);
+    }
+    return true;
+  }
+
   /** The whole table as one client sees it. */
   tableData(userId: string): Record<string, unknown> {
     const own = this.curPlayerId === userId && this.phase === 4 ? this.panel(userId) : null;

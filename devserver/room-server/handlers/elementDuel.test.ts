@@ -45,6 +45,13 @@ async function nextOf(client: Client, functionIds: number[]) {
   throw new Error(`none of ${functionIds.join(', ')}`);
 }
 
+async function until(condition: () => boolean, what: string) {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 2000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 const byUser = (a: Client, b: Client) => (userId: string) => (userId === A ? a : b);
 
 describe('a duel table on the stand-in', () => {
@@ -59,6 +66,35 @@ describe('a duel table on the stand-in', () => {
     ]);
     expect((await a.next(36, -19)).body).toMatchObject({ zuvoId: B, seatId: 2, voiceState: 1 });
   });
+
+  test.each([2, 4] as const)(
+    'a scripted voice state %i reaches everyone and the next table data',
+    async (voiceState) => {
+      const { table, a, b } = await seatTwo();
+      await a.next(36, -19);
+      expect(table.setVoiceState(B, voiceState)).toBe(true);
+      for (const client of [a, b]) {
+        await until(
+          () =>
+            client.got.some(
+              (g) =>
+                g.moduleId === 36 &&
+                g.functionId === -19 &&
+                g.body.zuvoId === B &&
+                g.body.voiceState === voiceState &&
+                g.body.seatId === 2,
+            ),
+          'the scripted voice state',
+        );
+      }
+      b.send(3, 22);
+      const again = (await b.next(70, -1)).body;
+      expect(again.players.find((p: { zuvoId: string }) => p.zuvoId === B).voiceState).toBe(
+        voiceState,
+      );
+      expect(table.setVoiceState('100009', voiceState)).toBe(false);
+    },
+  );
 
   test('a round of checks and calls runs to a showdown; turns and bounds are enforced', async () => {
     const { a, b } = await seatTwo();

@@ -1,9 +1,2 @@
-import Slider from '@react-native-community/slider';
-
-import type { ValueSliderProps } from './types';
-
+export { ValueSlider } from './communitySlider';
 export type { ValueSliderProps } from './types';
-
-export function ValueSlider(props: ValueSliderProps) {
-  return <Slider {...props} />;
-}

@@ -6,3 +6,8 @@ export { RoomPrivilegeGiftSettingScreen } from './privilegeGift';
 export { RoomAudioEffectSettingsScreen } from './audioEffect/RoomAudioEffectSettingsScreen';
 export { RoomBlacklistScreen } from './people/RoomBlacklistScreen';
 export { RoomManagerScreen } from './people/RoomManagerScreen';
+export { MyRoomsScreen } from './myRooms/MyRoomsScreen';
+export { MyRoomManageScreen } from './roomManage/MyRoomManageScreen';
+export { RoomManageMemberAddScreen } from './memberAdd/RoomManageMemberAddScreen';
+export { RoomManageBlacklistScreen } from './managePages/RoomManageBlacklistScreen';
+export { RoomManageOrderScreen } from './managePages/RoomManageOrderScreen';

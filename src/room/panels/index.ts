@@ -18,3 +18,4 @@ export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './private
 export { RoomShareScreen } from './share';
 export { RoomChatListButton, RoomChatListOverlay } from './chatList';
 export { PanelAvatar } from './people/UserMeta';
+export { PanelStateStore } from './people/PanelStateStore';

@@ -37,7 +37,15 @@ import {
 import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
 import { PaiMaiAuctionLogScreen } from '@/room/modes/paimai';
 import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
-import { RoomBlacklistScreen, RoomSearchScreen } from '@/room/manage';
+import {
+  MyRoomManageScreen,
+  MyRoomsScreen,
+  RoomBlacklistScreen,
+  RoomManageBlacklistScreen,
+  RoomManageMemberAddScreen,
+  RoomManageOrderScreen,
+  RoomSearchScreen,
+} from '@/room/manage';
 
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: AccountCancellationSmsScreen,
@@ -58,12 +66,17 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: LiveRoomScreen,
   Login: LoginScreen,
   MainTab: MainTabScreen,
+  MyRooms: MyRoomsScreen,
   OrderSongHistory: OrderSongHistoryScreen,
   PaiMaiAuctionLog: PaiMaiAuctionLogScreen,
   OrderSongLibrary: OrderSongLibraryScreen,
   OrderSongSearch: OrderSongSearchScreen,
   PhotoViewer: PhotoViewerScreen,
   RoomBlacklist: RoomBlacklistScreen,
+  RoomManage: MyRoomManageScreen,
+  RoomManageBlacklist: RoomManageBlacklistScreen,
+  RoomManageMemberAdd: RoomManageMemberAddScreen,
+  RoomManageOrder: RoomManageOrderScreen,
   RoomSearch: RoomSearchScreen,
   Settings: SettingsScreen,
   SongLibrary: SongLibraryScreen,

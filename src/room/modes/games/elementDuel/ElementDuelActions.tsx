@@ -104,6 +104,7 @@ function ActionInput({
             />
             <View style={{ flex: 1, alignItems: 'stretch' }}>
               <Text
+                testID="duel-raise-value"
                 style={{ textAlign: 'center', color: Th.accent, fontSize: 16, fontWeight: '700' }}
               >
                 {String(raise)}

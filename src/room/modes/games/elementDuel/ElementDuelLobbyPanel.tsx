@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
@@ -16,6 +16,7 @@ import {
 } from '../panelParts';
 import { ElementButton, ElementRaisedButton } from './ElementDuelButtons';
 import { mergeByKey } from './elementDuelLists';
+import { useDuelLayerSlide } from './useDuelLayerSlide';
 import {
   ELEMENT_DUEL_CURRENCY_NAME as COIN,
   ELEMENT_DUEL_EXCHANGE_TIERS,
@@ -23,6 +24,7 @@ import {
 } from './elementDuelConstants';
 import { ElementDuelPanelTheme as P, ElementDuelStyles as S } from './elementDuelTheme';
 
+const TABLE_BACKGROUND = require('../../../../../assets/elementDuel/table-background.png');
 const ENTRY_THRESHOLD = 200;
 const REFRESH_INTERVAL_MS = 5000;
 
@@ -116,7 +118,11 @@ export function LobbyPanel({
     };
   }, [loadAccount, loadRooms]);
 
+  const closing = useRef(false);
+  const onBack = useRef<() => void>(() => undefined);
+  const { slideStyle, slideOut } = useDuelLayerSlide(24, () => onBack.current());
   const closeThen = (followUp: () => unknown) => {
+    closing.current = true;
     generation.current += 1;
     void followUp();
     onDismiss();
@@ -198,9 +204,10 @@ export function LobbyPanel({
   };
 
   const requestClose = () => {
-    if (busy.current) return;
+    if (busy.current || closing.current) return;
     if (associatedRoomId <= 0 || ports.currentRoomId() === associatedRoomId) {
-      closeThen(() => undefined);
+      closing.current = true;
+      slideOut(() => closeThen(() => undefined));
       return;
     }
     ports.alert('返回房间', `是否返回${associatedRoomId}房间？`, [
@@ -208,6 +215,10 @@ export function LobbyPanel({
       { text: '确定', onPress: () => closeThen(() => ports.returnToRoom(associatedRoomId)) },
     ]);
   };
+
+  useEffect(() => {
+    onBack.current = requestClose;
+  });
 
   const canClaim = !!account && account.score < ENTRY_THRESHOLD && account.leftClaimCount > 0;
   const head = (
@@ -265,7 +276,14 @@ export function LobbyPanel({
     </View>
   );
   return (
-    <View style={[S.globalLobbyLayer, { alignItems: 'center' }]} testID="element-duel-lobby">
+    <Animated.View
+      style={[S.globalLobbyLayer, { alignItems: 'center' }, slideStyle]}
+      testID="element-duel-lobby"
+    >
+      <View pointerEvents="none" style={S.gameBackground}>
+        <Image source={TABLE_BACKGROUND} resizeMode="cover" style={S.gameBackgroundImage} />
+        <View style={S.lobbyBackgroundShade} />
+      </View>
       <View style={{ flex: 1, width: '100%', maxWidth: 640, padding: 16, gap: 10 }}>
         <ElementOverlayHeader
           fullScreen
@@ -347,7 +365,7 @@ export function LobbyPanel({
           11.14-11.30元素对决测试，测试结束后所有元素币将清零；元素币不足200无法进入房间，可先领取免费补给。
         </Text>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
@@ -16,7 +17,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
+async function lobby({ score = 1000, diamond = 0, now = 0, current = 0 } = {}) {
   const asked: [string, unknown][] = [];
   const calls: string[] = [];
   let clock = now;
@@ -38,7 +39,7 @@ async function lobby({ score = 1000, diamond = 0, now = 0 } = {}) {
     createRoom: (owner) => calls.push(`create ${owner}`),
     enterRoom: (roomId, from) => calls.push(`enter ${String(roomId)} from ${from}`),
     returnToRoom: (roomId) => calls.push(`return ${roomId}`),
-    currentRoomId: () => 0,
+    currentRoomId: () => current,
     diamondBalance: () => diamond,
     openRecharge: () => calls.push('recharge'),
     openRules: () => calls.push('rules'),
@@ -123,6 +124,31 @@ describe('the duel lobby', () => {
     expect(calls).toEqual(['toast 请勿频繁刷新', 'toast 当前无可加入房间，请前往创建房间']);
   });
 
+  test('closing inside the associated room slides the lobby away, then dismisses it', async () => {
+    const { calls, onDismiss } = await lobby({ current: 880001 });
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(alertLayerQueue.getAlerts()).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(150));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+
+  test('the back key is taken and asks the way the close control does', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await lobby();
+    const [[event, handler]] = add.mock.calls;
+    expect(event).toBe('hardwareBackPress');
+    let taken = false;
+    act(() => {
+      taken = (handler as () => boolean)() === true;
+    });
+    expect(taken).toBe(true);
+    expect(alertLayerQueue.getAlerts()[0].message).toBe('是否返回880001房间？');
+    add.mockRestore();
+  });
+
   test('closing away from the associated room asks to go back to it', async () => {
     const { calls } = await lobby();
     await screen.findByText('1000');
@@ -183,6 +209,24 @@ describe('the room summary', () => {
     fireEvent.press(screen.getByText('返回大厅'));
     expect(openLobby).toHaveBeenCalledWith(880001);
     expect(onDismiss).toHaveBeenCalled();
+  });
+
+  test('the back key is taken and leaves the summary up', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const onDismiss = jest.fn();
+    render(
+      <SummaryPanel
+        data={{ roomId: 1, sourceRoomId: 0 }}
+        ports={{ requestRank: async () => ({ list: [], nextPage: -1 }), openLobby: jest.fn() }}
+        onDismiss={onDismiss}
+      />,
+    );
+    await act(async () => undefined);
+    const handler = add.mock.calls[0][1] as () => boolean;
+    expect(handler()).toBe(true);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByText('房间总结')).toBeTruthy();
+    add.mockRestore();
   });
 
   test('an empty first page shows "暂无成绩" and asks no further', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
@@ -24,6 +25,8 @@ function sheets(answers: Record<string, unknown>) {
       return answers[key] ?? null;
     },
     inviteMembers: async (kind) => answers[`members-${kind}`] ?? null,
+    profiles: async (ids) =>
+      ids.flatMap((id) => (answers[`profile-${id}`] ? [answers[`profile-${id}`]] : [])),
     diamondBalance: () => 0,
     openRecharge: () => undefined,
     ownId: () => '1001',
@@ -171,6 +174,7 @@ test('inviting a friend sends one invitation even when pressed twice', async () 
       />,
     ),
   );
+  layOutList();
   expect(await screen.findByText('小北')).toBeTruthy();
   expect(screen.queryByText('我')).toBeNull();
   fireEvent.press(screen.getByText('邀请'));
@@ -182,4 +186,110 @@ test('inviting a friend sends one invitation even when pressed twice', async () 
   expect(screen.getByText('已邀请')).toBeTruthy();
   expect(toasts).toEqual(['邀请已发送']);
   f.service.dispose();
+});
+
+/** The invite list draws once its height is known. */
+const layOutList = () =>
+  fireEvent(screen.getByTestId('element-duel-invite-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 440 } },
+  });
+
+describe('invitations', () => {
+  function inviteSheet(profiles: Record<string, unknown> = {}) {
+    const kit = sheets(profiles);
+    const asked: unknown[][] = [];
+    const waiting: ((answer: unknown) => void)[] = [];
+    kit.ports.inviteMembers = (...args) => {
+      asked.push(args);
+      return new Promise((resolve) => waiting.push(resolve));
+    };
+    render(
+      kit.wrap(
+        <ElementDuelInviteScreen
+          route={{ key: 'i', name: 'ElementDuelInvite', params: {} }}
+          navigation={kit.navigation}
+          ports={kit.ports}
+        />,
+      ),
+    );
+    layOutList();
+    const answer = async (index: number, value: unknown) => {
+      await act(async () => waiting[index](value));
+    };
+    return { ...kit, asked, answer };
+  }
+
+  test('room members show their profile names, and later pages follow at the end', async () => {
+    const { asked, answer, f } = inviteSheet({
+      'profile-1001': { zuvoId: '1001', name: '我', headIcon: '' },
+      'profile-1003': { zuvoId: '1003', name: '小北', headIcon: '' },
+      'profile-1004': { zuvoId: '1004', name: '阿南', headIcon: '' },
+      'profile-1005': { zuvoId: '1005', name: '小西', headIcon: '' },
+    });
+    await act(async () => undefined);
+    await answer(0, { friends: [], next: -1 });
+    fireEvent.press(screen.getByRole('tab', { name: '所属房间' }));
+    expect(asked[1]).toEqual(['room', 0, 5001, true]);
+    await answer(1, {
+      list: [{ zuvoId: '1003' }, { zuvoId: '1001' }, { zuvoId: '1004' }],
+      getter: 2,
+      isVips: false,
+    });
+    expect(screen.getByText('小北')).toBeTruthy();
+    expect(screen.getByText('阿南')).toBeTruthy();
+    // The own user is never listed.
+    expect(screen.getAllByText('邀请')).toHaveLength(2);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    expect(asked[2]).toEqual(['room', 2, 5001, false]);
+    await answer(2, { list: [{ zuvoId: '1005' }, { zuvoId: '1004' }], getter: -1 });
+    expect(screen.getAllByText(/^(小北|阿南|小西)$/).map((n) => n.props.children)).toEqual([
+      '小北',
+      '阿南',
+      '小西',
+    ]);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    expect(asked).toHaveLength(3);
+    f.service.dispose();
+  });
+
+  test('a member page missing a profile shows the profile error and adds nobody', async () => {
+    const { answer, f } = inviteSheet({ 'profile-1003': { zuvoId: '1003', name: '小北' } });
+    await act(async () => undefined);
+    await answer(0, { friends: [], next: -1 });
+    fireEvent.press(screen.getByRole('tab', { name: '所属房间' }));
+    await answer(1, { list: [{ zuvoId: '1003' }, { zuvoId: '1006' }], getter: -1 });
+    expect(screen.getByText('用户资料加载失败，请重试')).toBeTruthy();
+    expect(screen.queryByText('小北')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    f.service.dispose();
+  });
+
+  test('switching tabs while a page loads drops the old answer', async () => {
+    const { asked, answer, f } = inviteSheet({
+      'profile-1004': { zuvoId: '1004', name: '阿南' },
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: '所属房间' }));
+    expect(screen.getByRole('tab', { name: '所属房间' })).toBeSelected();
+    await answer(0, { friends: [{ zuvoId: '1003', name: '小北' }], next: -1 });
+    expect(screen.queryByText('小北')).toBeNull();
+    expect(screen.getByText('加载中…')).toBeTruthy();
+    await answer(1, { list: [{ zuvoId: '1004' }], getter: -1 });
+    expect(screen.getByText('阿南')).toBeTruthy();
+    expect(asked.map(([kind]) => kind)).toEqual(['friends', 'room']);
+    f.service.dispose();
+  });
+
+  test('a failed list offers a reload of the first page', async () => {
+    const { asked, answer, f } = inviteSheet();
+    await act(async () => undefined);
+    await answer(0, null);
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(asked[1]).toEqual(['friends', 0, 5001, true]);
+    await answer(1, { friends: [{ zuvoId: '1003', name: '小北' }], next: -1 });
+    expect(screen.getByText('小北')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    f.service.dispose();
+  });
 });

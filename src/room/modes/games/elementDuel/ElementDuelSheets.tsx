@@ -1,24 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { isRecord, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { showAlert, type ShowAlert } from '@/platform/alert';
-import { getRoomPort } from '@/room/port';
-import { RoomSheetFrame, type RoomSheetControls } from '@/room/panels';
+import { isRecord } from '@/app/format/values';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
 
-import { ElementDuelLobbyService } from '../ElementDuelLobbyService';
 import {
   ELEMENT_PANEL_IMAGES,
   ElementCoinAmount,
-  ElementEmptyState,
   ElementExchangeTile,
-  ElementOverlayHeader,
   confirmElementExchange,
 } from '../panelParts';
 import { ElementButton, ElementCountdown } from './ElementDuelButtons';
@@ -27,76 +17,12 @@ import {
   ELEMENT_DUEL_EXCHANGE_TIERS,
   type ElementDuelExchangeTier,
 } from './elementDuelConstants';
-import {
-  ElementDuelInviteMetrics,
-  ElementDuelPanelTheme as P,
-  ElementDuelStyles as S,
-  ElementDuelTheme,
-} from './elementDuelTheme';
-import { useDuelSelector, useDuelSource } from './useDuelTable';
-
-export interface SheetPorts {
-  request: (key: string, content?: Record<string, unknown>) => Promise<unknown>;
-  inviteMembers: (
-    kind: 'friends' | 'room',
-    cursor: unknown,
-    roomId: number,
-    isVips: unknown,
-  ) => Promise<unknown>;
-  diamondBalance: () => number;
-  openRecharge: () => unknown;
-  ownId: () => string;
-  currentRoomId: () => string;
-  toast: (message: string) => void;
-  alert: ShowAlert;
-}
-
-const defaultPorts = (): SheetPorts => ({
-  request: (key, content) => ElementDuelLobbyService.request(key, content),
-  inviteMembers: (kind, cursor, roomId, isVips) =>
-    ElementDuelLobbyService.requestInviteMembers(kind, cursor, roomId, isVips),
-  diamondBalance: () => WalletStore.getMyDiamondBalance(),
-  openRecharge: () => openRecharge(),
-  ownId: () => textOf(GlobalStore.getUserId()),
-  currentRoomId: () => textOf(getRoomPort().getEnterData()?.roomId),
-  toast: (message) => showToast(message),
-  alert: showAlert,
-});
+import { defaultSheetPorts, Sheet, type SheetPorts } from './ElementDuelSheetFrame';
+import { ElementDuelStyles as S } from './elementDuelTheme';
+import { useDuelSelector } from './useDuelTable';
 
 /** Tiers offered to a bankrupt player: 2, 30 and 120 diamonds. */
 const BANKRUPTCY_TIERS = new Set([1, 2, 4]);
-
-/** Both sheets slide up from 900 below and stand 76 % of the screen high. */
-function Sheet({
-  title,
-  navigation,
-  testID,
-  children,
-}: {
-  title: string;
-  navigation: RoomOverlayScreenProps['navigation'];
-  testID: string;
-  children: (controls: RoomSheetControls) => React.ReactNode;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <RoomSheetFrame
-      navigation={navigation}
-      height={Math.round(height * 0.76)}
-      exitOffset={900}
-      testID={testID}
-      backdropColor={ElementDuelTheme.modalBackdrop}
-      panelStyle={S.sheet}
-    >
-      {(controls) => (
-        <>
-          <ElementOverlayHeader title={title} onClose={() => controls.close()} />
-          <View style={S.sheetBody}>{children(controls)}</View>
-        </>
-      )}
-    </RoomSheetFrame>
-  );
-}
 
 interface SupplyAccount {
   score: number;
@@ -116,7 +42,7 @@ export function ElementDuelSupplyScreen({
   navigation,
   ports: given,
 }: RoomOverlayScreenProps & { ports?: SheetPorts }) {
-  const [ports] = useState(() => given ?? defaultPorts());
+  const [ports] = useState(() => given ?? defaultSheetPorts());
   const bankruptcy = route.params.bankruptcy === true;
   const [account, setAccount] = useState<SupplyAccount | null>(null);
   // The ref guards overlapping presses at once; the state redraws the disabled controls.
@@ -257,144 +183,5 @@ function SupplyBody({
   );
 }
 
-interface Person {
-  zuvoId: string;
-  name: string;
-}
-
-/** Invites friends or members of the table's own room; one invitation per person. */
-export function ElementDuelInviteScreen({
-  navigation,
-  ports: given,
-}: RoomOverlayScreenProps & { ports?: SheetPorts }) {
-  const [ports] = useState(() => given ?? defaultPorts());
-  const { service } = useDuelSource();
-  const [kind, setKind] = useState<'friends' | 'room'>('friends');
-  const [people, setPeople] = useState<Person[]>([]);
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [invited, setInvited] = useState<ReadonlySet<string>>(new Set());
-  const sending = useRef(new Set<string>());
-  const generation = useRef(0);
-  const apply = useCallback(
-    (which: 'friends' | 'room', answer: unknown) => {
-      setLoading(false);
-      if (!isRecord(answer)) {
-        setError('加载失败，请重试');
-        return;
-      }
-      setError('');
-      const raw = which === 'friends' ? answer.friends : answer.list;
-      const list = (Array.isArray(raw) ? (raw as unknown[]) : []).filter(isRecord);
-      const own = ports.ownId();
-      const seen = new Set<string>();
-      setPeople(
-        list
-          .map((entry) => ({ zuvoId: textOf(entry.zuvoId), name: textOf(entry.name) }))
-          .filter(
-            (p) =>
-              p.zuvoId !== '' && p.zuvoId !== own && !seen.has(p.zuvoId) && !!seen.add(p.zuvoId),
-          ),
-      );
-    },
-    [ports],
-  );
-  useEffect(() => {
-    const at = ++generation.current;
-    void ports.inviteMembers('friends', 0, service.getOwnerRoomId(), true).then((answer) => {
-      if (at === generation.current) apply('friends', answer);
-    });
-  }, [apply, ports, service]);
-  const choose = (next: 'friends' | 'room') => {
-    const at = ++generation.current;
-    setKind(next);
-    setPeople([]);
-    const owner = service.getOwnerRoomId();
-    if (next === 'room' && !(owner > 0)) {
-      setLoading(false);
-      setError('房间已关闭，没有可邀请的用户');
-      return;
-    }
-    setLoading(true);
-    void ports.inviteMembers(next, 0, owner, true).then((answer) => {
-      if (at === generation.current) apply(next, answer);
-    });
-  };
-  const invite = async (person: Person) => {
-    if (sending.current.has(person.zuvoId)) return;
-    sending.current.add(person.zuvoId);
-    const answer = await ports.request('ElementDuelInvite', {
-      targetUserId: person.zuvoId,
-      roomId: ports.currentRoomId(),
-      fromRoomId: service.getSourceRoomId(),
-    });
-    sending.current.delete(person.zuvoId);
-    if (answer == null) return;
-    setInvited((was) => new Set([...was, person.zuvoId]));
-    ports.toast('邀请已发送');
-  };
-  const { rowHeight, rowGap } = ElementDuelInviteMetrics;
-  return (
-    <Sheet title="邀请一起玩" navigation={navigation} testID="element-duel-invite">
-      {() => (
-        <>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            {(
-              [
-                ['friends', '好友'],
-                ['room', '所属房间'],
-              ] as const
-            ).map(([value, label]) => (
-              <Pressable
-                key={value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: kind === value }}
-                onPress={() => choose(value)}
-                style={{
-                  flex: 1,
-                  height: 40,
-                  borderRadius: 10,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: kind === value ? P.surfaceRaised : P.surface,
-                }}
-              >
-                <Text style={{ color: kind === value ? P.gold : P.muted }}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <ScrollView contentContainerStyle={{ paddingTop: rowGap, gap: rowGap }}>
-            {people.length === 0 ? (
-              <ElementEmptyState message={loading ? '加载中…' : error || '暂无可邀请的用户'} />
-            ) : (
-              people.map((person) => (
-                <View
-                  key={person.zuvoId}
-                  style={{
-                    height: rowHeight,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    gap: 8,
-                    paddingHorizontal: 8,
-                    borderRadius: 12,
-                    backgroundColor: P.surface,
-                  }}
-                >
-                  <Text numberOfLines={1} style={{ flex: 1, color: P.text }}>
-                    {person.name || person.zuvoId}
-                  </Text>
-                  <ElementButton
-                    title={invited.has(person.zuvoId) ? '已邀请' : '邀请'}
-                    disabled={invited.has(person.zuvoId)}
-                    onPress={() => void invite(person)}
-                  />
-                </View>
-              ))
-            )}
-            {error ? <ElementButton title="重新加载" onPress={() => choose(kind)} /> : null}
-          </ScrollView>
-        </>
-      )}
-    </Sheet>
-  );
-}
+export { ElementDuelInviteScreen } from './ElementDuelInviteSheet';
+export type { SheetPorts } from './ElementDuelSheetFrame';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Text, View } from 'react-native';
 
 import { fixFullMediaUrl } from '@/app/media';
 import { isRecord } from '@/app/format/values';
@@ -13,6 +13,7 @@ import {
 } from '../panelParts';
 import { ElementButton } from './ElementDuelButtons';
 import { ELEMENT_DUEL_CURRENCY_NAME } from './elementDuelConstants';
+import { useDuelLayerSlide } from './useDuelLayerSlide';
 import { ElementDuelPanelTheme as P, ElementDuelStyles as S } from './elementDuelTheme';
 
 export interface SummaryPorts {
@@ -82,22 +83,28 @@ export function SummaryPanel({
       open.current = false;
     };
   }, [loadRankPage]);
+  // The back key leaves the summary on screen.
+  const { progress, slideStyle } = useDuelLayerSlide(0, () => undefined);
   const back = () => {
     open.current = false;
     ports.openLobby(Number(data.sourceRoomId) || 0);
     onDismiss();
   };
   return (
-    <View style={[S.globalSummaryLayer, { alignItems: 'center' }]} testID="element-duel-summary">
-      <View
-        style={{
-          flex: 1,
-          width: '100%',
-          maxWidth: 640,
-          backgroundColor: P.background,
-          padding: 16,
-          gap: 12,
-        }}
+    <View style={[S.overlay, { alignItems: 'center' }]} testID="element-duel-summary">
+      <Animated.View pointerEvents="none" style={[S.globalSummaryLayer, { opacity: progress }]} />
+      <Animated.View
+        style={[
+          {
+            flex: 1,
+            width: '100%',
+            maxWidth: 640,
+            backgroundColor: P.background,
+            padding: 16,
+            gap: 12,
+          },
+          slideStyle,
+        ]}
       >
         <ElementOverlayHeader fullScreen title="房间总结" />
         <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
@@ -148,7 +155,7 @@ export function SummaryPanel({
           }
         />
         <ElementButton primary title="返回大厅" onPress={back} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

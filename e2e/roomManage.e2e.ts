@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+// 星光拍卖会 (PaiMai) is created by 100001 and managed by 100005.
+const ROOM = { id: 880006, name: '星光拍卖会' };
+const CREATOR = { phone: '13800000001', password: 'velunda01' };
+const MANAGER = { phone: '13800000005', password: 'velunda05', name: '房管小周' };
+
+async function intoRoom(user: { phone: string; password: string }) {
+  const { page, errors } = await openPhonePage(env.browser);
+  // The creator hosts and publishes on entering, once the microphone is allowed.
+  await page.context().grantPermissions(['microphone']);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(ROOM.name, exact)
+    .waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: '更多', exact: true }).tap();
+  await page.getByTestId('room-more-panel').getByText('房间设置', exact).tap();
+  await page.getByTestId('room-settings').waitFor({ timeout: 10000 });
+}
+
+const settingValue = (page: Page, label: string) =>
+  page.getByTestId(`room-settings-value-${label}`);
+
+describe('room settings, blacklist and managers in the browser', () => {
+  it('the creator renames, frees a barred user, removes the manager and switches the mode', async () => {
+    const a = await intoRoom(CREATOR);
+    const m = await intoRoom(MANAGER);
+
+    await openSettings(a.page);
+    expect(await settingValue(a.page, '房间ID').textContent()).toBe(String(ROOM.id));
+    expect(await settingValue(a.page, '房主ID').textContent()).toBe('100001');
+    expect(await settingValue(a.page, '房间模式').textContent()).toBe('拍卖房');
+
+    // A renames: the server's push renames every page's header.
+    await a.page.getByText('修改', exact).tap();
+    await a.page.getByTestId('room-rename-input').fill('星光夜拍');
+    await a.page.getByText('保存', exact).tap();
+    for (const page of [a.page, m.page]) {
+      await page
+        .getByTestId('room-header-name')
+        .getByText('星光夜拍', exact)
+        .waitFor({ timeout: 10000 });
+    }
+
+    // An advanced mode is locked outside union rooms.
+    await a.page.getByText('更换', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('交友房', exact).tap();
+    await a.page.getByText('只有公会房间才能切换此模式', exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-mode-select-close').tap();
+    await a.page.getByTestId('room-mode-select').waitFor({ state: 'detached' });
+
+    // A user barred earlier is listed and freed; the room lets them in again.
+    const room = env.standIn.rooms.get(ROOM.id)!;
+    room.info.blacklist = ['100004'];
+    await a.page.getByTestId('room-settings').getByText('设置', exact).last().tap();
+    const blacklist = a.page.getByTestId('room-blacklist');
+    await blacklist.getByText('1/50', exact).waitFor({ timeout: 10000 });
+    await blacklist.getByText('初来乍到', exact).waitFor();
+    await blacklist.getByText('移出', exact).tap();
+    await blacklist.getByText('暂无黑名单用户', exact).waitFor();
+    await room.waitFor(3, 13, { timeoutMs: 10000 });
+    expect(room.info.blacklist).toEqual([]);
+    await a.page.getByTestId('room-blacklist-close').tap();
+    await blacklist.waitFor({ state: 'detached' });
+
+    // M sees the operator rows until A removes them as manager.
+    await openSettings(m.page);
+    await m.page.getByTestId('room-settings').getByText('黑名单', exact).waitFor();
+    await a.page.getByTestId('room-settings').getByText('设置', exact).first().tap();
+    const managers = a.page.getByTestId('room-managers');
+    await managers.getByText(MANAGER.name, exact).waitFor({ timeout: 10000 });
+    await managers.getByText('移除', exact).tap();
+    await managers.getByText('暂无管理员', exact).waitFor({ timeout: 10000 });
+    await m.page
+      .getByTestId('room-settings')
+      .getByText('黑名单', exact)
+      .waitFor({ state: 'detached', timeout: 10000 });
+
+    // A switches the mode after the warning; every page follows and the sheets close.
+    await a.page.getByTestId('room-managers-close').tap();
+    await managers.waitFor({ state: 'detached' });
+    await a.page.getByText('更换', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
+    await a.page
+      .getByText(
+        '切换房间模式会清空游戏嘉宾、申请通道、房间挂件礼物及解散交友小屋，确定要切换吗？',
+        exact,
+      )
+      .waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    expect((await room.waitFor(3, 21, { timeoutMs: 10000 })).body).toMatchObject({ type: 33 });
+    for (const page of [a.page, m.page]) {
+      await page.getByTestId('room-settings').waitFor({ state: 'detached', timeout: 10000 });
+      await openSettings(page);
+      await settingValue(page, '房间模式').getByText('大富翁', exact).waitFor({ timeout: 10000 });
+    }
+
+    expect([...a.errors, ...m.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+
+  it('my rooms lead to the manage page; a host added on the member page shows there', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl, CREATOR);
+    await waitForMainTab(page);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('我的房间', exact).tap();
+
+    const card = page.getByTestId('my-room-880201');
+    await card.getByText('未激活', exact).waitFor({ timeout: 10000 });
+    await card.getByText('***', exact).waitFor();
+    for (const tab of ['创建的房间', '加入的房间', '公会的房间']) {
+      await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    }
+    const live = page.getByTestId('my-room-880006');
+    await live.getByText('已激活', exact).waitFor();
+    await live.getByText('今日流水', exact).waitFor();
+    await live.getByText('⚙ 房间管理', exact).tap();
+
+    // The manage page: the share steps to its bound, then the add tile opens the member page.
+    await page.getByText('房间主持人设置', exact).waitFor({ timeout: 10000 });
+    await page.getByText('深夜电台', exact).waitFor({ timeout: 10000 });
+    await page.getByTestId('host-share').getByText('30%', exact).waitFor();
+    const up = page.getByRole('button', { name: '调高主持人分成', exact: true });
+    for (const share of ['40%', '50%', '60%', '70%', '80%']) {
+      await up.tap();
+      await page.getByTestId('host-share').getByText(share, exact).waitFor();
+    }
+    await up.tap();
+    await page.getByText('已至最大值', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确认', exact).tap();
+    await page.getByText('主持人分成修改成功', exact).waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: '添加主持人', exact: true }).tap();
+    await page.getByTestId('member-3100004').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '添加成员04', exact: true }).tap();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('添加主持人成功', exact).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByText('2/20', exact).waitFor({ timeout: 10000 });
+    await page.getByText('成员04', exact).waitFor();
+
+    // A rename from here; then the owner's order keepers.
+    await page.getByText('房间更名', exact).tap();
+    await page.getByTestId('room-name-dialog-input').fill('星光拍卖行');
+    await page.getByText('保存', exact).tap();
+    await page.getByText('修改房间名称成功', exact).waitFor({ timeout: 10000 });
+    expect(env.standIn.rooms.get(880006)?.info.name).toBe('星光拍卖行');
+    await page.getByText('秩序管理', exact).tap();
+    await page.getByTestId('order-3100002').getByText('成员02', exact).waitFor({ timeout: 10000 });
+
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

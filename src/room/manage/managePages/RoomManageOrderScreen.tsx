@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+
+import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { errorText } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+
+import { EditDialog, PageHeader, PersonAvatar, sendMain } from '../pages/pageParts';
+import { MyRoomManageScreenStyles as styles } from '../roomManage/roomManageStyles';
+import { useAnswerEvents } from '../roomManage/useRoomManageAnswers';
+import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
+
+const CHANGE_FAILED = '操作失败';
+const LIST_FAILED = '秩序管理列表获取失败';
+
+export interface RoomManageOrderScreenProps {
+  navigation: { goBack(): void; canGoBack?(): boolean };
+  route: { params?: { roomId?: unknown } };
+}
+
+/** The route "RoomManageOrder": the room owner's order keepers, added by id and removed. */
+export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScreenProps) {
+  const roomId = finiteOrNull(route.params?.roomId) ?? 0;
+  const [rows, setRows] = useState<OrderUser[]>([]);
+  const [loading, setLoading] = useState(roomId !== 0);
+  const [dialog, setDialog] = useState<{ shown: boolean; text: string }>({
+    shown: false,
+    text: '',
+  });
+  const pending = useRef('');
+
+  useAnswerEvents(
+    {
+      ROOM_ORDER_LIST_SUCCESS: (answer) => {
+        setRows(normalizeOrderList(answer));
+        setLoading(false);
+      },
+      ROOM_ORDER_LIST_FAILED: (body) => {
+        setLoading(false);
+        showToast(errorText(body, LIST_FAILED));
+      },
+      ROOM_MANAGE_ORDER_SUCCESS: (payload) => {
+        const answer = asRecord(payload);
+        if (!isSet(answer.ret)) {
+          showToast(CHANGE_FAILED);
+          return;
+        }
+        const target = trimmedTextOf(answer.toUserId) || pending.current.trim();
+        pending.current = '';
+        const type = finiteOrNull(answer.type);
+        if (type === 1) {
+          setRows((current) => mergeAddedUser(current, answer, target));
+          setDialog({ shown: false, text: '' });
+          showToast('添加成功');
+        } else if (type === 2) {
+          setRows((current) => current.filter((row) => row.userId !== target));
+          showToast('移除成功');
+        }
+      },
+      ROOM_MANAGE_ORDER_FAILED: (body) => {
+        pending.current = '';
+        showToast(errorText(body, CHANGE_FAILED));
+      },
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (roomId === 0) {
+      showToast('缺少房间信息');
+      return;
+    }
+    if (!sendMain(WS_MESSAGE_TYPES.RoomOrderListAction, { roomId })) {
+      // A refused send ends the loading at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoading(false);
+      showToast(LIST_FAILED);
+    }
+  }, [roomId]);
+
+  const change = (target: string, type: 1 | 2) => {
+    if (roomId === 0 || !target) return;
+    pending.current = target;
+    if (!sendMain(WS_MESSAGE_TYPES.ModifyRoomOrderListAction, { roomId, toUserId: target, type })) {
+      pending.current = '';
+      showToast(CHANGE_FAILED);
+    }
+  };
+  const submit = () => {
+    const id = dialog.text.trim();
+    if (!/^\d+$/.test(id)) {
+      showToast('请输入用户ID');
+      return;
+    }
+    if (rows.some((row) => row.userId === id)) {
+      showToast('对方已在秩序管理列表');
+      return;
+    }
+    change(id, 1);
+  };
+  const remove = (row: OrderUser) => {
+    const id = row.userId.trim();
+    if (!id) return;
+    showAlert('移除秩序管理', `确定要移除 ${row.name || id} 吗？`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => change(id, 2) },
+    ]);
+  };
+
+  return (
+    <View style={styles.container}>
+      <PageHeader
+        title="秩序管理"
+        onBack={() => navigation.canGoBack?.() !== false && navigation.goBack()}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDialog((current) => ({ ...current, shown: true }))}
+          >
+            <Text style={styles.smallButtonText}>输入ID</Text>
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.localKey}
+        contentContainerStyle={styles.page}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`order-${item.userId}`}>
+            <PersonAvatar
+              userId={item.userId}
+              headIcon={item.headIcon}
+              size={52}
+              name={item.name}
+            />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowName} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.rowLine}>{`ID：${item.userId}`}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`移除${item.name}`}
+              style={styles.smallButton}
+              onPress={() => remove(item)}
+            >
+              <Text style={styles.smallButtonText}>移除</Text>
+            </Pressable>
+          </View>
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator size="large" testID="order-loading" />
+          ) : (
+            <Text style={styles.empty}>🛡 暂无秩序管理用户</Text>
+          )
+        }
+      />
+      {dialog.shown ? (
+        <EditDialog
+          testID="order-add-dialog"
+          title="添加"
+          placeholder="请输入用户ID"
+          buttonText="添加"
+          value={dialog.text}
+          clearable
+          keyboardType="number-pad"
+          onChange={(text) => setDialog({ shown: true, text: orderIdText(text) })}
+          onSubmit={submit}
+          onCancel={() => {
+            Keyboard.dismiss();
+            setDialog({ shown: false, text: '' });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,122 @@
+import {
+  asRecord,
+  finiteOrNull,
+  isRecord,
+  textOf,
+  trimmedTextOf,
+  type DataRecord,
+} from '@/app/format/values';
+import type { EventKey } from '@/app/events/EventBus';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+export const MEMBER_LIST_TIMEOUT_MS = 10000;
+export const ID_INPUT_LIMIT = 20;
+export const SHARE_INPUT_LIMIT = 3;
+
+export interface MemberKind {
+  type: 1 | 2 | 3;
+  role: string;
+  key: string;
+  target: 'targetUserId' | 'toUserId';
+  record: 'host' | 'shareholder' | 'manager';
+  success: EventKey;
+  failure: EventKey;
+}
+
+const KINDS: Record<1 | 2 | 3, MemberKind> = {
+  1: {
+    type: 1,
+    role: '主持人',
+    key: WS_MESSAGE_TYPES.UpdateRoomHostAction,
+    target: 'targetUserId',
+    record: 'host',
+    success: 'ROOM_MANAGE_HOST_SUCCESS',
+    failure: 'ROOM_MANAGE_HOST_FAILED',
+  },
+  2: {
+    type: 2,
+    role: '股东',
+    key: WS_MESSAGE_TYPES.UpdateRoomShareholderAction,
+    target: 'targetUserId',
+    record: 'shareholder',
+    success: 'ROOM_MANAGE_SHAREHOLDER_SUCCESS',
+    failure: 'ROOM_MANAGE_SHAREHOLDER_FAILED',
+  },
+  3: {
+    type: 3,
+    role: '房管',
+    key: WS_MESSAGE_TYPES.ModifyRoomManagerAction,
+    target: 'toUserId',
+    record: 'manager',
+    success: 'ROOM_MANAGE_MANAGER_SUCCESS',
+    failure: 'ROOM_MANAGE_MANAGER_FAILED',
+  },
+};
+
+/** Any type but 2 and 3 adds hosts. */
+export function memberKind(type: unknown): MemberKind {
+  const value = finiteOrNull(type);
+  return value === 2 || value === 3 ? KINDS[value] : KINDS[1];
+}
+
+export interface ClubAssignableMember extends DataRecord {
+  userId: string;
+  id: string;
+  name: string;
+  headIcon: string;
+}
+
+export const memberIdOf = (record: unknown): string => {
+  const person = asRecord(record);
+  return [person.userId, person.zuvoId, person.id].map(trimmedTextOf).find(Boolean) ?? '';
+};
+
+export function normalizeFriend(record: unknown): ClubAssignableMember | null {
+  if (!isRecord(record)) return null;
+  const userId = memberIdOf(record);
+  if (!userId) return null;
+  const name =
+    [record.name, record.nickname, record.nick].map(trimmedTextOf).find(Boolean) ?? '未命名';
+  const headIcon = [record.headIcon, record.icon, record.avatar].map(textOf).find(Boolean) ?? '';
+  return { ...record, userId, id: userId, name, headIcon };
+}
+
+/** A page merged in: members keep their first place and take the newer record. */
+export function mergeMembers(
+  current: readonly ClubAssignableMember[],
+  page: readonly ClubAssignableMember[],
+  refresh: boolean,
+): ClubAssignableMember[] {
+  const merged = new Map<string, ClubAssignableMember>();
+  for (const member of refresh ? [] : current) merged.set(member.userId, member);
+  for (const member of page) merged.set(member.userId, member);
+  return [...merged.values()];
+}
+
+export function readMemberPage(answer: unknown): { members: ClubAssignableMember[]; next: number } {
+  const data = asRecord(answer);
+  const members = Array.isArray(data.members)
+    ? data.members
+        .map(normalizeFriend)
+        .filter((member): member is ClubAssignableMember => member !== null)
+    : [];
+  return { members, next: finiteOrNull(data.next) ?? -1 };
+}
+
+/** The share a new shareholder may get: 0 up to the free share, in tens. */
+export function isAllowedShare(share: number, available: number): boolean {
+  const top = Math.max(0, available);
+  return Number.isInteger(share) && share >= 0 && share <= top && share % 10 === 0;
+}
+
+export const shareRangeToast = (available: number) =>
+  `股东分成需为0到${Math.max(0, available)}之间的10的倍数`;
+
+export const digitsUpTo = (text: string, limit: number) =>
+  text.replace(/[^0-9]/g, '').slice(0, limit);
+
+/** The request of an add of this kind. */
+export function addRequest(kind: MemberKind, roomId: number, userId: string, shareText: string) {
+  const share = kind.type === 2 ? { share: Number(shareText || 0) } : {};
+  return { roomId, [kind.target]: userId, type: 1, ...share };
+}

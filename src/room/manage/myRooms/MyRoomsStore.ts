@@ -1,0 +1,128 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { errorText } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { PanelStateStore } from '@/room/panels';
+
+import {
+  EMPTY_ROOM_LISTS,
+  firstAnswerTab,
+  readRoomLists,
+  renameInLists,
+  type MyRoomLists,
+  type MyRoomsTab,
+} from './myRoomsModel';
+
+export const MY_ROOMS_TIMEOUT_MS = 10000;
+
+export interface MyRoomsState {
+  tab: MyRoomsTab;
+  lists: MyRoomLists;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+export interface MyRoomsStoreDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  userId?: () => string;
+  toast?: (text: string) => void;
+  isUnionMember: boolean;
+}
+
+const signedInUserId = () => textOf(GlobalStore.getUserId()).trim();
+
+/**
+ * The user's rooms for one opening of the page: one list request at a time, released by its
+ * answer, a lost connection or a 10 s time-out; a late answer still fills the lists.
+ */
+export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+  private readonly userId: () => string;
+  private readonly toast: (text: string) => void;
+  readonly isUnionMember: boolean;
+  private locked = false;
+  private tabChosen = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: MyRoomsStoreDeps) {
+    super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false });
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.userId = deps.userId ?? signedInUserId;
+    this.toast = deps.toast ?? showToast;
+    this.isUnionMember = deps.isUnionMember;
+    this.bus.on(Events.MY_ROOMS_INFO_SUCCESS, this.onSuccess);
+    this.bus.on(Events.MY_ROOMS_INFO_FAILED, this.onFailed);
+    this.bus.on(Events.WS_DISCONNECTED, this.release);
+    this.bus.on(Events.ROOM_MANAGE_NAME_SUCCESS, this.onRenamed);
+  }
+
+  selectTab(tab: MyRoomsTab): void {
+    this.set({ tab });
+  }
+
+  /** The first load shows the spinner, a pull-to-refresh the refresh mark. */
+  load(kind: 'first' | 'refresh'): void {
+    if (this.locked) return;
+    const userId = this.userId();
+    if (userId === '') {
+      this.set({ loading: false, refreshing: false });
+      return;
+    }
+    this.locked = true;
+    this.set({ loading: kind === 'first', refreshing: kind === 'refresh' });
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.ClubRoomListAction,
+      data: { userId },
+    });
+    if (!sent) {
+      this.release();
+      return;
+    }
+    this.stopTimer();
+    this.timer = setTimeout(this.release, MY_ROOMS_TIMEOUT_MS);
+  }
+
+  dispose(): void {
+    this.stopTimer();
+    this.bus.off(Events.MY_ROOMS_INFO_SUCCESS, this.onSuccess);
+    this.bus.off(Events.MY_ROOMS_INFO_FAILED, this.onFailed);
+    this.bus.off(Events.WS_DISCONNECTED, this.release);
+    this.bus.off(Events.ROOM_MANAGE_NAME_SUCCESS, this.onRenamed);
+    this.dropListeners();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private readonly release = (): void => {
+    this.stopTimer();
+    this.locked = false;
+    this.set({ loading: false, refreshing: false });
+  };
+
+  private readonly onSuccess = (payload: unknown): void => {
+    this.release();
+    const lists = readRoomLists(payload);
+    const tab = this.tabChosen ? this.state.tab : firstAnswerTab(lists, this.isUnionMember);
+    this.tabChosen = true;
+    this.set({ lists, tab });
+  };
+
+  private readonly onFailed = (payload: unknown): void => {
+    this.release();
+    this.toast(errorText(payload, '获取房间失败'));
+  };
+
+  private readonly onRenamed = (payload: unknown): void => {
+    this.set({ lists: renameInLists(this.state.lists, payload) });
+  };
+}

@@ -1,0 +1,142 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { PageStatusBar } from '@/app/statusBars';
+import { CenteredKeyboardAwareView } from '@/home/sheets';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+
+import {
+  MyRoomsScreenStyles as page,
+  MyRoomsTheme,
+  RoomDialogStyles as dialog,
+} from '../myRooms/myRoomsStyles';
+
+const APP_LOGO = require('../../../../assets/logo/logo-120.png');
+
+/** A main-socket request of the room pages; false when the socket refused it. */
+export const sendMain = (type: string, data: Record<string, unknown>): boolean =>
+  getMainSocketSender().send({ type, data });
+
+/** Back arrow, one-line title and an optional right-hand control, below the top inset. */
+export function PageHeader(props: { title: string; onBack(): void; right?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <PageStatusBar barStyle={MyRoomsTheme.statusBarStyle} />
+      <View style={page.header}>
+        <Pressable
+          style={page.headerSide}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={props.onBack}
+        >
+          <Text style={page.back}>‹</Text>
+        </Pressable>
+        <Text style={page.title} numberOfLines={1}>
+          {props.title}
+        </Text>
+        <View style={page.headerSide}>{props.right}</View>
+      </View>
+    </View>
+  );
+}
+
+/** A round head picture, or the app logo without one; a press opens the profile. */
+export function PersonAvatar(props: {
+  userId: string;
+  headIcon: unknown;
+  size: number;
+  name: string;
+}) {
+  const head = textOf(props.headIcon);
+  const round = { width: props.size, height: props.size, borderRadius: props.size / 2 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${props.name}的头像`}
+      onPress={() => openUserProfile(props.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
+    >
+      <Image style={round} source={head ? { uri: fixFullMediaUrl(head) } : APP_LOGO} />
+    </Pressable>
+  );
+}
+
+export interface EditDialogProps {
+  title: string;
+  value: string;
+  onChange(text: string): void;
+  onSubmit(): void;
+  onCancel(): void;
+  buttonText?: string;
+  /** Shows "length/limit" under the input. */
+  limit?: number;
+  multiline?: boolean;
+  clearable?: boolean;
+  placeholder?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  testID: string;
+  children?: ReactNode;
+}
+
+/** A centred dialog over a dimmed page, kept above the keyboard; a backdrop press cancels. */
+export function EditDialog(props: EditDialogProps) {
+  const input = useRef<TextInput>(null);
+  const cancel = () => {
+    Keyboard.dismiss();
+    props.onCancel();
+  };
+  return (
+    <View style={dialog.backdrop}>
+      <Pressable testID={`${props.testID}-backdrop`} style={dialog.backdrop} onPress={cancel} />
+      <CenteredKeyboardAwareView visible inputRef={input} style={dialog.centre}>
+        <View style={dialog.panel} testID={props.testID}>
+          <Text style={dialog.title}>{props.title}</Text>
+          <View style={dialog.field}>
+            <TextInput
+              ref={input}
+              testID={`${props.testID}-input`}
+              style={[dialog.input, props.multiline && dialog.noticeInput]}
+              value={props.value}
+              onChangeText={props.onChange}
+              placeholder={props.placeholder ?? props.title}
+              placeholderTextColor={MyRoomsTheme.textMuted}
+              maxLength={props.limit}
+              multiline={props.multiline}
+              keyboardType={props.keyboardType}
+              returnKeyType={props.multiline ? 'default' : 'done'}
+              onSubmitEditing={props.multiline ? undefined : props.onSubmit}
+            />
+            {props.clearable && props.value ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清空"
+                onPress={() => props.onChange('')}
+              >
+                <Text style={dialog.clear}>ⓧ</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {props.limit !== undefined ? (
+            <Text style={dialog.counter}>{`${props.value.length}/${props.limit}`}</Text>
+          ) : null}
+          {props.children}
+          <Pressable accessibilityRole="button" style={dialog.button} onPress={props.onSubmit}>
+            <Text style={dialog.buttonText}>{props.buttonText ?? '保存'}</Text>
+          </Pressable>
+        </View>
+      </CenteredKeyboardAwareView>
+    </View>
+  );
+}

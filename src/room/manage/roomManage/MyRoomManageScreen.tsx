@@ -1,0 +1,578 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { ClubStore } from '@/clubs/ClubStore';
+import { errorText } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+
+import { EditDialog, PageHeader, PersonAvatar, sendMain } from '../pages/pageParts';
+import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
+import {
+  applyPeopleAnswer,
+  availableShare,
+  formatHostShare,
+  HOST_LIMIT,
+  manageRoles,
+  MANAGER_LIMIT,
+  nextHostShare,
+  normalizePeople,
+  normalizeRoomId,
+  PERSON_FALLBACK_NAME,
+  PERSON_KIND,
+  readOwnerType,
+  readSettings,
+  roomOrganisation,
+  ROOM_NAME_LIMIT,
+  ROOM_NOTICE_LIMIT,
+  SHAREHOLDER_LIMIT,
+  shareFigures,
+  shareholdersSum,
+  type ManagedRoomPerson,
+  type PersonKind,
+} from './roomManageModel';
+import { useAnswerEvents } from './useRoomManageAnswers';
+
+const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
+const TABS = [
+  { key: 'share', title: '分成设置' },
+  { key: 'manage', title: '管理员设置' },
+];
+
+export interface RoomManageNavigation {
+  goBack(): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  setOptions?(options: { title: string }): void;
+}
+
+export interface MyRoomManageScreenProps {
+  navigation: RoomManageNavigation;
+  route: { params?: { room?: unknown } };
+}
+
+type Dialog = { kind: 'name' | 'notice'; text: string } | null;
+
+/** Removal confirmations and the toasts of a refused send, per list. */
+const REMOVALS = {
+  hosts: {
+    title: '取消主持人',
+    role: '主持人',
+    key: WS_MESSAGE_TYPES.UpdateRoomHostAction,
+    body: (id: string) => ({ targetUserId: id, type: 2 }),
+    refused: '主持人设置失败',
+  },
+  shareholders: {
+    title: '取消股东',
+    role: '股东',
+    key: WS_MESSAGE_TYPES.UpdateRoomShareholderAction,
+    body: (id: string) => ({ targetUserId: id, type: 2, share: 0 }),
+    refused: '股东设置失败',
+  },
+  managers: {
+    title: '取消房管',
+    role: '房管',
+    key: WS_MESSAGE_TYPES.ModifyRoomManagerAction,
+    body: (id: string) => ({ toUserId: id, type: 2 }),
+    refused: '管理员设置失败',
+  },
+} as const;
+
+/** The route "RoomManage": a club or union room's name, notice, hosts, shares and managers. */
+export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProps) {
+  const { width } = useWindowDimensions();
+  const routeRoom = asRecord(route.params?.room);
+  const ownerType = readOwnerType(routeRoom.ownerType);
+  const organisation = roomOrganisation(ownerType, {
+    createClubInfo: ClubStore.getCreateClubInfo(),
+    clubInfo: ClubStore.getClubInfo(),
+    unionInfo: ClubStore.getUnionInfo(),
+  });
+  const ownId = textOf(GlobalStore.getUserId());
+  const [settings, setSettings] = useState<DataRecord>(() => ({
+    ...routeRoom,
+    roomId: normalizeRoomId(routeRoom),
+  }));
+  const [tab, setTab] = useState(0);
+  const [pendingShare, setPendingShare] = useState<number | null>(null);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const pendingText = useRef({ name: '', notice: '' });
+
+  const roomId = finiteOrNull(settings.roomId) ?? 0;
+  const hosts = normalizePeople(settings.hosts, PERSON_FALLBACK_NAME.hosts);
+  const managers = normalizePeople(settings.managers, PERSON_FALLBACK_NAME.managers);
+  const shareholders = normalizePeople(settings.shareholders, PERSON_FALLBACK_NAME.shareholders);
+  const roles = manageRoles(ownId, organisation, { hosts, managers });
+  const title = textOf(settings.roomName).trim() || '房间管理';
+  const savedShare = finiteOrNull(settings.hostShare, { fromText: false });
+  const shareSum = shareholdersSum(shareholders);
+  const shareInForce = pendingShare ?? savedShare ?? 0;
+
+  useEffect(() => {
+    navigation.setOptions?.({ title });
+  }, [navigation, title]);
+
+  const merge = (patch: DataRecord) => setSettings((current) => ({ ...current, ...patch }));
+  const roomIdOf = (answer: DataRecord) => finiteOrNull(answer.roomId) ?? roomId;
+  const peopleAnswer =
+    (
+      list: 'hosts' | 'shareholders' | 'managers',
+      record: 'host' | 'shareholder' | 'manager',
+      target: 'targetUserId' | 'toUserId',
+    ) =>
+    (answer: unknown) =>
+      setSettings((current) => {
+        const shown = normalizePeople(current[list], PERSON_FALLBACK_NAME[list]);
+        const next = applyPeopleAnswer(shown, answer, record, target, PERSON_FALLBACK_NAME[list]);
+        return next ? { ...current, [list]: next } : current;
+      });
+  const failure = (fallback: string) => (body: unknown) => showToast(errorText(body, fallback));
+
+  useAnswerEvents(
+    {
+      ROOM_MANAGE_SETTING_SUCCESS: (answer) =>
+        setSettings((current) => {
+          const read = readSettings(answer, organisation.bossId);
+          return { ...current, ...read, roomId: read.roomId ?? current.roomId };
+        }),
+      ROOM_MANAGE_SETTING_FAILED: failure('获取房间设置失败'),
+      ROOM_MANAGE_NAME_SUCCESS: (payload) => {
+        const answer = asRecord(payload);
+        const name = (textOf(answer.roomName) || pendingText.current.name).trim();
+        if (name) merge({ roomName: name, roomId: roomIdOf(answer) });
+        pendingText.current.name = '';
+        setDialog((open) => (open?.kind === 'name' ? null : open));
+        showToast('修改房间名称成功');
+      },
+      ROOM_MANAGE_NAME_FAILED: () => {
+        pendingText.current.name = '';
+        showToast('修改房间名称失败');
+      },
+      ROOM_MANAGE_NOTICE_SUCCESS: (payload) => {
+        const answer = asRecord(payload);
+        const notice = isPresent(answer.notice)
+          ? textOf(answer.notice)
+          : pendingText.current.notice;
+        merge({ roomNotice: notice, roomId: roomIdOf(answer) });
+        pendingText.current.notice = '';
+        setDialog((open) => (open?.kind === 'notice' ? null : open));
+        showToast('修改房间公告成功');
+      },
+      ROOM_MANAGE_NOTICE_FAILED: () => {
+        pendingText.current.notice = '';
+        showToast('修改房间公告失败');
+      },
+      ROOM_MANAGE_HOST_SHARE_SUCCESS: (payload) => {
+        const share = asRecord(asRecord(payload).clubRoomShareInfo).hostShare;
+        if (isPresent(share)) merge({ hostShare: share });
+        setPendingShare(null);
+        showToast('主持人分成修改成功');
+      },
+      ROOM_MANAGE_HOST_SHARE_FAILED: failure('主持人分成修改失败'),
+      ROOM_MANAGE_HOST_SUCCESS: peopleAnswer('hosts', 'host', 'targetUserId'),
+      ROOM_MANAGE_HOST_FAILED: failure('主持人设置失败'),
+      ROOM_MANAGE_SHAREHOLDER_SUCCESS: peopleAnswer('shareholders', 'shareholder', 'targetUserId'),
+      ROOM_MANAGE_SHAREHOLDER_FAILED: failure('股东设置失败'),
+      ROOM_MANAGE_MANAGER_SUCCESS: peopleAnswer('managers', 'manager', 'toUserId'),
+      ROOM_MANAGE_MANAGER_FAILED: failure('管理员设置失败'),
+    },
+    [roomId, organisation.id, organisation.bossId],
+  );
+
+  useEffect(() => {
+    if (!organisation.id) {
+      showToast(organisation.isUnion ? '缺少公会信息' : '缺少俱乐部信息');
+      return;
+    }
+    const sent = sendMain(WS_MESSAGE_TYPES.RoomManageSettingInfoAction, {
+      roomId,
+      [organisation.field]: organisation.id,
+    });
+    if (!sent) showToast('获取房间设置失败');
+  }, [roomId, organisation.id, organisation.field, organisation.isUnion, organisation.bossId]);
+
+  const openDialog = (kind: 'name' | 'notice') => {
+    if (!roles.mayEdit) {
+      showToast(EDITORS_ONLY);
+      return;
+    }
+    const text = textOf(kind === 'name' ? settings.roomName : settings.roomNotice).trim();
+    setDialog({ kind, text });
+  };
+  const saveDialog = () => {
+    if (!dialog) return;
+    const text = dialog.text.trim();
+    if (dialog.kind === 'name') {
+      if (!text || text === textOf(settings.roomName).trim()) return;
+      pendingText.current.name = text;
+      if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNameAction, { roomId, roomName: text })) {
+        pendingText.current.name = '';
+        showToast('修改房间名称失败');
+      }
+      return;
+    }
+    if (text === textOf(settings.roomNotice).trim()) return;
+    pendingText.current.notice = text;
+    if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNoticeAction, { roomId, notice: text })) {
+      pendingText.current.notice = '';
+      showToast('修改房间公告失败');
+    }
+  };
+
+  const quickActions = [
+    { key: 'rename', title: '房间更名', icon: '✎', press: () => openDialog('name') },
+    { key: 'notice', title: '设置公告', icon: '📢', press: () => openDialog('notice') },
+    {
+      key: 'order',
+      title: '秩序管理',
+      icon: '🛡',
+      press: () =>
+        roles.boss
+          ? navigation.navigate('RoomManageOrder', { roomId })
+          : showToast('只有房主可以操作'),
+    },
+    {
+      key: 'blacklist',
+      title: '黑名单',
+      icon: '⊘',
+      press: () =>
+        roles.mayEdit
+          ? navigation.navigate('RoomManageBlacklist', { roomId })
+          : showToast(EDITORS_ONLY),
+    },
+  ];
+
+  const step = (direction: 1 | -1) => {
+    if (!roles.boss) {
+      showToast('只有俱乐部老板可以操作');
+      return;
+    }
+    const next = nextHostShare(shareInForce, shareSum, direction);
+    if (next === null) showToast(direction > 0 ? '已至最大值' : '已至最小值');
+    else setPendingShare(next);
+  };
+  const confirmShare = () => {
+    if (pendingShare === null) return;
+    const sent = sendMain(WS_MESSAGE_TYPES.UpdateRoomHostShareAction, {
+      roomId,
+      share: pendingShare,
+    });
+    if (!sent) showToast('主持人分成修改失败');
+  };
+
+  const addPeople = (type: PersonKind, list: readonly ManagedRoomPerson[]) =>
+    navigation.navigate('RoomManageMemberAdd', {
+      roomId,
+      type,
+      list,
+      ownerType,
+      clubId: organisation.clubId,
+      unionId: organisation.unionId,
+      availableShare: availableShare(settings.hostShare, shareholders),
+    });
+  const remove = (list: keyof typeof REMOVALS, person: ManagedRoomPerson) => {
+    if (!person.userId) return;
+    const removal = REMOVALS[list];
+    showAlert(removal.title, `确定要取消 ${person.name} 的${removal.role}身份吗？`, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          if (!sendMain(removal.key, { roomId, ...removal.body(person.userId) })) {
+            showToast(removal.refused);
+          }
+        },
+      },
+    ]);
+  };
+
+  const hostLimit = organisation.isUnion ? HOST_LIMIT.union : HOST_LIMIT.club;
+  const mayAddHosts = organisation.isUnion ? roles.boss || roles.manager : roles.boss;
+  const tileWidth = Math.max(68, Math.min(82, Math.floor((width - 32) / 5)));
+  const showsRemoveBadge = (person: ManagedRoomPerson) =>
+    organisation.isUnion ? roles.boss || roles.manager : roles.boss || person.userId === ownId;
+  const figures = shareFigures(shareInForce, shareSum, settings.clubMaxShare);
+
+  const hostsPart = (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View>
+          <Text style={styles.sectionTitle}>房间主持人设置</Text>
+          <Text style={styles.sectionHint}>{`最多${hostLimit}人`}</Text>
+        </View>
+        <Text style={styles.count}>{`${hosts.length}/${hostLimit}`}</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {hosts.map((person) => (
+          <View key={person.localKey} style={[styles.tile, { width: tileWidth }]}>
+            <PersonAvatar
+              userId={person.userId}
+              headIcon={person.headIcon}
+              size={54}
+              name={person.name}
+            />
+            {showsRemoveBadge(person) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`移除主持人${person.name}`}
+                style={styles.removeBadge}
+                onPress={() => remove('hosts', person)}
+              >
+                <Text style={styles.removeBadgeText}>−</Text>
+              </Pressable>
+            ) : null}
+            <Text style={styles.tileName} numberOfLines={1}>
+              {person.name}
+            </Text>
+          </View>
+        ))}
+        {mayAddHosts && hosts.length < hostLimit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加主持人"
+            style={[styles.tile, { width: tileWidth }]}
+            onPress={() => addPeople(PERSON_KIND.host, hosts)}
+          >
+            <View style={styles.addTile}>
+              <Text style={styles.addTileText}>＋</Text>
+            </View>
+            <Text style={styles.tileName}>添加</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+
+  const sharePage = (
+    <ScrollView contentContainerStyle={styles.page}>
+      {hostsPart}
+      <View style={styles.divider} />
+      <View style={styles.section}>
+        <Figure label="俱乐部拆分比例" value={figures.clubSplit} />
+        <View style={styles.figure}>
+          <Text style={styles.figureLabel}>主持人占房间分成百分比</Text>
+          <View style={styles.stepper}>
+            {roles.boss ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="调低主持人分成"
+                style={styles.stepButton}
+                onPress={() => step(-1)}
+              >
+                <Text style={styles.stepText}>−</Text>
+              </Pressable>
+            ) : null}
+            <Text testID="host-share" style={styles.figureValue}>
+              {formatHostShare(pendingShare ?? settings.hostShare)}
+            </Text>
+            {roles.boss ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="调高主持人分成"
+                style={styles.stepButton}
+                onPress={() => step(1)}
+              >
+                <Text style={styles.stepText}>＋</Text>
+              </Pressable>
+            ) : null}
+            {roles.boss && pendingShare !== null ? (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.saveButton}
+                onPress={confirmShare}
+              >
+                <Text style={styles.saveText}>确认</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <Figure label="主持人实际礼物分成" value={figures.hostActual} />
+        <Figure label="俱乐部实际礼物分成" value={figures.clubActual} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.section}>
+        <View style={styles.sectionHead}>
+          <View>
+            <Text style={styles.sectionTitle}>股东设置</Text>
+            <Text style={styles.sectionHint}>{`最多${SHAREHOLDER_LIMIT}人`}</Text>
+          </View>
+          {roles.boss && shareholders.length < SHAREHOLDER_LIMIT ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.smallButton}
+              onPress={() =>
+                pendingShare !== null
+                  ? showToast('请先确认主持人分成调整')
+                  : addPeople(PERSON_KIND.shareholder, shareholders)
+              }
+            >
+              <Text style={styles.smallButtonText}>👤＋ 添加股东</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {shareholders.map((person) => (
+          <PersonRow
+            key={person.localKey}
+            person={person}
+            line={`分成：${Math.trunc(finiteOrNull(person.share) ?? 0)}%`}
+            action={rowAction(person, roles.boss, ownId, '移除', '退出')}
+            onAction={() => remove('shareholders', person)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+
+  const managePage = (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.section}>
+        <View style={styles.sectionHead}>
+          <View>
+            <Text style={styles.sectionTitle}>管理员设置</Text>
+            <Text style={styles.sectionHint}>{`最多${MANAGER_LIMIT}人`}</Text>
+          </View>
+          {roles.boss ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.smallButton}
+              onPress={() => addPeople(PERSON_KIND.manager, managers)}
+            >
+              <Text style={styles.smallButtonText}>👤＋ 添加管理员</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {managers.length === 0 ? <Text style={styles.empty}>暂无管理员</Text> : null}
+        {managers.map((person) => (
+          <PersonRow
+            key={person.localKey}
+            person={person}
+            line={`用户ID：${person.userId}`}
+            action={rowAction(person, roles.boss, ownId, '解雇', '辞职')}
+            onAction={() => remove('managers', person)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.container}>
+      <PageHeader title={title} onBack={() => navigation.goBack()} />
+      <View style={styles.quickActions}>
+        {quickActions.map((action) => (
+          <Pressable
+            key={action.key}
+            accessibilityRole="button"
+            style={styles.quickAction}
+            onPress={action.press}
+          >
+            <Text style={styles.quickIcon}>{action.icon}</Text>
+            <Text style={styles.quickTitle}>{action.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {organisation.isUnion ? (
+        <ScrollView contentContainerStyle={styles.page}>{hostsPart}</ScrollView>
+      ) : (
+        <>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((entry, index) => (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === index }}
+                style={[styles.tab, tab === index && styles.tabActive]}
+                onPress={() => setTab(index)}
+              >
+                <Text style={[styles.tabText, tab === index && styles.tabTextActive]}>
+                  {entry.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <TabView
+            navigationState={{ index: tab, routes: TABS }}
+            onIndexChange={setTab}
+            renderTabBar={() => null}
+            initialLayout={{ width }}
+            renderScene={({ route: page }) => (page.key === 'share' ? sharePage : managePage)}
+          />
+        </>
+      )}
+      {dialog ? (
+        <EditDialog
+          testID={`room-${dialog.kind}-dialog`}
+          title={dialog.kind === 'name' ? '修改房间名称' : '设置公告'}
+          value={dialog.text}
+          limit={dialog.kind === 'name' ? ROOM_NAME_LIMIT : ROOM_NOTICE_LIMIT}
+          multiline={dialog.kind === 'notice'}
+          clearable={dialog.kind === 'name'}
+          onChange={(text) => setDialog({ ...dialog, text })}
+          onSubmit={saveDialog}
+          onCancel={() => setDialog(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** "移除"/"解雇" for the boss on another's row, the leave text on the own row, else none. */
+function rowAction(
+  person: ManagedRoomPerson,
+  boss: boolean,
+  ownId: string,
+  removeText: string,
+  leaveText: string,
+): string | null {
+  if (ownId !== '' && person.userId === ownId) return leaveText;
+  return boss ? removeText : null;
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+function PersonRow(props: {
+  person: ManagedRoomPerson;
+  line: string;
+  action: string | null;
+  onAction(): void;
+}) {
+  const { person } = props;
+  return (
+    <View style={styles.row}>
+      <PersonAvatar
+        userId={person.userId}
+        headIcon={person.headIcon}
+        size={48}
+        name={person.name}
+      />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {person.name}
+        </Text>
+        <Text style={styles.rowLine} numberOfLines={1}>
+          {props.line}
+        </Text>
+      </View>
+      {props.action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${props.action}${person.name}`}
+          style={styles.smallButton}
+          onPress={props.onAction}
+        >
+          <Text style={styles.smallButtonText}>{props.action}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+import { useWindowDimensions, View } from 'react-native';
+
+import { textOf } from '@/app/format/values';
+import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { RoomSheetFrame, type RoomSheetControls } from '@/room/panels';
+import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { openRecharge } from '@/wallet/RechargeService';
+import { WalletStore } from '@/wallet/WalletStore';
+
+import { ElementDuelLobbyService } from '../ElementDuelLobbyService';
+import { ElementOverlayHeader } from '../panelParts';
+import { ElementDuelStyles as S, ElementDuelTheme } from './elementDuelTheme';
+
+export interface SheetPorts {
+  request: (key: string, content?: Record<string, unknown>) => Promise<unknown>;
+  inviteMembers: (
+    kind: 'friends' | 'room',
+    cursor: unknown,
+    roomId: number,
+    isVips: unknown,
+  ) => Promise<unknown>;
+  /** Basic profiles of these users (the app's profile cache). */
+  profiles: (ids: string[]) => Promise<unknown>;
+  diamondBalance: () => number;
+  openRecharge: () => unknown;
+  ownId: () => string;
+  currentRoomId: () => string;
+  toast: (message: string) => void;
+  alert: ShowAlert;
+}
+
+export const defaultSheetPorts = (): SheetPorts => ({
+  request: (key, content) => ElementDuelLobbyService.request(key, content),
+  inviteMembers: (kind, cursor, roomId, isVips) =>
+    ElementDuelLobbyService.requestInviteMembers(kind, cursor, roomId, isVips),
+  profiles: (ids) => getBasicProfile(ids),
+  diamondBalance: () => WalletStore.getMyDiamondBalance(),
+  openRecharge: () => openRecharge(),
+  ownId: () => textOf(GlobalStore.getUserId()),
+  currentRoomId: () => textOf(getRoomPort().getEnterData()?.roomId),
+  toast: (message) => showToast(message),
+  alert: showAlert,
+});
+
+/** Both sheets slide up from 900 below and stand 76 % of the screen high. */
+export function Sheet({
+  title,
+  navigation,
+  testID,
+  children,
+}: {
+  title: string;
+  navigation: RoomOverlayScreenProps['navigation'];
+  testID: string;
+  children: (controls: RoomSheetControls) => React.ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={Math.round(height * 0.76)}
+      exitOffset={900}
+      testID={testID}
+      backdropColor={ElementDuelTheme.modalBackdrop}
+      panelStyle={S.sheet}
+    >
+      {(controls) => (
+        <>
+          <ElementOverlayHeader title={title} onClose={() => controls.close()} />
+          <View style={S.sheetBody}>{children(controls)}</View>
+        </>
+      )}
+    </RoomSheetFrame>
+  );
+}
