@@ -113,7 +113,7 @@ describe('the mic apply queue in the browser', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-    // The next cases enter as both users again; B, now the seller, would publish twice.
+    // The next case enters as both users again; B's seller stream leaves with this page.
     await Promise.all([a.page.context().close(), b.page.context().close()]);
   });
 
