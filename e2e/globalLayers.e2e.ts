@@ -43,6 +43,7 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await cdp.detach();
 }
 
+const seat = (page: Page, seatId: number) => page.getByTestId(`jiaoyou-seat-${seatId}`);
 const effects = (page: Page) => page.locator('[data-testid^="jsonEffect:"]');
 
 async function enterRoom(page: Page, user: { phone: string; password: string }) {
@@ -100,7 +101,7 @@ describe('the global layers in the browser', () => {
     );
     await enterRoom(a.page, A);
     const b = await openPhonePage(env.browser);
-    // B hosts the room and switches A's mic below: a host who allowed the microphone once.
+    // B hosts the room and allowed the microphone once: B publishes on entering, unasked.
     await b.page.context().grantPermissions(['microphone']);
     await enterRoom(b.page, B);
 
@@ -124,8 +125,8 @@ describe('the global layers in the browser', () => {
       .getByText(`${B.name}进入了房间`, exact)
       .waitFor({ state: 'detached', timeout: 6000 });
 
-    // Seats: the host seat wears B's head frame (its clip is fetched for the seat); A sits and
-    // B, the matchmaking room's host, closes A's mic.
+    // Seats: the host seat wears B's head frame (its clip is fetched for the seat); A sits, and
+    // B, the host, closes A's mic from A's seat (a guest's own seat here offers leaving only).
     await until(
       () =>
         env.standIn.http.received.some((request) =>
@@ -135,14 +136,14 @@ describe('the global layers in the browser', () => {
     );
     const hostFrame = a.page.getByTestId('host-panel').getByTestId('seat-avatar-head-frame');
     await hostFrame.waitFor({ timeout: 15000 });
-    await a.page.getByTestId('jiaoyou-seat-stage-1').tap();
-    await a.page.getByTestId('jiaoyou-seat-1').getByText(A.name, exact).waitFor({ timeout: 10000 });
+    await seat(a.page, 1).getByText('🛋', exact).tap();
+    await seat(a.page, 1).getByText(A.name, exact).waitFor({ timeout: 10000 });
+    await seat(b.page, 1).getByText(A.name, exact).waitFor({ timeout: 10000 });
     await b.page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await b.page.getByText('关麦', exact).tap();
-    await a.page
-      .getByTestId('jiaoyou-seat-1')
-      .getByTestId('icon-mic-off')
-      .waitFor({ timeout: 10000 });
+    for (const page of [a.page, b.page]) {
+      await seat(page, 1).getByTestId('icon-mic-off').waitFor({ timeout: 10000 });
+    }
 
     // Blocking avatar effects in the effect sheet takes the host's head frame off at once.
     await a.page.getByRole('button', { name: '更多', exact: true }).tap();

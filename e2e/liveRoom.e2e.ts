@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 import {
   loginByPassword,
   openPhonePage,
@@ -22,6 +24,8 @@ const HALL_ROOMS: [string, string][] = [
   ['心动约会屋', '999'],
 ];
 const HOT_BANNERS = ['热门活动', '进入派对房', '游戏榜单'];
+
+const seat = (page: Page, seatId: number): Locator => page.getByTestId(`jiaoyou-seat-${seatId}`);
 
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
@@ -52,7 +56,8 @@ describe('the live room in the browser', () => {
       .waitFor({ timeout: 20000 });
     const hostSeat = page.getByTestId('host-panel');
     await hostSeat.getByText(HOST_NAME, exact).waitFor({ timeout: 15000 });
-    await page.getByTestId('jiaoyou-seat-1').getByText('虚位以待', exact).waitFor();
+    await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
+    await seat(page, 4).getByText('虚位以待', exact).waitFor();
     await page.getByRole('tab', { name: '聊天', exact: true, selected: true }).waitFor();
     for (const channel of ['系统', '私聊', '@我']) {
       await page.getByRole('tab', { name: channel, exact: true, selected: false }).waitFor();
@@ -71,19 +76,15 @@ describe('the live room in the browser', () => {
     await page.getByTestId('room-chat-composer').waitFor({ state: 'detached' });
     await page.getByText('大家好', exact).waitFor({ timeout: 10000 });
 
-    // A free guest seat seats the user; in the matchmaking room the own seat's menu offers
-    // leaving only (the host switches the guests' mics).
-    await page.getByTestId('jiaoyou-seat-stage-1').tap();
+    // A free seat seats the user; the own seat's menu offers leaving, and no mic in this room.
+    await seat(page, 1).getByText('🛋', exact).tap();
     await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
-    await page.getByTestId('jiaoyou-seat-1').getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
+    await seat(page, 1).getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
-    await page.getByText('离座', exact).waitFor();
+    await page.getByText('离座', exact).waitFor({ timeout: 5000 });
     expect(await page.getByText('关麦', exact).count()).toBe(0);
     await page.getByText('离座', exact).tap();
-    await page
-      .getByTestId('jiaoyou-seat-1')
-      .getByText('虚位以待', exact)
-      .waitFor({ timeout: 10000 });
+    await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
 
     // Sheets open by name above the room and close again: the mic queue by its backdrop.
     await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
@@ -117,6 +118,37 @@ describe('the live room in the browser', () => {
     await roomCard(page, ROOM.name).tap();
     await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
+
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
+  });
+
+  // The matchmaking hall's own seat offers no mic; a KTV seat does.
+  it('in a new multi KTV room the own seat’s menu closes the mic and opens it again', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    await page.context().grantPermissions(['microphone']);
+    await loginByPassword(page, env.standIn.httpUrl);
+    await waitForMainTab(page);
+    await page.getByTestId('home-top-tab-ktv').tap();
+    await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
+    await page.getByText('房主须知', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).tap();
+    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+
+    // The creator sits; the own seat's menu names the mic above leaving.
+    const ownSeat = page
+      .getByTestId(/^ktv-seat-\d+$/)
+      .filter({ has: page.getByText(OWN_NAME, exact) });
+    await ownSeat.waitFor({ timeout: 15000 });
+    const openMenu = () => ownSeat.getByTestId(/^ktv-seat-menu-\d+$/).tap();
+    await openMenu();
+    await page.getByText('离座', exact).waitFor({ timeout: 5000 });
+    await page.getByText('关麦', exact).tap();
+    await ownSeat.getByTestId('icon-mic-off').waitFor({ timeout: 10000 });
+    await openMenu();
+    await page.getByText('开麦', exact).tap();
+    await ownSeat.getByTestId('icon-mic-off').waitFor({ state: 'detached', timeout: 10000 });
 
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);

@@ -71,6 +71,8 @@ function roomEntriesPerConnection(userId: string): [number, number][] {
   return [...counts.values()];
 }
 
+const seat = (page: Page, seatId: number): Locator => page.getByTestId(`jiaoyou-seat-${seatId}`);
+
 const roomHeader = (page: Page): Locator =>
   page.getByTestId('room-header-name').getByText(ROOM.name, exact);
 
@@ -211,7 +213,7 @@ describe('the main road in the browser', () => {
       await roomCard(page, name).waitFor({ timeout: 15000 });
     }
     await enterRoom(page);
-    await page.getByTestId('jiaoyou-seat-1').getByText('虚位以待', exact).waitFor();
+    await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
 
     // 4. A chat line with a legacy emoji; a seat taken and left; a sheet opened and closed.
     await sendChatLine(page, '大家好');
@@ -221,17 +223,11 @@ describe('the main road in the browser', () => {
     });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await chatLine(page, '大家好').waitFor({ timeout: 10000 });
-    await page.getByTestId('jiaoyou-seat-stage-1').tap();
-    await page
-      .getByTestId('jiaoyou-seat-1')
-      .getByText(NEW_USER.name, exact)
-      .waitFor({ timeout: 10000 });
+    await seat(page, 1).getByText('🛋', exact).tap();
+    await seat(page, 1).getByText(NEW_USER.name, exact).waitFor({ timeout: 10000 });
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).tap();
-    await page
-      .getByTestId('jiaoyou-seat-1')
-      .getByText('虚位以待', exact)
-      .waitFor({ timeout: 10000 });
+    await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
     await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
     const sheet = page.getByTestId('mic-queue');
     await sheet.getByText('申请列表(0/20)', exact).waitFor();

@@ -11,7 +11,8 @@ import {
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-// 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval.
+// 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval, the first for the
+// seller seat.
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
@@ -89,15 +90,21 @@ describe('the mic apply queue in the browser', () => {
     await a.page.getByTestId('mini-profile-backdrop').tap({ position: { x: 20, y: 40 } });
     await card.waitFor({ state: 'detached', timeout: 10000 });
 
-    // A agrees: B leaves the queue on every page.
+    // A agrees: B sits on the seller seat and leaves the queue on every page.
     await a.page.getByRole('button', { name: '同意', exact: true }).tap();
     const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
     expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
     await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
-    // The seat is the auction's seller seat: its setting opens by itself on B's page.
+    for (const page of [a.page, b.page]) {
+      await page
+        .getByTestId('pai-mai-seller-name')
+        .getByText(GUEST.name, exact)
+        .waitFor({ timeout: 10000 });
+    }
+    // The new seller's auction setting opens by itself; B puts it off with a tap beside it.
     const setting = b.page.getByTestId('pai-mai-auction-setting');
-    await setting.waitFor({ timeout: 10000 });
-    await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 40 } });
+    await setting.getByText('拍卖设置', exact).waitFor({ timeout: 10000 });
+    await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 10 } });
     await setting.waitFor({ state: 'detached', timeout: 10000 });
     await b.page.getByText('排麦', exact).tap();
     await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
@@ -106,6 +113,8 @@ describe('the mic apply queue in the browser', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
+    // The next case enters as both users again; B's seller stream leaves with this page.
+    await Promise.all([a.page.context().close(), b.page.context().close()]);
   });
 
   it('the creator rewrites the notice; every page reads it in the chat', async () => {
@@ -121,6 +130,28 @@ describe('the mic apply queue in the browser', () => {
     for (const page of [a.page, b.page]) {
       await page.getByText('房间公告：今晚八点开拍', exact).waitFor({ timeout: 10000 });
     }
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    // The next case enters as both users again.
+    await Promise.all([a.page.context().close(), b.page.context().close()]);
+  });
+
+  it('the creator blacklists a guest from the card; the guest leaves and cannot come back', async () => {
+    const a = await intoRoom(CREATOR);
+    const b = await intoRoom(GUEST);
+    await a.page.getByTestId('room-header-online').tap();
+    await a.page.getByRole('button', { name: `${GUEST.name}的头像`, exact: true }).tap();
+    await a.page.getByTestId('gift-target').tap();
+    const card = a.page.getByTestId('mini-profile');
+    await card.getByTestId('mini-profile-more').tap({ timeout: 10000 });
+    await card.getByText('拉黑', exact).tap();
+    await a.page.getByText('是否确定加入黑名单？', exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await b.page.getByText('你被加入房间黑名单', exact).waitFor({ timeout: 10000 });
+    await waitForMainTab(b.page);
+    expect(env.standIn.rooms.get(ROOM.id)!.info.blacklist).toContain('100002');
+    await roomCard(b.page, ROOM.name).tap();
+    await b.page.getByText('你已被加入该房间黑名单，无法进入', exact).waitFor({ timeout: 10000 });
     expect([...a.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });

@@ -51,6 +51,7 @@ test('the boss reads the club rooms: state, turnover, nick id and the buttons ea
   });
   fireEvent.press(card(880006).getByText('进入房间 ›'));
   expect(entered).toEqual([880006]);
+  await settleLists();
 });
 
 test('search by id or nick id, and the union tab', async () => {
@@ -81,6 +82,7 @@ test('activating asks for the host rules first, then enters', async () => {
   );
   expect(entered).toEqual([880201]);
   expect(screen.queryByTestId('room-protocol-agreement')).toBeNull();
+  await settleLists();
 });
 
 test('a refused list shows the server’s text and the empty card', async () => {
@@ -89,4 +91,5 @@ test('a refused list shows the server’s text and the empty card', async () => 
   await screen.findByText('暂无房间');
   expect(suite.toasts).toEqual(['服务繁忙']);
   expect(screen.getByText('创建俱乐部后会自动获得房间')).toBeTruthy();
+  await settleLists();
 });

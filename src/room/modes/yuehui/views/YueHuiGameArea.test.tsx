@@ -70,9 +70,14 @@ test('only the host sees the mic time button, also after becoming host; the menu
 
 test('inside a private room the seats give way to the cabin, and come back after it', () => {
   showArea({ phase: 1, playerVOList: [guest] });
-  act(() => RoomDataService.updateGameData({ privateRoomInfo: { roomInfo: {} } }));
+  const roomInfo = {
+    creator: { zuvoId: '3', name: '阿杰' },
+    pairPlayer: { zuvoId: '2', name: '小美' },
+  };
+  act(() => RoomDataService.updateGameData({ privateRoomInfo: { roomInfo } }));
   expect(screen.queryByTestId('yuehui-seat-area')).toBeNull();
-  expect(screen.getByTestId('yuehui-private-room-slot')).toBeTruthy();
+  expect(screen.getAllByTestId(/^private-room-card-/)).toHaveLength(2);
+  expect(screen.getByText('阿杰')).toBeTruthy();
   act(() => RoomDataService.updateGameData({ privateRoomInfo: null }));
   expect(screen.getByText('小美')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
+import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
 import { useYueHuiSelector } from '@/room/screen/selectors';
@@ -33,7 +34,7 @@ export function YueHuiGameArea() {
   return (
     <View style={styles.area} onLayout={onLayout} testID="yuehui-game-area">
       {inPrivateRoom ? (
-        <YueHuiPrivateRoomSlot />
+        <YueHuiPrivateRoomArea />
       ) : (
         <YueHuiMainRoomContent
           layout={layout}
@@ -47,11 +48,6 @@ export function YueHuiGameArea() {
       )}
     </View>
   );
-}
-
-/** Where the private room's cabin goes while the viewer is inside one. */
-function YueHuiPrivateRoomSlot() {
-  return <View style={styles.area} testID="yuehui-private-room-slot" />;
 }
 
 export interface YueHuiMainRoomContentProps {
