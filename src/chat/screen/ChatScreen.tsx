@@ -17,6 +17,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/screen/chat/MessageCopyMenu';
 import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStore';
+import { useEmojiAnimationActivity } from '@/room/screen/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
 import { ChatMessagePipeline, type ChatPipelineDeps } from './ChatMessagePipeline';
@@ -142,18 +143,19 @@ function OpenChat({
   const state = usePipelineState(pipeline);
   const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
 
+  const focused = useEmojiAnimationActivity(emojiStore);
+  useEffect(() => copyMenu.current?.close(), [focused]);
+
   useEffect(() => {
-    emojiStore.setEnabled(true);
     scroller.readItems(() => pipeline.getState().items);
     pipeline.start();
     info.start();
     return () => {
-      emojiStore.setEnabled(false);
       pipeline.dispose();
       info.dispose();
       scroller.dispose();
     };
-  }, [pipeline, info, emojiStore, scroller]);
+  }, [pipeline, info, scroller]);
 
   useEffect(() => {
     if (state.firstLoadPending && state.items.length > 0) {
