@@ -86,6 +86,8 @@ test('one-to-one: history, the other user’s name and state, a text sent to the
     });
   });
   expect(screen.getByText('深夜电台')).toBeTruthy();
+  // The one-to-one look has its gradient backdrop; the club look has none (below).
+  expect(screen.getByTestId('chat-backdrop')).toBeTruthy();
   expect(screen.getByText('在线')).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText('文明聊天，友善交友'), '你好#1');
   fireEvent.press(screen.getByLabelText('发送文字'));
@@ -99,6 +101,7 @@ test('one-to-one: history, the other user’s name and state, a text sent to the
 test('club group: the owner’s tag at once, the menu after the club answer', async () => {
   const { navigation, view } = await mount(CONVERSATION_TYPES.GROUP, 'Family_Group_100001');
   expect(screen.getByText('我的俱乐部')).toBeTruthy();
+  expect(screen.queryByTestId('chat-backdrop')).toBeNull();
   expect(screen.getByText('群聊 - Family_Group_100001')).toBeTruthy();
   expect(screen.queryByLabelText('更多操作')).toBeNull();
   act(() => {

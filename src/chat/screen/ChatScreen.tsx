@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -235,6 +236,14 @@ function OpenChat({
 
   return (
     <View style={[styles.screen, oneToOne && styles.privateScreen]} testID="chat-screen">
+      {oneToOne ? (
+        <LinearGradient
+          colors={Colors.privateChatBackgroundGradient}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="chat-backdrop"
+        />
+      ) : null}
       <ChatHeader
         navigation={navigation}
         conversationType={conversationType}
@@ -344,7 +353,7 @@ export default ChatScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.chatPageBackground },
-  privateScreen: { backgroundColor: Colors.chatPageSurface },
+  privateScreen: { backgroundColor: Colors.privateChatBackground },
   area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   loading: { textAlign: 'center', color: Colors.textHint, fontSize: 12, paddingVertical: 8 },
