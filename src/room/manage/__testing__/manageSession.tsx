@@ -79,5 +79,4 @@ export function inStack(page: () => ReactElement): ReactElement {
   );
 }
 
-/** Lists lay out their cells on a timer after a change; lets it run inside act. */
-export const settleLists = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+export { settleLists } from '@/app/__testing__/settleLists';

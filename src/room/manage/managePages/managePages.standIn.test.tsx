@@ -21,6 +21,8 @@ const pressAlert = (button: string) => {
 beforeEach(() => alertLayerQueue.clear());
 
 describe('the managed room blacklist', () => {
+  afterEach(settleLists);
+
   test('lists the running room’s barred users; "移出" asks, then the answer removes the row', async () => {
     suite.standIn().rooms.get(880006)!.info.blacklist = ['100004', '100002'];
     render(
@@ -72,6 +74,8 @@ describe('the managed room blacklist', () => {
 });
 
 describe('the order keepers', () => {
+  afterEach(settleLists);
+
   test('the owner adds by id and removes; a listed id and a blank are caught here', async () => {
     render(
       inStack(() => (

@@ -123,11 +123,18 @@ describe('room settings', () => {
   });
 
   it('a success answer to a request changes nothing; a failure goes to the common handling', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, deliver } = yueHuiFixture();
     expect(deliver(7, {}, true)).toBe(true);
     expect(service.getMicTimeId()).toBe(1);
     expect(deliver(7, {}, false)).toBe(false);
     expect(deliver(99, {})).toBe(false);
+    expect(warn.mock.calls).toEqual([
+      ['Missing YueHui room message handler: Rsp_SetMicTime'],
+      ['Missing YueHui room message handler: Error_SetMicTime'],
+      ['Unhandled YueHui room message type:', 40, 99],
+    ]);
+    warn.mockRestore();
   });
 
   it('host idle empties the seats and the company guest and turns auto seating off', () => {

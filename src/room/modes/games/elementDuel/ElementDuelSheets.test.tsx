@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { settleLists } from '@/app/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
 
@@ -186,6 +187,7 @@ test('inviting a friend sends one invitation even when pressed twice', async () 
   expect(screen.getByText('已邀请')).toBeTruthy();
   expect(toasts).toEqual(['邀请已发送']);
   f.service.dispose();
+  await settleLists();
 });
 
 /** The invite list draws once its height is known. */
@@ -195,6 +197,8 @@ const layOutList = () =>
   });
 
 describe('invitations', () => {
+  afterEach(settleLists);
+
   function inviteSheet(profiles: Record<string, unknown> = {}) {
     const kit = sheets(profiles);
     const asked: unknown[][] = [];

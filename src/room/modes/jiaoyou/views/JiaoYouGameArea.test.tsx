@@ -4,6 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import * as alerts from '@/platform/alert';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
@@ -45,7 +46,12 @@ const record = (name: string) => (payload: unknown) => events.push([name, payloa
 const onOverlay = record(Events.ROOM_OVERLAY_REQUESTED);
 const onBanner = record(Events.ROOM_GAME_TRANSITION_BANNER_REQUESTED);
 
-beforeAll(() => installRoomModes());
+beforeAll(() => {
+  installRoomModes();
+  // The room runs after a login, which has set the server clock.
+  ServerTimeService.sync(Date.now());
+});
+afterAll(() => ServerTimeService.reset());
 beforeEach(async () => {
   await GlobalStore.setUserId(ME);
   RoomDataService.reset();

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settleLists } from '@/app/__testing__/settleLists';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -30,6 +31,8 @@ afterEach(() => {
 });
 
 describe('the auction log page', () => {
+  afterEach(settleLists);
+
   it('a request that cannot go out says so and shows the empty page', () => {
     jest.spyOn(PaiMaiRoomServiceClass.prototype, 'requestAuctionLog').mockReturnValue(false);
     const toasts: unknown[] = [];
