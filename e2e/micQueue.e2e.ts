@@ -113,6 +113,8 @@ describe('the mic apply queue in the browser', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
+    // The next case enters as both users again; B's seller stream leaves with this page.
+    await Promise.all([a.page.context().close(), b.page.context().close()]);
   });
 
   it('the creator rewrites the notice; every page reads it in the chat', async () => {
