@@ -84,6 +84,10 @@ describe('room settings, blacklist and managers in the browser', () => {
     // M sees the operator rows until A removes them as manager.
     await openSettings(m.page);
     await m.page.getByTestId('room-settings').getByText('黑名单', exact).waitFor();
+    // M follows the room as shipped and unfollows it from the sheet.
+    await m.page.getByText('取消关注', exact).tap();
+    await m.page.getByText('已取消关注本房间', exact).waitFor({ timeout: 10000 });
+    await m.page.getByText('取消关注', exact).waitFor({ state: 'detached', timeout: 10000 });
     await a.page.getByTestId('room-settings').getByText('设置', exact).first().tap();
     const managers = a.page.getByTestId('room-managers');
     await managers.getByText(MANAGER.name, exact).waitFor({ timeout: 10000 });
