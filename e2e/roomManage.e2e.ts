@@ -15,18 +15,16 @@ const exact = { exact: true } as const;
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const MANAGER = { phone: '13800000005', password: 'velunda05', name: '房管小周' };
+const SELLER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 
-async function intoRoom(user: { phone: string; password: string }) {
+async function intoRoom(user: { phone: string; password: string }, header = ROOM.name) {
   const { page, errors } = await openPhonePage(env.browser);
   // The creator hosts and publishes on entering, once the microphone is allowed.
   await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
+  await page.getByTestId('room-header-name').getByText(header, exact).waitFor({ timeout: 20000 });
   return { page, errors };
 }
 
@@ -98,9 +96,49 @@ describe('room settings, blacklist and managers in the browser', () => {
       .getByText('黑名单', exact)
       .waitFor({ state: 'detached', timeout: 10000 });
 
-    // A switches the mode after the warning; every page follows and the sheets close.
+    // During an auction the mode stays: B takes the seller seat and starts one.
     await a.page.getByTestId('room-managers-close').tap();
     await managers.waitFor({ state: 'detached' });
+    for (const page of [a.page, m.page]) {
+      await page.getByTestId('room-settings-close').tap();
+      await page.getByTestId('room-settings').waitFor({ state: 'detached' });
+    }
+    const b = await intoRoom(SELLER, '星光夜拍');
+    await b.page.getByRole('button', { name: '拍卖嘉宾，虚位以待', exact: true }).tap();
+    await a.page.getByText('排麦', exact).tap();
+    await a.page.getByTestId('mic-queue').getByText(SELLER.name, exact).waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '同意', exact: true }).tap();
+    await a.page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+    await a.page.getByTestId('mic-queue').waitFor({ state: 'detached', timeout: 10000 });
+    const setting = b.page.getByTestId('pai-mai-auction-setting');
+    await setting.getByRole('button', { name: '小心心', exact: true }).tap();
+    await setting.getByText('开始拍卖', exact).tap();
+    for (const page of [a.page, m.page]) {
+      await page.getByText('竞拍礼物', exact).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: '关闭', exact: true }).first().tap();
+      await page.getByText('竞拍礼物', exact).waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await openSettings(a.page);
+    await a.page.getByText('更换', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
+    await a.page.getByText('本房间正在游戏环节中，无法切换模式', exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-mode-select-close').tap();
+    await a.page.getByTestId('room-settings-close').tap();
+    await a.page.getByTestId('room-settings').waitFor({ state: 'detached' });
+    await a.page.getByText('流拍', exact).tap();
+    await a.page.getByText('流拍后将结束当前拍卖环节，确定吗？', exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await a.page.getByText('本次拍卖流拍', exact).waitFor({ timeout: 20000 });
+    await a.page.getByText('拍卖结束', exact).tap();
+    await a.page
+      .getByText('结束拍卖后将清除此次的所有拍卖信息，确定要结束并开始新的拍卖吗？', exact)
+      .waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await a.page.getByText('此次拍卖已结束', exact).waitFor({ timeout: 20000 });
+
+    // Once it is over, A switches after the warning; every page follows and the sheets close.
+    await openSettings(a.page);
     await a.page.getByText('更换', exact).tap();
     await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
     await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
@@ -118,7 +156,7 @@ describe('room settings, blacklist and managers in the browser', () => {
       await settingValue(page, '房间模式').getByText('大富翁', exact).waitFor({ timeout: 10000 });
     }
 
-    expect([...a.errors, ...m.errors]).toEqual([]);
+    expect([...a.errors, ...m.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
 
