@@ -158,9 +158,10 @@ describe('room settings, blacklist and managers in the browser', () => {
 
     expect([...a.errors, ...m.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
+    await Promise.all([a, m, b].map(({ page }) => page.context().close()));
   });
 
-  it('my rooms lead to the manage page; a host added on the member page shows there', async () => {
+  it('my rooms lead to the manage page; a host added there shows, a manager added there resigns', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     await loginByPassword(page, env.standIn.httpUrl, CREATOR);
     await waitForMainTab(page);
@@ -209,6 +210,27 @@ describe('room settings, blacklist and managers in the browser', () => {
     expect(env.standIn.rooms.get(880006)?.info.name).toBe('星光拍卖行');
     await page.getByText('秩序管理', exact).tap();
     await page.getByTestId('order-3100002').getByText('成员02', exact).waitFor({ timeout: 10000 });
+
+    // A makes B a manager here; B then resigns in the room, from the managers sheet.
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByRole('tab', { name: '管理员设置', exact: true }).tap();
+    await page.getByText('👤＋ 添加管理员', exact).tap();
+    await page.getByRole('button', { name: `添加${SELLER.name}`, exact: true }).tap();
+    await page.getByText('确定要添加该用户为房管吗？', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('添加房管成功', exact).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByText('暂无管理员', exact).waitFor({ state: 'detached', timeout: 10000 });
+
+    const b = await intoRoom(SELLER, '星光拍卖行');
+    await openSettings(b.page);
+    await b.page.getByTestId('room-settings').getByText('设置', exact).first().tap();
+    const managers = b.page.getByTestId('room-managers');
+    await managers.getByText(SELLER.name, exact).waitFor({ timeout: 10000 });
+    await managers.getByText('辞职', exact).tap();
+    await managers.getByText('暂无管理员', exact).waitFor({ timeout: 10000 });
+    expect(env.standIn.rooms.get(880006)?.info.managers).toEqual([]);
+    expect(b.errors).toEqual([]);
 
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
