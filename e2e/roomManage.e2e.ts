@@ -235,4 +235,28 @@ describe('room settings, blacklist and managers in the browser', () => {
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
+
+  it('"激活房间" asks for the host rules and then opens the room', async () => {
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
+    const { page, errors } = await openPhonePage(env.browser);
+    await page.context().grantPermissions(['microphone']);
+    await loginByPassword(page, env.standIn.httpUrl, CREATOR);
+    await waitForMainTab(page);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('我的房间', exact).tap();
+    const card = page.getByTestId('my-room-880201');
+    await card.getByText('⏻ 激活房间', exact).tap();
+    const rules = page.getByTestId('room-protocol-agreement');
+    await rules.getByText('确定', exact).tap();
+    await page
+      .getByTestId('room-header-name')
+      .getByText('小鹿二号厅', exact)
+      .waitFor({ timeout: 20000 });
+    expect(env.standIn.demo.managedRooms.find((room) => room.roomId === 880201)?.openStatus).toBe(
+      true,
+    );
+
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
 });
