@@ -117,6 +117,15 @@ export async function waitForMainTab(page: Page, timeout = 30000): Promise<void>
   await page.getByText('热门', { exact: true }).first().waitFor({ timeout });
 }
 
+/** From the main tabs: "多人KTV" in the KTV hall, its host rules confirmed, into the new room. */
+export async function enterNewMultiKtvRoom(page: Page): Promise<void> {
+  await page.getByTestId('home-top-tab-ktv').tap();
+  await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
+  await page.getByText('房主须知', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('确定', { exact: true }).tap();
+  await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+}
+
 /** The browser build keeps "secure" values in localStorage under this prefix. */
 export const SECURE_STORE_PREFIX = 'velunda.secure.';
 

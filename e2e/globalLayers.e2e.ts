@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  enterNewMultiKtvRoom,
   loginByPassword,
   openPhonePage,
   roomCard,
@@ -169,11 +170,7 @@ describe('the global layers in the browser', () => {
     await page.context().grantPermissions(['microphone']);
     await loginByPassword(page, env.standIn.httpUrl, A);
     await waitForMainTab(page);
-    await page.getByTestId('home-top-tab-ktv').tap();
-    await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
-    await page.getByText('房主须知', exact).waitFor({ timeout: 10000 });
-    await page.getByText('确定', exact).tap();
-    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    await enterNewMultiKtvRoom(page);
     await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });
     await page
       .getByTestId('defaultSonicWave')

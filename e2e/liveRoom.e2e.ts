@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  enterNewMultiKtvRoom,
   loginByPassword,
   openPhonePage,
   roomCard,
@@ -130,11 +131,7 @@ describe('the live room in the browser', () => {
     await page.context().grantPermissions(['microphone']);
     await loginByPassword(page, env.standIn.httpUrl);
     await waitForMainTab(page);
-    await page.getByTestId('home-top-tab-ktv').tap();
-    await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
-    await page.getByText('房主须知', exact).waitFor({ timeout: 10000 });
-    await page.getByText('确定', exact).tap();
-    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    await enterNewMultiKtvRoom(page);
 
     // The creator sits; the own seat's menu names the mic above leaving.
     const ownSeat = page
