@@ -118,6 +118,8 @@ describe('the mic apply queue in the browser', () => {
   });
 
   it('the creator rewrites the notice; every page reads it in the chat', async () => {
+    // The pages of the case before leave first, so each user is in the room once.
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
     const a = await intoRoom(CREATOR);
     const b = await intoRoom(GUEST);
     await a.page.getByTestId('room-header-notice').tap();
@@ -132,11 +134,11 @@ describe('the mic apply queue in the browser', () => {
     }
     expect([...a.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-    // The next case enters as both users again.
-    await Promise.all([a.page.context().close(), b.page.context().close()]);
   });
 
   it('the creator blacklists a guest from the card; the guest leaves and cannot come back', async () => {
+    // The pages of the case before leave first, so each user is in the room once.
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
     const a = await intoRoom(CREATOR);
     const b = await intoRoom(GUEST);
     await a.page.getByTestId('room-header-online').tap();

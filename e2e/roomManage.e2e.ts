@@ -15,18 +15,16 @@ const exact = { exact: true } as const;
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const MANAGER = { phone: '13800000005', password: 'velunda05', name: '房管小周' };
+const SELLER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 
-async function intoRoom(user: { phone: string; password: string }) {
+async function intoRoom(user: { phone: string; password: string }, header = ROOM.name) {
   const { page, errors } = await openPhonePage(env.browser);
   // The creator hosts and publishes on entering, once the microphone is allowed.
   await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
+  await page.getByTestId('room-header-name').getByText(header, exact).waitFor({ timeout: 20000 });
   return { page, errors };
 }
 
@@ -84,6 +82,10 @@ describe('room settings, blacklist and managers in the browser', () => {
     // M sees the operator rows until A removes them as manager.
     await openSettings(m.page);
     await m.page.getByTestId('room-settings').getByText('黑名单', exact).waitFor();
+    // M follows the room as shipped and unfollows it from the sheet.
+    await m.page.getByText('取消关注', exact).tap();
+    await m.page.getByText('已取消关注本房间', exact).waitFor({ timeout: 10000 });
+    await m.page.getByText('取消关注', exact).waitFor({ state: 'detached', timeout: 10000 });
     await a.page.getByTestId('room-settings').getByText('设置', exact).first().tap();
     const managers = a.page.getByTestId('room-managers');
     await managers.getByText(MANAGER.name, exact).waitFor({ timeout: 10000 });
@@ -94,9 +96,49 @@ describe('room settings, blacklist and managers in the browser', () => {
       .getByText('黑名单', exact)
       .waitFor({ state: 'detached', timeout: 10000 });
 
-    // A switches the mode after the warning; every page follows and the sheets close.
+    // During an auction the mode stays: B takes the seller seat and starts one.
     await a.page.getByTestId('room-managers-close').tap();
     await managers.waitFor({ state: 'detached' });
+    for (const page of [a.page, m.page]) {
+      await page.getByTestId('room-settings-close').tap();
+      await page.getByTestId('room-settings').waitFor({ state: 'detached' });
+    }
+    const b = await intoRoom(SELLER, '星光夜拍');
+    await b.page.getByRole('button', { name: '拍卖嘉宾，虚位以待', exact: true }).tap();
+    await a.page.getByText('排麦', exact).tap();
+    await a.page.getByTestId('mic-queue').getByText(SELLER.name, exact).waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '同意', exact: true }).tap();
+    await a.page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+    await a.page.getByTestId('mic-queue').waitFor({ state: 'detached', timeout: 10000 });
+    const setting = b.page.getByTestId('pai-mai-auction-setting');
+    await setting.getByRole('button', { name: '小心心', exact: true }).tap();
+    await setting.getByText('开始拍卖', exact).tap();
+    for (const page of [a.page, m.page]) {
+      await page.getByText('竞拍礼物', exact).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: '关闭', exact: true }).first().tap();
+      await page.getByText('竞拍礼物', exact).waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await openSettings(a.page);
+    await a.page.getByText('更换', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
+    await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
+    await a.page.getByText('本房间正在游戏环节中，无法切换模式', exact).waitFor({ timeout: 10000 });
+    await a.page.getByTestId('room-mode-select-close').tap();
+    await a.page.getByTestId('room-settings-close').tap();
+    await a.page.getByTestId('room-settings').waitFor({ state: 'detached' });
+    await a.page.getByText('流拍', exact).tap();
+    await a.page.getByText('流拍后将结束当前拍卖环节，确定吗？', exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await a.page.getByText('本次拍卖流拍', exact).waitFor({ timeout: 20000 });
+    await a.page.getByText('拍卖结束', exact).tap();
+    await a.page
+      .getByText('结束拍卖后将清除此次的所有拍卖信息，确定要结束并开始新的拍卖吗？', exact)
+      .waitFor({ timeout: 10000 });
+    await a.page.getByText('确定', exact).last().tap();
+    await a.page.getByText('此次拍卖已结束', exact).waitFor({ timeout: 20000 });
+
+    // Once it is over, A switches after the warning; every page follows and the sheets close.
+    await openSettings(a.page);
     await a.page.getByText('更换', exact).tap();
     await a.page.getByTestId('room-mode-select').getByText('大富翁', exact).tap();
     await a.page.getByTestId('room-mode-select').getByText('确定', exact).tap();
@@ -114,11 +156,12 @@ describe('room settings, blacklist and managers in the browser', () => {
       await settingValue(page, '房间模式').getByText('大富翁', exact).waitFor({ timeout: 10000 });
     }
 
-    expect([...a.errors, ...m.errors]).toEqual([]);
+    expect([...a.errors, ...m.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
+    await Promise.all([a, m, b].map(({ page }) => page.context().close()));
   });
 
-  it('my rooms lead to the manage page; a host added on the member page shows there', async () => {
+  it('my rooms lead to the manage page; a host added there shows, a manager added there resigns', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     await loginByPassword(page, env.standIn.httpUrl, CREATOR);
     await waitForMainTab(page);
@@ -167,6 +210,51 @@ describe('room settings, blacklist and managers in the browser', () => {
     expect(env.standIn.rooms.get(880006)?.info.name).toBe('星光拍卖行');
     await page.getByText('秩序管理', exact).tap();
     await page.getByTestId('order-3100002').getByText('成员02', exact).waitFor({ timeout: 10000 });
+
+    // A makes B a manager here; B then resigns in the room, from the managers sheet.
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByRole('tab', { name: '管理员设置', exact: true }).tap();
+    await page.getByText('👤＋ 添加管理员', exact).tap();
+    await page.getByRole('button', { name: `添加${SELLER.name}`, exact: true }).tap();
+    await page.getByText('确定要添加该用户为房管吗？', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('添加房管成功', exact).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByText('暂无管理员', exact).waitFor({ state: 'detached', timeout: 10000 });
+
+    const b = await intoRoom(SELLER, '星光拍卖行');
+    await openSettings(b.page);
+    await b.page.getByTestId('room-settings').getByText('设置', exact).first().tap();
+    const managers = b.page.getByTestId('room-managers');
+    await managers.getByText(SELLER.name, exact).waitFor({ timeout: 10000 });
+    await managers.getByText('辞职', exact).tap();
+    await managers.getByText('暂无管理员', exact).waitFor({ timeout: 10000 });
+    expect(env.standIn.rooms.get(880006)?.info.managers).toEqual([]);
+    expect(b.errors).toEqual([]);
+
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+
+  it('"激活房间" asks for the host rules and then opens the room', async () => {
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
+    const { page, errors } = await openPhonePage(env.browser);
+    await page.context().grantPermissions(['microphone']);
+    await loginByPassword(page, env.standIn.httpUrl, CREATOR);
+    await waitForMainTab(page);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('我的房间', exact).tap();
+    const card = page.getByTestId('my-room-880201');
+    await card.getByText('⏻ 激活房间', exact).tap();
+    const rules = page.getByTestId('room-protocol-agreement');
+    await rules.getByText('确定', exact).tap();
+    await page
+      .getByTestId('room-header-name')
+      .getByText('小鹿二号厅', exact)
+      .waitFor({ timeout: 20000 });
+    expect(env.standIn.demo.managedRooms.find((room) => room.roomId === 880201)?.openStatus).toBe(
+      true,
+    );
 
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);

@@ -21,6 +21,8 @@ export interface DemoRoom {
   blacklist?: string[];
   /** A KTV room made by its creator for one sitting. */
   temporary?: boolean;
+  /** Users who follow the room when its server starts. */
+  followers?: string[];
 }
 
 export const demoRooms: DemoRoom[] = [
@@ -86,5 +88,6 @@ export const demoRooms: DemoRoom[] = [
     cover: 'resource/room_cover/880006.png',
     onlineNum: 41,
     managers: ['100005'],
+    followers: ['100005'],
   },
 ];

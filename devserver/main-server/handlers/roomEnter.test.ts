@@ -101,6 +101,21 @@ test('a temporary KTV room is a new room server with a ticket; a club room is on
   expect((await ask(CLUB_ROOM_RANDOM, { gameType: 4 })).data).toEqual({ roomId: 880001 });
 });
 
+test('the boss entering a club room not open yet opens it with its name and managers', async () => {
+  // 880201 "小鹿二号厅" of club 3101 (boss 100001) ships not activated, managed by 100002.
+  expect(s.rooms.get(880201)).toBeUndefined();
+  const answer = await ask(ROOM_ENTER, { roomId: 880201 });
+  expect(answer).toMatchObject({ ec: 0, data: { roomId: 880201, gameType: 4 } });
+  expect(s.rooms.get(880201)?.info).toMatchObject({
+    name: '小鹿二号厅',
+    ownerId: '100001',
+    managers: ['100002'],
+  });
+  const managed = s.demo.managedRooms.find((room) => room.roomId === 880201);
+  expect(managed?.openStatus).toBe(true);
+  expect(s.errors()).toEqual([]);
+});
+
 test.each([
   [ROOM_ENTER, { roomId: '880001' }],
   [ROOM_ENTER, { roomId: 0 }],

@@ -6,6 +6,7 @@ import { findRoom, type DemoRoom } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { MainCheck, MainClient, MainHandler } from '../server';
+import { bossOf, managedRoom, rolesIn } from './managedRooms';
 import { tempRoomSubTypeFor } from './homeHalls';
 
 export const ROOM_ENTER = 'karaokeroom.enter';
@@ -55,6 +56,26 @@ function knownRoom(standIn: StandInContext, roomId: number): DemoRoom | undefine
   return findRoom(standIn.demo, roomId) ?? standIn.rooms.get(roomId)?.info;
 }
 
+/** A club room not open yet opens when its boss, a host or a manager enters it. */
+async function activate(standIn: StandInContext, roomId: number, userId: string) {
+  const managed = managedRoom(standIn, roomId);
+  if (!managed || managed.openStatus) return undefined;
+  const roles = rolesIn(standIn, managed, userId);
+  if (!roles.boss && !roles.host && !roles.manager) return undefined;
+  managed.openStatus = true;
+  await standIn.rooms.open(roomId, {
+    name: managed.roomName,
+    gameType: managed.gameType,
+    subGameType: 0,
+    ownerId: bossOf(standIn, managed),
+    notice: managed.roomNotice,
+    cover: managed.headIcon,
+    onlineNum: 0,
+    managers: [...managed.managers],
+  });
+  return standIn.rooms.get(roomId)?.info;
+}
+
 async function ticketFor(standIn: StandInContext, roomId: number, client: MainClient) {
   return standIn.rooms.ticket(roomId, String(client.userId ?? ''));
 }
@@ -74,7 +95,8 @@ function nextTempRoomId(standIn: StandInContext): number {
 export const roomEnterHandlers: Record<string, MainHandler> = {
   [ROOM_ENTER]: async (frame, { client, standIn }) => {
     const roomId = Number(frame.data.roomId);
-    const room = knownRoom(standIn, roomId);
+    const room =
+      knownRoom(standIn, roomId) ?? (await activate(standIn, roomId, String(client.userId ?? '')));
     if (!room) return ROOM_NOT_FOUND;
     // The running room server holds the list its operators changed.
     const blacklist = standIn.rooms.get(roomId)?.info.blacklist ?? room.blacklist ?? [];

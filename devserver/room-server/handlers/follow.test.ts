@@ -52,6 +52,21 @@ describe('following the room', () => {
     expect(s.errors()).toEqual([]);
   });
 
+  test('a room that ships with followers counts them from the start; one of them unfollows', async () => {
+    // 880006 (auction, type 23) is followed by its manager 100005 as shipped.
+    const shipped = await enterDemoRoom(s.rooms, '100005', 880006, 23);
+    clients.push(shipped.client);
+    expect(shipped.enterData).toMatchObject({ followRoom: true, followSize: 1 });
+    const creator = await enterDemoRoom(s.rooms, '100001', 880006, 23);
+    clients.push(creator.client);
+    expect(creator.enterData).toMatchObject({ followRoom: false, followSize: 1 });
+
+    shipped.client.send(3, 11, { follow: false, src: 1 });
+    const unfollowed = { parameter: '100005', op: 1, followSize: 0 };
+    expect((await creator.client.next(3, -11)).body).toEqual(unfollowed);
+    expect(s.errors()).toEqual([]);
+  });
+
   test.each([
     ['follow that is not a flag', { follow: 1, src: 1 }],
     ['no src', { follow: true }],

@@ -22,7 +22,7 @@ const followers = new WeakMap<RoomServer, Set<string>>();
 function followersOf(room: RoomServer): Set<string> {
   let set = followers.get(room);
   if (!set) {
-    set = new Set();
+    set = new Set(room.info.followers ?? []);
     followers.set(room, set);
   }
   return set;

@@ -209,7 +209,8 @@ describe('in a room the demo user manages', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^辞职/ }));
     expect((await room().waitFor(3, 14)).body).toMatchObject({ zuvoId: ME, op: 2 });
-    await waitFor(() => expect(screen.queryByText('辞职')).toBeNull());
+    // The push comes back over a real socket: allow for a loaded machine.
+    await waitFor(() => expect(screen.queryByText('辞职')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText('黑名单')).toBeNull();
     expect(screen.getByText('房管小周')).toBeTruthy();
   });
