@@ -8,129 +8,20 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/haiGeSigningDraws.bench.ts`.
  */
-import type { Page } from 'playwright-core';
-
 import {
   seatHaiGeStandInGuest,
   setHaiGeBosses,
   setHaiGeSettings,
 } from '../devserver/room-server/handlers/haiGe';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import { installDrawProbe, takeDrawCounts } from './drawProbe';
+import { pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 
 const ROOM_ID = 880001;
 const ROOM_NAME = '周末嗨歌派对';
 const HOST = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
 const BIDS = Number(process.env.HAI_GE_BIDS ?? 40);
 const PACE_MS = 150;
-
-interface PieceCounts {
-  commits: number;
-  /** Components that ran their body. */
-  rendered: number;
-  /** Keyed pieces that were drawn, and those whose key had changed (or that were new). */
-  drawn: number;
-  changed: number;
-  /** Drawn with the same key: work the keys should have saved. */
-  drawnUnchanged: number;
-  byPiece: Record<string, [number, number]>;
-}
-
-function installProbe(): void {
-  const counts: PieceCounts = {
-    commits: 0,
-    rendered: 0,
-    drawn: 0,
-    changed: 0,
-    drawnUnchanged: 0,
-    byPiece: {},
-  };
-  (window as unknown as Record<string, unknown>).__haiGeDraws = counts;
-  // A fiber that was in the tree of the commit before is one React left alone this time; only
-  // a fiber new to this commit's tree was worked on, and then its PerformedWork flag (1) holds.
-  const seenAt = new WeakMap<object, number>();
-  let commit = 0;
-  const PERFORMED_WORK = 1;
-  type Fiber = {
-    tag: number;
-    flags: number;
-    type: unknown;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-    memoizedProps: unknown;
-  };
-  // The export is minified: a piece is named by the first test id drawn inside it.
-  const nameOf = (fiber: Fiber) => {
-    const queue: Fiber[] = fiber.child ? [fiber.child] : [];
-    for (let i = 0; i < queue.length && i < 40; i += 1) {
-      const props = queue[i].memoizedProps as Record<string, unknown> | null;
-      const id = props?.testID ?? props?.['data-testid'];
-      if (typeof id === 'string') return id.replace(/\d+/g, '#');
-      if (queue[i].child) queue.push(queue[i].child!);
-      if (queue[i].sibling && i > 0) queue.push(queue[i].sibling!);
-    }
-    return 'unnamed';
-  };
-  const keyOf = (props: unknown) =>
-    props && typeof props === 'object' ? (props as { renderKey?: unknown }).renderKey : undefined;
-  const renderers = new Map<number, unknown>();
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers,
-    inject(renderer: unknown) {
-      renderers.set(1, renderer);
-      return 1;
-    },
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      commit += 1;
-      counts.commits += 1;
-      const stack: Fiber[] = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const fresh = seenAt.get(fiber) !== commit - 1;
-        seenAt.set(fiber, commit);
-        const performed = fresh && (fiber.flags & PERFORMED_WORK) !== 0;
-        if (performed) counts.rendered += 1;
-        const key = keyOf(fiber.memoizedProps);
-        if (typeof key === 'string' && fresh) {
-          const before = fiber.alternate ? keyOf(fiber.alternate.memoizedProps) : undefined;
-          const changed = before !== key;
-          const entry = (counts.byPiece[nameOf(fiber)] ??= [0, 0]);
-          if (performed) {
-            counts.drawn += 1;
-            entry[0] += 1;
-            if (!changed) counts.drawnUnchanged += 1;
-          }
-          if (changed) {
-            counts.changed += 1;
-            entry[1] += 1;
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    },
-  };
-}
-
-const takeCounts = (page: Page): Promise<PieceCounts> =>
-  page.evaluate(() => {
-    const w = window as unknown as { __haiGeDraws: PieceCounts };
-    const copy = JSON.parse(JSON.stringify(w.__haiGeDraws)) as PieceCounts;
-    Object.assign(w.__haiGeDraws, {
-      commits: 0,
-      rendered: 0,
-      drawn: 0,
-      changed: 0,
-      drawnUnchanged: 0,
-      byPiece: {},
-    });
-    return copy;
-  });
 
 const bidder = (n: number) => ({
   zuvoId: String(300001 + n),
@@ -170,7 +61,7 @@ runBench(() =>
     );
 
     const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installProbe);
+    await installDrawProbe(page, { keyProp: 'renderKey' });
     await seedStoredLogin(page, HOST);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);
@@ -189,7 +80,7 @@ runBench(() =>
     await page.getByTestId('haige-bidder-panel').waitFor({ timeout: 30000 });
     const metrics = await pageMetrics(page);
     await waitForIdlePage(metrics);
-    await takeCounts(page);
+    await takeDrawCounts(page);
 
     const singerId = String(200001);
     const before = await metrics();
@@ -203,7 +94,7 @@ runBench(() =>
     room.push(9, -7, { bidderId: bidder(BIDS - 1).zuvoId });
     await waitForIdlePage(metrics);
     const after = await metrics();
-    const counts = await takeCounts(page);
+    const counts = await takeDrawCounts(page);
     const pushes = BIDS * 2 + 1;
 
     const per = (n: number) => (n / pushes).toFixed(2);

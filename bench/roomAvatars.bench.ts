@@ -1,6 +1,6 @@
 /**
- * Room avatars under load in the browser: the web export in Chromium, in the JiaoYou demo room
- * with all eight guest seats and the host seat taken. Rounds alternate between the dressed
+ * Room avatars under load in the browser: the web export in Chromium, in the DianChang demo room
+ * with all eight guest seats (1 to 8) and the host seat taken. Rounds alternate between the dressed
  * room (every guest wears the demo head frame and a resident gift, and twenty people enter
  * within the first second, each with the demo car) and the plain room (the same guests without
  * dress, nobody entering). Prints the page's JS time per second and the long frames of each
@@ -11,7 +11,8 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { gameData } from '../devserver/room-server/handlers/roomData';
+import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/roomData';
+import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
   installBeforeApp,
   pageMetrics,
@@ -22,25 +23,30 @@ import {
 } from './shared';
 import { median } from './stats';
 
-const ROOM_ID = 880003;
-const ROOM_NAME = '缘来交友厅';
+// The DianChang area draws eight guest seats numbered 1 to 8 around the host; the JiaoYou one
+// only six.
+const ROOM_ID = 880005;
+const ROOM_NAME = '点唱时光';
+const GAME_TYPE = 30;
+const GUEST_SEATS = 8;
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const PHASE_SECONDS = Number(process.env.ROOM_AVATARS_PHASE_SECONDS ?? 8);
 const ROUNDS = Number(process.env.ROOM_AVATARS_ROUNDS ?? 3);
 const ENTRANCES = 20;
 const TICK_MS = 50;
-const GAME_DATA_PUSH = { moduleId: 43, functionId: -1 } as const;
+const GAME_DATA_PUSH = { moduleId: GAME_DATA_MODULE_BY_TYPE[GAME_TYPE], functionId: -1 } as const;
+const GUEST_FIELD = GUEST_LIST_FIELD_BY_TYPE[GAME_TYPE];
 const PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
 
 function guests(dressed: boolean) {
-  return Array.from({ length: 8 }, (_, seatId) => ({
-    zuvoId: String(100200 + seatId),
-    uid: String(100200 + seatId),
-    name: `嘉宾${seatId + 1}`,
+  return Array.from({ length: GUEST_SEATS }, (_, index) => ({
+    zuvoId: String(100200 + index),
+    uid: String(100200 + index),
+    name: `嘉宾${index + 1}`,
     headIcon: '',
-    sex: (seatId % 2) + 1,
+    sex: (index % 2) + 1,
     voiceState: 1,
-    seatId,
+    seatId: index + 1,
     ...(dressed
       ? { usingHeadFrameItemId: 40001, giftIds: [{ giftId: 10023, eggId: 0, count: 1 }] }
       : {}),
@@ -82,7 +88,12 @@ runBench(() =>
 
     const runPhase = async (dressed: boolean) => {
       const { moduleId, functionId } = GAME_DATA_PUSH;
-      room.push(moduleId, functionId, { ...gameData(room.info), players: guests(dressed) }, client);
+      const data = { ...gameData(room.info), [GUEST_FIELD]: guests(dressed) };
+      room.push(moduleId, functionId, data, client);
+      // Every guest seat must draw its guest, or the figure measures empty seats.
+      for (let seat = 1; seat <= GUEST_SEATS; seat += 1) {
+        await page.getByText(`嘉宾${seat}`, { exact: true }).first().waitFor({ timeout: 10000 });
+      }
       await waitForIdlePage(metrics);
       await takeLongFrames(page);
       const before = await metrics();

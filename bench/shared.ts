@@ -79,10 +79,15 @@ export async function timeBarePage(browser: Browser, origin: string): Promise<nu
   return elapsed;
 }
 
-/** Runs `probe` in every page before the app, as a self-contained function. */
-export async function installBeforeApp(page: Page, probe: () => void): Promise<void> {
+/** Runs `probe` in every page before the app, as a self-contained function, with `arg` as JSON. */
+export async function installBeforeApp<A>(
+  page: Page,
+  probe: (arg: A) => void,
+  arg?: A,
+): Promise<void> {
   // tsx names the functions it compiles through a helper the page does not have.
-  await page.addInitScript({ content: `var __name = (f) => f;\n(${probe.toString()})();` });
+  const call = `(${probe.toString()})(${JSON.stringify(arg ?? null)});`;
+  await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
 
 /** Waits for the start of tick `t + 1`, so a slow tick does not slow the pace of the rest. */

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { DUEL_INVITE_NOTICE } from '../devserver/main-server/handlers/elementDuel';
-import { duelTable } from '../devserver/room-server/handlers/elementDuel';
-import type { StandInContext } from '../devserver/context';
 import {
   loginByPassword,
   openPhonePage,
@@ -10,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { declineMicrophone, inviteToTable, openScriptedTable } from './elementDuelTable';
 
 const env = setUpStandInAndBrowser();
 
@@ -26,41 +24,6 @@ async function intoHallRoom(user: typeof A) {
   await roomCard(page, HALL_ROOM.name).tap();
   await page.getByTestId('room-header-name').waitFor({ timeout: 20000 });
   return { page, errors };
-}
-
-/** The stand-in opens a table owned by the hall room, with short steps and a seeded deal. */
-async function openScriptedTable() {
-  const s = env.standIn;
-  await s.rooms.open(TABLE_ID, {
-    name: `元素对决${TABLE_ID}`,
-    gameType: 17,
-    subGameType: 185,
-    onlineNum: 0,
-  });
-  const context = { demo: s.demo, rooms: s.rooms, log: () => {} } as unknown as StandInContext;
-  const table = duelTable(s.rooms.get(TABLE_ID)!, context, HALL_ROOM.id);
-  table.setTimings({ startDelay: 300, stepDelay: 150, turn: 20000, result: 4000 });
-  table.seedDeck(42);
-  return table;
-}
-
-const inviteBoth = () => {
-  for (const user of [A, B]) {
-    env.standIn.main.push(
-      DUEL_INVITE_NOTICE,
-      { inviterNickname: '元素管家', roomId: TABLE_ID, fromRoomId: HALL_ROOM.id },
-      env.standIn.main.clients.find((c) => c.loggedIn && c.userId === user.userId),
-    );
-  }
-};
-
-/** The room owner is asked for the microphone on entering; the walk declines it. */
-async function declineMicrophone(page: Page) {
-  const prompt = page.getByText('权限说明', exact);
-  if (await prompt.isVisible().catch(() => false)) {
-    await page.getByText('取消', exact).tap();
-    await prompt.waitFor({ state: 'detached' });
-  }
 }
 
 const isMyTurn = (page: Page) =>
@@ -99,8 +62,14 @@ describe('the element duel in the browser', () => {
   it('two players are invited from a hall room, raise, invite, leave into the lobby and see the summary', async () => {
     const a = await intoHallRoom(A);
     const b = await intoHallRoom(B);
-    const table = await openScriptedTable();
-    inviteBoth();
+    // The stand-in opens a table owned by the hall room, with short steps, and invites both.
+    const table = await openScriptedTable(env.standIn, TABLE_ID, HALL_ROOM.id, {
+      startDelay: 300,
+      stepDelay: 150,
+      turn: 20000,
+      result: 4000,
+    });
+    for (const user of [A, B]) inviteToTable(env.standIn, user.userId, TABLE_ID, HALL_ROOM.id);
 
     // "前往" takes each to the full-screen table.
     for (const { page } of [a, b]) {

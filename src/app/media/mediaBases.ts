@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import { Config } from '../config/Config';
 
+import { bucketPublicBase, DEFAULT_MEDIA_DOMAIN, MEDIA_BUCKET_NAMES } from './bucketAddresses';
+
 /** Absolute URLs ending in "/"; a relative media path is appended to them unchanged. */
 export interface MediaBases {
   /** Gift pictures and archives, built-in "producer_ktv_" pictures, the placeholders. */
@@ -37,8 +39,8 @@ export function giftDescriptionBase(h5PageBase: string): string {
 /** Used when the build sets no `extra.mediaBases`. */
 export const DEFAULT_MEDIA_BASES: Readonly<MediaBases> = Object.freeze({
   CLIENT_GIFT_DOMAIN: 'https://gift-cdn.velunda.com/',
-  CLIENT_MEDIA_DOMAIN: 'https://media-cdn.velunda.com/',
-  CLIENT_IDENTITY_DOMAIN: 'https://identity-oss.velunda.com/',
+  CLIENT_MEDIA_DOMAIN: bucketPublicBase(MEDIA_BUCKET_NAMES.PUBLIC, DEFAULT_MEDIA_DOMAIN),
+  CLIENT_IDENTITY_DOMAIN: bucketPublicBase(MEDIA_BUCKET_NAMES.PRIVATE, DEFAULT_MEDIA_DOMAIN),
   CLIENT_WEB_SHOW_DOMAIN: 'https://show-cdn.velunda.com/',
   CLIENT_GIFT_DESCRIPTION_DOMAIN: giftDescriptionBase('https://h5.velunda.com/'),
 });

@@ -1,8 +1,14 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import { AuthServiceClass } from '@/account/AuthService';
+import { DEFAULT_MEDIA_BASES, setMediaBasesForTesting } from '@/app/media/mediaBases';
+import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/app/media/mediaUrl';
 import type { ObjectStorageUploadRequest } from '@/platform/objectStorage';
 
-import { OSS_BUCKET_TYPE, OssUploadServiceClass } from './OssUploadService';
+import {
+  DEFAULT_OSS_MEDIA_DOMAIN,
+  OSS_BUCKET_TYPE,
+  OssUploadServiceClass,
+} from './OssUploadService';
 
 const GOOD_CREDENTIALS = {
   success: true,
@@ -161,5 +167,40 @@ describe('against the stand-in’s account server', () => {
     expect(keys).toEqual([expect.stringMatching(/^STS\./), expect.stringMatching(/^STS\./)]);
     expect(new Set(keys).size).toBe(2);
     expect(s.errors()).toEqual([]);
+  });
+});
+
+describe('with the deployment defaults, upload addresses meet the media rules', () => {
+  beforeEach(() => setMediaBasesForTesting(DEFAULT_MEDIA_BASES));
+  afterEach(() => setMediaBasesForTesting(null));
+  const service = (native?: unknown) =>
+    new OssUploadServiceClass({
+      credentials: async () => GOOD_CREDENTIALS,
+      uploader: () => ({ uploadFile: async () => native as Record<string, unknown> }),
+      mediaDomain: () => DEFAULT_OSS_MEDIA_DOMAIN,
+      endPoint: () => 'https://oss-cn-shanghai.example.com',
+    });
+
+  test('a public upload is read where its stored path completes', async () => {
+    const key = 'headIcon/100001_1700000000000.jpg';
+    const { remoteUrl } = await service().uploadFile({ localPath: '/a.jpg', remotePath: key });
+    expect(remoteUrl).toBe(`https://app-online-client-heads.${DEFAULT_OSS_MEDIA_DOMAIN}/${key}`);
+    expect(fixFullMediaUrl(key)).toBe(remoteUrl);
+    // Addresses stored in full, also under an earlier host, stay as they are.
+    expect(fixFullMediaUrl(remoteUrl)).toBe(remoteUrl);
+    expect(fixFullMediaUrl('https://media-cdn.velunda.com/voices/1.m4a')).toBe(
+      'https://media-cdn.velunda.com/voices/1.m4a',
+    );
+  });
+
+  test('a private upload turns back into its stored path', async () => {
+    const key = 'idCard/100001_front.jpg';
+    const { remoteUrl } = await service().uploadFile({
+      localPath: '/b.jpg',
+      remotePath: key,
+      bucketType: OSS_BUCKET_TYPE.PRIVATE,
+    });
+    expect(remoteUrl).toBe(`https://client-idtys.${DEFAULT_OSS_MEDIA_DOMAIN}/${key}`);
+    expect(trimIdentityMediaUrl(remoteUrl)).toBe(key);
   });
 });

@@ -1,13 +1,18 @@
 import { AuthService } from '@/account/AuthService';
 import { readBuildSettings } from '@/app/config/buildSettings';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
+import {
+  bucketPublicBase,
+  DEFAULT_MEDIA_DOMAIN,
+  MEDIA_BUCKET_NAMES,
+} from '@/app/media/bucketAddresses';
 import { getObjectStorageUploader, type ObjectStorageUploader } from '@/platform/objectStorage';
 
 export const OSS_BUCKET_TYPE = Object.freeze({ PUBLIC: 1, PRIVATE: 2 } as const);
 
 const BUCKET_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  [OSS_BUCKET_TYPE.PUBLIC]: 'kovix-app-online-client-heads',
-  [OSS_BUCKET_TYPE.PRIVATE]: 'kovix-client-idtys',
+  [OSS_BUCKET_TYPE.PUBLIC]: MEDIA_BUCKET_NAMES.PUBLIC,
+  [OSS_BUCKET_TYPE.PRIVATE]: MEDIA_BUCKET_NAMES.PRIVATE,
 });
 
 export const OSS_TEXTS = Object.freeze({
@@ -17,8 +22,11 @@ export const OSS_TEXTS = Object.freeze({
   unsupported: '当前平台暂不支持 OSS 上传',
 });
 
-/** Deployment settings; the build may set `ossMediaDomain` and `ossEndPoint`. */
-export const DEFAULT_OSS_MEDIA_DOMAIN = 'velunda.com';
+/**
+ * Deployment settings; the build may set `ossMediaDomain` and `ossEndPoint`. The media domain is
+ * the one the default media bases are built on.
+ */
+export const DEFAULT_OSS_MEDIA_DOMAIN = DEFAULT_MEDIA_DOMAIN;
 export const DEFAULT_OSS_END_POINT = 'https://oss-cn-shanghai.aliyuncs.com';
 
 export interface OssUploadArgs {
@@ -49,7 +57,7 @@ function setting(name: string, fallback: string): string {
 
 /** The address an object is read under: the bucket's host label on the media domain. */
 export function ossRemoteUrl(bucketName: string, mediaDomain: string, remotePath: string): string {
-  return `https://${bucketName.replace(/^kovix-/, '')}.${mediaDomain}/${remotePath}`;
+  return bucketPublicBase(bucketName, mediaDomain) + remotePath;
 }
 
 /** Puts a local file into object storage with fresh temporary credentials for each upload. */

@@ -17,6 +17,7 @@ import { socketImClient } from '@/platform/im';
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
 import { InputContentVerifyServiceClass } from '../names/InputContentVerifyService';
 import { ChatMessagePipeline } from './ChatMessagePipeline';
+import { ChatSendServiceClass } from './ChatSendService';
 import { isTimeMarker, type ChatImMessage } from './chatMessageTypes';
 
 registerMainSocketHandlers();
@@ -49,6 +50,27 @@ async function imFor(userId: string): Promise<TencentIMServiceClass> {
   return im;
 }
 
+// One send service per IM client, as the app has one for its one client.
+const sendServices = new Map<TencentIMServiceClass, ChatSendServiceClass>();
+function sendsFor(im: TencentIMServiceClass): ChatSendServiceClass {
+  let sends = sendServices.get(im);
+  if (!sends) {
+    sends = new ChatSendServiceClass({
+      im,
+      sender: () => session.service,
+      isTeenMode: () => false,
+      toast: (text) => toasts.push(text),
+    });
+    sendServices.set(im, sends);
+    const created = sends;
+    disposers.push(() => {
+      created.dispose();
+      sendServices.delete(im);
+    });
+  }
+  return sends;
+}
+
 function chat(im: TencentIMServiceClass, type: 'C2C' | 'GROUP', target: string, own = '100001') {
   const pipeline = new ChatMessagePipeline(
     type,
@@ -56,7 +78,7 @@ function chat(im: TencentIMServiceClass, type: 'C2C' | 'GROUP', target: string, 
     {},
     {
       im,
-      sender: () => session.service,
+      sends: sendsFor(im),
       isTeenMode: () => false,
       ownUserId: () => own,
       toast: (text) => toasts.push(text),

@@ -5,6 +5,7 @@ import { MemoryImClient } from '@/platform/im/memory';
 
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
 import { ChatMessagePipeline } from './ChatMessagePipeline';
+import { ChatSendServiceClass } from './ChatSendService';
 import { CHAT_MESSAGE_TYPES, isTimeMarker, type ChatItem } from './chatMessageTypes';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -53,6 +54,14 @@ async function setUp(
   const toasts: string[] = [];
   const scrolls: string[] = [];
   const teen = options.teen ?? { on: false };
+  const sends = new ChatSendServiceClass({
+    im,
+    bus,
+    sender: () => ({ send: (out) => (sent.push(out), socket.up) }),
+    isTeenMode: () => teen.on,
+    codeVersion: () => 303,
+    toast: (text) => toasts.push(text),
+  });
   const pipeline = new ChatMessagePipeline(
     options.type ?? CONVERSATION_TYPES.C2C,
     options.target ?? '100002',
@@ -63,11 +72,10 @@ async function setUp(
     {
       im,
       bus,
-      sender: () => ({ send: (out) => (sent.push(out), socket.up) }),
+      sends,
       isTeenMode: () => teen.on,
       ownUserId: () => '100001',
       isRisky: (text) => text.includes('微信'),
-      codeVersion: () => 303,
       toast: (text) => toasts.push(text),
       warn: () => {},
     },
@@ -77,7 +85,7 @@ async function setUp(
   const items = () => pipeline.getState().items;
   /** Each item as "marker" or its ID. */
   const shape = () => items().map((item: ChatItem) => (isTimeMarker(item) ? 'marker' : item.ID));
-  return { client, im, bus, sent, socket, toasts, scrolls, teen, pipeline, items, shape };
+  return { client, im, bus, sends, sent, socket, toasts, scrolls, teen, pipeline, items, shape };
 }
 
 describe('history', () => {
@@ -122,11 +130,12 @@ describe('history', () => {
     const im = new TencentIMServiceClass({ createClient: () => client });
     await im.init(1);
     // Not logged in: the page fails with "用户未登录".
+    const sends = new ChatSendServiceClass({ im, bus: new Emitter() });
     const pipeline = new ChatMessagePipeline(
       'C2C',
       '100002',
       {},
-      { im, warn: () => {}, isTeenMode: () => false },
+      { im, sends, warn: () => {}, isTeenMode: () => false },
     );
     pipeline.start();
     await flush();
@@ -184,7 +193,7 @@ describe('live messages', () => {
 });
 
 describe('sending', () => {
-  test('a text is one request and joins the list after IM; another target’s answer is ignored', async () => {
+  test('a text is one request and joins the list after IM; another target’s answer stays out of it', async () => {
     const { pipeline, sent, bus, shape, client } = await setUp();
     pipeline.sendP2PChatMessage({ msg: '晚上好', msgType: CHAT_MESSAGE_TYPES.TEXT });
     expect(sent).toEqual([
@@ -210,14 +219,17 @@ describe('sending', () => {
       msgType: 0,
     });
     await flush();
-    expect(client.callsOf('sendMessage')).toHaveLength(1);
-    expect(client.callsOf('sendMessage')[0][0]).toMatchObject({
-      to: '100002',
-      conversationType: 'C2C',
-      type: MESSAGE_TYPES.CUSTOM,
-      payload: { data: '晚上好呀' },
-    });
-    expect(shape()).toEqual(['memory-1']);
+    // The other answer is a send of another chat: it reaches IM for that user, not this list.
+    expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
+      expect.objectContaining({ to: '100003', conversationType: 'C2C' }),
+      expect.objectContaining({
+        to: '100002',
+        conversationType: 'C2C',
+        type: MESSAGE_TYPES.CUSTOM,
+        payload: { data: '晚上好呀' },
+      }),
+    ]);
+    expect(shape()).toEqual(['memory-2']);
   });
 
   test('an answer without chatMsg is the server message itself', async () => {
@@ -276,18 +288,21 @@ describe('sending', () => {
     expect(toasts).toEqual(['消息过长', '发送失败']);
   });
 
-  test('club answers and failures are ignored by a one-to-one chat', async () => {
-    const { bus, client, toasts } = await setUp();
+  test('a club answer reaches its group, not a one-to-one chat; its failure shows nothing', async () => {
+    const { bus, client, toasts, shape } = await setUp();
     bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, {
       p2fMessage: { agentId: '100002', msg: 'x' },
     });
     bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, { ec: 1, em: '你不是该俱乐部成员' });
     await flush();
-    expect([client.callsOf('sendMessage'), toasts]).toEqual([[], []]);
+    expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
+      expect.objectContaining({ to: 'Family_Group_100002', conversationType: 'GROUP' }),
+    ]);
+    expect([shape(), toasts]).toEqual([[], []]);
   });
 
-  test('a club chat sends by the owner id and takes answers for its own group only', async () => {
-    const { pipeline, sent, bus, client, toasts } = await setUp({
+  test('a club chat sends by the owner id and lists answers for its own group only', async () => {
+    const { pipeline, sent, bus, client, toasts, shape } = await setUp({
       type: 'GROUP',
       target: 'Family_Group_100001',
     });
@@ -305,8 +320,10 @@ describe('sending', () => {
     bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, { ec: 1, em: '你不是该俱乐部成员' });
     await flush();
     expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
+      expect.objectContaining({ to: 'Family_Group_100009', conversationType: 'GROUP' }),
       expect.objectContaining({ to: 'Family_Group_100001', conversationType: 'GROUP' }),
     ]);
+    expect(shape()).toEqual(['memory-2']);
     expect(toasts).toEqual(['你不是该俱乐部成员']);
   });
 
@@ -379,11 +396,89 @@ describe('teen mode', () => {
   });
 });
 
-test('dispose removes every listener it added', async () => {
-  const { pipeline, bus, client } = await setUp();
-  pipeline.dispose();
-  expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(0);
-  expect(bus.listenerCount(Events.VOICE_CALL_ENDED)).toBe(0);
-  client.fire('messageReceived', [message()]);
-  expect(pipeline.getState().items).toEqual([]);
+describe('closing the chat', () => {
+  test('dispose removes every listener it added; the send service keeps its own', async () => {
+    const { pipeline, bus, client, sends } = await setUp();
+    pipeline.dispose();
+    expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_FAILED)).toBe(0);
+    expect(bus.listenerCount(Events.VOICE_CALL_ENDED)).toBe(0);
+    expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(1);
+    client.fire('messageReceived', [message()]);
+    expect(pipeline.getState().items).toEqual([]);
+    sends.dispose();
+    expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(0);
+  });
+
+  test.each<[string, 'C2C' | 'GROUP', string, Record<string, unknown>]>([
+    ['a text', 'C2C', '100002', { chatMsg: { toZuvoId: '100002', msg: '我先走了' } }],
+    [
+      'a club line',
+      'GROUP',
+      'Family_Group_100001',
+      { p2fMessage: { agentId: '100001', msg: '晚安' } },
+    ],
+  ])(
+    '%s the server accepted after the chat closed still reaches IM',
+    async (_case, type, target, answer) => {
+      const { pipeline, bus, client, sent } = await setUp({ type, target });
+      if (type === 'GROUP') pipeline.sendFamilyChatMessage({ msg: '晚安' });
+      else pipeline.sendP2PChatMessage({ msg: '我先走了' });
+      pipeline.dispose();
+      expect(sent).toHaveLength(1);
+      bus.emit(
+        type === 'GROUP'
+          ? Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS
+          : Events.SEND_P2P_CHAT_MESSAGE_SUCCESS,
+        answer,
+      );
+      await flush();
+      expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
+        expect.objectContaining({ to: target, conversationType: type }),
+      ]);
+    },
+  );
+
+  test('an image accepted after its chat closed goes with the remembered file', async () => {
+    const { pipeline, bus, client } = await setUp();
+    const file = { uri: 'file:///pick/late.jpg' };
+    pipeline.sendP2PChatMessage({ msg: 'file:///pick/late.jpg', msgType: 2, localFile: file });
+    pipeline.dispose();
+    bus.emit(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, {
+      chatMsg: { toZuvoId: '100002', msg: 'file:///pick/late.jpg', msgType: 2 },
+    });
+    await flush();
+    expect(client.callsOf('sendMessage')[0][0]).toMatchObject({ payload: { file } });
+  });
+});
+
+describe('a refused first step', () => {
+  test.each<[string, { type?: 'C2C' | 'GROUP'; target?: string }, boolean, boolean]>([
+    ['a one-to-one send the socket takes is accepted', {}, true, true],
+    ['a one-to-one send the socket refuses is refused', {}, false, false],
+    [
+      'a club send the socket refuses is refused',
+      { type: 'GROUP', target: 'Family_Group_100001' },
+      false,
+      false,
+    ],
+    [
+      'a club target without an owner is refused',
+      { type: 'GROUP', target: 'Family_Group_' },
+      true,
+      false,
+    ],
+  ])('%s', async (_case, options, up, accepted) => {
+    const { pipeline, socket } = await setUp(options);
+    socket.up = up;
+    const send =
+      options.type === 'GROUP'
+        ? pipeline.sendFamilyChatMessage({ msg: 'x' })
+        : pipeline.sendP2PChatMessage({ msg: 'x' });
+    expect(send).toBe(accepted);
+  });
+
+  test('teen mode answers false', async () => {
+    const { pipeline } = await setUp({ teen: { on: true } });
+    expect(pipeline.sendP2PChatMessage({ msg: 'x' })).toBe(false);
+  });
 });

@@ -4,22 +4,12 @@
  * first and through IM only in the form the server returns.
  */
 import { devWarn } from '@/app/config/devConsole';
-import { DeviceService } from '@/app/device/DeviceService';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { parseChatCustomMessageData } from '../custom';
-import {
-  CONVERSATION_TYPES,
-  FAMILY_GROUP_TARGET_PREFIX,
-  familyGroupTargetIdToUserId,
-  MESSAGE_TYPES,
-  TencentIMService,
-  type ConversationType,
-} from '../im';
+import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMService, type ConversationType } from '../im';
 import { RiskWordService } from '../RiskWordService';
 import {
   CHAT_MESSAGE_TYPES,
@@ -27,12 +17,20 @@ import {
   type ChatImMessage,
   type ChatItem,
   type ChatSendRequest,
-  type ChatServerMessage,
 } from './chatMessageTypes';
+import {
+  CHAT_SEND_FAILED,
+  CHAT_TEEN_MODE_TEXT,
+  ChatSendService,
+  sentMessageOf,
+  type ChatSendServiceClass,
+  type ChatSentMessage,
+} from './ChatSendService';
+
+type ChatSends = Pick<ChatSendServiceClass, 'sendP2P' | 'sendFamily' | 'deliver' | 'onSent'>;
 
 export const TIME_MARKER_GAP_MS = 30 * 60 * 1000;
-export const CHAT_TEEN_MODE_TEXT = '青少年模式无法聊天';
-export const CHAT_SEND_FAILED = '发送失败';
+export { CHAT_SEND_FAILED, CHAT_TEEN_MODE_TEXT };
 export const PHONE_EXTRA_TYPE = 'phone';
 
 type Bus = Pick<typeof EventBus, 'on' | 'off'>;
@@ -40,23 +38,17 @@ type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 /** What the pipeline uses of the IM client. */
 export type PipelineIm = Pick<
   typeof TencentIMService,
-  | 'getMessageList'
-  | 'setMessageRead'
-  | 'createCustomMessage'
-  | 'createImageMessage'
-  | 'sendMessage'
-  | 'on'
-  | 'generateConversationID'
+  'getMessageList' | 'setMessageRead' | 'on' | 'generateConversationID'
 >;
 
 export interface ChatPipelineDeps {
   im?: PipelineIm;
-  sender?: () => MainSocketSender;
+  /** The app-wide send service unless a test hands in its own. */
+  sends?: ChatSends;
   bus?: Bus;
   isTeenMode?: () => boolean;
   ownUserId?: () => string | null;
   isRisky?: (text: string) => boolean;
-  codeVersion?: () => number;
   toast?: (message: string) => void;
   warn?: (...args: unknown[]) => void;
 }
@@ -80,17 +72,6 @@ const seconds = (message: ChatImMessage): number => {
   return Number.isFinite(time) ? time : 0;
 };
 
-const sentMessageOf = (result: unknown): ChatImMessage | null => {
-  const data = isRecord(result) ? result.data : undefined;
-  const message = isRecord(data) && isRecord(data.message) ? data.message : data;
-  return isRecord(message) ? (message as ChatImMessage) : null;
-};
-
-const errorText = (error: unknown): string => {
-  const message = error instanceof Error ? error.message : isRecord(error) ? error.message : '';
-  return typeof message === 'string' && message ? message : CHAT_SEND_FAILED;
-};
-
 export class ChatMessagePipeline {
   private items: ChatItem[] = [];
   /** IDs of the listed items, kept with the list so an append needs no scan. */
@@ -99,17 +80,15 @@ export class ChatMessagePipeline {
   private hasMore = true;
   private loadingOlder = false;
   private firstLoadPending = true;
-  private readonly rememberedImages = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
   private readonly removals: (() => void)[] = [];
   private readonly conversationID: string;
   private readonly im: PipelineIm;
-  private readonly sender: () => MainSocketSender;
+  private readonly sends: ChatSends;
   private readonly bus: Bus;
   private readonly isTeenMode: () => boolean;
   private readonly ownUserId: () => string | null;
   private readonly isRisky: (text: string) => boolean;
-  private readonly codeVersion: () => number;
   private readonly toast: (message: string) => void;
   private readonly warn: (...args: unknown[]) => void;
 
@@ -120,12 +99,11 @@ export class ChatMessagePipeline {
     deps: ChatPipelineDeps = {},
   ) {
     this.im = deps.im ?? TencentIMService;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.sends = deps.sends ?? ChatSendService;
     this.bus = deps.bus ?? EventBus;
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.isRisky = deps.isRisky ?? ((text) => RiskWordService.checkRiskWord(text));
-    this.codeVersion = deps.codeVersion ?? (() => DeviceService.codeVersion);
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.warn = deps.warn ?? devWarn;
     this.conversationID = this.im.generateConversationID(conversationType, targetId);
@@ -142,9 +120,8 @@ export class ChatMessagePipeline {
       this.removals.push(() => this.bus.off(name, listener));
     };
     this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
-    listen(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, (data) => this.onP2PSuccess(data));
+    this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
     listen(Events.SEND_P2P_CHAT_MESSAGE_FAILED, (body) => this.onFailure(body));
-    listen(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, (data) => this.onFamilySuccess(data));
     listen(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, (body) => {
       if (this.isClub) this.onFailure(body);
     });
@@ -196,76 +173,22 @@ export class ChatMessagePipeline {
     return true;
   }
 
-  // Sending, first step: to the main server.
+  // Sending: both steps run in the send service, which outlives this screen.
 
-  sendP2PChatMessage(request: ChatSendRequest): void {
-    if (this.guardTeenModeChat()) return;
-    const msg = this.remember(request);
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.SendP2PChatMessageAction,
-      data: {
-        toZuvoId: this.targetId,
-        msg,
-        clientVersion: this.codeVersion(),
-        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
-        source: 0,
-        scene: 0,
-        extra: textOf(request?.extra),
-      },
-    });
-    if (!sent) this.refuseSend(msg);
+  /** False when the send was refused before it reached the server. */
+  sendP2PChatMessage(request: ChatSendRequest): boolean {
+    if (this.guardTeenModeChat()) return false;
+    return this.sends.sendP2P(this.targetId, request);
   }
 
-  sendFamilyChatMessage(request: ChatSendRequest): void {
-    if (this.guardTeenModeChat()) return;
-    const agentId = familyGroupTargetIdToUserId(this.targetId);
-    const msg = this.remember(request);
-    if (!agentId) {
-      this.refuseSend(msg);
-      return;
-    }
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.SendFamilyChatMessageAction,
-      data: {
-        agentId,
-        msg,
-        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
-        extra: textOf(request?.extra),
-      },
-    });
-    if (!sent) this.refuseSend(msg);
+  sendFamilyChatMessage(request: ChatSendRequest): boolean {
+    if (this.guardTeenModeChat()) return false;
+    return this.sends.sendFamily(this.targetId, request);
   }
 
-  private remember(request: ChatSendRequest): string {
-    const msg = textOf(request?.msg);
-    if (request?.msgType === CHAT_MESSAGE_TYPES.IMAGE && request.localFile) {
-      this.rememberedImages.set(msg, request.localFile);
-    }
-    return msg;
-  }
-
-  private refuseSend(msg: string): void {
-    this.rememberedImages.delete(msg);
-    this.toast(CHAT_SEND_FAILED);
-  }
-
-  // Sending, second step: the server's answer through IM.
-
-  private onP2PSuccess(data: unknown): void {
-    if (!isRecord(data)) return;
-    const chatMsg = isRecord(data.chatMsg) ? data.chatMsg : null;
-    const message: ChatServerMessage = chatMsg
-      ? { ...chatMsg, msgType: chatMsg.msgType ?? data.msgType }
-      : data;
-    if (textOf(message.toZuvoId) !== this.targetId) return;
-    void this.deliver(message).catch((error) => this.toast(errorText(error)));
-  }
-
-  private onFamilySuccess(data: unknown): void {
-    if (!this.isClub || !isRecord(data) || !isRecord(data.p2fMessage)) return;
-    const message = data.p2fMessage as ChatServerMessage;
-    if (FAMILY_GROUP_TARGET_PREFIX + textOf(message.agentId) !== this.targetId) return;
-    void this.deliver(message).catch((error) => this.toast(errorText(error)));
+  private onSent(sent: ChatSentMessage): void {
+    if (sent.conversationType !== this.conversationType || sent.targetId !== this.targetId) return;
+    this.appendOwn(sent.message);
   }
 
   private onFailure(body: unknown): void {
@@ -275,32 +198,6 @@ export class ChatMessagePipeline {
       (typeof record.message === 'string' && record.message) ||
       CHAT_SEND_FAILED;
     this.toast(text);
-  }
-
-  /** Forms the IM message from the server's and sends it; the sent one joins the list. */
-  private async deliver(message: ChatServerMessage): Promise<void> {
-    if (this.isTeenMode()) throw new Error(CHAT_TEEN_MODE_TEXT);
-    const kind = Number(message.msgType ?? CHAT_MESSAGE_TYPES.TEXT);
-    const msg = textOf(message.msg);
-    const external = textOf(message.external);
-    let draft;
-    if (kind === CHAT_MESSAGE_TYPES.IMAGE) {
-      const file = this.rememberedImages.has(msg) ? this.rememberedImages.get(msg) : msg;
-      this.rememberedImages.delete(msg);
-      draft = this.im.createImageMessage({
-        to: this.targetId,
-        conversationType: this.conversationType,
-        payload: { file },
-      });
-    } else {
-      draft = this.im.createCustomMessage({
-        to: this.targetId,
-        conversationType: this.conversationType,
-        payload: { data: external || msg },
-      });
-    }
-    const result = await this.im.sendMessage(draft);
-    this.appendOwn(sentMessageOf(result));
   }
 
   private onCustomSent(payload: unknown): void {
@@ -316,7 +213,11 @@ export class ChatMessagePipeline {
     if (!own || textOf(info.callId) !== own || textOf(info.targetId) !== this.targetId) return;
     const text = JSON.stringify({ ...info, extraType: PHONE_EXTRA_TYPE });
     try {
-      await this.deliver({ msg: text, external: text, msgType: CHAT_MESSAGE_TYPES.TEXT });
+      await this.sends.deliver(this.conversationType, this.targetId, {
+        msg: text,
+        external: text,
+        msgType: CHAT_MESSAGE_TYPES.TEXT,
+      });
     } catch (error) {
       this.warn('通话记录发送失败:', error);
     }

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/screen/chat/MessageCopyMenu';
 import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStore';
+import { useEmojiAnimationActivity } from '@/room/screen/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
 import { ChatMessagePipeline, type ChatPipelineDeps } from './ChatMessagePipeline';
@@ -142,18 +144,19 @@ function OpenChat({
   const state = usePipelineState(pipeline);
   const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
 
+  const focused = useEmojiAnimationActivity(emojiStore);
+  useEffect(() => copyMenu.current?.close(), [focused]);
+
   useEffect(() => {
-    emojiStore.setEnabled(true);
     scroller.readItems(() => pipeline.getState().items);
     pipeline.start();
     info.start();
     return () => {
-      emojiStore.setEnabled(false);
       pipeline.dispose();
       info.dispose();
       scroller.dispose();
     };
-  }, [pipeline, info, emojiStore, scroller]);
+  }, [pipeline, info, scroller]);
 
   useEffect(() => {
     if (state.firstLoadPending && state.items.length > 0) {
@@ -233,6 +236,14 @@ function OpenChat({
 
   return (
     <View style={[styles.screen, oneToOne && styles.privateScreen]} testID="chat-screen">
+      {oneToOne ? (
+        <LinearGradient
+          colors={Colors.privateChatBackgroundGradient}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="chat-backdrop"
+        />
+      ) : null}
       <ChatHeader
         navigation={navigation}
         conversationType={conversationType}
@@ -342,7 +353,7 @@ export default ChatScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.chatPageBackground },
-  privateScreen: { backgroundColor: Colors.chatPageSurface },
+  privateScreen: { backgroundColor: Colors.privateChatBackground },
   area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   loading: { textAlign: 'center', color: Colors.textHint, fontSize: 12, paddingVertical: 8 },

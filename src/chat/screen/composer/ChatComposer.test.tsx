@@ -21,9 +21,11 @@ interface Options {
   group?: boolean;
   relation?: number;
   env?: Partial<ComposerEnvironment>;
+  /** The chat refuses every send before it reaches the server. */
+  refuse?: boolean;
 }
 
-function mount({ group = false, relation = 3, env = {} }: Options = {}) {
+function mount({ group = false, relation = 3, env = {}, refuse = false }: Options = {}) {
   const sent: { to: string; request: ChatSendRequest }[] = [];
   const toasts: string[] = [];
   const alerts: string[] = [];
@@ -60,8 +62,8 @@ function mount({ group = false, relation = 3, env = {} }: Options = {}) {
         p2pRelation={relation}
         navigation={{ navigate: jest.fn() }}
         guardTeenModeChat={() => false}
-        sendP2PChatMessage={(request) => sent.push({ to: 'p2p', request })}
-        sendFamilyChatMessage={(request) => sent.push({ to: 'family', request })}
+        sendP2PChatMessage={(request) => sent.push({ to: 'p2p', request }) > 0 && !refuse}
+        sendFamilyChatMessage={(request) => sent.push({ to: 'family', request }) > 0 && !refuse}
         bottomPanelLiftSV={bottomPanelLiftSV}
         keyboardHeightSV={keyboardHeightSV}
         inputBarHeight={52}
@@ -96,6 +98,17 @@ describe('text', () => {
     press('发送文字');
     expect(sent).toEqual([{ to: 'p2p', request: { msg: '你好', msgType: 0, extra: '' } }]);
     expect(field().props.value).toBe('');
+  });
+
+  test.each([
+    ['one-to-one', false],
+    ['club group', true],
+  ])('%s: a send refused before the server puts the typed text back', (_case, group) => {
+    const { sent } = mount({ group, refuse: true });
+    fireEvent.changeText(field(), ' 你好#1 ');
+    fireEvent(field(), 'submitEditing');
+    expect(sent).toHaveLength(1);
+    expect(field().props.value).toBe(' 你好#1 ');
   });
 
   test('club group: no send button; the keyboard key and the emoji panel send', () => {

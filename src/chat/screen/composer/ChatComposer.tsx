@@ -254,7 +254,11 @@ export function ChatComposer(props: ChatComposerProps) {
   }, [covered, onInputSurfaceChange]);
 
   const handleSendMessage = () => {
-    actions.sendText(draftRef.current, () => input.current?.setText(''));
+    actions.sendText(
+      draftRef.current,
+      () => input.current?.setText(''),
+      (typed) => input.current?.setText(typed),
+    );
   };
 
   const openPictures = async () => {

@@ -56,8 +56,8 @@ function setUp({ chat = {}, env = {}, teen = false }: Setup = {}) {
         if (teen) steps.push('toast:青少年模式无法聊天');
         return teen;
       },
-      sendP2PChatMessage: (request) => sent.push({ to: 'p2p', request }),
-      sendFamilyChatMessage: (request) => sent.push({ to: 'family', request }),
+      sendP2PChatMessage: (request) => void sent.push({ to: 'p2p', request }),
+      sendFamilyChatMessage: (request) => void sent.push({ to: 'family', request }),
       ...chat,
     },
     environment,
@@ -93,6 +93,24 @@ describe('sending text', () => {
     expect(actions.sendText(text, () => steps.push('clear'))).toBe(false);
     expect(steps).toEqual(expected);
     expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['one-to-one', {}],
+    ['club group', group],
+  ])('%s: a send refused before the server gives the typed text back', (_case, chat) => {
+    const refuse = () => false;
+    const { actions, steps } = setUp({
+      chat: { ...chat, sendP2PChatMessage: refuse, sendFamilyChatMessage: refuse },
+    });
+    const sendText = () =>
+      actions.sendText(
+        ' 晚点聊 ',
+        () => steps.push('clear'),
+        (typed) => steps.push(`restore:${typed}`),
+      );
+    expect(sendText()).toBe(false);
+    expect(steps).toEqual(['clear', 'restore: 晚点聊 ']);
   });
 
   test('the real-name rule leaves club chats alone, and its alert leads to verification', () => {

@@ -91,8 +91,9 @@ export interface ComposerChat {
     userSetting?: { voiceCost?: unknown } | null;
   } | null;
   guardTeenModeChat(): boolean;
-  sendP2PChatMessage(request: ChatSendRequest): void;
-  sendFamilyChatMessage(request: ChatSendRequest): void;
+  /** False when the send was refused before it reached the server. */
+  sendP2PChatMessage(request: ChatSendRequest): boolean | void;
+  sendFamilyChatMessage(request: ChatSendRequest): boolean | void;
 }
 
 const isOneToOne = (chat: ComposerChat) => chat.conversationType === CONVERSATION_TYPES.C2C;
@@ -138,18 +139,24 @@ export class ComposerActions {
     this.chat.sendFamilyChatMessage(request);
   }
 
-  private send(request: ChatSendRequest): void {
-    if (isGroup(this.chat)) this.chat.sendFamilyChatMessage(request);
-    else this.chat.sendP2PChatMessage(request);
+  private send(request: ChatSendRequest): boolean {
+    const accepted = isGroup(this.chat)
+      ? this.chat.sendFamilyChatMessage(request)
+      : this.chat.sendP2PChatMessage(request);
+    return accepted !== false;
   }
 
-  /** True when the text left (the field is then cleared by `clear` first). */
-  sendText(typed: string, clear: () => void): boolean {
+  /**
+   * True when the text left. The field is cleared first; a send refused before it reached
+   * the server gives the typed text back through `restore`, so nothing typed is lost.
+   */
+  sendText(typed: string, clear: () => void, restore?: (text: string) => void): boolean {
     const msg = typed.trim();
     if (!msg || this.guardTeenMode() || this.guardRealName()) return false;
     clear();
-    this.send({ msg, msgType: CHAT_MESSAGE_TYPES.TEXT, extra: '' });
-    return true;
+    if (this.send({ msg, msgType: CHAT_MESSAGE_TYPES.TEXT, extra: '' })) return true;
+    restore?.(typed);
+    return false;
   }
 
   /** The pictures item: true when the picker may be shown. `closePanel` runs before the notice. */

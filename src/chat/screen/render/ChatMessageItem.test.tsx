@@ -41,7 +41,7 @@ function setUp(overrides: Partial<ChatItemActions> = {}) {
         <ChatMessageItem item={item} conversationType="C2C" {...props} />
       </ChatItemActionsContext.Provider>,
     );
-  return { calls, toasts, draw };
+  return { calls, toasts, draw, actions };
 }
 
 test.each<[string, ChatItem]>([
@@ -150,6 +150,35 @@ test('an image opens the viewer with its one address; without one it shows "[图
   draw({ ID: 'j', type: MESSAGE_TYPES.IMAGE, from: '100002', payload: {} });
   expect(screen.getByText('[图片]')).toBeTruthy();
   expect(screen.queryByLabelText('查看图片大图')).toBeNull();
+});
+
+test('a one-to-one picture takes its loaded proportions and starts square for a new address', () => {
+  const { draw, actions } = setUp();
+  const image = (url: string): ChatImMessage => ({
+    ID: url,
+    type: MESSAGE_TYPES.IMAGE,
+    from: '100002',
+    payload: { file: url },
+  });
+  const view = draw(image('https://x/tall.jpg'));
+  const picture = () => screen.getByTestId('private-chat-image');
+  expect(picture()).toHaveStyle({ width: 216, height: 216 });
+  // The image view hands its handler the native event's record.
+  const loadAt = (width: number, height: number) =>
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width, height } } });
+  loadAt(0, 0);
+  expect(picture()).toHaveStyle({ width: 216, height: 216 });
+  loadAt(400, 800);
+  expect(picture()).toHaveStyle({ width: 140, height: 280 });
+  view.rerender(
+    <ChatItemActionsContext.Provider value={actions}>
+      <ChatMessageItem item={image('https://x/wide.jpg')} conversationType="C2C" />
+    </ChatItemActionsContext.Provider>,
+  );
+  expect(picture()).toHaveStyle({ width: 216, height: 216 });
+  screen.unmount();
+  draw(image('https://x/club.jpg'), { conversationType: 'GROUP' });
+  expect(screen.queryByTestId('private-chat-image')).toBeNull();
 });
 
 test('a song opens the player, and one without an address says so', () => {

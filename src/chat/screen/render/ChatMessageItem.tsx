@@ -9,6 +9,8 @@ import {
 
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { Image, type ImageLoadEventData } from 'expo-image';
+
 import { FixedPicture } from '@/platform/fixedPicture';
 import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/emoji';
 import { parseChatCustomMessageData } from '../../custom';
@@ -24,6 +26,8 @@ import {
   getGotoRoomId,
   getGroupMessageSenderName,
   getImageMessageUrl,
+  loadedPictureRatio,
+  privateChatImageSize,
   getPhoneMessageText,
   getVoiceMessageKey,
   getVoiceSeconds,
@@ -88,10 +92,8 @@ function TextContent({
 }
 
 function ImageContent({ message, isPrivate, s, actions }: ContentProps) {
-  const window = useWindowDimensions();
   const url = getImageMessageUrl(message);
   if (!url) return <Text style={s.text}>{IMAGE_PLACEHOLDER_TEXT}</Text>;
-  const side = isPrivate ? Math.min(216, window.width * 0.52) : 156;
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -105,16 +107,41 @@ function ImageContent({ message, isPrivate, s, actions }: ContentProps) {
         })
       }
     >
-      <FixedPicture
-        source={{ uri: url }}
-        width={side}
-        height={side}
-        fit={isPrivate ? 'contain' : 'cover'}
-        cachePolicy="disk"
-      />
+      {isPrivate ? (
+        <PrivateChatImage url={url} />
+      ) : (
+        <FixedPicture
+          source={{ uri: url }}
+          width={156}
+          height={156}
+          fit="cover"
+          cachePolicy="disk"
+        />
+      )}
     </Pressable>
   );
 }
+
+/** One-to-one pictures keep their own proportions once loaded; a new address starts square. */
+export const PrivateChatImage = memo(function PrivateChatImage({ url }: { url: string }) {
+  const window = useWindowDimensions();
+  const [loaded, setLoaded] = useState<{ url: string; ratio: number } | null>(null);
+  const ratio = loaded?.url === url ? loaded.ratio : 1;
+  const size = privateChatImageSize(window.width, ratio);
+  return (
+    <Image
+      testID="private-chat-image"
+      source={{ uri: url }}
+      contentFit="contain"
+      cachePolicy="disk"
+      style={size}
+      onLoad={(event: ImageLoadEventData) => {
+        const next = loadedPictureRatio(event.source?.width, event.source?.height);
+        if (next !== null) setLoaded({ url, ratio: next });
+      }}
+    />
+  );
+});
 
 function PhoneContent({ data, isOwn, s, actions }: ContentProps) {
   const text = getPhoneMessageText(data, actions.ownUserId());

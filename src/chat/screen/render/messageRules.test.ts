@@ -9,6 +9,8 @@ import {
   getGotoRoomId,
   getGroupMessageSenderName,
   getImageMessageUrl,
+  loadedPictureRatio,
+  privateChatImageSize,
   getPhoneMessageText,
   getVoiceMessageKey,
   getVoiceSeconds,
@@ -230,4 +232,26 @@ describe('club rows', () => {
   ])('ban button: %s', (_case, boss, from, shown) => {
     expect(canBanSender({ from }, OWN, boss)).toBe(shown);
   });
+});
+
+test.each<[string, number, number, { width: number; height: number }]>([
+  ['square before loading', 750, 1, { width: 216, height: 216 }],
+  ['a narrow window limits the width', 300, 1, { width: 156, height: 156 }],
+  ['a wide picture keeps the width limit', 750, 2, { width: 216, height: 108 }],
+  ['a tall picture stops at 280 high', 750, 0.5, { width: 140, height: 280 }],
+])('one-to-one picture box: %s', (_case, windowWidth, ratio, size) => {
+  expect(privateChatImageSize(windowWidth, ratio)).toEqual(size);
+});
+
+test.each<[unknown, unknown, number | null]>([
+  [800, 400, 2],
+  [300, 600, 0.5],
+  [0, 400, null],
+  [400, 0, null],
+  [-4, 2, null],
+  [Number.NaN, 2, null],
+  [undefined, 400, null],
+  ['800', '400', null],
+])('a picture loaded at %p × %p has the ratio %p', (width, height, ratio) => {
+  expect(loadedPictureRatio(width, height)).toBe(ratio);
 });

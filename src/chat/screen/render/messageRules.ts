@@ -77,6 +77,23 @@ export function getCustomMessageText(message: ChatImMessage): string {
   return parsed.text;
 }
 
+/** The one-to-one picture's box: as wide as the limit allows, at most 280 high, at its ratio. */
+export function privateChatImageSize(
+  windowWidth: number,
+  ratio: number,
+): { width: number; height: number } {
+  const limit = Math.min(216, windowWidth * 0.52);
+  const height = Math.min(280, limit / ratio);
+  return { width: height * ratio, height };
+}
+
+/** The loaded picture's ratio, or null when a side is not above 0. */
+export function loadedPictureRatio(width: unknown, height: unknown): number | null {
+  if (typeof width !== 'number' || typeof height !== 'number') return null;
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width / height)) return null;
+  return width / height;
+}
+
 /** The picture's address as it came; nothing is completed. */
 export function getImageMessageUrl(message: ChatImMessage): string {
   const payload = isRecord(message.payload) ? message.payload : {};

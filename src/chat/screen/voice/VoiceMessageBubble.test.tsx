@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { EffectSoundPlayer, EffectSoundStatus } from '@/platform/sound';
+import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import { createSingleVoicePlayback } from './singleVoicePlayback';
 import {
   VoiceBubbleDepsContext,
@@ -9,35 +9,10 @@ import {
   type VoiceBubbleDeps,
 } from './VoiceMessageBubble';
 
-/** A player that logs what it is told, per bubble. */
-function fakePlayers(options: { failPlay?: boolean } = {}) {
-  const log: string[] = [];
-  const statusListeners: ((status: EffectSoundStatus) => void)[] = [];
-  let next = 0;
-  const createPlayer = (): EffectSoundPlayer => {
-    const id = ++next;
-    return {
-      replace: (uri) => log.push(`${id} replace ${uri}`),
-      setLoop: () => {},
-      seekTo: async (at) => void log.push(`${id} seek ${at}`),
-      play: () => {
-        if (options.failPlay) throw new Error('refused');
-        log.push(`${id} play`);
-      },
-      pause: () => log.push(`${id} pause`),
-      isLoaded: () => true,
-      onStatus: (listener) => {
-        statusListeners.push(listener);
-        return () => statusListeners.splice(statusListeners.indexOf(listener), 1);
-      },
-      release: () => log.push(`${id} release`),
-    };
-  };
-  return {
-    log,
-    createPlayer,
-    finish: () => statusListeners.forEach((l) => l({ didJustFinish: true })),
-  };
+/** The app players the bubbles rendered after this call asked for, oldest first. */
+function playersFromHere() {
+  const before = appAudioPlayersForTesting().length;
+  return () => appAudioPlayersForTesting().slice(before);
 }
 
 /** Resolutions the test settles by hand, in any order. */
@@ -51,13 +26,12 @@ function heldResolver() {
   };
 }
 
-function setUp(options: { failPlay?: boolean } = {}) {
-  const players = fakePlayers(options);
+function setUp() {
+  const players = playersFromHere();
   const resolver = heldResolver();
   const toasts: string[] = [];
   const playback = createSingleVoicePlayback();
   const deps: VoiceBubbleDeps = {
-    createPlayer: players.createPlayer,
     resolve: resolver.resolve,
     playback,
     toast: (message) => toasts.push(message),
@@ -65,7 +39,7 @@ function setUp(options: { failPlay?: boolean } = {}) {
   const wrap = (children: ReactNode) => (
     <VoiceBubbleDepsContext.Provider value={deps}>{children}</VoiceBubbleDepsContext.Provider>
   );
-  return { ...players, ...resolver, toasts, playback, wrap };
+  return { players, ...resolver, toasts, playback, wrap };
 }
 
 const bubbles = (urls: string[], isPrivateChat = false) =>
@@ -83,60 +57,120 @@ const bubbles = (urls: string[], isPrivateChat = false) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a press plays the resolved address; a second press stops it', async () => {
+test('a press plays the resolved address; a second press stops and unloads it', async () => {
   const t = setUp();
   render(t.wrap(bubbles(['a.mp3'])));
+  const [player] = t.players();
+  expect(player.source).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   await t.settle('a.mp3');
-  expect(t.log).toEqual(['1 replace play:a.mp3', '1 play']);
+  expect(player).toMatchObject({ source: 'play:a.mp3', playing: true });
+  player.position = 2;
   fireEvent.press(screen.getByRole('button', { name: '暂停语音，3秒' }));
-  expect(t.log.slice(2)).toEqual(['1 pause', '1 seek 0']);
+  expect(player).toMatchObject({ source: null, playing: false, position: 0 });
   expect(t.playback.activeKey).toBeNull();
 });
 
 test('pressing A then B before A resolves: A never starts, B plays', async () => {
   const t = setUp();
   render(t.wrap(bubbles(['a.mp3', 'b.mp3'])));
+  const [a, b] = t.players();
+  const aPlay = jest.spyOn(a, 'play');
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   fireEvent.press(screen.getByRole('button', { name: '播放语音，4秒' }));
   await t.settle('a.mp3');
   await t.settle('b.mp3');
-  expect(t.log.filter((line) => line.endsWith('play'))).toEqual(['1 play']);
-  expect(t.log).toContain('1 replace play:b.mp3');
+  expect(aPlay).not.toHaveBeenCalled();
+  expect(a.source).toBeNull();
+  expect(b).toMatchObject({ source: 'play:b.mp3', playing: true });
   expect(t.playback.activeKey).toBe('k1');
+});
+
+test('pressing one bubble twice while it resolves starts only the second request', async () => {
+  const t = setUp();
+  const resolutions: ((uri: string) => void)[] = [];
+  const deps: VoiceBubbleDeps = {
+    resolve: () => new Promise<string>((done) => resolutions.push(done)),
+    playback: t.playback,
+    toast: () => {},
+  };
+  render(
+    <VoiceBubbleDepsContext.Provider value={deps}>
+      {bubbles(['a.mp3'])}
+    </VoiceBubbleDepsContext.Provider>,
+  );
+  const [player] = t.players();
+  const replace = jest.spyOn(player, 'replace');
+  fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
+  fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
+  await act(async () => resolutions[0]('first'));
+  await act(async () => resolutions[1]('second'));
+  expect(replace.mock.calls).toEqual([['second']]);
+  expect(player.playing).toBe(true);
 });
 
 test('starting a second bubble stops the one that plays', async () => {
   const t = setUp();
   render(t.wrap(bubbles(['a.mp3', 'b.mp3'])));
+  const [a, b] = t.players();
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   await t.settle('a.mp3');
   fireEvent.press(screen.getByRole('button', { name: '播放语音，4秒' }));
   await t.settle('b.mp3');
   expect(screen.getByRole('button', { name: '播放语音，3秒' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '暂停语音，4秒' })).toBeTruthy();
+  expect(a).toMatchObject({ source: null, playing: false });
+  expect(b.playing).toBe(true);
 });
 
-test('the end of the sound stops the bubble; a bubble that goes away releases playback', async () => {
+test('the end of the sound stops the bubble, and a replay is not stopped by that old end', async () => {
+  const t = setUp();
+  render(t.wrap(bubbles(['a.mp3'])));
+  const [player] = t.players();
+  fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
+  await t.settle('a.mp3');
+  act(() => player.finish());
+  expect(screen.getByRole('button', { name: '播放语音，3秒' })).toBeTruthy();
+  expect(player.source).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
+  await t.settle('a.mp3');
+  expect(screen.getByRole('button', { name: '暂停语音，3秒' })).toBeTruthy();
+  expect(player.playing).toBe(true);
+});
+
+test.each([
+  ['resolving', false],
+  ['playing', true],
+])('a bubble that goes away while %s releases its player and playback', async (_case, settled) => {
   const t = setUp();
   const view = render(t.wrap(bubbles(['a.mp3'])));
+  const [gone] = t.players();
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
-  await t.settle('a.mp3');
-  act(() => t.finish());
-  expect(screen.getByRole('button', { name: '播放语音，3秒' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
+  if (settled) await t.settle('a.mp3');
   view.unmount();
   await t.settle('a.mp3');
-  expect(t.log.at(-1)).toBe('1 release');
+  expect(gone).toMatchObject({ removed: true, playing: false });
   expect(t.playback.activeKey).toBeNull();
+  render(t.wrap(bubbles(['x.mp3', 'b.mp3'])));
+  const [, next] = t.players().slice(1);
+  fireEvent.press(screen.getByRole('button', { name: '播放语音，4秒' }));
+  await t.settle('b.mp3');
+  expect(next).toMatchObject({ source: 'play:b.mp3', playing: true });
+  expect(t.playback.activeKey).toBe('k1');
 });
 
-test.each<[string, string, { failPlay?: boolean }, string]>([
-  ['an empty address', '', {}, '语音地址无效'],
-  ['a player that refuses', 'a.mp3', { failPlay: true }, '语音播放失败'],
-])('%s shows its toast and the bubble stays idle', async (_case, url, options, toast) => {
-  const t = setUp(options);
+test.each<[string, string, boolean, string]>([
+  ['an empty address', '', false, '语音地址无效'],
+  ['a player that refuses', 'a.mp3', true, '语音播放失败'],
+])('%s shows its toast and the bubble stays idle', async (_case, url, refuse, toast) => {
+  const t = setUp();
   render(t.wrap(bubbles([url])));
+  const [player] = t.players();
+  if (refuse) {
+    jest.spyOn(player, 'play').mockImplementation(() => {
+      throw new Error('refused');
+    });
+  }
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   await t.settle(url);
   expect(t.toasts).toEqual([toast]);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { createEffectSoundPlayer, type EffectSoundPlayer } from '@/platform/sound';
+import { useAppAudioPlayer } from '@/platform/sound';
 import { AudioPlaybackCompatService } from './AudioPlaybackCompatService';
 import { singleVoicePlayback, type SingleVoicePlayback } from './singleVoicePlayback';
 import {
@@ -20,14 +20,12 @@ const FRAME_MS = 220;
 
 /** What a bubble plays with; tests hand in their own. */
 export interface VoiceBubbleDeps {
-  createPlayer: () => EffectSoundPlayer;
   resolve: (url: string) => Promise<string>;
   playback: SingleVoicePlayback;
   toast: (message: string) => void;
 }
 
 export const VoiceBubbleDepsContext = createContext<VoiceBubbleDeps>({
-  createPlayer: createEffectSoundPlayer,
   resolve: (url) => AudioPlaybackCompatService.resolvePlayableUri(url),
   playback: singleVoicePlayback,
   toast: (message) => showToast(message),
@@ -44,6 +42,15 @@ export interface VoiceMessageBubbleProps {
 /** Low, medium and high volume glyphs, by animation frame. */
 const VOLUME_GLYPHS = ['🔈', '🔉', '🔊'];
 
+/** Stopping never fails the bubble. */
+function ignoreFailure(step: () => unknown): void {
+  try {
+    step();
+  } catch {
+    // A player that never loaded or is already released has nothing to stop.
+  }
+}
+
 function VoiceMessageBubbleView({
   messageKey,
   url,
@@ -54,29 +61,22 @@ function VoiceMessageBubbleView({
   const deps = useContext(VoiceBubbleDepsContext);
   const [playing, setPlaying] = useState(false);
   const [frame, setFrame] = useState(1);
-  const player = useRef<EffectSoundPlayer | null>(null);
+  const { player, status } = useAppAudioPlayer(null);
   const generation = useRef(0);
   const mounted = useRef(true);
-
-  const playerOf = useCallback((): EffectSoundPlayer => {
-    player.current ??= deps.createPlayer();
-    return player.current;
-  }, [deps]);
+  // What the player's end notice reads; set where playing is.
+  const playingNow = useRef(false);
 
   const quiet = useCallback(() => {
-    const current = player.current;
-    if (!current) return;
-    try {
-      current.pause();
-    } catch {
-      // Stopping never fails the bubble.
-    }
-    current.seekTo(0).catch(() => {});
-  }, []);
+    ignoreFailure(() => player.pause());
+    ignoreFailure(() => player.seekTo(0).catch(() => {}));
+    ignoreFailure(() => player.replace(null));
+  }, [player]);
 
   const stop = useCallback(() => {
     generation.current += 1;
     quiet();
+    playingNow.current = false;
     if (mounted.current) {
       setPlaying(false);
       setFrame(1);
@@ -90,23 +90,21 @@ function VoiceMessageBubbleView({
       mounted.current = false;
       generation.current += 1;
       quiet();
-      player.current?.release();
-      player.current = null;
       deps.playback.stop(messageKey);
     };
   }, [deps, messageKey, quiet]);
 
+  // Only the change to "just finished" ends playback: the page player keeps that flag through a
+  // pause, so a new start must not read the old end.
+  useEffect(() => {
+    if (status.didJustFinish && playingNow.current) stop();
+  }, [status.didJustFinish, stop]);
+
   useEffect(() => {
     if (!playing) return undefined;
-    const off = playerOf().onStatus((status) => {
-      if (status.didJustFinish) stop();
-    });
     const timer = setInterval(() => setFrame((value) => (value + 1) % 3), FRAME_MS);
-    return () => {
-      off();
-      clearInterval(timer);
-    };
-  }, [playing, playerOf, stop]);
+    return () => clearInterval(timer);
+  }, [playing]);
 
   const press = useCallback(async () => {
     if (playing) {
@@ -123,15 +121,15 @@ function VoiceMessageBubbleView({
     const uri = await deps.resolve(url);
     if (!mounted.current || generation.current !== mine) return;
     try {
-      const current = playerOf();
-      current.replace(uri);
-      current.play();
+      player.replace(uri);
+      player.play();
+      playingNow.current = true;
       setPlaying(true);
     } catch {
       deps.playback.stop(messageKey);
       deps.toast(VOICE_PLAY_FAILED);
     }
-  }, [deps, messageKey, playerOf, playing, stop, url]);
+  }, [deps, messageKey, player, playing, stop, url]);
 
   const label = `${playing ? '暂停' : '播放'}语音，${seconds}秒`;
   if (!isPrivateChat) {

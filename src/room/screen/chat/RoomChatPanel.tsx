@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,7 +13,6 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
-import { appState } from '@/platform/appState';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
@@ -24,6 +22,7 @@ import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { createEmojiAnimationStore, type EmojiAnimationStore } from './emojiAnimationStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
 import { getMessageKey } from './messageRules';
+import { useEmojiAnimationActivity } from './useEmojiAnimationActivity';
 import { ROOM_CHAT_TABS, useRoomChatMessages } from './useRoomChatMessages';
 import { USER_MESSAGE_ROW_STYLE, UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
 
@@ -73,28 +72,6 @@ const ChatRow = memo(function ChatRow({ item, ...rest }: ChatRowProps) {
   return <UserMessageItem item={item} {...rest} inListRow />;
 });
 
-/** True while the screen holding the panel is in front; outside a navigator it always is. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
-function useAppActive(): boolean {
-  const [active, setActive] = useState(() => appState.current() === 'active');
-  useEffect(() => appState.subscribe((state) => setActive(state === 'active')), []);
-  return active;
-}
-
 function TrashIcon() {
   return (
     <Svg width={15} height={15} viewBox="0 0 24 24">
@@ -123,8 +100,7 @@ export function RoomChatPanel() {
   } = useRoomChatMessages({ onNewestRows: animationStore.markVisible });
   const menuRef = useRef<MessageCopyMenuHandle>(null);
   const [renderVersion, setRenderVersion] = useState(0);
-  const focused = useScreenFocused();
-  const appActive = useAppActive();
+  const focused = useEmojiAnimationActivity(animationStore);
 
   useEffect(() => {
     const redraw = () => setRenderVersion((v) => v + 1);
@@ -133,11 +109,6 @@ export function RoomChatPanel() {
       for (const name of REDRAW_EVENTS) EventBus.off(name, redraw);
     };
   }, []);
-
-  useEffect(() => {
-    animationStore.setEnabled(focused && appActive);
-  }, [animationStore, focused, appActive]);
-  useEffect(() => () => animationStore.setEnabled(false), [animationStore]);
 
   useEffect(() => {
     menuRef.current?.close();
