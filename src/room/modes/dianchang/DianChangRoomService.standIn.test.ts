@@ -3,16 +3,15 @@ import { noteDianChangGift } from '../../../../devserver/room-server/handlers/di
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
-import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
-  createRoomSocket,
-  enterStandInRoomAs,
-  openStandInRoom,
-} from '@/room/engine/__testing__/standInRoom';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+  openStandInRoomPage,
+  pageModeEngine,
+  until,
+  type StandInRoomPage,
+} from '@/room/engine/__testing__/standInRoomPage';
 
 import { DianChangRoomServiceClass } from './DianChangRoomService';
 
@@ -21,10 +20,7 @@ const HOST_ID = '100002';
 const GIVER_ID = '100001';
 const PERFORMER_ID = '100004';
 
-interface Page {
-  bus: Emitter;
-  store: RoomDataServiceClass;
-  socket: RoomSocketServiceClass;
+interface Page extends StandInRoomPage {
   dianChang: DianChangRoomServiceClass;
   /** Failed answers the mode left to the engine. */
   unhandled: RoomSocketMessage[];
@@ -35,42 +31,43 @@ let s: StandIn;
 let room: RoomServer;
 const pages: Page[] = [];
 
-const until = async (condition: () => boolean, what = 'condition') => {
-  for (let i = 0; !condition(); i += 1) {
-    if (i > 600) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-
-/** One user's room as the engine wires it: store, socket and DianChang service on its own bus. */
+/** One user's room as the engine wires it, with the DianChang service on its bus. */
 async function openPage(userId: string): Promise<Page> {
-  const bus = new Emitter();
-  const emit = ((name: string, ...payload: unknown[]) =>
-    bus.emit(name as never, ...(payload as [never]))) as never;
-  const store = new RoomDataServiceClass({ emit, getUserId: () => userId });
-  const page = { bus, store, unhandled: [], heatLists: [] } as never as Page;
-  page.socket = createRoomSocket(bus, (raw) => {
-    const message = normalizeMessage(raw);
-    const { msgModuleId: module, msgFunctionId: fn } = message;
-    if (module === 3 && fn === 1) store.start(message.content);
-    else if (module === 3 && fn === -5) store.setRoomHost(message.content);
-    else if (module === 55 && !page.dianChang.dispatchMessage(message) && !message.isSuccess) {
-      page.unhandled.push(message);
-    }
-  });
-  page.dianChang = new DianChangRoomServiceClass(
-    {
-      handleGameData: (data) => store.setGameData(data),
-      getGameData: () => store.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => page.socket,
+  const page: Page = await openStandInRoomPage(
+    s,
+    room,
+    userId,
+    (base) => {
+      const extras = {
+        unhandled: [] as RoomSocketMessage[],
+        heatLists: [] as [string, unknown][],
+        dianChang: new DianChangRoomServiceClass(pageModeEngine(base), {
+          store: base.store,
+          emit: base.emit,
+          ownUserId: () => userId,
+        }),
+      };
+      for (const name of [
+        Events.DIAN_CHANG_HEAT_LIST_SUCCESS,
+        Events.DIAN_CHANG_HEAT_LIST_FAILED,
+      ]) {
+        base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
+      }
+      return {
+        extras,
+        route: (message) => {
+          if (
+            message.msgModuleId === 55 &&
+            !extras.dianChang.dispatchMessage(message) &&
+            !message.isSuccess
+          ) {
+            extras.unhandled.push(message);
+          }
+        },
+      };
     },
-    { store, emit, ownUserId: () => userId },
+    { gameType: 30 },
   );
-  for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
-    bus.on(name, (payload: unknown) => page.heatLists.push([name, payload]));
-  }
-  await enterStandInRoomAs(s, room, page, userId, { gameType: 30 });
   pages.push(page);
   return page;
 }

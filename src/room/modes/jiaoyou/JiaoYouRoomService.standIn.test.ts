@@ -3,17 +3,16 @@ import { noteJiaoYouGift } from '../../../../devserver/room-server/handlers/jiao
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
-  createRoomSocket,
-  enterStandInRoomAs,
-  openStandInRoom,
-} from '@/room/engine/__testing__/standInRoom';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+  openStandInRoomPage,
+  pageModeEngine,
+  until,
+  type StandInRoomPage,
+} from '@/room/engine/__testing__/standInRoomPage';
 
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 
@@ -23,10 +22,7 @@ const HOST_ID = '100002';
 const LEFT_ID = '100001';
 const RIGHT_ID = '100003';
 
-interface Page {
-  bus: Emitter;
-  store: RoomDataServiceClass;
-  socket: RoomSocketServiceClass;
+interface Page extends StandInRoomPage {
   jiaoYou: JiaoYouRoomServiceClass;
   unhandled: RoomSocketMessage[];
   phases: unknown[];
@@ -39,56 +35,45 @@ let s: StandIn;
 let room: RoomServer;
 const pages: Page[] = [];
 
-const until = async (condition: () => boolean, what = 'condition') => {
-  for (let i = 0; !condition(); i += 1) {
-    if (i > 600) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
-
-/** One user's room as the engine wires it: store, socket and JiaoYou service on its own bus. */
+/** One user's room as the engine wires it, with the JiaoYou service on its bus. */
 async function openPage(userId: string): Promise<Page> {
-  const bus = new Emitter();
-  const emit = ((name: string, ...payload: unknown[]) =>
-    bus.emit(name as never, ...(payload as [never]))) as never;
-  const store = new RoomDataServiceClass({ emit, getUserId: () => userId });
-  const page = {
-    bus,
-    store,
-    unhandled: [],
-    phases: [],
-    effects: [],
-    sounds: [],
-    toasts: [],
-  } as never as Page;
-  page.socket = createRoomSocket(bus, (raw) => {
-    const message = normalizeMessage(raw);
-    const { msgModuleId: module, msgFunctionId: fn } = message;
-    if (module === 3 && fn === 1) store.start(message.content);
-    else if (module === 3 && fn === -5) store.setRoomHost(message.content);
-    else if (module === 11 && fn === -1) store.updateGameData({ privateRoomInfo: message.content });
-    else if (module === 43 && !page.jiaoYou.dispatchMessage(message) && !message.isSuccess) {
-      page.unhandled.push(message);
-    }
-  });
-  page.jiaoYou = new JiaoYouRoomServiceClass(
-    {
-      handleGameData: (data) => store.setGameData(data),
-      getGameData: () => store.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => page.socket,
+  const page: Page = await openStandInRoomPage(
+    s,
+    room,
+    userId,
+    (base) => {
+      const extras = {
+        unhandled: [] as RoomSocketMessage[],
+        phases: [] as unknown[],
+        effects: [] as DataRecord[],
+        sounds: [] as string[],
+        toasts: [] as string[],
+      };
+      const jiaoYou = new JiaoYouRoomServiceClass(pageModeEngine(base), {
+        store: base.store,
+        emit: base.emit,
+        ownUserId: () => userId,
+        playEffect: (request) => extras.effects.push(request),
+        playSound: (name) => extras.sounds.push(name),
+        toast: (text) => extras.toasts.push(text),
+      });
+      base.bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) =>
+        extras.phases.push(payload),
+      );
+      return {
+        extras: { ...extras, jiaoYou },
+        route: (message) => {
+          const { msgModuleId: module, msgFunctionId: fn } = message;
+          if (module === 11 && fn === -1) {
+            base.store.updateGameData({ privateRoomInfo: message.content });
+          } else if (module === 43 && !jiaoYou.dispatchMessage(message) && !message.isSuccess) {
+            extras.unhandled.push(message);
+          }
+        },
+      };
     },
-    {
-      store,
-      emit,
-      ownUserId: () => userId,
-      playEffect: (request) => page.effects.push(request),
-      playSound: (name) => page.sounds.push(name),
-      toast: (text) => page.toasts.push(text),
-    },
+    { gameType: 24 },
   );
-  bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) => page.phases.push(payload));
-  await enterStandInRoomAs(s, room, page, userId, { gameType: 24 });
   pages.push(page);
   return page;
 }

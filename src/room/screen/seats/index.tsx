@@ -60,3 +60,12 @@ export {
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
 export { SeatRows, type SeatRowsProps } from './SeatRows';
+export {
+  GuestSeatStage,
+  gameGuestKeyParts,
+  getGameGuestFallbackText,
+  getGameGuestMenuTypes,
+  getGameGuestSeatName,
+  type GuestSeatStageLayout,
+  type GuestSeatStageProps,
+} from './GuestSeatStage';

@@ -4,18 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme } from '@/app/styles';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import { useDianChangSelector } from '@/room/screen/selectors';
 import {
-  buildRoomUserGiftIdsKey,
-  ChevronDownIcon,
-  MicIcon,
-  SEAT_ACTION_MENU_TYPES as TYPES,
-  SeatActionMenuButton,
+  gameGuestKeyParts,
+  getGameGuestMenuTypes,
+  getGameGuestSeatName,
+  GuestSeatStage,
   SeatRows,
   type SeatActionMenuType,
 } from '@/room/screen/seats';
@@ -36,12 +33,8 @@ export function getDianChangSeatGuest(seat: number): DataRecord | null {
   return guests.find((guest) => isRecord(guest) && readNumber(guest.seatId) === seat) ?? null;
 }
 
-const trimmedName = (guest: DataRecord | null) =>
-  typeof guest?.name === 'string' ? guest.name.trim() : '';
-
 /** The name a seat shows: the guest's, or the seat's label. */
-export const getDianChangSeatName = (guest: DataRecord | null, seat: number): string =>
-  trimmedName(guest) || `${seat}号麦`;
+export const getDianChangSeatName = getGameGuestSeatName;
 
 const hasAuthority = () =>
   getLiveRoomPort().isRoomManager() ||
@@ -49,17 +42,8 @@ const hasAuthority = () =>
   getLiveRoomPort().isHost();
 
 /** The own seat: leave; the host, creator and managers: remove or switch the mic. */
-export function getDianChangSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
-  const id = userIdText(guest?.zuvoId);
-  const own = userIdText(GlobalStore.getUserId());
-  if (id === '' || own === '') return [];
-  if (id === own) return [TYPES.SELF_LEAVE];
-  if (!hasAuthority()) return [];
-  return [
-    TYPES.OTHER_LEAVE,
-    isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
-  ];
-}
+export const getDianChangSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
+  getGameGuestMenuTypes(guest, hasAuthority);
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
@@ -73,24 +57,7 @@ export function buildSeatRenderKey(seat: number): string {
     .join('');
   const guest = getDianChangSeatGuest(seat);
   if (!guest) return `${seat}|${roles}|empty`;
-  return [
-    seat,
-    roles,
-    guest.zuvoId,
-    guest.uid,
-    guest.name,
-    guest.headIcon,
-    guest.voiceState,
-    guest.usingHeadFrameItemId,
-    guest.dynamicAvatar,
-    guest.matchCorrugated,
-    buildRoomUserGiftIdsKey(guest.giftIds),
-    guest.sex,
-    flag(guest.absent === true),
-    guest.coinHeat,
-  ]
-    .map((value) => textOf(value))
-    .join('|');
+  return [String(seat), roles, ...gameGuestKeyParts(guest), textOf(guest.coinHeat)].join('|');
 }
 
 function pressSeat(guest: DataRecord | null): void {
@@ -148,8 +115,6 @@ const SeatView = memo(function SeatView({
   const guest = getDianChangSeatGuest(seat);
   const menuTypes = guest ? getDianChangSeatMenuTypes(guest) : [];
   const name = getDianChangSeatName(guest, seat);
-  const stage = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
   const pill = {
     height: layout.heatHeight,
     borderRadius: layout.heatHeight / 2,
@@ -158,38 +123,16 @@ const SeatView = memo(function SeatView({
   };
   return (
     <View style={styles.seat} testID={`dianchang-seat-${seat}`}>
-      <Pressable
-        accessibilityRole="button"
+      <GuestSeatStage
+        seat={seat}
+        guest={guest}
+        layout={layout}
+        menuTypes={menuTypes}
         testID={`dianchang-seat-avatar-${seat}`}
-        style={stage}
+        menuTestID={`dianchang-seat-menu-button-${seat}`}
+        avatarTestID="seat-avatar"
         onPress={() => pressSeat(getDianChangSeatGuest(seat))}
-      >
-        <View style={[styles.base, ring]}>
-          <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-        </View>
-        {guest ? (
-          <View style={[styles.cover, ring]}>
-            <RoomUserAvatar
-              {...roomUserAvatarProps(guest)}
-              testID="seat-avatar"
-              size={Math.max(0, layout.avatarSize - 2)}
-              fallbackText={
-                trimmedName(guest) ? (Array.from(name)[0] ?? '').toUpperCase() : String(seat)
-              }
-            />
-          </View>
-        ) : null}
-        {menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`dianchang-seat-menu-button-${seat}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={guest}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
-      </Pressable>
+      />
       <Text
         numberOfLines={1}
         style={[
@@ -224,15 +167,6 @@ const SeatView = memo(function SeatView({
 
 const styles = StyleSheet.create({
   seat: { width: '23%', alignItems: 'center' },
-  base: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomMainTheme.seatSurface,
-    borderWidth: 1,
-    borderColor: RoomMainTheme.seatBorder,
-  },
-  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   name: { color: RoomMainTheme.seatText, textAlign: 'center', alignSelf: 'stretch' },
   nameEmpty: { color: RoomMainTheme.textHint },
   pill: {

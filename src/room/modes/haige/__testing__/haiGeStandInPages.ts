@@ -1,27 +1,20 @@
 import type { StandIn } from '../../../../../devserver';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
-  createRoomSocket,
-  roomEnterBody,
-  roomLoginBody,
-} from '@/room/engine/__testing__/standInRoom';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+  openStandInRoomPage,
+  pageModeEngine,
+  until,
+  type StandInRoomPage,
+} from '@/room/engine/__testing__/standInRoomPage';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 
 export const HAI_GE_ROOM_ID = 880001;
 
-export interface HaiGePage {
-  userId: string;
-  bus: Emitter;
-  store: RoomDataServiceClass;
-  socket: RoomSocketServiceClass;
+export interface HaiGePage extends StandInRoomPage {
   haiGe: HaiGeRoomServiceClass;
   errors: RoomSocketMessage[];
   toasts: string[];
@@ -35,12 +28,7 @@ const SIGNING_HANDLERS: Record<number, keyof HaiGeRoomServiceClass> = {
   [-7]: 'handleSigningBidderSelected',
 };
 
-export const until = async (condition: () => boolean, what = 'condition') => {
-  for (let i = 0; !condition(); i += 1) {
-    if (i > 600) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+export { until };
 
 /**
  * Contest rooms as the engine wires them, one per user: store, socket and HaiGe service on the
@@ -50,45 +38,18 @@ export function haiGeStandInPages(standIn: () => StandIn, room: () => RoomServer
   const pages: HaiGePage[] = [];
 
   async function openPage(userId: string): Promise<HaiGePage> {
-    const s = standIn();
-    const user = s.demo.users.find((entry) => entry.userId === userId)!;
-    const bus = new Emitter();
-    const store = new RoomDataServiceClass({
-      emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
-      getUserId: () => userId,
-    });
-    const page = {
-      userId,
-      bus,
-      store,
-      errors: [],
-      toasts: [],
-      chat: [],
-      overlays: [],
-    } as never as HaiGePage;
-    page.socket = createRoomSocket(bus, (raw) => {
-      const message = normalizeMessage(raw);
-      const { msgModuleId: module, msgFunctionId: fn } = message;
-      if (module === 3 && fn === 1) store.start(message.content);
-      else if (module === 3 && fn === -5) store.setRoomHost(message.content);
-      else if (module === 24 && !page.haiGe.dispatchMessage(message) && !message.isSuccess) {
-        page.errors.push(message);
-      } else if (module === 9 && message.isSuccess && SIGNING_HANDLERS[fn]) {
-        (page.haiGe[SIGNING_HANDLERS[fn]] as (content: unknown) => void)(message.content);
-      } else if (module === 9 && !message.isSuccess) page.errors.push(message);
-    });
-    page.haiGe = new HaiGeRoomServiceClass(
-      {
-        handleGameData: (data) => store.setGameData(data),
-        getGameData: () => store.getGameData(),
-        checkTemporaryMicEnabled: () => false,
-        roomSocket: () => page.socket,
-      },
-      {
-        store,
-        emit: bus.emit.bind(bus) as never,
+    const page: HaiGePage = await openStandInRoomPage(standIn(), room(), userId, (base) => {
+      const extras = {
+        errors: [] as RoomSocketMessage[],
+        toasts: [] as string[],
+        chat: [] as string[],
+        overlays: [] as DataRecord[],
+      };
+      const haiGe = new HaiGeRoomServiceClass(pageModeEngine(base), {
+        store: base.store,
+        emit: base.emit,
         ownUserId: () => userId,
-        toast: (text) => page.toasts.push(text),
+        toast: (text) => extras.toasts.push(text),
         sing: {
           startSong: jest.fn(async () => true),
           stopSong: jest.fn(async () => true as const),
@@ -103,31 +64,26 @@ export function haiGeStandInPages(standIn: () => StandIn, room: () => RoomServer
         openLibrary: () => false,
         playSound: () => true,
         chatLine: (entry) => {
-          page.chat.push(String((entry.content as DataRecord).text));
+          extras.chat.push(String((entry.content as DataRecord).text));
           return null;
         },
-      },
-    );
-    bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => page.overlays.push(request as DataRecord));
-    const connected = new Promise((resolve) => bus.once(Events.ROOM_SOCKET_CONNECTED, resolve));
-    page.socket.connect('127.0.0.1', room().port);
-    await connected;
-    const { enterStr } = await s.rooms.ticket(HAI_GE_ROOM_ID, userId);
-    page.socket.sendByType(T.Login, {
-      ...roomLoginBody(),
-      sessionId: user.token,
-      wsId: user.token,
-      userId,
-      cs_token: user.csToken,
+      });
+      base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) =>
+        extras.overlays.push(request as DataRecord),
+      );
+      return {
+        extras: { ...extras, haiGe },
+        route: (message) => {
+          const { msgModuleId: module, msgFunctionId: fn } = message;
+          if (module === 24 && !haiGe.dispatchMessage(message) && !message.isSuccess) {
+            extras.errors.push(message);
+          } else if (module === 9 && message.isSuccess && SIGNING_HANDLERS[fn]) {
+            (haiGe[SIGNING_HANDLERS[fn]] as (content: unknown) => void)(message.content);
+          } else if (module === 9 && !message.isSuccess) extras.errors.push(message);
+        },
+      };
     });
-    page.socket.sendByType(T.EnterRoom, roomEnterBody(enterStr, HAI_GE_ROOM_ID));
-    const data = new Promise((resolve) => bus.once(Events.ROOM_GAME_DATA_INITIALIZED, resolve));
-    await until(
-      () => store.getRoomEnterData() !== null && store.getRoomEnterData()?.roomId !== undefined,
-    );
-    page.socket.sendByType(T.GetGameData, {});
-    await data;
-    await until(() => store.getHost() !== null, 'the host');
+    await until(() => page.store.getHost() !== null, 'the host');
     pages.push(page);
     return page;
   }

@@ -1,21 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/screen/selectors';
 import {
-  buildRoomUserGiftIdsKey,
-  ChevronDownIcon,
-  MicIcon,
-  SEAT_ACTION_MENU_TYPES as TYPES,
-  SeatActionMenuButton,
+  gameGuestKeyParts,
+  getGameGuestFallbackText,
+  getGameGuestMenuTypes,
+  getGameGuestSeatName,
+  GuestSeatStage,
   SeatRows,
   type SeatActionMenuType,
 } from '@/room/screen/seats';
@@ -78,30 +76,15 @@ export function getSeatSongStatus(guest: DataRecord | null): { text: string; has
   return text === '' ? { text: '未点歌', hasSong: false } : { text, hasSong: true };
 }
 
-export function getSeatUserName(guest: DataRecord | null, seat: number): string {
-  const name = typeof guest?.name === 'string' ? guest.name.trim() : '';
-  return name || `${seat}号麦`;
-}
+export const getSeatUserName = getGameGuestSeatName;
 
-export function getSeatFallbackText(guest: DataRecord | null, seat: number): string {
-  const name = typeof guest?.name === 'string' ? guest.name.trim() : '';
-  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seat);
-}
+export const getSeatFallbackText = getGameGuestFallbackText;
 
 export const getSeatAvatarUri = (guest: DataRecord | null): string =>
   fixFullMediaUrl(textOf(guest?.headIcon));
 
-export function getGameGuestSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
-  const id = userIdText(guest?.zuvoId);
-  const own = userIdText(GlobalStore.getUserId());
-  if (id === '' || own === '') return [];
-  if (id === own) return [TYPES.SELF_LEAVE];
-  if (!getLiveRoomPort().isHost()) return [];
-  return [
-    TYPES.OTHER_LEAVE,
-    isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
-  ];
-}
+export const getGameGuestSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
+  getGameGuestMenuTypes(guest, () => getLiveRoomPort().isHost());
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
@@ -114,25 +97,11 @@ export function buildSeatRenderKey(seat: number): string {
   return [
     idle,
     host,
-    guest.zuvoId,
-    guest.uid,
-    guest.name,
-    guest.headIcon,
-    guest.voiceState,
-    guest.usingHeadFrameItemId,
-    guest.dynamicAvatar,
-    guest.matchCorrugated,
-    buildRoomUserGiftIdsKey(guest.giftIds),
-    guest.sex,
-    flag(guest.absent === true),
-    guest.status,
-    song.songName,
-    song.songId,
-    song.song_id,
-    song.sid,
-  ]
-    .map((value) => (typeof value === 'string' ? value : textOf(value)))
-    .join('|');
+    ...gameGuestKeyParts(guest),
+    ...[guest.status, song.songName, song.songId, song.song_id, song.sid].map((value) =>
+      textOf(value),
+    ),
+  ].join('|');
 }
 
 /** The eight guest seats of a HaiGe room, seats 1 to 4 above 5 to 8. */
@@ -187,8 +156,6 @@ const SeatView = memo(function SeatView({
   const menuTypes = guest && idle ? getGameGuestSeatMenuTypes(guest) : [];
   const preparing =
     guest !== null && readNumber(guest.status) === HAI_GE_GAME_GUEST_STATUS.PREPARING;
-  const stage = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
   return (
     <View style={[styles.seat, { height: layout.seatItemHeight }]} testID={`haige-seat-${seat}`}>
       <View style={{ height: layout.songSlotHeight, justifyContent: 'center' }}>
@@ -205,42 +172,22 @@ const SeatView = memo(function SeatView({
           </Text>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <GuestSeatStage
+        seat={seat}
+        guest={guest}
+        layout={layout}
+        menuTypes={menuTypes}
         testID={`haige-seat-stage-${seat}`}
-        style={stage}
+        menuTestID={`haige-seat-menu-button-${seat}`}
+        micStyle={styles.tilted}
         onPress={() => pressSeat(seat, guest)}
       >
-        <View style={[styles.base, ring]}>
-          <View style={styles.tilted}>
-            <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-          </View>
-        </View>
-        {guest ? (
-          <View style={[styles.cover, ring]}>
-            <RoomUserAvatar
-              {...roomUserAvatarProps(guest)}
-              size={Math.max(0, layout.avatarSize - 2)}
-              fallbackText={getSeatFallbackText(guest, seat)}
-            />
-          </View>
-        ) : null}
-        {menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`haige-seat-menu-button-${seat}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={guest}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
         {preparing ? (
           <View style={styles.tag}>
             <Text style={styles.tagText}>即将演唱</Text>
           </View>
         ) : null}
-      </Pressable>
+      </GuestSeatStage>
       <Text
         numberOfLines={1}
         style={[
@@ -264,16 +211,7 @@ const styles = StyleSheet.create({
   song: { maxWidth: 62 },
   songAccent: { color: RoomMainTheme.accent },
   songMuted: { color: RoomMainTheme.seatText, opacity: 0.6 },
-  base: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomMainTheme.seatSurface,
-    borderWidth: 1,
-    borderColor: RoomMainTheme.seatBorder,
-  },
   tilted: { transform: [{ rotate: '24deg' }] },
-  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   tag: {
     position: 'absolute',
     bottom: -4,

@@ -1,0 +1,75 @@
+/**
+ * A user's room page against the stand-in, as the engine wires it: its own bus, room store and
+ * socket, logged in and entered as that demo user with the game data loaded. The mode test adds
+ * its service and the messages it routes to it.
+ */
+import type { StandIn } from '../../../../devserver';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Emitter, type EmitEvent } from '../../../app/events/Emitter';
+import type { RoomModeEngine } from '../modes/roomModeRegistry';
+import { normalizeMessage, type RoomSocketMessage } from '../dispatch/RoomSocketMessage';
+import { RoomDataServiceClass } from '../RoomDataService';
+import type { RoomSocketServiceClass } from '../RoomSocketService';
+import { createRoomSocket, enterStandInRoomAs } from './standInRoom';
+
+export interface StandInRoomPage {
+  userId: string;
+  bus: Emitter;
+  emit: EmitEvent;
+  store: RoomDataServiceClass;
+  socket: RoomSocketServiceClass;
+}
+
+/** Waits for `condition`, a few ms at a time; throws naming `what` after about three seconds. */
+export const until = async (condition: () => boolean, what = 'condition') => {
+  for (let i = 0; !condition(); i += 1) {
+    if (i > 600) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+/** The engine a mode service on `page` reads its game data from and sends through. */
+export const pageModeEngine = (page: StandInRoomPage): RoomModeEngine => ({
+  handleGameData: (data) => page.store.setGameData(data),
+  getGameData: () => page.store.getGameData(),
+  checkTemporaryMicEnabled: () => false,
+  roomSocket: () => page.socket,
+});
+
+export interface StandInRoomPageWiring<E> {
+  /** The mode's own parts of the page: its service and what the test records. */
+  extras: E;
+  /** Every message past the room start and host, which the store takes itself. */
+  route: (message: RoomSocketMessage) => void;
+}
+
+/**
+ * Opens `userId`'s page at `room`: `wire` builds the mode's parts on the bare page before the
+ * socket connects; `enterFields` go into the enter request (a mode's game type).
+ */
+export async function openStandInRoomPage<E extends object>(
+  s: StandIn,
+  room: RoomServer,
+  userId: string,
+  wire: (page: StandInRoomPage) => StandInRoomPageWiring<E>,
+  enterFields: Record<string, unknown> = {},
+): Promise<StandInRoomPage & E> {
+  const bus = new Emitter();
+  const emit = ((name: string, ...payload: unknown[]) =>
+    bus.emit(name as never, ...(payload as [never]))) as EmitEvent;
+  const store = new RoomDataServiceClass({ emit, getUserId: () => userId });
+  let route: (message: RoomSocketMessage) => void = () => {};
+  const socket = createRoomSocket(bus, (raw) => {
+    const message = normalizeMessage(raw);
+    const { msgModuleId: module, msgFunctionId: fn } = message;
+    if (module === 3 && fn === 1) store.start(message.content);
+    else if (module === 3 && fn === -5) store.setRoomHost(message.content);
+    else route(message);
+  });
+  const base: StandInRoomPage = { userId, bus, emit, store, socket };
+  const wiring = wire(base);
+  route = wiring.route;
+  const page = Object.assign(base, wiring.extras);
+  await enterStandInRoomAs(s, room, page, userId, enterFields);
+  return page;
+}

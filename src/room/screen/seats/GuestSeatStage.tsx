@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { textOf, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { RoomMainTheme } from '@/app/styles';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+
+import { ChevronDownIcon, MicIcon } from './roomIcons';
+import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
+import { SeatActionMenuButton } from './SeatActionMenuButton';
+import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
+
+const trimmedName = (guest: DataRecord | null) =>
+  typeof guest?.name === 'string' ? guest.name.trim() : '';
+
+/** The name a game seat shows: the guest's, or the seat's label. */
+export const getGameGuestSeatName = (guest: DataRecord | null, seat: number): string =>
+  trimmedName(guest) || `${seat}号麦`;
+
+/** The avatar's stand-in letter: the name's first, or the seat number. */
+export function getGameGuestFallbackText(guest: DataRecord | null, seat: number): string {
+  const name = trimmedName(guest);
+  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seat);
+}
+
+/** The own seat: leave; a guest in charge (the mode says who): remove or switch the mic. */
+export function getGameGuestMenuTypes(
+  guest: DataRecord | null,
+  mayManage: () => boolean,
+): SeatActionMenuType[] {
+  const id = userIdText(guest?.zuvoId);
+  const own = userIdText(GlobalStore.getUserId());
+  if (id === '' || own === '') return [];
+  if (id === own) return [TYPES.SELF_LEAVE];
+  if (!mayManage()) return [];
+  return [
+    TYPES.OTHER_LEAVE,
+    isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
+  ];
+}
+
+/** The guest fields every game seat redraws on, as key text. */
+export const gameGuestKeyParts = (guest: DataRecord): string[] =>
+  [
+    guest.zuvoId,
+    guest.uid,
+    guest.name,
+    guest.headIcon,
+    guest.voiceState,
+    guest.usingHeadFrameItemId,
+    guest.dynamicAvatar,
+    guest.matchCorrugated,
+    buildRoomUserGiftIdsKey(guest.giftIds),
+    guest.sex,
+    guest.absent === true ? '1' : '0',
+  ].map((value) => textOf(value));
+
+export interface GuestSeatStageLayout {
+  avatarSize: number;
+  iconSize: number;
+  menuButtonSize: number;
+  menuIconSize: number;
+}
+
+export interface GuestSeatStageProps {
+  seat: number;
+  guest: DataRecord | null;
+  layout: GuestSeatStageLayout;
+  menuTypes: SeatActionMenuType[];
+  testID: string;
+  menuTestID: string;
+  avatarTestID?: string;
+  micStyle?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  /** Drawn over the avatar, e.g. a tag. */
+  children?: ReactNode;
+}
+
+/** The round seat a game guest sits on: the empty mic, the avatar over it, the seat menu. */
+export function GuestSeatStage({
+  seat,
+  guest,
+  layout,
+  menuTypes,
+  testID,
+  menuTestID,
+  avatarTestID,
+  micStyle,
+  onPress,
+  children,
+}: GuestSeatStageProps) {
+  const stage = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={stage} onPress={onPress}>
+      <View style={[styles.base, ring]}>
+        <View style={micStyle}>
+          <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
+        </View>
+      </View>
+      {guest ? (
+        <View style={[styles.cover, ring]}>
+          <RoomUserAvatar
+            {...roomUserAvatarProps(guest)}
+            testID={avatarTestID}
+            size={Math.max(0, layout.avatarSize - 2)}
+            fallbackText={getGameGuestFallbackText(guest, seat)}
+          />
+        </View>
+      ) : null}
+      {menuTypes.length > 0 ? (
+        <SeatActionMenuButton
+          testID={menuTestID}
+          size={layout.menuButtonSize}
+          menuTypes={menuTypes}
+          seatData={guest}
+        >
+          <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
+        </SeatActionMenuButton>
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomMainTheme.seatSurface,
+    borderWidth: 1,
+    borderColor: RoomMainTheme.seatBorder,
+  },
+  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+});
