@@ -11,7 +11,13 @@ import type { Page } from 'playwright-core';
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import { installBeforeApp, runBench, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  runBench,
+  takeLongFrames,
+  withWebExport,
+} from './shared';
 import { median } from './stats';
 
 const ROOM = { id: 880005, name: '点唱时光' };
@@ -22,26 +28,6 @@ const LISTS: [performer: string, givers: number][] = [
   ['100004', 2000],
   ['100003', 20],
 ];
-
-function installProbe(): void {
-  const probe = { longFrames: [] as number[] };
-  (window as unknown as Record<string, unknown>).__heatListBench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // not offered by this browser
-  }
-}
-
-const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__heatListBench;
-    const copy = [...probe.longFrames];
-    probe.longFrames.length = 0;
-    return copy as number[];
-  });
 
 /** Opens seat `seat`'s list, scrolls it to the end and closes it again. */
 async function openAndScroll(page: Page, seat: number, count: number) {
@@ -86,7 +72,7 @@ runBench(() =>
       return { code: 0, content: { givers, rank: -1, heat: 0 } };
     });
     const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installProbe);
+    await installBeforeApp(page, installLongFrameProbe);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);

@@ -8,15 +8,16 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomAvatars.bench.ts`.
  */
-import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/roomData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
   installBeforeApp,
+  installLongFrameProbe,
   pageMetrics,
   runBench,
+  takeLongFrames,
   untilTick,
   waitForIdlePage,
   withWebExport,
@@ -53,30 +54,10 @@ function guests(dressed: boolean) {
   }));
 }
 
-function installProbe(): void {
-  const probe = { longFrames: [] as number[] };
-  (window as unknown as Record<string, unknown>).__avatarBench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // not offered by this browser
-  }
-}
-
-const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__avatarBench;
-    const copy = [...probe.longFrames];
-    probe.longFrames.length = 0;
-    return copy as number[];
-  });
-
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installProbe);
+    await installBeforeApp(page, installLongFrameProbe);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);

@@ -90,6 +90,28 @@ export async function installBeforeApp<A>(
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
 
+/** Collects the page's long animation frames from before the app loads (`installBeforeApp`). */
+export function installLongFrameProbe(): void {
+  const probe = { longFrames: [] as number[] };
+  (window as unknown as Record<string, unknown>).__longFrameProbe = probe;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // not offered by this browser
+  }
+}
+
+/** The long frames since the last call, in ms; the probe starts afresh. */
+export const takeLongFrames = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as any).__longFrameProbe;
+    const copy = [...probe.longFrames];
+    probe.longFrames.length = 0;
+    return copy as number[];
+  });
+
 /** Waits for the start of tick `t + 1`, so a slow tick does not slow the pace of the rest. */
 export const untilTick = (started: number, t: number, tickMs: number) =>
   new Promise((resolve) =>

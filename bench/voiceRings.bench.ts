@@ -10,12 +10,19 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/voiceRings.bench.ts`.
  */
-import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { rtcUid } from '../devserver/shared/rtcUid';
-import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  pageMetrics,
+  runBench,
+  takeLongFrames,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
 import { median } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -41,31 +48,11 @@ async function speaker(rtcUrl: string, roomID: string, userId: string) {
   };
 }
 
-function installProbe(): void {
-  const probe = { longFrames: [] as number[] };
-  (window as unknown as Record<string, unknown>).__ringBench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // not offered by this browser
-  }
-}
-
-const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__ringBench;
-    const copy = [...probe.longFrames];
-    probe.longFrames.length = 0;
-    return copy as number[];
-  });
-
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await openPhonePage(browser);
     await page.context().grantPermissions(['microphone']);
-    await installBeforeApp(page, installProbe);
+    await installBeforeApp(page, installLongFrameProbe);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);

@@ -8,14 +8,21 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/yueHuiSeats.bench.ts`.
  */
-import type { Page } from 'playwright-core';
 
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { pushRoomGift } from '../devserver/main-server/handlers/gifts';
 import { pushYueHuiBarPlayer } from '../devserver/room-server/handlers/yueHui';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  pageMetrics,
+  runBench,
+  takeLongFrames,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
 import { median } from './stats';
 
 const HOST = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -29,30 +36,10 @@ const KNOWN = ['100002', '100003', '100004'];
 const GUESTS = [...KNOWN, '100501', '100502', '100503'];
 const MENU_GIFT = 10206;
 
-function installProbe(): void {
-  const probe = { longFrames: [] as number[] };
-  (window as unknown as Record<string, unknown>).__yueHuiBench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // not offered by this browser
-  }
-}
-
-const takeLongFrames = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__yueHuiBench;
-    const copy = [...probe.longFrames];
-    probe.longFrames.length = 0;
-    return copy as number[];
-  });
-
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installProbe);
+    await installBeforeApp(page, installLongFrameProbe);
     await seedStoredLogin(page, HOST);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);
