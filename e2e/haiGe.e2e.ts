@@ -58,9 +58,24 @@ async function declineMicNotice(page: Page, timeout = 5000): Promise<void> {
   await notice.waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/** The microphone notice can come up late over the result, so it is declined first. */
 async function closeSingResultIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: '关闭', exact: true });
-  if (await close.isVisible().catch(() => false)) await close.first().tap();
+  for (let i = 0; i < 5; i += 1) {
+    await declineMicNotice(page, 500);
+    if (!(await close.isVisible().catch(() => false))) return;
+    const tapped = await close
+      .first()
+      .tap({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (tapped) return;
+  }
+  const alert = await page
+    .getByTestId('alert-layer')
+    .innerText()
+    .catch(() => '');
+  throw new Error(`the sing result could not be closed; alert up: ${alert}`);
 }
 
 describe('the HaiGe contest in the browser', () => {
