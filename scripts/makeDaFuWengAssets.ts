@@ -69,7 +69,8 @@ function dieColour(px: number, py: number, die: Die): Rgba | null {
   const d = Math.hypot(u - cu, v - cv);
   if (d > r) return null;
   if (d > r - 0.04) return [150, 110, 70, 255];
-  const pattern = die.count === 0 ? PIPS[6].concat([[0.5, 0.5]] as [number, number][]) : PIPS[die.count];
+  const pattern =
+    die.count === 0 ? PIPS[6].concat([[0.5, 0.5]] as [number, number][]) : PIPS[die.count];
   const pipR = die.count === 1 ? 0.13 : 0.085;
   for (const [pu, pv] of pattern) {
     if (Math.hypot(u - pu, v - pv) <= pipR) {

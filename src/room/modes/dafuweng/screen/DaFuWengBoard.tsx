@@ -17,7 +17,7 @@ import { DaFuWengBoardAvatarLayer } from './DaFuWengBoardAvatarLayer';
 import { DaFuWengDicePanel } from './DaFuWengDicePanel';
 import { DaFuWengTollFeeFloatLayer } from './DaFuWengFloatLayers';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { currentDaFuWeng } from './currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor, DA_FU_WENG_SEAT_COLORS } from './daFuWengTheme';
 
 export const sameLayout = (
@@ -119,7 +119,7 @@ export const DaFuWengBoardCell = memo(
         </View>
       );
     }
-    const service = currentDaFuWeng();
+    const service = getCurrentDaFuWengService();
     const ownerSeat = service?.getGridOwnerSeatId(gridIndex) ?? 0;
     const owned = DA_FU_WENG_SEAT_COLORS[ownerSeat] !== undefined;
     const price = service?.getGridPrice(grid, gridIndex) ?? 0;
@@ -133,7 +133,7 @@ export const DaFuWengBoardCell = memo(
           styles.cell,
           { backgroundColor: owned ? getDaFuWengSeatColor(ownerSeat) : DaFuWengTheme.freeCity },
         ]}
-        onPress={() => currentDaFuWeng()?.openLandInfoOverlay(gridIndex)}
+        onPress={() => getCurrentDaFuWengService()?.openLandInfoOverlay(gridIndex)}
       >
         <Text
           style={styles.price}
@@ -165,7 +165,7 @@ export function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
 
 const RoundPanelView = memo(
   function RoundPanelView({ layout }: { roundKey: string; layout: DaFuWengCellLayout }) {
-    const data = currentDaFuWeng()?.getRoundPanelData();
+    const data = getCurrentDaFuWengService()?.getRoundPanelData();
     if (!data?.isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
     return (
       <View style={[at(layout), styles.centre]} pointerEvents="none">

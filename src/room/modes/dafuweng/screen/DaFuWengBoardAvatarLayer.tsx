@@ -12,13 +12,9 @@ import {
   playDaFuWengMoveSound,
   seatNumberOf,
 } from './daFuWengAreaReads';
-import {
-  buildMoveNodePath,
-  getMarkerPoint,
-  type DaFuWengCellLayout,
-} from './daFuWengBoardLayout';
+import { buildMoveNodePath, getMarkerPoint, type DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { currentDaFuWeng } from './currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export const MARKER_STEP_WAIT_MS = 250;
@@ -58,7 +54,7 @@ const Markers = memo(function Markers({
   releasedKey: string;
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   const guests = getBoardAvatarGuests();
   if (!service || guests.length === 0) return null;
   const move = service.getLastMoveAnimationPayload();

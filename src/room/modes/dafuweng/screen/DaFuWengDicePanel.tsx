@@ -9,7 +9,7 @@ import { playDaFuWengDiceSound, buildDicePanelRenderKey } from './daFuWengAreaRe
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { getDiceImageSource } from './daFuWengDiceImages';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { currentDaFuWeng } from './currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
 import { DaFuWengTheme } from './daFuWengTheme';
 
 // Phase values of the game data.
@@ -19,7 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type DiceMode = 'idle' | 'rolling' | 'result';
 
-const panelData = (): DataRecord => currentDaFuWeng()?.getDicePanelData() ?? {};
+const panelData = (): DataRecord => getCurrentDaFuWengService()?.getDicePanelData() ?? {};
 const buildKey = () => buildDicePanelRenderKey(panelData());
 
 /** The dice at its square: spins once per move, then hands the move to the markers. */
@@ -28,27 +28,20 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
   const data = panelData();
   const isVisible = data.isVisible === true;
   const phase = finiteOr(data.phase, 0);
-  const moveKey = textOf(currentDaFuWeng()?.getLastMoveAnimationPayload()?.key);
+  const moveKey = textOf(getCurrentDaFuWengService()?.getLastMoveAnimationPayload()?.key);
 
-  const [mode, setMode] = useState<DiceMode>('idle');
+  // The key whose spin ended (or that the service cleared); only the move phase reads it.
+  const [spunKey, setSpunKey] = useState<string | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
   const armedKey = useRef('');
   const spin = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
-    const stopSpin = () => {
-      spin.current?.stop();
-      spin.current = null;
-      rotation.setValue(0);
-    };
-    if (phase === PHASE.START || phase === PHASE.DICE) {
-      armedKey.current = '';
-      stopSpin();
-      setMode('idle');
-    } else if (phase === PHASE.EVENT || phase === PHASE.STANDBY) {
-      stopSpin();
-      setMode('result');
-    }
+    if (phase === PHASE.MOVE) return;
+    if (phase === PHASE.START || phase === PHASE.DICE) armedKey.current = '';
+    spin.current?.stop();
+    spin.current = null;
+    rotation.setValue(0);
   }, [phase, rotation]);
 
   useEffect(() => {
@@ -56,7 +49,6 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       return;
     }
     armedKey.current = moveKey;
-    setMode('rolling');
     spin.current?.stop();
     rotation.setValue(0);
     playDaFuWengDiceSound();
@@ -71,7 +63,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       if (spin.current === run) spin.current = null;
       if (!finished) return;
       rotation.setValue(0);
-      setMode('result');
+      setSpunKey(moveKey);
       EventBus.emit(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, { key: moveKey });
     });
     return () => {
@@ -86,8 +78,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       spin.current?.stop();
       spin.current = null;
       rotation.setValue(0);
-      const now = currentDaFuWeng()?.getPhase() ?? 0;
-      setMode(now === PHASE.START || now === PHASE.DICE ? 'idle' : 'result');
+      setSpunKey(textOf(getCurrentDaFuWengService()?.getLastMoveAnimationPayload()?.key));
     };
     EventBus.on(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED, onCleared);
     return () => {
@@ -97,6 +88,12 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
     };
   }, [rotation]);
 
+  const mode: DiceMode =
+    phase === PHASE.START || phase === PHASE.DICE
+      ? 'idle'
+      : phase === PHASE.MOVE && spunKey !== moveKey
+        ? 'rolling'
+        : 'result';
   if (!isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
   const dice = finiteOr(data.dice, 0);
   const showsResult = dice > 0 && (mode === 'result' || phase === PHASE.EVENT);
@@ -109,7 +106,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       : '';
   const canRoll = data.canRollDice === true;
   const press = () => {
-    if (panelData().canRollDice === true) currentDaFuWeng()?.requestRollDice();
+    if (panelData().canRollDice === true) getCurrentDaFuWengService()?.requestRollDice();
   };
   const turn = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   return (

@@ -16,7 +16,7 @@ import {
 } from './daFuWengAreaReads';
 import { DaFuWengSeatCoinFloatLayer } from './DaFuWengFloatLayers';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { currentDaFuWeng } from './currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export type DaFuWengSeatSide = 'left' | 'right';
@@ -40,7 +40,7 @@ function pressSeat(seatId: number) {
     port.pressGameGuest(textOf(guest.zuvoId));
     return;
   }
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   if (!(service?.isIdlePhase() ?? true)) return;
   if (service?.isGameGuest()) port.requestGameGuestSeatChange(seatId);
   else port.requestGameGuestApply();
@@ -51,7 +51,7 @@ const SeatView = memo(function SeatView({
   side,
   compact,
 }: SeatItemProps & { seatKey: string }) {
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   const guest = getSeatGuest(seatId);
   const idle = service?.isIdlePhase() ?? true;
   const menuTypes = idle && guest ? getGameGuestSeatMenuTypes(guest) : [];
@@ -66,7 +66,12 @@ const SeatView = memo(function SeatView({
       : ['', ''];
   return (
     <View style={[styles.seat, compact && styles.compact]} testID={`dfw-seat-${seatId}`}>
-      <View style={[styles.info, { [outer]: 34, paddingLeft: 0, alignItems: side === 'left' ? 'flex-start' : 'flex-end' }]}>
+      <View
+        style={[
+          styles.info,
+          { [outer]: 34, paddingLeft: 0, alignItems: side === 'left' ? 'flex-start' : 'flex-end' },
+        ]}
+      >
         <View style={side === 'left' ? styles.indentLeft : styles.indentRight}>
           <Text style={styles.line} numberOfLines={1} testID={`dfw-seat-${seatId}-line1`}>
             {lines[0]}

@@ -5,7 +5,7 @@ import { getLiveRoomPort } from '@/room/port';
 import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/screen/seats';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid, type DaFuWengGridEvent } from '../daFuWengTables';
-import { currentDaFuWeng } from './currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
 
 export const DA_FU_WENG_EVENT_CELL_TITLES: Readonly<Record<DaFuWengGridEvent, string>> =
   Object.freeze({ qidian: '起点', suiji: '随机\n事件', jianyu: '监狱' });
@@ -21,8 +21,8 @@ const flag = (value: boolean) => (value ? '1' : '0');
 const join = (values: readonly unknown[]) => values.map((value) => textOf(value)).join('|');
 export const seatNumberOf = (guest: DataRecord | null | undefined) => finiteOr(guest?.seatId, 0);
 
-const isIdle = () => currentDaFuWeng()?.isIdlePhase() ?? true;
-const guests = (): DataRecord[] => currentDaFuWeng()?.getGameGuest() ?? [];
+const isIdle = () => getCurrentDaFuWengService()?.isIdlePhase() ?? true;
+const guests = (): DataRecord[] => getCurrentDaFuWengService()?.getGameGuest() ?? [];
 
 /** The first guest on that seat; none when the seat is free. */
 export function getSeatGuest(seatId: number): DataRecord | null {
@@ -49,7 +49,7 @@ export function buildSeatRenderKey(seatId: number): string {
   const idle = isIdle();
   const guest = getSeatGuest(seatId);
   if (!guest) return join(['empty', flag(idle)]);
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   return join([
     flag(idle),
     guest.zuvoId,
@@ -64,25 +64,20 @@ export function buildSeatRenderKey(seatId: number): string {
 }
 
 export const buildStartButtonRenderKey = () =>
-  flag(currentDaFuWeng()?.checkShouldShowStartGameButton() ?? false);
+  flag(getCurrentDaFuWengService()?.checkShouldShowStartGameButton() ?? false);
 
 export function buildBoardCellRenderKey(grid: DaFuWengGrid, index: number): string {
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   const node = service?.getMapNode(index) ?? null;
   const owner = service?.getGridOwnerSeatId(index) ?? 0;
-  return join([
-    owner,
-    node?.master,
-    node?.lv,
-    service?.getGridPrice(grid, index) ?? 0,
-  ]);
+  return join([owner, node?.master, node?.lv, service?.getGridPrice(grid, index) ?? 0]);
 }
 
 export const buildBoardLayerRenderKey = () =>
   DA_FU_WENG_GRIDS.map((grid, index) => buildBoardCellRenderKey(grid, index)).join('||');
 
 export function buildRoundPanelRenderKey(): string {
-  const data = currentDaFuWeng()?.getRoundPanelData();
+  const data = getCurrentDaFuWengService()?.getRoundPanelData();
   return join([flag(data?.isVisible ?? false), data?.round ?? 0, data?.maxRound ?? 0]);
 }
 
@@ -99,7 +94,7 @@ export function getBoardAvatarGuests(): DataRecord[] {
 }
 
 export function buildBoardAvatarLayerRenderKey(): string {
-  const service = currentDaFuWeng();
+  const service = getCurrentDaFuWengService();
   const move = service?.getLastMoveAnimationPayload() ?? null;
   return join([
     flag(isIdle()),
@@ -117,7 +112,7 @@ export function buildBoardAvatarLayerRenderKey(): string {
 }
 
 export function buildDicePanelRenderKey(data: DataRecord): string {
-  const move = currentDaFuWeng()?.getLastMoveAnimationPayload() ?? null;
+  const move = getCurrentDaFuWengService()?.getLastMoveAnimationPayload() ?? null;
   return join([
     flag(data.isVisible === true),
     data.phase,

@@ -29,7 +29,10 @@ const WIDTH_IN_SIDES = 8.512;
 const MIDDLE_COLUMN = 3;
 
 /** The board's squares for a measured box; null while either side is 0. */
-export function buildDaFuWengBoardLayout(width: number, height: number): DaFuWengBoardLayout | null {
+export function buildDaFuWengBoardLayout(
+  width: number,
+  height: number,
+): DaFuWengBoardLayout | null {
   if (!(width > 0) || !(height > 0)) return null;
   const side = Math.min(height / HEIGHT_IN_SIDES, width / WIDTH_IN_SIDES);
   const rowGap = (height - 6 * side) / 7;
@@ -47,7 +50,9 @@ export function buildDaFuWengBoardLayout(width: number, height: number): DaFuWen
     rowGap,
     columnGap,
     margin,
-    cellLayouts: Object.freeze(DA_FU_WENG_GRIDS.map((grid) => square(grid.columnIndex, grid.rowIndex))),
+    cellLayouts: Object.freeze(
+      DA_FU_WENG_GRIDS.map((grid) => square(grid.columnIndex, grid.rowIndex)),
+    ),
     roundLayout: square(MIDDLE_COLUMN, 0),
     ruleLayout: square(MIDDLE_COLUMN, 2),
     diceLayout: square(MIDDLE_COLUMN, 5),

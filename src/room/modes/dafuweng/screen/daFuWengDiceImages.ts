@@ -22,5 +22,7 @@ export const DA_FU_WENG_DICE_IMAGES = Object.freeze({
 /** The result face of a total 1-12; the plain die for any other value. */
 export function getDiceImageSource(value: unknown): ImageSourcePropType {
   const total = typeof value === 'number' && Number.isInteger(value) ? value : 0;
-  return total >= 1 && total <= 12 ? DA_FU_WENG_DICE_IMAGES.faces[total - 1] : DA_FU_WENG_DICE_IMAGES.plain;
+  return total >= 1 && total <= 12
+    ? DA_FU_WENG_DICE_IMAGES.faces[total - 1]
+    : DA_FU_WENG_DICE_IMAGES.plain;
 }

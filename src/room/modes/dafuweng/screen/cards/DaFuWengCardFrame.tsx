@@ -19,7 +19,12 @@ interface CardFrameProps {
 }
 
 /** A panel centred over a dimmed backdrop that closes the card when tapped. */
-export function DaFuWengCardFrame({ testID, onClose, closeButton = true, children }: CardFrameProps) {
+export function DaFuWengCardFrame({
+  testID,
+  onClose,
+  closeButton = true,
+  children,
+}: CardFrameProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable

@@ -7,7 +7,7 @@ import { Colors } from '@/app/styles';
 import { FixedPicture } from '@/platform/fixedPicture';
 import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 
-import { currentDaFuWeng } from '../currentDaFuWeng';
+import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { DaFuWengTheme } from '../daFuWengTheme';
 import { cardStyles, closeCard, DaFuWengCardButton, DaFuWengCardFrame } from './DaFuWengCardFrame';
 
@@ -19,13 +19,13 @@ function useOpeningRecord(read: (params: DataRecord) => DataRecord | null, param
 
 export function DaFuWengEventContent({ route, navigation }: RoomOverlayScreenProps) {
   const record = useOpeningRecord(
-    (params) => currentDaFuWeng()?.getEventOverlayData(params) ?? null,
+    (params) => getCurrentDaFuWengService()?.getEventOverlayData(params) ?? null,
     route.params,
   );
   if (!record) return null;
   const close = closeCard(navigation);
   const confirm = () => {
-    if (finiteOr(record.eventId, 0) === 3) currentDaFuWeng()?.requestPayBail();
+    if (finiteOr(record.eventId, 0) === 3) getCurrentDaFuWengService()?.requestPayBail();
     close();
   };
   const imageUrl = textOf(record.imageUrl);
@@ -53,13 +53,13 @@ const entryOf = (list: unknown, index: number) =>
 
 export function DaFuWengBuyContent({ route, navigation }: RoomOverlayScreenProps) {
   const record = useOpeningRecord(
-    (params) => currentDaFuWeng()?.getBuyOverlayData(params) ?? null,
+    (params) => getCurrentDaFuWengService()?.getBuyOverlayData(params) ?? null,
     route.params,
   );
   if (!record) return null;
   const close = closeCard(navigation);
   const confirm = () => {
-    currentDaFuWeng()?.requestBuyLand();
+    getCurrentDaFuWengService()?.requestBuyLand();
     close();
   };
   const highlight = finiteOr(record.highlightLevel, 0);
@@ -118,7 +118,11 @@ export function DaFuWengGameEndContent({ route, navigation }: RoomOverlayScreenP
             const assets = finiteOr(row.assets, 0);
             const head = textOf(row.headIcon);
             return (
-              <View key={`${textOf(row.zuvoId)}-${index}`} style={styles.rankRow} testID="dfw-rank-row">
+              <View
+                key={`${textOf(row.zuvoId)}-${index}`}
+                style={styles.rankRow}
+                testID="dfw-rank-row"
+              >
                 <Text style={styles.rank}>{textOf(row.rank)}</Text>
                 <View style={styles.rankAvatar}>
                   {head ? (
@@ -154,7 +158,7 @@ export function DaFuWengRoundSelectContent({ navigation }: RoomOverlayScreenProp
   const [rounds, setRounds] = useState<number>(ROUND_OPTIONS[0]);
   const close = closeCard(navigation);
   const start = () => {
-    if (currentDaFuWeng()?.handleStartGameButtonPress(rounds)) close();
+    if (getCurrentDaFuWengService()?.handleStartGameButtonPress(rounds)) close();
   };
   return (
     <DaFuWengCardFrame testID="dfw-round-card" onClose={close} closeButton={false}>
