@@ -19,7 +19,7 @@ import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export const MARKER_STEP_WAIT_MS = 250;
 export const MARKER_STEP_GLIDE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = false;
 const NO_CELL: DaFuWengCellLayout = Object.freeze({ left: 0, top: 0, width: 0, height: 0 });
 
 /** The guests' markers over the board; the mover waits on its old cell until the dice is done. */

@@ -15,7 +15,7 @@ import { DaFuWengTheme } from './daFuWengTheme';
 // Phase values of the game data.
 const PHASE = { STANDBY: 1, START: 2, DICE: 3, MOVE: 4, EVENT: 5 } as const;
 export const DICE_SPIN_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = false;
 
 type DiceMode = 'idle' | 'rolling' | 'result';
 

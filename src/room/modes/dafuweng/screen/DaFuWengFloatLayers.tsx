@@ -10,7 +10,7 @@ import { DaFuWengTheme } from './daFuWengTheme';
 export const FLOAT_RISE_MS = 800;
 export const FLOAT_FADE_MS = 200;
 const FLOAT_RISE = 30;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = false;
 
 /** Up 30 in 800 ms, then out in 200 ms; `onDone` only when the clock ran to its end. */
 function useFloatClock(onDone: () => void) {
