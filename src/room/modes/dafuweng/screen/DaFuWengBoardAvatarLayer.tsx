@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOr, textOf, type DataRecord } from '@/app/format/values';
@@ -19,6 +19,7 @@ import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export const MARKER_STEP_WAIT_MS = 250;
 export const MARKER_STEP_GLIDE_MS = 250;
+// The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
 const NO_CELL: DaFuWengCellLayout = Object.freeze({ left: 0, top: 0, width: 0, height: 0 });
 

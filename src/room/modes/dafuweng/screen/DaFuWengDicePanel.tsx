@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOr, textOf, type DataRecord } from '@/app/format/values';
@@ -15,6 +15,7 @@ import { DaFuWengTheme } from './daFuWengTheme';
 // Phase values of the game data.
 const PHASE = { STANDBY: 1, START: 2, DICE: 3, MOVE: 4, EVENT: 5 } as const;
 export const DICE_SPIN_MS = 300;
+// The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
 
 type DiceMode = 'idle' | 'rolling' | 'result';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOr } from '@/app/format/values';
@@ -10,6 +10,7 @@ import { DaFuWengTheme } from './daFuWengTheme';
 export const FLOAT_RISE_MS = 800;
 export const FLOAT_FADE_MS = 200;
 const FLOAT_RISE = 30;
+// The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
 
 /** Up 30 in 800 ms, then out in 200 ms; `onDone` only when the clock ran to its end. */

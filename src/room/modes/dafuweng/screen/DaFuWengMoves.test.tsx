@@ -26,9 +26,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   sounds = [];
   completed = [];
-  jest.spyOn(GiftEffectService, 'playSoundFile').mockImplementation((name: string) => {
-    sounds.push(name);
-    return undefined as never;
+  jest.spyOn(GiftEffectService, 'playSoundFile').mockImplementation((name) => {
+    sounds.push(String(name));
+    return true;
   });
   EventBus.on(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, onCompleted);
 });
