@@ -45,6 +45,8 @@ export async function showDaFuWengArea(
     });
     RoomDataService.setGameData(gameData);
   });
+  // As after the game data push on entering.
+  getCurrentDaFuWengService()!.rebuildGuestAssetCache();
   const Area = chooseGameArea(33, true);
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
