@@ -368,9 +368,9 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       }
       if (id !== '' && id === currentId && current === null) {
         if (eventId === EVENT.JAIL || eventId === 4 || eventId === 5) {
-          next = { ...next, node: eventData.node };
+          next = { ...next, node: wholeOr0(eventData.node) };
         } else if (eventId === 6) {
-          next = { ...next, sale: eventData.sale };
+          next = { ...next, sale: wholeOr0(eventData.sale) };
         }
         current = next;
       }
