@@ -15,6 +15,13 @@ import { haiGeGameData } from './haiGe';
 import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
 import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
 import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
+import {
+  DA_FU_WENG_SEAT_COUNT,
+  daFuWengGameData,
+  isDaFuWengGameRunning,
+  isDaFuWengRoom,
+  pushDaFuWengGuestJoin,
+} from './daFuWeng';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -54,6 +61,7 @@ export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
   24: 'players',
   29: 'gameGuests',
   30: 'gameGuests',
+  33: 'gameGuests',
 };
 
 export interface SeatUser {
@@ -120,6 +128,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
   if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
   if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
+  if (isDaFuWengRoom(room)) Object.assign(data, daFuWengGameData(room, standIn));
   if (isPaiMaiRoom(room)) {
     delete data.seller;
     Object.assign(data, paiMaiGameData(room, standIn));
@@ -202,21 +211,33 @@ export function takeGuestSeat(
     pushSellerAdded(room, seller);
     return null;
   }
+  if (isDaFuWengGameRunning(room)) return '游戏进行中，无法上座';
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6; the other demo
-  // rooms from 0.
+  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6, DaFuWeng 1 to 4;
+  // the other demo rooms from 0.
   const yueHui = isYueHuiRoom(room);
-  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui;
+  const daFuWeng = isDaFuWengRoom(room);
+  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui || daFuWeng;
   const first = fromOne ? 1 : 0;
-  const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
+  const count = yueHui
+    ? YUE_HUI_SEAT_COUNT
+    : daFuWeng
+      ? DA_FU_WENG_SEAT_COUNT
+      : DEMO_GUEST_SEAT_COUNT;
   const seatId =
     room.info.gameType === JIAO_YOU_ROOM_TYPE
       ? jiaoYouSeatFor(state.guests, team)
       : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
-  state.guests.push({ ...seatUser(standIn, userId), seatId });
-  // A date bar announces the one new seat record, with its seat time.
-  later(() => (yueHui ? pushYueHuiBarPlayer(room, standIn, userId) : pushGameData(room, standIn)));
+  const guest = { ...seatUser(standIn, userId), seatId };
+  state.guests.push(guest);
+  // A date bar announces the one new seat record, with its seat time; a DaFuWeng room the one
+  // new guest.
+  later(() => {
+    if (yueHui) pushYueHuiBarPlayer(room, standIn, userId);
+    else if (daFuWeng) pushDaFuWengGuestJoin(room, guest);
+    else pushGameData(room, standIn);
+  });
   return null;
 }
 

@@ -1,4 +1,3 @@
-import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
@@ -8,6 +7,7 @@ import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
 import {
+  dispatchModeMessage,
   patchRoomUser,
   patchRoomUserResidentGift,
   replaceGameGuestBySeat,
@@ -83,18 +83,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
 
   dispatchMessage(message: RoomSocketMessage): boolean {
     const name = findRoomModeMessageName(TYPES, message.msgModuleId, message.msgFunctionId);
-    if (name === null) {
-      devWarn('Unhandled DaFuWeng room message type:', message.msgModuleId, message.msgFunctionId);
-      return false;
-    }
-    const handlerName = `${message.isSuccess === true ? 'Rsp_' : 'Error_'}${name}`;
-    const handler = this.handlers[handlerName];
-    if (!handler) {
-      devWarn(`Missing DaFuWeng room message handler: ${handlerName}`);
-      return message.isSuccess === true;
-    }
-    handler(message);
-    return true;
+    return dispatchModeMessage('DaFuWeng', name, message, this.handlers);
   }
 
   // ---- requests ----
@@ -379,9 +368,9 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       }
       if (id !== '' && id === currentId && current === null) {
         if (eventId === EVENT.JAIL || eventId === 4 || eventId === 5) {
-          next = { ...next, node: eventData.node };
+          next = { ...next, node: wholeOr0(eventData.node) };
         } else if (eventId === 6) {
-          next = { ...next, sale: eventData.sale };
+          next = { ...next, sale: wholeOr0(eventData.sale) };
         }
         current = next;
       }
