@@ -40,6 +40,12 @@ const at = (layout: DaFuWengCellLayout) => ({
   height: layout.height,
 });
 
+const widened = (layout: DaFuWengCellLayout): DaFuWengCellLayout => ({
+  ...layout,
+  left: layout.left - layout.width / 2,
+  width: layout.width * 2,
+});
+
 /** The board box: measures itself and places the cells, labels, dice and layers. */
 export function DaFuWengBoardPlaceholder() {
   const { size, onLayout } = useRoundedLayoutSize();
@@ -168,7 +174,8 @@ const RoundPanelView = memo(
     const data = getCurrentDaFuWengService()?.getRoundPanelData();
     if (!data?.isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
     return (
-      <View style={[at(layout), styles.centre]} pointerEvents="none">
+      // Reaches into the column gaps at both sides, where the web build cannot shrink the text.
+      <View style={[at(widened(layout)), styles.centre]} pointerEvents="none">
         <Text style={styles.round} numberOfLines={1} adjustsFontSizeToFit testID="dfw-round">
           {`${data.round}/${data.maxRound}回合`}
         </Text>

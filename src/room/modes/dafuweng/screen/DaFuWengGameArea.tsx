@@ -22,7 +22,7 @@ export function DaFuWengGameArea() {
         <View style={[styles.topSeat, styles.leftBox]}>
           <DaFuWengSeatItem seatId={1} side="left" compact />
         </View>
-        <View style={styles.host}>
+        <View style={styles.host} pointerEvents="box-none">
           <HostPanel layout={DA_FU_WENG_HOST_PANEL_LAYOUT} />
         </View>
         <View style={[styles.topSeat, styles.rightBox]}>

@@ -125,6 +125,27 @@ describe('the dice and marker hand-off by move key', () => {
   });
 });
 
+describe('the markers', () => {
+  it('only guests on a cell get one; on a shared cell the current player is drawn last', async () => {
+    await showDaFuWengArea('100002', {
+      phase: 3,
+      curPlayerId: '100002',
+      mapNodes: mapNodes(),
+      gameGuests: [
+        guest('100002', 1, { coin: 900, node: 5 }),
+        guest('100003', 2, { coin: 900, node: 5 }),
+        guest('100004', 3, { coin: 900, node: -1 }),
+        guest('100006', 4, { coin: 900, node: 28 }),
+        guest('100007', 5, { coin: 900 }),
+      ],
+    });
+    const markers = within(screen.getByTestId('dfw-markers')).getAllByTestId(/^dfw-marker-/);
+    expect(markers.map((marker) => marker.props.testID)).toEqual(['dfw-marker-2', 'dfw-marker-1']);
+    expect(markerPoint(1)).toEqual(pointOf(5));
+    expect(markerPoint(2)).toEqual(pointOf(5));
+  });
+});
+
 describe('the dice', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['the current player', {}, '请掷骰子', true],
