@@ -182,6 +182,17 @@ export class DaFuWengTable {
     return affordable() ?? (this.pending?.kind === kind ? null : '当前不能选择');
   }
 
+  /** A player that gave up its seat is out: its lands are free and its turns are skipped. */
+  withdraw(userId: string): void {
+    const player = this.player(userId);
+    if (!this.running || !player || player.bankrupt) return;
+    player.bankrupt = true;
+    player.stop = 0;
+    releaseLands(userId, this.map);
+    if (this.players.filter((entry) => !entry.bankrupt).length < 2) return this.end();
+    if (this.curPlayerId === userId) this.nextTurn();
+  }
+
   /** Rolls for the current player; false when the phase moved on meanwhile. */
   roll(userId: string): boolean {
     if (this.rollRefusal(userId)) return false;

@@ -251,6 +251,16 @@ describe('a DaFuWeng game on the stand-in', () => {
     expect(s.errors()).toEqual([]);
   });
 
+  test('a player that gives up its seat is out of the game', async () => {
+    const { host, b } = await startedGame({});
+    expect((await host.next(M, -4)).body).toMatchObject({ curPlayerId: B });
+    b.send(3, 19);
+    expect((await b.next(3, 19)).body.code).toBe(0);
+    expect((await host.next(M, -8)).body).toEqual({ infoList: [{ userId: C }, { userId: B }] });
+    expect((await host.next(M, -1)).body).toMatchObject({ phase: 1, gameGuests: [{ zuvoId: C }] });
+    expect(s.errors()).toEqual([]);
+  });
+
   test('stand-in guests play a whole game of 10 rounds to its ranking by assets', async () => {
     setDaFuWengSettings(room(), { ...FAST, diceMs: 1, choiceMs: 1, jailedDiceMs: 1 });
     const host = await entered(HOST);

@@ -20,6 +20,7 @@ import {
   daFuWengGameData,
   isDaFuWengGameRunning,
   isDaFuWengRoom,
+  noteDaFuWengGuestLeft,
   pushDaFuWengGuestJoin,
 } from './daFuWeng';
 import { ktvSingerOf } from './ktvTurns';
@@ -285,6 +286,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_GUEST });
+      noteDaFuWengGuestLeft(room, userId);
       pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
@@ -337,6 +339,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const role = isHost ? SEAT_ROLE_HOST : isCompany ? SEAT_ROLE_COMPANY_GUEST : SEAT_ROLE_GUEST;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: targetId, role });
+      if (role === SEAT_ROLE_GUEST) noteDaFuWengGuestLeft(room, targetId);
       if (!isHost) pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
