@@ -8,10 +8,10 @@ import type { StandInContext } from '../../context';
 import {
   DA_FU_WENG_MODULE,
   DA_FU_WENG_PUSH,
-  DaFuWengTable,
   ROUND_CHOICES,
   type DaFuWengSettings,
-} from '../../daFuWeng/table';
+} from '../../daFuWeng/settings';
+import { DaFuWengTable } from '../../daFuWeng/table';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { guardedHandler } from './guard';
