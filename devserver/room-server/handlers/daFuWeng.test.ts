@@ -214,6 +214,9 @@ describe('a DaFuWeng game on the stand-in', () => {
     });
     expect((await host.next(M, -4)).body).toMatchObject({ curPlayerId: B, stop: 1, round: 5 });
     expect(await ask(c, 5, { seatId: 4 })).toEqual(refusal('游戏进行中，不能换座'));
+    b.send(5, 3, { op: 1 });
+    expect((await host.next(5, -4)).body).toEqual({ parameter: B, op: 1 });
+    expect(await host.arrivesNothing(M, -1)).toBe(true);
     host.send(3, 21, { type: 24 });
     expect((await host.next(3, 21)).body).toEqual(refusal('本房间正在游戏环节中，无法切换模式'));
     expect(s.errors()).toEqual([]);

@@ -187,7 +187,9 @@ export function seatOf(state: SeatState, userId: string): SeatUser | undefined {
 /** After a mic change: the host's record, or the guests' game data. */
 function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
   if (seat === state.host) pushHost(room, { ...seat });
-  else pushGameData(room, standIn);
+  // The mic push carries the change; the whole game data in a running board game would cut the
+  // marker's walk short.
+  else if (!isDaFuWengGameRunning(room)) pushGameData(room, standIn);
 }
 
 /**
