@@ -19,8 +19,9 @@ export type { ZoomablePhotoProps } from './types';
 
 type Origin = { x: number; y: number };
 
-function pagePoints(touches: readonly NativeTouchEvent[] | undefined, origin: Origin) {
-  return (touches ?? []).map((touch) => ({
+// In the browser these are the page's own touch lists, not arrays.
+function pagePoints(touches: ArrayLike<NativeTouchEvent> | undefined, origin: Origin) {
+  return Array.from(touches ?? [], (touch) => ({
     id: touch.identifier,
     x: touch.pageX - origin.x,
     y: touch.pageY - origin.y,
