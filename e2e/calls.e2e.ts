@@ -231,8 +231,12 @@ describe('voice calls, the photo viewer, the room chat list and room share in th
     await until(async () => (await photoScale(a.page)) === 1, 'the return to rest');
     expect(await pagerOverflow(a.page)).not.toBe('hidden');
 
-    await fingers.doubleTap(centre);
-    await until(async () => (await photoScale(a.page)) === 2, 'the double-tap zoom');
+    // 50 points right of the centre: 2× with that point kept under the finger.
+    await fingers.doubleTap({ x: centre.x + 50, y: centre.y });
+    await until(
+      async () => (await photoScale(a.page)) === 2 && Math.round(await photoShift(a.page)) === -50,
+      'the double-tap zoom on the point',
+    );
     await fingers.tap(centre);
     await until(async () => (await photoScale(a.page)) === 1, 'the return to rest');
     await fingers.tap(centre);

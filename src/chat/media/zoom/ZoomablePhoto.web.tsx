@@ -13,7 +13,7 @@ import { MediaTheme } from '@/app/styles';
 import { PhotoZoomController } from './PhotoZoomController';
 import type { ZoomablePhotoProps } from './types';
 import { usePhotoSize } from './usePhotoSize';
-import { REST, type PhotoTransform } from './zoomMath';
+import { REST, RESET_DURATION, type PhotoTransform } from './zoomMath';
 
 export type { ZoomablePhotoProps } from './types';
 
@@ -30,12 +30,18 @@ function pagePoints(touches: ArrayLike<NativeTouchEvent> | undefined, origin: Or
 
 /** The browser's zoomable photo, read from raw touches (the gesture handlers stay out of the page). */
 export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePhotoProps) {
-  const [transform, setTransform] = useState<PhotoTransform>(REST);
+  const [{ transform, settling }, setDrawn] = useState({ transform: REST, settling: false });
   const container = useRef<View>(null);
   const origin = useRef<Origin>({ x: 0, y: 0 });
   const [controller] = useState(() => new PhotoZoomController());
   useEffect(
-    () => controller.setEvents({ onTransform: setTransform, onZoomChange, onClose }),
+    () =>
+      controller.setEvents({
+        onTransform: (next: PhotoTransform, settles: boolean) =>
+          setDrawn({ transform: next, settling: settles }),
+        onZoomChange,
+        onClose,
+      }),
     [controller, onZoomChange, onClose],
   );
   const photoSize = usePhotoSize(uri);
@@ -81,6 +87,7 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
         resizeMode="contain"
         style={[
           styles.photo,
+          settling && styles.settling,
           {
             transform: [
               { translateX: transform.x },
@@ -97,6 +104,11 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: MediaTheme.background },
   photo: { width: '100%', height: '100%' },
+  // Moves under the fingers follow them at once; steps to a resting place are animated.
+  settling: {
+    transitionProperty: 'transform',
+    transitionDuration: `${RESET_DURATION}ms`,
+  } as object,
   // The page keeps sideways swipes for the pager at rest but never zooms itself on a pinch.
   sideSwipes: { touchAction: 'pan-x' } as object,
   ownTouches: { touchAction: 'none' } as object,
