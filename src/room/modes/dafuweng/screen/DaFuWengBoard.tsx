@@ -74,14 +74,14 @@ export function DaFuWengBoardCellLayer({
 }: {
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
-  const boardKey = useDaFuWengSelector(buildBoardLayerRenderKey);
-  return <BoardCells boardKey={boardKey} cellLayouts={cellLayouts} />;
+  const renderKey = useDaFuWengSelector(buildBoardLayerRenderKey);
+  return <BoardCells renderKey={renderKey} cellLayouts={cellLayouts} />;
 }
 
 const BoardCells = memo(function BoardCells({
   cellLayouts,
 }: {
-  boardKey: string;
+  renderKey: string;
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
   return (
@@ -165,12 +165,12 @@ export const DaFuWengBoardCell = memo(
 );
 
 export function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
-  const roundKey = useDaFuWengSelector(buildRoundPanelRenderKey);
-  return <RoundPanelView roundKey={roundKey} layout={layout} />;
+  const renderKey = useDaFuWengSelector(buildRoundPanelRenderKey);
+  return <RoundPanelView renderKey={renderKey} layout={layout} />;
 }
 
 const RoundPanelView = memo(
-  function RoundPanelView({ layout }: { roundKey: string; layout: DaFuWengCellLayout }) {
+  function RoundPanelView({ layout }: { renderKey: string; layout: DaFuWengCellLayout }) {
     const data = getCurrentDaFuWengService()?.getRoundPanelData();
     if (!data?.isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
     return (
@@ -182,7 +182,7 @@ const RoundPanelView = memo(
       </View>
     );
   },
-  (a, b) => a.roundKey === b.roundKey && sameLayout(a.layout, b.layout),
+  (a, b) => a.renderKey === b.renderKey && sameLayout(a.layout, b.layout),
 );
 
 const openRules = () =>

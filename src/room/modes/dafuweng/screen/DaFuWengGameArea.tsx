@@ -46,18 +46,18 @@ export function DaFuWengGameArea() {
 }
 
 export function DaFuWengStartGameButton({ onPress }: { onPress: () => void }) {
-  const startKey = useDaFuWengSelector(buildStartButtonRenderKey);
-  return <StartButtonView startKey={startKey} onPress={onPress} />;
+  const renderKey = useDaFuWengSelector(buildStartButtonRenderKey);
+  return <StartButtonView renderKey={renderKey} onPress={onPress} />;
 }
 
 const StartButtonView = memo(function StartButtonView({
-  startKey,
+  renderKey,
   onPress,
 }: {
-  startKey: string;
+  renderKey: string;
   onPress: () => void;
 }) {
-  if (startKey !== '1') return null;
+  if (renderKey !== '1') return null;
   return (
     <View style={styles.startPlace} pointerEvents="box-none">
       <Pressable accessibilityRole="button" testID="dfw-start-button" onPress={onPress}>

@@ -29,8 +29,8 @@ interface SeatItemProps {
 
 /** One guest seat: avatar with its badge and cash labels, menu button, seat or cash lines. */
 export function DaFuWengSeatItem({ seatId, side, compact = false }: SeatItemProps) {
-  const seatKey = useDaFuWengSelector(() => buildSeatRenderKey(seatId));
-  return <SeatView seatKey={seatKey} seatId={seatId} side={side} compact={compact} />;
+  const renderKey = useDaFuWengSelector(() => buildSeatRenderKey(seatId));
+  return <SeatView renderKey={renderKey} seatId={seatId} side={side} compact={compact} />;
 }
 
 function pressSeat(seatId: number) {
@@ -50,7 +50,7 @@ const SeatView = memo(function SeatView({
   seatId,
   side,
   compact,
-}: SeatItemProps & { seatKey: string }) {
+}: SeatItemProps & { renderKey: string }) {
   const service = getCurrentDaFuWengService();
   const guest = getSeatGuest(seatId);
   const idle = service?.isIdlePhase() ?? true;
