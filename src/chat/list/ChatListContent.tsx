@@ -64,6 +64,8 @@ export interface ChatListDeps {
   toast(text: string): void;
 }
 
+const FOLLOW_APPLICATIONS_PICTURE = require('../../../assets/chat/follow-applications.png');
+
 const defaultDeps: ChatListDeps = {
   im: TencentIMService,
   visibleGroupIds: () => ClubStore.getVisibleFamilyGroupConversationIds(),
@@ -117,8 +119,12 @@ export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
         style={styles.shortcut}
         {...press}
       >
-        <View style={[styles.shortcutPicture, styles.followPicture]}>
-          <Text style={styles.shortcutGlyph}>＋</Text>
+        <View style={styles.shortcutPicture}>
+          <Image
+            source={FOLLOW_APPLICATIONS_PICTURE}
+            style={styles.shortcutImage}
+            testID="follow-applications-picture"
+          />
           <UnreadBadge count={count} style={styles.cornerBadge} />
         </View>
         <Text style={styles.shortcutLabel} numberOfLines={1}>
@@ -470,7 +476,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followPicture: { backgroundColor: Colors.chatContactsIconSurface },
-  shortcutGlyph: { fontSize: 22, color: Colors.chatContactsIconForeground },
+  shortcutImage: { width: 52, height: 52 },
   shortcutLabel: { fontSize: 12, color: Colors.textSecondary },
 });
