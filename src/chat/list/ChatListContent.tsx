@@ -40,8 +40,10 @@ import {
   formatTime,
   getConversationDisplayName,
   getMessagePreview,
+  keepUnchangedRows,
   prioritizeGroupConversations,
   unreadBadgeText,
+  type DrawnRows,
 } from './conversationRules';
 import { useBlockablePress, usePressGuard, type PressGuard } from './usePressGuard';
 
@@ -264,10 +266,14 @@ export default function ChatListContent({
   appearance = 'default',
   deps = defaultDeps,
 }: ChatListContentProps) {
+  const [drawn] = useState<DrawnRows>(() => new Map());
   const [rows, setRows] = useState<DataRecord[]>(() =>
     deps.isTeenMode()
       ? []
-      : prioritizeGroupConversations(deps.im.getCachedConversationList(), deps.visibleGroupIds()),
+      : keepUnchangedRows(
+          prioritizeGroupConversations(deps.im.getCachedConversationList(), deps.visibleGroupIds()),
+          drawn,
+        ),
   );
   const [teen, setTeen] = useState(deps.isTeenMode());
   const openRow = useRef<SwipeableMethods | null>(null);
@@ -278,9 +284,13 @@ export default function ChatListContent({
       const source = Array.isArray(list) ? list : deps.im.getCachedConversationList();
       const teenNow = deps.isTeenMode();
       setTeen(teenNow);
-      setRows(teenNow ? [] : prioritizeGroupConversations(source, deps.visibleGroupIds()));
+      setRows(
+        teenNow
+          ? []
+          : keepUnchangedRows(prioritizeGroupConversations(source, deps.visibleGroupIds()), drawn),
+      );
     },
-    [deps],
+    [deps, drawn],
   );
 
   useEffect(() => {
