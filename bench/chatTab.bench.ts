@@ -6,7 +6,8 @@
  * service pushes them). Prints the page's JS time per update against the same stretch at rest,
  * their ratio, and the long frames of each phase.
  * Run with `npx expo export --platform web --output-dir dist` once, then
- * `npx tsx bench/chatTab.bench.ts` (CHAT_TAB_SECONDS, CHAT_TAB_CONVERSATIONS, CHAT_TAB_ROUNDS).
+ * `npx tsx bench/chatTab.bench.ts` (CHAT_TAB_SECONDS, CHAT_TAB_CONVERSATIONS, CHAT_TAB_ROUNDS,
+ * CHAT_TAB_PROFILE).
  */
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
@@ -14,6 +15,7 @@ import {
   installLongFrameProbe,
   pageMetrics,
   runBench,
+  startCpuProfile,
   takeLongFrames,
   untilTick,
   waitForIdlePage,
@@ -29,6 +31,8 @@ const ROUNDS = Number(process.env.CHAT_TAB_ROUNDS ?? 1);
 const UPDATES_PER_SECOND = 20;
 const TICK_MS = 1000 / UPDATES_PER_SECOND;
 const LONG_FRAME_MS = 50;
+// A path here records a CPU profile of the first updating phase (open it in DevTools).
+const PROFILE_PATH = process.env.CHAT_TAB_PROFILE;
 
 const sender = (i: number) => String(300000 + (i % CONVERSATIONS));
 let sent = 0;
@@ -76,9 +80,10 @@ runBench(() =>
     await page.getByText(`你好 ${CONVERSATIONS - 1}`, { exact: true }).waitFor({ timeout: 30000 });
     const metrics = await pageMetrics(page);
 
-    const runPhase = async (updating: boolean): Promise<Phase> => {
+    const runPhase = async (updating: boolean, profile = false): Promise<Phase> => {
       await waitForIdlePage(metrics);
       await takeLongFrames(page);
+      const stopProfile = profile && PROFILE_PATH ? await startCpuProfile(page) : null;
       const before = await metrics();
       const ticks = PHASE_SECONDS * UPDATES_PER_SECOND;
       const started = Date.now();
@@ -89,6 +94,7 @@ runBench(() =>
       // The counters include the work of the last updates once the page is idle again.
       if (updating) await waitForIdlePage(metrics);
       const after = await metrics();
+      await stopProfile?.(PROFILE_PATH!);
       const per = (key: string) => ((after[key] - before[key]) * 1000) / ticks;
       return {
         scriptPerSlot: per('ScriptDuration'),
@@ -101,7 +107,7 @@ runBench(() =>
     const busy: Phase[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       rest.push(await runPhase(false));
-      busy.push(await runPhase(true));
+      busy.push(await runPhase(true, round === 0));
     }
 
     console.log(
