@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
+
+import { setMediaBasesForTesting } from '@/app/media';
+import { setRemoteImageSizeQuery } from '@/room/screen/chat/remoteImageSize';
+import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';
 import { formatJudgeCount } from './miniProfileModel';
@@ -201,6 +206,57 @@ describe('what the card shows', () => {
     open().answer({ miniInfo: {}, cpInfo });
     expect(screen.getByTestId('cp-block')).toBeTruthy();
     expect(screen.getByText('已亲密无间')).toBeTruthy();
+  });
+});
+
+describe('card skin', () => {
+  const SKIN = 'https://web.test/w/resource/card_skin/star.png';
+  const width = Dimensions.get('window').width;
+  beforeAll(() => {
+    setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: 'https://web.test/w/' });
+    PropConfigService.setItems([
+      { id: 90001, type: 9, propPreview: 'star.png' },
+      { id: 90002, type: 9 },
+    ]);
+  });
+  afterAll(() => {
+    setRemoteImageSizeQuery(null);
+    PropConfigService.setItems([]);
+    setMediaBasesForTesting(null);
+  });
+  const box = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('mini-profile-card-skin').props.style);
+    return { width: style.width, height: style.height, top: style.top };
+  };
+
+  test.each([
+    ['750 × 375', { width: 750, height: 375 }, width / 2],
+    ['a zero width', { width: 0, height: 375 }, width / 2],
+    ['a zero height', { width: 750, height: 0 }, (width * 187) / 750],
+    ['a failed query', null, (width * 187) / 750],
+  ])('%s straddles the top edge, 16 lower', async (_case, natural, height) => {
+    const size = natural ? Promise.resolve(natural) : Promise.reject(new Error('gone'));
+    size.catch(() => {});
+    const asked: string[] = [];
+    setRemoteImageSizeQuery((uri) => {
+      asked.push(uri);
+      return size;
+    });
+    open().answer({ miniInfo: { cardSkinId: 90001 } });
+    expect(asked).toEqual([SKIN]);
+    expect(JSON.stringify(screen.getByTestId('mini-profile-card-skin').props.source)).toContain(
+      SKIN,
+    );
+    await act(async () => {
+      await size.catch(() => {});
+    });
+    expect(box()).toEqual({ width, height, top: -height / 2 + 16 });
+  });
+
+  test.each([[0], [90002], [12345], [undefined]])('skin %j draws nothing', (cardSkinId) => {
+    setRemoteImageSizeQuery(() => new Promise(() => {}));
+    open().answer({ miniInfo: { cardSkinId } });
+    expect(screen.queryByTestId('mini-profile-card-skin')).toBeNull();
   });
 });
 
