@@ -361,14 +361,17 @@ describe('management menu', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a put-out that cannot be written says "操作失败" and the card stays', () => {
-    const { alert, toasts, navigation } = openMenu({ viewer: 'creator', roomSendOk: false });
-    fireEvent.press(screen.getByText('请出房间'));
-    act(() => alert.mock.calls[0][2][1].onPress());
-    act(() => jest.advanceTimersByTime(500));
-    expect(toasts).toEqual(['操作失败']);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
+  test.each([['请出房间'], ['拉黑']])(
+    '%s that cannot be written says "操作失败" and the card stays',
+    (entry) => {
+      const { alert, toasts, navigation } = openMenu({ viewer: 'creator', roomSendOk: false });
+      fireEvent.press(screen.getByText(entry));
+      act(() => alert.mock.calls[0][2][1].onPress());
+      act(() => jest.advanceTimersByTime(500));
+      expect(toasts).toEqual(['操作失败']);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   test('a noble puts out after the count: 0 refuses, a count confirms and sends', () => {
     const { mainSent, roomSent, emit, toasts } = openMenu({
