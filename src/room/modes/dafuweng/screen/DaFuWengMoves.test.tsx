@@ -11,6 +11,7 @@ import {
   mapNodes,
   markerPoint,
   push,
+  renderDaFuWengArea,
   showDaFuWengArea,
 } from './__testing__/daFuWengScreenFixture';
 
@@ -104,6 +105,19 @@ describe('the dice and marker hand-off by move key', () => {
     advance(3000);
     expect(completed).toEqual([]);
     expect(sounds).toEqual(['dfw_touzi.mp3']);
+    expect(markerPoint(2)).toEqual(pointOf(2));
+  });
+
+  it('the area shown again while the move is stored plays the spin and the walk again', async () => {
+    await diceTurn(25);
+    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    advance(3000);
+    screen.unmount();
+    renderDaFuWengArea();
+    expect(markerPoint(2)).toEqual(pointOf(25));
+    advance(3000);
+    expect(completed).toHaveLength(2);
+    expect(sounds.filter((name) => name === 'dfw_touzi.mp3')).toHaveLength(2);
     expect(markerPoint(2)).toEqual(pointOf(2));
   });
 
