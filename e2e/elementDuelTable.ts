@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { startStandIn } from '../devserver';
 import type { StandInContext } from '../devserver/context';
-import type { DuelTimings } from '../devserver/elementDuel/dealer';
+import type { DuelTimings } from '../devserver/elementDuel/duelRules';
 import { DUEL_INVITE_NOTICE } from '../devserver/main-server/handlers/elementDuel';
 import { duelTable } from '../devserver/room-server/handlers/elementDuel';
 
