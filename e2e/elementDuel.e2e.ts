@@ -7,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { DUEL_USER_INFO } from '../devserver/main-server/handlers/elementDuel';
 import { declineMicrophone, inviteToTable, openScriptedTable } from './elementDuelTable';
 
 const env = setUpStandInAndBrowser();
@@ -14,6 +15,8 @@ const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 const HALL_ROOM = { id: 880003, name: '缘来交友厅' };
 const TABLE_ID = 870101;
+// A deal in which the first seat's all-in loses to the second's.
+const SEED_FIRST_SEAT_LOSES = 1;
 const A = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
 const B = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 
@@ -32,56 +35,78 @@ const isMyTurn = (page: Page) =>
     .isVisible()
     .catch(() => false);
 
-/** Plays quietly (check, else call) on whichever page has the turn until a page shows a winner. */
-async function playToResult(pages: Page[]) {
-  const deadline = Date.now() + 50000;
-  while (Date.now() < deadline) {
-    for (const page of pages) {
-      if (
-        await page
-          .getByText('赢家', exact)
-          .isVisible()
-          .catch(() => false)
-      )
-        return;
-      await declineMicrophone(page);
-      const trustee = page.getByRole('button', { name: '取消托管', exact: true });
-      if (await trustee.isVisible().catch(() => false)) {
-        await trustee.tap({ timeout: 2000 }).catch(() => undefined);
-      }
-      if (!(await isMyTurn(page))) continue;
-      const quiet = page.getByRole('button', { name: /^(静默|共鸣)$/ }).first();
-      await quiet.tap({ timeout: 2000 }).catch(() => undefined);
-    }
-    await pages[0].waitForTimeout(100);
+/** Waits for the page's turn and plays `action` (a button title). */
+async function playOnTurn(page: Page, action: string | RegExp) {
+  await page.getByText(/^行动倒计时 \d+秒$/).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: action, exact: true }).first().tap();
+}
+
+async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('the round did not reach its result');
+}
+
+/** The winner's token flies from the pot onto its coin row, then "+amount" shows there. */
+async function seesCoinFlight(page: Page, seatId: number, amount: number) {
+  const token = page.getByTestId(`duel-result-token-${seatId}`);
+  await token.waitFor({ state: 'attached', timeout: 15000 });
+  expect(await token.textContent()).toBe(String(amount));
+  expect(await page.getByTestId(`duel-result-gain-${seatId}`).textContent()).toBe(`+${amount}`);
+  const row = (await page.getByTestId(`duel-seat-coins-${seatId}`).boundingBox())!;
+  const isOnRow = async () => {
+    const box = await token.boundingBox();
+    if (!box) return false;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    return (
+      x >= row.x - 2 && x <= row.x + row.width + 2 && y >= row.y - 2 && y <= row.y + row.height + 2
+    );
+  };
+  expect(await isOnRow()).toBe(false);
+  for (let tries = 0; !(await isOnRow()); tries += 1) {
+    if (tries > 40) throw new Error('the coin never reached the winner');
+    await page.waitForTimeout(25);
+  }
+  await token.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 describe('the element duel in the browser', () => {
-  it('two players are invited from a hall room, raise, invite, leave into the lobby and see the summary', async () => {
+  it('two players are invited from a hall room, go all in, invite, leave into the lobby, come back and see the summary', async () => {
     const a = await intoHallRoom(A);
     const b = await intoHallRoom(B);
     // The stand-in opens a table owned by the hall room, with short steps, and invites both.
-    const table = await openScriptedTable(env.standIn, TABLE_ID, HALL_ROOM.id, {
-      startDelay: 300,
-      stepDelay: 150,
-      turn: 20000,
-      result: 4000,
-    });
+    const table = await openScriptedTable(
+      env.standIn,
+      TABLE_ID,
+      HALL_ROOM.id,
+      { startDelay: 300, stepDelay: 150, turn: 20000, result: 4000 },
+      SEED_FIRST_SEAT_LOSES,
+    );
     for (const user of [A, B]) inviteToTable(env.standIn, user.userId, TABLE_ID, HALL_ROOM.id);
 
-    // "前往" takes each to the full-screen table.
-    for (const { page } of [a, b]) {
+    // "前往" takes each to the full-screen table; A sits down first, on seat 1.
+    for (const [{ page }, user] of [
+      [a, A],
+      [b, B],
+    ] as const) {
       await page
         .getByText('元素管家邀请您参与元素对决，是否立即前往，前往会离开当前房间', exact)
-        .waitFor({
-          timeout: 10000,
-        });
+        .waitFor({ timeout: 10000 });
       await page.getByText('前往', exact).tap();
       await page.getByText('6人桌-元素对决', exact).waitFor({ timeout: 20000 });
       await page.getByText(`#${TABLE_ID}`, exact).waitFor();
+      await waitUntil(
+        () => table.seats.some((seat) => seat.zuvoId === user.userId),
+        `${user.name} to sit down`,
+      );
     }
+    expect(table.seats.map((seat) => [seat.zuvoId, seat.seatId])).toEqual([
+      [A.userId, 1],
+      [B.userId, 2],
+    ]);
     await b.page
       .getByText('权限说明', exact)
       .waitFor({ timeout: 3000 })
@@ -98,18 +123,9 @@ describe('the element duel in the browser', () => {
       expect(await page.getByTestId('card-back').count()).toBe(7);
     }
 
-    // On A's turn: the countdown, the actions and buy time; the raise panel with its slider.
-    for (let waited = 0; !(await isMyTurn(a.page)); waited += 1) {
-      if (waited > 100) throw new Error('A never got the turn');
-      await declineMicrophone(b.page);
-      if (await isMyTurn(b.page)) {
-        await b.page
-          .getByRole('button', { name: /^(静默|共鸣)$/ })
-          .first()
-          .tap();
-      }
-      await a.page.waitForTimeout(100);
-    }
+    // A, on the button, acts first: the countdown, the actions and buy time; the raise panel.
+    await a.page.getByText(/^行动倒计时 \d+秒$/).waitFor({ timeout: 15000 });
+    expect(await isMyTurn(b.page)).toBe(false);
     for (const title of ['退散', '激化', '献祭', '延时 2钻石']) {
       await a.page.getByRole('button', { name: title, exact: true }).waitFor();
     }
@@ -137,8 +153,30 @@ describe('the element duel in the browser', () => {
     await b.page.getByText('激化', exact).first().waitFor({ timeout: 10000 });
     expect(least).toBeGreaterThan(0);
 
-    // The round runs on to its result, where the winner's seat shows "赢家".
-    await playToResult([a.page, b.page]);
+    // B goes all in and A follows: the board runs out to the showdown, where B's hand wins.
+    await playOnTurn(b.page, '献祭');
+    await playOnTurn(a.page, '献祭');
+    // Both pages see B's winnings fly from the pot to B's coins.
+    await Promise.all([a, b].map(({ page }) => seesCoinFlight(page, 2, 1000)));
+    for (const { page } of [a, b]) {
+      await page.getByText('赢家', exact).waitFor({ timeout: 5000 });
+      expect(await page.getByTestId('card-back').count()).toBe(0);
+      expect(await page.getByTestId(/^card-\d-\d$/).count()).toBe(9);
+    }
+
+    // A lost every coin: the supply sheet opens by itself with the buy-back clock.
+    const supply = a.page.getByTestId('element-duel-supply');
+    await supply.waitFor({ timeout: 10000 });
+    await supply.getByText('补充元素币', exact).waitFor();
+    await supply.getByText('重买剩余时间', exact).waitFor();
+    await supply.getByText('0', exact).waitFor({ timeout: 10000 });
+    await supply.getByRole('button', { name: '免费领取200元素币', exact: true }).waitFor();
+    for (const label of ['2钻石兑换200元素币', '30钻石兑换3000元素币', '120钻石兑换12000元素币']) {
+      await supply.getByLabel(label, exact).waitFor();
+    }
+    expect(await supply.getByLabel('60钻石兑换6000元素币', exact).count()).toBe(0);
+    await supply.getByText('×', exact).tap();
+    await supply.waitFor({ state: 'detached' });
 
     // "邀请" sends one invitation from the sheet.
     await a.page.getByRole('button', { name: '邀请', exact: true }).tap();
@@ -151,29 +189,71 @@ describe('the element duel in the browser', () => {
     await a.page.getByText('×', exact).tap();
     await a.page.getByText('邀请一起玩', exact).waitFor({ state: 'detached' });
 
-    // A leaves into the lobby: the account, the exchange, the tables and the ways in.
+    // A leaves into the lobby; the account answer is held back, so it shows "--" first.
+    env.standIn.main.hold(DUEL_USER_INFO);
     await a.page.getByLabel('退出元素对决', exact).tap();
     await a.page.getByText('是否退出游戏？', exact).waitFor();
     await a.page.getByText('确定', exact).tap();
-    await a.page.getByTestId('element-duel-lobby').waitFor({ timeout: 20000 });
-    await a.page.getByText('我的元素币', exact).waitFor();
-    await a.page.getByText(/^剩余 \d+\/5 次$/).waitFor({ timeout: 10000 });
-    await a.page.getByText(`#${TABLE_ID}`, exact).waitFor({ timeout: 10000 });
-    await a.page.getByRole('button', { name: '快速加入', exact: true }).waitFor();
-    await a.page.getByRole('button', { name: '创建房间', exact: true }).waitFor();
-    await a.page.getByRole('button', { name: '钻石兑换', exact: true }).tap();
-    await a.page.getByLabel('2钻石兑换200元素币', exact).waitFor();
-    await a.page.getByLabel('刷新房间列表', exact).tap();
-    await a.page.getByLabel('刷新房间列表', exact).tap();
+    const lobby = a.page.getByTestId('element-duel-lobby');
+    await lobby.waitFor({ timeout: 20000 });
+    await lobby.getByText('我的元素币', exact).waitFor();
+    await lobby.getByText('--', exact).waitFor();
+    await lobby.getByText('剩余 --/5 次', exact).waitFor();
+    expect(await lobby.getByRole('button', { name: '领取200', exact: true }).count()).toBe(0);
+    await waitUntil(() => env.standIn.main.held.length > 0, 'the account request');
+    env.standIn.main.hold(DUEL_USER_INFO, false);
+    env.standIn.main.release();
+
+    // With no coins left, "领取200" claims the free supply.
+    await lobby.getByText('剩余 5/5 次', exact).waitFor({ timeout: 10000 });
+    await lobby.getByText('0', exact).waitFor();
+    await lobby.getByRole('button', { name: '领取200', exact: true }).tap();
+    await a.page.getByText('领取成功', exact).waitFor({ timeout: 10000 });
+    await lobby.getByText('剩余 4/5 次', exact).waitFor({ timeout: 10000 });
+    await lobby.getByText('200', exact).waitFor();
+    await lobby
+      .getByRole('button', { name: '领取200', exact: true })
+      .waitFor({ state: 'detached' });
+
+    // The exchange, the tables and the ways in.
+    await lobby.getByText(`#${TABLE_ID}`, exact).waitFor({ timeout: 10000 });
+    await lobby.getByRole('button', { name: '创建房间', exact: true }).waitFor();
+    await lobby.getByRole('button', { name: '钻石兑换', exact: true }).tap();
+    await lobby.getByLabel('2钻石兑换200元素币', exact).waitFor();
+    await lobby.getByLabel('刷新房间列表', exact).tap();
+    await lobby.getByLabel('刷新房间列表', exact).tap();
     await a.page.getByText('请勿频繁刷新', exact).waitFor({ timeout: 5000 });
 
-    // At the table's end B sees the summary; "返回大厅" opens the lobby.
+    // "快速加入" takes A back to the table, where a new round deals A in.
+    await lobby.getByRole('button', { name: '快速加入', exact: true }).tap();
+    await lobby.waitFor({ state: 'detached', timeout: 10000 });
+    await a.page.getByText(`#${TABLE_ID}`, exact).waitFor({ timeout: 20000 });
+    await a.page
+      .getByText('权限说明', exact)
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+    await declineMicrophone(a.page);
+    await a.page
+      .getByTestId(/^card-\d-\d$/)
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    // At the table's end both see the summary with both players ranked; "返回大厅" opens the lobby.
     table.setTimings({ table: 0 });
-    await b.page.getByText('房间总结', exact).waitFor({ timeout: 15000 });
-    await b.page.getByText('对决排行', exact).waitFor();
-    await b.page.getByText('返回大厅', exact).tap();
-    await b.page.getByTestId('element-duel-lobby').waitFor({ timeout: 10000 });
-    await b.page.getByText('可加入的房间', exact).waitFor();
+    for (const { page } of [a, b]) {
+      const summary = page.getByTestId('element-duel-summary');
+      await summary.getByText('房间总结', exact).waitFor({ timeout: 15000 });
+      await summary.getByText('对决排行', exact).waitFor();
+      await summary.getByText('2/6人', exact).waitFor();
+      for (const user of [A, B])
+        await summary.getByText(user.name, exact).waitFor({ timeout: 10000 });
+    }
+    for (const { page } of [a, b]) {
+      await page.getByText('返回大厅', exact).tap();
+      await page.getByTestId('element-duel-summary').waitFor({ state: 'detached' });
+      await page.getByTestId('element-duel-lobby').waitFor({ timeout: 10000 });
+      await page.getByText('可加入的房间', exact).waitFor();
+    }
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
