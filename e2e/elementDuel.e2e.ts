@@ -36,7 +36,7 @@ const isMyTurn = (page: Page) =>
     .catch(() => false);
 
 /** Waits for the page's turn and plays `action` (a button title). */
-async function playOnTurn(page: Page, action: string | RegExp) {
+async function playOnTurn(page: Page, action: string) {
   await page.getByText(/^行动倒计时 \d+秒$/).waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: action, exact: true }).first().tap();
 }
@@ -49,28 +49,63 @@ async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000) 
   }
 }
 
-/** The winner's token flies from the pot onto its coin row, then "+amount" shows there. */
-async function seesCoinFlight(page: Page, seatId: number, amount: number) {
-  const token = page.getByTestId(`duel-result-token-${seatId}`);
-  await token.waitFor({ state: 'attached', timeout: 15000 });
-  expect(await token.textContent()).toBe(String(amount));
-  expect(await page.getByTestId(`duel-result-gain-${seatId}`).textContent()).toBe(`+${amount}`);
-  const row = (await page.getByTestId(`duel-seat-coins-${seatId}`).boundingBox())!;
-  const isOnRow = async () => {
-    const box = await token.boundingBox();
-    if (!box) return false;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    return (
-      x >= row.x - 2 && x <= row.x + row.width + 2 && y >= row.y - 2 && y <= row.y + row.height + 2
-    );
-  };
-  expect(await isOnRow()).toBe(false);
-  for (let tries = 0; !(await isOnRow()); tries += 1) {
-    if (tries > 40) throw new Error('the coin never reached the winner');
-    await page.waitForTimeout(25);
-  }
-  await token.waitFor({ state: 'detached', timeout: 5000 });
+interface FlightTrace {
+  points: { x: number; y: number }[];
+  amount: string;
+  gain: string;
+}
+
+/**
+ * Follows the winner's flying token frame by frame in the page, from its first frame to its
+ * removal, so a slow test process misses none of it.
+ */
+function traceCoinFlight(page: Page, seatId: number): Promise<FlightTrace> {
+  const trace = page.evaluate(
+    (id) =>
+      new Promise<FlightTrace>((resolve) => {
+        const found: FlightTrace = { points: [], amount: '', gain: '' };
+        const frame = () => {
+          const token = document.querySelector(`[data-testid="duel-result-token-${id}"]`);
+          if (token) {
+            const box = token.getBoundingClientRect();
+            found.points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+            found.amount ||= token.textContent ?? '';
+            found.gain ||=
+              document.querySelector(`[data-testid="duel-result-gain-${id}"]`)?.textContent ?? '';
+          } else if (found.points.length > 0) {
+            resolve(found);
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    seatId,
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no coin flew to the winner')), 30000);
+  });
+  return Promise.race([trace, limit]).finally(() => clearTimeout(timer));
+}
+
+const isInside = (
+  point: { x: number; y: number },
+  box: { x: number; y: number; width: number; height: number },
+) =>
+  point.x >= box.x - 2 &&
+  point.x <= box.x + box.width + 2 &&
+  point.y >= box.y - 2 &&
+  point.y <= box.y + box.height + 2;
+
+/** The token started on the pot, ended on the winner's coin row and carried the amount. */
+async function expectCoinFlight(page: Page, flight: FlightTrace, seatId: number, amount: number) {
+  expect(flight.amount).toBe(String(amount));
+  expect(flight.gain).toBe(`+${amount}`);
+  const pot = (await page.getByText('元素池', { exact: true }).locator('..').boundingBox())!;
+  const coins = (await page.getByTestId(`duel-seat-coins-${seatId}`).boundingBox())!;
+  expect(isInside(flight.points[0], pot)).toBe(true);
+  expect(isInside(flight.points[flight.points.length - 1], coins)).toBe(true);
 }
 
 describe('the element duel in the browser', () => {
@@ -154,10 +189,13 @@ describe('the element duel in the browser', () => {
     expect(least).toBeGreaterThan(0);
 
     // B goes all in and A follows: the board runs out to the showdown, where B's hand wins.
+    const flights = [a, b].map(({ page }) => traceCoinFlight(page, 2));
     await playOnTurn(b.page, '献祭');
     await playOnTurn(a.page, '献祭');
     // Both pages see B's winnings fly from the pot to B's coins.
-    await Promise.all([a, b].map(({ page }) => seesCoinFlight(page, 2, 1000)));
+    const [flightOnA, flightOnB] = await Promise.all(flights);
+    await expectCoinFlight(a.page, flightOnA, 2, 1000);
+    await expectCoinFlight(b.page, flightOnB, 2, 1000);
     for (const { page } of [a, b]) {
       await page.getByText('赢家', exact).waitFor({ timeout: 5000 });
       expect(await page.getByTestId('card-back').count()).toBe(0);
