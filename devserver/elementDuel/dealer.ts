@@ -187,13 +187,9 @@ export class DuelTable extends TableRounds {
   /** The player's coins changed outside the table (claim, exchange): the chips follow. */
   coinsChanged(userId: string, score: number): void {
     const me = this.player(userId);
+    // In a round they wait for its end (the round is played with the chips it began with).
     if (!me || me.inRound) return;
-    me.chips = score;
-    if (me.bankruptcyDeadline > 0 && score > 0) {
-      me.bankruptcyDeadline = 0;
-      this.push(DUEL_PUSH.BankruptcyChanged, { userId, chips: score, bankruptcyDeadline: 0 });
-    }
-    this.push(DUEL_PUSH.ChipsChanged, { userId, chips: score });
+    this.takeCoins(me, score);
     this.maybeStartRound();
   }
 

@@ -294,7 +294,8 @@ export abstract class TableRounds {
     const scores = ranked?.scores ?? new Map(live.map((entry) => [entry.userId, 0]));
     const { deltas, chips } = settle(inRound, payout(inRound, scores));
     for (const entry of inRound) {
-      duelAccount(this.standIn, entry.userId).score = entry.chips;
+      // The round's result goes onto the account, so coins claimed or bought meanwhile stay.
+      duelAccount(this.standIn, entry.userId).score += deltas[entry.userId];
       this.stats.record(entry.userId, deltas[entry.userId]);
     }
     const hands = ranked?.hands ?? {};
@@ -302,7 +303,9 @@ export abstract class TableRounds {
       this.setPhase(9, this.timings.result);
       this.lastResult = { ...this.phaseFields(), hands, deltas, chips };
       this.push(DUEL_PUSH.RoundResult, this.lastResult);
-      for (const entry of inRound) if (entry.chips <= 0) this.goBankrupt(entry);
+      for (const entry of inRound) {
+        if (duelAccount(this.standIn, entry.userId).score <= 0) this.goBankrupt(entry);
+      }
       this.clock.later(this.timings.result, () => this.betweenRounds());
     };
     if (shown) this.clock.later(this.timings.stepDelay, announce);
@@ -317,6 +320,20 @@ export abstract class TableRounds {
       chips: 0,
       bankruptcyDeadline: entry.bankruptcyDeadline,
     });
+  }
+
+  /** The chips follow the player's coins; coins to spare end a bankruptcy. */
+  protected takeCoins(entry: DuelPlayer, score: number): void {
+    entry.chips = score;
+    if (entry.bankruptcyDeadline > 0 && score > 0) {
+      entry.bankruptcyDeadline = 0;
+      this.push(DUEL_PUSH.BankruptcyChanged, {
+        userId: entry.userId,
+        chips: score,
+        bankruptcyDeadline: 0,
+      });
+    }
+    this.push(DUEL_PUSH.ChipsChanged, { userId: entry.userId, chips: score });
   }
 
   private betweenRounds(): void {
@@ -338,6 +355,8 @@ export abstract class TableRounds {
         holeCards: [],
         holeCardCount: 0,
       });
+      const score = duelAccount(this.standIn, entry.userId).score;
+      if (score !== entry.chips) this.takeCoins(entry, score);
       if (entry.bankruptcyDeadline > 0 && entry.bankruptcyDeadline <= now) this.leave(entry.userId);
     }
     this.clock.clear();

@@ -155,6 +155,27 @@ describe('a duel table on the stand-in', () => {
     expect((await a.next(70, -12)).body).toMatchObject({ userId: actor, endTime: answer.endTime });
   });
 
+  test('coins claimed during a round stay in the account and reach the table after it', async () => {
+    const { table, a, b } = await seatTwo();
+    await a.next(70, -2);
+    const actor = (await a.next(70, -4)).body.userId as string;
+    // What the main server's claim does while A is in the round.
+    const account = duelAccount(handlerContextOf(s), A);
+    account.score += 200;
+    table.coinsChanged(A, account.score);
+    const acting = byUser(a, b)(actor);
+    await acting.next(70, -5);
+    acting.send(70, 1, { action: 1 });
+    const { deltas } = (await a.next(70, -15)).body;
+    expect(account.score).toBe(1200 + deltas[A]);
+    expect((await a.next(70, -17)).body).toEqual({ userId: A, chips: 1200 + deltas[A] });
+    // The next round is played with them.
+    const next = (await a.next(70, -2)).body.players.find(
+      (p: { userId: string }) => p.userId === A,
+    );
+    expect(next.chips + next.totalBet).toBe(1200 + deltas[A]);
+  });
+
   test('the table closes at its end time with a summary for each player', async () => {
     const { a } = await seatTwo({ startDelay: 10_000 });
     duelTable(s.rooms.get(TABLE)!, handlerContextOf(s)).setTimings({ table: 0 });
