@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  fingerHold,
   loginByPassword,
   openPhonePage,
   roomCard,
@@ -157,6 +158,30 @@ describe('the element duel in the browser', () => {
       expect(await page.getByTestId(/^card-\d-\d$/).count()).toBe(2);
       expect(await page.getByTestId('card-back').count()).toBe(7);
     }
+
+    // A speaks only while holding "按住说话": just then A's stream is in the table's audio room,
+    // and B's engine plays it (A's voice ring turns up on B's page).
+    await a.page.context().grantPermissions(['microphone']);
+    const streamsOfA = () =>
+      env.standIn.rtc.members(String(TABLE_ID)).find((member) => member.userName === A.name)
+        ?.streams ?? [];
+    const ringOfAOnB = b.page.getByTestId('duel-seat-1').getByTestId('defaultSonicWave');
+    expect(streamsOfA()).toEqual([]);
+    expect(await ringOfAOnB.count()).toBe(0);
+    const talk = (await a.page
+      .getByRole('button', { name: '按住说话', exact: true })
+      .boundingBox())!;
+    await fingerHold(
+      a.page,
+      { x: talk.x + talk.width / 2, y: talk.y + talk.height / 2 },
+      async () => {
+        await a.page.getByRole('button', { name: '正在说话', exact: true }).waitFor();
+        await waitUntil(() => streamsOfA().length === 1, "A's stream");
+        await ringOfAOnB.waitFor({ state: 'attached', timeout: 10000 });
+      },
+    );
+    await a.page.getByRole('button', { name: '按住说话', exact: true }).waitFor();
+    await waitUntil(() => streamsOfA().length === 0, "A's stream to end");
 
     // A, on the button, acts first: the countdown, the actions and buy time; the raise panel.
     await a.page.getByText(/^行动倒计时 \d+秒$/).waitFor({ timeout: 15000 });

@@ -1,5 +1,6 @@
 /** The six seats of a table and the players on them, each seat with its player record. */
 import type { StandInContext } from '../context';
+import { rtcUid } from '../shared/rtcUid';
 import { duelAccount } from './accounts';
 import { SEATS, type DuelPlayer, type DuelSeat } from './duelRules';
 import { demoProfile } from './summary';
@@ -40,7 +41,8 @@ export class TableSeating {
     this.seats.push({
       zuvoId: userId,
       seatId,
-      uid: userId,
+      // The audio id the player's stream is named with, so listeners can match it to the seat.
+      uid: rtcUid(userId),
       name,
       headIcon,
       voiceState: 1,

@@ -2,6 +2,7 @@
 import { startStandIn, type StandIn } from '../../index';
 import { bestHand } from '../../elementDuel/hands';
 import { duelAccount } from '../../elementDuel/accounts';
+import { rtcUid } from '../../shared/rtcUid';
 import { Client, enterDemoRoom, handlerContextOf } from '../testClient';
 import { duelTable } from './elementDuel';
 
@@ -64,7 +65,13 @@ describe('a duel table on the stand-in', () => {
       [A, 1],
       [B, 2],
     ]);
-    expect((await a.next(36, -19)).body).toMatchObject({ zuvoId: B, seatId: 2, voiceState: 1 });
+    // The seat names the audio id B's stream carries, so A can tell it is B's.
+    expect((await a.next(36, -19)).body).toMatchObject({
+      zuvoId: B,
+      seatId: 2,
+      voiceState: 1,
+      uid: rtcUid(B),
+    });
   });
 
   test.each([2, 4] as const)(
