@@ -113,12 +113,16 @@ describe('the element duel in the browser', () => {
   it('two players are invited from a hall room, go all in, invite, leave into the lobby, come back and see the summary', async () => {
     const a = await intoHallRoom(A);
     const b = await intoHallRoom(B);
+    // B hosts the hall room and is asked for the microphone there, once per run; B declines.
+    await b.page.getByText('权限说明', exact).waitFor({ timeout: 20000 });
+    await declineMicrophone(b.page);
     // The stand-in opens a table owned by the hall room, with short steps, and invites both.
     const table = await openScriptedTable(
       env.standIn,
       TABLE_ID,
       HALL_ROOM.id,
-      { startDelay: 300, stepDelay: 150, turn: 20000, result: 4000 },
+      // A long turn, so a slow machine never hits the turn clock.
+      { startDelay: 300, stepDelay: 150, turn: 60000, result: 4000 },
       SEED_FIRST_SEAT_LOSES,
     );
     for (const user of [A, B]) inviteToTable(env.standIn, user.userId, TABLE_ID, HALL_ROOM.id);
@@ -143,11 +147,6 @@ describe('the element duel in the browser', () => {
       [A.userId, 1],
       [B.userId, 2],
     ]);
-    await b.page
-      .getByText('权限说明', exact)
-      .waitFor({ timeout: 3000 })
-      .catch(() => undefined);
-    for (const { page } of [a, b]) await declineMicrophone(page);
 
     // Own cards face up, the other's two backs beside the five backs of the board.
     for (const { page } of [a, b]) {
@@ -291,11 +290,6 @@ describe('the element duel in the browser', () => {
     await lobby.getByRole('button', { name: '快速加入', exact: true }).tap();
     await lobby.waitFor({ state: 'detached', timeout: 10000 });
     await a.page.getByText(`#${TABLE_ID}`, exact).waitFor({ timeout: 20000 });
-    await a.page
-      .getByText('权限说明', exact)
-      .waitFor({ timeout: 3000 })
-      .catch(() => undefined);
-    await declineMicrophone(a.page);
     await a.page
       .getByTestId(/^card-\d-\d$/)
       .first()
