@@ -3,7 +3,11 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 
-export { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+export { DaFuWengRoomServiceClass, type DaFuWengRoomServiceDeps } from './DaFuWengRoomService';
+export { getCurrentDaFuWengService } from './currentDaFuWeng';
+export * from './daFuWengTables';
+export * from './daFuWengMessageTypes';
+export type * from './daFuWengRecords';
 
 export const daFuWengMode: RoomModeDefinition = {
   name: 'DaFuWeng',
