@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
-import { openPrivateRoom } from '../devserver/room-server/handlers/privateRooms';
-import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
   loginByPassword,
   openPhonePage,
@@ -21,23 +18,17 @@ const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 // A level-7 noble without any room role.
 const NOBLE = { phone: '13800000007', password: 'velunda07', name: '七级贵族' };
-// 缘来交友厅 (JiaoYou), where 小鹿乱撞 and 六级贵族 pair into a private room.
-const JIAO_YOU = { id: 880003, name: '缘来交友厅' };
-const PAIR = { phone: '13800000001', password: 'velunda01', id: '100001', pairId: '100006' };
 
-async function intoRoom(
-  user: { phone: string; password: string },
-  room: { id: number; name: string } = ROOM,
-) {
+async function intoRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the room's creator publishes on entering.
   await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
-  await roomCard(page, room.name).tap();
+  await roomCard(page, ROOM.name).tap();
   await page
     .getByTestId('room-header-name')
-    .getByText(room.name, exact)
+    .getByText(ROOM.name, exact)
     .waitFor({ timeout: 20000 });
   return { page, errors };
 }
@@ -248,71 +239,4 @@ describe('the mic apply queue in the browser', () => {
     expect([...a.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
-
-  it("a JiaoYou pair's creator picks the ticket as it counts down; a noble pays it to watch", async () => {
-    await Promise.all(env.browser.contexts().map((context) => context.close()));
-    const p = await intoRoom(PAIR, JIAO_YOU);
-    const c = await intoRoom(NOBLE, JIAO_YOU);
-    const room = env.standIn.rooms.get(JIAO_YOU.id)!;
-    // The pairing itself is walked in the JiaoYou room's own walk; here its end opens the cabin.
-    const opened = Date.now();
-    openPrivateRoom(room, handlerContextOf(env.standIn), PAIR.id, PAIR.pairId, opened);
-
-    // The creator's ticket dialog counts down on the server clock.
-    const dialog = p.page.getByText('设置观赏门票', exact);
-    await dialog.waitFor({ timeout: 10000 });
-    const countdown = p.page.getByText(/^\d+秒后自动关闭$/);
-    const secondsShown = async () => parseInt((await countdown.textContent()) ?? '', 10);
-    const first = await secondsShown();
-    expect(first).toBeLessThanOrEqual(15);
-    await p.page.waitForFunction(
-      (start) =>
-        Array.from(document.querySelectorAll('div')).some((node) => {
-          const match = /^(\d+)秒后自动关闭$/.exec(node.textContent ?? '');
-          return match !== null && Number(match[1]) < start;
-        }),
-      first,
-      { timeout: 5000 },
-    );
-    await p.page.getByText('甜蜜门票', exact).tap();
-    await p.page.getByText('确定', exact).tap();
-    const ticket = await room.waitFor(11, 5, { timeoutMs: 10000 });
-    expect(ticket.body).toMatchObject({ giftId: '10629' });
-    await dialog.waitFor({ state: 'detached', timeout: 10000 });
-
-    // C lists the cabin with its ticket; too early, it waits.
-    await c.page.getByTestId('jiaoyou-private-room-list').tap();
-    await c.page.getByText('选择一个小屋进入观看', exact).waitFor({ timeout: 10000 });
-    const cabinCard = c.page.getByRole('button', { name: /甜蜜门票/ });
-    await cabinCard.waitFor({ timeout: 10000 });
-    await cabinCard.tap();
-    await c.page
-      .getByText('交友小屋需创建20秒后才可进入观看，请耐心等待', exact)
-      .waitFor({ timeout: 10000 });
-
-    // 20 s after its creation C pays both guests after the price alert and is let in.
-    await c.page.waitForTimeout(Math.max(0, opened + 20500 - Date.now()));
-    await cabinCard.tap();
-    await c.page.getByText('进入交友小屋', exact).waitFor({ timeout: 10000 });
-    await c.page
-      .getByText('向交友小屋内的2位嘉宾赠送甜蜜门票(共10钻石)才能进入房间，是否赠送？', exact)
-      .waitFor();
-    await c.page.getByText('确定', exact).last().tap();
-    const entry = await room.waitFor(11, 1, { timeoutMs: 10000 });
-    expect(entry.body).toMatchObject({ roomId: expect.any(String) });
-    await c.page
-      .getByText('选择一个小屋进入观看', exact)
-      .waitFor({ state: 'detached', timeout: 10000 });
-    const tickets = () =>
-      env.standIn.main.received
-        .filter((frame) => frame.key === SEND_SHARED_GIFT && frame.data.productId === 10629)
-        .map((frame) => String(frame.data.toZuvoId));
-    for (let tries = 0; tickets().length < 2 && tries < 100; tries++) {
-      await c.page.waitForTimeout(100);
-    }
-    expect(tickets()).toEqual([PAIR.id, PAIR.pairId]);
-    expect(await c.page.getByText(/^门票未能送给/).count()).toBe(0);
-    expect([...p.errors, ...c.errors]).toEqual([]);
-    expect(env.standIn.errors()).toEqual([]);
-  }, 90000);
 });

@@ -1,6 +1,6 @@
 /**
- * Private rooms ("交友小屋") of a demo room, kept per room server. A test or walk opens one for
- * two users with `openPrivateRoom` (the JiaoYou pairing would); its creator may pick the ticket
+ * Private rooms ("交友小屋") of a demo room, kept per room server. The JiaoYou and YueHui pairings
+ * open one for two users with `openPrivateRoom` (tests may too); its creator may pick the ticket
  * gift within 15 s; other users list the open private rooms and enter one 20 s after its
  * creation; a watcher leaves alone, a guest's leaving ends the private room for everyone.
  */
