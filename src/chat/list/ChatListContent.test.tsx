@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settleLists } from '@/app/__testing__/settleLists';
 import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
 import type { AlertButton } from '@/platform/alert';
 
@@ -70,51 +71,55 @@ function mount(options: { teen?: boolean; deleteError?: Error } = {}) {
   return { opened, alerts, toasts, deleted, push: (list: unknown) => act(() => listener?.(list)) };
 }
 
-test('the club first, the stale group left out; name, masked preview, time and badge', () => {
-  mount();
-  const rows = screen.getAllByTestId(/^conversation-/).map((row) => row.props.testID);
-  expect(rows).toEqual(['conversation-GROUPFamily_Group_100001', 'conversation-C2C100002']);
-  expect(screen.getByText('我的俱乐部')).toBeTruthy();
-  expect(screen.getByText('深夜电台')).toBeTruthy();
-  expect(screen.getByText('[风险聊天信息]')).toBeTruthy();
-  expect(screen.getByText('99+')).toBeTruthy();
-  expect(screen.getByText('暂无消息')).toBeTruthy();
-});
+describe('the chat list', () => {
+  afterEach(settleLists);
 
-test('a tap opens the chat of the row', () => {
-  const { opened } = mount();
-  fireEvent.press(screen.getByTestId('conversation-C2C100002'));
-  fireEvent.press(screen.getByTestId('conversation-GROUPFamily_Group_100001'));
-  expect(opened).toEqual([
-    ['ChatScreen', { targetId: '100002', conversationType: 'C2C' }],
-    ['ChatScreen', { targetId: 'Family_Group_100001', conversationType: 'GROUP' }],
-  ]);
-});
+  test('the club first, the stale group left out; name, masked preview, time and badge', () => {
+    mount();
+    const rows = screen.getAllByTestId(/^conversation-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['conversation-GROUPFamily_Group_100001', 'conversation-C2C100002']);
+    expect(screen.getByText('我的俱乐部')).toBeTruthy();
+    expect(screen.getByText('深夜电台')).toBeTruthy();
+    expect(screen.getByText('[风险聊天信息]')).toBeTruthy();
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByText('暂无消息')).toBeTruthy();
+  });
 
-test('teen mode shows no rows and no follow entry', () => {
-  mount({ teen: true });
-  expect(screen.queryAllByTestId(/^conversation-/)).toEqual([]);
-  expect(screen.queryByText('关注申请')).toBeNull();
-});
+  test('a tap opens the chat of the row', () => {
+    const { opened } = mount();
+    fireEvent.press(screen.getByTestId('conversation-C2C100002'));
+    fireEvent.press(screen.getByTestId('conversation-GROUPFamily_Group_100001'));
+    expect(opened).toEqual([
+      ['ChatScreen', { targetId: '100002', conversationType: 'C2C' }],
+      ['ChatScreen', { targetId: 'Family_Group_100001', conversationType: 'GROUP' }],
+    ]);
+  });
 
-test('delete: the alert names the nick; the row goes only with the new list', async () => {
-  const { alerts, deleted, push } = mount();
-  fireEvent.press(screen.getByLabelText('删除会话'));
-  expect(alerts[0].message).toBe('删除后将会清空和深夜电台的聊天记录，确定要删除吗？');
-  await act(async () => alerts[0].buttons[1].onPress?.());
-  expect(deleted).toEqual(['C2C100002']);
-  expect(screen.getByTestId('conversation-C2C100002')).toBeTruthy();
-  push([club]);
-  expect(screen.queryByTestId('conversation-C2C100002')).toBeNull();
-});
+  test('teen mode shows no rows and no follow entry', () => {
+    mount({ teen: true });
+    expect(screen.queryAllByTestId(/^conversation-/)).toEqual([]);
+    expect(screen.queryByText('关注申请')).toBeNull();
+  });
 
-test('a failed delete keeps the row and shows the error', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { alerts, toasts } = mount({ deleteError: new Error('用户未登录') });
-  fireEvent.press(screen.getByLabelText('删除会话'));
-  await act(async () => alerts[0].buttons[1].onPress?.());
-  expect(toasts).toEqual(['用户未登录']);
-  expect(screen.getByTestId('conversation-C2C100002')).toBeTruthy();
-  expect(jest.mocked(console.error).mock.calls[0][0]).toBe('Delete conversation failed:');
-  jest.mocked(console.error).mockRestore();
+  test('delete: the alert names the nick; the row goes only with the new list', async () => {
+    const { alerts, deleted, push } = mount();
+    fireEvent.press(screen.getByLabelText('删除会话'));
+    expect(alerts[0].message).toBe('删除后将会清空和深夜电台的聊天记录，确定要删除吗？');
+    await act(async () => alerts[0].buttons[1].onPress?.());
+    expect(deleted).toEqual(['C2C100002']);
+    expect(screen.getByTestId('conversation-C2C100002')).toBeTruthy();
+    push([club]);
+    expect(screen.queryByTestId('conversation-C2C100002')).toBeNull();
+  });
+
+  test('a failed delete keeps the row and shows the error', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { alerts, toasts } = mount({ deleteError: new Error('用户未登录') });
+    fireEvent.press(screen.getByLabelText('删除会话'));
+    await act(async () => alerts[0].buttons[1].onPress?.());
+    expect(toasts).toEqual(['用户未登录']);
+    expect(screen.getByTestId('conversation-C2C100002')).toBeTruthy();
+    expect(jest.mocked(console.error).mock.calls[0][0]).toBe('Delete conversation failed:');
+    jest.mocked(console.error).mockRestore();
+  });
 });

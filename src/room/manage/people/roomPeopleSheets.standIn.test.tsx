@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
+import { settleLists } from '@/app/__testing__/settleLists';
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -100,6 +101,7 @@ function insideRoom(roomId: number): { room(): RoomServer; port(): RoomPort } {
     dispatcher.dispose();
     socket.dispose();
   });
+  afterEach(settleLists);
   afterEach(() => expect(s.errors()).toEqual([]));
   return { room: () => room, port: () => port };
 }
