@@ -6,67 +6,12 @@
 import { assetsOf, EVENT, freshMap, JAIL_NODE, RING_LENGTH, stepFrom, type MapNode } from './board';
 import { Dice } from './dice';
 import { canSpend, land, landPrice, releaseLands, type Player } from './landing';
-
-export const DA_FU_WENG_MODULE = 62;
-
-export const DA_FU_WENG_PUSH = Object.freeze({
-  gameData: -1,
-  gameGuestJoin: -2,
-  gameStarted: -3,
-  dicePhaseStarted: -4,
-  movePhaseStarted: -5,
-  eventPhaseStarted: -6,
-  eventChooseUpdated: -7,
-  gameEnded: -8,
-  seatChanged: -10,
-});
-
-export const DA_FU_WENG_PHASE = Object.freeze({ idle: 1, start: 2, dice: 3, move: 4, event: 5 });
-
-/** Cash amounts are the game's own units; times are milliseconds. */
-export interface DaFuWengSettings {
-  startCoin: number;
-  /** What passing or reaching the start grid brings. */
-  passStartCoin: number;
-  jailRounds: number;
-  bail: number;
-  /** From the start push to the first turn. */
-  startMs: number;
-  /** How long the current player has to roll. */
-  diceMs: number;
-  /** A jailed player's turn, which it sits out. */
-  jailedDiceMs: number;
-  /** The walk of the marker. */
-  moveMs: number;
-  /** An event with nothing to choose. */
-  eventMs: number;
-  /** How long a land offer or the bail stays open. */
-  choiceMs: number;
-  /** From a choice to the next turn. */
-  afterChoiceMs: number;
-  /** How long a stand-in guest takes to roll or buy. */
-  botMs: number;
-  /** The level of every refusal: 1, or 3 to throw the user out. */
-  refusalLevel: number;
-}
-
-export const DEFAULT_DA_FU_WENG_SETTINGS: DaFuWengSettings = {
-  startCoin: 3000,
-  passStartCoin: 200,
-  jailRounds: 2,
-  bail: 200,
-  startMs: 2000,
-  diceMs: 15000,
-  jailedDiceMs: 2500,
-  moveMs: 3500,
-  eventMs: 3000,
-  choiceMs: 10000,
-  afterChoiceMs: 1000,
-  botMs: 1500,
-  refusalLevel: 1,
-};
-
-export const ROUND_CHOICES: readonly number[] = [10, 20, 40];
+import {
+  DA_FU_WENG_PHASE,
+  DA_FU_WENG_PUSH,
+  DEFAULT_DA_FU_WENG_SETTINGS,
+  type DaFuWengSettings,
+} from './settings';
 
 type Push = (functionId: number, body: Record<string, unknown>) => void;
 
@@ -180,6 +125,17 @@ export class DaFuWengTable {
     if (this.curPlayerId !== userId) return '还没轮到你';
     if (this.pending?.done) return '已经选择过了';
     return affordable() ?? (this.pending?.kind === kind ? null : '当前不能选择');
+  }
+
+  /** A player that gave up its seat is out: its lands are free and its turns are skipped. */
+  withdraw(userId: string): void {
+    const player = this.player(userId);
+    if (!this.running || !player || player.bankrupt) return;
+    player.bankrupt = true;
+    player.stop = 0;
+    releaseLands(userId, this.map);
+    if (this.players.filter((entry) => !entry.bankrupt).length < 2) return this.end();
+    if (this.curPlayerId === userId) this.nextTurn();
   }
 
   /** Rolls for the current player; false when the phase moved on meanwhile. */
@@ -297,9 +253,11 @@ export class DaFuWengTable {
       startTime: this.startTime,
       waitTime,
     });
-    if (choice === 'buy' && this.played.has(player.userId)) {
+    if (choice && this.played.has(player.userId)) {
       // A stand-in guest buys what it can afford and never pays bail.
-      this.schedule(Math.min(botMs, choiceMs), () => this.buy(player.userId));
+      this.schedule(Math.min(botMs, choiceMs), () =>
+        choice === 'buy' ? this.buy(player.userId) : this.afterEvent(player),
+      );
       return;
     }
     this.schedule(waitTime, () => this.afterEvent(player));

@@ -214,6 +214,11 @@ describe('a DaFuWeng game on the stand-in', () => {
     });
     expect((await host.next(M, -4)).body).toMatchObject({ curPlayerId: B, stop: 1, round: 5 });
     expect(await ask(c, 5, { seatId: 4 })).toEqual(refusal('游戏进行中，不能换座'));
+    b.send(5, 3, { op: 1 });
+    expect((await host.next(5, -4)).body).toEqual({ parameter: B, op: 1 });
+    expect(await host.arrivesNothing(M, -1)).toBe(true);
+    host.send(3, 21, { type: 24 });
+    expect((await host.next(3, 21)).body).toEqual(refusal('本房间正在游戏环节中，无法切换模式'));
     expect(s.errors()).toEqual([]);
   });
 
@@ -248,6 +253,16 @@ describe('a DaFuWeng game on the stand-in', () => {
     expect((await host.next(M, -8)).body).toEqual({ infoList: [{ userId: C }, { userId: B }] });
     host.send(3, 22);
     expect((await host.next(M, -1)).body).toMatchObject({ phase: 1, mapNodes: [] });
+    expect(s.errors()).toEqual([]);
+  });
+
+  test('a player that gives up its seat is out of the game', async () => {
+    const { host, b } = await startedGame({});
+    expect((await host.next(M, -4)).body).toMatchObject({ curPlayerId: B });
+    b.send(3, 19);
+    expect((await b.next(3, 19)).body.code).toBe(0);
+    expect((await host.next(M, -8)).body).toEqual({ infoList: [{ userId: C }, { userId: B }] });
+    expect((await host.next(M, -1)).body).toMatchObject({ phase: 1, gameGuests: [{ zuvoId: C }] });
     expect(s.errors()).toEqual([]);
   });
 

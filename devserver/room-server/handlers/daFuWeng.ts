@@ -8,10 +8,10 @@ import type { StandInContext } from '../../context';
 import {
   DA_FU_WENG_MODULE,
   DA_FU_WENG_PUSH,
-  DaFuWengTable,
   ROUND_CHOICES,
   type DaFuWengSettings,
-} from '../../daFuWeng/table';
+} from '../../daFuWeng/settings';
+import { DaFuWengTable } from '../../daFuWeng/table';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { guardedHandler } from './guard';
@@ -32,27 +32,20 @@ export { DA_FU_WENG_PUSH, type DaFuWengSettings };
 export const isDaFuWengRoom = (room: RoomServer): boolean =>
   room.info.gameType === DA_FU_WENG_ROOM_TYPE;
 
-interface Game {
-  table: DaFuWengTable;
-  /** Each player's seat record from the start, for a player that left its seat since. */
-  lineup: Map<string, SeatUser>;
-}
+const tables = new WeakMap<RoomServer, DaFuWengTable>();
 
-const games = new WeakMap<RoomServer, Game>();
-
-function gameOf(room: RoomServer): Game {
-  let game = games.get(room);
-  if (!game) {
+export function daFuWengTable(room: RoomServer): DaFuWengTable {
+  let table = tables.get(room);
+  if (!table) {
     const push = (functionId: number, body: Record<string, unknown>) =>
       room.push(DA_FU_WENG_MODULE, functionId, body);
-    game = { table: new DaFuWengTable(push, room.roomId), lineup: new Map() };
-    games.set(room, game);
-    room.onClose(() => game?.table.stop());
+    const made = new DaFuWengTable(push, room.roomId);
+    tables.set(room, made);
+    room.onClose(() => made.stop());
+    table = made;
   }
-  return game;
+  return table;
 }
-
-export const daFuWengTable = (room: RoomServer): DaFuWengTable => gameOf(room).table;
 
 /** Tests and walks shorten the phases, change the cash or the refusal level. */
 export function setDaFuWengSettings(room: RoomServer, settings: Partial<DaFuWengSettings>): void {
@@ -74,17 +67,20 @@ export function scriptDaFuWeng(
   dice.queueEvents(script.events ?? []);
 }
 
-/** The guests with their game fields while a game runs. */
+/** The guests, with their game fields while a game runs. */
 function gameGuests(room: RoomServer, standIn: Pick<StandInContext, 'demo'>) {
-  const { table, lineup } = gameOf(room);
-  const seated = seatState(room, standIn).guests;
-  if (!table.running) return seated.map((guest) => ({ ...guest }));
-  return table.players.map((player) => {
-    const { userId, bankrupt: _bankrupt, ...fields } = player;
-    void _bankrupt;
-    const seat = seated.find((guest) => guest.zuvoId === userId) ?? lineup.get(userId);
-    return { ...seat, ...fields, absent: false };
+  const table = daFuWengTable(room);
+  return seatState(room, standIn).guests.map((guest) => {
+    const player = table.running ? table.player(guest.zuvoId) : undefined;
+    if (!player) return { ...guest };
+    const { coin, node, stop, sale, dice } = player;
+    return { ...guest, coin, node, stop, sale, dice, absent: false };
   });
+}
+
+/** A guest's seat was released: during a game it is out of it. */
+export function noteDaFuWengGuestLeft(room: RoomServer, userId: string): void {
+  if (isDaFuWengRoom(room)) daFuWengTable(room).withdraw(userId);
 }
 
 /** The game's own fields of the room's game data. */
@@ -92,7 +88,7 @@ export function daFuWengGameData(
   room: RoomServer,
   standIn: Pick<StandInContext, 'demo'>,
 ): Record<string, unknown> {
-  const { table } = gameOf(room);
+  const table = daFuWengTable(room);
   return {
     phase: table.phase,
     startTime: table.startTime,
@@ -169,9 +165,6 @@ export const daFuWengHandlers: Record<string, RoomHandler> = {
       const seated = [...seatState(room, standIn).guests].sort(
         (a, b) => (a.seatId ?? 0) - (b.seatId ?? 0),
       );
-      const { lineup } = gameOf(room);
-      lineup.clear();
-      for (const guest of seated) lineup.set(guest.zuvoId, { ...guest });
       table.start(
         seated.map((guest) => guest.zuvoId),
         body.maxRound as number,

@@ -20,6 +20,7 @@ import {
   daFuWengGameData,
   isDaFuWengGameRunning,
   isDaFuWengRoom,
+  noteDaFuWengGuestLeft,
   pushDaFuWengGuestJoin,
 } from './daFuWeng';
 import { ktvSingerOf } from './ktvTurns';
@@ -186,7 +187,9 @@ export function seatOf(state: SeatState, userId: string): SeatUser | undefined {
 /** After a mic change: the host's record, or the guests' game data. */
 function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
   if (seat === state.host) pushHost(room, { ...seat });
-  else pushGameData(room, standIn);
+  // The mic push carries the change; the whole game data in a running board game would cut the
+  // marker's walk short.
+  else if (!isDaFuWengGameRunning(room)) pushGameData(room, standIn);
 }
 
 /**
@@ -285,6 +288,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_GUEST });
+      noteDaFuWengGuestLeft(room, userId);
       pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
@@ -337,6 +341,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const role = isHost ? SEAT_ROLE_HOST : isCompany ? SEAT_ROLE_COMPANY_GUEST : SEAT_ROLE_GUEST;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: targetId, role });
+      if (role === SEAT_ROLE_GUEST) noteDaFuWengGuestLeft(room, targetId);
       if (!isHost) pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
