@@ -22,7 +22,8 @@ export function DaFuWengGameArea() {
         <View style={[styles.topSeat, styles.leftBox]}>
           <DaFuWengSeatItem seatId={1} side="left" compact />
         </View>
-        <View style={styles.host}>
+        {/* Spans the row to centre the panel; touches beside it reach the seats. */}
+        <View style={styles.host} pointerEvents="box-none" testID="dfw-host-place">
           <HostPanel layout={DA_FU_WENG_HOST_PANEL_LAYOUT} />
         </View>
         <View style={[styles.topSeat, styles.rightBox]}>
