@@ -1,7 +1,7 @@
 /**
  * Counts, through React's devtools hook installed before the app, which pieces were drawn in a
  * commit against which of them changed. A piece is either any component taking a string key prop
- * (`keyProp`: drawn again only when the key changes) or a component whose first child carries a
+ * (`keyProp`, or any of several: drawn again only when the key changes) or a component whose first child carries a
  * test id matching `testId`; such a piece changed when the data of its props or of its own state
  * (strings and plain objects) differs from the commit before.
  */
@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { installBeforeApp } from './shared';
 
-export type DrawProbeOptions = { keyProp: string } | { testId: string };
+export type DrawProbeOptions = { keyProp: string | string[] } | { testId: string };
 
 export interface DrawCounts {
   commits: number;
@@ -87,14 +87,18 @@ function drawProbe(options: DrawProbeOptions): void {
     }
     return parts.join('|');
   };
+  const keyProps = 'keyProp' in options ? [options.keyProp].flat() : [];
+  const keyPropOf = (fiber: Fiber) => {
+    const props = fiber.memoizedProps as Record<string, unknown> | null;
+    return keyProps.find((name) => typeof props?.[name] === 'string');
+  };
   const isPiece = (fiber: Fiber) =>
     'keyProp' in options
-      ? typeof (fiber.memoizedProps as Record<string, unknown> | null)?.[options.keyProp] ===
-        'string'
+      ? keyPropOf(fiber) !== undefined
       : fiber.tag === FUNCTION_COMPONENT && pattern!.test(testIdOf(fiber.child) ?? '');
   const keyOf = (fiber: Fiber) =>
     'keyProp' in options
-      ? (fiber.memoizedProps as Record<string, unknown> | null)?.[options.keyProp]
+      ? (fiber.memoizedProps as Record<string, unknown> | null)?.[keyPropOf(fiber) ?? '']
       : dataOf(fiber);
   const renderers = new Map<number, unknown>();
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
