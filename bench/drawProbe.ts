@@ -1,7 +1,7 @@
 /**
  * Counts, through React's devtools hook installed before the app, which pieces were drawn in a
  * commit against which of them changed. A piece is either any component taking a string key prop
- * (`keyProp`, or any of several: drawn again only when the key changes) or a component whose first child carries a
+ * (`keyProp`: drawn again only when the key changes) or a component whose first child carries a
  * test id matching `testId`; such a piece changed when the data of its props or of its own state
  * (strings and plain objects) differs from the commit before.
  */
@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { installBeforeApp } from './shared';
 
-export type DrawProbeOptions = { keyProp: string | string[] } | { testId: string };
+export type DrawProbeOptions = { keyProp: string } | { testId: string };
 
 export interface DrawCounts {
   commits: number;
@@ -87,18 +87,14 @@ function drawProbe(options: DrawProbeOptions): void {
     }
     return parts.join('|');
   };
-  const keyProps = 'keyProp' in options ? [options.keyProp].flat() : [];
-  const keyPropOf = (fiber: Fiber) => {
-    const props = fiber.memoizedProps as Record<string, unknown> | null;
-    return keyProps.find((name) => typeof props?.[name] === 'string');
-  };
   const isPiece = (fiber: Fiber) =>
     'keyProp' in options
-      ? keyPropOf(fiber) !== undefined
+      ? typeof (fiber.memoizedProps as Record<string, unknown> | null)?.[options.keyProp] ===
+        'string'
       : fiber.tag === FUNCTION_COMPONENT && pattern!.test(testIdOf(fiber.child) ?? '');
   const keyOf = (fiber: Fiber) =>
     'keyProp' in options
-      ? (fiber.memoizedProps as Record<string, unknown> | null)?.[keyPropOf(fiber) ?? '']
+      ? (fiber.memoizedProps as Record<string, unknown> | null)?.[options.keyProp]
       : dataOf(fiber);
   const renderers = new Map<number, unknown>();
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -155,3 +151,17 @@ export const takeDrawCounts = (page: Page): Promise<DrawCounts> =>
     w[name] = { commits: 0, rendered: 0, drawn: 0, changed: 0, drawnUnchanged: 0, byPiece: {} };
     return copy;
   }, GLOBAL);
+
+/** Prints the keyed pieces drawn against those whose key changed, per push and by piece. */
+export function printKeyedDrawsPerPush(counts: DrawCounts, pushes: number): void {
+  const per = (n: number) => (n / pushes).toFixed(2);
+  console.log(`commits: ${counts.commits}, components run per push: ${per(counts.rendered)}`);
+  console.log(
+    `keyed pieces per push: drawn ${per(counts.drawn)}, key changed ${per(counts.changed)}, ` +
+      `ratio drawn / changed ${(counts.drawn / Math.max(1, counts.changed)).toFixed(2)}`,
+  );
+  console.log(`drawn with an unchanged key: ${counts.drawnUnchanged}`);
+  for (const [name, [drawn, changed]] of Object.entries(counts.byPiece).sort()) {
+    if (drawn + changed > 0) console.log(`  ${name}: drawn ${drawn}, key changed ${changed}`);
+  }
+}

@@ -40,6 +40,12 @@ const at = (layout: DaFuWengCellLayout) => ({
   height: layout.height,
 });
 
+const widened = (layout: DaFuWengCellLayout): DaFuWengCellLayout => ({
+  ...layout,
+  left: layout.left - layout.width / 2,
+  width: layout.width * 2,
+});
+
 /** The board box: measures itself and places the cells, labels, dice and layers. */
 export function DaFuWengBoardPlaceholder() {
   const { size, onLayout } = useRoundedLayoutSize();
@@ -68,14 +74,14 @@ export function DaFuWengBoardCellLayer({
 }: {
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
-  const boardKey = useDaFuWengSelector(buildBoardLayerRenderKey);
-  return <BoardCells boardKey={boardKey} cellLayouts={cellLayouts} />;
+  const renderKey = useDaFuWengSelector(buildBoardLayerRenderKey);
+  return <BoardCells renderKey={renderKey} cellLayouts={cellLayouts} />;
 }
 
 const BoardCells = memo(function BoardCells({
   cellLayouts,
 }: {
-  boardKey: string;
+  renderKey: string;
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
   return (
@@ -159,23 +165,24 @@ export const DaFuWengBoardCell = memo(
 );
 
 export function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
-  const roundKey = useDaFuWengSelector(buildRoundPanelRenderKey);
-  return <RoundPanelView roundKey={roundKey} layout={layout} />;
+  const renderKey = useDaFuWengSelector(buildRoundPanelRenderKey);
+  return <RoundPanelView renderKey={renderKey} layout={layout} />;
 }
 
 const RoundPanelView = memo(
-  function RoundPanelView({ layout }: { roundKey: string; layout: DaFuWengCellLayout }) {
+  function RoundPanelView({ layout }: { renderKey: string; layout: DaFuWengCellLayout }) {
     const data = getCurrentDaFuWengService()?.getRoundPanelData();
     if (!data?.isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
     return (
-      <View style={[at(layout), styles.centre]} pointerEvents="none">
+      // Reaches into the column gaps at both sides, where the web build cannot shrink the text.
+      <View style={[at(widened(layout)), styles.centre]} pointerEvents="none">
         <Text style={styles.round} numberOfLines={1} adjustsFontSizeToFit testID="dfw-round">
           {`${data.round}/${data.maxRound}回合`}
         </Text>
       </View>
     );
   },
-  (a, b) => a.roundKey === b.roundKey && sameLayout(a.layout, b.layout),
+  (a, b) => a.renderKey === b.renderKey && sameLayout(a.layout, b.layout),
 );
 
 const openRules = () =>

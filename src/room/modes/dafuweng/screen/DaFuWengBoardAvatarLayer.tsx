@@ -29,7 +29,7 @@ export function DaFuWengBoardAvatarLayer({
 }: {
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
-  const layerKey = useDaFuWengSelector(buildBoardAvatarLayerRenderKey);
+  const renderKey = useDaFuWengSelector(buildBoardAvatarLayerRenderKey);
   const [releasedKey, setReleasedKey] = useState('');
   useEffect(() => {
     const onCompleted = (payload: { key: unknown }) => {
@@ -44,14 +44,14 @@ export function DaFuWengBoardAvatarLayer({
       EventBus.off(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED, onCleared);
     };
   }, []);
-  return <Markers layerKey={layerKey} releasedKey={releasedKey} cellLayouts={cellLayouts} />;
+  return <Markers renderKey={renderKey} releasedKey={releasedKey} cellLayouts={cellLayouts} />;
 }
 
 const Markers = memo(function Markers({
   releasedKey,
   cellLayouts,
 }: {
-  layerKey: string;
+  renderKey: string;
   releasedKey: string;
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {

@@ -11,6 +11,7 @@ import {
   mapNodes,
   markerPoint,
   push,
+  renderDaFuWengArea,
   showDaFuWengArea,
 } from './__testing__/daFuWengScreenFixture';
 
@@ -107,6 +108,19 @@ describe('the dice and marker hand-off by move key', () => {
     expect(markerPoint(2)).toEqual(pointOf(2));
   });
 
+  it('the area shown again while the move is stored plays the spin and the walk again', async () => {
+    await diceTurn(25);
+    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    advance(3000);
+    screen.unmount();
+    renderDaFuWengArea();
+    expect(markerPoint(2)).toEqual(pointOf(25));
+    advance(3000);
+    expect(completed).toHaveLength(2);
+    expect(sounds.filter((name) => name === 'dfw_touzi.mp3')).toHaveLength(2);
+    expect(markerPoint(2)).toEqual(pointOf(2));
+  });
+
   it('an event push in the middle of a walk puts the marker where the event says', async () => {
     await diceTurn(25);
     push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
@@ -122,6 +136,27 @@ describe('the dice and marker hand-off by move key', () => {
     advance(3000);
     expect(markerPoint(2)).toEqual(pointOf(18));
     expect(sounds.filter((name) => name === 'dfw_yidong.mp3')).toHaveLength(2);
+  });
+});
+
+describe('the markers', () => {
+  it('only guests on a cell get one; on a shared cell the current player is drawn last', async () => {
+    await showDaFuWengArea('100002', {
+      phase: 3,
+      curPlayerId: '100002',
+      mapNodes: mapNodes(),
+      gameGuests: [
+        guest('100002', 1, { coin: 900, node: 5 }),
+        guest('100003', 2, { coin: 900, node: 5 }),
+        guest('100004', 3, { coin: 900, node: -1 }),
+        guest('100006', 4, { coin: 900, node: 28 }),
+        guest('100007', 5, { coin: 900 }),
+      ],
+    });
+    const markers = within(screen.getByTestId('dfw-markers')).getAllByTestId(/^dfw-marker-/);
+    expect(markers.map((marker) => marker.props.testID)).toEqual(['dfw-marker-2', 'dfw-marker-1']);
+    expect(markerPoint(1)).toEqual(pointOf(5));
+    expect(markerPoint(2)).toEqual(pointOf(5));
   });
 });
 

@@ -24,13 +24,14 @@ export type DaFuWengSeatSide = 'left' | 'right';
 interface SeatItemProps {
   seatId: number;
   side: DaFuWengSeatSide;
+  /** The top row's seats; they draw the same as the bottom ones. */
   compact?: boolean;
 }
 
 /** One guest seat: avatar with its badge and cash labels, menu button, seat or cash lines. */
-export function DaFuWengSeatItem({ seatId, side, compact = false }: SeatItemProps) {
-  const seatKey = useDaFuWengSelector(() => buildSeatRenderKey(seatId));
-  return <SeatView seatKey={seatKey} seatId={seatId} side={side} compact={compact} />;
+export function DaFuWengSeatItem({ seatId, side }: SeatItemProps) {
+  const renderKey = useDaFuWengSelector(() => buildSeatRenderKey(seatId));
+  return <SeatView renderKey={renderKey} seatId={seatId} side={side} />;
 }
 
 function pressSeat(seatId: number) {
@@ -46,11 +47,7 @@ function pressSeat(seatId: number) {
   else port.requestGameGuestApply();
 }
 
-const SeatView = memo(function SeatView({
-  seatId,
-  side,
-  compact,
-}: SeatItemProps & { seatKey: string }) {
+const SeatView = memo(function SeatView({ seatId, side }: SeatItemProps & { renderKey: string }) {
   const service = getCurrentDaFuWengService();
   const guest = getSeatGuest(seatId);
   const idle = service?.isIdlePhase() ?? true;
@@ -65,11 +62,11 @@ const SeatView = memo(function SeatView({
       ? [`现金:${finiteOr(guest.coin, 0)}`, `资产:${service?.getGuestAssets(guest.zuvoId) ?? 0}`]
       : ['', ''];
   return (
-    <View style={[styles.seat, compact && styles.compact]} testID={`dfw-seat-${seatId}`}>
+    <View style={styles.seat} testID={`dfw-seat-${seatId}`}>
       <View
         style={[
           styles.info,
-          { [outer]: 34, paddingLeft: 0, alignItems: side === 'left' ? 'flex-start' : 'flex-end' },
+          { [outer]: 34, alignItems: side === 'left' ? 'flex-start' : 'flex-end' },
         ]}
       >
         <View style={side === 'left' ? styles.indentLeft : styles.indentRight}>
@@ -142,7 +139,6 @@ const SeatView = memo(function SeatView({
 
 const styles = StyleSheet.create({
   seat: { width: '100%', height: 52, justifyContent: 'flex-end' },
-  compact: {},
   avatar: {
     position: 'absolute',
     bottom: 3,

@@ -47,6 +47,12 @@ export async function showDaFuWengArea(
   });
   // As after the game data push on entering.
   getCurrentDaFuWengService()!.rebuildGuestAssetCache();
+  renderDaFuWengArea({ width, height });
+  return getCurrentDaFuWengService()!;
+}
+
+/** Draws the area for the room as it stands, with the board measured. */
+export function renderDaFuWengArea({ width = 300, height = 200 } = {}) {
   const Area = chooseGameArea(33, true);
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
@@ -54,7 +60,6 @@ export async function showDaFuWengArea(
     </SeatActionMenuProvider>,
   );
   measureBoard(width, height);
-  return getCurrentDaFuWengService()!;
 }
 
 export function measureBoard(width: number, height: number) {
