@@ -311,5 +311,5 @@ describe('the DaFuWeng board in the browser', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-  }, 120000);
+  }, 90000);
 });
