@@ -324,6 +324,9 @@ const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_paimai_kaishi.zip': auctionStartPackage(),
   'sounds/auction_suc.mp3': silentMp3(20),
   'sounds/auction_fail.mp3': silentMp3(20),
+  // The DaFuWeng dice (as long as its spin) and step sounds.
+  'sounds/dfw_touzi.mp3': silentMp3(12),
+  'sounds/dfw_yidong.mp3': silentMp3(8),
   // The demo head frame, a ring that changes colour.
   'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
     16,

@@ -47,6 +47,11 @@ const cellColour = (index: number) =>
 const cellPrice = (index: number) => screen.getByTestId(`dfw-cell-${index}-price`).props.children;
 
 describe('while no game runs', () => {
+  it("lets touches beside the host's panel through to the top seats", async () => {
+    await showDaFuWengArea('100002', { phase: 1, gameGuests: [] });
+    expect(screen.getByTestId('dfw-host-place').props.pointerEvents).toBe('box-none');
+  });
+
   it.each([
     ['the host', '100001', true],
     ['a guest', '100002', false],

@@ -22,7 +22,8 @@ export function DaFuWengGameArea() {
         <View style={[styles.topSeat, styles.leftBox]}>
           <DaFuWengSeatItem seatId={1} side="left" compact />
         </View>
-        <View style={styles.host} pointerEvents="box-none">
+        {/* Spans the row to centre the panel; touches beside it reach the seats. */}
+        <View style={styles.host} pointerEvents="box-none" testID="dfw-host-place">
           <HostPanel layout={DA_FU_WENG_HOST_PANEL_LAYOUT} />
         </View>
         <View style={[styles.topSeat, styles.rightBox]}>
@@ -46,18 +47,18 @@ export function DaFuWengGameArea() {
 }
 
 export function DaFuWengStartGameButton({ onPress }: { onPress: () => void }) {
-  const renderKey = useDaFuWengSelector(buildStartButtonRenderKey);
-  return <StartButtonView renderKey={renderKey} onPress={onPress} />;
+  const startKey = useDaFuWengSelector(buildStartButtonRenderKey);
+  return <StartButtonView startKey={startKey} onPress={onPress} />;
 }
 
 const StartButtonView = memo(function StartButtonView({
-  renderKey,
+  startKey,
   onPress,
 }: {
-  renderKey: string;
+  startKey: string;
   onPress: () => void;
 }) {
-  if (renderKey !== '1') return null;
+  if (startKey !== '1') return null;
   return (
     <View style={styles.startPlace} pointerEvents="box-none">
       <Pressable accessibilityRole="button" testID="dfw-start-button" onPress={onPress}>
