@@ -1,7 +1,8 @@
 /**
- * Three chat figures: the risk-word check against one precompiled matcher of the same words,
- * 5,000 received messages appended one by one against a Set-indexed append, and a 2,000-message
- * history paged through the stand-in. Run with
+ * Four chat figures: the risk-word check against one precompiled matcher of the same words,
+ * 5,000 received messages appended one by one against a Set-indexed append, a 2,000-message
+ * history paged through the stand-in, and the conversation list of 1,000 conversations rebuilt
+ * with 2,000 server words. Run with
  * `npx tsx --require ./bench/loader/register.cjs bench/chat.bench.ts`.
  */
 import { performance } from 'node:perf_hooks';
@@ -9,6 +10,13 @@ import { performance } from 'node:perf_hooks';
 import { startStandIn } from '../devserver';
 import { RiskWordServiceClass } from '../src/chat/RiskWordService';
 import { TencentIMServiceClass } from '../src/chat/im';
+import {
+  formatTime,
+  getConversationDisplayName,
+  getMessagePreview,
+  prioritizeGroupConversations,
+  unreadBadgeText,
+} from '../src/chat/list/conversationRules';
 import { ChatMessagePipeline } from '../src/chat/screen/ChatMessagePipeline';
 import { httpFetch } from '../src/platform/http';
 import { MemoryImClient } from '../src/platform/im/memory';
@@ -27,12 +35,17 @@ function rounds(run: () => void): number[] {
   });
 }
 
-function riskWords(): void {
+function serverWordService(): RiskWordServiceClass {
   const serverWords = Array.from({ length: 2000 }, (_, i) => `违禁词${i}号`);
   const service = new RiskWordServiceClass({ isReducedMode: () => false });
   service.setServerRiskWordData({
     sensitiveWord: [{ sensitiveWord: serverWords.join(',') }],
   });
+  return service;
+}
+
+function riskWords(): void {
+  const service = serverWordService();
   const texts = Array.from({ length: 10000 }, (_, i) =>
     i % 50 === 0 ? `你好，违禁词${i % 2000}号` : `今晚一起唱歌吗，第${i}首歌很好听`,
   );
@@ -143,8 +156,54 @@ async function paging(): Promise<void> {
   }
 }
 
+/**
+ * What the list does with one update of 1,000 conversations (two of them club groups): the
+ * order, then each row's name, preview (others' texts through the risk words), time and badge.
+ */
+function listRebuild(): void {
+  const service = serverWordService();
+  const isRisky = (text: string) => service.checkRiskWord(text);
+  const now = Math.floor(Date.now() / 1000);
+  const groups = ['GROUPFamily_Group_100001', 'GROUPFamily_Group_100003'];
+  const list = Array.from({ length: 1000 }, (_, i) => {
+    const group = i < groups.length;
+    const other = String(300000 + i);
+    return {
+      conversationID: group ? groups[i] : `C2C${other}`,
+      type: group ? 'GROUP' : 'C2C',
+      unreadCount: i % 7 === 0 ? 120 : i % 3,
+      ...(group
+        ? { groupProfile: { groupID: groups[i].slice(5), name: '小鹿俱乐部', ownerID: '100001' } }
+        : { userProfile: { userID: other, nick: `用户${i}`, avatar: '' } }),
+      lastMessage: {
+        type: 'TIMCustomElem',
+        fromAccount: i % 4 === 0 ? '100001' : other,
+        payload: { data: i % 20 === 1 ? `违禁词${i}号 加我` : `今晚一起唱歌吗 第${i}首` },
+        lastTime: now - i * 3600,
+      },
+    };
+  });
+  let risky = 0;
+  const ordered = rounds(() => {
+    prioritizeGroupConversations(list, groups);
+  });
+  const rebuilt = rounds(() => {
+    risky = 0;
+    for (const row of prioritizeGroupConversations(list, groups)) {
+      getConversationDisplayName(row);
+      if (getMessagePreview(row.lastMessage, '100001', isRisky) === '[风险聊天信息]') risky += 1;
+      formatTime((row.lastMessage as { lastTime: number }).lastTime);
+      unreadBadgeText(row.unreadCount);
+    }
+  });
+  console.log(`conversation list, 1,000 conversations, ${service.getAllRiskWords().length} words:`);
+  console.log(`  order only        ${spread(ordered, 2, ' ms')}`);
+  console.log(`  rebuild all rows  ${spread(rebuilt, 2, ' ms')} (${risky} masked)`);
+}
+
 async function main(): Promise<void> {
   riskWords();
+  listRebuild();
   await appends();
   await paging();
 }

@@ -8,8 +8,6 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomChat.bench.ts`.
  */
-import { writeFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
@@ -17,6 +15,7 @@ import {
   installBeforeApp,
   pageMetrics,
   runBench,
+  startCpuProfile,
   untilTick,
   waitForIdlePage,
   withWebExport,
@@ -164,16 +163,11 @@ runBench(() =>
     const drained = await waitForIdlePage(metrics);
     console.log(`fill drained ${(drained / 1000).toFixed(1)} s after the last push`);
 
-    const cdp = PROFILE_PATH ? await page.context().newCDPSession(page) : null;
     const runPhase = async (tab: string, profile = false): Promise<Phase> => {
       await page.getByRole('tab', { name: tab }).click();
       await waitForIdlePage(metrics);
       await readProbe(page);
-      if (profile && cdp) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
-      }
+      const stopProfile = profile && PROFILE_PATH ? await startCpuProfile(page) : null;
       const before = await metrics();
       const perTick = (LINES_PER_SECOND * TICK_MS) / 1000;
       const ticks = (PHASE_SECONDS * 1000) / TICK_MS;
@@ -189,10 +183,7 @@ runBench(() =>
       // The page's counters include the work of the last lines once it is idle again.
       await waitForIdlePage(metrics);
       const after = await metrics();
-      if (profile && cdp) {
-        const { profile: recorded } = await cdp.send('Profiler.stop');
-        writeFileSync(PROFILE_PATH!, JSON.stringify(recorded));
-      }
+      await stopProfile?.(PROFILE_PATH!);
       const probe = await readProbe(page);
       const per = (key: string) => ((after[key] - before[key]) * 1000) / pushed;
       const handler = [...probe.handlerMs].sort((a, b) => a - b);

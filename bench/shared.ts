@@ -1,5 +1,5 @@
 /** What the browser benchmarks share: the web export, the stand-in and the browser around a run. */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -149,6 +149,18 @@ export async function waitForIdlePage(
     last = now;
   }
   return Date.now() - started;
+}
+
+/** Starts a CPU profile of the page; the call it returns stops it and writes it to `file`. */
+export async function startCpuProfile(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async (file) => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(profile));
+  };
 }
 
 export function runBench(main: () => Promise<void>): void {

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import {
+  fingerDrag,
   loginByPassword,
   openPhonePage,
   roomCard,
   setUpStandInAndBrowser,
+  settledBox,
   waitForMainTab,
 } from './browser';
 
@@ -16,9 +18,13 @@ const B = { userId: '100002', phone: '13800000002', password: 'velunda02', name:
 // 100001's own room, where A shares from.
 const ROOM = { id: 880004, name: '心动约会屋', typeName: '约会房' };
 
-async function until(check: () => boolean, what: string, ms = 20000): Promise<void> {
+async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 20000,
+): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -53,10 +59,69 @@ async function placeCall(page: Page) {
   await page.getByText('确定', exact).tap();
 }
 
+type Point = { x: number; y: number };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Fingers on the page's touch screen: each touch point keeps its id from press to lift. */
+async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((point, id) => ({ ...point, id })),
+    });
+  const tap = async (at: Point) => {
+    await send('touchStart', [at]);
+    await pause(40);
+    await send('touchEnd', []);
+  };
+  return {
+    tap,
+    doubleTap: async (at: Point) => {
+      await tap(at);
+      await pause(80);
+      await tap(at);
+    },
+    /** Two fingers on a line through `centre`, from `from` to `to` points apart, in steps. */
+    pinch: async (centre: Point, from: number, to: number, steps = 12) => {
+      const apart = (gap: number) => [
+        { x: centre.x - gap / 2, y: centre.y },
+        { x: centre.x + gap / 2, y: centre.y },
+      ];
+      await send('touchStart', apart(from));
+      for (let step = 1; step <= steps; step += 1) {
+        await pause(16);
+        await send('touchMove', apart(from + ((to - from) * step) / steps));
+      }
+      await pause(16);
+      await send('touchEnd', []);
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+/** The viewer photo's drawn transform: [scale, shift x] from its computed matrix. */
+const photoTransform = (page: Page) =>
+  page.getByTestId('photo-viewer-pager-page-0').evaluate((root) => {
+    for (const node of Array.from(root.querySelectorAll('*'))) {
+      const matrix = getComputedStyle(node).transform;
+      if (matrix && matrix !== 'none') {
+        // Written without destructuring: the page has no compiler helpers.
+        const values = matrix.slice(7, -1).split(',').map(Number);
+        return [values[0], values[4]];
+      }
+    }
+    return [1, 0];
+  });
+const photoScale = async (page: Page) => Math.round((await photoTransform(page))[0] * 100) / 100;
+const photoShift = async (page: Page) => (await photoTransform(page))[1];
+const pagerOverflow = (page: Page) =>
+  page.getByTestId('photo-viewer-pager-list').evaluate((node) => getComputedStyle(node).overflowX);
+
 const deposit = (userId: string) =>
   Number(env.standIn.demo.users.find((user) => user.userId === userId)!.profile.deposit);
 
-describe('voice calls, the room chat list and room share in the browser', () => {
+describe('voice calls, the photo viewer, the room chat list and room share in the browser', () => {
   it('A calls B: the card over B’s screen, talk on both engines, a minute charged, hang-up and the call record', async () => {
     env.standIn.calls.settings.minuteMs = 3000;
     const a = await loggedIn(A);
@@ -140,6 +205,45 @@ describe('voice calls, the room chat list and room share in the browser', () => 
       'B’s hang-up',
     );
     await a.page.getByTestId('voice-call-screen').waitFor({ state: 'detached', timeout: 15000 });
+  });
+
+  it('a chat photo opens the viewer: a pinch zooms and stops the pager, a double tap zooms to 2×, a tap at rest closes', async () => {
+    const a = await loggedIn(A);
+    await openChat(a.page, B.name);
+    await a.page.getByLabel('查看图片大图').last().tap({ timeout: 20000 });
+    const page = a.page.getByTestId('photo-viewer-pager-page-0');
+    await page.waitFor({ timeout: 10000 });
+    const box = await settledBox(page);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const fingers = await touchScreen(a.page);
+
+    // Two fingers spread from 60 to 260 points apart about the centre.
+    await fingers.pinch(centre, 60, 260);
+    await until(async () => (await photoScale(a.page)) > 1.5, 'the pinch zoom', 5000);
+    expect(await pagerOverflow(a.page)).toBe('hidden');
+    // Zoomed, one finger moves the photo instead of the pager.
+    const before = await photoShift(a.page);
+    await fingerDrag(a.page, centre, { x: centre.x - 60, y: centre.y }, 8);
+    await until(async () => (await photoShift(a.page)) < before - 20, 'the pan');
+
+    // A tap on the zoomed photo returns it to rest and frees the pager.
+    await fingers.tap(centre);
+    await until(async () => (await photoScale(a.page)) === 1, 'the return to rest');
+    expect(await pagerOverflow(a.page)).not.toBe('hidden');
+
+    // 50 points right of the centre: 2× with that point kept under the finger.
+    await fingers.doubleTap({ x: centre.x + 50, y: centre.y });
+    await until(
+      async () => (await photoScale(a.page)) === 2 && Math.round(await photoShift(a.page)) === -50,
+      'the double-tap zoom on the point',
+    );
+    await fingers.tap(centre);
+    await until(async () => (await photoScale(a.page)) === 1, 'the return to rest');
+    await fingers.tap(centre);
+    await page.waitFor({ state: 'detached', timeout: 5000 });
+    await a.page.getByPlaceholder('文明聊天，友善交友').waitFor();
+    await fingers.detach();
+    expect(a.errors).toEqual([]);
   });
 
   it('in a room the chat button counts unread; its list opens a chat over the room; a share reaches the club', async () => {

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
+import { openPrivateRoom } from '../devserver/room-server/handlers/privateRooms';
+import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
   loginByPassword,
   openPhonePage,
@@ -16,27 +19,46 @@ const exact = { exact: true } as const;
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+// A level-7 noble without any room role.
+const NOBLE = { phone: '13800000007', password: 'velunda07', name: '七级贵族' };
+// 缘来交友厅 (JiaoYou), where 小鹿乱撞 and 六级贵族 pair into a private room.
+const JIAO_YOU = { id: 880003, name: '缘来交友厅' };
+const PAIR = { phone: '13800000001', password: 'velunda01', id: '100001', pairId: '100006' };
 
-async function intoRoom(user: { phone: string; password: string }) {
+async function intoRoom(
+  user: { phone: string; password: string },
+  room: { id: number; name: string } = ROOM,
+) {
   const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the room's creator publishes on entering.
   await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
+  await roomCard(page, room.name).tap();
   await page
     .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
+    .getByText(room.name, exact)
     .waitFor({ timeout: 20000 });
   return { page, errors };
+}
+
+/** Opens `name`'s card from the online list: the gift panel first, then its avatar. */
+async function openCardFromOnlineList(page: Page, name: string) {
+  await page.getByTestId('room-header-online').tap();
+  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
+  await page.getByTestId('gift-target').tap();
+  const card = page.getByTestId('mini-profile');
+  await card.getByText(name, exact).first().waitFor({ timeout: 10000 });
+  return card;
 }
 
 const queueCount = (page: Page) => page.getByTestId('room-mic-queue-count');
 
 describe('the mic apply queue in the browser', () => {
-  it('a guest applies; the creator picks the queue-jump gift, opens the card, mutes and agrees', async () => {
+  it('a guest applies, a noble jumps the queue; the creator picks the gift, opens the card, mutes and agrees', async () => {
     const a = await intoRoom(CREATOR);
     const b = await intoRoom(GUEST);
+    const c = await intoRoom(NOBLE);
 
     // B applies from the sheet and is told to wait.
     await b.page.getByText('排麦', exact).tap();
@@ -66,12 +88,35 @@ describe('the mic apply queue in the browser', () => {
     await a.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
     await b.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
 
+    // C sends the queue-jump gift to the host: A's priority channel shows C and the tip.
+    await c.page.getByText('排麦', exact).tap();
+    await c.page.getByText('插队礼物：玫瑰花', exact).waitFor({ timeout: 10000 });
+    await c.page.getByText('送礼插队', exact).tap();
+    const priority = a.page.getByTestId('mic-queue');
+    await priority.getByText('优先通道(1/20)', exact).waitFor({ timeout: 10000 });
+    await priority.getByText(NOBLE.name, exact).waitFor();
+    await priority.getByText('她打赏了6钻石小费', exact).waitFor();
+    await c.page.getByText('取消申请', exact).waitFor({ timeout: 10000 });
+
     // A opens B's card from the queue: gift panel, then its avatar.
     await a.page.getByRole('button', { name: GUEST.name, exact: true }).tap();
     await a.page.getByTestId('gift-target').tap();
     const card = a.page.getByTestId('mini-profile');
     await card.getByText('广州 · 身价 1314', exact).waitFor({ timeout: 10000 });
     await card.getByText('深夜电台社', exact).waitFor();
+    // B wears the demo card skin, 750 × 300: as wide as the window, its height in proportion.
+    const skin = card.getByTestId('mini-profile-card-skin');
+    const width = a.page.viewportSize()!.width;
+    await a.page.waitForFunction(
+      (expected) => {
+        const node = document.querySelector('[data-testid="mini-profile-card-skin"]');
+        const box = node?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.height - expected) < 1;
+      },
+      width * 0.4,
+      { timeout: 10000 },
+    );
+    expect((await skin.boundingBox())!.width).toBeCloseTo(width, 0);
     await card.getByTestId('cp-block').getByText('当前经验', exact).waitFor();
     await card.getByText('关注', exact).tap();
     await card.getByText('已关注', exact).waitFor({ timeout: 10000 });
@@ -91,7 +136,8 @@ describe('the mic apply queue in the browser', () => {
     await card.waitFor({ state: 'detached', timeout: 10000 });
 
     // A agrees: B sits on the seller seat and leaves the queue on every page.
-    await a.page.getByRole('button', { name: '同意', exact: true }).tap();
+    // The round check mark of the apply row, not the priority row's pill.
+    await a.page.getByLabel('同意', exact).tap();
     const agreement = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 18, { timeoutMs: 10000 });
     expect(agreement.body).toMatchObject({ zuvoId: '100002', agree: true });
     await a.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
@@ -106,15 +152,63 @@ describe('the mic apply queue in the browser', () => {
     await setting.getByText('拍卖设置', exact).waitFor({ timeout: 10000 });
     await b.page.getByTestId('room-center-dialog-backdrop').tap({ position: { x: 20, y: 10 } });
     await setting.waitFor({ state: 'detached', timeout: 10000 });
+    // The auction has one seller seat: C leaves the priority channel after confirming.
+    await c.page.getByText('取消申请', exact).tap();
+    await c.page.getByText('是否确定退出优先通道', exact).waitFor({ timeout: 10000 });
+    await c.page.getByText('确定', exact).last().tap();
+    const leave = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 35, { timeoutMs: 10000 });
+    expect(leave.body).toMatchObject({});
+    await a.page.getByText('暂无优先申请', exact).waitFor({ timeout: 10000 });
+    await c.page.getByText('暂无优先申请', exact).waitFor({ timeout: 10000 });
     await b.page.getByText('排麦', exact).tap();
     await b.page.getByText('暂无申请', exact).waitFor({ timeout: 10000 });
     expect(await queueCount(b.page).textContent()).toBe('0');
 
-    expect(a.errors).toEqual([]);
-    expect(b.errors).toEqual([]);
+    expect([...a.errors, ...b.errors, ...c.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-    // The next case enters as both users again; B's seller stream leaves with this page.
-    await Promise.all([a.page.context().close(), b.page.context().close()]);
+    // The next case enters as these users again; B's seller stream leaves with this page.
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
+  });
+
+  it('a level-7 noble puts a guest out once; after the guest is back no use is left', async () => {
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
+    const b = await intoRoom(GUEST);
+    const c = await intoRoom(NOBLE);
+    const card = await openCardFromOnlineList(c.page, GUEST.name);
+    const sheet = c.page.getByTestId('noble-operation-sheet');
+    const putOut = async () => {
+      await card.getByTestId('mini-profile-more').tap();
+      await card.getByRole('menuitem', { name: '请出房间', exact: true }).tap();
+      await sheet.getByText('剩余可请出房间次数：', exact).waitFor({ timeout: 10000 });
+      await sheet.getByTestId('noble-count-loading').waitFor({ state: 'detached', timeout: 10000 });
+    };
+
+    await putOut();
+    await sheet.getByText('1', exact).waitFor();
+    await sheet.getByText('确定', exact).tap();
+    const kick = await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 12, { timeoutMs: 10000 });
+    expect(kick.body).toMatchObject({ zuvoId: '100002' });
+    await b.page.getByText('你被请出房间', exact).waitFor({ timeout: 10000 });
+    await waitForMainTab(b.page);
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+    // B comes back; C's next try finds no use left and nothing is sent.
+    await roomCard(b.page, ROOM.name).tap();
+    await b.page
+      .getByTestId('room-header-name')
+      .getByText(ROOM.name, exact)
+      .waitFor({ timeout: 20000 });
+    await putOut();
+    await sheet.getByText('0', exact).waitFor();
+    await sheet.getByText('确定', exact).tap();
+    await c.page.getByText('请出房间次数不足', exact).waitFor({ timeout: 10000 });
+    expect(await sheet.count()).toBe(1);
+    const kicks = env.standIn.rooms
+      .get(ROOM.id)!
+      .received.filter((frame) => frame.moduleId === 3 && frame.functionId === 12);
+    expect(kicks).toHaveLength(1);
+    expect([...b.errors, ...c.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
   });
 
   it('the creator rewrites the notice; every page reads it in the chat', async () => {
@@ -141,10 +235,7 @@ describe('the mic apply queue in the browser', () => {
     await Promise.all(env.browser.contexts().map((context) => context.close()));
     const a = await intoRoom(CREATOR);
     const b = await intoRoom(GUEST);
-    await a.page.getByTestId('room-header-online').tap();
-    await a.page.getByRole('button', { name: `${GUEST.name}的头像`, exact: true }).tap();
-    await a.page.getByTestId('gift-target').tap();
-    const card = a.page.getByTestId('mini-profile');
+    const card = await openCardFromOnlineList(a.page, GUEST.name);
     await card.getByTestId('mini-profile-more').tap({ timeout: 10000 });
     await card.getByText('拉黑', exact).tap();
     await a.page.getByText('是否确定加入黑名单？', exact).waitFor({ timeout: 10000 });
@@ -157,4 +248,71 @@ describe('the mic apply queue in the browser', () => {
     expect([...a.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
+
+  it("a JiaoYou pair's creator picks the ticket as it counts down; a noble pays it to watch", async () => {
+    await Promise.all(env.browser.contexts().map((context) => context.close()));
+    const p = await intoRoom(PAIR, JIAO_YOU);
+    const c = await intoRoom(NOBLE, JIAO_YOU);
+    const room = env.standIn.rooms.get(JIAO_YOU.id)!;
+    // The pairing itself is walked in the JiaoYou room's own walk; here its end opens the cabin.
+    const opened = Date.now();
+    openPrivateRoom(room, handlerContextOf(env.standIn), PAIR.id, PAIR.pairId, opened);
+
+    // The creator's ticket dialog counts down on the server clock.
+    const dialog = p.page.getByText('设置观赏门票', exact);
+    await dialog.waitFor({ timeout: 10000 });
+    const countdown = p.page.getByText(/^\d+秒后自动关闭$/);
+    const secondsShown = async () => parseInt((await countdown.textContent()) ?? '', 10);
+    const first = await secondsShown();
+    expect(first).toBeLessThanOrEqual(15);
+    await p.page.waitForFunction(
+      (start) =>
+        Array.from(document.querySelectorAll('div')).some((node) => {
+          const match = /^(\d+)秒后自动关闭$/.exec(node.textContent ?? '');
+          return match !== null && Number(match[1]) < start;
+        }),
+      first,
+      { timeout: 5000 },
+    );
+    await p.page.getByText('甜蜜门票', exact).tap();
+    await p.page.getByText('确定', exact).tap();
+    const ticket = await room.waitFor(11, 5, { timeoutMs: 10000 });
+    expect(ticket.body).toMatchObject({ giftId: '10629' });
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+
+    // C lists the cabin with its ticket; too early, it waits.
+    await c.page.getByTestId('jiaoyou-private-room-list').tap();
+    await c.page.getByText('选择一个小屋进入观看', exact).waitFor({ timeout: 10000 });
+    const cabinCard = c.page.getByRole('button', { name: /甜蜜门票/ });
+    await cabinCard.waitFor({ timeout: 10000 });
+    await cabinCard.tap();
+    await c.page
+      .getByText('交友小屋需创建20秒后才可进入观看，请耐心等待', exact)
+      .waitFor({ timeout: 10000 });
+
+    // 20 s after its creation C pays both guests after the price alert and is let in.
+    await c.page.waitForTimeout(Math.max(0, opened + 20500 - Date.now()));
+    await cabinCard.tap();
+    await c.page.getByText('进入交友小屋', exact).waitFor({ timeout: 10000 });
+    await c.page
+      .getByText('向交友小屋内的2位嘉宾赠送甜蜜门票(共10钻石)才能进入房间，是否赠送？', exact)
+      .waitFor();
+    await c.page.getByText('确定', exact).last().tap();
+    const entry = await room.waitFor(11, 1, { timeoutMs: 10000 });
+    expect(entry.body).toMatchObject({ roomId: expect.any(String) });
+    await c.page
+      .getByText('选择一个小屋进入观看', exact)
+      .waitFor({ state: 'detached', timeout: 10000 });
+    const tickets = () =>
+      env.standIn.main.received
+        .filter((frame) => frame.key === SEND_SHARED_GIFT && frame.data.productId === 10629)
+        .map((frame) => String(frame.data.toZuvoId));
+    for (let tries = 0; tickets().length < 2 && tries < 100; tries++) {
+      await c.page.waitForTimeout(100);
+    }
+    expect(tickets()).toEqual([PAIR.id, PAIR.pairId]);
+    expect(await c.page.getByText(/^门票未能送给/).count()).toBe(0);
+    expect([...p.errors, ...c.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  }, 90000);
 });

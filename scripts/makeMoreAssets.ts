@@ -7,15 +7,10 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { any, circle, mix, rect, ring, type Rgb, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'more');
 const SIZE = 96;
-
-type Rgb = [number, number, number];
-type Shape = (x: number, y: number) => boolean;
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 
 const inRoundedSquare = (x: number, y: number, size: number, radius: number) => {
   const cx = Math.min(Math.max(x, radius), size - radius);
@@ -23,28 +18,10 @@ const inRoundedSquare = (x: number, y: number, size: number, radius: number) => 
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
 };
 
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
-const ring =
-  (cx: number, cy: number, r: number, w: number): Shape =>
-  (x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    return d <= r && d >= r - w;
-  };
-const rect =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const diamond =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
     Math.abs(x - cx) / r + Math.abs(y - cy) / (r * 1.2) <= 1;
-const any =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
 
 /** A tile in a vertical gradient with a white symbol. */
 function tile(top: Rgb, bottom: Rgb, symbol: Shape): Uint8Array {

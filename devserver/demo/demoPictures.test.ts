@@ -30,6 +30,8 @@ async function demoPictureUrls(): Promise<string[]> {
       .map((icon) => media + icon),
     ...s.demo.gifts.map((g) => gift + g.icon),
     ...DEFAULT_AVATARS.map((name) => gift + name),
+    // The DaFuWeng event cards name their pictures by event id.
+    ...[1, 2, 3, 4, 5, 6, 7].map((id) => `${media}resource/dfw/qz_dafuweng_event${id}.png`),
   ];
   for (const type of BANNER_TYPES) {
     const frame = { data: { type } } as unknown as MainFrame;

@@ -14,10 +14,14 @@ export const demoHallRoomExtras: Record<number, DemoHallRoomExtra> = {
   880004: { roomHeat: 999, label: 0, activityLabelId: 1001 },
   880005: { roomHeat: 2450, label: 12 },
   880006: { roomHeat: 40510, label: 2 },
+  880007: { roomHeat: 1680, label: 0 },
 };
 
-/** Rooms the operators recommend in the hot hall's first page: position to room id. */
-export const demoHallRecommended: Record<string, number> = { '1': 880006 };
+/**
+ * Rooms the operators recommend in the hot hall's first page: position to room id. The
+ * DaFuWeng room has no list of its own there.
+ */
+export const demoHallRecommended: Record<string, number> = { '1': 880006, '3': 880007 };
 /** Positions of recommended rooms that are also marked as recommended. */
 export const demoHallRecommendMarked: number[] = [1];
 

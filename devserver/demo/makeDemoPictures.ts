@@ -1,7 +1,8 @@
 /**
  * Writes the demo pictures under devserver/static/: room covers and head icons on the media
  * base (media/resource/room_cover/, media/headIcon/), gift icons and the default avatars of new
- * profiles on the gift base (gift/) and the hall banners (banners/). Every picture is drawn here from a few shapes, so the files are
+ * profiles on the gift base (gift/), the hall banners (banners/) and the demo card skin
+ * (web/resource/card_skin/). Every picture is drawn here from a few shapes, so the files are
  * small and the same on every run.
  *
  *   npx tsx devserver/demo/makeDemoPictures.ts
@@ -13,6 +14,7 @@ import { demoGifts } from './gifts';
 import { png } from './imageBytes';
 import { jpeg } from './jpegBytes';
 import { demoHallRooms } from './halls';
+import { DEMO_CARD_SKIN_PREVIEW } from './miniProfiles';
 import { demoRooms } from './rooms';
 import { DEFAULT_AVATARS, demoUsers } from './users';
 
@@ -270,6 +272,31 @@ function banner(index: number): Uint8Array {
   );
 }
 
+/** The demo card skin: a starry band, 750 × 300, faded at both ends. */
+function cardSkin(): Uint8Array {
+  const width = 750;
+  const height = 300;
+  const [main, light] = PALETTE[2];
+  const band = gradient(main, light, width, height);
+  const fadeEnds: Scene = (x, y) => {
+    const colour = band(x, y);
+    if (!colour) return null;
+    const edge = Math.min(y, height - y) / (height / 2);
+    return [colour[0], colour[1], colour[2], 255 * Math.min(1, edge * 1.6)];
+  };
+  return render(
+    width,
+    height,
+    layers(
+      fadeEnds,
+      fill(star(110, 110, 36), soft(220)),
+      fill(star(640, 90, 28), soft(200)),
+      fill(star(560, 200, 16), soft(160)),
+      fill(ring(190, 190, 40, 6), soft(120)),
+    ),
+  );
+}
+
 // ---- output -------------------------------------------------------------------------------------
 
 const outputs: Record<string, Uint8Array> = {};
@@ -288,6 +315,7 @@ BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
 // On the web-show base, as the masked KTV seats ask for them.
 for (let n = 1; n <= MASK_FIGURES; n += 1)
   outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
+outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
 
 for (const [name, bytes] of Object.entries(outputs)) {
   const target = path.join(STATIC, name);

@@ -1,3 +1,8 @@
+/** The card skin 100002 wears; the local build's prop catalogue has it as prop 90001. */
+export const DEMO_CARD_SKIN_ID = 90001;
+/** Its picture under the web-show base's resource/card_skin/ (drawn by makeDemoPictures.ts). */
+export const DEMO_CARD_SKIN_PREVIEW = 'card_skin_star01.png';
+
 /**
  * What the demo users' mini profiles add to their profiles: clubs, city, worth (thousandths of
  * a diamond), gift wall, close friends, YueHui rating counts, and the CP pair 100001 & 100002.
@@ -15,6 +20,7 @@ export const demoMiniProfiles: Record<string, Record<string, unknown>> = {
     city: '广州',
     realPrice: 1314000,
     createClubName: '深夜电台社',
+    cardSkinId: DEMO_CARD_SKIN_ID,
     unionId: '',
     anchorExpireTime: 4102444800000,
     giftWall: { openNum: 30, totalNum: 60 },

@@ -1,5 +1,5 @@
 /** Demo rooms, one per common mode. Game types: 4 HaiGe, 17 KTV (temporary), 21 YueHui,
- * 23 PaiMai, 24 JiaoYou, 30 DianChang. */
+ * 23 PaiMai, 24 JiaoYou, 30 DianChang, 33 DaFuWeng. */
 
 export interface DemoRoom {
   roomId: number;
@@ -89,5 +89,15 @@ export const demoRooms: DemoRoom[] = [
     onlineNum: 41,
     managers: ['100005'],
     followers: ['100005'],
+  },
+  {
+    roomId: 880007,
+    name: '大富翁',
+    gameType: 33,
+    subGameType: 0,
+    ownerId: '100002',
+    notice: '两到四位嘉宾上座，主持人开局',
+    cover: 'resource/room_cover/880007.png',
+    onlineNum: 12,
   },
 ];

@@ -70,7 +70,7 @@ describe('room servers', () => {
         .list()
         .map((r) => r.info.gameType)
         .sort((a, b) => a - b),
-    ).toEqual([4, 17, 17, 17, 17, 17, 17, 21, 23, 24, 30, 33, 34, 35, 36, 37, 38]);
+    ).toEqual([4, 17, 17, 17, 17, 17, 17, 21, 23, 24, 30, 33, 33, 34, 35, 36, 37, 38]);
     const first = await s.rooms.open(990001, { name: '新房间', gameType: 24 });
     expect(first.host).toBe('127.0.0.1');
     expect(await s.rooms.open(990001)).toEqual(first);

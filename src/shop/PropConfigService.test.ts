@@ -15,3 +15,14 @@ test('a prop is found by its id as number or text; its picture sits under item_i
   expect(getPropItemImageUrl({ id: 1, type: 1 })).toBe('');
   expect(getPropItemImageUrl(null)).toBe('');
 });
+
+test("a card skin's picture sits under card_skin; without a preview there is none", () => {
+  setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: 'https://web.test/w/' });
+  expect(
+    PropConfigService.getCardSkinPreviewUrl({ id: 90001, type: 9, propPreview: 'star.png' }),
+  ).toBe('https://web.test/w/resource/card_skin/star.png');
+  expect(PropConfigService.getCardSkinPreviewUrl({ id: 90002, type: 9, propPreview: ' ' })).toBe(
+    '',
+  );
+  expect(PropConfigService.getCardSkinPreviewUrl(null)).toBe('');
+});

@@ -2,7 +2,7 @@ import { readNumber } from '../app/format/numberText';
 import { isRecord, trimmedTextOf } from '../app/format/values';
 import { fixWebShowMediaUrl } from '../app/media/mediaUrl';
 
-/** A prop of the catalogue; `type` 2 is a head frame, 3 a sound wave round a seat. */
+/** A prop of the catalogue; `type` 2 is a head frame, 3 a sound wave round a seat, 9 a card skin. */
 export interface PropItem {
   id: number;
   type: number;
@@ -21,6 +21,12 @@ export class PropConfigServiceClass {
 
   getItemById(id: unknown): PropItem | null {
     return this.items.get(readNumber(id)) ?? null;
+  }
+
+  /** A card skin's picture: "resource/card_skin/" and its preview on the web-show base. */
+  getCardSkinPreviewUrl(item: PropItem | null | undefined): string {
+    const preview = trimmedTextOf(item?.propPreview);
+    return preview === '' ? '' : fixWebShowMediaUrl(`resource/card_skin/${preview}`);
   }
 }
 

@@ -99,9 +99,9 @@ test('nearby KTV rooms answer the sub type asked, singing, idle and masked', asy
 test('the game lobby lists per type with its recommendation on the first page only', async () => {
   const first = await ask(LOBBY_GAME, starts(0));
   expect(ids(first.data.gt38Rooms)).toEqual([880126]);
-  expect(first.data.gt33Start).toBe(1);
+  expect(first.data.gt33Start).toBe(2);
   expect(Object.keys(first.data.gmRooms)).toEqual(['1']);
-  const later = await ask(LOBBY_GAME, starts(1));
+  const later = await ask(LOBBY_GAME, starts(2));
   expect(later.data.gmRooms).toEqual({});
   expect(later.data.gt33Rooms).toEqual([]);
 });

@@ -6,6 +6,7 @@
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { guardedHandler } from './guard';
 import { roomKey } from './ids';
 import { seatState, seatUser, type SeatUser } from './seats';
 import type { StandInContext } from '../../context';
@@ -149,7 +150,6 @@ export function setHaiGeSettings(room: RoomServer, settings: Partial<HaiGeSettin
 
 const push = (room: RoomServer, functionId: number, body: unknown, client?: RoomClient) =>
   room.push(MODULE, functionId, body, client);
-const later = (send: () => void) => setImmediate(send);
 
 /** The guests as the HaiGe game data carries them. */
 export function haiGeGuests(
@@ -331,8 +331,6 @@ export function setHaiGeHeat(room: RoomServer, userId: string, heat: number): vo
   haiGeContest(room).heat.set(userId, heat);
 }
 
-const ok = { code: 0, content: {} };
-
 /** The user's club and whether it may sign for it: its owner, or a member holding code 1. */
 export function signingClubOf(userId: string) {
   const club = demoClubs.find((entry) => entry.bossId === userId || entry.members.includes(userId));
@@ -355,20 +353,17 @@ interface GuardContext {
 }
 
 /** Refuses by role and phase, or answers and then acts once the answer is out. */
-function guard(
-  rules: (ctx: GuardContext) => string | null,
-  act: (ctx: GuardContext) => void,
-): RoomHandler {
-  return (request, { client, room, standIn }) => {
-    if (room.info.gameType !== 4) return { code: 1, msg: '当前房间不是嗨歌房', level: 1 };
-    const contest = haiGeContest(room);
-    const ctx = { userId: client.userId ?? '', room, standIn, contest, body: request.body };
-    const refusal = rules(ctx);
-    if (refusal) return { code: 1, msg: refusal, level: contest.settings.refusalLevel };
-    later(() => act(ctx));
-    return ok;
-  };
-}
+const guard = (rules: (ctx: GuardContext) => string | null, act: (ctx: GuardContext) => void) =>
+  guardedHandler<GuardContext>(
+    (request, { client, room, standIn }) => {
+      if (room.info.gameType !== 4) return { code: 1, msg: '当前房间不是嗨歌房', level: 1 };
+      const contest = haiGeContest(room);
+      const ctx = { userId: client.userId ?? '', room, standIn, contest, body: request.body };
+      return { ctx, level: contest.settings.refusalLevel };
+    },
+    rules,
+    act,
+  );
 
 const hostOnly = (ctx: { userId: string; room: RoomServer; standIn: StandInContext }) =>
   isHost(ctx.room, ctx.standIn, ctx.userId) ? null : '只有主持人可以操作';

@@ -7,6 +7,7 @@ import type { RoomHandler } from '../server';
 import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
+import { daFuWengChecks, daFuWengHandlers } from './daFuWeng';
 import { dianChangChecks, dianChangHandlers } from './dianChang';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
@@ -54,6 +55,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   elementDuel: elementDuelHandlers,
   yueHui: yueHuiHandlers,
   paiMai: paiMaiHandlers,
+  daFuWeng: daFuWengHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -83,4 +85,5 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     elementDuel: elementDuelChecks,
     yueHui: yueHuiChecks,
     paiMai: paiMaiChecks,
+    daFuWeng: daFuWengChecks,
   });

@@ -48,22 +48,29 @@ test('a manager mutes for the chosen minutes; the muted line is refused with the
   expect(s.errors()).toEqual([]);
 });
 
-test('a level-7 noble puts out while uses are left, each use counted on the main server', async () => {
+test('a level-7 noble puts out and mutes while uses are left, each use counted on the main server', async () => {
   const noble = await entered('100007');
   const b = await entered('100002');
   expect(
     ask('request.qkvp.get.noble.privilege.use.count.action', '100007', { privilegeId: 15 }),
-  ).toEqual({ ec: 0, data: { leftCount: 3 } });
+  ).toEqual({ ec: 0, data: { leftCount: 1 } });
   expect(
     ask('request.qkvp.get.noble.privilege.use.count.action', '100006', { privilegeId: 15 }),
   ).toEqual({ ec: 0, data: { leftCount: 0 } });
-  for (let use = 0; use < 3; use++) {
-    noble.send(3, 12, { zuvoId: '100002', ...at });
-    expect((await noble.next(3, 12)).body.code).toBe(0);
-    expect((await b.next(3, -14)).body).toEqual({ parameter: '100002' });
-  }
+  noble.send(3, 12, { zuvoId: '100002', ...at });
+  expect((await noble.next(3, 12)).body.code).toBe(0);
+  expect((await b.next(3, -14)).body).toEqual({ parameter: '100002' });
+  expect(
+    ask('request.qkvp.get.noble.privilege.use.count.action', '100007', { privilegeId: 15 }),
+  ).toEqual({ ec: 0, data: { leftCount: 0 } });
   noble.send(3, 12, { zuvoId: '100002', ...at });
   expect((await noble.next(3, 12)).body).toMatchObject({ code: 1, msg: '请出房间次数不足' });
+  for (let use = 0; use < 3; use++) {
+    noble.send(5, 10, { toUserId: '100002', duration: 10, ...at });
+    expect((await noble.next(5, 10)).body.code).toBe(0);
+  }
+  noble.send(5, 10, { toUserId: '100002', duration: 10, ...at });
+  expect((await noble.next(5, 10)).body).toMatchObject({ code: 1, msg: '禁言次数不足' });
   const six = await entered('100006');
   six.send(3, 12, { zuvoId: '100002', ...at });
   expect((await six.next(3, 12)).body).toMatchObject({ code: 1, msg: '没有操作权限' });

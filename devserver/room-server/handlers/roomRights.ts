@@ -37,8 +37,12 @@ export function holdsNoblePrivilege(level: number, privilegeId: number): boolean
 
 export const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
-/** Uses of a room privilege each noble starts with in a stand-in. */
-export const NOBLE_PRIVILEGE_USES = 3;
+/** Uses of each room privilege a noble starts with in a stand-in: putting out is the rarer. */
+export const NOBLE_PRIVILEGE_USES: Readonly<Record<number, number>> = Object.freeze({
+  13: 3,
+  14: 3,
+  15: 1,
+});
 
 const uses = new WeakMap<object, Map<string, number>>();
 
@@ -47,7 +51,7 @@ export function privilegeUsesLeft(standIn: StandInContext, userId: string, privi
   if (!holdsNoblePrivilege(nobleLevel(standIn, userId), privilegeId)) return 0;
   let counts = uses.get(standIn.demo);
   if (!counts) uses.set(standIn.demo, (counts = new Map()));
-  return counts.get(`${userId}:${privilegeId}`) ?? NOBLE_PRIVILEGE_USES;
+  return counts.get(`${userId}:${privilegeId}`) ?? NOBLE_PRIVILEGE_USES[privilegeId] ?? 0;
 }
 
 /** Takes one use; false when none is left. */

@@ -5,6 +5,7 @@
  */
 import type { RoomAnswer, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { isDaFuWengGameRunning } from './daFuWeng';
 import { roomKey } from './ids';
 import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
 import { isRoomCreator, isRoomManager, isRoomOperator } from './roomRights';
@@ -105,7 +106,9 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
     if (!isRoomOperator(room, client.userId ?? '')) return refused(SETTINGS_REFUSALS.notOperator);
     const type = Number(request.body.type);
     if (!SWITCHABLE_TYPES.has(type)) return refused(SETTINGS_REFUSALS.badType);
-    if (stateOf(room).gameRunning) return refused(SETTINGS_REFUSALS.gameRunning);
+    if (stateOf(room).gameRunning || isDaFuWengGameRunning(room)) {
+      return refused(SETTINGS_REFUSALS.gameRunning);
+    }
     const mayUseAdvanced = room.info.unionRoom === true || room.info.clubType === 1;
     if (ADVANCED_TYPES.has(type) && !mayUseAdvanced) return refused(SETTINGS_REFUSALS.advanced);
     room.info.gameType = type;

@@ -15,6 +15,14 @@ import { haiGeGameData } from './haiGe';
 import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
 import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
 import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
+import {
+  DA_FU_WENG_SEAT_COUNT,
+  daFuWengGameData,
+  isDaFuWengGameRunning,
+  isDaFuWengRoom,
+  noteDaFuWengGuestLeft,
+  pushDaFuWengGuestJoin,
+} from './daFuWeng';
 import { ktvSingerOf } from './ktvTurns';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
 import type { StandInContext } from '../../context';
@@ -54,6 +62,7 @@ export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
   24: 'players',
   29: 'gameGuests',
   30: 'gameGuests',
+  33: 'gameGuests',
 };
 
 export interface SeatUser {
@@ -120,6 +129,7 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
   if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
   if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
+  if (isDaFuWengRoom(room)) Object.assign(data, daFuWengGameData(room, standIn));
   if (isPaiMaiRoom(room)) {
     delete data.seller;
     Object.assign(data, paiMaiGameData(room, standIn));
@@ -177,7 +187,9 @@ export function seatOf(state: SeatState, userId: string): SeatUser | undefined {
 /** After a mic change: the host's record, or the guests' game data. */
 function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
   if (seat === state.host) pushHost(room, { ...seat });
-  else pushGameData(room, standIn);
+  // The mic push carries the change; the whole game data in a running board game would cut the
+  // marker's walk short.
+  else if (!isDaFuWengGameRunning(room)) pushGameData(room, standIn);
 }
 
 /**
@@ -202,21 +214,33 @@ export function takeGuestSeat(
     pushSellerAdded(room, seller);
     return null;
   }
+  if (isDaFuWengGameRunning(room)) return '游戏进行中，无法上座';
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6; the other demo
-  // rooms from 0.
+  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6, DaFuWeng 1 to 4;
+  // the other demo rooms from 0.
   const yueHui = isYueHuiRoom(room);
-  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui;
+  const daFuWeng = isDaFuWengRoom(room);
+  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui || daFuWeng;
   const first = fromOne ? 1 : 0;
-  const count = yueHui ? YUE_HUI_SEAT_COUNT : DEMO_GUEST_SEAT_COUNT;
+  const count = yueHui
+    ? YUE_HUI_SEAT_COUNT
+    : daFuWeng
+      ? DA_FU_WENG_SEAT_COUNT
+      : DEMO_GUEST_SEAT_COUNT;
   const seatId =
     room.info.gameType === JIAO_YOU_ROOM_TYPE
       ? jiaoYouSeatFor(state.guests, team)
       : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
-  state.guests.push({ ...seatUser(standIn, userId), seatId });
-  // A date bar announces the one new seat record, with its seat time.
-  later(() => (yueHui ? pushYueHuiBarPlayer(room, standIn, userId) : pushGameData(room, standIn)));
+  const guest = { ...seatUser(standIn, userId), seatId };
+  state.guests.push(guest);
+  // A date bar announces the one new seat record, with its seat time; a DaFuWeng room the one
+  // new guest.
+  later(() => {
+    if (yueHui) pushYueHuiBarPlayer(room, standIn, userId);
+    else if (daFuWeng) pushDaFuWengGuestJoin(room, guest);
+    else pushGameData(room, standIn);
+  });
   return null;
 }
 
@@ -264,6 +288,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_GUEST });
+      noteDaFuWengGuestLeft(room, userId);
       pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
@@ -316,6 +341,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const role = isHost ? SEAT_ROLE_HOST : isCompany ? SEAT_ROLE_COMPANY_GUEST : SEAT_ROLE_GUEST;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: targetId, role });
+      if (role === SEAT_ROLE_GUEST) noteDaFuWengGuestLeft(room, targetId);
       if (!isHost) pushGameData(room, standIn);
     });
     return { code: 0, content: {} };

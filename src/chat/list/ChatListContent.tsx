@@ -40,8 +40,10 @@ import {
   formatTime,
   getConversationDisplayName,
   getMessagePreview,
+  keepUnchangedRows,
   prioritizeGroupConversations,
   unreadBadgeText,
+  type DrawnRows,
 } from './conversationRules';
 import { useBlockablePress, usePressGuard, type PressGuard } from './usePressGuard';
 
@@ -63,6 +65,8 @@ export interface ChatListDeps {
   alert(title: string, message: string, buttons: AlertButton[]): void;
   toast(text: string): void;
 }
+
+const FOLLOW_APPLICATIONS_PICTURE = require('../../../assets/chat/follow-applications.png');
 
 const defaultDeps: ChatListDeps = {
   im: TencentIMService,
@@ -117,8 +121,12 @@ export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
         style={styles.shortcut}
         {...press}
       >
-        <View style={[styles.shortcutPicture, styles.followPicture]}>
-          <Text style={styles.shortcutGlyph}>＋</Text>
+        <View style={styles.shortcutPicture}>
+          <Image
+            source={FOLLOW_APPLICATIONS_PICTURE}
+            style={styles.shortcutImage}
+            testID="follow-applications-picture"
+          />
           <UnreadBadge count={count} style={styles.cornerBadge} />
         </View>
         <Text style={styles.shortcutLabel} numberOfLines={1}>
@@ -264,10 +272,14 @@ export default function ChatListContent({
   appearance = 'default',
   deps = defaultDeps,
 }: ChatListContentProps) {
+  const [drawn] = useState<DrawnRows>(() => new Map());
   const [rows, setRows] = useState<DataRecord[]>(() =>
     deps.isTeenMode()
       ? []
-      : prioritizeGroupConversations(deps.im.getCachedConversationList(), deps.visibleGroupIds()),
+      : keepUnchangedRows(
+          prioritizeGroupConversations(deps.im.getCachedConversationList(), deps.visibleGroupIds()),
+          drawn,
+        ),
   );
   const [teen, setTeen] = useState(deps.isTeenMode());
   const openRow = useRef<SwipeableMethods | null>(null);
@@ -278,9 +290,13 @@ export default function ChatListContent({
       const source = Array.isArray(list) ? list : deps.im.getCachedConversationList();
       const teenNow = deps.isTeenMode();
       setTeen(teenNow);
-      setRows(teenNow ? [] : prioritizeGroupConversations(source, deps.visibleGroupIds()));
+      setRows(
+        teenNow
+          ? []
+          : keepUnchangedRows(prioritizeGroupConversations(source, deps.visibleGroupIds()), drawn),
+      );
     },
-    [deps],
+    [deps, drawn],
   );
 
   useEffect(() => {
@@ -476,7 +492,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followPicture: { backgroundColor: Colors.chatContactsIconSurface },
-  shortcutGlyph: { fontSize: 22, color: Colors.chatContactsIconForeground },
+  shortcutImage: { width: 52, height: 52 },
   shortcutLabel: { fontSize: 12, color: Colors.textSecondary },
 });

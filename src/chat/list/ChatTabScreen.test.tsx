@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
@@ -67,6 +67,15 @@ test('shortcuts and the customer service lead to their pages; the official badge
   expect(sent).toEqual(['request.ubra.official.chat.message.latest.action']);
   act(() => bus.emit(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, { msgCount: 120 }));
   expect(screen.getByText('99+')).toBeTruthy();
+  // Each entry shows its own picture.
+  const pictureOf = (label: string) =>
+    JSON.stringify(within(screen.getByLabelText(label)).getByTestId(/-picture$/).props.source);
+  expect(['Velunda官方', '人脉', '关注申请', '联系客服'].map(pictureOf)).toEqual([
+    expect.stringContaining('logo-120.png'),
+    expect.stringContaining('contacts.png'),
+    expect.stringContaining('follow-applications.png'),
+    expect.stringContaining('customer-service.png'),
+  ]);
   for (const label of ['Velunda官方', '人脉', '关注申请', '联系客服', '搜索消息']) {
     fireEvent.press(screen.getByLabelText(label));
   }

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import {
   memo,
   useCallback,
@@ -6,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,20 +32,23 @@ export interface ChatTabDeps {
   listDeps?: ChatListDeps;
 }
 
+const OFFICIAL_PICTURE = require('../../../assets/logo/logo-120.png');
+const CONTACTS_PICTURE = require('../../../assets/chat/contacts.png');
+const CUSTOMER_SERVICE_PICTURE = require('../../../assets/chat/customer-service.png');
+
 export const MessageShortcut = memo(function MessageShortcut({
   label,
-  glyph,
-  tint,
   onPress,
   onBlockPressStart,
   unreadCount = 0,
+  children,
 }: {
   label: string;
-  glyph: string;
-  tint: string;
   onPress: () => void;
   onBlockPressStart: () => boolean;
   unreadCount?: number;
+  /** The picture. */
+  children: ReactNode;
 }) {
   const press = useBlockablePress(onBlockPressStart, onPress);
   return (
@@ -53,8 +58,8 @@ export const MessageShortcut = memo(function MessageShortcut({
       style={styles.shortcut}
       {...press}
     >
-      <View style={[styles.picture, { backgroundColor: tint }]}>
-        <Text style={styles.glyph}>{glyph}</Text>
+      <View style={styles.picture}>
+        {children}
         <View style={styles.corner}>
           <Badge count={unreadCount} />
         </View>
@@ -81,9 +86,11 @@ function CustomerServiceEntry({
       style={styles.service}
       {...press}
     >
-      <View style={[styles.picture, styles.servicePicture]}>
-        <Text style={styles.glyph}>☎</Text>
-      </View>
+      <Image
+        source={CUSTOMER_SERVICE_PICTURE}
+        style={styles.picture}
+        testID="customer-service-picture"
+      />
       <View style={styles.serviceBody}>
         <Text style={styles.serviceName}>联系客服</Text>
         <Text style={styles.serviceLine}>如有疑问，可以联系客服</Text>
@@ -136,19 +143,21 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
         <View style={styles.shortcuts}>
           <MessageShortcut
             label={`${APP_DISPLAY_NAME}官方`}
-            glyph="V"
-            tint={Colors.chatOfficialIconSurface}
             unreadCount={official}
             onBlockPressStart={onBlockPressStart}
             onPress={() => open('OfficialMessages')}
-          />
+          >
+            <View style={styles.logoFrame}>
+              <Image source={OFFICIAL_PICTURE} style={styles.logo} testID="official-picture" />
+            </View>
+          </MessageShortcut>
           <MessageShortcut
             label="人脉"
-            glyph="☺"
-            tint={Colors.chatContactsIconSurface}
             onBlockPressStart={onBlockPressStart}
             onPress={() => open('Contacts')}
-          />
+          >
+            <Image source={CONTACTS_PICTURE} style={styles.picture} testID="contacts-picture" />
+          </MessageShortcut>
           {followEntry}
         </View>
         <CustomerServiceEntry
@@ -232,7 +241,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { fontSize: 22, color: Colors.chatContactsIconForeground, fontWeight: '700' },
+  logoFrame: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.chatContactsIconBorder,
+    backgroundColor: Colors.chatOfficialIconSurface,
+  },
+  logo: { width: '100%', height: '100%' },
   corner: { position: 'absolute', top: -4, right: -6 },
   shortcutLabel: { fontSize: 12, color: Colors.textSecondary },
   service: {
@@ -242,7 +260,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
   },
-  servicePicture: { backgroundColor: Colors.chatOfficialIconSurface },
   serviceBody: { gap: 4 },
   serviceName: { fontSize: 15, fontWeight: '600', color: Colors.textPrimary },
   serviceLine: { fontSize: 13, color: Colors.chatInboxPreview },

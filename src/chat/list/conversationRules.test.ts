@@ -4,8 +4,10 @@ import {
   deleteConfirmText,
   formatTime,
   getMessagePreview,
+  keepUnchangedRows,
   prioritizeGroupConversations,
   unreadBadgeText,
+  type DrawnRows,
 } from './conversationRules';
 
 const custom = (data: string, fromAccount = '100002') => ({
@@ -87,4 +89,23 @@ test.each([
   [{}, '对方'],
 ])('the delete alert names %p', (conversation, name) => {
   expect(deleteConfirmText(conversation)).toBe(`删除后将会清空和${name}的聊天记录，确定要删除吗？`);
+});
+
+test('an update keeps the drawn object of every unchanged row and takes the changed ones', () => {
+  const row = (id: string, unreadCount: number) => ({
+    conversationID: id,
+    unreadCount,
+    lastMessage: custom(`来自${id}`),
+  });
+  const drawn: DrawnRows = new Map();
+  const first = keepUnchangedRows([row('C2C2', 0), row('C2C3', 1)], drawn);
+  // The next update: 3 got a message and moved up, 2 is the same content in a new object.
+  const update = [row('C2C3', 2), row('C2C2', 0)];
+  const second = keepUnchangedRows(update, drawn);
+  expect(second[0]).toBe(update[0]);
+  expect(second[1]).toBe(first[0]);
+  // A row that left the list is forgotten: coming back, it is drawn from its new object.
+  keepUnchangedRows([row('C2C3', 2)], drawn);
+  const back = row('C2C2', 0);
+  expect(keepUnchangedRows([back], drawn)[0]).toBe(back);
 });

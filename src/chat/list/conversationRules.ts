@@ -104,3 +104,25 @@ export function conversationTarget(conversation: DataRecord): string {
 export function deleteConfirmText(conversation: DataRecord): string {
   return `删除后将会清空和${getConversationDisplayName(conversation) || '对方'}的聊天记录，确定要删除吗？`;
 }
+
+/** The rows the list drew last, by conversation id, with the text each was compared by. */
+export type DrawnRows = Map<string, { text: string; row: DataRecord }>;
+
+/**
+ * Each IM update brings every conversation as a new object; a row whose content did not change
+ * keeps the object drawn before, so only rows that changed draw again.
+ */
+export function keepUnchangedRows(rows: readonly DataRecord[], drawn: DrawnRows): DataRecord[] {
+  const next: DrawnRows = new Map();
+  const out = rows.map((row) => {
+    const id = trimmedTextOf(row.conversationID);
+    const text = JSON.stringify(row);
+    const before = drawn.get(id);
+    const kept = before && before.text === text ? before.row : row;
+    next.set(id, { text, row: kept });
+    return kept;
+  });
+  drawn.clear();
+  for (const [id, entry] of next) drawn.set(id, entry);
+  return out;
+}

@@ -66,8 +66,8 @@ async function setUp(
     options.type ?? CONVERSATION_TYPES.C2C,
     options.target ?? '100002',
     {
-      scrollToNewest: () => scrolls.push('newest'),
-      keepTopInPlace: (id) => scrolls.push(`keep ${id}`),
+      scrollToNewest: (cause) => scrolls.push(`newest ${cause}`),
+      keepTopInPlace: (count) => scrolls.push(`keep ${count}`),
     },
     {
       im,
@@ -99,7 +99,7 @@ describe('history', () => {
     expect(shape()).toEqual(['marker', 'a', 'b', 'marker', 'c']);
     expect(items()[0]).toEqual({ ID: 'time-a', isTimeMarker: true, time: at('10:00') * 1000 });
     expect(client.callsOf('setMessageRead')).toEqual([[{ conversationID: 'C2C100002' }]]);
-    expect(scrolls).toEqual(['newest']);
+    expect(scrolls).toEqual(['newest firstPage']);
   });
 
   test('an older page goes in front with its own first marker; the former first keeps its', async () => {
@@ -120,7 +120,7 @@ describe('history', () => {
     await pipeline.loadOlder();
     expect(shape()).toEqual(['marker', 'old', 'marker', 'new']);
     expect(pipeline.getState()).toMatchObject({ hasMore: false, loadingOlder: false });
-    expect(scrolls).toEqual(['newest', 'keep time-new']);
+    expect(scrolls).toEqual(['newest firstPage', 'keep 2']);
     await pipeline.loadOlder();
     expect(client.callsOf('getMessageList')).toHaveLength(2);
   });
@@ -155,7 +155,7 @@ describe('live messages', () => {
     client.fire('messageReceived', [message({ ID: 'live', time: at('10:00') + minutes * 60 })]);
     expect(shape()).toEqual(expected);
     expect(client.callsOf('setMessageRead')).toHaveLength(2);
-    expect(scrolls).toEqual(['newest', 'newest']);
+    expect(scrolls).toEqual(['newest firstPage', 'newest received']);
   });
 
   test('the first message in an empty list gets a marker; a listed ID is not added again', async () => {

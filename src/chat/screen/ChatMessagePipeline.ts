@@ -60,11 +60,14 @@ export interface ChatPipelineState {
   firstLoadPending: boolean;
 }
 
+/** Why the list should move to its newest end: each cause scrolls its own way. */
+export type NewestScrollCause = 'firstPage' | 'received' | 'own';
+
 /** What the pipeline asks of its screen besides redrawing. */
 export interface ChatPipelineView {
-  scrollToNewest?: () => void;
-  /** Older messages went in front; keep the one that was on top in place. */
-  keepTopInPlace?: (previousTopId: string | undefined) => void;
+  scrollToNewest?: (cause: NewestScrollCause) => void;
+  /** `count` older items went in front; keep the one that was on top in place. */
+  keepTopInPlace?: (count: number) => void;
 }
 
 const seconds = (message: ChatImMessage): number => {
@@ -238,7 +241,7 @@ export class ChatMessagePipeline {
       this.nextReqMessageID = textOf(data.nextReqMessageID);
       this.setItems(this.pageItems(data.messageList));
       this.changed();
-      this.view.scrollToNewest?.();
+      this.view.scrollToNewest?.('firstPage');
     } catch (error) {
       this.warn('首屏消息加载失败:', error);
     }
@@ -254,11 +257,11 @@ export class ChatMessagePipeline {
         nextReqMessageID: this.nextReqMessageID,
       });
       if (Array.isArray(data?.messageList)) {
-        const top = this.items[0]?.ID;
         this.hasMore = !data.isCompleted;
         this.nextReqMessageID = textOf(data.nextReqMessageID);
-        this.setItems([...this.pageItems(data.messageList), ...this.items]);
-        this.view.keepTopInPlace?.(top);
+        const older = this.pageItems(data.messageList);
+        this.setItems([...older, ...this.items]);
+        this.view.keepTopInPlace?.(older.length);
       }
     } catch (error) {
       this.warn('历史消息加载失败:', error);
@@ -321,7 +324,7 @@ export class ChatMessagePipeline {
     this.im
       .setMessageRead({ conversationID: this.conversationID })
       .catch((error) => this.warn('标记已读失败:', error));
-    this.view.scrollToNewest?.();
+    this.view.scrollToNewest?.('received');
   }
 
   private appendOwn(message: ChatImMessage | null): void {
@@ -335,7 +338,7 @@ export class ChatMessagePipeline {
     this.listedIds.add(textOf(message.ID));
     this.items = [...this.items, this.mask(message)];
     this.changed();
-    this.view.scrollToNewest?.();
+    this.view.scrollToNewest?.('own');
   }
 
   /** Others' plain texts that carry a risk word get the mask mark, on a copy. */

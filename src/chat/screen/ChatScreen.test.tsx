@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -7,6 +8,8 @@ import { resetRecorderForTesting } from '@/platform/audioRecorder/memory';
 import { MemoryImClient } from '@/platform/im/memory';
 
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
+import { LEGACY_EMOJI_SOURCES } from '@/room/screen/emoji';
+
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import { ChatSendServiceClass } from './ChatSendService';
 
@@ -16,6 +19,7 @@ async function mount(
   type: 'C2C' | 'GROUP',
   targetId: string,
   composerProps?: ChatScreenProps['composerProps'],
+  history: { isCompleted: boolean } = { isCompleted: true },
 ) {
   const client = new MemoryImClient();
   client.answer('getMessageList', () => ({
@@ -31,8 +35,8 @@ async function mount(
           payload: { data: '晚上好' },
         },
       ],
-      nextReqMessageID: '',
-      isCompleted: true,
+      nextReqMessageID: history.isCompleted ? '' : 'older',
+      isCompleted: history.isCompleted,
     },
   }));
   const im = new TencentIMServiceClass({ createClient: () => client, warn: () => {} });
@@ -186,4 +190,199 @@ describe('a chat closed between the two send steps', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('scrolling', () => {
+  const list = () => screen.getByTestId('chat-message-list');
+  /** A scroll event with the visible bottom `distance` points above the end of the content. */
+  const scrollTo = (offset: number, distance: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 360, height: offset + 600 + distance },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  let toEnd: jest.SpyInstance;
+  let toIndex: jest.SpyInstance;
+  const endCalls = () => toEnd.mock.calls.map(([params]) => params);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const older = {
+    code: 0,
+    data: {
+      messageList: ['o1', 'o2'].map((ID, i) => ({
+        ID,
+        type: MESSAGE_TYPES.CUSTOM,
+        from: '100002',
+        conversationID: 'C2C100002',
+        time: Math.floor(Date.now() / 1000) - 7200 + i,
+        payload: { data: `早些时候${i}` },
+      })),
+      nextReqMessageID: '',
+      isCompleted: true,
+    },
+  };
+
+  test('the first page settles at the bottom, and older history pages in only after that, keeping the top in place', async () => {
+    const { client, view } = await mount(CONVERSATION_TYPES.C2C, '100002', undefined, {
+      isCompleted: false,
+    });
+    client.answer('getMessageList', () => older);
+    await advance(100);
+    expect(endCalls().length).toBeGreaterThan(0);
+    // Still settling: reaching the top does not page yet.
+    scrollTo(0, 0);
+    expect(client.callsOf('getMessageList')).toHaveLength(1);
+    await advance(120);
+    // The next frame, then 0, 80 and 220 ms, all without animation.
+    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    scrollTo(0, 0);
+    await advance(0);
+    expect(client.callsOf('getMessageList')).toHaveLength(2);
+    expect(screen.getByText('早些时候0')).toBeTruthy();
+    await advance(99);
+    expect(toIndex).not.toHaveBeenCalled();
+    await advance(1);
+    // A marker and two messages went in front: the former top is item 3.
+    expect(toIndex.mock.calls).toEqual([[{ index: 3, animated: false }]]);
+    view.unmount();
+  });
+
+  test('scrolled up, a size change leaves the reader in place; a received message still settles', async () => {
+    const { client, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
+    await advance(300);
+    toEnd.mockClear();
+    scrollTo(400, 81);
+    fireEvent(list(), 'contentSizeChange', 360, 1200);
+    await advance(300);
+    expect(endCalls()).toEqual([]);
+    act(() =>
+      client.fire('messageReceived', [
+        {
+          ID: 'live',
+          type: MESSAGE_TYPES.CUSTOM,
+          from: '100002',
+          conversationID: 'C2C100002',
+          time: Math.floor(Date.now() / 1000),
+          payload: { data: '在吗' },
+        },
+      ]),
+    );
+    await advance(300);
+    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    // 79 points from the end counts as resting there: a size change settles again.
+    toEnd.mockClear();
+    scrollTo(400, 79);
+    fireEvent(list(), 'contentSizeChange', 360, 1300);
+    await advance(300);
+    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    view.unmount();
+  });
+
+  test('an own message glides to the end once, 100 ms after it is listed', async () => {
+    const { bus, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
+    await advance(300);
+    toEnd.mockClear();
+    scrollTo(400, 500);
+    fireEvent.changeText(screen.getByPlaceholderText('文明聊天，友善交友'), '我来了');
+    fireEvent.press(screen.getByLabelText('发送文字'));
+    act(() => {
+      bus.emit(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, {
+        chatMsg: { toZuvoId: '100002', msg: '我来了' },
+      });
+    });
+    await advance(0);
+    expect(screen.getByText('我来了')).toBeTruthy();
+    await advance(99);
+    expect(endCalls()).toEqual([]);
+    await advance(300);
+    expect(endCalls()).toEqual([{ animated: true }]);
+    view.unmount();
+  });
+});
+
+test('a row counts as visible, and plays its emoji, as soon as one pixel of it is on screen', async () => {
+  const client = new MemoryImClient();
+  const now = Math.floor(Date.now() / 1000);
+  client.answer('getMessageList', () => ({
+    code: 0,
+    data: {
+      messageList: ['a', 'b', 'c'].map((ID, i) => ({
+        ID,
+        type: MESSAGE_TYPES.CUSTOM,
+        from: '100002',
+        conversationID: 'C2C100002',
+        time: now + i,
+        payload: { data: `${ID}#5` },
+      })),
+      nextReqMessageID: '',
+      isCompleted: true,
+    },
+  }));
+  const im = new TencentIMServiceClass({ createClient: () => client, warn: () => {} });
+  await im.init(1);
+  client.fire('ready');
+  const view = render(
+    <ChatScreen
+      route={{ params: { targetId: '100002', conversationType: CONVERSATION_TYPES.C2C } }}
+      navigation={{ goBack: jest.fn(), navigate: jest.fn() }}
+      ownUserId={() => '100001'}
+      pipelineDeps={{ im, isTeenMode: () => false, ownUserId: () => '100001', warn: () => {} }}
+    />,
+  );
+  await flush();
+  const list = screen.getByTestId('chat-message-list');
+  const cellOf = (node: ReturnType<typeof screen.getByText>) => {
+    let cell = node;
+    for (let at = node.parent; at && at !== list; at = at.parent) if (at.props.onLayout) cell = at;
+    return cell;
+  };
+  const rows = screen.getAllByLabelText('哈哈').map(cellOf);
+  const marker = cellOf(screen.getByText(/^\d\d:\d\d$|今天|昨天/));
+  const layout = (node: typeof list, y: number, height: number) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  // The list renders the cells around the viewport in batches, a little after each event.
+  const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  act(() => {
+    layout(list, 0, 100);
+    fireEvent(list, 'contentSizeChange', 360, 200);
+    layout(marker, 0, 20);
+    rows.forEach((row, i) => layout(row, 20 + i * 60, 60));
+  });
+  await settleList();
+  const playing = () =>
+    screen
+      .getAllByLabelText('哈哈')
+      .map((emoji) => (emoji.props.source[0] === LEGACY_EMOJI_SOURCES[4] ? 'plays' : 'still'));
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 200 },
+        layoutMeasurement: { width: 360, height: 100 },
+      },
+    });
+    await settleList();
+    return playing();
+  };
+  // The viewport 0–100 holds the marker, row a (20–80) and the top of row b (80–140).
+  expect(await scrollTo(0)).toEqual(['plays', 'plays', 'still']);
+  // At 139 row a has gone; b shows one pixel, c all of it.
+  expect(await scrollTo(139)).toEqual(['still', 'plays', 'plays']);
+  view.unmount();
 });

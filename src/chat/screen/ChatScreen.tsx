@@ -21,7 +21,12 @@ import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStor
 import { useEmojiAnimationActivity } from '@/room/screen/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
-import { ChatMessagePipeline, type ChatPipelineDeps } from './ChatMessagePipeline';
+import { ChatListScroller } from './ChatListScroller';
+import {
+  ChatMessagePipeline,
+  type ChatPipelineDeps,
+  type NewestScrollCause,
+} from './ChatMessagePipeline';
 import {
   ChatComposer,
   type ChatComposerHandle,
@@ -35,9 +40,9 @@ import { ChatMessageItem } from './render/ChatMessageItem';
 import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
 import type { ChatItem } from './chatMessageTypes';
 
-const NEAR_BOTTOM = 80;
 const OLDER_PAGE_EDGE = 40;
-const SETTLE_STEPS_MS = [0, 80, 220];
+// Any visible pixel counts: emoji start as soon as a row peeks in.
+const ANY_PIXEL_VISIBLE = { itemVisiblePercentThreshold: 0 };
 
 export interface ChatScreenNavigation {
   goBack(): void;
@@ -63,52 +68,6 @@ function usePipelineState(pipeline: ChatMessagePipeline) {
   return state;
 }
 
-/** The list's scrolling for the pipeline: settling at the newest end, keeping the top in place. */
-class ListScroller {
-  nearBottom = true;
-  private list: FlatList<ChatItem> | null = null;
-  private items: () => readonly ChatItem[] = () => [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  attach(list: FlatList<ChatItem> | null): void {
-    this.list = list;
-  }
-
-  readItems(items: () => readonly ChatItem[]): void {
-    this.items = items;
-  }
-
-  setNearBottom(near: boolean): void {
-    this.nearBottom = near;
-  }
-
-  later(run: () => void, delayMs: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delayMs);
-    this.timers.add(timer);
-  }
-
-  // Again a little later: rows laid out after the first scroll would leave it short.
-  settle(animated = false): void {
-    for (const delay of SETTLE_STEPS_MS)
-      this.later(() => this.list?.scrollToEnd({ animated }), delay);
-  }
-
-  keepTop(previousTopId: string | undefined): void {
-    this.later(() => {
-      const index = this.items().findIndex((item) => keyOf(item) === previousTopId);
-      if (index > 0) this.list?.scrollToIndex({ index, animated: false });
-    }, 100);
-  }
-
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-}
-
 function OpenChat({
   conversationType,
   targetId,
@@ -126,19 +85,22 @@ function OpenChat({
   const [inputBarHeight, setInputBarHeight] = useState(52);
   const [surfaceActive, setSurfaceActive] = useState(false);
 
-  const [scroller] = useState(() => new ListScroller());
-  const [pipeline] = useState(
-    () =>
-      new ChatMessagePipeline(
-        conversationType,
-        targetId,
-        {
-          scrollToNewest: () => scroller.settle(),
-          keepTopInPlace: (previousTopId) => scroller.keepTop(previousTopId),
-        },
-        pipelineDeps,
-      ),
-  );
+  const [{ pipeline, scroller }] = useState(() => {
+    const view = {
+      scrollToNewest: (cause: NewestScrollCause) => made.scroller.newest(cause),
+      keepTopInPlace: (count: number) => made.scroller.keepTop(count),
+    };
+    const chat = new ChatMessagePipeline(conversationType, targetId, view, pipelineDeps);
+    const made = {
+      pipeline: chat,
+      scroller: new ChatListScroller({
+        completeFirstLoad: () => chat.completeFirstLoad(),
+        itemCount: () => chat.getState().items.length,
+        isFirstLoadPending: () => chat.getState().firstLoadPending,
+      }),
+    };
+    return made;
+  });
   const [info] = useState(() => new ChatScreenInfo(conversationType, targetId));
   const [emojiStore] = useState(createEmojiAnimationStore);
   const state = usePipelineState(pipeline);
@@ -148,7 +110,6 @@ function OpenChat({
   useEffect(() => copyMenu.current?.close(), [focused]);
 
   useEffect(() => {
-    scroller.readItems(() => pipeline.getState().items);
     pipeline.start();
     info.start();
     return () => {
@@ -157,13 +118,6 @@ function OpenChat({
       scroller.dispose();
     };
   }, [pipeline, info, scroller]);
-
-  useEffect(() => {
-    if (state.firstLoadPending && state.items.length > 0) {
-      scroller.settle();
-      scroller.later(() => pipeline.completeFirstLoad(), 240);
-    }
-  }, [state.firstLoadPending, state.items.length, pipeline, scroller]);
 
   const bottomPanelLiftSV = useSharedValue(0);
   const keyboard = useReanimatedKeyboardAnimation();
@@ -175,8 +129,7 @@ function OpenChat({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const distance = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    scroller.setNearBottom(distance < NEAR_BOTTOM);
+    scroller.scrolled(contentSize.height - contentOffset.y - layoutMeasurement.height);
     if (contentOffset.y < OLDER_PAGE_EDGE && state.hasMore && !state.loadingOlder) {
       if (!state.firstLoadPending) void pipeline.loadOlder();
     }
@@ -271,6 +224,7 @@ function OpenChat({
             ref={(node) => {
               scroller.attach(node);
             }}
+            testID="chat-message-list"
             data={state.items as ChatItem[]}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -279,10 +233,10 @@ function OpenChat({
             scrollEnabled={!surfaceActive}
             onTouchStart={() => composer.current?.dismiss()}
             onScrollBeginDrag={() => copyMenu.current?.close()}
-            onContentSizeChange={() => {
-              if (state.firstLoadPending || scroller.nearBottom) scroller.settle();
-            }}
+            onLayout={() => scroller.laidOut()}
+            onContentSizeChange={() => scroller.contentSizeChanged()}
             onScrollToIndexFailed={() => undefined}
+            viewabilityConfig={ANY_PIXEL_VISIBLE}
             onViewableItemsChanged={emojiStore.onViewableItemsChanged}
             ListHeaderComponent={
               state.loadingOlder ? <Text style={styles.loading}>加载中...</Text> : null

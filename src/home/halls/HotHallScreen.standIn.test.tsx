@@ -58,7 +58,7 @@ function dispatch(message: unknown): void {
 const labels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-test('the hall shows the demo rooms merged with the recommended one, then stops paging', async () => {
+test('the hall shows the demo rooms merged with the recommended ones, then stops paging', async () => {
   const Hall = () => <HotHallScreen sender={() => session.service} />;
   render(
     <NavigationContainer>
@@ -67,11 +67,12 @@ test('the hall shows the demo rooms merged with the recommended one, then stops 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(labels()).toHaveLength(5));
+  await waitFor(() => expect(labels()).toHaveLength(6));
   expect(labels()).toEqual([
     '点唱厅，点唱时光',
     '拍卖房，星光拍卖会',
     '交友厅，缘来交友厅',
+    '大富翁，大富翁',
     '嗨歌房，周末嗨歌派对',
     '约会房，心动约会屋',
   ]);
@@ -86,7 +87,7 @@ test('the hall shows the demo rooms merged with the recommended one, then stops 
   await until(() => frames().length === 2, 'the next page');
   expect(frames()[1].data).toMatchObject({ gt4Start: 1, gt30Start: 1, gt32Start: 0, first: false });
   await waitFor(() => expect(screen.queryByTestId('hall-loading-more')).toBeNull());
-  expect(labels()).toHaveLength(5);
+  expect(labels()).toHaveLength(6);
 
   // The empty page ended paging.
   fireEvent(screen.getByTestId('hot-hall-list'), 'onEndReached');

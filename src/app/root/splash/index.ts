@@ -1,5 +1,6 @@
 export { SplashScreen, SPLASH_BACKGROUND, type SplashScreenProps } from './SplashScreen';
-export { defaultSplashDeps, runAfterInteractions, wait, type SplashDeps } from './splashDeps';
+export { defaultSplashDeps, wait, type SplashDeps } from './splashDeps';
+export { runAfterInteractions } from '@/app/async/afterInteractions';
 export {
   agreementPageUrl,
   confirmRequiredResourceDownload,

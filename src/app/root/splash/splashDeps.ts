@@ -1,3 +1,4 @@
+import { runAfterInteractions } from '@/app/async/afterInteractions';
 import type { EmitEvent } from '@/app/events/Emitter';
 import { Linking } from 'react-native';
 
@@ -74,15 +75,6 @@ export interface SplashDeps {
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-type IdleCallback = (callback: () => void) => unknown;
-
-/** Idle time comes after the frame's touches and animations; without it, the next turn. */
-export function runAfterInteractions(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(() => task());
-  else setTimeout(task, 0);
 }
 
 export const defaultSplashDeps: SplashDeps = {

@@ -7,7 +7,13 @@ function setup() {
   const controller = new PhotoZoomController(() => clock);
   const zoom: boolean[] = [];
   const onClose = jest.fn();
-  controller.setEvents({ onTransform: () => {}, onZoomChange: (z) => zoom.push(z), onClose });
+  // Each drawn step: its scale and whether it settles (animated) or follows the fingers.
+  const steps: [number, boolean][] = [];
+  controller.setEvents({
+    onTransform: (transform, settling) => steps.push([transform.scale, settling]),
+    onZoomChange: (z) => zoom.push(z),
+    onClose,
+  });
   controller.setContainerSize(PAGE);
   const advance = (ms: number) => {
     clock += ms;
@@ -27,7 +33,7 @@ function setup() {
     controller.touchesMoved(fingers(to));
     controller.touchesEnded([], centre);
   };
-  return { controller, zoom, onClose, advance, tap, pinch };
+  return { controller, zoom, steps, onClose, advance, tap, pinch };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -126,6 +132,28 @@ describe('pan', () => {
     controller.touchesEnded([], { x: 500, y: 450 });
     expect(controller.current()).toEqual({ scale: 2, x: 200, y: 50 });
   });
+});
+
+test('moves follow the fingers at once; taps and the ends of gestures settle animated', () => {
+  const { controller, steps, advance, tap, pinch } = setup();
+  const taken = () => steps.splice(0);
+  pinch(100, 200);
+  expect(taken()).toEqual([
+    [2, false],
+    [2, true],
+  ]);
+  controller.touchesStarted([{ id: 1, x: 200, y: 400 }]);
+  controller.touchesMoved([{ id: 1, x: 260, y: 400 }]);
+  expect(taken()).toEqual([[2, false]]);
+  controller.touchesEnded([], { x: 260, y: 400 });
+  expect(taken()).toEqual([[2, true]]);
+  tap();
+  advance(300);
+  expect(taken().at(-1)).toEqual([1, true]);
+  tap(250, 400);
+  advance(50);
+  tap(250, 400);
+  expect(taken()).toEqual([[2, true]]);
 });
 
 test('dispose drops a pending single tap', () => {

@@ -16,7 +16,8 @@ import {
 } from './zoomMath';
 
 export interface PhotoZoomEvents {
-  onTransform: (transform: PhotoTransform) => void;
+  /** `settling`: a step to a resting place (tap, double tap, a gesture's end), to be animated. */
+  onTransform: (transform: PhotoTransform, settling: boolean) => void;
   onZoomChange: (zoomed: boolean) => void;
   onClose: () => void;
 }
@@ -78,9 +79,9 @@ export class PhotoZoomController {
     return fittedSize(this.container, this.photo);
   }
 
-  private apply(next: PhotoTransform): void {
+  private apply(next: PhotoTransform, settling = false): void {
     this.transform = next;
-    this.events.onTransform(next);
+    this.events.onTransform(next, settling);
     const zoomed = isZoomed(next.scale);
     if (zoomed !== this.zoomed) {
       this.zoomed = zoomed;
@@ -89,7 +90,7 @@ export class PhotoZoomController {
   }
 
   resetPhoto(): void {
-    this.apply(REST);
+    this.apply(REST, true);
   }
 
   touchesStarted(touches: Touch[]): void {
@@ -135,7 +136,7 @@ export class PhotoZoomController {
     if (this.pinchStart) {
       if (remaining.length >= 2) return;
       this.pinchStart = null;
-      this.apply(pinchEndTarget(this.transform, this.container, this.fitted()));
+      this.apply(pinchEndTarget(this.transform, this.container, this.fitted()), true);
       // A finger left down goes on as a pan from here.
       this.saved = this.transform;
       this.panStart = remaining.length === 1 ? { x: remaining[0].x, y: remaining[0].y } : null;
@@ -151,7 +152,7 @@ export class PhotoZoomController {
         this.container,
         this.fitted(),
       );
-      this.apply({ scale: this.transform.scale, ...settled });
+      this.apply({ scale: this.transform.scale, ...settled }, true);
     }
     this.panStart = null;
     const started = this.touchStart;
@@ -173,7 +174,7 @@ export class PhotoZoomController {
       this.lastTapEnd = null;
       this.cancelSingleTap();
       if (this.zoomed) this.resetPhoto();
-      else this.apply(doubleTapTarget(point, this.container, this.fitted()));
+      else this.apply(doubleTapTarget(point, this.container, this.fitted()), true);
       return;
     }
     this.lastTapEnd = at;

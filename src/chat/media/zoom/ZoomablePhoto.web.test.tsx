@@ -20,6 +20,12 @@ describe('in the browser', () => {
     pageX,
     pageY,
   });
+  // The page hands over touch lists, which are indexed and counted but are no arrays.
+  const touchList = (...fingers: ReturnType<typeof finger>[]) => ({
+    ...Object.fromEntries(fingers.map((one, index) => [index, one])),
+    length: fingers.length,
+    item: (index: number) => fingers[index] ?? null,
+  });
 
   function renderPhoto() {
     const onClose = jest.fn();
@@ -39,15 +45,18 @@ describe('in the browser', () => {
 
   test('a two-finger pinch zooms, and a tap then returns the photo to rest without closing', () => {
     const { page, onClose, onZoomChange } = renderPhoto();
-    const apart = (gap: number) => [finger(1, 200 - gap / 2, 400), finger(2, 200 + gap / 2, 400)];
+    const apart = (gap: number) =>
+      touchList(finger(1, 200 - gap / 2, 400), finger(2, 200 + gap / 2, 400));
     fireEvent(page, 'touchStart', { nativeEvent: { touches: apart(100) } });
     fireEvent(page, 'touchMove', { nativeEvent: { touches: apart(250) } });
-    fireEvent(page, 'touchEnd', { nativeEvent: { touches: [], changedTouches: apart(250) } });
+    fireEvent(page, 'touchEnd', {
+      nativeEvent: { touches: touchList(), changedTouches: apart(250) },
+    });
     expect(onZoomChange).toHaveBeenLastCalledWith(true);
 
-    fireEvent(page, 'touchStart', { nativeEvent: { touches: [finger(1, 100, 100)] } });
+    fireEvent(page, 'touchStart', { nativeEvent: { touches: touchList(finger(1, 100, 100)) } });
     fireEvent(page, 'touchEnd', {
-      nativeEvent: { touches: [], changedTouches: [finger(1, 100, 100)] },
+      nativeEvent: { touches: touchList(), changedTouches: touchList(finger(1, 100, 100)) },
     });
     act(() => jest.advanceTimersByTime(300));
     expect(onZoomChange).toHaveBeenLastCalledWith(false);
@@ -56,9 +65,9 @@ describe('in the browser', () => {
 
   test('a single tap at rest closes', () => {
     const { page, onClose } = renderPhoto();
-    fireEvent(page, 'touchStart', { nativeEvent: { touches: [finger(1, 100, 100)] } });
+    fireEvent(page, 'touchStart', { nativeEvent: { touches: touchList(finger(1, 100, 100)) } });
     fireEvent(page, 'touchEnd', {
-      nativeEvent: { touches: [], changedTouches: [finger(1, 100, 100)] },
+      nativeEvent: { touches: touchList(), changedTouches: touchList(finger(1, 100, 100)) },
     });
     act(() => jest.advanceTimersByTime(300));
     expect(onClose).toHaveBeenCalledTimes(1);

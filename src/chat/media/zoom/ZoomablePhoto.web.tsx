@@ -13,14 +13,15 @@ import { MediaTheme } from '@/app/styles';
 import { PhotoZoomController } from './PhotoZoomController';
 import type { ZoomablePhotoProps } from './types';
 import { usePhotoSize } from './usePhotoSize';
-import { REST, type PhotoTransform } from './zoomMath';
+import { REST, RESET_DURATION, type PhotoTransform } from './zoomMath';
 
 export type { ZoomablePhotoProps } from './types';
 
 type Origin = { x: number; y: number };
 
-function pagePoints(touches: readonly NativeTouchEvent[] | undefined, origin: Origin) {
-  return (touches ?? []).map((touch) => ({
+// In the browser these are the page's own touch lists, not arrays.
+function pagePoints(touches: ArrayLike<NativeTouchEvent> | undefined, origin: Origin) {
+  return Array.from(touches ?? [], (touch) => ({
     id: touch.identifier,
     x: touch.pageX - origin.x,
     y: touch.pageY - origin.y,
@@ -29,12 +30,18 @@ function pagePoints(touches: readonly NativeTouchEvent[] | undefined, origin: Or
 
 /** The browser's zoomable photo, read from raw touches (the gesture handlers stay out of the page). */
 export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePhotoProps) {
-  const [transform, setTransform] = useState<PhotoTransform>(REST);
+  const [{ transform, settling }, setDrawn] = useState({ transform: REST, settling: false });
   const container = useRef<View>(null);
   const origin = useRef<Origin>({ x: 0, y: 0 });
   const [controller] = useState(() => new PhotoZoomController());
   useEffect(
-    () => controller.setEvents({ onTransform: setTransform, onZoomChange, onClose }),
+    () =>
+      controller.setEvents({
+        onTransform: (next: PhotoTransform, settles: boolean) =>
+          setDrawn({ transform: next, settling: settles }),
+        onZoomChange,
+        onClose,
+      }),
     [controller, onZoomChange, onClose],
   );
   const photoSize = usePhotoSize(uri);
@@ -80,6 +87,7 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
         resizeMode="contain"
         style={[
           styles.photo,
+          settling && styles.settling,
           {
             transform: [
               { translateX: transform.x },
@@ -96,6 +104,11 @@ export function ZoomablePhoto({ uri, onClose, onZoomChange, testID }: ZoomablePh
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: MediaTheme.background },
   photo: { width: '100%', height: '100%' },
+  // Moves under the fingers follow them at once; steps to a resting place are animated.
+  settling: {
+    transitionProperty: 'transform',
+    transitionDuration: `${RESET_DURATION}ms`,
+  } as object,
   // The page keeps sideways swipes for the pager at rest but never zooms itself on a pinch.
   sideSwipes: { touchAction: 'pan-x' } as object,
   ownTouches: { touchAction: 'none' } as object,

@@ -107,7 +107,7 @@ function ActionButton({
         : Colors.textSecondary;
   const icon =
     key === 'voice' ? (
-      <ChatIcon name="mic" size={24} color={color} />
+      <ChatIcon name="mic-outline" size={24} color={color} />
     ) : key === 'gift' ? (
       <ChatIcon name="gift-outline" size={24} color={color} />
     ) : privateLook ? (

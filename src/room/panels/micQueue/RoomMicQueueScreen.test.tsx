@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
-import { RoomMicQueueContent } from './RoomMicQueueScreen';
+import { RoomMicQueueContent, queueKeys } from './RoomMicQueueScreen';
 import type { MicQueueDeps } from './MicQueueActions';
 import { getApplicantName, getApplicantPronoun, getApplicantUserId } from './micQueueModel';
 
@@ -279,4 +279,12 @@ test.each([
     pronoun,
     id,
   ]);
+});
+
+test.each([
+  ['by user id, whatever the place', [{ zuvoId: 'a' }, { zuvoId: 'b' }], ['a', 'b']],
+  ['a uid where the entry has no zuvoId', [{ uid: 'u' }], ['u']],
+  ['a repeat or a missing id by place', [{ zuvoId: 'a' }, { zuvoId: 'a' }, {}], ['a', 'a#1', '#2']],
+])('row keys: %s', (_case, list, keys) => {
+  expect(queueKeys(list)).toEqual(keys);
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -62,7 +62,12 @@ interface RowProps {
   openOverlay: OpenOverlay;
 }
 
-function ApplyQueueItem({ entry, isOperator, actions, openOverlay }: RowProps) {
+const ApplyQueueItem = memo(function ApplyQueueItem({
+  entry,
+  isOperator,
+  actions,
+  openOverlay,
+}: RowProps) {
   return (
     <View style={[styles.applyItem, !isOperator && styles.centred]}>
       <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
@@ -91,9 +96,14 @@ function ApplyQueueItem({ entry, isOperator, actions, openOverlay }: RowProps) {
       ) : null}
     </View>
   );
-}
+});
 
-function PriorityQueueItem({ entry, isOperator, actions, openOverlay }: RowProps) {
+const PriorityQueueItem = memo(function PriorityQueueItem({
+  entry,
+  isOperator,
+  actions,
+  openOverlay,
+}: RowProps) {
   return (
     <View style={[styles.priorityItem, !isOperator && styles.centred]}>
       <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
@@ -114,7 +124,7 @@ function PriorityQueueItem({ entry, isOperator, actions, openOverlay }: RowProps
       ) : null}
     </View>
   );
-}
+});
 
 function AutoMicSwitch({
   on,
@@ -150,8 +160,21 @@ function EmptyQueue({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-const keyOf = (entry: DataRecord, index: number) =>
-  `${String(entry.zuvoId ?? entry.uid ?? '')}-${index}`;
+/**
+ * Keys by user id, so a row keeps its cell while others come, go or move (the queues change
+ * many times a second in a busy room); a repeated or missing id falls back to its place.
+ */
+export function queueKeys(list: readonly DataRecord[]): string[] {
+  const seen = new Set<string>();
+  return list.map((entry, index) => {
+    const id = String(entry.zuvoId ?? entry.uid ?? '');
+    if (id !== '' && !seen.has(id)) {
+      seen.add(id);
+      return id;
+    }
+    return `${id}#${index}`;
+  });
+}
 
 export interface RoomMicQueueContentProps {
   openOverlay: OpenOverlay;
@@ -164,21 +187,29 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
   useRedrawOn(SHEET_EVENTS);
   const view = actions.view();
   const { isOperator } = view;
-  const renderApply = ({ item }: ListRenderItemInfo<DataRecord>) => (
-    <ApplyQueueItem
-      entry={item}
-      isOperator={isOperator}
-      actions={actions}
-      openOverlay={openOverlay}
-    />
+  const applyKeys = useMemo(() => queueKeys(view.applyList), [view.applyList]);
+  const priorityKeys = useMemo(() => queueKeys(view.priorityList), [view.priorityList]);
+  const renderApply = useCallback(
+    ({ item }: ListRenderItemInfo<DataRecord>) => (
+      <ApplyQueueItem
+        entry={item}
+        isOperator={isOperator}
+        actions={actions}
+        openOverlay={openOverlay}
+      />
+    ),
+    [isOperator, actions, openOverlay],
   );
-  const renderPriority = ({ item }: ListRenderItemInfo<DataRecord>) => (
-    <PriorityQueueItem
-      entry={item}
-      isOperator={isOperator}
-      actions={actions}
-      openOverlay={openOverlay}
-    />
+  const renderPriority = useCallback(
+    ({ item }: ListRenderItemInfo<DataRecord>) => (
+      <PriorityQueueItem
+        entry={item}
+        isOperator={isOperator}
+        actions={actions}
+        openOverlay={openOverlay}
+      />
+    ),
+    [isOperator, actions, openOverlay],
   );
   const bottomLabel = view.mayApply ? '申请' : view.isApplied ? '取消申请' : null;
   return (
@@ -212,7 +243,7 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
           <FlatList
             horizontal
             data={view.priorityList}
-            keyExtractor={keyOf}
+            keyExtractor={(_entry, index) => priorityKeys[index]}
             renderItem={renderPriority}
             showsHorizontalScrollIndicator={false}
           />
@@ -237,7 +268,7 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
           <FlatList
             horizontal
             data={view.applyList}
-            keyExtractor={keyOf}
+            keyExtractor={(_entry, index) => applyKeys[index]}
             renderItem={renderApply}
             showsHorizontalScrollIndicator={false}
           />
@@ -258,11 +289,14 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
 
 /** The "RoomMicQueue" overlay: a bottom sheet over the room. */
 export function RoomMicQueueScreen({ navigation }: RoomOverlayScreenProps) {
+  // One opener for the sheet's life, so rows whose entry did not change skip their redraw.
+  const openOverlay = useCallback<OpenOverlay>(
+    (name, params) => navigation.navigate(name, params),
+    [navigation],
+  );
   return (
     <RoomSheetFrame navigation={navigation} height={MIC_QUEUE_PANEL_HEIGHT} testID="mic-queue">
-      {() => (
-        <RoomMicQueueContent openOverlay={(name, params) => navigation.navigate(name, params)} />
-      )}
+      {() => <RoomMicQueueContent openOverlay={openOverlay} />}
     </RoomSheetFrame>
   );
 }

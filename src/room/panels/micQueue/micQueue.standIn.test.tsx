@@ -5,9 +5,8 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { enterDemoRoom, type Client } from '../../../../devserver/room-server/testClient';
 import { Emitter } from '@/app/events/Emitter';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
-  createRoomSocket,
+  createStoringRoomSocket,
   enterStandInRoom,
   openStandInRoom,
   STAND_IN_USER,
@@ -18,7 +17,7 @@ import {
 } from '@/room/engine/__testing__/standInPorts';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 import { RoomMicQueueContent } from './RoomMicQueueScreen';
 
@@ -31,22 +30,13 @@ let socket: RoomSocketServiceClass;
 let dispatcher: RoomSocketMessageDispatcherClass;
 let applicant: Client;
 
-const isAnswer = (
-  raw: RoomSocketRawMessage,
-  type: { msgModuleId: number; msgFunctionId: number },
-) => raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
-
 beforeAll(async () => {
   await GlobalStore.setUserId(STAND_IN_USER.userId);
   s = await startStandIn({ port: 0 });
   room = await openStandInRoom(s, ROOM_ID);
   dispatcher = new RoomSocketMessageDispatcherClass();
   const bus = new Emitter();
-  socket = createRoomSocket(bus, (raw) => {
-    if (isAnswer(raw, T.EnterRoom)) {
-      RoomDataService.setRoomEnterData((raw.info as { content: Record<string, unknown> }).content);
-    } else if (!isAnswer(raw, T.Login)) act(() => dispatcher.dispatchMessage(raw));
-  });
+  socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw), act);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enterStandInRoom(s, room, socket, bus);

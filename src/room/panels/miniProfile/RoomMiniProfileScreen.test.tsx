@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
+
+import { setMediaBasesForTesting } from '@/app/media';
+import { setRemoteImageSizeQuery } from '@/room/screen/chat/remoteImageSize';
+import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';
 import { formatJudgeCount } from './miniProfileModel';
@@ -204,6 +209,57 @@ describe('what the card shows', () => {
   });
 });
 
+describe('card skin', () => {
+  const SKIN = 'https://web.test/w/resource/card_skin/star.png';
+  const width = Dimensions.get('window').width;
+  beforeAll(() => {
+    setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: 'https://web.test/w/' });
+    PropConfigService.setItems([
+      { id: 90001, type: 9, propPreview: 'star.png' },
+      { id: 90002, type: 9 },
+    ]);
+  });
+  afterAll(() => {
+    setRemoteImageSizeQuery(null);
+    PropConfigService.setItems([]);
+    setMediaBasesForTesting(null);
+  });
+  const box = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('mini-profile-card-skin').props.style);
+    return { width: style.width, height: style.height, top: style.top };
+  };
+
+  test.each([
+    ['750 × 375', { width: 750, height: 375 }, width / 2],
+    ['a zero width', { width: 0, height: 375 }, width / 2],
+    ['a zero height', { width: 750, height: 0 }, (width * 187) / 750],
+    ['a failed query', null, (width * 187) / 750],
+  ])('%s straddles the top edge, 16 lower', async (_case, natural, height) => {
+    const size = natural ? Promise.resolve(natural) : Promise.reject(new Error('gone'));
+    size.catch(() => {});
+    const asked: string[] = [];
+    setRemoteImageSizeQuery((uri) => {
+      asked.push(uri);
+      return size;
+    });
+    open().answer({ miniInfo: { cardSkinId: 90001 } });
+    expect(asked).toEqual([SKIN]);
+    expect(JSON.stringify(screen.getByTestId('mini-profile-card-skin').props.source)).toContain(
+      SKIN,
+    );
+    await act(async () => {
+      await size.catch(() => {});
+    });
+    expect(box()).toEqual({ width, height, top: -height / 2 + 16 });
+  });
+
+  test.each([[0], [90002], [12345], [undefined]])('skin %j draws nothing', (cardSkinId) => {
+    setRemoteImageSizeQuery(() => new Promise(() => {}));
+    open().answer({ miniInfo: { cardSkinId } });
+    expect(screen.queryByTestId('mini-profile-card-skin')).toBeNull();
+  });
+});
+
 test.each([
   [0, '0'],
   [9999, '9999'],
@@ -305,14 +361,17 @@ describe('management menu', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a put-out that cannot be written says "操作失败" and the card stays', () => {
-    const { alert, toasts, navigation } = openMenu({ viewer: 'creator', roomSendOk: false });
-    fireEvent.press(screen.getByText('请出房间'));
-    act(() => alert.mock.calls[0][2][1].onPress());
-    act(() => jest.advanceTimersByTime(500));
-    expect(toasts).toEqual(['操作失败']);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
+  test.each([['请出房间'], ['拉黑']])(
+    '%s that cannot be written says "操作失败" and the card stays',
+    (entry) => {
+      const { alert, toasts, navigation } = openMenu({ viewer: 'creator', roomSendOk: false });
+      fireEvent.press(screen.getByText(entry));
+      act(() => alert.mock.calls[0][2][1].onPress());
+      act(() => jest.advanceTimersByTime(500));
+      expect(toasts).toEqual(['操作失败']);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   test('a noble puts out after the count: 0 refuses, a count confirms and sends', () => {
     const { mainSent, roomSent, emit, toasts } = openMenu({

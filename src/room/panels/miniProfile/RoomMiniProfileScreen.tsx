@@ -38,6 +38,7 @@ import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { AnchorIdentityBadge } from './AnchorIdentityBadge';
+import { CardSkin } from './CardSkin';
 import { CpBlock } from './CpBlock';
 import { MiniProfileMenu, type MiniProfileMenuDeps } from './menu/MiniProfileMenu';
 import { MiniProfileStore, type MiniProfileStoreDeps } from './MiniProfileStore';
@@ -251,6 +252,7 @@ export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfi
         };
         return (
           <View style={styles.content}>
+            <CardSkin skinId={info?.cardSkinId} />
             {menuOpen ? (
               <Pressable
                 testID="mini-profile-menu-shield"

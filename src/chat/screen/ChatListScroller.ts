@@ -1,0 +1,122 @@
+import { runAfterInteractions } from '@/app/async/afterInteractions';
+
+import type { NewestScrollCause } from './ChatMessagePipeline';
+
+/** Within this many points of the end the list counts as resting at the bottom. */
+export const NEAR_BOTTOM = 80;
+const SETTLE_STEPS_MS = [0, 80, 220];
+const JUMP_DELAY_MS = 100;
+
+/** What the scroller uses of the list. */
+export interface ScrollableList {
+  scrollToEnd(params: { animated: boolean }): void;
+  scrollToIndex(params: { index: number; animated: boolean }): void;
+}
+
+export interface ChatListScrollerDeps {
+  /** Clears the pipeline's first-load flag once the first page sits at the bottom. */
+  completeFirstLoad: () => void;
+  itemCount: () => number;
+  isFirstLoadPending: () => boolean;
+  requestFrame?: (run: () => void) => number;
+  cancelFrame?: (frame: number) => void;
+  afterInteractions?: (run: () => void) => void;
+}
+
+/**
+ * The chat list's scrolling: settling at the newest end after the first page, after received
+ * messages and while the list rests there; an own message glides in; an older page keeps the
+ * item that was on top in place. A user who scrolled up to read is left where they are.
+ */
+export class ChatListScroller {
+  nearBottom = true;
+  firstScrollPending = false;
+  private list: ScrollableList | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
+  private readonly requestFrame: (run: () => void) => number;
+  private readonly cancelFrame: (frame: number) => void;
+  private readonly afterInteractions: (run: () => void) => void;
+
+  constructor(private readonly deps: ChatListScrollerDeps) {
+    this.requestFrame = deps.requestFrame ?? ((run) => requestAnimationFrame(run));
+    this.cancelFrame = deps.cancelFrame ?? ((frame) => cancelAnimationFrame(frame));
+    this.afterInteractions = deps.afterInteractions ?? runAfterInteractions;
+  }
+
+  attach(list: ScrollableList | null): void {
+    this.list = list;
+  }
+
+  /** After every scroll event: how far the visible bottom is from the end of the content. */
+  scrolled(distanceToEnd: number): void {
+    this.nearBottom = distanceToEnd < NEAR_BOTTOM;
+  }
+
+  newest(cause: NewestScrollCause): void {
+    if (cause === 'firstPage') {
+      this.nearBottom = true;
+      this.firstScrollPending = true;
+      this.settle(true);
+    } else if (cause === 'received') {
+      this.settle(false);
+    } else {
+      this.later(() => this.list?.scrollToEnd({ animated: true }), JUMP_DELAY_MS);
+    }
+  }
+
+  /** `count` items went in front: the item that was on top now has that index. */
+  keepTop(count: number): void {
+    this.later(() => {
+      if (count > 0 && count < this.deps.itemCount())
+        this.list?.scrollToIndex({ index: count, animated: false });
+    }, JUMP_DELAY_MS);
+  }
+
+  laidOut(): void {
+    if (this.firstScrollPending) this.settle(true);
+  }
+
+  contentSizeChanged(): void {
+    if (this.firstScrollPending || this.deps.isFirstLoadPending() || this.nearBottom)
+      this.settle(this.firstScrollPending);
+  }
+
+  // Again a little later: rows laid out after the first scroll would leave it short.
+  private settle(completesFirstScroll: boolean): void {
+    // A closed list is detached, so a late idle callback scrolls nothing.
+    const toEnd = () => this.list?.scrollToEnd({ animated: false });
+    const frame = this.requestFrame(() => {
+      this.frames.delete(frame);
+      this.afterInteractions(toEnd);
+    });
+    this.frames.add(frame);
+    for (const delay of SETTLE_STEPS_MS) this.later(toEnd, delay);
+    if (!completesFirstScroll) return;
+    this.later(
+      () => {
+        this.nearBottom = true;
+        if (!this.firstScrollPending) return;
+        this.firstScrollPending = false;
+        this.deps.completeFirstLoad();
+      },
+      SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1],
+    );
+  }
+
+  private later(run: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const frame of this.frames) this.cancelFrame(frame);
+    this.timers.clear();
+    this.frames.clear();
+    this.list = null;
+  }
+}
