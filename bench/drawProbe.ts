@@ -151,3 +151,17 @@ export const takeDrawCounts = (page: Page): Promise<DrawCounts> =>
     w[name] = { commits: 0, rendered: 0, drawn: 0, changed: 0, drawnUnchanged: 0, byPiece: {} };
     return copy;
   }, GLOBAL);
+
+/** Prints the keyed pieces drawn against those whose key changed, per push and by piece. */
+export function printKeyedDrawsPerPush(counts: DrawCounts, pushes: number): void {
+  const per = (n: number) => (n / pushes).toFixed(2);
+  console.log(`commits: ${counts.commits}, components run per push: ${per(counts.rendered)}`);
+  console.log(
+    `keyed pieces per push: drawn ${per(counts.drawn)}, key changed ${per(counts.changed)}, ` +
+      `ratio drawn / changed ${(counts.drawn / Math.max(1, counts.changed)).toFixed(2)}`,
+  );
+  console.log(`drawn with an unchanged key: ${counts.drawnUnchanged}`);
+  for (const [name, [drawn, changed]] of Object.entries(counts.byPiece).sort()) {
+    if (drawn + changed > 0) console.log(`  ${name}: drawn ${drawn}, key changed ${changed}`);
+  }
+}

@@ -14,7 +14,7 @@ import {
   setHaiGeSettings,
 } from '../devserver/room-server/handlers/haiGe';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installDrawProbe, takeDrawCounts } from './drawProbe';
+import { installDrawProbe, printKeyedDrawsPerPush, takeDrawCounts } from './drawProbe';
 import { pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 
 const ROOM_ID = 880001;
@@ -97,17 +97,8 @@ runBench(() =>
     const counts = await takeDrawCounts(page);
     const pushes = BIDS * 2 + 1;
 
-    const per = (n: number) => (n / pushes).toFixed(2);
     console.log(`pushes: ${pushes} (${BIDS} bids of a bidder and a price push, then the choice)`);
-    console.log(`commits: ${counts.commits}, components run per push: ${per(counts.rendered)}`);
-    console.log(
-      `keyed pieces per push: drawn ${per(counts.drawn)}, key changed ${per(counts.changed)}, ` +
-        `ratio drawn / changed ${(counts.drawn / Math.max(1, counts.changed)).toFixed(2)}`,
-    );
-    console.log(`drawn with an unchanged key: ${counts.drawnUnchanged}`);
-    for (const [name, [drawn, changed]] of Object.entries(counts.byPiece).sort()) {
-      if (drawn + changed > 0) console.log(`  ${name}: drawn ${drawn}, key changed ${changed}`);
-    }
+    printKeyedDrawsPerPush(counts, pushes);
     const scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
     console.log(`page script per push: ${(scriptMs / pushes).toFixed(2)} ms`);
     await page.context().close();

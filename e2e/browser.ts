@@ -173,14 +173,35 @@ interface Point {
   y: number;
 }
 
-/** A finger drag from `from` to `to` in `steps` moves, as the touch screen sends it. */
-export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+async function touchScreen(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [at],
     });
+  return { touch, detach: () => cdp.detach() };
+}
+
+/** Keeps a finger down on `at` while `whileHeld` runs, then lifts it. */
+export async function fingerHold(
+  page: Page,
+  at: Point,
+  whileHeld: () => Promise<void>,
+): Promise<void> {
+  const { touch, detach } = await touchScreen(page);
+  await touch('touchStart', at);
+  try {
+    await whileHeld();
+  } finally {
+    await touch('touchEnd', at);
+    await detach();
+  }
+}
+
+/** A finger drag from `from` to `to` in `steps` moves, as the touch screen sends it. */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const { touch, detach } = await touchScreen(page);
   await touch('touchStart', from);
   for (let step = 1; step <= steps; step += 1) {
     const share = step / steps;
@@ -190,7 +211,7 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10)
     });
   }
   await touch('touchEnd', to);
-  await cdp.detach();
+  await detach();
 }
 
 /** Where a locator is drawn once it has stopped moving (a sheet's slide-in, say). */

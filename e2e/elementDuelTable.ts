@@ -3,18 +3,19 @@ import type { Page } from 'playwright-core';
 
 import type { startStandIn } from '../devserver';
 import type { StandInContext } from '../devserver/context';
-import type { DuelTimings } from '../devserver/elementDuel/dealer';
+import type { DuelTimings } from '../devserver/elementDuel/duelRules';
 import { DUEL_INVITE_NOTICE } from '../devserver/main-server/handlers/elementDuel';
 import { duelTable } from '../devserver/room-server/handlers/elementDuel';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
-/** Opens a table owned by `ownerRoomId`, with the given steps and a seeded deal. */
+/** Opens a table owned by `ownerRoomId`, with the given steps and a deal from `seed`. */
 export async function openScriptedTable(
   standIn: StandIn,
   tableId: number,
   ownerRoomId: number,
   timings: Partial<DuelTimings>,
+  seed = 42,
 ) {
   await standIn.rooms.open(tableId, {
     name: `元素对决${tableId}`,
@@ -29,7 +30,7 @@ export async function openScriptedTable(
   } as unknown as StandInContext;
   const table = duelTable(standIn.rooms.get(tableId)!, context, ownerRoomId);
   table.setTimings(timings);
-  table.seedDeck(42);
+  table.seedDeck(seed);
   return table;
 }
 

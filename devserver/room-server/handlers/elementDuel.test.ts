@@ -2,6 +2,7 @@
 import { startStandIn, type StandIn } from '../../index';
 import { bestHand } from '../../elementDuel/hands';
 import { duelAccount } from '../../elementDuel/accounts';
+import { rtcUid } from '../../shared/rtcUid';
 import { Client, enterDemoRoom, handlerContextOf } from '../testClient';
 import { duelTable } from './elementDuel';
 
@@ -64,7 +65,13 @@ describe('a duel table on the stand-in', () => {
       [A, 1],
       [B, 2],
     ]);
-    expect((await a.next(36, -19)).body).toMatchObject({ zuvoId: B, seatId: 2, voiceState: 1 });
+    // The seat names the audio id B's stream carries, so A can tell it is B's.
+    expect((await a.next(36, -19)).body).toMatchObject({
+      zuvoId: B,
+      seatId: 2,
+      voiceState: 1,
+      uid: rtcUid(B),
+    });
   });
 
   test.each([2, 4] as const)(
@@ -153,6 +160,27 @@ describe('a duel table on the stand-in', () => {
     expect(answer).toMatchObject({ errorCode: 0, diamond: 3000, leftBuyTimeCount: 1 });
     expect(answer.endTime).toBeGreaterThan(panel.endTime);
     expect((await a.next(70, -12)).body).toMatchObject({ userId: actor, endTime: answer.endTime });
+  });
+
+  test('coins claimed during a round stay in the account and reach the table after it', async () => {
+    const { table, a, b } = await seatTwo();
+    await a.next(70, -2);
+    const actor = (await a.next(70, -4)).body.userId as string;
+    // What the main server's claim does while A is in the round.
+    const account = duelAccount(handlerContextOf(s), A);
+    account.score += 200;
+    table.coinsChanged(A, account.score);
+    const acting = byUser(a, b)(actor);
+    await acting.next(70, -5);
+    acting.send(70, 1, { action: 1 });
+    const { deltas } = (await a.next(70, -15)).body;
+    expect(account.score).toBe(1200 + deltas[A]);
+    expect((await a.next(70, -17)).body).toEqual({ userId: A, chips: 1200 + deltas[A] });
+    // The next round is played with them.
+    const next = (await a.next(70, -2)).body.players.find(
+      (p: { userId: string }) => p.userId === A,
+    );
+    expect(next.chips + next.totalBet).toBe(1200 + deltas[A]);
   });
 
   test('the table closes at its end time with a summary for each player', async () => {

@@ -3,7 +3,8 @@
  * leave frame, played on the table of devserver/elementDuel/dealer.ts.
  */
 import type { StandInContext } from '../../context';
-import { DUEL_MODULE, DUEL_PUSH, DuelTable, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/dealer';
+import { DuelTable } from '../../elementDuel/dealer';
+import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';

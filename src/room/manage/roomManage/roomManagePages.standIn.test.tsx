@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settleLists } from '@/app/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { inStack, manageSuite } from '../__testing__/manageSession';
@@ -30,6 +31,8 @@ const pressAlert = (button: string) => {
 beforeEach(() => alertLayerQueue.clear());
 
 describe('a club room, for its boss', () => {
+  afterEach(settleLists);
+
   test('the settings fill the page; the share steps, is confirmed and saved', async () => {
     const nav = navigation();
     render(
@@ -133,6 +136,8 @@ describe('a club room, for its boss', () => {
 });
 
 describe('the member add page', () => {
+  afterEach(settleLists);
+
   const params = { roomId: 880006, type: 2, ownerType: 1, clubId: '3101', availableShare: 30 };
 
   test('pages through the members to the end, then loads nothing more', async () => {
@@ -176,6 +181,8 @@ describe('the member add page', () => {
 });
 
 describe('a union room, for one of its managers', () => {
+  afterEach(settleLists);
+
   test('hosts only, against 30; the order keepers stay the owner’s', async () => {
     render(
       inStack(() => (

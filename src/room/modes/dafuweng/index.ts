@@ -2,12 +2,30 @@ import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+import {
+  DaFuWengBuyContent,
+  DaFuWengEventContent,
+  DaFuWengGameArea,
+  DaFuWengGameEndContent,
+  DaFuWengRoundSelectContent,
+} from './screen';
 
-export { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+export { DaFuWengRoomServiceClass, type DaFuWengRoomServiceDeps } from './DaFuWengRoomService';
+export { getCurrentDaFuWengService } from './currentDaFuWeng';
+export * from './daFuWengTables';
+export * from './daFuWengMessageTypes';
+export type * from './daFuWengRecords';
 
 export const daFuWengMode: RoomModeDefinition = {
   name: 'DaFuWeng',
   gameType: ROOM_TYPE.DA_FU_WENG,
   moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DA_FU_WENG),
   createService: (engine) => new DaFuWengRoomServiceClass(engine),
+  gameArea: DaFuWengGameArea,
+  overlays: {
+    DaFuWengEvent: DaFuWengEventContent,
+    DaFuWengBuy: DaFuWengBuyContent,
+    DaFuWengGameEnd: DaFuWengGameEndContent,
+    DaFuWengRoundSelect: DaFuWengRoundSelectContent,
+  },
 };

@@ -1,4 +1,3 @@
-import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
@@ -7,6 +6,7 @@ import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import {
+  dispatchModeMessage,
   patchRoomUser,
   patchRoomUserResidentGift,
   replaceGameGuestBySeat,
@@ -64,18 +64,7 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
       return this.elementDuel.dispatchMessage(message) === true;
     }
     const name = findKtvMessageName(message.msgModuleId, message.msgFunctionId);
-    if (name === null) {
-      devWarn('Unhandled KTV room message type:', message.msgModuleId, message.msgFunctionId);
-      return false;
-    }
-    const handlerName = `${message.isSuccess === true ? 'Rsp_' : 'Error_'}${name}`;
-    const handler = this.handlers[handlerName];
-    if (!handler) {
-      devWarn(`Missing KTV room message handler: ${handlerName}`);
-      return message.isSuccess === true;
-    }
-    handler(message);
-    return true;
+    return dispatchModeMessage('KTV', name, message, this.handlers);
   }
 
   /** The success handlers by name; a mode part adds its own by overriding this. */

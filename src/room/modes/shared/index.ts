@@ -8,3 +8,4 @@ export {
 export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
 export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
 export { getGameAreaScale, roundHalfUp, scaleValue } from './gameAreaScale';
+export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';

@@ -1,4 +1,3 @@
-import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import type { EmitEvent } from '@/app/events/Emitter';
 import { readNumber } from '@/app/format/numberText';
@@ -13,6 +12,7 @@ import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import {
+  dispatchModeMessage,
   normalizeAllMicGiftReceivers,
   patchRoomUser,
   patchRoomUserResidentGift,
@@ -445,28 +445,10 @@ export class RoomModeServiceBaseClass extends DefaultRoomModeServiceClass {
   // ---- messages ----
 
   dispatchMessage(message: RoomSocketMessage): boolean {
-    const name = findRoomModeMessageName(
-      this.profile.messageTypes,
-      message.msgModuleId,
-      message.msgFunctionId,
-    );
-    if (name === null) {
-      devWarn(
-        `Unhandled ${this.profile.name} room message type:`,
-        message.msgModuleId,
-        message.msgFunctionId,
-      );
-      return false;
-    }
-    const handlerName = `${message.isSuccess === true ? 'Rsp_' : 'Error_'}${name}`;
+    const table = this.profile.messageTypes;
+    const name = findRoomModeMessageName(table, message.msgModuleId, message.msgFunctionId);
     this.handlerTable ??= this.handlers();
-    const handler = this.handlerTable[handlerName];
-    if (!handler) {
-      devWarn(`Missing ${this.profile.name} room message handler: ${handlerName}`);
-      return message.isSuccess === true;
-    }
-    handler(message);
-    return true;
+    return dispatchModeMessage(this.profile.name, name, message, this.handlerTable);
   }
 
   /** The handlers by name; a mode adds its own by overriding this. */

@@ -1,0 +1,163 @@
+import { startStandIn, type StandIn } from '../../../../devserver';
+import {
+  scriptDaFuWeng,
+  seatDaFuWengStandInGuest,
+  setDaFuWengSettings,
+} from '../../../../devserver/room-server/handlers/daFuWeng';
+import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
+import { handlerContextOf } from '../../../../devserver/room-server/testClient';
+import type { RoomServer } from '../../../../devserver/room-server/server';
+import { Events } from '@/app/events/EventBus';
+import { asRecord, textOf } from '@/app/format/values';
+import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
+import {
+  openStandInRoomPage,
+  pageModeEngine,
+  until,
+  type StandInRoomPage,
+} from '@/room/engine/__testing__/standInRoomPage';
+
+import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
+import { DA_FU_WENG_GRIDS } from './daFuWengTables';
+
+// 880007 "大富翁", hosted by its creator.
+const ROOM_ID = 880007;
+const HOST_ID = '100002';
+const PLAYER_ID = '100001';
+const BOT_ID = '100004';
+
+interface Page extends StandInRoomPage {
+  game: DaFuWengRoomServiceClass;
+  unhandled: RoomSocketMessage[];
+  toasts: string[];
+  chat: string[];
+  overlays: Record<string, unknown>[];
+}
+
+let s: StandIn;
+let room: RoomServer;
+const pages: Page[] = [];
+
+async function openPage(userId: string): Promise<Page> {
+  const page: Page = await openStandInRoomPage(
+    s,
+    room,
+    userId,
+    (base) => {
+      const toasts: string[] = [];
+      const chat: string[] = [];
+      const overlays: Record<string, unknown>[] = [];
+      base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => overlays.push({ ...request }));
+      const game = new DaFuWengRoomServiceClass(pageModeEngine(base), {
+        store: base.store,
+        emit: base.emit,
+        ownUserId: () => userId,
+        toast: (text) => toasts.push(text),
+        chatLine: (entry) => chat.push(textOf(asRecord(entry.content).text)),
+      });
+      const unhandled: RoomSocketMessage[] = [];
+      return {
+        extras: { game, unhandled, toasts, chat, overlays },
+        route: (message) => {
+          if (message.msgModuleId !== 62) return;
+          if (!game.dispatchMessage(message) && !message.isSuccess) unhandled.push(message);
+        },
+      };
+    },
+    { gameType: 33 },
+  );
+  pages.push(page);
+  return page;
+}
+
+const seats = (page: Page) => page.game.getGameGuest().map((guest) => textOf(guest.zuvoId));
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  s = await startStandIn({ port: 0 });
+  room = await openStandInRoom(s, ROOM_ID);
+  setDaFuWengSettings(room, {
+    startMs: 10,
+    moveMs: 10,
+    eventMs: 10,
+    afterChoiceMs: 10,
+    jailedDiceMs: 10,
+    diceMs: 5000,
+    choiceMs: 5000,
+    botMs: 5000,
+  });
+});
+
+afterAll(async () => {
+  for (const page of pages) page.socket.dispose();
+  jest.restoreAllMocks();
+  await s.close();
+});
+
+afterEach(() => {
+  expect(s.errors()).toEqual([]);
+});
+
+test('a start, a roll and a purchase against the room server', async () => {
+  const host = await openPage(HOST_ID);
+  const player = await openPage(PLAYER_ID);
+  expect(takeGuestSeat(room, handlerContextOf(s), PLAYER_ID)).toBeNull();
+  await until(() => seats(host).length === 1 && seats(player).length === 1, 'the first guest');
+
+  // One guest: the client refuses without asking the server.
+  expect(host.game.handleStartGameButtonPress(10)).toBe(false);
+  expect(host.toasts).toEqual(['至少2人才能开始游戏']);
+
+  seatDaFuWengStandInGuest(room, handlerContextOf(s), BOT_ID);
+  await until(() => seats(player).join() === `${PLAYER_ID},${BOT_ID}`, 'the stand-in guest');
+
+  // Only the host may start; the server's refusal is the engine's to show.
+  expect(player.game.handleStartGameButtonPress(10)).toBe(true);
+  await until(() => player.unhandled.length === 1, 'the refusal');
+  expect(player.unhandled[0]).toMatchObject({ msgFunctionId: 1, isSuccess: false });
+  expect(player.game.isIdlePhase()).toBe(true);
+
+  scriptDaFuWeng(room, { rolls: [1] });
+  expect(host.game.handleStartGameButtonPress(10)).toBe(true);
+  await until(() => player.game.isDicePhase() && host.game.isDicePhase(), 'the first turn');
+  expect(player.game.getCurrentPlayerId()).toBe(PLAYER_ID);
+  expect(player.toasts).toEqual(['轮到你掷骰子了']);
+  expect(host.toasts).toEqual(['至少2人才能开始游戏']);
+  for (const page of [host, player]) {
+    expect(page.game.getRoundPanelData()).toEqual({ isVisible: true, round: 1, maxRound: 10 });
+    expect(page.game.getGuestAssets(BOT_ID)).toBe(page.game.getGameGuestByZuvoId(BOT_ID)?.coin);
+  }
+  const startCash = Number(player.game.getGameGuestByZuvoId(PLAYER_ID)?.coin);
+  expect(startCash).toBeGreaterThan(100);
+  expect(player.game.getDicePanelData()).toMatchObject({ canRollDice: true });
+  expect(host.game.getDicePanelData()).toMatchObject({ canRollDice: false });
+
+  expect(player.game.requestRollDice()).toBe(true);
+  await until(() => player.game.isEventPhase() && host.game.isEventPhase(), 'the land offer');
+  expect(player.game.getGameGuestByZuvoId(PLAYER_ID)).toMatchObject({ node: 1, dice: 1 });
+  expect(player.overlays.at(-1)).toEqual({
+    name: 'DaFuWengBuy',
+    automatic: true,
+    oldNode: 1,
+    isBuy: true,
+  });
+  expect(host.overlays.some((overlay) => overlay.name === 'DaFuWengBuy')).toBe(false);
+  expect(player.game.getBuyOverlayData({ oldNode: 1, isBuy: true })).toMatchObject({
+    cityName: '中山',
+    costText: '本次购买花费：100',
+    confirmText: '购买',
+  });
+
+  expect(player.game.requestBuyLand()).toBe(true);
+  const name = textOf(player.game.getGameGuestByZuvoId(PLAYER_ID)?.name);
+  for (const page of [host, player]) {
+    await until(() => page.chat.includes(`${name}购买 了土地`), 'the purchase line');
+    expect(page.game.getMapNode(1)).toMatchObject({ master: PLAYER_ID });
+    expect(page.game.getGridOwnerSeatId(1)).toBe(1);
+    expect(page.game.getGridPrice(DA_FU_WENG_GRIDS[1], 1)).toBe(20);
+    expect(page.game.getGuestAssets(PLAYER_ID)).toBe(startCash - 100 + 150);
+  }
+  expect(host.unhandled).toEqual([]);
+});

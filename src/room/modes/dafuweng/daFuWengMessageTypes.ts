@@ -1,0 +1,59 @@
+import type { RoomModeMessageTable } from '@/room/modes/social';
+
+const MODULE = 62;
+const type = (msgFunctionId: number) => Object.freeze({ msgModuleId: MODULE, msgFunctionId });
+
+/** The board game's room-socket messages: requests positive, pushes negative; there is no -9. */
+export const DA_FU_WENG_ROOM_MESSAGE_TYPES = Object.freeze({
+  StartGame: type(1),
+  RollDice: type(2),
+  BuyLand: type(3),
+  PayBail: type(4),
+  ChangeSeat: type(5),
+  GameData: type(-1),
+  GameGuestJoin: type(-2),
+  GameStarted: type(-3),
+  DicePhaseStarted: type(-4),
+  MovePhaseStarted: type(-5),
+  EventPhaseStarted: type(-6),
+  EventChooseUpdated: type(-7),
+  GameEnded: type(-8),
+  GameGuestSeatChanged: type(-10),
+}) satisfies RoomModeMessageTable;
+
+export type DaFuWengMessageName = keyof typeof DA_FU_WENG_ROOM_MESSAGE_TYPES;
+
+export const DA_FU_WENG_GAME_PHASE = Object.freeze({
+  STANDBY: 1,
+  START: 2,
+  DICE: 3,
+  MOVE: 4,
+  EVENT: 5,
+});
+
+/** The board's cards in the live room's overlay stack. */
+export const DA_FU_WENG_OVERLAYS = Object.freeze({
+  event: 'DaFuWengEvent',
+  buy: 'DaFuWengBuy',
+  gameEnd: 'DaFuWengGameEnd',
+  roundSelect: 'DaFuWengRoundSelect',
+});
+
+/** Event ids beyond the cards: a land offer and a toll. */
+export const DA_FU_WENG_EVENT_ID = Object.freeze({ JAIL: 3, LAND_OFFER: 8, TOLL: 9 });
+
+export const DA_FU_WENG_ROUND_OPTIONS: readonly number[] = Object.freeze([10, 20, 40]);
+
+export const DA_FU_WENG_ROOM_BG = 'live-room-bg6.jpg';
+
+export const DA_FU_WENG_TEXTS = Object.freeze({
+  tooFewGuests: '至少2人才能开始游戏',
+  yourTurn: '轮到你掷骰子了',
+  jailedTurn: '你在监狱中本回合无法行动',
+  bankrupt: '你已破产',
+  ownerInJail: '土地所属人在监狱中，免除过路费',
+  buyCostPrefix: '本次购买花费：',
+  maxLevel: '已升级到最高级',
+  buy: '购买',
+  upgrade: '升级',
+});

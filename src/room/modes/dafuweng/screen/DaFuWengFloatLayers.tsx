@@ -1,0 +1,183 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { finiteOr } from '@/app/format/values';
+
+import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
+import { DaFuWengTheme } from './daFuWengTheme';
+
+export const FLOAT_RISE_MS = 800;
+export const FLOAT_FADE_MS = 200;
+const FLOAT_RISE = 30;
+// The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
+const useNativeDriver = false;
+
+/** Up 30 in 800 ms, then out in 200 ms; `onDone` only when the clock ran to its end. */
+function useFloatClock(onDone: () => void) {
+  const [rise] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const run = Animated.sequence([
+      Animated.timing(rise, {
+        toValue: -FLOAT_RISE,
+        duration: FLOAT_RISE_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FLOAT_FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    ]);
+    run.start(({ finished }) => {
+      if (finished) done.current();
+    });
+    return () => run.stop();
+  }, [rise, opacity]);
+  return { opacity, transform: [{ translateY: rise }] };
+}
+
+/** Labels added by an event, each removed when its own clock ends. */
+function useFloatList<T extends { id: number }>() {
+  const [items, setItems] = useState<T[]>([]);
+  const counter = useRef(0);
+  const add = useCallback((item: Omit<T, 'id'>) => {
+    counter.current += 1;
+    const id = counter.current;
+    setItems((list) => [...list, { ...item, id } as T]);
+  }, []);
+  const remove = useCallback(
+    (id: number) => setItems((list) => list.filter((item) => item.id !== id)),
+    [],
+  );
+  return { items, add, remove };
+}
+
+interface TollItem {
+  id: number;
+  cost: number;
+  layout: DaFuWengCellLayout;
+}
+
+export const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
+  item,
+  onDone,
+}: {
+  item: TollItem;
+  onDone: (id: number) => void;
+}) {
+  const motion = useFloatClock(() => onDone(item.id));
+  const left = item.layout.left + item.layout.width / 2 - 25;
+  const top = item.layout.top + item.layout.height / 2 - 17;
+  return (
+    <Animated.View style={[styles.toll, { left, top }, motion]} testID="dfw-toll-float">
+      <Text style={styles.tollTitle}>过路费</Text>
+      <Text style={styles.tollAmount}>{`-${item.cost}`}</Text>
+    </Animated.View>
+  );
+});
+
+/** Toll labels rising over the cell where a toll was paid. */
+export const DaFuWengTollFeeFloatLayer = memo(function DaFuWengTollFeeFloatLayer({
+  cellLayouts,
+}: {
+  cellLayouts: readonly DaFuWengCellLayout[];
+}) {
+  const { items, add, remove } = useFloatList<TollItem>();
+  useEffect(() => {
+    const onToll = (payload: { oldNode: unknown; cost: unknown }) => {
+      const layout = cellLayouts[finiteOr(payload?.oldNode, -1)];
+      const cost = finiteOr(payload?.cost, 0);
+      if (layout && cost > 0) add({ cost, layout });
+    };
+    EventBus.on(Events.ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED, onToll);
+    return () => EventBus.off(Events.ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED, onToll);
+  }, [cellLayouts, add]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {items.map((item) => (
+        <DaFuWengTollFeeFloatItem key={item.id} item={item} onDone={remove} />
+      ))}
+    </View>
+  );
+});
+
+interface CoinItem {
+  id: number;
+  amount: number;
+}
+
+export const formatSeatCoinAmount = (amount: number) => (amount > 0 ? `+${amount}` : `${amount}`);
+
+export const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem({
+  item,
+  onDone,
+}: {
+  item: CoinItem;
+  onDone: (id: number) => void;
+}) {
+  const motion = useFloatClock(() => onDone(item.id));
+  return (
+    <Animated.View style={[styles.coin, motion]} testID="dfw-coin-float">
+      <Text style={styles.coinAmount}>{formatSeatCoinAmount(item.amount)}</Text>
+    </Animated.View>
+  );
+});
+
+/** One seat's cash labels, over the avatar. */
+export function DaFuWengSeatCoinFloatLayer({ seatId }: { seatId: number }) {
+  const { items, add, remove } = useFloatList<CoinItem>();
+  useEffect(() => {
+    const onCoin = (payload: { seatId: unknown; amount: number }) => {
+      const amount = finiteOr(payload?.amount, 0);
+      if (finiteOr(payload?.seatId, 0) === seatId && amount !== 0) add({ amount });
+    };
+    EventBus.on(Events.ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED, onCoin);
+    return () => EventBus.off(Events.ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED, onCoin);
+  }, [seatId, add]);
+  return (
+    <View style={styles.coinLayer} pointerEvents="none" testID={`dfw-seat-${seatId}-coin-layer`}>
+      {items.map((item) => (
+        <DaFuWengSeatCoinFloatItem key={item.id} item={item} onDone={remove} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toll: {
+    position: 'absolute',
+    width: 50,
+    height: 34,
+    borderRadius: 7,
+    backgroundColor: DaFuWengTheme.floatSurface,
+    borderWidth: 1,
+    borderColor: DaFuWengTheme.floatBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tollTitle: { fontSize: 10, color: DaFuWengTheme.floatTitle },
+  tollAmount: { fontSize: 11, color: DaFuWengTheme.floatAmount, fontWeight: '700' },
+  coinLayer: { position: 'absolute', left: -1, top: 2, width: 48, height: 24, zIndex: 6 },
+  coin: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 48,
+    height: 24,
+    borderRadius: 7,
+    backgroundColor: DaFuWengTheme.floatSurface,
+    borderWidth: 1,
+    borderColor: DaFuWengTheme.floatBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinAmount: { fontSize: 12, color: DaFuWengTheme.floatAmount, fontWeight: '700' },
+});

@@ -1,0 +1,128 @@
+import { finiteOr, textOf, trimmedString, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GiftEffectService } from '@/effects/GiftEffectService';
+import { getLiveRoomPort } from '@/room/port';
+import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/screen/seats';
+
+import { DA_FU_WENG_GRIDS, type DaFuWengGrid, type DaFuWengGridEvent } from '../daFuWengTables';
+import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+
+export const DA_FU_WENG_EVENT_CELL_TITLES: Readonly<Record<DaFuWengGridEvent, string>> =
+  Object.freeze({ qidian: '起点', suiji: '随机\n事件', jianyu: '监狱' });
+
+export const DA_FU_WENG_SEATS = [1, 2, 3, 4] as const;
+
+const DICE_SOUND = 'dfw_touzi.mp3';
+const STEP_SOUND = 'dfw_yidong.mp3';
+export const playDaFuWengDiceSound = () => GiftEffectService.playSoundFile(DICE_SOUND);
+export const playDaFuWengMoveSound = () => GiftEffectService.playSoundFile(STEP_SOUND);
+
+const flag = (value: boolean) => (value ? '1' : '0');
+const join = (values: readonly unknown[]) => values.map((value) => textOf(value)).join('|');
+export const seatNumberOf = (guest: DataRecord | null | undefined) => finiteOr(guest?.seatId, 0);
+
+const isIdle = () => getCurrentDaFuWengService()?.isIdlePhase() ?? true;
+const guests = (): DataRecord[] => getCurrentDaFuWengService()?.getGameGuest() ?? [];
+
+/** The first guest on that seat; none when the seat is free. */
+export function getSeatGuest(seatId: number): DataRecord | null {
+  return guests().find((guest) => guest && seatNumberOf(guest) === seatId) ?? null;
+}
+
+export const getSeatUserName = (guest: DataRecord | null | undefined): string =>
+  trimmedString(guest?.name);
+
+/** The avatar's stand-in letter: the name's first character, else the seat number. */
+export function getSeatFallbackText(guest: DataRecord | null | undefined, seatId: number): string {
+  const name = getSeatUserName(guest);
+  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seatId);
+}
+
+/** The own seat may be left; the host may remove another guest or switch its mic. */
+export function getGameGuestSeatMenuTypes(
+  guest: DataRecord | null | undefined,
+): SeatActionMenuType[] {
+  return getGameGuestMenuTypes(guest ?? null, () => getLiveRoomPort().isHost());
+}
+
+export function buildSeatRenderKey(seatId: number): string {
+  const idle = isIdle();
+  const guest = getSeatGuest(seatId);
+  if (!guest) return join(['empty', flag(idle)]);
+  const service = getCurrentDaFuWengService();
+  return join([
+    flag(idle),
+    guest.zuvoId,
+    guest.name,
+    guest.headIcon,
+    flag(guest.absent === true),
+    guest.voiceState,
+    idle ? '' : guest.coin,
+    idle ? '' : guest.stop,
+    idle ? '' : (service?.getGuestAssetRenderKey(guest.zuvoId) ?? ''),
+  ]);
+}
+
+export const buildStartButtonRenderKey = () =>
+  flag(getCurrentDaFuWengService()?.checkShouldShowStartGameButton() ?? false);
+
+export function buildBoardCellRenderKey(grid: DaFuWengGrid, index: number): string {
+  const service = getCurrentDaFuWengService();
+  const node = service?.getMapNode(index) ?? null;
+  const owner = service?.getGridOwnerSeatId(index) ?? 0;
+  return join([owner, node?.master, node?.lv, service?.getGridPrice(grid, index) ?? 0]);
+}
+
+export const buildBoardLayerRenderKey = () =>
+  DA_FU_WENG_GRIDS.map((grid, index) => buildBoardCellRenderKey(grid, index)).join('||');
+
+export function buildRoundPanelRenderKey(): string {
+  const data = getCurrentDaFuWengService()?.getRoundPanelData();
+  return join([flag(data?.isVisible ?? false), data?.round ?? 0, data?.maxRound ?? 0]);
+}
+
+/** The guests that get a marker: none while idle, else those on a cell, by seat. */
+export function getBoardAvatarGuests(): DataRecord[] {
+  if (isIdle()) return [];
+  return guests()
+    .filter((guest) => {
+      if (!guest) return false;
+      const node = finiteOr(guest.node, -1);
+      return Number.isInteger(node) && node >= 0 && node < DA_FU_WENG_GRIDS.length;
+    })
+    .sort((a, b) => seatNumberOf(a) - seatNumberOf(b));
+}
+
+export function buildBoardAvatarLayerRenderKey(): string {
+  const service = getCurrentDaFuWengService();
+  const move = service?.getLastMoveAnimationPayload() ?? null;
+  return join([
+    flag(isIdle()),
+    service?.getCurrentPlayerId() ?? '',
+    move?.key,
+    move ? move.seatId : '',
+    move ? move.oldNode : '',
+    move ? move.newNode : '',
+    ...getBoardAvatarGuests().map((guest) =>
+      [guest.zuvoId, guest.seatId, guest.node, guest.name, guest.headIcon]
+        .map((value) => textOf(value))
+        .join(':'),
+    ),
+  ]);
+}
+
+export function buildDicePanelRenderKey(data: DataRecord): string {
+  const move = getCurrentDaFuWengService()?.getLastMoveAnimationPayload() ?? null;
+  return join([
+    flag(data.isVisible === true),
+    data.phase,
+    data.curPlayerId,
+    data.curPlayerSeatId,
+    data.dice,
+    flag(data.isCurrentDicePlayer === true),
+    flag(data.canRollDice === true),
+    move?.key,
+  ]);
+}
+
+export const ownUserId = () => textOf(GlobalStore.getUserId());

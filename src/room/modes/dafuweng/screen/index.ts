@@ -1,0 +1,7 @@
+export { DaFuWengGameArea } from './DaFuWengGameArea';
+export {
+  DaFuWengBuyContent,
+  DaFuWengEventContent,
+  DaFuWengGameEndContent,
+  DaFuWengRoundSelectContent,
+} from './cards/DaFuWengCards';
