@@ -2,13 +2,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { fingerHold, setUpStandInAndBrowser } from './browser';
 import {
   A,
   B,
   chat,
   exact,
-  holdFinger,
   leaveChat,
   loggedInPhone,
   openChatTab,
@@ -57,7 +56,8 @@ describe('voice messages and pictures between two phones', () => {
     const hold = chat(a.page).getByRole('button', { name: '按住说话', exact: true });
     const box = (await hold.boundingBox())!;
     // Recording starts once the microphone is open, so a 1.8 s hold stays within two seconds.
-    await holdFinger(a.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 1800);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await fingerHold(a.page, centre, () => new Promise((resolve) => setTimeout(resolve, 1800)));
 
     const request = await env.standIn.main.waitFor(SEND_P2P, {
       timeoutMs: 20000,

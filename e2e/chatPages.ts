@@ -80,19 +80,6 @@ export async function tabBadgeShows(page: Page, count: number): Promise<void> {
     .waitFor({ timeout: 20000 });
 }
 
-/** The finger rests on the point for `ms`, then lifts, as a touch screen sends it. */
-export async function holdFinger(
-  page: Page,
-  at: { x: number; y: number },
-  ms: number,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 export async function until(check: () => boolean, what: string, ms = 20000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
