@@ -30,7 +30,14 @@ export function findChromium(): string {
   );
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium's own microphone and camera, which feed a tone and a test picture. */
+const FAKE_MEDIA_FLAGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -41,6 +48,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.fakeMedia ? FAKE_MEDIA_FLAGS : []),
     ],
   });
 }
@@ -75,11 +83,11 @@ export interface E2eEnvironment {
  * Starts the stand-in serving the web export and one browser for a test file;
  * the stand-in's scripts are reset after each test.
  */
-export function setUpStandInAndBrowser(): E2eEnvironment {
+export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E2eEnvironment {
   const env = {} as E2eEnvironment;
   beforeAll(async () => {
     env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-    env.browser = await launchBrowser();
+    env.browser = await launchBrowser(options);
   });
   afterEach(() => env.standIn.reset());
   afterAll(async () => {

@@ -1,31 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { A, B, chat, exact, openChatTab, openConversation, send } from './chatPages';
 
 const env = setUpStandInAndBrowser();
-
-const A = { userId: '100001', phone: '13800000001', password: 'velunda01' };
-const B = { userId: '100002', phone: '13800000002', password: 'velunda02' };
-const exact = { exact: true };
-
-async function openChatTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-ChatTab').tap();
-  await page.getByTestId('chat-tab').waitFor({ timeout: 20000 });
-}
-
-async function openConversation(page: Page, conversationId: string): Promise<void> {
-  await page.getByTestId(`conversation-${conversationId}`).tap();
-  await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
-}
-
-const chat = (page: Page) => page.getByTestId('chat-screen');
-
-async function send(page: Page, text: string): Promise<void> {
-  const field = chat(page).getByPlaceholder('文明聊天，友善交友');
-  await field.tap();
-  await field.fill(text);
-  await chat(page).getByRole('button', { name: '发送文字', exact: true }).tap();
-}
 
 describe('the chat tab and a chat between two phones', () => {
   it('A reads the tab, opens B, they exchange texts, and both read them back after a reload', async () => {

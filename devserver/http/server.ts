@@ -7,6 +7,7 @@ import { RecordedServer } from '../shared/recorded';
 import type { AnswerOptions, Handler } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
 import { IM_FILES_PREFIX } from './handlers/imUpload';
+import { storedObjectAt } from './handlers/objectStorage';
 import { LOG_PATH } from './handlers/paths';
 import {
   checkSigned,
@@ -16,7 +17,7 @@ import {
   type SignedRequest,
   type SigningRule,
 } from './signed';
-import { serveFile } from './static';
+import { contentTypeOf, serveFile } from './static';
 
 export const STATIC_DIR = path.join(__dirname, '..', 'static');
 /** Marks an unscripted download: the file comes from `STATIC_DIR`. */
@@ -150,9 +151,10 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       return this.api(req, res, url, key, plain, signed);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      const stored = storedObjectAt(this.standIn.demo, key);
       const upload = key.startsWith(IM_FILES_PREFIX)
         ? this.standIn.im.files.get(key.slice(IM_FILES_PREFIX.length))
-        : undefined;
+        : stored && { bytes: stored.bytes, contentType: contentTypeOf(stored.remotePath) };
       if (upload) {
         res.writeHead(200, {
           'Content-Type': upload.contentType,

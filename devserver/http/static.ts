@@ -23,9 +23,14 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
   '.mp4': 'video/mp4',
   '.wasm': 'application/wasm',
 };
+
+/** The content type a file name is served with. */
+export const contentTypeOf = (name: string): string =>
+  TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream';
 
 export type StaticResult = 'served' | 'missing' | 'refused';
 

@@ -77,6 +77,19 @@ export function storedObjects(demo: DemoData): Map<string, StoredObject> {
   return stateOf(demo).objects;
 }
 
+/** Where the local app reads each bucket: the stand-in's media folders. */
+const READ_FOLDERS: Record<string, string> = {
+  '/static/media/': BUCKETS[1],
+  '/static/identity/': BUCKETS[2],
+};
+
+/** The uploaded object a media address of the stand-in names, if one was put there. */
+export function storedObjectAt(demo: DemoData, key: string): StoredObject | undefined {
+  const folder = Object.keys(READ_FOLDERS).find((prefix) => key.startsWith(prefix));
+  if (!folder) return undefined;
+  return stateOf(demo).objects.get(`${READ_FOLDERS[folder]}/${key.slice(folder.length)}`);
+}
+
 const header = (request: HttpRequestRecord, name: string): string => {
   const value = request.headers[name];
   return typeof value === 'string' ? value : '';

@@ -57,11 +57,17 @@ function fieldFault(op: string, body: Record<string, unknown>): string | null {
   return null;
 }
 
+/** Where the local app reads the public bucket: the stand-in's own media folder. */
+const LOCAL_MEDIA_FOLDER = '/static/media/';
+
 /** The uploaded object's key when the address is the public bucket's, else null. */
 function objectKeyOf(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   try {
     const url = new URL(address);
+    if (url.protocol === 'http:' && url.pathname.startsWith(LOCAL_MEDIA_FOLDER)) {
+      return url.pathname.slice(LOCAL_MEDIA_FOLDER.length);
+    }
     if (url.protocol !== 'https:' || !url.hostname.startsWith(PUBLIC_HOST_LABEL)) return null;
     return url.pathname.slice(1);
   } catch {

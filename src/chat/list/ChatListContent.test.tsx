@@ -112,6 +112,21 @@ describe('the chat list', () => {
     expect(screen.queryByTestId('conversation-C2C100002')).toBeNull();
   });
 
+  test('a touch that starts on the delete button leaves the open row open', () => {
+    jest.useFakeTimers();
+    const { opened } = mount();
+    const swipeable = screen.UNSAFE_getByProps({ overshootRight: false });
+    act(() => swipeable.props.onSwipeableWillOpen());
+    fireEvent(screen.getByLabelText('删除会话'), 'touchStart', { stopPropagation: () => {} });
+    act(() => jest.runOnlyPendingTimers());
+    // Still open: the next touch on the row only closes it.
+    const row = screen.getByTestId('conversation-C2C100002');
+    fireEvent(row, 'pressIn');
+    fireEvent.press(row);
+    expect(opened).toEqual([]);
+    jest.useRealTimers();
+  });
+
   test('a failed delete keeps the row and shows the error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { alerts, toasts } = mount({ deleteError: new Error('用户未登录') });

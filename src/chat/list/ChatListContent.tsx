@@ -151,7 +151,13 @@ function DeleteAction({ drag, onDelete }: { drag: SharedValue<number>; onDelete:
     return { transform: [{ translateX: ACTION - moved }] };
   });
   return (
-    <Animated.View style={[styles.deleteAction, slide]} onStartShouldSetResponder={() => true}>
+    // The list closes an open row on any touch that reaches it, and touches bubble up: one
+    // that starts here must stop here, or the row slides away under the finger.
+    <Animated.View
+      style={[styles.deleteAction, slide]}
+      onStartShouldSetResponder={() => true}
+      onTouchStart={(event) => event.stopPropagation()}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="删除会话"

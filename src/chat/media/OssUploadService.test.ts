@@ -1,8 +1,15 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import { AuthServiceClass } from '@/account/AuthService';
-import { DEFAULT_MEDIA_BASES, setMediaBasesForTesting } from '@/app/media/mediaBases';
+import {
+  DEFAULT_MEDIA_BASES,
+  setMediaBasesForTesting,
+  standInMediaBases,
+} from '@/app/media/mediaBases';
 import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/app/media/mediaUrl';
+import { files } from '@/platform/files';
+import { httpFetch } from '@/platform/http';
 import type { ObjectStorageUploadRequest } from '@/platform/objectStorage';
+import { createStandInUploader } from '@/platform/objectStorage/standIn';
 
 import {
   DEFAULT_OSS_MEDIA_DOMAIN,
@@ -166,6 +173,37 @@ describe('against the stand-in’s account server', () => {
     const keys = uploads.map((upload) => upload.accessKeyId);
     expect(keys).toEqual([expect.stringMatching(/^STS\./), expect.stringMatching(/^STS\./)]);
     expect(new Set(keys).size).toBe(2);
+    expect(s.errors()).toEqual([]);
+  });
+
+  test('a local upload is read back from the stand-in under the address it gave', async () => {
+    setMediaBasesForTesting(standInMediaBases(s.httpUrl));
+    const user = s.demo.users[0];
+    const auth = new AuthServiceClass({
+      baseUrl: () => `${s.httpUrl}/`,
+      serverTime: () => Date.now(),
+      credentials: () => ({ getUserId: () => user.userId, getToken: () => user.token }),
+    });
+    const service = new OssUploadServiceClass({
+      credentials: (type) => auth.getOssStsToken(type),
+      uploader: () => createStandInUploader(files, httpFetch, s.httpUrl),
+    });
+    try {
+      const key = 'voices/100001_1700000000000.m4a';
+      await files.writeBytes('/memory/v.m4a', new Uint8Array([1, 2, 3]));
+      const { remoteUrl } = await service.uploadFile({
+        localPath: '/memory/v.m4a',
+        remotePath: key,
+      });
+      expect(remoteUrl).toBe(`${s.httpUrl}/static/media/${key}`);
+      expect(fixFullMediaUrl(key)).toBe(remoteUrl);
+      const read = await httpFetch(remoteUrl);
+      expect(read.headers.get('content-type')).toBe('audio/mp4');
+      expect([...new Uint8Array(await read.arrayBuffer())]).toEqual([1, 2, 3]);
+      expect((await httpFetch(`${s.httpUrl}/static/media/voices/none.m4a`)).status).toBe(404);
+    } finally {
+      setMediaBasesForTesting(null);
+    }
     expect(s.errors()).toEqual([]);
   });
 });

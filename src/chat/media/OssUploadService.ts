@@ -1,11 +1,13 @@
 import { AuthService } from '@/account/AuthService';
 import { readBuildSettings } from '@/app/config/buildSettings';
+import { Config } from '@/app/config/Config';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
 import {
   bucketPublicBase,
   DEFAULT_MEDIA_DOMAIN,
   MEDIA_BUCKET_NAMES,
 } from '@/app/media/bucketAddresses';
+import { getMediaBases } from '@/app/media/mediaBases';
 import { getObjectStorageUploader, type ObjectStorageUploader } from '@/platform/objectStorage';
 
 export const OSS_BUCKET_TYPE = Object.freeze({ PUBLIC: 1, PRIVATE: 2 } as const);
@@ -47,6 +49,8 @@ export interface OssUploadServiceDeps {
   ) => Promise<{ success: boolean; data?: unknown; message?: string }>;
   uploader?: () => ObjectStorageUploader | null;
   mediaDomain?: () => string;
+  /** Where the environment reads a bucket instead of its public host; null for that host. */
+  localBase?: (bucketName: string) => string | null;
   endPoint?: () => string;
 }
 
@@ -60,11 +64,24 @@ export function ossRemoteUrl(bucketName: string, mediaDomain: string, remotePath
   return bucketPublicBase(bucketName, mediaDomain) + remotePath;
 }
 
+/**
+ * The local environment reads every bucket from the stand-in's media folders, so an uploaded
+ * voice or picture is read back from the stand-in like a stored path completed later.
+ */
+function localBucketBase(bucketName: string): string | null {
+  if (Config._currentConfig.key !== 'local') return null;
+  const bases = getMediaBases();
+  return bucketName === MEDIA_BUCKET_NAMES.PRIVATE
+    ? bases.CLIENT_IDENTITY_DOMAIN
+    : bases.CLIENT_MEDIA_DOMAIN;
+}
+
 /** Puts a local file into object storage with fresh temporary credentials for each upload. */
 export class OssUploadServiceClass {
   private readonly credentials: NonNullable<OssUploadServiceDeps['credentials']>;
   private readonly uploader: () => ObjectStorageUploader | null;
   private readonly mediaDomain: () => string;
+  private readonly localBase: (bucketName: string) => string | null;
   private readonly endPoint: () => string;
 
   constructor(deps: OssUploadServiceDeps = {}) {
@@ -72,7 +89,14 @@ export class OssUploadServiceClass {
     this.uploader = deps.uploader ?? getObjectStorageUploader;
     this.mediaDomain =
       deps.mediaDomain ?? (() => setting('ossMediaDomain', DEFAULT_OSS_MEDIA_DOMAIN));
+    // A media domain handed in names the deployment outright.
+    this.localBase = deps.localBase ?? (deps.mediaDomain ? () => null : localBucketBase);
     this.endPoint = deps.endPoint ?? (() => setting('ossEndPoint', DEFAULT_OSS_END_POINT));
+  }
+
+  private addressOf(bucketName: string, key: string): string {
+    const local = this.localBase(bucketName);
+    return local ? local + key : ossRemoteUrl(bucketName, this.mediaDomain(), key);
   }
 
   async uploadFile({
@@ -111,7 +135,7 @@ export class OssUploadServiceClass {
       ...(isRecord(native) ? native : {}),
       bucketName,
       remotePath: key,
-      remoteUrl: ossRemoteUrl(bucketName, this.mediaDomain(), key),
+      remoteUrl: this.addressOf(bucketName, key),
     };
   }
 }

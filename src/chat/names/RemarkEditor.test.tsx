@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -68,6 +69,43 @@ test('a remark typed and saved replaces the name', async () => {
   expect(toasts).toEqual(['备注成功']);
   expect(screen.queryByText('备注昵称')).toBeNull();
   expect(screen.getByText('小B')).toBeTruthy();
+});
+
+test('the dialog opens even when its owner draws again while the remarks load', async () => {
+  // As in the chat's menu: the owner closes its sheet (a new render) right after asking, while
+  // the stored remarks are still being read, and the editor keeps its default user lookup.
+  const store = createMemoryKeyValueStore({});
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const read = store.getItem;
+  store.getItem = (key) => gate.then(() => read(key));
+  const service = new RemarkServiceClass({
+    store,
+    bus: new Emitter(),
+    userId: () => '100001',
+    verify: async (text) => text,
+  });
+  const editor = createRef<RemarkEditorHandle>();
+  const owner = (sheet: boolean) => (
+    <>
+      {sheet ? <Text>菜单</Text> : null}
+      <RemarkEditor ref={editor} targetId="100002" service={service} />
+    </>
+  );
+  const view = render(owner(true));
+  let opening: Promise<void> = Promise.resolve();
+  act(() => {
+    opening = editor.current!.open();
+  });
+  view.rerender(owner(false));
+  await act(async () => {
+    release();
+    await opening;
+  });
+  expect(screen.getByText('备注昵称')).toBeTruthy();
+  expect(toasts).toEqual([]);
 });
 
 test('blanks only cannot be saved', async () => {

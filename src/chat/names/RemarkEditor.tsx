@@ -13,6 +13,8 @@ export interface RemarkEditorHandle {
   open(): Promise<void>;
 }
 
+const currentUserId = () => GlobalStore.getUserId();
+
 /**
  * Removes the target's remark at once, or asks for a new one in the dialog. Owners make one per
  * target. A logout, a login of another user or the editor going away drops work under way.
@@ -22,7 +24,7 @@ export function RemarkEditor({
   ref,
   service = RemarkService,
   bus = EventBus,
-  userId = () => GlobalStore.getUserId(),
+  userId = currentUserId,
 }: {
   targetId: string;
   ref?: Ref<RemarkEditorHandle>;
@@ -35,6 +37,12 @@ export function RemarkEditor({
   const opening = useRef(false);
   const mounted = useRef(true);
   const lastUser = useRef<unknown>(userId());
+  // Read through a ref: a new function from a re-rendering owner must not count as a new login,
+  // which would drop an opening under way.
+  const userIdRef = useRef(userId);
+  useEffect(() => {
+    userIdRef.current = userId;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +53,7 @@ export function RemarkEditor({
     };
     const onLogout = () => dropWork();
     const onLogin = () => {
-      const user = userId();
+      const user = userIdRef.current();
       if (user !== lastUser.current) dropWork();
       lastUser.current = user;
     };
@@ -58,7 +66,7 @@ export function RemarkEditor({
       bus.off(Events.LOGIN_SUCCESS, onLogin);
       keyboard.dismissKeyboard();
     };
-  }, [bus, userId]);
+  }, [bus]);
 
   useImperativeHandle(ref, () => ({
     async open() {

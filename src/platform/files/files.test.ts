@@ -137,6 +137,20 @@ describe('memory files', () => {
     });
   });
 
+  test('object addresses of the browser read through fetch; a missing one fails', async () => {
+    const fs = createMemoryFiles({ fetch: httpFetch });
+    const address = 'data:audio/mp4;base64,AQID';
+    for (const path of [address, `file://${address}`]) {
+      expect([...(await fs.readBytes(path))]).toEqual([1, 2, 3]);
+    }
+    expect(await fs.readText('data:text/plain,%E4%BD%A0%E5%A5%BD')).toBe('你好');
+    const gone = createMemoryFiles({ fetch: async () => new Response(null, { status: 404 }) });
+    await expect(gone.readBytes('blob:http://x/1')).rejects.toThrow(
+      'No such file: blob:http://x/1',
+    );
+    await expect(fs.readBytes('/memory/document/none.m4a')).rejects.toThrow('No such file');
+  });
+
   test('copy leaves the source and replaces the target', async () => {
     const fs = createMemoryFiles({ fetch: httpFetch });
     const from = `${fs.documentDirectory}a/one.txt`;

@@ -21,6 +21,10 @@ export interface MemoryFilesOptions {
 
 const trim = (path: string) => path.replace(/\/+$/, '');
 
+// The browser hands recordings and picked pictures over as object addresses, sometimes with the
+// "file://" the shared steps put before an address without a scheme.
+const OBJECT_ADDRESS = /^(?:file:\/\/)?((?:blob|data):.*)$/s;
+
 /**
  * The answer's body, with progress per chunk. A body shorter than its declared length is a
  * broken download, not a file.
@@ -79,6 +83,14 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
     return bytes;
   };
 
+  const readStoredOrAddress = async (path: string): Promise<Uint8Array> => {
+    const address = OBJECT_ADDRESS.exec(path)?.[1];
+    if (!address) return readFile(path);
+    const response = await options.fetch(address).catch(() => null);
+    if (!response?.ok) throw new Error(`No such file: ${path}`);
+    return new Uint8Array(await response.arrayBuffer());
+  };
+
   return {
     documentDirectory,
     files,
@@ -103,8 +115,8 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
       }
       return [...names].filter((n) => n.length > 0).sort();
     },
-    readBytes: async (path) => readFile(path),
-    readText: async (path) => new TextDecoder().decode(readFile(path)),
+    readBytes: (path) => readStoredOrAddress(path),
+    readText: async (path) => new TextDecoder().decode(await readStoredOrAddress(path)),
     writeBytes: async (path, bytes) => writeFile(path, new Uint8Array(bytes)),
     writeText: async (path, text) => writeFile(path, new TextEncoder().encode(text)),
     move: async (from, to) => {

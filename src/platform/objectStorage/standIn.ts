@@ -8,15 +8,18 @@ export const STAND_IN_UPLOAD_PATH = 'dev/oss/upload';
 
 /**
  * Where the native module is missing (the browser, tests), the local stand-in takes uploads:
- * the file's bytes in the body, the temporary credentials in headers. None elsewhere.
+ * the file's bytes in the body, the temporary credentials in headers. None elsewhere; tests name
+ * their own stand-in.
  */
 export function createStandInUploader(
   files: FilesLayer,
   fetch: HttpFetch,
+  standInUrl?: string,
 ): ObjectStorageUploader | null {
   const { envKey, AUTH_SERVER_URL } = getPlatformEndpoints();
-  if (envKey !== 'local' || !AUTH_SERVER_URL) return null;
-  const base = AUTH_SERVER_URL.endsWith('/') ? AUTH_SERVER_URL : `${AUTH_SERVER_URL}/`;
+  const server = standInUrl ?? (envKey === 'local' ? AUTH_SERVER_URL : '');
+  if (!server) return null;
+  const base = server.endsWith('/') ? server : `${server}/`;
   return {
     async uploadFile(request) {
       const bytes = await files.readBytes(request.localPath);

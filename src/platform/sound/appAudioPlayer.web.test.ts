@@ -33,3 +33,32 @@ test('the page element plays, reports its state, and an interrupted play stays q
   play.mockRestore();
   jest.restoreAllMocks();
 });
+
+test('a source the page cannot load, or a start it refuses, reports a failure', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const plays: HTMLMediaElement[] = [];
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
+    plays.push(this);
+    return plays.length === 1
+      ? new Promise<void>(() => {})
+      : Promise.reject(Object.assign(new Error('no'), { name: 'NotSupportedError' }));
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const { result, unmount } = renderHook(() => useAppAudioPlayer(null));
+  act(() => {
+    result.current.player.replace('http://127.0.0.1/gone.m4a');
+    result.current.player.play();
+  });
+  act(() => void plays[0].dispatchEvent(new Event('error')));
+  expect(result.current.status).toEqual({ playing: false, didJustFinish: false, failed: true });
+  act(() => void plays[0].dispatchEvent(new Event('playing')));
+  expect(result.current.status).toEqual({ playing: true, didJustFinish: false });
+  await act(async () => result.current.player.play());
+  expect(result.current.status).toMatchObject({ playing: false, failed: true });
+  expect(warn).toHaveBeenCalledTimes(1);
+  unmount();
+  jest.restoreAllMocks();
+});

@@ -9,6 +9,7 @@ import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } 
  */
 class PageAudioPlayer implements AppAudioPlayer {
   private readonly element = new Audio();
+  private refused: (() => void) | null = null;
 
   constructor(source: string | null) {
     this.element.preload = 'auto';
@@ -23,7 +24,9 @@ class PageAudioPlayer implements AppAudioPlayer {
 
   play(): void {
     this.element.play().catch((error: unknown) => {
-      if ((error as { name?: string })?.name !== 'AbortError') devWarn('Audio play failed:', error);
+      if ((error as { name?: string })?.name === 'AbortError') return;
+      devWarn('Audio play failed:', error);
+      this.refused?.();
     });
   }
 
@@ -53,13 +56,22 @@ class PageAudioPlayer implements AppAudioPlayer {
     const playing = () => report(() => ({ playing: true, didJustFinish: false }));
     const paused = () => report((now) => ({ ...now, playing: false }));
     const ended = () => report(() => ({ playing: false, didJustFinish: true }));
+    // A source the page cannot load (unreachable, not audio) only shows as an error event.
+    const failed = () => report(() => ({ playing: false, didJustFinish: false, failed: true }));
+    const loadFailed = () => {
+      if (this.element.getAttribute('src')) failed();
+    };
+    this.refused = failed;
     this.element.addEventListener('playing', playing);
     this.element.addEventListener('pause', paused);
     this.element.addEventListener('ended', ended);
+    this.element.addEventListener('error', loadFailed);
     return () => {
+      this.refused = null;
       this.element.removeEventListener('playing', playing);
       this.element.removeEventListener('pause', paused);
       this.element.removeEventListener('ended', ended);
+      this.element.removeEventListener('error', loadFailed);
     };
   }
 

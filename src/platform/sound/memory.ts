@@ -49,9 +49,11 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   removed = false;
   private listeners = new Set<(status: AppAudioStatus) => void>();
   private justFinished = false;
+  private failed = false;
 
   status(): AppAudioStatus {
-    return { playing: this.playing, didJustFinish: this.justFinished };
+    const status = { playing: this.playing, didJustFinish: this.justFinished };
+    return this.failed ? { ...status, failed: true } : status;
   }
 
   subscribe(listener: (status: AppAudioStatus) => void): () => void {
@@ -90,6 +92,13 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   remove(): void {
     this.removed = true;
     this.playing = false;
+  }
+  /** The source was turned down after the player took it. */
+  fail(): void {
+    this.playing = false;
+    this.failed = true;
+    this.report();
+    this.failed = false;
   }
   /** The source played to its end. */
   finish(): void {

@@ -32,6 +32,8 @@ export interface AppAudioPlayer {
 export interface AppAudioStatus {
   playing: boolean;
   didJustFinish: boolean;
+  /** The player turned the source or the start down after taking it (the browser does so late). */
+  failed?: boolean;
 }
 
 export interface AppAudioPlayerOptions {

@@ -159,20 +159,22 @@ test.each([
   expect(t.playback.activeKey).toBe('k1');
 });
 
-test.each<[string, string, boolean, string]>([
-  ['an empty address', '', false, '语音地址无效'],
-  ['a player that refuses', 'a.mp3', true, '语音播放失败'],
+test.each<[string, string, 'no' | 'at once' | 'later', string]>([
+  ['an empty address', '', 'no', '语音地址无效'],
+  ['a player that refuses', 'a.mp3', 'at once', '语音播放失败'],
+  ['a source refused after it was taken', 'a.mp3', 'later', '语音播放失败'],
 ])('%s shows its toast and the bubble stays idle', async (_case, url, refuse, toast) => {
   const t = setUp();
   render(t.wrap(bubbles([url])));
   const [player] = t.players();
-  if (refuse) {
+  if (refuse === 'at once') {
     jest.spyOn(player, 'play').mockImplementation(() => {
       throw new Error('refused');
     });
   }
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   await t.settle(url);
+  if (refuse === 'later') act(() => player.fail());
   expect(t.toasts).toEqual([toast]);
   expect(t.playback.activeKey).toBeNull();
   expect(screen.getByRole('button', { name: '播放语音，3秒' })).toBeTruthy();

@@ -100,6 +100,13 @@ function VoiceMessageBubbleView({
     if (status.didJustFinish && playingNow.current) stop();
   }, [status.didJustFinish, stop]);
 
+  // A source refused after it was taken ends like one refused at once.
+  useEffect(() => {
+    if (!status.failed || !playingNow.current) return;
+    stop();
+    deps.toast(VOICE_PLAY_FAILED);
+  }, [status.failed, stop, deps]);
+
   useEffect(() => {
     if (!playing) return undefined;
     const timer = setInterval(() => setFrame((value) => (value + 1) % 3), FRAME_MS);

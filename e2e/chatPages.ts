@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, waitForMainTab } from './browser';
+
+/** The two demo users the chat walks pair up, and the club group of A's club. */
+export const A = {
+  userId: '100001',
+  phone: '13800000001',
+  password: 'velunda01',
+  name: '小鹿乱撞',
+};
+export const B = {
+  userId: '100002',
+  phone: '13800000002',
+  password: 'velunda02',
+  name: '深夜电台',
+};
+export const CLUB_GROUP = 'GROUPFamily_Group_100001';
+export const exact = { exact: true } as const;
+
+export interface Phone {
+  page: Page;
+  errors: Error[];
+}
+
+/** A fresh phone page logged in by password and on the main tabs. */
+export async function loggedInPhone(
+  browser: Browser,
+  baseUrl: string,
+  user: { phone: string; password: string },
+): Promise<Phone> {
+  const phone = await openPhonePage(browser);
+  await loginByPassword(phone.page, baseUrl, user);
+  await waitForMainTab(phone.page);
+  return phone;
+}
+
+export async function openChatTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-ChatTab').tap();
+  await page.getByTestId('chat-tab').waitFor({ timeout: 20000 });
+}
+
+export const conversationRow = (page: Page, conversationId: string) =>
+  page.getByTestId(`conversation-${conversationId}`);
+
+export async function openConversation(page: Page, conversationId: string): Promise<void> {
+  await conversationRow(page, conversationId).tap();
+  await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+}
+
+export const chat = (page: Page) => page.getByTestId('chat-screen');
+
+/** Back from the open chat to the page under it. */
+export async function leaveChat(page: Page): Promise<void> {
+  await chat(page).getByRole('button', { name: '返回', exact: true }).first().tap();
+  await page.getByTestId('chat-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Types a line into the open chat and sends it by its button (one-to-one) or the return key. */
+export async function send(page: Page, text: string): Promise<void> {
+  const field = chat(page).getByPlaceholder('文明聊天，友善交友');
+  await field.tap();
+  await field.fill(text);
+  const button = chat(page).getByRole('button', { name: '发送文字', exact: true });
+  if ((await button.count()) > 0) await button.tap();
+  else await field.press('Enter');
+}
+
+/** A toast (or any text) somewhere on the page. */
+export const shows = (page: Page, text: string, timeout = 20000) =>
+  page.getByText(text, exact).first().waitFor({ timeout });
+
+/** The "消息" tab draws its badge in both of its icon states. */
+export async function tabBadgeShows(page: Page, count: number): Promise<void> {
+  await page
+    .getByTestId('main-tab-ChatTab')
+    .getByTestId('main-tab-unread-badge')
+    .getByText(String(count), exact)
+    .first()
+    .waitFor({ timeout: 20000 });
+}
+
+export async function until(check: () => boolean, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
