@@ -54,11 +54,8 @@ describe('the conversation list of the chat tab', () => {
     const y = box.y + box.height / 2;
     await fingerDrag(a.page, { x: box.x + box.width - 30, y }, { x: box.x + box.width - 200, y });
     const remove = a.page.getByRole('button', { name: '删除会话', exact: true });
-    // The button slides in with the row: tapped once both have come to rest and the finger has
-    // lifted and come back, as a hand does (an instant tap right after the swipe is lost in the
-    // browser's gesture handling).
+    // The button slides in with the row and is tapped the moment both have come to rest.
     await settledBox(remove);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     await remove.tap();
     const alert = a.page.getByTestId('alert-layer');
     await alert.getByText('删除会话', exact).waitFor({ timeout: 10000 });

@@ -11,9 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { devError } from '@/app/config/devConsole';
@@ -27,6 +24,7 @@ import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
 import { useChatFollowRedNum } from '@/home/shell/unreadCount';
 import { showAlert, type AlertButton } from '@/platform/alert';
+import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';
 import { CONVERSATION_TYPES, TencentIMService } from '@/chat/im';
 import { RemarkName } from '@/chat/names/RemarkName';
 import { RiskWordService } from '@/chat/RiskWordService';
@@ -187,11 +185,11 @@ const ConversationRow = memo(function ConversationRow({
   isRisky: (text: string) => boolean;
   guard: PressGuard;
   onOpen: (conversation: DataRecord) => void;
-  onDelete: (conversation: DataRecord, row: SwipeableMethods | null) => void;
-  onSwipeOpen: (row: SwipeableMethods | null) => void;
-  onSwipeClose: (row: SwipeableMethods | null) => void;
+  onDelete: (conversation: DataRecord, row: SwipeRowMethods | null) => void;
+  onSwipeOpen: (row: SwipeRowMethods | null) => void;
+  onSwipeClose: (row: SwipeRowMethods | null) => void;
 }) {
-  const swipe = useRef<SwipeableMethods>(null);
+  const swipe = useRef<SwipeRowMethods>(null);
   const group = conversation.type === CONVERSATION_TYPES.GROUP;
   const name = getConversationDisplayName(conversation);
   const profile = (group ? conversation.groupProfile : conversation.userProfile) ?? {};
@@ -247,7 +245,7 @@ const ConversationRow = memo(function ConversationRow({
   );
   if (group) return row;
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipe}
       friction={1}
       rightThreshold={ACTION / 2}
@@ -260,7 +258,7 @@ const ConversationRow = memo(function ConversationRow({
       )}
     >
       {row}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 
@@ -282,7 +280,7 @@ export default function ChatListContent({
         ),
   );
   const [teen, setTeen] = useState(deps.isTeenMode());
-  const openRow = useRef<SwipeableMethods | null>(null);
+  const openRow = useRef<SwipeRowMethods | null>(null);
   const guard = usePressGuard(openRow);
 
   const rebuild = useCallback(
@@ -329,7 +327,7 @@ export default function ChatListContent({
   );
 
   const onDelete = useCallback(
-    (conversation: DataRecord, row: SwipeableMethods | null) => {
+    (conversation: DataRecord, row: SwipeRowMethods | null) => {
       const close = () => row?.close();
       deps.alert('删除会话', deleteConfirmText(conversation), [
         { text: '取消', style: 'cancel', onPress: close },
@@ -361,11 +359,11 @@ export default function ChatListContent({
     [deps],
   );
 
-  const onSwipeOpen = useCallback((row: SwipeableMethods | null) => {
+  const onSwipeOpen = useCallback((row: SwipeRowMethods | null) => {
     if (openRow.current && openRow.current !== row) openRow.current.close();
     openRow.current = row;
   }, []);
-  const onSwipeClose = useCallback((row: SwipeableMethods | null) => {
+  const onSwipeClose = useCallback((row: SwipeRowMethods | null) => {
     if (openRow.current === row) openRow.current = null;
   }, []);
 

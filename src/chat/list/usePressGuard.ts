@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeRowMethods } from '@/platform/swipeRow';
 
 /**
  * The press handlers of anything in the list: while a row is swiped open, a touch only closes
@@ -49,7 +49,7 @@ export interface PressGuard {
 class ListPressGuard implements PressGuard {
   private pending: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly openRow: RefObject<SwipeableMethods | null>) {}
+  constructor(private readonly openRow: RefObject<SwipeRowMethods | null>) {}
 
   onBlockPressStart = (): boolean => {
     this.cancel();
@@ -76,7 +76,7 @@ class ListPressGuard implements PressGuard {
 }
 
 /** The list's guard over its one open swipe row. */
-export function usePressGuard(openRow: RefObject<SwipeableMethods | null>): PressGuard {
+export function usePressGuard(openRow: RefObject<SwipeRowMethods | null>): PressGuard {
   const [guard] = useState(() => new ListPressGuard(openRow));
   return guard;
 }
