@@ -68,18 +68,9 @@ const ID_VERIFIED = 16;
 const IMAGE = 2;
 const VOICE = 1;
 
-const hasPair = (pairs: [string, string][], a: string, b: string) =>
-  pairs.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
-
 function isVerified(demo: DemoData, userId: string): boolean {
   const user = demo.users.find((candidate) => candidate.userId === userId);
   return (Number(user?.profile.verifyState) & ID_VERIFIED) !== 0;
-}
-
-/** 3 both follow each other, 1 one way, 0 none: the seeded pairs and the follows made here. */
-function chatRelationOf(demo: DemoData, from: string, to: string): number {
-  if (hasPair(demo.chat.mutualFollows, from, to)) return 3;
-  return relationOf(demo, from, to);
 }
 
 const findUser = (demo: DemoData, id: unknown) =>
@@ -125,7 +116,7 @@ export const chatHandlers: Record<string, MainHandler> = {
     const to = String(frame.data.toZuvoId);
     if (!demo.users.some((user) => user.userId === to)) return CHAT_REFUSALS.unknownUser;
     if (isBlockedBy(demo, to, from)) return CHAT_REFUSALS.blocked;
-    if (frame.data.msgType === IMAGE && chatRelationOf(demo, from, to) !== 3) {
+    if (frame.data.msgType === IMAGE && relationOf(demo, from, to) !== 3) {
       return CHAT_REFUSALS.imagesNeedMutualFollow;
     }
     if (demo.chat.realAuthSwitch) {
@@ -174,7 +165,7 @@ export const chatHandlers: Record<string, MainHandler> = {
   [CHAT_MESSAGES.relationCheck]: (frame, { standIn }) => {
     const to = findUser(standIn.demo, frame.data.toZuvoId);
     if (!to) return CHAT_REFUSALS.unknownUser;
-    const relation = chatRelationOf(standIn.demo, String(frame.client.userId), to.userId);
+    const relation = relationOf(standIn.demo, String(frame.client.userId), to.userId);
     return { ec: 0, data: { toZuvoId: to.userId, relation } };
   },
   // A hidden user, or one who blocked the asker, shows neither presence nor room.

@@ -14,20 +14,43 @@ export const SINGER_MINI_INFO = 'request.get.singer.mini.info.action';
 export const RELATION_OPERATION = 'request.relation.operation.action';
 export const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
 
-/** Who follows whom, and who blocked whom, per stand-in. */
-const relations = new WeakMap<DemoData, { follows: Set<string>; blocks: Set<string> }>();
+/**
+ * Who follows whom, and who blocked whom, per stand-in: the follows and unfollows made here,
+ * over the pairs the chat rules seed as following each other.
+ */
+const relations = new WeakMap<
+  DemoData,
+  { follows: Set<string>; unfollows: Set<string>; blocks: Set<string> }
+>();
 
 function relationState(demo: DemoData) {
   let state = relations.get(demo);
-  if (!state) relations.set(demo, (state = { follows: new Set(), blocks: new Set() }));
+  if (!state) {
+    relations.set(demo, (state = { follows: new Set(), unfollows: new Set(), blocks: new Set() }));
+  }
   return state;
 }
 
-/** 0 none, 1 following, 3 both following each other. */
+const seededFollow = (demo: DemoData, from: string, to: string) =>
+  demo.chat.mutualFollows.some(([a, b]) => (a === from && b === to) || (a === to && b === from));
+
+function follows(demo: DemoData, from: string, to: string, withSeed: boolean): boolean {
+  const state = relationState(demo);
+  const pair = `${from}>${to}`;
+  if (state.follows.has(pair)) return true;
+  return withSeed && !state.unfollows.has(pair) && seededFollow(demo, from, to);
+}
+
+const relationCode = (forward: boolean, back: boolean) => (forward ? (back ? 3 : 1) : 0);
+
+/** 0 none, 1 following, 3 both following each other: the seeded pairs as changed here since. */
 export function relationOf(demo: DemoData, from: string, to: string): number {
-  const { follows } = relationState(demo);
-  if (!follows.has(`${from}>${to}`)) return 0;
-  return follows.has(`${to}>${from}`) ? 3 : 1;
+  return relationCode(follows(demo, from, to, true), follows(demo, to, from, true));
+}
+
+/** The room card's relation: only the follows made here count. */
+function cardRelationOf(demo: DemoData, from: string, to: string): number {
+  return relationCode(follows(demo, from, to, false), follows(demo, to, from, false));
 }
 
 /** A block made here or one of the chat rules' seeded blocks. */
@@ -56,7 +79,7 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
       ...user.profile,
       ...demoMiniProfiles[user.userId],
       zuvoId: user.userId,
-      relation: relationOf(standIn.demo, client.userId ?? '', user.userId),
+      relation: cardRelationOf(standIn.demo, client.userId ?? '', user.userId),
     };
     const cpInfo = cpInfoFor(standIn.demo, user.userId);
     return { ec: 0, data: cpInfo ? { miniInfo, cpInfo } : { miniInfo } };
@@ -66,14 +89,18 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
     const from = client.userId ?? '';
     const to = findUser(standIn.demo, data.toZuvoId)?.userId;
     if (!to || to === from) return { ec: 1, em: '无法对该用户操作' };
-    const { follows, blocks } = relationState(standIn.demo);
+    const state = relationState(standIn.demo);
     const pair = `${from}>${to}`;
     const operation = Number(data.operation);
-    if (operation === 1) follows.add(pair);
-    else if (operation === 2) follows.delete(pair);
-    else if (operation === 3) blocks.add(pair);
+    if (operation === 1) {
+      state.follows.add(pair);
+      state.unfollows.delete(pair);
+    } else if (operation === 2) {
+      state.follows.delete(pair);
+      state.unfollows.add(pair);
+    } else if (operation === 3) state.blocks.add(pair);
     else if (operation === 4) {
-      blocks.delete(pair);
+      state.blocks.delete(pair);
       standIn.demo.chat.blocks = standIn.demo.chat.blocks.filter(
         ([a, b]) => a !== from || b !== to,
       );
