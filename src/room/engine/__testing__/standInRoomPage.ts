@@ -29,7 +29,9 @@ export const until = async (condition: () => boolean, what = 'condition') => {
 };
 
 /** The engine a mode service on `page` reads its game data from and sends through. */
-export const pageModeEngine = (page: StandInRoomPage): RoomModeEngine => ({
+export const pageModeEngine = (
+  page: Pick<StandInRoomPage, 'store' | 'socket'>,
+): RoomModeEngine => ({
   handleGameData: (data) => page.store.setGameData(data),
   getGameData: () => page.store.getGameData(),
   checkTemporaryMicEnabled: () => false,
@@ -84,13 +86,13 @@ export interface StandInRoomFile {
  * muted), checked for server errors after each test, and closed after them all once `close`
  * has let go of the file's pages. `opened` runs as soon as the room is open.
  */
-export function useStandInRoomFile(
+export function withStandInRoom(
   roomId: number,
   {
     opened,
     close,
   }: {
-    opened?: (file: StandInRoomFile) => void | Promise<void>;
+    opened?: (file: StandInRoomFile) => unknown;
     close?: () => void;
   } = {},
 ): void {

@@ -7,7 +7,7 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import type { DataRecord } from '@/app/format/values';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { useStandInRoomFile } from '@/room/engine/__testing__/standInRoomPage';
+import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID as ROOM_ID,
@@ -30,7 +30,7 @@ const { pages, openPage, closeAll } = haiGeStandInPages(
 
 const phaseOf = (page: HaiGePage) => page.haiGe.getPhase();
 
-useStandInRoomFile(ROOM_ID, {
+withStandInRoom(ROOM_ID, {
   opened: (file) => {
     ({ s, room } = file);
     setHaiGeSettings(room, {

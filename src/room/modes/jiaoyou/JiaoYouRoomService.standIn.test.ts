@@ -10,7 +10,7 @@ import {
   openStandInRoomPage,
   pageModeEngine,
   until,
-  useStandInRoomFile,
+  withStandInRoom,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -34,7 +34,7 @@ interface Page extends StandInRoomPage {
 let s: StandIn;
 let room: RoomServer;
 const pages: Page[] = [];
-useStandInRoomFile(ROOM_ID, {
+withStandInRoom(ROOM_ID, {
   opened: (file) => ({ s, room } = file),
   close: () => {
     for (const page of pages) page.socket.dispose();

@@ -15,7 +15,7 @@ import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { useStandInRoomFile } from '@/room/engine/__testing__/standInRoomPage';
+import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID,
@@ -68,7 +68,7 @@ const signingOf = (session: Session, page: HaiGePage) =>
     sendRoom: (content) => page.socket.sendByType(T.SendSigningOffer, content),
   });
 
-useStandInRoomFile(HAI_GE_ROOM_ID, {
+withStandInRoom(HAI_GE_ROOM_ID, {
   opened: async (file) => {
     ({ s, room } = file);
     await openSigningPhase();
