@@ -5,7 +5,7 @@ import { envelope } from '../shared/testSigning';
 import type { MainCheck, MainHandler } from './server';
 
 export type MainAnswer = { ec: number; em?: string; data: any };
-export type Ask = (msgCode: string, payload: Record<string, unknown>) => Promise<MainAnswer>;
+export type Ask = (msgCode: string, payload?: Record<string, unknown>) => Promise<MainAnswer>;
 
 /**
  * A main-socket client logged in as a demo user; `ask` resolves with the answer body. The
@@ -23,7 +23,7 @@ export async function connectMainClient(
   const got: { header: { msgCode: string }; body: MainAnswer }[] = [];
   ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
   await new Promise((resolve) => ws.once('open', resolve));
-  const ask: Ask = async (msgCode, payload) => {
+  const ask: Ask = async (msgCode, payload = {}) => {
     ws.send(envelope(msgCode, payload, user.token));
     for (let waited = 0; waited < 2000; waited += 5) {
       const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
