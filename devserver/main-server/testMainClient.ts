@@ -2,9 +2,10 @@ import WebSocket from 'ws';
 
 import type { StandIn } from '../index';
 import { envelope } from '../shared/testSigning';
+import type { MainCheck, MainHandler } from './server';
 
 export type MainAnswer = { ec: number; em?: string; data: any };
-export type Ask = (msgCode: string, payload: Record<string, unknown>) => Promise<MainAnswer>;
+export type Ask = (msgCode: string, payload?: Record<string, unknown>) => Promise<MainAnswer>;
 
 /**
  * A main-socket client logged in as a demo user; `ask` resolves with the answer body. The
@@ -22,7 +23,7 @@ export async function connectMainClient(
   const got: { header: { msgCode: string }; body: MainAnswer }[] = [];
   ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
   await new Promise((resolve) => ws.once('open', resolve));
-  const ask: Ask = async (msgCode, payload) => {
+  const ask: Ask = async (msgCode, payload = {}) => {
     ws.send(envelope(msgCode, payload, user.token));
     for (let waited = 0; waited < 2000; waited += 5) {
       const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
@@ -42,4 +43,23 @@ export async function connectMainClient(
   const answer = await ask('karaoke.app.login', login);
   if (answer.ec !== 0) throw new Error(`login of ${userId} refused: ${answer.em}`);
   return ask;
+}
+
+/**
+ * Scripts `s` to answer with a handler table as the index registers it, each frame first run
+ * through the table's payload check; what a check finds goes into `faults`.
+ */
+export function answerCheckedTable(
+  s: StandIn,
+  handlers: Record<string, MainHandler>,
+  checks: Record<string, MainCheck>,
+  faults: string[],
+): void {
+  for (const [key, handler] of Object.entries(handlers)) {
+    s.main.answer(key, (frame, ctx) => {
+      const fault = checks[key]?.(frame.data);
+      if (fault) faults.push(fault);
+      return handler(frame, ctx);
+    });
+  }
 }

@@ -8,6 +8,7 @@ import { demoUsers } from '../demo/users';
 import net from 'node:net';
 
 import type { StandInContext } from '../context';
+import { startStandIn, type StandIn } from '../index';
 
 export function frame(seq: number, moduleId: number, functionId: number, body: unknown): Buffer {
   const json = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
@@ -162,3 +163,34 @@ export const handlerContextOf = (s: {
   demo: StandInContext['demo'];
   rooms: StandInContext['rooms'];
 }) => ({ demo: s.demo, rooms: s.rooms, log: () => {} }) as unknown as StandInContext;
+
+/**
+ * A fresh stand-in for each test of a file about one demo room, handed to `started`:
+ * `entered(userId)` enters a demo user there, and after each test the `clients` and the
+ * stand-in close.
+ */
+export function demoRoomPerTest(
+  roomId: number,
+  gameType: number,
+  started: (s: StandIn) => unknown,
+): {
+  entered: (userId: string) => ReturnType<typeof enterDemoRoom>;
+  clients: Client[];
+} {
+  let s: StandIn;
+  const clients: Client[] = [];
+  beforeEach(async () => {
+    s = await startStandIn({ port: 0 });
+    started(s);
+  });
+  afterEach(async () => {
+    clients.splice(0).forEach((c) => c.socket.destroy());
+    await s.close();
+  });
+  const entered = async (userId: string) => {
+    const out = await enterDemoRoom(s.rooms, userId, roomId, gameType);
+    clients.push(out.client);
+    return out;
+  };
+  return { entered, clients };
+}

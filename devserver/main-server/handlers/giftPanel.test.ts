@@ -1,26 +1,16 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
-import { envelope } from '../../shared/testSigning';
+import { connectMainClient, type Ask } from '../testMainClient';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { SEND_SHARED_GIFT } from './gifts';
 
-const USER = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
+const USER = { userId: '100002' };
 
 let s: StandIn;
-let ws: WebSocket;
-const got: { header: { msgCode: string }; body: { ec: number; em: string; data: any } }[] = [];
-
-async function ask(msgCode: string, payload: Record<string, unknown> = {}) {
-  ws.send(envelope(msgCode, payload, USER.token));
-  for (let waited = 0; waited < 2000; waited += 5) {
-    const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
-    if (at >= 0) return got.splice(at, 1)[0].body;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`no answer to ${msgCode}`);
-}
+const sockets: WebSocket[] = [];
+let ask: Ask;
 
 /** A single send as the panel writes it; `fromBag` uses a gift ticket. */
 const send = (productId: number, fromBag: boolean, extra?: Record<string, unknown>) =>
@@ -43,25 +33,14 @@ const deposit = () => Number(s.demo.users.find((u) => u.userId === USER.userId)!
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0, openDemoRooms: false });
-  ws = new WebSocket(s.wsUrl);
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  const login = {
-    ua: JSON.stringify({ os: 'android' }),
-    userId: USER.userId,
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: 'dev-2',
-    qzFlag: 1,
-  };
-  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+  ask = await connectMainClient(s, USER.userId, sockets);
 });
 afterEach(() => {
   expect(s.errors()).toEqual([]);
   s.reset();
 });
 afterAll(async () => {
-  ws.terminate();
+  for (const ws of sockets) ws.terminate();
   await s.close();
 });
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
-import { envelope } from '../../shared/testSigning';
+import { connectMainClient, type Ask } from '../testMainClient';
 import {
   CLUB_ROOM_RANDOM,
   FIRST_TEMP_ROOM_ID,
@@ -11,40 +11,17 @@ import {
   TMP_ROOM_CREATE,
 } from './roomEnter';
 
-const TOKEN = 'demo1a2b3c4d5e6f70001session';
-
 let s: StandIn;
-let ws: WebSocket;
-const got: { header: { msgCode: string }; body: { ec: number; em: string; data: any } }[] = [];
-
-async function ask(msgCode: string, payload: Record<string, unknown>) {
-  ws.send(envelope(msgCode, payload, TOKEN));
-  for (let waited = 0; waited < 2000; waited += 5) {
-    const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
-    if (at >= 0) return got.splice(at, 1)[0].body;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`no answer to ${msgCode}`);
-}
+const sockets: WebSocket[] = [];
+let ask: Ask;
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
-  ws = new WebSocket(s.wsUrl);
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  const login = {
-    ua: JSON.stringify({ os: 'android' }),
-    userId: '100001',
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: 'dev-1',
-    qzFlag: 1,
-  };
-  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+  ask = await connectMainClient(s, '100001', sockets);
 });
 afterEach(() => s.reset());
 afterAll(async () => {
-  ws.terminate();
+  for (const ws of sockets) ws.terminate();
   await s.close();
 });
 

@@ -1,26 +1,13 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, enterDemoRoom } from '../testClient';
 
 // 880003 is a JiaoYou room (type 24) owned by 100002.
 const ROOM = 880003;
 const GAME_TYPE = 24;
 
 let s: StandIn;
-const clients: Client[] = [];
-async function entered(userId: string) {
-  const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
-  clients.push(out.client);
-  return out;
-}
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { entered, clients } = demoRoomPerTest(ROOM, GAME_TYPE, (started) => (s = started));
 
 describe('following the room', () => {
   test('a follow is answered and pushed to everyone with the new count; an unfollow too', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest } from '../testClient';
 import { setRoomGameRunning, SETTINGS_REFUSALS } from './roomSettings';
 
 // 880006 is a PaiMai room (type 23) owned by 100001, with 100005 as its manager.
@@ -11,20 +11,7 @@ const MANAGER = '100005';
 const VISITOR = '100003';
 
 let s: StandIn;
-const clients: Client[] = [];
-async function entered(userId: string) {
-  const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
-  clients.push(out.client);
-  return out;
-}
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { entered } = demoRoomPerTest(ROOM, GAME_TYPE, (started) => (s = started));
 
 test('the enter data names the managers and the room kind the mode switch depends on', async () => {
   const { enterData } = await entered(VISITOR);

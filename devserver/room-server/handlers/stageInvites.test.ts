@@ -1,32 +1,20 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import type { StandIn } from '../../index';
+import { type Client, demoRoomPerTest } from '../testClient';
 
 // 880001 is a HaiGe room (type 4) owned by 100002, who holds the host seat; 200001 manages it.
 const ROOM = 880001;
 const GAME_TYPE = 4;
 
 let s: StandIn;
-const clients: Client[] = [];
-async function entered(userId: string) {
-  const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
-  clients.push(out.client);
-  return out;
-}
+// The clock goes back to real before the stand-in closes.
+afterEach(() => jest.useRealTimers());
+const { entered } = demoRoomPerTest(ROOM, GAME_TYPE, (started) => (s = started));
 const nothing = (c: Client, moduleId: number, functionId: number) =>
   c.next(moduleId, functionId, 150).then(
     () => false,
     () => true,
   );
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('the enter data names the demo managers', async () => {
   const { enterData } = await entered('100001');

@@ -9,6 +9,7 @@ import {
   aiGiftChecks,
   aiGiftHandlers,
 } from '../../../devserver/main-server/handlers/aiGifts';
+import { answerCheckedTable } from '../../../devserver/main-server/testMainClient';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
@@ -43,15 +44,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 /** The stand-in's AI gift table, with its payload checks, as the index would register it. */
-function registerAiGifts() {
-  for (const [key, handler] of Object.entries(aiGiftHandlers)) {
-    s.main.answer(key, (frame, ctx) => {
-      const fault = aiGiftChecks[key]?.(frame.data);
-      if (fault) faults.push(fault);
-      return handler(frame, ctx);
-    });
-  }
-}
+const registerAiGifts = () => answerCheckedTable(s, aiGiftHandlers, aiGiftChecks, faults);
 
 beforeEach(async () => {
   captureConsole();

@@ -5,6 +5,7 @@ import {
   giftHandlers,
   SEND_SHARED_GIFT,
 } from '../../../devserver/main-server/handlers/gifts';
+import { answerCheckedTable } from '../../../devserver/main-server/testMainClient';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
 import {
@@ -37,15 +38,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 /** The gift table with its payload checks, as the index would register it. */
-function registerGifts() {
-  for (const [key, handler] of Object.entries(giftHandlers)) {
-    s.main.answer(key, (frame, ctx) => {
-      const fault = giftChecks[key]?.(frame.data);
-      if (fault) faults.push(fault);
-      return handler(frame, ctx);
-    });
-  }
-}
+const registerGifts = () => answerCheckedTable(s, giftHandlers, giftChecks, faults);
 
 const demoUser = () => s.demo.users.find((u) => u.userId === '100001')!;
 

@@ -3,14 +3,14 @@
  * socket, logged in and entered as that demo user with the game data loaded. The mode test adds
  * its service and the messages it routes to it.
  */
-import type { StandIn } from '../../../../devserver';
+import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter, type EmitEvent } from '../../../app/events/Emitter';
 import type { RoomModeEngine } from '../modes/roomModeRegistry';
 import { normalizeMessage, type RoomSocketMessage } from '../dispatch/RoomSocketMessage';
 import { RoomDataServiceClass } from '../RoomDataService';
 import type { RoomSocketServiceClass } from '../RoomSocketService';
-import { createRoomSocket, enterStandInRoomAs } from './standInRoom';
+import { createRoomSocket, enterStandInRoomAs, openStandInRoom } from './standInRoom';
 
 export interface StandInRoomPage {
   userId: string;
@@ -29,7 +29,9 @@ export const until = async (condition: () => boolean, what = 'condition') => {
 };
 
 /** The engine a mode service on `page` reads its game data from and sends through. */
-export const pageModeEngine = (page: StandInRoomPage): RoomModeEngine => ({
+export const pageModeEngine = (
+  page: Pick<StandInRoomPage, 'store' | 'socket'>,
+): RoomModeEngine => ({
   handleGameData: (data) => page.store.setGameData(data),
   getGameData: () => page.store.getGameData(),
   checkTemporaryMicEnabled: () => false,
@@ -72,4 +74,44 @@ export async function openStandInRoomPage<E extends object>(
   const page = Object.assign(base, wiring.extras);
   await enterStandInRoomAs(s, room, page, userId, enterFields);
   return page;
+}
+
+export interface StandInRoomFile {
+  s: StandIn;
+  room: RoomServer;
+}
+
+/**
+ * A test file's stand-in with `roomId` open: started before the file's tests (console chatter
+ * muted), checked for server errors after each test, and closed after them all once `close`
+ * has let go of the file's pages. `opened` runs as soon as the room is open.
+ */
+export function withStandInRoom(
+  roomId: number,
+  {
+    opened,
+    close,
+  }: {
+    opened?: (file: StandInRoomFile) => unknown;
+    close?: () => void;
+  } = {},
+): void {
+  let s: StandIn;
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    s = await startStandIn({ port: 0 });
+    const room = await openStandInRoom(s, roomId);
+    await opened?.({ s, room });
+  });
+
+  afterAll(async () => {
+    close?.();
+    jest.restoreAllMocks();
+    await s.close();
+  });
+
+  afterEach(() => {
+    expect(s.errors()).toEqual([]);
+  });
 }

@@ -1,26 +1,11 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import { Events } from '../../../app/events/EventBus';
 import { createSocketConnection } from '../../../platform/webSocket/node';
-import { createZego, disposeZegos, settle } from './__testing__/zegoHarness';
+import { withRelayStandIn, until } from './__testing__/relayStandIn';
+import { createZego, settle } from './__testing__/zegoHarness';
 
 let s: StandIn;
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(async () => {
-  await disposeZegos();
-  s.reset();
-});
-afterAll(() => s.close());
-
-async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+withRelayStandIn((started) => (s = started));
 
 function client() {
   const t = createZego({}, { relayUrl: () => s.rtcUrl, createSocket: createSocketConnection });

@@ -1,15 +1,15 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import { noteDianChangGift } from '../../../../devserver/room-server/handlers/dianChang';
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
   openStandInRoomPage,
   pageModeEngine,
   until,
+  withStandInRoom,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -30,6 +30,12 @@ interface Page extends StandInRoomPage {
 let s: StandIn;
 let room: RoomServer;
 const pages: Page[] = [];
+withStandInRoom(ROOM_ID, {
+  opened: (file) => ({ s, room } = file),
+  close: () => {
+    for (const page of pages) page.socket.dispose();
+  },
+});
 
 /** One user's room as the engine wires it, with the DianChang service on its bus. */
 async function openPage(userId: string): Promise<Page> {
@@ -74,23 +80,6 @@ async function openPage(userId: string): Promise<Page> {
 
 const heatOf = (page: Page, id: string) =>
   page.dianChang.getGameGuest().find((guest) => guest.zuvoId === id)?.coinHeat;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-});
-
-afterAll(async () => {
-  for (const page of pages) page.socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
-});
 
 test('heat comes from the server: a gift, the list, a clear by the host', async () => {
   const host = await openPage(HOST_ID);

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import {
   seatHaiGeStandInGuest,
   setHaiGeSettings,
@@ -7,7 +7,7 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import type { DataRecord } from '@/app/format/values';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID as ROOM_ID,
@@ -30,28 +30,18 @@ const { pages, openPage, closeAll } = haiGeStandInPages(
 
 const phaseOf = (page: HaiGePage) => page.haiGe.getPhase();
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-  setHaiGeSettings(room, {
-    prepareMs: 10000,
-    songMs: 200,
-    signingMs: 60000,
-    commentingMs: 60000,
-    signCost: 1500000,
-  });
-});
-
-afterAll(async () => {
-  closeAll();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
+withStandInRoom(ROOM_ID, {
+  opened: (file) => {
+    ({ s, room } = file);
+    setHaiGeSettings(room, {
+      prepareMs: 10000,
+      songMs: 200,
+      signingMs: 60000,
+      commentingMs: 60000,
+      signCost: 1500000,
+    });
+  },
+  close: closeAll,
 });
 
 test('a whole contest: order, start, prepare, sing, a club bid and deal, comments, results', async () => {

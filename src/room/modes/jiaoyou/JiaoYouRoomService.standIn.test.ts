@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import { noteJiaoYouGift } from '../../../../devserver/room-server/handlers/jiaoYou';
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
@@ -6,11 +6,11 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
   openStandInRoomPage,
   pageModeEngine,
   until,
+  withStandInRoom,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -34,6 +34,12 @@ interface Page extends StandInRoomPage {
 let s: StandIn;
 let room: RoomServer;
 const pages: Page[] = [];
+withStandInRoom(ROOM_ID, {
+  opened: (file) => ({ s, room } = file),
+  close: () => {
+    for (const page of pages) page.socket.dispose();
+  },
+});
 
 /** One user's room as the engine wires it, with the JiaoYou service on its bus. */
 async function openPage(userId: string): Promise<Page> {
@@ -79,23 +85,6 @@ async function openPage(userId: string): Promise<Page> {
 }
 
 const gameData = (page: Page) => page.store.getGameData() as DataRecord;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-});
-
-afterAll(async () => {
-  for (const page of pages) page.socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
-});
 
 test('a round from the start to the pair and its private room', async () => {
   const host = await openPage(HOST_ID);

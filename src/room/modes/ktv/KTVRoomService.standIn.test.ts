@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
@@ -8,9 +8,9 @@ import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch
 import {
   createRoomSocket,
   enterStandInRoom,
-  openStandInRoom,
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
+import { pageModeEngine, withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
@@ -36,25 +36,18 @@ const sing = {
   getPlayingSongId: jest.fn(() => ''),
 };
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, KTV_ROOM_ID);
-  store = new RoomDataServiceClass({
-    emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
-    getUserId: () => STAND_IN_USER.userId,
-  });
-  socket = createRoomSocket(bus, (raw) => {
-    const message = normalizeMessage(raw);
-    if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
-  });
-  ktv = new KTVRoomServiceClass(
-    {
-      handleGameData: (data) => store.setGameData(data),
-      getGameData: () => store.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => socket,
-    },
-    {
+withStandInRoom(KTV_ROOM_ID, {
+  opened: async (file) => {
+    ({ s, room } = file);
+    store = new RoomDataServiceClass({
+      emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
+      getUserId: () => STAND_IN_USER.userId,
+    });
+    socket = createRoomSocket(bus, (raw) => {
+      const message = normalizeMessage(raw);
+      if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
+    });
+    ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
       store,
       emit: bus.emit.bind(bus) as never,
       ownUserId: () => STAND_IN_USER.userId,
@@ -66,22 +59,10 @@ beforeAll(async () => {
       chatLine: () => null,
       // The client's own manager check passes; the server decides.
       isRoomManager: () => true,
-    },
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The refused seat below has no handler of its own and says so.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-});
-
-afterAll(async () => {
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
+    });
+    await enterStandInRoom(s, room, socket, bus);
+  },
+  close: () => socket.dispose(),
 });
 
 const next = (

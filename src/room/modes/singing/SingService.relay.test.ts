@@ -1,28 +1,14 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import { createMemoryFiles } from '@/platform/files/memory';
 import { createSocketConnection } from '@/platform/webSocket/node';
-import { createZego, disposeZegos } from '@/room/engine/rtc/__testing__/zegoHarness';
+import { until, withRelayStandIn } from '@/room/engine/rtc/__testing__/relayStandIn';
+import { createZego } from '@/room/engine/rtc/__testing__/zegoHarness';
 
 import { SingServiceClass, type SingModeLink } from './SingService';
 import { OrderSongResourceServiceClass } from './songFiles';
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(async () => {
-  await disposeZegos();
-  s.reset();
-});
-afterAll(() => s.close());
-
-async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+withRelayStandIn((started) => (s = started));
 
 const LYRIC = [{ begin_time: 0, duration: 90000, content: '晚风吹过', words: [] }];
 

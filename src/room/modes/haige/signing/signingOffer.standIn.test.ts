@@ -2,7 +2,7 @@
  * The offer sheet's session and the club card's query against the stand-in: club questions
  * over the real main socket through the app's dispatcher, the offer over the room socket.
  */
-import { startStandIn, type StandIn } from '../../../../../devserver';
+import type { StandIn } from '../../../../../devserver';
 import {
   seatHaiGeStandInGuest,
   setHaiGeSettings,
@@ -15,7 +15,7 @@ import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID,
@@ -68,11 +68,19 @@ const signingOf = (session: Session, page: HaiGePage) =>
     sendRoom: (content) => page.socket.sendByType(T.SendSigningOffer, content),
   });
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, HAI_GE_ROOM_ID);
+withStandInRoom(HAI_GE_ROOM_ID, {
+  opened: async (file) => {
+    ({ s, room } = file);
+    await openSigningPhase();
+  },
+  close: () => {
+    for (const session of sessions) session.service.dispose();
+    closeAll();
+  },
+});
+
+/** Three pages in the signing phase: the host, a sung guest and a club owner. */
+async function openSigningPhase() {
   setHaiGeSettings(room, { songMs: 200 });
   const host = await openPage(HOST_ID);
   const guest = await openPage(GUEST_ID);
@@ -95,16 +103,7 @@ beforeAll(async () => {
   await until(() => guest.haiGe.isCurrentPreparingGuest(), 'preparing');
   guest.haiGe.requestStartSing();
   await until(() => pages.every((page) => page.haiGe.getPhase() === 6), 'signing');
-});
-
-afterAll(async () => {
-  for (const session of sessions) session.service.dispose();
-  closeAll();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => expect(s.errors()).toEqual([]));
+}
 
 test('a club owner sees the club balance, offers the price and every page lists the bid', async () => {
   const [host, , owner] = pages;

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../../../devserver';
+import type { StandIn } from '../../../../../devserver';
 import {
   endBlockBattle,
   setBlockBattleScript,
@@ -12,9 +12,9 @@ import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
   createRoomSocket,
   enterStandInRoom,
-  openStandInRoom,
   STAND_IN_USER,
 } from '@/room/engine/__testing__/standInRoom';
+import { pageModeEngine, withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
@@ -34,26 +34,19 @@ const toasts: string[] = [];
 const events: [string, unknown][] = [];
 const chat: DataRecord[] = [];
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-  const emit = (name: string, payload?: unknown) => {
-    events.push([name, payload]);
-    bus.emit(name as never, payload as never);
-  };
-  store = new RoomDataServiceClass({ emit: emit as never, getUserId: () => OWN });
-  socket = createRoomSocket(bus, (raw) => {
-    const message = normalizeMessage(raw);
-    if (message.msgModuleId === 36 || message.msgModuleId === 60) ktv.dispatchMessage(message);
-  });
-  ktv = new KTVRoomServiceClass(
-    {
-      handleGameData: (data) => store.setGameData(data),
-      getGameData: () => store.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => socket,
-    },
-    {
+withStandInRoom(ROOM_ID, {
+  opened: async (file) => {
+    ({ s, room } = file);
+    const emit = (name: string, payload?: unknown) => {
+      events.push([name, payload]);
+      bus.emit(name as never, payload as never);
+    };
+    store = new RoomDataServiceClass({ emit: emit as never, getUserId: () => OWN });
+    socket = createRoomSocket(bus, (raw) => {
+      const message = normalizeMessage(raw);
+      if (message.msgModuleId === 36 || message.msgModuleId === 60) ktv.dispatchMessage(message);
+    });
+    ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
       store,
       emit: emit as never,
       ownUserId: () => OWN,
@@ -63,21 +56,10 @@ beforeAll(async () => {
       openLibrary: () => false,
       chatLine: (entry) => chat.push(entry),
       blockBattle: { isRoomManager: () => true, serverNow: () => Date.now() },
-    },
-  );
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-});
-
-afterAll(async () => {
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
+    });
+    await enterStandInRoom(s, room, socket, bus);
+  },
+  close: () => socket.dispose(),
 });
 
 const next = (event: string) =>
