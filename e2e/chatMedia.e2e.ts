@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { fingerHold, setUpStandInAndBrowser } from './browser';
+import { fingerHold, setUpStandInAndBrowser, settledBox } from './browser';
 import {
   A,
   B,
@@ -54,7 +54,8 @@ describe('voice messages and pictures between two phones', () => {
 
     await chat(a.page).getByRole('button', { name: '语音消息', exact: true }).tap();
     const hold = chat(a.page).getByRole('button', { name: '按住说话', exact: true });
-    const box = (await hold.boundingBox())!;
+    // The voice panel slides in: the finger goes where the button comes to rest.
+    const box = await settledBox(hold);
     // Recording starts once the microphone is open, so a 1.8 s hold stays within two seconds.
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await fingerHold(a.page, centre, () => new Promise((resolve) => setTimeout(resolve, 1800)));
