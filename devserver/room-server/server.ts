@@ -8,8 +8,8 @@ import { ErrorLog, type CheckError } from '../shared/errors';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
 import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
-import { roomChecks, roomHandlers } from './handlers';
-import { ROOM_ENTER, ROOM_LOGIN, roomKey } from './handlers/ids';
+import { roomChecks, roomHandlers, roomLeaveHooks } from './handlers';
+import { ROOM_ENTER, ROOM_LEAVE, ROOM_LOGIN, roomKey } from './handlers/ids';
 
 export const ROOM_HOST = '127.0.0.1';
 
@@ -273,6 +273,11 @@ export class RoomServer {
     socket.on('close', () => {
       this.all.delete(client);
       log(`room ${this.roomId} #${client.id} closed`);
+      // Another connection of the same user keeps it in the room.
+      const userId = client.userId ?? '';
+      if (client.entered && !this.clients.some((c) => c.entered && c.userId === userId)) {
+        this.userLeft(userId);
+      }
     });
   }
 
@@ -325,6 +330,7 @@ export class RoomServer {
       client.userId = String(request.body.userId);
     }
     if (key === ROOM_ENTER && ok) client.entered = true;
+    if (key === ROOM_LEAVE && ok) setImmediate(() => this.userLeft(client.userId ?? ''));
     const body = {
       code: answer.code ?? 0,
       msg: answer.msg ?? '',
@@ -339,6 +345,11 @@ export class RoomServer {
       },
       client.id,
     );
+  }
+
+  /** Ends what a user leaves behind in the room (its place in the mic queues). */
+  private userLeft(userId: string): void {
+    if (userId !== '') for (const hook of roomLeaveHooks) hook(this, userId);
   }
 
   private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {

@@ -7,14 +7,13 @@ import { DuelTable } from '../../elementDuel/dealer';
 import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
-import { roomKey } from './ids';
+import { ROOM_LEAVE, roomKey } from './ids';
 
 export { ELEMENT_DUEL_SUB_TYPE };
 
 export const DUEL_ACT = roomKey(DUEL_MODULE, 1);
 export const DUEL_BUY_TIME = roomKey(DUEL_MODULE, 2);
 export const DUEL_END_TRUSTEE = roomKey(DUEL_MODULE, 3);
-export const ROOM_LEAVE = roomKey(3, 2);
 const RAISE = 4;
 
 const tables = new WeakMap<RoomServer, DuelTable>();
