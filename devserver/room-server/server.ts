@@ -5,6 +5,7 @@ import type { StandInContext } from '../context';
 import type { DemoRoom } from '../demo';
 import { findRoom } from '../demo';
 import { ErrorLog, type CheckError } from '../shared/errors';
+import { errorText, FrameQueue, ownEntry } from '../shared/intake';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
 import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
@@ -64,7 +65,11 @@ export class RoomClient {
   readonly received: RoomRequest[] = [];
   private seq = 1;
 
-  constructor(readonly socket: net.Socket) {}
+  constructor(
+    readonly socket: net.Socket,
+    /** Told when a body cannot be written out; the connection goes on. */
+    private readonly onSendFault: (reason: string) => void = () => {},
+  ) {}
 
   get open(): boolean {
     return !this.socket.destroyed && this.socket.writable;
@@ -72,7 +77,14 @@ export class RoomClient {
 
   sendFrame(moduleId: number, functionId: number, body: unknown): void {
     if (!this.open) return;
-    this.socket.write(encodeFrame(this.seq, moduleId, functionId, body));
+    let bytes: Buffer;
+    try {
+      bytes = encodeFrame(this.seq, moduleId, functionId, body);
+    } catch (error) {
+      this.onSendFault(`${roomKey(moduleId, functionId)} not written: ${errorText(error)}`);
+      return;
+    }
+    this.socket.write(bytes);
     this.seq = nextSeq(this.seq);
   }
 
@@ -250,18 +262,22 @@ export class RoomServer {
   }
 
   private accept(socket: net.Socket): void {
-    const client = new RoomClient(socket);
+    const client: RoomClient = new RoomClient(socket, (reason) =>
+      this.errorLog.add(reason, { clientId: client.id }),
+    );
     this.all.add(client);
     const reader = new FrameReader();
-    let chain = Promise.resolve();
+    const queue = new FrameQueue((error) =>
+      this.errorLog.add(`frame failed: ${errorText(error)}`, { clientId: client.id }),
+    );
     const log = this.standIn.log;
     log(`room ${this.roomId} #${client.id} connected`);
     socket.on('data', (chunk: Buffer) => {
       const { frames, fault } = reader.push(chunk);
-      for (const frame of frames) chain = chain.then(() => this.process(client, frame));
+      for (const frame of frames) queue.run(() => this.process(client, frame));
       if (fault) {
         socket.pause();
-        chain = chain.then(() => {
+        queue.run(() => {
           this.errorLog.add(fault, { clientId: client.id, raw: chunk.toString('hex') });
           client.cut();
         });
@@ -312,7 +328,7 @@ export class RoomServer {
     if (key !== ROOM_LOGIN && key !== ROOM_ENTER && !client.entered) {
       return refuse(ROOM_REFUSED.notEntered, 'not entered');
     }
-    const fault = roomChecks[key]?.(request.body);
+    const fault = ownEntry(roomChecks, key)?.(request.body);
     if (fault) return refuse(ROOM_REFUSED.badFields, fault);
     if (this.script.isDropped(key)) return;
 
@@ -354,7 +370,7 @@ export class RoomServer {
 
   private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {
     const generic = async (): Promise<RoomAnswer> => ({ code: 0, content: {} });
-    const handler = roomHandlers[request.key];
+    const handler = ownEntry(roomHandlers, request.key);
     if (!handler) return generic();
     const out = await handler(request, { ...ctx, next: generic });
     return out === undefined ? generic() : out;
