@@ -8,9 +8,15 @@ import { ErrorLog, type CheckError } from '../shared/errors';
 import { errorText, FrameQueue, ownEntry } from '../shared/intake';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import type { ServerTables } from '../shared/tables';
 import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
-import { roomChecks, roomHandlers, roomLeaveHooks } from './handlers';
 import { ROOM_ENTER, ROOM_LEAVE, ROOM_LOGIN, roomKey } from './handlers/ids';
+
+declare module '../context' {
+  interface StandInContext {
+    rooms: RoomRegistry;
+  }
+}
 
 export const ROOM_HOST = '127.0.0.1';
 
@@ -55,6 +61,11 @@ export interface RoomContext {
 
 export type RoomHandler = Handler<RoomRequest, RoomContext, RoomAnswer>;
 
+/** The room servers' tables, with what ends when a user leaves a room (its mic queue places). */
+export interface RoomTables extends ServerTables<RoomHandler> {
+  leaveHooks: readonly ((room: RoomServer, userId: string) => void)[];
+}
+
 let nextClientId = 1;
 
 export class RoomClient {
@@ -62,6 +73,8 @@ export class RoomClient {
   loggedIn = false;
   entered = false;
   userId?: string;
+  /** The room the user came from, as its EnterRoom said (0 for none). */
+  fromRoomId = 0;
   readonly received: RoomRequest[] = [];
   private seq = 1;
 
@@ -122,6 +135,7 @@ export class RoomServer {
     readonly roomId: number,
     readonly info: RoomInfo,
     private readonly standIn: StandInContext,
+    private readonly tables: RoomTables,
   ) {
     this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
     this.server = net.createServer((socket) => this.accept(socket));
@@ -328,7 +342,7 @@ export class RoomServer {
     if (key !== ROOM_LOGIN && key !== ROOM_ENTER && !client.entered) {
       return refuse(ROOM_REFUSED.notEntered, 'not entered');
     }
-    const fault = ownEntry(roomChecks, key)?.(request.body);
+    const fault = ownEntry(this.tables.checks, key)?.(request.body);
     if (fault) return refuse(ROOM_REFUSED.badFields, fault);
     if (this.script.isDropped(key)) return;
 
@@ -365,12 +379,12 @@ export class RoomServer {
 
   /** Ends what a user leaves behind in the room (its place in the mic queues). */
   private userLeft(userId: string): void {
-    if (userId !== '') for (const hook of roomLeaveHooks) hook(this, userId);
+    if (userId !== '') for (const hook of this.tables.leaveHooks) hook(this, userId);
   }
 
   private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {
     const generic = async (): Promise<RoomAnswer> => ({ code: 0, content: {} });
-    const handler = ownEntry(roomHandlers, request.key);
+    const handler = ownEntry(this.tables.handlers, request.key);
     if (!handler) return generic();
     const out = await handler(request, { ...ctx, next: generic });
     return out === undefined ? generic() : out;
@@ -382,9 +396,11 @@ export class RoomRegistry {
   private readonly rooms = new Map<number, RoomServer>();
   private readonly opening = new Map<number, Promise<RoomServer>>();
   private standIn?: StandInContext;
+  private tables?: RoomTables;
 
-  bind(standIn: StandInContext): void {
+  bind(standIn: StandInContext, tables: RoomTables): void {
     this.standIn = standIn;
+    this.tables = tables;
   }
 
   /** Starts the room's server when it is not running; returns its address. */
@@ -436,8 +452,8 @@ export class RoomRegistry {
     if (running) return Promise.resolve(running);
     const pending = this.opening.get(roomId);
     if (pending) return pending;
-    const standIn = this.standIn;
-    if (!standIn) throw new Error('room registry is not bound to a stand-in');
+    const { standIn, tables } = this;
+    if (!standIn || !tables) throw new Error('room registry is not bound to a stand-in');
     const known = findRoom(standIn.demo, roomId);
     const full: RoomInfo = {
       roomId,
@@ -451,7 +467,7 @@ export class RoomRegistry {
       ...known,
       ...info,
     };
-    const room = new RoomServer(roomId, full, standIn);
+    const room = new RoomServer(roomId, full, standIn, tables);
     const started = room.listen().then(() => {
       this.rooms.set(roomId, room);
       this.opening.delete(roomId);

@@ -9,7 +9,7 @@ import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState } from './seats';
+import { seatState } from './seatState';
 
 export const ROOM_SEND_CHAT = roomKey(5, 1);
 export const ROOM_CLEAR_CHAT = roomKey(5, 15);
