@@ -61,6 +61,8 @@ export class RoomClient {
   loggedIn = false;
   entered = false;
   userId?: string;
+  /** The room the user came from, as its EnterRoom said (0 for none). */
+  fromRoomId = 0;
   readonly received: RoomRequest[] = [];
   private seq = 1;
 

@@ -39,7 +39,7 @@ export function pushDuelTableData(room: RoomServer, standIn: StandInContext, cli
   const userId = client.userId ?? '';
   const wasSeated = table.seats.some((seat) => seat.zuvoId === userId);
   table.sit(userId);
-  room.push(DUEL_MODULE, DUEL_PUSH.TableData, table.tableData(userId), client);
+  room.push(DUEL_MODULE, DUEL_PUSH.TableData, table.tableData(userId, client.fromRoomId), client);
   const seat = table.seats.find((entry) => entry.zuvoId === userId);
   if (!wasSeated && seat) {
     for (const other of room.clients.filter((c) => c.entered && c !== client)) {
