@@ -7,7 +7,10 @@ import { DuelTable } from '../../elementDuel/dealer';
 import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { refused } from './roomRights';
 import { roomKey } from './ids';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT } from './seatState';
 
 export { ELEMENT_DUEL_SUB_TYPE };
 
@@ -48,8 +51,6 @@ export function pushDuelTableData(room: RoomServer, standIn: StandInContext, cli
   }
 }
 
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
-
 const withTable =
   (
     run: (
@@ -89,4 +90,13 @@ export const elementDuelChecks: Record<string, BodyCheck> = {
   [DUEL_BUY_TIME]: exactBody('buy time', {}),
   [DUEL_END_TRUSTEE]: exactBody('end trustee', {}),
   [ROOM_LEAVE]: exactBody('leave room', {}),
+};
+
+/** A duel table's game data is its own table record, asked for by one client at a time. */
+export const elementDuelSeatMode: SeatMode = {
+  matches: isDuelRoom,
+  pushGameData: (room, standIn, client) => {
+    if (client) pushDuelTableData(room, standIn, client);
+  },
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
 };
