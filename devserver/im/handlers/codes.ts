@@ -10,4 +10,5 @@ export const IM_CODES = Object.freeze({
   noSuchConversation: { code: 50002, message: '会话不存在' },
   noSuchMessage: { code: 20001, message: '消息不存在' },
   unsupported: { code: 60020, message: '该操作暂不支持' },
+  elementRefused: { code: 80001, message: '不支持的消息类型' },
 });
