@@ -7,15 +7,15 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { useDianChangSelector } from '@/room/screen/selectors';
 import {
+  useDianChangSelector,
   gameGuestKeyParts,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
   GuestSeatStage,
   SeatRows,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { formatHeatValue } from '../heatFormat';
 import { DEFAULT_DIAN_CHANG_SEAT_LAYOUT, type DianChangSeatLayout } from './dianChangAreaLayout';

@@ -7,8 +7,8 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/screen/selectors';
 import {
+  useHaiGeSelector,
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
@@ -16,7 +16,7 @@ import {
   GuestSeatStage,
   SeatRows,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { HAI_GE_GAME_GUEST_STATUS } from '../haiGeMessageTypes';
 

@@ -8,14 +8,14 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { useRoomBossSeatSelector } from '@/room/screen/selectors';
 import {
+  useRoomBossSeatSelector,
   buildRoomUserGiftIdsKey,
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
   SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { formatHeat } from './formatHeat';
 import { getSeatFallbackText } from './HaiGeSeatArea';

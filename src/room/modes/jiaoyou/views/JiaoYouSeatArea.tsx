@@ -16,8 +16,7 @@ import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
-import { useJiaoYouSelector } from '@/room/screen/selectors';
+import { ChevronDownIcon, SeatActionMenuButton, useJiaoYouSelector } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';

@@ -17,8 +17,8 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
-import { useKTVSelector } from '@/room/screen/selectors';
+  useKTVSelector,
+} from '@/room/kit';
 
 import { currentKtv } from './currentKtv';
 import type { KtvSingAreaLayout } from './ktvSingAreaLayout';

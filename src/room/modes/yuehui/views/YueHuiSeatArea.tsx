@@ -8,8 +8,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { useYueHuiSelector } from '@/room/screen/selectors';
-import { ChevronDownIcon, MicIcon, SeatActionMenuButton } from '@/room/screen/seats';
+import { useYueHuiSelector, ChevronDownIcon, MicIcon, SeatActionMenuButton } from '@/room/kit';
 
 import { capDrawnPerformanceText } from '../yueHuiPerformance';
 import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';

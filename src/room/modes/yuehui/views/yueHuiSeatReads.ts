@@ -8,8 +8,11 @@ import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { buildRoomUserGiftIdsKey, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/screen/seats';
-import type { SeatActionMenuType } from '@/room/screen/seats';
+import {
+  buildRoomUserGiftIdsKey,
+  SEAT_ACTION_MENU_TYPES as TYPES,
+  type SeatActionMenuType,
+} from '@/room/kit';
 
 import { YUE_HUI_FLIRT_GIFT_ID } from '../yueHuiMessageTypes';
 import { YueHuiRoomServiceClass } from '../YueHuiRoomService';

@@ -36,11 +36,13 @@ export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
 export { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 export { DEFAULT_SEAT_LAYOUT, resolveSeatLayout, type SeatLayout } from './seatLayout';
 export {
+  ChatListIcon,
   ChevronDownIcon,
   CloseIcon,
   MicIcon,
   SofaIcon,
   SpeakerIcon,
+  stroke,
   type RoomIconProps,
 } from './roomIcons';
 export {
