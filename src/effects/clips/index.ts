@@ -1,4 +1,7 @@
-export { PausableWebpImage, type PausableWebpImageProps } from '@/room/kit/pictures/PausableWebpImage';
+export {
+  PausableWebpImage,
+  type PausableWebpImageProps,
+} from '@/room/kit/pictures/PausableWebpImage';
 export { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 export {
   DEFAULT_CLIP_NAME,

@@ -19,7 +19,12 @@ export {
   type SeatActionMenuProviderProps,
   type SeatActionMenuRequest,
 } from './SeatActionMenuProvider';
-export { SeatActionMenuButton, type SeatActionMenuButtonProps } from './SeatActionMenuButton';
+export {
+  SeatActionMenuButton,
+  SeatMenuChevron,
+  type SeatActionMenuButtonProps,
+  type SeatMenuChevronProps,
+} from './SeatActionMenuButton';
 export {
   HOST_SEAT_TITLE,
   HostPanel,
@@ -61,13 +66,24 @@ export {
   getCompanyMenuTypes,
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
-export { SeatRows, type SeatRowsProps } from './SeatRows';
+export {
+  EIGHT_SEAT_ROWS,
+  KeyedSeatRows,
+  SeatRows,
+  keyedSeatArea,
+  type KeyedSeatRowsProps,
+  type KeyedSeatViewProps,
+  type SeatRowsLayout,
+  type SeatRowsProps,
+} from './SeatRows';
 export {
   GuestSeatStage,
+  SeatDisc,
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
   type GuestSeatStageLayout,
   type GuestSeatStageProps,
+  type SeatDiscProps,
 } from './GuestSeatStage';
