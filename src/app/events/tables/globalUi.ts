@@ -1,4 +1,4 @@
-import type { RoomMarqueePayload } from '@/activities/redbags/marquee/RoomMarqueePayload';
+import type { RoomMarqueePayload } from '@/effects/marquee/RoomMarqueePayload';
 import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
 import type { DataRecord } from '@/app/format/values';
 import type { ToastRequest } from '@/app/toast';

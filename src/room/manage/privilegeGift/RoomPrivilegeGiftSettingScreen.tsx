@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
@@ -29,7 +29,7 @@ export interface PrivilegeGiftSettingDeps {
 }
 
 const defaultDeps = (): PrivilegeGiftSettingDeps => ({
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   getEnterData: () => getRoomPort().getEnterData(),
   send: (type, body) => getRoomPort().send(type, body),
 });

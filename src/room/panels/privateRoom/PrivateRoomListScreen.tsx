@@ -5,7 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -38,7 +38,7 @@ export interface PrivateRoomListDeps {
 
 const defaultDeps = (): PrivateRoomListDeps => ({
   getList: () => getLiveRoomPort().getPrivateRoomList(),
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   isHost: () => getLiveRoomPort().isHost(trimmedTextOf(GlobalStore.getUserId())),
   isTeenMode: () => GlobalStore.isTeenModeEnabled(),
   diamondBalance: () => WalletStore.getMyDiamondBalance(),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomCenterDialog } from '@/home/sheets';
@@ -34,7 +34,7 @@ export interface TicketSettingDeps {
 }
 
 const defaultDeps = (): TicketSettingDeps => ({
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   getPrivateRoomInfo: () => getLiveRoomPort().getPrivateRoomInfo() as DataRecord | null,
   serverNow: () => ServerTimeService.getServerTimestamp(),
   send: (type, body) => getRoomPort().send(type, body),

@@ -14,7 +14,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -140,7 +140,7 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
   const subGameType = getLiveRoomPort().getSubGameType() || 0;
   const lists = useMemo(
     () =>
-      buildAuctionGiftLists((panelId) => GlobalDataStore.getGiftListByPanelId(panelId), {
+      buildAuctionGiftLists((panelId) => GiftListStore.getGiftListByPanelId(panelId), {
         currentDateText: dateText,
         roomGameType,
         subGameType,

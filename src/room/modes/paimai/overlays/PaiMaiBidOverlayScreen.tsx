@@ -8,7 +8,7 @@ import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -62,7 +62,7 @@ export function readBidTarget(): BidTarget | null {
 
 function readAuctionGift(): SharedGiftItem | null {
   const id = readNumber(currentPaiMai()?.getTradeItem()?.giftId);
-  return Number.isFinite(id) && id > 0 ? GlobalDataStore.getGiftById(id) : null;
+  return Number.isFinite(id) && id > 0 ? GiftListStore.getGiftById(id) : null;
 }
 
 export const nobleLevelName = (level: number): string =>

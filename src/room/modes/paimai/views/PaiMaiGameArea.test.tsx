@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { SeatActionMenuProvider } from '@/room/kit';
@@ -34,7 +34,7 @@ async function showArea(
 ) {
   await GlobalStore.setUserId(own);
   act(() => {
-    GlobalDataStore.setSharedGiftsData({
+    GiftListStore.setSharedGiftsData({
       lists: { 1000: [{ id: 10168, name: '小心心', price: 1000, img: 'g.png' }] },
     });
     RoomDataService.setRoomEnterData({

@@ -12,7 +12,7 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -40,7 +40,7 @@ export function getPerformanceMenuGifts(): SharedGiftItem[] {
     const value = readNumber(gift.price ?? 0);
     return Number.isFinite(value) ? value : 0;
   };
-  return [...GlobalDataStore.getGiftListByPanelId(YUE_HUI_PERFORMANCE_GIFT_PANEL)].sort(
+  return [...GiftListStore.getGiftListByPanelId(YUE_HUI_PERFORMANCE_GIFT_PANEL)].sort(
     (a, b) => price(a) - price(b),
   );
 }

@@ -1,5 +1,5 @@
-import { readNumber } from '../../../app/format/numberText';
-import { isPresent } from '../../../app/format/values';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent } from '@/app/format/values';
 
 export type RoomMarqueeType = 'common' | 'activity' | 'gift';
 export type RoomMarqueeClickAction = 'enterRoom' | 'profile';
