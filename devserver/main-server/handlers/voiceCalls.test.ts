@@ -6,6 +6,7 @@ import { TOKEN_REFUSED } from '../../rtc/relay';
 import { envelope } from '../../shared/testSigning';
 import { HANG_UP_TYPE } from '../../calls/world';
 import { VOICE_CALL_MESSAGES as M, VOICE_CALL_REFUSALS, voiceCostOf } from './voiceCalls';
+import { waitFor } from '../../shared/testWait';
 
 const PRICE = voiceCostOf('100002');
 
@@ -18,15 +19,6 @@ type Body = { ec: number; em?: string; data: any };
 
 let s: StandIn;
 const sockets: WebSocket[] = [];
-
-async function waitFor<T>(take: () => T | undefined, what: string, ms = 2000): Promise<T> {
-  for (let waited = 0; waited < ms; waited += 5) {
-    const found = take();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`no ${what}`);
-}
 
 /** A main-socket client of `userId`: `ask` sends and takes the answer, `notice` takes a push. */
 async function mainClient(userId: string) {
