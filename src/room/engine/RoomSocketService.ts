@@ -11,7 +11,10 @@ import {
   type CreateTcpConnection,
   type TcpConnection,
 } from '@/platform/tcpSocket';
-import { getRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
+import {
+  getRoomSocketDispatchTarget,
+  type RoomSocketDispatchTarget,
+} from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {
   buildRoomSocketPacket,
@@ -27,32 +30,15 @@ import {
   type RoomSocketOutgoingMessage,
   type RoomSocketRawMessage,
 } from './socket/roomSocketFrame';
+import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/app/events/shapes/room';
+
+export type { RoomServerAddress, RoomSocketDisconnectedEvent, RoomSocketDispatchTarget };
 
 export type { RoomSocketOutgoingMessage, RoomSocketRawMessage } from './socket/roomSocketFrame';
-
-export interface RoomServerAddress {
-  host: string;
-  port: number;
-}
 
 export interface RoomSocketConnectOptions {
   /** Milliseconds until an attempt that has not opened fails; 10000 by default. */
   connectTimeout?: number;
-}
-
-/** Payload of `ROOM_SOCKET_DISCONNECTED`. */
-export interface RoomSocketDisconnectedEvent {
-  host: string;
-  port: number;
-  error: Error | null;
-  reason: string;
-  isManualDisconnect: boolean;
-}
-
-/** What the socket hands received messages to. */
-export interface RoomSocketDispatchTarget {
-  dispatchMessage(raw: RoomSocketRawMessage): void;
-  cacheBackgroundRoomChatMessage(raw: RoomSocketRawMessage): void;
 }
 
 interface EventBusLike {
