@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
+import { onlineEntries } from '../../main-server/handlers/onlineList';
 import { roomEnterHandlers } from '../../main-server/handlers/roomEnter';
 import { roomPeopleHandlers as mainPeople } from '../../main-server/handlers/roomPeople';
 import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
@@ -32,6 +33,18 @@ afterEach(async () => {
   await s.close();
 });
 
+test('the head count on entry and in the enter push is what the online list holds', async () => {
+  const listed = () => onlineEntries(handlerContextOf(s), ROOM).length;
+  const first = await enterDemoRoom(s.rooms, '100001', ROOM, 23);
+  clients.push(first.client);
+  expect(first.enterData.playerSize).toBe(listed());
+  const second = await enterDemoRoom(s.rooms, '100002', ROOM, 23);
+  clients.push(second.client);
+  expect(second.enterData.playerSize).toBe(listed());
+  expect((await first.client.next(3, -1)).body.playerSize).toBe(listed());
+  expect(s.errors()).toEqual([]);
+});
+
 test('a manager mutes for the chosen minutes; the muted line is refused with the minutes left', async () => {
   const manager = await entered('100005');
   const b = await entered('100002');
@@ -46,6 +59,23 @@ test('a manager mutes for the chosen minutes; the muted line is refused with the
   b.send(5, 1, { text: '又能说话了', ...at });
   expect((await b.next(5, 1)).body.code).toBe(0);
   expect(s.errors()).toEqual([]);
+});
+
+test.each([
+  [10, 0],
+  [30, 0],
+  [60, 0],
+  [-5, 40003],
+  [0, 40003],
+  [15, 40003],
+  [10.5, 40003],
+  [1e12, 40003],
+])('a mute of %d minutes is answered with code %i', async (duration, code) => {
+  const manager = await entered('100005');
+  await entered('100002');
+  manager.send(5, 10, { toUserId: '100002', duration, ...at });
+  expect((await manager.next(5, 10)).body.code).toBe(code);
+  expect(s.errors()).toHaveLength(code === 0 ? 0 : 1);
 });
 
 test('a level-7 noble puts out and mutes while uses are left, each use counted on the main server', async () => {
