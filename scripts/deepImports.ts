@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+// The lint rules are plain CommonJS; the list is made by the same rule code that reads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deepImportOf, DEEP_IMPORTS_FILE } = require('../eslint/projectRules') as {
   deepImportOf: (file: string, specifier: string) => string | null;
   DEEP_IMPORTS_FILE: string;
