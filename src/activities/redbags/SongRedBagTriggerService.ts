@@ -1,6 +1,8 @@
-import { GlobalDataStore, type GlobalDataStoreClass } from '../../../app/stores/GlobalDataStore';
-import type { MainSocketMessageOut } from '../../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../../net/messageTypes';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 /** What shows a new player's red bag. */
 export const NEW_PLAYER_RED_BAG_TRIGGER_TYPE = Object.freeze({
@@ -68,6 +70,18 @@ export class SongRedBagTriggerServiceClass {
     if (typeof singTime !== 'number' || !Number.isFinite(singTime)) return false;
     if (singTime < DAILY_RED_BAG_MIN_SING_MS || typeof send !== 'function') return false;
     return send({ type: WS_MESSAGE_TYPES.DailyRedBagTriggerAction, data: { roomId, songId } });
+  }
+
+  /** A gift this user sent is one of the moments a new player's red bag waits for. */
+  listenForSentGifts(
+    bus: Pick<Emitter, 'on' | 'off'> = EventBus,
+    send: NewPlayerRedBagSend = (message) => getMainSocketSender().send(message),
+  ): () => void {
+    const onSent = () => {
+      this.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.SEND_GIFT, send);
+    };
+    bus.on(Events.GIFT_SENT, onSent);
+    return () => bus.off(Events.GIFT_SENT, onSent);
   }
 
   /** The server has shown this trigger's red bag: it is not asked for again. */

@@ -1,4 +1,4 @@
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 
 import {
   buildBulletCommonMarqueePayload,
@@ -14,12 +14,12 @@ const seg = (text: string, highlight = false) => ({ text, highlight });
 
 beforeEach(() => {
   // Gift 1 is listed under another name than in the built-in table: the lists win.
-  GlobalDataStore.setSharedGiftsData({
+  GiftListStore.setSharedGiftsData({
     lists: { 1000: [{ id: 1, name: '红玫瑰', price: 1000 }] },
   });
 });
 
-afterAll(() => GlobalDataStore.clear());
+afterAll(() => GiftListStore.clear());
 
 describe('bullet payloads', () => {
   test.each([

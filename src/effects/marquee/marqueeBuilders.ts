@@ -1,8 +1,8 @@
-import { readNumber } from '../../../app/format/numberText';
-import { GlobalDataStore } from '../../../app/stores/GlobalDataStore';
-import { GiftDataService } from '../../../gifts/GiftDataService';
+import { readNumber } from '@/app/format/numberText';
+import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftDataService } from '@/gifts/GiftDataService';
 import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
-import { isPresent, isRecord, isSet, positiveOr, textOf } from '../../../app/format/values';
+import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
 
 type Data = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ function readExtra(extra: unknown): Data {
 
 /** The gift's name from the server lists, else from the built-in table, else "礼物". */
 function giftName(giftId: unknown): string {
-  const listed = GlobalDataStore.getGiftById(giftId)?.name;
+  const listed = GiftListStore.getGiftById(giftId)?.name;
   if (typeof listed === 'string' && listed !== '') return listed;
   const local = GiftDataService.getLocalGiftConfig(giftId)?.name;
   return local ? local : '礼物';

@@ -1,5 +1,5 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
-import { dailyRedBagTriggers } from '../../../../devserver/main-server/handlers/songRedBags';
+import { startStandIn, type StandIn } from '../../../devserver';
+import { dailyRedBagTriggers } from '../../../devserver/main-server/handlers/songRedBags';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import {
   captureConsole,
