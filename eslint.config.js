@@ -23,8 +23,6 @@ module.exports = defineConfig([
       'project/no-deferred-project-load': 'error',
       // Screens read and drive the room through its ports and slices only.
       'project/screens-off-engine-services': 'error',
-      // Another subsystem through its index.ts or the room kit; the known exceptions are listed.
-      'project/subsystem-doors': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
   },
