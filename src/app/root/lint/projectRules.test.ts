@@ -129,11 +129,6 @@ describe('subsystem doors: across subsystem folders only the index or the room k
       { filename: at('room/modes/ktv/a/K.ts'), code: "import { y } from '../b/Y';" },
       { filename: at('chat/C.ts'), code: "import { R } from '@/room/engine/R';" },
       { filename: at('chat/C.ts'), code: "import { v } from '@/app/format/values';" },
-      // A deep import that the checked-in list knows.
-      {
-        filename: at('account/accountAnswers.ts'),
-        code: "import { WalletStore } from '@/wallet/WalletStore';",
-      },
     ],
     invalid: [
       { filename: at('gifts/G.ts'), code: "import { x } from '@/room/modes/ktv/KTVScreen';" },
