@@ -116,6 +116,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       for (const client of targets) server!.push(msgCode, data, client);
       return targets.length;
     },
+    isUserOnline: (userId) =>
+      mainRef.server?.clients.some((c) => c.loggedIn && c.userId === userId) ?? false,
     log,
   };
   rooms.bind(context, { handlers: roomHandlers, checks: roomChecks, leaveHooks: roomLeaveHooks });

@@ -176,6 +176,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
     ws.on('close', () => {
       this.all.delete(client);
       this.standIn.log(`main #${client.id} closed`);
+      if (client.loggedIn && client.userId) this.standIn.calls.sessionLost(client.userId);
     });
   }
 
