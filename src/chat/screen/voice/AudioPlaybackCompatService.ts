@@ -40,8 +40,9 @@ export class AudioPlaybackCompatServiceClass {
     this.warn = deps.warn ?? devWarn;
   }
 
+  // Voice files are a cache the system may clear, never the user's documents.
   private folder(name: string): string {
-    return this.files.documentDirectory + name;
+    return this.files.cacheDirectory + name;
   }
 
   /** Never fails: anything that goes wrong gives the completed remote address. */
