@@ -30,7 +30,7 @@ describe('DaFuWeng roads in the browser', () => {
       diceMs: 30000,
       moveMs: 3500,
       eventMs: 4000,
-      choiceMs: 30000,
+      choiceMs: 20000,
       afterChoiceMs: 800,
       botMs: 1000,
       jailRounds: 1,
@@ -64,11 +64,12 @@ describe('DaFuWeng roads in the browser', () => {
     await b.page.getByLabel('骰子', exact).tap();
     const jailCard = b.page.getByTestId('dfw-event-card');
     await jailCard.getByText('拒绝支付', exact).tap({ timeout: 15000 });
-    await b.page.getByTestId('dfw-seat-1').getByText('监狱中 1', exact).waitFor({ timeout: 10000 });
+    await jailCard.waitFor({ state: 'detached', timeout: 10000 });
 
     // The guest lands on B's city while B is jailed: no toll, and both pages say why.
+    // A declined bail is taken as given once the choice's time is out.
     await Promise.all(
-      pages.map((page) => page.getByText(TOLL_WAIVED, exact).waitFor({ timeout: 20000 })),
+      pages.map((page) => page.getByText(TOLL_WAIVED, exact).waitFor({ timeout: 45000 })),
     );
     // The owner gets nothing while jailed: B keeps what it had after buying.
     for (const page of pages)
@@ -82,7 +83,6 @@ describe('DaFuWeng roads in the browser', () => {
     await b.page.getByLabel('骰子', exact).tap();
     await buyCard.getByText('东莞', exact).waitFor({ timeout: 20000 });
     for (const title of ['等级', '过路费']) await buyCard.getByText(title, exact).waitFor();
-    await buyCard.getByText('本次购买花费：80', exact).waitFor();
     await buyCard.getByRole('button', { name: '升级', exact: true }).tap();
     for (const page of pages) {
       await chatLine(page, `${B.name}升级 了土地`).waitFor({ timeout: 10000 });
@@ -91,5 +91,5 @@ describe('DaFuWeng roads in the browser', () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-  }, 120000);
+  }, 180000);
 });

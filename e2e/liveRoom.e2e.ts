@@ -126,17 +126,26 @@ describe('the live room in the browser', () => {
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
 
     // The demo head frame is a ring: the avatar under its middle stays visible.
-    const middle = await page.evaluate(async (url) => {
-      const picture = new Image();
-      picture.src = url;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [picture.width, picture.height];
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
-      return { centre: at(picture.width / 2, picture.height / 2), rim: at(picture.width / 2, 1) };
-    }, `${env.standIn.httpUrl}/static/web/resource/webp/ani_head_lv01_animation0.webp`);
+    const middle = await page.evaluate(
+      (url) =>
+        new Promise<{ centre: number; rim: number }>((resolve) => {
+          const picture = new Image();
+          picture.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = picture.width;
+            canvas.height = picture.height;
+            const context = canvas.getContext('2d')!;
+            context.drawImage(picture, 0, 0);
+            const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+            resolve({
+              centre: at(picture.width / 2, picture.height / 2),
+              rim: at(picture.width / 2, 1),
+            });
+          };
+          picture.src = url;
+        }),
+      `${env.standIn.httpUrl}/static/web/resource/webp/ani_head_lv01_animation0.webp`,
+    );
     expect(middle).toEqual({ centre: 0, rim: 255 });
 
     // Every picture the page asked for was there, the page's own icon too.
