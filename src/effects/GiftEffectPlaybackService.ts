@@ -5,7 +5,7 @@ import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
 import { fixAiGiftVideoUrl } from '@/app/media/mediaUrl';
 import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/gifts/superCar';
@@ -150,7 +150,7 @@ export class GiftEffectPlaybackServiceClass {
     this.lookupConfig = deps.getLocalGiftConfig ?? getLocalGiftConfig;
     this.lookupServerGift =
       deps.getServerGift ??
-      ((id) => GlobalDataStore.getGiftById(id) as unknown as Record<string, unknown> | null);
+      ((id) => GiftListStore.getGiftById(id) as unknown as Record<string, unknown> | null);
     this.lookupProp =
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);

@@ -7,14 +7,16 @@ import { DuelTable } from '../../elementDuel/dealer';
 import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
-import { roomKey } from './ids';
+import { refused } from './roomRights';
+import { ROOM_LEAVE, roomKey } from './ids';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT } from './seatState';
 
 export { ELEMENT_DUEL_SUB_TYPE };
 
 export const DUEL_ACT = roomKey(DUEL_MODULE, 1);
 export const DUEL_BUY_TIME = roomKey(DUEL_MODULE, 2);
 export const DUEL_END_TRUSTEE = roomKey(DUEL_MODULE, 3);
-export const ROOM_LEAVE = roomKey(3, 2);
 const RAISE = 4;
 
 const tables = new WeakMap<RoomServer, DuelTable>();
@@ -47,8 +49,6 @@ export function pushDuelTableData(room: RoomServer, standIn: StandInContext, cli
     }
   }
 }
-
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 const withTable =
   (
@@ -89,4 +89,13 @@ export const elementDuelChecks: Record<string, BodyCheck> = {
   [DUEL_BUY_TIME]: exactBody('buy time', {}),
   [DUEL_END_TRUSTEE]: exactBody('end trustee', {}),
   [ROOM_LEAVE]: exactBody('leave room', {}),
+};
+
+/** A duel table's game data is its own table record, asked for by one client at a time. */
+export const elementDuelSeatMode: SeatMode = {
+  matches: isDuelRoom,
+  pushGameData: (room, standIn, client) => {
+    if (client) pushDuelTableData(room, standIn, client);
+  },
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
 };

@@ -15,10 +15,7 @@ import { TencentIMService, type TencentIMServiceClass } from '@/chat/im';
 import { ClubStore, type ClubStoreClass } from '@/clubs/ClubStore';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import { NobleStore, type NobleStoreClass } from '@/levels/NobleStore';
-import {
-  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
-  SongRedBagTriggerService,
-} from '@/room/modes/singing/SongRedBagTriggerService';
+import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';

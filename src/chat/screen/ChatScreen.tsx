@@ -105,6 +105,8 @@ function OpenChat({
   const [emojiStore] = useState(createEmojiAnimationStore);
   const state = usePipelineState(pipeline);
   const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
+  const targetBlocked = screenInfo.p2pInfo?.targetInBlacklist === true;
+  useEffect(() => pipeline.setTargetBlocked(targetBlocked), [pipeline, targetBlocked]);
 
   const focused = useEmojiAnimationActivity(emojiStore);
   useEffect(() => copyMenu.current?.close(), [focused]);

@@ -65,7 +65,6 @@ beforeEach(async () => {
     toast: (message) => void toasts.push(message),
     sendCustomMessage: async () => ({}),
     playP2PGift: () => undefined,
-    triggerNewPlayerRedBag: () => false,
     warn: () => {},
   });
 });
