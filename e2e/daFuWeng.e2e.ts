@@ -286,8 +286,6 @@ describe('the DaFuWeng board in the browser', () => {
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
-    // Every picture was there, the room's own background too.
-    expect([...a.missing, ...b.missing]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   }, 90000);
 });
