@@ -79,12 +79,31 @@ const {
   Login,
   ForegroundRoomData,
   ForegroundRoomDataPush,
+  GetGameData,
   RoomChatMessage,
+  RoomSystemMessage,
+  CupidBraceletGiftPush,
   RefreshZegoToken,
 } = ROOM_SOCKET_MESSAGE_TYPES;
 
+/** Which messages a full queue lets go of first. */
+const DROP_RANK = Object.freeze({
+  /** Chat lines and pushes that only play an effect: the room's state stands without them. */
+  LINE: 0,
+  /** Seats, host, mode and game data, gifts: dropping one leaves the room's state behind. */
+  STATE: 1,
+  /** Answers owed to a request of the user's. */
+  ANSWER: 2,
+});
+const LINE_MESSAGES = [RoomChatMessage, RoomSystemMessage, CupidBraceletGiftPush];
+
 const isType = (raw: RoomSocketRawMessage, type: RoomSocketMessageId) =>
   raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
+
+function roomMessageDropRank(raw: RoomSocketRawMessage): number {
+  if (raw.msgFunctionId > 0) return DROP_RANK.ANSWER;
+  return LINE_MESSAGES.some((type) => isType(raw, type)) ? DROP_RANK.LINE : DROP_RANK.STATE;
+}
 
 const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
 
@@ -120,6 +139,8 @@ export class RoomSocketServiceClass {
   private healthCheckPromise: Promise<boolean> | null = null;
   private healthCheckResolve: ((alive: boolean) => void) | null = null;
   private dispatchTarget: RoomSocketDispatchTarget | null = null;
+  /** A push that carries room state was dropped in a flood. */
+  private gameDataStale = false;
 
   private readonly createConnection: CreateTcpConnection;
   private readonly lookupDispatcher: () => RoomSocketDispatchTarget;
@@ -137,8 +158,19 @@ export class RoomSocketServiceClass {
       (raw) => this.dispatcher().dispatchMessage(raw),
       deps.frames ?? displayFrames,
       ROOM_SOCKET_MESSAGES_PER_FRAME,
-      // Answers are owed to a request of the user's: pushes go first.
-      { limit: ROOM_SOCKET_MAX_PENDING_MESSAGES, isExpendable: (raw) => raw.msgFunctionId <= 0 },
+      {
+        limit: ROOM_SOCKET_MAX_PENDING_MESSAGES,
+        dropRank: roomMessageDropRank,
+        onDropped: (raw) => {
+          if (roomMessageDropRank(raw) >= DROP_RANK.STATE) this.gameDataStale = true;
+        },
+        // A state push went missing: the room's state is asked whole once the flood is over.
+        onDrained: () => {
+          if (!this.gameDataStale) return;
+          this.gameDataStale = false;
+          if (this.isConnected) this.sendByType(GetGameData, {});
+        },
+      },
     );
     this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
   }
@@ -350,6 +382,7 @@ export class RoomSocketServiceClass {
     this.socket = null;
     this.reader.clear();
     this.queue.clear();
+    this.gameDataStale = false;
   }
 
   private destroyQuietly(connection: TcpConnection, label = 'Failed to close room socket:'): void {
