@@ -1,7 +1,7 @@
 import { httpFetch } from '@/platform/http';
 
 import { parentOf } from './paths';
-import { FileDownloadError, type FilesLayer, type FileStat } from './types';
+import { FileDownloadError, tooLargeDownload, type FilesLayer, type FileStat } from './types';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -32,12 +32,18 @@ const OBJECT_ADDRESS = /^(?:file:\/\/)?((?:blob|data):.*)$/s;
 async function readWhole(
   response: Response,
   onProgress?: (written: number, expected: number) => void,
+  maxBytes = Infinity,
 ): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? '');
   const expected = Number.isFinite(declared) && declared > 0 ? declared : 0;
+  if (expected > maxBytes) {
+    await response.body?.cancel().catch(() => {});
+    throw tooLargeDownload(maxBytes);
+  }
   const reader = response.body?.getReader();
   if (!reader) {
     const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLargeDownload(maxBytes);
     onProgress?.(bytes.length, expected);
     return bytes;
   }
@@ -48,6 +54,10 @@ async function readWhole(
     if (done) break;
     chunks.push(value);
     written += value.length;
+    if (written > maxBytes) {
+      await reader.cancel().catch(() => {});
+      throw tooLargeDownload(maxBytes);
+    }
     onProgress?.(written, expected);
   }
   if (expected > 0 && written !== expected) {
@@ -133,7 +143,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
       for (const d of [...directories])
         if (d === key || d.startsWith(prefix)) directories.delete(d);
     },
-    download: async (url, path, { timeoutMs, onProgress }) => {
+    download: async (url, path, { timeoutMs, onProgress, maxBytes }) => {
       const controller = new AbortController();
       const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : null;
       try {
@@ -142,11 +152,12 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
           await response.body?.cancel().catch(() => {});
           return { status: response.status, size: 0 };
         }
-        const bytes = await readWhole(response, onProgress);
+        const bytes = await readWhole(response, onProgress, maxBytes);
         // Written only once every byte has arrived.
         writeFile(path, bytes);
         return { status: response.status, size: bytes.length };
       } catch (error) {
+        if (error instanceof FileDownloadError) throw error;
         if (controller.signal.aborted) {
           throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
         }

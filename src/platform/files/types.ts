@@ -15,6 +15,8 @@ export interface DownloadOptions {
   timeoutMs?: number;
   /** Bytes written so far and bytes expected (0 when the answer gives no length). */
   onProgress?: (written: number, expected: number) => void;
+  /** A body declared or found larger is aborted with a `FileDownloadError` of kind "tooLarge". */
+  maxBytes?: number;
 }
 
 export interface DownloadResult {
@@ -24,7 +26,11 @@ export interface DownloadResult {
   size: number;
 }
 
-export type FileDownloadErrorKind = 'timeout' | 'network';
+export type FileDownloadErrorKind = 'timeout' | 'network' | 'tooLarge';
+
+/** The error a download over its `maxBytes` ends with. */
+export const tooLargeDownload = (maxBytes: number) =>
+  new FileDownloadError('tooLarge', `Download is larger than ${maxBytes} bytes`);
 
 export class FileDownloadError extends Error {
   constructor(
