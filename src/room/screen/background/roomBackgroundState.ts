@@ -4,7 +4,6 @@ import { readNumber } from '@/app/format/numberText';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
-import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
 import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from '@/room/kit';
 
@@ -65,7 +64,7 @@ export function readRoomBackgroundState(): RoomBackgroundState {
   const gameType = Number.isFinite(rawType) ? rawType : 0;
   const roomId =
     enterData.roomId === undefined || enterData.roomId === null ? '' : String(enterData.roomId);
-  if (!checkIsRoomModeImplemented(gameType, getLiveRoomPort().getSubGameType())) {
+  if (!getRoomPort().isModeImplemented(gameType, getLiveRoomPort().getSubGameType())) {
     return { roomId, gameType, theme: null, source: DEFAULT_ROOM_BACKGROUND };
   }
   return {
