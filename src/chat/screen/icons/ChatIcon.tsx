@@ -1,5 +1,6 @@
-import { memo, type ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { glyphIcon, type IconDraw } from '@/app/icons/AppIcon';
 
 /** The chat composer's glyphs, drawn on a 24 by 24 grid. */
 const STROKE = 1.8;
@@ -103,22 +104,8 @@ const GLYPHS = {
       />
     </>
   ),
-} satisfies Record<string, (color: string) => ReactElement>;
+} satisfies Record<string, IconDraw>;
 
 export type ChatIconName = keyof typeof GLYPHS;
 
-export const ChatIcon = memo(function ChatIcon({
-  name,
-  size,
-  color,
-}: {
-  name: ChatIconName;
-  size: number;
-  color: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`chat-icon-${name}`}>
-      {GLYPHS[name](color)}
-    </Svg>
-  );
-});
+export const ChatIcon = glyphIcon(GLYPHS, 'chat-icon-');
