@@ -27,6 +27,7 @@ export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType
   'live-room-bg3.jpg': require('../../../../assets/room/backgrounds/live-room-bg3.png'),
   'live-room-bg4.jpg': require('../../../../assets/room/backgrounds/live-room-bg4.png'),
   'live-room-bg5.jpg': require('../../../../assets/room/backgrounds/live-room-bg5.png'),
+  'live-room-bg6.jpg': require('../../../../assets/room/backgrounds/live-room-bg6.png'),
   'live-room-bg8.jpg': require('../../../../assets/room/backgrounds/live-room-bg8.png'),
 });
 
