@@ -7,9 +7,9 @@ export * from './types';
 export * from './paths';
 export * from './downloadWhole';
 
-const documentDirectory = Paths.document.uri.endsWith('/')
-  ? Paths.document.uri
-  : `${Paths.document.uri}/`;
+const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+const documentDirectory = asDirectory(Paths.document.uri);
+const cacheDirectory = asDirectory(Paths.cache.uri);
 
 const ensureDirectory = (path: string) => {
   const dir = new Directory(path);
@@ -18,6 +18,7 @@ const ensureDirectory = (path: string) => {
 
 export const files: FilesLayer = {
   documentDirectory,
+  cacheDirectory,
   stat: async (path) => {
     const info = Paths.info(path);
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };

@@ -15,6 +15,7 @@ export interface MemoryFilesLayer extends FilesLayer {
 export interface MemoryFilesOptions {
   fetch: Fetch;
   documentDirectory?: string;
+  cacheDirectory?: string;
   /** How a stored file is shown; tests use a "memory://" address. */
   displayUri?: (path: string, bytes: Uint8Array | undefined) => string;
 }
@@ -75,8 +76,9 @@ async function readWhole(
 /** Files kept in memory: the browser build's twin and the tests' stand-in. */
 export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer {
   const documentDirectory = options.documentDirectory ?? '/memory/document/';
+  const cacheDirectory = options.cacheDirectory ?? '/memory/cache/';
   const files = new Map<string, Uint8Array>();
-  const directories = new Set<string>([trim(documentDirectory)]);
+  const directories = new Set<string>([trim(documentDirectory), trim(cacheDirectory)]);
 
   const addDirectories = (path: string) => {
     for (let dir = trim(path); dir.length > 0 && !directories.has(dir); dir = parentOf(dir)) {
@@ -103,11 +105,13 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
 
   return {
     documentDirectory,
+    cacheDirectory,
     files,
     clear: () => {
       files.clear();
       directories.clear();
       directories.add(trim(documentDirectory));
+      directories.add(trim(cacheDirectory));
     },
     stat: async (path): Promise<FileStat> => {
       const key = trim(path);

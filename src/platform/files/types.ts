@@ -1,7 +1,7 @@
 /**
- * The app's files under its document directory. Paths are absolute texts
- * starting with `documentDirectory` (which ends with "/"); a directory path
- * may end with "/" or not.
+ * The app's files under its document directory, and those the system may clear under its cache
+ * directory. Paths are absolute texts starting with `documentDirectory` or `cacheDirectory`
+ * (each ends with "/"); a directory path may end with "/" or not.
  */
 export interface FileStat {
   exists: boolean;
@@ -44,6 +44,7 @@ export class FileDownloadError extends Error {
 
 export interface FilesLayer {
   readonly documentDirectory: string;
+  readonly cacheDirectory: string;
   stat(path: string): Promise<FileStat>;
   /** Creates the directory and its parents; an existing one is fine. */
   makeDirectory(path: string): Promise<void>;

@@ -35,7 +35,10 @@ beforeEach(() => {
 });
 
 const downloads = (path = CLIP) => s.http.received.filter((request) => request.key === path);
-const cached = () => [...fs.files.keys()].filter((path) => path.includes('audio-playback-compat/'));
+const cached = () =>
+  [...fs.files.keys()].filter((path) =>
+    path.startsWith(`${fs.cacheDirectory}audio-playback-compat/`),
+  );
 
 test.each<[string, boolean]>([
   ['https://a.b/v/1.MP3?sign=x', true],
@@ -118,7 +121,7 @@ test('a file larger than any voice message is neither kept nor streamed', async 
 test('clearing the cache removes both folders and succeeds when neither exists', async () => {
   await expect(service.clearCache()).resolves.toBe(true);
   await service.resolvePlayableUri(`${s.httpUrl}${CLIP}`);
-  await fs.writeText(`${fs.documentDirectory}voice-card-playback/a.m4a`, 'x');
+  await fs.writeText(`${fs.cacheDirectory}voice-card-playback/a.m4a`, 'x');
   await expect(service.clearCache()).resolves.toBe(true);
   expect([...fs.files.keys()]).toEqual([]);
   const failing = new AudioPlaybackCompatServiceClass({

@@ -60,8 +60,9 @@ export class AudioPlaybackCompatServiceClass {
     this.voiceBases = deps.voiceBases ?? (() => [getMediaBases().CLIENT_MEDIA_DOMAIN]);
   }
 
+  // Voice files are a cache the system may clear, never the user's documents.
   private folder(name: string): string {
-    return this.files.documentDirectory + name;
+    return this.files.cacheDirectory + name;
   }
 
   /**
