@@ -7,6 +7,7 @@ import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
+import { EntranceTrayService } from '@/gifts/entrance/EntranceTrayService';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -116,6 +117,8 @@ afterEach(async () => {
   service.dispose();
   session.service.dispose();
   ClubStore.setClubInfo(null);
+  // The own entrance line would hold the worker for its lifetime after the last test.
+  EntranceTrayService.clear();
   await realSleep(20);
   s.reset();
   jest.restoreAllMocks();
