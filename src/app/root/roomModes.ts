@@ -2,6 +2,7 @@ import { ClubStore } from '@/clubs/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
+import { registerGlobalModeLayers } from '@/effects/global/globalModeLayers';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
@@ -70,4 +71,5 @@ export function installRoomModes(): void {
   ElementDuelService.start();
   registerRoomModeGameAreas(ROOM_MODES);
   registerRoomModeOverlays(ROOM_MODES);
+  registerGlobalModeLayers(ROOM_MODES.flatMap((mode) => mode.globalLayers ?? []));
 }
