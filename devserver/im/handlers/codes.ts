@@ -3,6 +3,7 @@ export const IM_CODES = Object.freeze({
   malformed: { code: 60001, message: 'frame must be {seq, op, data}' },
   notLoggedIn: { code: 6014, message: '用户未登录' },
   badFields: { code: 60002, message: 'bad fields' },
+  tooLarge: { code: 60003, message: 'frame too large or nested too deep' },
   badSignature: { code: 70001, message: 'userSig 校验失败' },
   notMember: { code: 10007, message: '不是群成员' },
   noSuchGroup: { code: 10010, message: '群组不存在' },

@@ -83,6 +83,14 @@ const msgTypeFault = (data: Record<string, unknown>) =>
 const external = (data: Record<string, unknown>) =>
   data.msgType === VOICE ? String(data.extra ?? '') : '';
 
+/** Minutes a club ban may last: the choices of the app's picker; a lift sends 0. */
+export const CLUB_BAN_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
+
+const banDurationFault = (data: Record<string, unknown>) => {
+  const allowed = data.familyBanChat === 1 ? CLUB_BAN_MINUTES : [0];
+  return allowed.includes(data.duration as number) ? null : 'duration out of the choices';
+};
+
 export const chatChecks: Record<string, MainCheck> = {
   [CHAT_MESSAGES.sendP2P]: (data) =>
     fieldFault(data, {
@@ -105,7 +113,8 @@ export const chatChecks: Record<string, MainCheck> = {
   [CHAT_MESSAGES.familyInfo]: (data) => fieldFault(data, { agentId: 'text' }),
   [CHAT_MESSAGES.ban]: (data) =>
     fieldFault(data, { banUserId: 'text', familyBanChat: 'number', duration: 'number' }) ??
-    ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1'),
+    ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1') ??
+    banDurationFault(data),
   [CHAT_MESSAGES.banList]: (data) => fieldFault(data, { page: 'number' }),
 };
 

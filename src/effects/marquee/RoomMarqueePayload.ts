@@ -1,31 +1,13 @@
 import { readNumber } from '@/app/format/numberText';
 import { isPresent } from '@/app/format/values';
+import type {
+  RoomMarqueeType,
+  RoomMarqueeClickAction,
+  RoomMarqueeSegment,
+  RoomMarqueePayload,
+} from '@/app/events/shapes/globalUi';
 
-export type RoomMarqueeType = 'common' | 'activity' | 'gift';
-export type RoomMarqueeClickAction = 'enterRoom' | 'profile';
-
-export interface RoomMarqueeSegment {
-  text: string;
-  highlight: boolean;
-}
-
-/** One item of the room marquee, as `SHOW_ROOM_MARQUEE` carries it. */
-export interface RoomMarqueePayload {
-  type: RoomMarqueeType;
-  lv: number;
-  /** Higher plays first. */
-  priority: number;
-  segments: RoomMarqueeSegment[];
-  clickable: boolean;
-  background: string;
-  clickAction?: RoomMarqueeClickAction;
-  roomId?: unknown;
-  gameType?: unknown;
-  userId?: string;
-  /** Set only when the item waits 1000 ms before it is emitted. */
-  delay?: true;
-  marker?: string;
-}
+export type { RoomMarqueeType, RoomMarqueeClickAction, RoomMarqueeSegment, RoomMarqueePayload };
 
 /** What the builders hand in; unset or malformed values take their defaults. */
 export interface RoomMarqueeInput {

@@ -2,20 +2,20 @@ import type { ComponentType } from 'react';
 
 import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
 import type { RoomModeEntry } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomModeOverlays } from '@/room/screen/overlays';
+import type { RoomOverlayScreens } from '@/room/kit';
 
 /**
  * Everything a room mode brings, in its folder's `index.ts`: the engine's part (game type,
  * module ids, service factory, capabilities), its room-socket handlers, and what the live room
  * draws for it. The root lists each definition once.
  */
-export interface RoomModeDefinition extends RoomModeEntry, RoomModeOverlays {
+export interface RoomModeDefinition extends RoomModeEntry {
   /** A name for logs and refusals. */
   name: string;
   /** The mode's game area; the generic seat area when absent. */
   gameArea?: ComponentType;
   /** Room overlays the mode builds, by overlay name; the root registers them. */
-  overlays?: RoomModeOverlays['overlays'];
+  overlays?: RoomOverlayScreens;
   /** The mode's family of room-socket handlers. */
   roomHandlers?: RoomHandlerTable;
 }

@@ -57,7 +57,7 @@ import {
   getRoomModeFlags,
   getRoomShellSignature,
 } from './roomShell';
-import { SeatActionMenuProvider } from './seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
 
 /** A paired private room player may not leave within this time of the pairing. */

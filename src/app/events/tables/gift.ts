@@ -1,4 +1,4 @@
-import type { GiftTrayItem } from '@/effects/trays/GiftTrayService';
+import type { GiftTrayItem } from '../shapes/gift';
 import type { DataRecord } from '@/app/format/values';
 import type {
   Concert1Change,

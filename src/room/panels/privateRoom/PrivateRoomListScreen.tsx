@@ -14,12 +14,9 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
-
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
-import { useRedrawOn } from '../useRedrawOn';
 
 /** A private room may be watched this long after its creation. */
 export const PRIVATE_ROOM_WAIT_MS = 20000;

@@ -9,9 +9,12 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomCenterDialog } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
-
-import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '../GiftChoiceRow';
+import {
+  type RoomOverlayScreenProps,
+  GiftChoiceRow,
+  lookUpGifts,
+  type ChoiceGift,
+} from '@/room/kit';
 
 /** The gifts a private room's creator may make the watchers' ticket, in the order shown. */
 export const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [

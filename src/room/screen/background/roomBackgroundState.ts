@@ -6,7 +6,7 @@ import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port'
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
-import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from './themes';
+import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from '@/room/kit';
 
 export interface RoomBackgroundState {
   roomId: string;

@@ -2,14 +2,13 @@ import { ROOM_MODES } from '@/app/root/roomModes';
 import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
-import { GenericSeatGameArea } from '@/room/screen/seats';
+import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
 import {
   chooseGameArea,
   clearRoomModeGameAreas,
   getGameAreaComponent,
   registerRoomModeGameAreas,
 } from './gameAreaComponents';
-import { UnavailableGameArea } from './UnavailableGameArea';
 
 const choose = (type: number) => chooseGameArea(type, checkIsRoomModeImplemented(type));
 const listed = new Set(ROOM_MODES.map((mode) => mode.gameType));

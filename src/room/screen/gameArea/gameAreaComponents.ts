@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import { GenericSeatGameArea } from '@/room/screen/seats';
-import { UnavailableGameArea } from './UnavailableGameArea';
+import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
 
 /** What the live room needs of a mode's definition to draw its game area. */
 export interface RoomModeGameArea {

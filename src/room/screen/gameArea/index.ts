@@ -6,5 +6,3 @@ export {
   registerRoomModeGameAreas,
   type RoomModeGameArea,
 } from './gameAreaComponents';
-export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './UnavailableGameArea';
-export { useRoundedLayoutSize } from './useRoundedLayoutSize';

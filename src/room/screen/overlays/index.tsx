@@ -30,4 +30,4 @@ export type {
   RoomOverlayScreen,
   RoomOverlayScreenProps,
   RoomOverlayStackEntry,
-} from './types';
+} from '@/room/kit';

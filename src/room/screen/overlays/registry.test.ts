@@ -8,7 +8,7 @@ import {
   type RoomModeOverlays,
 } from './registry';
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
-import type { RoomOverlayScreen } from './types';
+import type { RoomOverlayScreen } from '@/room/kit';
 
 const screen = (): RoomOverlayScreen => () => null;
 

@@ -25,7 +25,7 @@ import {
 } from '@/room/panels';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
-import type { RoomOverlayRegistryEntry, RoomOverlayScreen } from './types';
+import type { RoomOverlayRegistryEntry, RoomOverlayScreen, RoomOverlayScreens } from '@/room/kit';
 
 // name → the screen its subsystem builds. Until a subsystem builds its screen, the overlay
 // opens as a placeholder panel showing its name.
@@ -153,7 +153,7 @@ export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as Roo
 /** A listed mode's overlays, as its definition names them. */
 export interface RoomModeOverlays {
   name: string;
-  overlays?: Readonly<Partial<Record<RoomOverlayName, RoomOverlayScreen>>>;
+  overlays?: RoomOverlayScreens;
 }
 
 let modeScreens = new Map<string, RoomOverlayScreen>();

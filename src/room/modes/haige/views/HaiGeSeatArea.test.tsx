@@ -5,7 +5,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/screen/seats';
+import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
 
 import { buildSeatRenderKey, getGameGuestSeatMenuTypes, HaiGeSeatArea } from './HaiGeSeatArea';
 

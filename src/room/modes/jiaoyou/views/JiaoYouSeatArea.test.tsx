@@ -8,7 +8,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/screen/seats';
+import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
 import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';

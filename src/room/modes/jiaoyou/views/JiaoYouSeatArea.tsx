@@ -16,8 +16,7 @@ import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
-import { useJiaoYouSelector } from '@/room/screen/selectors';
+import { useJiaoYouSelector, SeatMenuChevron } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
@@ -241,14 +240,12 @@ const SeatView = memo(function SeatView({
         </View>
         {guest && menuTypes.length > 0 ? (
           <View style={{ position: 'absolute', top: -offset, right: -offset }}>
-            <SeatActionMenuButton
+            <SeatMenuChevron
               testID={`jiaoyou-seat-menu-button-${seatId}`}
-              size={layout.menuButtonSize}
+              layout={layout}
               menuTypes={menuTypes}
               seatData={guest}
-            >
-              <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-            </SeatActionMenuButton>
+            />
           </View>
         ) : null}
         <SeatHeatBadge seatId={seatId} size={drawn} offset={offset} />

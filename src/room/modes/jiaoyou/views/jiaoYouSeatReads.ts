@@ -9,7 +9,7 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   seatUserKeyParts,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import type { JiaoYouMatch } from '../jiaoYouPairing';
 import type { JiaoYouRoomServiceClass } from '../JiaoYouRoomService';

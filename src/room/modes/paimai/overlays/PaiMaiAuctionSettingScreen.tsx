@@ -21,7 +21,7 @@ import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { RoomCenterDialog } from '@/home/sheets/RoomCenterDialog';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '../paiMaiTables';
 import { currentPaiMai } from '../views/paiMaiAreaReads';

@@ -17,8 +17,7 @@ import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels/NobleStore';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 

@@ -6,7 +6,7 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionSettingScreen } from './PaiMaiAuctionSettingScreen';

@@ -7,7 +7,7 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
 

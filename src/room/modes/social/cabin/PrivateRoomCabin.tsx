@@ -19,8 +19,9 @@ import {
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES,
   SeatActionMenuButton,
-} from '@/room/screen/seats';
-import { useJiaoYouSelector, useYueHuiSelector } from '@/room/screen/selectors';
+  useJiaoYouSelector,
+  useYueHuiSelector,
+} from '@/room/kit';
 
 import { JiaoYouScoreHeart } from './JiaoYouScoreHeart';
 

@@ -9,8 +9,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 

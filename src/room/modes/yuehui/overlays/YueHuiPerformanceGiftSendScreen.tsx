@@ -5,8 +5,7 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { capDrawnPerformanceText, normalizePerformanceTexts } from '../yueHuiPerformance';
 import {

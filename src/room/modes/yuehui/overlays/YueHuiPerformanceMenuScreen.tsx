@@ -19,8 +19,7 @@ import { showToast } from '@/app/toast';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
 import { CenteredKeyboardAwareView } from '@/home/sheets';
 import { keyboard } from '@/platform/keyboard';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '../yueHuiMessageTypes';

@@ -7,8 +7,7 @@ import { textOf } from '@/app/format/values';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { capDrawnPerformanceText, type PerformanceCommandRecord } from '../yueHuiPerformance';

@@ -5,8 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home/sheets';
-import { GiftChoiceRow, lookUpGifts } from '@/room/panels/GiftChoiceRow';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { GiftChoiceRow, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { YUE_HUI_MIC_TIME_OPTIONS, YUE_HUI_WISH_GIFT_IDS } from '../yueHuiMessageTypes';

@@ -21,8 +21,8 @@ import {
   getSeatUserName,
   seatStyles,
 } from './HostPanel';
-import { ChevronDownIcon, MicIcon } from './roomIcons';
-import { SeatActionMenuButton } from './SeatActionMenuButton';
+import { MicIcon } from './roomIcons';
+import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
@@ -179,16 +179,12 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
             />
           </View>
         ) : null}
-        {menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`generic-seat-menu-button-${index}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={guest}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
+        <SeatMenuChevron
+          testID={`generic-seat-menu-button-${index}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest}
+        />
         {guest && !isVoiceMicOpen(guest.voiceState) ? (
           <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
             <MicIcon size={10} color={RoomMainTheme.seatText} crossed />

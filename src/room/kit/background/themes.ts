@@ -172,15 +172,6 @@ export function selectRoomBackgroundTheme(
   return gift ? themes[Number(gift.giftId)] : null;
 }
 
-/** The JiaoYou area drops its own picture as soon as the gift is there, files or not. */
-export function shouldHideJiaoYouRoomBackground(
-  roomType: unknown,
-  stayGifts: readonly RoomSpecialGift[] | null | undefined = [],
-): boolean {
-  if (Number(roomType) !== ROOM_TYPE.JIAO_YOU) return false;
-  return selectRoomBackgroundTheme(roomType, stayGifts)?.hideJiaoYouStaticBackground === true;
-}
-
 /** Last digit of each of the two ids, summed, modulo 10. */
 export function getRoomBackgroundCaptionIndex(userIds: unknown): number | null {
   if (!Array.isArray(userIds) || userIds.length !== 2) return null;

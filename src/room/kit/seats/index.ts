@@ -19,7 +19,12 @@ export {
   type SeatActionMenuProviderProps,
   type SeatActionMenuRequest,
 } from './SeatActionMenuProvider';
-export { SeatActionMenuButton, type SeatActionMenuButtonProps } from './SeatActionMenuButton';
+export {
+  SeatActionMenuButton,
+  SeatMenuChevron,
+  type SeatActionMenuButtonProps,
+  type SeatMenuChevronProps,
+} from './SeatActionMenuButton';
 export {
   HOST_SEAT_TITLE,
   HostPanel,
@@ -36,11 +41,13 @@ export { SeatRoleBadge, type SeatRoleBadgeProps } from './SeatRoleBadge';
 export { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 export { DEFAULT_SEAT_LAYOUT, resolveSeatLayout, type SeatLayout } from './seatLayout';
 export {
+  ChatListIcon,
   ChevronDownIcon,
   CloseIcon,
   MicIcon,
   SofaIcon,
   SpeakerIcon,
+  stroke,
   type RoomIconProps,
 } from './roomIcons';
 export {
@@ -59,13 +66,24 @@ export {
   getCompanyMenuTypes,
   type CompanyGuestPanelProps,
 } from './CompanyGuestPanel';
-export { SeatRows, type SeatRowsProps } from './SeatRows';
+export {
+  EIGHT_SEAT_ROWS,
+  KeyedSeatRows,
+  SeatRows,
+  keyedSeatArea,
+  type KeyedSeatRowsProps,
+  type KeyedSeatViewProps,
+  type SeatRowsLayout,
+  type SeatRowsProps,
+} from './SeatRows';
 export {
   GuestSeatStage,
+  SeatDisc,
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
   type GuestSeatStageLayout,
   type GuestSeatStageProps,
+  type SeatDiscProps,
 } from './GuestSeatStage';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RoomMainTheme } from '@/app/styles';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 
+import { ChevronDownIcon } from './roomIcons';
 import { useSeatActionMenu } from './SeatActionMenuProvider';
 
 export interface SeatActionMenuButtonProps {
@@ -66,3 +67,32 @@ const styles = StyleSheet.create({
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+export interface SeatMenuChevronProps {
+  testID?: string;
+  layout: { menuButtonSize: number; menuIconSize: number };
+  menuTypes: readonly string[];
+  seatData: RoomUser | null;
+  color?: string;
+}
+
+/** A seat's menu button with its chevron; nothing while the seat is empty or offers nothing. */
+export function SeatMenuChevron({
+  testID,
+  layout,
+  menuTypes,
+  seatData,
+  color = RoomMainTheme.seatText,
+}: SeatMenuChevronProps) {
+  if (!seatData || menuTypes.length === 0) return null;
+  return (
+    <SeatActionMenuButton
+      testID={testID}
+      size={layout.menuButtonSize}
+      menuTypes={menuTypes}
+      seatData={seatData}
+    >
+      <ChevronDownIcon size={layout.menuIconSize} color={color} />
+    </SeatActionMenuButton>
+  );
+}

@@ -8,8 +8,8 @@ import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 
-import { ChevronDownIcon, MicIcon } from './roomIcons';
-import { SeatActionMenuButton } from './SeatActionMenuButton';
+import { MicIcon } from './roomIcons';
+import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import {
   resolveSeatLayout,
@@ -183,16 +183,12 @@ export function SeatColumn({
             />
           </View>
         ) : null}
-        {user && menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`${testID}-seat-menu-button`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={user}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
+        <SeatMenuChevron
+          testID={`${testID}-seat-menu-button`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={user}
+        />
         <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
       </View>
       <View

@@ -46,6 +46,9 @@ export interface RoomOverlayScreenProps {
 
 export type RoomOverlayScreen = ComponentType<RoomOverlayScreenProps>;
 
+/** Overlay screens a subsystem builds, by room overlay name; the registry refuses other names. */
+export type RoomOverlayScreens = Readonly<Partial<Record<string, RoomOverlayScreen>>>;
+
 export interface RoomOverlayRegistryEntry {
   /** The screen's own name, as its subsystem exports it. */
   screenName: string;

@@ -5,7 +5,6 @@ import {
   getRoomBackgroundDecorationLayout,
   selectRoomBackgroundGift,
   selectRoomBackgroundTheme,
-  shouldHideJiaoYouRoomBackground,
 } from './themes';
 
 const gift = (giftId: number, zuvoIds = ['100001', '100002']) => ({ giftId, zuvoIds, time: 0 });
@@ -25,16 +24,6 @@ describe('choosing the theme', () => {
 
   test.each([17, 0, -3, NaN, 'x'])('room type %p never shows a theme', (type) => {
     expect(selectRoomBackgroundTheme(type, [gift(30038)])).toBeNull();
-  });
-
-  test.each([
-    [24, [gift(30038)], true],
-    [24, [gift(30039)], true],
-    [24, [gift(555)], false],
-    [21, [gift(30038)], false],
-    [17, [gift(30038)], false],
-  ])('JiaoYou background hidden for type %p with %j: %p', (type, gifts, hidden) => {
-    expect(shouldHideJiaoYouRoomBackground(type, gifts)).toBe(hidden);
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useBottomSheetTransition } from '@/home/sheets';
 
-import { SheetLayers } from './sheet/SheetLayers';
+import { SheetLayers } from './SheetLayers';
 
 export interface LayerSheetControls {
   /** Exit animation, then unmounted; `byUser` tells the host the user dismissed it. */

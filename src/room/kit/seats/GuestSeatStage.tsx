@@ -7,9 +7,9 @@ import { RoomMainTheme } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 
-import { ChevronDownIcon, MicIcon } from './roomIcons';
+import { MicIcon } from './roomIcons';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
-import { SeatActionMenuButton } from './SeatActionMenuButton';
+import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 
 const trimmedName = (guest: DataRecord | null) =>
@@ -78,6 +78,39 @@ export interface GuestSeatStageProps {
   children?: ReactNode;
 }
 
+export interface SeatDiscProps {
+  seat: number;
+  guest: DataRecord | null;
+  layout: Pick<GuestSeatStageLayout, 'avatarSize' | 'iconSize'>;
+  avatarTestID?: string;
+  /** Set: the mic sits in a box of this style (turned, for one). */
+  micStyle?: StyleProp<ViewStyle>;
+}
+
+/** A game seat's round base with the empty mic, and the guest's avatar over it. */
+export function SeatDisc({ seat, guest, layout, avatarTestID, micStyle }: SeatDiscProps) {
+  const ring = { width: layout.avatarSize, height: layout.avatarSize };
+  const round = { ...ring, borderRadius: layout.avatarSize / 2 };
+  const mic = <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />;
+  return (
+    <>
+      <View style={[styles.base, round]}>
+        {micStyle === undefined ? mic : <View style={micStyle}>{mic}</View>}
+      </View>
+      {guest ? (
+        <View style={[styles.cover, round]}>
+          <RoomUserAvatar
+            {...roomUserAvatarProps(guest)}
+            testID={avatarTestID}
+            size={Math.max(0, layout.avatarSize - 2)}
+            fallbackText={getGameGuestFallbackText(guest, seat)}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The round seat a game guest sits on: the empty mic, the avatar over it, the seat menu. */
 export function GuestSeatStage({
   seat,
@@ -92,34 +125,16 @@ export function GuestSeatStage({
   children,
 }: GuestSeatStageProps) {
   const stage = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
   return (
     <Pressable accessibilityRole="button" testID={testID} style={stage} onPress={onPress}>
-      <View style={[styles.base, ring]}>
-        <View style={micStyle}>
-          <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-        </View>
-      </View>
-      {guest ? (
-        <View style={[styles.cover, ring]}>
-          <RoomUserAvatar
-            {...roomUserAvatarProps(guest)}
-            testID={avatarTestID}
-            size={Math.max(0, layout.avatarSize - 2)}
-            fallbackText={getGameGuestFallbackText(guest, seat)}
-          />
-        </View>
-      ) : null}
-      {menuTypes.length > 0 ? (
-        <SeatActionMenuButton
-          testID={menuTestID}
-          size={layout.menuButtonSize}
-          menuTypes={menuTypes}
-          seatData={guest}
-        >
-          <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-        </SeatActionMenuButton>
-      ) : null}
+      <SeatDisc
+        seat={seat}
+        guest={guest}
+        layout={layout}
+        avatarTestID={avatarTestID}
+        micStyle={micStyle ?? null}
+      />
+      <SeatMenuChevron testID={menuTestID} layout={layout} menuTypes={menuTypes} seatData={guest} />
       {children}
     </Pressable>
   );
