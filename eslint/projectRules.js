@@ -219,13 +219,158 @@ const screensOffEngineServices = {
   },
 };
 
+// Subsystem folders: each top-level feature folder, and below src/room each folder but the
+// engine and its port (layers with rules of their own), one level deeper for modes and panels.
+const FEATURE_FOLDERS = [
+  'account',
+  'activities',
+  'chat',
+  'clubs',
+  'dynamics',
+  'effects',
+  'gifts',
+  'home',
+  'levels',
+  'profile',
+  'settings',
+  'shop',
+  'wallet',
+];
+const ROOM_LAYERS = ['engine', 'port'];
+const ROOM_GROUPS = ['modes', 'panels'];
+const KIT = 'room/kit';
+
+/** The subsystem folder a path under src/ (without extension) lies in, or null. */
+function subsystemOf(rel) {
+  const parts = rel.split('/');
+  if (parts[0] === 'room') {
+    if (ROOM_GROUPS.includes(parts[1]) && parts.length >= 3) return parts.slice(0, 3).join('/');
+    if (parts.length >= 2 && !ROOM_LAYERS.includes(parts[1])) return parts.slice(0, 2).join('/');
+    return null;
+  }
+  return FEATURE_FOLDERS.includes(parts[0]) ? parts[0] : null;
+}
+
+const DEEP_IMPORTS_FILE = path.join(__dirname, 'deepImports.json');
+let deepImportsCache = null;
+/** Today's imports past another subsystem's door, as "file -> target" under src/. */
+function knownDeepImports() {
+  if (deepImportsCache === null) {
+    const fs = require('node:fs');
+    const list = fs.existsSync(DEEP_IMPORTS_FILE)
+      ? JSON.parse(fs.readFileSync(DEEP_IMPORTS_FILE, 'utf8'))
+      : [];
+    deepImportsCache = new Set(list);
+  }
+  return deepImportsCache;
+}
+
+/**
+ * The target of an import that passes another subsystem's door (its index) and is not the
+ * room kit, as "file -> target" under src/, or null.
+ */
+function deepImportOf(file, specifier) {
+  const from = relativeToSrc(file);
+  if (from.startsWith('..')) return null;
+  const target = targetOf(specifier, file);
+  if (target === null || ASSET.test(specifier)) return null;
+  const to = relativeToSrc(target).replace(/\.tsx?$/, '');
+  const theirs = subsystemOf(to);
+  if (theirs === null || theirs === subsystemOf(from.replace(/\.tsx?$/, ''))) return null;
+  if (within(to, KIT) || to === theirs || to === theirs + '/index') return null;
+  return `${from.replace(/\.tsx?$/, '')} -> ${to}`;
+}
+
+const subsystemDoors = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "across subsystem folders an import names the folder's index.ts or the room kit; the known deep imports are listed in eslint/deepImports.json, which only shrinks",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node, specifier) => {
+      const deep = deepImportOf(file, specifier);
+      if (deep === null || knownDeepImports().has(deep)) return;
+      context.report({
+        node,
+        message: `Import "${specifier}" through its folder's index.ts (or the room kit): another subsystem's files are its own.`,
+      });
+    };
+    return {
+      ImportDeclaration(node) {
+        check(node, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source.value);
+      },
+    };
+  },
+};
+
+const atPathOf = (file, specifier) => {
+  const target = path.resolve(path.dirname(file), specifier);
+  const rel = relativeToSrc(target);
+  return rel.startsWith('..') ? null : '@/' + rel;
+};
+
+const importsLeaveWithAlias = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: { description: 'an import that leaves its folder uses "@/…"; "./…" stays inside it' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (relativeToSrc(file).startsWith('..')) return {};
+    const check = (source) => {
+      const specifier = source.value;
+      if (typeof specifier !== 'string' || !specifier.startsWith('../')) return;
+      if (ASSET.test(specifier)) return;
+      const alias = atPathOf(file, specifier);
+      if (alias === null) return;
+      context.report({
+        node: source,
+        message: `Write "${alias}": an import that leaves the folder uses the "@/" path.`,
+        fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+      });
+    };
+    return {
+      ImportDeclaration(node) {
+        check(node.source);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node.source);
+      },
+      ExportAllDeclaration(node) {
+        check(node.source);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node.source);
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'layer-order': layerOrder,
     'no-deferred-project-load': noDeferredProjectLoad,
     'screens-off-engine-services': screensOffEngineServices,
+    'subsystem-doors': subsystemDoors,
+    'imports-leave-with-alias': importsLeaveWithAlias,
   },
   layerOf,
   isScreenModule,
   isEngineService,
+  subsystemOf,
+  deepImportOf,
+  DEEP_IMPORTS_FILE,
 };

@@ -68,7 +68,8 @@ const clientKey = (from: string, clientSequence: number) => `${from}|${clientSeq
 export class ImWorld {
   readonly signatures = new ImSignatures();
   readonly groups = new Map<string, ImGroup>();
-  readonly files = new Map<string, { bytes: Buffer; contentType: string }>();
+  /** Uploaded files by name, with the user who put each. */
+  readonly files = new Map<string, { bytes: Buffer; contentType: string; owner: string }>();
   private readonly threads = new Map<string, Thread>();
   /** Unread counts by user, then by conversation id. */
   private readonly unread = new Map<string, Map<string, number>>();
@@ -299,9 +300,9 @@ export class ImWorld {
     return before - thread.messages.length;
   }
 
-  saveFile(bytes: Buffer, contentType: string, extension: string): string {
+  saveFile(bytes: Buffer, contentType: string, extension: string, owner: string): string {
     const name = `upload-${this.nextFile++}.${extension}`;
-    this.files.set(name, { bytes, contentType });
+    this.files.set(name, { bytes, contentType, owner });
     return name;
   }
 }
