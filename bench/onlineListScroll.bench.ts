@@ -50,7 +50,12 @@ runBench(() =>
     // Entering asks this user for the microphone once per run; the alert covers the room, so it
     // is answered (declined) before anything is tapped.
     const prompt = page.getByText('权限说明', { exact: true });
-    if (await prompt.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+    if (
+      await prompt.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await page.getByText('取消', { exact: true }).tap();
       await prompt.waitFor({ state: 'detached' });
     }
