@@ -13,6 +13,7 @@ import {
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
+  pressGameSeat,
   type SeatActionMenuType,
 } from '@/room/kit';
 
@@ -166,11 +167,5 @@ export function pressPerformanceButton(key: YueHuiActionKey, guest: DataRecord):
   }
 }
 
-export function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-  } else if (!(yueHuiService()?.isGameGuest() ?? false)) {
-    port.requestGameGuestApply();
-  }
-}
+export const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, yueHuiService()?.isGameGuest() ?? false);
