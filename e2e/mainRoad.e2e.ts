@@ -325,6 +325,9 @@ describe('the main road in the browser', () => {
     await page.goBack();
     await waitForMainTab(page);
     await page.getByRole('tab', { name: /更多/ }).tap();
+    // The settings button lies whole on the screen, below its top.
+    const gear = await page.getByRole('button', { name: '设置', exact: true }).boundingBox();
+    expect(gear!.y).toBeGreaterThanOrEqual(0);
     await page.getByRole('button', { name: '设置', exact: true }).tap();
     await page.getByTestId('settings-home').getByText('通用设置', exact).tap();
     await visitAndReturn(page, 'placeholder-GeneralSettings');

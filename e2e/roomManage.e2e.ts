@@ -245,7 +245,7 @@ describe('room settings, blacklist and managers in the browser', () => {
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();
     const card = page.getByTestId('my-room-880201');
-    await card.getByText('⏻ 激活房间', exact).tap();
+    await card.getByText('激活房间', exact).tap();
     const rules = page.getByTestId('room-protocol-agreement');
     await rules.getByText('确定', exact).tap();
     await page

@@ -30,6 +30,7 @@ export {
   type LobbyTone,
 } from './lobby';
 export {
+  MORE_SETTINGS_OVERHANG,
   MoreNobleTheme,
   MorePageStyles,
   MorePageTheme,

@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { glyphIcon, type IconDraw } from '@/app/icons/AppIcon';
+import { glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
 
 /** The chat composer's glyphs, drawn on a 24 by 24 grid. */
 const STROKE = 1.8;
@@ -63,6 +63,15 @@ const GLYPHS = {
       strokeWidth={STROKE}
       strokeLinejoin="round"
     />
+  ),
+  'musical-notes': strokePathsOf(STROKE)(
+    'M9 18V5l11-2v13M9 18a3 3 0 1 1-6 0 3 3 0 0 1 6 0zM20 16a3 3 0 1 1-6 0 3 3 0 0 1 6 0z',
+  ),
+  'remove-circle-outline': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={STROKE} />
+      <Path d="M8 12h8" stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
+    </>
   ),
   'image-outline': (color: string) => (
     <>
