@@ -30,6 +30,7 @@ module.exports = defineConfig([
     // The stand-in is written from the wire formats alone.
     files: ['devserver/**/*.ts'],
     rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
       'no-restricted-imports': [
         'error',
         {

@@ -10,7 +10,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { seatState } from '../devserver/room-server/handlers/seats';
+import { seatState } from '../devserver/room-server/handlers/seatState';
 import { loginByPassword, openPhonePage, waitForMainTab } from '../e2e/browser';
 import {
   installBeforeApp,

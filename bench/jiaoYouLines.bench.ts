@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { gameData } from '../devserver/room-server/handlers/roomData';
+import { gameData } from '../devserver/room-server/handlers/gameData';
 import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 import { median } from './stats';
 

@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { seatState, seatUser } from '../devserver/room-server/handlers/seats';
+import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import { installBeforeApp, runBench, withWebExport } from './shared';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };

@@ -10,7 +10,7 @@
  */
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/roomData';
+import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/gameData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
   installBeforeApp,

@@ -12,7 +12,7 @@
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { pushRoomGift } from '../devserver/main-server/handlers/gifts';
 import { pushYueHuiBarPlayer } from '../devserver/room-server/handlers/yueHui';
-import { seatState, seatUser } from '../devserver/room-server/handlers/seats';
+import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
   installBeforeApp,

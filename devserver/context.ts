@@ -1,12 +1,13 @@
 import type { CallWorld } from './calls/world';
 import type { DemoData } from './demo';
 import type { ImWorld } from './im/world';
-import type { RoomRegistry } from './room-server/server';
 
-/** What every default handler may use: the demo data, the room servers, the IM world and the log. */
+/**
+ * What every default handler may use: the demo data, the room servers (`rooms`, declared by the
+ * room server's module), the IM world and the log.
+ */
 export interface StandInContext {
   demo: DemoData;
-  rooms: RoomRegistry;
   /** Chat history, groups and IM signatures; lives as long as the stand-in. */
   im: ImWorld;
   /** One-to-one voice calls and their RTC tokens. */

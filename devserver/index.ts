@@ -12,10 +12,13 @@ import type { StandInContext } from './context';
 import { createDemoData, type DemoData } from './demo';
 import { seedDemoChat } from './demo/chat';
 import { HttpStandIn, type HttpOptions } from './http/server';
+import { imChecks, imHandlers } from './im/handlers';
 import { IM_PATH, ImStandIn } from './im/server';
 import { ImWorld } from './im/world';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
+import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
+import { roomChecks, roomHandlers } from './room-server/handlers';
 import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
@@ -115,17 +118,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     log,
   };
-  rooms.bind(context);
+  rooms.bind(context, { handlers: roomHandlers, checks: roomChecks });
   bindVoiceCalls(context);
   const httpStandIn = new HttpStandIn(context, {
     webRoot: options.webRoot,
     signing: options.signing,
   });
-  const main = new MainStandIn(context);
+  const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
   mainRef.server = main;
   const bridge = new RoomBridge(context);
   const rtc = new RtcRelay(context);
-  const im = new ImStandIn(context);
+  const im = new ImStandIn(context, { handlers: imHandlers, checks: imChecks });
 
   const server = http.createServer((req, res) => {
     httpStandIn.handle(req, res).catch((error: Error) => {

@@ -178,6 +178,14 @@ describe('singing in a single KTV room in the browser', () => {
     await page.getByText('晚风情书', exact).last().waitFor();
     await b.getByTestId('sing-lyric-current').waitFor({ state: 'detached', timeout: 15000 });
     await expect(b.getByText('演唱完成', exact).count()).resolves.toBe(0);
+
+    // Back on the idle poster, B's "离开房间" leaves the room and closes its screen.
+    await b.getByText('PICK A SONG', exact).waitFor({ timeout: 15000 });
+    await b.getByRole('button', { name: '离开房间', exact: true }).tap();
+    await b.getByTestId('live-room-body').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForMainTab(b);
+    const room = newestTemporaryRoom();
+    await waitUntil(() => !room.clients.some((c) => c.entered && c.userId === '100002'));
   });
 
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {

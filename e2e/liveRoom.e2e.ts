@@ -55,6 +55,11 @@ describe('the live room in the browser', () => {
       .getByTestId('room-header-name')
       .getByText(ROOM.name, exact)
       .waitFor({ timeout: 20000 });
+    // The head count on entry: the user and the room's listeners, as the online list holds them.
+    await page
+      .getByTestId('room-header-online')
+      .getByText(String(1 + env.standIn.demo.listeners.length), exact)
+      .waitFor({ timeout: 10000 });
     const hostSeat = page.getByTestId('host-panel');
     await hostSeat.getByText(HOST_NAME, exact).waitFor({ timeout: 15000 });
     await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });

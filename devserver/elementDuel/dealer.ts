@@ -86,8 +86,8 @@ export class DuelTable extends TableRounds {
     return true;
   }
 
-  /** The whole table as one client sees it. */
-  tableData(userId: string): Record<string, unknown> {
+  /** The table as `userId` sees it; `fromRoomId` is the room that user came from. */
+  tableData(userId: string, fromRoomId = 0): Record<string, unknown> {
     const own = this.curPlayerId === userId && this.phase === 4 ? this.panel(userId) : null;
     return {
       subGame: ELEMENT_DUEL_SUB_TYPE,
@@ -110,7 +110,7 @@ export class DuelTable extends TableRounds {
       })),
       freeSeats: this.freeSeats(),
       oldRoomId: this.ownerRoomId,
-      fromRoomId: 0,
+      fromRoomId,
       serverTime: Date.now(),
     };
   }

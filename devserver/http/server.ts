@@ -1,10 +1,10 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
 import { isLoopbackOrigin } from '../shared/loopback';
 import { RecordedServer } from '../shared/recorded';
-import type { AnswerOptions, Handler } from '../shared/script';
+import type { AnswerOptions } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
 import { IM_FILES_PREFIX } from './handlers/imUpload';
 import { storedObjectAt } from './handlers/objectStorage';
@@ -14,57 +14,25 @@ import {
   defaultSigning,
   findService,
   type ServiceName,
-  type SignedRequest,
   type SigningRule,
 } from './signed';
 import { contentTypeOf, serveFile } from './static';
+import {
+  HttpReply,
+  reply,
+  type HttpContext,
+  type HttpHandler,
+  type HttpRequestRecord,
+  type PlainRoute,
+} from './exchange';
 
 export const STATIC_DIR = path.join(__dirname, '..', 'static');
 /** Marks an unscripted download: the file comes from `STATIC_DIR`. */
 const FROM_DISK = Symbol('from disk');
 const MAX_BODY = 1 << 20;
 
-export interface HttpRequestRecord {
-  /** The path with repeated slashes collapsed: the scripting key. */
-  key: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  text: string;
-  /** Parsed body: JSON, or for "/log" {appId, env, content, entry}. */
-  body: unknown;
-  /** For the signed services: the checked request. */
-  signed?: SignedRequest;
-  /** Why the request was refused, when it was. */
-  refused?: string;
-  at: number;
-}
-
-export interface HttpContext {
-  standIn: StandInContext;
-}
-
-/** An answer with its own status code or headers; plain values are sent as JSON with 200. */
-export class HttpReply {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-    readonly headers: Record<string, string> = {},
-  ) {}
-}
-
-export const reply = (status: number, body: unknown, headers?: Record<string, string>): HttpReply =>
-  new HttpReply(status, body, headers);
-
-export type HttpHandler = Handler<HttpRequestRecord, HttpContext, unknown>;
-
-export interface PlainRoute {
-  /** Required Content-Type (default "application/json"). */
-  contentType?: string;
-  parse: (text: string) => { value?: unknown; fault?: string };
-  check: (body: unknown) => string | null;
-}
+export { HttpReply, reply };
+export type { HttpContext, HttpHandler, HttpRequestRecord, PlainRoute };
 
 export interface HttpOptions {
   webRoot?: string;

@@ -10,8 +10,8 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { StandInContext } from '../context';
 import { rawText, RecordedServer } from '../shared/recorded';
 import type { AnswerOptions, Handler } from '../shared/script';
+import type { ServerTables } from '../shared/tables';
 import { isRecord } from '../shared/signing';
-import { imChecks, imHandlers } from './handlers';
 import { IM_CODES } from './handlers/codes';
 import type { ImWorld } from './world';
 
@@ -76,7 +76,10 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
   private down = false;
 
-  constructor(private readonly standIn: StandInContext) {
+  constructor(
+    private readonly standIn: StandInContext,
+    private readonly tables: ServerTables<ImHandler>,
+  ) {
     super('im', standIn.log);
     this.wss.on('connection', (ws) => this.accept(ws));
   }
@@ -200,7 +203,7 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
       client.sendJson({ seq, ...answer });
     };
     if (op !== 'login' && !client.userId) return refuse(IM_CODES.notLoggedIn);
-    const fault = imChecks[op]?.(data);
+    const fault = this.tables.checks[op]?.(data);
     if (fault) return refuse({ ...IM_CODES.badFields, message: fault });
     if (this.script.isDropped(op)) return;
 
@@ -225,7 +228,7 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
 
   private async base(frame: ImFrame, ctx: ImContext): Promise<ImAnswer | null> {
     const unsupported = async (): Promise<ImAnswer> => IM_CODES.unsupported;
-    const handler = imHandlers[frame.key];
+    const handler = this.tables.handlers[frame.key];
     if (!handler) return unsupported();
     const out = await handler(frame, { ...ctx, next: unsupported });
     return out === undefined ? unsupported() : out;

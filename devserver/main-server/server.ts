@@ -6,9 +6,9 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { StandInContext } from '../context';
 import { rawText, RecordedServer } from '../shared/recorded';
 import type { AnswerOptions, Handler } from '../shared/script';
+import type { ServerTables } from '../shared/tables';
 import { answerText, checkEnvelope, REFUSED, type AnswerBody } from './envelope';
-import { mainChecks, mainHandlers } from './handlers';
-import { LOGIN } from './handlers/session';
+import { LOGIN } from './keys';
 
 export const MAIN_PATH = '/getServer';
 
@@ -72,7 +72,10 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
   private readonly all = new Set<MainClient>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
 
-  constructor(private readonly standIn: StandInContext) {
+  constructor(
+    private readonly standIn: StandInContext,
+    private readonly tables: ServerTables<MainHandler>,
+  ) {
     super('main', standIn.log);
     this.wss.on('connection', (ws) => this.accept(ws));
   }
@@ -188,7 +191,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
       if (data.sessionId !== client.token)
         return refuse(REFUSED.sessionMismatch, 'session mismatch');
     }
-    const fault = mainChecks[msgCode]?.(data);
+    const fault = this.tables.checks[msgCode]?.(data);
     if (fault) return refuse(REFUSED.badFields, fault);
     if (this.script.isDropped(msgCode)) return;
 
@@ -218,7 +221,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
 
   private async base(frame: MainFrame, ctx: MainContext): Promise<AnswerBody | null> {
     const generic = async (): Promise<AnswerBody> => ({ ec: 0, data: {} });
-    const handler = mainHandlers[frame.msgCode];
+    const handler = this.tables.handlers[frame.msgCode];
     if (!handler) return generic();
     const out = await handler(frame, { ...ctx, next: generic });
     return out === undefined ? generic() : out;

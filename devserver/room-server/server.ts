@@ -7,9 +7,15 @@ import { findRoom } from '../demo';
 import { ErrorLog, type CheckError } from '../shared/errors';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
+import type { ServerTables } from '../shared/tables';
 import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
-import { roomChecks, roomHandlers } from './handlers';
 import { ROOM_ENTER, ROOM_LOGIN, roomKey } from './handlers/ids';
+
+declare module '../context' {
+  interface StandInContext {
+    rooms: RoomRegistry;
+  }
+}
 
 export const ROOM_HOST = '127.0.0.1';
 
@@ -61,6 +67,8 @@ export class RoomClient {
   loggedIn = false;
   entered = false;
   userId?: string;
+  /** The room the user came from, as its EnterRoom said (0 for none). */
+  fromRoomId = 0;
   readonly received: RoomRequest[] = [];
   private seq = 1;
 
@@ -110,6 +118,7 @@ export class RoomServer {
     readonly roomId: number,
     readonly info: RoomInfo,
     private readonly standIn: StandInContext,
+    private readonly tables: ServerTables<RoomHandler>,
   ) {
     this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
     this.server = net.createServer((socket) => this.accept(socket));
@@ -307,7 +316,7 @@ export class RoomServer {
     if (key !== ROOM_LOGIN && key !== ROOM_ENTER && !client.entered) {
       return refuse(ROOM_REFUSED.notEntered, 'not entered');
     }
-    const fault = roomChecks[key]?.(request.body);
+    const fault = this.tables.checks[key]?.(request.body);
     if (fault) return refuse(ROOM_REFUSED.badFields, fault);
     if (this.script.isDropped(key)) return;
 
@@ -343,7 +352,7 @@ export class RoomServer {
 
   private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {
     const generic = async (): Promise<RoomAnswer> => ({ code: 0, content: {} });
-    const handler = roomHandlers[request.key];
+    const handler = this.tables.handlers[request.key];
     if (!handler) return generic();
     const out = await handler(request, { ...ctx, next: generic });
     return out === undefined ? generic() : out;
@@ -355,9 +364,11 @@ export class RoomRegistry {
   private readonly rooms = new Map<number, RoomServer>();
   private readonly opening = new Map<number, Promise<RoomServer>>();
   private standIn?: StandInContext;
+  private tables?: ServerTables<RoomHandler>;
 
-  bind(standIn: StandInContext): void {
+  bind(standIn: StandInContext, tables: ServerTables<RoomHandler>): void {
     this.standIn = standIn;
+    this.tables = tables;
   }
 
   /** Starts the room's server when it is not running; returns its address. */
@@ -409,8 +420,8 @@ export class RoomRegistry {
     if (running) return Promise.resolve(running);
     const pending = this.opening.get(roomId);
     if (pending) return pending;
-    const standIn = this.standIn;
-    if (!standIn) throw new Error('room registry is not bound to a stand-in');
+    const { standIn, tables } = this;
+    if (!standIn || !tables) throw new Error('room registry is not bound to a stand-in');
     const known = findRoom(standIn.demo, roomId);
     const full: RoomInfo = {
       roomId,
@@ -424,7 +435,7 @@ export class RoomRegistry {
       ...known,
       ...info,
     };
-    const room = new RoomServer(roomId, full, standIn);
+    const room = new RoomServer(roomId, full, standIn, tables);
     const started = room.listen().then(() => {
       this.rooms.set(roomId, room);
       this.opening.delete(roomId);

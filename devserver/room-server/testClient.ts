@@ -122,7 +122,7 @@ export const demoLogin = (userId: string) => ({
 });
 
 /** EnterRoom as the app sends it for a room of `gameType`. */
-export const demoEnter = (magic: string, roomId: number, gameType: number) => ({
+export const demoEnter = (magic: string, roomId: number, gameType: number, fromRoomId = 0) => ({
   magic,
   roomId,
   joinType: 0,
@@ -133,8 +133,8 @@ export const demoEnter = (magic: string, roomId: number, gameType: number) => ({
   skinId: 0,
   extra: '',
   twosomeGame: 0,
-  // KTV rooms say which room the user came from (none here).
-  ...(gameType === 17 ? { fromRoomId: 0 } : {}),
+  // KTV rooms say which room the user came from.
+  ...(gameType === 17 ? { fromRoomId } : {}),
 });
 
 /**
@@ -146,13 +146,14 @@ export async function enterDemoRoom(
   userId: string,
   roomId: number,
   gameType: number,
+  fromRoomId = 0,
 ): Promise<{ client: Client; enterData: Record<string, unknown> }> {
   const { port, enterStr } = await rooms.ticket(roomId, userId);
   const client = new Client(port);
   client.send(2, 1, demoLogin(userId));
   const login = await client.next(2, 1);
   if (login.body.code !== 0) throw new Error(`login refused: ${JSON.stringify(login.body)}`);
-  client.send(3, 1, demoEnter(enterStr, roomId, gameType));
+  client.send(3, 1, demoEnter(enterStr, roomId, gameType, fromRoomId));
   const enter = await client.next(3, 1);
   if (enter.body.code !== 0) throw new Error(`enter refused: ${JSON.stringify(enter.body)}`);
   return { client, enterData: enter.body.content };

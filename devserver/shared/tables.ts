@@ -19,3 +19,15 @@ export function composeTables<T>(
   }
   return out;
 }
+
+/** A body check: the fault found, or null. */
+export type BodyFault = (body: Record<string, unknown>) => string | null;
+
+/**
+ * A server's answers and body checks by wire key, composed by its handler index and handed to
+ * the server when the stand-in starts, so the server never imports its handlers.
+ */
+export interface ServerTables<H> {
+  handlers: Readonly<Record<string, H>>;
+  checks: Readonly<Record<string, BodyFault>>;
+}

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
-import type { HttpHandler } from '../server';
+import type { HttpHandler } from '../exchange';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
 import { issueStorageCredential } from './objectStorage';

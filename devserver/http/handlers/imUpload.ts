@@ -4,8 +4,8 @@
  * login's, so only a user the main server signed for can upload.
  */
 import { fieldFault } from '../../shared/fields';
-import type { HttpHandler, PlainRoute } from '../server';
-import { reply } from '../server';
+import type { HttpHandler, PlainRoute } from '../exchange';
+import { reply } from '../exchange';
 import { parseJson } from './plain';
 
 export const IM_UPLOAD_PATH = '/dev/im/upload';

@@ -4,7 +4,7 @@
  * {ec: 40401, em: "unknown operation"}.
  */
 import { composeTables } from '../../shared/tables';
-import type { HttpHandler, PlainRoute } from '../server';
+import type { HttpHandler, PlainRoute } from '../exchange';
 import { accountHandlers } from './account';
 import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { objectStorageHandlers, objectStorageRoutes } from './objectStorage';

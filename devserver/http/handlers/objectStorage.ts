@@ -8,8 +8,8 @@ import { randomBytes } from 'crypto';
 
 import type { DemoData } from '../../demo';
 import { fieldFault } from '../../shared/fields';
-import type { HttpHandler, HttpRequestRecord, PlainRoute } from '../server';
-import { reply } from '../server';
+import type { HttpHandler, HttpRequestRecord, PlainRoute } from '../exchange';
+import { reply } from '../exchange';
 import { parseJson } from './plain';
 
 export const OSS_UPLOAD_PATH = '/dev/oss/upload';

@@ -4,7 +4,7 @@
  * (e.g. {resultCode: "700001"}), a late page (`delay`) or one that never opens (`drop`).
  */
 import { fieldFault } from '../../shared/fields';
-import type { HttpHandler, PlainRoute } from '../server';
+import type { HttpHandler, PlainRoute } from '../exchange';
 import { accountState, issueCarrierToken } from './accountState';
 import { parseJson } from './plain';
 

@@ -1,6 +1,6 @@
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
-import type { HttpHandler, PlainRoute } from '../server';
+import type { HttpHandler, PlainRoute } from '../exchange';
 import { secretFieldFault } from './logChecks';
 import { CHANNEL_MATCH_PATH, GATEWAY_PATH, ID_AUTH_CALLBACK_PATH, LOG_PATH } from './paths';
 

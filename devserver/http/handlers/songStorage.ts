@@ -6,7 +6,7 @@
  */
 import type { DemoData } from '../../demo';
 import { CLOUD_SONG_LIMIT, emptySongShelf, type DemoSongShelf } from '../../demo/songLibrary';
-import type { HttpHandler, HttpRequestRecord } from '../server';
+import type { HttpHandler, HttpRequestRecord } from '../exchange';
 import { storedObjects } from './objectStorage';
 
 export const DYNAMICS_PREFIX = '/photo/wv/qk/vp/show/';

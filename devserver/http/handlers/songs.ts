@@ -12,7 +12,7 @@ import {
   DEMO_SONGS,
   type DemoSong,
 } from '../../demo/songs';
-import type { HttpHandler, HttpRequestRecord } from '../server';
+import type { HttpHandler, HttpRequestRecord } from '../exchange';
 
 export const SONG_PREFIX = '/song/qk/vp/server/';
 export const SONG_DUAL_TRACK = '128kmp3-mkv-dual_track';

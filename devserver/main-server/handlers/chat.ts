@@ -177,7 +177,10 @@ export const chatHandlers: Record<string, MainHandler> = {
     const presence = demoChatPresence[to.userId];
     const black = isBlockedBy(demo, to.userId, from);
     const hidden = presence?.cloaking === true || black;
-    const room = demo.rooms.find((candidate) => candidate.ownerId === to.userId);
+    // The room the user stands in now, whoever owns it.
+    const room = standIn.rooms
+      .list()
+      .find((candidate) => candidate.clients.some((c) => c.entered && c.userId === to.userId));
     const profile = to.profile;
     return {
       ec: 0,
@@ -192,7 +195,7 @@ export const chatHandlers: Record<string, MainHandler> = {
         },
         targetInBlacklist: isBlockedBy(demo, from, to.userId),
         black,
-        ...(hidden || !room ? {} : { roomId: room.roomId, roomName: room.name }),
+        ...(hidden || !room ? {} : { roomId: room.roomId, roomName: room.info.name }),
         userSetting: { voiceCost: presence?.voiceCost ?? 0 },
       },
     };

@@ -4,6 +4,7 @@
  * Every third listener travels as a bare id, as real servers mix both forms.
  */
 import type { StandInContext } from '../../context';
+import { presentUserIds } from '../../room-server/presence';
 import type { MainCheck, MainHandler } from '../server';
 
 export const ROOM_ONLINE_LIST = 'karaokeroom.onlineInfoList';
@@ -11,9 +12,7 @@ export const ONLINE_PAGE_SIZE = 20;
 
 /** Every entry of a room's online list, in the server's order. */
 export function onlineEntries(standIn: StandInContext, roomId: number): unknown[] {
-  const room = standIn.rooms.get(roomId);
-  const present = [...new Set((room?.clients ?? []).flatMap((c) => (c.userId ? [c.userId] : [])))];
-  const members = present.map((userId) => {
+  const members = presentUserIds(standIn.rooms.get(roomId)).map((userId) => {
     const user = standIn.demo.users.find((entry) => entry.userId === userId);
     const hometown = user?.profile.hometown;
     return { zuvoId: userId, city: typeof hometown === 'string' ? hometown : '' };

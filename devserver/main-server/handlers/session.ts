@@ -2,9 +2,10 @@ import { findUserByToken, type DemoUser } from '../../demo';
 import { demoClubs, type DemoClub } from '../../demo/chat';
 import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
+import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
 
-export const LOGIN = 'karaoke.app.login';
+export { LOGIN };
 export const HEARTBEAT = 'system.jump';
 export const HEALTH_CHECK = 'request.pure.system.heatbeat.action';
 

@@ -8,7 +8,8 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState } from './seats';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
 import type { StandInContext } from '../../context';
 
 export const BLOCK_BATTLE_SUB_TYPE = 181;
@@ -481,4 +482,11 @@ export const blockBattleChecks: Record<string, BodyCheck> = {
     bombFields(body) ?? (inRange(body.region, 0, 3) ? null : 'bad bomb: region must be 0 to 3'),
   [BLOCK_BATTLE_ITEM]: (body) =>
     itemFields(body) ?? (inRange(body.type, 1, 2) ? null : 'bad item: type must be 1 or 2'),
+};
+
+/** A board game's data is its own record; its seats are numbered 1 to 8 like KTV's. */
+export const blockBattleSeatMode: SeatMode = {
+  matches: isBlockBattleRoom,
+  pushGameData: pushBlockBattleGameData,
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
 };

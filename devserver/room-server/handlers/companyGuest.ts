@@ -8,16 +8,15 @@
 import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
+import { refused } from './roomRights';
+import { pushGameData, ROOM_SEAT_RELEASED_PUSH } from './seats';
 import {
   COMPANY_GUEST_ROOM_TYPES,
-  pushGameData,
-  refused,
-  ROOM_SEAT_RELEASED_PUSH,
   SEAT_ROLE_COMPANY_GUEST,
   seatOf,
   seatState,
   seatUser,
-} from './seats';
+} from './seatState';
 
 export const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
 export const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);

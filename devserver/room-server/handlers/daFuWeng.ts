@@ -16,7 +16,8 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { guardedHandler } from './guard';
 import { roomKey } from './ids';
-import { seatState, seatUser, type SeatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { seatState, seatUser, type SeatUser } from './seatState';
 
 export const DA_FU_WENG_ROOM_TYPE = 33;
 export const DA_FU_WENG_SEAT_COUNT = 4;
@@ -229,4 +230,18 @@ export const daFuWengChecks: Record<string, BodyCheck> = {
   [DA_FU_WENG_BUY_LAND]: exactBody('DaFuWeng buy', {}),
   [DA_FU_WENG_PAY_BAIL]: exactBody('DaFuWeng bail', {}),
   [DA_FU_WENG_CHANGE_SEAT]: seatBody,
+};
+
+/**
+ * The board game announces the one new guest; while a game runs no one sits down, and a mic
+ * change goes out alone, since the whole game data would cut the marker's walk short.
+ */
+export const daFuWengSeatMode: SeatMode = {
+  matches: isDaFuWengRoom,
+  seatNumbers: { first: 1, count: DA_FU_WENG_SEAT_COUNT },
+  gameData: (room, standIn) => daFuWengGameData(room, standIn),
+  seatingRefusal: (room) => (isDaFuWengGameRunning(room) ? '游戏进行中，无法上座' : null),
+  announceGuest: (room, _standIn, guest) => pushDaFuWengGuestJoin(room, guest),
+  guestLeft: noteDaFuWengGuestLeft,
+  holdsGameData: isDaFuWengGameRunning,
 };

@@ -9,7 +9,9 @@ import type { RoomHandler, RoomServer } from '../server';
 import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
-import { refused, seatState, seatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { refused } from './roomRights';
+import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser } from './seatState';
 
 export const DIAN_CHANG_ROOM_TYPE = 30;
 export const DIAN_CHANG_HEAT_LIST = roomKey(55, 1);
@@ -134,4 +136,10 @@ export const dianChangChecks: Record<string, BodyCheck> = {
     heatList(body) ?? (body.page === 0 ? null : 'bad heat list: the list has one page, 0'),
   [DIAN_CHANG_CLEAR_USER_HEAT]: exactBody('heat clear', { userId: 'text' }),
   [DIAN_CHANG_CLEAR_ALL_HEAT]: exactBody('heat clear of all', {}),
+};
+
+export const dianChangSeatMode: SeatMode = {
+  matches: isDianChangRoom,
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
+  gameData: (room, _standIn, state) => dianChangGameData(room, state.guests),
 };

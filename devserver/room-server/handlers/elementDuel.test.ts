@@ -74,6 +74,16 @@ describe('a duel table on the stand-in', () => {
     });
   });
 
+  test("each player's table data names the room that player came from", async () => {
+    const a = (await enterDemoRoom(s.rooms, A, TABLE, 17, 880006)).client;
+    const b = (await enterDemoRoom(s.rooms, B, TABLE, 17)).client;
+    clients.push(a, b);
+    a.send(3, 22);
+    b.send(3, 22);
+    expect((await a.next(70, -1)).body.fromRoomId).toBe(880006);
+    expect((await b.next(70, -1)).body.fromRoomId).toBe(0);
+  });
+
   test.each([2, 4] as const)(
     'a scripted voice state %i reaches everyone and the next table data',
     async (voiceState) => {

@@ -7,7 +7,10 @@ import { DuelTable } from '../../elementDuel/dealer';
 import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { refused } from './roomRights';
 import { roomKey } from './ids';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT } from './seatState';
 
 export { ELEMENT_DUEL_SUB_TYPE };
 
@@ -39,7 +42,7 @@ export function pushDuelTableData(room: RoomServer, standIn: StandInContext, cli
   const userId = client.userId ?? '';
   const wasSeated = table.seats.some((seat) => seat.zuvoId === userId);
   table.sit(userId);
-  room.push(DUEL_MODULE, DUEL_PUSH.TableData, table.tableData(userId), client);
+  room.push(DUEL_MODULE, DUEL_PUSH.TableData, table.tableData(userId, client.fromRoomId), client);
   const seat = table.seats.find((entry) => entry.zuvoId === userId);
   if (!wasSeated && seat) {
     for (const other of room.clients.filter((c) => c.entered && c !== client)) {
@@ -47,8 +50,6 @@ export function pushDuelTableData(room: RoomServer, standIn: StandInContext, cli
     }
   }
 }
-
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 const withTable =
   (
@@ -89,4 +90,13 @@ export const elementDuelChecks: Record<string, BodyCheck> = {
   [DUEL_BUY_TIME]: exactBody('buy time', {}),
   [DUEL_END_TRUSTEE]: exactBody('end trustee', {}),
   [ROOM_LEAVE]: exactBody('leave room', {}),
+};
+
+/** A duel table's game data is its own table record, asked for by one client at a time. */
+export const elementDuelSeatMode: SeatMode = {
+  matches: isDuelRoom,
+  pushGameData: (room, standIn, client) => {
+    if (client) pushDuelTableData(room, standIn, client);
+  },
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
 };

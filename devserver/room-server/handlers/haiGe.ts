@@ -8,7 +8,8 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { guardedHandler } from './guard';
 import { roomKey } from './ids';
-import { seatState, seatUser, type SeatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
 import { demoClubs } from '../../demo/chat';
 import { demoClubPositions } from '../../demo/haiGe';
@@ -581,4 +582,10 @@ export const haiGeChecks: Record<string, BodyCheck> = {
   [HAI_GE_CHANGE_SEAT]: seatBody(exactBody('HaiGe seat change', { seatId: 'number' })),
   [SIGNING_SEND_OFFER]: exactBody('signing offer', { singerId: 'text' }),
   [SIGNING_SELECT_BIDDER]: exactBody('signing bidder choice', { bidderId: 'text' }),
+};
+
+export const haiGeSeatMode: SeatMode = {
+  matches: (room) => room.info.gameType === 4,
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
+  gameData: (room, standIn) => haiGeGameData(room, standIn),
 };

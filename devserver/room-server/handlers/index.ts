@@ -4,31 +4,45 @@
  */
 import { composeTables } from '../../shared/tables';
 import type { RoomHandler } from '../server';
-import { blockBattleChecks, blockBattleHandlers } from './blockBattle';
+import { blockBattleChecks, blockBattleHandlers, blockBattleSeatMode } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
-import { daFuWengChecks, daFuWengHandlers } from './daFuWeng';
-import { dianChangChecks, dianChangHandlers } from './dianChang';
-import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
+import { daFuWengChecks, daFuWengHandlers, daFuWengSeatMode } from './daFuWeng';
+import { dianChangChecks, dianChangHandlers, dianChangSeatMode } from './dianChang';
+import { elementDuelChecks, elementDuelHandlers, elementDuelSeatMode } from './elementDuel';
 import { followChecks, followHandlers } from './follow';
-import { haiGeChecks, haiGeHandlers } from './haiGe';
-import { jiaoYouChecks, jiaoYouHandlers } from './jiaoYou';
-import { ktvChecks, ktvHandlers } from './ktv';
+import { haiGeChecks, haiGeHandlers, haiGeSeatMode } from './haiGe';
+import { jiaoYouChecks, jiaoYouHandlers, jiaoYouSeatMode } from './jiaoYou';
+import { ktvChecks, ktvHandlers, ktvSeatMode } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { micQueueChecks, micQueueHandlers } from './micQueue';
-import { paiMaiChecks, paiMaiHandlers } from './paiMai';
+import { paiMaiChecks, paiMaiHandlers, paiMaiSeatMode } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
 import { roomDataChecks, roomDataHandlers } from './roomData';
 import { roomSettingsChecks, roomSettingsHandlers } from './roomSettings';
+import { registerSeatModes } from './seatModes';
 import { seatChecks, seatHandlers } from './seats';
 import { sessionChecks, sessionHandlers } from './session';
 import { stageInviteChecks, stageInviteHandlers } from './stageInvites';
 import { soundWaveGiftChecks, soundWaveGiftHandlers } from './soundWaveGift';
-import { yueHuiChecks, yueHuiHandlers } from './yueHui';
+import { yueHuiChecks, yueHuiHandlers, yueHuiSeatMode } from './yueHui';
+
+// The first mode that matches a room is its mode: the KTV sub types before KTV itself.
+registerSeatModes({
+  blockBattle: blockBattleSeatMode,
+  elementDuel: elementDuelSeatMode,
+  ktv: ktvSeatMode,
+  haiGe: haiGeSeatMode,
+  dianChang: dianChangSeatMode,
+  jiaoYou: jiaoYouSeatMode,
+  yueHui: yueHuiSeatMode,
+  paiMai: paiMaiSeatMode,
+  daFuWeng: daFuWengSeatMode,
+});
 
 export const roomHandlers: Record<string, RoomHandler> = composeTables({
   session: sessionHandlers,

@@ -13,7 +13,8 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { openPrivateRoom, privateRoomOfPlayer } from './privateRooms';
 import { refused } from './roomRights';
-import { seatState, seatUser, type SeatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
 
 const MODULE = 43;
@@ -357,4 +358,10 @@ export const jiaoYouChecks: Record<string, BodyCheck> = {
   [JIAO_YOU_DELAY]: exactBody('JiaoYou delay', {}),
   [JIAO_YOU_END_CONNECTING]: exactBody('JiaoYou end connecting', {}),
   [JIAO_YOU_CONFIRM_DATE]: relationBody,
+};
+
+export const jiaoYouSeatMode: SeatMode = {
+  matches: (room) => room.info.gameType === JIAO_YOU_ROOM_TYPE,
+  seatFor: jiaoYouSeatFor,
+  gameData: (room) => jiaoYouGameData(room),
 };

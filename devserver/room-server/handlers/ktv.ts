@@ -4,9 +4,12 @@
  */
 import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { refused } from './roomRights';
 import { roomKey } from './ids';
 import { freeMaskType, ktvMaskedSwitchOf } from './ktvMasked';
-import { seatState } from './seats';
+import type { SeatMode } from './seatModes';
+import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
+import { ktvSingerOf } from './ktvTurns';
 import { rtcUid } from '../../shared/rtcUid';
 
 export const KTV_CHANGE_SEAT = roomKey(36, 7);
@@ -14,8 +17,6 @@ export const KTV_SEAT_CHANGED_PUSH = { moduleId: 36, functionId: -17 } as const;
 export const KTV_GUEST_JOIN_PUSH = { moduleId: 36, functionId: -19 } as const;
 
 export const KTV_SEAT_COUNT = 8;
-
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 export const ktvHandlers: Record<string, RoomHandler> = {
   [KTV_CHANGE_SEAT]: (request, { client, room, standIn }) => {
@@ -74,4 +75,19 @@ const seatIndex =
 
 export const ktvChecks: Record<string, BodyCheck> = {
   [KTV_CHANGE_SEAT]: seatIndex(exactBody('seat change', { index: 'number' })),
+};
+
+/** A KTV game data names the singer under `gameGuests` (one record); seats are 1 to 8. */
+export const ktvSeatMode: SeatMode = {
+  matches: (room) => room.info.gameType === 17,
+  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
+  gameData: (room) => {
+    const singer = ktvSingerOf(room);
+    return {
+      phase: singer ? 2 : 1,
+      gameGuests: singer,
+      maskedSwitch: ktvMaskedSwitchOf(room),
+      ...(singer ? { startTime: singer.startTime, waitTime: singer.waitTime } : {}),
+    };
+  },
 };

@@ -7,7 +7,7 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { ktvSingerOf } from './ktvTurns';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState } from './seats';
+import { seatState } from './seatState';
 
 export const KTV_TOGGLE_MASKED_MODE = roomKey(36, 13);
 export const KTV_MASKED_MODE_PUSH = { moduleId: 36, functionId: -26 } as const;

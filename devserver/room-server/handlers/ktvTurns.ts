@@ -5,8 +5,9 @@
  */
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
+import { refused } from './roomRights';
 import { roomKey } from './ids';
-import { seatState } from './seats';
+import { seatState } from './seatState';
 import type { StandInContext } from '../../context';
 import { rtcUid } from '../../shared/rtcUid';
 
@@ -84,7 +85,6 @@ export function ktvQueueOnEnter(room: RoomServer): Record<string, unknown>[] {
   return [...singing, ...state.queue.map(queueEntry)];
 }
 
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 const push = (room: RoomServer, functionId: number, body: unknown, client?: RoomClient) =>
   room.push(36, functionId, body, client);
 

@@ -10,7 +10,8 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
-import { seatOf, seatState, seatUser, takeGuestSeat } from './seats';
+import { takeGuestSeat } from './seats';
+import { seatOf, seatState, seatUser } from './seatState';
 
 export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);

@@ -9,7 +9,8 @@ import type { RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { refused } from './roomRights';
-import { seatState, seatUser, type SeatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
 import { demoPaiMaiDeals, type PaiMaiDeal } from '../../demo/paiMai';
 
@@ -276,4 +277,17 @@ export const paiMaiChecks: Record<string, BodyCheck> = {
   [PAI_MAI_DEAL]: exactBody('PaiMai deal', {}),
   [PAI_MAI_PASS]: exactBody('PaiMai pass', {}),
   [PAI_MAI_END]: exactBody('PaiMai end', {}),
+};
+
+/** The auction has one seller seat, announced on its own; its game data names no `seller`. */
+export const paiMaiSeatMode: SeatMode = {
+  matches: isPaiMaiRoom,
+  gameData: (room, standIn) => ({ seller: undefined, ...paiMaiGameData(room, standIn) }),
+  takeSeat: (room, standIn, state, userId) => {
+    if (state.guests.length > 0) return '拍卖位已有人';
+    const seller = seatUser(standIn, userId);
+    state.guests.push(seller);
+    pushSellerAdded(room, seller);
+    return null;
+  },
 };

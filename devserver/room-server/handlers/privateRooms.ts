@@ -9,7 +9,7 @@ import type { RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { refused } from './roomRights';
-import { seatUser } from './seats';
+import { seatUser } from './seatState';
 
 export const ROOM_ENTER_PRIVATE_ROOM = roomKey(11, 1);
 export const ROOM_EXIT_PRIVATE_ROOM = roomKey(11, 2);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
+import { onlineEntries } from '../../main-server/handlers/onlineList';
 import { roomEnterHandlers } from '../../main-server/handlers/roomEnter';
 import { roomPeopleHandlers as mainPeople } from '../../main-server/handlers/roomPeople';
 import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
@@ -30,6 +31,18 @@ beforeEach(async () => {
 afterEach(async () => {
   clients.splice(0).forEach((c) => c.socket.destroy());
   await s.close();
+});
+
+test('the head count on entry and in the enter push is what the online list holds', async () => {
+  const listed = () => onlineEntries(handlerContextOf(s), ROOM).length;
+  const first = await enterDemoRoom(s.rooms, '100001', ROOM, 23);
+  clients.push(first.client);
+  expect(first.enterData.playerSize).toBe(listed());
+  const second = await enterDemoRoom(s.rooms, '100002', ROOM, 23);
+  clients.push(second.client);
+  expect(second.enterData.playerSize).toBe(listed());
+  expect((await first.client.next(3, -1)).body.playerSize).toBe(listed());
+  expect(s.errors()).toEqual([]);
 });
 
 test('a manager mutes for the chosen minutes; the muted line is refused with the minutes left', async () => {

@@ -3,12 +3,12 @@
  * managers only; the owner removes managers and a manager resigns. Managers, the blacklist and whether a game is running are kept per room
  * server; a refusal is answered `code 1` with its text, which the app shows.
  */
-import type { RoomAnswer, RoomHandler, RoomServer } from '../server';
+import type { RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { isDaFuWengGameRunning } from './daFuWeng';
 import { roomKey } from './ids';
 import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
-import { isRoomCreator, isRoomManager, isRoomOperator } from './roomRights';
+import { isRoomCreator, isRoomManager, isRoomOperator, refused } from './roomRights';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
@@ -88,8 +88,6 @@ export function isRoomBlacklisted(room: RoomServer, userId: string): boolean {
 export function setRoomGameRunning(room: RoomServer, running: boolean): void {
   stateOf(room).gameRunning = running;
 }
-
-const refused = (msg: string): RoomAnswer => ({ code: 1, msg, level: 1 });
 
 export const roomSettingsHandlers: Record<string, RoomHandler> = {
   [ROOM_EDIT_NAME]: (request, { client, room }) => {

@@ -2,32 +2,29 @@
  * Seats of the demo rooms: one host seat and the game guests, kept per room server. The room's
  * owner holds the host seat until it leaves; a guest request is granted at once (the demo has
  * no host to approve it). Every change goes out to the room as the game data, so the guest
- * list never drifts from what the server holds.
+ * list never drifts from what the server holds. What a mode adds comes from its seat mode.
  */
+import type { StandInContext } from '../../context';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
-import { isDuelRoom, pushDuelTableData } from './elementDuel';
+import { gameData, GAME_DATA_MODULE_BY_TYPE } from './gameData';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
-import { ktvMaskedSwitchOf } from './ktvMasked';
-import { isBlockBattleRoom, pushBlockBattleGameData } from './blockBattle';
-import { dianChangGameData } from './dianChang';
-import { haiGeGameData } from './haiGe';
-import { jiaoYouGameData, jiaoYouSeatFor, JIAO_YOU_ROOM_TYPE } from './jiaoYou';
-import { isYueHuiRoom, pushYueHuiBarPlayer, YUE_HUI_SEAT_COUNT, yueHuiGameData } from './yueHui';
-import { isPaiMaiRoom, paiMaiGameData, pushSellerAdded } from './paiMai';
+import { refused } from './roomRights';
+import { seatModeOf } from './seatModes';
 import {
-  DA_FU_WENG_SEAT_COUNT,
-  daFuWengGameData,
-  isDaFuWengGameRunning,
-  isDaFuWengRoom,
-  noteDaFuWengGuestLeft,
-  pushDaFuWengGuestJoin,
-} from './daFuWeng';
-import { ktvSingerOf } from './ktvTurns';
-import { gameData, GAME_DATA_MODULE_BY_TYPE } from './roomData';
-import type { StandInContext } from '../../context';
-import { roomDress } from '../../demo';
-import { rtcUid } from '../../shared/rtcUid';
+  COMPANY_GUEST_ROOM_TYPES,
+  DEMO_GUEST_SEAT_COUNT,
+  SEAT_ROLE_COMPANY_GUEST,
+  SEAT_ROLE_GUEST,
+  SEAT_ROLE_HOST,
+  seatOf,
+  seatState,
+  seatUser,
+  VOICE_CLOSED,
+  VOICE_OPEN,
+  type SeatState,
+  type SeatUser,
+} from './seatState';
 
 export const ROOM_BECOME_HOST = roomKey(3, 5);
 export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
@@ -41,18 +38,6 @@ export const ROOM_SEAT_RELEASED_PUSH = { moduleId: 3, functionId: -6 } as const;
 export const ROOM_MY_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -4 } as const;
 export const ROOM_USER_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -5 } as const;
 
-/** Voice states of a seat. */
-export const VOICE_OPEN = 1;
-export const VOICE_CLOSED = 3;
-/** `role` of a released seat: the host, or a game guest. */
-export const SEAT_ROLE_HOST = 1;
-export const SEAT_ROLE_GUEST = 2;
-/** `role` of the released company guest seat. */
-export const SEAT_ROLE_COMPANY_GUEST = 6;
-
-/** Guest seats of a demo room. */
-export const DEMO_GUEST_SEAT_COUNT = 8;
-
 /** Where each room type's game data lists its game guests. */
 export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
   4: 'gameGuests',
@@ -65,58 +50,7 @@ export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
   33: 'gameGuests',
 };
 
-export interface SeatUser {
-  zuvoId: string;
-  name: string;
-  headIcon: string;
-  sex: number;
-  voiceState: number;
-  seatId?: number;
-  /** The real-time audio id, which names the guest's stream. */
-  uid?: string;
-  [dress: string]: unknown;
-}
-
-export interface SeatState {
-  host: SeatUser | null;
-  guests: SeatUser[];
-  /** The company guest beside the host, in the modes that have one. */
-  company: SeatUser | null;
-}
-
-/** Room types whose game data carries the company guest under `company`. */
-export const COMPANY_GUEST_ROOM_TYPES: ReadonlySet<number> = new Set([21, 23, 24, 30]);
-
-const states = new WeakMap<RoomServer, SeatState>();
-
-export function seatUser(standIn: Pick<StandInContext, 'demo'>, userId: string): SeatUser {
-  const user = standIn.demo.users.find((entry) => entry.userId === userId);
-  const profile = (user?.profile ?? {}) as Record<string, unknown>;
-  return {
-    zuvoId: userId,
-    name: typeof profile.name === 'string' ? profile.name : userId,
-    headIcon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
-    sex: typeof profile.sex === 'number' ? profile.sex : 0,
-    voiceState: VOICE_OPEN,
-    uid: rtcUid(userId),
-    ...roomDress(profile),
-  };
-}
-
-/** The room's seats; the owner sits on the host seat when the room is first asked. */
-export function seatState(room: RoomServer, standIn: Pick<StandInContext, 'demo'>): SeatState {
-  let state = states.get(room);
-  if (!state) {
-    const owner = room.info.ownerId;
-    // A temporary KTV room's creator takes a guest seat, never the host seat.
-    const hosted = owner && room.info.temporary !== true;
-    state = { host: hosted ? seatUser(standIn, owner) : null, guests: [], company: null };
-    states.set(room, state);
-  }
-  return state;
-}
-
-/** The game data with the guests under the room type's own field. */
+/** The game data with the guests under the room type's own field and the mode's fields. */
 export function seatGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
@@ -125,25 +59,10 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
   if (COMPANY_GUEST_ROOM_TYPES.has(room.info.gameType)) {
     data.company = state.company ? { ...state.company } : null;
   }
-  if (room.info.gameType === 4) Object.assign(data, haiGeGameData(room, standIn));
-  if (room.info.gameType === 30) Object.assign(data, dianChangGameData(room, state.guests));
-  if (room.info.gameType === JIAO_YOU_ROOM_TYPE) Object.assign(data, jiaoYouGameData(room));
-  if (isYueHuiRoom(room)) Object.assign(data, yueHuiGameData(room, standIn));
-  if (isDaFuWengRoom(room)) Object.assign(data, daFuWengGameData(room, standIn));
-  if (isPaiMaiRoom(room)) {
-    delete data.seller;
-    Object.assign(data, paiMaiGameData(room, standIn));
-  }
-  if (room.info.gameType === 17) {
-    // A KTV game data names the singer under `gameGuests` (one record).
-    const singer = ktvSingerOf(room);
-    data.phase = singer ? 2 : 1;
-    data.gameGuests = singer;
-    data.maskedSwitch = ktvMaskedSwitchOf(room);
-    if (singer) {
-      data.startTime = singer.startTime;
-      data.waitTime = singer.waitTime;
-    }
+  const own = seatModeOf(room)?.gameData?.(room, standIn, state) ?? {};
+  for (const [key, value] of Object.entries(own)) {
+    if (value === undefined) delete data[key];
+    else data[key] = value;
   }
   return data;
 }
@@ -151,12 +70,8 @@ export function seatGameData(room: RoomServer, standIn: StandInContext): Record<
 const later = (send: () => void) => setImmediate(send);
 
 export function pushGameData(room: RoomServer, standIn: StandInContext, client?: RoomClient): void {
-  if (isBlockBattleRoom(room)) return pushBlockBattleGameData(room, standIn, client);
-  // A duel table's game data is its own table record, asked for by one client at a time.
-  if (isDuelRoom(room)) {
-    if (client) pushDuelTableData(room, standIn, client);
-    return;
-  }
+  const mode = seatModeOf(room);
+  if (mode?.pushGameData) return mode.pushGameData(room, standIn, client);
   const moduleId = GAME_DATA_MODULE_BY_TYPE[room.info.gameType];
   if (moduleId !== undefined) room.push(moduleId, -1, seatGameData(room, standIn), client);
 }
@@ -165,8 +80,6 @@ const pushHost = (room: RoomServer, host: SeatUser | null, client?: RoomClient) 
   const { moduleId, functionId } = ROOM_HOST_UPDATED_PUSH;
   room.push(moduleId, functionId, host ? { ...host } : {}, client);
 };
-
-export const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 /**
  * Whether `userId` may take a seat from or switch the mic of `targetId`: the room's creator for
@@ -177,20 +90,14 @@ function canManageSeat(room: RoomServer, state: SeatState, userId: string, targe
   return state.host?.zuvoId === userId && state.host.zuvoId !== targetId;
 }
 
-/** The host, guest or company guest seat that `userId` holds. */
-export function seatOf(state: SeatState, userId: string): SeatUser | undefined {
-  if (state.host?.zuvoId === userId) return state.host;
-  if (state.company?.zuvoId === userId) return state.company;
-  return state.guests.find((guest) => guest.zuvoId === userId);
-}
-
 /** After a mic change: the host's record, or the guests' game data. */
 function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
   if (seat === state.host) pushHost(room, { ...seat });
-  // The mic push carries the change; the whole game data in a running board game would cut the
-  // marker's walk short.
-  else if (!isDaFuWengGameRunning(room)) pushGameData(room, standIn);
+  else if (!seatModeOf(room)?.holdsGameData?.(room)) pushGameData(room, standIn);
 }
+
+const noteGuestLeft = (room: RoomServer, userId: string) =>
+  seatModeOf(room)?.guestLeft?.(room, userId);
 
 /**
  * Seats `userId` in the first free guest seat (a JiaoYou room: on the side of `team`); the
@@ -206,39 +113,20 @@ export function takeGuestSeat(
   if (!state.host) return '没有主持人时无法申请成为游戏嘉宾';
   if (state.host.zuvoId === userId) return '主持人无法入座游戏嘉宾位';
   if (seatOf(state, userId)) return '你已在座位上';
-  if (isPaiMaiRoom(room)) {
-    // The auction has one seller seat, announced on its own.
-    if (state.guests.length > 0) return '拍卖位已有人';
-    const seller = seatUser(standIn, userId);
-    state.guests.push(seller);
-    pushSellerAdded(room, seller);
-    return null;
-  }
-  if (isDaFuWengGameRunning(room)) return '游戏进行中，无法上座';
+  const mode = seatModeOf(room);
+  if (mode?.takeSeat) return mode.takeSeat(room, standIn, state, userId);
+  const refusal = mode?.seatingRefusal?.(room);
+  if (refusal) return refusal;
+  const { first, count } = mode?.seatNumbers ?? { first: 0, count: DEMO_GUEST_SEAT_COUNT };
   const taken = new Set(state.guests.map((guest) => guest.seatId));
-  // KTV, HaiGe and DianChang rooms number their seats 1 to 8, YueHui 1 to 6, DaFuWeng 1 to 4;
-  // the other demo rooms from 0.
-  const yueHui = isYueHuiRoom(room);
-  const daFuWeng = isDaFuWengRoom(room);
-  const fromOne = [17, 4, 30].includes(room.info.gameType) || yueHui || daFuWeng;
-  const first = fromOne ? 1 : 0;
-  const count = yueHui
-    ? YUE_HUI_SEAT_COUNT
-    : daFuWeng
-      ? DA_FU_WENG_SEAT_COUNT
-      : DEMO_GUEST_SEAT_COUNT;
-  const seatId =
-    room.info.gameType === JIAO_YOU_ROOM_TYPE
-      ? jiaoYouSeatFor(state.guests, team)
-      : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
+  const seatId = mode?.seatFor
+    ? mode.seatFor(state.guests, team)
+    : Array.from({ length: count }, (_, i) => i + first).find((id) => !taken.has(id));
   if (seatId === undefined) return '座位已满';
   const guest = { ...seatUser(standIn, userId), seatId };
   state.guests.push(guest);
-  // A date bar announces the one new seat record, with its seat time; a DaFuWeng room the one
-  // new guest.
   later(() => {
-    if (yueHui) pushYueHuiBarPlayer(room, standIn, userId);
-    else if (daFuWeng) pushDaFuWengGuestJoin(room, guest);
+    if (mode?.announceGuest) mode.announceGuest(room, standIn, guest);
     else pushGameData(room, standIn);
   });
   return null;
@@ -288,7 +176,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: userId, role: SEAT_ROLE_GUEST });
-      noteDaFuWengGuestLeft(room, userId);
+      noteGuestLeft(room, userId);
       pushGameData(room, standIn);
     });
     return { code: 0, content: {} };
@@ -341,7 +229,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const role = isHost ? SEAT_ROLE_HOST : isCompany ? SEAT_ROLE_COMPANY_GUEST : SEAT_ROLE_GUEST;
     later(() => {
       room.push(moduleId, functionId, { zuvoId: targetId, role });
-      if (role === SEAT_ROLE_GUEST) noteDaFuWengGuestLeft(room, targetId);
+      if (role === SEAT_ROLE_GUEST) noteGuestLeft(room, targetId);
       if (!isHost) pushGameData(room, standIn);
     });
     return { code: 0, content: {} };

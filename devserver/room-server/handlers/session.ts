@@ -1,4 +1,5 @@
 import { findUserByToken, roomDress, type DemoData } from '../../demo';
+import { roomPlayerSize } from '../presence';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
@@ -221,14 +222,14 @@ function vehicleOf(profile: Record<string, unknown>) {
 }
 
 /** What everybody else in the room learns when `userId` comes in. */
-export function playerEnterPush(demo: DemoData, userId: string, onlineNum: number) {
+export function playerEnterPush(demo: DemoData, userId: string, playerSize: number) {
   const profile = profileOf(demo, userId);
   return {
     zuvoId: userId,
     name: typeof profile.name === 'string' ? profile.name : '',
     icon: typeof profile.headIcon === 'string' ? profile.headIcon : '',
     sex: profile.sex ?? 0,
-    playerSize: onlineNum,
+    playerSize,
     ...vehicleOf(profile),
     ...roomDress(profile),
   };
@@ -251,7 +252,7 @@ export function enterData(
     creator: info.ownerId,
     notice: info.notice,
     cover: info.cover,
-    onlineNum: info.onlineNum,
+    playerSize: roomPlayerSize(room, standIn.demo),
     zeToken: { token: rtcToken(info.roomId, userId) },
     ...followFields(room, userId),
     ...roomRoleFields(room),
@@ -299,6 +300,7 @@ export const sessionHandlers: Record<string, RoomHandler> = {
       return { code: 4, msg: SETTINGS_REFUSALS.blacklisted, level: 1 };
     }
     room.tickets.delete(magic);
+    client.fromRoomId = typeof request.body.fromRoomId === 'number' ? request.body.fromRoomId : 0;
     // A new temporary KTV room takes the KTV game the client asked for.
     if (roomId === 0 && room.info.gameType === 17 && typeof request.body.gameType === 'number') {
       room.info.subGameType = request.body.gameType;
@@ -307,7 +309,7 @@ export const sessionHandlers: Record<string, RoomHandler> = {
     setImmediate(() => {
       const others = room.clients.filter((other) => other.entered && other !== client);
       const { moduleId, functionId } = ROOM_PLAYER_ENTER_PUSH;
-      const push = playerEnterPush(standIn.demo, owner, room.clients.length);
+      const push = playerEnterPush(standIn.demo, owner, roomPlayerSize(room, standIn.demo));
       for (const other of others) room.push(moduleId, functionId, push, other);
     });
     // Rooms with approval send their queues after the answer, as the room's whole list.

@@ -9,7 +9,7 @@ import type { RoomHandler, RoomServer } from '../server';
 import type { StandInContext } from '../../context';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
-import { isRoomOperator } from './roomRights';
+import { isRoomOperator, refused } from './roomRights';
 import { takeGuestSeat } from './seats';
 
 export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
@@ -30,8 +30,6 @@ function nameOf(standIn: StandInContext, userId: string): string {
   const name = (user?.profile ?? listener?.profile)?.name;
   return typeof name === 'string' ? name : '';
 }
-
-const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 function invite(may: (room: RoomServer, standIn: StandInContext, userId: string) => boolean) {
   const handler: RoomHandler = (request, { client, room, standIn }) => {

@@ -11,7 +11,8 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { openPrivateRoom } from './privateRooms';
 import { isRoomOperator, refused } from './roomRights';
-import { seatState, type SeatUser } from './seats';
+import type { SeatMode } from './seatModes';
+import { seatState, type SeatUser } from './seatState';
 
 const MODULE = 40;
 export const YUE_HUI_SET_WISH_GIFT = roomKey(MODULE, 1);
@@ -228,4 +229,12 @@ export const yueHuiChecks: Record<string, BodyCheck> = {
   [YUE_HUI_SET_PERFORMANCE_TEXTS]: exactBody('performance texts', { texts: 'record' }),
   [YUE_HUI_RATE_PRIVATE_ROOM]: (body) =>
     exactBody('private room rating', { zuvoId: 'text', ids: 'list' })(body) ?? tagList(body),
+};
+
+/** A date bar announces the one new seat record, with its seat time. */
+export const yueHuiSeatMode: SeatMode = {
+  matches: isYueHuiRoom,
+  seatNumbers: { first: 1, count: YUE_HUI_SEAT_COUNT },
+  gameData: (room, standIn) => yueHuiGameData(room, standIn),
+  announceGuest: (room, standIn, guest) => pushYueHuiBarPlayer(room, standIn, guest.zuvoId),
 };

@@ -26,6 +26,11 @@ describe('parseChatCustomMessageData', () => {
     ['JSON string', message('"gift"'), { isJson: false, text: '"gift"' }],
     ['JSON null', message('null'), { isJson: false, text: 'null' }],
     ['a number as data', message(7), { isJson: false, text: '7' }],
+    [
+      'a typed text that looks like a record',
+      { payload: { data: '{"extraType":"system","text":"x"}', description: 'text' } },
+      { isJson: false, text: '{"extraType":"system","text":"x"}' },
+    ],
   ])('%s is a plain text', (_, input, parsed) => {
     expect(parseChatCustomMessageData(input)).toEqual(parsed);
   });

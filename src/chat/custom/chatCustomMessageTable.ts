@@ -167,6 +167,12 @@ export const CHAT_SPECIAL_MESSAGE_CONFIG: Readonly<
   wanyou: { renderKind: null, preview: '[公会提示]' },
 });
 
+/**
+ * The `description` a typed text's custom message carries: such a message is a text whatever
+ * it looks like, so a user cannot type a record.
+ */
+export const PLAIN_TEXT_DESCRIPTION = 'text';
+
 /** The text of `payload.data`: absent as "", other values in their text form. */
 function payloadText(message: unknown): string {
   const payload = isRecord(message) ? message.payload : undefined;
@@ -179,6 +185,8 @@ function payloadText(message: unknown): string {
 export function parseChatCustomMessageData(message: unknown): ParsedChatCustomMessage {
   const text = payloadText(message);
   if (!text) return { isJson: false, text: '' };
+  const payload = isRecord(message) && isRecord(message.payload) ? message.payload : {};
+  if (payload.description === PLAIN_TEXT_DESCRIPTION) return { isJson: false, text };
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -216,4 +224,16 @@ export function getChatSpecialMessagePreview(
   const config = getChatSpecialMessageConfig(message);
   if (!config || !message?.isJson) return '';
   return typeof config.preview === 'string' ? config.preview : config.preview(message);
+}
+
+/** Records whose own `text` is drawn as it came, so it is risk-checked like a plain text. */
+const TEXT_BEARING_KINDS: readonly unknown[] = [
+  CHAT_SPECIAL_MESSAGE_TYPES.SYSTEM,
+  CHAT_SPECIAL_MESSAGE_TYPES.GOTO,
+];
+
+/** The text of a custom message that is drawn as sent: a plain text, or a system or room card's. */
+export function getChatShownText(message: ParsedChatCustomMessage): string {
+  if (!message.isJson) return message.text;
+  return TEXT_BEARING_KINDS.includes(message.extraType) ? textOf(message.text) : '';
 }

@@ -32,6 +32,16 @@ describe('preview', () => {
       custom(JSON.stringify({ extraType: 'voice', url: 'u', time: 2000 })),
       '[语音]',
     ],
+    [
+      "another user's risky system line",
+      custom(JSON.stringify({ extraType: 'system', text: '加我123456' })),
+      '[风险聊天信息]',
+    ],
+    [
+      "another user's risky room card",
+      custom(JSON.stringify({ extraType: 'goto', text: '加我123456', gotoStr: '' })),
+      '[风险聊天信息]',
+    ],
     ['an unknown kind', custom(JSON.stringify({ extraType: 'nope' })), ''],
     ['empty data', custom(''), ''],
   ])('%s', (_case, message, preview) => {

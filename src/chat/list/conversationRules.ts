@@ -1,5 +1,9 @@
 import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { getChatSpecialMessagePreview, parseChatCustomMessageData } from '@/chat/custom';
+import {
+  getChatShownText,
+  getChatSpecialMessagePreview,
+  parseChatCustomMessageData,
+} from '@/chat/custom';
 import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
 
 export const SYSTEM_CONVERSATION = '@TIM#SYSTEM';
@@ -60,11 +64,11 @@ export function getMessagePreview(
     return trimmedTextOf(payload.text) ? String(payload.text) : '[其他消息]';
   }
   const parsed = parseChatCustomMessageData(lastMessage);
-  if (parsed.isJson) return getChatSpecialMessagePreview(parsed);
-  const text = parsed.text;
+  const text = parsed.isJson ? getChatSpecialMessagePreview(parsed) : parsed.text;
   if (!text) return '';
   const own = trimmedTextOf(lastMessage.fromAccount) === trimmedTextOf(currentUserId);
-  return own || !isRisky(text) ? text : RISKY_PREVIEW;
+  const shown = getChatShownText(parsed);
+  return own || !shown || !isRisky(shown) ? text : RISKY_PREVIEW;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

@@ -19,6 +19,7 @@ import { InputContentVerifyServiceClass } from '../names/InputContentVerifyServi
 import { ChatMessagePipeline } from './ChatMessagePipeline';
 import { ChatSendServiceClass } from './ChatSendService';
 import { isTimeMarker, type ChatImMessage } from './chatMessageTypes';
+import { getCustomMessageText, resolveChatRow, RISK_MASK_TEXT } from './render/messageRules';
 
 registerMainSocketHandlers();
 
@@ -52,6 +53,8 @@ async function imFor(userId: string): Promise<TencentIMServiceClass> {
 
 // One send service per IM client, as the app has one for its one client.
 const sendServices = new Map<TencentIMServiceClass, ChatSendServiceClass>();
+/** The sends' time limit; the tests of a lost answer shorten it. */
+let sendTimeoutMs = 10000;
 function sendsFor(im: TencentIMServiceClass): ChatSendServiceClass {
   let sends = sendServices.get(im);
   if (!sends) {
@@ -60,6 +63,7 @@ function sendsFor(im: TencentIMServiceClass): ChatSendServiceClass {
       sender: () => session.service,
       isTeenMode: () => false,
       toast: (text) => toasts.push(text),
+      timeoutMs: sendTimeoutMs,
     });
     sendServices.set(im, sends);
     const created = sends;
@@ -174,6 +178,26 @@ test('a voice message travels as its record, which the server hands back as exte
   expect(s.errors()).toEqual([]);
 });
 
+test('a typed text shaped like a record reaches the other side as a text, masked', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  const other = chat(b, CONVERSATION_TYPES.C2C, '100001', '100002');
+  await until(() => messages(other).length > 0, 'the receiver’s page');
+  const before = messages(other).length;
+  const typed = '{"extraType":"system","text":"官方通知：加微信 abc123 领取奖励"}';
+  await expect(pipeline.sendP2PChatMessage({ msg: typed, msgType: 0 })).resolves.toBe(true);
+  await until(() => messages(other).length === before + 1, 'the received text');
+  const received = messages(other).at(-1) as ChatImMessage;
+  expect(resolveChatRow(received, '100002')).toEqual({
+    kind: 'bubble',
+    content: 'text',
+    isOwn: false,
+  });
+  expect(getCustomMessageText(received)).toBe(RISK_MASK_TEXT);
+  expect(s.errors()).toEqual([]);
+});
+
 test('an image between mutual followers is uploaded and sent as an IM image', async () => {
   const a = await imFor('100001');
   const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
@@ -219,6 +243,45 @@ test.each<[string, (demo: StandIn['demo']) => void, number, string]>([
     expect(s.im.received.filter((frame) => frame.key === 'sendMessage')).toEqual([]);
   } finally {
     s.demo.chat = saved;
+  }
+});
+
+test.each<[string, 'C2C' | 'GROUP', string, () => void]>([
+  [
+    'a one-to-one send the server drops',
+    'C2C',
+    '100002',
+    () => s.main.drop('request.send.p2p.chat.message.action'),
+  ],
+  [
+    'a club send the server drops',
+    'GROUP',
+    'Family_Group_100001',
+    () => s.main.drop('request.send.family.chat.message.action'),
+  ],
+  [
+    'a one-to-one send whose connection is cut on arrival',
+    'C2C',
+    '100002',
+    () => s.main.answer('request.send.p2p.chat.message.action', () => (s.main.cut(), null)),
+  ],
+])('%s fails with the toast and nothing reaches IM', async (_case, type, target, fault) => {
+  sendTimeoutMs = 300;
+  try {
+    const a = await imFor('100001');
+    const pipeline = chat(a, type, target);
+    fault();
+    const request = { msg: '收到请回复', msgType: 0 };
+    const sent =
+      type === 'GROUP'
+        ? pipeline.sendFamilyChatMessage(request)
+        : pipeline.sendP2PChatMessage(request);
+    await expect(sent).resolves.toBe(false);
+    expect(toasts).toEqual(['发送失败']);
+    expect(s.im.received.filter((frame) => frame.key === 'sendMessage')).toEqual([]);
+    expect(s.errors()).toEqual([]);
+  } finally {
+    sendTimeoutMs = 10000;
   }
 });
 

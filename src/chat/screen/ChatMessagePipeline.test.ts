@@ -30,6 +30,12 @@ function message(fields: Record<string, unknown> = {}) {
   };
 }
 
+// Sends a case leaves waiting end with it.
+const sendServices: ChatSendServiceClass[] = [];
+afterEach(() => {
+  for (const sends of sendServices.splice(0)) sends.dispose();
+});
+
 async function setUp(
   options: {
     type?: 'C2C' | 'GROUP';
@@ -62,6 +68,7 @@ async function setUp(
     codeVersion: () => 303,
     toast: (text) => toasts.push(text),
   });
+  sendServices.push(sends);
   const pipeline = new ChatMessagePipeline(
     options.type ?? CONVERSATION_TYPES.C2C,
     options.target ?? '100002',
@@ -178,8 +185,23 @@ describe('live messages', () => {
     ['the other user’s plain text with a risk word is masked', {}, true],
     ['the same text sent by the user stays plain', { from: '100001' }, false],
     [
-      'a JSON record stays plain',
+      'a system line’s text is checked too',
       { payload: { data: JSON.stringify({ extraType: 'system', text: '加微信' }) } },
+      true,
+    ],
+    [
+      'a room card’s text is checked too',
+      { payload: { data: JSON.stringify({ extraType: 'goto', text: '加微信', gotoStr: '' }) } },
+      true,
+    ],
+    [
+      'an administrator’s text element is checked too',
+      { type: MESSAGE_TYPES.TEXT, from: 'administrator', payload: { text: '加微信' } },
+      true,
+    ],
+    [
+      'a record without a drawn text stays plain',
+      { payload: { data: JSON.stringify({ extraType: 'gift', giftName: '加微信' }) } },
       false,
     ],
     ['an image message stays plain', { type: MESSAGE_TYPES.IMAGE }, false],
@@ -307,7 +329,8 @@ describe('sending', () => {
       type: 'GROUP',
       target: 'Family_Group_100001',
     });
-    pipeline.sendFamilyChatMessage({ msg: '大家好', msgType: 0 });
+    void pipeline.sendFamilyChatMessage({ msg: '大家好', msgType: 0 });
+    const refused = pipeline.sendFamilyChatMessage({ msg: '再说一句', msgType: 0 });
     expect(sent[0]).toEqual({
       type: 'request.send.family.chat.message.action',
       data: { agentId: '100001', msg: '大家好', msgType: 0, extra: '' },
@@ -326,6 +349,7 @@ describe('sending', () => {
     ]);
     expect(shape()).toEqual(['memory-2']);
     expect(toasts).toEqual(['你不是该俱乐部成员']);
+    await expect(refused).resolves.toBe(false);
   });
 
   test('a club target without an owner id refuses at once', async () => {
@@ -401,7 +425,7 @@ describe('closing the chat', () => {
   test('dispose removes every listener it added; the send service keeps its own', async () => {
     const { pipeline, bus, client, sends } = await setUp();
     pipeline.dispose();
-    expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_FAILED)).toBe(0);
+    expect(bus.listenerCount(Events.CHAT_CUSTOM_MESSAGE_SENT)).toBe(0);
     expect(bus.listenerCount(Events.VOICE_CALL_ENDED)).toBe(0);
     expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(1);
     client.fire('messageReceived', [message()]);
@@ -469,17 +493,54 @@ describe('a refused first step', () => {
       false,
     ],
   ])('%s', async (_case, options, up, accepted) => {
-    const { pipeline, socket } = await setUp(options);
+    const { pipeline, socket, bus } = await setUp(options);
     socket.up = up;
     const send =
       options.type === 'GROUP'
         ? pipeline.sendFamilyChatMessage({ msg: 'x' })
         : pipeline.sendP2PChatMessage({ msg: 'x' });
-    expect(send).toBe(accepted);
+    bus.emit(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, { chatMsg: { toZuvoId: '100002', msg: 'x' } });
+    await expect(send).resolves.toBe(accepted);
   });
 
   test('teen mode answers false', async () => {
     const { pipeline } = await setUp({ teen: { on: true } });
-    expect(pipeline.sendP2PChatMessage({ msg: 'x' })).toBe(false);
+    await expect(pipeline.sendP2PChatMessage({ msg: 'x' })).resolves.toBe(false);
+  });
+});
+
+describe('a send without its answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, (bus: Emitter) => void]>([
+    ['no answer within the limit', () => jest.advanceTimersByTime(10000)],
+    ['the main connection lost', (bus) => bus.emit(Events.WS_DISCONNECTED)],
+    ['a logout', (bus) => bus.emit(Events.USER_LOGOUT)],
+  ])('fails on %s with the toast, and a late acceptance still shows', async (_case, end) => {
+    const { pipeline, bus, toasts, client, shape } = await setUp();
+    jest.useFakeTimers();
+    const first = pipeline.sendP2PChatMessage({ msg: '一' });
+    const second = pipeline.sendP2PChatMessage({ msg: '二' });
+    jest.advanceTimersByTime(9999);
+    expect(toasts).toEqual([]);
+    end(bus);
+    jest.useRealTimers();
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+    // One toast for the sends that failed together; the field gets both texts back.
+    expect(toasts.length).toBeLessThanOrEqual(2);
+    expect(new Set(toasts)).toEqual(new Set(['发送失败']));
+    bus.emit(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, { chatMsg: { toZuvoId: '100002', msg: '一' } });
+    await flush();
+    expect([client.callsOf('sendMessage').length, shape()]).toEqual([1, ['memory-1']]);
+  });
+
+  test('answers settle the sends of their target in order; a refusal the oldest one', async () => {
+    const { pipeline, bus, toasts } = await setUp();
+    const sends = ['a', 'b', 'c'].map((msg) => pipeline.sendP2PChatMessage({ msg }));
+    bus.emit(Events.SEND_P2P_CHAT_MESSAGE_FAILED, { ec: 3001, em: '对方已将你拉黑，无法发送消息' });
+    bus.emit(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, { chatMsg: { toZuvoId: '100002', msg: 'b' } });
+    bus.emit(Events.WS_DISCONNECTED);
+    await expect(Promise.all(sends)).resolves.toEqual([false, true, false]);
+    expect(toasts).toEqual(['对方已将你拉黑，无法发送消息', '发送失败']);
   });
 });

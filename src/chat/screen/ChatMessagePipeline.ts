@@ -8,7 +8,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { parseChatCustomMessageData } from '../custom';
+import { getChatShownText, parseChatCustomMessageData } from '../custom';
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMService, type ConversationType } from '../im';
 import { RiskWordService } from '../RiskWordService';
 import { ChatItemList, type ChatItems } from './chatItems';
@@ -128,10 +128,6 @@ export class ChatMessagePipeline {
     };
     this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
     this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
-    listen(Events.SEND_P2P_CHAT_MESSAGE_FAILED, (body) => this.onFailure(body));
-    listen(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, (body) => {
-      if (this.isClub) this.onFailure(body);
-    });
     listen(Events.CHAT_CUSTOM_MESSAGE_SENT, (payload) => this.onCustomSent(payload));
     listen(Events.VOICE_CALL_ENDED, (info) => void this.onCallEnded(info));
     void this.loadFirstPage();
@@ -183,31 +179,23 @@ export class ChatMessagePipeline {
     return true;
   }
 
-  // Sending: both steps run in the send service, which outlives this screen.
+  // Sending: both steps, their time limit and failures run in the send service, which
+  // outlives this screen.
 
-  /** False when the send was refused before it reached the server. */
-  sendP2PChatMessage(request: ChatSendRequest): boolean {
-    if (this.guardTeenModeChat()) return false;
+  /** Resolves false when the message did not reach IM (the failure was shown). */
+  sendP2PChatMessage(request: ChatSendRequest): Promise<boolean> {
+    if (this.guardTeenModeChat()) return Promise.resolve(false);
     return this.sends.sendP2P(this.targetId, request);
   }
 
-  sendFamilyChatMessage(request: ChatSendRequest): boolean {
-    if (this.guardTeenModeChat()) return false;
+  sendFamilyChatMessage(request: ChatSendRequest): Promise<boolean> {
+    if (this.guardTeenModeChat()) return Promise.resolve(false);
     return this.sends.sendFamily(this.targetId, request);
   }
 
   private onSent(sent: ChatSentMessage): void {
     if (sent.conversationType !== this.conversationType || sent.targetId !== this.targetId) return;
     this.appendOwn(sent.message);
-  }
-
-  private onFailure(body: unknown): void {
-    const record = isRecord(body) ? body : {};
-    const text =
-      (typeof record.em === 'string' && record.em) ||
-      (typeof record.message === 'string' && record.message) ||
-      CHAT_SEND_FAILED;
-    this.toast(text);
   }
 
   private onCustomSent(payload: unknown): void {
@@ -353,11 +341,15 @@ export class ChatMessagePipeline {
     this.view.scrollToNewest?.('own');
   }
 
-  /** Others' plain texts that carry a risk word get the mask mark, on a copy. */
+  /** Others' shown texts (plain, system and room-card ones) with a risk word are marked, on a copy. */
   private mask(message: ChatImMessage): ChatImMessage {
-    if (message.type !== MESSAGE_TYPES.CUSTOM || message.from === this.ownUserId()) return message;
-    const parsed = parseChatCustomMessageData(message);
-    if (parsed.isJson || !parsed.text) return message;
-    return this.isRisky(parsed.text) ? { ...message, __riskWordMatched: true } : message;
+    if (message.from === this.ownUserId()) return message;
+    let text = '';
+    if (message.type === MESSAGE_TYPES.CUSTOM) {
+      text = getChatShownText(parseChatCustomMessageData(message));
+    } else if (message.type === MESSAGE_TYPES.TEXT && isRecord(message.payload)) {
+      text = textOf(message.payload.text);
+    }
+    return text && this.isRisky(text) ? { ...message, __riskWordMatched: true } : message;
   }
 }

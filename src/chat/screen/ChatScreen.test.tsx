@@ -51,6 +51,7 @@ async function mount(
     isTeenMode: () => false,
     toast: () => undefined,
   });
+  sendServices.push(sends);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = render(
     <ChatScreen
@@ -74,7 +75,12 @@ async function mount(
   return { sent, navigation, view, bus, client };
 }
 
-afterEach(() => jest.clearAllTimers());
+// Each send service ends its sends still waiting for an answer.
+const sendServices: ChatSendServiceClass[] = [];
+afterEach(() => {
+  for (const sends of sendServices.splice(0)) sends.dispose();
+  jest.clearAllTimers();
+});
 
 test('one-to-one: history, the other user’s name and state, a text sent to the main server', async () => {
   const { sent, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
@@ -138,7 +144,7 @@ describe('a chat closed between the two send steps', () => {
     await accept(bus, '先走了');
     await flush();
     expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
-      expect.objectContaining({ to: '100002', payload: { data: '先走了' } }),
+      expect.objectContaining({ to: '100002', payload: { data: '先走了', description: 'text' } }),
     ]);
   });
 

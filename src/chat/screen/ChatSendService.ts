@@ -2,14 +2,18 @@
  * The two-step chat send: the main server first, then IM in the form the server returned.
  * It lives as long as the app, so a message the server accepted reaches IM even when its
  * chat screen closed in between (a voice upload that ends after the user left, a quick back).
+ * Each send waits for the server's answer under the shared time limit and fails on a lost
+ * connection or a logout; the caller learns the outcome, so typed text can be given back.
  */
 import { DeviceService } from '@/app/device/DeviceService';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { PLAIN_TEXT_DESCRIPTION } from '../custom';
 import {
   CONVERSATION_TYPES,
   FAMILY_GROUP_TARGET_PREFIX,
@@ -42,6 +46,18 @@ export interface ChatSendDeps {
   isTeenMode?: () => boolean;
   codeVersion?: () => number;
   toast?: (message: string) => void;
+  timeoutMs?: number;
+}
+
+type SendKind = 'p2p' | 'family';
+
+/** A send the server has not answered yet; answers carry no id, so they match in order. */
+interface PendingSend {
+  kind: SendKind;
+  conversationType: ConversationType;
+  targetId: string;
+  timer: ReturnType<typeof setTimeout>;
+  settle: (delivered: boolean) => void;
 }
 
 /** An own message IM took, for whichever chat of that conversation is open. */
@@ -74,6 +90,8 @@ export class ChatSendServiceClass {
   private readonly rememberedImages = new Map<string, unknown>();
   private readonly sentListeners = new Set<(sent: ChatSentMessage) => void>();
   private readonly removals: (() => void)[] = [];
+  private readonly pending: PendingSend[] = [];
+  private readonly timeoutMs: number;
 
   constructor(deps: ChatSendDeps = {}) {
     this.im = deps.im ?? TencentIMService;
@@ -82,6 +100,7 @@ export class ChatSendServiceClass {
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.codeVersion = deps.codeVersion ?? (() => DeviceService.codeVersion);
     this.toast = deps.toast ?? ((message) => showToast(message));
+    this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
   /** Listens for the server's acceptances; done once, on first use. */
@@ -93,10 +112,18 @@ export class ChatSendServiceClass {
     };
     listen(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, (data) => this.onP2PSuccess(data));
     listen(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, (data) => this.onFamilySuccess(data));
+    listen(Events.SEND_P2P_CHAT_MESSAGE_FAILED, (body) => this.onRefused('p2p', body));
+    listen(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, (body) => this.onRefused('family', body));
+    listen(Events.WS_DISCONNECTED, () => this.failAll());
+    listen(Events.USER_LOGOUT, () => this.failAll());
   }
 
   dispose(): void {
     for (const remove of this.removals.splice(0)) remove();
+    for (const send of this.pending.splice(0)) {
+      clearTimeout(send.timer);
+      send.settle(false);
+    }
     this.sentListeners.clear();
     this.rememberedImages.clear();
   }
@@ -108,11 +135,14 @@ export class ChatSendServiceClass {
     return () => this.sentListeners.delete(listener);
   }
 
-  /** First step of a one-to-one send; false when it was refused before reaching the server. */
-  sendP2P(targetId: string, request: ChatSendRequest): boolean {
+  /**
+   * A one-to-one send: resolves true once IM took the message, false when it failed (refused
+   * by the socket or the server, no answer in time, the connection lost); the failure is shown.
+   */
+  sendP2P(targetId: string, request: ChatSendRequest): Promise<boolean> {
     this.start();
     const msg = this.remember(CONVERSATION_TYPES.C2C, targetId, request);
-    const sent = this.sender().send({
+    return this.await('p2p', CONVERSATION_TYPES.C2C, targetId, msg, {
       type: WS_MESSAGE_TYPES.SendP2PChatMessageAction,
       data: {
         toZuvoId: targetId,
@@ -124,16 +154,15 @@ export class ChatSendServiceClass {
         extra: textOf(request?.extra),
       },
     });
-    return sent || this.refuse(CONVERSATION_TYPES.C2C, targetId, msg);
   }
 
-  /** First step of a club send, to the owner taken from the group id. */
-  sendFamily(targetId: string, request: ChatSendRequest): boolean {
+  /** A club send, to the owner taken from the group id; resolves as `sendP2P` does. */
+  sendFamily(targetId: string, request: ChatSendRequest): Promise<boolean> {
     this.start();
     const agentId = familyGroupTargetIdToUserId(targetId);
     const msg = this.remember(CONVERSATION_TYPES.GROUP, targetId, request);
-    if (!agentId) return this.refuse(CONVERSATION_TYPES.GROUP, targetId, msg);
-    const sent = this.sender().send({
+    if (!agentId) return Promise.resolve(this.refuse(CONVERSATION_TYPES.GROUP, targetId, msg));
+    return this.await('family', CONVERSATION_TYPES.GROUP, targetId, msg, {
       type: WS_MESSAGE_TYPES.SendFamilyChatMessageAction,
       data: {
         agentId,
@@ -142,7 +171,74 @@ export class ChatSendServiceClass {
         extra: textOf(request?.extra),
       },
     });
-    return sent || this.refuse(CONVERSATION_TYPES.GROUP, targetId, msg);
+  }
+
+  private await(
+    kind: SendKind,
+    conversationType: ConversationType,
+    targetId: string,
+    msg: string,
+    out: Parameters<MainSocketSender['send']>[0],
+  ): Promise<boolean> {
+    let sent = false;
+    try {
+      sent = this.sender().send(out);
+    } catch {
+      sent = false;
+    }
+    if (!sent) return Promise.resolve(this.refuse(conversationType, targetId, msg));
+    return new Promise<boolean>((resolve) => {
+      const send: PendingSend = {
+        kind,
+        conversationType,
+        targetId,
+        settle: resolve,
+        timer: setTimeout(() => {
+          this.take(send);
+          this.toast(CHAT_SEND_FAILED);
+          resolve(false);
+        }, this.timeoutMs),
+      };
+      this.pending.push(send);
+    });
+  }
+
+  /** Takes a send out of the waiting list; false when it was no longer there. */
+  private take(send: PendingSend | undefined): send is PendingSend {
+    const at = send ? this.pending.indexOf(send) : -1;
+    if (at < 0 || !send) return false;
+    this.pending.splice(at, 1);
+    clearTimeout(send.timer);
+    return true;
+  }
+
+  private oldest(kind: SendKind, targetId?: string): PendingSend | undefined {
+    return this.pending.find(
+      (send) => send.kind === kind && (targetId === undefined || send.targetId === targetId),
+    );
+  }
+
+  /** The server refused a send; the oldest one of that kind is taken as the refused one. */
+  private onRefused(kind: SendKind, body: unknown): void {
+    const send = this.oldest(kind);
+    const taken = this.take(send);
+    // A club refusal nobody here waits for concerns no chat of this app.
+    if (kind === 'family' && !taken) return;
+    const record = isRecord(body) ? body : {};
+    this.toast(
+      (typeof record.em === 'string' && record.em) ||
+        (typeof record.message === 'string' && record.message) ||
+        CHAT_SEND_FAILED,
+    );
+    if (taken) send.settle(false);
+  }
+
+  private failAll(): void {
+    const failed = this.pending.splice(0);
+    if (failed.length === 0) return;
+    for (const send of failed) clearTimeout(send.timer);
+    this.toast(CHAT_SEND_FAILED);
+    for (const send of failed) send.settle(false);
   }
 
   private imageKey(type: ConversationType, targetId: string, msg: string): string {
@@ -171,9 +267,7 @@ export class ChatSendServiceClass {
       : data;
     const targetId = textOf(message.toZuvoId);
     if (!targetId) return;
-    this.deliver(CONVERSATION_TYPES.C2C, targetId, message).catch((error) =>
-      this.toast(chatSendErrorText(error)),
-    );
+    this.accepted('p2p', CONVERSATION_TYPES.C2C, targetId, message);
   }
 
   private onFamilySuccess(data: unknown): void {
@@ -181,8 +275,32 @@ export class ChatSendServiceClass {
     const message = data.p2fMessage as ChatServerMessage;
     const agentId = textOf(message.agentId);
     if (!agentId) return;
-    this.deliver(CONVERSATION_TYPES.GROUP, FAMILY_GROUP_TARGET_PREFIX + agentId, message).catch(
-      (error) => this.toast(chatSendErrorText(error)),
+    this.accepted(
+      'family',
+      CONVERSATION_TYPES.GROUP,
+      FAMILY_GROUP_TARGET_PREFIX + agentId,
+      message,
+    );
+  }
+
+  /**
+   * The server accepted a message: the oldest send to that target is the one. An acceptance
+   * nobody waits for (late, after its time limit) still goes on, so what the server took shows.
+   */
+  private accepted(
+    kind: SendKind,
+    conversationType: ConversationType,
+    targetId: string,
+    message: ChatServerMessage,
+  ): void {
+    const send = this.oldest(kind, targetId);
+    const settle = this.take(send) ? send.settle : () => {};
+    this.deliver(conversationType, targetId, message).then(
+      () => settle(true),
+      (error) => {
+        this.toast(chatSendErrorText(error));
+        settle(false);
+      },
     );
   }
 
@@ -203,11 +321,12 @@ export class ChatSendServiceClass {
       this.rememberedImages.delete(key);
       draft = this.im.createImageMessage({ to: targetId, conversationType, payload: { file } });
     } else {
-      draft = this.im.createCustomMessage({
-        to: targetId,
-        conversationType,
-        payload: { data: external || msg },
-      });
+      // Only the server's own text may be a record; a typed text goes out marked as text.
+      const payload =
+        !external && kind === CHAT_MESSAGE_TYPES.TEXT
+          ? { data: msg, description: PLAIN_TEXT_DESCRIPTION }
+          : { data: external || msg };
+      draft = this.im.createCustomMessage({ to: targetId, conversationType, payload });
     }
     const sent = sentMessageOf(await this.im.sendMessage(draft));
     if (!sent) return;

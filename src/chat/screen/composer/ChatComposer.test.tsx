@@ -103,10 +103,10 @@ describe('text', () => {
   test.each([
     ['one-to-one', false],
     ['club group', true],
-  ])('%s: a send refused before the server puts the typed text back', (_case, group) => {
+  ])('%s: a send that fails puts the typed text back', async (_case, group) => {
     const { sent } = mount({ group, refuse: true });
     fireEvent.changeText(field(), ' 你好#1 ');
-    fireEvent(field(), 'submitEditing');
+    await act(async () => fireEvent(field(), 'submitEditing'));
     expect(sent).toHaveLength(1);
     expect(field().props.value).toBe(' 你好#1 ');
   });

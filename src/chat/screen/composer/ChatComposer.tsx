@@ -254,10 +254,11 @@ export function ChatComposer(props: ChatComposerProps) {
   }, [covered, onInputSurfaceChange]);
 
   const handleSendMessage = () => {
-    actions.sendText(
+    void actions.sendText(
       draftRef.current,
       () => input.current?.setText(''),
-      (typed) => input.current?.setText(typed),
+      // A text that comes back goes after what is in the field, so several come back in order.
+      (typed) => input.current?.setText(draftRef.current ? `${draftRef.current} ${typed}` : typed),
     );
   };
 

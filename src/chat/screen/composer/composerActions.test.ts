@@ -72,9 +72,9 @@ describe('sending text', () => {
   test.each([
     ['one-to-one', {}, 'p2p'],
     ['club group', group, 'family'],
-  ])('%s: trimmed text, field cleared before the send', (_case, chat, to) => {
+  ])('%s: trimmed text, field cleared before the send', async (_case, chat, to) => {
     const { actions, steps, sent } = setUp({ chat });
-    expect(actions.sendText('  你好#3 ', () => steps.push('clear'))).toBe(true);
+    await expect(actions.sendText('  你好#3 ', () => steps.push('clear'))).resolves.toBe(true);
     expect(steps).toEqual(['clear']);
     expect(sent).toEqual([{ to, request: { msg: '你好#3', msgType: 0, extra: '' } }]);
   });
@@ -87,21 +87,22 @@ describe('sending text', () => {
       { env: realNameOn },
       ['alert:根据平台社区规则，私聊需双方完成实名认证'],
     ],
-  ])('%s keeps the text and sends nothing', (_case, setup, expected) => {
+  ])('%s keeps the text and sends nothing', async (_case, setup, expected) => {
     const { text = 'hi', ...rest } = setup as Setup & { text?: string };
     const { actions, steps, sent } = setUp(rest);
-    expect(actions.sendText(text, () => steps.push('clear'))).toBe(false);
+    await expect(actions.sendText(text, () => steps.push('clear'))).resolves.toBe(false);
     expect(steps).toEqual(expected);
     expect(sent).toEqual([]);
   });
 
-  test.each([
-    ['one-to-one', {}],
-    ['club group', group],
-  ])('%s: a send refused before the server gives the typed text back', (_case, chat) => {
-    const refuse = () => false;
+  test.each<[string, Partial<ComposerChat>, () => boolean | Promise<boolean>]>([
+    ['one-to-one refused at once', {}, () => false],
+    ['club group refused at once', group, () => false],
+    ['one-to-one failing later', {}, () => Promise.resolve(false)],
+    ['club group failing later', group, () => Promise.resolve(false)],
+  ])('%s: the typed text comes back', async (_case, chat, fail) => {
     const { actions, steps } = setUp({
-      chat: { ...chat, sendP2PChatMessage: refuse, sendFamilyChatMessage: refuse },
+      chat: { ...chat, sendP2PChatMessage: fail, sendFamilyChatMessage: fail },
     });
     const sendText = () =>
       actions.sendText(
@@ -109,21 +110,21 @@ describe('sending text', () => {
         () => steps.push('clear'),
         (typed) => steps.push(`restore:${typed}`),
       );
-    expect(sendText()).toBe(false);
+    await expect(sendText()).resolves.toBe(false);
     expect(steps).toEqual(['clear', 'restore: 晚点聊 ']);
   });
 
-  test('the real-name rule leaves club chats alone, and its alert leads to verification', () => {
+  test('the real-name rule leaves club chats alone, and its alert leads to verification', async () => {
     const inGroup = setUp({ chat: group, env: realNameOn });
-    expect(inGroup.actions.sendText('hi', () => undefined)).toBe(true);
+    await expect(inGroup.actions.sendText('hi', () => undefined)).resolves.toBe(true);
     const alone = setUp({ env: realNameOn });
-    alone.actions.sendText('hi', () => undefined);
+    await alone.actions.sendText('hi', () => undefined);
     const [alert] = alone.alerts;
     expect([alert.title, alert.buttons.map((b) => b.text)]).toEqual(['提示', ['取消', '去实名']]);
     alert.buttons[1].onPress?.();
     expect(alone.steps).toContain('verify');
     const verified = setUp({ env: { ...realNameOn, isIdVerified: () => true } });
-    expect(verified.actions.sendText('hi', () => undefined)).toBe(true);
+    await expect(verified.actions.sendText('hi', () => undefined)).resolves.toBe(true);
   });
 });
 

@@ -91,9 +91,9 @@ export interface ComposerChat {
     userSetting?: { voiceCost?: unknown } | null;
   } | null;
   guardTeenModeChat(): boolean;
-  /** False when the send was refused before it reached the server. */
-  sendP2PChatMessage(request: ChatSendRequest): boolean | void;
-  sendFamilyChatMessage(request: ChatSendRequest): boolean | void;
+  /** Resolves false when the message did not get through (the send showed why). */
+  sendP2PChatMessage(request: ChatSendRequest): Promise<boolean> | boolean | void;
+  sendFamilyChatMessage(request: ChatSendRequest): Promise<boolean> | boolean | void;
 }
 
 const isOneToOne = (chat: ComposerChat) => chat.conversationType === CONVERSATION_TYPES.C2C;
@@ -139,22 +139,27 @@ export class ComposerActions {
     this.chat.sendFamilyChatMessage(request);
   }
 
-  private send(request: ChatSendRequest): boolean {
-    const accepted = isGroup(this.chat)
+  private async send(request: ChatSendRequest): Promise<boolean> {
+    const outcome = await (isGroup(this.chat)
       ? this.chat.sendFamilyChatMessage(request)
-      : this.chat.sendP2PChatMessage(request);
-    return accepted !== false;
+      : this.chat.sendP2PChatMessage(request));
+    return outcome !== false;
   }
 
   /**
-   * True when the text left. The field is cleared first; a send refused before it reached
-   * the server gives the typed text back through `restore`, so nothing typed is lost.
+   * Resolves true when the text got through. The field is cleared when it leaves; a send that
+   * fails anywhere on its way (refused, unanswered, the connection lost) gives the typed text
+   * back through `restore`, so nothing typed is lost.
    */
-  sendText(typed: string, clear: () => void, restore?: (text: string) => void): boolean {
+  async sendText(
+    typed: string,
+    clear: () => void,
+    restore?: (text: string) => void,
+  ): Promise<boolean> {
     const msg = typed.trim();
     if (!msg || this.guardTeenMode() || this.guardRealName()) return false;
     clear();
-    if (this.send({ msg, msgType: CHAT_MESSAGE_TYPES.TEXT, extra: '' })) return true;
+    if (await this.send({ msg, msgType: CHAT_MESSAGE_TYPES.TEXT, extra: '' })) return true;
     restore?.(typed);
     return false;
   }
@@ -197,7 +202,7 @@ export class ComposerActions {
       env.toast(COMPOSER_TEXTS.groupSendUnsupported);
       return;
     }
-    this.send({
+    void this.send({
       msg: uri,
       msgType: CHAT_MESSAGE_TYPES.IMAGE,
       extra: '',

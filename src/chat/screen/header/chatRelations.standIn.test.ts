@@ -9,6 +9,8 @@ import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';
 
+import { enterDemoRoom } from '../../../../devserver/room-server/testClient';
+
 import { OfficialUnreadCounter } from '@/chat/list/OfficialUnreadCounter';
 
 import { BlockRequest, RELATION_OPERATION } from './BlockRequest';
@@ -108,6 +110,20 @@ test('the chat information: profile, presence, price; the relation of the pair',
     { toZuvoId: '100003', page: 0 },
     Events.GET_P2P_CHAT_MESSAGES_SUCCESS,
   );
+  // 100002 owns rooms but stands in none: no room is named until the user enters one.
+  expect(info).not.toHaveProperty('roomName');
+  const { client } = await enterDemoRoom(suite.standIn().rooms, '100002', 880006, 23);
+  try {
+    await expect(
+      ask(
+        WS_MESSAGE_TYPES.GetP2PChatMessagesAction,
+        { toZuvoId: '100002', page: 0 },
+        Events.GET_P2P_CHAT_MESSAGES_SUCCESS,
+      ),
+    ).resolves.toMatchObject({ roomId: 880006, roomName: '星光拍卖会' });
+  } finally {
+    client.socket.destroy();
+  }
   expect(hidden).toMatchObject({ toProfile: { zuvoId: '100003', cloakingStatus: true } });
   expect((hidden as { toProfile: object }).toProfile).not.toHaveProperty('onlineDuration');
 

@@ -266,7 +266,9 @@ function GotoContent({ message, data, isOwn, s, actions }: ContentProps) {
   };
   const body = (
     <View style={s.inviteCard}>
-      <Text style={[s.text, isOwn && s.ownText]}>{textOf(data.text)}</Text>
+      <Text style={[s.text, isOwn && s.ownText]}>
+        {message.__riskWordMatched ? RISK_MASK_TEXT : textOf(data.text)}
+      </Text>
       {picture ? (
         <FixedPicture source={{ uri: picture }} width={188} height={94} cachePolicy="disk" />
       ) : null}
@@ -406,7 +408,11 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
   if (row.kind === 'system') {
     const payload = isRecord(message.payload) ? message.payload : {};
     const text =
-      message.type === 'TIMCustomElem' ? getCustomMessageText(message) : textOf(payload.text);
+      message.type === 'TIMCustomElem'
+        ? getCustomMessageText(message)
+        : message.__riskWordMatched
+          ? RISK_MASK_TEXT
+          : textOf(payload.text);
     return <Text style={s.systemLine}>{text}</Text>;
   }
   const parsed = parseChatCustomMessageData(message) as unknown as Record<string, unknown>;

@@ -43,7 +43,7 @@ export function KTVSingleIdlePlaceholder({ onOrderSong }: { onOrderSong: () => v
         accessibilityRole="button"
         accessibilityLabel="离开房间"
         style={styles.close}
-        onPress={() => getLiveRoomPort().exit()}
+        onPress={() => getLiveRoomPort().exit({ closeLiveRoom: true })}
       >
         <CloseLineIcon size={20} color={GOLD} />
       </Pressable>

@@ -1,0 +1,48 @@
+/** What an HTTP handler is handed and may answer with. */
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { StandInContext } from '../context';
+import type { Handler } from '../shared/script';
+import type { SignedRequest } from './signed';
+
+export interface HttpRequestRecord {
+  /** The path with repeated slashes collapsed: the scripting key. */
+  key: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** Parsed body: JSON, or for "/log" {appId, env, content, entry}. */
+  body: unknown;
+  /** For the signed services: the checked request. */
+  signed?: SignedRequest;
+  /** Why the request was refused, when it was. */
+  refused?: string;
+  at: number;
+}
+
+export interface HttpContext {
+  standIn: StandInContext;
+}
+
+/** An answer with its own status code or headers; plain values are sent as JSON with 200. */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export const reply = (status: number, body: unknown, headers?: Record<string, string>): HttpReply =>
+  new HttpReply(status, body, headers);
+
+export type HttpHandler = Handler<HttpRequestRecord, HttpContext, unknown>;
+
+export interface PlainRoute {
+  /** Required Content-Type (default "application/json"). */
+  contentType?: string;
+  parse: (text: string) => { value?: unknown; fault?: string };
+  check: (body: unknown) => string | null;
+}
