@@ -231,6 +231,8 @@ function listen(
   const onMouseDown = (event: PointerEvent) => {
     mouse = event.pointerType === 'mouse';
   };
+  // Every touch starts as no drag; the row's own start handler then begins one.
+  const onAnyStart = () => s.tracker.forget();
   const onMouseUp = (event: PointerEvent) => {
     if (!mouse || event.pointerType !== 'mouse') return;
     mouse = false;
@@ -247,7 +249,11 @@ function listen(
   window.addEventListener('pointermove', onMouseMove);
   window.addEventListener('pointerup', onMouseUp);
   node.addEventListener('click', onClick, true);
+  node.addEventListener('touchstart', onAnyStart, { capture: true, passive: true });
+  node.addEventListener('pointerdown', onAnyStart, true);
   return () => {
+    node.removeEventListener('touchstart', onAnyStart, true);
+    node.removeEventListener('pointerdown', onAnyStart, true);
     node.removeEventListener('touchmove', onTouchMove);
     node.removeEventListener('touchend', finish);
     node.removeEventListener('touchcancel', finish);

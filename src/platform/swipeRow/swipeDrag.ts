@@ -53,6 +53,11 @@ export class SwipeDrag {
     return this.offset;
   }
 
+  /** A new touch that is no drag of the row (one on its actions, say). */
+  forget(): void {
+    this.taken = null;
+  }
+
   end(): number | null {
     if (this.taken !== true) return null;
     const width = this.options.width();
