@@ -18,6 +18,7 @@ import {
   runBench,
   scrollFrames,
   scrollPlainRows,
+  startCpuProfile,
   untilTick,
   waitForIdlePage,
   withWebExport,
@@ -34,6 +35,8 @@ const ARRIVAL_MS = 200;
 const SCROLL_FRAMES = 600;
 const SCROLL_STEP = Number(process.env.CHAT_SCREEN_SCROLL_STEP ?? 100);
 const LIST = '[data-testid="chat-message-list"]';
+// A path here records a CPU profile of the first size's received messages (open it in DevTools).
+const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
 
 const peerOf = (size: number) => String(400000 + size);
 
@@ -134,6 +137,8 @@ async function measureSize(
   await waitForIdlePage(metrics, { timeoutMs: 300000 });
   const stretch = async (send: boolean) => {
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
+    const stopProfile =
+      send && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
     const before = await metrics();
     const started = Date.now();
     const frames = page.evaluate(
@@ -157,6 +162,7 @@ async function measureSize(
     if (send) await chat.getByText(`新消息${ARRIVALS - 1}`, { exact: true }).waitFor();
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const after = await metrics();
+    await stopProfile?.(PROFILE_PATH!);
     return { script: (after.ScriptDuration - before.ScriptDuration) * 1000, frames: counted };
   };
   const rest = await stretch(false);

@@ -62,6 +62,8 @@ function update(standIn: StandIn, conversations: number): void {
 interface Phase {
   scriptPerSlot: number;
   taskPerSlot: number;
+  layoutPerSlot: number;
+  stylePerSlot: number;
   /** Main-thread task time over the phase's length, the drain after it included. */
   busyShare: number;
   longFrames: number[];
@@ -136,6 +138,8 @@ async function measureSize(
     return {
       scriptPerSlot: per('ScriptDuration'),
       taskPerSlot: per('TaskDuration'),
+      layoutPerSlot: per('LayoutDuration'),
+      stylePerSlot: per('RecalcStyleDuration'),
       busyShare: (after.TaskDuration - before.TaskDuration) / PHASE_SECONDS,
       longFrames: (await takeLongFrames(page)).filter((d) => d > LONG_FRAME_MS),
     };
@@ -174,6 +178,8 @@ function report({ conversations, scrolling, plain, rest, busy }: SizeFigures): v
   };
   row('page JS per update', (p) => p.scriptPerSlot);
   row('main-thread tasks per update', (p) => p.taskPerSlot);
+  row('layout per update', (p) => p.layoutPerSlot);
+  row('style per update', (p) => p.stylePerSlot);
   console.log(
     `    main thread busy while updating ${(100 * median(busy.map((p) => p.busyShare))).toFixed(1)} %` +
       ` (at rest ${(100 * median(rest.map((p) => p.busyShare))).toFixed(1)} %)`,
