@@ -1,6 +1,7 @@
 /**
  * Emission throughput of the app's bus against eventemitter3, one name with 1, 10 and 100
- * listeners. Run with `npx tsx bench/eventBus.bench.ts`.
+ * listeners, then the cost of adding and removing a listener at 100 and 10,000 listeners. Run
+ * with `npx tsx bench/eventBus.bench.ts`.
  */
 import EventEmitter from 'eventemitter3';
 
@@ -19,6 +20,7 @@ const LISTENER_COUNTS = [1, 10, 100];
 // Listener calls per measured round, split into emissions.
 const CALLS_PER_ROUND = 2_000_000;
 const ROUNDS = 7;
+const CHURN_SIZES = [100, 10_000];
 
 let sink = 0;
 
@@ -80,4 +82,44 @@ function run(): void {
   if (sink === 0) console.log('(no listener ran)');
 }
 
+/** Adds `count` listeners, then removes them in a shuffled order: µs per add and remove. */
+function churn(bus: Bus, listeners: ((payload?: unknown) => void)[], order: number[]): number {
+  const start = process.hrtime.bigint();
+  for (const listener of listeners) bus.on(NAME, listener);
+  for (const index of order) bus.off(NAME, listeners[index]);
+  return Number(process.hrtime.bigint() - start) / 1e3 / listeners.length;
+}
+
+function runChurn(): void {
+  const rival = new EventEmitter();
+  console.log('\nlisteners  EventBus µs/add+off  eventemitter3 µs/add+off  ratio');
+  for (const count of CHURN_SIZES) {
+    const listeners = makeListeners(count);
+    // A fixed shuffle, so both take the same walk.
+    let seed = 7;
+    const order = listeners.map((_, i) => i);
+    for (let i = order.length - 1; i > 0; i--) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const j = seed % (i + 1);
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    churn(EventBus, listeners, order);
+    churn(rival, listeners, order);
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      ours.push(churn(EventBus, listeners, order));
+      theirs.push(churn(rival, listeners, order));
+    }
+    const a = median(ours);
+    const b = median(theirs);
+    console.log(
+      `${String(count).padStart(9)}  ${a.toFixed(3).padStart(19)}  ${b.toFixed(3).padStart(24)}  ` +
+        `${(b / a).toFixed(2).padStart(5)}`,
+    );
+  }
+  console.log('ratio = eventemitter3 time / EventBus time (above 1: ours faster)');
+}
+
 run();
+runChurn();

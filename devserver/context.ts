@@ -14,6 +14,8 @@ export interface StandInContext {
   calls: CallWorld;
   /** Sends a main-socket push to every logged-in connection of a user; the count reached. */
   pushToUser: (userId: string, msgCode: string, data: unknown) => number;
+  /** Whether a user holds a logged-in main-socket connection. */
+  isUserOnline: (userId: string) => boolean;
   log: (line: string) => void;
   /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
   httpUrl?: string;

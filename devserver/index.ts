@@ -18,7 +18,7 @@ import { ImWorld } from './im/world';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
-import { roomChecks, roomHandlers } from './room-server/handlers';
+import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers';
 import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
@@ -116,9 +116,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       for (const client of targets) server!.push(msgCode, data, client);
       return targets.length;
     },
+    isUserOnline: (userId) =>
+      mainRef.server?.clients.some((c) => c.loggedIn && c.userId === userId) ?? false,
     log,
   };
-  rooms.bind(context, { handlers: roomHandlers, checks: roomChecks });
+  rooms.bind(context, { handlers: roomHandlers, checks: roomChecks, leaveHooks: roomLeaveHooks });
   bindVoiceCalls(context);
   const httpStandIn = new HttpStandIn(context, {
     webRoot: options.webRoot,

@@ -15,6 +15,8 @@ export interface CallSettings {
   tokenWarnMs: number;
   /** An unanswered call ends after this long. */
   ringMs: number;
+  /** A call whose party's main session is gone ends after this long without a new one. */
+  sessionGraceMs: number;
 }
 
 export const DEFAULT_CALL_SETTINGS: CallSettings = Object.freeze({
@@ -22,6 +24,7 @@ export const DEFAULT_CALL_SETTINGS: CallSettings = Object.freeze({
   tokenLifeMs: 600_000,
   tokenWarnMs: 30_000,
   ringMs: 30_000,
+  sessionGraceMs: 10_000,
 });
 
 /** Who hung up, on the ended push. */
@@ -71,6 +74,8 @@ export interface CallHooks {
   charge: (userId: string, amount: number) => number | null;
   onCharged: (call: VoiceCall, balance: number) => void;
   onEnded: (call: VoiceCall, end: CallEnd) => void;
+  /** Whether the user holds a logged-in main session now. */
+  isOnline: (userId: string) => boolean;
 }
 
 let nextRoom = 1;
@@ -79,6 +84,8 @@ export class CallWorld {
   settings: CallSettings = { ...DEFAULT_CALL_SETTINGS };
   private readonly calls = new Set<VoiceCall>();
   private hooks: CallHooks | null = null;
+  /** Grace timers of users whose session went while in a call. */
+  private readonly lost = new Map<string, ReturnType<typeof setTimeout>>();
 
   bind(hooks: CallHooks): void {
     this.hooks = hooks;
@@ -148,6 +155,22 @@ export class CallWorld {
     return held ? held.expiresAt - this.now() : null;
   }
 
+  /**
+   * A user's main session is gone. A call of theirs goes on for the grace only: without a new
+   * session by then it ends for the other side as a hang-up of the gone party, so no minute is
+   * billed for a call nobody can end.
+   */
+  sessionLost(userId: string): void {
+    if (!this.of(userId) || this.lost.has(userId)) return;
+    const timer = setTimeout(() => {
+      this.lost.delete(userId);
+      if (this.hooks?.isOnline(userId)) return;
+      this.hangUp(userId);
+    }, this.settings.sessionGraceMs);
+    timer.unref?.();
+    this.lost.set(userId, timer);
+  }
+
   hangUp(userId: string): CallEnd | null {
     const call = this.of(userId);
     if (!call) return null;
@@ -174,6 +197,8 @@ export class CallWorld {
   reset(): void {
     for (const call of this.calls) if (call.timer) clearTimeout(call.timer);
     this.calls.clear();
+    for (const timer of this.lost.values()) clearTimeout(timer);
+    this.lost.clear();
     this.settings = { ...DEFAULT_CALL_SETTINGS };
   }
 

@@ -8,6 +8,7 @@ import type { AnswerOptions } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
 import { IM_FILES_PREFIX } from './handlers/imUpload';
 import { storedObjectAt } from './handlers/objectStorage';
+import { NO_SNIFF } from './handlers/uploadRules';
 import { LOG_PATH } from './handlers/paths';
 import {
   checkSigned,
@@ -127,6 +128,7 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
         res.writeHead(200, {
           'Content-Type': upload.contentType,
           'Content-Length': upload.bytes.length,
+          ...NO_SNIFF,
         });
         res.end(req.method === 'HEAD' ? undefined : upload.bytes);
         return;

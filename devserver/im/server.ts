@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { StandInContext } from '../context';
+import { errorText, FrameQueue, jsonIntakeFault, ownEntry } from '../shared/intake';
 import { rawText, RecordedServer } from '../shared/recorded';
 import type { AnswerOptions, Handler } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
@@ -51,14 +52,26 @@ export class ImConnection {
   readonly id = nextConnectionId++;
   userId?: string;
 
-  constructor(readonly ws: WebSocket) {}
+  constructor(
+    readonly ws: WebSocket,
+    /** Told when a value cannot be written out; the connection goes on. */
+    private readonly onSendFault: (reason: string) => void = () => {},
+  ) {}
 
   get open(): boolean {
     return this.ws.readyState === WebSocket.OPEN;
   }
 
   sendJson(value: unknown): void {
-    if (this.open) this.ws.send(JSON.stringify(value));
+    if (!this.open) return;
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (error) {
+      this.onSendFault(`answer not written: ${errorText(error)}`);
+      return;
+    }
+    this.ws.send(text);
   }
 
   push(event: string, data: unknown): void {
@@ -166,12 +179,16 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
   }
 
   private accept(ws: WebSocket): void {
-    const client = new ImConnection(ws);
+    const client: ImConnection = new ImConnection(ws, (reason) =>
+      this.errorLog.add(reason, { clientId: client.id }),
+    );
     this.all.add(client);
     this.standIn.log(`im #${client.id} connected`);
-    let chain = Promise.resolve();
+    const frames = new FrameQueue((error) =>
+      this.errorLog.add(`frame failed: ${errorText(error)}`, { clientId: client.id }),
+    );
     ws.on('message', (raw: RawData, isBinary: boolean) => {
-      chain = chain.then(() => this.process(client, raw, isBinary));
+      frames.run(() => this.process(client, raw, isBinary));
     });
     ws.on('error', (error) => this.standIn.log(`im #${client.id} error: ${error.message}`));
     ws.on('close', () => {
@@ -182,11 +199,17 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
 
   private async process(client: ImConnection, raw: RawData, isBinary: boolean): Promise<void> {
     const text = rawText(raw);
+    const intake = isBinary ? null : jsonIntakeFault(text);
     let parsed: unknown;
     try {
-      parsed = isBinary ? undefined : JSON.parse(text);
+      parsed = isBinary || intake ? undefined : JSON.parse(text);
     } catch {
       parsed = undefined;
+    }
+    if (intake) {
+      this.errorLog.add(intake, { clientId: client.id, raw: text });
+      client.sendJson({ seq: seqAtStart(text), ...IM_CODES.tooLarge, message: intake });
+      return;
     }
     const seq = isRecord(parsed) ? parsed.seq : undefined;
     const op = isRecord(parsed) ? parsed.op : undefined;
@@ -211,7 +234,7 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
       client.sendJson({ seq, ...answer });
     };
     if (op !== 'login' && !client.userId) return refuse(IM_CODES.notLoggedIn);
-    const fault = this.tables.checks[op]?.(data);
+    const fault = ownEntry(this.tables.checks, op)?.(data);
     if (fault) return refuse({ ...IM_CODES.badFields, message: fault });
     if (this.script.isDropped(op)) return;
 
@@ -236,9 +259,15 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
 
   private async base(frame: ImFrame, ctx: ImContext): Promise<ImAnswer | null> {
     const unsupported = async (): Promise<ImAnswer> => IM_CODES.unsupported;
-    const handler = this.tables.handlers[frame.key];
+    const handler = ownEntry(this.tables.handlers, frame.key);
     if (!handler) return unsupported();
     const out = await handler(frame, { ...ctx, next: unsupported });
     return out === undefined ? unsupported() : out;
   }
+}
+
+/** The `seq` of a frame too big or deep to read, when it leads the text as the app writes it. */
+function seqAtStart(text: string): number {
+  const match = /^\s*\{\s*"seq"\s*:\s*(\d{1,15})\s*[,}]/.exec(text);
+  return match ? Number(match[1]) : 0;
 }

@@ -63,10 +63,13 @@ interface Thread {
 const threadKey = (kind: ConversationKind, a: string, b = ''): string =>
   kind === 'GROUP' ? `GROUP:${a}` : `C2C:${[a, b].sort().join('|')}`;
 
+const clientKey = (from: string, clientSequence: number) => `${from}|${clientSequence}`;
+
 export class ImWorld {
   readonly signatures = new ImSignatures();
   readonly groups = new Map<string, ImGroup>();
-  readonly files = new Map<string, { bytes: Buffer; contentType: string }>();
+  /** Uploaded files by name, with the user who put each. */
+  readonly files = new Map<string, { bytes: Buffer; contentType: string; owner: string }>();
   private readonly threads = new Map<string, Thread>();
   /** Unread counts by user, then by conversation id. */
   private readonly unread = new Map<string, Map<string, number>>();
@@ -74,6 +77,8 @@ export class ImWorld {
   private readonly deletedAt = new Map<string, Map<string, number>>();
   private sequence = 0;
   private nextFile = 1;
+  /** Stored messages by sender and client id, so a send made again is not stored twice. */
+  private readonly byClientId = new Map<string, StoredMessage>();
 
   constructor(private readonly profileOf: (userId: string) => ImProfile | undefined) {}
 
@@ -111,6 +116,8 @@ export class ImWorld {
       this.threads.set(key, thread);
     }
     thread.messages.push(stored);
+    if (stored.clientSequence)
+      this.byClientId.set(clientKey(stored.from, stored.clientSequence), stored);
     thread.messages.sort((a, b) => a.time - b.time || a.sequence - b.sequence);
     const receivers = this.receiversOf(stored);
     for (const user of receivers) {
@@ -120,6 +127,11 @@ export class ImWorld {
       this.unread.set(user, counts);
     }
     return { stored, receivers };
+  }
+
+  /** The message a sender already sent under this client id, when there is one. */
+  sentBefore(from: string, clientSequence: number): StoredMessage | undefined {
+    return clientSequence ? this.byClientId.get(clientKey(from, clientSequence)) : undefined;
   }
 
   receiversOf(message: StoredMessage): string[] {
@@ -302,9 +314,9 @@ export class ImWorld {
     return before - thread.messages.length;
   }
 
-  saveFile(bytes: Buffer, contentType: string, extension: string): string {
+  saveFile(bytes: Buffer, contentType: string, extension: string, owner: string): string {
     const name = `upload-${this.nextFile++}.${extension}`;
-    this.files.set(name, { bytes, contentType });
+    this.files.set(name, { bytes, contentType, owner });
     return name;
   }
 }

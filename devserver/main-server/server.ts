@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { StandInContext } from '../context';
+import { errorText, FrameQueue, jsonIntakeFault, ownEntry } from '../shared/intake';
 import { rawText, RecordedServer } from '../shared/recorded';
 import type { AnswerOptions, Handler } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
@@ -45,6 +46,8 @@ export class MainClient {
   constructor(
     readonly ws: WebSocket,
     private readonly isSilent: () => boolean = () => false,
+    /** Told when an answer cannot be written out; the connection goes on. */
+    private readonly onSendFault: (reason: string) => void = () => {},
   ) {}
 
   get open(): boolean {
@@ -57,7 +60,14 @@ export class MainClient {
   }
 
   send(msgCode: string, body: AnswerBody): void {
-    this.sendText(answerText(msgCode, body));
+    let text: string;
+    try {
+      text = answerText(msgCode, body);
+    } catch (error) {
+      this.onSendFault(`answer to ${msgCode} not written: ${errorText(error)}`);
+      return;
+    }
+    this.sendText(text);
   }
 
   /** Closes the connection: with a close frame when `code` is given, else abruptly. */
@@ -148,18 +158,25 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
   }
 
   private accept(ws: WebSocket): void {
-    const client = new MainClient(ws, () => this.silent);
+    const client: MainClient = new MainClient(
+      ws,
+      () => this.silent,
+      (reason) => this.errorLog.add(reason, { clientId: client.id }),
+    );
     this.all.add(client);
     this.standIn.log(`main #${client.id} connected`);
-    let chain = Promise.resolve();
+    const frames = new FrameQueue((error) =>
+      this.errorLog.add(`frame failed: ${errorText(error)}`, { clientId: client.id }),
+    );
     ws.on('message', (raw: RawData, isBinary: boolean) => {
       if (this.silent) return;
-      chain = chain.then(() => this.process(client, raw, isBinary));
+      frames.run(() => this.process(client, raw, isBinary));
     });
     ws.on('error', (error) => this.standIn.log(`main #${client.id} error: ${error.message}`));
     ws.on('close', () => {
       this.all.delete(client);
       this.standIn.log(`main #${client.id} closed`);
+      if (client.loggedIn && client.userId) this.standIn.calls.sessionLost(client.userId);
     });
   }
 
@@ -168,6 +185,12 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
     if (isBinary) {
       this.errorLog.add('binary frame', { clientId: client.id, raw: text });
       client.send('system.error', { ec: REFUSED.malformed, em: 'text frames only' });
+      return;
+    }
+    const intake = jsonIntakeFault(text);
+    if (intake) {
+      this.errorLog.add(intake, { clientId: client.id, raw: text });
+      client.send('system.error', { ec: REFUSED.malformed, em: intake });
       return;
     }
     const check = checkEnvelope(text);
@@ -191,7 +214,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
       if (data.sessionId !== client.token)
         return refuse(REFUSED.sessionMismatch, 'session mismatch');
     }
-    const fault = this.tables.checks[msgCode]?.(data);
+    const fault = ownEntry(this.tables.checks, msgCode)?.(data);
     if (fault) return refuse(REFUSED.badFields, fault);
     if (this.script.isDropped(msgCode)) return;
 
@@ -221,7 +244,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
 
   private async base(frame: MainFrame, ctx: MainContext): Promise<AnswerBody | null> {
     const generic = async (): Promise<AnswerBody> => ({ ec: 0, data: {} });
-    const handler = this.tables.handlers[frame.msgCode];
+    const handler = ownEntry(this.tables.handlers, frame.msgCode);
     if (!handler) return generic();
     const out = await handler(frame, { ...ctx, next: generic });
     return out === undefined ? generic() : out;

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import type { StandIn } from '../index';
+import { startStandIn, type StandIn } from '../index';
 import { envelope } from '../shared/testSigning';
 import type { MainCheck, MainHandler } from './server';
 
@@ -43,6 +43,26 @@ export async function connectMainClient(
   const answer = await ask('karaoke.app.login', login);
   if (answer.ec !== 0) throw new Error(`login of ${userId} refused: ${answer.em}`);
   return ask;
+}
+
+/**
+ * A fresh stand-in for each test of a file: `standIn()` gives it, `connect(userId)` a logged-in
+ * main client; after each test the clients and the stand-in close.
+ */
+export function mainStandInPerTest(): {
+  standIn: () => StandIn;
+  connect: (userId: string) => Promise<Ask>;
+} {
+  let s: StandIn;
+  const sockets: WebSocket[] = [];
+  beforeEach(async () => {
+    s = await startStandIn({ port: 0 });
+  });
+  afterEach(async () => {
+    sockets.splice(0).forEach((ws) => ws.terminate());
+    await s.close();
+  });
+  return { standIn: () => s, connect: (userId) => connectMainClient(s, userId, sockets) };
 }
 
 /**

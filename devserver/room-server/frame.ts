@@ -3,6 +3,7 @@
  * four zero bytes, sequence as little-endian u16, module id, function id) and a UTF-8
  * JSON body. Function ids above 200 stand for negative ids (value - 256).
  */
+import { jsonIntakeFault } from '../shared/intake';
 
 export const HEADER_SIZE = 12;
 export const MAX_BODY_SIZE = 0xffff - 8;
@@ -90,6 +91,8 @@ function decode(frame: Buffer): RoomFrame {
   } catch {
     return { ...base, body: undefined, text: '', bodyError: 'body is not valid UTF-8' };
   }
+  const intake = jsonIntakeFault(text, { maxLength: MAX_BODY_SIZE });
+  if (intake) return { ...base, body: undefined, text, bodyError: intake };
   try {
     const body: unknown = JSON.parse(text);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

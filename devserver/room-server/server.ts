@@ -5,11 +5,12 @@ import type { StandInContext } from '../context';
 import type { DemoRoom } from '../demo';
 import { findRoom } from '../demo';
 import { ErrorLog, type CheckError } from '../shared/errors';
+import { errorText, FrameQueue, ownEntry } from '../shared/intake';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
 import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
-import { ROOM_ENTER, ROOM_LOGIN, roomKey } from './handlers/ids';
+import { ROOM_ENTER, ROOM_LEAVE, ROOM_LOGIN, roomKey } from './handlers/ids';
 
 declare module '../context' {
   interface StandInContext {
@@ -60,6 +61,11 @@ export interface RoomContext {
 
 export type RoomHandler = Handler<RoomRequest, RoomContext, RoomAnswer>;
 
+/** The room servers' tables, with what ends when a user leaves a room (its mic queue places). */
+export interface RoomTables extends ServerTables<RoomHandler> {
+  leaveHooks: readonly ((room: RoomServer, userId: string) => void)[];
+}
+
 let nextClientId = 1;
 
 export class RoomClient {
@@ -72,7 +78,11 @@ export class RoomClient {
   readonly received: RoomRequest[] = [];
   private seq = 1;
 
-  constructor(readonly socket: net.Socket) {}
+  constructor(
+    readonly socket: net.Socket,
+    /** Told when a body cannot be written out; the connection goes on. */
+    private readonly onSendFault: (reason: string) => void = () => {},
+  ) {}
 
   get open(): boolean {
     return !this.socket.destroyed && this.socket.writable;
@@ -80,7 +90,14 @@ export class RoomClient {
 
   sendFrame(moduleId: number, functionId: number, body: unknown): void {
     if (!this.open) return;
-    this.socket.write(encodeFrame(this.seq, moduleId, functionId, body));
+    let bytes: Buffer;
+    try {
+      bytes = encodeFrame(this.seq, moduleId, functionId, body);
+    } catch (error) {
+      this.onSendFault(`${roomKey(moduleId, functionId)} not written: ${errorText(error)}`);
+      return;
+    }
+    this.socket.write(bytes);
     this.seq = nextSeq(this.seq);
   }
 
@@ -118,7 +135,7 @@ export class RoomServer {
     readonly roomId: number,
     readonly info: RoomInfo,
     private readonly standIn: StandInContext,
-    private readonly tables: ServerTables<RoomHandler>,
+    private readonly tables: RoomTables,
   ) {
     this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
     this.server = net.createServer((socket) => this.accept(socket));
@@ -259,18 +276,22 @@ export class RoomServer {
   }
 
   private accept(socket: net.Socket): void {
-    const client = new RoomClient(socket);
+    const client: RoomClient = new RoomClient(socket, (reason) =>
+      this.errorLog.add(reason, { clientId: client.id }),
+    );
     this.all.add(client);
     const reader = new FrameReader();
-    let chain = Promise.resolve();
+    const queue = new FrameQueue((error) =>
+      this.errorLog.add(`frame failed: ${errorText(error)}`, { clientId: client.id }),
+    );
     const log = this.standIn.log;
     log(`room ${this.roomId} #${client.id} connected`);
     socket.on('data', (chunk: Buffer) => {
       const { frames, fault } = reader.push(chunk);
-      for (const frame of frames) chain = chain.then(() => this.process(client, frame));
+      for (const frame of frames) queue.run(() => this.process(client, frame));
       if (fault) {
         socket.pause();
-        chain = chain.then(() => {
+        queue.run(() => {
           this.errorLog.add(fault, { clientId: client.id, raw: chunk.toString('hex') });
           client.cut();
         });
@@ -282,6 +303,11 @@ export class RoomServer {
     socket.on('close', () => {
       this.all.delete(client);
       log(`room ${this.roomId} #${client.id} closed`);
+      // Another connection of the same user keeps it in the room.
+      const userId = client.userId ?? '';
+      if (client.entered && !this.clients.some((c) => c.entered && c.userId === userId)) {
+        this.userLeft(userId);
+      }
     });
   }
 
@@ -316,7 +342,7 @@ export class RoomServer {
     if (key !== ROOM_LOGIN && key !== ROOM_ENTER && !client.entered) {
       return refuse(ROOM_REFUSED.notEntered, 'not entered');
     }
-    const fault = this.tables.checks[key]?.(request.body);
+    const fault = ownEntry(this.tables.checks, key)?.(request.body);
     if (fault) return refuse(ROOM_REFUSED.badFields, fault);
     if (this.script.isDropped(key)) return;
 
@@ -334,6 +360,7 @@ export class RoomServer {
       client.userId = String(request.body.userId);
     }
     if (key === ROOM_ENTER && ok) client.entered = true;
+    if (key === ROOM_LEAVE && ok) setImmediate(() => this.userLeft(client.userId ?? ''));
     const body = {
       code: answer.code ?? 0,
       msg: answer.msg ?? '',
@@ -350,9 +377,14 @@ export class RoomServer {
     );
   }
 
+  /** Ends what a user leaves behind in the room (its place in the mic queues). */
+  private userLeft(userId: string): void {
+    if (userId !== '') for (const hook of this.tables.leaveHooks) hook(this, userId);
+  }
+
   private async base(request: RoomRequest, ctx: RoomContext): Promise<RoomAnswer | null> {
     const generic = async (): Promise<RoomAnswer> => ({ code: 0, content: {} });
-    const handler = this.tables.handlers[request.key];
+    const handler = ownEntry(this.tables.handlers, request.key);
     if (!handler) return generic();
     const out = await handler(request, { ...ctx, next: generic });
     return out === undefined ? generic() : out;
@@ -364,9 +396,9 @@ export class RoomRegistry {
   private readonly rooms = new Map<number, RoomServer>();
   private readonly opening = new Map<number, Promise<RoomServer>>();
   private standIn?: StandInContext;
-  private tables?: ServerTables<RoomHandler>;
+  private tables?: RoomTables;
 
-  bind(standIn: StandInContext, tables: ServerTables<RoomHandler>): void {
+  bind(standIn: StandInContext, tables: RoomTables): void {
     this.standIn = standIn;
     this.tables = tables;
   }

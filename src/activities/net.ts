@@ -3,6 +3,7 @@ import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
 import {
@@ -19,7 +20,7 @@ import {
   buildBulletCommonMarqueePayload,
   buildDiZunBulletMarqueePayload,
   buildNobleBulletMarqueePayload,
-} from './redbags/marquee';
+} from '@/effects/marquee';
 import { BENEFITS_TASK_CONFIG } from './events/benefitsTaskConfig';
 import { applyBenefitsRewardBalances } from './events/benefitsRewards';
 import { GiftDataService } from '@/gifts/GiftDataService';
@@ -29,7 +30,7 @@ import {
   checkRoomActive,
   emitRoomMarquee,
 } from './roomNotices';
-import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
+import { SongRedBagTriggerService } from './redbags';
 import { balanceAnswer, writeBalance } from '@/wallet/balanceAnswers';
 
 /** The server has no new-user programme for this user. */
@@ -58,7 +59,7 @@ function createdManorLevel(data: Record<string, unknown>): number | null {
 }
 
 function giftName(giftId: unknown): string {
-  const listed = GlobalDataStore.getGiftById(giftId)?.name;
+  const listed = GiftListStore.getGiftById(giftId)?.name;
   if (typeof listed === 'string' && listed !== '') return listed;
   return GiftDataService.getLocalGiftConfig(giftId)?.name || '礼物';
 }

@@ -1,7 +1,7 @@
 import { installFakeRoomPort, type FakeRoom } from '@/app/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerRoomPort } from '@/room/port';
-import { createRoomMarqueePayload } from './redbags/marquee/RoomMarqueePayload';
+import { createRoomMarqueePayload } from '@/effects/marquee';
 
 import {
   appendRoomSystemMessage,

@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { trimmedTextOf } from '@/app/format/values';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import type { RoomMarqueePayload } from './redbags/marquee/RoomMarqueePayload';
+import type { RoomMarqueePayload } from '@/effects/marquee';
 import { getRoomPort } from '@/room/port';
 
 /** A bullet marquee item marked `delay` shows this much later. */

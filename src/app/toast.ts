@@ -1,12 +1,7 @@
 import EventBus, { Events } from './events/EventBus';
+import type { ToastPosition, ToastRequest } from '@/app/events/shapes/globalUi';
 
-export type ToastPosition = 'top' | 'bottom';
-
-export interface ToastRequest {
-  message: string;
-  duration: number;
-  position: ToastPosition;
-}
+export type { ToastPosition, ToastRequest };
 
 export interface ToastOptions {
   duration?: number | null;

@@ -8,12 +8,9 @@ import {
   type FamilyGroupIm,
 } from '@/app/stores/familyGroups';
 import { registerSessionStore } from '@/app/stores/sessionStores';
+import type { ClubInfo } from '@/app/events/shapes/user';
 
-export interface ClubInfo {
-  /** The club owner's user id. */
-  bossId?: string | number;
-  [field: string]: unknown;
-}
+export type { ClubInfo };
 
 const orNull = (value: unknown) => (isFilled(value) ? value : null);
 

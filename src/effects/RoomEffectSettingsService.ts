@@ -6,6 +6,9 @@ import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
 } from '../platform/keyValueStore';
+import type { RoomEffectSettings, RoomEffectSwitch } from '@/app/events/shapes/room';
+
+export type { RoomEffectSettings, RoomEffectSwitch };
 
 /** The device's switches that turn room effects off; the values are the stored names. */
 export const ROOM_EFFECT_SETTING_KEYS = Object.freeze({
@@ -15,11 +18,7 @@ export const ROOM_EFFECT_SETTING_KEYS = Object.freeze({
   BLOCK_AVATAR_EFFECTS: 'blockAvatarEffects',
   BLOCK_RESIDENT_GIFT_EFFECTS: 'blockResidentGiftEffects',
   BLOCK_GIFT_TRAY_SKINS: 'blockGiftTraySkins',
-} as const);
-
-export type RoomEffectSwitch =
-  (typeof ROOM_EFFECT_SETTING_KEYS)[keyof typeof ROOM_EFFECT_SETTING_KEYS];
-export type RoomEffectSettings = Record<RoomEffectSwitch, boolean>;
+} as const satisfies Record<string, RoomEffectSwitch>);
 
 /** The stored names in table order. */
 export const ROOM_EFFECT_SWITCHES: readonly RoomEffectSwitch[] = Object.freeze(

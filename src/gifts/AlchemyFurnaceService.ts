@@ -1,6 +1,6 @@
 import { readNumber } from '../app/format/numberText';
 import { isRecord } from '../app/format/values';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 import { PROP_CARD_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';
 import { GiftDataService } from './GiftDataService';
@@ -38,7 +38,7 @@ export interface AlchemyFurnaceServiceDeps {
 }
 
 function defaultGiftPrice(giftId: number): number {
-  const listed = readNumber(GlobalDataStore.getGiftById(giftId)?.price);
+  const listed = readNumber(GiftListStore.getGiftById(giftId)?.price);
   if (Number.isFinite(listed)) return listed;
   const local = GiftDataService.getLocalGiftConfig(giftId)?.price;
   return typeof local === 'number' && Number.isFinite(local) ? local : 0;

@@ -1,11 +1,11 @@
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 
 import { getGiftImg, getGiftName, GiftDataService } from './GiftDataService';
 
-afterEach(() => GlobalDataStore.clear());
+afterEach(() => GiftListStore.clear());
 
 const serve = (item: Record<string, unknown>) =>
-  GlobalDataStore.setSharedGiftsData({ lists: { 1000: [item] } });
+  GiftListStore.setSharedGiftsData({ lists: { 1000: [item] } });
 
 describe('GiftDataService', () => {
   test.each([

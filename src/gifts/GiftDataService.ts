@@ -1,4 +1,4 @@
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 import type { SharedGiftItem } from '../app/stores/runtimeTypes';
 
 import { readGiftId } from './catalogue/readGiftId';
@@ -26,7 +26,7 @@ export class GiftDataServiceClass {
 
   constructor(deps: Partial<GiftDataServiceDeps> = {}) {
     this.deps = {
-      getServerGift: (giftId) => GlobalDataStore.getGiftById(giftId),
+      getServerGift: (giftId) => GiftListStore.getGiftById(giftId),
       localGifts: LocalGiftConfigService,
       ...deps,
     };

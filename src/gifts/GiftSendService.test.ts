@@ -26,6 +26,7 @@ interface Rig {
   recharge: jest.Mock;
   im: jest.Mock;
   play: jest.Mock;
+  sentGifts: unknown[];
   state: {
     balance: unknown;
     teen: boolean;
@@ -41,6 +42,8 @@ function rig(deps: GiftSendServiceDeps = {}): Rig {
   const recharge = jest.fn(() => true);
   const im = jest.fn(async () => ({}));
   const play = jest.fn(async () => true);
+  const sentGifts: unknown[] = [];
+  bus.on(Events.GIFT_SENT, (payload) => sentGifts.push(payload));
   const state: Rig['state'] = { balance: 100000, teen: false, connected: true, room: null };
   const service = new GiftSendServiceClass({
     bus,
@@ -63,11 +66,10 @@ function rig(deps: GiftSendServiceDeps = {}): Rig {
     toast: (message) => toasts.push(message),
     sendCustomMessage: im,
     playP2PGift: () => play,
-    triggerNewPlayerRedBag: () => false,
     random: () => 0.5,
     ...deps,
   });
-  return { service, bus, sent, toasts, recharge, im, play, state };
+  return { service, bus, sent, toasts, recharge, im, play, sentGifts, state };
 }
 
 const success = (giftId: number, toZuvoId: string, extra: Record<string, unknown> = {}) => ({
@@ -340,6 +342,7 @@ describe('answers', () => {
     await flush();
     expect(r.im).toHaveBeenCalledTimes(1);
     expect(r.play).toHaveBeenCalledTimes(1);
+    expect(r.sentGifts).toEqual([{ giftId: 1003 }, { giftId: 1003 }]);
   });
 
   test('a failing IM write or a missing effect player leaves the result standing', async () => {
@@ -413,6 +416,7 @@ describe('late answers after a timeout', () => {
     // Owed once: a second answer of the same gift confirms nothing more.
     r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
     expect(r.toasts).toEqual(['送礼成功']);
+    expect(r.sentGifts).toEqual([{ giftId: 1001 }]);
   });
 
   test.each([

@@ -4,19 +4,14 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { showToast } from '@/app/toast';
-import {
-  getMainSocketSender,
-  type MainSocketMessageOut,
-  type MainSocketSender,
-} from '@/net/mainSocketSender';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
-import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
 import { getRoomPort } from '@/room/port';
 import { RechargeService } from '@/wallet/RechargeService';
 
@@ -42,9 +37,6 @@ import {
 
 export * from './send/giftSendTypes';
 export { applyGiftExtraToPayload, normalizePositiveInteger } from './send/giftPayload';
-
-/** The trigger type of a sent gift for the new player's red bag. */
-export const SEND_GIFT_RED_BAG_TRIGGER = 4;
 
 export interface SequentialGiftRequest {
   userIds?: unknown;
@@ -81,10 +73,6 @@ export interface GiftSendServiceDeps {
   sendCustomMessage?: (userId: string, data: DataRecord) => Promise<unknown>;
   /** The sender's own effect of a one-to-one gift; absent while playback cannot play it. */
   playP2PGift?: () => ((request: P2PGiftPlayRequest) => unknown) | undefined;
-  triggerNewPlayerRedBag?: (
-    triggerType: number,
-    send: (message: MainSocketMessageOut) => boolean,
-  ) => unknown;
   random?: () => number;
   timeoutMs?: number;
   now?: () => number;
@@ -185,7 +173,6 @@ export class GiftSendServiceClass {
   private readonly toast: (message: string) => void;
   private readonly sendCustomMessage: NonNullable<GiftSendServiceDeps['sendCustomMessage']>;
   private readonly playP2PGift: NonNullable<GiftSendServiceDeps['playP2PGift']>;
-  private readonly triggerRedBag: NonNullable<GiftSendServiceDeps['triggerNewPlayerRedBag']>;
   private readonly random: () => number;
   private readonly timeoutMs: number;
   private readonly warn: (...args: unknown[]) => void;
@@ -198,8 +185,8 @@ export class GiftSendServiceClass {
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
     this.store = deps.store ?? {
-      getGiftById: (id) => GlobalDataStore.getGiftById(id),
-      getGiftToken: () => GlobalDataStore.getGiftToken(),
+      getGiftById: (id) => GiftListStore.getGiftById(id),
+      getGiftToken: () => GiftListStore.getGiftToken(),
       getMyDiamondBalance: () => WalletStore.getMyDiamondBalance(),
     };
     this.room = deps.room ?? defaultRoom;
@@ -207,9 +194,6 @@ export class GiftSendServiceClass {
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.sendCustomMessage = deps.sendCustomMessage ?? sendCustomMessage;
     this.playP2PGift = deps.playP2PGift ?? defaultPlayP2PGift;
-    this.triggerRedBag =
-      deps.triggerNewPlayerRedBag ??
-      ((triggerType, send) => SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send));
     this.random = deps.random ?? Math.random;
     this.timeoutMs = deps.timeoutMs ?? GIFT_SEND_TIMEOUT_MS;
     this.warn = deps.warn ?? devWarn;
@@ -475,11 +459,7 @@ export class GiftSendServiceClass {
       this.sendP2PGiftIMMessage({ response, giftId, giftData: gift }),
     );
     later('One-to-one gift effect', () => this.playP2PGiftEffect({ response, giftId }));
-    try {
-      this.triggerRedBag(SEND_GIFT_RED_BAG_TRIGGER, (message) => this.sender().send(message));
-    } catch (error) {
-      this.warn('New player red bag trigger failed:', error);
-    }
+    this.bus.emit(Events.GIFT_SENT, { giftId });
   }
 }
 

@@ -1,10 +1,10 @@
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 
 import { AlchemyFurnaceServiceClass } from './AlchemyFurnaceService';
 import { GiftDataService } from './GiftDataService';
 import { getSharedGiftPanelTypesParam } from './sharedGiftPanelTypes';
 
-afterEach(() => GlobalDataStore.clear());
+afterEach(() => GiftListStore.clear());
 
 test('the shared panel types are 1000 to 1018, comma-joined', () => {
   expect(getSharedGiftPanelTypesParam()).toBe(
@@ -24,7 +24,7 @@ test.each([
 
 describe('AlchemyFurnaceService', () => {
   test('prices come from the server lists, else the built-in table, else 0', () => {
-    GlobalDataStore.setSharedGiftsData({ lists: { 1000: [{ id: 10000, price: '2500' }] } });
+    GiftListStore.setSharedGiftsData({ lists: { 1000: [{ id: 10000, price: '2500' }] } });
     const furnace = new AlchemyFurnaceServiceClass();
     furnace.addGift(10000, 1);
     furnace.addGift(10001, 1);

@@ -7,7 +7,7 @@ import {
   textOf,
   trimmedTextOf,
 } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from './GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -21,10 +21,7 @@ import type { HandlerTable } from '@/net/dispatch/types';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { balanceAnswer, isAbove0, luckyCards, writeBalance } from '@/wallet/balanceAnswers';
 import { AlchemyFurnaceService } from './AlchemyFurnaceService';
-import {
-  buildGiftTVMarqueePayload,
-  buildHighPriceGiftMarqueePayload,
-} from '@/activities/redbags/marquee';
+import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from '@/effects/marquee';
 
 function onP2PGift(data: Record<string, unknown>): void {
   const own = trimmedTextOf(GlobalStore.getUserId());
@@ -55,7 +52,7 @@ export const giftsHandlers: HandlerTable = {
   Rsp_KaraokeGetSharedGiftsList(body) {
     const gifts = answerData(body).gifts ?? {};
     const fields = isRecord(gifts) ? gifts : {};
-    GlobalDataStore.setSharedGiftsData(gifts, {
+    GiftListStore.setSharedGiftsData(gifts, {
       zuvoneyTips: fields.zuvoneyTips,
       token: fields.token,
     });
@@ -65,7 +62,7 @@ export const giftsHandlers: HandlerTable = {
   // Gift wall.
 
   Rsp_GiftWallGiftsAction(body) {
-    GlobalDataStore.setGiftWallGifts(answerData(body).gifts);
+    GiftListStore.setGiftWallGifts(answerData(body).gifts);
   },
   Error_GiftWallGiftsAction(body) {
     // The list and its initialised mark stay as they were.

@@ -188,22 +188,26 @@ export const CHARM_LEVEL_CONFIG = buildTable([
 /** Numbers and numeric texts as they are; anything else, and negatives, as 0. */
 function lookup(table: readonly LevelConfigEntry[], value: unknown): LevelInfo {
   const exp = positiveOr(value, 0);
-  const firstAbove = table.findIndex((entry) => entry.exp > exp);
-  const index = firstAbove === -1 ? table.length - 1 : Math.max(0, firstAbove - 1);
-  const entry = table[index];
-  const next = table[index + 1];
+  // The last entry at or below the figure; the tables are sorted by experience.
+  let low = 0;
+  let high = table.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (table[mid].exp <= exp) low = mid;
+    else high = mid - 1;
+  }
+  const entry = table[low];
+  const next = table[low + 1];
   const currentExp = entry.exp;
   const nextExp = next ? next.exp : currentExp;
   const span = Math.max(1, nextExp - currentExp);
-  return {
-    ...entry,
-    exp,
-    currentExp,
-    nextExp,
-    remainingExp: next ? Math.max(0, nextExp - exp) : 0,
-    progress: next ? Math.min(1, Math.max(0, (exp - currentExp) / span)) : 1,
-    maxLevel: !next,
-  };
+  const { level, name, badge, rewards } = entry;
+  const remainingExp = next ? Math.max(0, nextExp - exp) : 0;
+  const progress = next ? Math.min(1, Math.max(0, (exp - currentExp) / span)) : 1;
+  const maxLevel = !next;
+  return rewards
+    ? { level, exp, name, badge, rewards, currentExp, nextExp, remainingExp, progress, maxLevel }
+    : { level, exp, name, badge, currentExp, nextExp, remainingExp, progress, maxLevel };
 }
 
 export function getWealthLevelInfo(exp: unknown): LevelInfo {

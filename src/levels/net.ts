@@ -37,14 +37,14 @@ export function withLevels(data: Record<string, unknown>) {
   const singerExp = hasCharm ? Number(values.singerExp) : null;
   const wealthLevelInfo = hasWealth ? getWealthLevelInfo(wealthExp) : null;
   const charmLevelInfo = hasCharm ? getCharmLevelInfo(singerExp) : null;
-  return {
-    ...data,
+  // Object.assign: a spread followed by more fields takes V8's slow path for every answer.
+  return Object.assign({}, data, {
     wealthExp,
     singerExp,
     wealthLevel: wealthLevelInfo ? wealthLevelInfo.level : null,
     wealthLevelInfo,
     charmLevelInfo,
-  };
+  });
 }
 
 function onWealthLevelChanged(data: Record<string, unknown>): void {

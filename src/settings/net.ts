@@ -8,7 +8,7 @@ export const settingsHandlers: HandlerTable = {
   Rsp_GetUserSettingAction(body) {
     const data = answerData(body);
     const payload = isRecord(data.userSetting)
-      ? { ...data.userSetting, anchorLevel: data.anchorLevel }
+      ? Object.assign({}, data.userSetting, { anchorLevel: data.anchorLevel })
       : { ...data };
     emitEvent('USER_SETTING_SUCCESS', payload);
   },

@@ -2,18 +2,9 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../app/events/EventBus';
 import { getMainSocketSender, type MainSocketMessageOut } from '../net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import type { UnionHostIncomeRequest, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
 
-/** One union host-income query: the days it covers. */
-export interface UnionHostIncomeRequest {
-  startDay: unknown;
-  endDay: unknown;
-}
-
-/** `UNION_HOST_INCOME_UPDATED`: `income` is absent when the query failed or was cut off. */
-export interface UnionHostIncomeUpdate {
-  request: UnionHostIncomeRequest;
-  income?: unknown;
-}
+export type { UnionHostIncomeRequest, UnionHostIncomeUpdate };
 
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): void;

@@ -5,24 +5,9 @@ import { finiteOr, isRecord } from '@/app/format/values';
 import { devWarn } from '@/app/config/devConsole';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { registerSessionStore } from '@/app/stores/sessionStores';
+import type { CashInfo } from '@/app/events/shapes/user';
 
-/** Income, withdrawal and verification state of the wallet answers, merged. */
-export interface CashInfo {
-  /** Verification bits, copied to `verifyState` of the profile. */
-  flag?: unknown;
-  first?: unknown;
-  gold?: number;
-  leftAmount?: number;
-  count?: number;
-  firstLimit?: unknown;
-  level?: unknown;
-  anchorExpireTime?: unknown;
-  authSwitch?: unknown;
-  withdrawAgreement?: unknown;
-  unionStatement?: unknown;
-  unionSettleState?: unknown;
-  [field: string]: unknown;
-}
+export type { CashInfo };
 
 export interface WalletStoreDeps {
   emit?: EmitEvent;

@@ -3,6 +3,8 @@
  * POST /dev/oss/upload takes a file with them (headers "x-oss-access-key-id",
  * "x-oss-access-key-secret", "x-oss-security-token"; body JSON {bucketName, remotePath,
  * base64}). Credentials travel in headers so that no refused body keeps them in the error log.
+ * The object must fit its key's type and the user's share (`uploadRules.ts`), and a key another
+ * user filled stays theirs.
  */
 import { randomBytes } from 'crypto';
 
@@ -11,6 +13,7 @@ import { fieldFault } from '../../shared/fields';
 import type { HttpHandler, HttpRequestRecord, PlainRoute } from '../exchange';
 import { reply } from '../exchange';
 import { parseJson } from './plain';
+import { keyContentFault, quotaFault } from './uploadRules';
 
 export const OSS_UPLOAD_PATH = '/dev/oss/upload';
 export const OSS_CREDENTIAL_MS = 3600 * 1000;
@@ -139,10 +142,25 @@ export const objectStorageHandlers: Record<string, HttpHandler> = {
     }
     const bytes = Buffer.from(body.base64, 'base64');
     if (bytes.length === 0) return reply(400, { code: 'EmptyFile', message: 'empty file' });
-    stateOf(standIn.demo).objects.set(`${body.bucketName}/${body.remotePath}`, {
+    const content = keyContentFault(bytes, body.remotePath);
+    if (content) return reply(415, { code: 'InvalidContent', message: content });
+    const { userId } = checked.credential;
+    const objects = stateOf(standIn.demo).objects;
+    const key = `${body.bucketName}/${body.remotePath}`;
+    const earlier = objects.get(key);
+    // One user's object is never replaced by another's.
+    if (earlier && earlier.userId !== userId) {
+      return reply(403, { code: 'AccessDenied', message: 'the key holds another user’s object' });
+    }
+    const kept = [...objects.values()]
+      .filter((object) => object.userId === userId && object !== earlier)
+      .map((object) => object.bytes.length);
+    const quota = quotaFault(bytes.length, kept);
+    if (quota) return reply(413, { code: 'QuotaExceeded', message: quota });
+    objects.set(key, {
       bucketName: body.bucketName,
       remotePath: body.remotePath,
-      userId: checked.credential.userId,
+      userId,
       bytes,
     });
     return { code: 0, data: { size: bytes.length } };

@@ -1,8 +1,17 @@
+import { familyChatRefusal, p2pChatRefusal } from '../../main-server/handlers/chat';
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
 import type { ImCheck, ImHandler } from '../server';
-import { FAMILY_GROUP_PREFIX, SENDABLE_TYPES, type ConversationKind } from '../world';
+import {
+  FAMILY_GROUP_PREFIX,
+  IM_MESSAGE_TYPES,
+  SENDABLE_TYPES,
+  type ConversationKind,
+} from '../world';
 import { IM_CODES } from './codes';
+
+/** The elements the app makes; anything else sent straight on IM is refused. */
+const APP_ELEMENTS: readonly string[] = [IM_MESSAGE_TYPES.CUSTOM, IM_MESSAGE_TYPES.IMAGE];
 
 function messageFault(data: Record<string, unknown>): string | null {
   const fault = fieldFault(data, { message: 'record' });
@@ -36,29 +45,40 @@ export const imMessageChecks: Record<string, ImCheck> = {
 };
 
 export const imMessageHandlers: Record<string, ImHandler> = {
-  sendMessage: (frame, { client, world, im }) => {
+  sendMessage: (frame, { client, world, im, standIn }) => {
     const sender = client.userId as string;
     const message = frame.data.message as Record<string, unknown>;
     const kind = message.conversationType as ConversationKind;
     const to = String(message.to);
+    const clientSequence = Number(message.clientSequence) || 0;
+    // The same send made again (its answer was lost) gets the stored message back.
+    const before = world.sentBefore(sender, clientSequence);
+    if (before) return { code: 0, data: { message: world.wire(before, sender) } };
     if (kind === 'GROUP') {
       if (!to.startsWith(FAMILY_GROUP_PREFIX) || !world.groups.has(to)) return IM_CODES.noSuchGroup;
       if (!world.isMember(to, sender)) return IM_CODES.notMember;
     }
+    if (!APP_ELEMENTS.includes(String(message.type))) return IM_CODES.elementRefused;
+    const refusal =
+      kind === 'GROUP'
+        ? familyChatRefusal(standIn.demo, sender, to.slice(FAMILY_GROUP_PREFIX.length))
+        : p2pChatRefusal(standIn.demo, sender, to, message.type === IM_MESSAGE_TYPES.IMAGE);
+    if (refusal) return { code: refusal.ec, message: refusal.em };
     const { stored, receivers } = world.store({
       type: String(message.type),
       from: sender,
       to,
       conversationType: kind,
       payload: isRecord(message.payload) ? message.payload : {},
-      clientSequence: Number(message.clientSequence) || 0,
+      clientSequence,
     });
     return {
       code: 0,
       data: { message: world.wire(stored, sender) },
+      // The sender's connections get the message too, so its list has it without the answer.
       after: () => {
         for (const receiver of receivers) im.notify(receiver, [world.wire(stored, receiver)]);
-        im.notify(sender);
+        im.notify(sender, [world.wire(stored, sender)]);
       },
     };
   },

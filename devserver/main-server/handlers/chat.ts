@@ -83,6 +83,14 @@ const msgTypeFault = (data: Record<string, unknown>) =>
 const external = (data: Record<string, unknown>) =>
   data.msgType === VOICE ? String(data.extra ?? '') : '';
 
+/** Minutes a club ban may last: the choices of the app's picker; a lift sends 0. */
+export const CLUB_BAN_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
+
+const banDurationFault = (data: Record<string, unknown>) => {
+  const allowed = data.familyBanChat === 1 ? CLUB_BAN_MINUTES : [0];
+  return allowed.includes(data.duration as number) ? null : 'duration out of the choices';
+};
+
 export const chatChecks: Record<string, MainCheck> = {
   [CHAT_MESSAGES.sendP2P]: (data) =>
     fieldFault(data, {
@@ -105,20 +113,48 @@ export const chatChecks: Record<string, MainCheck> = {
   [CHAT_MESSAGES.familyInfo]: (data) => fieldFault(data, { agentId: 'text' }),
   [CHAT_MESSAGES.ban]: (data) =>
     fieldFault(data, { banUserId: 'text', familyBanChat: 'number', duration: 'number' }) ??
-    ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1'),
+    ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1') ??
+    banDurationFault(data),
   [CHAT_MESSAGES.banList]: (data) => fieldFault(data, { page: 'number' }),
 };
+
+type ChatRefusal = (typeof CHAT_REFUSALS)[keyof typeof CHAT_REFUSALS];
+
+/**
+ * The rules of who may send what to whom, one to one. The IM service applies them too, so a
+ * message sent straight on IM cannot pass what this gate refuses.
+ */
+export function p2pChatRefusal(
+  demo: DemoData,
+  from: string,
+  to: string,
+  isImage: boolean,
+): ChatRefusal | null {
+  if (!demo.users.some((user) => user.userId === to)) return CHAT_REFUSALS.unknownUser;
+  if (isBlockedBy(demo, to, from)) return CHAT_REFUSALS.blocked;
+  if (isImage && relationOf(demo, from, to) !== 3) return CHAT_REFUSALS.imagesNeedMutualFollow;
+  return null;
+}
+
+/** The same for a club's group chat, by the club owner's id. */
+export function familyChatRefusal(
+  demo: DemoData,
+  from: string,
+  agentId: string,
+): ChatRefusal | null {
+  const club = demoClubs.find((candidate) => candidate.bossId === agentId);
+  if (!club?.members.includes(from)) return CHAT_REFUSALS.notClubMember;
+  if (isBanned(demo, agentId, from)) return CHAT_REFUSALS.banned;
+  return null;
+}
 
 export const chatHandlers: Record<string, MainHandler> = {
   [CHAT_MESSAGES.sendP2P]: (frame, { standIn }) => {
     const { demo } = standIn;
     const from = String(frame.client.userId);
     const to = String(frame.data.toZuvoId);
-    if (!demo.users.some((user) => user.userId === to)) return CHAT_REFUSALS.unknownUser;
-    if (isBlockedBy(demo, to, from)) return CHAT_REFUSALS.blocked;
-    if (frame.data.msgType === IMAGE && relationOf(demo, from, to) !== 3) {
-      return CHAT_REFUSALS.imagesNeedMutualFollow;
-    }
+    const refusal = p2pChatRefusal(demo, from, to, frame.data.msgType === IMAGE);
+    if (refusal) return refusal;
     if (demo.chat.realAuthSwitch) {
       if (!isVerified(demo, from)) return CHAT_REFUSALS.selfNotVerified;
       if (!isVerified(demo, to)) return CHAT_REFUSALS.otherNotVerified;
@@ -141,9 +177,8 @@ export const chatHandlers: Record<string, MainHandler> = {
   [CHAT_MESSAGES.sendFamily]: (frame, { standIn }) => {
     const from = String(frame.client.userId);
     const agentId = String(frame.data.agentId);
-    const club = demoClubs.find((candidate) => candidate.bossId === agentId);
-    if (!club?.members.includes(from)) return CHAT_REFUSALS.notClubMember;
-    if (isBanned(standIn.demo, agentId, from)) return CHAT_REFUSALS.banned;
+    const refusal = familyChatRefusal(standIn.demo, from, agentId);
+    if (refusal) return refusal;
     return {
       ec: 0,
       data: {

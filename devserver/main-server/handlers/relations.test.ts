@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { CHAT_MESSAGES, CHAT_REFUSALS } from './chat';
 import { RELATION_OPERATION, SINGER_MINI_INFO } from './roomPeople';
 
@@ -12,20 +9,11 @@ const B = '100002';
 const FOLLOW = 1;
 const UNFOLLOW = 2;
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
+const { standIn, connect } = mainStandInPerTest();
 
 test('a seeded mutual follow is undone by an unfollow and made again by a follow, each side on its own', async () => {
-  const a = await connectMainClient(s, A, sockets);
-  const b = await connectMainClient(s, B, sockets);
+  const a = await connect(A);
+  const b = await connect(B);
   const check = async (ask: typeof a, to: string) =>
     (await ask(CHAT_MESSAGES.relationCheck, { toZuvoId: to })).data.relation;
   const picture = (ask: typeof a, to: string) =>
@@ -59,5 +47,5 @@ test('a seeded mutual follow is undone by an unfollow and made again by a follow
   // The room card counts only the follows made here.
   expect((await b(SINGER_MINI_INFO, { toZuvoId: A })).data.miniInfo.relation).toBe(0);
   expect((await a(SINGER_MINI_INFO, { toZuvoId: B })).data.miniInfo.relation).toBe(1);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { TOKEN_REFUSED } from '../../rtc/relay';
 import { envelope } from '../../shared/testSigning';
 import { HANG_UP_TYPE } from '../../calls/world';
 import { VOICE_CALL_MESSAGES as M, VOICE_CALL_REFUSALS, voiceCostOf } from './voiceCalls';
+import { waitFor } from '../../shared/testWait';
 
 const PRICE = voiceCostOf('100002');
 
@@ -18,15 +19,6 @@ type Body = { ec: number; em?: string; data: any };
 
 let s: StandIn;
 const sockets: WebSocket[] = [];
-
-async function waitFor<T>(take: () => T | undefined, what: string, ms = 2000): Promise<T> {
-  for (let waited = 0; waited < ms; waited += 5) {
-    const found = take();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`no ${what}`);
-}
 
 /** A main-socket client of `userId`: `ask` sends and takes the answer, `notice` takes a push. */
 async function mainClient(userId: string) {
@@ -54,7 +46,7 @@ async function mainClient(userId: string) {
     qzFlag: 1,
   };
   expect((await ask('karaoke.app.login', login)).ec).toBe(0);
-  return { ask, notice, pending: () => got.filter((a) => a.header.msgCode === M.notice) };
+  return { ws, ask, notice, pending: () => got.filter((a) => a.header.msgCode === M.notice) };
 }
 
 /** An RTC relay connection: `send` a frame, `next` takes the next frame of a type. */
@@ -76,6 +68,16 @@ async function relayClient() {
         ms,
       ),
   };
+}
+
+/** 100001 calls 100002, who accepts; `info` is the callee's call record. */
+async function connectedCall() {
+  const a = await mainClient('100001');
+  const b = await mainClient('100002');
+  await a.ask(M.call, { targetId: '100002', type: 0 });
+  await b.notice(1);
+  const info = (await b.ask(M.accept, { type: 0 })).data;
+  return { a, b, info };
 }
 
 const deposit = (userId: string) =>
@@ -182,6 +184,35 @@ test('an unanswered call ends for both with no talk time; a hang-up while ringin
   });
 });
 
+test.each([
+  ['gone for good ends the call for the callee and stops the billing', false],
+  ['back within the grace keeps the call', true],
+])('a connected caller whose main session is %s', async (_case, comesBack) => {
+  s.calls.settings.minuteMs = 100;
+  // Coming back is a reconnect and a login, which a busy machine may stretch past a short
+  // grace: that grace is long enough for it, and the case waits it out.
+  s.calls.settings.sessionGraceMs = comesBack ? 1500 : 150;
+  const { a, b } = await connectedCall();
+  await a.notice(4);
+  a.ws.terminate();
+  if (comesBack) {
+    await mainClient('100001');
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    expect(s.calls.active).toHaveLength(1);
+    expect(b.pending().filter((p) => p.body.data?.type === 2)).toEqual([]);
+    return;
+  }
+  expect((await b.notice(2)).data.data).toMatchObject({
+    callId: '100001',
+    hangUpType: HANG_UP_TYPE.connected,
+    hangUpId: '100001',
+  });
+  expect(s.calls.active).toEqual([]);
+  const left = deposit('100001');
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  expect(deposit('100001')).toBe(left);
+});
+
 test('a minute the caller cannot pay ends the call', async () => {
   s.calls.settings.minuteMs = 60;
   const a = await mainClient('100001');
@@ -200,11 +231,7 @@ test('a minute the caller cannot pay ends the call', async () => {
 test('the call room admits only the call’s live token, warns before it ends and takes a renewal', async () => {
   s.calls.settings.tokenLifeMs = 400;
   s.calls.settings.tokenWarnMs = 300;
-  const a = await mainClient('100001');
-  const b = await mainClient('100002');
-  await a.ask(M.call, { targetId: '100002', type: 0 });
-  await b.notice(1);
-  const info = (await b.ask(M.accept, { type: 0 })).data;
+  const { b, info } = await connectedCall();
   const user = { userID: '100002', userName: '深夜电台' };
 
   const stranger = await relayClient();

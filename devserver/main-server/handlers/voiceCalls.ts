@@ -89,6 +89,7 @@ export function bindVoiceCalls(standIn: StandInContext): void {
         notice(standIn, userId, VOICE_CALL_NOTICE_TYPE.ended, end);
       }
     },
+    isOnline: (userId) => standIn.isUserOnline(userId),
   });
 }
 

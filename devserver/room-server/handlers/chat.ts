@@ -1,11 +1,15 @@
 /**
  * Room chat: a sent line is answered and pushed to everyone in the room (the sender too) with
- * the sender's display fields; clearing the chat is pushed to everyone.
+ * the sender's display fields; a private line only to the sender and the user it names.
+ * Clearing the chat is for the host seat, the creator and the managers, and is pushed to
+ * everyone.
  */
 import { muteMinutesLeft } from './roomPeople';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
+import { isRoomOperator, refused } from './roomRights';
+import { seatState } from './seatState';
 
 export const ROOM_SEND_CHAT = roomKey(5, 1);
 export const ROOM_CLEAR_CHAT = roomKey(5, 15);
@@ -31,6 +35,9 @@ export const chatChecks: Record<string, (body: Record<string, unknown>) => strin
     if ([...text].length > ROOM_CHAT_MAX_LENGTH) return 'bad chat line: text too long';
     if ('toZuvoId' in body && !isTextList(body.toZuvoId)) return 'bad chat line: toZuvoId';
     if ('toName' in body && !isTextList(body.toName)) return 'bad chat line: toName';
+    const { privateChatId } = body;
+    if (privateChatId !== undefined && privateChatId !== null && typeof privateChatId !== 'string')
+      return 'bad chat line: privateChatId';
     return null;
   },
 };
@@ -58,11 +65,22 @@ export const chatHandlers: Record<string, RoomHandler> = {
       userType: 0,
       sendTime: Date.now(),
     };
-    setImmediate(() => room.push(ROOM_CHAT_PUSH.moduleId, ROOM_CHAT_PUSH.functionId, line));
+    const { moduleId, functionId } = ROOM_CHAT_PUSH;
+    const partner = typeof privateChatId === 'string' ? privateChatId.trim() : '';
+    setImmediate(() => {
+      if (partner === '') return room.push(moduleId, functionId, line);
+      for (const other of room.clients) {
+        const reader = other.userId === userId || other.userId === partner;
+        if (other.entered && reader) other.sendFrame(moduleId, functionId, line);
+      }
+    });
     return { code: 0, content: {} };
   },
 
-  [ROOM_CLEAR_CHAT]: (_request, { room }) => {
+  [ROOM_CLEAR_CHAT]: (_request, { client, room, standIn }) => {
+    const userId = client.userId ?? '';
+    const isHost = userId !== '' && seatState(room, standIn).host?.zuvoId === userId;
+    if (!isHost && !isRoomOperator(room, userId)) return refused('没有操作权限');
     const { moduleId, functionId } = ROOM_CHAT_CLEARED_PUSH;
     setImmediate(() => room.push(moduleId, functionId, {}));
     return { code: 0, content: {} };

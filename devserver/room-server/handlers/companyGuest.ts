@@ -8,7 +8,7 @@
 import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
-import { refused } from './roomRights';
+import { isInRoom, refused } from './roomRights';
 import { pushGameData, ROOM_SEAT_RELEASED_PUSH } from './seats';
 import {
   COMPANY_GUEST_ROOM_TYPES,
@@ -30,9 +30,7 @@ export const companyGuestHandlers: Record<string, RoomHandler> = {
     if (!COMPANY_GUEST_ROOM_TYPES.has(room.info.gameType)) return refused('该房间没有特邀嘉宾位');
     const target = String(request.body.zuvoId);
     if (target === userId) return refused('不能邀请自己');
-    if (!room.clients.some((other) => other.entered && other.userId === target)) {
-      return refused('该用户不在房间');
-    }
+    if (!isInRoom(room, target)) return refused('该用户不在房间');
     if (seatOf(state, target)) return refused('该用户已在座位上');
     if (state.company) return refused('特邀嘉宾位已有人');
     const company = seatUser(standIn, target);

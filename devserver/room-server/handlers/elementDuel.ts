@@ -8,7 +8,7 @@ import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { refused } from './roomRights';
-import { roomKey } from './ids';
+import { ROOM_LEAVE, roomKey } from './ids';
 import type { SeatMode } from './seatModes';
 import { DEMO_GUEST_SEAT_COUNT } from './seatState';
 
@@ -17,7 +17,6 @@ export { ELEMENT_DUEL_SUB_TYPE };
 export const DUEL_ACT = roomKey(DUEL_MODULE, 1);
 export const DUEL_BUY_TIME = roomKey(DUEL_MODULE, 2);
 export const DUEL_END_TRUSTEE = roomKey(DUEL_MODULE, 3);
-export const ROOM_LEAVE = roomKey(3, 2);
 const RAISE = 4;
 
 const tables = new WeakMap<RoomServer, DuelTable>();

@@ -3,7 +3,7 @@
  * file beside session.ts and spreads its tables in here.
  */
 import { composeTables } from '../../shared/tables';
-import type { RoomHandler } from '../server';
+import type { RoomHandler, RoomServer } from '../server';
 import { blockBattleChecks, blockBattleHandlers, blockBattleSeatMode } from './blockBattle';
 import { chatChecks, chatHandlers } from './chat';
 import { companyGuestChecks, companyGuestHandlers } from './companyGuest';
@@ -16,7 +16,7 @@ import { jiaoYouChecks, jiaoYouHandlers, jiaoYouSeatMode } from './jiaoYou';
 import { ktvChecks, ktvHandlers, ktvSeatMode } from './ktv';
 import { ktvMaskedChecks, ktvMaskedHandlers } from './ktvMasked';
 import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
-import { micQueueChecks, micQueueHandlers } from './micQueue';
+import { dropFromQueues, micQueueChecks, micQueueHandlers } from './micQueue';
 import { paiMaiChecks, paiMaiHandlers, paiMaiSeatMode } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
@@ -101,3 +101,8 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     paiMai: paiMaiChecks,
     daFuWeng: daFuWengChecks,
   });
+
+/** What ends when a user's last connection to a room leaves it (a leave frame or a close). */
+export const roomLeaveHooks: readonly ((room: RoomServer, userId: string) => void)[] = [
+  dropFromQueues,
+];

@@ -119,3 +119,27 @@ test('the notice: operators only, at most 150 UTF-16 units, pushed to everyone',
   expect(enterData.notice).toBe('今晚八点开拍');
   expect(s.errors()).toEqual([]);
 });
+
+test.each([
+  ['an applicant whose connection closed', 18],
+  ['a queue jumper who never entered', 34],
+])('%s is not seated', async (_case, fn) => {
+  const { client: owner } = await entered('100001');
+  const room = s.rooms.get(ROOM)!;
+  if (fn === 18) {
+    const { client: gone } = await entered('100002');
+    gone.send(3, 16, at);
+    await owner.next(3, -18);
+    gone.socket.destroy();
+    // The room hears that the applicant left the queue.
+    expect((await owner.next(3, -20)).body).toEqual({ parameter: '100002' });
+  } else {
+    room.info.jumpingGift = 10000;
+    const gift = { fromId: '100002', toId: '100001', giftId: 10000, diamonds: 6, jumping: true };
+    expect(noteQueueJumpGift(room, handlerContextOf(s), gift)).toBe(true);
+  }
+  owner.send(3, fn, { zuvoId: '100002', agree: true, ...at });
+  expect((await owner.next(3, fn)).body.code).toBe(1);
+  expect(await owner.arrivesNothing(42, -2)).toBe(true);
+  expect(s.errors()).toEqual([]);
+});

@@ -3,13 +3,14 @@
  * DianChang, YueHui, whose demo has no automatic seating) queue every guest request for the
  * creator or a manager; HaiGe, KTV and the JiaoYou demo room, where the earlier walks take a
  * seat with one tap, still seat at once. A room gift of the queue-jump gift to the host with
- * `extra.jumping` moves the sender into the paid priority channel (20 places).
+ * `extra.jumping` moves the sender into the paid priority channel (20 places). A user who leaves
+ * the room leaves both queues, and only a user in the room is seated.
  */
 import type { StandInContext } from '../../context';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
-import { isRoomOperator, refused } from './roomRights';
+import { isInRoom, isRoomOperator, refused } from './roomRights';
 import { takeGuestSeat } from './seats';
 import { seatOf, seatState, seatUser } from './seatState';
 
@@ -131,6 +132,7 @@ function agree(
   targetId: string,
   team: unknown,
 ): string | null {
+  if (!isInRoom(room, targetId)) return '该用户不在房间';
   const refusal = takeGuestSeat(
     room,
     standIn,

@@ -117,8 +117,6 @@ describe('room chat', () => {
       name: '小鹿乱撞',
       privateChatId: '',
     });
-    c.send(5, 15);
-    expect((await c.next(5, -33)).body).toEqual({});
     expect(s.errors()).toEqual([]);
   });
 
@@ -126,6 +124,7 @@ describe('room chat', () => {
     ['an empty line', { text: '  ' }],
     ['a line over 50 characters', { text: '字'.repeat(51) }],
     ['mentions that are not texts', { text: 'hi', toZuvoId: [1] }],
+    ['a private partner that is not a text', { text: 'hi', privateChatId: { id: 1 } }],
   ])('%s is refused', async (_name, body) => {
     const { c } = await entered();
     c.send(5, 1, body);

@@ -61,6 +61,23 @@ test('a manager mutes for the chosen minutes; the muted line is refused with the
   expect(s.errors()).toEqual([]);
 });
 
+test.each([
+  [10, 0],
+  [30, 0],
+  [60, 0],
+  [-5, 40003],
+  [0, 40003],
+  [15, 40003],
+  [10.5, 40003],
+  [1e12, 40003],
+])('a mute of %d minutes is answered with code %i', async (duration, code) => {
+  const manager = await entered('100005');
+  await entered('100002');
+  manager.send(5, 10, { toUserId: '100002', duration, ...at });
+  expect((await manager.next(5, 10)).body.code).toBe(code);
+  expect(s.errors()).toHaveLength(code === 0 ? 0 : 1);
+});
+
 test('a level-7 noble puts out and mutes while uses are left, each use counted on the main server', async () => {
   const noble = await entered('100007');
   const b = await entered('100002');

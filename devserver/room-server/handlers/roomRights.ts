@@ -15,6 +15,10 @@ export const isRoomManager = (room: RoomServer, userId: string) =>
 export const isRoomOperator = (room: RoomServer, userId: string) =>
   isRoomCreator(room, userId) || isRoomManager(room, userId);
 
+/** True while `userId` has an entered connection to the room. */
+export const isInRoom = (room: RoomServer, userId: string) =>
+  userId !== '' && room.clients.some((client) => client.entered && client.userId === userId);
+
 export function staffType(standIn: StandInContext, userId: string): number {
   return standIn.demo.users.find((user) => user.userId === userId)?.userType ?? 0;
 }

@@ -7,7 +7,7 @@ import { WalletStoreClass } from '@/wallet/WalletStore';
 import { TencentIMServiceClass } from '@/chat/im';
 import { MemoryImClient } from '@/platform/im/memory';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
-import { SongRedBagTriggerServiceClass } from '@/room/modes/singing/SongRedBagTriggerService';
+import { SongRedBagTriggerServiceClass } from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { IncomingBody } from '@/net/dispatch/types';
@@ -53,7 +53,6 @@ function fakeSocket(options: { syncLocation?: boolean; failOn?: string } = {}) {
       log.push(message.type);
       return true;
     },
-    sendRiskWordRequest: () => socket.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} }),
   };
   return { socket, sent, log };
 }

@@ -15,10 +15,7 @@ import { TencentIMService, type TencentIMServiceClass } from '@/chat/im';
 import { ClubStore, type ClubStoreClass } from '@/clubs/ClubStore';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
 import { NobleStore, type NobleStoreClass } from '@/levels/NobleStore';
-import {
-  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
-  SongRedBagTriggerService,
-} from '@/room/modes/singing/SongRedBagTriggerService';
+import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
@@ -40,7 +37,6 @@ export interface PostLoginSocket {
   /** Fails the pending login attempt and runs the forced logout with an alert. */
   handleLoginRejected(body: IncomingBody): void;
   send(message: MainSocketMessageOut): boolean;
-  sendRiskWordRequest(): unknown;
 }
 
 type DataStore = Pick<
@@ -201,7 +197,7 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
         type: WS_MESSAGE_TYPES.KaraokeGetSharedGiftsList,
         data: { types: deps.sharedGiftPanelTypes() },
       });
-      socket.sendRiskWordRequest();
+      socket.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
       handleIMLogin();
       if (syncLocation) {
         void Promise.resolve(deps.location().syncLocationAfterWebSocketLogin(sendLocation)).catch(

@@ -100,4 +100,38 @@ describe('Emitter delivery', () => {
     bus.emit('B');
     expect(shared).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps order and count while most listeners go, also in the middle of an emission', () => {
+    const bus = new Emitter<Record<string, any>>();
+    const got: number[] = [];
+    const listeners = Array.from({ length: 60 }, (_, i) => () => {
+      got.push(i);
+      // The first one removes every odd listener after it, and adds one the emission skips.
+      if (i === 0) {
+        listeners.forEach((listener, j) => j % 2 && bus.off('E', listener));
+        bus.on('E', () => got.push(-1));
+      }
+    });
+    listeners.forEach((listener) => bus.on('E', listener));
+    bus.emit('E');
+    const evens = listeners.map((_, i) => i).filter((i) => i % 2 === 0);
+    expect(got).toEqual(evens);
+    got.length = 0;
+    listeners.forEach((listener) => bus.off('E', listener));
+    bus.emit('E');
+    expect(got).toEqual([-1]);
+    expect(bus.listenerCount('E')).toBe(1);
+  });
+
+  it('removes one registration of a callable added twice, the older first', () => {
+    const bus = new Emitter<Record<string, any>>();
+    const listener = jest.fn();
+    bus.once('E', listener);
+    bus.on('E', listener);
+    bus.off('E', listener);
+    bus.emit('E');
+    bus.emit('E');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(bus.listenerCount('E')).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { RoomMarqueePayload } from '@/activities/redbags/marquee/RoomMarqueePayload';
+import type { RoomMarqueePayload } from './shapes/globalUi';
 
 import type { ManorBoxKeyCountUpdate } from './payloads';
 import type { AuthEventPayloads, AuthEvents } from './tables/auth';

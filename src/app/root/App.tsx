@@ -17,6 +17,7 @@ import { StartKind, StartupContinuityService } from '@/app/StartupContinuityServ
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
 import { seedLocalDemoProps } from '@/shop/localDemoProps';
+import { SongRedBagTriggerService } from '@/activities/redbags';
 import { keyboard } from '@/platform/keyboard';
 
 // Before any connection: the dispatcher routes every answer to its feature's family, and the
@@ -26,6 +27,8 @@ registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
 seedLocalDemoProps();
+// A sent gift may be the moment a new player's red bag waits for.
+SongRedBagTriggerService.listenForSentGifts();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

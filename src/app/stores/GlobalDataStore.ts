@@ -1,20 +1,10 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '../config/devConsole';
 import EventBus, { Events } from '../events/EventBus';
-import {
-  APP_DIAMOND_DISPLAY_NAME,
-  formatServerDiamondAmount,
-  type NewUserTaskStatus,
-  readNewUserTaskStatus,
-} from '../format';
+import { type NewUserTaskStatus, readNewUserTaskStatus } from '../format';
 import { readNumber } from '../format/numberText';
-import { finiteOr, isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
-import type {
-  RuntimeLoginData,
-  SharedGiftItem,
-  SharedGiftsOptions,
-  UserInfo,
-} from './runtimeTypes';
+import { isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
+import type { RuntimeLoginData, UserInfo } from './runtimeTypes';
 import { registerSessionStore } from './sessionStores';
 
 // --- Reading server values ---
@@ -33,19 +23,14 @@ export interface GlobalDataStoreDeps {
 }
 
 /**
- * The user's profile, the login answer's record, the follow count and the gift lists. Balances
- * and cash info are the wallet's store, clubs the clubs' store, the noble rank the levels' store.
+ * The user's profile, the login answer's record and the follow count. Balances and cash info are
+ * the wallet's store, clubs the clubs' store, the noble rank the levels' store, the gift lists
+ * the gifts' store.
  */
 export class GlobalDataStoreClass {
   private _userInfo: UserInfo | null = null;
   private _loginData: RuntimeLoginData | null = null;
   private _chatFollowRedNum = 0;
-  private _giftListByPanelId = new Map<number, SharedGiftItem[]>();
-  private _giftById = new Map<number, SharedGiftItem>();
-  private _giftZuvoneyTips: unknown = null;
-  private _giftToken = '';
-  private _giftWallGifts: unknown[] = [];
-  private _giftWallGiftsInitialized = false;
 
   private readonly emit: Emit;
 
@@ -63,24 +48,6 @@ export class GlobalDataStoreClass {
   }
   get chatFollowRedNum() {
     return this._chatFollowRedNum;
-  }
-  get giftListByPanelId(): ReadonlyMap<number, readonly SharedGiftItem[]> {
-    return this._giftListByPanelId;
-  }
-  get giftById(): ReadonlyMap<number, SharedGiftItem> {
-    return this._giftById;
-  }
-  get giftZuvoneyTips() {
-    return this._giftZuvoneyTips;
-  }
-  get giftToken() {
-    return this._giftToken;
-  }
-  get giftWallGifts(): readonly unknown[] {
-    return this._giftWallGifts;
-  }
-  get giftWallGiftsInitialized() {
-    return this._giftWallGiftsInitialized;
   }
   get cityId(): RuntimeLoginData['cityId'] {
     return this._loginData?.cityId ?? null;
@@ -100,12 +67,6 @@ export class GlobalDataStoreClass {
   getChatFollowRedNum(): number {
     return this._chatFollowRedNum;
   }
-  getGiftZuvoneyTips(): unknown {
-    return this._giftZuvoneyTips;
-  }
-  getGiftToken(): string {
-    return this._giftToken;
-  }
   getWealthLevel(): UserInfo['wealthLevel'] | null {
     return this._userInfo?.wealthLevel ?? null;
   }
@@ -114,19 +75,6 @@ export class GlobalDataStoreClass {
   }
   getConcertBlindBox(): unknown {
     return this._loginData?.concertBlindBox ?? null;
-  }
-  isGiftWallGiftsInitialized(): boolean {
-    return this._giftWallGiftsInitialized;
-  }
-
-  getGiftListByPanelId(panelType: unknown): SharedGiftItem[] {
-    return [...(this._giftListByPanelId.get(readNumber(panelType)) ?? [])];
-  }
-  getGiftById(id: unknown): SharedGiftItem | null {
-    return this._giftById.get(readNumber(id)) ?? null;
-  }
-  getGiftWallGifts(): unknown[] {
-    return [...this._giftWallGifts];
   }
 
   // Derived getters.
@@ -189,67 +137,6 @@ export class GlobalDataStoreClass {
     this.emit(Events.CHAT_FOLLOW_RED_NUM_CHANGED, next);
   }
 
-  /** Rebuilds both gift maps from the panel lists; panels not in `record` are gone afterwards. */
-  setSharedGiftsData(record?: unknown, options?: SharedGiftsOptions | null): void {
-    if (record !== undefined && record !== null && !isRecord(record)) {
-      return rejected('setSharedGiftsData', record);
-    }
-    const lists = (isRecord(record) ? record.lists : undefined) ?? {};
-    if (!isRecord(lists)) return rejected('setSharedGiftsData lists', lists);
-
-    const panels: [number, unknown[]][] = [];
-    for (const [key, gifts] of Object.entries(lists)) {
-      const panelType = readNumber(key);
-      if (!Array.isArray(gifts)) continue;
-      if (!Number.isFinite(panelType)) {
-        devWarn('Gift panel with a type that is no number dropped:', key);
-        continue;
-      }
-      panels.push([panelType, gifts]);
-    }
-    panels.sort((a, b) => a[0] - b[0]);
-
-    const byPanel = new Map<number, SharedGiftItem[]>();
-    const byId = new Map<number, SharedGiftItem>();
-    for (const [giftType, gifts] of panels) {
-      const items: { item: SharedGiftItem; weight: number; index: number }[] = [];
-      gifts.forEach((gift, index) => {
-        if (!isRecord(gift)) return;
-        const id = readNumber(gift.id);
-        if (!Number.isFinite(id)) return;
-        const item: SharedGiftItem = {
-          ...gift,
-          giftType,
-          id,
-          price: gift.price,
-          pricelabel: formatServerDiamondAmount(gift.price) + APP_DIAMOND_DISPLAY_NAME,
-        };
-        items.push({ item, weight: finiteOr(gift.sort_weight ?? 0, 0), index });
-      });
-      items.sort((a, b) => a.weight - b.weight || a.index - b.index);
-      const list = items.map(({ item }) => item);
-      byPanel.set(giftType, list);
-      for (const item of list) byId.set(item.id, item);
-    }
-
-    this._giftListByPanelId = byPanel;
-    this._giftById = byId;
-    this._giftZuvoneyTips = options?.zuvoneyTips ?? null;
-    this._giftToken = typeof options?.token === 'string' ? options.token : '';
-    this.emit(Events.GIFT_LIST_UPDATED, {
-      giftListByPanelId: this._giftListByPanelId,
-      giftById: this._giftById,
-      zuvoneyTips: this._giftZuvoneyTips,
-      token: this._giftToken,
-    });
-  }
-
-  setGiftWallGifts(list: unknown): void {
-    this._giftWallGifts = Array.isArray(list) ? [...list] : [];
-    this._giftWallGiftsInitialized = true;
-    this.emit(Events.GIFT_WALL_GIFTS_UPDATED, { gifts: this.getGiftWallGifts() });
-  }
-
   setConcert1(value: unknown): void {
     this.patchLoginData({ concert1: orNull(value) });
     this.emit(Events.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
@@ -264,12 +151,19 @@ export class GlobalDataStoreClass {
 
   /** The logout reset. Profile listeners still see the old login data. */
   clear(): void {
+    this.clearProfile();
+    this.clearRecords();
+  }
+
+  /** The logout's first step: the red count and the profile, announced. */
+  clearProfile(): void {
     this.setChatFollowRedNum(0);
     this.setUserInfo(null);
+  }
+
+  /** The logout's last step, once the other stores have cleared: login data and gift lists. */
+  clearRecords(): void {
     this._loginData = null;
-    this.setSharedGiftsData();
-    this._giftWallGifts = [];
-    this._giftWallGiftsInitialized = false;
   }
 
   /** Every change to the login data makes a new record. */
@@ -284,4 +178,6 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GlobalDataStore = new GlobalDataStoreClass();
-registerSessionStore(GlobalDataStore);
+// Split so the gift lists are announced last, after every other store's reset.
+registerSessionStore({ clear: () => GlobalDataStore.clearProfile() });
+registerSessionStore({ clear: () => GlobalDataStore.clearRecords() }, { last: true });

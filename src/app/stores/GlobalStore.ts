@@ -14,6 +14,9 @@ import {
   verifyPassword,
 } from './passwordDigest';
 import { filledText } from '../format/values';
+import type { TeenModeChange } from '@/app/events/shapes/user';
+
+export type { TeenModeChange };
 
 export const STORAGE_KEYS = Object.freeze({
   token: 'token',
@@ -31,10 +34,6 @@ export interface GlobalStoreDeps {
   hashing?: Hashing;
   randomBytes?: (count: number) => Uint8Array;
   passwordIterations?: number;
-}
-
-export interface TeenModeChange {
-  enabled: boolean;
 }
 
 type AuthStateListener = () => void;

@@ -46,6 +46,7 @@ function harness(params: VoiceCallParams, overrides: Partial<VoiceCallSessionDep
     goBack: jest.fn(),
     ringtone: { start: jest.fn(), stop: jest.fn() },
     warn: jest.fn(),
+    keepUnsentHangUp: jest.fn(),
     ...overrides,
   };
   const session = new VoiceCallSession(params, deps);
@@ -70,6 +71,7 @@ describe('talk time', () => {
     [1_700_000_000, 1_700_000_000_000],
     [1_700_000_000_000, 1_700_000_000_000],
     [9_999_999_999, 9_999_999_999_000],
+    [1e20, 0],
     [0, 0],
     [-5, 0],
     ['x', 0],
@@ -206,6 +208,18 @@ describe('closing and leaving', () => {
     h.session.open();
     h.session.leave();
     expect(h.keys()).toEqual([WS_MESSAGE_TYPES.VoiceCallHangUpAction]);
+    expect(h.deps.keepUnsentHangUp).not.toHaveBeenCalled();
+  });
+
+  test('a hang-up the socket refuses (the connection was lost) is kept for the next login', () => {
+    const h = harness(
+      { userId: PEER, openState: S.CONNECTED, zegoInfo: callerRecord },
+      { send: () => false },
+    );
+    h.session.open();
+    h.emit(Events.WS_DISCONNECTED);
+    h.session.leave();
+    expect(h.deps.keepUnsentHangUp).toHaveBeenCalledTimes(1);
   });
 });
 

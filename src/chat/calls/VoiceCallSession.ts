@@ -5,6 +5,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import type { CallRtcPort } from '@/room/port';
 
+import { voiceCallHangUpMessage } from './unsentHangUp';
 import {
   asCallInfo,
   callText,
@@ -41,6 +42,8 @@ export interface VoiceCallSessionDeps {
   goBack(): void;
   ringtone: CallRingtone;
   warn(...args: unknown[]): void;
+  /** Keeps a hang-up the socket refused, to send after the next login. */
+  keepUnsentHangUp(): void;
 }
 
 export interface VoiceCallParams {
@@ -252,10 +255,7 @@ export class VoiceCallSession {
   private sendHangUp(): void {
     if (this.settled) return;
     this.settled = true;
-    this.deps.send({
-      type: WS_MESSAGE_TYPES.VoiceCallHangUpAction,
-      data: { type: VOICE_CALL_TYPE.VOICE },
-    });
+    if (!this.deps.send(voiceCallHangUpMessage())) this.deps.keepUnsentHangUp();
   }
 
   private onAccepted(info: VoiceCallInfo): void {

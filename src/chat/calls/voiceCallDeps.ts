@@ -8,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { getCallRtcPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 
+import { UnsentHangUp } from './unsentHangUp';
 import { callText } from './voiceCallTypes';
 import type { CallRingtone, VoiceCallSessionDeps } from './VoiceCallSession';
 
@@ -24,5 +25,6 @@ export function defaultVoiceCallDeps(ringtone: CallRingtone): VoiceCallSessionDe
     goBack: () => void goBack(),
     ringtone,
     warn: devWarn,
+    keepUnsentHangUp: () => UnsentHangUp.keep(),
   };
 }

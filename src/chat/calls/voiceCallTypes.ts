@@ -36,11 +36,13 @@ export interface VoiceCallInfo {
 export const asCallInfo = (value: unknown): VoiceCallInfo => (isRecord(value) ? value : {});
 
 const SECONDS_LIMIT = 9_999_999_999;
+/** Beyond this no clock reading is meant (the year 2286): such a start is no time. */
+const MILLISECONDS_LIMIT = 9_999_999_999_999;
 
 /** Milliseconds of a start time given in seconds or milliseconds; 0 when it is no time. */
 export function normalizeCallStartTime(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n) || n <= 0) return 0;
+  if (!Number.isFinite(n) || n <= 0 || n > MILLISECONDS_LIMIT) return 0;
   return n <= SECONDS_LIMIT ? n * 1000 : n;
 }
 

@@ -2,6 +2,9 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { textOf } from '../../app/format/values';
 import { CONVERSATION_TYPES, TencentIMService, type ConversationType } from '../im';
+import type { IMSendResult } from '@/app/events/shapes/chat';
+
+export type { IMSendResult };
 
 export const CUSTOM_MESSAGE_INVALID_PARAMS = '发送参数无效';
 
@@ -9,12 +12,6 @@ export interface CustomMessageOptions {
   to: string;
   conversationType: ConversationType;
   payload: { data: string };
-}
-
-/** The IM client's send result; `data.message` is the sent message. */
-export interface IMSendResult {
-  data?: { message?: unknown; [field: string]: unknown };
-  [field: string]: unknown;
 }
 
 /** What sending a custom message needs of the IM client. */

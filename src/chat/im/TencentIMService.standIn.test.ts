@@ -171,6 +171,35 @@ test('after a cut the client reconnects, logs in again and is ready once more', 
   expect(s.errors()).toEqual([]);
 });
 
+test('a send whose answer a cut loses is sent again after the new login and stored once', async () => {
+  const a = await signedIn('100001');
+  const b = await signedIn('100002');
+  const received: Record<string, unknown>[] = [];
+  a.on('onMessageReceived', (list) => received.push(...list));
+  // The service stores and pushes the message, then the sender's connection drops unanswered.
+  s.im.answer(
+    'sendMessage',
+    async (frame, ctx) => {
+      const answer = await ctx.next();
+      answer?.after?.();
+      frame.client.cut();
+      return null;
+    },
+    { times: 1 },
+  );
+  const sent = await b.sendMessage(
+    b.createCustomMessage({ to: '100001', conversationType: 'C2C', payload: { data: '到了吗' } }),
+  );
+  const frames = s.im.received.filter((frame) => frame.key === 'sendMessage');
+  expect(frames).toHaveLength(2);
+  expect(frames[1].data).toEqual(frames[0].data);
+  expect(received.map((message) => message.ID)).toEqual([sent.data.message.ID]);
+  expect(s.im.world.page('100001', 'C2C100002', '', 100).messageList.at(-1)).toMatchObject({
+    ID: sent.data.message.ID,
+  });
+  expect(s.errors()).toEqual([]);
+});
+
 test('a second login of the user kicks the first, which stays logged out', async () => {
   const first = await signedIn('100001');
   const kicked = new Promise((resolve) => first.on('onKickedOut', resolve));

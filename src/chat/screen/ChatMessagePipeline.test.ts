@@ -174,6 +174,18 @@ describe('live messages', () => {
     expect(shape()).toEqual(['marker', 'x', 'y']);
   });
 
+  test('while the other user is blocked, their live messages stay out; own ones still show', async () => {
+    const { client, shape, pipeline } = await setUp();
+    pipeline.setTargetBlocked(true);
+    client.fire('messageReceived', [
+      message({ ID: 'theirs' }),
+      message({ ID: 'own', from: '100001' }),
+    ]);
+    pipeline.setTargetBlocked(false);
+    client.fire('messageReceived', [message({ ID: 'later' })]);
+    expect(shape()).toEqual(['marker', 'own', 'later']);
+  });
+
   test('messages of another conversation change nothing and mark nothing read', async () => {
     const { client, shape } = await setUp();
     client.fire('messageReceived', [message({ conversationID: 'C2C100003' })]);

@@ -87,6 +87,8 @@ export class ChatMessagePipeline {
   private hasMore = true;
   private loadingOlder = false;
   private firstLoadPending = true;
+  /** One to one: the user blocked the other side, whose live messages stay out. */
+  private targetBlocked = false;
   private readonly listeners = new Set<() => void>();
   private readonly removals: (() => void)[] = [];
   private readonly conversationID: string;
@@ -160,6 +162,10 @@ export class ChatMessagePipeline {
       loadingOlder: this.loadingOlder,
       firstLoadPending: this.firstLoadPending,
     };
+  }
+
+  setTargetBlocked(blocked: boolean): void {
+    this.targetBlocked = blocked;
   }
 
   /** The screen's first scroll is done. */
@@ -292,9 +298,12 @@ export class ChatMessagePipeline {
       this.changed();
       return;
     }
+    const blocked = this.targetBlocked && !this.isClub ? this.targetId : null;
     const mine = (Array.isArray(list) ? list : []).filter(
       (message): message is ChatImMessage =>
-        isRecord(message) && message.conversationID === this.conversationID,
+        isRecord(message) &&
+        message.conversationID === this.conversationID &&
+        (blocked === null || textOf(message.from) !== blocked),
     );
     if (mine.length === 0) return;
     // A marker is never last for long: the message it stands before follows it.

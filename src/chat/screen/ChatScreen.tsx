@@ -189,6 +189,8 @@ function OpenChat({
   const [info] = useState(() => new ChatScreenInfo(conversationType, targetId));
   const [emojiStore] = useState(createEmojiAnimationStore);
   const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
+  const targetBlocked = screenInfo.p2pInfo?.targetInBlacklist === true;
+  useEffect(() => pipeline.setTargetBlocked(targetBlocked), [pipeline, targetBlocked]);
 
   const focused = useEmojiAnimationActivity(emojiStore);
   useEffect(() => copyMenu.current?.close(), [focused]);

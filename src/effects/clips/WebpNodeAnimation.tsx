@@ -11,7 +11,7 @@ import { useLatest } from '@/effects/animation/renderer/useLatest';
 import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/animation/jsonNodeAnimationFormat';
 import { defaultEffectResources } from '@/effects/trays/effectResources';
 
-import { PausableWebpImage } from '@/room/screen/background/PausableWebpImage';
+import { PausableWebpImage } from '@/room/kit/pictures/PausableWebpImage';
 import { getWebpNodeLayout, type WebpClipMetadata } from './webpClips';
 
 export interface WebpNodeAnimationProps {

@@ -1,7 +1,7 @@
 export {
   PausableWebpImage,
   type PausableWebpImageProps,
-} from '@/room/screen/background/PausableWebpImage';
+} from '@/room/kit/pictures/PausableWebpImage';
 export { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 export {
   DEFAULT_CLIP_NAME,

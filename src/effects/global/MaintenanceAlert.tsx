@@ -3,12 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import { Colors, CommonStyles, Spacing, Typography } from '../../app/styles';
+import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
 
-export interface MaintenanceAlertRequest {
-  message: string;
-  notice?: string;
-  actionText?: string;
-}
+export type { MaintenanceAlertRequest };
 
 const DEFAULT_NOTICE = '请重启应用并等待';
 const MESSAGE_MAX_HEIGHT = 260;

@@ -9,29 +9,9 @@ import {
   type GiftTraySkinResourceServiceClass,
   type TraySkinResource,
 } from './GiftTraySkinResourceService';
+import type { GiftTrayPhase, GiftTraySlot, GiftTrayItem } from '@/app/events/shapes/gift';
 
-export type GiftTrayPhase = 'entering' | 'looping' | 'exiting';
-export type GiftTraySlot = 1 | 2;
-
-export interface GiftTrayItem {
-  id: string;
-  productId: number;
-  /** Whole diamonds. */
-  displayPrice: number;
-  rank: number;
-  slotIndex: GiftTraySlot;
-  fromName: string;
-  toName: string;
-  fromHead: string;
-  giftIcon: string;
-  giftName: string;
-  trayItemId: number;
-  traySkinAnimName: string;
-  /** 0: no count shown. */
-  count: number;
-  phase: GiftTrayPhase;
-  updatedAt: number;
-}
+export type { GiftTrayPhase, GiftTraySlot, GiftTrayItem };
 
 /** What gift playback and the skin previews hand in; a name in a comment is its fallback. */
 export interface GiftTrayInput {

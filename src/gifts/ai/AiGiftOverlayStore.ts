@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { showToast } from '@/app/toast';
@@ -154,7 +154,7 @@ export class AiGiftOverlayStore {
     this.deps = {
       toast: deps.toast ?? ((message) => showToast(message)),
       alert: deps.alert ?? showAlert,
-      getGiftById: deps.getGiftById ?? ((id) => GlobalDataStore.getGiftById(id)),
+      getGiftById: deps.getGiftById ?? ((id) => GiftListStore.getGiftById(id)),
       getDiamondBalance: deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance()),
       openRecharge: deps.openRecharge ?? (() => void RechargeService.openRecharge()),
       dismissKeyboard: deps.dismissKeyboard ?? (() => Keyboard.dismiss()),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/app/format';
 import { fixGiftMediaUrl } from '@/app/media';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '../GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { Colors, Spacing } from '@/app/styles';
 
@@ -20,7 +20,7 @@ export interface PricePickerProps {
 
 /** The price gifts the server lists hold, in the fixed order. */
 export function aiGiftPriceOptions(
-  getGiftById: (id: number) => SharedGiftItem | null = (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id: number) => SharedGiftItem | null = (id) => GiftListStore.getGiftById(id),
 ): SharedGiftItem[] {
   return AI_GIFT_PRICE_GIFT_IDS.map(getGiftById).filter((g): g is SharedGiftItem => g !== null);
 }

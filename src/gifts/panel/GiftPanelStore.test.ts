@@ -1,7 +1,7 @@
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
 
@@ -104,7 +104,6 @@ function setUp(
     toast,
     sendCustomMessage: async () => undefined,
     playP2PGift: () => undefined,
-    triggerNewPlayerRedBag: () => undefined,
   });
   const room: GiftPanelRoom = {
     getCurrentRoomService: () => ({
@@ -166,7 +165,7 @@ const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalDataStore.setSharedGiftsData(
+  GiftListStore.setSharedGiftsData(
     {
       lists: {
         1000: [ROSE, EGG, CUPID, SAIJI, WEB_PAGE, CHAOPAO, NOBLE, AI_MUSIC],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { AlertButton } from '@/platform/alert';
@@ -55,7 +55,7 @@ function scriptedSocket() {
           EventBus.emit(Events.GIFT_SEND_FAILED, { em: '服务器繁忙' });
           return;
         }
-        const price = GlobalDataStore.getGiftById(productId)?.price as number;
+        const price = GiftListStore.getGiftById(productId)?.price as number;
         const deposit = WalletStore.getMyDiamondBalance() - price * num;
         WalletStore.setBalance(deposit);
         EventBus.emit(Events.GIFT_SEND_SUCCESS, {
@@ -91,7 +91,6 @@ function setUp(
     toast,
     sendCustomMessage: async () => undefined,
     playP2PGift: () => undefined,
-    triggerNewPlayerRedBag: () => undefined,
   });
   const roomMessages: [unknown, Record<string, unknown>][] = [];
   const room: GiftPanelRoom = {
@@ -159,7 +158,7 @@ const flush = () => act(async () => jest.advanceTimersByTime(20));
 beforeEach(async () => {
   jest.useFakeTimers();
   await GlobalStore.setUserId(OWN_ID);
-  GlobalDataStore.setSharedGiftsData(
+  GiftListStore.setSharedGiftsData(
     { lists: { 1000: [ROSE, KNIFE, SPECIAL[3]], 1015: [ROSE, ...SPECIAL], 1002: [FREE] } },
     { token: 'gift-token' },
   );

@@ -2,6 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '../GiftListStore';
 import { NobleStore } from '@/levels/NobleStore';
 import { getRoomPort } from '@/room/port';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
@@ -41,7 +42,7 @@ export const defaultGiftPanelEnvironment: GiftPanelEnvironment = {
   isKtvRoom: () => getRoomPort().isTemporary(),
   getRoomGameType: () => getRoomPort().getEnterData()?.gameType,
   getSubGameType: () => getRoomPort().getCurrentMode()?.getSubGameType() ?? 0,
-  getGiftListByPanelId: (panelId) => GlobalDataStore.getGiftListByPanelId(panelId),
+  getGiftListByPanelId: (panelId) => GiftListStore.getGiftListByPanelId(panelId),
   now: () => Date.now(),
 };
 

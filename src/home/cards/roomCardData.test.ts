@@ -1,6 +1,7 @@
 import { setMediaBasesForTesting } from '../../app/media';
 import {
   dedupeRoomsByRoomId,
+  RoomListById,
   formatHomeRoomHeat,
   getHomeRoomBadgeText,
   getHomeRoomHeatText,
@@ -168,6 +169,20 @@ describe('recommended rooms and duplicates', () => {
       { roomId: 6, n: 5 },
     ];
     expect(dedupeRoomsByRoomId(list).map((item) => item.n)).toEqual([1, 3, 4, 5]);
+  });
+
+  test('a next page is checked against the kept ids, and a first page starts them over', () => {
+    const kept = new RoomListById<{ roomId?: unknown; n: number }>();
+    const first = kept.replace([
+      { roomId: 1, n: 1 },
+      { roomId: 2, n: 2 },
+    ]);
+    const next = kept.append([{ roomId: '2', n: 3 }, { n: 4 }, { roomId: 3, n: 5 }]);
+    expect(next.map((item) => item.n)).toEqual([1, 2, 4, 5]);
+    expect(first.map((item) => item.n)).toEqual([1, 2]);
+    expect(kept.append([{ roomId: 1, n: 6 }])).not.toBe(next);
+    expect(kept.replace([{ roomId: 2, n: 7 }]).map((item) => item.n)).toEqual([7]);
+    expect(kept.append([{ roomId: 1, n: 8 }]).map((item) => item.n)).toEqual([7, 8]);
   });
 });
 

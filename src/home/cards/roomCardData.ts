@@ -80,20 +80,41 @@ export function markGmRoomAsRecommended<T extends HallRoomRecord | null | undefi
   return { ...record, isGmRecommendRoom: true };
 }
 
+/**
+ * A room list that keeps the ids it holds beside it, so a next page is checked against the set
+ * alone: each appended room costs the same at any length. 12 and "12" are the same room; items
+ * without id always stay.
+ */
+export class RoomListById<T extends { roomId?: unknown }> {
+  private readonly seen = new Set<string>();
+  private list: T[] = [];
+
+  replace(items: readonly T[]): T[] {
+    this.seen.clear();
+    this.list = [];
+    return this.append(items);
+  }
+
+  /** The kept rooms with the new ones; a new array each time, so a render snapshot sees it. */
+  append(items: readonly T[]): T[] {
+    const fresh: T[] = [];
+    for (const item of items) {
+      const id = item?.roomId;
+      if (isPresent(id)) {
+        const key = String(id);
+        if (this.seen.has(key)) continue;
+        this.seen.add(key);
+      }
+      fresh.push(item);
+    }
+    this.list = this.list.concat(fresh);
+    return this.list;
+  }
+}
+
 /** Keeps the first occurrence of each room; 12 and "12" are the same room, items without id stay. */
 export function dedupeRoomsByRoomId<T extends { roomId?: unknown }>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  const result: T[] = [];
-  for (const item of list) {
-    const id = item?.roomId;
-    if (isPresent(id)) {
-      const key = String(id);
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    result.push(item);
-  }
-  return result;
+  return new RoomListById<T>().replace(list);
 }
 
 function isMultiKtv(record: HallRoomRecord): boolean {

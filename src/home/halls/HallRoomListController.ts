@@ -1,5 +1,5 @@
 import EventBus, { Events } from '../../app/events/EventBus';
-import { dedupeRoomsByRoomId } from '../cards/roomCardData';
+import { RoomListById } from '../cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
 export const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
@@ -91,7 +91,9 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     pending: false,
     loadedOnce: false,
   };
-  // Kept outside the render snapshot so a next page appends to the latest list.
+  // Kept outside the render snapshot so a next page appends to the latest list; the ids ride
+  // with it, so a page is checked against them instead of the whole list.
+  private readonly kept = new RoomListById<Item>();
   private rooms: Item[] = [];
   private cursor: Cursor;
   private pendingFirst = false;
@@ -183,7 +185,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
         (options.autoRefresh && this.source.emptyOnFocusLoad) ||
         (options.pull && this.source.emptyOnPull);
       if (empties) {
-        this.rooms = [];
+        this.rooms = this.kept.replace([]);
         this.state = { ...this.state, rooms: this.rooms, hasMore: true };
       }
       this.patch({
@@ -226,8 +228,11 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
       this.unlockRequestState();
       return;
     }
-    const rooms = page.first ? page.items : [...this.rooms, ...page.items];
-    this.rooms = this.source.keepDuplicates ? rooms : dedupeRoomsByRoomId(rooms);
+    if (this.source.keepDuplicates) {
+      this.rooms = page.first ? page.items : this.rooms.concat(page.items);
+    } else {
+      this.rooms = page.first ? this.kept.replace(page.items) : this.kept.append(page.items);
+    }
     this.cursor = page.cursor;
     this.state = {
       ...this.state,

@@ -2,7 +2,12 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 
 import { messageCode, parseFrame, resultCode } from '../envelope';
-import { getMessageKeyByWireName, WS_MESSAGE_DEFS } from '../messageTypes';
+import {
+  getMessageKeyByWireName,
+  WS_MESSAGE_DEFS,
+  WS_MESSAGE_TYPES,
+  type WsMessageKey,
+} from '../messageTypes';
 import { readFatalAuth } from '../session/fatalAuth';
 import { FATAL_AUTH_CODE } from '../session/loginRefusal';
 import { handleCommonError } from './answerReaders';
@@ -93,9 +98,17 @@ export function registerHandlerFamilies(families: HandlerFamilies): void {
   MessageDispatcher.reset();
 }
 
+/** What a wire name leads to, looked up once per message. */
+interface Route {
+  key: WsMessageKey;
+  success: MessageHandler | undefined;
+  failure: MessageHandler | undefined;
+}
+
 /** Routes each main-socket message to its type's success or failure handler. */
 export class MessageDispatcherClass {
   private registry: Map<string, MessageHandler> | null = null;
+  private routeTable: Map<string, Route> | null = null;
   private readonly families: NonNullable<MessageDispatcherDeps['families']>;
 
   constructor(deps: MessageDispatcherDeps = {}) {
@@ -105,6 +118,7 @@ export class MessageDispatcherClass {
   /** Forgets the built registry, so the next dispatch reads the families again. */
   reset(): void {
     this.registry = null;
+    this.routeTable = null;
   }
 
   getHandler(name: string): MessageHandler | undefined {
@@ -125,8 +139,8 @@ export class MessageDispatcherClass {
       console.error('Message missing header.msgCode');
       return;
     }
-    const key = getMessageKeyByWireName(wireName);
-    if (key === undefined) {
+    const route = this.routes().get(wireName);
+    if (route === undefined) {
       console.warn('Unhandled message type: ' + wireName);
       return;
     }
@@ -139,11 +153,10 @@ export class MessageDispatcherClass {
     if (ec === FATAL_AUTH_CODE) {
       console.warn('Received fatal WebSocket auth error');
       EventBus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth(body));
-      if (key === 'Login') EventBus.emit(Events.LOGIN_FAILED, body);
+      if (route.key === 'Login') EventBus.emit(Events.LOGIN_FAILED, body);
       return;
     }
-    const name = (ec === 0 ? 'Rsp_' : 'Error_') + key;
-    const handler = this.handlers().get(name);
+    const handler = ec === 0 ? route.success : route.failure;
     if (handler) {
       try {
         handler(body as IncomingBody);
@@ -152,7 +165,7 @@ export class MessageDispatcherClass {
       }
       return;
     }
-    if (ec === 0) console.warn('Missing message handler: ' + name);
+    if (ec === 0) console.warn('Missing message handler: Rsp_' + route.key);
     else handleCommonError(body);
   }
 
@@ -168,6 +181,24 @@ export class MessageDispatcherClass {
   private handlers(): Map<string, MessageHandler> {
     this.registry ??= buildHandlerRegistry(this.families());
     return this.registry;
+  }
+
+  /** Each wire name with its key and both handlers, built with the registry. */
+  private routes(): Map<string, Route> {
+    if (this.routeTable && this.registry) return this.routeTable;
+    const handlers = this.handlers();
+    const routes = new Map<string, Route>();
+    for (const wireName of Object.values(WS_MESSAGE_TYPES)) {
+      const key = getMessageKeyByWireName(wireName);
+      if (key === undefined || routes.has(wireName)) continue;
+      routes.set(wireName, {
+        key,
+        success: handlers.get('Rsp_' + key),
+        failure: handlers.get('Error_' + key),
+      });
+    }
+    this.routeTable = routes;
+    return routes;
   }
 }
 

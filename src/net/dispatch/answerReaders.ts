@@ -17,8 +17,11 @@ export function emitEvent<K extends EventKey>(
   key: K,
   ...args: EmitArgs<EventPayloads[(typeof Events)[K]]>
 ): void {
-  // Checked at the call; the bus sees the name as any catalogue name.
-  EventBus.emit(Events[key] as EventName, ...(args as [payload?: unknown]));
+  // Checked at the call; the bus sees the name as any catalogue name. No spread: this runs for
+  // nearly every answer.
+  const name = Events[key] as EventName;
+  if (args.length === 0) EventBus.emit(name);
+  else EventBus.emit(name, args[0] as never);
 }
 
 /** The answer's `data` record, or an empty record when there is none. */

@@ -1,5 +1,7 @@
 import { WS_MESSAGE_DEFS, type WsMessageDef, type WsMessageKey } from '../messageTypes';
-import { emitEvent, handleCommonError } from './answerReaders';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+
+import { handleCommonError } from './answerReaders';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';
 
 /** The success event's payload: `data` ({} when absent), `data` as sent, or the action form. */
@@ -28,11 +30,13 @@ const ignore: MessageHandler = () => {};
 export function plainSuccessHandler(key: WsMessageKey): MessageHandler | undefined {
   const def: WsMessageDef = WS_MESSAGE_DEFS[key];
   switch (def.success) {
-    case 'emit':
+    case 'emit': {
+      const names = def.successEvents.map((event) => Events[event] as EventName);
       return (body) => {
         const payload = successPayload(key, def, body);
-        for (const event of def.successEvents) emitEvent(event, payload);
+        for (const name of names) EventBus.emit(name, payload as never);
       };
+    }
     case 'ignored':
       return ignore;
     default:
@@ -46,9 +50,10 @@ export function plainSuccessHandler(key: WsMessageKey): MessageHandler | undefin
  */
 export function plainFailureHandler(key: WsMessageKey): MessageHandler | undefined {
   const def: WsMessageDef = WS_MESSAGE_DEFS[key];
+  const names = def.failureEvents.map((event) => Events[event] as EventName);
   const emitFailure = (body: IncomingBody) => {
     const payload = failurePayload(key, def, body);
-    for (const event of def.failureEvents) emitEvent(event, payload);
+    for (const name of names) EventBus.emit(name, payload as never);
   };
   switch (def.failure) {
     case 'emit':

@@ -2,6 +2,9 @@
  * The IM client over one WebSocket: requests {seq, op, data}, answers {seq, code, message,
  * data}, pushes {event, data}. After a loss it reconnects with back-off and logs in again
  * with the signature it was given, until a logout, a kick-out or a refused signature.
+ * Each message carries a client id (`clientSequence`) the service de-duplicates by, so a send
+ * whose answer a loss cut off is sent again after the new login, within its time limit, and
+ * learns what became of it instead of failing or arriving twice.
  */
 import type { HttpFetch } from '../http';
 import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
@@ -42,7 +45,20 @@ interface Pending {
   resolve: (result: ImResult) => void;
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout>;
+  /** A message send, kept over a loss and sent again after the next login. */
+  resend?: { op: string; data: Record<string, unknown> };
+  /** Lost with its connection; waiting for the next login. */
+  waiting?: boolean;
 }
+
+const CLIENT_ID_HIGH = 2 ** 21;
+const CLIENT_ID_LOW = 2 ** 32;
+
+/** A random whole number up to 2^53, unique enough per sender to de-duplicate by. */
+const newClientSequence = (): number =>
+  Math.floor(Math.random() * CLIENT_ID_HIGH) * CLIENT_ID_LOW +
+  Math.floor(Math.random() * CLIENT_ID_LOW) +
+  1;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -154,6 +170,7 @@ export class SocketImClient implements ImClient {
       conversationType: String(conversationType ?? ''),
       type,
       payload: isRecord(payload) ? { ...payload } : {},
+      clientSequence: newClientSequence(),
     };
     if (cloudCustomData !== undefined) draft.cloudCustomData = cloudCustomData;
     return draft;
@@ -166,7 +183,11 @@ export class SocketImClient implements ImClient {
       message.type === IM_ELEMENT_TYPES.IMAGE
         ? await this.uploadImage(message.payload)
         : message.payload;
-    const result = await this.request('sendMessage', { message: { ...message, payload } });
+    const result = await this.request(
+      'sendMessage',
+      { message: { ...message, payload, clientSequence: message.clientSequence } },
+      true,
+    );
     const sent = isRecord(result.data) && isRecord(result.data.message) ? result.data.message : {};
     return { code: result.code, data: { message: sent } };
   }
@@ -224,27 +245,56 @@ export class SocketImClient implements ImClient {
     }
   }
 
-  private async request(op: string, data: Record<string, unknown>): Promise<ImResult> {
+  private async request(
+    op: string,
+    data: Record<string, unknown>,
+    resendable = false,
+  ): Promise<ImResult> {
     if (this.destroyed) throw new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED);
     await this.open();
     const socket = this.socket;
     if (!socket?.isOpen) throw new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED);
+    return new Promise<ImResult>((resolve, reject) => {
+      const pending: Pending = { resolve, reject, timer: undefined as never };
+      if (resendable) pending.resend = { op, data };
+      pending.timer = setTimeout(() => {
+        for (const [seq, entry] of this.pending) if (entry === pending) this.pending.delete(seq);
+        const text = pending.waiting ? IM_NOT_CONNECTED : IM_REQUEST_TIMED_OUT;
+        reject(new ImError(IM_TRANSPORT_FAILURE, text));
+      }, this.options.requestTimeoutMs ?? IM_REQUEST_TIMEOUT_MS);
+      this.write(socket, op, data, pending);
+    });
+  }
+
+  /** Sends one frame under a new seq; a socket that refuses it fails the request. */
+  private write(
+    socket: SocketConnection,
+    op: string,
+    data: Record<string, unknown>,
+    pending: Pending,
+  ): void {
     this.seq += 1;
     const seq = this.seq;
-    return new Promise<ImResult>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(seq);
-        reject(new ImError(IM_TRANSPORT_FAILURE, IM_REQUEST_TIMED_OUT));
-      }, this.options.requestTimeoutMs ?? IM_REQUEST_TIMEOUT_MS);
-      this.pending.set(seq, { resolve, reject, timer });
-      try {
-        socket.send(JSON.stringify({ seq, op, data }));
-      } catch {
-        clearTimeout(timer);
-        this.pending.delete(seq);
-        reject(new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED));
-      }
-    });
+    this.pending.set(seq, pending);
+    try {
+      socket.send(JSON.stringify({ seq, op, data }));
+    } catch {
+      clearTimeout(pending.timer);
+      this.pending.delete(seq);
+      pending.reject(new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED));
+    }
+  }
+
+  /** After a new login: the sends a loss cut off go again, with their own client ids. */
+  private resendWaiting(): void {
+    const socket = this.socket;
+    if (!socket?.isOpen) return;
+    for (const [seq, pending] of [...this.pending]) {
+      if (!pending.waiting || !pending.resend) continue;
+      this.pending.delete(seq);
+      pending.waiting = false;
+      this.write(socket, pending.resend.op, pending.resend.data, pending);
+    }
   }
 
   private open(): Promise<void> {
@@ -335,13 +385,19 @@ export class SocketImClient implements ImClient {
   private lost(socket: SocketConnection): void {
     if (this.socket !== socket) return;
     this.socket = null;
+    const reconnecting = this.credentials !== null && !this.destroyed;
     for (const [seq, pending] of this.pending) {
+      // A message send may have been stored: it waits for the next login to learn its fate.
+      if (reconnecting && pending.resend) {
+        pending.waiting = true;
+        continue;
+      }
       clearTimeout(pending.timer);
       pending.reject(new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED));
       this.pending.delete(seq);
     }
     this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: 'disconnected' });
-    if (this.credentials && !this.destroyed) this.scheduleReconnect();
+    if (reconnecting) this.scheduleReconnect();
   }
 
   private scheduleReconnect(): void {
@@ -361,6 +417,7 @@ export class SocketImClient implements ImClient {
     if (!credentials || this.destroyed) return;
     try {
       await this.request('login', credentials);
+      this.resendWaiting();
     } catch (error) {
       if (error instanceof ImError && error.code !== IM_TRANSPORT_FAILURE) {
         // The stored signature is no longer good: the session has ended.

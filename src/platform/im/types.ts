@@ -59,6 +59,8 @@ export interface ImDraftMessage {
   type: ImElementType;
   payload: Record<string, unknown>;
   cloudCustomData?: string;
+  /** The client's own id of the message, which the service de-duplicates sends by. */
+  clientSequence?: number;
 }
 
 export interface ImCreateOptions {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { devWarn } from '../devConsole';
+
+import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
 
 /**
@@ -24,7 +26,7 @@ class PageAudioPlayer implements AppAudioPlayer {
 
   play(): void {
     this.element.play().catch((error: unknown) => {
-      if ((error as { name?: string })?.name === 'AbortError') return;
+      if (isInterruptedPlay(error)) return;
       devWarn('Audio play failed:', error);
       this.refused?.();
     });

@@ -2,61 +2,17 @@ import { Asset } from 'expo-asset';
 
 import { devWarn } from '../devConsole';
 
-import { silentEffectSoundPlayer } from './silent';
-import type { EffectSoundPlayer, EffectSoundStatus } from './types';
-
 export * from './types';
 export { silentEffectSoundPlayer } from './silent';
 
-interface ExpoAudioPlayer {
-  replace(source: { uri: string }): void;
-  loop: boolean;
-  seekTo(seconds: number): Promise<void>;
-  play(): void;
-  pause(): void;
-  isLoaded: boolean;
-  addListener(
-    event: 'playbackStatusUpdate',
-    listener: (status: EffectSoundStatus) => void,
-  ): { remove(): void };
-  remove(): void;
-}
-
 interface ExpoAudioModule {
-  createAudioPlayer(source: null, options?: Record<string, unknown>): ExpoAudioPlayer;
   setAudioModeAsync(mode: Record<string, unknown>): Promise<void>;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded on first use, so a missing native module only silences effects.
+// Loaded on first use, so a missing native module only fails the mode change.
 const expoAudio = (): ExpoAudioModule => require('expo-audio') as ExpoAudioModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** One player without a source that keeps the audio focus while it exists. */
-export function createEffectSoundPlayer(): EffectSoundPlayer {
-  let player: ExpoAudioPlayer;
-  try {
-    player = expoAudio().createAudioPlayer(null, { keepAudioSessionActive: true });
-  } catch (error) {
-    devWarn('Create effect sound player failed:', error);
-    return silentEffectSoundPlayer;
-  }
-  return {
-    replace: (uri) => player.replace({ uri }),
-    setLoop: (loop) => {
-      player.loop = loop;
-    },
-    seekTo: (seconds) => player.seekTo(seconds),
-    play: () => player.play(),
-    pause: () => player.pause(),
-    isLoaded: () => player.isLoaded === true,
-    onStatus: (listener) => {
-      const subscription = player.addListener('playbackStatusUpdate', listener);
-      return () => subscription.remove();
-    },
-    release: () => player.remove(),
-  };
-}
 
 /**
  * The app's audio mode: recording allowed or not; sounds play in silent mode and in the
@@ -81,6 +37,7 @@ export function prepareAppAudioPlaybackAsync(): Promise<void> {
 }
 
 export { useAppAudioPlayer } from './appAudioPlayer';
+export { createEffectSoundPlayer } from './effectSoundPlayer';
 
 /** The playable address of a sound shipped with the app (`require` of the file). */
 export function bundledSoundUri(moduleRef: number, name: string): string {

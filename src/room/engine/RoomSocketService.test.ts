@@ -330,6 +330,40 @@ describe('receiving', () => {
     expect(dispatcher.dispatched).toHaveLength(2000);
   });
 
+  test.each<[string, (n: number) => Buffer, number, boolean]>([
+    [
+      'chat lines go first: every seat and gift push stays, nothing is asked again',
+      (n) =>
+        n % 3 === 0 ? wire(5, -2, { n }) : n % 3 === 1 ? wire(5, -5, { n }) : wire(6, -2, { n }),
+      2000,
+      false,
+    ],
+    [
+      'state pushes alone: the oldest go, and the game data is asked once the backlog clears',
+      (n) => wire(5, -5, { n }),
+      2000,
+      true,
+    ],
+  ])('a flood of 3000: %s', async (_case, message, waitingCount, asksAgain) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = await enter();
+    const flood = Array.from({ length: 3000 }, (_, n) => message(n));
+    client.sendBytes(Buffer.concat(flood));
+    const last = () => (socket.pendingMessages.at(-1)?.info as { n?: number } | undefined)?.n;
+    await until(() => last() === 2999, 'the last message');
+    const waiting = socket.pendingMessages;
+    expect(waiting).toHaveLength(waitingCount);
+    if (!asksAgain) {
+      // 1000 lines came in, 1000 over the bound: every line went, no state push did.
+      expect(waiting.filter((m) => key(m) === '5:-2')).toEqual([]);
+    }
+    const asked = () => room.received.filter((request) => request.key === '3:22').length;
+    while (frames.pending > 0) frames.step();
+    if (asksAgain) await until(() => asked() === 1, 'the game data request');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(asked()).toBe(asksAgain ? 1 : 0);
+  });
+
   test('26 messages in one chunk: the RTC token answer at once, then 10, 10 and 5 per frame', async () => {
     const client = await enter();
     const chunk = Array.from({ length: 25 }, (_, n) => wire(5, -2, { n }));

@@ -11,7 +11,10 @@ import {
   type CreateTcpConnection,
   type TcpConnection,
 } from '@/platform/tcpSocket';
-import { getRoomSocketDispatchTarget } from './dispatch/dispatchTarget';
+import {
+  getRoomSocketDispatchTarget,
+  type RoomSocketDispatchTarget,
+} from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {
   buildRoomSocketPacket,
@@ -27,32 +30,15 @@ import {
   type RoomSocketOutgoingMessage,
   type RoomSocketRawMessage,
 } from './socket/roomSocketFrame';
+import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/app/events/shapes/room';
+
+export type { RoomServerAddress, RoomSocketDisconnectedEvent, RoomSocketDispatchTarget };
 
 export type { RoomSocketOutgoingMessage, RoomSocketRawMessage } from './socket/roomSocketFrame';
-
-export interface RoomServerAddress {
-  host: string;
-  port: number;
-}
 
 export interface RoomSocketConnectOptions {
   /** Milliseconds until an attempt that has not opened fails; 10000 by default. */
   connectTimeout?: number;
-}
-
-/** Payload of `ROOM_SOCKET_DISCONNECTED`. */
-export interface RoomSocketDisconnectedEvent {
-  host: string;
-  port: number;
-  error: Error | null;
-  reason: string;
-  isManualDisconnect: boolean;
-}
-
-/** What the socket hands received messages to. */
-export interface RoomSocketDispatchTarget {
-  dispatchMessage(raw: RoomSocketRawMessage): void;
-  cacheBackgroundRoomChatMessage(raw: RoomSocketRawMessage): void;
 }
 
 interface EventBusLike {
@@ -93,12 +79,31 @@ const {
   Login,
   ForegroundRoomData,
   ForegroundRoomDataPush,
+  GetGameData,
   RoomChatMessage,
+  RoomSystemMessage,
+  CupidBraceletGiftPush,
   RefreshZegoToken,
 } = ROOM_SOCKET_MESSAGE_TYPES;
 
+/** Which messages a full queue lets go of first. */
+const DROP_RANK = Object.freeze({
+  /** Chat lines and pushes that only play an effect: the room's state stands without them. */
+  LINE: 0,
+  /** Seats, host, mode and game data, gifts: dropping one leaves the room's state behind. */
+  STATE: 1,
+  /** Answers owed to a request of the user's. */
+  ANSWER: 2,
+});
+const LINE_MESSAGES = [RoomChatMessage, RoomSystemMessage, CupidBraceletGiftPush];
+
 const isType = (raw: RoomSocketRawMessage, type: RoomSocketMessageId) =>
   raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
+
+function roomMessageDropRank(raw: RoomSocketRawMessage): number {
+  if (raw.msgFunctionId > 0) return DROP_RANK.ANSWER;
+  return LINE_MESSAGES.some((type) => isType(raw, type)) ? DROP_RANK.LINE : DROP_RANK.STATE;
+}
 
 const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
 
@@ -134,6 +139,8 @@ export class RoomSocketServiceClass {
   private healthCheckPromise: Promise<boolean> | null = null;
   private healthCheckResolve: ((alive: boolean) => void) | null = null;
   private dispatchTarget: RoomSocketDispatchTarget | null = null;
+  /** A push that carries room state was dropped in a flood. */
+  private gameDataStale = false;
 
   private readonly createConnection: CreateTcpConnection;
   private readonly lookupDispatcher: () => RoomSocketDispatchTarget;
@@ -151,8 +158,19 @@ export class RoomSocketServiceClass {
       (raw) => this.dispatcher().dispatchMessage(raw),
       deps.frames ?? displayFrames,
       ROOM_SOCKET_MESSAGES_PER_FRAME,
-      // Answers are owed to a request of the user's: pushes go first.
-      { limit: ROOM_SOCKET_MAX_PENDING_MESSAGES, isExpendable: (raw) => raw.msgFunctionId <= 0 },
+      {
+        limit: ROOM_SOCKET_MAX_PENDING_MESSAGES,
+        dropRank: roomMessageDropRank,
+        onDropped: (raw) => {
+          if (roomMessageDropRank(raw) >= DROP_RANK.STATE) this.gameDataStale = true;
+        },
+        // A state push went missing: the room's state is asked whole once the flood is over.
+        onDrained: () => {
+          if (!this.gameDataStale) return;
+          this.gameDataStale = false;
+          if (this.isConnected) this.sendByType(GetGameData, {});
+        },
+      },
     );
     this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
   }
@@ -364,6 +382,7 @@ export class RoomSocketServiceClass {
     this.socket = null;
     this.reader.clear();
     this.queue.clear();
+    this.gameDataStale = false;
   }
 
   private destroyQuietly(connection: TcpConnection, label = 'Failed to close room socket:'): void {

@@ -6,7 +6,7 @@ import { showToast } from '@/app/toast';
 import type { BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/panels';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 
 import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';

@@ -5,7 +5,7 @@ import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/panels';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';

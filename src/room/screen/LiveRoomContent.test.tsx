@@ -19,13 +19,12 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
-import { UNAVAILABLE_GAME_AREA_TEXT } from './gameArea';
+import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/room/kit';
 import { RoomPendantGiftLayer } from './neighbours';
 import { RoomHeader } from './header';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
-import { GenericSeatGameArea } from './seats';
 import { installRoomModes } from '@/app/root/roomModes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

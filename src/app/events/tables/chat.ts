@@ -1,4 +1,4 @@
-import type { IMSendResult } from '@/chat/custom/ChatCustomMessageService';
+import type { IMSendResult } from '../shapes/chat';
 
 import type { NameOnly } from '../payloads';
 

@@ -1,4 +1,4 @@
-import type { UnionHostIncomeUpdate } from '@/wallet/DetailRecordService';
+import type { UnionHostIncomeUpdate } from '../shapes/club';
 
 export const ClubEvents = {
   CLUB_MAIN_INFO_SUCCESS: 'CLUB_MAIN_INFO_SUCCESS',

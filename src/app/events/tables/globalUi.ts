@@ -1,7 +1,5 @@
-import type { RoomMarqueePayload } from '@/activities/redbags/marquee/RoomMarqueePayload';
-import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
 import type { DataRecord } from '@/app/format/values';
-import type { ToastRequest } from '@/app/toast';
+import type { MaintenanceAlertRequest, RoomMarqueePayload, ToastRequest } from '../shapes/globalUi';
 
 import type {
   MainTabOverlayCloseRequest,

@@ -1,14 +1,16 @@
-import type { RoomEffectSettings } from '@/effects/RoomEffectSettingsService';
 import type { DataRecord } from '@/app/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomVisitHistoryItem } from '@/room/engine/enter/RoomVisitHistoryService';
-import type { RoomModeGiftNotice } from '@/room/engine/logic/RoomModeService';
 import type {
+  ChatBubbleFrameReadyPayload,
+  RoomEffectSettings,
+  RoomEnterData,
+  RoomModeGiftNotice,
+  RoomRedBag,
   RoomServerAddress,
   RoomSocketDisconnectedEvent,
-} from '@/room/engine/RoomSocketService';
-import type { RoomEnterData, RoomRedBag, RoomUser } from '@/room/engine/state/roomRecords';
-import type { ChatBubbleFrameReadyPayload } from '@/room/screen/bubbles/ChatBubbleFrameResourceService';
+  RoomSocketMessage,
+  RoomUser,
+  RoomVisitHistoryItem,
+} from '../shapes/room';
 
 import type {
   NameOnly,

@@ -1,8 +1,6 @@
 import type { DataRecord } from '@/app/format/values';
-import type { TeenModeChange } from '@/app/stores/GlobalStore';
 import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
-import type { ClubInfo } from '@/clubs/ClubStore';
-import type { CashInfo } from '@/wallet/WalletStore';
+import type { CashInfo, ClubInfo, TeenModeChange } from '../shapes/user';
 
 import type { NameOnly } from '../payloads';
 

@@ -1,5 +1,6 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { clearSessionStores } from '@/app/stores/sessionStores';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -87,7 +88,7 @@ describe('post-login answers', () => {
     answer('KaraokeGetSharedGiftsList', { ec: 0, data: { gifts } });
     expect(names()[0]).toBe(Events.GIFT_LIST_UPDATED);
     expect(WalletStore.getMyDiamondBalance()).toBe(balance);
-    expect(GlobalDataStore.getGiftToken()).toBe((gifts as { token?: string }).token ?? '');
+    expect(GiftListStore.getGiftToken()).toBe((gifts as { token?: string }).token ?? '');
   });
 
   test('GetRiskWordAction hands its data to the risk words', () => {
@@ -294,8 +295,8 @@ describe('clubs, unions and the gift wall', () => {
   test('GiftWallGiftsAction replaces the list; its failure only shows the toast', () => {
     answer('GiftWallGiftsAction', { ec: 0, data: { gifts: [{ id: 1 }] } });
     answer('GiftWallGiftsAction', { ec: 3, em: '加载失败' });
-    expect(GlobalDataStore.getGiftWallGifts()).toEqual([{ id: 1 }]);
-    expect(GlobalDataStore.isGiftWallGiftsInitialized()).toBe(true);
+    expect(GiftListStore.getGiftWallGifts()).toEqual([{ id: 1 }]);
+    expect(GiftListStore.isGiftWallGiftsInitialized()).toBe(true);
     expect(names()).toEqual([Events.GIFT_WALL_GIFTS_UPDATED, Events.SHOW_TOAST]);
   });
 

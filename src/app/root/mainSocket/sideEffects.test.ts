@@ -1,10 +1,11 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { clearSessionStores } from '@/app/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { SongRedBagTriggerService } from '@/room/modes/singing/SongRedBagTriggerService';
+import { SongRedBagTriggerService } from '@/activities/redbags';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
@@ -209,7 +210,7 @@ describe('alerts and toasts with state changes', () => {
     ],
     ['no convertVo', {}, '成功兑换 礼物 抵扣券x1'],
   ])('debris exchange of %s', (_, data, text) => {
-    GlobalDataStore.setSharedGiftsData({
+    GiftListStore.setSharedGiftsData({
       lists: { 1000: [{ id: 77, name: '列表礼物', price: 1 }] },
     });
     emitted = [];

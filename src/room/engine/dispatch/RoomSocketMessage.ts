@@ -1,26 +1,13 @@
 import { isRecord } from '../../../app/format/values';
+import type { RoomSocketMessage } from '@/app/events/shapes/room';
+
+export type { RoomSocketMessage };
 
 /** One frame as the room socket decodes it; `info` is the parsed body. */
 export interface RoomSocketRawMessage {
   msgModuleId?: unknown;
   msgFunctionId?: unknown;
   info?: unknown;
-}
-
-/** A received room message after normalising: what every handler and mode service gets. */
-export interface RoomSocketMessage {
-  msgModuleId: number;
-  msgFunctionId: number;
-  /** Every push; an answer whose `code` is 0. */
-  isSuccess: boolean;
-  /** Push: the whole body; answer: its `content`, an empty record when it has none. */
-  content: any;
-  code: number;
-  errorMessage: string;
-  /** 3 marks a fatal failure. */
-  level: number;
-  /** The game-data lock was already on and this is not a game-data message. */
-  isInsideGameDataLock: boolean;
 }
 
 /** Level of a failure that ends the stay in the room. */

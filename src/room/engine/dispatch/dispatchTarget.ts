@@ -1,4 +1,10 @@
-import type { RoomSocketDispatchTarget } from '@/room/engine/RoomSocketService';
+import type { RoomSocketRawMessage } from '../socket/roomSocketFrame';
+
+/** What the socket hands received messages to. */
+export interface RoomSocketDispatchTarget {
+  dispatchMessage(raw: RoomSocketRawMessage): void;
+  cacheBackgroundRoomChatMessage(raw: RoomSocketRawMessage): void;
+}
 
 let current: RoomSocketDispatchTarget | null = null;
 

@@ -9,18 +9,13 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { getRoomEngineHooks, type SequentialGiftRequest } from '@/room/engine/roomEngineHooks';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import type { RoomVisitHistoryItem } from '@/app/events/shapes/room';
+
+export type { RoomVisitHistoryItem };
 
 export const ROOM_VISIT_HISTORY_KEY = 'roomVisitHistory';
 export const ROOM_VISIT_HISTORY_LIMIT = 10;
 export const ROOM_VISIT_DEFAULT_HOST_NAME = '主持人';
-
-export interface RoomVisitHistoryItem {
-  roomId: number;
-  hostName: string;
-  hostIcon: string;
-  roomName: string;
-  updatedAt: number;
-}
 
 type Emit = EmitEvent;
 

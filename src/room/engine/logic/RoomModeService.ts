@@ -5,19 +5,15 @@ import { navigate } from '@/app/navigation/navigation';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { DEFAULT_LIVE_ROOM_BG } from '@/room/port/liveRoomPort';
+import type { RoomModeGiftNotice } from '@/app/events/shapes/room';
+
+export type { RoomModeGiftNotice };
 
 export { DEFAULT_LIVE_ROOM_BG };
 
 export interface RoomGiftReceiver {
   userId: string;
   headIcon: string;
-}
-
-export interface RoomModeGiftNotice {
-  senderName: unknown;
-  receiverId: unknown;
-  giftId: unknown;
-  extra: unknown;
 }
 
 export interface PrivateRoomExitNotice {

@@ -29,14 +29,21 @@ export const displayFrames: FrameScheduler = {
 export interface PacedQueueBound<T> {
   /** Most items waiting at once. */
   limit: number;
-  /** Items that may go first when the queue is full; the oldest of them goes. */
-  isExpendable: (item: T) => boolean;
+  /**
+   * Which items go first when the queue is full: the oldest of the lowest rank goes, 0 being
+   * the lowest there is.
+   */
+  dropRank: (item: T) => number;
+  /** Told of each item the bound dropped. */
+  onDropped?: (item: T) => void;
+  /** Told when the queue has delivered everything it held after dropping something. */
+  onDrained?: () => void;
 }
 
 /**
  * First-in first-out queue drained on display frames, at most `perFrame` items per frame, so a
  * burst of messages never holds one frame for long. At most one flush is scheduled at a time.
- * With a bound, a full queue drops its oldest expendable item (else its oldest) for a new one.
+ * With a bound, a full queue drops its oldest item of the lowest rank for a new one.
  */
 export class PacedQueue<T> {
   private items: T[] = [];
@@ -67,25 +74,28 @@ export class PacedQueue<T> {
 
   push(item: T): void {
     this.items.push(item);
-    if (this.bound && this.size > this.bound.limit) this.dropOne(this.bound.isExpendable);
+    if (this.bound && this.size > this.bound.limit) this.dropOne(this.bound);
     this.schedule();
   }
 
-  private dropOne(isExpendable: (item: T) => boolean): void {
+  private dropOne(bound: PacedQueueBound<T>): void {
     if (!this.overflowing) {
       this.overflowing = true;
       console.warn('Room socket messages arrive faster than they are shown; dropping old pushes');
     }
     let index = this.head;
-    for (let i = this.head; i < this.items.length; i += 1) {
-      if (isExpendable(this.items[i])) {
+    let lowest = Infinity;
+    for (let i = this.head; i < this.items.length && lowest > 0; i += 1) {
+      const rank = bound.dropRank(this.items[i]);
+      if (rank < lowest) {
+        lowest = rank;
         index = i;
-        break;
       }
     }
+    const [dropped] = index === this.head ? [this.items[this.head]] : this.items.splice(index, 1);
     if (index === this.head) this.head += 1;
-    else this.items.splice(index, 1);
     this.compact();
+    bound.onDropped?.(dropped);
   }
 
   /** Lets go of delivered or dropped items once they make up half of the list. */
@@ -130,7 +140,10 @@ export class PacedQueue<T> {
         console.error('Room socket message dispatch failed:', error);
       }
     }
-    if (this.size === 0) this.overflowing = false;
+    if (this.size === 0 && this.overflowing) {
+      this.overflowing = false;
+      this.bound?.onDrained?.();
+    }
     this.schedule();
   }
 }

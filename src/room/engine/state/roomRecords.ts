@@ -6,9 +6,31 @@ import { readNumber } from '../../../app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '../../../app/format/values';
 import { Colors } from '../../../app/styles/colors';
 import { ROOM_TYPE } from '../roomTypes';
+import type {
+  RoomUserId,
+  ResidentGiftItem,
+  RoomUser,
+  PrivateRoomInfo,
+  RoomGameData,
+  RoomSpecialGift,
+  RoomRedBag,
+  ApplyChannelUser,
+  ApplyChannelData,
+  RoomEnterData,
+} from '@/app/events/shapes/room';
 
-/** A user id as sent (number or text). */
-export type RoomUserId = string | number;
+export type {
+  RoomUserId,
+  ResidentGiftItem,
+  RoomUser,
+  PrivateRoomInfo,
+  RoomGameData,
+  RoomSpecialGift,
+  RoomRedBag,
+  ApplyChannelUser,
+  ApplyChannelData,
+  RoomEnterData,
+};
 
 export const ROOM_VOICE_STATE = Object.freeze({
   OPEN_MIC: 1,
@@ -23,28 +45,6 @@ export const isVoiceMicOpen = (voiceState: unknown): boolean =>
 
 /** User ids are compared as trimmed texts; "" means no user. */
 export const userIdText = (value: unknown): string => textOf(value).trim();
-
-export interface ResidentGiftItem {
-  giftId: number;
-  count?: number;
-  eggId?: number;
-  [field: string]: unknown;
-}
-
-export interface RoomUser {
-  zuvoId?: RoomUserId;
-  uid?: RoomUserId;
-  name?: string;
-  headIcon?: string;
-  sex?: string | number;
-  voiceState?: number;
-  absent?: boolean;
-  giftIds?: ResidentGiftItem[];
-  usingHeadFrameItemId?: number;
-  matchCorrugated?: number;
-  dynamicAvatar?: number;
-  [field: string]: unknown;
-}
 
 export interface RoomGameGuest extends RoomUser {
   seatId?: number;
@@ -70,90 +70,6 @@ export function getRoomGameGuestList(gameData: unknown, roomType: unknown): Room
     return Object.values(value).filter(isRecord);
   }
   return [];
-}
-
-export interface PrivateRoomInfo {
-  roomInfo?: {
-    privateRoomId?: RoomUserId;
-    creator?: RoomUser;
-    pairPlayer?: RoomUser;
-    createTime?: number;
-    value?: number;
-    [field: string]: unknown;
-  };
-  value?: number;
-  zeToken?: { token?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface RoomGameData {
-  privateRoomInfo?: PrivateRoomInfo | null;
-  [field: string]: unknown;
-}
-
-export interface RoomSpecialGift {
-  giftId: number;
-  zuvoIds: string[];
-  time: number;
-  [field: string]: unknown;
-}
-
-export interface RoomRedBag {
-  order?: string;
-  userId?: RoomUserId;
-  title?: string;
-  createTime?: number;
-  drawTime?: number;
-  expireTime?: number;
-  [field: string]: unknown;
-}
-
-export interface ApplyChannelUser {
-  zuvoId?: RoomUserId;
-  name?: string;
-  headIcon?: string;
-  sex?: number;
-  uid?: RoomUserId;
-  cost?: number;
-  songName?: string;
-  songTime?: number;
-  [field: string]: unknown;
-}
-
-export interface ApplyChannelData {
-  applyList: ApplyChannelUser[];
-  priorityApplyList: ApplyChannelUser[];
-}
-
-export interface RoomEnterData {
-  roomId?: number | string;
-  gameType?: number | string;
-  subGameType?: number;
-  subGame?: number;
-  name?: string;
-  roomNickId?: RoomUserId;
-  notice?: string;
-  gsId?: number;
-  uid?: RoomUserId;
-  zeToken?: { token?: string; [field: string]: unknown };
-  host?: RoomUser | null;
-  managers?: RoomUserId[];
-  roomHosts?: RoomUserId[];
-  creator?: RoomUserId;
-  creater?: RoomUserId;
-  roomer?: RoomUserId;
-  roomerName?: string;
-  userType?: number;
-  unionRoom?: boolean;
-  followRoom?: boolean;
-  followSize?: number;
-  playerSize?: number;
-  redBag?: RoomRedBag | null;
-  fbRedBagSwitch?: boolean;
-  jumpingGift?: number | string;
-  specialGifts?: RoomSpecialGift[];
-  jumping?: ApplyChannelUser[];
-  [field: string]: unknown;
 }
 
 export interface RoomHeadlineState {

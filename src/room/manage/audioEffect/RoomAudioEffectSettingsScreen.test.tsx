@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { SingAudioSettingsServiceClass } from '@/room/modes/singing/SingAudioSettingsService';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import {
   normalizeSliderValue,

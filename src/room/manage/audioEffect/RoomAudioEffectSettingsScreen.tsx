@@ -9,8 +9,7 @@ import {
 } from '@/room/modes/singing/SingAudioSettingsService';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
 import { ValueSlider } from '@/platform/valueSlider';
-import { RoomSheetFrame } from '@/room/panels';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 const PANEL_HEIGHT = 500;
 const HINT = '演唱时生效';

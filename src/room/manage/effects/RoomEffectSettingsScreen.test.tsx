@@ -9,7 +9,7 @@ import {
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { ROOM_EFFECT_ROWS, RoomEffectSettingsScreen } from './RoomEffectSettingsScreen';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 const navigation = fakeOverlayNavigation();
 

@@ -11,8 +11,7 @@ import {
   type RoomEffectSettings,
   type RoomEffectSwitch,
 } from '@/effects/RoomEffectSettingsService';
-import { RoomSheetFrame } from '@/room/panels';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 /** The six switches in the sheet's order, with what each blocks. */
 export const ROOM_EFFECT_ROWS: readonly { name: RoomEffectSwitch; label: string }[] = Object.freeze(

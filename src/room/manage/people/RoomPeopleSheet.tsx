@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import type { BottomSheetNavigation } from '@/home/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
-import { PanelAvatar, RoomSheetFrame, RoomSheetTitleBar } from '@/room/panels';
+import { PanelAvatar } from '@/room/panels';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 
 import { manageSheetStyles, useManageSheetLayout } from '../manageSheetLayout';
 import type { RoomOpBlackRow } from './roomOpBlackItem';

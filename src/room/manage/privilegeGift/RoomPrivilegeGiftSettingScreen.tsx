@@ -3,14 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import {
+  type RoomOverlayScreenProps,
+  GiftChoiceRow,
+  lookUpGifts,
+  type ChoiceGift,
+  RoomSheetFrame,
+  useRedrawOn,
+} from '@/room/kit';
 
-import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '@/room/panels';
-import { jumpingGiftId, RoomSheetFrame, useRedrawOn } from '@/room/panels';
+import { jumpingGiftId } from '@/room/panels';
 
 /** Gifts a room may make its queue-jump gift, in the order shown. */
 export const PRIVILEGE_GIFT_CANDIDATES: readonly number[] = [10000, 10002, 10004, 10088, 10139];
@@ -23,7 +29,7 @@ export interface PrivilegeGiftSettingDeps {
 }
 
 const defaultDeps = (): PrivilegeGiftSettingDeps => ({
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   getEnterData: () => getRoomPort().getEnterData(),
   send: (type, body) => getRoomPort().send(type, body),
 });

@@ -15,7 +15,7 @@ import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerService,
   type SongRedBagTriggerServiceClass,
-} from '@/room/modes/singing/SongRedBagTriggerService';
+} from '@/activities/redbags';
 import {
   buildOrderSongPayload,
   buildSingResultPayload,

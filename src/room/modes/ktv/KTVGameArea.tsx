@@ -1,8 +1,7 @@
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { ElementDuelGameArea } from '@/room/modes/games/ElementDuelGameArea';
 import { getRoomPort } from '@/room/port';
-import { UnavailableGameArea } from '@/room/screen/gameArea/UnavailableGameArea';
-import { useKTVSelector } from '@/room/screen/selectors';
+import { UnavailableGameArea, useKTVSelector } from '@/room/kit';
 
 import { KTVBlockBattleGameArea } from './blockBattle/area/KTVBlockBattleGameArea';
 import { KTVSingGameArea } from './singArea';

@@ -24,7 +24,7 @@ import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerService,
   type SongRedBagTriggerServiceClass,
-} from '@/room/modes/singing/SongRedBagTriggerService';
+} from '@/activities/redbags';
 
 import { KTV_GAME_PHASE, KTV_ROOM_MESSAGE_TYPES, type KtvMessageName } from './ktvMessageTypes';
 import { guestIdOf, KtvRoomBaseClass, type KTVRoomServiceDeps } from './KtvRoomBase';

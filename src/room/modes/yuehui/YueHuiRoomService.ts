@@ -4,7 +4,7 @@ import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { Colors } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { DEFAULT_TOAST_DURATION } from '@/app/toast';
@@ -100,7 +100,7 @@ export class YueHuiRoomServiceClass extends RoomModeServiceBaseClass {
     this.appendChat =
       deps.appendChat ??
       ((channel, entry) => void RoomDataService.chat.appendRoomChatMessage(channel, entry));
-    this.giftById = deps.getGiftById ?? ((id) => GlobalDataStore.getGiftById(id));
+    this.giftById = deps.getGiftById ?? ((id) => GiftListStore.getGiftById(id));
     this.effects = deps.effects ?? GiftEffectService;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
     this.performance = new YueHuiPerformanceBook({

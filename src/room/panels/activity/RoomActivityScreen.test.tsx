@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import {
   activityPanelHeight,

@@ -22,10 +22,9 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { PanelStateStore } from '../people/PanelStateStore';
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/app/styles';
 import { formatUnreadBadge, useChatUnreadCount } from '@/home/shell';
-import { ChatListIcon } from '@/room/screen/seats/roomIcons';
+import { ChatListIcon } from '@/room/kit';
 
 export interface RoomChatListButtonProps {
   style?: StyleProp<ViewStyle>;

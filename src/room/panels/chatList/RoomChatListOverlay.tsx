@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import ChatListContent from '@/chat/list/ChatListContent';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { RoomChatListStyles } from './RoomChatListButton';
 
 /** "消息": the chat tab's conversations over the room; a row opens the chat above it. */

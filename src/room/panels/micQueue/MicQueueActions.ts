@@ -1,6 +1,6 @@
 import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert/types';
-import type { RoomOverlayParams } from '@/room/screen/overlays/types';
+import type { RoomOverlayParams } from '@/room/kit';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import {

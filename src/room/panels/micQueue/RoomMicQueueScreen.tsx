@@ -13,10 +13,8 @@ import { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
 import type { DataRecord } from '@/app/format/values';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
 
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
-import { useRedrawOn } from '../useRedrawOn';
 import { MicQueueActions, type MicQueueDeps, type OpenOverlay } from './MicQueueActions';
 import { defaultMicQueueDeps } from './micQueueDeps';
 import {

@@ -1,4 +1,4 @@
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
@@ -29,7 +29,7 @@ export function defaultMicQueueDeps(): MicQueueDeps {
       handleGameGuestPress: (userId) => getLiveRoomPort().pressGameGuest(userId),
       setAutoMicSwitchEnabled: (enabled) => getLiveRoomPort().setAutoMicSwitchEnabled(enabled),
     },
-    gifts: GlobalDataStore,
+    gifts: GiftListStore,
     getUserId: () => GlobalStore.getUserId() ?? '',
     send: (type, body) => getRoomPort().send(type, body),
     sendGift: (request) => GiftSendService.sendGift(request),

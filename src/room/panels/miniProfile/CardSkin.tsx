@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
-import { getRemoteImageSize } from '@/room/screen/chat/remoteImageSize';
+import { getRemoteImageSize } from '@/room/kit';
 import { PropConfigService } from '@/shop/PropConfigService';
 
 const DESIGN_WIDTH = 750;

@@ -5,7 +5,7 @@ import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/app/media';
-import { setRemoteImageSizeQuery } from '@/room/screen/chat/remoteImageSize';
+import { setRemoteImageSizeQuery } from '@/room/kit';
 import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';

@@ -32,11 +32,11 @@ import {
   USER_LEVEL_BADGE_TYPE,
   WealthCharmLevelBadge,
   hasNobleLevelBadge,
-} from '@/room/screen/badges';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+  type RoomOverlayScreenProps,
+  RoomSheetFrame,
+} from '@/room/kit';
 import { PropConfigService } from '@/shop/PropConfigService';
 
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { AnchorIdentityBadge } from './AnchorIdentityBadge';
 import { CardSkin } from './CardSkin';
 import { CpBlock } from './CpBlock';

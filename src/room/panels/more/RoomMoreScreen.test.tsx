@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { roomMoreEntries, roomMorePanelHeight } from './roomMoreEntries';
 import { RoomMoreScreen } from './RoomMoreScreen';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 const room = (isTemp: boolean, enterData: Record<string, unknown> | null) => ({
   isTempRoom: () => isTemp,

@@ -3,10 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import {
   ROOM_MORE_CELL_HEIGHT,
   ROOM_MORE_COLUMNS,

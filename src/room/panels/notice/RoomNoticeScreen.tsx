@@ -16,9 +16,8 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import {
   ROOM_NOTICE_MAX_LENGTH,
   getNoticeText,

@@ -8,7 +8,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
 import { RoomOnlineListScreen } from './RoomOnlineListScreen';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 const OWN = '100002';
 

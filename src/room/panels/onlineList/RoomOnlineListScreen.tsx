@@ -4,11 +4,10 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
 import { defaultPanelRoom } from '../panelRoom';
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { RoomRankList } from '../rank/RoomRankList';
 import { RoomGiftWeekStar } from '../weekStar/RoomGiftWeekStar';
 import { HelpContent } from './HelpContent';

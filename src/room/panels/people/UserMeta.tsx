@@ -13,11 +13,7 @@ import { trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { deepFreeze } from '@/app/styles/freeze';
 import { GenderBadge } from '@/home/gender/GenderBadge';
-import {
-  NobleLevelBadge,
-  USER_LEVEL_BADGE_TYPE,
-  WealthCharmLevelBadge,
-} from '@/room/screen/badges';
+import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/room/kit';
 
 export const PANEL_BADGE_HEIGHT = 16;
 export const PANEL_AVATAR_SIZE = 48;

@@ -21,9 +21,8 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
 import { PopularRankLoader, type PopularRankLoaderDeps } from './PopularRankLoader';
 import {
   countdownText,

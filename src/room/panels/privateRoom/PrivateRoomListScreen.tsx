@@ -5,7 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -14,12 +14,9 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
-
-import { RoomSheetFrame } from '../sheet/RoomSheetFrame';
-import { useRedrawOn } from '../useRedrawOn';
 
 /** A private room may be watched this long after its creation. */
 export const PRIVATE_ROOM_WAIT_MS = 20000;
@@ -41,7 +38,7 @@ export interface PrivateRoomListDeps {
 
 const defaultDeps = (): PrivateRoomListDeps => ({
   getList: () => getLiveRoomPort().getPrivateRoomList(),
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   isHost: () => getLiveRoomPort().isHost(trimmedTextOf(GlobalStore.getUserId())),
   isTeenMode: () => GlobalStore.isTeenModeEnabled(),
   diamondBalance: () => WalletStore.getMyDiamondBalance(),

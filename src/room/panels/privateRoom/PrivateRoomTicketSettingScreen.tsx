@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomCenterDialog } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
-
-import { GiftChoiceRow, lookUpGifts, type ChoiceGift } from '../GiftChoiceRow';
+import {
+  type RoomOverlayScreenProps,
+  GiftChoiceRow,
+  lookUpGifts,
+  type ChoiceGift,
+} from '@/room/kit';
 
 /** The gifts a private room's creator may make the watchers' ticket, in the order shown. */
 export const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [
@@ -31,7 +34,7 @@ export interface TicketSettingDeps {
 }
 
 const defaultDeps = (): TicketSettingDeps => ({
-  getGiftById: (id) => GlobalDataStore.getGiftById(id),
+  getGiftById: (id) => GiftListStore.getGiftById(id),
   getPrivateRoomInfo: () => getLiveRoomPort().getPrivateRoomInfo() as DataRecord | null,
   serverNow: () => ServerTimeService.getServerTimestamp(),
   send: (type, body) => getRoomPort().send(type, body),

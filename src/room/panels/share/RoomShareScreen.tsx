@@ -5,9 +5,8 @@ import { navigate } from '@/app/navigation/navigation';
 import { showToast } from '@/app/toast';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { type RoomOverlayScreenProps, RoomSheetFrame, type RoomSheetControls } from '@/room/kit';
 
-import { RoomSheetFrame, type RoomSheetControls } from '../sheet/RoomSheetFrame';
 import {
   buildRoomShareMessage,
   clubOwnerFor,

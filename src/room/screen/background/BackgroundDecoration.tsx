@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { PausableWebpImage } from './PausableWebpImage';
-import type { LayoutRect, PreparedStayGiftDecoration } from './themes';
+import { PausableWebpImage, type LayoutRect, type PreparedStayGiftDecoration } from '@/room/kit';
 
 export interface BackgroundDecorationProps {
   decoration: PreparedStayGiftDecoration;

@@ -14,7 +14,7 @@ import {
   selectRoomBackgroundGift,
   selectRoomBackgroundTheme,
   type RoomBackgroundTheme,
-} from './themes';
+} from '@/room/kit';
 
 export interface RoomBackgroundCaptionProps {
   theme: RoomBackgroundTheme;

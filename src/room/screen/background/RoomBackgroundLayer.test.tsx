@@ -14,10 +14,10 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/screen/stayGifts';
 
-import { hasPageAnimationAppStateListener } from './pageAnimationActivity';
+import { hasPageAnimationAppStateListener, ROOM_BACKGROUND_THEMES } from '@/room/kit';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
-import { ROOM_BACKGROUND_THEMES, shouldHideJiaoYouRoomBackground } from './themes';
+import { shouldHideJiaoYouRoomBackground } from '@/room/modes/jiaoyou/views/JiaoYouRoomBackground';
 import { installRoomModes } from '@/app/root/roomModes';
 
 /** The JiaoYou room's own packaged picture, shown until a theme is ready. */

@@ -7,14 +7,18 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, prepareTheme } from '@/room/screen/stayGifts';
 
 import { BackgroundDecoration } from './BackgroundDecoration';
-import { getPageAnimationActivity, type AnimationScreenHandle } from './pageAnimationActivity';
+import {
+  getPageAnimationActivity,
+  type AnimationScreenHandle,
+  getRoomBackgroundDecorationLayout,
+  type PreparedStayGiftTheme,
+} from '@/room/kit';
 import { RoomBackgroundCaption } from './RoomBackgroundCaption';
 import {
   isSameRoomBackground,
   readRoomBackgroundState,
   type RoomBackgroundState,
 } from './roomBackgroundState';
-import { getRoomBackgroundDecorationLayout, type PreparedStayGiftTheme } from './themes';
 
 export interface RoomBackgroundLayerProps {
   /** The room header's bottom edge from the top of the layer, once the header is measured. */

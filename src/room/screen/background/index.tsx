@@ -3,8 +3,8 @@ export {
   getPageAnimationActivity,
   type AnimationScreenHandle,
   type PageAnimationActivityStore,
-} from './pageAnimationActivity';
-export { PausableWebpImage, type PausableWebpImageProps } from './PausableWebpImage';
+} from '@/room/kit';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/room/kit';
 export {
   RoomBackgroundCaption,
   RoomBackgroundCaptionStyles,
@@ -26,7 +26,6 @@ export {
   getRoomBackgroundDecorationLayout,
   selectRoomBackgroundGift,
   selectRoomBackgroundTheme,
-  shouldHideJiaoYouRoomBackground,
   type DesignBox,
   type LayoutRect,
   type PreparedStayGiftDecoration,
@@ -35,4 +34,4 @@ export {
   type RoomBackgroundThemeCaption,
   type RoomBackgroundThemeDecoration,
   type RoomBackgroundThemeTable,
-} from './themes';
+} from '@/room/kit';

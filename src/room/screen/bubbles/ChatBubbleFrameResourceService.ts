@@ -6,6 +6,9 @@ import { files as defaultFiles, joinPath, resolveInside, type FilesLayer } from 
 
 import { CHAT_BUBBLE_FRAME_DIR, getBackgroundFileName, normalizeRoomIcon } from './frameNames';
 import { readImageSize } from './imageSize';
+import type { ChatBubbleFrameReadyPayload } from '@/app/events/shapes/room';
+
+export type { ChatBubbleFrameReadyPayload };
 
 /** A frame whose preparation failed is not fetched again within this time. */
 export const CHAT_BUBBLE_FRAME_RETRY_MS = 30000;
@@ -13,11 +16,6 @@ export const CHAT_BUBBLE_FRAME_RETRY_MS = 30000;
 export const CHAT_BUBBLE_FRAME_DOWNLOAD_TIMEOUT_MS = 30000;
 
 export const CHAT_BUBBLE_FRAME_DIR_LEFT_MESSAGE = '气泡框底图缓存目录删除后仍存在';
-
-export interface ChatBubbleFrameReadyPayload {
-  roomIcon: string;
-  uri: string;
-}
 
 export interface ChatBubbleFrameResourceDeps {
   files?: FilesLayer;

@@ -6,7 +6,12 @@ import { Colors, RoomMainTheme } from '@/app/styles';
 import { keyedStyles } from '@/platform/keyedStyle';
 import { getLiveRoomPort } from '@/room/port';
 import type { RoomChatEntry } from '@/room/engine/state';
-import { NobleFameBadge, NobleLevelBadge, WealthCharmLevelBadge } from '@/room/screen/badges';
+import {
+  NobleFameBadge,
+  NobleLevelBadge,
+  WealthCharmLevelBadge,
+  getRemoteImageSize,
+} from '@/room/kit';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
 import type { LegacyEmojiAnimationStore } from '@/room/screen/emoji';
 
@@ -23,7 +28,6 @@ import {
   isPrivateUserMessage,
   type UserMessageBadge,
 } from './messageRules';
-import { getRemoteImageSize } from './remoteImageSize';
 import { RoomMessageText } from './RoomMessageText';
 
 export interface CopyMenuTouch {

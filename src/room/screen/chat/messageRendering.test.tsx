@@ -14,7 +14,7 @@ import { PropConfigService } from '@/shop/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { setClipboardWriter } from './clipboard';
-import { setRemoteImageSizeQuery } from './remoteImageSize';
+import { setRemoteImageSizeQuery } from '@/room/kit';
 import { MessageCopyMenu, placeCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
 import { installRoomModes } from '@/app/root/roomModes';

@@ -9,7 +9,7 @@ import {
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
-import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/screen/badges';
+import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/kit';
 import { ChatBubbleFrameResourceService, getChatBubbleImageUrl } from '@/room/screen/bubbles';
 import { PropConfigService } from '@/shop/PropConfigService';
 

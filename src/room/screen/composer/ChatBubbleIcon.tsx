@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { stroke, type RoomIconProps } from '@/room/screen/seats/roomIcons';
+import { stroke, type RoomIconProps } from '@/room/kit';
 
 export function ChatBubbleIcon({ size, color }: RoomIconProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { stroke, type RoomIconProps } from '@/room/screen/seats/roomIcons';
+import { stroke, type RoomIconProps } from '@/room/kit';
 
 export function SmileIcon({ size, color }: RoomIconProps) {
   return (

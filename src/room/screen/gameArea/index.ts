@@ -3,8 +3,7 @@ export {
   chooseGameArea,
   clearRoomModeGameAreas,
   getGameAreaComponent,
+  getGameAreaMinHeight,
   registerRoomModeGameAreas,
   type RoomModeGameArea,
 } from './gameAreaComponents';
-export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './UnavailableGameArea';
-export { useRoundedLayoutSize } from './useRoundedLayoutSize';

@@ -6,8 +6,7 @@ import { GatewayService } from '@/app/gateway/GatewayService';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CloseIcon, SpeakerIcon } from '@/room/screen/seats';
-import { useRoomGameSelector } from '@/room/screen/selectors';
+import { CloseIcon, SpeakerIcon, useRoomGameSelector } from '@/room/kit';
 
 import {
   normalizeCount,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import { RoomMicQueueSlice } from '@/room/engine/slices';
-import { useRoomGameSelector } from '../selectors';
+import { useRoomGameSelector } from '@/room/kit';
 
 /** Colours of the two mic buttons, which the room theme does not name. */
 export const MicButtonColors = Object.freeze({

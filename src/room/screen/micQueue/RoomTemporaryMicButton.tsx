@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getLiveRoomPort } from '@/room/port';
-import { MicIcon } from '../seats';
+import { MicIcon } from '@/room/kit';
 
 import { MicButtonColors } from './RoomMicQueueButton';
 

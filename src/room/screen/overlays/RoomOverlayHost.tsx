@@ -12,7 +12,7 @@ import type {
   RoomOverlayNavigation,
   RoomOverlayParams,
   RoomOverlayStackEntry,
-} from './types';
+} from '@/room/kit';
 import { isRecord, textOf } from '@/app/format/values';
 
 export interface RoomOverlayHostProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 
-import type { RoomOverlayScreenProps } from './types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 /** Stands in for an overlay whose screen is not built yet: a sheet with its name. */
 export function RoomOverlayPlaceholder({ route, navigation }: RoomOverlayScreenProps) {

@@ -6,7 +6,7 @@ import { reply, STATIC_DIR } from '../../../../devserver/http/server';
 import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
 import { files, type FilesLayer } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
-import { ROOM_BACKGROUND_THEMES, type RoomBackgroundTheme } from '@/room/screen/background/themes';
+import { ROOM_BACKGROUND_THEMES, type RoomBackgroundTheme } from '@/room/kit';
 
 import {
   STAY_GIFT_DOWNLOAD_RETRY_MS,

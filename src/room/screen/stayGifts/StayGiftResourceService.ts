@@ -2,7 +2,7 @@ import { SharedRuns } from '@/app/async/SharedRuns';
 import { devWarn } from '@/app/config/devConsole';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
-import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/room/screen/background/themes';
+import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/room/kit';
 
 export const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
 export const STAY_GIFT_RESOURCE_DIR = `${defaultFiles.documentDirectory}${STAY_GIFT_RESOURCE_SUBDIR}`;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { navigate } from '@/app/navigation/navigation';
-import { useRoundedLayoutSize } from '@/room/screen/gameArea';
+import { useRoundedLayoutSize } from '@/room/kit';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '../daFuWengTables';
 import {

@@ -7,7 +7,7 @@ import * as navigation from '@/app/navigation/navigation';
 import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/screen/seats';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { getGameGuestSeatMenuTypes } from './daFuWengAreaReads';
 import { DA_FU_WENG_SEAT_COLORS, DaFuWengTheme } from './daFuWengTheme';

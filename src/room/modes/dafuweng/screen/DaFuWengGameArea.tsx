@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { HostPanel } from '@/room/screen/seats';
+import { HostPanel } from '@/room/kit';
 
 import { buildStartButtonRenderKey } from './daFuWengAreaReads';
 import { DaFuWengBoardPlaceholder } from './DaFuWengBoard';

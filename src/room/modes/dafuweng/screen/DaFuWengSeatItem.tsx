@@ -5,7 +5,7 @@ import { finiteOr, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomUserAvatar } from '@/effects/avatar';
 import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
+import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
 
 import {
   buildSeatRenderKey,

@@ -2,7 +2,7 @@ import { finiteOr, textOf, trimmedString, type DataRecord } from '@/app/format/v
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { getLiveRoomPort } from '@/room/port';
-import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/screen/seats';
+import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/kit';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid, type DaFuWengGridEvent } from '../daFuWengTables';
 import { getCurrentDaFuWengService } from '../currentDaFuWeng';

@@ -7,7 +7,7 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/screen/seats';
+import { SeatActionMenuProvider, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { createDianChangLayout } from './dianChangAreaLayout';

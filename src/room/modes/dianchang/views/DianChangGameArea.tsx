@@ -6,9 +6,12 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { iconStroke } from '@/app/styles/iconStroke';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
-import { useRoundedLayoutSize } from '@/room/screen/gameArea';
-import { useDianChangSelector } from '@/room/screen/selectors';
-import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
+import {
+  useRoundedLayoutSize,
+  useDianChangSelector,
+  CompanyGuestPanel,
+  HostPanel,
+} from '@/room/kit';
 
 import { createDianChangLayout } from './dianChangAreaLayout';
 import { dianChangService } from './dianChangReads';

@@ -8,7 +8,7 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { message } from '@/room/modes/social/__testing__/modeFixture';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { HEAT_LIST_SEND_REFUSED_TEXT } from '../heatListSession';

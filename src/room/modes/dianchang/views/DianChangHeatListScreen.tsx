@@ -17,8 +17,7 @@ import { DianChangOverlayTheme as Theme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { formatHeatValue } from '../heatFormat';
 import {

@@ -7,25 +7,23 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { useDianChangSelector } from '@/room/screen/selectors';
 import {
+  useDianChangSelector,
   gameGuestKeyParts,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
   GuestSeatStage,
-  SeatRows,
+  EIGHT_SEAT_ROWS,
+  keyedSeatArea,
+  pressGameSeat,
+  type KeyedSeatViewProps,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { formatHeatValue } from '../heatFormat';
 import { DEFAULT_DIAN_CHANG_SEAT_LAYOUT, type DianChangSeatLayout } from './dianChangAreaLayout';
 import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';
-
-const ROWS = [
-  [1, 2, 3, 4],
-  [5, 6, 7, 8],
-] as const;
 
 /** The first guest whose `seatId` is the seat number; null for an empty seat. */
 export function getDianChangSeatGuest(seat: number): DataRecord | null {
@@ -60,17 +58,9 @@ export function buildSeatRenderKey(seat: number): string {
   return [String(seat), roles, ...gameGuestKeyParts(guest), textOf(guest.coinHeat)].join('|');
 }
 
-function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    const id = userIdText(guest.zuvoId);
-    if (id) port.pressGameGuest(id);
-    return;
-  }
-  // No seat changes in this hall: a performer or the company guest taps an empty seat in vain.
-  if (dianChangService()?.isGameGuest()) return;
-  port.requestGameGuestApply();
-}
+// No seat changes in this hall: a performer or the company guest taps an empty seat in vain.
+const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, dianChangService()?.isGameGuest() === true);
 
 const openHeatList = (guest: DataRecord, seat: number) =>
   EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, {
@@ -79,38 +69,11 @@ const openHeatList = (guest: DataRecord, seat: number) =>
     playerName: getDianChangSeatName(guest, seat),
   });
 
-/** The eight performer seats, 1 to 4 above 5 to 8, each with its heat. */
-export function DianChangSeatArea({
-  layout = DEFAULT_DIAN_CHANG_SEAT_LAYOUT,
-}: {
-  layout?: DianChangSeatLayout;
-}) {
-  return (
-    <SeatRows
-      rows={ROWS}
-      rowGap={layout.rowGap}
-      paddingHorizontal={layout.paddingHorizontal}
-      paddingBottom={layout.paddingBottom}
-      testID="dianchang-seat-area"
-      renderSeat={(seat) => <SeatItem key={seat} seat={seat} layout={layout} />}
-    />
-  );
-}
-
-function SeatItem({ seat, layout }: { seat: number; layout: DianChangSeatLayout }) {
-  const renderKey = useDianChangSelector(() => buildSeatRenderKey(seat));
-  return <SeatView seat={seat} layout={layout} renderKey={renderKey} />;
-}
-
 const SeatView = memo(function SeatView({
   seat,
   layout,
   renderKey,
-}: {
-  seat: number;
-  layout: DianChangSeatLayout;
-  renderKey: string;
-}) {
+}: KeyedSeatViewProps<DianChangSeatLayout>) {
   void renderKey;
   const guest = getDianChangSeatGuest(seat);
   const menuTypes = guest ? getDianChangSeatMenuTypes(guest) : [];
@@ -163,6 +126,16 @@ const SeatView = memo(function SeatView({
       )}
     </View>
   );
+});
+
+/** The eight performer seats, 1 to 4 above 5 to 8, each with its heat. */
+export const DianChangSeatArea = keyedSeatArea({
+  rows: EIGHT_SEAT_ROWS,
+  layout: DEFAULT_DIAN_CHANG_SEAT_LAYOUT,
+  testID: 'dianchang-seat-area',
+  useSelector: useDianChangSelector,
+  seatKey: buildSeatRenderKey,
+  SeatView,
 });
 
 const styles = StyleSheet.create({

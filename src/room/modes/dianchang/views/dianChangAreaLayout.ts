@@ -1,5 +1,5 @@
 import { Spacing } from '@/app/styles';
-import type { SeatLayout } from '@/room/screen/seats';
+import type { SeatLayout } from '@/room/kit';
 
 import { getGameAreaScale, scaleValue } from '../../shared';
 

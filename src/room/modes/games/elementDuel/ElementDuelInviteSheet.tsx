@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, Text, View, type LayoutChangeEvent } from '
 
 import { isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '../panelParts';
 import { ElementButton } from './ElementDuelButtons';

@@ -5,9 +5,8 @@ import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { RoomSheetFrame, type RoomSheetControls } from '@/room/panels';
+import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 

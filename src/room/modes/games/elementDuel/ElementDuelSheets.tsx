@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { isRecord } from '@/app/format/values';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import {
   ELEMENT_PANEL_IMAGES,

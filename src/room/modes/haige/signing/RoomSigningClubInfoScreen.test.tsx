@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
 import { setMainSocketSender } from '@/net/mainSocketSender';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';

@@ -6,7 +6,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { RoomCenterDialog } from '@/home/sheets';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { CloseButton } from '../views/HaiGeResultScreens';
 import { ClubDimensionsQuery } from './clubDimensionsQuery';

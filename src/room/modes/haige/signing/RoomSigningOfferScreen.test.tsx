@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
 import { setMainSocketSender } from '@/net/mainSocketSender';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';
 

@@ -16,8 +16,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { getGuestName } from '../views/haiGeAreaReads';
 import { SigningOfferSession, type SigningOfferState } from './signingOfferSession';

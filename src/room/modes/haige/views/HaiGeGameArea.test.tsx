@@ -6,8 +6,8 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { chooseGameArea } from '@/room/screen/gameArea';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
+import { HaiGeGameArea } from './HaiGeGameArea';
 
 beforeAll(() => installRoomModes());
 beforeAll(async () => {
@@ -33,7 +33,7 @@ function showArea(gameData: Record<string, unknown>) {
     });
     RoomDataService.setGameData(gameData);
   });
-  const Area = chooseGameArea(4, true);
+  const Area = HaiGeGameArea;
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
       <Area />

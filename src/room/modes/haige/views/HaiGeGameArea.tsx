@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRoundedLayoutSize } from '@/room/screen/gameArea';
-import { HostPanel } from '@/room/screen/seats';
-import { useHaiGeSelector } from '@/room/screen/selectors';
+import { useRoundedLayoutSize, HostPanel, useHaiGeSelector } from '@/room/kit';
 
 import { GameTransitionBanner } from './GameTransitionBanner';
 import { createResponsiveLayout } from './haiGeAreaLayout';

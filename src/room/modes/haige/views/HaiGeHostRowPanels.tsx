@@ -14,11 +14,7 @@ import {
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { getLiveRoomPort } from '@/room/port';
-import {
-  DEFAULT_ROOM_EVENTS,
-  useHaiGeSelector,
-  useRoomGameSelector,
-} from '@/room/screen/selectors';
+import { DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
 import {

@@ -7,7 +7,7 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/screen/selectors';
+import { useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
 import { seatIdOf } from '../HaiGeRoomBase';

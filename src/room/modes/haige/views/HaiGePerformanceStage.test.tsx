@@ -10,7 +10,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { createResponsiveLayout } from './haiGeAreaLayout';

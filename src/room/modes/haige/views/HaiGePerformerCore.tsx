@@ -11,7 +11,7 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/screen/seats';
+import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/kit';
 
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { getGuestName, haiGeService } from './haiGeAreaReads';

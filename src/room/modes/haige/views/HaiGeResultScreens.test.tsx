@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen, HaiGeGameResultScreen } from './HaiGeResultScreens';
 

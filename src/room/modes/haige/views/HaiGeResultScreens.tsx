@@ -8,7 +8,7 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/home/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
 

@@ -5,18 +5,20 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomMainTheme, Spacing } from '@/app/styles';
-import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/screen/selectors';
 import {
+  useHaiGeSelector,
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
   GuestSeatStage,
-  SeatRows,
+  EIGHT_SEAT_ROWS,
+  keyedSeatArea,
+  pressGameSeat,
+  type KeyedSeatViewProps,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { HAI_GE_GAME_GUEST_STATUS } from '../haiGeMessageTypes';
 
@@ -51,11 +53,6 @@ export const DEFAULT_HAI_GE_SEAT_LAYOUT: HaiGeSeatLayout = {
   songFontSize: 10,
   seatItemHeight: 90,
 };
-
-const ROWS = [
-  [1, 2, 3, 4],
-  [5, 6, 7, 8],
-] as const;
 
 const mode = () => getRoomPort().getCurrentMode();
 const isIdle = () => mode()?.isIdlePhase() === true;
@@ -104,51 +101,16 @@ export function buildSeatRenderKey(seat: number): string {
   ].join('|');
 }
 
-/** The eight guest seats of a HaiGe room, seats 1 to 4 above 5 to 8. */
-export function HaiGeSeatArea({
-  layout = DEFAULT_HAI_GE_SEAT_LAYOUT,
-}: {
-  layout?: HaiGeSeatLayout;
-}) {
-  return (
-    <SeatRows
-      rows={ROWS}
-      rowGap={layout.rowGap}
-      paddingHorizontal={layout.paddingHorizontal}
-      paddingBottom={layout.paddingBottom}
-      testID="haige-seat-area"
-      renderSeat={(seat) => <SeatItem key={seat} seat={seat} layout={layout} />}
-    />
-  );
-}
-
-function SeatItem({ seat, layout }: { seat: number; layout: HaiGeSeatLayout }) {
-  const renderKey = useHaiGeSelector(() => buildSeatRenderKey(seat));
-  return <SeatView seat={seat} layout={layout} renderKey={renderKey} />;
-}
-
-function pressSeat(seat: number, guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-    return;
-  }
-  if (!(mode()?.isGameGuest() ?? false)) {
-    port.requestGameGuestApply();
-    return;
-  }
-  if (isIdle()) port.requestGameGuestSeatChange(seat);
-}
+const pressSeat = (seat: number, guest: DataRecord | null) =>
+  pressGameSeat(guest, mode()?.isGameGuest() ?? false, () => {
+    if (isIdle()) getLiveRoomPort().requestGameGuestSeatChange(seat);
+  });
 
 const SeatView = memo(function SeatView({
   seat,
   layout,
   renderKey,
-}: {
-  seat: number;
-  layout: HaiGeSeatLayout;
-  renderKey: string;
-}) {
+}: KeyedSeatViewProps<HaiGeSeatLayout>) {
   void renderKey;
   const guest = getSeatGuest(seat);
   const idle = isIdle();
@@ -204,6 +166,16 @@ const SeatView = memo(function SeatView({
       </Text>
     </View>
   );
+});
+
+/** The eight guest seats of a HaiGe room, seats 1 to 4 above 5 to 8. */
+export const HaiGeSeatArea = keyedSeatArea({
+  rows: EIGHT_SEAT_ROWS,
+  layout: DEFAULT_HAI_GE_SEAT_LAYOUT,
+  testID: 'haige-seat-area',
+  useSelector: useHaiGeSelector,
+  seatKey: buildSeatRenderKey,
+  SeatView,
 });
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/screen/selectors';
+import { useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
 import { clubRecordOf } from '../signing/signingOfferSession';

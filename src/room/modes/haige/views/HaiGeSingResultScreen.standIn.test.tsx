@@ -10,7 +10,7 @@ import {
   until,
   useSessionClock,
 } from '@/net/session/__testing__/harness';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen } from './HaiGeResultScreens';
 

@@ -4,7 +4,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/screen/seats';
+import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
 
 import { formatHeat } from './formatHeat';
 import { buildBossInfoRenderKey, getBossSeatMenuTypes, RoomBossSeatArea } from './RoomBossSeatArea';

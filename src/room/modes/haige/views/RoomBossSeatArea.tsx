@@ -8,14 +8,13 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { useRoomBossSeatSelector } from '@/room/screen/selectors';
 import {
+  useRoomBossSeatSelector,
   buildRoomUserGiftIdsKey,
-  ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
-  SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+  SeatMenuChevron,
+} from '@/room/kit';
 
 import { formatHeat } from './formatHeat';
 import { getSeatFallbackText } from './HaiGeSeatArea';
@@ -173,16 +172,12 @@ const BossSeatShell = memo(function BossSeatShell({ seat, layout, renderKey }: K
     >
       <View style={stage}>
         <BossSeatAvatar seat={seat} layout={layout} />
-        {menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`boss-seat-menu-button-${seat}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={boss}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
+        <SeatMenuChevron
+          testID={`boss-seat-menu-button-${seat}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={boss}
+        />
         <View
           style={[styles.badge, { minWidth: layout.badgeMinWidth, height: layout.badgeHeight }]}
         >

@@ -1,5 +1,5 @@
 import { Spacing } from '@/app/styles';
-import type { SeatLayout } from '@/room/screen/seats';
+import type { SeatLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
 import type { BossSeatLayout } from './RoomBossSeatArea';

@@ -2,7 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { buildRoomUserGiftIdsKey } from '@/room/screen/seats';
+import { buildRoomUserGiftIdsKey } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';

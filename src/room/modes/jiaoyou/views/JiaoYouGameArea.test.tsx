@@ -8,7 +8,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import * as alerts from '@/platform/alert';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { JiaoYouGameArea } from './JiaoYouGameArea';
 

@@ -18,8 +18,7 @@ import { showAlert } from '@/platform/alert';
 import { GameTransitionBanner } from '@/room/modes/haige';
 import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
-import { buildRenderKey, useJiaoYouSelector } from '@/room/screen/selectors';
+import { CompanyGuestPanel, HostPanel, buildRenderKey, useJiaoYouSelector } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';
 import { createResponsiveLayout, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';

@@ -5,7 +5,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import type { RoomOverlayNavigation } from '@/room/screen/overlays/types';
+import type { RoomOverlayNavigation } from '@/room/kit';
 
 import { JiaoYouDateSettingScreen, JiaoYouTeamSelectScreen } from './JiaoYouOverlays';
 

@@ -6,7 +6,7 @@ import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/a
 import { RoomCenterDialog } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '../jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';

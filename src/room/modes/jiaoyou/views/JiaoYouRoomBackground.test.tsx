@@ -5,11 +5,17 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 
-import { JiaoYouRoomBackground, jiaoYouBackgroundPlacement } from './JiaoYouRoomBackground';
+import {
+  JiaoYouRoomBackground,
+  jiaoYouBackgroundPlacement,
+  shouldHideJiaoYouRoomBackground,
+} from './JiaoYouRoomBackground';
 
 const LAYOUT = { seatItemHeight: 99, rowGap: 4, avatarSize: 48, nameMarginTop: 6, nameHeight: 20 };
 // 30038 selects a wedding theme that hides the hall's own picture.
 const wedding = { giftId: 30038, zuvoIds: ['100007', '100001'], time: 0 };
+
+const gift = (giftId: number) => ({ giftId, zuvoIds: ['100001', '100002'], time: 0 });
 
 beforeAll(() => installRoomModes());
 beforeEach(() => RoomDataService.reset());
@@ -32,4 +38,14 @@ test('a wedding theme hides the picture until the stay gifts change or the room 
   expect(screen.queryByTestId('jiaoyou-room-background')).toBeNull();
   act(() => void EventBus.emit(Events.ROOM_LOGIC_STOPPED, null));
   expect(screen.getByTestId('jiaoyou-room-background')).toBeTruthy();
+});
+
+test.each([
+  [24, [gift(30038)], true],
+  [24, [gift(30039)], true],
+  [24, [gift(555)], false],
+  [21, [gift(30038)], false],
+  [17, [gift(30038)], false],
+])('JiaoYou background hidden for type %p with %j: %p', (type, gifts, hidden) => {
+  expect(shouldHideJiaoYouRoomBackground(type, gifts)).toBe(hidden);
 });

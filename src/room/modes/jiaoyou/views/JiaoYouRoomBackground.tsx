@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+import type { RoomSpecialGift } from '@/room/engine/state/roomRecords';
+import { selectRoomBackgroundTheme } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
-import { shouldHideJiaoYouRoomBackground } from '@/room/screen/background';
 
 const BACKGROUND = require('../../../../../assets/game-jiaoyou/room-background.png');
 
@@ -29,6 +31,15 @@ export function jiaoYouBackgroundPlacement(layout: JiaoYouBackgroundLayout) {
     layout.nameMarginTop +
     layout.nameHeight;
   return { anchor, scale: anchor / DESIGN_ANCHOR_DEPTH };
+}
+
+/** The hall drops its own picture as soon as the gift is there, files or not. */
+export function shouldHideJiaoYouRoomBackground(
+  roomType: unknown,
+  stayGifts: readonly RoomSpecialGift[] | null | undefined = [],
+): boolean {
+  if (Number(roomType) !== ROOM_TYPE.JIAO_YOU) return false;
+  return selectRoomBackgroundTheme(roomType, stayGifts)?.hideJiaoYouStaticBackground === true;
 }
 
 const isHidden = () =>

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/screen/seats';
+import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
 import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';
@@ -196,7 +196,7 @@ describe('JiaoYouSeatArea', () => {
 
   it('holding hands: the partners get the delay gift for each other, nobody else', async () => {
     const send = jest.spyOn(GiftSendService, 'sendGift').mockResolvedValue(false);
-    GlobalDataStore.setSharedGiftsData({
+    GiftListStore.setSharedGiftsData({
       lists: {
         1018: [{ id: 10061, name: '定情锁', img: 'lock.png', price: 1314000, giftType: 1018 }],
       },
@@ -225,7 +225,7 @@ describe('JiaoYouSeatArea', () => {
     const toasts: unknown[] = [];
     const onToast = (payload: unknown) => toasts.push(payload);
     EventBus.on(Events.SHOW_TOAST, onToast);
-    GlobalDataStore.setSharedGiftsData({ lists: {} });
+    GiftListStore.setSharedGiftsData({ lists: {} });
     enterRoom({
       phase: 3,
       players: [guest(ME, 2), guest('e', 5)],

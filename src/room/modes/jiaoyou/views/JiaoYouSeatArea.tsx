@@ -15,9 +15,7 @@ import { GiftSendService } from '@/gifts/GiftSendService';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
-import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
-import { useJiaoYouSelector } from '@/room/screen/selectors';
+import { useJiaoYouSelector, SeatMenuChevron, pressGameSeat } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
@@ -170,14 +168,8 @@ function SeatItem({ seatId, layout, phase, style }: SeatItemProps) {
   );
 }
 
-function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-    return;
-  }
-  if (!(jiaoYouMode()?.isGameGuest() ?? false)) port.requestGameGuestApply();
-}
+const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, jiaoYouMode()?.isGameGuest() ?? false);
 
 function openBoost(guestId: string, partnerId: string): void {
   if (guestId === '' || partnerId === '') return;
@@ -241,14 +233,12 @@ const SeatView = memo(function SeatView({
         </View>
         {guest && menuTypes.length > 0 ? (
           <View style={{ position: 'absolute', top: -offset, right: -offset }}>
-            <SeatActionMenuButton
+            <SeatMenuChevron
               testID={`jiaoyou-seat-menu-button-${seatId}`}
-              size={layout.menuButtonSize}
+              layout={layout}
               menuTypes={menuTypes}
               seatData={guest}
-            >
-              <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-            </SeatActionMenuButton>
+            />
           </View>
         ) : null}
         <SeatHeatBadge seatId={seatId} size={drawn} offset={offset} />

@@ -1,4 +1,4 @@
-import type { SeatLayout } from '@/room/screen/seats/seatLayout';
+import type { SeatLayout } from '@/room/kit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared/gameAreaScale';
 
 import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';

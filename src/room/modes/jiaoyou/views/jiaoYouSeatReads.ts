@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftDataService } from '@/gifts/GiftDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
@@ -9,7 +9,7 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   seatUserKeyParts,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import type { JiaoYouMatch } from '../jiaoYouPairing';
 import type { JiaoYouRoomServiceClass } from '../JiaoYouRoomService';
@@ -122,7 +122,7 @@ export interface DelayGiftInfo {
 }
 
 export function getHoldingHandsDelayGiftInfo(): DelayGiftInfo {
-  const serverGift = GlobalDataStore.getGiftById(HOLDING_HANDS_DELAY_GIFT_ID);
+  const serverGift = GiftListStore.getGiftById(HOLDING_HANDS_DELAY_GIFT_ID);
   const local = GiftDataService.getLocalGiftConfig(HOLDING_HANDS_DELAY_GIFT_ID);
   return {
     serverGift: serverGift as DataRecord | null,

@@ -12,13 +12,12 @@ import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/r
 import { getLiveRoomPort } from '@/room/port';
 import {
   buildRoomUserGiftIdsKey,
-  ChevronDownIcon,
   MicIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
-  SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
-import { useKTVSelector } from '@/room/screen/selectors';
+  useKTVSelector,
+  SeatMenuChevron,
+} from '@/room/kit';
 
 import { currentKtv } from './currentKtv';
 import type { KtvSingAreaLayout } from './ktvSingAreaLayout';
@@ -213,16 +212,12 @@ const SeatView = memo(function SeatView({
           </View>
         ) : null}
         {singing ? <SingingBadge /> : null}
-        {menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`ktv-seat-menu-${seatId}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={guest as RoomUser}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
+        <SeatMenuChevron
+          testID={`ktv-seat-menu-${seatId}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest as RoomUser}
+        />
       </View>
       <Text
         numberOfLines={1}

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
-import { useRoomGameSelector } from '@/room/screen/selectors';
+import { useRoomGameSelector } from '@/room/kit';
 
 import { currentKtv } from './currentKtv';
 import { MusicNoteIcon, SingingVoiceIcon, SkipForwardIcon, TuneIcon } from './ktvIcons';

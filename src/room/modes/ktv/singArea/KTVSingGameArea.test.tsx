@@ -4,7 +4,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';

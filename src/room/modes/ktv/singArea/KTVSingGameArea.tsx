@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getLiveRoomPort } from '@/room/port';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
-import { useKTVSelector } from '@/room/screen/selectors';
+import { useKTVSelector } from '@/room/kit';
 
 import { SingLyricView, SingPitchLineView } from '../views';
 import { currentKtv } from './currentKtv';

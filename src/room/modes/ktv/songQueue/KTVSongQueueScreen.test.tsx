@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as appNavigation from '@/app/navigation/navigation';
 import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';

@@ -9,8 +9,7 @@ import { RoomMainTheme, RoomOverlayTheme, Spacing } from '@/app/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { getLiveRoomPort } from '@/room/port';
-import { RoomSheetFrame, useRedrawOn } from '@/room/panels';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, useRedrawOn, type RoomOverlayScreenProps } from '@/room/kit';
 
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { currentKtv } from '../singArea/currentKtv';

@@ -14,14 +14,14 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { RoomCenterDialog } from '@/home/sheets/RoomCenterDialog';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '../paiMaiTables';
 import { currentPaiMai } from '../views/paiMaiAreaReads';
@@ -140,7 +140,7 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
   const subGameType = getLiveRoomPort().getSubGameType() || 0;
   const lists = useMemo(
     () =>
-      buildAuctionGiftLists((panelId) => GlobalDataStore.getGiftListByPanelId(panelId), {
+      buildAuctionGiftLists((panelId) => GiftListStore.getGiftListByPanelId(panelId), {
         currentDateText: dateText,
         roomGameType,
         subGameType,

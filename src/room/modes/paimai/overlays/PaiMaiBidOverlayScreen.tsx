@@ -8,7 +8,7 @@ import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -17,8 +17,7 @@ import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels/NobleStore';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
@@ -63,7 +62,7 @@ export function readBidTarget(): BidTarget | null {
 
 function readAuctionGift(): SharedGiftItem | null {
   const id = readNumber(currentPaiMai()?.getTradeItem()?.giftId);
-  return Number.isFinite(id) && id > 0 ? GlobalDataStore.getGiftById(id) : null;
+  return Number.isFinite(id) && id > 0 ? GiftListStore.getGiftById(id) : null;
 }
 
 export const nobleLevelName = (level: number): string =>

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionSettingScreen } from './PaiMaiAuctionSettingScreen';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await GlobalStore.setUserId('100003');
   act(() => {
-    GlobalDataStore.setSharedGiftsData({ lists: GIFTS });
+    GiftListStore.setSharedGiftsData({ lists: GIFTS });
     RoomDataService.setRoomEnterData({ roomId: 880006, gameType: 23, host: { zuvoId: '100001' } });
   });
 });
@@ -109,7 +109,7 @@ describe('the auction setting', () => {
     expect(start).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => {
-      GlobalDataStore.setSharedGiftsData({ lists: { 1000: [GIFTS[1000][0]] } });
+      GiftListStore.setSharedGiftsData({ lists: { 1000: [GIFTS[1000][0]] } });
       EventBus.emit(Events.GIFT_LIST_UPDATED, {} as never);
     });
     fireEvent.press(screen.getByText('开始拍卖'));

@@ -4,7 +4,7 @@ import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { PaiMaiAreaTheme } from '@/app/styles/paiMai';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
 

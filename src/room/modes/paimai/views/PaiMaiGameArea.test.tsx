@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { chooseGameArea } from '@/room/screen/gameArea';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 import * as navigation from '@/app/navigation/navigation';
+import { PaiMaiGameArea } from './PaiMaiGameArea';
 
 const HOST = { zuvoId: '100001', uid: 'h', name: '小鹿乱撞', voiceState: 1 };
 const SELLER = { zuvoId: '100002', uid: 's', name: '深夜电台', voiceState: 1, headIcon: 'h/2.png' };
@@ -34,7 +34,7 @@ async function showArea(
 ) {
   await GlobalStore.setUserId(own);
   act(() => {
-    GlobalDataStore.setSharedGiftsData({
+    GiftListStore.setSharedGiftsData({
       lists: { 1000: [{ id: 10168, name: '小心心', price: 1000, img: 'g.png' }] },
     });
     RoomDataService.setRoomEnterData({
@@ -47,7 +47,7 @@ async function showArea(
     });
     RoomDataService.setGameData(gameData);
   });
-  const Area = chooseGameArea(23, true);
+  const Area = PaiMaiGameArea;
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
       <Area />

@@ -6,11 +6,15 @@ import { navigate } from '@/app/navigation/navigation';
 import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showAlert } from '@/platform/alert';
-import { usePaiMaiSelector, usePaiMaiTradeResSelector } from '@/room/screen/selectors';
-import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
+import {
+  usePaiMaiSelector,
+  usePaiMaiTradeResSelector,
+  CompanyGuestPanel,
+  HostPanel,
+  useRoundedLayoutSize,
+} from '@/room/kit';
 
 import { RoomBossSeatArea } from '@/room/modes/haige';
-import { useRoundedLayoutSize } from '@/room/screen/gameArea';
 import { createResponsiveLayout, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {
   buildActionBarKey,

@@ -18,12 +18,10 @@ import {
   usePaiMaiCandidateBiddersSelector,
   usePaiMaiSelector,
   usePaiMaiTradeItemSelector,
-} from '@/room/screen/selectors';
-import {
   ChevronDownIcon,
   SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import type { PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {

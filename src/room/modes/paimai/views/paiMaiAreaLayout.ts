@@ -1,5 +1,5 @@
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared/gameAreaScale';
-import type { SeatLayout } from '@/room/screen/seats';
+import type { SeatLayout } from '@/room/kit';
 
 import type { BossSeatLayout } from '@/room/modes/haige';
 

@@ -8,7 +8,7 @@ import {
   buildRoomUserGiftIdsKey,
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
-} from '@/room/screen/seats';
+} from '@/room/kit';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { getPaiMaiAuctionTitle, PAI_MAI_GAME_PHASE } from '../paiMaiTables';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createMemoryFiles } from '@/platform/files/memory';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
-import type { RoomOverlayNavigation } from '@/room/screen/overlays/types';
+import type { RoomOverlayNavigation } from '@/room/kit';
 
 import type { LocalSong } from '../library';
 import { createKTVSingResultScreen, type SingResultDeps } from './KTVSingResultScreen';

@@ -9,7 +9,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';
 import { useAppAudioPlayer, type AppAudioPlayer } from '@/platform/sound';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { LocalSongLibraryService, type LocalSong, type SaveRecordingArgs } from '../library';
 import { SingService } from '../SingService';

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
 
@@ -61,7 +61,7 @@ let send: jest.SpyInstance;
 beforeAll(() => installRoomModes());
 beforeEach(() => {
   RoomDataService.reset();
-  GlobalDataStore.setSharedGiftsData({
+  GiftListStore.setSharedGiftsData({
     lists: {
       1018: [
         gift(10062, '交杯酒', 99000),

@@ -6,7 +6,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
@@ -19,8 +19,9 @@ import {
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES,
   SeatActionMenuButton,
-} from '@/room/screen/seats';
-import { useJiaoYouSelector, useYueHuiSelector } from '@/room/screen/selectors';
+  useJiaoYouSelector,
+  useYueHuiSelector,
+} from '@/room/kit';
 
 import { JiaoYouScoreHeart } from './JiaoYouScoreHeart';
 
@@ -220,7 +221,7 @@ export function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }
 
 const knownGifts = (ids: readonly number[]): SharedGiftItem[] =>
   ids
-    .map((id) => GlobalDataStore.getGiftById(id))
+    .map((id) => GiftListStore.getGiftById(id))
     .filter((gift): gift is SharedGiftItem => gift !== null);
 
 function CabinGiftRow({ gifts }: { gifts: readonly SharedGiftItem[] }) {

@@ -6,11 +6,10 @@ import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
@@ -31,7 +30,7 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
   const paramGift = readNumber(route.params.giftId);
   const ownGift = readNumber(guest?.giftId);
   const giftId = paramGift > 0 ? paramGift : ownGift > 0 ? ownGift : 0;
-  const gift = giftId > 0 ? GlobalDataStore.getGiftById(giftId) : null;
+  const gift = giftId > 0 ? GiftListStore.getGiftById(giftId) : null;
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
   const [sending, setSending] = useState(false);
   const sent = useRef(false);

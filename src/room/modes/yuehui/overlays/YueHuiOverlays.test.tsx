@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { GiftSendService } from '@/gifts/GiftSendService';
@@ -59,7 +59,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   ServerTimeService.sync(Date.now());
   await GlobalStore.setUserId(ME);
-  GlobalDataStore.setSharedGiftsData({
+  GiftListStore.setSharedGiftsData({
     lists: { 1016: PANEL, 1006: [gift(10069, '么么哒', 199000), gift(10066, '小皮鞭', 999000)] },
   });
   act(() => {

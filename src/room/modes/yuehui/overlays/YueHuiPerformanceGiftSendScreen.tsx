@@ -3,10 +3,9 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { capDrawnPerformanceText, normalizePerformanceTexts } from '../yueHuiPerformance';
 import {
@@ -26,7 +25,7 @@ export interface PerformanceGiftEntry {
 /** A guest's menu as gifts to send: known gifts only, cheapest first, ties by gift id. */
 export function getPerformanceGiftList(
   texts: unknown,
-  giftById: (id: number) => DataRecord | null = (id) => GlobalDataStore.getGiftById(id),
+  giftById: (id: number) => DataRecord | null = (id) => GiftListStore.getGiftById(id),
 ): PerformanceGiftEntry[] {
   const price = (entry: PerformanceGiftEntry) => {
     const value = readNumber(entry.gift.price ?? 0);

@@ -12,15 +12,14 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
 import { CenteredKeyboardAwareView } from '@/home/sheets';
 import { keyboard } from '@/platform/keyboard';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '../yueHuiMessageTypes';
@@ -41,7 +40,7 @@ export function getPerformanceMenuGifts(): SharedGiftItem[] {
     const value = readNumber(gift.price ?? 0);
     return Number.isFinite(value) ? value : 0;
   };
-  return [...GlobalDataStore.getGiftListByPanelId(YUE_HUI_PERFORMANCE_GIFT_PANEL)].sort(
+  return [...GiftListStore.getGiftListByPanelId(YUE_HUI_PERFORMANCE_GIFT_PANEL)].sort(
     (a, b) => price(a) - price(b),
   );
 }

@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { RoomSheetFrame } from '@/room/panels/sheet/RoomSheetFrame';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { capDrawnPerformanceText, type PerformanceCommandRecord } from '../yueHuiPerformance';
@@ -81,7 +80,7 @@ export function YueHuiPerformanceRecordScreen({ route, navigation }: RoomOverlay
 }
 
 export function PerformanceRecordItem({ record }: { record: PerformanceCommandRecord }) {
-  const giftName = textOf(GlobalDataStore.getGiftById(record.giftId)?.name) || '礼物';
+  const giftName = textOf(GiftListStore.getGiftById(record.giftId)?.name) || '礼物';
   return (
     <View style={os.row}>
       <View style={styles.texts}>

@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { RoomCenterDialog } from '@/home/sheets';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 

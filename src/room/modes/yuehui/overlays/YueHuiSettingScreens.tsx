@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home/sheets';
-import { GiftChoiceRow, lookUpGifts } from '@/room/panels/GiftChoiceRow';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import { GiftChoiceRow, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 import { YUE_HUI_MIC_TIME_OPTIONS, YUE_HUI_WISH_GIFT_IDS } from '../yueHuiMessageTypes';
@@ -72,7 +71,7 @@ export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProp
 /** A seated guest's wish gift: the gift that asks the guest for a date. */
 export function YueHuiWishGiftSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [gifts] = useState(() =>
-    lookUpGifts(YUE_HUI_WISH_GIFT_IDS, (id) => GlobalDataStore.getGiftById(id)),
+    lookUpGifts(YUE_HUI_WISH_GIFT_IDS, (id) => GiftListStore.getGiftById(id)),
   );
   const [selected, setSelected] = useState(() => gifts[0]?.id ?? 0);
   const confirm = () => {

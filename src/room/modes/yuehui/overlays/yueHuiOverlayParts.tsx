@@ -7,7 +7,7 @@ import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
-import { giftPriceText } from '@/room/panels/GiftChoiceRow';
+import { giftPriceText } from '@/room/kit';
 
 import { yueHuiService } from '../views/yueHuiSeatReads';
 

@@ -5,8 +5,8 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { chooseGameArea } from '@/room/screen/gameArea';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
+import { YueHuiGameArea } from './YueHuiGameArea';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持小鹿', voiceState: 1 };
@@ -34,7 +34,7 @@ function showArea(gameData: Record<string, unknown>, host: Record<string, unknow
     RoomDataService.setRoomEnterData({ roomId: 880004, gameType: 21, host });
     RoomDataService.setGameData(gameData);
   });
-  const Area = chooseGameArea(21, true);
+  const Area = YueHuiGameArea;
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
       <Area />

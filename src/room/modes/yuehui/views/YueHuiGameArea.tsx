@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CompanyGuestPanel, HostPanel } from '@/room/screen/seats';
-import { useYueHuiSelector } from '@/room/screen/selectors';
+import { CompanyGuestPanel, HostPanel, useYueHuiSelector } from '@/room/kit';
 
 import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
 import { handleFlirtAllGuests } from './yueHuiFlirtAll';

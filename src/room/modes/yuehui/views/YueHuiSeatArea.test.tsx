@@ -7,7 +7,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { YueHuiSeatArea } from './YueHuiSeatArea';
 import { getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';

@@ -5,18 +5,21 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { useYueHuiSelector } from '@/room/screen/selectors';
-import { ChevronDownIcon, MicIcon, SeatActionMenuButton } from '@/room/screen/seats';
+import {
+  keyedSeatArea,
+  SeatDisc,
+  SeatMenuChevron,
+  useYueHuiSelector,
+  type KeyedSeatViewProps,
+} from '@/room/kit';
 
 import { capDrawnPerformanceText } from '../yueHuiPerformance';
 import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';
 import {
   formatSeatRemainingTime,
   getRemainingSeatSeconds,
-  getSeatFallbackText,
   getSeatGuest,
   getSeatName,
   getYueHuiActionGroups,
@@ -39,53 +42,17 @@ const EXTENSION_OUT_MS = 760;
 
 const serverNow = () => ServerTimeService.getServerTimestamp();
 
-/** The six guest seats, 1 to 3 above 4 to 6. */
-export function YueHuiSeatArea({
-  layout = DEFAULT_YUE_HUI_SEAT_LAYOUT,
-}: {
-  layout?: YueHuiSeatLayout;
-}) {
-  return (
-    <View
-      style={{
-        rowGap: layout.rowGap,
-        paddingHorizontal: layout.paddingHorizontal,
-        paddingBottom: layout.paddingBottom,
-      }}
-      testID="yuehui-seat-area"
-    >
-      {YUE_HUI_SEAT_ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((seatId) => (
-            <SeatItem key={seatId} seatId={seatId} layout={layout} />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export function SeatItem({ seatId, layout }: { seatId: number; layout: YueHuiSeatLayout }) {
-  const renderKey = useYueHuiSelector(() => buildSeatRenderKey(seatId));
-  return <SeatView seatId={seatId} layout={layout} renderKey={renderKey} />;
-}
-
 const SeatView = memo(function SeatView({
-  seatId,
+  seat: seatId,
   layout,
   renderKey,
-}: {
-  seatId: number;
-  layout: YueHuiSeatLayout;
-  renderKey: string;
-}) {
+}: KeyedSeatViewProps<YueHuiSeatLayout>) {
   void renderKey;
   const guest = getSeatGuest(seatId);
   const zuvoId = guest ? userIdText(guest.zuvoId) : '';
   const menuTypes = getYueHuiSeatMenuTypes(guest);
   const { socialButtons, performanceButtons } = getYueHuiActionGroups(guest);
   const stage = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...stage, borderRadius: layout.avatarSize / 2 };
   return (
     <View style={[styles.seat, { height: layout.seatItemHeight }]} testID={`yuehui-seat-${seatId}`}>
       <View style={{ height: layout.timeSlotHeight, justifyContent: 'center' }}>
@@ -98,29 +65,14 @@ const SeatView = memo(function SeatView({
           style={stage}
           onPress={() => pressSeat(guest)}
         >
-          <View style={[styles.base, ring]}>
-            <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-          </View>
-          {guest ? (
-            <View style={[styles.cover, ring]}>
-              <RoomUserAvatar
-                {...roomUserAvatarProps(guest)}
-                size={Math.max(0, layout.avatarSize - 2)}
-                fallbackText={getSeatFallbackText(guest, seatId)}
-              />
-            </View>
-          ) : null}
+          <SeatDisc seat={seatId} guest={guest} layout={layout} />
         </Pressable>
-        {guest && menuTypes.length > 0 ? (
-          <SeatActionMenuButton
-            testID={`yuehui-seat-menu-button-${seatId}`}
-            size={layout.menuButtonSize}
-            menuTypes={menuTypes}
-            seatData={guest}
-          >
-            <ChevronDownIcon size={layout.menuIconSize} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
+        <SeatMenuChevron
+          testID={`yuehui-seat-menu-button-${seatId}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest}
+        />
         {guest && performanceButtons.length > 0 ? (
           <View
             style={[
@@ -160,6 +112,16 @@ const SeatView = memo(function SeatView({
       </View>
     </View>
   );
+});
+
+/** The six guest seats, 1 to 3 above 4 to 6. */
+export const YueHuiSeatArea = keyedSeatArea({
+  rows: YUE_HUI_SEAT_ROWS,
+  layout: DEFAULT_YUE_HUI_SEAT_LAYOUT,
+  testID: 'yuehui-seat-area',
+  useSelector: useYueHuiSelector,
+  seatKey: buildSeatRenderKey,
+  SeatView,
 });
 
 /** The seat's countdown on the server clock; its timer stops at 0 and with the seat. */
@@ -381,17 +343,7 @@ export function PerformanceIconButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   seat: { width: '30%', alignItems: 'center' },
-  base: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomMainTheme.seatSurface,
-    borderWidth: 1,
-    borderColor: RoomMainTheme.seatBorder,
-  },
-  cover: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   performanceColumn: { position: 'absolute', top: 0, justifyContent: 'space-between' },
   nameRow: {
     flexDirection: 'row',

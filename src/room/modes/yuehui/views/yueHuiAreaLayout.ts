@@ -1,4 +1,4 @@
-import type { SeatLayout } from '@/room/screen/seats';
+import type { SeatLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
 

@@ -1,7 +1,7 @@
 import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { showToast } from '@/app/toast';
 import { GiftRunError, GiftSendService } from '@/gifts/GiftSendService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -30,7 +30,7 @@ const defaultDeps = (guests: () => DataRecord[]): FlirtAllDeps => ({
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: onConfirm },
     ]),
-  giftById: (id) => GlobalDataStore.getGiftById(id),
+  giftById: (id) => GiftListStore.getGiftById(id),
   balance: () => WalletStore.getMyDiamondBalance(),
   toast: (text) => showToast(text),
   openRecharge: () => void openRecharge(),

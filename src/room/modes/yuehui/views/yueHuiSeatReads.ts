@@ -6,10 +6,15 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { buildRoomUserGiftIdsKey, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/screen/seats';
-import type { SeatActionMenuType } from '@/room/screen/seats';
+import {
+  gameGuestKeyParts,
+  getGameGuestFallbackText,
+  getGameGuestMenuTypes,
+  pressGameSeat,
+  type SeatActionMenuType,
+} from '@/room/kit';
 
 import { YUE_HUI_FLIRT_GIFT_ID } from '../yueHuiMessageTypes';
 import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
@@ -41,10 +46,7 @@ const trimmedName = (guest: DataRecord | null) =>
 export const getSeatName = (guest: DataRecord | null, seatId: number): string =>
   trimmedName(guest) || `${seatId}号嘉宾`;
 
-export function getSeatFallbackText(guest: DataRecord | null, seatId: number): string {
-  const name = trimmedName(guest);
-  return name ? (Array.from(name)[0] ?? '').toUpperCase() : String(seatId);
-}
+export const getSeatFallbackText = getGameGuestFallbackText;
 
 const ownId = () => userIdText(GlobalStore.getUserId());
 
@@ -53,17 +55,9 @@ const isOperator = () => {
   return port.isRoomManager() || port.isRoomCreator() || port.isHost();
 };
 
-export function getYueHuiSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
-  const id = userIdText(guest?.zuvoId);
-  const own = ownId();
-  if (id === '' || own === '') return [];
-  if (id === own) return [TYPES.SELF_LEAVE];
-  if (!isOperator()) return [];
-  return [
-    TYPES.OTHER_LEAVE,
-    isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
-  ];
-}
+/** The own seat: leave; the host, creator and managers: remove or switch the mic. */
+export const getYueHuiSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
+  getGameGuestMenuTypes(guest, isOperator);
 
 export type YueHuiActionKey = 'date' | 'flirt' | 'wish' | 'performance' | 'record';
 
@@ -114,17 +108,7 @@ export function buildSeatRenderKey(seatId: number): string {
   if (!guest) return [...head, 'empty'].join('|');
   return [
     ...head,
-    guest.zuvoId,
-    guest.uid,
-    guest.name,
-    guest.headIcon,
-    guest.voiceState,
-    guest.usingHeadFrameItemId,
-    guest.dynamicAvatar,
-    guest.matchCorrugated,
-    buildRoomUserGiftIdsKey(guest.giftIds),
-    guest.sex,
-    flag(guest.absent === true),
+    ...gameGuestKeyParts(guest),
     guest.giftId,
     guest.endTime,
     JSON.stringify(isRecord(guest.texts) ? guest.texts : null),
@@ -176,11 +160,5 @@ export function pressPerformanceButton(key: YueHuiActionKey, guest: DataRecord):
   }
 }
 
-export function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-  } else if (!(yueHuiService()?.isGameGuest() ?? false)) {
-    port.requestGameGuestApply();
-  }
-}
+export const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, yueHuiService()?.isGameGuest() ?? false);

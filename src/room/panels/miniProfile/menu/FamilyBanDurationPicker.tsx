@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readNumber } from '@/app/format/numberText';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 
-import { LayerSheet } from '../../LayerSheet';
+import { LayerSheet } from '@/room/kit';
 
 export interface FamilyBanDurationPickerProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 
-import { LayerSheet } from '../../LayerSheet';
+import { LayerSheet } from '@/room/kit';
 import { failureText } from '../MiniProfileStore';
 import { initialOf } from '../miniProfileModel';
 import {

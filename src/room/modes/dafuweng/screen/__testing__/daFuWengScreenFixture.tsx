@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { chooseGameArea } from '@/room/screen/gameArea';
-import { SeatActionMenuProvider } from '@/room/screen/seats';
+import { SeatActionMenuProvider } from '@/room/kit';
 
 import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { DA_FU_WENG_GRIDS } from '../../daFuWengTables';
+import { DaFuWengGameArea } from '../DaFuWengGameArea';
 
 export const HOST = { zuvoId: '100001', uid: 'h1', name: '小鹿乱撞', voiceState: 1 };
 
@@ -53,7 +53,7 @@ export async function showDaFuWengArea(
 
 /** Draws the area for the room as it stands, with the board measured. */
 export function renderDaFuWengArea({ width = 300, height = 200 } = {}) {
-  const Area = chooseGameArea(33, true);
+  const Area = DaFuWengGameArea;
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
       <Area />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/styles';
-import type { RoomOverlayNavigation } from '@/room/screen/overlays/types';
+import type { RoomOverlayNavigation } from '@/room/kit';
 
 import { DaFuWengTheme } from '../daFuWengTheme';
 

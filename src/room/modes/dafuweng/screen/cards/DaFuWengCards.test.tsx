@@ -6,7 +6,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/panels/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { guest, HOST, mapNodes } from '../__testing__/daFuWengScreenFixture';

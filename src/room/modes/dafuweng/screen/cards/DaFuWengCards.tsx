@@ -5,7 +5,7 @@ import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/app/for
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { Colors } from '@/app/styles';
 import { FixedPicture } from '@/platform/fixedPicture';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { DaFuWengTheme } from '../daFuWengTheme';

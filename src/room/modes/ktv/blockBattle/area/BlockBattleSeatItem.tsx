@@ -6,7 +6,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
 import { RoomUserAvatar } from '@/effects/avatar';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/screen/seats';
+import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
 
 import { getKtvSeatMenuTypes } from '../../singArea';
 import { getBlockBattleOccupiedCount } from '../blockBattleRules';

@@ -4,7 +4,7 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
-import type { RoomOverlayScreenProps } from '@/room/screen/overlays/types';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
 import { PersonIcon } from './BlockBattleSeatItem';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getRoomPort } from '@/room/port';
-import { useKTVSelector } from '@/room/screen/selectors';
+import { useKTVSelector } from '@/room/kit';
 
 import type { KtvBlockBattleClass } from '../KtvBlockBattle';
 

@@ -1,0 +1,6 @@
+export {
+  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
+  SongRedBagTriggerService,
+  SongRedBagTriggerServiceClass,
+  type NewPlayerRedBagSend,
+} from './SongRedBagTriggerService';

@@ -1,0 +1,55 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+
+import { VOICE_CALL_TYPE } from './voiceCallTypes';
+
+export const voiceCallHangUpMessage = () => ({
+  type: WS_MESSAGE_TYPES.VoiceCallHangUpAction,
+  data: { type: VOICE_CALL_TYPE.VOICE },
+});
+
+/**
+ * A hang-up the main socket could not take while it was down. It outlives the call screen and
+ * goes out right after the next login, so the peer is not left in a call that keeps billing;
+ * a logout drops it, since the next login may be another account's.
+ */
+export class UnsentHangUpClass {
+  private waiting = false;
+
+  constructor(
+    private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
+    private readonly sender: () => MainSocketSender = getMainSocketSender,
+  ) {}
+
+  get isWaiting(): boolean {
+    return this.waiting;
+  }
+
+  keep(): void {
+    if (this.waiting) return;
+    this.waiting = true;
+    this.bus.on(Events.LOGIN_SUCCESS, this.onLogin);
+    this.bus.on(Events.USER_LOGOUT, this.drop);
+  }
+
+  drop = (): void => {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.bus.off(Events.LOGIN_SUCCESS, this.onLogin);
+    this.bus.off(Events.USER_LOGOUT, this.drop);
+  };
+
+  private onLogin = (): void => {
+    let sent = false;
+    try {
+      sent = this.sender().send(voiceCallHangUpMessage());
+    } catch {
+      sent = false;
+    }
+    if (sent) this.drop();
+  };
+}
+
+export const UnsentHangUp = new UnsentHangUpClass();

@@ -1,0 +1,209 @@
+import { GiftListStore } from '@/gifts/GiftListStore';
+
+import {
+  buildBulletCommonMarqueePayload,
+  buildDiZunBulletMarqueePayload,
+  buildGiftTVMarqueePayload,
+  buildHighPriceGiftMarqueePayload,
+  buildNobleBulletMarqueePayload,
+  createRoomMarqueePayload,
+  ROOM_MARQUEE_TOP_PRIORITY,
+} from '.';
+
+const seg = (text: string, highlight = false) => ({ text, highlight });
+
+beforeEach(() => {
+  // Gift 1 is listed under another name than in the built-in table: the lists win.
+  GiftListStore.setSharedGiftsData({
+    lists: { 1000: [{ id: 1, name: '红玫瑰', price: 1000 }] },
+  });
+});
+
+afterAll(() => GiftListStore.clear());
+
+describe('bullet payloads', () => {
+  test.each([
+    ['plain', { msg: ' 欢迎 ' }, { clickable: false }],
+    [
+      'extra record with a room',
+      { msg: 'x', extra: { roomId: 8, gameType: 4 } },
+      { clickable: true, clickAction: 'enterRoom', roomId: 8, gameType: 4 },
+    ],
+    [
+      'extra text with delay 0',
+      { msg: 'x', extra: '{"delay":0,"roomId":"9"}' },
+      { clickable: true, clickAction: 'enterRoom', roomId: '9', delay: true },
+    ],
+    ['delay null is absent', { msg: 'x', extra: { delay: null } }, { clickable: false }],
+    ['room id 0 is not set', { msg: 'x', extra: { roomId: 0 } }, { clickable: false, roomId: 0 }],
+    ['unreadable extra', { msg: 'x', extra: '{roomId' }, { clickable: false }],
+  ])('common: %s', (_, data, expected) => {
+    const payload = buildBulletCommonMarqueePayload(data);
+    expect(payload).toEqual({
+      type: 'common',
+      lv: 0,
+      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      segments: [seg(data.msg.trim())],
+      background: 'default',
+      ...expected,
+    });
+  });
+
+  test.each([
+    [buildBulletCommonMarqueePayload],
+    [buildDiZunBulletMarqueePayload],
+    [buildNobleBulletMarqueePayload],
+  ])('%p gives null for an empty or missing text', (build) => {
+    expect(build({ msg: '   ' })).toBeNull();
+    expect(build({})).toBeNull();
+    expect(build(null)).toBeNull();
+  });
+
+  test('diZun: the common bullet in its own look', () => {
+    expect(buildDiZunBulletMarqueePayload({ msg: 'x', extra: { roomId: 1 } })).toMatchObject({
+      type: 'common',
+      background: 'diZun',
+      marker: 'diZun',
+      clickable: true,
+      clickAction: 'enterRoom',
+    });
+  });
+
+  test('noble: never clickable, whatever the extra says', () => {
+    expect(buildNobleBulletMarqueePayload({ msg: 'x', extra: { roomId: 1, delay: 1 } })).toEqual({
+      type: 'common',
+      lv: 0,
+      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      segments: [seg('x')],
+      clickable: false,
+      background: 'noble',
+      marker: 'noble',
+    });
+  });
+});
+
+describe('gift TV payloads', () => {
+  const base = {
+    productId: 1,
+    roomTitle: '夜聊',
+    roomName: '201',
+    selfName: 'A',
+    targetName: 'B',
+    roomId: 55,
+    gameType: 1,
+  };
+
+  test.each([
+    [
+      'watchable, listed gift',
+      { ...base, combo: 3, priority: 10, lv: 2 },
+      2,
+      [
+        seg('【夜聊-201】'),
+        seg('A', true),
+        seg('送给'),
+        seg('B', true),
+        seg(' 红玫瑰x3'),
+        seg(',点击围观!'),
+      ],
+      30,
+    ],
+    [
+      'lv 0, built-in gift, no room name',
+      { ...base, productId: '10001', roomName: '', combo: 0, priority: -5, lv: 0 },
+      0,
+      [seg('【夜聊】'), seg('A', true), seg('送给'), seg('B', true), seg(' 飞刀x1'), seg('.')],
+      0,
+    ],
+    [
+      'unknown gift, no room label, blank names dropped',
+      {
+        ...base,
+        productId: 999,
+        roomTitle: '',
+        roomName: '',
+        selfName: ' ',
+        combo: '2',
+        priority: '7',
+      },
+      0,
+      [seg('送给'), seg('B', true), seg(' 礼物x2'), seg('.')],
+      14,
+    ],
+  ])('%s', (_, data, lv, segments, priority) => {
+    const payload = buildGiftTVMarqueePayload(data);
+    expect(payload).toMatchObject({ type: 'gift', lv, priority, segments, background: 'default' });
+    expect(payload?.clickable).toBe(lv >= 1);
+    expect(payload?.clickAction).toBe(lv >= 1 ? 'enterRoom' : undefined);
+  });
+});
+
+describe('high-price gift payloads', () => {
+  const winner = { userId: ' 7 ', name: '小明' };
+
+  test.each([
+    ['star trip', { type: 3 }, '星运奇旅'],
+    ['junior lucky wheel', '{"type":1,"styleType":2}', '初级VidaVuruv'],
+    ['senior lucky wheel', { type: '2', styleType: 1 }, '高级ZuvIru'],
+    ['unknown style', { type: 1, styleType: 99 }, '活动'],
+    ['unreadable extra', '{type', '活动'],
+    ['no extra', undefined, '活动'],
+  ])('%s', (_, extra, activity) => {
+    const payload = buildHighPriceGiftMarqueePayload({
+      ...winner,
+      extra,
+      gifts: [
+        { giftId: 1, count: 2 },
+        { giftId: 999, count: 0 },
+      ],
+    });
+    expect(payload).toEqual({
+      type: 'activity',
+      lv: 0,
+      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      segments: [
+        seg('恭喜 '),
+        seg('小明', true),
+        seg(` 在【${activity}】活动中获得`),
+        seg('红玫瑰x2, 礼物x1', true),
+        seg('!'),
+      ],
+      clickable: true,
+      background: 'luckyJourney',
+      clickAction: 'profile',
+      userId: '7',
+    });
+  });
+
+  test.each([
+    ['no user id', { name: 'A', gifts: [{ giftId: 1 }] }],
+    ['blank name', { userId: '7', name: ' ', gifts: [{ giftId: 1 }] }],
+    ['no gifts', { userId: '7', name: 'A', gifts: [] }],
+    ['gifts not a list', { userId: '7', name: 'A', gifts: 'x' }],
+  ])('null with %s', (_, data) => {
+    expect(buildHighPriceGiftMarqueePayload(data)).toBeNull();
+  });
+});
+
+describe('createRoomMarqueePayload', () => {
+  test.each([
+    [
+      { type: 'gift' as const, priority: 12, lv: '3' },
+      { priority: 12, lv: 3 },
+    ],
+    [
+      { type: 'gift' as const, priority: -1 },
+      { priority: 0, lv: 0 },
+    ],
+    [{ type: 'activity' as const, priority: 5 }, { priority: ROOM_MARQUEE_TOP_PRIORITY }],
+    [{ type: 'common' as const, clickable: 'true', delay: 1 }, { clickable: false }],
+  ])('%j', (input, expected) => {
+    const payload = createRoomMarqueePayload({ ...input, segments: [{ text: 'x' }] });
+    expect(payload).toMatchObject(expected);
+    expect(payload).not.toHaveProperty('delay');
+  });
+
+  test('null when every segment is blank', () => {
+    expect(createRoomMarqueePayload({ type: 'common', segments: [{ text: ' ' }] })).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { readNumber } from '@/app/format/numberText';
+import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftDataService } from '@/gifts/GiftDataService';
+import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
+import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
+
+type Data = Record<string, unknown>;
+
+/** `extra` arrives as a record or as its JSON text; anything unreadable counts as empty. */
+function readExtra(extra: unknown): Data {
+  if (isRecord(extra)) return extra;
+  if (typeof extra !== 'string' || extra.trim() === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(extra);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The gift's name from the server lists, else from the built-in table, else "礼物". */
+function giftName(giftId: unknown): string {
+  const listed = GiftListStore.getGiftById(giftId)?.name;
+  if (typeof listed === 'string' && listed !== '') return listed;
+  const local = GiftDataService.getLocalGiftConfig(giftId)?.name;
+  return local ? local : '礼物';
+}
+
+interface BulletLook {
+  background?: string;
+  marker?: string;
+}
+
+function buildBulletMarquee(data: unknown, look: BulletLook): RoomMarqueePayload | null {
+  if (!isRecord(data)) return null;
+  const msg = textOf(data.msg).trim();
+  if (msg === '') return null;
+  const extra = readExtra(data.extra);
+  const enterRoom = isSet(extra.roomId);
+  return createRoomMarqueePayload({
+    type: 'common',
+    segments: [{ text: msg }],
+    clickable: enterRoom,
+    clickAction: enterRoom ? 'enterRoom' : undefined,
+    roomId: extra.roomId,
+    gameType: extra.gameType,
+    // Only presence counts: `delay: 0` still delays.
+    delay: isPresent(extra.delay),
+    ...look,
+  });
+}
+
+/** A bullet message ({`msg`, `extra`}); clickable into the room that `extra` names. */
+export function buildBulletCommonMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  return buildBulletMarquee(data, {});
+}
+
+/** The top nobles' bullet message: a common bullet in their own look. */
+export function buildDiZunBulletMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  return buildBulletMarquee(data, { background: 'diZun', marker: 'diZun' });
+}
+
+/** A noble's bullet message ({`msg`}); not clickable. */
+export function buildNobleBulletMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  if (!isRecord(data)) return null;
+  const msg = textOf(data.msg).trim();
+  if (msg === '') return null;
+  return createRoomMarqueePayload({
+    type: 'common',
+    segments: [{ text: msg }],
+    background: 'noble',
+    marker: 'noble',
+  });
+}
+
+/** A gift sent in some room; from level 1 on it invites the listeners to go and watch. */
+export function buildGiftTVMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  if (!isRecord(data)) return null;
+  const combo = positiveOr(data.combo, 1);
+  const lv = readNumber(data.lv);
+  const watchable = Number.isFinite(lv) && lv >= 1;
+  const title = textOf(data.roomTitle).trim();
+  const roomName = textOf(data.roomName).trim();
+  const room = title || roomName ? `【${title}${roomName ? `-${roomName}` : ''}】` : '';
+  return createRoomMarqueePayload({
+    type: 'gift',
+    lv: data.lv,
+    priority: positiveOr(data.priority, 0) * combo,
+    segments: [
+      { text: room },
+      { text: textOf(data.selfName), highlight: true },
+      { text: '送给' },
+      { text: textOf(data.targetName), highlight: true },
+      { text: ` ${giftName(data.productId)}x${combo}` },
+      { text: watchable ? ',点击围观!' : '.' },
+    ],
+    clickable: watchable,
+    clickAction: watchable ? 'enterRoom' : undefined,
+    roomId: data.roomId,
+    gameType: data.gameType,
+  });
+}
+
+/**
+ * Display names of the lucky-wheel styles by `styleType`. Stand-in names until the lucky-draw
+ * games bring their style table.
+ */
+export const LUCKY_WHEEL_STYLE_NAMES: Readonly<Record<number, string>> = Object.freeze({
+  1: 'ZuvIru',
+  2: 'VidaVuruv',
+  3: 'RavarozivAvi',
+});
+
+const LUCKY_WHEEL_TIERS: Readonly<Record<number, string>> = Object.freeze({ 1: '初级', 2: '高级' });
+
+function activityName(extra: Data): string {
+  const type = readNumber(extra.type);
+  if (type === 3) return '星运奇旅';
+  const tier = LUCKY_WHEEL_TIERS[type];
+  const style = LUCKY_WHEEL_STYLE_NAMES[readNumber(extra.styleType)];
+  return tier && style ? tier + style : '活动';
+}
+
+/** A high-price gift won in an activity; a tap opens the winner's profile. */
+export function buildHighPriceGiftMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  if (!isRecord(data)) return null;
+  const userId = textOf(data.userId).trim();
+  const name = textOf(data.name).trim();
+  const gifts = Array.isArray(data.gifts) ? data.gifts.filter(isRecord) : [];
+  const giftText = gifts
+    .map((gift) => `${giftName(gift.giftId)}x${positiveOr(gift.count, 1)}`)
+    .join(', ');
+  if (userId === '' || name === '' || giftText === '') return null;
+  return createRoomMarqueePayload({
+    type: 'activity',
+    segments: [
+      { text: '恭喜 ' },
+      { text: name, highlight: true },
+      { text: ` 在【${activityName(readExtra(data.extra))}】活动中获得` },
+      { text: giftText, highlight: true },
+      { text: '!' },
+    ],
+    background: 'luckyJourney',
+    clickable: true,
+    clickAction: 'profile',
+    userId,
+  });
+}

@@ -1,0 +1,142 @@
+import { devWarn } from '@/app/config/devConsole';
+import type { EmitEvent } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { finiteOr, isRecord } from '@/app/format/values';
+import type { SharedGiftItem, SharedGiftsOptions } from '@/app/stores/runtimeTypes';
+import { registerSessionStore } from '@/app/stores/sessionStores';
+
+export interface GiftListStoreDeps {
+  emit?: EmitEvent;
+}
+
+/** The server's gift lists by panel and by id, with their tips and token, and the gift wall. */
+export class GiftListStoreClass {
+  private _giftListByPanelId = new Map<number, SharedGiftItem[]>();
+  private _giftById = new Map<number, SharedGiftItem>();
+  private _giftZuvoneyTips: unknown = null;
+  private _giftToken = '';
+  private _giftWallGifts: unknown[] = [];
+  private _giftWallGiftsInitialized = false;
+
+  private readonly emit: EmitEvent;
+
+  constructor(deps: GiftListStoreDeps = {}) {
+    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
+  }
+
+  get giftListByPanelId(): ReadonlyMap<number, readonly SharedGiftItem[]> {
+    return this._giftListByPanelId;
+  }
+  get giftById(): ReadonlyMap<number, SharedGiftItem> {
+    return this._giftById;
+  }
+  get giftZuvoneyTips() {
+    return this._giftZuvoneyTips;
+  }
+  get giftToken() {
+    return this._giftToken;
+  }
+  get giftWallGifts(): readonly unknown[] {
+    return this._giftWallGifts;
+  }
+  get giftWallGiftsInitialized() {
+    return this._giftWallGiftsInitialized;
+  }
+
+  getGiftZuvoneyTips(): unknown {
+    return this._giftZuvoneyTips;
+  }
+  getGiftToken(): string {
+    return this._giftToken;
+  }
+  isGiftWallGiftsInitialized(): boolean {
+    return this._giftWallGiftsInitialized;
+  }
+  getGiftListByPanelId(panelType: unknown): SharedGiftItem[] {
+    return [...(this._giftListByPanelId.get(readNumber(panelType)) ?? [])];
+  }
+  getGiftById(id: unknown): SharedGiftItem | null {
+    return this._giftById.get(readNumber(id)) ?? null;
+  }
+  getGiftWallGifts(): unknown[] {
+    return [...this._giftWallGifts];
+  }
+
+  /** Rebuilds both gift maps from the panel lists; panels not in `record` are gone afterwards. */
+  setSharedGiftsData(record?: unknown, options?: SharedGiftsOptions | null): void {
+    if (record !== undefined && record !== null && !isRecord(record)) {
+      return rejected('setSharedGiftsData', record);
+    }
+    const lists = (isRecord(record) ? record.lists : undefined) ?? {};
+    if (!isRecord(lists)) return rejected('setSharedGiftsData lists', lists);
+
+    const panels: [number, unknown[]][] = [];
+    for (const [key, gifts] of Object.entries(lists)) {
+      const panelType = readNumber(key);
+      if (!Array.isArray(gifts)) continue;
+      if (!Number.isFinite(panelType)) {
+        devWarn('Gift panel with a type that is no number dropped:', key);
+        continue;
+      }
+      panels.push([panelType, gifts]);
+    }
+    panels.sort((a, b) => a[0] - b[0]);
+
+    const byPanel = new Map<number, SharedGiftItem[]>();
+    const byId = new Map<number, SharedGiftItem>();
+    for (const [giftType, gifts] of panels) {
+      const items: { item: SharedGiftItem; weight: number; index: number }[] = [];
+      gifts.forEach((gift, index) => {
+        if (!isRecord(gift)) return;
+        const id = readNumber(gift.id);
+        if (!Number.isFinite(id)) return;
+        const item: SharedGiftItem = {
+          ...gift,
+          giftType,
+          id,
+          price: gift.price,
+          pricelabel: formatServerDiamondAmount(gift.price) + APP_DIAMOND_DISPLAY_NAME,
+        };
+        items.push({ item, weight: finiteOr(gift.sort_weight ?? 0, 0), index });
+      });
+      items.sort((a, b) => a.weight - b.weight || a.index - b.index);
+      const list = items.map(({ item }) => item);
+      byPanel.set(giftType, list);
+      for (const item of list) byId.set(item.id, item);
+    }
+
+    this._giftListByPanelId = byPanel;
+    this._giftById = byId;
+    this._giftZuvoneyTips = options?.zuvoneyTips ?? null;
+    this._giftToken = typeof options?.token === 'string' ? options.token : '';
+    this.emit(Events.GIFT_LIST_UPDATED, {
+      giftListByPanelId: this._giftListByPanelId,
+      giftById: this._giftById,
+      zuvoneyTips: this._giftZuvoneyTips,
+      token: this._giftToken,
+    });
+  }
+
+  setGiftWallGifts(list: unknown): void {
+    this._giftWallGifts = Array.isArray(list) ? [...list] : [];
+    this._giftWallGiftsInitialized = true;
+    this.emit(Events.GIFT_WALL_GIFTS_UPDATED, { gifts: this.getGiftWallGifts() });
+  }
+
+  /** The logout reset. */
+  clear(): void {
+    this.setSharedGiftsData();
+    this._giftWallGifts = [];
+    this._giftWallGiftsInitialized = false;
+  }
+}
+
+/** Malformed input keeps the last good state. */
+function rejected(operation: string, value: unknown): void {
+  devWarn(`GiftListStore.${operation} ignored a value of the wrong shape:`, typeof value);
+}
+
+export const GiftListStore = new GiftListStoreClass();
+registerSessionStore(GiftListStore);

@@ -1,0 +1,61 @@
+// The room kit: what modes and panels build their seats, areas and sheets from. It sits between
+// the engine and the subsystems and imports no mode, panel or live room screen.
+export * from './seats';
+export * from './selectors';
+export * from './badges';
+export type {
+  RoomOverlayCloseRequest,
+  RoomOverlayDefinition,
+  RoomOverlayHostNavigation,
+  RoomOverlayNavigation,
+  RoomOverlayOwner,
+  RoomOverlayParams,
+  RoomOverlayRegistryEntry,
+  RoomOverlayRequest,
+  RoomOverlayRoute,
+  RoomOverlayScreen,
+  RoomOverlayScreenProps,
+  RoomOverlayScreens,
+  RoomOverlayStackEntry,
+} from './overlays/types';
+export { useRoundedLayoutSize } from './gameArea/useRoundedLayoutSize';
+export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './gameArea/UnavailableGameArea';
+export {
+  getPageAnimationActivity,
+  hasPageAnimationAppStateListener,
+  type AnimationScreenHandle,
+  type PageAnimationActivityStore,
+} from './pictures/pageAnimationActivity';
+export { PausableWebpImage, type PausableWebpImageProps } from './pictures/PausableWebpImage';
+export {
+  getRemoteImageSize,
+  setRemoteImageSizeQuery,
+  type RemoteImageSizeQuery,
+} from './pictures/remoteImageSize';
+export {
+  ROOM_BACKGROUND_THEMES,
+  getRoomBackgroundCaptionIndex,
+  getRoomBackgroundCaptionLayout,
+  getRoomBackgroundDecorationLayout,
+  selectRoomBackgroundGift,
+  selectRoomBackgroundTheme,
+  type DesignBox,
+  type ImageSourceLike,
+  type LayoutRect,
+  type PreparedStayGiftDecoration,
+  type PreparedStayGiftTheme,
+  type RoomBackgroundTheme,
+  type RoomBackgroundThemeCaption,
+  type RoomBackgroundThemeDecoration,
+  type RoomBackgroundThemeTable,
+} from './background/themes';
+export {
+  RoomSheetFrame,
+  type RoomSheetControls,
+  type RoomSheetFrameProps,
+} from './sheet/RoomSheetFrame';
+export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomSheetTitleBar';
+export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
+export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
+export { GiftChoiceRow, giftPriceText, lookUpGifts, type ChoiceGift } from './sheet/GiftChoiceRow';
+export { useRedrawOn } from './sheet/useRedrawOn';

@@ -1,0 +1,237 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readNumber } from '@/app/format/numberText';
+import { textOf } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { RoomMainTheme, Spacing } from '@/app/styles';
+import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+import {
+  getRoomGameGuestList,
+  isVoiceMicOpen,
+  userIdText,
+  type RoomGameGuest,
+} from '@/room/engine/state/roomRecords';
+
+import {
+  HostPanel,
+  buildHostRenderKey,
+  getSeatFallbackText,
+  getSeatUserName,
+  seatStyles,
+} from './HostPanel';
+import { MicIcon } from './roomIcons';
+import { SeatMenuChevron } from './SeatActionMenuButton';
+import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
+import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
+import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
+import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '../selectors';
+
+/** Seats drawn when the game data names no more. */
+export const GENERIC_SEAT_COUNT = 8;
+
+const GUEST_LAYOUT: SeatLayout = { ...DEFAULT_SEAT_LAYOUT, avatarSize: 44, width: 76 };
+
+export type GenericSeat = { index: number; guest: RoomGameGuest | null };
+
+/**
+ * The seated guests by their seat number: a whole `seatId` from 0 places its guest, a guest
+ * without one takes the first free seat; the row grows for seat numbers beyond it.
+ */
+export function buildGenericSeats(guests: readonly RoomGameGuest[]): GenericSeat[] {
+  const placed = new Map<number, RoomGameGuest>();
+  const unplaced: RoomGameGuest[] = [];
+  for (const guest of guests) {
+    const seatId = readNumber(guest.seatId);
+    if (
+      guest.seatId !== undefined &&
+      Number.isInteger(seatId) &&
+      seatId >= 0 &&
+      !placed.has(seatId)
+    ) {
+      placed.set(seatId, guest);
+    } else {
+      unplaced.push(guest);
+    }
+  }
+  const count = Math.max(GENERIC_SEAT_COUNT, ...[...placed.keys()].map((id) => id + 1));
+  const seats: GenericSeat[] = Array.from({ length: count }, (_, index) => ({
+    index,
+    guest: placed.get(index) ?? null,
+  }));
+  for (const guest of unplaced) {
+    const free = seats.find((seat) => seat.guest === null);
+    if (free) free.guest = guest;
+    else seats.push({ index: seats.length, guest });
+  }
+  return seats;
+}
+
+const currentGuests = (): RoomGameGuest[] =>
+  getRoomGameGuestList(getLiveRoomPort().getGameData(), getRoomPort().getEnterData()?.gameType);
+
+/** Own seat: the self types; somebody else's: the other types for host, manager or creator. */
+export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMenuType[] {
+  const id = userIdText(guest?.zuvoId);
+  if (!guest || id === '') return [];
+  const micOpen = isVoiceMicOpen(guest.voiceState);
+  if (id === userIdText(GlobalStore.getUserId())) {
+    return [TYPES.SELF_LEAVE, micOpen ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
+  }
+  const authority =
+    getLiveRoomPort().isHost() ||
+    getLiveRoomPort().isRoomManager() ||
+    getLiveRoomPort().isRoomCreator();
+  if (!authority) return [];
+  return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
+}
+
+export function buildGenericSeatsRenderKey(): string {
+  const roles = [
+    getLiveRoomPort().isHost(),
+    getLiveRoomPort().isRoomManager(),
+    getLiveRoomPort().isRoomCreator(),
+  ]
+    .map((value) => (value ? '1' : '0'))
+    .join('');
+  const seats = buildGenericSeats(currentGuests()).map(({ guest }) =>
+    guest
+      ? [
+          textOf(guest.zuvoId),
+          textOf(guest.name),
+          textOf(guest.headIcon),
+          textOf(guest.voiceState),
+          buildRoomUserGiftIdsKey(guest.giftIds),
+          guest.absent === true ? '1' : '0',
+          // What the avatar draws besides the picture.
+          textOf(guest.uid),
+          textOf(guest.usingHeadFrameItemId),
+          textOf(guest.dynamicAvatar),
+          textOf(guest.matchCorrugated),
+          textOf(guest.sex),
+        ].join(':')
+      : '-',
+  );
+  return [buildHostRenderKey(), roles, ...seats].join('|');
+}
+
+/** Sitting down: a seated guest moves, anybody else asks for a guest seat. */
+export function requestGenericSeat(index: number): boolean {
+  if (getRoomPort().getCurrentMode()?.isGameGuest() ?? false) {
+    return getLiveRoomPort().requestGameGuestSeatChange(index);
+  }
+  return getLiveRoomPort().requestGameGuestApply();
+}
+
+/** A simple game area for room modes whose own area is not built yet. */
+export function GenericSeatGameArea() {
+  const renderKey = useRoomGameSelector(buildGenericSeatsRenderKey, DEFAULT_ROOM_EVENTS);
+  return <GenericSeatsView renderKey={renderKey} />;
+}
+
+const GenericSeatsView = memo(function GenericSeatsView({ renderKey }: { renderKey: string }) {
+  void renderKey;
+  const seats = buildGenericSeats(currentGuests());
+  return (
+    <View style={styles.area} testID="generic-seat-game-area">
+      <HostPanel />
+      <View style={styles.grid}>
+        {seats.map((seat) => (
+          <GuestSeat key={seat.index} seat={seat} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function GuestSeat({ seat }: { seat: GenericSeat }) {
+  const { guest, index } = seat;
+  const layout = GUEST_LAYOUT;
+  const id = userIdText(guest?.zuvoId);
+  const menuTypes = getGuestSeatMenuTypes(guest);
+  const name = guest ? getSeatUserName(guest, `${index + 1}号麦`) : `${index + 1}号麦`;
+  const pill = seatNamePillMetrics(layout);
+  const box = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...box, borderRadius: layout.avatarSize / 2 };
+  const onPress = () => {
+    if (!guest) requestGenericSeat(index);
+    else if (id) getLiveRoomPort().pressGameGuest(id);
+  };
+  return (
+    <Pressable
+      testID={`generic-seat-${index}`}
+      accessibilityRole="button"
+      style={[styles.seat, { width: layout.width }]}
+      onPress={onPress}
+    >
+      <View style={box}>
+        <View style={[seatStyles.ring, seatStyles.base, styles.guestRing, ring]}>
+          <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
+        </View>
+        {guest ? (
+          <View style={[seatStyles.ring, seatStyles.cover, styles.guestRing, ring]}>
+            <RoomUserAvatar
+              {...roomUserAvatarProps(guest)}
+              testID="seat-avatar"
+              size={Math.max(0, layout.avatarSize - 2)}
+              fallbackText={getSeatFallbackText(name)}
+            />
+          </View>
+        ) : null}
+        <SeatMenuChevron
+          testID={`generic-seat-menu-button-${index}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest}
+        />
+        {guest && !isVoiceMicOpen(guest.voiceState) ? (
+          <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
+            <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
+          </View>
+        ) : null}
+      </View>
+      <View
+        style={[
+          seatStyles.pill,
+          {
+            marginTop: layout.nameMarginTop,
+            maxWidth: layout.width,
+            minHeight: pill.minHeight,
+            paddingHorizontal: pill.paddingHorizontal,
+            paddingVertical: pill.paddingVertical,
+          },
+        ]}
+      >
+        <Text numberOfLines={1} style={[seatStyles.name, { fontSize: pill.fontSize }]}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', paddingVertical: Spacing.sm },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: Spacing.md,
+    rowGap: Spacing.md,
+  },
+  seat: { alignItems: 'center' },
+  guestRing: { borderColor: RoomMainTheme.seatBorder },
+  mutedMark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    zIndex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomMainTheme.seatSurface,
+  },
+});

@@ -1,0 +1,253 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Events } from '@/app/events/EventBus';
+import { textOf } from '@/app/format/values';
+import { RoomMainTheme } from '@/app/styles';
+import { getLiveRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
+import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
+
+import { MicIcon } from './roomIcons';
+import { SeatMenuChevron } from './SeatActionMenuButton';
+import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
+import {
+  resolveSeatLayout,
+  seatLayoutKey,
+  seatNamePillMetrics,
+  type SeatLayout,
+} from './seatLayout';
+import { SeatRoleBadge } from './SeatRoleBadge';
+import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
+import { useRoomGameSelector } from '../selectors';
+
+export const HOST_SEAT_TITLE = '主持人';
+
+/** Seat colours that the room theme does not name. */
+export const SeatColors = Object.freeze({
+  hostRing: '#B87CFF',
+  hostBadge: '#9B5CFF',
+  companyRing: '#F2C14E',
+  companyBadge: '#D89B1E',
+});
+
+const HOST_EVENTS = [Events.ROOM_LOGIC_STARTED, Events.ROOM_INFO_UPDATED, Events.ROOM_HOST_UPDATED];
+
+/** A seat counts as taken when its record names a user or an audio id. */
+export const sits = (user: RoomUser | null | undefined): user is RoomUser =>
+  !!user && (userIdText(user.zuvoId) !== '' || userIdText(user.uid) !== '');
+
+/** A seat user's shown name; the role title when the name is blank. */
+export function getSeatUserName(user: RoomUser | null | undefined, fallback = HOST_SEAT_TITLE) {
+  const name = typeof user?.name === 'string' ? user.name.trim() : '';
+  return name || fallback;
+}
+
+export const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUpperCase() ?? '';
+
+/** What the user may do on the host seat: own seat for the host, the creator's hand otherwise. */
+export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
+  if (!sits(host)) return [];
+  const micOpen = isVoiceMicOpen(host.voiceState);
+  if (getLiveRoomPort().isHost()) {
+    return [TYPES.SELF_LEAVE_HOST, micOpen ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
+  }
+  if (getLiveRoomPort().isRoomCreator()) {
+    return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
+  }
+  return [];
+}
+
+const flag = (value: boolean) => (value ? '1' : '0');
+
+/** The fields a seat avatar and name draw of a seated user, for redraw keys. */
+export function seatUserKeyParts(user: RoomUser): string[] {
+  return [
+    textOf(user.zuvoId),
+    textOf(user.uid),
+    textOf(user.name),
+    textOf(user.headIcon),
+    textOf(user.voiceState),
+    textOf(user.usingHeadFrameItemId),
+    textOf(user.dynamicAvatar),
+    textOf(user.matchCorrugated),
+    buildRoomUserGiftIdsKey(user.giftIds),
+    textOf(user.sex),
+    flag(user.absent === true),
+  ];
+}
+
+export function buildHostRenderKey(): string {
+  const host = getLiveRoomPort().getHost();
+  const isHost = flag(getLiveRoomPort().isHost());
+  const isCreator = flag(getLiveRoomPort().isRoomCreator());
+  if (!sits(host)) return ['empty', isHost, isCreator].join('|');
+  return [isHost, isCreator, ...seatUserKeyParts(host)].join('|');
+}
+
+export interface HostPanelProps {
+  layout?: Partial<SeatLayout> | null;
+}
+
+/** The room's host seat, the same in every mode that has one. */
+export function HostPanel({ layout }: HostPanelProps) {
+  const resolved = resolveSeatLayout(layout);
+  const renderKey = useRoomGameSelector(buildHostRenderKey, HOST_EVENTS);
+  return (
+    <HostPanelView renderKey={renderKey} layoutKey={seatLayoutKey(resolved)} layout={resolved} />
+  );
+}
+
+interface HostPanelViewProps {
+  renderKey: string;
+  layoutKey: string;
+  layout: SeatLayout;
+}
+
+const HostPanelView = memo(
+  function HostPanelView({ layout }: HostPanelViewProps) {
+    const host = getLiveRoomPort().getHost();
+    const handlePress = useCallback(() => {
+      const current = getLiveRoomPort().getHost();
+      if (sits(current)) {
+        const id = userIdText(current.zuvoId);
+        if (id) getLiveRoomPort().pressGameGuest(id);
+        return;
+      }
+      getLiveRoomPort().requestBecomeHost();
+    }, []);
+    return (
+      <SeatColumn
+        testID="host"
+        user={sits(host) ? host : null}
+        name={getSeatUserName(host)}
+        menuTypes={getHostSeatMenuTypes(host)}
+        layout={layout}
+        ringColor={SeatColors.hostRing}
+        badge={{ title: HOST_SEAT_TITLE, color: SeatColors.hostBadge }}
+        icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
+        onPress={handlePress}
+      />
+    );
+  },
+  (a, b) => a.renderKey === b.renderKey && a.layoutKey === b.layoutKey,
+);
+
+export interface SeatColumnProps {
+  /** Prefix of the test ids: `${testID}-panel`, `-seat-base`, `-seat-menu-button`, `-name-pill`. */
+  testID: string;
+  /** The seated user; null for an empty seat. */
+  user: RoomUser | null;
+  name: string;
+  menuTypes: readonly SeatActionMenuType[];
+  layout: SeatLayout;
+  ringColor: string;
+  badge: { title: string; color: string };
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** One titled seat of the top row: base with its icon, avatar, menu button, role badge, name. */
+export function SeatColumn({
+  testID,
+  user,
+  name,
+  menuTypes,
+  layout,
+  ringColor,
+  badge,
+  icon,
+  onPress,
+}: SeatColumnProps) {
+  const pill = seatNamePillMetrics(layout);
+  const avatarBox = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...avatarBox, borderRadius: layout.avatarSize / 2, borderColor: ringColor };
+  return (
+    <Pressable
+      testID={`${testID}-panel`}
+      accessibilityRole="button"
+      style={[styles.column, { width: layout.width }]}
+      onPress={onPress}
+    >
+      <View style={avatarBox}>
+        <View style={[styles.ring, styles.base, ring]} testID={`${testID}-seat-base`}>
+          {icon}
+        </View>
+        {user ? (
+          <View style={[styles.ring, styles.cover, ring]}>
+            <RoomUserAvatar
+              {...roomUserAvatarProps(user)}
+              testID="seat-avatar"
+              size={Math.max(0, layout.avatarSize - 2)}
+              fallbackText={getSeatFallbackText(name)}
+            />
+          </View>
+        ) : null}
+        <SeatMenuChevron
+          testID={`${testID}-seat-menu-button`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={user}
+        />
+        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
+      </View>
+      <View
+        testID={`${testID}-name-pill`}
+        style={[
+          styles.pill,
+          {
+            marginTop: layout.nameMarginTop,
+            maxWidth: layout.width,
+            minHeight: pill.minHeight,
+            paddingHorizontal: pill.paddingHorizontal,
+            paddingVertical: pill.paddingVertical,
+          },
+          !user && styles.hidden,
+        ]}
+      >
+        {user ? (
+          <Text numberOfLines={1} style={[styles.name, { fontSize: pill.fontSize }]}>
+            {name}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const seatStyles = StyleSheet.create({
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderWidth: 1,
+    borderColor: SeatColors.hostRing,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  base: {
+    backgroundColor: RoomMainTheme.chromeSurface,
+    shadowColor: RoomMainTheme.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cover: { zIndex: 1 },
+  column: { alignItems: 'center' },
+  pill: {
+    borderRadius: 999,
+    backgroundColor: RoomMainTheme.statusPillSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { opacity: 0 },
+  name: {
+    color: RoomMainTheme.seatText,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
+
+const styles = seatStyles;

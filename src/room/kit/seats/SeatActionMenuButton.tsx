@@ -1,0 +1,98 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RoomMainTheme } from '@/app/styles';
+import type { RoomUser } from '@/room/engine/state/roomRecords';
+
+import { ChevronDownIcon } from './roomIcons';
+import { useSeatActionMenu } from './SeatActionMenuProvider';
+
+export interface SeatActionMenuButtonProps {
+  size: number;
+  menuTypes: readonly string[];
+  seatData: RoomUser | null;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The round menu button at a seat avatar's top right corner. It measures itself in window
+ * coordinates so the menu hangs under it; its press never reaches the seat.
+ */
+export function SeatActionMenuButton({
+  size,
+  menuTypes,
+  seatData,
+  children,
+  testID,
+}: SeatActionMenuButtonProps) {
+  const { openSeatActionMenu } = useSeatActionMenu();
+  const ref = useRef<View>(null);
+  const handlePress = () => {
+    const node = ref.current;
+    const open = (x: number, y: number, width: number, height: number) =>
+      openSeatActionMenu({ anchor: { x, y, width, height }, menuTypes, seatData });
+    if (node && typeof node.measureInWindow === 'function') node.measureInWindow(open);
+    else open(0, 0, 0, 0);
+  };
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      testID={testID ? `${testID}-box` : undefined}
+      style={[styles.box, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.press}
+        onPress={handlePress}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    zIndex: 4,
+    backgroundColor: RoomMainTheme.seatSurface,
+    borderWidth: 1,
+    borderColor: RoomMainTheme.seatBorder,
+    overflow: 'hidden',
+  },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export interface SeatMenuChevronProps {
+  testID?: string;
+  layout: { menuButtonSize: number; menuIconSize: number };
+  menuTypes: readonly string[];
+  seatData: RoomUser | null;
+  color?: string;
+}
+
+/** A seat's menu button with its chevron; nothing while the seat is empty or offers nothing. */
+export function SeatMenuChevron({
+  testID,
+  layout,
+  menuTypes,
+  seatData,
+  color = RoomMainTheme.seatText,
+}: SeatMenuChevronProps) {
+  if (!seatData || menuTypes.length === 0) return null;
+  return (
+    <SeatActionMenuButton
+      testID={testID}
+      size={layout.menuButtonSize}
+      menuTypes={menuTypes}
+      seatData={seatData}
+    >
+      <ChevronDownIcon size={layout.menuIconSize} color={color} />
+    </SeatActionMenuButton>
+  );
+}
