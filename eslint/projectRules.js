@@ -93,23 +93,61 @@ const layerOrder = {
   },
 };
 
+// The wrappers that load a screen on first use; only the composition root calls them.
+const LAZY_WRAPPERS = ['lazy', 'lazyScreen'];
+const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
+
+/**
+ * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
+ * arrow handed straight to a lazy wrapper returns, optionally through one `.then`.
+ */
+function isLazyLoad(node) {
+  let inner = node;
+  const parent = inner.parent;
+  if (
+    parent?.type === 'MemberExpression' &&
+    parent.object === inner &&
+    parent.property.type === 'Identifier' &&
+    parent.property.name === 'then' &&
+    parent.parent?.type === 'CallExpression' &&
+    parent.parent.callee === parent
+  ) {
+    inner = parent.parent;
+  }
+  const arrow = inner.parent;
+  if (arrow?.type !== 'ArrowFunctionExpression' || arrow.body !== inner) return false;
+  const call = arrow.parent;
+  return (
+    call?.type === 'CallExpression' &&
+    call.arguments[0] === arrow &&
+    call.callee.type === 'Identifier' &&
+    LAZY_WRAPPERS.includes(call.callee.name)
+  );
+}
+
 const noDeferredProjectLoad = {
   meta: {
     type: 'problem',
-    docs: { description: 'project code is imported, never require()d or import()ed' },
+    docs: {
+      description:
+        'project code is imported, never require()d or import()ed; the composition root alone loads screens lazily',
+    },
     schema: [],
   },
   create(context) {
     const file = context.filename;
+    const atRoot = path.resolve(file).startsWith(ROOT_DIR);
     const report = (node, specifier) =>
       context.report({
         node,
-        message: `Load "${specifier}" with an import: a deferred load hides which way the dependency runs (use a port or an event instead).`,
+        message: `Load "${specifier}" with an import: a deferred load hides which way the dependency runs (use a port or an event instead; screens load lazily only at the composition root).`,
       });
     return {
       ImportExpression(node) {
         const specifier = literalArgument(node.source);
-        if (specifier && isProjectCode(specifier, file)) report(node, specifier);
+        if (!specifier || !isProjectCode(specifier, file)) return;
+        if (atRoot && isLazyLoad(node)) return;
+        report(node, specifier);
       },
       CallExpression(node) {
         if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;

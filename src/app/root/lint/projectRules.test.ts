@@ -57,10 +57,40 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       },
       { filename: at('app/x.ts'), code: "const m = require('expo-crypto');" },
       { filename: at('app/x.ts'), code: "const d = require('./data.json');" },
+      // A screen loaded on first use, at the composition root.
+      {
+        filename: at('app/root/navigation/rootScreens.ts'),
+        code: "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
+      },
+      {
+        filename: at('app/root/roomModes.ts'),
+        code: "const A = lazy(() => import('@/room/modes/ktv/screens'));",
+      },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
       { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
+      // The same lazy load anywhere but the root, and any other deferred load at the root.
+      {
+        filename: at('room/screen/LiveRoomScreen.tsx'),
+        code: "const S = lazy(() => import('@/gifts/panel'));",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const m = require('@/gifts/panel');",
+        errors: 1,
+      },
     ],
   });
 });
