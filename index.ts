@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { logEnvironment } from './src/app/config/Config';
 import { App } from './src/app/root/App';
 
+logEnvironment();
 registerRootComponent(App);

@@ -47,6 +47,18 @@ runBench(() =>
     await waitForMainTab(page);
     await roomCard(page, ROOM_NAME).tap({ timeout: 15000 });
     await page.getByTestId('room-header-name').getByText(ROOM_NAME).waitFor({ timeout: 20000 });
+    // Entering asks this user for the microphone once per run; the alert covers the room, so it
+    // is answered (declined) before anything is tapped.
+    const prompt = page.getByText('权限说明', { exact: true });
+    if (
+      await prompt.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.getByText('取消', { exact: true }).tap();
+      await prompt.waitFor({ state: 'detached' });
+    }
 
     let started = Date.now();
     await page.getByTestId('room-header-online').tap();

@@ -126,46 +126,73 @@ function stream(bytes: number) {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+function once(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
 function time(run: () => void): number {
   run(); // warm-up
   const rounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r += 1) {
-    const start = performance.now();
-    run();
-    rounds.push(performance.now() - start);
-  }
+  for (let r = 0; r < ROUNDS; r += 1) rounds.push(once(run));
   return median(rounds);
+}
+
+/** Reader and parse rounds taken in turn, so both see the same machine; each round's ratio. */
+function alternate(reader: () => void, parse: () => void) {
+  reader();
+  parse();
+  const readerRounds: number[] = [];
+  const parseRounds: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < ROUNDS; r += 1) {
+    const first = r % 2 ? parse : reader;
+    const second = r % 2 ? reader : parse;
+    const a = once(first);
+    const b = once(second);
+    const [read, parsed] = r % 2 ? [b, a] : [a, b];
+    readerRounds.push(read);
+    parseRounds.push(parsed);
+    ratios.push(read / parsed);
+  }
+  return { decode: median(readerRounds), parse: median(parseRounds), ratios };
 }
 
 function decodeBench(bytes: number) {
   const data = stream(bytes);
   let got = 0;
   const reader = new RoomSocketFrameReader();
-  const decode = time(() => {
-    got = 0;
-    for (const chunk of data.chunks) reader.push(chunk, () => (got += 1));
-  });
-  if (got !== data.count) throw new Error(`decoded ${got} of ${data.count} frames`);
   let sink = 0;
-  const parse = time(() => {
-    for (const body of data.bodies) sink += (JSON.parse(body) as object) ? 1 : 0;
-  });
+  const { decode, parse, ratios } = alternate(
+    () => {
+      got = 0;
+      for (const chunk of data.chunks) reader.push(chunk, () => (got += 1));
+    },
+    () => {
+      for (const body of data.bodies) sink += (JSON.parse(body) as object) ? 1 : 0;
+    },
+  );
+  if (got !== data.count) throw new Error(`decoded ${got} of ${data.count} frames`);
   const encoded = data.bodies.map((body) => new Uint8Array(Buffer.from(body, 'utf8')));
   const fallback = time(() => {
     for (const body of encoded) sink += decodeUtf8Fallback(body).length > 0 ? 1 : 0;
   });
   void sink;
-  return { ...data, decode, parse, fallback };
+  return { ...data, decode, parse, ratios, fallback };
 }
 
-console.log(`Room frames in ${CHUNK}-byte chunks (median of ${ROUNDS} rounds after a warm-up)\n`);
+console.log(
+  `Room frames in ${CHUNK}-byte chunks (median of ${ROUNDS} alternating rounds after a warm-up)\n`,
+);
 const results = [decodeBench(MB), decodeBench(10 * MB)];
 for (const r of results) {
   const mb = r.bytes / MB;
   console.log(
     `${mb.toFixed(1).padStart(5)} MB, ${String(r.count).padStart(6)} frames: ` +
       `cut+decode ${r.decode.toFixed(1).padStart(7)} ms (${(r.decode / mb).toFixed(2)} ms/MB), ` +
-      `JSON.parse alone ${r.parse.toFixed(1).padStart(7)} ms, ratio ${(r.decode / r.parse).toFixed(2)}; ` +
+      `JSON.parse alone ${r.parse.toFixed(1).padStart(7)} ms, ratio ${median(r.ratios).toFixed(2)} ` +
+      `(rounds ${Math.min(...r.ratios).toFixed(2)}–${Math.max(...r.ratios).toFixed(2)}); ` +
       `UTF-8 fallback decode of the bodies ${r.fallback.toFixed(1)} ms`,
   );
 }

@@ -112,6 +112,8 @@ function PlainList() {
 }
 
 test('member add paging: 1,000 members against a plain list', () => {
+  // The lists' batching and layout timers run on the fake clock, so none is left running after.
+  jest.useFakeTimers();
   sent = 0;
   render(
     inStack(() => (
@@ -142,6 +144,8 @@ test('member add paging: 1,000 members against a plain list', () => {
     plainMs += now() - started;
   }
   screen.unmount();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   const perPage = pageMs / pages;
   const plainPerPage = plainMs / pages;
   process.stdout.write(

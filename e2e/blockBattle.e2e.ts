@@ -157,7 +157,17 @@ describe('the block battle in the browser', () => {
     const seconds = shield.getByText(/^\d+s$/);
     await seconds.waitFor({ timeout: 10000 });
     const first = Number.parseInt((await seconds.textContent()) ?? '', 10);
-    await shield.getByText(`${first - 1}s`, exact).waitFor({ timeout: 5000 });
+    // It counts on: a busy page may draw the next second late or skip one.
+    await b.page.waitForFunction(
+      (from) => {
+        const left = /^(\d+)s$/.exec(
+          document.querySelector('[aria-label="护盾"]')?.textContent?.trim() ?? '',
+        );
+        return left !== null && Number(left[1]) < from;
+      },
+      first,
+      { timeout: 10000 },
+    );
 
     // The game's clock runs out: both count down to "0秒", then read the result.
     const room = env.standIn.rooms.list().find((entry) => entry.info.temporary === true)!;

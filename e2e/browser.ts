@@ -53,8 +53,13 @@ export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Prom
   });
 }
 
-/** A phone-sized page that fails the test on uncaught page errors. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
+/**
+ * A phone-sized touch page; `errors` collects the page's uncaught errors and `missing` the
+ * addresses the page asked for that answered 404.
+ */
+export async function openPhonePage(
+  browser: Browser,
+): Promise<{ page: Page; errors: Error[]; missing: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -66,7 +71,11 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  return { page, errors };
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  return { page, errors, missing };
 }
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;

@@ -10,22 +10,21 @@ import {
   setDaFuWengSettings,
 } from '../devserver/room-server/handlers/daFuWeng';
 import { handlerContextOf } from '../devserver/room-server/testClient';
+import { setUpStandInAndBrowser } from './browser';
 import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
-import { declineMicrophone } from './elementDuelTable';
+  B,
+  chatLine,
+  enterDaFuWengRoom,
+  GUEST,
+  HOST,
+  ROOM,
+  shown,
+  tapWhereShown,
+} from './daFuWengPages';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const ROOM = { id: 880007, name: '大富翁' };
-const HOST = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const B = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const GUEST = { userId: '100004', name: '初来乍到' };
 const DICE_SOUND = 'dfw_touzi.mp3';
 const STEP_SOUND = 'dfw_yidong.mp3';
 const SOUNDS = path.join(__dirname, '..', 'devserver', 'static', 'web', 'resource', 'sounds');
@@ -111,34 +110,11 @@ const near = (point: string, target: { x: number; y: number }) => {
   return Math.abs(x - target.x) <= 2 && Math.abs(y - target.y) <= 2;
 };
 
-async function intoRoom(user: typeof HOST) {
-  const { page, errors } = await openPhonePage(env.browser);
-  await recordSoundsAndMarkers(page);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('dfw-game-area').waitFor({ timeout: 20000 });
-  await page
-    .getByText('权限说明', exact)
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  await declineMicrophone(page);
-  return { page, errors };
-}
+const intoRoom = (user: typeof HOST) =>
+  enterDaFuWengRoom(env.browser, env.standIn.httpUrl, user, recordSoundsAndMarkers);
 
-const exactly = (text: string) => new RegExp(`^${text.replace(/[$()]/g, '\\$&')}$`);
-/** A text element showing exactly this text. */
-const shown = (locator: Locator, text: string) => locator.filter({ hasText: exactly(text) });
 const seatLines = (page: Page, seatId: number) =>
   [1, 2].map((line) => page.getByTestId(`dfw-seat-${seatId}-line${line}`));
-const chatLine = (page: Page, text: string): Locator =>
-  page.getByTestId('room-chat-list').getByText(text, exact);
-/** A finger on a label that lets touches through to the button under it. */
-async function tapWhereShown(page: Page, label: Locator): Promise<void> {
-  await label.waitFor();
-  const box = (await label.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 

@@ -119,6 +119,14 @@ describe('the JiaoYou matchmaking hall in the browser', () => {
       await page.getByTestId('jiaoyou-phase-countdown').waitFor({ timeout: 10000 });
     }
     await b.page.getByText('心动连线', exact).first().waitFor();
+    // Each phase badge shows its whole label at the phone's width.
+    const cut = await b.page.evaluate(() =>
+      [0, 1, 2].flatMap((index) => {
+        const label = document.querySelector(`[data-testid="jiaoyou-phase-badge-${index}"] > *`)!;
+        return label.scrollWidth > label.clientWidth ? [label.textContent] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
 
     // C's rose to B draws their line: the pair on the middle row with its heart and boosts.
     await c.page.getByTestId('jiaoyou-seat-stage-1').tap();

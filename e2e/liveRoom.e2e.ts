@@ -30,7 +30,7 @@ const seat = (page: Page, seatId: number): Locator => page.getByTestId(`jiaoyou-
 
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
+    const { page, errors, missing } = await openPhonePage(env.browser);
     await loginByPassword(page, env.standIn.httpUrl);
     await waitForMainTab(page);
 
@@ -125,6 +125,31 @@ describe('the live room in the browser', () => {
     await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
     expect(room.received.filter((request) => request.key === '3:1')).toHaveLength(1);
 
+    // The demo head frame is a ring: the avatar under its middle stays visible.
+    const middle = await page.evaluate(
+      (url) =>
+        new Promise<{ centre: number; rim: number }>((resolve) => {
+          const picture = new Image();
+          picture.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = picture.width;
+            canvas.height = picture.height;
+            const context = canvas.getContext('2d')!;
+            context.drawImage(picture, 0, 0);
+            const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+            resolve({
+              centre: at(picture.width / 2, picture.height / 2),
+              rim: at(picture.width / 2, 1),
+            });
+          };
+          picture.src = url;
+        }),
+      `${env.standIn.httpUrl}/static/web/resource/webp/ani_head_lv01_animation0.webp`,
+    );
+    expect(middle).toEqual({ centre: 0, rim: 255 });
+
+    // Every picture the page asked for was there, the page's own icon too.
+    expect(missing).toEqual([]);
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();

@@ -177,7 +177,7 @@ describe('room settings, blacklist and managers in the browser', () => {
     const live = page.getByTestId('my-room-880006');
     await live.getByText('已激活', exact).waitFor();
     await live.getByText('今日流水', exact).waitFor();
-    await live.getByText('⚙ 房间管理', exact).tap();
+    await live.getByText('房间管理', exact).tap();
 
     // The manage page: the share steps to its bound, then the add tile opens the member page.
     await page.getByText('房间主持人设置', exact).waitFor({ timeout: 10000 });

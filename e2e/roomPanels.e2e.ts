@@ -63,6 +63,10 @@ describe('the room panels in the browser', () => {
     // The creator's online list: both users first, the tags, and the listeners page by page.
     await a.page.getByTestId('room-header-online').tap();
     await a.page.getByTestId('online-list-panel').getByText('在线列表', exact).waitFor();
+    // All four tabs stand whole beside the help button.
+    const lastTab = (await a.page.getByRole('tab', { name: '礼物周星' }).boundingBox())!;
+    const help = (await a.page.getByRole('button', { name: '帮助', exact: true }).boundingBox())!;
+    expect(lastTab.x + lastTab.width).toBeLessThanOrEqual(help.x);
     const own = a.page.getByTestId('online-row-100002');
     await own.getByText('房主', exact).waitFor({ timeout: 10000 });
     expect(await own.getByText('请上台', exact).count()).toBe(0);

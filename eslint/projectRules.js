@@ -93,23 +93,61 @@ const layerOrder = {
   },
 };
 
+// The wrappers that load a screen on first use; only the composition root calls them.
+const LAZY_WRAPPERS = ['lazy', 'lazyScreen'];
+const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
+
+/**
+ * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
+ * arrow handed straight to a lazy wrapper returns, optionally through one `.then`.
+ */
+function isLazyLoad(node) {
+  let inner = node;
+  const parent = inner.parent;
+  if (
+    parent?.type === 'MemberExpression' &&
+    parent.object === inner &&
+    parent.property.type === 'Identifier' &&
+    parent.property.name === 'then' &&
+    parent.parent?.type === 'CallExpression' &&
+    parent.parent.callee === parent
+  ) {
+    inner = parent.parent;
+  }
+  const arrow = inner.parent;
+  if (arrow?.type !== 'ArrowFunctionExpression' || arrow.body !== inner) return false;
+  const call = arrow.parent;
+  return (
+    call?.type === 'CallExpression' &&
+    call.arguments[0] === arrow &&
+    call.callee.type === 'Identifier' &&
+    LAZY_WRAPPERS.includes(call.callee.name)
+  );
+}
+
 const noDeferredProjectLoad = {
   meta: {
     type: 'problem',
-    docs: { description: 'project code is imported, never require()d or import()ed' },
+    docs: {
+      description:
+        'project code is imported, never require()d or import()ed; the composition root alone loads screens lazily',
+    },
     schema: [],
   },
   create(context) {
     const file = context.filename;
+    const atRoot = path.resolve(file).startsWith(ROOT_DIR);
     const report = (node, specifier) =>
       context.report({
         node,
-        message: `Load "${specifier}" with an import: a deferred load hides which way the dependency runs (use a port or an event instead).`,
+        message: `Load "${specifier}" with an import: a deferred load hides which way the dependency runs (use a port or an event instead; screens load lazily only at the composition root).`,
       });
     return {
       ImportExpression(node) {
         const specifier = literalArgument(node.source);
-        if (specifier && isProjectCode(specifier, file)) report(node, specifier);
+        if (!specifier || !isProjectCode(specifier, file)) return;
+        if (atRoot && isLazyLoad(node)) return;
+        report(node, specifier);
       },
       CallExpression(node) {
         if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
@@ -181,13 +219,158 @@ const screensOffEngineServices = {
   },
 };
 
+// Subsystem folders: each top-level feature folder, and below src/room each folder but the
+// engine and its port (layers with rules of their own), one level deeper for modes and panels.
+const FEATURE_FOLDERS = [
+  'account',
+  'activities',
+  'chat',
+  'clubs',
+  'dynamics',
+  'effects',
+  'gifts',
+  'home',
+  'levels',
+  'profile',
+  'settings',
+  'shop',
+  'wallet',
+];
+const ROOM_LAYERS = ['engine', 'port'];
+const ROOM_GROUPS = ['modes', 'panels'];
+const KIT = 'room/kit';
+
+/** The subsystem folder a path under src/ (without extension) lies in, or null. */
+function subsystemOf(rel) {
+  const parts = rel.split('/');
+  if (parts[0] === 'room') {
+    if (ROOM_GROUPS.includes(parts[1]) && parts.length >= 3) return parts.slice(0, 3).join('/');
+    if (parts.length >= 2 && !ROOM_LAYERS.includes(parts[1])) return parts.slice(0, 2).join('/');
+    return null;
+  }
+  return FEATURE_FOLDERS.includes(parts[0]) ? parts[0] : null;
+}
+
+const DEEP_IMPORTS_FILE = path.join(__dirname, 'deepImports.json');
+let deepImportsCache = null;
+/** Today's imports past another subsystem's door, as "file -> target" under src/. */
+function knownDeepImports() {
+  if (deepImportsCache === null) {
+    const fs = require('node:fs');
+    const list = fs.existsSync(DEEP_IMPORTS_FILE)
+      ? JSON.parse(fs.readFileSync(DEEP_IMPORTS_FILE, 'utf8'))
+      : [];
+    deepImportsCache = new Set(list);
+  }
+  return deepImportsCache;
+}
+
+/**
+ * The target of an import that passes another subsystem's door (its index) and is not the
+ * room kit, as "file -> target" under src/, or null.
+ */
+function deepImportOf(file, specifier) {
+  const from = relativeToSrc(file);
+  if (from.startsWith('..')) return null;
+  const target = targetOf(specifier, file);
+  if (target === null || ASSET.test(specifier)) return null;
+  const to = relativeToSrc(target).replace(/\.tsx?$/, '');
+  const theirs = subsystemOf(to);
+  if (theirs === null || theirs === subsystemOf(from.replace(/\.tsx?$/, ''))) return null;
+  if (within(to, KIT) || to === theirs || to === theirs + '/index') return null;
+  return `${from.replace(/\.tsx?$/, '')} -> ${to}`;
+}
+
+const subsystemDoors = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "across subsystem folders an import names the folder's index.ts or the room kit; the known deep imports are listed in eslint/deepImports.json, which only shrinks",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node, specifier) => {
+      const deep = deepImportOf(file, specifier);
+      if (deep === null || knownDeepImports().has(deep)) return;
+      context.report({
+        node,
+        message: `Import "${specifier}" through its folder's index.ts (or the room kit): another subsystem's files are its own.`,
+      });
+    };
+    return {
+      ImportDeclaration(node) {
+        check(node, node.source.value);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node, node.source.value);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source.value);
+      },
+    };
+  },
+};
+
+const atPathOf = (file, specifier) => {
+  const target = path.resolve(path.dirname(file), specifier);
+  const rel = relativeToSrc(target);
+  return rel.startsWith('..') ? null : '@/' + rel;
+};
+
+const importsLeaveWithAlias = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: { description: 'an import that leaves its folder uses "@/…"; "./…" stays inside it' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (relativeToSrc(file).startsWith('..')) return {};
+    const check = (source) => {
+      const specifier = source.value;
+      if (typeof specifier !== 'string' || !specifier.startsWith('../')) return;
+      if (ASSET.test(specifier)) return;
+      const alias = atPathOf(file, specifier);
+      if (alias === null) return;
+      context.report({
+        node: source,
+        message: `Write "${alias}": an import that leaves the folder uses the "@/" path.`,
+        fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+      });
+    };
+    return {
+      ImportDeclaration(node) {
+        check(node.source);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node.source);
+      },
+      ExportAllDeclaration(node) {
+        check(node.source);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node.source);
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'layer-order': layerOrder,
     'no-deferred-project-load': noDeferredProjectLoad,
     'screens-off-engine-services': screensOffEngineServices,
+    'subsystem-doors': subsystemDoors,
+    'imports-leave-with-alias': importsLeaveWithAlias,
   },
   layerOf,
   isScreenModule,
   isEngineService,
+  subsystemOf,
+  deepImportOf,
+  DEEP_IMPORTS_FILE,
 };

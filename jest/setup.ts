@@ -71,6 +71,20 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The app's development console: a test that watches the console (a spy) gets each line at
+// once; otherwise lines are held and the environment prints them only for a failed test.
+jest.mock('@/platform/devConsole', () => {
+  const line =
+    (method: 'log' | 'warn' | 'error') =>
+    (...args: unknown[]) => {
+      const write = console[method];
+      if (jest.isMockFunction(write)) write(...args);
+      else
+        (globalThis as { __heldDevConsole?: unknown[][] }).__heldDevConsole?.push([method, args]);
+    };
+  return { devLog: line('log'), devWarn: line('warn'), devError: line('error') };
+});
+
 // Tests read and press alerts through the app's own alert layer, as in the browser build.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 

@@ -1,7 +1,7 @@
 /**
  * Draws the backgrounds of the hosted-show rooms in assets/room/backgrounds/: YueHui (bg3, a
  * rose dusk), JiaoYou (bg4, a pink wash with a soft heart glow), DianChang (bg5, a teal stage)
- * and PaiMai (bg8, a gold-on-plum hall); small and scaled up where shown. Run once with
+ * PaiMai (bg8, a gold-on-plum hall) and DaFuWeng (bg6, a green table under a warm lamp); small and scaled up where shown. Run once with
  * `npx tsx scripts/makeShowRoomAssets.ts`.
  */
 import { writeFileSync } from 'node:fs';
@@ -31,5 +31,6 @@ const pictures: [string, (x: number, y: number) => Rgb][] = [
   ['live-room-bg4.png', wash([70, 20, 60], [30, 12, 50], [255, 140, 190], WIDTH / 2, 55)],
   ['live-room-bg5.png', wash([10, 40, 52], [8, 18, 36], [90, 210, 220], WIDTH / 2, 30)],
   ['live-room-bg8.png', wash([48, 16, 40], [20, 8, 26], [240, 190, 90], WIDTH / 2, 35)],
+  ['live-room-bg6.png', wash([22, 58, 40], [10, 26, 22], [250, 210, 130], WIDTH / 2, 70)],
 ];
 for (const [name, draw] of pictures) writeFileSync(join(OUT, name), png(WIDTH, HEIGHT, 3, draw));

@@ -2,7 +2,7 @@
  * Writes the demo pictures under devserver/static/: room covers and head icons on the media
  * base (media/resource/room_cover/, media/headIcon/), gift icons and the default avatars of new
  * profiles on the gift base (gift/), the hall banners (banners/) and the demo card skin
- * (web/resource/card_skin/). Every picture is drawn here from a few shapes, so the files are
+ * (web/resource/card_skin/) and the shared-room chat card (web/resource/chatpic/). Every picture is drawn here from a few shapes, so the files are
  * small and the same on every run.
  *
  *   npx tsx devserver/demo/makeDemoPictures.ts
@@ -297,6 +297,28 @@ function cardSkin(): Uint8Array {
   );
 }
 
+/** The picture of a shared room's chat card: a stage with a microphone under a light. */
+function roomShareCard(): Uint8Array {
+  const width = 240;
+  const height = 160;
+  const [main, light] = PALETTE[1];
+  return render(
+    width,
+    height,
+    layers(
+      gradient(main, light, width, height),
+      fill(disc(120, 0, 90), soft(60)),
+      fill(box(40, 128, 200, 140), soft(150)),
+      fill((x, y) => ((x - 120) / 16) ** 2 + ((y - 58) / 22) ** 2 <= 1, soft(235)),
+      fill(box(117, 80, 123, 118), soft(235)),
+      fill(box(100, 118, 140, 124), soft(235)),
+      fill(star(58, 46, 14), soft(200)),
+      fill(star(186, 62, 10), soft(170)),
+    ),
+    3,
+  );
+}
+
 // ---- output -------------------------------------------------------------------------------------
 
 const outputs: Record<string, Uint8Array> = {};
@@ -316,6 +338,7 @@ BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
 for (let n = 1; n <= MASK_FIGURES; n += 1)
   outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
 outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
+outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
 
 for (const [name, bytes] of Object.entries(outputs)) {
   const target = path.join(STATIC, name);

@@ -31,6 +31,24 @@ const solidFramesWebp = (size: number, colours: number[][], frameMs: number) =>
     frameMs,
   );
 
+/**
+ * Frames of a ring on transparency, one colour each. The clip's canvas puts the avatar's edge at
+ * 105 of its 113 half-width units, so the ring lies over the rim and leaves the middle clear.
+ */
+const ringFramesWebp = (size: number, colours: number[][], frameMs: number) => {
+  const centre = size / 2;
+  const inner = (centre * 96) / 113;
+  const onRing = (x: number, y: number) => {
+    const r = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
+    return r >= inner && r <= centre;
+  };
+  return animatedWebp(
+    size,
+    colours.map((colour) => ({ x: 0, y: 0, side: size, colour, flags: 2, mask: onRing })),
+    frameMs,
+  );
+};
+
 // ---- MP3 (silent MPEG-1 layer III frames) -----------------------------------------------------
 
 /** `frames` frames of silence, 32 kbit/s mono at 44.1 kHz: 104 bytes and 26 ms each. */
@@ -327,9 +345,9 @@ const outputs: Record<string, Uint8Array> = {
   // The DaFuWeng dice (as long as its spin) and step sounds.
   'sounds/dfw_touzi.mp3': silentMp3(12),
   'sounds/dfw_yidong.mp3': silentMp3(8),
-  // The demo head frame, a ring that changes colour.
-  'webp/ani_head_lv01_animation0.webp': solidFramesWebp(
-    16,
+  // The demo head frame, a ring that changes colour around a clear middle, so the avatar shows.
+  'webp/ani_head_lv01_animation0.webp': ringFramesWebp(
+    114,
     [
       [255, 211, 106, 255],
       [184, 124, 255, 255],

@@ -1,6 +1,8 @@
 import { devWarn } from '../app/config/devConsole';
 import { isRecord, textOf } from '../app/format/values';
 import { GatewayService } from '../app/gateway/GatewayService';
+import { getMainSocketSender, type MainSocketSender } from '../net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '../net/messageTypes';
 import { LOCAL_RISK_WORDS } from './names/localRiskWords';
 
 /** Unicode white space and line breaks, the no-break space, ideographic space and BOM included. */
@@ -30,6 +32,8 @@ export interface RiskWordServiceDeps {
   /** The gateway's reduced mode, read at each check. */
   isReducedMode?: () => boolean;
   warn?: (...args: unknown[]) => void;
+  /** Where the request for the server's words goes; the app-wide main socket by default. */
+  sender?: () => MainSocketSender;
 }
 
 export class RiskWordServiceClass {
@@ -42,16 +46,23 @@ export class RiskWordServiceClass {
   private readonly localWords: readonly string[];
   private readonly isReducedMode: () => boolean;
   private readonly warn: (...args: unknown[]) => void;
+  private readonly sender: () => MainSocketSender;
 
   constructor(deps: RiskWordServiceDeps = {}) {
     this.localWords = deps.localWords ?? LOCAL_RISK_WORDS;
     this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
     this.warn = deps.warn ?? devWarn;
+    this.sender = deps.sender ?? getMainSocketSender;
   }
 
   /** The server changed its words: the next heartbeat answer asks for them again. */
   markNeedRequestRiskWord(): void {
     this.needRequest = true;
+  }
+
+  /** Asks the server for its words; false when the socket refused the request. */
+  requestServerWords(): boolean {
+    return this.sender().send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
   }
 
   /** True once after `markNeedRequestRiskWord`, false otherwise. */

@@ -1,3 +1,4 @@
+import { readRoomGift } from '@/gifts/roomGiftPush';
 import { Events } from '@/app/events/EventBus';
 import {
   GiftEffectPlaybackServiceClass,
@@ -135,7 +136,7 @@ describe('effect resolution', () => {
     ],
   ])('%s', async (_label, message, effectType, fileName, soundName) => {
     harness = setup();
-    await expect(harness.service.playRoomGift(message)).resolves.toBe(true);
+    await expect(harness.service.playRoomGift(readRoomGift(message))).resolves.toBe(true);
     const request = harness.requestOf()!;
     expect(request).toMatchObject({ effectType, fileName, isAiGiftVideo: false });
     if (soundName !== undefined) expect(request.soundName).toBe(soundName);
@@ -149,7 +150,7 @@ describe('effect resolution', () => {
   ])('AI video: %s', async (_label, productId, aiGiftDuration, soundName) => {
     harness = setup();
     const message = gift(productId, { aiGiftUrl: 'https://media.test/ai/v.mp4', aiGiftDuration });
-    await expect(harness.service.playRoomGift(message)).resolves.toBe(true);
+    await expect(harness.service.playRoomGift(readRoomGift(message))).resolves.toBe(true);
     expect(harness.requestOf()).toMatchObject({
       effectType: GIFT_EFFECT_TYPE.VIDEO,
       videoUri: 'https://media.test/ai/v.mp4',
@@ -165,7 +166,9 @@ describe('effect resolution', () => {
         Number(id) === 777 ? { name: '服务器礼物', img: 's.png', price: 9000 } : null,
     });
     await expect(
-      harness.service.playRoomGift({ productId: 777, fromZuvoId: '7', toZuvoId: '8' }),
+      harness.service.playRoomGift(
+        readRoomGift({ productId: 777, fromZuvoId: '7', toZuvoId: '8' }),
+      ),
     ).resolves.toBe(false);
     expect(harness.play).not.toHaveBeenCalled();
     expect(harness.lastTray()).toMatchObject({
@@ -180,11 +183,13 @@ describe('effect resolution', () => {
 describe('priority and queue answer', () => {
   it('defaults to the display price, server price first; a given 0 is kept and skips the tray', async () => {
     harness = setup({ getServerGift: () => ({ price: 8000 }) });
-    await harness.service.playRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' });
+    await harness.service.playRoomGift(
+      readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' }),
+    );
     expect(harness.requestOf(0)?.priority).toBe(8000);
     harness.trays.clear();
     await harness.service.playRoomGift(
-      { productId: ROSE, fromZuvoId: '7', toZuvoId: '8', num: 1 },
+      readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8', num: 1 }),
       { playTray: false, priority: 0 },
     );
     expect(harness.requestOf(1)?.priority).toBe(0);
@@ -197,7 +202,9 @@ describe('priority and queue answer', () => {
       expect(harness.effects.playJsonGiftEffect(`big_${i}.zip`, '', 10_000_000)).toBe(true);
     }
     await expect(
-      harness.service.playRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' }),
+      harness.service.playRoomGift(
+        readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' }),
+      ),
     ).resolves.toBe(false);
     expect(harness.effects.getQueueSizes().json).toBe(10);
     expect(harness.lastTray()).toBeDefined();
@@ -220,7 +227,7 @@ describe('blocking switch', () => {
     harness = setup();
     harness.settings.setSetting('blockGiftEffects', true);
     const message = { productId: ROSE, fromZuvoId: '7', toZuvoId: '8', ...fields };
-    await expect(harness.service.playRoomGift(message, options)).resolves.toBe(true);
+    await expect(harness.service.playRoomGift(readRoomGift(message), options)).resolves.toBe(true);
     expect(harness.play).toHaveBeenCalledTimes(queued ? 1 : 0);
     if (queued) expect(harness.requestOf()?.allowDuringGameplay).toBe(allowDuringGameplay);
     expect(harness.lastTray()).toMatchObject({ productId: ROSE, giftName: '玫瑰花' });
@@ -240,14 +247,14 @@ describe('blocking switch', () => {
   it('the tray-skin switch drops the skin name', async () => {
     harness = setup();
     const message = { productId: ROSE, fromZuvoId: '7', toZuvoId: '8', trayItemId: 601 };
-    await harness.service.playRoomGift(message);
+    await harness.service.playRoomGift(readRoomGift(message));
     expect(harness.lastTray()).toMatchObject({
       trayItemId: 601,
       traySkinAnimName: 'tray_skin_gold',
     });
     harness.trays.clear();
     harness.settings.setSetting('blockGiftTraySkins', true);
-    await harness.service.playRoomGift(message);
+    await harness.service.playRoomGift(readRoomGift(message));
     expect(harness.lastTray()?.traySkinAnimName).toBe('');
   });
 });
@@ -255,14 +262,16 @@ describe('blocking switch', () => {
 describe('profiles and the tray', () => {
   it('fills the effect data from both profiles, gaps from the default, and starts the tray', async () => {
     harness = setup();
-    await harness.service.playRoomGift({
-      productId: ROSE,
-      num: 3,
-      fromZuvoId: ' 7 ',
-      toZuvoId: 8,
-      fromName: 'ignored',
-      extra: { note: 1 },
-    });
+    await harness.service.playRoomGift(
+      readRoomGift({
+        productId: ROSE,
+        num: 3,
+        fromZuvoId: ' 7 ',
+        toZuvoId: 8,
+        fromName: 'ignored',
+        extra: { note: 1 },
+      }),
+    );
     expect(harness.requestOf()?.effectData).toEqual({
       fromZuvoId: '7',
       fromHead: 'head/7.png',
@@ -320,11 +329,13 @@ describe('suppression during the profile lookup', () => {
   it('a full suppression: the mode is told, no tray, no effect, false', async () => {
     const profiles = pendingProfiles();
     harness = setup({ getBasicProfile: profiles.getBasicProfile });
-    const playing = harness.service.playRoomGift({
-      productId: ROSE,
-      fromZuvoId: '7',
-      toZuvoId: '8',
-    });
+    const playing = harness.service.playRoomGift(
+      readRoomGift({
+        productId: ROSE,
+        fromZuvoId: '7',
+        toZuvoId: '8',
+      }),
+    );
     await Promise.resolve();
     harness.effects.suppressPlayback();
     profiles.release();
@@ -337,12 +348,14 @@ describe('suppression during the profile lookup', () => {
   it('a visual suppression: the tray shows, the effect is withheld, true', async () => {
     const profiles = pendingProfiles();
     harness = setup({ getBasicProfile: profiles.getBasicProfile });
-    const playing = harness.service.playRoomGift({
-      productId: ROSE,
-      count: 1,
-      fromZuvoId: '7',
-      toZuvoId: '8',
-    });
+    const playing = harness.service.playRoomGift(
+      readRoomGift({
+        productId: ROSE,
+        count: 1,
+        fromZuvoId: '7',
+        toZuvoId: '8',
+      }),
+    );
     await Promise.resolve();
     harness.effects.suppressVisualPlayback();
     profiles.release();
@@ -354,7 +367,9 @@ describe('suppression during the profile lookup', () => {
   it('while effects may not play the room mode is still told and the answer is false', async () => {
     harness = setup();
     harness.effects.suppressPlayback();
-    await expect(harness.service.playRoomGift({ productId: ROSE })).resolves.toBe(false);
+    await expect(harness.service.playRoomGift(readRoomGift({ productId: ROSE }))).resolves.toBe(
+      false,
+    );
     await expect(harness.service.playP2PGift({ giftId: ROSE })).resolves.toBe(false);
     expect(harness.onSendGift).toHaveBeenCalledTimes(1);
   });

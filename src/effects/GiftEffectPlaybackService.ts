@@ -3,7 +3,6 @@ import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
-import { fixAiGiftVideoUrl } from '@/app/media/mediaUrl';
 import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
@@ -14,11 +13,9 @@ import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { GiftTrayService } from './trays/GiftTrayService';
-import { finiteOr as finiteOrShared, isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
+import type { RoomGiftShow } from '@/app/events/shapes/gift';
+import { isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
 
-// Blank texts read as 0, as the gift pushes have always been read.
-const finiteOr = (value: unknown, fallback: number): number =>
-  finiteOrShared(value, fallback, { blankIsZero: true });
 const isEmpty = (value: unknown) => !isFilled(value);
 
 /** A gift received in one-to-one chat, as the push names it. */
@@ -32,8 +29,7 @@ export interface P2PGiftRequest {
   trayItemId?: unknown;
 }
 
-/** A gift seen in a room (`productId`, `num`, `count`, sender, receiver, `trayItemId`, `extra`). */
-export type RoomGiftMessage = Record<string, unknown>;
+export type { RoomGiftShow };
 
 export interface RoomGiftPlayOptions {
   /** False skips the tray. */
@@ -161,17 +157,13 @@ export class GiftEffectPlaybackServiceClass {
 
   // ---- entries -----------------------------------------------------------------------------
 
-  async playRoomGift(
-    message: RoomGiftMessage = {},
-    options: RoomGiftPlayOptions = {},
-  ): Promise<boolean> {
-    const gift: RoomGiftMessage = isRecord(message) ? message : {};
+  async playRoomGift(gift: RoomGiftShow, options: RoomGiftPlayOptions = {}): Promise<boolean> {
     const opts: RoomGiftPlayOptions = isRecord(options) ? options : {};
     const playbackVersion = this.effects.getPlaybackVersion();
     const visualVersion = this.effects.getVisualPlaybackVersion();
     const couldPlay = this.effects.canPlayEffects();
 
-    const giftId = readNumber(gift.productId);
+    const giftId = gift.giftId;
     const builtIn = this.getGiftConfig(giftId);
     const display = this.getGiftDisplayInfo(giftId, builtIn);
     const allowDuringGameplay = !this.settings.shouldBlockRoomGiftEffect(
@@ -184,7 +176,7 @@ export class GiftEffectPlaybackServiceClass {
     let config: GiftPlaybackConfig | null = builtIn;
     if (config) {
       config = this.resolvePlaybackConfig(config, gift.num);
-      config = this.resolveSuperCarPlaybackConfig(config, giftId, gift);
+      config = this.resolveSuperCarPlaybackConfig(config, gift);
       config = this.resolveGiftSkinPlaybackConfig(config, gift);
     }
     config = this.resolveAiGiftPlaybackConfig(config, gift);
@@ -232,12 +224,14 @@ export class GiftEffectPlaybackServiceClass {
     const couldShow = this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay);
     const config = builtIn ? this.resolvePlaybackConfig(builtIn, 1) : null;
 
-    const message: RoomGiftMessage = {
-      productId: giftId,
+    const tray = isEmpty(input.trayItemId) ? 0 : readNumber(input.trayItemId);
+    const message: RoomGiftShow = {
+      giftId,
       num: 1,
-      fromZuvoId: input.zuvoId,
-      toZuvoId: input.toZuvoId,
-      trayItemId: input.trayItemId ?? 0,
+      count: null,
+      fromZuvoId: trimmedTextOf(input.zuvoId),
+      toZuvoId: trimmedTextOf(input.toZuvoId),
+      trayItemId: Number.isFinite(tray) ? tray : 0,
     };
     const effectData = await this.buildEffectData(config, message);
     if (!this.effects.canPlayEffects(playbackVersion)) return false;
@@ -305,23 +299,19 @@ export class GiftEffectPlaybackServiceClass {
 
   resolveSuperCarPlaybackConfig(
     config: GiftPlaybackConfig,
-    giftId: unknown,
-    message: RoomGiftMessage,
+    gift: RoomGiftShow,
   ): GiftPlaybackConfig {
-    if (readNumber(giftId) !== SUPER_CAR_GIFT_ID) return config;
-    const extra = isRecord(message?.extra) ? message.extra : {};
-    const carInfo = isRecord(extra.carInfo) ? extra.carInfo : {};
-    const file = getSuperCarAnimationFile(carInfo.level);
+    if (gift.giftId !== SUPER_CAR_GIFT_ID) return config;
+    const file = getSuperCarAnimationFile(gift.carLevel);
     return file ? { ...config, effectFile: file } : config;
   }
 
   resolveGiftSkinPlaybackConfig(
     config: GiftPlaybackConfig,
-    message: RoomGiftMessage,
+    gift: RoomGiftShow,
   ): GiftPlaybackConfig {
-    const extra = isRecord(message?.extra) ? message.extra : {};
-    const propId = isEmpty(extra.giftEffectsItemId) ? NaN : readNumber(extra.giftEffectsItemId);
-    if (!Number.isFinite(propId) || propId <= 0) return config;
+    const propId = gift.skinPropId ?? 0;
+    if (propId <= 0) return config;
     const prop = this.safeProp(propId);
     if (!prop || readNumber(prop.type) !== GIFT_SKIN_PROP_TYPE) return config;
     const effectType = trimmedTextOf(prop.effectType);
@@ -332,12 +322,11 @@ export class GiftEffectPlaybackServiceClass {
 
   resolveAiGiftPlaybackConfig(
     config: GiftPlaybackConfig | null,
-    message: RoomGiftMessage,
+    gift: RoomGiftShow,
   ): GiftPlaybackConfig | null {
-    const extra = isRecord(message?.extra) ? message.extra : {};
-    const videoUri = fixAiGiftVideoUrl(extra.aiGiftUrl);
+    const videoUri = gift.aiVideoUri ?? '';
     if (!videoUri) return config;
-    const aiGiftDuration = isEmpty(extra.aiGiftDuration) ? 0 : finiteOr(extra.aiGiftDuration, 0);
+    const aiGiftDuration = gift.aiGiftDuration ?? 0;
     const base = config ?? {};
     return {
       ...base,
@@ -382,11 +371,11 @@ export class GiftEffectPlaybackServiceClass {
 
   async buildEffectData(
     _config: GiftPlaybackConfig | null,
-    message: RoomGiftMessage,
+    gift: RoomGiftShow,
   ): Promise<GiftEffectData> {
     const [from, to] = await Promise.all([
-      this.getProfile(message?.fromZuvoId),
-      this.getProfile(message?.toZuvoId),
+      this.getProfile(gift.fromZuvoId),
+      this.getProfile(gift.toZuvoId),
     ]);
     return {
       fromZuvoId: from.zuvoId,
@@ -414,13 +403,11 @@ export class GiftEffectPlaybackServiceClass {
   playGiftTray(
     giftId: unknown,
     config: GiftPlaybackConfig | null,
-    message: RoomGiftMessage,
+    gift: RoomGiftShow,
     effectData: GiftEffectData,
   ): boolean {
     const display = this.getGiftDisplayInfo(giftId, config);
-    const trayRead = isEmpty(message?.trayItemId) ? 0 : readNumber(message.trayItemId);
-    const trayItemId = Number.isFinite(trayRead) ? trayRead : 0;
-    const count = isEmpty(message?.num) ? 1 : message.num;
+    const { trayItemId, num: count } = gift;
     try {
       return this.trays.playTrayItem({
         productId: readNumber(giftId),
@@ -442,14 +429,13 @@ export class GiftEffectPlaybackServiceClass {
     }
   }
 
-  notifyRoomGiftBehavior(message: RoomGiftMessage, effectData: GiftEffectData | null): void {
+  notifyRoomGiftBehavior(gift: RoomGiftShow, effectData: GiftEffectData | null): void {
     try {
-      const giftId = finiteOr(message?.productId, 0);
       this.emit(Events.ROOM_GIFT_SHOWN, {
         senderName: trimmedTextOf(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
         receiverId: trimmedTextOf(effectData?.toZuvoId),
-        giftId: isEmpty(message?.productId) ? 0 : giftId,
-        extra: message?.extra,
+        giftId: gift.giftId,
+        extra: gift.extra,
       });
     } catch (error) {
       this.warn('Notify room gift failed:', error);

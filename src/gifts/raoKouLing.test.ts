@@ -10,6 +10,16 @@ test('53 distinct texts of 7 to 25 characters without closing punctuation', () =
   }
 });
 
+test('the texts keep their form: commas between halves, the long ones first', () => {
+  const commas = RAO_KOU_LING_TEXTS.map((text) => text.split('，').length - 1);
+  expect(commas.filter((count) => count >= 1)).toHaveLength(28);
+  expect(commas.filter((count) => count >= 2)).toHaveLength(7);
+  const lengths = RAO_KOU_LING_TEXTS.map((text) => [...text].length);
+  const [long, short] = [lengths.slice(0, 11), lengths.slice(11)];
+  expect(long.every((length) => length >= 12 && length <= 25)).toBe(true);
+  expect(short.filter((length) => length < 7 || length > 16)).toEqual([19]);
+});
+
 test.each([
   [1, 0],
   [53, 52],

@@ -6,7 +6,10 @@ import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { WalletStore } from '@/wallet/WalletStore';
 import { Colors } from '@/app/styles';
-import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
+import {
+  GiftEffectPlaybackService,
+  type RoomGiftPlayOptions,
+} from '@/effects/GiftEffectPlaybackService';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type {
   RoomHandlerFamily,
@@ -14,11 +17,12 @@ import type {
 } from '@/room/engine/dispatch/roomHandlerRegistry';
 import { getRoomPort, type RoomPort } from '@/room/port';
 
-import { getRaoKouLingText, SPECIAL_GIFT_IDS } from './raoKouLing';
+import { SPECIAL_GIFT_IDS } from './raoKouLing';
+import { plainRoomGift, readRoomGiftPush, type RoomGiftShow } from './roomGiftPush';
 import { SoundWaveGiftSendService } from './SoundWaveGiftSendService';
 
 export interface GiftRoomHandlerDeps {
-  playRoomGift?: (gift: DataRecord, options?: DataRecord) => Promise<boolean>;
+  playRoomGift?: (gift: RoomGiftShow, options?: RoomGiftPlayOptions) => Promise<boolean>;
   room?: () => Pick<RoomPort, 'getCurrentMode' | 'appendChatLine'>;
   emit?: EmitEvent;
   getBasicProfile?: (ids: string[]) => Promise<unknown>;
@@ -63,20 +67,6 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
   const setBalance = deps.setBalance ?? ((value) => WalletStore.setBalance(value));
   const debug = deps.debug ?? (() => undefined);
 
-  const updateResidentGifts = (content: DataRecord) => {
-    if (!content.giftUpdate) return;
-    const gift = isRecord(content.stableGiftInfoVo)
-      ? content.stableGiftInfoVo
-      : { count: 1, eggId: 0, giftId: content.productId };
-    const receivers = Array.isArray(content.toZuvoId)
-      ? content.toZuvoId.map(trimmed).filter((id: string) => id !== '')
-      : [trimmed(content.toZuvoId)].filter((id) => id !== '');
-    const mode = room().getCurrentMode();
-    for (const receiver of receivers) {
-      mode?.updateRoomUserResidentGiftByZuvoId(receiver, gift, content.oldGiftId);
-    }
-  };
-
   const playSoundWaveGiftPush = (message: RoomSocketMessage) => {
     const content = contentOf(message);
     const productId = readNumber(content.stickId);
@@ -86,27 +76,29 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
       debug('音浪礼物推送缺少字段', content);
       return;
     }
-    play({ productId, fromZuvoId, toZuvoId, num: 1 }, { playTray: false, priority: 0 }).catch(
-      (error) => devWarn('Play sound wave gift effect failed:', error),
+    const gift = plainRoomGift(productId, fromZuvoId, toZuvoId);
+    play(gift, { playTray: false, priority: 0 }).catch((error) =>
+      devWarn('Play sound wave gift effect failed:', error),
     );
   };
 
   return {
     Rsp_RoomGiftPush: (message) => {
       const content = contentOf(message);
-      if (readNumber(content.productId) === SPECIAL_GIFT_IDS.RAO_KOU_LING) {
-        const text = getRaoKouLingText(asRecord(content.extra).stringId);
-        if (text) {
-          emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, {
-            automatic: true,
-            text,
-            toZuvoId: content.toZuvoId,
-          });
+      const { gift, resident, raoKouLingText } = readRoomGiftPush(content);
+      if (raoKouLingText) {
+        emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, {
+          automatic: true,
+          text: raoKouLingText,
+          toZuvoId: content.toZuvoId,
+        });
+      }
+      if (resident) {
+        const mode = room().getCurrentMode();
+        for (const receiver of resident.receivers) {
+          mode?.updateRoomUserResidentGiftByZuvoId(receiver, resident.gift, resident.oldGiftId);
         }
       }
-      const count = readNumber(content.count);
-      const gift = Number.isFinite(count) && count > 1 ? { ...content, num: count } : content;
-      updateResidentGifts(content);
       play(gift).catch((error) => devWarn('Play room gift effect failed:', error));
     },
 
@@ -119,12 +111,7 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
         return;
       }
       try {
-        await play({
-          productId: SPECIAL_GIFT_IDS.CUPID_BRACELET,
-          fromZuvoId: senderId,
-          toZuvoId: receiverId,
-          num: 1,
-        });
+        await play(plainRoomGift(SPECIAL_GIFT_IDS.CUPID_BRACELET, senderId, receiverId));
       } catch (error) {
         devWarn('Play cupid bracelet gift effect failed:', error);
       }

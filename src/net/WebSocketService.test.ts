@@ -208,7 +208,7 @@ describe('send', () => {
     expect(service.isConnected).toBe(true);
     expect(service.send({ type: PROFILE, data: {} })).toBe(false);
     expect(service.sendHeartbeat()).toBe(false);
-    expect(service.sendRiskWordRequest()).toBe(false);
+    expect(service.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction })).toBe(false);
     s.main.release();
     await login;
     expect(service.send({ type: PROFILE })).toBe(true);

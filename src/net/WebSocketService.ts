@@ -1,5 +1,4 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { ClientLogService, cutText, type ErrorDetail } from '../app/clientLog';
+import { ClientLogService } from '../app/clientLog';
 import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
 import { DeviceService } from '../app/device/DeviceService';
@@ -12,20 +11,16 @@ import { GlobalDataStore } from '../app/stores/GlobalDataStore';
 import { clearSessionStores } from '../app/stores/sessionStores';
 import { GlobalStore } from '../app/stores/GlobalStore';
 import { ServerTimeService } from '../app/time/ServerTimeService';
-import { showToast as appShowToast, type ToastOptions } from '../app/toast';
-import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
-import {
-  appState as platformAppState,
-  type AppStateName,
-  type AppStateSource,
-} from '../platform/appState';
+import { showToast as appShowToast } from '../app/toast';
+import { showAlert as platformShowAlert } from '../platform/alert';
+import { appState as platformAppState, type AppStateName } from '../platform/appState';
 import {
   createSocketConnection,
   type CreateSocketConnection,
   type SocketConnection,
 } from '../platform/webSocket';
 import { dispatchMessage } from './dispatch/MessageDispatcher';
-import { getMessageString, H5_VERSION, messageCode, parseFrame } from './envelope';
+import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
@@ -39,112 +34,30 @@ import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth
 import { readHeartbeatIntervalMs } from './session/heartbeatInterval';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
+import { HeartbeatMonitor } from './session/HeartbeatMonitor';
+import { clearAttemptTimers, createLoginAttempt, type LoginAttempt } from './session/loginAttempt';
 import { registeredIm, registeredRiskWords, type ImSession } from './session/sessionOwners';
+import {
+  defaultNextFrame,
+  encodeMessage,
+  errorDetail,
+  type ConnectAndLoginOptions,
+  type LoginResult,
+  type OutgoingMessage,
+  type SocketServiceBus,
+  type WebSocketServiceDeps,
+} from './session/socketServiceDeps';
 import { isRecord } from '../app/format/values';
 
 export type { ImSession };
+export type {
+  ConnectAndLoginOptions,
+  LoginResult,
+  OutgoingMessage,
+  WebSocketServiceDeps,
+} from './session/socketServiceDeps';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-/** What the Login answer resolves `connectAndLogin` with (its `data`, or the stored login data). */
-export type LoginResult = unknown;
-
-export interface ConnectAndLoginOptions {
-  /** Run the location sync after the login succeeds; default true. */
-  syncLocationAfterLogin?: boolean;
-}
-
-/** One message out: `type` is the wire name (`WS_MESSAGE_TYPES.Key`), `data` the payload record. */
-export interface OutgoingMessage {
-  type: string;
-  data?: unknown;
-}
-
-interface Bus {
-  on(name: string, listener: (payload?: any) => void): void;
-  off(name: string, listener: (payload?: any) => void): void;
-  emit: EmitEvent;
-}
-
-export interface WebSocketServiceDeps {
-  createSocket?: CreateSocketConnection;
-  appState?: AppStateSource;
-  /** The main server's address, read at each connect. */
-  url?: () => string;
-  bus?: Bus;
-  /** Receives every parsed frame of the current connection. */
-  dispatch?: (message: unknown) => void;
-  device?: {
-    readonly uaString: string | null;
-    readonly appType: number;
-    getDeviceIdSync(): string | null;
-  };
-  credentials?: { getToken(): string | null; getUserId(): string | null; logout(): Promise<void> };
-  gateway?: { getAppCode(): string | undefined };
-  clientLog?: Pick<
-    typeof ClientLogService,
-    'record' | 'setAuthenticatedUserId' | 'clearAuthenticatedUserId'
-  >;
-  runtimeData?: { getRuntimeLoginData(): unknown; clear(): void };
-  locationSync?: { resetSessionLocationRequest(): void };
-  im?: ImSession;
-  riskWords?: { consumeNeedRequestRiskWord(): boolean };
-  serverTime?: { getServerTimestamp(): number };
-  resetToLogin?: () => boolean;
-  showAlert?: ShowAlert;
-  showToast?: (message: string, options: ToastOptions) => void;
-  /** Runs a callback on the next drawn frame. */
-  nextFrame?: (callback: () => void) => void;
-  now?: () => number;
-  /** The gap between heartbeats, read when they start. */
-  heartbeatIntervalMs?: () => number;
-}
-
-interface LoginAttempt {
-  syncLocationAfterLogin: boolean;
-  sent: boolean;
-  completion: Promise<LoginResult>;
-  resolve(data: LoginResult): void;
-  reject(error: Error): void;
-  timer: Timer | null;
-  connectTimer: Timer | null;
-}
-
-interface HealthCheck {
-  result: Promise<boolean>;
-  end(ok: boolean): void;
-}
-
-function errorDetail(error: unknown): ErrorDetail {
-  if (error === undefined || error === null) return { errorName: '', errorMessage: '' };
-  const { name, message } = (typeof error === 'object' ? error : {}) as {
-    name?: unknown;
-    message?: unknown;
-  };
-  let text = typeof message === 'string' && message !== '' ? message : '';
-  if (!text) {
-    try {
-      text = String(error);
-    } catch {
-      text = '';
-    }
-  }
-  return { errorName: typeof name === 'string' ? name : '', errorMessage: cutText(text) };
-}
-
-/** The frame's text, or null for a payload with no JSON form (a cycle, a BigInt). */
-function encodeMessage(...args: Parameters<typeof getMessageString>): string | null {
-  try {
-    return getMessageString(...args);
-  } catch {
-    return null;
-  }
-}
-
-const defaultNextFrame = (callback: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else setTimeout(callback, 0);
-};
 
 /**
  * The app's one connection to the main server: connect and log in, keep the login alive,
@@ -163,9 +76,6 @@ export class WebSocketServiceClass implements MainSocketSender {
   /** The back-off as it stood when the current connection opened. */
   private intervalBeforeOpen: number = SESSION_TIMINGS.reconnectFirstMs;
   private reconnectTimer: Timer | null = null;
-  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
-  private heartbeatAnswerTimer: Timer | null = null;
-  private healthCheck: HealthCheck | null = null;
   private loginAttempt: LoginAttempt | null = null;
   private pausedLoginAttempt: LoginAttempt | null = null;
   private resumeLoginOnForeground = false;
@@ -177,14 +87,14 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   private readonly createSocket: CreateSocketConnection;
   private readonly url: () => string;
-  private readonly bus: Bus;
+  private readonly bus: SocketServiceBus;
   private readonly dispatch: (message: unknown) => void;
   private readonly device: NonNullable<WebSocketServiceDeps['device']>;
   private readonly credentials: NonNullable<WebSocketServiceDeps['credentials']>;
   private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
   private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
   private readonly now: () => number;
-  private readonly heartbeatIntervalMs: () => number;
+  private readonly heartbeats: HeartbeatMonitor;
   private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
   private readonly ending: LoginEndingClass;
 
@@ -209,7 +119,6 @@ export class WebSocketServiceClass implements MainSocketSender {
         },
         stopHeartbeat: () => this.stopHeartbeat(),
         disconnect: () => this.disconnect(),
-        sendRiskWordRequest: () => this.sendRiskWordRequest(),
       },
       {
         bus: this.bus,
@@ -226,13 +135,20 @@ export class WebSocketServiceClass implements MainSocketSender {
       },
     );
     this.now = deps.now ?? (() => Date.now());
-    this.heartbeatIntervalMs =
+    this.heartbeats = new HeartbeatMonitor(
+      {
+        sendHeartbeat: () => this.sendHeartbeat(),
+        sendHealthCheck: () => this.send({ type: WS_MESSAGE_TYPES.PureSystemHeartbeat, data: {} }),
+        onSilent: () => this.handleConnectionInvalid('heartbeat_timeout'),
+      },
+      this.bus,
       deps.heartbeatIntervalMs ??
-      (() =>
-        readHeartbeatIntervalMs(
-          Config._currentConfig.key === 'local',
-          GatewayService.getConfig()?.data,
-        ));
+        (() =>
+          readHeartbeatIntervalMs(
+            Config._currentConfig.key === 'local',
+            GatewayService.getConfig()?.data,
+          )),
+    );
     this.send = this.send.bind(this);
 
     const appState = deps.appState ?? platformAppState;
@@ -308,7 +224,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     }
     this.cancelReconnect();
 
-    const attempt = this.createAttempt(syncLocationAfterLogin);
+    const attempt = createLoginAttempt(syncLocationAfterLogin);
     this.loginAttempt = attempt;
     attempt.timer = setTimeout(() => {
       attempt.timer = null;
@@ -338,7 +254,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.clientLog.setAuthenticatedUserId(this.credentials.getUserId());
     if (attempt) {
       this.loginAttempt = null;
-      this.clearAttemptTimers(attempt);
+      clearAttemptTimers(attempt);
       attempt.resolve(data);
     }
     console.log('CS 登录成功');
@@ -382,9 +298,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   stopHeartbeat(): void {
-    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
-    this.heartbeatTimer = null;
-    this.clearHeartbeatAnswerWait();
+    this.heartbeats.stop();
   }
 
   /** Ends the session on this side: no recovery, attempts cancelled, connection closed. */
@@ -411,7 +325,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const old = this.forgetConnection();
     for (const attempt of [this.loginAttempt, this.pausedLoginAttempt]) {
       if (!attempt) continue;
-      this.clearAttemptTimers(attempt);
+      clearAttemptTimers(attempt);
       attempt.reject(new Error(SESSION_TEXTS.cancelled));
     }
     this.loginAttempt = null;
@@ -439,28 +353,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     ) {
       return Promise.resolve(false);
     }
-    if (this.healthCheck) return this.healthCheck.result;
-
-    let settle!: (ok: boolean) => void;
-    const result = new Promise<boolean>((resolve) => {
-      settle = resolve;
-    });
-    const onAnswer = () => check.end(true);
-    const timer = setTimeout(() => check.end(false), SESSION_TIMINGS.healthCheckTimeoutMs);
-    const check: HealthCheck = {
-      result,
-      end: (ok) => {
-        if (this.healthCheck !== check) return;
-        clearTimeout(timer);
-        this.bus.off(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
-        this.healthCheck = null;
-        settle(ok);
-      },
-    };
-    this.healthCheck = check;
-    this.bus.on(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
-    if (!this.send({ type: WS_MESSAGE_TYPES.PureSystemHeartbeat, data: {} })) check.end(false);
-    return result;
+    return this.heartbeats.healthCheck();
   }
 
   /** Makes sure the login is alive, logging in again when it is not; shared while it runs. */
@@ -519,7 +412,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const attempt = this.loginAttempt;
     if (attempt) {
       this.loginAttempt = null;
-      this.clearAttemptTimers(attempt);
+      clearAttemptTimers(attempt);
       attempt.reject(new Error(attemptError));
     }
     void this.forceLogoutToLogin(message, {
@@ -546,10 +439,6 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.ending.cleanupLoginRuntime(reason, message);
   }
 
-  sendRiskWordRequest(): boolean {
-    return this.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
-  }
-
   /** `HEARTBEAT_SUCCESS`: a forced upgrade, a risk-word refresh, a notice for everyone. */
   handleHeartbeatSuccess(data: unknown): void {
     this.ending.handleHeartbeatSuccess(data);
@@ -561,33 +450,6 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   // --- Attempts ---
-
-  private createAttempt(syncLocationAfterLogin: boolean): LoginAttempt {
-    let resolve!: (data: LoginResult) => void;
-    let reject!: (error: Error) => void;
-    const completion = new Promise<LoginResult>((ok, fail) => {
-      resolve = ok;
-      reject = fail;
-    });
-    // Callers that do not wait for the outcome must not surface as unhandled rejections.
-    completion.catch(() => {});
-    return {
-      syncLocationAfterLogin,
-      sent: false,
-      completion,
-      resolve,
-      reject,
-      timer: null,
-      connectTimer: null,
-    };
-  }
-
-  private clearAttemptTimers(attempt: LoginAttempt): void {
-    if (attempt.timer !== null) clearTimeout(attempt.timer);
-    if (attempt.connectTimer !== null) clearTimeout(attempt.connectTimer);
-    attempt.timer = null;
-    attempt.connectTimer = null;
-  }
 
   private startAttempt(attempt: LoginAttempt): void {
     if (this.loginAttempt !== attempt) return;
@@ -660,7 +522,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     try {
       const message = parseFrame(text);
       // Any answer to the heartbeat, a refusal too, shows the connection carries traffic.
-      if (messageCode(message) === WS_MESSAGE_TYPES.Heartbeat) this.clearHeartbeatAnswerWait();
+      if (messageCode(message) === WS_MESSAGE_TYPES.Heartbeat) this.heartbeats.answered();
       this.dispatch(message);
     } catch (error) {
       console.error('Failed to parse WebSocket message:', error);
@@ -710,7 +572,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const attempt = this.loginAttempt;
     if (attempt) {
       this.loginAttempt = null;
-      this.clearAttemptTimers(attempt);
+      clearAttemptTimers(attempt);
       attempt.reject(new Error(SESSION_TEXTS.invalidPrefix + reason));
     }
     this.stopHeartbeat();
@@ -760,31 +622,11 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   private startHeartbeat(): void {
-    this.stopHeartbeat();
-    this.heartbeatTimer = setInterval(() => {
-      if (this.sendHeartbeat()) this.awaitHeartbeatAnswer();
-    }, this.heartbeatIntervalMs());
-  }
-
-  /**
-   * A heartbeat that gets no answer in time is a failed health check: a relay that swallows
-   * every byte keeps the socket open, and everything sent meanwhile would be lost.
-   */
-  private awaitHeartbeatAnswer(): void {
-    if (this.heartbeatAnswerTimer !== null) return;
-    this.heartbeatAnswerTimer = setTimeout(() => {
-      this.heartbeatAnswerTimer = null;
-      this.handleConnectionInvalid('heartbeat_timeout');
-    }, SESSION_TIMINGS.heartbeatAnswerTimeoutMs);
-  }
-
-  private clearHeartbeatAnswerWait(): void {
-    if (this.heartbeatAnswerTimer !== null) clearTimeout(this.heartbeatAnswerTimer);
-    this.heartbeatAnswerTimer = null;
+    this.heartbeats.start();
   }
 
   private endHealthCheck(ok: boolean): void {
-    this.healthCheck?.end(ok);
+    this.heartbeats.endHealthCheck(ok);
   }
 
   // --- Foreground and background ---
@@ -801,7 +643,7 @@ export class WebSocketServiceClass implements MainSocketSender {
       if (attempt) {
         // Parked, not failed: its callers keep waiting for the return to the foreground.
         this.loginAttempt = null;
-        this.clearAttemptTimers(attempt);
+        clearAttemptTimers(attempt);
         this.pausedLoginAttempt = attempt;
         this.resumeLoginOnForeground = true;
         if (this.socket) this.handleConnectionInvalid('background_login_paused');

@@ -140,6 +140,12 @@ function offsetList(
   };
 }
 
+/** The user's own head icon, the empty text for one without. */
+function headIconOf(demo: DemoData, userId: string) {
+  const icon = demo.users.find((user) => user.userId === userId)?.profile.headIcon;
+  return typeof icon === 'string' ? icon : '';
+}
+
 function nameOf(demo: DemoData, userId: string) {
   const name = demo.users.find((user) => user.userId === userId)?.profile.name;
   return typeof name === 'string' ? name : '';
@@ -158,7 +164,7 @@ export const homeHallHandlers: Record<string, MainHandler> = {
           {
             roomId: room.roomId,
             zuvoId: entry.userId,
-            headIcon: `headIcon/${entry.userId}.png`,
+            headIcon: headIconOf(demo, entry.userId),
             name: nameOf(demo, entry.userId),
             roomName: room.name,
           },

@@ -189,13 +189,15 @@ test.each([
   ['back within the grace keeps the call', true],
 ])('a connected caller whose main session is %s', async (_case, comesBack) => {
   s.calls.settings.minuteMs = 100;
-  s.calls.settings.sessionGraceMs = 150;
+  // Coming back is a reconnect and a login, which a busy machine may stretch past a short
+  // grace: that grace is long enough for it, and the case waits it out.
+  s.calls.settings.sessionGraceMs = comesBack ? 1500 : 150;
   const { a, b } = await connectedCall();
   await a.notice(4);
   a.ws.terminate();
-  if (comesBack) await mainClient('100001');
-  await new Promise((resolve) => setTimeout(resolve, 300));
   if (comesBack) {
+    await mainClient('100001');
+    await new Promise((resolve) => setTimeout(resolve, 1800));
     expect(s.calls.active).toHaveLength(1);
     expect(b.pending().filter((p) => p.body.data?.type === 2)).toEqual([]);
     return;

@@ -53,7 +53,6 @@ function fakeSocket(options: { syncLocation?: boolean; failOn?: string } = {}) {
       log.push(message.type);
       return true;
     },
-    sendRiskWordRequest: () => socket.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} }),
   };
   return { socket, sent, log };
 }

@@ -37,7 +37,6 @@ export interface PostLoginSocket {
   /** Fails the pending login attempt and runs the forced logout with an alert. */
   handleLoginRejected(body: IncomingBody): void;
   send(message: MainSocketMessageOut): boolean;
-  sendRiskWordRequest(): unknown;
 }
 
 type DataStore = Pick<
@@ -198,7 +197,7 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
         type: WS_MESSAGE_TYPES.KaraokeGetSharedGiftsList,
         data: { types: deps.sharedGiftPanelTypes() },
       });
-      socket.sendRiskWordRequest();
+      socket.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
       handleIMLogin();
       if (syncLocation) {
         void Promise.resolve(deps.location().syncLocationAfterWebSocketLogin(sendLocation)).catch(

@@ -297,6 +297,41 @@ describe('secrets', () => {
   });
 });
 
+describe('secrets by what they are', () => {
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['a password under a name the log does not know', { pin2: 'velunda01' }, ['velunda01']],
+    [
+      'a key pair inside a text',
+      { detail: 'login failed: password=velunda01&user=7' },
+      ['velunda01'],
+    ],
+    [
+      'a long signature inside a text',
+      { detail: 'sig 9f8e7d6c5b4a30002a1b2c3d4e5f6a7b rejected' },
+      ['9f8e7d6c5b4a30002a1b2c3d4e5f6a7b'],
+    ],
+  ])('%s is kept out', async (_case, fields, hidden) => {
+    const { service } = setup();
+    await service.start();
+    service.record('websocket_disconnected', {
+      reason: 'error',
+      wasConnected: true,
+      wasLoggedIn: true,
+      errorName: 'Error',
+      errorMessage: 'closed',
+      ...fields,
+    });
+    const [entry] = await sentEntries(service);
+    for (const secret of hidden) expect(JSON.stringify(entry)).not.toContain(secret);
+    const [field] = Object.keys(fields);
+    expect([entry.reason, String(entry[field as keyof typeof entry])]).toEqual([
+      'error',
+      expect.stringContaining('***'),
+    ]);
+    expect(s.errors()).toEqual([]);
+  });
+});
+
 describe('secrets cut short', () => {
   const CS = 'cs-demo-100001-0123456789abcdef';
   /** A disconnect whose error text carries secrets. */

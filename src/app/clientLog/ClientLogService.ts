@@ -19,7 +19,13 @@ import type {
   ClientLogType,
   SentClientLogEntry,
 } from './events';
-import { heldLogSecrets, redactSecrets, scrubSecrets } from './secrets';
+import {
+  heldLogSecrets,
+  redactLookalikes,
+  redactSecrets,
+  scrubLookalikes,
+  scrubSecrets,
+} from './secrets';
 import { textOf } from '../format/values';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
@@ -252,8 +258,8 @@ export class ClientLogServiceClass {
       // Redacted before the cut: a cut through a token would leave its start unmatched.
       entry[key] =
         key === 'errorMessage' && typeof value === 'string'
-          ? cutText(redactSecrets(value, secrets))
-          : value;
+          ? cutText(redactLookalikes(redactSecrets(value, secrets)))
+          : scrubLookalikes(value);
     }
     Object.assign(entry, {
       type,

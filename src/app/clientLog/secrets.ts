@@ -63,3 +63,41 @@ export function scrubSecrets(
   }
   return out;
 }
+
+/** A secret-named key followed by its value inside a text: "token=…", "password: …", "pwd":"…". */
+const SECRET_PAIR =
+  /([A-Za-z_]*(?:token|passw|pwd|secret|session|credential|captcha|authcode|smscode|verifycode|usersig|sign|key)[A-Za-z_]*)(["']?\s*[:=]\s*["']?)([^\s"'&,;}]+)/gi;
+/** A long run of token characters inside a text: signatures, digests, keys (not a path). */
+const LONG_TOKEN = /[A-Za-z0-9_\-+=]{20,}/g;
+/** A whole value made of one word of these, letters and digits mixed, reads as a password. */
+const SECRET_WORD = /^[A-Za-z0-9!@#$%^&*_\-+/=.~]{8,256}$/;
+
+const mixesLettersAndDigits = (text: string) => /[A-Za-z]/.test(text) && /\d/.test(text);
+
+/** Whether a whole text looks like a credential, whatever its field is called. */
+export function looksLikeSecret(text: string): boolean {
+  const value = text.trim();
+  return SECRET_WORD.test(value) && mixesLettersAndDigits(value);
+}
+
+/** A text with what looks like a credential in it replaced. */
+export function redactLookalikes(text: string): string {
+  if (looksLikeSecret(text)) return REDACTED;
+  return text
+    .replace(SECRET_PAIR, (_match, key: string, glue: string) => `${key}${glue}${REDACTED}`)
+    .replace(LONG_TOKEN, (run) => (mixesLettersAndDigits(run) ? REDACTED : run));
+}
+
+/**
+ * A copy of plain JSON data (the caller's own fields of an entry) with every text that looks
+ * like a credential replaced: a password under a name the log does not know is caught by what
+ * it is.
+ */
+export function scrubLookalikes(value: unknown): unknown {
+  if (typeof value === 'string') return redactLookalikes(value);
+  if (Array.isArray(value)) return value.map(scrubLookalikes);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, scrubLookalikes(item)]),
+  );
+}

@@ -1,4 +1,11 @@
-import { type AppConfig, Config, createConfig, parseLoopbackOrigin, resolveEnvKey } from './Config';
+import {
+  type AppConfig,
+  Config,
+  createConfig,
+  logEnvironment,
+  parseLoopbackOrigin,
+  resolveEnvKey,
+} from './Config';
 
 const SIGN = '7a2e90c4f1b86d3e05a9c7f24b1e08d6c3f95a7e2d40b18f6c9e3a05d72b4f1e';
 const MAP_KEY = '3f0a9c14e72b5d80f6a1c3e9047d2b58';
@@ -40,6 +47,15 @@ describe('environment selection', () => {
     expect(config.ENV).toBe('development');
     expect(config._currentConfig.key).toBe('local');
   });
+});
+
+test('loading prints nothing; the start-up line names the environment and its ENV', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.isolateModules(() => require('./Config'));
+  expect(log).not.toHaveBeenCalled();
+  logEnvironment(configFor('gray'));
+  expect(log.mock.calls).toEqual([['📌 当前环境: 灰度环境 (staging)']]);
+  log.mockRestore();
 });
 
 describe('remote environments', () => {

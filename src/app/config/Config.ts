@@ -264,13 +264,15 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
   return deepFreeze(config);
 }
 
-function loadConfig(): Readonly<AppConfig> {
-  const config = createConfig(readBuildSettings());
-  devLog(`📌 当前环境: ${config._currentConfig.name} (${config.ENV})`);
-  return config;
-}
+export const Config = createConfig(readBuildSettings());
 
-export const Config = loadConfig();
+/**
+ * The development console's line naming the environment. The app's entry prints it once at
+ * start; loading this module prints nothing, so code that only reads settings stays quiet.
+ */
+export function logEnvironment(config: Readonly<AppConfig> = Config): void {
+  devLog(`📌 当前环境: ${config._currentConfig.name} (${config.ENV})`);
+}
 
 setPlatformEndpoints({
   envKey: Config._currentConfig.key,

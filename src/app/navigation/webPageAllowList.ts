@@ -1,42 +1,14 @@
 import { agreementPageBase, REMOTE_AGREEMENT_PAGE_BASE } from '../agreements';
 import { Config } from '../config/Config';
 import { getMediaBases } from '../media';
+import {
+  parseWebAddress,
+  setWebPageAllowList,
+  webOriginOf,
+  type WebPageAllowList,
+} from '@/platform/webView/allowList';
 
-/**
- * Where an in-app web page may point: https on these hosts, or exactly these origins. Every
- * address that comes from outside (a banner, a gift's help page, a route parameter) passes it
- * before a web view opens it.
- */
-export interface WebPageAllowList {
-  httpsHosts: readonly string[];
-  origins: readonly string[];
-}
-
-const ADDRESS = /^(https?):\/\/([^/?#]*)(?:[/?#]|$)/i;
-
-interface ParsedAddress {
-  scheme: string;
-  host: string;
-  port: string;
-}
-
-function parseAddress(url: string): ParsedAddress | null {
-  const match = ADDRESS.exec(url);
-  if (!match) return null;
-  const authority = match[2];
-  // User info in an address is a classic way to dress one host up as another.
-  if (!authority || authority.includes('@') || /[\s\\]/.test(authority)) return null;
-  const hostPort = /^([a-z0-9.-]+)(?::(\d{1,5}))?$/i.exec(authority);
-  if (!hostPort) return null;
-  return {
-    scheme: match[1].toLowerCase(),
-    host: hostPort[1].toLowerCase(),
-    port: hostPort[2] ?? '',
-  };
-}
-
-const originOf = (address: ParsedAddress) =>
-  `${address.scheme}://${address.host}${address.port ? `:${address.port}` : ''}`;
+export { isAllowedWebPageUrl, type WebPageAllowList } from '@/platform/webView/allowList';
 
 /**
  * The app's own hosts: every https service address of the build, the H5 page base and the
@@ -55,26 +27,13 @@ export function defaultWebPageAllowList(): WebPageAllowList {
   ];
   const httpsHosts = new Set<string>();
   for (const address of addresses) {
-    const parsed = typeof address === 'string' ? parseAddress(address) : null;
+    const parsed = typeof address === 'string' ? parseWebAddress(address) : null;
     if (parsed?.scheme === 'https') httpsHosts.add(parsed.host);
   }
   // On loopback the pages come from the stand-in's own origin.
-  const local = parseAddress(agreementPageBase(Config));
-  return { httpsHosts: [...httpsHosts], origins: local ? [originOf(local)] : [] };
+  const local = parseWebAddress(agreementPageBase(Config));
+  return { httpsHosts: [...httpsHosts], origins: local ? [webOriginOf(local)] : [] };
 }
 
-/** True only for an address an in-app web page may open. */
-export function isAllowedWebPageUrl(
-  url: unknown,
-  allow: WebPageAllowList = defaultWebPageAllowList(),
-): boolean {
-  if (typeof url !== 'string') return false;
-  const parsed = parseAddress(url.trim());
-  if (!parsed) return false;
-  if (allow.origins.includes(originOf(parsed))) return true;
-  return (
-    parsed.scheme === 'https' &&
-    (parsed.port === '' || parsed.port === '443') &&
-    allow.httpsHosts.includes(parsed.host)
-  );
-}
+// Every web view checks this list, so no caller can open an address off it.
+setWebPageAllowList(defaultWebPageAllowList);

@@ -2,6 +2,7 @@ import { ClubStore } from '@/clubs/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
+import { registerGlobalModeLayers } from '@/effects/global/globalModeLayers';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
@@ -21,9 +22,10 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
-import { registerRoomModeOverlays } from '@/room/screen/overlays';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { WalletStore } from '@/wallet/WalletStore';
+
+import { installRoomOverlays } from './roomOverlays';
 
 /** Every room mode of the app, once. A new mode is its folder plus one line here. */
 export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze([
@@ -69,5 +71,6 @@ export function installRoomModes(): void {
   });
   ElementDuelService.start();
   registerRoomModeGameAreas(ROOM_MODES);
-  registerRoomModeOverlays(ROOM_MODES);
+  installRoomOverlays(ROOM_MODES);
+  registerGlobalModeLayers(ROOM_MODES.flatMap((mode) => mode.globalLayers ?? []));
 }

@@ -151,8 +151,18 @@ export class GlobalDataStoreClass {
 
   /** The logout reset. Profile listeners still see the old login data. */
   clear(): void {
+    this.clearProfile();
+    this.clearRecords();
+  }
+
+  /** The logout's first step: the red count and the profile, announced. */
+  clearProfile(): void {
     this.setChatFollowRedNum(0);
     this.setUserInfo(null);
+  }
+
+  /** The logout's last step, once the other stores have cleared: login data and gift lists. */
+  clearRecords(): void {
     this._loginData = null;
   }
 
@@ -168,4 +178,6 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GlobalDataStore = new GlobalDataStoreClass();
-registerSessionStore(GlobalDataStore);
+// Split so the gift lists are announced last, after every other store's reset.
+registerSessionStore({ clear: () => GlobalDataStore.clearProfile() });
+registerSessionStore({ clear: () => GlobalDataStore.clearRecords() }, { last: true });

@@ -6,18 +6,20 @@ export interface SessionStore {
 }
 
 const stores: SessionStore[] = [];
+const lastStores: SessionStore[] = [];
 
 /**
  * Each owner's store registers itself when its module loads, so a logout reaches every store
- * that holds anything without the session naming them.
+ * that holds anything without the session naming them. `last` ones clear after all the others.
  */
-export function registerSessionStore(store: SessionStore): void {
-  if (!stores.includes(store)) stores.push(store);
+export function registerSessionStore(store: SessionStore, options?: { last?: boolean }): void {
+  if (stores.includes(store) || lastStores.includes(store)) return;
+  (options?.last ? lastStores : stores).push(store);
 }
 
-/** The logout reset of every registered store, in the order they registered. */
+/** The logout reset of every registered store, in the order they registered, `last` ones after. */
 export function clearSessionStores(): void {
-  for (const store of [...stores]) {
+  for (const store of [...stores, ...lastStores]) {
     try {
       store.clear();
     } catch (error) {

@@ -7,6 +7,7 @@ import {
   type RtcMediaHost,
   type RtcMediaOwner,
 } from '@/room/engine/rtc/mediaHost';
+import { MediaPlayerSlot } from '@/room/engine/rtc/mediaPlayerSlot';
 import {
   callListener,
   describeError,
@@ -30,10 +31,22 @@ export interface TransparentGiftVideoPlayerDeps {
 
 /** Alpha gift videos over a native view, played by a video player of the audio engine. */
 export class TransparentGiftVideoPlayerClass implements RtcMediaOwner {
-  giftMediaPlayer: RtcMediaPlayer | null = null;
   private giftMediaPlayerStateListener: GiftStateListener | null = null;
   private giftMediaPlayerStopper: GiftStopper | null = null;
-  private giftMediaPlayerCreating: Promise<void> | null = null;
+  private readonly giftPlayer = new MediaPlayerSlot(
+    () => this.readyEngine(),
+    async (player) => {
+      await player.setPlayMediaStreamType('Video');
+      player.on('mediaPlayerStateUpdate', (source, state, errorCode) =>
+        callListener(
+          this.giftMediaPlayerStateListener,
+          [source, state, errorCode],
+          this.warn,
+          '[ZegoService] 礼物播放状态处理失败:',
+        ),
+      );
+    },
+  );
 
   private readonly host: () => RtcMediaHost | null;
   private readonly warn: (...args: unknown[]) => void;
@@ -47,31 +60,16 @@ export class TransparentGiftVideoPlayerClass implements RtcMediaOwner {
     return this.host()?.readyEngine() ?? null;
   }
 
+  get giftMediaPlayer(): RtcMediaPlayer | null {
+    return this.giftPlayer.player;
+  }
+
   /** The gift player, creating the engine first when there is none. */
   async ensureGiftMediaPlayerReady(): Promise<RtcMediaPlayer | null> {
     await this.host()?.ensureInitialized();
     const engine = this.readyEngine();
     if (!engine) throw new Error(ZEGO_NOT_INITIALIZED);
-    if (!this.giftMediaPlayer) {
-      this.giftMediaPlayerCreating ??= (async () => {
-        const player = await engine.createMediaPlayer();
-        if (!player || this.readyEngine() !== engine) return;
-        await player.setPlayMediaStreamType('Video');
-        player.on('mediaPlayerStateUpdate', (source, state, errorCode) =>
-          callListener(
-            this.giftMediaPlayerStateListener,
-            [source, state, errorCode],
-            this.warn,
-            '[ZegoService] 礼物播放状态处理失败:',
-          ),
-        );
-        this.giftMediaPlayer = player;
-      })().finally(() => {
-        this.giftMediaPlayerCreating = null;
-      });
-      await this.giftMediaPlayerCreating;
-    }
-    return this.giftMediaPlayer;
+    return this.giftPlayer.ensure();
   }
 
   /**
@@ -183,8 +181,7 @@ export class TransparentGiftVideoPlayerClass implements RtcMediaOwner {
   }
 
   async beforeEngineDestroy(engine: RtcEngine): Promise<void> {
-    if (this.giftMediaPlayer) await engine.destroyMediaPlayer(this.giftMediaPlayer);
-    this.giftMediaPlayer = null;
+    await this.giftPlayer.destroy(engine);
     this.giftMediaPlayerStateListener = null;
     this.giftMediaPlayerStopper = null;
   }

@@ -7,6 +7,7 @@ import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { GlobalUIContainer } from './GlobalUIContainer';
+import { installRoomModes } from '@/app/root/roomModes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -136,6 +137,8 @@ describe('alert layer', () => {
 });
 
 describe('layer stack', () => {
+  beforeAll(() => installRoomModes());
+
   it('stacks the sixteen layers by level, equal levels in mount order, alerts on top', () => {
     render(<GlobalUIContainer />);
     const layers = screen

@@ -2,10 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
-import {
-  ElementDuelLobbyLayer,
-  ElementDuelSummaryLayer,
-} from '@/room/modes/games/ElementDuelLayers';
 
 import { GiftEffectLayer } from '../layer';
 import { GiftTrayLayer } from '../trayLayer';
@@ -13,6 +9,7 @@ import { AlertLayer } from './AlertLayer';
 import { AvatarChangeLayer } from './AvatarChangeLayer';
 import { EntranceTrayLayer } from './EntranceTrayLayer';
 import { FloatingRoomWidget } from './FloatingRoomWidget';
+import { getGlobalModeLayers } from './globalModeLayers';
 import { GlobalPushNotice } from './GlobalPushNotice';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
@@ -32,8 +29,6 @@ export const GLOBAL_LAYER_LEVELS = Object.freeze({
   giftTrays: 20,
   giftEffects: 30,
   avatarPicker: 5,
-  duelLobby: 30,
-  duelSummary: 30,
   stageInvite: 30,
   newPlayerRedBag: 35,
   newPlayerInterest: 36,
@@ -44,10 +39,18 @@ export const GLOBAL_LAYER_LEVELS = Object.freeze({
 
 type LayerName = keyof typeof GLOBAL_LAYER_LEVELS;
 
-function Level({ name, children }: { name: LayerName; children: ReactNode }) {
+function Level({
+  name,
+  level = GLOBAL_LAYER_LEVELS[name as LayerName],
+  children,
+}: {
+  name: string;
+  level?: number;
+  children: ReactNode;
+}) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, { zIndex: GLOBAL_LAYER_LEVELS[name] }]}
+      style={[StyleSheet.absoluteFill, { zIndex: level }]}
       pointerEvents="box-none"
       testID={`global-layer-${name}`}
     >
@@ -57,8 +60,9 @@ function Level({ name, children }: { name: LayerName; children: ReactNode }) {
 }
 
 /**
- * The app-wide layers above every route, all mounted for the whole run; each draws only while
- * it has something to show, and touches pass through wherever none does.
+ * The app-wide layers above every route, the modes' own among them, all mounted for the whole
+ * run; each draws only while it has something to show, and touches pass through wherever none
+ * does.
  */
 export function GlobalUIContainer() {
   return (
@@ -93,12 +97,11 @@ export function GlobalUIContainer() {
       <Level name="avatarPicker">
         <AvatarChangeLayer />
       </Level>
-      <Level name="duelLobby">
-        <ElementDuelLobbyLayer />
-      </Level>
-      <Level name="duelSummary">
-        <ElementDuelSummaryLayer />
-      </Level>
+      {getGlobalModeLayers().map(({ name, level, Layer }) => (
+        <Level key={name} name={name} level={level}>
+          <Layer />
+        </Level>
+      ))}
       <Level name="stageInvite">
         <StageInviteAlert />
       </Level>

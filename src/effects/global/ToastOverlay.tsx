@@ -30,7 +30,9 @@ export function ToastOverlay({ position }: Props) {
     const onToast = (request: ToastRequest) => {
       if (!request?.message || (request.position ?? 'top') !== position) return;
       clearTimers();
+      // A replacing toast fades in from the start again, not from where the last one stood.
       progress.stopAnimation();
+      progress.setValue(0);
       setMessage(request.message);
       const duration = request.duration ?? DEFAULT_TOAST_DURATION;
       Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
@@ -66,6 +68,7 @@ export function ToastOverlay({ position }: Props) {
   return (
     <Animated.View
       pointerEvents="none"
+      testID={`toast-${position}-layer`}
       style={[styles.wrap, place, { opacity: progress, transform: [{ translateY: slide }] }]}
     >
       <Animated.View style={styles.toast} testID={`toast-${position}`}>
@@ -80,11 +83,17 @@ export function ToastOverlay({ position }: Props) {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
-    maxWidth: '80%',
+    maxWidth: '78%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
     backgroundColor: Colors.toastBackground,
   },
-  text: { color: Colors.toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: {
+    color: Colors.toastText,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

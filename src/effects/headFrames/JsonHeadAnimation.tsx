@@ -2,24 +2,20 @@
  * A looping decoration over an avatar (head frame, dynamic avatar, resident gift): a WebP clip
  * from the clip table or a downloaded node animation.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
-import { useLatest } from '@/effects/animation/renderer/useLatest';
 import { WebpNodeAnimation } from '@/effects/clips/WebpNodeAnimation';
 
 import { AvatarJsonStage } from './AvatarJsonStage';
-import {
-  avatarAnimationResources,
-  loadJsonAvatarAnimation,
-  type PreparedJsonAnimation,
-} from './avatarAnimationResources';
+import { avatarAnimationResources } from './avatarAnimationResources';
 import {
   ANDROID_HEAD_FRAME_STAGE_SIZE,
   JSON_HEAD_FRAME_DESIGN_SIZE,
   avatarDisplayScale,
 } from './stageConstants';
+import { useJsonAvatarAnimation } from './useJsonAvatarAnimation';
 
 export interface JsonHeadAnimationProps {
   animationName?: string;
@@ -32,19 +28,6 @@ export interface JsonHeadAnimationProps {
   onReady?: () => void;
   onFinish?: () => void;
   testID?: string;
-}
-
-export { useLatest };
-
-export function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }
 
 export function JsonHeadAnimation({
@@ -64,25 +47,8 @@ export function JsonHeadAnimation({
   const resolved = useMemo(() => resolveNodeAnimationResource(name, clip), [name, clip]);
   const design = designSize > 0 ? designSize : JSON_HEAD_FRAME_DESIGN_SIZE;
   const scale = avatarDisplayScale(avatarSize, design);
-  const callbacks = useLatest({ onReady, onFinish });
-  const open = useOpenFlag();
-  const [prepared, setPrepared] = useState<PreparedJsonAnimation | null>(null);
   const jsonName = resolved?.type === 'json' ? resolved.animationName : null;
-
-  useEffect(() => {
-    // A result for another name is never drawn, so a new name needs no reset here.
-    if (jsonName === null) return;
-    let current = true;
-    loadJsonAvatarAnimation('head', jsonName).then((result) => {
-      if (!current || !open.current) return;
-      setPrepared(result);
-      if (result) callbacks.current.onReady?.();
-      else callbacks.current.onFinish?.();
-    });
-    return () => {
-      current = false;
-    };
-  }, [jsonName, open, callbacks]);
+  const prepared = useJsonAvatarAnimation('head', jsonName, { onReady, onFinish });
 
   if (resolved?.type === 'webp') {
     return (

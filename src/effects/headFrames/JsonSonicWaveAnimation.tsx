@@ -1,22 +1,18 @@
 /** A sonic-wave prop over an avatar, played from its start for every new play key. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
 import { WebpNodeAnimation } from '@/effects/clips/WebpNodeAnimation';
 
 import { AvatarJsonStage } from './AvatarJsonStage';
-import {
-  avatarAnimationResources,
-  loadJsonAvatarAnimation,
-  type PreparedJsonAnimation,
-} from './avatarAnimationResources';
-import { useLatest, useOpenFlag } from './JsonHeadAnimation';
+import { avatarAnimationResources } from './avatarAnimationResources';
 import {
   ANDROID_SONIC_WAVE_STAGE_SIZE,
   JSON_SONIC_WAVE_DESIGN_SIZE,
   avatarDisplayScale,
 } from './stageConstants';
+import { useJsonAvatarAnimation } from './useJsonAvatarAnimation';
 
 export interface JsonSonicWaveAnimationProps {
   animationName?: string;
@@ -45,24 +41,13 @@ export function JsonSonicWaveAnimation({
   const name = animationName.trim();
   const resolved = useMemo(() => resolveNodeAnimationResource(name, DEFAULT_CLIP_NAME), [name]);
   const scale = avatarDisplayScale(avatarSize, JSON_SONIC_WAVE_DESIGN_SIZE);
-  const callbacks = useLatest({ onReady, onFinish });
-  const open = useOpenFlag();
-  const [prepared, setPrepared] = useState<PreparedJsonAnimation | null>(null);
   const jsonName = resolved?.type === 'json' ? resolved.animationName : null;
-
-  useEffect(() => {
-    if (jsonName === null || name === '' || playKey === 0) return;
-    let current = true;
-    loadJsonAvatarAnimation('sonicWave', jsonName).then((result) => {
-      if (!current || !open.current) return;
-      setPrepared(result ? { ...result, playKey } : null);
-      if (result) callbacks.current.onReady?.();
-      else callbacks.current.onFinish?.();
-    });
-    return () => {
-      current = false;
-    };
-  }, [jsonName, name, playKey, open, callbacks]);
+  const prepared = useJsonAvatarAnimation('sonicWave', jsonName, {
+    enabled: name !== '' && playKey !== 0,
+    playKey,
+    onReady,
+    onFinish,
+  });
 
   const stacked = [styles.above, style];
   if (resolved?.type === 'webp') {

@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../devserver';
 import {
   AI_GIFT_CREATE,
   AI_GIFT_DELETE,
@@ -15,14 +14,8 @@ import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { settle, until } from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
 import type { AlertButton } from '@/platform/alert/types';
 
 import { AiGiftProtocolClass, AI_GIFT_REQUEST_TIMEOUT_MS } from './AiGiftProtocol';
@@ -34,43 +27,31 @@ import {
 } from './AiGiftOverlayStore';
 import { normalizeAiGiftItem } from './aiGiftItem';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 const faults: string[] = [];
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 /** The stand-in's AI gift table, with its payload checks, as the index would register it. */
-const registerAiGifts = () => answerCheckedTable(s, aiGiftHandlers, aiGiftChecks, faults);
+const registerAiGifts = () => answerCheckedTable(env.s, aiGiftHandlers, aiGiftChecks, faults);
 
 beforeEach(async () => {
-  captureConsole();
   faults.length = 0;
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
   registerAiGifts();
-  s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 1_000_000;
+  env.s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 1_000_000;
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  session.service.dispose();
   expect(faults).toEqual([]);
-  expect(s.errors()).toEqual([]);
-  s.reset();
 });
 
 const protocol = () =>
-  new AiGiftProtocolClass(new MainSocketRequests(EventBus, () => session.service));
+  new AiGiftProtocolClass(new MainSocketRequests(EventBus, () => env.session.service));
 
-const sent = (key: string) => s.main.received.filter((frame) => frame.key === key);
+const sent = (key: string) => env.s.main.received.filter((frame) => frame.key === key);
 
 describe('protocol', () => {
   test('create charges the deposit and the dispatcher books the new balance first', async () => {
-    const user = s.demo.users.find((u) => u.userId === '100001')!;
+    const user = env.s.demo.users.find((u) => u.userId === '100001')!;
     user.profile.deposit = 80000;
     WalletStore.setBalance(0);
     const seen: unknown[] = [];
@@ -90,10 +71,10 @@ describe('protocol', () => {
     expect(refused).toMatchObject({ kind: 'failed', message: '礼物不存在' });
     expect((refused as MainSocketRequestError).body).toMatchObject({ ec: 1, em: '礼物不存在' });
 
-    s.main.drop(AI_GIFT_LIST);
+    env.s.main.drop(AI_GIFT_LIST);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const waiting = p.getList(0).catch((e: MainSocketRequestError) => e);
-    await s.main.waitFor(AI_GIFT_LIST);
+    await env.s.main.waitFor(AI_GIFT_LIST);
     // One list request waits at a time: answers carry no id to tell two apart.
     await expect(p.getList(1)).rejects.toMatchObject({ kind: 'busy' });
     jest.advanceTimersByTime(AI_GIFT_REQUEST_TIMEOUT_MS - 1);
@@ -101,7 +82,7 @@ describe('protocol', () => {
     jest.advanceTimersByTime(1);
     expect(await waiting).toMatchObject({ kind: 'timeout', message: '请求超时，请稍后重试' });
     expect(p.isPending('list')).toBe(false);
-    s.main.drop(AI_GIFT_LIST, false);
+    env.s.main.drop(AI_GIFT_LIST, false);
     jest.useRealTimers();
     await expect(p.getList(0)).resolves.toMatchObject({ next: -1 });
   });
@@ -174,7 +155,7 @@ function open(deps: AiGiftOverlayDeps = {}): Harness {
 
 /** Replaces the demo user's gifts with `count` ready ones (ids 1..count). */
 function ownGifts(count: number, extra: Record<string, unknown> = {}) {
-  const book = aiGiftBook(s.demo);
+  const book = aiGiftBook(env.s.demo);
   book.gifts = Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     userId: '100001',
@@ -217,7 +198,7 @@ describe('lists', () => {
     ['absent', {}],
     ['not a number', { next: 'later' }],
   ])('a list answer with `next` %s ends the paging', async (_, extra) => {
-    s.main.answer(AI_GIFT_LIST, { ec: 0, data: { list: [{ id: 'a' }], ...extra } });
+    env.s.main.answer(AI_GIFT_LIST, { ec: 0, data: { list: [{ id: 'a' }], ...extra } });
     const { store } = open();
     store.setTab('mine');
     await idle(store);
@@ -232,14 +213,14 @@ describe('lists', () => {
     const { store } = open();
     store.setTab('mine');
     await idle(store);
-    s.main.hold(AI_GIFT_LIST);
+    env.s.main.hold(AI_GIFT_LIST);
     store.loadMoreMyAiGifts();
-    await s.main.waitFor(AI_GIFT_LIST, { count: 2 });
+    await env.s.main.waitFor(AI_GIFT_LIST, { count: 2 });
     store.refreshMyAiGifts();
     expect(store.getState()).toMatchObject({ myGifts: [], mySelection: null, nextPage: 0 });
-    await until(() => s.main.held.length === 1, 'the held answer');
-    s.main.hold(AI_GIFT_LIST, false);
-    s.main.release();
+    await until(() => env.s.main.held.length === 1, 'the held answer');
+    env.s.main.hold(AI_GIFT_LIST, false);
+    env.s.main.release();
     await idle(store);
     expect(ids(store)).toEqual([7, 8]);
     expect(store.getState().mySelection).toBe('7');
@@ -247,7 +228,7 @@ describe('lists', () => {
   });
 
   test('popular gifts count as ready; an odd list gets one placeholder cell', async () => {
-    s.main.answer(WS_MESSAGE_TYPES.QkvpAiGiftHotListAction, {
+    env.s.main.answer(WS_MESSAGE_TYPES.QkvpAiGiftHotListAction, {
       ec: 0,
       data: { list: [{ id: 1, state: 0 }, { id: 2 }, { aiGiftId: 3 }] },
     });
@@ -270,16 +251,16 @@ describe('lists', () => {
   });
 
   test('a list refusal keeps the list and shows the server text; a timeout frees the list', async () => {
-    s.main.answer(AI_GIFT_LIST, { ec: 5, em: '' });
+    env.s.main.answer(AI_GIFT_LIST, { ec: 5, em: '' });
     const { store, toasts } = open();
     store.setTab('mine');
     await idle(store);
     expect(toasts).toEqual(['获取我的礼物失败']);
 
-    s.main.drop(AI_GIFT_LIST);
+    env.s.main.drop(AI_GIFT_LIST);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     store.refreshMyAiGifts();
-    await s.main.waitFor(AI_GIFT_LIST, { count: 2 });
+    await env.s.main.waitFor(AI_GIFT_LIST, { count: 2 });
     expect(store.getState().myLoading).toBe(true);
     jest.advanceTimersByTime(AI_GIFT_REQUEST_TIMEOUT_MS);
     await until(() => toasts.length === 2, 'the timeout');
@@ -328,7 +309,7 @@ describe('create', () => {
   });
 
   test('a refused creation keeps the idea and frees the button', async () => {
-    s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 0;
+    env.s.demo.users.find((u) => u.userId === '100001')!.profile.deposit = 0;
     const { store, toasts } = open();
     store.ideaRef.current = '烟花';
     store.createAiGift();
@@ -356,12 +337,12 @@ describe('remark, price, delete', () => {
     expect(sent(AI_GIFT_UPDATE_DESC)[0].data).toMatchObject({ id: 2, desc: '😀生日快乐' });
 
     // An answer without `desc` shows what was sent; a refusal keeps the dialog open.
-    s.main.answer(AI_GIFT_UPDATE_DESC, { ec: 0, data: {} }, { times: 1 });
+    env.s.main.answer(AI_GIFT_UPDATE_DESC, { ec: 0, data: {} }, { times: 1 });
     store.beginEditAiGiftDesc(store.getState().myGifts[0]);
     store.submitAiGiftDesc('晚安');
     await until(() => store.getState().remarkItem === null, 'the answer');
     expect(store.getState().myGifts[0].desc).toBe('晚安');
-    s.main.answer(AI_GIFT_UPDATE_DESC, { ec: 3, em: '含有敏感词' }, { times: 1 });
+    env.s.main.answer(AI_GIFT_UPDATE_DESC, { ec: 3, em: '含有敏感词' }, { times: 1 });
     store.beginEditAiGiftDesc(store.getState().myGifts[0]);
     store.submitAiGiftDesc('坏话');
     await until(() => toasts.length === 3, 'the refusal');
@@ -425,13 +406,13 @@ describe('remark, price, delete', () => {
 
   test('answers after closing change nothing', async () => {
     ownGifts(2);
-    s.main.hold(AI_GIFT_LIST);
+    env.s.main.hold(AI_GIFT_LIST);
     const { store, toasts } = open();
     store.setTab('mine');
-    await s.main.waitFor(AI_GIFT_LIST);
+    await env.s.main.waitFor(AI_GIFT_LIST);
     const before = store.getState();
     store.dispose();
-    s.main.release();
+    env.s.main.release();
     await settle();
     expect(store.getState()).toBe(before);
     expect(toasts).toEqual([]);
@@ -445,7 +426,10 @@ describe('giving', () => {
   function withHot(fields: Record<string, unknown>, deps: AiGiftOverlayDeps = {}) {
     const h = open(deps);
     // Drive the popular tab from a scripted answer so the item is exactly as given.
-    s.main.answer(WS_MESSAGE_TYPES.QkvpAiGiftHotListAction, { ec: 0, data: { list: [fields] } });
+    env.s.main.answer(WS_MESSAGE_TYPES.QkvpAiGiftHotListAction, {
+      ec: 0,
+      data: { list: [fields] },
+    });
     h.store.setTab('hot');
     return h;
   }

@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../../devserver';
 import {
   BUY_HEAT_CARD,
   giftChecks,
@@ -8,19 +7,12 @@ import {
 import { answerCheckedTable } from '../../../devserver/main-server/testMainClient';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
-import {
-  captureConsole,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { settle, until } from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
 
 import { GiftRunError, GiftSendServiceClass, type GiftSendResult } from '../GiftSendService';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 let service: GiftSendServiceClass;
 const faults: string[] = [];
 const toasts: string[] = [];
@@ -32,27 +24,19 @@ const GIFTS: Record<number, { id: number; price: number; giftType: number; name:
   20445: { id: 20445, price: 10000, giftType: 1000, name: '热度卡' },
 };
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 /** The gift table with its payload checks, as the index would register it. */
-const registerGifts = () => answerCheckedTable(s, giftHandlers, giftChecks, faults);
+const registerGifts = () => answerCheckedTable(env.s, giftHandlers, giftChecks, faults);
 
-const demoUser = () => s.demo.users.find((u) => u.userId === '100001')!;
+const demoUser = () => env.s.demo.users.find((u) => u.userId === '100001')!;
 
 beforeEach(async () => {
-  captureConsole();
   faults.length = 0;
   toasts.length = 0;
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
   registerGifts();
   demoUser().profile.deposit = 128000;
   WalletStore.setBalance(128000);
   service = new GiftSendServiceClass({
-    sender: () => session.service,
+    sender: () => env.session.service,
     isTeenMode: () => false,
     getOwnUserId: () => '100001',
     store: {
@@ -72,13 +56,10 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   service.dispose();
-  session.service.dispose();
   expect(faults).toEqual([]);
-  expect(s.errors()).toEqual([]);
-  s.reset();
 });
 
-const sent = (key: string) => s.main.received.filter((frame) => frame.key === key);
+const sent = (key: string) => env.s.main.received.filter((frame) => frame.key === key);
 
 test('a send is booked by the server and the balance follows its answer', async () => {
   const balances: unknown[] = [];
@@ -113,10 +94,10 @@ test('the heat card is bought through its own request', async () => {
 });
 
 test('after a timeout the late answer moves the balance but never settles the next send', async () => {
-  s.main.hold(SEND_SHARED_GIFT);
+  env.s.main.hold(SEND_SHARED_GIFT);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const first = service.sendGift({ userId: '100002', giftId: 10000 }).catch((e: Error) => e);
-  await s.main.waitFor(SEND_SHARED_GIFT);
+  await env.s.main.waitFor(SEND_SHARED_GIFT);
   jest.advanceTimersByTime(10000);
   // The server may still book it: the user reads that the result is not known yet.
   expect(await first).toMatchObject({ message: '送礼结果确认中' });
@@ -128,19 +109,19 @@ test('after a timeout the late answer moves the balance but never settles the ne
     () => (secondSettled = true),
   );
   await until(() => sent(SEND_SHARED_GIFT).length === 2, 'second send');
-  await until(() => s.main.held.length === 2, 'both answers held');
+  await until(() => env.s.main.held.length === 2, 'both answers held');
 
-  s.main.release([0]);
+  env.s.main.release([0]);
   await until(() => WalletStore.getMyDiamondBalance() === 122000, 'late balance');
   await settle();
   expect(secondSettled).toBe(false);
   expect(toasts).toEqual(['送礼成功']);
 
-  s.main.release();
+  env.s.main.release();
   const result = (await second) as GiftSendResult;
   expect(result.sendResult).toMatchObject({ giftId: 10168, toZuvoId: '100003', deposit: 121000 });
   expect(WalletStore.getMyDiamondBalance()).toBe(121000);
-  s.main.hold(SEND_SHARED_GIFT, false);
+  env.s.main.hold(SEND_SHARED_GIFT, false);
 });
 
 test.each([
@@ -150,18 +131,18 @@ test.each([
   'a late refusal of %s tells the user it failed, and the balance stays',
   async (_n, request, key, pending) => {
     demoUser().profile.deposit = 500;
-    s.main.hold(key);
+    env.s.main.hold(key);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const send = service.sendGift(request).catch((e: Error) => e);
-    await s.main.waitFor(key);
+    await env.s.main.waitFor(key);
     jest.advanceTimersByTime(10000);
     expect(await send).toMatchObject({ message: pending });
     expect(toasts).toEqual([]);
-    s.main.release();
+    env.s.main.release();
     await until(() => toasts.length === 1, 'the late answer');
     expect(toasts).toEqual(['余额不足']);
     expect(WalletStore.getMyDiamondBalance()).toBe(128000);
-    s.main.hold(key, false);
+    env.s.main.hold(key, false);
   },
 );
 

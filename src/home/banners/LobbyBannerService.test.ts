@@ -1,14 +1,8 @@
-import { startStandIn, type StandIn } from '../../../devserver';
 import { bannerHandlers, UBRA_BANNERS } from '../../../devserver/main-server/handlers/banners';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import {
-  captureConsole,
-  loggedIn,
-  until,
-  type Session,
-} from '../../net/session/__testing__/harness';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { until } from '../../net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
 import {
   LOBBY_BANNER_TIMEOUT_MS,
   LobbyBannerServiceClass,
@@ -46,29 +40,15 @@ afterEach(() => {
 });
 
 describe('banner requests over the main socket', () => {
-  let s: StandIn;
-  let session: Session;
-
-  beforeAll(async () => {
-    s = await startStandIn({ port: 0, openDemoRooms: false });
-  });
-  afterAll(() => s.close());
+  const env = withAppSession({ checkErrors: false });
 
   beforeEach(async () => {
-    captureConsole();
-    session = await createAppSession(s.wsUrl);
-    await loggedIn(session);
-    s.main.answer(UBRA_BANNERS, bannerHandlers[UBRA_BANNERS]);
-  });
-
-  afterEach(() => {
-    session.service.dispose();
-    s.reset();
+    env.s.main.answer(UBRA_BANNERS, bannerHandlers[UBRA_BANNERS]);
   });
 
   test('one request per type while pending; the answer is stored in sort order', async () => {
     const service = new LobbyBannerServiceClass({
-      send: (message) => session.service.send(message),
+      send: (message) => env.session.service.send(message),
       isReducedMode: () => false,
     });
     created.push(service);
@@ -76,7 +56,7 @@ describe('banner requests over the main socket', () => {
     expect(service.getStateByType(6).status).toBe('loading');
     service.requestCategoryBanner('hot');
 
-    const frame = await s.main.waitFor(UBRA_BANNERS);
+    const frame = await env.s.main.waitFor(UBRA_BANNERS);
     expect(frame.data).toMatchObject({ type: 6 });
     await until(() => service.getStateByType(6).status === 'loaded', 'the banner answer');
     const items = service.getBannersByCategory('hot');
@@ -93,8 +73,8 @@ describe('banner requests over the main socket', () => {
 
     // Loaded: asking again costs a notice and no message.
     service.requestCategoryBanner('hot');
-    expect(s.main.received.filter((f) => f.key === UBRA_BANNERS)).toHaveLength(1);
-    expect(s.errors()).toEqual([]);
+    expect(env.s.main.received.filter((f) => f.key === UBRA_BANNERS)).toHaveLength(1);
+    expect(env.s.errors()).toEqual([]);
   });
 });
 

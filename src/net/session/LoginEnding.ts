@@ -23,7 +23,6 @@ export interface LoginEndingSocket {
   markLoggedOut(): void;
   stopHeartbeat(): void;
   disconnect(): void;
-  sendRiskWordRequest(): boolean;
 }
 
 export interface LoginEndingDeps {
@@ -162,7 +161,7 @@ export class LoginEndingClass {
       }
       return;
     }
-    if (this.riskWords.consumeNeedRequestRiskWord()) this.socket.sendRiskWordRequest();
+    if (this.riskWords.consumeNeedRequestRiskWord()) this.riskWords.requestServerWords();
     this.handleHeartbeatPopupMessage(answer.popupMessage);
   }
 

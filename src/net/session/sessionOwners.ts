@@ -10,6 +10,8 @@ export interface ImSession {
 
 export interface RiskWordSource {
   consumeNeedRequestRiskWord(): boolean;
+  /** The chat owner sends its own request for the words. */
+  requestServerWords(): boolean;
 }
 
 export interface SessionOwners {
@@ -19,7 +21,7 @@ export interface SessionOwners {
 
 const none: SessionOwners = {
   im: { checkLoginStatus: () => false, logout: () => Promise.resolve() },
-  riskWords: { consumeNeedRequestRiskWord: () => false },
+  riskWords: { consumeNeedRequestRiskWord: () => false, requestServerWords: () => false },
 };
 
 let owners: SessionOwners = none;
@@ -37,4 +39,5 @@ export const registeredIm: ImSession = {
 
 export const registeredRiskWords: RiskWordSource = {
   consumeNeedRequestRiskWord: () => owners.riskWords.consumeNeedRequestRiskWord(),
+  requestServerWords: () => owners.riskWords.requestServerWords(),
 };

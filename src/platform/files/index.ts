@@ -1,15 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { parentOf } from './paths';
-import { FileDownloadError, type FilesLayer } from './types';
+import { FileDownloadError, tooLargeDownload, type FilesLayer } from './types';
 
 export * from './types';
 export * from './paths';
 export * from './downloadWhole';
 
-const documentDirectory = Paths.document.uri.endsWith('/')
-  ? Paths.document.uri
-  : `${Paths.document.uri}/`;
+const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+const documentDirectory = asDirectory(Paths.document.uri);
+const cacheDirectory = asDirectory(Paths.cache.uri);
 
 const ensureDirectory = (path: string) => {
   const dir = new Directory(path);
@@ -18,6 +18,7 @@ const ensureDirectory = (path: string) => {
 
 export const files: FilesLayer = {
   documentDirectory,
+  cacheDirectory,
   stat: async (path) => {
     const info = Paths.info(path);
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
@@ -61,11 +62,12 @@ export const files: FilesLayer = {
     if (info.isDirectory) new Directory(path).delete();
     else new File(path).delete();
   },
-  download: async (url, path, { timeoutMs, onProgress }) => {
+  download: async (url, path, { timeoutMs, onProgress, maxBytes = Infinity }) => {
     // Into a side file first, so that a broken download never stands at the final path.
     const partial = `${path}.download`;
     const controller = new AbortController();
     const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : null;
+    let tooLarge = false;
     try {
       ensureDirectory(parentOf(path));
       const part = new File(partial);
@@ -73,15 +75,25 @@ export const files: FilesLayer = {
       const file = await File.downloadFileAsync(url, part, {
         idempotent: true,
         signal: controller.signal,
-        onProgress: onProgress
-          ? ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, Math.max(0, totalBytes))
-          : undefined,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > maxBytes || totalBytes > maxBytes) {
+            tooLarge = true;
+            controller.abort();
+            return;
+          }
+          onProgress?.(bytesWritten, Math.max(0, totalBytes));
+        },
       });
       const size = file.size ?? 0;
+      if (size > maxBytes) {
+        tooLarge = true;
+        throw tooLargeDownload(maxBytes);
+      }
       await files.move(partial, path);
       return { status: 200, size };
     } catch (error) {
       await files.remove(partial).catch(() => {});
+      if (tooLarge) throw tooLargeDownload(maxBytes);
       if (controller.signal.aborted) {
         throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
       }

@@ -1,7 +1,7 @@
 import { httpFetch } from '@/platform/http';
 
 import { parentOf } from './paths';
-import { FileDownloadError, type FilesLayer, type FileStat } from './types';
+import { FileDownloadError, tooLargeDownload, type FilesLayer, type FileStat } from './types';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -15,6 +15,7 @@ export interface MemoryFilesLayer extends FilesLayer {
 export interface MemoryFilesOptions {
   fetch: Fetch;
   documentDirectory?: string;
+  cacheDirectory?: string;
   /** How a stored file is shown; tests use a "memory://" address. */
   displayUri?: (path: string, bytes: Uint8Array | undefined) => string;
 }
@@ -32,12 +33,18 @@ const OBJECT_ADDRESS = /^(?:file:\/\/)?((?:blob|data):.*)$/s;
 async function readWhole(
   response: Response,
   onProgress?: (written: number, expected: number) => void,
+  maxBytes = Infinity,
 ): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? '');
   const expected = Number.isFinite(declared) && declared > 0 ? declared : 0;
+  if (expected > maxBytes) {
+    await response.body?.cancel().catch(() => {});
+    throw tooLargeDownload(maxBytes);
+  }
   const reader = response.body?.getReader();
   if (!reader) {
     const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLargeDownload(maxBytes);
     onProgress?.(bytes.length, expected);
     return bytes;
   }
@@ -48,6 +55,10 @@ async function readWhole(
     if (done) break;
     chunks.push(value);
     written += value.length;
+    if (written > maxBytes) {
+      await reader.cancel().catch(() => {});
+      throw tooLargeDownload(maxBytes);
+    }
     onProgress?.(written, expected);
   }
   if (expected > 0 && written !== expected) {
@@ -65,8 +76,9 @@ async function readWhole(
 /** Files kept in memory: the browser build's twin and the tests' stand-in. */
 export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer {
   const documentDirectory = options.documentDirectory ?? '/memory/document/';
+  const cacheDirectory = options.cacheDirectory ?? '/memory/cache/';
   const files = new Map<string, Uint8Array>();
-  const directories = new Set<string>([trim(documentDirectory)]);
+  const directories = new Set<string>([trim(documentDirectory), trim(cacheDirectory)]);
 
   const addDirectories = (path: string) => {
     for (let dir = trim(path); dir.length > 0 && !directories.has(dir); dir = parentOf(dir)) {
@@ -93,11 +105,13 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
 
   return {
     documentDirectory,
+    cacheDirectory,
     files,
     clear: () => {
       files.clear();
       directories.clear();
       directories.add(trim(documentDirectory));
+      directories.add(trim(cacheDirectory));
     },
     stat: async (path): Promise<FileStat> => {
       const key = trim(path);
@@ -133,7 +147,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
       for (const d of [...directories])
         if (d === key || d.startsWith(prefix)) directories.delete(d);
     },
-    download: async (url, path, { timeoutMs, onProgress }) => {
+    download: async (url, path, { timeoutMs, onProgress, maxBytes }) => {
       const controller = new AbortController();
       const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : null;
       try {
@@ -142,11 +156,12 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
           await response.body?.cancel().catch(() => {});
           return { status: response.status, size: 0 };
         }
-        const bytes = await readWhole(response, onProgress);
+        const bytes = await readWhole(response, onProgress, maxBytes);
         // Written only once every byte has arrived.
         writeFile(path, bytes);
         return { status: response.status, size: bytes.length };
       } catch (error) {
+        if (error instanceof FileDownloadError) throw error;
         if (controller.signal.aborted) {
           throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
         }

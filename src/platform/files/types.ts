@@ -1,7 +1,7 @@
 /**
- * The app's files under its document directory. Paths are absolute texts
- * starting with `documentDirectory` (which ends with "/"); a directory path
- * may end with "/" or not.
+ * The app's files under its document directory, and those the system may clear under its cache
+ * directory. Paths are absolute texts starting with `documentDirectory` or `cacheDirectory`
+ * (each ends with "/"); a directory path may end with "/" or not.
  */
 export interface FileStat {
   exists: boolean;
@@ -15,6 +15,8 @@ export interface DownloadOptions {
   timeoutMs?: number;
   /** Bytes written so far and bytes expected (0 when the answer gives no length). */
   onProgress?: (written: number, expected: number) => void;
+  /** A body declared or found larger is aborted with a `FileDownloadError` of kind "tooLarge". */
+  maxBytes?: number;
 }
 
 export interface DownloadResult {
@@ -24,7 +26,11 @@ export interface DownloadResult {
   size: number;
 }
 
-export type FileDownloadErrorKind = 'timeout' | 'network';
+export type FileDownloadErrorKind = 'timeout' | 'network' | 'tooLarge';
+
+/** The error a download over its `maxBytes` ends with. */
+export const tooLargeDownload = (maxBytes: number) =>
+  new FileDownloadError('tooLarge', `Download is larger than ${maxBytes} bytes`);
 
 export class FileDownloadError extends Error {
   constructor(
@@ -38,6 +44,7 @@ export class FileDownloadError extends Error {
 
 export interface FilesLayer {
   readonly documentDirectory: string;
+  readonly cacheDirectory: string;
   stat(path: string): Promise<FileStat>;
   /** Creates the directory and its parents; an existing one is fine. */
   makeDirectory(path: string): Promise<void>;

@@ -9,14 +9,7 @@ import type {
   MapLocationSdk,
 } from './types';
 
-export type {
-  MapGeoLanguage,
-  MapLocationAnswer,
-  MapLocationInitOptions,
-  MapLocationPermission,
-  MapLocationPrivacy,
-  MapLocationSdk,
-} from './types';
+export type * from './types';
 
 type ExpoLocation = typeof ExpoLocationModule;
 

@@ -1,13 +1,6 @@
 import type { MapLocationPermission, MapLocationSdk } from './types';
 
-export type {
-  MapGeoLanguage,
-  MapLocationAnswer,
-  MapLocationInitOptions,
-  MapLocationPermission,
-  MapLocationPrivacy,
-  MapLocationSdk,
-} from './types';
+export type * from './types';
 
 const PERMISSION_DENIED = 1;
 

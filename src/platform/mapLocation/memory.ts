@@ -7,14 +7,7 @@ import type {
   MapLocationSdk,
 } from './types';
 
-export type {
-  MapGeoLanguage,
-  MapLocationAnswer,
-  MapLocationInitOptions,
-  MapLocationPermission,
-  MapLocationPrivacy,
-  MapLocationSdk,
-} from './types';
+export type * from './types';
 
 type Operation = keyof MapLocationSdk;
 

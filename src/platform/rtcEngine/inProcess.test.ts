@@ -1,4 +1,5 @@
-import { createInProcessRtcEngineModule, type InProcessRtcEngine } from './inProcess';
+import type { InProcessRtcEngine } from './inProcess';
+import { createInProcessRtcEngineModule } from './inProcessModule';
 import { localRtcRelayUrl } from './relayUrl';
 
 const SIGN = 'cd'.repeat(32);

@@ -1,25 +1,22 @@
-import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
-import type { RelayClientMessage, RelayServerMessage } from './relayProtocol';
-import { files } from '../files';
-import { InProcessScoring } from './inProcessScoring';
-import { silentAac } from './silentAac';
+import type { CreateSocketConnection } from '../webSocket/types';
+import type { RelayServerMessage } from './relayProtocol';
+import { RelayLink } from './inProcessRelay';
+import { addHandler, Recorder, type AnyHandler, type EngineCall } from './inProcessEvents';
 import {
-  RTC_MEDIA_PLAYER_STATE,
+  InProcessCopyrightedMusic,
+  InProcessMediaPlayer,
+  writeSilentRecording,
+} from './inProcessMedia';
+import {
   RTC_ROOM_STATE,
   RTC_STREAM_STATE,
   RTC_UPDATE_TYPE,
   type RtcCopyrightedMusic,
-  type RtcCopyrightedMusicEvents,
   type RtcEngine,
   type RtcEngineEventName,
   type RtcEngineEvents,
-  type RtcEngineModule,
   type RtcEngineProfile,
   type RtcMediaPlayer,
-  type RtcMediaPlayerEvents,
-  type RtcMediaResource,
-  type RtcPlayerView,
-  type RtcPlayMediaStreamType,
   type RtcRecordConfig,
   type RtcResult,
   type RtcRoomConfig,
@@ -29,6 +26,9 @@ import {
   type RtcView,
 } from './types';
 
+export type { EngineCall } from './inProcessEvents';
+export { InProcessCopyrightedMusic, InProcessMediaPlayer } from './inProcessMedia';
+
 /** Error codes of this engine's own refusals. */
 export const RTC_ERROR = Object.freeze({
   /** The relay could not be reached or was lost. */
@@ -37,29 +37,6 @@ export const RTC_ERROR = Object.freeze({
   NotLoggedIn: 1003001,
 });
 
-export interface EngineCall {
-  name: string;
-  args: unknown[];
-}
-
-const SILENT_RECORDING_MS = 1000;
-
-/** The recording's file, given as a plain path, written where the files layer keeps files. */
-async function writeSilentRecording(
-  filePath: string,
-  warn: ((...args: unknown[]) => void) | undefined,
-): Promise<void> {
-  if (!filePath) return;
-  const base = files.documentDirectory;
-  const path =
-    base.startsWith('file://') && !filePath.startsWith('file://') ? `file://${filePath}` : filePath;
-  try {
-    await files.writeBytes(path, silentAac(SILENT_RECORDING_MS));
-  } catch (error) {
-    warn?.('[rtcEngine] recording file not written:', error);
-  }
-}
-
 export interface InProcessRtcOptions {
   /** Address of the stand-in's RTC room relay; none: a single-user room. */
   relayUrl?: () => string | null | undefined;
@@ -67,289 +44,8 @@ export interface InProcessRtcOptions {
   warn?: (...args: unknown[]) => void;
 }
 
-type AnyHandler = (...args: any[]) => void;
-
-/** Calls, scripted failures and event handlers shared by the engine and its sub-objects. */
-class Recorder {
-  readonly calls: EngineCall[] = [];
-  private readonly failures = new Map<string, { error: Error; always: boolean }>();
-
-  constructor(private readonly warn: (...args: unknown[]) => void) {}
-
-  record(name: string, args: unknown[]): void {
-    this.calls.push({ name, args });
-    const failure = this.failures.get(name);
-    if (!failure) return;
-    if (!failure.always) this.failures.delete(name);
-    throw failure.error;
-  }
-
-  fail(name: string, error: Error | null, always: boolean): void {
-    if (error) this.failures.set(name, { error, always });
-    else this.failures.delete(name);
-  }
-
-  deliver(handlers: Map<string, AnyHandler[]>, event: string, args: unknown[]): void {
-    // Engine events arrive after the call that caused them, as from a native bridge.
-    void Promise.resolve().then(() => this.deliverNow(handlers, event, args));
-  }
-
-  deliverNow(handlers: Map<string, AnyHandler[]>, event: string, args: unknown[]): void {
-    for (const handler of [...(handlers.get(event) ?? [])]) {
-      try {
-        handler(...args);
-      } catch (error) {
-        this.warn(`[rtcEngine] ${event} handler failed:`, error);
-      }
-    }
-  }
-}
-
-function addHandler(handlers: Map<string, AnyHandler[]>, event: string, handler: AnyHandler) {
-  const list = handlers.get(event) ?? [];
-  if (!list.includes(handler)) list.push(handler);
-  handlers.set(event, list);
-}
-
-/** Song and gift-video player without audio or picture: it keeps time and reports states. */
 /** The level an open published microphone reports. */
 export const IN_PROCESS_SPEAKING_LEVEL = 30;
-
-export class InProcessMediaPlayer implements RtcMediaPlayer {
-  /** Tests: the length a loaded resource reports (ms); 0 = unknown. */
-  duration = 0;
-  /** Tests: the error code of the next loads. */
-  loadErrorCode = 0;
-  volume = 100;
-  audioTrackIndex = 0;
-  aux = false;
-  repeat = false;
-  localMuted = false;
-  streamType: RtcPlayMediaStreamType = 'Audio';
-  view: RtcPlayerView | null = null;
-  resource: RtcMediaResource | null = null;
-  state: number = RTC_MEDIA_PLAYER_STATE.NoPlay;
-  private progress = 0;
-  private startedAt = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly handlers = new Map<string, AnyHandler[]>();
-
-  constructor(private readonly recorder: Recorder) {}
-
-  /** When the current play started (ms since the epoch); 0 while not playing. */
-  playingSince(): number {
-    return this.state === RTC_MEDIA_PLAYER_STATE.Playing ? this.startedAt : 0;
-  }
-
-  /** The position now: between the one-second ticks it runs on the clock. */
-  positionMs(): number {
-    if (this.state !== RTC_MEDIA_PLAYER_STATE.Playing) return this.progress;
-    return Math.max(this.progress, Date.now() - this.startedAt);
-  }
-
-  on<K extends keyof RtcMediaPlayerEvents>(event: K, handler: RtcMediaPlayerEvents[K]): void {
-    addHandler(this.handlers, event, handler as AnyHandler);
-  }
-
-  /** Tests: reports a state as the player would. */
-  emitState(state: number, errorCode = 0): void {
-    this.recorder.deliverNow(this.handlers, 'mediaPlayerStateUpdate', [this, state, errorCode]);
-  }
-
-  emitProgress(millisecond: number): void {
-    this.recorder.deliverNow(this.handlers, 'mediaPlayerPlayingProgress', [this, millisecond]);
-  }
-
-  async loadResourceWithConfig(resource: RtcMediaResource): Promise<RtcResult> {
-    this.recorder.record('player.loadResourceWithConfig', [resource]);
-    return this.load(resource);
-  }
-
-  async loadResource(path: string): Promise<RtcResult> {
-    this.recorder.record('player.loadResource', [path]);
-    return this.load({ loadType: 'FilePath', filePath: path });
-  }
-
-  async start(): Promise<void> {
-    this.recorder.record('player.start', []);
-    if (!this.resource) return;
-    this.progress = 0;
-    this.startedAt = Date.now();
-    this.state = RTC_MEDIA_PLAYER_STATE.Playing;
-    this.recorder.deliver(this.handlers, 'mediaPlayerStateUpdate', [this, this.state, 0]);
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  async stop(): Promise<void> {
-    this.recorder.record('player.stop', []);
-    this.halt();
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this.recorder.record('player.setVolume', [volume]);
-    this.volume = volume;
-  }
-
-  async setAudioTrackIndex(index: number): Promise<void> {
-    this.recorder.record('player.setAudioTrackIndex', [index]);
-    this.audioTrackIndex = index;
-  }
-
-  async enableAux(enable: boolean): Promise<void> {
-    this.recorder.record('player.enableAux', [enable]);
-    this.aux = enable;
-  }
-
-  async enableRepeat(enable: boolean): Promise<void> {
-    this.recorder.record('player.enableRepeat', [enable]);
-    this.repeat = enable;
-  }
-
-  async muteLocal(mute: boolean): Promise<void> {
-    this.recorder.record('player.muteLocal', [mute]);
-    this.localMuted = mute;
-  }
-
-  async setPlayMediaStreamType(type: RtcPlayMediaStreamType): Promise<void> {
-    this.recorder.record('player.setPlayMediaStreamType', [type]);
-    this.streamType = type;
-  }
-
-  async setPlayerView(view: RtcPlayerView): Promise<void> {
-    this.recorder.record('player.setPlayerView', [view]);
-    this.view = view;
-  }
-
-  async clearView(): Promise<void> {
-    this.recorder.record('player.clearView', []);
-    this.view = null;
-  }
-
-  async getTotalDuration(): Promise<number> {
-    this.recorder.record('player.getTotalDuration', []);
-    return this.resource ? this.duration : 0;
-  }
-
-  /** Stops the clock without a word; the player is gone. */
-  dispose(): void {
-    this.stopTimer();
-    this.handlers.clear();
-  }
-
-  private load(resource: RtcMediaResource): RtcResult {
-    this.halt();
-    const path = resource.loadType === 'FilePath' ? resource.filePath : resource.resourceID;
-    const errorCode = this.loadErrorCode || (path ? 0 : 1008001);
-    this.resource = errorCode === 0 ? resource : null;
-    return { errorCode };
-  }
-
-  private halt(): void {
-    this.stopTimer();
-    const wasPlaying = this.state !== RTC_MEDIA_PLAYER_STATE.NoPlay;
-    this.state = RTC_MEDIA_PLAYER_STATE.NoPlay;
-    if (wasPlaying) this.recorder.deliver(this.handlers, 'mediaPlayerStateUpdate', [this, 0, 0]);
-  }
-
-  private tick(): void {
-    this.progress += 1000;
-    if (this.duration > 0 && this.progress >= this.duration) {
-      if (this.repeat) {
-        this.progress = 0;
-        this.startedAt = Date.now();
-        return;
-      }
-      this.stopTimer();
-      this.state = RTC_MEDIA_PLAYER_STATE.PlayEnded;
-      this.recorder.deliverNow(this.handlers, 'mediaPlayerStateUpdate', [this, this.state, 0]);
-      return;
-    }
-    this.emitProgress(this.progress);
-  }
-
-  private stopTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-}
-
-/**
- * Copyrighted-music module without a catalogue: a song loaded with its pitch lines is scored
- * against the position of the playing media player; other resources score as tests set.
- */
-export class InProcessCopyrightedMusic implements RtcCopyrightedMusic {
-  /** Tests: answers of the next calls. */
-  initErrorCode = 0;
-  scoreCode = 0;
-  totalScore = 0;
-  fullScore = 0;
-  user: RtcUser | null = null;
-  private readonly handlers = new Map<string, AnyHandler[]>();
-  private readonly scoring = new InProcessScoring();
-
-  constructor(
-    private readonly recorder: Recorder,
-    private readonly position: () => number = () => 0,
-  ) {}
-
-  async sendExtendedRequest(command: string, params: string) {
-    this.recorder.record('music.sendExtendedRequest', [command, params]);
-    return this.scoring.request(command, params);
-  }
-
-  dispose(): void {
-    this.scoring.dispose();
-  }
-
-  on<K extends keyof RtcCopyrightedMusicEvents>(
-    event: K,
-    handler: RtcCopyrightedMusicEvents[K],
-  ): void {
-    addHandler(this.handlers, event, handler as AnyHandler);
-  }
-
-  /** Tests: reports the singer's pitch. */
-  emitPitch(resourceID: string, currentDuration: number, pitchValue: number): void {
-    this.recorder.deliverNow(this.handlers, 'currentPitchValueUpdate', [
-      resourceID,
-      currentDuration,
-      pitchValue,
-    ]);
-  }
-
-  async initCopyrightedMusic(config: { user: RtcUser }): Promise<RtcResult> {
-    this.recorder.record('music.initCopyrightedMusic', [config]);
-    if (this.initErrorCode === 0) this.user = { ...config.user };
-    return { errorCode: this.initErrorCode };
-  }
-
-  async startScore(resourceID: string, pitchValueInterval: number): Promise<number> {
-    this.recorder.record('music.startScore', [resourceID, pitchValueInterval]);
-    if (this.scoreCode === 0) {
-      this.scoring.start(resourceID, pitchValueInterval, this.position, (id, at, pitch) =>
-        this.emitPitch(id, at, pitch),
-      );
-    }
-    return this.scoreCode;
-  }
-
-  async stopScore(resourceID: string): Promise<number> {
-    this.recorder.record('music.stopScore', [resourceID]);
-    this.scoring.stop(resourceID);
-    return this.scoreCode;
-  }
-
-  async getTotalScore(resourceID: string): Promise<number> {
-    this.recorder.record('music.getTotalScore', [resourceID]);
-    return this.scoring.has(resourceID) ? this.scoring.total(resourceID) : this.totalScore;
-  }
-
-  async getFullScore(resourceID: string): Promise<number> {
-    this.recorder.record('music.getFullScore', [resourceID]);
-    return this.scoring.has(resourceID) ? this.scoring.full(resourceID) : this.fullScore;
-  }
-}
 
 interface RoomSession {
   roomID: string;
@@ -402,15 +98,23 @@ export class InProcessRtcEngine implements RtcEngine {
   private generation = 0;
   private levelTimer: ReturnType<typeof setInterval> | null = null;
   private lastSentLevel = 0;
-  private relay: SocketConnection | null = null;
-  private relayReady: Promise<SocketConnection> | null = null;
-  private destroyed = false;
+  private readonly relay: RelayLink;
 
   constructor(
     readonly profile: RtcEngineProfile,
     private readonly options: InProcessRtcOptions,
   ) {
     this.recorder = new Recorder(options.warn ?? (() => {}));
+    this.relay = new RelayLink(
+      options.createSocket,
+      {
+        onMessage: (text) => this.onRelayMessage(text),
+        onLost: () => {
+          if (this.room) this.lost(this.room);
+        },
+      },
+      options.warn,
+    );
   }
 
   get calls(): EngineCall[] {
@@ -462,10 +166,10 @@ export class InProcessRtcEngine implements RtcEngine {
       this.whenReleased(() => this.connected(session, [], []));
       return { errorCode: 0 };
     }
-    this.connectRelay(url).then(
-      (relay) => {
+    this.relay.connect(url).then(
+      () => {
         if (!this.isCurrent(session)) return;
-        this.send(relay, {
+        this.relay.send({
           type: 'login',
           roomID: session.roomID,
           user: session.user,
@@ -490,8 +194,7 @@ export class InProcessRtcEngine implements RtcEngine {
     this.recorder.record('renewToken', [token, roomID]);
     if (!this.room || this.room.roomID !== String(roomID)) return;
     this.room.token = token;
-    if (this.relay?.isOpen)
-      this.send(this.relay, { type: 'renewToken', roomID: this.room.roomID, token });
+    this.relay.send({ type: 'renewToken', roomID: this.room.roomID, token });
   }
 
   async startSoundLevelMonitor(config: RtcSoundLevelConfig): Promise<void> {
@@ -581,8 +284,8 @@ export class InProcessRtcEngine implements RtcEngine {
     this.recorder.record('sendSEI', [data, channel]);
     const room = this.room;
     const own = this.publishing;
-    if (!room || !own?.active || !this.relay?.isOpen) return;
-    this.send(this.relay, {
+    if (!room || !own?.active) return;
+    this.relay.send({
       type: 'sei',
       roomID: room.roomID,
       streamID: own.streamID,
@@ -654,19 +357,12 @@ export class InProcessRtcEngine implements RtcEngine {
 
   /** Ends everything: the room, the monitor, the players and the relay connection. */
   shutdown(): void {
-    this.destroyed = true;
     if (this.room) this.leave();
     this.stopLevels();
     for (const player of this.mediaPlayers) player.dispose();
     this.mediaPlayers.clear();
     this.held = [];
-    const relay = this.relay;
-    this.relay = null;
-    this.relayReady = null;
-    if (relay) {
-      relay.onClose = null;
-      relay.close();
-    }
+    this.relay.close();
   }
 
   private isCurrent(session: RoomSession): boolean {
@@ -714,7 +410,7 @@ export class InProcessRtcEngine implements RtcEngine {
   private leave(): void {
     const room = this.room;
     if (!room) return;
-    if (this.relay?.isOpen) this.send(this.relay, { type: 'logout', roomID: room.roomID });
+    this.relay.send({ type: 'logout', roomID: room.roomID });
     if (this.publishing) {
       this.later('publisherStateUpdate', this.publishing.streamID, 0, 0, '{}');
       this.publishing = null;
@@ -731,10 +427,7 @@ export class InProcessRtcEngine implements RtcEngine {
     const room = this.room;
     const own = this.publishing;
     if (!room || !own) return;
-    if (this.relay?.isOpen) {
-      this.send(this.relay, { type: 'publish', roomID: room.roomID, streamID: own.streamID });
-      return;
-    }
+    if (this.relay.send({ type: 'publish', roomID: room.roomID, streamID: own.streamID })) return;
     own.active = true;
     this.later('publisherStateUpdate', own.streamID, RTC_STREAM_STATE.Active, 0, '{}');
   }
@@ -743,8 +436,8 @@ export class InProcessRtcEngine implements RtcEngine {
     const own = this.publishing;
     if (!own) return;
     this.publishing = null;
-    if (own.active && this.room && this.relay?.isOpen) {
-      this.send(this.relay, {
+    if (own.active && this.room) {
+      this.relay.send({
         type: 'unpublish',
         roomID: this.room.roomID,
         streamID: own.streamID,
@@ -803,9 +496,9 @@ export class InProcessRtcEngine implements RtcEngine {
       if (played.active) remote[id] = played.muted ? 0 : (this.remoteSoundLevels.get(id) ?? 0);
     }
     this.recorder.deliverNow(this.handlers, 'remoteSoundLevelUpdate', [remote]);
-    if (own?.active && this.room && this.relay?.isOpen && captured !== this.lastSentLevel) {
+    if (own?.active && this.room && this.relay.isOpen && captured !== this.lastSentLevel) {
       this.lastSentLevel = captured;
-      this.send(this.relay, {
+      this.relay.send({
         type: 'level',
         roomID: this.room.roomID,
         streamID: own.streamID,
@@ -821,45 +514,6 @@ export class InProcessRtcEngine implements RtcEngine {
 
   private later(event: RtcEngineEventName, ...args: unknown[]): void {
     this.recorder.deliver(this.handlers, event, args);
-  }
-
-  private connectRelay(url: string): Promise<SocketConnection> {
-    if (this.relay?.isOpen) return Promise.resolve(this.relay);
-    if (this.relayReady) return this.relayReady;
-    const create = this.options.createSocket;
-    if (!create) return Promise.reject(new Error('no socket facility for the RTC relay'));
-    const socket = create(url);
-    socket.onMessage = (text) => this.onRelayMessage(text);
-    socket.onClose = () => {
-      if (this.relay === socket) this.relay = null;
-      this.relayReady = null;
-      if (this.room) this.lost(this.room);
-    };
-    const ready = socket.connect().then(
-      () => {
-        if (this.destroyed) {
-          socket.onClose = null;
-          socket.close();
-          throw new Error('engine destroyed');
-        }
-        this.relay = socket;
-        return socket;
-      },
-      (error: unknown) => {
-        this.relayReady = null;
-        throw error;
-      },
-    );
-    this.relayReady = ready;
-    return ready;
-  }
-
-  private send(relay: SocketConnection, message: RelayClientMessage): void {
-    try {
-      relay.send(JSON.stringify(message));
-    } catch (error) {
-      this.options.warn?.('[rtcEngine] relay send failed:', error);
-    }
   }
 
   private onRelayMessage(text: string): void {
@@ -931,45 +585,4 @@ export class InProcessRtcEngine implements RtcEngine {
         return;
     }
   }
-}
-
-const APP_SIGN_PATTERN = /^[0-9a-f]{64}$/i;
-
-export interface InProcessRtcEngineModule extends RtcEngineModule {
-  /** The engine while one exists (tests read and script it). */
-  readonly current: InProcessRtcEngine | null;
-  /** Engines created so far, oldest first. */
-  readonly created: InProcessRtcEngine[];
-}
-
-/** Creates the one engine on demand; a second creation hands back the engine that exists. */
-export function createInProcessRtcEngineModule(
-  options: InProcessRtcOptions = {},
-): InProcessRtcEngineModule {
-  let current: InProcessRtcEngine | null = null;
-  const created: InProcessRtcEngine[] = [];
-  return {
-    get current() {
-      return current;
-    },
-    created,
-    async createEngineWithProfile(profile: RtcEngineProfile) {
-      if (current) return current;
-      // The sign is checked, never echoed.
-      if (!Number.isInteger(profile?.appID) || profile.appID <= 0) {
-        throw new Error('RTC engine: invalid app id');
-      }
-      if (typeof profile.appSign !== 'string' || !APP_SIGN_PATTERN.test(profile.appSign)) {
-        throw new Error('RTC engine: invalid app sign');
-      }
-      current = new InProcessRtcEngine({ ...profile }, options);
-      created.push(current);
-      return current;
-    },
-    async destroyEngine() {
-      const engine = current;
-      current = null;
-      engine?.shutdown();
-    },
-  };
 }

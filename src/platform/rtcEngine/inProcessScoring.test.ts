@@ -1,4 +1,4 @@
-import { createInProcessRtcEngineModule } from './inProcess';
+import { createInProcessRtcEngineModule } from './inProcessModule';
 
 const PROFILE = { appID: 1, appSign: 'cd'.repeat(32), scenario: 'General' as const };
 

@@ -1,7 +1,7 @@
 import { getPlatformEndpoints } from '../endpoints';
 import { devWarn } from '../devConsole';
 import { createSocketConnection } from '../webSocket';
-import { createInProcessRtcEngineModule } from './inProcess';
+import { createInProcessRtcEngineModule } from './inProcessModule';
 import { localRtcRelayUrl } from './relayUrl';
 
 export * from './types';

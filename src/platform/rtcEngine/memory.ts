@@ -1,5 +1,5 @@
 import { createSocketConnection } from '../webSocket/node';
-import { createInProcessRtcEngineModule, type InProcessRtcEngineModule } from './inProcess';
+import { createInProcessRtcEngineModule, type InProcessRtcEngineModule } from './inProcessModule';
 
 export * from './types';
 export { RTC_RELAY_PATH } from './relayProtocol';

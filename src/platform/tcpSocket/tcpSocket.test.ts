@@ -6,6 +6,7 @@ import { startStandIn, type StandIn } from '../../../devserver';
 import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
+import { roomEnterBody, roomLoginBody } from '../../room/engine/__testing__/standInRoom';
 import {
   RoomSocketServiceClass,
   type RoomSocketRawMessage,
@@ -86,33 +87,8 @@ describe('browser twin through the room bridge', () => {
     await connected;
 
     const { enterStr } = await s.rooms.ticket(roomId, '100001');
-    socket.sendByType(T.Login, {
-      sessionId: 'demo1a2b3c4d5e6f70001session',
-      wsId: 'demo1a2b3c4d5e6f70001session',
-      ua: {
-        appId: 'velunda000303',
-        os: 'ANDROID',
-        platform: 'Phone',
-        nativeVersion: 1857,
-        h5Version: '303',
-        version: '9.9.9.9',
-        qzFlag: 1,
-      },
-      userId: '100001',
-      cs_token: 'cs-demo-100001',
-    });
-    socket.sendByType(T.EnterRoom, {
-      magic: enterStr,
-      roomId,
-      joinType: 0,
-      gameType: 24,
-      source: '_NONE',
-      child_source: '_black',
-      roomName: '',
-      skinId: 0,
-      extra: '',
-      twosomeGame: 0,
-    });
+    socket.sendByType(T.Login, roomLoginBody());
+    socket.sendByType(T.EnterRoom, { ...roomEnterBody(enterStr, roomId), gameType: 24 });
     await until(() => dispatched.length === 2, 'login and enter answers');
     expect(dispatched.map((m) => [m.msgModuleId, m.msgFunctionId, (m.info as any).code])).toEqual([
       [2, 1, 0],

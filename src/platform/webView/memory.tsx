@@ -1,6 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
-import type { WebViewProps } from './types';
+import { isWebPageUrl, type WebViewProps } from './types';
+import { UnsupportedPage } from './WebViewFallback';
 
 export * from './types';
 
@@ -10,5 +11,9 @@ export * from './types';
  * "error" on it as the page would.
  */
 export function WebView({ testID, style, ...page }: WebViewProps) {
+  // Like the real ones, it never stands for a page off the allow-list.
+  if (!isWebPageUrl(page.url)) {
+    return <UnsupportedPage onLoadEnd={page.onLoadEnd} onError={page.onError} />;
+  }
   return <View testID={testID ?? 'web-view'} style={style} {...(page as ViewProps)} />;
 }

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isAllowedWebPageUrl } from './allowList';
+
 export interface WebViewProps {
-  /** An http(s) address; anything else shows the fallback and is never loaded. */
+  /** An http(s) address on the allow-list; anything else shows the fallback and is never loaded. */
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -19,8 +21,9 @@ export interface WebViewProps {
 
 const WEB_PAGE_URL = /^https?:\/\/[^\s/?#]+/i;
 
+/** An http(s) address on the app's allow-list: the only kind a web view loads. */
 export function isWebPageUrl(url: unknown): url is string {
-  return typeof url === 'string' && WEB_PAGE_URL.test(url.trim());
+  return typeof url === 'string' && WEB_PAGE_URL.test(url.trim()) && isAllowedWebPageUrl(url);
 }
 
 export const WEB_VIEW_TEXTS = Object.freeze({

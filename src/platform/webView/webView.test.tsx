@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setWebPageAllowList } from './allowList';
 import { WEB_VIEW_LOAD_TIMEOUT_MS, WebView } from './index.web';
+
+beforeAll(() =>
+  setWebPageAllowList(() => ({ httpsHosts: ['h5.example'], origins: ['http://127.0.0.1:18000'] })),
+);
 
 /** The browser twin's iframe, found in the rendered tree. */
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
@@ -51,15 +56,20 @@ describe('browser web view', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', '', 'about:blank'])(
-    'never frames %p and ends loading at once',
-    (url) => {
-      const calls = renderPage(url);
-      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
-      expect(screen.getByText('无法打开此页面')).toBeTruthy();
-      expect(calls).toEqual(['error:无法打开此页面', 'end']);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    '',
+    'about:blank',
+    'https://evil.example/a.html',
+    'http://h5.example/a.html',
+    'https://h5.example@evil.example/a.html',
+  ])('never frames %p and ends loading at once', (url) => {
+    const calls = renderPage(url);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.getByText('无法打开此页面')).toBeTruthy();
+    expect(calls).toEqual(['error:无法打开此页面', 'end']);
+  });
 
   it('falls back with a way out when the page never loads', () => {
     jest.useFakeTimers();

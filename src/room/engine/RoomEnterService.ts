@@ -1,14 +1,8 @@
-import { DeviceService } from '@/app/device/DeviceService';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, isSet, textOf } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { checkRouteExists, goBack, navigate } from '@/app/navigation/navigation';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ROOM_SOCKET_MESSAGE_TYPES, WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
 import { mainSocketPort } from '@/net/mainSocketConnection';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
@@ -37,17 +31,11 @@ import type {
   RoomSocketPort,
   ZegoPort,
 } from './enter/enterPorts';
-import {
-  normalizeCreateTempRoomResponse,
-  normalizeEnterRoomResponse,
-  readRoomId,
-} from './enter/enterResponses';
 import type {
   ConnectRoomSocketOptions,
   EnsureRoomSocketOptions,
   EnterFlowFailure,
   EnterRoomByIdOptions,
-  EnterSocketRequest,
   RoomExitOptions,
   RoomLeaveFrame,
   RoomRecoveryRecord,
@@ -56,6 +44,26 @@ import type {
   TempEnterDataPatch,
 } from './enter/enterTypes';
 import { GlobalTaskService } from './enter/GlobalTaskService';
+import {
+  defaultLoginSources,
+  defaultNavigation,
+  emptyTempEnterData,
+  sleep,
+} from './enter/enterDefaults';
+import {
+  sendEnterRequest,
+  type EnterAnswer,
+  type EnterRequestArgs,
+  type EnterRequestHost,
+} from './enter/enterRequest';
+import {
+  createKtvTempRoomTask,
+  enterRoomByIdTask,
+  matchOrCreateKtvTask,
+  quickMatchTask,
+  randomClubRoomTask,
+  type EntryTaskHost,
+} from './enter/entryTasks';
 import { RoomForegroundRecovery } from './enter/RoomForegroundRecovery';
 import {
   buildRoomSocketEnterRoomPayload,
@@ -63,6 +71,7 @@ import {
   readEnterAnswerContent,
   type RoomSocketLoginSources,
 } from './enter/roomSocketPayloads';
+import { connectRoomSocket, type RoomSocketStageHost } from './enter/roomSocketStage';
 import {
   POST_ENTER_ROOM_ACTIONS,
   PostEnterRoomActionService,
@@ -113,52 +122,6 @@ export interface RoomEnterServiceDeps {
 
 type EnterOutcome = boolean | undefined;
 
-const emptyTempEnterData = (): TempEnterData => ({
-  roomId: null,
-  gameType: null,
-  subGameType: null,
-  enterStr: null,
-});
-
-const numberOrNull = (value: unknown): number | null => {
-  if (value === undefined || value === null) return null;
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : null;
-};
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const failureText = (error: unknown, fallback: string): string => {
-  if (isRecord(error)) {
-    if (typeof error.em === 'string' && error.em) return error.em;
-    if (typeof error.message === 'string' && error.message) return error.message;
-  }
-  return fallback;
-};
-
-const defaultNavigation: EnterNavigationPort = {
-  isReady: () => navigationRef.isReady(),
-  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
-  goBack: () => void goBack(),
-  openLiveRoom: () => void navigate('LiveRoom'),
-  hasLiveRoom: () => checkRouteExists('LiveRoom'),
-};
-
-const defaultLoginSources: RoomSocketLoginSources = {
-  getToken: () => GlobalStore.getToken(),
-  getUserId: () => GlobalStore.getUserId(),
-  getUserInfo: () => GlobalDataStore.getUserInfo() as Record<string, unknown> | null,
-  getCsToken: () => GlobalDataStore.cs_token,
-  getCityId: () => GlobalDataStore.cityId,
-  getDiamondBalance: () => getRoomEngineHooks().getDiamondBalance(),
-  getPlatform: () => DeviceService.getPlatform(),
-  getLatitude: () => DeviceService.getLatitude(),
-  getLongitude: () => DeviceService.getLongitude(),
-  getDeviceId: () => DeviceService.getDeviceIdSync(),
-  appType: DeviceService.appType,
-  getAppCode: () => GatewayService.getAppCode(),
-};
-
 /**
  * The one way into and out of a live room: one enter flow at a time (main-socket request,
  * leaving the current room, room-socket login and enter), and the recovery of the active room
@@ -191,6 +154,9 @@ export class RoomEnterServiceClass {
   private readonly recovery: RoomForegroundRecovery;
   private readonly listeners: [string, BusListener][];
   private readonly unsubscribeAppState: () => void;
+  /** What the request and room-socket steps ask of this service. */
+  private readonly steps: RoomSocketStageHost & EnterRequestHost;
+  private readonly entries: EntryTaskHost;
 
   constructor(deps: RoomEnterServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
@@ -218,6 +184,41 @@ export class RoomEnterServiceClass {
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.alert = deps.alert ?? showAlert;
     this.now = deps.now ?? (() => Date.now());
+
+    this.steps = {
+      bus: this.bus,
+      mainSocket: this.mainSocket,
+      roomSocket: this.roomSocket,
+      roomLogic: this.roomLogic,
+      postEnter: this.postEnter,
+      toast: this.toast,
+      cancels: this.enterRequestCancels,
+      isCurrentRoomRecovery: (record) => this.isCurrentRoomRecovery(record),
+      cancelRoomRecovery: () => this.cancelRoomRecovery(),
+      endRefusedRecovery: (recovery, closeLiveRoom) =>
+        this.endRefusedRecovery(recovery, closeLiveRoom),
+      handleEnterRoomFlowFailed: (failure) => this.handleEnterRoomFlowFailed(failure),
+      handleEnterRoomFlowSuccess: () => this.handleEnterRoomFlowSuccess(),
+      buildRoomSocketLoginPayload: () => this.buildRoomSocketLoginPayload(),
+      buildRoomSocketEnterRoomPayload: (enterStr) => this.buildRoomSocketEnterRoomPayload(enterStr),
+      clearElementDuelEntryContext: () => this.clearElementDuelEntryContext(),
+      playSelfEntranceEffect: (answer) => this.playSelfEntranceEffect(answer),
+    };
+
+    this.entries = {
+      generation: () => this.roomEntryGeneration,
+      activeEnterFlowId: () => this.activeEnterFlowId,
+      roomLogic: this.roomLogic,
+      postEnter: this.postEnter,
+      navigation: this.navigation,
+      login: this.login,
+      toast: this.toast,
+      currentRoomId: () => this.currentRoomId(),
+      isCurrentRoomRecovery: (record) => this.isCurrentRoomRecovery(record),
+      setTempEnterData: (patch) => this.setTempEnterData(patch),
+      sendWebSocketRequest: (...args) => this.sendWebSocketRequest(...args),
+      ensureRoomSocketReady: (...args) => this.ensureRoomSocketReady(...args),
+    };
 
     const appState = deps.appState ?? platformAppState;
     this.recovery = new RoomForegroundRecovery(
@@ -317,37 +318,20 @@ export class RoomEnterServiceClass {
   }
 
   enterRoomByRoomId(roomId: unknown, options: EnterRoomByIdOptions = {}): Promise<EnterOutcome> {
-    if (options.isRecovery === true) return this.enterRoomByIdTask(roomId, options);
-    return this.runEnterRoomFlow(() => this.enterRoomByIdTask(roomId, options));
+    if (options.isRecovery === true) return enterRoomByIdTask(this.entries, roomId, options);
+    return this.runEnterRoomFlow(() => enterRoomByIdTask(this.entries, roomId, options));
   }
 
   quickMatchRoom(gameType: unknown): Promise<EnterOutcome> {
-    return this.runEnterRoomFlow(async () => {
-      const answer = await this.requestQuickMatchRoom(gameType);
-      if (!answer) return false;
-      const roomId = readRoomId(answer.roomId);
-      if (roomId > 0) return this.enterRoomByIdTask(roomId, {});
-      this.postEnter().clear();
-      this.toast(ROOM_ENTER_TEXTS.noMatchedRoom);
-      return false;
-    });
+    return this.runEnterRoomFlow(() => quickMatchTask(this.entries, gameType));
   }
 
   matchOrCreateKtvRoom(subGameType: unknown): Promise<EnterOutcome> {
-    return this.runEnterRoomFlow(async () => {
-      const answer = await this.requestQuickMatchRoom(17, subGameType);
-      if (!answer) return false;
-      // The server names no room with an empty text: then a room of our own is made.
-      if (answer.roomId === '') return this.createKtvTempRoomTask(subGameType);
-      const roomId = readRoomId(answer.roomId);
-      if (roomId > 0) return this.enterRoomByIdTask(roomId, {});
-      this.toast(ROOM_ENTER_TEXTS.invalidMatchedRoomId);
-      return false;
-    });
+    return this.runEnterRoomFlow(() => matchOrCreateKtvTask(this.entries, subGameType));
   }
 
   createKtvTempRoom(subGameType: unknown): Promise<EnterOutcome> {
-    return this.runEnterRoomFlow(() => this.createKtvTempRoomTask(subGameType));
+    return this.runEnterRoomFlow(() => createKtvTempRoomTask(this.entries, subGameType));
   }
 
   async enterRandomClubRoom(gameType: unknown): Promise<EnterOutcome> {
@@ -355,22 +339,7 @@ export class RoomEnterServiceClass {
       this.toast(ROOM_ENTER_TEXTS.noClub);
       return false;
     }
-    return this.runEnterRoomFlow(async () => {
-      const answer = await this.sendWebSocketRequest(
-        {
-          type: WS_MESSAGE_TYPES.QkvpSelfClubRoomRandomAction,
-          data: { gameType: this.gameTypeValue(gameType) },
-        },
-        Events.ROOM_CLUB_RANDOM_SUCCESS,
-        Events.ROOM_CLUB_RANDOM_FAILED,
-        ROOM_ENTER_TEXTS.clubRoomFailed,
-      );
-      if (!answer) return false;
-      const roomId = readRoomId(answer.roomId);
-      if (roomId > 0) return this.enterRoomByIdTask(roomId, {});
-      this.toast(ROOM_ENTER_TEXTS.noClubRoom);
-      return false;
-    });
+    return this.runEnterRoomFlow(() => randomClubRoomTask(this.entries, gameType));
   }
 
   async followUserIntoRoom(roomId: unknown, otherId: unknown): Promise<EnterOutcome> {
@@ -391,165 +360,14 @@ export class RoomEnterServiceClass {
     return this.enterRoomByRoomId(id);
   }
 
-  private async enterRoomByIdTask(
-    roomId: unknown,
-    options: EnterRoomByIdOptions,
-  ): Promise<boolean> {
-    const generation = this.roomEntryGeneration;
-    const isRecovery = options.isRecovery === true;
-    const recovery = isRecovery ? (options.recovery ?? null) : null;
-    const id = readNumber(roomId);
-    const active = this.roomLogic().checkActive();
-    const minimized = this.roomLogic().checkMinimized();
-    if (!Number.isFinite(id) || id <= 0) {
-      this.toast(ROOM_ENTER_TEXTS.invalidRoomId);
-      return false;
-    }
-    if (!isRecovery && active && this.currentRoomId() === id) {
-      if (minimized) {
-        this.roomLogic().restoreRoom();
-        this.navigation.openLiveRoom();
-      } else {
-        this.toast(ROOM_ENTER_TEXTS.alreadyInRoom);
-      }
-      return false;
-    }
-    const answer = await this.sendWebSocketRequest(
-      { type: WS_MESSAGE_TYPES.KaraokeRoomEnter, data: { roomId: id } },
-      Events.ROOM_ENTER_BY_ID_SUCCESS,
-      Events.ROOM_ENTER_BY_ID_FAILED,
-      ROOM_ENTER_TEXTS.enterFailed,
-      recovery,
-    );
-    if (!answer) return false;
-    if (generation !== this.roomEntryGeneration) return false;
-    if (recovery && !this.isCurrentRoomRecovery(recovery)) return false;
-    const normalized = normalizeEnterRoomResponse(answer);
-    const fromRoomId = readNumber(options.fromRoomId);
-    this.setTempEnterData({
-      roomId: normalized.roomId,
-      gameType: numberOrNull(normalized.gameType),
-      enterStr: normalized.enterStr,
-      fromRoomId: Number.isFinite(fromRoomId) ? fromRoomId : 0,
-    });
-    const stage: EnsureRoomSocketOptions = recovery
-      ? {
-          skipPrepareCurrentRoom: true,
-          preserveChatMessages: true,
-          postEnterFlowId: null,
-          recovery,
-        }
-      : { postEnterFlowId: this.activeEnterFlowId };
-    return (
-      (await this.ensureRoomSocketReady(normalized.server, normalized.enterStr, stage)) === true
-    );
-  }
-
-  private async createKtvTempRoomTask(subGameType: unknown): Promise<boolean> {
-    const answer = await this.sendWebSocketRequest(
-      { type: WS_MESSAGE_TYPES.KaraokeTmpRoomCreate, data: { gameType: 17 } },
-      Events.ROOM_CREATE_KTV_TMP_SUCCESS,
-      Events.ROOM_CREATE_KTV_TMP_FAILED,
-      ROOM_ENTER_TEXTS.tmpRoomFailed,
-    );
-    if (!answer) {
-      this.postEnter().clear();
-      return false;
-    }
-    const normalized = normalizeCreateTempRoomResponse(answer, subGameType);
-    this.setTempEnterData({
-      roomId: 0,
-      gameType: 17,
-      subGameType: numberOrNull(normalized.subGameType),
-      enterStr: normalized.enterStr,
-    });
-    const entered = await this.ensureRoomSocketReady(normalized.server, normalized.enterStr);
-    if (entered === true) return true;
-    this.postEnter().clear();
-    return false;
-  }
-
-  private requestQuickMatchRoom(gameType: unknown, subGameType?: unknown) {
-    const data: Record<string, unknown> = {
-      gameType: this.gameTypeValue(gameType),
-      la: String(this.login.getLatitude()),
-      lg: String(this.login.getLongitude()),
-    };
-    if (subGameType !== undefined && subGameType !== null) {
-      data.subGameType = this.gameTypeValue(subGameType);
-      data.officialRoom = false;
-    }
-    return this.sendWebSocketRequest(
-      { type: WS_MESSAGE_TYPES.KaraokeQuickMatchRoom, data },
-      Events.ROOM_QUICK_MATCH_SUCCESS,
-      Events.ROOM_QUICK_MATCH_FAILED,
-      ROOM_ENTER_TEXTS.quickMatchFailed,
-    );
-  }
-
-  private gameTypeValue(value: unknown): unknown {
-    const n = readNumber(value);
-    return Number.isFinite(n) ? n : value;
-  }
-
   // --- Main-socket request ---
 
   /**
    * One main-socket request of an entry and its answer: the answer's data, or none after a
    * refusal (toast), a timeout (toast, not in a recovery), a lost main socket or a cancel.
    */
-  sendWebSocketRequest(
-    request: EnterSocketRequest,
-    successEvent: string,
-    failedEvent: string,
-    failedText: string,
-    recovery: RoomRecoveryRecord | null = null,
-  ): Promise<Record<string, any> | undefined> {
-    const mainSocket = this.mainSocket();
-    if (!mainSocket.isConnected || !mainSocket.isLoggedIn) return Promise.resolve(undefined);
-    const { bus } = this;
-    // Answers of an enter by id carry their room; late answers of an earlier request are not ours.
-    const wantedRoomId =
-      request.type === WS_MESSAGE_TYPES.KaraokeRoomEnter ? readNumber(request.data.roomId) : null;
-    return new Promise((resolve) => {
-      let ended = false;
-      const finish = (result: Record<string, any> | undefined) => {
-        if (ended) return;
-        ended = true;
-        clearTimeout(timer);
-        bus.off(successEvent, onSuccess);
-        bus.off(failedEvent, onFailed);
-        bus.off(Events.WS_DISCONNECTED, onDisconnected);
-        this.enterRequestCancels.delete(cancel);
-        if (recovery && recovery.cancel === cancel) recovery.cancel = null;
-        resolve(result);
-      };
-      const cancel = () => finish(undefined);
-      const onSuccess = (data: unknown) => {
-        if (
-          wantedRoomId !== null &&
-          readNumber(isRecord(data) ? data.roomId : NaN) !== wantedRoomId
-        )
-          return;
-        finish(isRecord(data) ? data : {});
-      };
-      const onFailed = (error: unknown) => {
-        this.toast(failureText(error, failedText));
-        finish(undefined);
-        if (recovery) this.endRefusedRecovery(recovery, true);
-      };
-      const onDisconnected = () => finish(undefined);
-      this.enterRequestCancels.add(cancel);
-      if (recovery) recovery.cancel = cancel;
-      bus.on(successEvent, onSuccess);
-      bus.on(failedEvent, onFailed);
-      bus.on(Events.WS_DISCONNECTED, onDisconnected);
-      const timer = setTimeout(() => {
-        if (!recovery) this.toast(ROOM_ENTER_TEXTS.requestTimeout);
-        finish(undefined);
-      }, ROOM_ENTER_TIMINGS.requestMs);
-      if (!mainSocket.send({ type: request.type, data: request.data })) finish(undefined);
-    });
+  sendWebSocketRequest(...args: EnterRequestArgs): Promise<EnterAnswer> {
+    return sendEnterRequest(this.steps, ...args);
   }
 
   // --- Room-socket stage ---
@@ -585,163 +403,7 @@ export class RoomEnterServiceClass {
     enterStr: string,
     options: ConnectRoomSocketOptions,
   ): Promise<boolean> {
-    const { bus } = this;
-    const recovery = options.recovery ?? null;
-    const rememberedWs = this.mainSocket().ws;
-    return new Promise<boolean>((resolve) => {
-      let ended = false;
-      let connectionMade = false;
-      const listening: [string, BusListener][] = [];
-      const listen = (name: string, listener: BusListener) => {
-        listening.push([name, listener]);
-        bus.on(name, listener);
-      };
-      const unlisten = (name: string) => {
-        for (const [event, listener] of listening) if (event === name) bus.off(event, listener);
-      };
-      const end = (result: boolean) => {
-        if (ended) return;
-        ended = true;
-        clearTimeout(timer);
-        for (const [name, listener] of listening) bus.off(name, listener);
-        this.enterRequestCancels.delete(abandon);
-        if (recovery && recovery.cancel === abandon) recovery.cancel = null;
-        resolve(result);
-      };
-      const abandon = () => {
-        if (ended) return;
-        end(false);
-        this.roomSocket().disconnect();
-      };
-      const fail = (alertMessage: string) => {
-        if (ended) return;
-        this.handleEnterRoomFlowFailed({ alertMessage });
-        end(false);
-      };
-      const mainSocketStillOurs = () => {
-        const mainSocket = this.mainSocket();
-        return mainSocket.isLoggedIn && mainSocket.ws === rememberedWs;
-      };
-      // A refused login or enter ends the recovery; its cancel must not abandon this wait.
-      const detachAndCancelRecovery = () => {
-        if (!recovery) return;
-        if (recovery.cancel === abandon) recovery.cancel = null;
-        this.cancelRoomRecovery();
-      };
-
-      this.enterRequestCancels.add(abandon);
-      if (recovery) recovery.cancel = abandon;
-
-      listen(Events.ROOM_SOCKET_CONNECTED, () => {
-        if (ended) return;
-        if (!mainSocketStillOurs() || (recovery && !this.isCurrentRoomRecovery(recovery))) {
-          abandon();
-          return;
-        }
-        connectionMade = true;
-        const body = this.buildRoomSocketLoginPayload();
-        if (!this.roomSocket().sendByType(ROOM_SOCKET_MESSAGE_TYPES.Login, body)) abandon();
-      });
-      listen(Events.ROOM_SOCKET_ERROR, (error: unknown) => {
-        if (ended) return;
-        if (recovery) {
-          abandon();
-          return;
-        }
-        console.error('Room socket connect error:', error);
-        fail(failureText(error, ROOM_ENTER_TEXTS.socketConnectFailed));
-      });
-      listen(Events.ROOM_SOCKET_DISCONNECTED, (payload: unknown) => {
-        // Closes the app asks for (an earlier socket replaced, a refusal) are not a loss.
-        if (ended || (isRecord(payload) && payload.isManualDisconnect === true)) return;
-        if (!recovery) this.handleEnterRoomFlowFailed({});
-        end(false);
-      });
-      listen(Events.ROOM_SOCKET_LOGIN_SUCCESS, () => {
-        if (ended) return;
-        unlisten(Events.WS_DISCONNECTED);
-        const body = this.buildRoomSocketEnterRoomPayload(enterStr);
-        if (!this.roomSocket().sendByType(ROOM_SOCKET_MESSAGE_TYPES.EnterRoom, body)) {
-          abandon();
-          return;
-        }
-        this.clearElementDuelEntryContext();
-      });
-      listen(Events.ROOM_SOCKET_LOGIN_FAILED, (message: unknown) => {
-        if (ended) return;
-        if (!mainSocketStillOurs()) {
-          abandon();
-          return;
-        }
-        console.error('Room socket login failed:', message);
-        this.refuseStage(recovery, detachAndCancelRecovery, () =>
-          fail(this.answerErrorText(message, ROOM_ENTER_TEXTS.socketLoginFailed)),
-        );
-      });
-      listen(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, (answer: unknown) => {
-        if (ended) return;
-        try {
-          this.roomLogic().start(answer, { preserveChatMessages: options.preserveChatMessages });
-          if (options.postEnterFlowId !== null) {
-            this.postEnter().markRoomReady(
-              options.postEnterFlowId,
-              readNumber(readEnterAnswerContent(answer).roomId),
-            );
-          }
-          this.playSelfEntranceEffect(answer);
-          this.handleEnterRoomFlowSuccess();
-        } catch (error) {
-          this.handleEnterRoomFlowFailed({ error });
-          end(false);
-          return;
-        }
-        end(true);
-      });
-      listen(Events.ROOM_SOCKET_ENTER_ROOM_FAILED, (message: unknown) => {
-        if (ended) return;
-        console.error('Room socket enter room failed:', message);
-        this.refuseStage(recovery, detachAndCancelRecovery, () =>
-          fail(this.answerErrorText(message, ROOM_ENTER_TEXTS.socketEnterFailed)),
-        );
-      });
-      listen(Events.WS_DISCONNECTED, () => abandon());
-
-      const timer = setTimeout(() => {
-        if (ended) return;
-        if (!connectionMade) this.roomSocket().markConnectFailed();
-        if (recovery) {
-          abandon();
-          return;
-        }
-        // A half-open room socket would outlive the failed flow.
-        end(false);
-        this.roomSocket().disconnect();
-        this.handleEnterRoomFlowFailed({ alertMessage: ROOM_ENTER_TEXTS.socketTimeout });
-      }, ROOM_ENTER_TIMINGS.roomSocketMs);
-
-      const started = this.roomSocket().connect(host, port);
-      if (ended) return;
-      if (started === undefined || started === null || started === false) {
-        if (recovery) abandon();
-        else fail(ROOM_ENTER_TEXTS.socketConnectFailed);
-      }
-    });
-  }
-
-  /**
-   * A refused login or enter: the socket closes and the failure end steps run. In a recovery
-   * the recovery ends first, and the room is stopped afterwards, so that no room stays active
-   * without its socket.
-   */
-  private refuseStage(
-    recovery: RoomRecoveryRecord | null,
-    cancelRecovery: () => void,
-    failStage: () => void,
-  ): void {
-    cancelRecovery();
-    this.roomSocket().disconnect();
-    failStage();
-    if (recovery) this.endRefusedRecovery(recovery, false);
+    return connectRoomSocket(this.steps, host, port, enterStr, options);
   }
 
   /** Stops the room whose recovery the server refused; the live room screens close. */
@@ -749,11 +411,6 @@ export class RoomEnterServiceClass {
     this.cancelRoomRecovery();
     if (!this.roomLogic().checkActive() || this.currentRoomId() !== recovery.roomId) return;
     this.exitRoom({ reason: ROOM_SOCKET_DISCONNECTED_REASON, closeLiveRoom });
-  }
-
-  private answerErrorText(message: unknown, fallback: string): string {
-    const text = isRecord(message) ? message.errorMessage : undefined;
-    return typeof text === 'string' && text !== '' ? text : fallback;
   }
 
   buildRoomSocketLoginPayload(): Record<string, unknown> {

@@ -7,6 +7,7 @@ import type {
   RoomVisitHistoryServiceClass,
 } from './enter/RoomVisitHistoryService';
 import type { PostEnterRoomActionServiceClass } from './logic/PostEnterRoomActionService';
+import { RoomModeRegistry, type RoomModeRegistryClass } from './modes/roomModeRegistry';
 import type { RoomDataServiceClass } from './RoomDataService';
 import type { RoomEnterServiceClass } from './RoomEnterService';
 import type { RoomLogicServiceClass } from './RoomLogicService';
@@ -22,6 +23,7 @@ export interface EngineRoomPortParts {
     'checkActive' | 'getCurrentRoomService' | 'getModeCapability'
   >;
   roomSocket: Pick<RoomSocketServiceClass, 'sendByType' | 'updateBackupServers'>;
+  modes?: Pick<RoomModeRegistryClass, 'isImplemented'>;
 }
 
 /** The room port over the engine's services; the engine registers it at start-up. */
@@ -29,6 +31,7 @@ export function createEngineRoomPort({
   roomData,
   roomLogic,
   roomSocket,
+  modes = RoomModeRegistry,
 }: EngineRoomPortParts): RoomPort {
   return {
     isActive: () => roomLogic.checkActive(),
@@ -45,6 +48,7 @@ export function createEngineRoomPort({
     },
     getEnterData: () => roomData.getRoomEnterData(),
     getCurrentMode: () => roomLogic.getCurrentRoomService(),
+    isModeImplemented: (gameType, subType) => modes.isImplemented(gameType, subType),
     getModeCapability: (name) => roomLogic.getModeCapability(name),
     send: (type, content: DataRecord) => roomSocket.sendByType(type, content),
     appendChatLine: (entry, channel = 'chat') =>

@@ -1,3 +1,4 @@
+import type { RoomGiftShow } from '@/app/events/shapes/gift';
 import type { DataRecord } from '@/app/format/values';
 
 /** Someone entering the room, as the entrance effect needs it. */
@@ -40,7 +41,7 @@ export interface RoomEngineHooks {
   getPropItem(id: unknown): DataRecord | null;
   sendGiftToUsersSequentially(request: SequentialGiftRequest): unknown;
   /** Shows a gift's effect that the room itself brings about (a grabbed red bag's gift). */
-  showRoomGift(gift: DataRecord): unknown;
+  showRoomGift(gift: RoomGiftShow): unknown;
   /** The wallet's diamond balance, handed on in the room-socket login. */
   getDiamondBalance(): number;
   /** The club the user joined (a club room needs one). */

@@ -76,32 +76,6 @@ export const KTV_SUB_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.fr
   [KTV_SUB_TYPE.YUAN_SU_DUI_JUE]: '元素对决',
 });
 
-/**
- * Room-socket module ids that belong to one room type alone; messages of these modules go to
- * that type's mode service whatever room the user is in. The KTV list carries its own module
- * (36), the block battle (60), the element duel (70) and the other KTV games' data.
- */
-export const ROOM_EXCLUSIVE_MSG_MODULE_ID_MAP: Readonly<Record<number, readonly number[]>> =
-  Object.freeze({
-    [ROOM_TYPE.HAI_GE]: Object.freeze([24]),
-    [ROOM_TYPE.KTV]: Object.freeze([36, 50, 58, 59, 60, 61, 66, 69, 70]),
-    [ROOM_TYPE.XIN_XING_FANG]: Object.freeze([37]),
-    [ROOM_TYPE.XIANG_QIN]: Object.freeze([39]),
-    [ROOM_TYPE.YUE_HUI]: Object.freeze([40]),
-    [ROOM_TYPE.PAI_MAI]: Object.freeze([42]),
-    [ROOM_TYPE.JIAO_YOU]: Object.freeze([43]),
-    [ROOM_TYPE.YOU_XI]: Object.freeze([54]),
-    [ROOM_TYPE.DIAN_CHANG]: Object.freeze([55]),
-    [ROOM_TYPE.HE_CHANG]: Object.freeze([56]),
-    [ROOM_TYPE.QIANG_CHANG]: Object.freeze([57]),
-    [ROOM_TYPE.DA_FU_WENG]: Object.freeze([62]),
-    [ROOM_TYPE.DA_DI_SHU]: Object.freeze([63]),
-    [ROOM_TYPE.ZHAO_JIN_ZI]: Object.freeze([64]),
-    [ROOM_TYPE.SHENG_QI_MAO]: Object.freeze([65]),
-    [ROOM_TYPE.WO_DI]: Object.freeze([67]),
-    [ROOM_TYPE.NI_HUA_WO_CAI]: Object.freeze([68]),
-  });
-
 /** The seats of a KTV room, numbered 1 to 8. */
 export const KTV_SEAT_COUNT = 8;
 
@@ -133,24 +107,8 @@ export const GAME_MERGE_ORDER: readonly string[] = Object.freeze([
   'gt36Rooms',
 ]);
 
-const IMPLEMENTED_KTV_SUB_TYPES: readonly number[] = [
-  KTV_SUB_TYPE.MULTI,
-  KTV_SUB_TYPE.SINGLE,
-  KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG,
-  KTV_SUB_TYPE.YUAN_SU_DUI_JUE,
-];
-
-const IMPLEMENTED_ROOM_TYPES: readonly number[] = [
-  ROOM_TYPE.HAI_GE,
-  ROOM_TYPE.YUE_HUI,
-  ROOM_TYPE.PAI_MAI,
-  ROOM_TYPE.JIAO_YOU,
-  ROOM_TYPE.DIAN_CHANG,
-  ROOM_TYPE.DA_FU_WENG,
-];
-
 /** Ids come from server data as numbers or digit texts; anything else matches nothing. */
-function idOf(value: unknown): number {
+export function readRoomTypeId(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return NaN;
@@ -164,40 +122,12 @@ export function getRoomTypeName(gameType: number, subType?: number | null): stri
   return ROOM_TYPE_NAME_MAP[gameType] ?? `房间(${gameType})`;
 }
 
-/** Whether the app has a mode for the room type (for KTV rooms: for the sub type). */
-export function checkIsRoomModeImplemented(gameType: unknown, subType?: unknown): boolean {
-  const type = idOf(gameType);
-  if (type === ROOM_TYPE.KTV) return IMPLEMENTED_KTV_SUB_TYPES.includes(idOf(subType));
-  return IMPLEMENTED_ROOM_TYPES.includes(type);
-}
-
 export function checkIsAdvancedRoomType(gameType: unknown): boolean {
-  return ADVANCED_ROOM_TYPES.includes(idOf(gameType));
+  return ADVANCED_ROOM_TYPES.includes(readRoomTypeId(gameType));
 }
 
 /** Union rooms and rooms of clubs of type 1 may switch to the advanced modes. */
 export function checkCanUseAdvancedRoomType(room: unknown): boolean {
   if (!isRecord(room)) return false;
-  return room.unionRoom === true || idOf(room.clubType) === 1;
-}
-
-export function getRoomExclusiveMsgModuleIds(gameType: unknown): readonly number[] {
-  const type = idOf(gameType);
-  if (!Object.prototype.hasOwnProperty.call(ROOM_EXCLUSIVE_MSG_MODULE_ID_MAP, type)) return [];
-  return ROOM_EXCLUSIVE_MSG_MODULE_ID_MAP[type];
-}
-
-export function checkRoomTypeOwnsMsgModuleId(gameType: unknown, moduleId: unknown): boolean {
-  return getRoomExclusiveMsgModuleIds(gameType).includes(idOf(moduleId));
-}
-
-const TYPE_BY_MODULE_ID: ReadonlyMap<number, number> = new Map(
-  Object.entries(ROOM_EXCLUSIVE_MSG_MODULE_ID_MAP).flatMap(([type, ids]) =>
-    ids.map((id) => [id, Number(type)] as [number, number]),
-  ),
-);
-
-/** The room type that owns a module id exclusively, or null for the common modules. */
-export function getRoomTypeByExclusiveMsgModuleId(moduleId: unknown): number | null {
-  return TYPE_BY_MODULE_ID.get(idOf(moduleId)) ?? null;
+  return room.unionRoom === true || readRoomTypeId(room.clubType) === 1;
 }

@@ -5,8 +5,10 @@ export * from './selectors';
 export * from './badges';
 export type {
   RoomOverlayCloseRequest,
+  RoomOverlayDefinition,
   RoomOverlayHostNavigation,
   RoomOverlayNavigation,
+  RoomOverlayOwner,
   RoomOverlayParams,
   RoomOverlayRegistryEntry,
   RoomOverlayRequest,

@@ -4,6 +4,10 @@ import {
   modeConfirmOutcome,
   ROOM_MODE_OPTIONS,
 } from './roomModeOptions';
+import { installRoomModes } from '@/app/root/roomModes';
+
+// Whether the current type has a mode is the mode registry's answer.
+beforeAll(() => installRoomModes());
 
 const idle = { isIdlePhase: () => true };
 const busy = { isIdlePhase: () => false };

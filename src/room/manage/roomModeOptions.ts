@@ -1,8 +1,8 @@
+import { getRoomPort } from '@/room/port';
 import { isRecord } from '@/app/format/values';
 import {
   checkCanUseAdvancedRoomType,
   checkIsAdvancedRoomType,
-  checkIsRoomModeImplemented,
   ROOM_TYPE,
 } from '@/room/engine/roomTypes';
 
@@ -57,7 +57,7 @@ export function modeConfirmOutcome(
     return 'close';
   }
   const testsIdle =
-    current === 0 || current === ROOM_TYPE.KTV || checkIsRoomModeImplemented(current);
+    current === 0 || current === ROOM_TYPE.KTV || getRoomPort().isModeImplemented(current);
   if (testsIdle && !(typeof mode?.isIdlePhase === 'function' && mode.isIdlePhase() === true)) {
     return 'busy';
   }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
 import type { RoomModeEntry } from '@/room/engine/modes/roomModeRegistry';
+import type { GlobalModeLayer } from '@/effects/global/globalModeLayers';
 import type { RoomOverlayScreens } from '@/room/kit';
 
 /**
@@ -14,6 +15,10 @@ export interface RoomModeDefinition extends RoomModeEntry {
   name: string;
   /** The mode's game area; the generic seat area when absent. */
   gameArea?: ComponentType;
+  /** The game area's least height in the main room (a private room sets its own). */
+  gameAreaMinHeight?: number;
+  /** Layers the mode draws above every route, at their stacking level. */
+  globalLayers?: readonly GlobalModeLayer[];
   /** Room overlays the mode builds, by overlay name; the root registers them. */
   overlays?: RoomOverlayScreens;
   /** The mode's family of room-socket handlers. */

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import type { DataRecord } from '@/app/format/values';
 
 /** A seat-bound profile shown instead of the real one while a mode masks its players. */
@@ -26,6 +28,8 @@ export interface RoomModeCapabilities {
   };
   /** The boss seats of the contest and auction rooms: at most four bosses, in seat order. */
   bossSeats: { list(): DataRecord[] };
+  /** The scene a mode paints under the live room in place of its background (the duel table). */
+  sceneSurface: { style(): ViewStyle | null };
 }
 
 export type RoomModeCapabilityName = keyof RoomModeCapabilities;

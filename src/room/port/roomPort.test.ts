@@ -20,6 +20,7 @@ const fakePort = (): RoomPort => ({
   getCurrentRoom: () => ({ roomId: '9', gameType: 17 }),
   getEnterData: () => ({ roomId: 9 }),
   getCurrentMode: () => null,
+  isModeImplemented: () => false,
   getModeCapability: () => null,
   send: jest.fn(() => true),
   appendChatLine: jest.fn(() => null),

@@ -27,6 +27,8 @@ export interface RoomPort {
   getEnterData(): RoomEnterData | null;
   /** The current room's mode; null while the port is not registered. */
   getCurrentMode(): RoomModeService | null;
+  /** Whether the app draws rooms of the type (and, for KTV rooms, of the sub type). */
+  isModeImplemented(gameType: unknown, subType?: unknown): boolean;
   /** A mode-only behaviour of the current mode, or null when the mode has none. */
   getModeCapability<K extends RoomModeCapabilityName>(name: K): RoomModeCapabilities[K] | null;
   /** Sends `content` under a message type's ids; true when the frame went out. */
@@ -44,6 +46,7 @@ const refusingPort: RoomPort = {
   getCurrentRoom: () => null,
   getEnterData: () => null,
   getCurrentMode: () => null,
+  isModeImplemented: () => false,
   getModeCapability: () => null,
   send: () => {
     refuse('send');

@@ -35,17 +35,11 @@ import {
   RoomChatComposerTrigger,
   type RoomChatComposerHandle,
 } from './composer';
-import { GameAreaContainer } from './gameArea';
+import { GameAreaContainer, getGameAreaMinHeight } from './gameArea';
 import { RoomHeader } from './header';
 import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode } from './layout';
 import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
-import {
-  ElementDuelStyles,
-  RoomMarquee,
-  RoomMovableLayer,
-  RoomPendantGiftLayer,
-  type RoomAnchor,
-} from './neighbours';
+import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer, type RoomAnchor } from './neighbours';
 import { RoomChatListButton } from '@/room/panels/chatList';
 import { GiftTrayService } from '@/effects/trays';
 import { RechargeService } from '@/wallet/RechargeService';
@@ -294,7 +288,10 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
         ...getRoomVerticalLayoutMode(flags),
       })
     : null;
-  const gameAreaStyle: ViewStyle = { ...getGameAreaModeStyle(flags), ...layout?.game };
+  const gameAreaStyle: ViewStyle = {
+    ...getGameAreaModeStyle({ ...flags, modeMinHeight: getGameAreaMinHeight(flags.gameType) }),
+    ...layout?.game,
+  };
   const chatRowStyle: ViewStyle | undefined = layout ? layout.chat : undefined;
 
   const showBackground = !isElementDuel && (backgroundReadyFlag || checkRoomBackgroundReady());
@@ -307,9 +304,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
         testID="live-room-body"
         style={[
           styles.body,
-          isElementDuel
-            ? ElementDuelStyles.sceneSurface
-            : { backgroundColor: RoomMainTheme.background },
+          (isElementDuel && getRoomPort().getModeCapability('sceneSurface')?.style()) || {
+            backgroundColor: RoomMainTheme.background,
+          },
         ]}
       >
         {showBackground ? (

@@ -1,7 +1,7 @@
 import { finiteOr, isRecord, stringOf } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { KTV_SUB_TYPE, ROOM_TYPE, checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 // The blank text reads as type 0, as the room's types always have.
 const numberOr0 = (value: unknown): number => finiteOr(value, 0, { blankIsZero: true });
@@ -29,7 +29,7 @@ export function checkRoomBackgroundReady(): boolean {
   if (
     gameType > 0 &&
     (gameType !== ROOM_TYPE.KTV || subType > 0) &&
-    !checkIsRoomModeImplemented(gameType, subType)
+    !getRoomPort().isModeImplemented(gameType, subType)
   ) {
     return true;
   }

@@ -9,6 +9,7 @@ import {
 import {
   addAliyunPhoneAuthEventListener,
   AliyunPhoneAuthServiceClass,
+  buildOneClickPageConfig,
   getLoginTokenWithTimeout,
   ONE_CLICK_LAUNCH_TIMEOUT_MS,
 } from './aliyunPhoneAuth';
@@ -69,23 +70,11 @@ describe('getLoginTokenWithTimeout', () => {
     const { service } = standInService();
     const result = await service.getLoginTokenWithTimeout();
     expect(result).toEqual({ resultCode: '600000', token: expect.any(String), msg: '' });
-    expect(bodyOf(LAUNCH)).toEqual({
-      timeout: 3,
-      config: {
-        backgroundColor: '#FFFFFF',
-        loginButtonColor: '#FF87C3',
-        loginButtonHighlightedColor: '#FF7FBA',
-        loginButtonCornerRadius: 28,
-        loginButtonText: '本机号码一键登录',
-        changeButtonText: '切换到其他方式',
-        numberColor: '#171923',
-        privacyTextColor: 'rgba(23,25,35,0.68)',
-        privacyLinkColor: '#B93686',
-        userAgreementName: '《用户协议》',
-        userAgreementUrl: AGREEMENT_URLS.user,
-        privacyAgreementName: '《隐私政策》',
-        privacyAgreementUrl: AGREEMENT_URLS.privacy,
-      },
+    // The page's look is the app's own table; the agreements open the app's agreement pages.
+    expect(bodyOf(LAUNCH)).toEqual({ timeout: 3, config: buildOneClickPageConfig() });
+    expect(bodyOf(LAUNCH).config).toMatchObject({
+      userAgreementUrl: AGREEMENT_URLS.user,
+      privacyAgreementUrl: AGREEMENT_URLS.privacy,
     });
     // The SDK key stays on the device.
     expect(s.http.received.map((r) => r.text).join('')).not.toContain(SDK_KEY);
@@ -95,11 +84,10 @@ describe('getLoginTokenWithTimeout', () => {
   test('an override replaces only its key; the time limit goes through unchanged', async () => {
     const { service } = standInService();
     await service.getLoginTokenWithTimeout(8, { loginButtonText: '一键登录' });
-    const { timeout, config } = bodyOf(LAUNCH);
-    expect(timeout).toBe(8);
-    expect(config.loginButtonText).toBe('一键登录');
-    expect(config.changeButtonText).toBe('切换到其他方式');
-    expect(Object.keys(config)).toHaveLength(13);
+    expect(bodyOf(LAUNCH)).toEqual({
+      timeout: 8,
+      config: { ...buildOneClickPageConfig(), loginButtonText: '一键登录' },
+    });
   });
 
   test.each<[string, () => void, OneClickResult]>([

@@ -3,11 +3,17 @@
  * to the stand-in. Kept apart from the harness so the session's own tests never load the
  * app's dispatcher.
  */
+import { startStandIn, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { createSession, type Session } from '@/net/session/__testing__/harness';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  type Session,
+} from '@/net/session/__testing__/harness';
 
 import { registerMainSocketHandlers } from '../mainSocketHandlers';
 
@@ -27,4 +33,49 @@ export async function createAppSession(wsUrl: string): Promise<Session> {
     },
   });
   return session;
+}
+
+export interface AppSessionEnv {
+  /** The file's stand-in, started once. */
+  readonly s: StandIn;
+  /** This test's session, logged in as the first demo user. */
+  readonly session: Session;
+}
+
+/**
+ * The common frame of a stand-in suite: one stand-in for the file, a fresh logged-in app session
+ * for each test, and after it the session disposed, the stand-in checked for faults (unless
+ * `checkErrors` is false) and reset. Call it before the file's own hooks.
+ */
+export function withAppSession({ checkErrors = true } = {}): AppSessionEnv {
+  let standIn: StandIn | undefined;
+  let current: Session | undefined;
+  const env: AppSessionEnv = {
+    get s() {
+      if (!standIn) throw new Error('the stand-in starts in beforeAll');
+      return standIn;
+    },
+    get session() {
+      if (!current) throw new Error('the session logs in in beforeEach');
+      return current;
+    },
+  };
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, openDemoRooms: false });
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    captureConsole();
+    current = await createAppSession(env.s.wsUrl);
+    await loggedIn(current);
+  });
+  afterEach(() => {
+    current?.service.dispose();
+    try {
+      if (checkErrors) expect(env.s.errors()).toEqual([]);
+    } finally {
+      env.s.reset();
+    }
+  });
+  return env;
 }

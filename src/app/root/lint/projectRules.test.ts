@@ -57,10 +57,40 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       },
       { filename: at('app/x.ts'), code: "const m = require('expo-crypto');" },
       { filename: at('app/x.ts'), code: "const d = require('./data.json');" },
+      // A screen loaded on first use, at the composition root.
+      {
+        filename: at('app/root/navigation/rootScreens.ts'),
+        code: "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
+      },
+      {
+        filename: at('app/root/roomModes.ts'),
+        code: "const A = lazy(() => import('@/room/modes/ktv/screens'));",
+      },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
       { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
+      // The same lazy load anywhere but the root, and any other deferred load at the root.
+      {
+        filename: at('room/screen/LiveRoomScreen.tsx'),
+        code: "const S = lazy(() => import('@/gifts/panel'));",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const m = require('@/gifts/panel');",
+        errors: 1,
+      },
     ],
   });
 });
@@ -110,6 +140,58 @@ describe('screens: the room through its ports and slices, never an engine servic
       {
         filename: at('room/screen/overlays/o.ts'),
         code: "import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';",
+        errors: 1,
+      },
+    ],
+  });
+});
+
+describe('subsystem doors: across subsystem folders only the index or the room kit', () => {
+  tester.run('subsystem-doors', rules['subsystem-doors'], {
+    valid: [
+      { filename: at('gifts/G.ts'), code: "import { x } from '@/room/modes/ktv';" },
+      { filename: at('gifts/G.ts'), code: "import { x } from '@/levels/index';" },
+      {
+        filename: at('room/modes/ktv/a/K.tsx'),
+        code: "import { Seat } from '@/room/kit/seats/S';",
+      },
+      // Inside one subsystem, and the layers below, which are no subsystems.
+      { filename: at('room/modes/ktv/a/K.ts'), code: "import { y } from '../b/Y';" },
+      { filename: at('chat/C.ts'), code: "import { R } from '@/room/engine/R';" },
+      { filename: at('chat/C.ts'), code: "import { v } from '@/app/format/values';" },
+    ],
+    invalid: [
+      { filename: at('gifts/G.ts'), code: "import { x } from '@/room/modes/ktv/KTVScreen';" },
+      {
+        filename: at('room/modes/ktv/K.ts'),
+        code: "import type { T } from '@/room/screen/seats/T';",
+      },
+      { filename: at('room/panels/more/M.tsx'), code: "export { N } from '../notice/Notice';" },
+      { filename: at('home/H.ts'), code: "import { W } from '@/wallet/NewStore';" },
+      { filename: at('app/root/roomModes.ts'), code: "import { d } from '@/room/modes/ktv/x';" },
+    ].map((item) => ({ ...item, errors: 1 })),
+  });
+});
+
+describe('imports that leave the folder use "@/"', () => {
+  tester.run('imports-leave-with-alias', rules['imports-leave-with-alias'], {
+    valid: [
+      { filename: at('chat/screen/S.ts'), code: "import { a } from './a';" },
+      { filename: at('chat/screen/S.ts'), code: "import { b } from '@/chat/im';" },
+      { filename: at('app/root/S.tsx'), code: "const p = require('../../../assets/a.png');" },
+      { filename: at('chat/S.ts'), code: "import p from '../../assets/chat/a.png';" },
+    ],
+    invalid: [
+      {
+        filename: at('chat/screen/S.ts'),
+        code: "import { c } from '../im/c';",
+        output: "import { c } from '@/chat/im/c';",
+        errors: 1,
+      },
+      {
+        filename: at('room/modes/ktv/K.ts'),
+        code: "export * from '../../kit';",
+        output: "export * from '@/room/kit';",
         errors: 1,
       },
     ],

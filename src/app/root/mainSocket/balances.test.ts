@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { clearSessionStores } from '@/app/stores/sessionStores';
 import { NobleStore } from '@/levels/NobleStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -124,6 +125,21 @@ describe.each(ROWS)('%s', (key, dataWith, which, event) => {
     expect(balance(which)).toBe(START[which]);
     expect(names()).not.toContain(BALANCE_EVENT[which]);
   });
+});
+
+test('a logout announces the resets in order, the gift lists last', () => {
+  GlobalDataStore.setUserInfo({ zuvoId: '1' });
+  log = [];
+  clearSessionStores();
+  const order = [
+    Events.USER_INFO_UPDATED,
+    Events.USER_CASH_INFO_UPDATED,
+    Events.USER_BALANCE_UPDATED,
+    Events.USER_POINTS_UPDATED,
+    Events.USER_SOUND_WAVE_UPDATED,
+    Events.GIFT_LIST_UPDATED,
+  ] as string[];
+  expect(names().filter((name) => order.includes(name))).toEqual(order);
 });
 
 test('a whole answer without data changes no balance and still announces', () => {

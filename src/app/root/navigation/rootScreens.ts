@@ -1,89 +1,102 @@
 import type { ComponentType } from 'react';
 
-import { AccountCancellationSmsScreen } from '@/account/flows/AccountCancellationSmsScreen';
-import { AccountLogoutScreen } from '@/account/flows/AccountLogoutScreen';
-import { AccountManageScreen } from '@/account/flows/AccountManageScreen';
-import { AccountRecoveryScreen } from '@/account/flows/AccountRecoveryScreen';
-import { AccountRecoverySmsScreen } from '@/account/flows/AccountRecoverySmsScreen';
-import { AccountUnbanAnswerScreen } from '@/account/flows/AccountUnbanAnswerScreen';
-import { AccountUnbanAppealScreen } from '@/account/flows/AccountUnbanAppealScreen';
-import { AccountUnbanResultScreen } from '@/account/flows/AccountUnbanResultScreen';
-import { ForbiddenRefundApplyScreen } from '@/account/flows/ForbiddenRefundApplyScreen';
-import { ForbiddenRefundVerifyScreen } from '@/account/flows/ForbiddenRefundVerifyScreen';
 import { LoginScreen } from '@/account/login/LoginScreen';
-import { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
-import { AgreementWebViewScreen } from '@/settings/AgreementWebViewScreen';
-import { SettingsScreen } from '@/settings/home';
 import { SplashScreen } from '../splash/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 /**
- * The screen of each root route. A route shows its placeholder until its
- * feature registers the real screen here.
+ * The screen of each root route. A route shows its placeholder until its feature registers
+ * the real screen here. Every screen but the first two a start shows loads on first use.
  */
-import { LiveRoomScreen } from '@/room/screen/LiveRoomScreen';
-import { PhotoViewerScreen } from '@/chat/media/viewer';
-import { ChatScreen } from '@/chat/screen/ChatScreen';
-import { FamilyBanChatManageScreen } from '@/chat/screen/bans/FamilyBanChatManageScreen';
-import { VoiceCallScreen } from '@/chat/calls/VoiceCallScreen';
-import { MainTabScreen } from '@/home/shell';
-import { GiftShopScreen } from '@/gifts/panel';
-import {
-  OrderSongHistoryScreen,
-  OrderSongLibraryScreen,
-  OrderSongSearchScreen,
-} from '@/room/modes/singing/orderSong';
-import { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
-import { PaiMaiAuctionLogScreen } from '@/room/modes/paimai';
-import { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
-import {
-  MyRoomManageScreen,
-  MyRoomsScreen,
-  RoomBlacklistScreen,
-  RoomManageBlacklistScreen,
-  RoomManageMemberAddScreen,
-  RoomManageOrderScreen,
-  RoomSearchScreen,
-} from '@/room/manage';
-
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
-  AccountCancellationSms: AccountCancellationSmsScreen,
-  AccountLogout: AccountLogoutScreen,
-  AccountManage: AccountManageScreen,
-  AccountRecovery: AccountRecoveryScreen,
-  AccountRecoverySms: AccountRecoverySmsScreen,
-  AccountUnbanAnswer: AccountUnbanAnswerScreen,
-  AccountUnbanAppeal: AccountUnbanAppealScreen,
-  AccountUnbanResult: AccountUnbanResultScreen,
-  AgreementWebView: AgreementWebViewScreen,
-  ChatScreen,
-  CreateProfile: CreateProfileScreen,
-  FamilyBanChatManage: FamilyBanChatManageScreen,
-  ForbiddenRefundApply: ForbiddenRefundApplyScreen,
-  ForbiddenRefundVerify: ForbiddenRefundVerifyScreen,
-  GiftShop: GiftShopScreen,
-  LiveRoom: LiveRoomScreen,
+  AccountCancellationSms: lazyScreen(() =>
+    import('@/account/flows/AccountCancellationSmsScreen').then(
+      (m) => m.AccountCancellationSmsScreen,
+    ),
+  ),
+  AccountLogout: lazyScreen(() =>
+    import('@/account/flows/AccountLogoutScreen').then((m) => m.AccountLogoutScreen),
+  ),
+  AccountManage: lazyScreen(() =>
+    import('@/account/flows/AccountManageScreen').then((m) => m.AccountManageScreen),
+  ),
+  AccountRecovery: lazyScreen(() =>
+    import('@/account/flows/AccountRecoveryScreen').then((m) => m.AccountRecoveryScreen),
+  ),
+  AccountRecoverySms: lazyScreen(() =>
+    import('@/account/flows/AccountRecoverySmsScreen').then((m) => m.AccountRecoverySmsScreen),
+  ),
+  AccountUnbanAnswer: lazyScreen(() =>
+    import('@/account/flows/AccountUnbanAnswerScreen').then((m) => m.AccountUnbanAnswerScreen),
+  ),
+  AccountUnbanAppeal: lazyScreen(() =>
+    import('@/account/flows/AccountUnbanAppealScreen').then((m) => m.AccountUnbanAppealScreen),
+  ),
+  AccountUnbanResult: lazyScreen(() =>
+    import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
+  ),
+  AgreementWebView: lazyScreen(() =>
+    import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
+  ),
+  ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
+  CreateProfile: lazyScreen(() =>
+    import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  ),
+  FamilyBanChatManage: lazyScreen(() =>
+    import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
+  ),
+  ForbiddenRefundApply: lazyScreen(() =>
+    import('@/account/flows/ForbiddenRefundApplyScreen').then((m) => m.ForbiddenRefundApplyScreen),
+  ),
+  ForbiddenRefundVerify: lazyScreen(() =>
+    import('@/account/flows/ForbiddenRefundVerifyScreen').then(
+      (m) => m.ForbiddenRefundVerifyScreen,
+    ),
+  ),
+  GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
+  LiveRoom: lazyScreen(() => import('@/room/screen/LiveRoomScreen').then((m) => m.LiveRoomScreen)),
   Login: LoginScreen,
-  MainTab: MainTabScreen,
-  MyRooms: MyRoomsScreen,
-  OrderSongHistory: OrderSongHistoryScreen,
-  PaiMaiAuctionLog: PaiMaiAuctionLogScreen,
-  OrderSongLibrary: OrderSongLibraryScreen,
-  OrderSongSearch: OrderSongSearchScreen,
-  PhotoViewer: PhotoViewerScreen,
-  RoomBlacklist: RoomBlacklistScreen,
-  RoomManage: MyRoomManageScreen,
-  RoomManageBlacklist: RoomManageBlacklistScreen,
-  RoomManageMemberAdd: RoomManageMemberAddScreen,
-  RoomManageOrder: RoomManageOrderScreen,
-  RoomSearch: RoomSearchScreen,
-  Settings: SettingsScreen,
-  SongLibrary: SongLibraryScreen,
-  SongRedBag: SongRedBagScreen,
-  SongRedBagLog: SongRedBagLogScreen,
+  MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
+  MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  OrderSongHistory: lazyScreen(() =>
+    import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
+  ),
+  PaiMaiAuctionLog: lazyScreen(() =>
+    import('@/room/modes/paimai').then((m) => m.PaiMaiAuctionLogScreen),
+  ),
+  OrderSongLibrary: lazyScreen(() =>
+    import('@/room/modes/singing/orderSong').then((m) => m.OrderSongLibraryScreen),
+  ),
+  OrderSongSearch: lazyScreen(() =>
+    import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
+  ),
+  PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
+  RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
+  RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),
+  RoomManageBlacklist: lazyScreen(() =>
+    import('@/room/manage').then((m) => m.RoomManageBlacklistScreen),
+  ),
+  RoomManageMemberAdd: lazyScreen(() =>
+    import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
+  ),
+  RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
+  Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
+  SongLibrary: lazyScreen(() =>
+    import('@/room/modes/singing/songLibrary').then((m) => m.SongLibraryScreen),
+  ),
+  SongRedBag: lazyScreen(() =>
+    import('@/room/modes/singing/redBags').then((m) => m.SongRedBagScreen),
+  ),
+  SongRedBagLog: lazyScreen(() =>
+    import('@/room/modes/singing/redBags').then((m) => m.SongRedBagLogScreen),
+  ),
   Splash: SplashScreen,
-  VoiceCall: VoiceCallScreen,
+  VoiceCall: lazyScreen(() =>
+    import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
+  ),
 };
 
 export const ROOT_SCREENS = Object.fromEntries(

@@ -1,6 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
+
+import { StartupDialogFrame } from './StartupDialogFrame';
 
 export interface PrivacyDialogProps {
   onOpenPrivacy(): void;
@@ -36,45 +38,36 @@ export function PrivacyDialog({
     </>
   );
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID="privacy-dialog">
-      <View style={styles.card}>
-        <Text style={styles.title}>温馨提示</Text>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Text style={styles.paragraph}>
-            {FIRST_BEFORE}
-            {links}
-            {FIRST_AFTER}
-          </Text>
-          <Text style={styles.paragraph}>{SECOND}</Text>
-          <Text style={styles.paragraph}>
-            {THIRD_BEFORE}
-            {links}
-            {THIRD_AFTER}
-          </Text>
-        </ScrollView>
-        <Pressable accessibilityRole="button" style={styles.agree} onPress={onAgree}>
-          <Text style={Typography.buttonText}>我同意</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.refuse, pressed && styles.refusePressed]}
-          onPress={onRefuse}
-        >
-          <Text style={styles.refuseText}>不同意，退出应用</Text>
-        </Pressable>
-      </View>
-    </View>
+    <StartupDialogFrame title="温馨提示" testID="privacy-dialog" cardStyle={styles.card}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text style={styles.paragraph}>
+          {FIRST_BEFORE}
+          {links}
+          {FIRST_AFTER}
+        </Text>
+        <Text style={styles.paragraph}>{SECOND}</Text>
+        <Text style={styles.paragraph}>
+          {THIRD_BEFORE}
+          {links}
+          {THIRD_AFTER}
+        </Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.agree} onPress={onAgree}>
+        <Text style={Typography.buttonText}>我同意</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.refuse, pressed && styles.refusePressed]}
+        onPress={onRefuse}
+      >
+        <Text style={styles.refuseText}>不同意，退出应用</Text>
+      </Pressable>
+    </StartupDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: Colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { ...CommonStyles.modalContainer, maxWidth: 360, maxHeight: '80%' },
-  title: { ...Typography.h3, textAlign: 'center', marginBottom: Spacing.md },
+  card: { maxHeight: '80%' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { gap: Spacing.sm },
   paragraph: { ...Typography.body, lineHeight: 21 },

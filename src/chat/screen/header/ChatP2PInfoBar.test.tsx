@@ -11,13 +11,15 @@ function mount(relation: unknown, info: Record<string, unknown> | null = null, a
   const toasts: string[] = [];
   const sent: unknown[] = [];
   const entered: [string, string][] = [];
-  const goBack = jest.fn();
+  const steps: unknown[] = [];
+  const goBack = jest.fn(() => steps.push('goBack'));
+  const setOptions = (options: unknown) => steps.push(options);
   const view = render(
     <ChatP2PInfoBar
       targetId=" 100002 "
       relation={relation}
       chatMessagesInfo={info}
-      navigation={{ goBack }}
+      navigation={{ goBack, setOptions }}
       onRelationChanged={(value) => changes.push(value)}
       deps={{
         bus,
@@ -27,7 +29,7 @@ function mount(relation: unknown, info: Record<string, unknown> | null = null, a
       }}
     />,
   );
-  return { bus, changes, toasts, sent, entered, goBack, view };
+  return { bus, changes, toasts, sent, entered, goBack, steps, view };
 }
 
 const room = { roomId: 880003, roomName: '深夜电台', toProfile: { sex: 'f' } };
@@ -71,11 +73,12 @@ test.each([
 
 test('the room bar names her room and follows her in, then leaves the chat', () => {
   jest.useFakeTimers();
-  const { entered, goBack } = mount(3, { ...room, roomName: '' });
+  const { entered, steps } = mount(3, { ...room, roomName: '' });
   expect(screen.getByText('她正在房间中')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('跟随进入房间 880003'));
   expect(entered).toEqual([['880003', '100002']]);
   act(() => jest.runOnlyPendingTimers());
-  expect(goBack).toHaveBeenCalled();
+  // The closing animation is switched off before the chat goes back.
+  expect(steps).toEqual([{ animation: 'none' }, 'goBack']);
   jest.useRealTimers();
 });

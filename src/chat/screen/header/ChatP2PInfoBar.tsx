@@ -29,7 +29,7 @@ export interface ChatP2PInfoBarProps {
   targetId: string;
   relation: unknown;
   chatMessagesInfo: Record<string, any> | null;
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; setOptions?(options: { animation: 'none' }): void };
   onRelationChanged(relation: unknown): void;
   deps?: ChatP2PInfoBarDeps;
 }
@@ -127,6 +127,8 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
       deps.followIntoRoom ??
       ((room: string, user: string) => void getRoomEntryPort().followUserIntoRoom(room, user));
     followIntoRoom(roomId, target);
+    // The room comes up at once, without the chat sliding away first.
+    navigation.setOptions?.({ animation: 'none' });
     requestAnimationFrame(() => navigation.goBack());
   };
   return (

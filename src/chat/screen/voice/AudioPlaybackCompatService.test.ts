@@ -3,7 +3,11 @@ import { getMediaBases } from '@/app/media/mediaBases';
 import { createMemoryFiles, type MemoryFilesLayer } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 
-import { AudioPlaybackCompatServiceClass, isMp3NamedUri } from './AudioPlaybackCompatService';
+import {
+  AudioPlaybackCompatServiceClass,
+  isMp3NamedUri,
+  VOICE_MAX_BYTES,
+} from './AudioPlaybackCompatService';
 import { createSingleVoicePlayback } from './singleVoicePlayback';
 import { getPrivateVoiceContentWidth, getVoiceBubbleWidth, voiceBarOpacity } from './voiceLayout';
 
@@ -22,12 +26,19 @@ afterAll(() => s.close());
 beforeEach(() => {
   fs = createMemoryFiles({ fetch: httpFetch });
   warn = jest.fn();
-  service = new AudioPlaybackCompatServiceClass({ files: fs, warn });
+  service = new AudioPlaybackCompatServiceClass({
+    files: fs,
+    warn,
+    voiceBases: () => [getMediaBases().CLIENT_MEDIA_DOMAIN, `${s.httpUrl}/static/media/`],
+  });
   s.reset();
 });
 
 const downloads = (path = CLIP) => s.http.received.filter((request) => request.key === path);
-const cached = () => [...fs.files.keys()].filter((path) => path.includes('audio-playback-compat/'));
+const cached = () =>
+  [...fs.files.keys()].filter((path) =>
+    path.startsWith(`${fs.cacheDirectory}audio-playback-compat/`),
+  );
 
 test.each<[string, boolean]>([
   ['https://a.b/v/1.MP3?sign=x', true],
@@ -92,10 +103,25 @@ test('other addresses are completed and never downloaded; local ones pass unchan
   expect(s.http.received).toEqual([]);
 });
 
+test.each<[string, string]>([
+  ['another host', 'http://evil.example/voices/1.mp3'],
+  ['loopback on another port', 'http://127.0.0.1:1/voices/1.mp3'],
+  ['a host hidden behind credentials', `http://x@evil.example/${CLIP}`],
+])('a voice on %s is neither fetched nor played', async (_case, address) => {
+  await expect(service.resolvePlayableUri(address)).resolves.toBe('');
+  expect(s.http.received).toEqual([]);
+});
+
+test('a file larger than any voice message is neither kept nor streamed', async () => {
+  s.http.answer(CLIP, reply(200, new Uint8Array(VOICE_MAX_BYTES + 1)), { times: 1 });
+  await expect(service.resolvePlayableUri(`${s.httpUrl}${CLIP}`)).resolves.toBe('');
+  expect([...fs.files.keys()]).toEqual([]);
+});
+
 test('clearing the cache removes both folders and succeeds when neither exists', async () => {
   await expect(service.clearCache()).resolves.toBe(true);
   await service.resolvePlayableUri(`${s.httpUrl}${CLIP}`);
-  await fs.writeText(`${fs.documentDirectory}voice-card-playback/a.m4a`, 'x');
+  await fs.writeText(`${fs.cacheDirectory}voice-card-playback/a.m4a`, 'x');
   await expect(service.clearCache()).resolves.toBe(true);
   expect([...fs.files.keys()]).toEqual([]);
   const failing = new AudioPlaybackCompatServiceClass({

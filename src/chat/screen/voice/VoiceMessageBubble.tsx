@@ -127,6 +127,11 @@ function VoiceMessageBubbleView({
     const mine = generation.current;
     const uri = await deps.resolve(url);
     if (!mounted.current || generation.current !== mine) return;
+    if (!uri) {
+      deps.playback.stop(messageKey);
+      deps.toast(VOICE_PLAY_FAILED);
+      return;
+    }
     try {
       player.replace(uri);
       player.play();

@@ -247,7 +247,8 @@ export async function createSession(
     },
   };
   const runtime = new GlobalDataStoreClass({ emit: () => {} });
-  const riskWords = new RiskWordServiceClass();
+  let service: WebSocketServiceClass | null = null;
+  const riskWords = new RiskWordServiceClass({ sender: () => service! });
   const im = createFakeIm();
   const logs: ClientLogRecord[] = [];
   const authenticatedUserIds: (string | null)[] = [];
@@ -257,7 +258,6 @@ export async function createSession(
   const resetToLogin = jest.fn(() => true);
   const toasts = jest.fn();
   const locationResets = jest.fn();
-  let service: WebSocketServiceClass | null = null;
   service = new WebSocketServiceClass({
     appState,
     bus,

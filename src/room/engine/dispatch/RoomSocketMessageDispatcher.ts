@@ -18,7 +18,6 @@ import { RoomModeRegistry } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getRoomEngineHooks } from '@/room/engine/roomEngineHooks';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { getRoomTypeByExclusiveMsgModuleId } from '@/room/engine/roomTypes';
 import type {
   DispatchRoomData,
   DispatchRoomLogic,
@@ -66,6 +65,8 @@ export type RoomSocketMessageDispatcherDeps = Partial<
   modeForGameType?: (gameType: unknown) => RoomModeService;
   /** Whether the app lists a mode for a room type; the others only get their game data. */
   hasMode?: (gameType: number) => boolean;
+  /** The room type that holds a module alone, or null for the common modules. */
+  ownerOfModule?: (moduleId: unknown) => number | null;
   /** The subsystems' handler families, besides the engine's own. */
   families?: readonly RoomHandlerFamily[];
 };
@@ -87,6 +88,7 @@ export class RoomSocketMessageDispatcherClass {
   private readonly ctx: RoomDispatchContext;
   private readonly modeForGameType: (gameType: unknown) => RoomModeService;
   private readonly hasMode: (gameType: number) => boolean;
+  private readonly ownerOfModule: (moduleId: unknown) => number | null;
   private readonly handlers: RoomMessageHandlers;
   private readonly handlerOwners = new Map<string, string>();
   private readonly release = () => {
@@ -101,6 +103,8 @@ export class RoomSocketMessageDispatcherClass {
     this.modeForGameType =
       deps.modeForGameType ?? ((gameType) => RoomLogicService.getModeService(gameType));
     this.hasMode = deps.hasMode ?? ((gameType) => RoomModeRegistry.hasMode(gameType));
+    this.ownerOfModule =
+      deps.ownerOfModule ?? ((moduleId) => RoomModeRegistry.gameTypeOfModule(moduleId));
     this.ctx = {
       roomData,
       roomLogic,
@@ -244,7 +248,7 @@ export class RoomSocketMessageDispatcherClass {
 
   private dispatchNormalizedMessage(message: RoomSocketMessage): void {
     this.bus.emit(Events.ROOM_SOCKET_MESSAGE, message);
-    const ownerType = getRoomTypeByExclusiveMsgModuleId(message.msgModuleId);
+    const ownerType = this.ownerOfModule(message.msgModuleId);
     const owned = ownerType !== null && ownerType !== undefined;
     const implemented = owned && this.hasMode(ownerType);
     if (owned && !implemented && isGameDataMessage(message)) {

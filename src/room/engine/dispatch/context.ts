@@ -1,4 +1,5 @@
 import type { EmitEvent } from '@/app/events/Emitter';
+import type { RoomGiftShow } from '@/app/events/shapes/gift';
 import type { DataRecord } from '@/app/format/values';
 import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
@@ -96,7 +97,7 @@ export interface RoomDispatchContext {
   handleCommonError(message: RoomSocketMessage): void;
   debugSocketMessage(label: string, data: unknown): void;
   /** A gift effect the room itself brings about (a red bag's gift), shown by its owner. */
-  showRoomGift(gift: DataRecord): unknown;
+  showRoomGift(gift: RoomGiftShow): unknown;
   /** A summary of the room (the element duel's) is shown while the room closes. */
   holdsClosingSummary(): boolean;
   /** Someone else came in: their entrance effect is shown by its owner. */

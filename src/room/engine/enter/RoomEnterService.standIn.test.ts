@@ -7,6 +7,7 @@ import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
+import { EntranceTrayService } from '@/gifts/entrance/EntranceTrayService';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -30,6 +31,7 @@ import {
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_ENTER_TEXTS } from './enterConstants';
+import { roomEnterBody } from '@/room/engine/__testing__/standInRoom';
 
 registerMainSocketHandlers();
 
@@ -115,6 +117,8 @@ afterEach(async () => {
   service.dispose();
   session.service.dispose();
   ClubStore.setClubInfo(null);
+  // The own entrance line would hold the worker for its lifetime after the last test.
+  EntranceTrayService.clear();
   await realSleep(20);
   s.reset();
   jest.restoreAllMocks();
@@ -156,16 +160,8 @@ describe('entering rooms', () => {
     });
     const enter = await room.waitFor(3, 1);
     expect(enter.body).toEqual({
-      magic: expect.stringMatching(/^[0-9a-f]{24}$/),
-      roomId: 880003,
-      joinType: 0,
+      ...roomEnterBody(expect.stringMatching(/^[0-9a-f]{24}$/), 880003),
       gameType: 24,
-      source: '_NONE',
-      child_source: '_black',
-      roomName: '',
-      skinId: 0,
-      extra: '',
-      twosomeGame: 0,
       clientRealSendTime: expect.any(Number),
     });
     expect(RoomLogicService.checkActive()).toBe(true);

@@ -1,4 +1,5 @@
 import { ROOM_MODES } from '@/app/root/roomModes';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
@@ -81,10 +82,51 @@ describe('the modes the root lists', () => {
   });
 });
 
+describe('what the listed modes draw and which modules they hold', () => {
+  const registry = new RoomModeRegistryClass();
+  beforeAll(() => registry.register(ROOM_MODES));
+
+  test.each([
+    [17, 176, false],
+    [17, 181, true],
+    [17, '185', true],
+    [17, 170, true],
+    [17, 178, true],
+    [17, undefined, false],
+    [18, 0, false],
+    [33, 0, true],
+    ['4', undefined, true],
+    [29, 0, false],
+    ['4x', undefined, false],
+  ])('(%p, %p) implemented: %p', (gameType, subType, implemented) => {
+    expect(registry.isImplemented(gameType, subType)).toBe(implemented);
+  });
+
+  test.each([
+    [70, 17],
+    ['36', 17],
+    [62, 33],
+    [24, 4],
+    [43, 24],
+    [68, 38],
+    [5, null],
+    [99, null],
+  ])('module %p belongs to %p', (moduleId, gameType) => {
+    expect(registry.gameTypeOfModule(moduleId)).toBe(gameType);
+  });
+
+  test('no common room-socket module belongs to a type', () => {
+    const common = new Set(Object.values(ROOM_SOCKET_MESSAGE_TYPES).map((t) => t.msgModuleId));
+    expect([...common].sort((a, b) => a - b)).toEqual([1, 2, 3, 5, 6, 7, 9, 10, 11]);
+    for (const id of common) expect(registry.gameTypeOfModule(id)).toBeNull();
+  });
+});
+
 describe('registering', () => {
   it.each([
     ['a game type', [entry(4, [24]), entry(4, [99])], /defined twice/],
     ['a module id', [entry(4, [24]), entry(5, [24])], /module 24 belongs to modes 4 and 5/],
+    ['a module of a type without a mode', [entry(18, [37])], /module 37 is still listed/],
   ])('refuses %s two modes hold', (_label, entries, message) => {
     expect(() => new RoomModeRegistryClass().register(entries)).toThrow(message);
   });

@@ -3,7 +3,10 @@ import type { DataRecord } from '@/app/format/values';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
 import type { RoomModeSender, RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { readRoomTypeId } from '@/room/engine/roomTypes';
 import type { RoomGameData } from '@/room/engine/state/roomRecords';
+
+import { OTHER_ROOM_TYPE_MODULE_IDS } from './otherRoomTypeModules';
 
 /** What a mode service may ask of the engine that made it. */
 export interface RoomModeEngine {
@@ -19,6 +22,8 @@ export interface RoomModeEntry {
   gameType: number;
   /** Room-socket modules whose messages go to this mode whatever room the user is in. */
   moduleIds: readonly number[];
+  /** The sub types (KTV games) the mode draws; absent: every room of its type. */
+  subTypes?: readonly number[];
   createService(engine: RoomModeEngine): RoomModeService;
   /** Mode-only behaviour, read off the mode's service. */
   capabilities?: (service: RoomModeService) => Partial<RoomModeCapabilities>;
@@ -38,6 +43,17 @@ export class RoomModeRegistryClass {
   private readonly byType = new Map<number, Registered>();
   private readonly typeByModule = new Map<number, number>();
   private overrides: Record<number, RoomModeTestDouble> | null = null;
+  private readonly otherTypeByModule: ReadonlyMap<number, number>;
+
+  constructor(
+    otherModules: Readonly<Record<number, readonly number[]>> = OTHER_ROOM_TYPE_MODULE_IDS,
+  ) {
+    this.otherTypeByModule = new Map(
+      Object.entries(otherModules).flatMap(([type, ids]) =>
+        ids.map((id) => [id, Number(type)] as [number, number]),
+      ),
+    );
+  }
 
   /** Refuses a game type or a module id that an earlier mode already holds. */
   register(entries: readonly RoomModeEntry[]): void {
@@ -49,6 +65,9 @@ export class RoomModeRegistryClass {
         const owner = this.typeByModule.get(id);
         if (owner !== undefined) {
           throw new Error(`Room module ${id} belongs to modes ${owner} and ${entry.gameType}`);
+        }
+        if (this.otherTypeByModule.has(id)) {
+          throw new Error(`Room module ${id} is still listed for a room type without a mode`);
         }
       }
       this.byType.set(entry.gameType, { entry, service: null, capabilities: null });
@@ -78,9 +97,22 @@ export class RoomModeRegistryClass {
     return registered.service;
   }
 
-  /** The game type whose mode holds a module id, or null for a module no listed mode holds. */
+  /** Whether the app draws the room: a listed mode for its type that draws its sub type. */
+  isImplemented(gameType: unknown, subType?: unknown): boolean {
+    const type = readRoomTypeId(gameType);
+    const registered = this.byType.get(type);
+    if (!registered) return this.overrides?.[type] !== undefined;
+    const { subTypes } = registered.entry;
+    return subTypes === undefined || subTypes.includes(readRoomTypeId(subType));
+  }
+
+  /**
+   * The game type that holds a module id alone: a listed mode's, or a type without a mode; null
+   * for the common modules.
+   */
   gameTypeOfModule(moduleId: unknown): number | null {
-    return this.typeByModule.get(readNumber(moduleId ?? NaN)) ?? null;
+    const id = readRoomTypeId(moduleId);
+    return this.typeByModule.get(id) ?? this.otherTypeByModule.get(id) ?? null;
   }
 
   capabilityOf<K extends RoomModeCapabilityName>(

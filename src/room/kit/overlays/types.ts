@@ -49,6 +49,25 @@ export type RoomOverlayScreen = ComponentType<RoomOverlayScreenProps>;
 /** Overlay screens a subsystem builds, by room overlay name; the registry refuses other names. */
 export type RoomOverlayScreens = Readonly<Partial<Record<string, RoomOverlayScreen>>>;
 
+/** One overlay a subsystem builds, and how the room behaves while it is on top. */
+export interface RoomOverlayDefinition {
+  screen: RoomOverlayScreen;
+  /** While it is on top, the route's swipe-back is off (games that pan, what must be dealt with). */
+  gestureOff?: boolean;
+  /** While it is open, visual gift effects stay away. */
+  blocksEffects?: boolean;
+}
+
+/**
+ * What a subsystem brings to the room overlay stack, exported from its folder's `index.ts` and
+ * listed once at the root: its overlays by name, each a screen or a screen with its flags.
+ */
+export interface RoomOverlayOwner {
+  /** Names the owner in refusals. */
+  name: string;
+  overlays?: Readonly<Partial<Record<string, RoomOverlayScreen | RoomOverlayDefinition>>>;
+}
+
 export interface RoomOverlayRegistryEntry {
   /** The screen's own name, as its subsystem exports it. */
   screenName: string;

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 
 import { GenericSeatGameArea, SeatActionMenuProvider, buildGenericSeats } from '.';
-import { installRoomModes } from '@/app/root/roomModes';
+import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
 const OPEN = ROOM_VOICE_STATE.OPEN_MIC;
@@ -44,18 +42,7 @@ const mount = () =>
     </SeatActionMenuProvider>,
   );
 
-let send: jest.SpyInstance;
-// The engine as the app starts it: its port, dispatcher and modes.
-beforeAll(() => installRoomModes());
-
-beforeAll(async () => {
-  await GlobalStore.setUserId(ME);
-});
-beforeEach(() => {
-  RoomDataService.reset();
-  send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = seatSuite(ME);
 
 describe('buildGenericSeats', () => {
   test.each([
@@ -137,7 +124,7 @@ describe('GenericSeatGameArea', () => {
     fireEvent.press(menuButton(0));
     expect(labels()).toEqual(['关麦', '离座']);
     fireEvent.press(screen.getByText('离座'));
-    expect(send).toHaveBeenCalledWith(T.LeaveSeat, {});
+    expect(suite.send).toHaveBeenCalledWith(T.LeaveSeat, {});
   });
 
   test.each([
@@ -150,7 +137,7 @@ describe('GenericSeatGameArea', () => {
     fireEvent.press(menuButton(4));
     expect(labels()).toEqual(['开麦', '离座']);
     fireEvent.press(screen.getByText('开麦'));
-    expect(send).toHaveBeenCalledWith(T.ChangeUserMic, { zuvoId: '100002', op: 0 });
+    expect(suite.send).toHaveBeenCalledWith(T.ChangeUserMic, { zuvoId: '100002', op: 0 });
   });
 
   test('a plain user gets no menu on somebody else’s seat; its press opens the gift panel', () => {

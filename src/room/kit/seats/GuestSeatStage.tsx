@@ -6,6 +6,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { getLiveRoomPort } from '@/room/port';
 
 import { MicIcon } from './roomIcons';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
@@ -39,6 +40,21 @@ export function getGameGuestMenuTypes(
     TYPES.OTHER_LEAVE,
     isVoiceMicOpen(guest?.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
   ];
+}
+
+/**
+ * A tap on a game seat: a seated guest opens that guest; on an empty seat anybody else asks for a
+ * seat, and a guest already seated moves only where the mode lets it (`moveHere`).
+ */
+export function pressGameSeat(
+  guest: DataRecord | null,
+  isGameGuest: boolean,
+  moveHere?: () => void,
+): void {
+  const port = getLiveRoomPort();
+  if (guest) port.pressGameGuest(userIdText(guest.zuvoId));
+  else if (!isGameGuest) port.requestGameGuestApply();
+  else moveHere?.();
 }
 
 /** The guest fields every game seat redraws on, as key text. */

@@ -4,15 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { fixFullMediaUrl } from '@/app/media';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 
 import { HostPanel, SeatActionMenuProvider, SeatRoleBadge, buildRoomUserGiftIdsKey } from '.';
-import { installRoomModes } from '@/app/root/roomModes';
+import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
 const OTHER = '100002';
@@ -33,18 +31,7 @@ function enterRoom(fields: Record<string, unknown>) {
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-let send: jest.SpyInstance;
-// The engine as the app starts it: its port, dispatcher and modes.
-beforeAll(() => installRoomModes());
-
-beforeAll(async () => {
-  await GlobalStore.setUserId(ME);
-});
-beforeEach(() => {
-  RoomDataService.reset();
-  send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = seatSuite(ME);
 
 const mount = () =>
   render(
@@ -126,7 +113,7 @@ describe('HostPanel', () => {
     fireEvent.press(placeMenuButton());
     expect(labels()).toEqual(rows);
     fireEvent.press(screen.getByText('离座'));
-    expect(send).toHaveBeenCalledWith(...leave);
+    expect(suite.send).toHaveBeenCalledWith(...leave);
     expect(screen.queryByTestId('seat-action-menu')).toBeNull();
   });
 

@@ -83,6 +83,7 @@ export {
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
   getGameGuestSeatName,
+  pressGameSeat,
   type GuestSeatStageLayout,
   type GuestSeatStageProps,
   type SeatDiscProps,

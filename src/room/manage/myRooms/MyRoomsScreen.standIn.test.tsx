@@ -40,16 +40,18 @@ test('the boss reads the club rooms: state, turnover, nick id and the buttons ea
   expect(card(880006).getByText('由我创建 ✎')).toBeTruthy();
   expect(card(880201).getByText('未激活')).toBeTruthy();
   expect(card(880201).getByText('***')).toBeTruthy();
-  expect(card(880201).getByText('⏻ 激活房间')).toBeTruthy();
+  expect(card(880201).getByText('激活房间')).toBeTruthy();
+  // The power sign is a drawn icon: no text character stands in for it.
+  expect(card(880201).getByTestId('my-room-power-icon')).toBeTruthy();
 
   fireEvent.press(card(880202).getByText('靓号 6666'));
   expect(suite.toasts).toEqual(['该靓号2027年03月05日 08:30到期']);
 
-  fireEvent.press(card(880006).getByText('⚙ 房间管理'));
+  fireEvent.press(card(880006).getByText('房间管理'));
   expect(nav.navigate).toHaveBeenCalledWith('RoomManage', {
     room: expect.objectContaining({ roomId: 880006, id: '880006', ownerType: 1 }),
   });
-  fireEvent.press(card(880006).getByText('进入房间 ›'));
+  fireEvent.press(card(880006).getByText('进入房间'));
   expect(entered).toEqual([880006]);
   await settleLists();
 });
@@ -75,7 +77,7 @@ test('search by id or nick id, and the union tab', async () => {
 test('activating asks for the host rules first, then enters', async () => {
   render(inStack(() => <MyRoomsScreen navigation={navigation()} />));
   await screen.findByTestId('my-room-880201');
-  await act(async () => fireEvent.press(card(880201).getByText('⏻ 激活房间')));
+  await act(async () => fireEvent.press(card(880201).getByText('激活房间')));
   expect(entered).toEqual([]);
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('room-protocol-agreement')).getByText('确定')),

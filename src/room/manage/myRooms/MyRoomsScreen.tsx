@@ -38,6 +38,7 @@ import {
   type MyRoomsTab,
 } from './myRoomsModel';
 import { MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
+import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
 
 const APP_LOGO = require('../../../../assets/logo/logo-120.png');
@@ -241,9 +242,17 @@ function RoomCard({ room, onPrimary, onManage }: RoomCardProps) {
         </View>
         {primary ? (
           <Pressable accessibilityRole="button" style={styles.button} onPress={onPrimary}>
-            <Text style={styles.buttonText}>
-              {primary === 'enter' ? '进入房间 ›' : '⏻ 激活房间'}
-            </Text>
+            {primary === 'enter' ? (
+              <>
+                <Text style={styles.buttonText}>进入房间</Text>
+                <ChevronRightIcon size={14} color={MyRoomsTheme.onAccent} />
+              </>
+            ) : (
+              <>
+                <PowerIcon size={14} color={MyRoomsTheme.onAccent} testID="my-room-power-icon" />
+                <Text style={styles.buttonText}>激活房间</Text>
+              </>
+            )}
           </Pressable>
         ) : null}
         {canManageRoom(room) ? (
@@ -252,7 +261,8 @@ function RoomCard({ room, onPrimary, onManage }: RoomCardProps) {
             style={[styles.button, styles.secondary]}
             onPress={onManage}
           >
-            <Text style={[styles.buttonText, styles.secondaryText]}>⚙ 房间管理</Text>
+            <GearIcon size={14} color={MyRoomsTheme.textPrimary} />
+            <Text style={[styles.buttonText, styles.secondaryText]}>房间管理</Text>
           </Pressable>
         ) : null}
       </View>

@@ -319,7 +319,9 @@ describe('pushes', () => {
       { type: 1, master: '12', lv: 1 },
       { type: 1, master: '', lv: 3 },
     ]);
-    expect(service.getGuestAssets('11')).toBe(-20);
+    // The debt reads as no cash at all.
+    expect(service.getGameGuestByZuvoId('11')?.coin).toBe(0);
+    expect(service.getGuestAssets('11')).toBe(0);
     expect(chat).toEqual(['1号嘉宾已宣布破产']);
     expect(toasts).toEqual([]);
   });
@@ -421,6 +423,43 @@ describe('pushes', () => {
       Events.ROOM_OVERLAY_CLOSE_REQUESTED,
     ]);
     expect(service.getGuestAssets('11')).toBe(0);
+  });
+});
+
+describe('values out of range', () => {
+  it.each<[string, number, DataRecord, DataRecord]>([
+    [
+      'a move’s negative cash reads as 0',
+      -5,
+      { dice: 2, node: 5, addCoin: 10, coin: -9 },
+      { coin: 0 },
+    ],
+    [
+      'a move’s cash that is no number keeps the cash',
+      -5,
+      { dice: 2, node: 5, addCoin: 10, coin: 'x' },
+      { coin: 500 },
+    ],
+    [
+      'a choice’s negative cash reads as 0',
+      -7,
+      { userId: '11', eventId: 3, coin: -1, stop: 0, cost: 1 },
+      { coin: 0 },
+    ],
+  ])('%s, the rest of the push stands', (_case, fn, content, expected) => {
+    const { service, push } = setUp(running());
+    push(fn, { curPlayerId: '11', ...content });
+    expect(service.getGameGuestByZuvoId('11')).toMatchObject(expected);
+  });
+
+  it.each([0, 5, 99, 1.5])('a guest joining or moving to seat %p is refused', (seatId) => {
+    const { service, push } = setUp({ phase: 1, gameGuests: [A, B] });
+    push(-2, user('13', { seatId }));
+    push(-10, { fromSeatId: 1, toSeatId: seatId });
+    expect(service.getGameGuest().map((guest) => [guest.zuvoId, guest.seatId])).toEqual([
+      ['11', 1],
+      ['12', 2],
+    ]);
   });
 });
 

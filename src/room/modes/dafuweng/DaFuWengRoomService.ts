@@ -28,6 +28,8 @@ import {
   type DaFuWengGameStateDeps,
 } from './DaFuWengGameState';
 import {
+  cashOr,
+  DA_FU_WENG_SEAT_COUNT,
   landOwnerOf,
   wholeOr0,
   type DaFuWengGameGuest,
@@ -241,7 +243,12 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
   private handleGameGuestJoin(content: unknown): void {
     if (!isRecord(content)) return;
     const guests = this.getGameGuest();
-    const next = replaceGameGuestBySeat<DataRecord>(guests, content, (guest) => guest.seatId);
+    const next = replaceGameGuestBySeat<DataRecord>(
+      guests,
+      content,
+      (guest) => guest.seatId,
+      DA_FU_WENG_SEAT_COUNT,
+    );
     if (next === guests) return;
     this.store.updateGameData({ [DA_FU_WENG_GUEST_KEY]: next }, { emitEvent: false });
     this.refreshGuests();
@@ -249,7 +256,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
 
   private handleGameStarted(content: DataRecord): void {
     this.clearLastMoveAnimationPayload();
-    const coin = wholeOr0(content.startCoin);
+    const coin = wholeOr0(cashOr(content.startCoin, 0));
     const guests = this.getGameGuest().map((guest) =>
       isRecord(guest) ? { ...guest, coin, node: 0, stop: 0, sale: 0, dice: 0 } : guest,
     );
@@ -324,7 +331,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       oldNode = wholeOr0(guest.node);
       seatId = wholeOr0(guest.seatId);
       const moved = { ...guest, dice, node: newNode };
-      return addCoin > 0 ? { ...moved, coin: content.coin } : moved;
+      return addCoin > 0 ? { ...moved, coin: cashOr(content.coin, guest.coin) } : moved;
     });
     this.lastMoveAnimationPayload = {
       key: [this.now(), seatId, oldNode, newNode, dice].join('-'),
@@ -364,7 +371,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       const id = guestIdOf(guest);
       let next = guest;
       if (id !== '' && Object.prototype.hasOwnProperty.call(playerCoins, id)) {
-        next = { ...next, coin: playerCoins[id] };
+        next = { ...next, coin: cashOr(playerCoins[id], next.coin) };
       }
       if (id !== '' && id === currentId && current === null) {
         if (eventId === EVENT.JAIL || eventId === 4 || eventId === 5) {
@@ -462,7 +469,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     let chooser: DaFuWengGameGuest | null = null;
     const guests = this.getGameGuest().map((guest) => {
       if (userId === '' || chooser !== null || guestIdOf(guest) !== userId) return guest;
-      chooser = { ...guest, coin: content.coin };
+      chooser = { ...guest, coin: cashOr(content.coin, guest.coin) };
       if (eventId === EVENT.JAIL) chooser.stop = content.stop;
       return chooser;
     });
@@ -523,7 +530,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     const from = wholeOr0(content.fromSeatId);
     const to = wholeOr0(content.toSeatId);
     const guests = this.getGameGuest();
-    if (from === 0 || to === 0 || from === to || guests.length === 0) return;
+    if (!isBoardSeat(from) || !isBoardSeat(to) || from === to || guests.length === 0) return;
     const guest = guests.find((entry) => isRecord(entry) && wholeOr0(entry.seatId) === from);
     if (!guest) return;
     guest.seatId = to;
@@ -532,3 +539,6 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
 }
 
 const nameOf = (guest: DaFuWengGameGuest): string => textOf(guest.name);
+
+const isBoardSeat = (seat: number) =>
+  Number.isInteger(seat) && seat >= 1 && seat <= DA_FU_WENG_SEAT_COUNT;

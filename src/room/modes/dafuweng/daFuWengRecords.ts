@@ -115,6 +115,18 @@ export interface DaFuWengGameEndResult {
 export const DA_FU_WENG_MAX_LEVEL = 3;
 const CITY_LAND = 1;
 
+/** The board seats four guests, numbered from 1. */
+export const DA_FU_WENG_SEAT_COUNT = 4;
+
+/**
+ * Cash as a number never below 0: a debt reads as 0, which is bankruptcy all the same, and what
+ * is no number leaves the cash held before.
+ */
+export function cashOr(value: unknown, previous: unknown): unknown {
+  const n = readNumber(value ?? NaN);
+  return Number.isFinite(n) ? Math.max(0, n) : previous;
+}
+
 /** A whole number, 0 for anything unreadable. */
 export function wholeOr0(value: unknown): number {
   const n = readNumber(value ?? 0);

@@ -1,4 +1,4 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
@@ -19,7 +19,7 @@ export type * from './daFuWengRecords';
 export const daFuWengMode: RoomModeDefinition = {
   name: 'DaFuWeng',
   gameType: ROOM_TYPE.DA_FU_WENG,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DA_FU_WENG),
+  moduleIds: [62],
   createService: (engine) => new DaFuWengRoomServiceClass(engine),
   gameArea: DaFuWengGameArea,
   overlays: {

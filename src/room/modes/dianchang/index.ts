@@ -1,4 +1,4 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
@@ -13,7 +13,7 @@ export { formatHeatValue } from './heatFormat';
 export const dianChangMode: RoomModeDefinition = {
   name: 'DianChang',
   gameType: ROOM_TYPE.DIAN_CHANG,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.DIAN_CHANG),
+  moduleIds: [55],
   createService: (engine) => new DianChangRoomServiceClass(engine),
   capabilities: companyGuestCapability,
   gameArea: DianChangGameArea,

@@ -1,4 +1,4 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
@@ -21,7 +21,7 @@ export {
 export const haiGeMode: RoomModeDefinition = {
   name: 'HaiGe',
   gameType: ROOM_TYPE.HAI_GE,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.HAI_GE),
+  moduleIds: [24],
   createService: (engine) => new HaiGeRoomServiceClass(engine),
   capabilities: (service) => {
     const haiGe = service as HaiGeRoomServiceClass;

@@ -1,8 +1,9 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
+import { JIAO_YOU_MIN_GAME_HEIGHT } from './views/jiaoYouAreaLayout';
 import { JiaoYouGameArea } from './views/JiaoYouGameArea';
 import { JiaoYouDateSettingScreen, JiaoYouTeamSelectScreen } from './views/JiaoYouOverlays';
 
@@ -48,10 +49,11 @@ export {
 export const jiaoYouMode: RoomModeDefinition = {
   name: 'JiaoYou',
   gameType: ROOM_TYPE.JIAO_YOU,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.JIAO_YOU),
+  moduleIds: [43],
   createService: (engine) => new JiaoYouRoomServiceClass(engine),
   capabilities: companyGuestCapability,
   gameArea: JiaoYouGameArea,
+  gameAreaMinHeight: JIAO_YOU_MIN_GAME_HEIGHT,
   overlays: {
     JiaoYouDateSetting: JiaoYouDateSettingScreen,
     JiaoYouTeamSelect: JiaoYouTeamSelectScreen,

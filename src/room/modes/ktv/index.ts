@@ -1,6 +1,11 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
+import {
+  ElementDuelLobbyLayer,
+  ElementDuelSummaryLayer,
+} from '@/room/modes/games/ElementDuelLayers';
+import { ElementDuelStyles } from '@/room/modes/games/elementDuel/elementDuelTheme';
 import {
   ElementDuelInviteScreen,
   ElementDuelSupplyScreen,
@@ -9,6 +14,7 @@ import { KTVSingResultScreen } from '@/room/modes/singing/result';
 import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
 import './blockBattle/capability';
 import { KTVGameArea } from './KTVGameArea';
+import { KTV_DRAWN_SUB_TYPES } from './ktvGameData';
 import { KTVRoomServiceClass } from './KTVRoomService';
 import { KTVSongQueueScreen } from './songQueue/KTVSongQueueScreen';
 
@@ -17,8 +23,10 @@ export { KTVRoomServiceClass } from './KTVRoomService';
 export const ktvMode: RoomModeDefinition = {
   name: 'KTV',
   gameType: ROOM_TYPE.KTV,
-  // The element duel's module comes here too; the KTV service hands it on.
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.KTV),
+  // Its own module (36), the block battle (60), the element duel (70, handed on by the KTV
+  // service) and the other KTV games' data.
+  moduleIds: [36, 50, 58, 59, 60, 61, 66, 69, 70],
+  subTypes: KTV_DRAWN_SUB_TYPES,
   createService: (engine) => new KTVRoomServiceClass(engine),
   capabilities: (service) => {
     const ktv = service as KTVRoomServiceClass;
@@ -32,9 +40,20 @@ export const ktvMode: RoomModeDefinition = {
         profileOf: (userId) => ktv.getMaskedProfileByZuvoId(userId),
       },
       ktvBlockBattle: ktv.blockBattle,
+      sceneSurface: {
+        style: () =>
+          ktv.getSubGameType() === KTV_SUB_TYPE.YUAN_SU_DUI_JUE
+            ? ElementDuelStyles.sceneSurface
+            : null,
+      },
     };
   },
   gameArea: KTVGameArea,
+  // The element duel's lobby and round summary, beside the gift effects.
+  globalLayers: [
+    { name: 'duelLobby', level: 30, Layer: ElementDuelLobbyLayer },
+    { name: 'duelSummary', level: 30, Layer: ElementDuelSummaryLayer },
+  ],
   overlays: {
     KTVSongQueue: KTVSongQueueScreen,
     KTVSingResult: KTVSingResultScreen,

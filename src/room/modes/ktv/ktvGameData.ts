@@ -1,6 +1,14 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, isSet, type DataRecord } from '@/app/format/values';
-import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+
+/** The KTV games this mode draws; the others show as unavailable. */
+export const KTV_DRAWN_SUB_TYPES: readonly number[] = Object.freeze([
+  KTV_SUB_TYPE.MULTI,
+  KTV_SUB_TYPE.SINGLE,
+  KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG,
+  KTV_SUB_TYPE.YUAN_SU_DUI_JUE,
+]);
 
 /**
  * A KTV game data push as the room keeps it: the server names the current singer `gameGuests`
@@ -21,7 +29,7 @@ export function normalizeKtvGameData(content: unknown): DataRecord {
 export function normalizeKtvSubGameData(content: unknown, moduleId: number): DataRecord | null {
   const subGame = readNumber(isRecord(content) ? content.subGame : undefined);
   if (!Number.isFinite(subGame) || subGame <= 0) return null;
-  if (checkIsRoomModeImplemented(ROOM_TYPE.KTV, subGame)) return null;
+  if (KTV_DRAWN_SUB_TYPES.includes(subGame)) return null;
   const data = normalizeKtvGameData(content);
   if (moduleId === GUESS_WORD_MODULE_ID) {
     data.players = data.gamePlayers;

@@ -1,4 +1,4 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
@@ -24,7 +24,7 @@ export { PaiMaiAuctionLogScreen } from './overlays/PaiMaiAuctionLogScreen';
 export const paiMaiMode: RoomModeDefinition = {
   name: 'PaiMai',
   gameType: ROOM_TYPE.PAI_MAI,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.PAI_MAI),
+  moduleIds: [42],
   createService: (engine) => new PaiMaiRoomServiceClass(engine),
   capabilities: (service) => ({
     ...companyGuestCapability(service),

@@ -14,10 +14,12 @@ export function replaceGameGuestBySeat<T>(
   guests: readonly T[],
   joining: T,
   readSeat: GuestSeatReader<T>,
+  /** The mode's last seat number; a guest beyond it is refused, the list kept. */
+  lastSeat = Infinity,
 ): readonly T[] {
   const seat = readNumber(readSeat(joining));
   const userId = idOf(joining);
-  if (userId === '' || !Number.isInteger(seat) || seat <= 0) return guests;
+  if (userId === '' || !Number.isInteger(seat) || seat <= 0 || seat > lastSeat) return guests;
   const next: T[] = [];
   let placed = false;
   for (const guest of guests) {

@@ -14,6 +14,7 @@ import {
   type RtcMediaHost,
   type RtcMediaOwner,
 } from '@/room/engine/rtc/mediaHost';
+import { MediaPlayerSlot } from '@/room/engine/rtc/mediaPlayerSlot';
 import {
   callListener,
   describeError,
@@ -54,13 +55,24 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
   copyrightedMusic: RtcCopyrightedMusic | null = null;
   isCopyRightInited = false;
   currentCopyrightedResourceId = '';
-  mediaPlayer: RtcMediaPlayer | null = null;
   private mediaPlayerPlayingProgressListener: MediaPlayerProgressListener | null = null;
   private currentPitchValueUpdateListener: PitchValueUpdateListener | null = null;
 
   // Creations under way, shared by the calls that come meanwhile.
   private copyrightedMusicCreating: Promise<void> | null = null;
-  private mediaPlayerCreating: Promise<void> | null = null;
+  private readonly musicPlayer = new MediaPlayerSlot(
+    () => this.readyEngine(),
+    (player) => {
+      player.on('mediaPlayerPlayingProgress', (source, millisecond) =>
+        callListener(
+          this.mediaPlayerPlayingProgressListener,
+          [finiteOr(millisecond, 0), source],
+          this.warn,
+          '[ZegoService] 播放进度监听处理失败:',
+        ),
+      );
+    },
+  );
 
   private readonly host: () => RtcMediaHost | null;
   private readonly emit: Emit;
@@ -76,6 +88,10 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
     return this.host()?.readyEngine() ?? null;
   }
 
+  get mediaPlayer(): RtcMediaPlayer | null {
+    return this.musicPlayer.player;
+  }
+
   // ---- Engine life cycle ----
 
   /** Each login readies copyrighted music for its user (and announces it). */
@@ -85,11 +101,10 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
 
   async beforeEngineDestroy(engine: RtcEngine): Promise<void> {
     if (this.copyrightedMusic) await engine.destroyCopyrightedMusic(this.copyrightedMusic);
-    if (this.mediaPlayer) await engine.destroyMediaPlayer(this.mediaPlayer);
+    await this.musicPlayer.destroy(engine);
     this.copyrightedMusic = null;
     this.isCopyRightInited = false;
     this.currentCopyrightedResourceId = '';
-    this.mediaPlayer = null;
     this.mediaPlayerPlayingProgressListener = null;
     this.currentPitchValueUpdateListener = null;
   }
@@ -158,27 +173,7 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
 
   /** The music player, created on first need; none without an engine (it never creates one). */
   async ensureMediaPlayerReady(): Promise<RtcMediaPlayer | null> {
-    const engine = this.readyEngine();
-    if (!engine) return null;
-    if (!this.mediaPlayer) {
-      this.mediaPlayerCreating ??= (async () => {
-        const player = await engine.createMediaPlayer();
-        if (!player || this.readyEngine() !== engine) return;
-        player.on('mediaPlayerPlayingProgress', (source, millisecond) =>
-          callListener(
-            this.mediaPlayerPlayingProgressListener,
-            [finiteOr(millisecond, 0), source],
-            this.warn,
-            '[ZegoService] 播放进度监听处理失败:',
-          ),
-        );
-        this.mediaPlayer = player;
-      })().finally(() => {
-        this.mediaPlayerCreating = null;
-      });
-      await this.mediaPlayerCreating;
-    }
-    return this.mediaPlayer;
+    return this.musicPlayer.ensure();
   }
 
   async playCopyrightedResource(resourceId: unknown, aux = true): Promise<boolean> {

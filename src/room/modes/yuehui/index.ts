@@ -1,4 +1,4 @@
-import { getRoomExclusiveMsgModuleIds, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
@@ -27,7 +27,7 @@ export {
 export const yueHuiMode: RoomModeDefinition = {
   name: 'YueHui',
   gameType: ROOM_TYPE.YUE_HUI,
-  moduleIds: getRoomExclusiveMsgModuleIds(ROOM_TYPE.YUE_HUI),
+  moduleIds: [40],
   createService: (engine) => new YueHuiRoomServiceClass(engine),
   capabilities: companyGuestCapability,
   gameArea: YueHuiGameArea,

@@ -1,28 +1,11 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
-import { captureConsole, loggedIn, until, type Session } from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { until } from '@/net/session/__testing__/harness';
 
 import { RoomActivityServiceClass } from './RoomActivityService';
 
-let s: StandIn;
-let session: Session;
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  captureConsole();
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
-});
-afterEach(() => {
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-  s.reset();
-});
+const env = withAppSession();
 
 test.each([
   [
@@ -39,9 +22,9 @@ test.each([
   ],
 ])('%s shows what its schedule allows', async (_name, at, roomType, names) => {
   const instant = Date.parse(at);
-  setStandInTime(s.demo.clock, instant);
+  setStandInTime(env.s.demo.clock, instant);
   const service = new RoomActivityServiceClass({
-    sender: () => session.service,
+    sender: () => env.session.service,
     now: () => new Date(instant),
     roomType: () => roomType,
   });

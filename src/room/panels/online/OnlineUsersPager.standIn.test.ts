@@ -1,34 +1,21 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { ROOM_ONLINE_LIST } from '../../../../devserver/main-server/handlers/onlineList';
 import { PLAYER_BASIC_PROFILE } from '../../../../devserver/main-server/handlers/profiles';
 import EventBus from '@/app/events/EventBus';
 import { PlayerProfileServiceClass } from '@/app/profiles/PlayerProfileService';
-import { createAppSession } from '@/app/root/__testing__/appSession';
-import {
-  captureConsole,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { settle, until } from '@/net/session/__testing__/harness';
 
 import { OnlineUsersPager } from './OnlineUsersPager';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 let profiles: PlayerProfileServiceClass;
 let pager: OnlineUsersPager;
 const ROOM_ID = 880001;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 function makePager(roomId: unknown = ROOM_ID) {
   return new OnlineUsersPager({
     bus: EventBus,
-    sender: () => session.service,
+    sender: () => env.session.service,
     roomId: () => roomId,
     getBasicProfile: (ids) => profiles.getBasicProfile(ids),
     warn: () => {},
@@ -36,22 +23,16 @@ function makePager(roomId: unknown = ROOM_ID) {
 }
 
 beforeEach(async () => {
-  captureConsole();
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
-  profiles = new PlayerProfileServiceClass({ bus: EventBus, sender: () => session.service });
+  profiles = new PlayerProfileServiceClass({ bus: EventBus, sender: () => env.session.service });
   pager = makePager();
 });
 
 afterEach(() => {
   pager.dispose();
   profiles.dispose();
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-  s.reset();
 });
 
-const asked = () => s.main.received.filter((frame) => frame.key === ROOM_ONLINE_LIST);
+const asked = () => env.s.main.received.filter((frame) => frame.key === ROOM_ONLINE_LIST);
 const idle = () => !pager.getState().loadingInitial && !pager.getState().loadingMore;
 
 async function nextPage(load: () => void): Promise<void> {
@@ -65,7 +46,7 @@ test('walks every page of listeners, bare ids and records alike, with their prof
   while (pager.getState().hasMore) await nextPage(() => pager.loadMore());
 
   const rows = pager.getState().rows;
-  const listeners = s.demo.listeners;
+  const listeners = env.s.demo.listeners;
   expect(rows.map((row) => row.zuvoId)).toEqual(listeners.map((l) => l.userId));
   // Every row carries the profile's face, also those sent as bare ids.
   for (const [index, row] of rows.entries()) {
@@ -78,7 +59,7 @@ test('walks every page of listeners, bare ids and records alike, with their prof
   expect(asked()[0].data).toMatchObject({ roomId: ROOM_ID, isVips: true });
   expect(asked()[1].data).toMatchObject({ isVips: false });
   // Each page asks for its profiles once, in one batch.
-  expect(s.main.received.filter((frame) => frame.key === PLAYER_BASIC_PROFILE)).toHaveLength(6);
+  expect(env.s.main.received.filter((frame) => frame.key === PLAYER_BASIC_PROFILE)).toHaveLength(6);
 
   // At the end nothing more is asked, and the first page is never asked again.
   pager.loadMore();
@@ -89,7 +70,7 @@ test('walks every page of listeners, bare ids and records alike, with their prof
 
 test('a failed page keeps the rows and the next request repeats its cursor', async () => {
   await nextPage(() => pager.loadFirst());
-  s.main.answer(ROOM_ONLINE_LIST, { ec: 1, em: '服务器繁忙' }, { times: 1 });
+  env.s.main.answer(ROOM_ONLINE_LIST, { ec: 1, em: '服务器繁忙' }, { times: 1 });
   await nextPage(() => pager.loadMore());
   expect(pager.getState().rows).toHaveLength(20);
   await nextPage(() => pager.loadMore());
@@ -98,34 +79,34 @@ test('a failed page keeps the rows and the next request repeats its cursor', asy
 });
 
 test('while an answer waits for its profiles no other page is asked', async () => {
-  s.main.hold(PLAYER_BASIC_PROFILE);
+  env.s.main.hold(PLAYER_BASIC_PROFILE);
   pager.loadFirst();
-  await until(() => s.main.held.length === 1, 'the held profiles');
+  await until(() => env.s.main.held.length === 1, 'the held profiles');
   pager.loadMore();
   pager.loadFirst();
   await settle();
   expect(asked()).toHaveLength(1);
-  s.main.hold(PLAYER_BASIC_PROFILE, false);
-  s.main.release();
+  env.s.main.hold(PLAYER_BASIC_PROFILE, false);
+  env.s.main.release();
   await until(() => pager.getState().rows.length === 20, 'the first page');
 });
 
 test('an answer whose profiles come after the list closed changes nothing', async () => {
   const seen: number[] = [];
   pager.subscribe(() => seen.push(pager.getState().rows.length));
-  s.main.hold(PLAYER_BASIC_PROFILE);
+  env.s.main.hold(PLAYER_BASIC_PROFILE);
   pager.loadFirst();
-  await until(() => s.main.held.length === 1, 'the held profiles');
+  await until(() => env.s.main.held.length === 1, 'the held profiles');
   pager.dispose();
-  s.main.hold(PLAYER_BASIC_PROFILE, false);
-  s.main.release();
+  env.s.main.hold(PLAYER_BASIC_PROFILE, false);
+  env.s.main.release();
   await settle();
   expect(pager.getState().rows).toEqual([]);
   expect(seen.every((count) => count === 0)).toBe(true);
 });
 
 test('the users connected to the room come first and a repeated user is never added again', async () => {
-  const room = await s.rooms.open(ROOM_ID).then(() => s.rooms.get(ROOM_ID)!);
+  const room = await env.s.rooms.open(ROOM_ID).then(() => env.s.rooms.get(ROOM_ID)!);
   // Two connections of one user are listed once.
   const fake = { userId: '100002', entered: true };
   Object.defineProperty(room, 'clients', { value: [fake, fake], configurable: true });

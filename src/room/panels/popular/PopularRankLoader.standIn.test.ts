@@ -1,56 +1,37 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { ROOMS_RANK } from '../../../../devserver/main-server/handlers/roomsRank';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
-import {
-  captureConsole,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { settle, until } from '@/net/session/__testing__/harness';
 
 import { PopularRankLoader } from './PopularRankLoader';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 let loader: PopularRankLoader;
 const toasts: string[] = [];
 const HOUR = Date.parse('2026-12-30T20:00:00+08:00');
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 function makeLoader(roomId: unknown = 880003) {
   return new PopularRankLoader({
     bus: EventBus,
-    sender: () => session.service,
+    sender: () => env.session.service,
     roomId,
     toast: (text) => void toasts.push(text),
   });
 }
 
 beforeEach(async () => {
-  captureConsole();
   toasts.length = 0;
-  setStandInTime(s.demo.clock, HOUR + 10 * 60_000);
-  s.demo.giftRecords = [];
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
+  setStandInTime(env.s.demo.clock, HOUR + 10 * 60_000);
+  env.s.demo.giftRecords = [];
   loader = makeLoader();
 });
 
 afterEach(() => {
   loader.dispose();
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-  s.reset();
 });
 
-const asked = () => s.main.received.filter((frame) => frame.key === ROOMS_RANK);
+const asked = () => env.s.main.received.filter((frame) => frame.key === ROOMS_RANK);
 const settled = () => !loader.getState().loading;
 
 async function load(run: () => void) {
@@ -88,7 +69,7 @@ test('gifts of this hour count, those of the last hour do not', async () => {
     points,
     at,
   });
-  s.demo.giftRecords = [gift(HOUR - 60_000, 90000), gift(HOUR + 1000, 500)];
+  env.s.demo.giftRecords = [gift(HOUR - 60_000, 90000), gift(HOUR + 1000, 500)];
   loader.dispose();
   loader = makeLoader(880001);
   await load(() => loader.refresh());
@@ -98,20 +79,20 @@ test('gifts of this hour count, those of the last hour do not', async () => {
     rank: 8,
     offset: 2500,
   });
-  setStandInTime(s.demo.clock, HOUR - 30_000);
+  setStandInTime(env.s.demo.clock, HOUR - 30_000);
   await load(() => loader.refresh());
   expect(loader.getState().curRank).toMatchObject({ rank: 1, score: 90000 });
 });
 
 test('a refresh asked while the second page is out drops that page and starts again', async () => {
   await load(() => loader.refresh());
-  s.main.hold(ROOMS_RANK);
+  env.s.main.hold(ROOMS_RANK);
   loader.loadMore();
-  await until(() => s.main.held.length === 1, 'the held page');
+  await until(() => env.s.main.held.length === 1, 'the held page');
   loader.refresh();
   loader.refresh();
-  s.main.hold(ROOMS_RANK, false);
-  s.main.release();
+  env.s.main.hold(ROOMS_RANK, false);
+  env.s.main.release();
   await until(() => asked().length === 3 && settled(), 'the fresh first page');
   expect(asked().map((frame) => frame.data.page)).toEqual([0, 1, 0]);
   expect(loader.getState().ranks).toHaveLength(5);
@@ -119,7 +100,7 @@ test('a refresh asked while the second page is out drops that page and starts ag
 
 test('a failed page keeps the rows, says why, and is asked again', async () => {
   await load(() => loader.refresh());
-  s.main.answer(ROOMS_RANK, { ec: 1, em: '服务器繁忙' }, { times: 1 });
+  env.s.main.answer(ROOMS_RANK, { ec: 1, em: '服务器繁忙' }, { times: 1 });
   await load(() => loader.loadMore());
   expect(loader.getState()).toMatchObject({ failed: true });
   expect(loader.getState().ranks).toHaveLength(5);

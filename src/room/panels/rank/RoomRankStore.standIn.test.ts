@@ -1,58 +1,39 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { demoGiftRecords } from '../../../../devserver/demo/giftRecords';
 import { ROOM_PLAYER_RANK } from '../../../../devserver/main-server/handlers/playerRank';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
-import {
-  captureConsole,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { settle, until } from '@/net/session/__testing__/harness';
 
 import type { RankPeriod } from './rankRows';
 import { RoomRankStore } from './RoomRankStore';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 const stores: RoomRankStore[] = [];
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
 
 // A Wednesday noon in Shanghai, so today and earlier this week differ.
 const WEDNESDAY_NOON = Date.parse('2026-12-30T12:00:00+08:00');
 
 beforeEach(async () => {
-  captureConsole();
-  setStandInTime(s.demo.clock, WEDNESDAY_NOON);
-  s.demo.giftRecords = demoGiftRecords(WEDNESDAY_NOON);
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
+  setStandInTime(env.s.demo.clock, WEDNESDAY_NOON);
+  env.s.demo.giftRecords = demoGiftRecords(WEDNESDAY_NOON);
 });
 
 afterEach(() => {
   stores.splice(0).forEach((store) => store.dispose());
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-  s.reset();
 });
 
 function makeStore(rankType: 1 | 2) {
   const store = new RoomRankStore(rankType, {
     bus: EventBus,
-    sender: () => session.service,
+    sender: () => env.session.service,
     roomId: () => 880001,
   });
   stores.push(store);
   return store;
 }
 
-const asked = () => s.main.received.filter((frame) => frame.key === ROOM_PLAYER_RANK);
+const asked = () => env.s.main.received.filter((frame) => frame.key === ROOM_PLAYER_RANK);
 const busy = (store: RoomRankStore, period: RankPeriod) =>
   store.getState()[period].loading || store.getState()[period].loadingMore;
 
@@ -100,7 +81,7 @@ test('each tab takes only answers of its own type; a failed page is asked again'
   expect(charm.getState().day.list.map((entry) => entry.zuvoId)).toEqual(['100002', '100001']);
   expect(charm.getState().day.self).toMatchObject({ zuvoId: '100001', rank: 2 });
 
-  s.main.answer(ROOM_PLAYER_RANK, { ec: 1, em: '服务器繁忙' }, { times: 1 });
+  env.s.main.answer(ROOM_PLAYER_RANK, { ec: 1, em: '服务器繁忙' }, { times: 1 });
   contribution.ensureLoaded('week');
   await until(() => !contribution.getState().week.loading, 'the failure');
   expect(contribution.getState().week.hasLoaded).toBe(false);

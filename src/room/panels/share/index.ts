@@ -1,3 +1,7 @@
+import type { RoomOverlayOwner } from '@/room/kit';
+
+import { RoomShareScreen } from './RoomShareScreen';
+
 export { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';
 export {
   buildRoomShareMessage,
@@ -6,3 +10,11 @@ export {
   shareRoomToClub,
   shareRoomToFriend,
 } from './roomShare';
+
+/** The overlays this panel adds to the room. */
+export const sharePanel: RoomOverlayOwner = {
+  name: 'the room share',
+  overlays: {
+    RoomShare: RoomShareScreen,
+  },
+};

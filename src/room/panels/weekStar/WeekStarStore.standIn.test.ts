@@ -1,34 +1,22 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { WEEK_STAR_RANK } from '../../../../devserver/main-server/handlers/weekStar';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
-import { captureConsole, loggedIn, until, type Session } from '@/net/session/__testing__/harness';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { until } from '@/net/session/__testing__/harness';
 
 import { WeekStarStore } from './WeekStarStore';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession({ checkErrors: false });
 let store: WeekStarStore;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  captureConsole();
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
-  store = new WeekStarStore({ bus: EventBus, sender: () => session.service });
+  store = new WeekStarStore({ bus: EventBus, sender: () => env.session.service });
 });
 
 afterEach(() => {
   store.dispose();
-  session.service.dispose();
-  s.reset();
 });
 
-const asked = () => s.main.received.filter((frame) => frame.key === WEEK_STAR_RANK);
+const asked = () => env.s.main.received.filter((frame) => frame.key === WEEK_STAR_RANK);
 const selected = () => store.giftState(store.getState().selectedGiftId);
 const idle = () => !selected().loading && !selected().loadingMore;
 
@@ -63,11 +51,11 @@ test('the first activation asks for the contest, picks its first gift and pages 
   store.select(10005);
   expect(selected().list).toHaveLength(26);
   expect(asked()).toHaveLength(3);
-  expect(s.errors()).toEqual([]);
+  expect(env.s.errors()).toEqual([]);
 });
 
 test('a failure clears the mark of the gift that was asked, even after the pick moved on', async () => {
-  s.main.answer(WEEK_STAR_RANK, { ec: 1, em: '繁忙' }, { times: 1 });
+  env.s.main.answer(WEEK_STAR_RANK, { ec: 1, em: '繁忙' }, { times: 1 });
   store.setActive(true);
   await until(() => asked().length === 1, 'the first gift asked');
   // The user picks the next gift before the failure of the first arrives.
@@ -78,5 +66,5 @@ test('a failure clears the mark of the gift that was asked, even after the pick 
   store.select(10005);
   await until(() => store.giftState(10005).hasLoaded, 'the first gift again');
   expect(asked().map((frame) => frame.data.giftId)).toEqual([10005, 10216, 10005]);
-  expect(s.errors()).toEqual([]);
+  expect(env.s.errors()).toEqual([]);
 });

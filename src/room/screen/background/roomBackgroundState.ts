@@ -4,7 +4,6 @@ import { readNumber } from '@/app/format/numberText';
 import { fixWebShowMediaUrl } from '@/app/media';
 import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
-import { checkIsRoomModeImplemented } from '@/room/engine/roomTypes';
 
 import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from '@/room/kit';
 
@@ -28,6 +27,7 @@ export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType
   'live-room-bg3.jpg': require('../../../../assets/room/backgrounds/live-room-bg3.png'),
   'live-room-bg4.jpg': require('../../../../assets/room/backgrounds/live-room-bg4.png'),
   'live-room-bg5.jpg': require('../../../../assets/room/backgrounds/live-room-bg5.png'),
+  'live-room-bg6.jpg': require('../../../../assets/room/backgrounds/live-room-bg6.png'),
   'live-room-bg8.jpg': require('../../../../assets/room/backgrounds/live-room-bg8.png'),
 });
 
@@ -64,7 +64,7 @@ export function readRoomBackgroundState(): RoomBackgroundState {
   const gameType = Number.isFinite(rawType) ? rawType : 0;
   const roomId =
     enterData.roomId === undefined || enterData.roomId === null ? '' : String(enterData.roomId);
-  if (!checkIsRoomModeImplemented(gameType, getLiveRoomPort().getSubGameType())) {
+  if (!getRoomPort().isModeImplemented(gameType, getLiveRoomPort().getSubGameType())) {
     return { roomId, gameType, theme: null, source: DEFAULT_ROOM_BACKGROUND };
   }
   return {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useReducer } from 'react';
 
 import EventBus, { Events } from '../../../app/events/EventBus';
-import { checkIsRoomModeImplemented } from '../../engine/roomTypes';
+import { getRoomPort } from '@/room/port';
 import { checkRoomBackgroundReady, getRoomGameType } from '../roomShell';
 import { chooseGameArea } from './gameAreaComponents';
 
@@ -27,6 +27,6 @@ export const GameAreaContainer = memo(function GameAreaContainer() {
 
   if (!checkRoomBackgroundReady()) return null;
   const gameType = getRoomGameType();
-  const Area = chooseGameArea(gameType, checkIsRoomModeImplemented(gameType));
+  const Area = chooseGameArea(gameType, getRoomPort().isModeImplemented(gameType));
   return <Area />;
 });

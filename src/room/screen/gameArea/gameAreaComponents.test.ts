@@ -1,5 +1,6 @@
 import { ROOM_MODES } from '@/app/root/roomModes';
-import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
@@ -10,7 +11,9 @@ import {
   registerRoomModeGameAreas,
 } from './gameAreaComponents';
 
-const choose = (type: number) => chooseGameArea(type, checkIsRoomModeImplemented(type));
+const registry = new RoomModeRegistryClass();
+registry.register(ROOM_MODES);
+const choose = (type: number) => chooseGameArea(type, registry.isImplemented(type));
 const listed = new Set(ROOM_MODES.map((mode) => mode.gameType));
 const unlisted = Object.values(ROOM_TYPE).filter((type) => !listed.has(type));
 
@@ -37,7 +40,7 @@ describe('game area by room type', () => {
 
   it('every type the app calls implemented has a listed mode', () => {
     for (const type of Object.values(ROOM_TYPE)) {
-      if (checkIsRoomModeImplemented(type, 0) || type === ROOM_TYPE.KTV) {
+      if (registry.isImplemented(type, 0) || type === ROOM_TYPE.KTV) {
         expect(listed.has(type)).toBe(true);
       }
     }

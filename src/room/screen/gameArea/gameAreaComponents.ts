@@ -9,18 +9,30 @@ export interface RoomModeGameArea {
   gameType: number;
   /** Absent: the generic seat area, until the mode builds its own. */
   gameArea?: ComponentType;
+  /** The area's least height in the main room. */
+  gameAreaMinHeight?: number;
 }
 
 const gameAreas = new Map<number, ComponentType>();
+const minHeights = new Map<number, number>();
 
 /** The root hands in the listed modes; a room type without a mode draws the unavailable view. */
 export function registerRoomModeGameAreas(modes: readonly RoomModeGameArea[]): void {
-  for (const mode of modes) gameAreas.set(mode.gameType, mode.gameArea ?? GenericSeatGameArea);
+  for (const mode of modes) {
+    gameAreas.set(mode.gameType, mode.gameArea ?? GenericSeatGameArea);
+    if (mode.gameAreaMinHeight !== undefined) minHeights.set(mode.gameType, mode.gameAreaMinHeight);
+  }
 }
 
 /** Forgets the registered areas (tests). */
 export function clearRoomModeGameAreas(): void {
   gameAreas.clear();
+  minHeights.clear();
+}
+
+/** The least height the room type's mode asks for its area in the main room, if any. */
+export function getGameAreaMinHeight(gameType: number): number | undefined {
+  return minHeights.get(gameType);
 }
 
 export function getGameAreaComponent(gameType: number): ComponentType | null {

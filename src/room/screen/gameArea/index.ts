@@ -3,6 +3,7 @@ export {
   chooseGameArea,
   clearRoomModeGameAreas,
   getGameAreaComponent,
+  getGameAreaMinHeight,
   registerRoomModeGameAreas,
   type RoomModeGameArea,
 } from './gameAreaComponents';

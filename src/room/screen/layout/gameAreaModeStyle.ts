@@ -1,7 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
 import { Spacing } from '../../../app/styles';
-import { JIAO_YOU_MIN_GAME_HEIGHT } from '@/room/modes/jiaoyou/views/jiaoYouAreaLayout';
 import type { RoomModeFlags } from '../roomShell';
 import {
   HAI_GE_MIN_GAME_HEIGHT,
@@ -18,7 +17,6 @@ export interface GameAreaModeStyle {
 
 type ModeFlags = Pick<
   RoomModeFlags,
-  | 'isJiaoYou'
   | 'isMultiKtv'
   | 'isHaiGe'
   | 'isYueHui'
@@ -27,13 +25,16 @@ type ModeFlags = Pick<
   | 'isFullScreenMode'
   | 'isBlockBattle'
   | 'isInPrivateRoom'
->;
+> & {
+  /** The least height the mode's definition asks for its area in the main room. */
+  modeMinHeight?: number;
+};
 
 /** The game area's box by room mode; later rules override earlier ones. */
 export function getGameAreaModeStyle(flags: ModeFlags): GameAreaModeStyle {
   let style: GameAreaModeStyle = { height: '46%', marginBottom: Spacing.sm };
-  if (flags.isJiaoYou && !flags.isInPrivateRoom) {
-    style = { ...style, minHeight: JIAO_YOU_MIN_GAME_HEIGHT };
+  if (flags.modeMinHeight !== undefined && !flags.isInPrivateRoom) {
+    style = { ...style, minHeight: flags.modeMinHeight };
   }
   if (flags.isMultiKtv) style = { ...style, minHeight: MULTI_KTV_MIN_GAME_HEIGHT };
   if (flags.isHaiGe) style = { ...style, height: '44%', minHeight: HAI_GE_MIN_GAME_HEIGHT };

@@ -49,7 +49,6 @@ describe('getRoomVerticalLayout', () => {
 
 describe('getGameAreaModeStyle', () => {
   const none = {
-    isJiaoYou: false,
     isMultiKtv: false,
     isHaiGe: false,
     isYueHui: false,
@@ -61,10 +60,14 @@ describe('getGameAreaModeStyle', () => {
   };
   it.each([
     ['any room', {}, { height: '46%', marginBottom: 8 }],
-    ['JiaoYou', { isJiaoYou: true }, { height: '46%', minHeight: 299, marginBottom: 8 }],
     [
-      'JiaoYou private room',
-      { isJiaoYou: true, isInPrivateRoom: true },
+      'a mode asking a height',
+      { modeMinHeight: 299 },
+      { height: '46%', minHeight: 299, marginBottom: 8 },
+    ],
+    [
+      'that mode in a private room',
+      { modeMinHeight: 299, isInPrivateRoom: true },
       { height: '46%', marginBottom: 8 },
     ],
     ['multi KTV', { isMultiKtv: true }, { height: '46%', minHeight: 320, marginBottom: 8 }],

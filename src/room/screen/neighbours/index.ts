@@ -4,4 +4,3 @@ export {
   RoomPendantGiftLayer,
   type RoomAnchor,
 } from './roomEntrances';
-export { ElementDuelStyles } from './services';

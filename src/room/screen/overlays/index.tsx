@@ -1,13 +1,12 @@
 export {
-  buildRoomModeOverlays,
-  clearRoomModeOverlays,
+  buildRoomOverlays,
+  clearRoomOverlays,
   isEffectBlockingOverlay,
   isGestureOffOverlay,
   isRoomOverlayName,
-  registerRoomModeOverlays,
+  registerRoomOverlays,
   ROOM_OVERLAY_NAMES,
   ROOM_OVERLAY_REGISTRY,
-  type RoomModeOverlays,
   type RoomOverlayName,
 } from './registry';
 export {

@@ -1,62 +1,95 @@
 import { ROOM_MODES } from '@/app/root/roomModes';
+import { roomOverlayOwners } from '@/app/root/roomOverlays';
+import type { RoomOverlayOwner, RoomOverlayScreen } from '@/room/kit';
 
 import {
-  buildRoomModeOverlays,
-  clearRoomModeOverlays,
-  registerRoomModeOverlays,
+  buildRoomOverlays,
+  clearRoomOverlays,
+  isEffectBlockingOverlay,
+  isGestureOffOverlay,
+  registerRoomOverlays,
   ROOM_OVERLAY_REGISTRY,
-  type RoomModeOverlays,
 } from './registry';
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
-import type { RoomOverlayScreen } from '@/room/kit';
 
 const screen = (): RoomOverlayScreen => () => null;
 
-afterEach(() => clearRoomModeOverlays());
+afterEach(() => clearRoomOverlays());
 
-test('a listed mode draws its own overlays; the others stay as they were', () => {
+test('each owner draws its own overlays; the others stay placeholders', () => {
   const songQueue = screen();
-  const singResult = screen();
-  registerRoomModeOverlays([
-    { name: 'ktv', overlays: { KTVSongQueue: songQueue, KTVSingResult: singResult } },
-    { name: 'haige' },
+  const gift = screen();
+  registerRoomOverlays([
+    { name: 'the KTV mode', overlays: { KTVSongQueue: songQueue } },
+    { name: 'the gift panel', overlays: { Gift: gift } },
+    { name: 'the HaiGe mode' },
   ]);
   expect(ROOM_OVERLAY_REGISTRY.KTVSongQueue.screen).toBe(songQueue);
-  expect(ROOM_OVERLAY_REGISTRY.KTVSingResult.screen).toBe(singResult);
+  expect(ROOM_OVERLAY_REGISTRY.Gift.screen).toBe(gift);
   expect(ROOM_OVERLAY_REGISTRY.HaiGeGameResult.screen).toBe(RoomOverlayPlaceholder);
-  expect(ROOM_OVERLAY_REGISTRY.Gift.screen).not.toBe(RoomOverlayPlaceholder);
-  clearRoomModeOverlays();
+  clearRoomOverlays();
   expect(ROOM_OVERLAY_REGISTRY.KTVSongQueue.screen).toBe(RoomOverlayPlaceholder);
 });
 
-test.each<[string, RoomModeOverlays[], RegExp]>([
+test("an owner's flags hold for its overlay; placeholders keep the flags their games need", () => {
+  expect([isGestureOffOverlay('FishGame'), isEffectBlockingOverlay('FishGame')]).toEqual([
+    true,
+    true,
+  ]);
+  registerRoomOverlays([
+    {
+      name: 'the mini games',
+      overlays: { FishGame: { screen: screen(), gestureOff: true } },
+    },
+    { name: 'the more menu', overlays: { RoomMore: { screen: screen(), blocksEffects: true } } },
+  ]);
+  expect([isGestureOffOverlay('FishGame'), isEffectBlockingOverlay('FishGame')]).toEqual([
+    true,
+    false,
+  ]);
+  expect(ROOM_OVERLAY_REGISTRY.FishGame.gestureDisabled).toBe(true);
+  expect([isGestureOffOverlay('RoomMore'), isEffectBlockingOverlay('RoomMore')]).toEqual([
+    false,
+    true,
+  ]);
+});
+
+test.each<[string, RoomOverlayOwner[], RegExp]>([
   [
     'a name two modes define',
     [
-      { name: 'ktv', overlays: { KTVSongQueue: screen() } },
-      { name: 'haige', overlays: { KTVSongQueue: screen() } },
+      { name: 'the ktv mode', overlays: { KTVSongQueue: screen() } },
+      { name: 'the haige mode', overlays: { KTVSongQueue: screen() } },
     ],
     /KTVSongQueue is defined by the ktv mode and the haige mode/,
   ],
   [
-    'a name another subsystem builds',
-    [{ name: 'ktv', overlays: { Gift: screen() } }],
-    /Gift is defined by another subsystem and the ktv mode/,
+    'a name a panel and a mode define',
+    [
+      { name: 'the gift panel', overlays: { Gift: screen() } },
+      { name: 'the ktv mode', overlays: { Gift: { screen: screen() } } },
+    ],
+    /Gift is defined by the gift panel and the ktv mode/,
   ],
   [
     'a name that is no room overlay',
-    [{ name: 'ktv', overlays: { NoSuchOverlay: screen() } as RoomModeOverlays['overlays'] }],
+    [{ name: 'the ktv mode', overlays: { NoSuchOverlay: screen() } }],
     /NoSuchOverlay of the ktv mode is no room overlay/,
   ],
-])('%s is refused and the list registers nothing', (_, modes, message) => {
+])('%s is refused and the list registers nothing', (_, owners, message) => {
   const kept = screen();
-  registerRoomModeOverlays([{ name: 'paimai', overlays: { PaiMaiBid: kept } }]);
-  const withOthers = [{ name: 'dianchang', overlays: { DianChangHeatList: screen() } }, ...modes];
-  expect(() => registerRoomModeOverlays(withOthers)).toThrow(message);
+  registerRoomOverlays([{ name: 'the paimai mode', overlays: { PaiMaiBid: kept } }]);
+  const withOthers = [
+    { name: 'the dianchang mode', overlays: { DianChangHeatList: screen() } },
+    ...owners,
+  ];
+  expect(() => registerRoomOverlays(withOthers)).toThrow(message);
   expect(ROOM_OVERLAY_REGISTRY.PaiMaiBid.screen).toBe(kept);
   expect(ROOM_OVERLAY_REGISTRY.DianChangHeatList.screen).toBe(RoomOverlayPlaceholder);
 });
 
-test("the app's mode list registers without a clash", () => {
-  expect(() => buildRoomModeOverlays(ROOM_MODES)).not.toThrow();
+test("the app's owners and modes register without a clash, the panels' screens among them", () => {
+  const defined = buildRoomOverlays(roomOverlayOwners(ROOM_MODES));
+  expect(defined.get('Gift')?.screen).toBeDefined();
+  expect(defined.get('RoomMicQueue')?.screen).toBeDefined();
 });

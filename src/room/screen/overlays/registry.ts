@@ -1,34 +1,15 @@
-import { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 import { isLuckyWheelOverlay } from '@/gifts/catalogue';
-import { GiftScreen } from '@/gifts/panel';
-import {
-  RoomAudioEffectSettingsScreen,
-  RoomBlacklistScreen,
-  RoomEffectSettingsScreen,
-  RoomManagerScreen,
-  RoomModeSelectScreen,
-  RoomPrivilegeGiftSettingScreen,
-  RoomSettingsScreen,
-} from '@/room/manage';
-import {
-  PrivateRoomListScreen,
-  PrivateRoomTicketSettingScreen,
-  RoomActivityScreen,
-  RoomMicQueueScreen,
-  RoomMiniProfileScreen,
-  RoomMoreScreen,
-  RoomNoticeScreen,
-  RoomOnlineListScreen,
-  RoomPopularRankScreen,
-  RoomShareScreen,
-  RoomChatListOverlay,
-} from '@/room/panels';
+import type {
+  RoomOverlayDefinition,
+  RoomOverlayOwner,
+  RoomOverlayRegistryEntry,
+  RoomOverlayScreen,
+} from '@/room/kit';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
-import type { RoomOverlayRegistryEntry, RoomOverlayScreen, RoomOverlayScreens } from '@/room/kit';
 
-// name → the screen its subsystem builds. Until a subsystem builds its screen, the overlay
-// opens as a placeholder panel showing its name.
+// name → the screen its subsystem builds. Until a subsystem defines it, the overlay opens as a
+// placeholder panel showing its name.
 const SCREEN_NAMES = {
   RoomMicQueue: 'RoomMicQueueScreen',
   RoomOnlineList: 'RoomOnlineListScreen',
@@ -103,33 +84,9 @@ const SCREEN_NAMES = {
 
 export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 
-/** Screens built so far; every other overlay draws the placeholder. */
-const BUILT_SCREENS: Partial<Record<RoomOverlayName, RoomOverlayScreen>> = {
-  AIGift: AIGiftOverlayScreen,
-  Gift: GiftScreen,
-  MusicCreationOverlay: MusicCreationOverlayScreen,
-  RoomModeSelect: RoomModeSelectScreen,
-  RoomBlacklist: RoomBlacklistScreen,
-  RoomManager: RoomManagerScreen,
-  RoomSettings: RoomSettingsScreen,
-  RoomActivity: RoomActivityScreen,
-  RoomEffectSettings: RoomEffectSettingsScreen,
-  RoomAudioEffectSettings: RoomAudioEffectSettingsScreen,
-  RoomMore: RoomMoreScreen,
-  RoomOnlineList: RoomOnlineListScreen,
-  RoomPopularRank: RoomPopularRankScreen,
-  RoomMicQueue: RoomMicQueueScreen,
-  RoomNotice: RoomNoticeScreen,
-  RoomMiniProfile: RoomMiniProfileScreen,
-  PrivateRoomTicketSetting: PrivateRoomTicketSettingScreen,
-  PrivateRoomList: PrivateRoomListScreen,
-  RoomPrivilegeGiftSetting: RoomPrivilegeGiftSettingScreen,
-  RoomShare: RoomShareScreen,
-  RoomChatList: RoomChatListOverlay,
-};
-
-// Games whose gestures would fight the swipe, and the red bag, which must be dealt with.
-const GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
+// What the placeholders of overlays no subsystem defines yet keep of their owners' flags: games
+// whose gestures would fight the swipe, and the red bag, which must be dealt with.
+const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'VidaVuruv',
   'RavarozivAvi',
   'FlipCardGame',
@@ -140,7 +97,7 @@ const GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'RoomRedBagOpenLayer',
 ]);
 
-const EFFECT_BLOCKING_GAMES: ReadonlySet<string> = new Set<RoomOverlayName>([
+const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
   'RideVazo',
   'FlipCardGame',
   'FishGame',
@@ -150,49 +107,45 @@ const EFFECT_BLOCKING_GAMES: ReadonlySet<string> = new Set<RoomOverlayName>([
 
 export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as RoomOverlayName[]);
 
-/** A listed mode's overlays, as its definition names them. */
-export interface RoomModeOverlays {
-  name: string;
-  overlays?: RoomOverlayScreens;
-}
+let defined = new Map<string, RoomOverlayDefinition>();
 
-let modeScreens = new Map<string, RoomOverlayScreen>();
+const definitionOf = (entry: RoomOverlayScreen | RoomOverlayDefinition): RoomOverlayDefinition =>
+  typeof entry === 'object' && entry !== null && 'screen' in entry ? entry : { screen: entry };
 
 /**
- * The overlays the listed modes build, by name. Refuses a name that is no room overlay, a name
- * two modes define and a name another subsystem already builds, so no screen silently replaces
- * another.
+ * The overlays the listed owners define, by name. Refuses a name that is no room overlay and a
+ * name two owners define, so no screen silently replaces another.
  */
-export function buildRoomModeOverlays(
-  modes: readonly RoomModeOverlays[],
-): Map<string, RoomOverlayScreen> {
-  const screens = new Map<string, RoomOverlayScreen>();
-  const owners = new Map<string, string>();
-  for (const mode of modes) {
-    for (const [name, screen] of Object.entries(mode.overlays ?? {})) {
-      if (!screen) continue;
+export function buildRoomOverlays(
+  owners: readonly RoomOverlayOwner[],
+): Map<string, RoomOverlayDefinition> {
+  const definitions = new Map<string, RoomOverlayDefinition>();
+  const ownerOf = new Map<string, string>();
+  for (const owner of owners) {
+    for (const [name, entry] of Object.entries(owner.overlays ?? {})) {
+      if (!entry) continue;
       if (!isRoomOverlayName(name)) {
-        throw new Error(`Room overlay ${name} of the ${mode.name} mode is no room overlay`);
+        throw new Error(`Room overlay ${name} of ${owner.name} is no room overlay`);
       }
-      const owner = owners.get(name) ?? (BUILT_SCREENS[name] ? 'another subsystem' : undefined);
-      if (owner !== undefined) {
-        throw new Error(`Room overlay ${name} is defined by ${owner} and the ${mode.name} mode`);
+      const earlier = ownerOf.get(name);
+      if (earlier !== undefined) {
+        throw new Error(`Room overlay ${name} is defined by ${earlier} and ${owner.name}`);
       }
-      owners.set(name, `the ${mode.name} mode`);
-      screens.set(name, screen);
+      ownerOf.set(name, owner.name);
+      definitions.set(name, definitionOf(entry));
     }
   }
-  return screens;
+  return definitions;
 }
 
-/** The root hands in the listed modes; a refused list registers nothing. */
-export function registerRoomModeOverlays(modes: readonly RoomModeOverlays[]): void {
-  modeScreens = buildRoomModeOverlays(modes);
+/** The root hands in every owner once, modes among them; a refused list registers nothing. */
+export function registerRoomOverlays(owners: readonly RoomOverlayOwner[]): void {
+  defined = buildRoomOverlays(owners);
 }
 
-/** Forgets the modes' overlays (tests). */
-export function clearRoomModeOverlays(): void {
-  modeScreens = new Map();
+/** Forgets the defined overlays (tests). */
+export function clearRoomOverlays(): void {
+  defined = new Map();
 }
 
 export const ROOM_OVERLAY_REGISTRY: Readonly<Record<RoomOverlayName, RoomOverlayRegistryEntry>> =
@@ -202,11 +155,13 @@ export const ROOM_OVERLAY_REGISTRY: Readonly<Record<RoomOverlayName, RoomOverlay
         name,
         Object.freeze({
           screenName: SCREEN_NAMES[name],
-          // Looked up on use: the modes' overlays are registered after this table is made.
+          // Looked up on use: the owners' overlays are registered after this table is made.
           get screen(): RoomOverlayScreen {
-            return modeScreens.get(name) ?? BUILT_SCREENS[name] ?? RoomOverlayPlaceholder;
+            return defined.get(name)?.screen ?? RoomOverlayPlaceholder;
           },
-          gestureDisabled: GESTURE_OFF.has(name),
+          get gestureDisabled(): boolean {
+            return isGestureOffOverlay(name);
+          },
         }),
       ]),
     ) as Record<RoomOverlayName, RoomOverlayRegistryEntry>,
@@ -217,10 +172,15 @@ export function isRoomOverlayName(name: unknown): name is RoomOverlayName {
 }
 
 export function isGestureOffOverlay(name: unknown): boolean {
-  return typeof name === 'string' && GESTURE_OFF.has(name);
+  if (typeof name !== 'string') return false;
+  const definition = defined.get(name);
+  return definition ? definition.gestureOff === true : PLACEHOLDER_GESTURE_OFF.has(name);
 }
 
 /** Lottery and mini-game overlays under which visual gift effects stay away. */
 export function isEffectBlockingOverlay(name: unknown): boolean {
-  return isLuckyWheelOverlay(name) || (typeof name === 'string' && EFFECT_BLOCKING_GAMES.has(name));
+  if (isLuckyWheelOverlay(name)) return true;
+  if (typeof name !== 'string') return false;
+  const definition = defined.get(name);
+  return definition ? definition.blocksEffects === true : PLACEHOLDER_EFFECT_BLOCKING.has(name);
 }

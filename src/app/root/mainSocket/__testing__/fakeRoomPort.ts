@@ -37,6 +37,7 @@ export function installFakeRoomPort(
         : null,
     getEnterData: () => state.enterData as ReturnType<RoomPort['getEnterData']>,
     getCurrentMode: () => null,
+    isModeImplemented: () => false,
     getModeCapability: () => null,
     send: () => false,
     appendChatLine: (entry, channel = 'chat') => {

@@ -2,7 +2,8 @@ import { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import type { RoomModeCapabilities } from '@/room/port/capabilities';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
-import { checkIsRoomModeImplemented, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_MODES } from '@/app/root/roomModes';
+import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
 import {
   DefaultRoomModeServiceClass,
   type RoomModeService,
@@ -78,6 +79,8 @@ export function createEngine() {
     roomSocket: () => socket,
   });
   const modes: Record<number, RoomModeService> = {};
+  const listedModes = new RoomModeRegistryClass();
+  listedModes.register(ROOM_MODES);
   const modeForGameType = (type: unknown) => modes[Number(type)] ?? defaultMode;
   /** Mode-only behaviour by game type, as the modes' definitions offer it. */
   const capabilities: Record<number, Partial<RoomModeCapabilities>> = {};
@@ -148,7 +151,8 @@ export function createEngine() {
     roomData: () => roomData,
     roomLogic: () => roomLogic,
     modeForGameType,
-    hasMode: (type) => checkIsRoomModeImplemented(type, 0) || type === ROOM_TYPE.KTV,
+    hasMode: (type) => listedModes.hasMode(type),
+    ownerOfModule: (moduleId) => listedModes.gameTypeOfModule(moduleId),
     userId: () => OWN_ID,
     toast,
     alert,

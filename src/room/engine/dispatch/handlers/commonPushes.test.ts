@@ -317,13 +317,21 @@ describe('chat and gifts', () => {
   });
 
   it.each([
-    [{ productId: 10345, count: 5, extra: { stringId: 2 } }, true, { num: 5 }],
-    [{ productId: 10345, extra: { stringId: 99 } }, false, {}],
-    [{ productId: 1, count: 1 }, false, {}],
-  ])('gift %p requests a card: %p, plays with %p', (content, card, extra) => {
+    [
+      { productId: 10345, count: 5, extra: { stringId: 2 } },
+      true,
+      { giftId: 10345, num: 5, count: 5, extra: { stringId: 2 } },
+    ],
+    [
+      { productId: 10345, extra: { stringId: 99 } },
+      false,
+      { giftId: 10345, num: 1, count: null, extra: { stringId: 99 } },
+    ],
+    [{ productId: '1', count: 1, num: '3' }, false, { giftId: 1, num: 3, count: 1 }],
+  ])('gift %p requests a card: %p, plays as %p', (content, card, gift) => {
     engine.deliver(6, -2, content);
     expect(engine.names().includes(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED)).toBe(card);
-    expect(engine.gifts.playRoomGift).toHaveBeenCalledWith({ ...content, ...extra });
+    expect(engine.gifts.playRoomGift).toHaveBeenCalledWith(expect.objectContaining(gift));
   });
 
   it('a gift with giftUpdate updates the resident gift of every receiver', () => {
@@ -351,7 +359,7 @@ describe('chat and gifts', () => {
     engine.deliver(5, -17, { senderId: 's', toId: 't', cpFlag });
     await new Promise((resolve) => setImmediate(resolve));
     expect(engine.gifts.playRoomGift).toHaveBeenCalledWith(
-      expect.objectContaining({ productId: 10117, num: 1 }),
+      expect.objectContaining({ giftId: 10117, num: 1 }),
     );
     const last = engine.roomData.chat.getRoomChatMessages('chat').at(-1)?.content;
     expect(last).toEqual({ text: line, color: Colors.warning });
@@ -363,7 +371,7 @@ describe('chat and gifts', () => {
     engine.deliver(7, -7, { stickId: 4, fromZuvoId: 'a', toZuvoId: 'b' });
     expect(engine.gifts.playRoomGift).toHaveBeenCalledTimes(1);
     expect(engine.gifts.playRoomGift).toHaveBeenCalledWith(
-      { productId: 4, fromZuvoId: 'a', toZuvoId: 'b', num: 1 },
+      { giftId: 4, num: 1, count: null, fromZuvoId: 'a', toZuvoId: 'b', trayItemId: 0 },
       { playTray: false, priority: 0 },
     );
     expect(engine.edges.debugSocketMessage).toHaveBeenCalledWith(

@@ -34,15 +34,12 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
       if (grabberId !== '' && grabberId === ownId && Number.isFinite(giftId) && giftId > 0) {
         Promise.resolve(
           ctx.showRoomGift({
-            fromZuvoId: ownerId,
-            fromName: ownerName,
-            fromHead: content.ownerHeadIcon,
-            toZuvoId: grabberId,
-            toName: grabberName,
-            toHead: content.headIcon,
-            productId: giftId,
+            giftId,
             num: 1,
-            isNormalGift: true,
+            count: null,
+            fromZuvoId: ownerId,
+            toZuvoId: grabberId,
+            trayItemId: 0,
           }),
         ).catch((error: unknown) => devWarn('Play room red bag gift effect failed:', error));
       }

@@ -1,8 +1,8 @@
-import {
-  createInProcessRtcEngineModule,
-  type InProcessRtcEngine,
-  type InProcessRtcOptions,
+import type {
+  InProcessRtcEngine,
+  InProcessRtcOptions,
 } from '../../../../platform/rtcEngine/inProcess';
+import { createInProcessRtcEngineModule } from '../../../../platform/rtcEngine/inProcessModule';
 import type { RtcMediaHost, RtcMediaOwner } from '../mediaHost';
 import { ZegoServiceClass, type ZegoServiceDeps } from '../ZegoService';
 

@@ -15,6 +15,7 @@ import {
   GuestSeatStage,
   EIGHT_SEAT_ROWS,
   keyedSeatArea,
+  pressGameSeat,
   type KeyedSeatViewProps,
   type SeatActionMenuType,
 } from '@/room/kit';
@@ -57,17 +58,9 @@ export function buildSeatRenderKey(seat: number): string {
   return [String(seat), roles, ...gameGuestKeyParts(guest), textOf(guest.coinHeat)].join('|');
 }
 
-function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    const id = userIdText(guest.zuvoId);
-    if (id) port.pressGameGuest(id);
-    return;
-  }
-  // No seat changes in this hall: a performer or the company guest taps an empty seat in vain.
-  if (dianChangService()?.isGameGuest()) return;
-  port.requestGameGuestApply();
-}
+// No seat changes in this hall: a performer or the company guest taps an empty seat in vain.
+const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, dianChangService()?.isGameGuest() === true);
 
 const openHeatList = (guest: DataRecord, seat: number) =>
   EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, {

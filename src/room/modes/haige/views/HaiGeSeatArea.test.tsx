@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { installRoomModes } from '@/app/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
 
 import { buildSeatRenderKey, getGameGuestSeatMenuTypes, HaiGeSeatArea } from './HaiGeSeatArea';
+import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
@@ -36,16 +34,7 @@ const mount = () =>
   );
 const seat = (n: number) => within(screen.getByTestId(`haige-seat-${n}`));
 
-let send: jest.SpyInstance;
-beforeAll(() => installRoomModes());
-beforeAll(async () => {
-  await GlobalStore.setUserId(ME);
-});
-beforeEach(() => {
-  RoomDataService.reset();
-  send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const suite = seatSuite(ME);
 
 describe('HaiGeSeatArea', () => {
   test('idle seats show the ordered song or "未点歌"; an order redraws only its seat', () => {
@@ -76,7 +65,7 @@ describe('HaiGeSeatArea', () => {
     expect(screen.queryByText('未点歌')).toBeNull();
     expect(screen.queryByTestId('haige-seat-menu-button-1')).toBeNull();
     fireEvent.press(screen.getByTestId('haige-seat-stage-4'));
-    expect(send).not.toHaveBeenCalled();
+    expect(suite.send).not.toHaveBeenCalled();
   });
 
   test('the preparing guest keeps "即将演唱" outside the idle phase until its status changes', () => {

@@ -5,7 +5,6 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomMainTheme, Spacing } from '@/app/styles';
-import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   useHaiGeSelector,
@@ -16,6 +15,7 @@ import {
   GuestSeatStage,
   EIGHT_SEAT_ROWS,
   keyedSeatArea,
+  pressGameSeat,
   type KeyedSeatViewProps,
   type SeatActionMenuType,
 } from '@/room/kit';
@@ -101,18 +101,10 @@ export function buildSeatRenderKey(seat: number): string {
   ].join('|');
 }
 
-function pressSeat(seat: number, guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-    return;
-  }
-  if (!(mode()?.isGameGuest() ?? false)) {
-    port.requestGameGuestApply();
-    return;
-  }
-  if (isIdle()) port.requestGameGuestSeatChange(seat);
-}
+const pressSeat = (seat: number, guest: DataRecord | null) =>
+  pressGameSeat(guest, mode()?.isGameGuest() ?? false, () => {
+    if (isIdle()) getLiveRoomPort().requestGameGuestSeatChange(seat);
+  });
 
 const SeatView = memo(function SeatView({
   seat,

@@ -36,6 +36,8 @@ export const JiaoYouPhaseBoard = memo(function JiaoYouPhaseBoard({
   const counting = phase !== JIAO_YOU_GAME_PHASE.IDLE && deadline > 0;
   const lit = litBadgeCount(phase);
   const connector = Math.min(10, 0.04 * width);
+  // Shrunk to fit by hand: the browser build cannot shrink a line by itself and would cut it.
+  const badgeText = badgeTextWidth(width, connector);
   return (
     <View pointerEvents="none" style={{ width }} testID="jiaoyou-phase-board">
       <View style={[styles.countdownSlot, { height: JIAO_YOU_PHASE_LAYOUT.countdownHeight }]}>
@@ -62,7 +64,10 @@ export const JiaoYouPhaseBoard = memo(function JiaoYouPhaseBoard({
                 index < lit ? styles.badgeLit : null,
               ]}
             >
-              <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badgeText}>
+              <Text
+                numberOfLines={1}
+                style={[styles.badgeText, { fontSize: fittedFontSize(label, badgeText) }]}
+              >
                 {label}
               </Text>
             </View>
@@ -72,6 +77,20 @@ export const JiaoYouPhaseBoard = memo(function JiaoYouPhaseBoard({
     </View>
   );
 });
+
+const BADGE_PADDING = 4;
+const BADGE_FONT_SIZE = 11;
+
+/** The room a label has inside one of the three badges. */
+const badgeTextWidth = (width: number, connector: number) =>
+  Math.max(0, (width - 2 * connector) / 3 - 2 * BADGE_PADDING);
+
+/** The badge font size, smaller where a line of full-width characters would not fit. */
+export function fittedFontSize(label: string, room: number): number {
+  // A little slack for fonts whose full-width advance runs over one em.
+  const fit = Math.floor((room / ([...label].length * 1.08)) * 2) / 2;
+  return Math.max(6, Math.min(BADGE_FONT_SIZE, fit));
+}
 
 function Countdown({ deadline }: { deadline: number }) {
   const now = useServerNow(true);
@@ -103,10 +122,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: BADGE_PADDING,
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
   badgeLit: { backgroundColor: 'rgba(239, 77, 177, 0.9)' },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: '#FFFFFF', fontSize: BADGE_FONT_SIZE },
 });

@@ -15,8 +15,7 @@ import { GiftSendService } from '@/gifts/GiftSendService';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
-import { getLiveRoomPort } from '@/room/port';
-import { useJiaoYouSelector, SeatMenuChevron } from '@/room/kit';
+import { useJiaoYouSelector, SeatMenuChevron, pressGameSeat } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
@@ -169,14 +168,8 @@ function SeatItem({ seatId, layout, phase, style }: SeatItemProps) {
   );
 }
 
-function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-    return;
-  }
-  if (!(jiaoYouMode()?.isGameGuest() ?? false)) port.requestGameGuestApply();
-}
+const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, jiaoYouMode()?.isGameGuest() ?? false);
 
 function openBoost(guestId: string, partnerId: string): void {
   if (guestId === '' || partnerId === '') return;

@@ -1,32 +1,16 @@
-import { startStandIn, type StandIn } from '../../../../../devserver';
 import { SONG_SHELF_MESSAGES } from '../../../../../devserver/main-server/handlers/songShelf';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/app/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
 
 import { aiSongRequests } from '../songLibrary/songLibraryDeps';
 import { songRedBagRequests } from './songRedBagDeps';
 
-let s: StandIn;
-let session: Session;
+const env = withAppSession();
 let requests: MainSocketRequests;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
-  captureConsole();
-  session = await createAppSession(s.wsUrl);
-  await loggedIn(session);
-  requests = new MainSocketRequests(EventBus, () => session.service);
-});
-afterEach(() => {
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-  s.reset();
+  requests = new MainSocketRequests(EventBus, () => env.session.service);
 });
 
 describe('singing red bags over the main socket', () => {
@@ -40,13 +24,15 @@ describe('singing red bags over the main socket', () => {
     expect(await bags.requestOpen(1, '730003')).toEqual({
       items: [{ prizeType: 'Gold', count: 3500 }],
     });
-    const sent = s.main.received.filter((frame) => frame.key === SONG_SHELF_MESSAGES.redBagOpen);
+    const sent = env.s.main.received.filter(
+      (frame) => frame.key === SONG_SHELF_MESSAGES.redBagOpen,
+    );
     expect(sent[0].data).toMatchObject({ type: 1, redBagId: '730003' });
 
     const rest = await bags.requestOpen(1);
     expect((rest.items as unknown[]).length).toBe(3);
     expect(
-      s.main.received.filter((f) => f.key === SONG_SHELF_MESSAGES.redBagOpen)[1].data,
+      env.s.main.received.filter((f) => f.key === SONG_SHELF_MESSAGES.redBagOpen)[1].data,
     ).not.toHaveProperty('redBagId');
     expect(await bags.requestList(1, 0)).toMatchObject({
       redBagList: [],
@@ -69,10 +55,10 @@ describe('singing red bags over the main socket', () => {
   test('an unanswered page gives up after its wait instead of hanging', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      s.main.drop(SONG_SHELF_MESSAGES.redBagList);
+      env.s.main.drop(SONG_SHELF_MESSAGES.redBagList);
       const pending = songRedBagRequests(requests).requestList(1, 0);
       const outcome = pending.catch((error: Error) => error.message);
-      await s.main.waitFor(SONG_SHELF_MESSAGES.redBagList);
+      await env.s.main.waitFor(SONG_SHELF_MESSAGES.redBagList);
       await jest.advanceTimersByTimeAsync(10000);
       expect(await outcome).toBe('请求超时，请稍后重试');
     } finally {

@@ -60,7 +60,7 @@ export const SONG_LIBRARY_TEXTS = Object.freeze({
 interface SongLibraryNavigation {
   navigate(name: string, params?: DataRecord): void;
   goBack(): void;
-  addListener?(event: 'focus', listener: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 const messageOf = (error: unknown, fallback: string): string => {
@@ -146,14 +146,19 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
     }, [readLocal, loadCloud]);
 
     useEffect(() => {
-      let first = true;
-      return navigation.addListener?.('focus', () => {
-        if (first) {
-          first = false;
-          return;
-        }
-        if (tabRef.current === 'local') void readLocal();
+      // A return to the page reads the phone's list again: a focus after the page lost it. A
+      // page loaded on first use mounts after its first focus, so that focus is no sign.
+      let left = false;
+      const offBlur = navigation.addListener?.('blur', () => {
+        left = true;
       });
+      const offFocus = navigation.addListener?.('focus', () => {
+        if (left && tabRef.current === 'local') void readLocal();
+      });
+      return () => {
+        offBlur?.();
+        offFocus?.();
+      };
     }, [navigation, readLocal]);
 
     const rows: SongRow[] = tab === 'local' ? local : tab === 'cloud' ? cloud : ai;

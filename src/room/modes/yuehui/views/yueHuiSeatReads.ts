@@ -12,6 +12,7 @@ import {
   gameGuestKeyParts,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
+  pressGameSeat,
   type SeatActionMenuType,
 } from '@/room/kit';
 
@@ -159,11 +160,5 @@ export function pressPerformanceButton(key: YueHuiActionKey, guest: DataRecord):
   }
 }
 
-export function pressSeat(guest: DataRecord | null): void {
-  const port = getLiveRoomPort();
-  if (guest) {
-    port.pressGameGuest(userIdText(guest.zuvoId));
-  } else if (!(yueHuiService()?.isGameGuest() ?? false)) {
-    port.requestGameGuestApply();
-  }
-}
+export const pressSeat = (guest: DataRecord | null) =>
+  pressGameSeat(guest, yueHuiService()?.isGameGuest() ?? false);

@@ -1,0 +1,126 @@
+/**
+ * Cold start to a usable login page (no stored login, privacy agreed): from `goto` of a fresh
+ * page to the login page's "密码登录", against a bare Expo app of the same versions
+ * (bench/bareExpo, one text) exported with the same Expo and served the same way, the two
+ * alternated run by run. Also the start bundle (the scripts the page loads first) of both, raw
+ * and gzip, and every lazy chunk of the app's export.
+ * Run with `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/coldStart.bench.ts` (COLD_START_RUNS=15 for more runs; the bare app is
+ * exported on the first run to BENCH_BARE_ROOT, by default /tmp/velunda-bare-expo).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { startStandIn } from '../devserver';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { WEB_ROOT } from './shared';
+import { median, spread } from './stats';
+
+const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
+const BARE_APP = path.join(__dirname, 'bareExpo');
+const BARE_ROOT = path.resolve(process.env.BENCH_BARE_ROOT ?? '/tmp/velunda-bare-expo');
+const GREETING = '遇见同频的声音';
+
+function exportBareApp(): void {
+  if (existsSync(path.join(BARE_ROOT, 'index.html'))) return;
+  console.log(`exporting the bare Expo app to ${BARE_ROOT} …`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_ROOT], {
+    cwd: BARE_APP,
+    stdio: 'ignore',
+  });
+}
+
+interface Chunk {
+  name: string;
+  raw: number;
+  gzip: number;
+}
+
+/** The scripts `index.html` loads (the start path) and the other JS files (lazy chunks). */
+function chunksOf(root: string): { start: Chunk[]; lazy: Chunk[] } {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const started = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  const start: Chunk[] = [];
+  const lazy: Chunk[] = [];
+  for (const name of files) {
+    const bytes = readFileSync(path.join(dir, name));
+    const chunk = { name, raw: statSync(path.join(dir, name)).size, gzip: gzipSync(bytes).length };
+    (started.has(`/_expo/static/js/web/${name}`) ? start : lazy).push(chunk);
+  }
+  return { start, lazy };
+}
+
+const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((t, c) => t + c[key], 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/** From `goto` of a fresh page (privacy agreed, nothing stored) until `ready` shows. */
+async function coldStart(browser: Browser, url: string, ready: string): Promise<number> {
+  const { page } = await openPhonePage(browser);
+  await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+  const started = performance.now();
+  await page.goto(url);
+  await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 60000 });
+  const elapsed = performance.now() - started;
+  await page.context().close();
+  return elapsed;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export in dist/: run `npx expo export --platform web --output-dir dist`.',
+    );
+  }
+  exportBareApp();
+  const app = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  const bare = await startStandIn({ port: 0, webRoot: BARE_ROOT });
+  const browser = await launchBrowser();
+  const appRuns: number[] = [];
+  const bareRuns: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const pair = [
+        async () => appRuns.push(await coldStart(browser, app.httpUrl, '密码登录')),
+        async () => bareRuns.push(await coldStart(browser, bare.httpUrl, GREETING)),
+      ];
+      if (run % 2) pair.reverse();
+      for (const step of pair) await step();
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+  const ours = chunksOf(WEB_ROOT);
+  const theirs = chunksOf(BARE_ROOT);
+  console.log('cold start to a usable login page: web exports in Chromium (headless, 390x844 @2x)');
+  console.log(`  the app, to "密码登录":          ${spread(appRuns, 0, ' ms')}`);
+  console.log(`  bare Expo app, to its text:     ${spread(bareRuns, 0, ' ms')}`);
+  console.log(
+    `  ratio (app / bare):             ${(median(appRuns) / median(bareRuns)).toFixed(2)}x`,
+  );
+  console.log(
+    `  start bundle: app ${kb(sum(ours.start, 'raw'))} raw, ${kb(sum(ours.start, 'gzip'))} gzip` +
+      ` (${ours.start.length} files); bare ${kb(sum(theirs.start, 'raw'))} raw,` +
+      ` ${kb(sum(theirs.start, 'gzip'))} gzip; ratio ${(sum(ours.start, 'raw') / sum(theirs.start, 'raw')).toFixed(2)}x raw`,
+  );
+  console.log(`  lazy chunks (${ours.lazy.length}, ${kb(sum(ours.lazy, 'raw'))} raw in all):`);
+  for (const chunk of [...ours.lazy].sort((a, b) => b.raw - a.raw)) {
+    console.log(
+      `    ${kb(chunk.raw).padStart(9)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${chunk.name}`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,57 @@
+/** The DaFuWeng room's demo users and the page steps its browser walks share. */
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, roomCard, waitForMainTab } from './browser';
+import { declineMicrophone } from './elementDuelTable';
+
+const exact = { exact: true } as const;
+
+export const ROOM = { id: 880007, name: '大富翁' };
+export const HOST = {
+  userId: '100002',
+  phone: '13800000002',
+  password: 'velunda02',
+  name: '深夜电台',
+};
+export const B = {
+  userId: '100001',
+  phone: '13800000001',
+  password: 'velunda01',
+  name: '小鹿乱撞',
+};
+export const GUEST = { userId: '100004', name: '初来乍到' };
+
+/** A user logs in and taps the room's card in the hot hall; `prepare` runs before the load. */
+export async function enterDaFuWengRoom(
+  browser: Browser,
+  baseUrl: string,
+  user: typeof HOST,
+  prepare?: (page: Page) => Promise<void>,
+) {
+  const { page, errors, missing } = await openPhonePage(browser);
+  await prepare?.(page);
+  await loginByPassword(page, baseUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page.getByTestId('dfw-game-area').waitFor({ timeout: 20000 });
+  await page
+    .getByText('权限说明', exact)
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  await declineMicrophone(page);
+  return { page, errors, missing };
+}
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[$()]/g, '\\$&')}$`);
+/** A text element showing exactly this text. */
+export const shown = (locator: Locator, text: string) => locator.filter({ hasText: exactly(text) });
+
+export const chatLine = (page: Page, text: string): Locator =>
+  page.getByTestId('room-chat-list').getByText(text, exact);
+
+/** A finger on a label that lets touches through to the button under it. */
+export async function tapWhereShown(page: Page, label: Locator): Promise<void> {
+  await label.waitFor();
+  const box = (await label.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -1,0 +1,41 @@
+import type { LoginResult } from './socketServiceDeps';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** One try to connect and log in, shared by every caller that asks while it runs. */
+export interface LoginAttempt {
+  syncLocationAfterLogin: boolean;
+  sent: boolean;
+  completion: Promise<LoginResult>;
+  resolve(data: LoginResult): void;
+  reject(error: Error): void;
+  timer: Timer | null;
+  connectTimer: Timer | null;
+}
+
+export function createLoginAttempt(syncLocationAfterLogin: boolean): LoginAttempt {
+  let resolve!: (data: LoginResult) => void;
+  let reject!: (error: Error) => void;
+  const completion = new Promise<LoginResult>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  // Callers that do not wait for the outcome must not surface as unhandled rejections.
+  completion.catch(() => {});
+  return {
+    syncLocationAfterLogin,
+    sent: false,
+    completion,
+    resolve,
+    reject,
+    timer: null,
+    connectTimer: null,
+  };
+}
+
+export function clearAttemptTimers(attempt: LoginAttempt): void {
+  if (attempt.timer !== null) clearTimeout(attempt.timer);
+  if (attempt.connectTimer !== null) clearTimeout(attempt.connectTimer);
+  attempt.timer = null;
+  attempt.connectTimer = null;
+}
