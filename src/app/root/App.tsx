@@ -12,6 +12,7 @@ import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { registerChatSessionOwners } from './sessionOwners';
 import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
+import { preloadLikelyScreens } from './navigation/rootScreens';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
@@ -61,6 +62,17 @@ export function App() {
       mounted = false;
     };
   }, []);
+
+  const started = state === 'initial' || state === 'ota';
+  useEffect(() => {
+    // Off the start path: the first idle moment after the start drew loads the live room.
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
+      .requestIdleCallback;
+    if (!started || typeof idle !== 'function') return;
+    const handle = idle(() => void preloadLikelyScreens());
+    return () =>
+      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+  }, [started]);
 
   if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;
   if (state === 'unexpected') return <RestartRequiredScreen />;
