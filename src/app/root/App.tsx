@@ -10,6 +10,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { registerChatSessionOwners } from './sessionOwners';
+import { installGiftPanelActions } from './giftPanelActions';
 import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadLikelyScreens } from './navigation/rootScreens';
@@ -27,6 +28,7 @@ registerMainSocketHandlers();
 registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
+installGiftPanelActions();
 seedLocalDemoProps();
 // A sent gift may be the moment a new player's red bag waits for.
 SongRedBagTriggerService.listenForSentGifts();
