@@ -90,6 +90,33 @@ export async function installBeforeApp<A>(
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
 
+/**
+ * Installed before the app (`installBeforeApp`): every WebSocket message handler the app sets
+ * runs through `window.__wrapSocketMessage(socket, event, run)` once a probe defines it, so the
+ * probe can read the message and time the app's handler (`run`).
+ */
+export function installSocketMessageHook(): void {
+  const w = window as unknown as Record<string, any>;
+  const wrap = (handler: (event: MessageEvent) => unknown) =>
+    function (this: WebSocket, event: MessageEvent) {
+      const hook = w.__wrapSocketMessage;
+      return hook ? hook(this, event, () => handler.call(this, event)) : handler.call(this, event);
+    };
+  const proto = WebSocket.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function (this: WebSocket, type: string, listener: any, options?: any) {
+    if (type === 'message' && typeof listener === 'function') listener = wrap(listener);
+    return add.call(this, type, listener, options);
+  } as typeof proto.addEventListener;
+  const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage')!;
+  Object.defineProperty(proto, 'onmessage', {
+    ...onmessage,
+    set(this: WebSocket, handler: ((event: MessageEvent) => unknown) | null) {
+      onmessage.set!.call(this, handler ? wrap(handler) : null);
+    },
+  });
+}
+
 /** Collects the page's long animation frames from before the app loads (`installBeforeApp`). */
 export function installLongFrameProbe(): void {
   const probe = { longFrames: [] as number[] };
@@ -169,3 +196,108 @@ export function runBench(main: () => Promise<void>): void {
     process.exitCode = 1;
   });
 }
+
+/**
+ * Counts display frames from before the app loads (`installBeforeApp`): `__frameProbe.run`
+ * drives `step` once per animation frame for `frames` frames and returns how long that took
+ * and how many frames the gaps between callbacks skipped (a 50 ms gap skipped two).
+ */
+export function installFrameProbe(): void {
+  const FRAME_MS = 1000 / 60;
+  const probe = {
+    run(frames: number, step: (frame: number) => void) {
+      return new Promise<{ ms: number; dropped: number }>((resolve) => {
+        let seen = 0;
+        let dropped = 0;
+        let first = 0;
+        let last = 0;
+        const tick = (at: number) => {
+          if (seen === 0) first = at;
+          else dropped += Math.max(0, Math.round((at - last) / FRAME_MS) - 1);
+          last = at;
+          step(seen);
+          seen += 1;
+          if (seen <= frames) requestAnimationFrame(tick);
+          else resolve({ ms: last - first, dropped });
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+  };
+  (window as unknown as Record<string, unknown>).__frameProbe = probe;
+}
+
+export interface FrameCount {
+  ms: number;
+  dropped: number;
+}
+
+/**
+ * Scrolls the nearest scrolling ancestor of the element found by `selector` (or the element
+ * itself) by `pixelsPerFrame` for `frames` display frames, turning at either end.
+ */
+export const scrollFrames = (
+  page: Page,
+  selector: string,
+  frames: number,
+  pixelsPerFrame: number,
+): Promise<FrameCount> =>
+  page.evaluate(
+    ([css, count, by]) => {
+      let node = document.querySelector(css) as HTMLElement | null;
+      while (
+        node &&
+        !(
+          node.scrollHeight > node.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(node).overflowY)
+        )
+      )
+        node = node.parentElement;
+      if (!node) return { ms: 0, dropped: 0 };
+      const box = node;
+      let direction = 1;
+      return (window as any).__frameProbe.run(count, () => {
+        const end = box.scrollHeight - box.clientHeight;
+        if (box.scrollTop >= end - 1) direction = -1;
+        else if (box.scrollTop <= 0) direction = 1;
+        box.scrollTop += direction * by;
+      });
+    },
+    [selector, frames, pixelsPerFrame] as const,
+  );
+
+/**
+ * The floor for `scrollFrames`: `rows` plain page elements of `rowHeight` with `text(i)` as
+ * their text, scrolled the same way over the page.
+ */
+export const scrollPlainRows = (
+  page: Page,
+  rows: number,
+  rowHeight: number,
+  frames: number,
+  pixelsPerFrame: number,
+): Promise<FrameCount> =>
+  page.evaluate(
+    async ([count, height, frameCount, by]) => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+      for (let i = 0; i < count; i += 1) {
+        const row = document.createElement('div');
+        row.style.cssText = `height:${height}px;display:flex;align-items:center;padding:0 16px;border-bottom:1px solid #eee`;
+        row.textContent = `第${i}行 今晚一起唱歌吗 用户${300000 + i}`;
+        box.appendChild(row);
+      }
+      document.body.appendChild(box);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      let direction = 1;
+      const result = await (window as any).__frameProbe.run(frameCount, () => {
+        const end = box.scrollHeight - box.clientHeight;
+        if (box.scrollTop >= end - 1) direction = -1;
+        else if (box.scrollTop <= 0) direction = 1;
+        box.scrollTop += direction * by;
+      });
+      box.remove();
+      return result;
+    },
+    [rows, rowHeight, frames, pixelsPerFrame] as const,
+  );

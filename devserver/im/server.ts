@@ -121,10 +121,18 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
     return targets.length;
   }
 
-  /** Tells a user's client what changed for it: list, unread total and new messages. */
+  /**
+   * Tells a user's client what changed for it: new messages with the rows of their
+   * conversations only (`conversationsChanged`), else the whole list; then the unread total.
+   */
   notify(userId: string, received: Record<string, unknown>[] = []): void {
-    if (received.length > 0) this.push('messageReceived', received, userId);
-    this.push('conversationListUpdated', this.world.conversations(userId), userId);
+    if (received.length > 0) {
+      this.push('messageReceived', received, userId);
+      const ids = received.map((message) => String(message.conversationID));
+      this.push('conversationsChanged', this.world.conversationRows(userId, ids), userId);
+    } else {
+      this.push('conversationListUpdated', this.world.conversations(userId), userId);
+    }
     this.push('totalUnreadUpdated', this.world.totalUnread(userId), userId);
   }
 

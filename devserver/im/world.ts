@@ -219,6 +219,20 @@ export class ImWorld {
     return rows.sort((a, b) => b.time - a.time || b.sequence - a.sequence).map(({ row }) => row);
   }
 
+  /** The rows of these conversations as `conversations` lists them; unlisted ones are left out. */
+  conversationRows(viewer: string, conversationIDs: readonly string[]): Record<string, unknown>[] {
+    const rows: Record<string, unknown>[] = [];
+    for (const id of new Set(conversationIDs)) {
+      const thread = this.threadOf(viewer, id);
+      const last = thread?.messages[thread.messages.length - 1];
+      if (!last) continue;
+      const deleted = this.deletedAt.get(viewer)?.get(id);
+      if (deleted !== undefined && last.sequence <= deleted) continue;
+      rows.push(this.conversationRow(viewer, id, last));
+    }
+    return rows;
+  }
+
   private conversationRow(
     viewer: string,
     conversationID: string,

@@ -1,3 +1,4 @@
+import { answerLostWithConnection } from '../../../devserver/im/faults';
 /**
  * The IM service against the stand-in's IM server over loopback: two users with the demo
  * history, one-to-one and club sends, unread counts, paging, reconnect, kick-out, refusals.
@@ -177,16 +178,7 @@ test('a send whose answer a cut loses is sent again after the new login and stor
   const received: Record<string, unknown>[] = [];
   a.on('onMessageReceived', (list) => received.push(...list));
   // The service stores and pushes the message, then the sender's connection drops unanswered.
-  s.im.answer(
-    'sendMessage',
-    async (frame, ctx) => {
-      const answer = await ctx.next();
-      answer?.after?.();
-      frame.client.cut();
-      return null;
-    },
-    { times: 1 },
-  );
+  s.im.answer('sendMessage', answerLostWithConnection, { times: 1 });
   const sent = await b.sendMessage(
     b.createCustomMessage({ to: '100001', conversationType: 'C2C', payload: { data: '到了吗' } }),
   );
@@ -260,5 +252,46 @@ test('a seeded message reaches its receiver as if it had been sent', async () =>
   await until(() => received.length === 1, 'the seeded message');
   expect(received[0]).toMatchObject({ conversationID: 'C2C100003', from: '100003' });
   await until(() => a.getCachedTotalUnreadMessageCount() === 4, 'the unread total');
+  expect(s.errors()).toEqual([]);
+});
+
+test('a received message changes its row alone: it moves to the top, the other rows stay as they were', async () => {
+  const at = Math.floor(Date.now() / 1000) - 600;
+  for (const [i, peer] of ['300001', '300002', '300003'].entries()) {
+    s.im.world.store({
+      type: MESSAGE_TYPES.CUSTOM,
+      from: peer,
+      to: '100001',
+      conversationType: 'C2C',
+      payload: { data: `早${i}` },
+      clientSequence: i,
+      time: at + i,
+    });
+  }
+  const a = await signedIn('100001', [`GROUP${CLUB}`]);
+  const before = a.getCachedConversationList();
+  expect(ids(a)).toEqual(['C2C100002', 'C2C300003', 'C2C300002', 'C2C300001', `GROUP${CLUB}`]);
+  s.im.seed({
+    type: MESSAGE_TYPES.CUSTOM,
+    from: '300002',
+    to: '100001',
+    conversationType: 'C2C',
+    payload: { data: '又来了' },
+    clientSequence: 9,
+  });
+  await until(() => ids(a)[0] === 'C2C300002', 'the changed row at the top');
+  const after = a.getCachedConversationList();
+  expect(ids(a)).toEqual(['C2C300002', 'C2C100002', 'C2C300003', 'C2C300001', `GROUP${CLUB}`]);
+  expect(after[0]).toMatchObject({ unreadCount: 2, lastMessage: { payload: { data: '又来了' } } });
+  for (const [now, was] of [
+    [1, 0],
+    [2, 1],
+    [3, 3],
+    [4, 4],
+  ])
+    expect(after[now]).toBe(before[was]);
+  // The whole list the next login fetches agrees with the merged one.
+  const again = await signedIn('100001', [`GROUP${CLUB}`]);
+  expect(again.getCachedConversationList()).toEqual(after);
   expect(s.errors()).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -262,6 +262,8 @@ const ConversationRow = memo(function ConversationRow({
   );
 });
 
+const conversationKey = (item: DataRecord) => String(item.conversationID);
+
 /** The user's conversations from the IM client: club groups first, one-to-one rows swipe to delete. */
 export default function ChatListContent({
   renderHeader,
@@ -410,16 +412,12 @@ export default function ChatListContent({
   );
 
   return (
-    <FlatList
+    <FlashList
       data={rows}
-      keyExtractor={(item) => String(item.conversationID)}
+      keyExtractor={conversationKey}
       renderItem={renderItem}
       ListHeaderComponent={header}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
-      windowSize={3}
       showsVerticalScrollIndicator={false}
       onScrollBeginDrag={() => guard.closeOpenRow()}
       onTouchStart={(event: GestureResponderEvent) => guard.deferClose(event)}

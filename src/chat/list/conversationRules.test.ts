@@ -5,6 +5,7 @@ import {
   formatTime,
   getMessagePreview,
   keepUnchangedRows,
+  sameContent,
   prioritizeGroupConversations,
   unreadBadgeText,
   type DrawnRows,
@@ -118,4 +119,26 @@ test('an update keeps the drawn object of every unchanged row and takes the chan
   keepUnchangedRows([row('C2C3', 2)], drawn);
   const back = row('C2C2', 0);
   expect(keepUnchangedRows([back], drawn)[0]).toBe(back);
+});
+
+const conversation = { conversationID: 'C2C2', unreadCount: 1, lastMessage: custom('晚上好') };
+test.each<[string, unknown, boolean]>([
+  [
+    'the same fields in another order',
+    { lastMessage: custom('晚上好'), unreadCount: 1, conversationID: 'C2C2' },
+    true,
+  ],
+  [
+    'a changed text deep in the last message',
+    { ...conversation, lastMessage: custom('早上好') },
+    false,
+  ],
+  ['a changed count', { ...conversation, unreadCount: 2 }, false],
+  ['a field more', { ...conversation, draftText: '' }, false],
+  ['a field less', { conversationID: 'C2C2', unreadCount: 1 }, false],
+  ['a record where a list was', { ...conversation, lastMessage: [custom('晚上好')] }, false],
+  ['a missing value against undefined', { ...conversation, extra: undefined }, false],
+])('a row with %s is the same content: %p', (_case, other, same) => {
+  expect(sameContent(conversation, other)).toBe(same);
+  expect(sameContent(other, conversation)).toBe(same);
 });

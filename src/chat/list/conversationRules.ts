@@ -109,24 +109,45 @@ export function deleteConfirmText(conversation: DataRecord): string {
   return `删除后将会清空和${getConversationDisplayName(conversation) || '对方'}的聊天记录，确定要删除吗？`;
 }
 
-/** The rows the list drew last, by conversation id, with the text each was compared by. */
-export type DrawnRows = Map<string, { text: string; row: DataRecord }>;
+/** The rows the list drew last, by conversation id. */
+export type DrawnRows = Map<string, DataRecord>;
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
 /**
- * Each IM update brings every conversation as a new object; a row whose content did not change
- * keeps the object drawn before, so only rows that changed draw again.
+ * The same content field by field, records and lists compared the same way down to `depth`
+ * levels; deeper content counts as changed, which only costs a redraw.
+ */
+export function sameContent(a: unknown, b: unknown, depth = 5): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (depth === 0 || Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let fields = 0;
+  for (const key in left) {
+    if (!hasOwn(left, key)) continue;
+    fields += 1;
+    if (!hasOwn(right, key) || !sameContent(left[key], right[key], depth - 1)) return false;
+  }
+  for (const key in right) if (hasOwn(right, key)) fields -= 1;
+  return fields === 0;
+}
+
+/**
+ * Each IM update may bring every conversation as a new object; a row whose content did not
+ * change keeps the object drawn before, so only rows that changed draw again.
  */
 export function keepUnchangedRows(rows: readonly DataRecord[], drawn: DrawnRows): DataRecord[] {
   const next: DrawnRows = new Map();
   const out = rows.map((row) => {
     const id = trimmedTextOf(row.conversationID);
-    const text = JSON.stringify(row);
     const before = drawn.get(id);
-    const kept = before && before.text === text ? before.row : row;
-    next.set(id, { text, row: kept });
+    const kept = before !== undefined && sameContent(before, row) ? before : row;
+    next.set(id, kept);
     return kept;
   });
   drawn.clear();
-  for (const [id, entry] of next) drawn.set(id, entry);
+  for (const [id, row] of next) drawn.set(id, row);
   return out;
 }

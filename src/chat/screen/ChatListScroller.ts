@@ -26,7 +26,9 @@ export interface ChatListScrollerDeps {
 /**
  * The chat list's scrolling: settling at the newest end after the first page, after received
  * messages and while the list rests there; an own message glides in; an older page keeps the
- * item that was on top in place. A user who scrolled up to read is left where they are.
+ * item that was on top in place. A user who scrolled up to read is left where they are, also
+ * when messages arrive. Settling asked for while a pass runs joins it: one more pass follows the
+ * running one, however many messages a burst brings.
  */
 export class ChatListScroller {
   nearBottom = true;
@@ -37,6 +39,8 @@ export class ChatListScroller {
   private readonly requestFrame: (run: () => void) => number;
   private readonly cancelFrame: (frame: number) => void;
   private readonly afterInteractions: (run: () => void) => void;
+  /** The pass that runs, and whether another (completing the first scroll or not) follows it. */
+  private pass: { next: null | { completes: boolean } } | null = null;
 
   constructor(private readonly deps: ChatListScrollerDeps) {
     this.requestFrame = deps.requestFrame ?? ((run) => requestAnimationFrame(run));
@@ -59,7 +63,7 @@ export class ChatListScroller {
       this.firstScrollPending = true;
       this.settle(true);
     } else if (cause === 'received') {
-      this.settle(false);
+      if (this.nearBottom || this.firstScrollPending) this.settle(false);
     } else {
       this.later(() => this.list?.scrollToEnd({ animated: true }), JUMP_DELAY_MS);
     }
@@ -84,6 +88,13 @@ export class ChatListScroller {
 
   // Again a little later: rows laid out after the first scroll would leave it short.
   private settle(completesFirstScroll: boolean): void {
+    if (this.pass) {
+      const next = this.pass.next;
+      this.pass.next = { completes: completesFirstScroll || next?.completes === true };
+      return;
+    }
+    const pass: { next: null | { completes: boolean } } = { next: null };
+    this.pass = pass;
     // A closed list is detached, so a late idle callback scrolls nothing.
     const toEnd = () => this.list?.scrollToEnd({ animated: false });
     const frame = this.requestFrame(() => {
@@ -91,17 +102,22 @@ export class ChatListScroller {
       this.afterInteractions(toEnd);
     });
     this.frames.add(frame);
-    for (const delay of SETTLE_STEPS_MS) this.later(toEnd, delay);
-    if (!completesFirstScroll) return;
-    this.later(
-      () => {
+    const lastStep = SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1];
+    for (const delay of SETTLE_STEPS_MS) {
+      if (delay !== lastStep) this.later(toEnd, delay);
+    }
+    this.later(() => {
+      toEnd();
+      if (this.pass === pass) this.pass = null;
+      if (completesFirstScroll) {
         this.nearBottom = true;
-        if (!this.firstScrollPending) return;
-        this.firstScrollPending = false;
-        this.deps.completeFirstLoad();
-      },
-      SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1],
-    );
+        if (this.firstScrollPending) {
+          this.firstScrollPending = false;
+          this.deps.completeFirstLoad();
+        }
+      }
+      if (pass.next) this.settle(pass.next.completes);
+    }, lastStep);
   }
 
   private later(run: () => void, delayMs: number): void {
@@ -113,6 +129,7 @@ export class ChatListScroller {
   }
 
   dispose(): void {
+    this.pass = null;
     for (const timer of this.timers) clearTimeout(timer);
     for (const frame of this.frames) this.cancelFrame(frame);
     this.timers.clear();

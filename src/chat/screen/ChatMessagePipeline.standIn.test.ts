@@ -95,7 +95,10 @@ function chat(im: TencentIMServiceClass, type: 'C2C' | 'GROUP', target: string, 
 }
 
 const messages = (pipeline: ChatMessagePipeline): ChatImMessage[] =>
-  pipeline.getState().items.filter((item): item is ChatImMessage => !isTimeMarker(item));
+  pipeline
+    .getState()
+    .items.toArray()
+    .filter((item): item is ChatImMessage => !isTimeMarker(item));
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });

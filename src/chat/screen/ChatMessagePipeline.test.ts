@@ -89,7 +89,7 @@ async function setUp(
   );
   pipeline.start();
   await flush();
-  const items = () => pipeline.getState().items;
+  const items = () => pipeline.getState().items.toArray();
   /** Each item as "marker" or its ID. */
   const shape = () => items().map((item: ChatItem) => (isTimeMarker(item) ? 'marker' : item.ID));
   return { client, im, bus, sends, sent, socket, toasts, scrolls, teen, pipeline, items, shape };
@@ -146,7 +146,8 @@ describe('history', () => {
     );
     pipeline.start();
     await flush();
-    expect(pipeline.getState()).toMatchObject({ items: [], firstLoadPending: true });
+    expect(pipeline.getState()).toMatchObject({ firstLoadPending: true });
+    expect(pipeline.getState().items.toArray()).toEqual([]);
     pipeline.dispose();
   });
 });
@@ -423,8 +424,8 @@ describe('teen mode', () => {
     await flush();
     expect(sent).toEqual([]);
     expect(toasts).toEqual(['青少年模式无法聊天', '青少年模式无法聊天', '青少年模式无法聊天']);
-    expect(pipeline.getState()).toEqual({
-      items: [],
+    expect(pipeline.getState().items.toArray()).toEqual([]);
+    expect(pipeline.getState()).toMatchObject({
       hasMore: false,
       loadingOlder: false,
       firstLoadPending: false,
@@ -440,7 +441,7 @@ describe('closing the chat', () => {
     expect(bus.listenerCount(Events.VOICE_CALL_ENDED)).toBe(0);
     expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(1);
     client.fire('messageReceived', [message()]);
-    expect(pipeline.getState().items).toEqual([]);
+    expect(pipeline.getState().items.toArray()).toEqual([]);
     sends.dispose();
     expect(bus.listenerCount(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS)).toBe(0);
   });

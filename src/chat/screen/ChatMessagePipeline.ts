@@ -11,6 +11,7 @@ import { showToast } from '@/app/toast';
 import { getChatShownText, parseChatCustomMessageData } from '../custom';
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMService, type ConversationType } from '../im';
 import { RiskWordService } from '../RiskWordService';
+import { ChatItemList, type ChatItems } from './chatItems';
 import {
   CHAT_MESSAGE_TYPES,
   isTimeMarker,
@@ -54,7 +55,9 @@ export interface ChatPipelineDeps {
 }
 
 export interface ChatPipelineState {
-  items: readonly ChatItem[];
+  /** The same list object across reads; `version` tells a change. */
+  items: ChatItems;
+  version: number;
   hasMore: boolean;
   loadingOlder: boolean;
   firstLoadPending: boolean;
@@ -70,15 +73,16 @@ export interface ChatPipelineView {
   keepTopInPlace?: (count: number) => void;
 }
 
+const NO_ITEMS: ChatItems = new ChatItemList();
+
 const seconds = (message: ChatImMessage): number => {
   const time = Number(message.time);
   return Number.isFinite(time) ? time : 0;
 };
 
 export class ChatMessagePipeline {
-  private items: ChatItem[] = [];
-  /** IDs of the listed items, kept with the list so an append needs no scan. */
-  private listedIds = new Set<string>();
+  private readonly items = new ChatItemList();
+  private version = 0;
   private nextReqMessageID = '';
   private hasMore = true;
   private loadingOlder = false;
@@ -143,10 +147,17 @@ export class ChatMessagePipeline {
 
   getState(): ChatPipelineState {
     if (this.isTeenMode()) {
-      return { items: [], hasMore: false, loadingOlder: false, firstLoadPending: false };
+      return {
+        items: NO_ITEMS,
+        version: this.version,
+        hasMore: false,
+        loadingOlder: false,
+        firstLoadPending: false,
+      };
     }
     return {
       items: this.items,
+      version: this.version,
       hasMore: this.hasMore,
       loadingOlder: this.loadingOlder,
       firstLoadPending: this.firstLoadPending,
@@ -163,12 +174,8 @@ export class ChatMessagePipeline {
     this.changed();
   }
 
-  private setItems(items: ChatItem[]): void {
-    this.items = items;
-    this.listedIds = new Set(items.map((item) => textOf(item.ID)));
-  }
-
   private changed(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -233,7 +240,8 @@ export class ChatMessagePipeline {
       if (!Array.isArray(data?.messageList)) return;
       this.hasMore = !data.isCompleted;
       this.nextReqMessageID = textOf(data.nextReqMessageID);
-      this.setItems(this.pageItems(data.messageList));
+      this.items.clear();
+      this.items.append(this.pageItems(data.messageList));
       this.changed();
       this.view.scrollToNewest?.('firstPage');
     } catch (error) {
@@ -254,7 +262,7 @@ export class ChatMessagePipeline {
         this.hasMore = !data.isCompleted;
         this.nextReqMessageID = textOf(data.nextReqMessageID);
         const older = this.pageItems(data.messageList);
-        this.setItems([...older, ...this.items]);
+        this.items.prepend(older);
         this.view.keepTopInPlace?.(older.length);
       }
     } catch (error) {
@@ -286,7 +294,7 @@ export class ChatMessagePipeline {
 
   private receive(list: unknown): void {
     if (this.isTeenMode()) {
-      this.setItems([]);
+      this.items.clear();
       this.changed();
       return;
     }
@@ -298,42 +306,46 @@ export class ChatMessagePipeline {
         (blocked === null || textOf(message.from) !== blocked),
     );
     if (mine.length === 0) return;
-    let newest = 0;
-    for (let i = this.items.length - 1; i >= 0; i -= 1) {
-      const item = this.items[i];
-      if (!isTimeMarker(item)) {
-        newest = seconds(item) * 1000;
-        break;
-      }
-    }
-    const listed = this.listedIds;
-    const added: ChatItem[] = [];
+    // A marker is never last for long: the message it stands before follows it.
+    const last = this.items.last();
+    let newest = last && !isTimeMarker(last) ? seconds(last) * 1000 : 0;
+    if (last && isTimeMarker(last)) newest = this.newestMessageTime();
+    let added = 0;
     for (const message of mine) {
-      if (message.ID !== undefined && listed.has(textOf(message.ID))) continue;
+      if (message.ID !== undefined && this.items.has(message.ID)) continue;
       const ms = seconds(message) * 1000;
-      if (newest === 0 || ms - newest > TIME_MARKER_GAP_MS) added.push(this.marker(message));
-      added.push(this.mask(message));
-      if (message.ID !== undefined) listed.add(textOf(message.ID));
+      const batch: ChatItem[] = [];
+      if (newest === 0 || ms - newest > TIME_MARKER_GAP_MS) batch.push(this.marker(message));
+      batch.push(this.mask(message));
+      this.items.append(batch);
+      added += 1;
       if (ms !== 0) newest = ms;
     }
-    this.items = [...this.items, ...added];
-    this.changed();
+    if (added > 0) this.changed();
     this.im
       .setMessageRead({ conversationID: this.conversationID })
       .catch((error) => this.warn('标记已读失败:', error));
-    this.view.scrollToNewest?.('received');
+    if (added > 0) this.view.scrollToNewest?.('received');
+  }
+
+  /** Walks back over markers only; a marker always stands before a message. */
+  private newestMessageTime(): number {
+    for (let i = this.items.length - 1; i >= 0; i -= 1) {
+      const item = this.items.at(i)!;
+      if (!isTimeMarker(item)) return seconds(item) * 1000;
+    }
+    return 0;
   }
 
   private appendOwn(message: ChatImMessage | null): void {
     if (this.isTeenMode()) {
-      this.setItems([]);
+      this.items.clear();
       this.changed();
       return;
     }
     if (!message?.ID) return;
-    if (this.listedIds.has(textOf(message.ID))) return;
-    this.listedIds.add(textOf(message.ID));
-    this.items = [...this.items, this.mask(message)];
+    if (this.items.has(message.ID)) return;
+    this.items.append([this.mask(message)]);
     this.changed();
     this.view.scrollToNewest?.('own');
   }

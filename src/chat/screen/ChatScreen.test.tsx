@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -220,8 +220,12 @@ describe('scrolling', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-    toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    toEnd = jest
+      .spyOn(VirtualizedList.prototype, 'scrollToEnd')
+      .mockImplementation(() => undefined);
+    toIndex = jest
+      .spyOn(VirtualizedList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -269,34 +273,43 @@ describe('scrolling', () => {
     view.unmount();
   });
 
-  test('scrolled up, a size change leaves the reader in place; a received message still settles', async () => {
+  test('scrolled up, a size change or a received message leaves the reader in place; at the end a burst settles in one pass', async () => {
     const { client, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
     await advance(300);
     toEnd.mockClear();
+    const receive = (ID: string) =>
+      act(() =>
+        client.fire('messageReceived', [
+          {
+            ID,
+            type: MESSAGE_TYPES.CUSTOM,
+            from: '100002',
+            conversationID: 'C2C100002',
+            time: Math.floor(Date.now() / 1000),
+            payload: { data: `在吗${ID}` },
+          },
+        ]),
+      );
     scrollTo(400, 81);
     fireEvent(list(), 'contentSizeChange', 360, 1200);
+    receive('live');
     await advance(300);
+    expect(screen.getByText('在吗live')).toBeTruthy();
     expect(endCalls()).toEqual([]);
-    act(() =>
-      client.fire('messageReceived', [
-        {
-          ID: 'live',
-          type: MESSAGE_TYPES.CUSTOM,
-          from: '100002',
-          conversationID: 'C2C100002',
-          time: Math.floor(Date.now() / 1000),
-          payload: { data: '在吗' },
-        },
-      ]),
-    );
-    await advance(300);
-    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
     // 79 points from the end counts as resting there: a size change settles again.
-    toEnd.mockClear();
     scrollTo(400, 79);
     fireEvent(list(), 'contentSizeChange', 360, 1300);
     await advance(300);
     expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    // Three messages and their size changes within one pass: that pass and one more.
+    toEnd.mockClear();
+    for (const ID of ['b1', 'b2', 'b3']) {
+      receive(ID);
+      fireEvent(list(), 'contentSizeChange', 360, 1400);
+      await advance(20);
+    }
+    await advance(600);
+    expect(endCalls()).toEqual(Array(8).fill({ animated: false }));
     view.unmount();
   });
 

@@ -1,13 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  FlatList,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import {
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type VirtualizedListProps,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
@@ -21,7 +31,7 @@ import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStor
 import { useEmojiAnimationActivity } from '@/room/screen/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
-import { ChatListScroller } from './ChatListScroller';
+import { ChatListScroller, type ScrollableList } from './ChatListScroller';
 import {
   ChatMessagePipeline,
   type ChatPipelineDeps,
@@ -39,6 +49,7 @@ import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
 import { ChatMessageItem } from './render/ChatMessageItem';
 import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
 import type { ChatItem } from './chatMessageTypes';
+import type { ChatItems } from './chatItems';
 
 const OLDER_PAGE_EDGE = 40;
 // Any visible pixel counts: emoji start as soon as a row peeks in.
@@ -60,6 +71,12 @@ export interface ChatScreenProps {
 }
 
 const keyOf = (item: ChatItem) => String(item.ID);
+// The list reads the pipeline's own list in place: nothing is copied per message or page.
+const itemAt = (items: ChatItems, index: number) => items.at(index)!;
+const countOf = (items: ChatItems) => items.length;
+// Rows the screen keeps drawn around the visible ones, in screens: a message draws one row, and
+// the work per message stays the same however long the history grows.
+const WINDOW_SCREENS = 7;
 
 // The pipeline makes a new state record per read, so the screen keeps the last one it was told of.
 function usePipelineState(pipeline: ChatMessagePipeline) {
@@ -67,6 +84,74 @@ function usePipelineState(pipeline: ChatMessagePipeline) {
   useEffect(() => pipeline.subscribe(() => setState(pipeline.getState())), [pipeline]);
   return state;
 }
+
+interface ChatMessageListProps {
+  pipeline: ChatMessagePipeline;
+  scroller: ChatListScroller;
+  renderItem: ({ item }: { item: ChatItem }) => ReactElement;
+  footer: ReactElement;
+  scrollEnabled: boolean;
+  onTouchStart: () => void;
+  onScrollBeginDrag: () => void;
+  onViewableItemsChanged: VirtualizedListProps<ChatItem>['onViewableItemsChanged'];
+}
+
+/** The message list alone follows the pipeline, so a message redraws the list and nothing else. */
+const ChatMessageList = memo(function ChatMessageList({
+  pipeline,
+  scroller,
+  renderItem,
+  footer,
+  scrollEnabled,
+  onTouchStart,
+  onScrollBeginDrag,
+  onViewableItemsChanged,
+}: ChatMessageListProps) {
+  const state = usePipelineState(pipeline);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scroller.scrolled(contentSize.height - contentOffset.y - layoutMeasurement.height);
+      const now = pipeline.getState();
+      if (contentOffset.y < OLDER_PAGE_EDGE && now.hasMore && !now.loadingOlder) {
+        if (!now.firstLoadPending) void pipeline.loadOlder();
+      }
+    },
+    [pipeline, scroller],
+  );
+  const attach = useCallback((node: ScrollableList | null) => scroller.attach(node), [scroller]);
+  const laidOut = useCallback(() => scroller.laidOut(), [scroller]);
+  const sized = useCallback(() => scroller.contentSizeChanged(), [scroller]);
+  return (
+    <VirtualizedList<ChatItem>
+      ref={attach}
+      testID="chat-message-list"
+      data={state.items}
+      getItem={itemAt}
+      getItemCount={countOf}
+      extraData={state.version}
+      windowSize={WINDOW_SCREENS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      scrollEnabled={scrollEnabled}
+      onTouchStart={onTouchStart}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onLayout={laidOut}
+      onContentSizeChange={sized}
+      onScrollToIndexFailed={ignore}
+      viewabilityConfig={ANY_PIXEL_VISIBLE}
+      onViewableItemsChanged={onViewableItemsChanged}
+      ListHeaderComponent={
+        state.loadingOlder ? <Text style={styles.loading}>加载中...</Text> : null
+      }
+      ListFooterComponent={footer}
+    />
+  );
+});
+
+const ignore = () => undefined;
 
 function OpenChat({
   conversationType,
@@ -103,7 +188,6 @@ function OpenChat({
   });
   const [info] = useState(() => new ChatScreenInfo(conversationType, targetId));
   const [emojiStore] = useState(createEmojiAnimationStore);
-  const state = usePipelineState(pipeline);
   const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
   const targetBlocked = screenInfo.p2pInfo?.targetInBlacklist === true;
   useEffect(() => pipeline.setTargetBlocked(targetBlocked), [pipeline, targetBlocked]);
@@ -128,14 +212,6 @@ function OpenChat({
     const keyboardLift = Math.max(0, -keyboard.height.value - bottomInset);
     return { transform: [{ translateY: -Math.max(keyboardLift, bottomPanelLiftSV.value) }] };
   });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    scroller.scrolled(contentSize.height - contentOffset.y - layoutMeasurement.height);
-    if (contentOffset.y < OLDER_PAGE_EDGE && state.hasMore && !state.loadingOlder) {
-      if (!state.firstLoadPending) void pipeline.loadOlder();
-    }
-  };
 
   const header = chatHeaderValues(conversationType, targetId, screenInfo, ownUserId());
   const p2pInfo = screenInfo.p2pInfo;
@@ -184,6 +260,9 @@ function OpenChat({
     ],
   );
 
+  const dismissComposer = useCallback(() => composer.current?.dismiss(), []);
+  const closeCopyMenu = useCallback(() => copyMenu.current?.close(), []);
+
   const footer = useMemo(
     () => <View style={{ height: inputBarHeight + bottomInset + Spacing.sm }} />,
     [inputBarHeight, bottomInset],
@@ -222,28 +301,15 @@ function OpenChat({
               onRelationChanged={(relation) => info.setRelation(relation)}
             />
           ) : null}
-          <FlatList
-            ref={(node) => {
-              scroller.attach(node);
-            }}
-            testID="chat-message-list"
-            data={state.items as ChatItem[]}
-            keyExtractor={keyOf}
+          <ChatMessageList
+            pipeline={pipeline}
+            scroller={scroller}
             renderItem={renderItem}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            footer={footer}
             scrollEnabled={!surfaceActive}
-            onTouchStart={() => composer.current?.dismiss()}
-            onScrollBeginDrag={() => copyMenu.current?.close()}
-            onLayout={() => scroller.laidOut()}
-            onContentSizeChange={() => scroller.contentSizeChanged()}
-            onScrollToIndexFailed={() => undefined}
-            viewabilityConfig={ANY_PIXEL_VISIBLE}
+            onTouchStart={dismissComposer}
+            onScrollBeginDrag={closeCopyMenu}
             onViewableItemsChanged={emojiStore.onViewableItemsChanged}
-            ListHeaderComponent={
-              state.loadingOlder ? <Text style={styles.loading}>加载中...</Text> : null
-            }
-            ListFooterComponent={footer}
           />
           {surfaceActive ? (
             <Pressable

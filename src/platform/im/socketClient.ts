@@ -63,6 +63,41 @@ const newClientSequence = (): number =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The service's push with only the conversations a message changed. */
+export const CONVERSATIONS_CHANGED_PUSH = 'conversationsChanged';
+
+type Conversation = Record<string, unknown>;
+
+const lastOf = (row: Conversation): [number, number] => {
+  const last = isRecord(row.lastMessage) ? row.lastMessage : {};
+  return [Number(last.lastTime) || 0, Number(last.lastSequence) || 0];
+};
+
+/** Newest first, as the service orders its list. */
+const newerThan = (a: Conversation, b: Conversation): boolean => {
+  const [timeA, sequenceA] = lastOf(a);
+  const [timeB, sequenceB] = lastOf(b);
+  return timeA > timeB || (timeA === timeB && sequenceA >= sequenceB);
+};
+
+/**
+ * The held list with the changed rows in place of their old ones, each where the order puts it.
+ * Unchanged rows are the same objects as before; nothing else of the list is read.
+ */
+export function mergeConversations(
+  list: readonly Conversation[],
+  changed: readonly Conversation[],
+): Conversation[] {
+  const ids = new Set(changed.map((row) => row.conversationID));
+  const out = list.filter((row) => !ids.has(row.conversationID));
+  for (const row of [...changed].sort((a, b) => (newerThan(a, b) ? -1 : 1))) {
+    let at = 0;
+    while (at < out.length && !newerThan(row, out[at])) at += 1;
+    out.splice(at, 0, row);
+  }
+  return out;
+}
+
 export class SocketImClient implements ImClient {
   readonly version = IM_CLIENT_VERSION;
   private readonly handlers = new Map<ImEventName, ImEventHandler[]>();
@@ -72,6 +107,8 @@ export class SocketImClient implements ImClient {
   private seq = 0;
   private credentials: { userID: string; userSig: string } | null = null;
   private totalUnread = 0;
+  /** The last whole list and the changes since; none until a whole list arrived. */
+  private conversations: Conversation[] | null = null;
   private reconnectAttempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
@@ -112,6 +149,7 @@ export class SocketImClient implements ImClient {
     const result = await this.request('logout', {});
     this.credentials = null;
     this.totalUnread = 0;
+    this.conversations = null;
     this.closeSocket();
     return result;
   }
@@ -170,8 +208,11 @@ export class SocketImClient implements ImClient {
     const result = await this.request('getConversationList', options);
     const data = isRecord(result.data) ? result.data : {};
     if (typeof data.totalUnread === 'number') this.totalUnread = data.totalUnread;
-    const list = Array.isArray(data.conversationList) ? data.conversationList : [];
-    return { code: result.code, data: { conversationList: list as Record<string, unknown>[] } };
+    const list = (Array.isArray(data.conversationList) ? data.conversationList : []).filter(
+      isRecord,
+    );
+    this.conversations = list;
+    return { code: result.code, data: { conversationList: list } };
   }
 
   setMessageRead(options: { conversationID: string }): Promise<ImResult> {
@@ -318,9 +359,19 @@ export class SocketImClient implements ImClient {
       case IM_EVENTS.KICKED_OUT:
         this.credentials = null;
         this.totalUnread = 0;
+        this.conversations = null;
         this.emit(IM_EVENTS.KICKED_OUT, data);
         return;
       case IM_EVENTS.CONVERSATION_LIST_UPDATED:
+        if (Array.isArray(data)) this.conversations = data.filter(isRecord);
+        this.emit(event, data);
+        return;
+      case CONVERSATIONS_CHANGED_PUSH:
+        // Before a whole list there is nothing to merge into; the list fetched on ready has it.
+        if (!this.conversations || !Array.isArray(data)) return;
+        this.conversations = mergeConversations(this.conversations, data.filter(isRecord));
+        this.emit(IM_EVENTS.CONVERSATION_LIST_UPDATED, this.conversations);
+        return;
       case IM_EVENTS.MESSAGE_RECEIVED:
       case IM_EVENTS.USER_STATUS_UPDATED:
       case IM_EVENTS.ERROR:

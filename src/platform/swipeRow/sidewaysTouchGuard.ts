@@ -4,8 +4,12 @@
  * becomes a click. Consuming the moves of a touch that starts sideways keeps the browser out
  * of it; one that starts upright is left to scroll the list.
  */
-export function guardSidewaysTouches(target: EventTarget): () => void {
-  let start: { x: number; y: number } | null = null;
+export function guardSidewaysTouches(
+  target: EventTarget,
+  /** Where a touch that already started, and is not seen here, began. */
+  startedAt: { x: number; y: number } | null = null,
+): () => void {
+  let start: { x: number; y: number } | null = startedAt;
   let sideways: boolean | null = null;
 
   const onStart = (event: Event) => {

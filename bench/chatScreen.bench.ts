@@ -1,0 +1,209 @@
+/**
+ * The one-to-one chat in the browser at 10, 1,000 and 10,000 listed messages: for each size the
+ * stand-in holds a history of that length with one user; the chat opens on it and pages up
+ * to its first message, scrolls through what it listed for 600 frames, and then, resting at its
+ * newest end, receives messages at 5 a second. Prints the frames dropped paging and scrolling
+ * (against the same rows as plain page elements), the page JS per received message (against the
+ * same stretch at rest) and each size's cost per message as a ratio to the smallest size's.
+ * Run `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS).
+ */
+import type { Page } from 'playwright-core';
+
+import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import {
+  installBeforeApp,
+  installFrameProbe,
+  pageMetrics,
+  runBench,
+  scrollFrames,
+  scrollPlainRows,
+  startCpuProfile,
+  untilTick,
+  waitForIdlePage,
+  withWebExport,
+  type FrameCount,
+  type StandIn,
+} from './shared';
+
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+const SIZES = (process.env.CHAT_SCREEN_SIZES ?? '10,1000,10000').split(',').map(Number);
+// History pages of this many messages, so 10,000 list in a bench's time.
+const PAGE = Number(process.env.CHAT_SCREEN_PAGE ?? 100);
+const ARRIVALS = Number(process.env.CHAT_SCREEN_ARRIVALS ?? 50);
+const ARRIVAL_MS = 200;
+const SCROLL_FRAMES = 600;
+const SCROLL_STEP = Number(process.env.CHAT_SCREEN_SCROLL_STEP ?? 100);
+const LIST = '[data-testid="chat-message-list"]';
+// A path here records a CPU profile of the first size's received messages (open it in DevTools).
+const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
+
+const peerOf = (size: number) => String(400000 + size);
+
+interface SizeFigures {
+  size: number;
+  pages: number;
+  paging: FrameCount;
+  scrolling: FrameCount;
+  plain: FrameCount;
+  perMessage: number;
+  arrivals: FrameCount;
+}
+
+function seedHistory(standIn: StandIn, size: number): void {
+  const peer = peerOf(size);
+  const start = Math.floor(Date.now() / 1000) - size * 20 - 3600;
+  for (let i = 0; i < size; i += 1) {
+    const mine = i % 3 === 0;
+    standIn.im.world.store({
+      type: 'TIMCustomElem',
+      from: mine ? USER.userId : peer,
+      to: mine ? peer : USER.userId,
+      conversationType: 'C2C',
+      // Every 40th line is long enough to wrap, every 97th waits half an hour (a time marker).
+      payload: { data: i % 40 === 0 ? `第${i}条 ${'很长的一段话，'.repeat(8)}` : `第${i}条消息` },
+      clientSequence: i,
+      time: start + i * 20 + Math.floor(i / 97) * 1900,
+    });
+  }
+}
+
+/** Pulls the list to its top until the stand-in has handed out the first message. */
+async function pageUp(
+  page: Page,
+  done: () => boolean,
+): Promise<{ frames: FrameCount; steps: number }> {
+  const total = { ms: 0, dropped: 0 };
+  let steps = 0;
+  while (!done() && steps < 2000) {
+    const chunk: FrameCount = await page.evaluate((css) => {
+      let node = document.querySelector(css) as HTMLElement | null;
+      while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
+      const box = node;
+      // Up to the top and a little back, so every pull is a scroll event of its own.
+      return (window as any).__frameProbe.run(30, (frame: number) => {
+        if (box) box.scrollTop = frame % 2 ? 0 : 60;
+      });
+    }, LIST);
+    total.ms += chunk.ms;
+    total.dropped += chunk.dropped;
+    steps += 1;
+  }
+  return { frames: total, steps };
+}
+
+async function measureSize(
+  standIn: StandIn,
+  browser: Parameters<Parameters<typeof withWebExport>[0]>[1],
+  size: number,
+): Promise<SizeFigures> {
+  const peer = peerOf(size);
+  const conversationID = `C2C${peer}`;
+  let pages = 0;
+  let completed = false;
+  standIn.im.answer('getMessageList', (frame, { client, world }) => {
+    if (frame.data.conversationID !== conversationID) return undefined;
+    const cursor =
+      typeof frame.data.nextReqMessageID === 'string' ? frame.data.nextReqMessageID : '';
+    const data = world.page(client.userId as string, conversationID, cursor, PAGE);
+    pages += 1;
+    if (data.isCompleted) completed = true;
+    return { code: 0, data };
+  });
+  const { page, errors } = await openPhonePage(browser);
+  await installBeforeApp(page, installFrameProbe);
+  await seedStoredLogin(page, USER);
+  await page.goto(standIn.httpUrl);
+  await waitForMainTab(page);
+  await page.getByTestId('main-tab-ChatTab').tap();
+  await page.getByTestId(`conversation-${conversationID}`).tap();
+  const chat = page.getByTestId('chat-screen');
+  await chat.getByText(`第${size - 1}条消息`, { exact: true }).waitFor({ timeout: 30000 });
+  const metrics = await pageMetrics(page);
+  await waitForIdlePage(metrics);
+
+  const paging = await pageUp(page, () => completed);
+  await chat.getByText('第0条', { exact: false }).first().waitFor({ timeout: 60000 });
+  await waitForIdlePage(metrics, { timeoutMs: 300000 });
+  const scrolling = await scrollFrames(page, LIST, SCROLL_FRAMES, SCROLL_STEP);
+  const plain = await scrollPlainRows(page, size, 56, SCROLL_FRAMES, SCROLL_STEP);
+
+  // Back to the newest end, at rest, then the stream.
+  await page.evaluate((css) => {
+    let node = document.querySelector(css) as HTMLElement | null;
+    while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
+    if (node) node.scrollTop = node.scrollHeight;
+  }, LIST);
+  await waitForIdlePage(metrics, { timeoutMs: 300000 });
+  const stretch = async (send: boolean) => {
+    await waitForIdlePage(metrics, { timeoutMs: 300000 });
+    const stopProfile =
+      send && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
+    const before = await metrics();
+    const started = Date.now();
+    const frames = page.evaluate(
+      (count) => (window as any).__frameProbe.run(count, () => undefined),
+      Math.round((ARRIVALS * ARRIVAL_MS) / (1000 / 60)),
+    ) as Promise<FrameCount>;
+    for (let t = 0; t < ARRIVALS; t += 1) {
+      if (send) {
+        standIn.im.seed({
+          type: 'TIMCustomElem',
+          from: peer,
+          to: USER.userId,
+          conversationType: 'C2C',
+          payload: { data: `新消息${t}` },
+          clientSequence: size + t,
+        });
+      }
+      await untilTick(started, t, ARRIVAL_MS);
+    }
+    const counted = await frames;
+    if (send) await chat.getByText(`新消息${ARRIVALS - 1}`, { exact: true }).waitFor();
+    await waitForIdlePage(metrics, { timeoutMs: 300000 });
+    const after = await metrics();
+    await stopProfile?.(PROFILE_PATH!);
+    return { script: (after.ScriptDuration - before.ScriptDuration) * 1000, frames: counted };
+  };
+  const rest = await stretch(false);
+  const busy = await stretch(true);
+  if (errors.length) console.log(`  page errors at ${size}:`, errors.map(String));
+  await page.context().close();
+  return {
+    size,
+    pages,
+    paging: paging.frames,
+    scrolling,
+    plain,
+    perMessage: (busy.script - rest.script) / ARRIVALS,
+    arrivals: busy.frames,
+  };
+}
+
+const share = (count: FrameCount) => {
+  const expected = Math.max(1, Math.round(count.ms / (1000 / 60)));
+  return `${count.dropped} of ${expected} frames dropped (${((100 * count.dropped) / expected).toFixed(1)} %)`;
+};
+
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
+    for (const size of SIZES) seedHistory(standIn, size);
+    const figures: SizeFigures[] = [];
+    for (const size of SIZES) figures.push(await measureSize(standIn, browser, size));
+    console.log(
+      `one-to-one chat: web export in Chromium (headless, 390x844 @2x); pages of ${PAGE}, ` +
+        `${ARRIVALS} messages received at 5 a second`,
+    );
+    const base = figures[0];
+    for (const f of figures) {
+      console.log(`  ${f.size} listed (${f.pages} pages):`);
+      console.log(`    paging up        ${share(f.paging)}`);
+      console.log(`    scrolling        ${share(f.scrolling)}; plain rows ${share(f.plain)}`);
+      console.log(
+        `    page JS per received message ${f.perMessage.toFixed(2)} ms` +
+          `  ratio to ${base.size} listed ${(f.perMessage / Math.max(0.01, base.perMessage)).toFixed(2)}x` +
+          `; while receiving ${share(f.arrivals)}`,
+      );
+    }
+  }),
+);
