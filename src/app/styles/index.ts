@@ -30,7 +30,6 @@ export {
   type LobbyTone,
 } from './lobby';
 export {
-  MORE_SETTINGS_OVERHANG,
   MoreNobleTheme,
   MorePageStyles,
   MorePageTheme,

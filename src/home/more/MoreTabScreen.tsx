@@ -12,7 +12,8 @@ import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '../../app/for
 import { fixFullMediaUrl, isMediaInReview } from '../../app/media';
 import type { RootRouteName } from '../../app/navigation/routeNames';
 import { GlobalStore } from '../../app/stores/GlobalStore';
-import { MORE_SETTINGS_OVERHANG, MorePageTheme, MoreStyles, MoreTheme } from '../../app/styles';
+import { MorePageTheme, MoreStyles, MoreTheme } from '../../app/styles';
+import { MORE_SETTINGS_OVERHANG } from '../../app/styles/more';
 import { showToast } from '../../app/toast';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '../../profile/openUserProfile';
 import { writeClipboardText } from '../../room/screen/chat/clipboard';
