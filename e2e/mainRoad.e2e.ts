@@ -223,7 +223,7 @@ describe('the main road in the browser', () => {
     });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await chatLine(page, '大家好').waitFor({ timeout: 10000 });
-    await seat(page, 1).getByText('🛋', exact).tap();
+    await seat(page, 1).getByTestId('icon-sofa').tap();
     await seat(page, 1).getByText(NEW_USER.name, exact).waitFor({ timeout: 10000 });
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).tap();
