@@ -335,9 +335,9 @@ export async function openBareKeyedPage(browser: Browser, origin: string, items:
   await page.route(`**${barePath}`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><body>' }),
   );
-  // tsx names the functions it compiles through a helper the page does not have.
-  await page.addInitScript({ content: 'var __name = (f) => f;' });
   await page.goto(new URL(barePath, origin).href);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.evaluate('globalThis.__name = (f) => f');
   await page.evaluate((count) => {
     for (let i = 0; i < count; i += 1) {
       const item = document.createElement('div');
