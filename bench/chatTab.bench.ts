@@ -18,6 +18,7 @@ import {
   installFrameProbe,
   installLongFrameProbe,
   pageMetrics,
+  pushWholeListsIfAsked,
   runBench,
   scrollFrames,
   scrollPlainRows,
@@ -197,6 +198,7 @@ runBench(async () => {
   const figures: SizeFigures[] = [];
   for (const size of SIZES) {
     await withWebExport(async (standIn, browser) => {
+      pushWholeListsIfAsked(standIn);
       figures.push(await measureSize(standIn, browser, size));
     });
   }

@@ -274,3 +274,18 @@ export const scrollPlainRows = (
     },
     [rows, rowHeight, frames, pixelsPerFrame] as const,
   );
+
+/**
+ * With BENCH_WHOLE_LISTS=1 the stand-in's IM service tells of a new message with the whole
+ * conversation list, as it did before it sent the changed rows alone: for builds whose client
+ * knows only whole lists, so both builds can be compared on one stand-in.
+ */
+export function pushWholeListsIfAsked(standIn: StandIn): void {
+  if (process.env.BENCH_WHOLE_LISTS !== '1') return;
+  const im = standIn.im;
+  im.notify = (userId, received = []) => {
+    if (received.length > 0) im.push('messageReceived', received, userId);
+    im.push('conversationListUpdated', im.world.conversations(userId), userId);
+    im.push('totalUnreadUpdated', im.world.totalUnread(userId), userId);
+  };
+}
