@@ -90,6 +90,33 @@ export async function installBeforeApp<A>(
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
 
+/**
+ * Installed before the app (`installBeforeApp`): every WebSocket message handler the app sets
+ * runs through `window.__wrapSocketMessage(socket, event, run)` once a probe defines it, so the
+ * probe can read the message and time the app's handler (`run`).
+ */
+export function installSocketMessageHook(): void {
+  const w = window as unknown as Record<string, any>;
+  const wrap = (handler: (event: MessageEvent) => unknown) =>
+    function (this: WebSocket, event: MessageEvent) {
+      const hook = w.__wrapSocketMessage;
+      return hook ? hook(this, event, () => handler.call(this, event)) : handler.call(this, event);
+    };
+  const proto = WebSocket.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function (this: WebSocket, type: string, listener: any, options?: any) {
+    if (type === 'message' && typeof listener === 'function') listener = wrap(listener);
+    return add.call(this, type, listener, options);
+  } as typeof proto.addEventListener;
+  const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage')!;
+  Object.defineProperty(proto, 'onmessage', {
+    ...onmessage,
+    set(this: WebSocket, handler: ((event: MessageEvent) => unknown) | null) {
+      onmessage.set!.call(this, handler ? wrap(handler) : null);
+    },
+  });
+}
+
 /** Collects the page's long animation frames from before the app loads (`installBeforeApp`). */
 export function installLongFrameProbe(): void {
   const probe = { longFrames: [] as number[] };

@@ -178,6 +178,38 @@ describe('voice calls, the photo viewer, the room chat list and room share in th
     expect([...a.errors, ...b.errors]).toEqual([]);
   });
 
+  it('A’s main connection drops in the call: the hang-up it could not send goes after the new login, and B’s call ends', async () => {
+    // Long enough that the end comes from A's hang-up, not from the server's grace.
+    env.standIn.calls.settings.sessionGraceMs = 60000;
+    const a = await loggedIn(A);
+    const b = await loggedIn(B);
+    await openChat(a.page, B.name);
+    await placeCall(a.page);
+    await b.page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
+    await b.page.getByText('接听', exact).tap();
+    await a.page
+      .getByTestId('voice-call-screen')
+      .getByText(/^00:0\d$/)
+      .waitFor({ timeout: 20000 });
+
+    const hangUps = () =>
+      env.standIn.main.received.filter((f) => f.key === 'request.qkvp.voice.call.hang.up.action');
+    const logins = () =>
+      env.standIn.main.received.filter(
+        (f) => f.key === 'karaoke.app.login' && f.data.userId === A.userId,
+      ).length;
+    const loginsBefore = logins();
+    const mainOfA = env.standIn.main.clients.find((client) => client.userId === A.userId);
+    env.standIn.main.cut(mainOfA);
+    await a.page.getByTestId('voice-call-screen').waitFor({ state: 'detached', timeout: 15000 });
+    await until(() => logins() > loginsBefore, 'A’s new login');
+    await until(() => hangUps().length === 1, 'the kept hang-up');
+    await b.page.getByTestId('voice-call-screen').waitFor({ state: 'detached', timeout: 15000 });
+    expect(env.standIn.calls.active).toEqual([]);
+    env.standIn.calls.settings.sessionGraceMs = 10000;
+    expect([...a.errors, ...b.errors]).toEqual([]);
+  });
+
   it('B in a live room must leave it to accept', async () => {
     const a = await loggedIn(A);
     const b = await loggedIn(B);

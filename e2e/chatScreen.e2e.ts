@@ -1,5 +1,6 @@
+import { answerLostWithConnection } from '../devserver/im/faults';
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
-import { A, B, chat, exact, openChatTab, openConversation, send } from './chatPages';
+import { A, B, chat, exact, openChatTab, openConversation, send, shows, until } from './chatPages';
 
 const env = setUpStandInAndBrowser();
 
@@ -55,6 +56,49 @@ describe('the chat tab and a chat between two phones', () => {
     await chat(b.page).getByText('好呀，八点见', exact).waitFor({ timeout: 20000 });
 
     expect([...a.errors, ...b.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+
+  it('a send the main connection loses comes back to the field; one IM loses its answer to arrives once', async () => {
+    const P2P = 'request.send.p2p.chat.message.action';
+    const a = await openPhonePage(env.browser);
+    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await waitForMainTab(a.page);
+    await openChatTab(a.page);
+    await openConversation(a.page, 'C2C100002');
+    await chat(a.page).getByText('在线', exact).waitFor({ timeout: 20000 });
+
+    // The main connection drops right after the send arrives: the text comes back.
+    const logins = () =>
+      env.standIn.main.received.filter((f) => f.key === 'karaoke.app.login').length;
+    const loginsBefore = logins();
+    env.standIn.main.answer(P2P, (frame) => (env.standIn.main.cut(frame.client), null), {
+      times: 1,
+    });
+    await send(a.page, '断线也别丢了');
+    await shows(a.page, '发送失败');
+    const field = chat(a.page).getByPlaceholder('文明聊天，友善交友');
+    await field.waitFor();
+    for (let tries = 0; (await field.inputValue()) !== '断线也别丢了'; tries += 1) {
+      if (tries > 200) throw new Error('the typed text did not come back');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+
+    // After the new login the IM service stores the next line and loses its answer with the
+    // connection: the line shows once, and the stand-in holds it once.
+    await until(() => logins() > loginsBefore, 'the new login');
+    const imSends = () => env.standIn.im.received.filter((f) => f.key === 'sendMessage').length;
+    const imSendsBefore = imSends();
+    env.standIn.im.answer('sendMessage', answerLostWithConnection, { times: 1 });
+    await send(a.page, '断线也别丢了');
+    await chat(a.page).getByText('断线也别丢了', exact).waitFor({ timeout: 20000 });
+    await until(() => imSends() === imSendsBefore + 2, 'the send made again');
+    const page = env.standIn.im.world.page(A.userId, 'C2C100002', '', 100);
+    const stored = page.messageList.filter((m) => JSON.stringify(m).includes('断线也别丢'));
+    expect(stored).toHaveLength(1);
+    await expect(chat(a.page).getByText('断线也别丢了', exact).count()).resolves.toBe(1);
+
+    expect(a.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
 });

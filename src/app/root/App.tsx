@@ -10,8 +10,10 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { registerChatSessionOwners } from './sessionOwners';
+import { installGiftPanelActions } from './giftPanelActions';
 import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
+import { preloadLikelyScreens } from './navigation/rootScreens';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
@@ -26,6 +28,7 @@ registerMainSocketHandlers();
 registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
+installGiftPanelActions();
 seedLocalDemoProps();
 // A sent gift may be the moment a new player's red bag waits for.
 SongRedBagTriggerService.listenForSentGifts();
@@ -61,6 +64,17 @@ export function App() {
       mounted = false;
     };
   }, []);
+
+  const started = state === 'initial' || state === 'ota';
+  useEffect(() => {
+    // Off the start path: the first idle moment after the start drew loads the live room.
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
+      .requestIdleCallback;
+    if (!started || typeof idle !== 'function') return;
+    const handle = idle(() => void preloadLikelyScreens());
+    return () =>
+      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+  }, [started]);
 
   if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;
   if (state === 'unexpected') return <RestartRequiredScreen />;

@@ -1,3 +1,4 @@
+import { answerLostWithConnection } from '../../../devserver/im/faults';
 /**
  * The IM service against the stand-in's IM server over loopback: two users with the demo
  * history, one-to-one and club sends, unread counts, paging, reconnect, kick-out, refusals.
@@ -177,16 +178,7 @@ test('a send whose answer a cut loses is sent again after the new login and stor
   const received: Record<string, unknown>[] = [];
   a.on('onMessageReceived', (list) => received.push(...list));
   // The service stores and pushes the message, then the sender's connection drops unanswered.
-  s.im.answer(
-    'sendMessage',
-    async (frame, ctx) => {
-      const answer = await ctx.next();
-      answer?.after?.();
-      frame.client.cut();
-      return null;
-    },
-    { times: 1 },
-  );
+  s.im.answer('sendMessage', answerLostWithConnection, { times: 1 });
   const sent = await b.sendMessage(
     b.createCustomMessage({ to: '100001', conversationType: 'C2C', payload: { data: '到了吗' } }),
   );

@@ -10,11 +10,18 @@ import { GiftSendServiceClass } from '@/gifts/GiftSendService';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { defaultGiftPanelEnvironment } from '@/gifts/panelRules';
 import { GiftPanelStore, type GiftPanelRoom } from './GiftPanelStore';
-import { registerGiftPanelAction, type GiftPanelActionContext } from './giftActions';
+import {
+  registerGiftPanelAction,
+  registerGiftPanelActions,
+  type GiftPanelActionContext,
+} from './giftActions';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { installGiftPanelActions } from '@/app/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));
+// The special gifts' actions, as the app registers them at load.
+installGiftPanelActions();
 
 const OWN_ID = '100001';
 const TARGET = '100002';
@@ -501,5 +508,24 @@ describe('gift actions of their owners', () => {
 
   test('a gift id takes one action', () => {
     expect(() => registerGiftPanelAction(OWNED.id, { press: () => true })).toThrow(/twice/);
+  });
+
+  test('a list naming a gift twice or a taken gift registers none of its actions', () => {
+    const fresh = { id: 99002 };
+    expect(() =>
+      registerGiftPanelActions([
+        [fresh.id, { press: () => true }],
+        [OWNED.id, { press: () => true }],
+      ]),
+    ).toThrow(/twice/);
+    expect(() =>
+      registerGiftPanelActions([
+        [99003, { press: () => true }],
+        [99003, { send: () => true }],
+      ]),
+    ).toThrow(/twice/);
+    const { store } = setUp({ userId: '100003' });
+    store.handleGiftItemPress({ ...OWNED, id: fresh.id }, {}, 'hot');
+    expect(store.getState().selectedGift).toMatchObject({ id: fresh.id });
   });
 });

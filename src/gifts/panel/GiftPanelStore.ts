@@ -1,29 +1,18 @@
-import { AGREEMENT_URLS } from '@/app/agreements';
 import { devWarn } from '@/app/config/devConsole';
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
-import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
-import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
-import { PRIVILEGE_LEVELS } from '@/app/privileges';
-import {
-  normalizeBasicProfile,
-  PlayerProfileService,
-  type BasicProfile,
-} from '@/app/profiles/PlayerProfileService';
+import { normalizeBasicProfile, PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { NobleStore } from '@/levels/NobleStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { GiftSendService, type GiftSendServiceClass } from '@/gifts/GiftSendService';
+import { GiftSendService } from '@/gifts/GiftSendService';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import {
   buildGiftPanelDisplayContext,
@@ -32,147 +21,54 @@ import {
   FREE_TAB_KEY,
   getComboGiftCountOptions,
   getCouponActualUnitPrice,
-  getCouponByGiftIdFromTicketInfo,
   getGiftDisplayInfo,
   getGiftPanelTabGifts,
   getGiftTabIndexByKey,
   getInitialGiftTabKey,
   getVisibleGiftTabs,
-  type GiftPanelCoupon,
-  type GiftPanelDisplayContext,
   type GiftPanelEnvironment,
   type GiftPanelTab,
   type GiftTicketListInfo,
   type PanelGift,
 } from '@/gifts/panelRules';
-import { getRoomPort } from '@/room/port';
 import { RechargeService } from '@/wallet/RechargeService';
-import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
+import { OPENING_REQUESTS, type GiftPanelRequestKey } from './giftPanelRequests';
+import {
+  defaultRoom,
+  type AllMicTarget,
+  type GiftPanelDeps,
+  type GiftPanelNavigator,
+  type GiftPanelRoom,
+  type GiftPanelState,
+  type GiftSender,
+  type MaskedProfile,
+} from './giftPanelTypes';
+import { openGiftDescription } from './giftDescription';
+import { getPrivilegeLevelName, withCouponCount } from './panelReads';
 import { openLuckyWheel } from './openers';
+import { CouponAutoSend, errorText, sendAllMicGift, type PanelSendHost } from './panelSends';
 import { deriveGiftPanelFlags, readGiftPanelParams, type GiftPanelParams } from './panelParams';
-
-export interface GiftPanelNavigator {
-  goBack(): void;
-  navigate(name: string, params?: Record<string, unknown>): void;
-  replace(name: string, params?: Record<string, unknown>): void;
-}
-
-export interface AllMicTarget {
-  userId: string;
-  headIcon: string;
-}
-
-export interface MaskedProfile {
-  name: string;
-  headIcon: string;
-}
-
-export interface GiftPanelState {
-  targetProfile: BasicProfile;
-  maskedProfile: MaskedProfile | null;
-  activeTabIndex: number;
-  visitedTabIndexes: readonly number[];
-  giftListVersion: number;
-  ticketInfo: GiftTicketListInfo | null;
-  cupidInfo: { count?: unknown } | null;
-  weekStarInfo: { thisWeekGiftIds?: unknown } | null;
-  selectedGift: PanelGift | null;
-  selectedTabKey: string;
-  count: number;
-  countMenuOpen: boolean;
-  continuousUse: boolean;
-  autoSendGiftId: number;
-  autoSendGiftName: string;
-  allMicTargets: readonly AllMicTarget[];
-  diamondBalance: number;
-  soundWaveBalance: number;
-  /** Per visible tab, the gifts it offers. */
-  tabGifts: readonly PanelGift[][];
-  displayContext: GiftPanelDisplayContext;
-}
-
-interface RoomMode {
-  getAllMicGiftReceivers?(): unknown;
-  getMaskedProfileByZuvoId?(userId: string): MaskedProfile | null;
-}
-
-export interface GiftPanelRoom {
-  getCurrentRoomService(): RoomMode | null;
-  isKtvRoom(): boolean;
-  getGsId(): unknown;
-  sendRoomMessage(
-    type: (typeof ROOM_SOCKET_MESSAGE_TYPES)[keyof typeof ROOM_SOCKET_MESSAGE_TYPES],
-    content: Record<string, unknown>,
-  ): boolean;
-}
-
-export type GiftSender = Pick<
-  GiftSendServiceClass,
-  'sendGift' | 'sendGiftToUsersSequentially' | 'checkSendingSequentialGift'
->;
-
-export interface GiftPanelDeps {
-  bus?: Emitter;
-  sender?: () => MainSocketSender;
-  giftSend?: GiftSender;
-  soundWaveSend?: {
-    sendGift(request: { userId: unknown; giftId: unknown; price?: unknown }): unknown;
-  };
-  openRecharge?: () => unknown;
-  openLuckyWheel?: (styleType?: unknown) => boolean;
-  getBasicProfile?: (userId: string) => Promise<unknown>;
-  room?: GiftPanelRoom;
-  env?: GiftPanelEnvironment;
-  lookup?: (id: unknown) => LocalGiftConfig | null;
-  toast?: (message: string) => void;
-  alert?: ShowAlert;
-  getOwnUserId?: () => string;
-  getDiamondBalance?: () => number;
-  getSoundWaveBalance?: () => number;
-  getUserNobleLevel?: () => number;
-  isTeenMode?: () => boolean;
-  wait?: (ms: number) => Promise<void>;
-  warn?: (...args: unknown[]) => void;
-}
-
-/** The current room through the room port; a masked mode lends its masks. */
-const defaultRoom: GiftPanelRoom = {
-  getCurrentRoomService: () => {
-    const port = getRoomPort();
-    const mode = port.getCurrentMode();
-    if (!mode) return null;
-    const profileOf = port.getModeCapability('maskedMode')?.profileOf;
-    return {
-      getAllMicGiftReceivers: () => mode.getAllMicGiftReceivers(),
-      getMaskedProfileByZuvoId: profileOf ? (userId) => profileOf(userId) : undefined,
-    };
-  },
-  isKtvRoom: () => getRoomPort().isTemporary(),
-  getGsId: () => getRoomPort().getEnterData()?.gsId,
-  sendRoomMessage: (type, content) => getRoomPort().send(type, content),
-};
 
 const defaultOpenRecharge = () => RechargeService.openRecharge();
 
 const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const giftIdOf = (gift: PanelGift | null | undefined) => readNumber(gift?.id);
 
-const OPENING_REQUESTS = [
-  'UbraMerryCpCupidInfoAction',
-  'QkvpGiftWeekStarGetInfoAction',
-  'QkvpShowGiftTicketListAction',
-] as const;
-export type GiftPanelRequestKey =
-  (typeof OPENING_REQUESTS)[number] | 'UbraMerryCpSendCupidInfoAction';
+export type { GiftPanelRequestKey };
 
-/** The level's name, else the level followed by "级". */
-export function getPrivilegeLevelName(level: unknown): string {
-  const n = readNumber(level);
-  const found = PRIVILEGE_LEVELS.find((entry) => entry.level === n);
-  return found ? found.name : `${textOf(level)}级`;
-}
+export { getPrivilegeLevelName };
+
+export type {
+  AllMicTarget,
+  GiftPanelDeps,
+  GiftPanelNavigator,
+  GiftPanelRoom,
+  GiftPanelState,
+  GiftSender,
+  MaskedProfile,
+};
 
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
@@ -189,7 +85,6 @@ export class GiftPanelStore {
   private state: GiftPanelState;
   private readonly listeners = new Set<() => void>();
   private liveTicketInfo: GiftTicketListInfo | null = null;
-  private autoMarker = { active: false, giftId: 0 };
   private disposed = false;
   private navigator: GiftPanelNavigator;
   private closer: ((followUp?: () => void) => void) | null = null;
@@ -212,6 +107,8 @@ export class GiftPanelStore {
   private readonly isTeenMode: () => boolean;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly warn: (...args: unknown[]) => void;
+  private readonly sends: PanelSendHost;
+  private readonly couponAutoSend: CouponAutoSend;
 
   constructor(rawParams: unknown, navigator: GiftPanelNavigator, deps: GiftPanelDeps = {}) {
     this.bus = deps.bus ?? EventBus;
@@ -279,6 +176,22 @@ export class GiftPanelStore {
       soundWaveBalance: this.soundWaveBalance(),
     };
     this.state = { ...base, ...this.derive(base) };
+    this.sends = {
+      params: this.params,
+      state: () => this.state,
+      set: (patch) => this.set(patch),
+      ticketInfo: () => this.liveTicketInfo,
+      giftSend: this.giftSend,
+      room: this.room,
+      toast: (message) => this.toast(message),
+      alert: this.alert,
+      warn: this.warn,
+      diamondBalance: this.diamondBalance,
+      openRecharge: () => this.openRechargePage(),
+      giftName: (gift, fallback) => this.giftName(gift, fallback),
+      wait: this.wait,
+    };
+    this.couponAutoSend = new CouponAutoSend(this.sends);
   }
 
   // ---- store plumbing ----
@@ -450,17 +363,8 @@ export class GiftPanelStore {
   };
 
   handleCouponItemCountUpdated = (payload?: unknown): void => {
-    const { giftId, giftItemCount } = recordOrEmpty(payload);
-    if (typeof giftId !== 'number' || !Number.isFinite(giftId)) return;
-    const n = readNumber(giftItemCount ?? 0);
-    const count = Number.isFinite(n) ? n : 0;
-    const info = this.state.ticketInfo ?? {};
-    const items = Array.isArray(info.items) ? (info.items as unknown[]) : [];
-    const next = items.flatMap((item) => {
-      if (!isRecord(item) || readNumber(item.giftId) !== giftId) return [item];
-      return count > 0 ? [{ ...item, num: count }] : [];
-    });
-    const updated = { ...info, items: next };
+    const updated = withCouponCount(this.state.ticketInfo, payload);
+    if (!updated) return;
     this.liveTicketInfo = updated;
     this.set({ ticketInfo: updated }, true);
   };
@@ -566,7 +470,12 @@ export class GiftPanelStore {
       targetProfile: this.state.targetProfile,
       giftExtra: this.params.giftExtra,
       sendAiGift: this.sendAiGift,
-      sendCupidBracelet: () => this.sendCupidBracelet(gift),
+      alert: this.alert,
+      isTeenMode: this.isTeenMode,
+      giftName: (fallback) => this.giftName(gift, fallback),
+      cupidBraceletCount: () => this.state.displayContext.cupidBraceletCount,
+      roomGsId: () => (this.isNonRoomGiftPanel ? undefined : this.room.getGsId()),
+      sendPanelRequest: (key, data) => this.sendGiftPanelRequest(key, data),
     };
   }
 
@@ -581,55 +490,19 @@ export class GiftPanelStore {
   toggleContinuousUse = (): void => this.set({ continuousUse: !this.state.continuousUse });
 
   openGiftDescription = (gift: PanelGift): void => {
-    const config = this.configOf(gift);
-    let page = '';
-    if (config?.isRandomGiftSource === true) {
-      const urls = recordOrEmpty(this.state.ticketInfo?.randomGiftUrls);
-      const entry = urls[String(giftIdOf(gift))];
-      if (entry !== undefined && entry !== null && entry !== '')
-        page = fixGiftDescriptionUrl(entry);
-    }
-    const description = recordOrEmpty(config?.specialDescription);
-    if (!page) {
-      if (typeof description.url === 'string' && /^https?:\/\//i.test(description.url)) {
-        page = description.url;
-      } else if (typeof description.agreementUrlKey === 'string') {
-        page = (AGREEMENT_URLS as Record<string, string>)[description.agreementUrlKey] ?? '';
-        if (!page) return;
-      } else {
-        this.runDescriptionAction(textOf(description.action));
-        return;
-      }
-    }
-    // The help address comes from the server: only the app's own pages open.
-    if (!isAllowedWebPageUrl(page)) {
-      this.warn('Gift description page refused:', page);
-      return;
-    }
-    this.navigator.navigate('AgreementWebView', { title: '礼物说明', url: page });
+    openGiftDescription(
+      {
+        config: this.configOf(gift),
+        ticketInfo: this.state.ticketInfo,
+        isNonRoomGiftPanel: this.isNonRoomGiftPanel,
+        navigator: this.navigator,
+        alert: this.alert,
+        toast: this.toast,
+        warn: this.warn,
+      },
+      giftIdOf(gift),
+    );
   };
-
-  private runDescriptionAction(action: string): void {
-    if (action === 'aiMusic') {
-      this.alert(
-        '礼物说明',
-        '每成功赠送一次该礼物都可以向对方进行一次音乐创作，赠送双方都可在我的曲库界面进行查看，尽情表达你的感情吧~',
-      );
-      return;
-    }
-    const overlay = {
-      halloween2025: 'Halloween',
-      dararada: 'DaraRadaMystery',
-      chaopao: 'SuperCar',
-    }[action];
-    if (!overlay) return;
-    if (this.isNonRoomGiftPanel) {
-      this.toast('请在房间内查看活动');
-      return;
-    }
-    if (overlay === 'Halloween') this.navigator.replace(overlay);
-    else this.navigator.navigate(overlay);
-  }
 
   handleOpenRecharge = (): void => {
     this.openRechargePage();
@@ -668,11 +541,11 @@ export class GiftPanelStore {
       return;
     }
     if (config?.onlySendWithCoupon === true && this.state.continuousUse) {
-      this.startAutoCouponSend(gift);
+      this.couponAutoSend.start(gift);
       return;
     }
     if (this.state.allMicTargets.length > 0) {
-      this.sendAllMicGift(gift);
+      sendAllMicGift(this.sends, gift);
       return;
     }
     const coupon = this.state.displayContext.couponByGiftId.get(id) ?? null;
@@ -692,160 +565,7 @@ export class GiftPanelStore {
     }
   };
 
-  sendCupidBracelet(gift: PanelGift): void {
-    // The exchange spends a gift like any other, so teen mode refuses it too.
-    if (this.isTeenMode()) return this.toast(GIFT_SEND_TEXTS.teenMode);
-    const name = this.giftName(gift, '丘比特手环');
-    if (!(this.state.displayContext.cupidBraceletCount > 0)) {
-      this.toast(`你的${name}数量不足`);
-      return;
-    }
-    this.alert(
-      '提示',
-      `你确定要赠送对方${name}吗？\n双方互送即可结成恋人。\n\n（注意：结成恋人时会解除之前的恋人）`,
-      [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '确定',
-          onPress: () => {
-            const data: Record<string, unknown> = { toId: this.params.userId };
-            const gsId = this.isNonRoomGiftPanel ? undefined : this.room.getGsId();
-            if (gsId !== undefined && gsId !== null) data.gsId = gsId;
-            if (!this.sendGiftPanelRequest('UbraMerryCpSendCupidInfoAction', data)) {
-              this.toast('网络未连接，请稍后重试');
-            }
-          },
-        },
-      ],
-    );
-  }
-
-  sendAllMicGift(gift: PanelGift): void {
-    const id = giftIdOf(gift);
-    const name = this.giftName(gift, '礼物');
-    const receivers = this.state.allMicTargets.filter((t) => t.userId !== '');
-    const n = receivers.length;
-    if (id === SPECIAL_GIFT_IDS.HEAT_CARD) return this.toast('该礼物无法全麦赠送');
-    if (this.giftSend.checkSendingSequentialGift()) return this.toast('全麦送礼中...请稍后再试');
-    if (n === 0) return this.toast('全麦用户为空');
-    const coupon = getCouponByGiftIdFromTicketInfo(this.liveTicketInfo, id);
-    if (coupon && readNumber(coupon.num) < n) return this.toast('折扣券数量不足');
-    const price = readNumber(gift.price ?? 0);
-    const unit = coupon ? getCouponActualUnitPrice(gift, coupon) : price;
-    const total = unit * n;
-    if (!Number.isFinite(total) || this.diamondBalance() < total) {
-      this.toast(`${APP_DIAMOND_DISPLAY_NAME}不足`);
-      this.openRechargePage();
-      return;
-    }
-    const parts: string[] = [];
-    if (total > 0) parts.push(`${formatServerDiamondAmount(total) || '0'}钻石`);
-    if (coupon) parts.push(`${n}张折扣券`);
-    const costLine = parts.length > 0 ? `本次赠送将消耗 ${parts.join(' ')}\n` : '';
-    const { isLLKHelp: _help, LLKBeHelpId: _helped, ...extra } = this.params.giftExtra;
-    void _help;
-    void _helped;
-    this.alert('提示', `${costLine}确定要全麦赠送 ${name} 吗?`, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          this.giftSend
-            .sendGiftToUsersSequentially({
-              userIds: receivers.map((t) => t.userId),
-              giftId: id,
-              count: 1,
-              extra,
-              actualUnitPrice: unit,
-              useGiftBag: coupon !== null,
-              bagGiftType: coupon ? 1 : 0,
-              onComplete: (results) => {
-                // A run in which every send was refused gave the room nothing to announce.
-                if (!results.some((result) => result !== false)) return;
-                this.room.sendRoomMessage(ROOM_SOCKET_MESSAGE_TYPES.NotifyAllMicGiftSent, {
-                  giftId: String(id),
-                });
-              },
-            })
-            .catch((error: unknown) => {
-              this.warn('All mic gift send failed:', error);
-              this.toast(errorText(error) || '全麦送礼失败');
-            });
-        },
-      },
-    ]);
-  }
-
-  sendCouponGiftOnce(gift: PanelGift, coupon: GiftPanelCoupon): ReturnType<GiftSender['sendGift']> {
-    return this.giftSend.sendGift({
-      userId: this.params.userId,
-      giftId: giftIdOf(gift),
-      count: 1,
-      actualUnitPrice: getCouponActualUnitPrice(gift, coupon),
-      useGiftBag: true,
-      bagGiftType: 1,
-      extra: this.params.giftExtra,
-    });
-  }
-
-  startAutoCouponSend(gift: PanelGift): void {
-    const name = this.giftName(gift, '礼物');
-    if (this.giftSend.checkSendingSequentialGift()) return this.toast('全麦送礼中...请稍后再试');
-    const coupon = getCouponByGiftIdFromTicketInfo(this.liveTicketInfo, gift.id);
-    if (!coupon) return this.toast(`${name} 折扣券使用完毕`);
-    if (this.diamondBalance() < getCouponActualUnitPrice(gift, coupon)) {
-      this.openRechargePage();
-      return;
-    }
-    this.alert('提示', `你确定要自动使用 ${name} 折扣券吗?(中途可停止)`, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          const giftId = giftIdOf(gift);
-          this.autoMarker = { active: true, giftId };
-          this.set({ autoSendGiftId: giftId, autoSendGiftName: name });
-          void this.runAutoCouponSend(gift);
-        },
-      },
-    ]);
-  }
-
-  async runAutoCouponSend(gift: PanelGift): Promise<void> {
-    const giftId = giftIdOf(gift);
-    const running = () => this.autoMarker.active && this.autoMarker.giftId === giftId;
-    while (running()) {
-      const coupon = getCouponByGiftIdFromTicketInfo(this.liveTicketInfo, giftId);
-      if (!coupon) {
-        this.stopAutoCouponSend();
-        this.toast(`${textOf(gift.name) || '礼物'} 折扣券使用完毕`);
-        return;
-      }
-      if (this.diamondBalance() < getCouponActualUnitPrice(gift, coupon)) {
-        this.stopAutoCouponSend();
-        this.toast(`${APP_DIAMOND_DISPLAY_NAME}不足，自动使用已停止`);
-        return;
-      }
-      try {
-        if ((await this.sendCouponGiftOnce(gift, coupon)) === false) {
-          this.stopAutoCouponSend();
-          return;
-        }
-      } catch (error) {
-        this.stopAutoCouponSend();
-        this.toast(errorText(error) || '赠送失败');
-        return;
-      }
-      await this.wait(200);
-    }
-  }
-
-  stopAutoCouponSend = (): void => {
-    this.autoMarker = { active: false, giftId: 0 };
-    if (this.state.autoSendGiftId !== 0 || this.state.autoSendGiftName !== '') {
-      this.set({ autoSendGiftId: 0, autoSendGiftName: '' });
-    }
-  };
+  stopAutoCouponSend = (): void => this.couponAutoSend.stop();
 
   sendAiGift = ({
     giftId,
@@ -870,8 +590,3 @@ const CLEARED_SELECTION = {
   count: 1,
   countMenuOpen: false,
 } as const;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}

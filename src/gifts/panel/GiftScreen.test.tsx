@@ -14,9 +14,12 @@ import { defaultGiftPanelEnvironment } from '../panelRules';
 import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps, GiftPanelRoom } from './GiftPanelStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { installGiftPanelActions } from '@/app/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));
+// The special gifts' actions, as the app registers them at load.
+installGiftPanelActions();
 
 const OWN_ID = '100001';
 const TARGET = '100002';

@@ -3,6 +3,9 @@ import { Events } from '@/app/events/EventBus';
 
 import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
 import type { PanelGift } from '@/gifts/panelRules';
+import type { ShowAlert } from '@/platform/alert';
+
+import type { GiftPanelRequestKey } from './giftPanelRequests';
 import { POINTS_SHOP_ROUTE } from './openers';
 
 /** What a gift's own action may do with the open panel. */
@@ -20,7 +23,14 @@ export interface GiftPanelActionContext {
   targetProfile: unknown;
   giftExtra: Record<string, unknown>;
   sendAiGift(gift: unknown): unknown;
-  sendCupidBracelet(): void;
+  alert: ShowAlert;
+  isTeenMode(): boolean;
+  /** The gift's shown name, else `fallback`. */
+  giftName(fallback: string): string;
+  cupidBraceletCount(): number;
+  /** The room's gs id; none outside a room. */
+  roomGsId(): unknown;
+  sendPanelRequest(key: GiftPanelRequestKey, data: Record<string, unknown>): boolean;
 }
 
 /**
@@ -32,6 +42,9 @@ export interface GiftPanelAction {
   send?(context: GiftPanelActionContext): boolean;
 }
 
+/** A gift id with its action, as each owner lists it. */
+export type GiftPanelActionEntry = readonly [giftId: number, action: GiftPanelAction];
+
 const actions = new Map<number, GiftPanelAction>();
 
 /** The owner of a gift fills in its action; a gift id gets one action. */
@@ -40,57 +53,46 @@ export function registerGiftPanelAction(giftId: number, action: GiftPanelAction)
   actions.set(giftId, action);
 }
 
+/** Every owner's actions at once; a list naming a gift twice, or one already taken, registers nothing. */
+export function registerGiftPanelActions(entries: readonly GiftPanelActionEntry[]): void {
+  const ids = entries.map(([giftId]) => giftId);
+  const twice = ids.find((id, index) => actions.has(id) || ids.indexOf(id) !== index);
+  if (twice !== undefined) throw new Error(`Gift panel action ${twice} is defined twice`);
+  for (const [giftId, action] of entries) actions.set(giftId, action);
+}
+
 export function getGiftPanelAction(giftId: number): GiftPanelAction | null {
   return actions.get(giftId) ?? null;
 }
 
-// The panel's own special gifts.
-registerGiftPanelAction(SPECIAL_GIFT_IDS.LUCKY_WHEEL, {
-  press: (c) => {
-    const style = c.luckyWheelStyleType();
-    c.close(() => c.openLuckyWheel(style));
-    return true;
-  },
-});
-registerGiftPanelAction(SPECIAL_GIFT_IDS.STAR_TRIP, {
-  press: (c) => {
-    c.close(() => c.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
-    return true;
-  },
-});
-registerGiftPanelAction(SPECIAL_GIFT_IDS.LUCKY_SHOP, {
-  press: (c) => {
-    c.navigate(POINTS_SHOP_ROUTE, { initialRootTab: 'lucky' });
-    return true;
-  },
-});
-registerGiftPanelAction(SPECIAL_GIFT_IDS.AI_GIFT, {
-  press: (c) => {
-    if (c.isNonRoomGiftPanel) {
-      c.toast('请在房间内使用AI礼物');
-      return true;
-    }
-    c.navigate('AIGift', {
-      targetUserId: c.targetUserId,
-      targetProfile: c.targetProfile,
-      onSendGift: c.sendAiGift,
-    });
-    return true;
-  },
-});
-registerGiftPanelAction(SPECIAL_GIFT_IDS.CUPID_BRACELET, {
-  send: (c) => {
-    c.sendCupidBracelet();
-    return true;
-  },
-});
-registerGiftPanelAction(SPECIAL_GIFT_IDS.MUSIC_CREATION, {
-  send: (c) => {
-    c.navigate('MusicCreationOverlay', {
-      giftExtra: c.giftExtra,
-      targetUserId: c.targetUserId,
-      giftId: SPECIAL_GIFT_IDS.MUSIC_CREATION,
-    });
-    return true;
-  },
-});
+/** The panel's own special gifts: the lucky draw, the star trip and the lucky shop. */
+export const panelGiftActions: readonly GiftPanelActionEntry[] = [
+  [
+    SPECIAL_GIFT_IDS.LUCKY_WHEEL,
+    {
+      press: (c) => {
+        const style = c.luckyWheelStyleType();
+        c.close(() => c.openLuckyWheel(style));
+        return true;
+      },
+    },
+  ],
+  [
+    SPECIAL_GIFT_IDS.STAR_TRIP,
+    {
+      press: (c) => {
+        c.close(() => c.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
+        return true;
+      },
+    },
+  ],
+  [
+    SPECIAL_GIFT_IDS.LUCKY_SHOP,
+    {
+      press: (c) => {
+        c.navigate(POINTS_SHOP_ROUTE, { initialRootTab: 'lucky' });
+        return true;
+      },
+    },
+  ],
+];

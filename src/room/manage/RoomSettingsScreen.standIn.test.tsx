@@ -1,25 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../devserver';
 import { setRoomGameRunning } from '../../../devserver/room-server/handlers/roomSettings';
-import type { RoomServer } from '../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import {
-  createStoringRoomSocket,
-  enterStandInRoom,
-  STAND_IN_USER,
-} from '@/room/engine/__testing__/standInRoom';
+import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';
+import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
 import {
   registerStandInRoomPorts,
   unregisterStandInRoomPorts,
 } from '@/room/engine/__testing__/standInPorts';
-import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 import { getRoomPort, registerRoomPort, type RoomPort } from '@/room/port';
 
 import { RoomModeSelectScreen } from './RoomModeSelectScreen';
@@ -30,10 +20,12 @@ import { RoomSettingsScreen } from './RoomSettingsScreen';
 const ROOM_ID = 880099;
 const ROOM_NAME = '测试房间';
 
-let s: StandIn;
-let room: RoomServer;
-let socket: RoomSocketServiceClass;
-let dispatcher: RoomSocketMessageDispatcherClass;
+const env = withStandInScreenRoom(ROOM_ID, {
+  name: ROOM_NAME,
+  gameType: 18,
+  subGameType: 0,
+  ownerId: STAND_IN_USER.userId,
+});
 let enginePort: RoomPort;
 const toasts: string[] = [];
 const closedAll = jest.fn();
@@ -43,23 +35,7 @@ const sheetNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBa
 const rowValue = (label: string) => screen.getByTestId(`room-settings-value-${label}`);
 
 beforeAll(async () => {
-  await GlobalStore.setUserId(STAND_IN_USER.userId);
-  s = await startStandIn({ port: 0 });
-  await s.rooms.open(ROOM_ID, {
-    name: ROOM_NAME,
-    gameType: 18,
-    subGameType: 0,
-    ownerId: STAND_IN_USER.userId,
-  });
-  room = s.rooms.get(ROOM_ID)!;
-  dispatcher = new RoomSocketMessageDispatcherClass();
-  const bus = new Emitter();
-  socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw), act);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-  await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
-  enginePort = registerStandInRoomPorts(socket);
+  enginePort = registerStandInRoomPorts(env.socket);
   EventBus.on(Events.SHOW_TOAST, onToast);
   EventBus.on(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closedAll);
 });
@@ -73,10 +49,6 @@ afterAll(async () => {
   EventBus.off(Events.SHOW_TOAST, onToast);
   EventBus.off(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closedAll);
   unregisterStandInRoomPorts();
-  dispatcher.dispose();
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
 });
 
 describe('the settings sheet', () => {
@@ -105,11 +77,11 @@ describe('the settings sheet', () => {
     fireEvent.changeText(input, '  新的房间  ');
     expect(screen.getByText('8/15')).toBeTruthy();
     fireEvent.press(screen.getByText('保存'));
-    expect((await room.waitFor(3, 3)).body).toMatchObject({ name: '新的房间' });
+    expect((await env.room.waitFor(3, 3)).body).toMatchObject({ name: '新的房间' });
     expect(screen.queryByTestId('room-rename-input')).toBeNull();
     await waitFor(() => expect(rowValue('房间名称')).toHaveTextContent('新的房间'));
-    expect(room.info.name).toBe('新的房间');
-    expect(s.errors()).toEqual([]);
+    expect(env.room.info.name).toBe('新的房间');
+    expect(env.s.errors()).toEqual([]);
   });
 
   test.each([
@@ -120,12 +92,12 @@ describe('the settings sheet', () => {
     fireEvent.press(screen.getByText('修改'));
     fireEvent.changeText(screen.getByTestId('room-rename-input'), text);
     expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
-    const sent = room.received.length;
+    const sent = env.room.received.length;
     fireEvent(screen.getByTestId('room-rename-input'), 'submitEditing');
     expect(screen.queryByTestId('room-rename-input')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(
-      room.received
+      env.room.received
         .slice(sent)
         .some((request) => request.moduleId === 3 && request.functionId === 3),
     ).toBe(false);
@@ -167,10 +139,10 @@ describe('the mode switch', () => {
     fireEvent.press(screen.getByText('嗨歌房'));
     expect(screen.getByTestId('room-mode-selected-4')).toBeTruthy();
     confirmSwitch();
-    expect((await room.waitFor(3, 21)).body).toMatchObject({ type: 4 });
+    expect((await env.room.waitFor(3, 21)).body).toMatchObject({ type: 4 });
     await waitFor(() => expect(getRoomPort().getEnterData()?.gameType).toBe(4));
     expect(closedAll).toHaveBeenCalled();
-    expect(s.errors()).toEqual([]);
+    expect(env.s.errors()).toEqual([]);
   });
 
   test('the room server refuses an advanced mode sent anyway, and a switch during a game', async () => {
@@ -178,7 +150,7 @@ describe('the mode switch', () => {
     await waitFor(() => expect(toasts).toEqual(['只有公会房间才能切换此模式']));
 
     // The room is of a type with a mode service now; here it reports idle, the server does not.
-    setRoomGameRunning(room, true);
+    setRoomGameRunning(env.room, true);
     registerRoomPort({
       ...enginePort,
       getCurrentMode: () => ({ isIdlePhase: () => true }) as never,
@@ -191,7 +163,7 @@ describe('the mode switch', () => {
       expect(getRoomPort().getEnterData()?.gameType).toBe(4);
     } finally {
       registerRoomPort(enginePort);
-      setRoomGameRunning(room, false);
+      setRoomGameRunning(env.room, false);
     }
   });
 

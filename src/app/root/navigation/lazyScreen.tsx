@@ -1,20 +1,37 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+/** A screen loaded on first use, with a way to start the load before anyone needs it. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the module (once); a screen drawn after it resolved shows at once. */
+  preload(): Promise<unknown>;
+};
 
 /**
  * A screen loaded on its first use: its module, and what only it imports, stay off the start
  * path (in the web build, an async bundle fetched when the route first shows). Nothing is drawn
- * while it loads.
+ * while it loads. Once loaded, the screen is drawn directly, without the suspense boundary, so
+ * a later opening waits neither for the module nor for React's reveal of suspended content.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
-  function LazyScreen(props: P) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let Screen: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= load().then((loaded) => {
+      Screen = loaded;
+      return loaded;
+    }));
+  const Loaded = lazy(() => start().then((loaded) => ({ default: loaded })));
+  function Lazy(props: P) {
+    // Chosen once per mount, so a screen shown while it loaded is never mounted twice.
+    const [Ready] = useState(() => Screen);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(Lazy, {
+    preload: () => start().catch(() => undefined),
+  });
 }

@@ -6,6 +6,18 @@ import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
+const liveRoomScreen = lazyScreen(() =>
+  import('@/room/screen/LiveRoomScreen').then((m) => m.LiveRoomScreen),
+);
+
+/**
+ * Loads, once the start has drawn, the screen a user most often opens next, so a room card's
+ * tap does not wait for its module.
+ */
+export function preloadLikelyScreens(): Promise<unknown> {
+  return liveRoomScreen.preload();
+}
+
 /**
  * The screen of each root route. A route shows its placeholder until its feature registers
  * the real screen here. Every screen but the first two a start shows loads on first use.
@@ -56,7 +68,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     ),
   ),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
-  LiveRoom: lazyScreen(() => import('@/room/screen/LiveRoomScreen').then((m) => m.LiveRoomScreen)),
+  LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
