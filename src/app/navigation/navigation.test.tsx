@@ -26,6 +26,7 @@ import {
 import { navigationRef } from './navigationRef';
 import { OrderSongFlowService } from './OrderSongFlowService';
 import { RootRouteName } from './routeNames';
+import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 
 // The song library loads the phone's list and the cloud on mount; these walks only need its route.
 jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));
@@ -99,6 +100,7 @@ afterEach(() => {
   resetNativeModulesForTesting();
 });
 
+beforeAll(() => preloadRootScreens());
 describe('inspecting a given state', () => {
   it.each<[string, NavigationStateLike | null, string[]]>([
     ['the main tabs on their chat tab', mainTabOnChat, ['MainTab', 'ChatTab']],

@@ -7,6 +7,7 @@ import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
 import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 
 async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
@@ -25,6 +26,7 @@ function open(name: RootRouteName) {
 
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
+beforeAll(() => preloadRootScreens());
 describe('root route table', () => {
   // Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which
   // run only inside act.
