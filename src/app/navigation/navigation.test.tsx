@@ -8,6 +8,7 @@ import {
   setNativeModuleForTesting,
 } from '../../platform/nativeModules';
 import { App } from '@/app/root/App';
+import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
 import {
   checkRouteExists,
@@ -89,6 +90,7 @@ const cyclic: CyclicState = {
 };
 cyclic.routes[0].state = cyclic;
 
+beforeAll(preloadRootScreens);
 // Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which run
 // only inside act.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
