@@ -15,6 +15,7 @@ import {
   installBeforeApp,
   installFrameProbe,
   pageMetrics,
+  pushWholeListsIfAsked,
   runBench,
   scrollFrames,
   scrollPlainRows,
@@ -187,6 +188,7 @@ const share = (count: FrameCount) => {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
+    pushWholeListsIfAsked(standIn);
     for (const size of SIZES) seedHistory(standIn, size);
     const figures: SizeFigures[] = [];
     for (const size of SIZES) figures.push(await measureSize(standIn, browser, size));

@@ -18,9 +18,11 @@ import {
   installFrameProbe,
   installLongFrameProbe,
   pageMetrics,
+  pushWholeListsIfAsked,
   runBench,
   scrollFrames,
   scrollPlainRows,
+  updatePlainRows,
   startCpuProfile,
   takeLongFrames,
   untilTick,
@@ -75,6 +77,8 @@ interface SizeFigures {
   plain: FrameCount;
   rest: Phase[];
   busy: Phase[];
+  /** Task ms per update of plain page rows moved to the top at the same pace. */
+  plainUpdate: number;
 }
 
 async function measureSize(
@@ -151,14 +155,21 @@ async function measureSize(
     rest.push(await runPhase(false));
     busy.push(await runPhase(true, round === 0));
   }
+  const plainUpdate = await updatePlainRows(
+    page,
+    metrics,
+    conversations,
+    PHASE_SECONDS * UPDATES_PER_SECOND,
+    TICK_MS,
+  );
   if (errors.length) console.log(`  page errors at ${conversations}:`, errors.map(String));
   await page.context().close();
-  return { conversations, scrolling, plain, rest, busy };
+  return { conversations, scrolling, plain, rest, busy, plainUpdate };
 }
 
 const fps = (count: FrameCount) => (count.ms > 0 ? (SCROLL_FRAMES * 1000) / count.ms : 0);
 
-function report({ conversations, scrolling, plain, rest, busy }: SizeFigures): void {
+function report({ conversations, scrolling, plain, rest, busy, plainUpdate }: SizeFigures): void {
   console.log(
     `  ${conversations} conversations; ${ROUNDS} round(s) of ${PHASE_SECONDS} s at rest ` +
       `and ${PHASE_SECONDS} s of ${UPDATES_PER_SECOND} updates a second`,
@@ -184,6 +195,11 @@ function report({ conversations, scrolling, plain, rest, busy }: SizeFigures): v
     `    main thread busy while updating ${(100 * median(busy.map((p) => p.busyShare))).toFixed(1)} %` +
       ` (at rest ${(100 * median(rest.map((p) => p.busyShare))).toFixed(1)} %)`,
   );
+  const tasks = median(busy.map((p) => p.taskPerSlot));
+  console.log(
+    `    plain rows moved to the top at the same pace: ${plainUpdate.toFixed(2)} ms of tasks per update` +
+      ` (${((100 * plainUpdate) / TICK_MS).toFixed(1)} % busy); ratio list / plain ${(tasks / Math.max(0.01, plainUpdate)).toFixed(1)}x`,
+  );
   const frames = (phases: Phase[]) => phases.flatMap((p) => p.longFrames);
   const described = (list: number[]) =>
     `${list.length}${list.length ? ` (max ${Math.max(...list).toFixed(0)} ms)` : ''}`;
@@ -197,6 +213,7 @@ runBench(async () => {
   const figures: SizeFigures[] = [];
   for (const size of SIZES) {
     await withWebExport(async (standIn, browser) => {
+      pushWholeListsIfAsked(standIn);
       figures.push(await measureSize(standIn, browser, size));
     });
   }

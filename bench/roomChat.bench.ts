@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
   installBeforeApp,
+  installSocketMessageHook,
   pageMetrics,
   runBench,
   startCpuProfile,
@@ -66,7 +67,10 @@ function line(channel: Channel, i: number): [number, number, Record<string, unkn
   ];
 }
 
-/** Installed before the app: long frames, and the JS time of every room-socket message. */
+/**
+ * Installed after the socket hook, before the app: long frames, and the JS time of every
+ * room-socket message.
+ */
 function installPageProbes(): void {
   const w = window as unknown as Record<string, unknown>;
   const probe = {
@@ -86,28 +90,14 @@ function installPageProbes(): void {
   };
   observe('long-animation-frame', probe.longFrames);
   observe('longtask', probe.longTasks);
-  const timed = (handler: (event: MessageEvent) => unknown) =>
-    function (this: WebSocket, event: MessageEvent) {
-      const start = performance.now();
-      try {
-        return handler.call(this, event);
-      } finally {
-        if (typeof event.data !== 'string') probe.handlerMs.push(performance.now() - start);
-      }
-    };
-  const proto = WebSocket.prototype;
-  const add = proto.addEventListener;
-  proto.addEventListener = function (this: WebSocket, type: string, listener: any, options?: any) {
-    if (type === 'message' && typeof listener === 'function') listener = timed(listener);
-    return add.call(this, type, listener, options);
-  } as typeof proto.addEventListener;
-  const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage')!;
-  Object.defineProperty(proto, 'onmessage', {
-    ...onmessage,
-    set(this: WebSocket, handler: ((event: MessageEvent) => unknown) | null) {
-      onmessage.set!.call(this, handler ? timed(handler) : null);
-    },
-  });
+  w.__wrapSocketMessage = (_socket: WebSocket, event: MessageEvent, run: () => unknown) => {
+    const start = performance.now();
+    try {
+      return run();
+    } finally {
+      if (typeof event.data !== 'string') probe.handlerMs.push(performance.now() - start);
+    }
+  };
 }
 
 async function readProbe(page: Page) {
@@ -142,6 +132,7 @@ interface Phase {
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page, errors } = await openPhonePage(browser);
+    await installBeforeApp(page, installSocketMessageHook);
     await installBeforeApp(page, installPageProbes);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);

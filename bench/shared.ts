@@ -90,6 +90,33 @@ export async function installBeforeApp<A>(
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
 
+/**
+ * Installed before the app (`installBeforeApp`): every WebSocket message handler the app sets
+ * runs through `window.__wrapSocketMessage(socket, event, run)` once a probe defines it, so the
+ * probe can read the message and time the app's handler (`run`).
+ */
+export function installSocketMessageHook(): void {
+  const w = window as unknown as Record<string, any>;
+  const wrap = (handler: (event: MessageEvent) => unknown) =>
+    function (this: WebSocket, event: MessageEvent) {
+      const hook = w.__wrapSocketMessage;
+      return hook ? hook(this, event, () => handler.call(this, event)) : handler.call(this, event);
+    };
+  const proto = WebSocket.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function (this: WebSocket, type: string, listener: any, options?: any) {
+    if (type === 'message' && typeof listener === 'function') listener = wrap(listener);
+    return add.call(this, type, listener, options);
+  } as typeof proto.addEventListener;
+  const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage')!;
+  Object.defineProperty(proto, 'onmessage', {
+    ...onmessage,
+    set(this: WebSocket, handler: ((event: MessageEvent) => unknown) | null) {
+      onmessage.set!.call(this, handler ? wrap(handler) : null);
+    },
+  });
+}
+
 /** Collects the page's long animation frames from before the app loads (`installBeforeApp`). */
 export function installLongFrameProbe(): void {
   const probe = { longFrames: [] as number[] };
@@ -274,3 +301,136 @@ export const scrollPlainRows = (
     },
     [rows, rowHeight, frames, pixelsPerFrame] as const,
   );
+
+/** A push as the bare baseline replays it: the body the app was sent, and how many keys it changed. */
+export interface BarePush {
+  body: string;
+  changed: number;
+}
+
+/**
+ * The page's script time per push while `send` delivers `pushes` pushes, from just before the
+ * first until the page is idle again (`waitForIdlePage`), in ms (Chromium's counters).
+ */
+export async function scriptPerPush(
+  read: () => Promise<Record<string, number>>,
+  pushes: number,
+  send: () => Promise<void>,
+): Promise<number> {
+  const before = (await read()).ScriptDuration;
+  await send();
+  await waitForIdlePage(read);
+  return (((await read()).ScriptDuration - before) * 1000) / pushes;
+}
+
+/**
+ * The bare baseline of a keyed board: a fresh page of the same origin with `items` plain
+ * elements, each showing its key. `run` replays the pushes `paceMs` apart inside the page: each
+ * parses its body and writes a new key into as many elements as the app's push changed. It
+ * returns the page's script time per push, measured as `scriptPerPush` measures the app.
+ */
+export async function openBareKeyedPage(browser: Browser, origin: string, items: number) {
+  const { page } = await openPhonePage(browser);
+  const barePath = '/bench-bare-keyed.html';
+  await page.route(`**${barePath}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><body>' }),
+  );
+  await page.goto(new URL(barePath, origin).href);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.evaluate('globalThis.__name = (f) => f');
+  await page.evaluate((count) => {
+    for (let i = 0; i < count; i += 1) {
+      const item = document.createElement('div');
+      item.textContent = `${i}:0`;
+      document.body.appendChild(item);
+    }
+  }, items);
+  const read = await pageMetrics(page);
+  return {
+    run: (pushes: readonly BarePush[], paceMs: number) =>
+      scriptPerPush(read, pushes.length, () =>
+        page.evaluate(
+          ([list, pace]) =>
+            new Promise<void>((resolve) => {
+              const elements = document.body.children;
+              let next = 0;
+              let at = 0;
+              const step = (n: number) => {
+                const body = JSON.parse(list[n].body) as unknown;
+                for (let k = 0; k < list[n].changed; k += 1) {
+                  elements[next % elements.length].textContent =
+                    `${next % elements.length}:${n}:${typeof body}`;
+                  next += 1;
+                }
+                at += 1;
+                if (at < list.length) setTimeout(() => step(at), pace);
+                else resolve();
+              };
+              if (list.length) step(0);
+              else resolve();
+            }),
+          [pushes, paceMs] as const,
+        ),
+      ),
+    close: () => page.context().close(),
+  };
+}
+
+/**
+ * With BENCH_WHOLE_LISTS=1 the stand-in's IM service tells of a new message with the whole
+ * conversation list, as it did before it sent the changed rows alone: for builds whose client
+ * knows only whole lists, so both builds can be compared on one stand-in.
+ */
+export function pushWholeListsIfAsked(standIn: StandIn): void {
+  if (process.env.BENCH_WHOLE_LISTS !== '1') return;
+  const im = standIn.im;
+  im.notify = (userId, received = []) => {
+    if (received.length > 0) im.push('messageReceived', received, userId);
+    im.push('conversationListUpdated', im.world.conversations(userId), userId);
+    im.push('totalUnreadUpdated', im.world.totalUnread(userId), userId);
+  };
+}
+
+/**
+ * The floor for a list under updates: `rows` plain page rows (a picture and two lines each),
+ * one of them moved to the top with a new text every `everyMs` for `count` times, while the
+ * page's main-thread task time is counted. Returns the task ms per update.
+ */
+export async function updatePlainRows(
+  page: Page,
+  read: () => Promise<Record<string, number>>,
+  rows: number,
+  count: number,
+  everyMs: number,
+): Promise<number> {
+  await page.evaluate((total) => {
+    const box = document.createElement('div');
+    box.id = '__plainRows';
+    box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+    for (let i = 0; i < total; i += 1) {
+      const row = document.createElement('div');
+      row.style.cssText =
+        'display:flex;gap:8px;align-items:center;padding:8px 16px;border-bottom:1px solid #eee';
+      row.innerHTML = `<div style="width:48px;height:48px;border-radius:24px;background:#ddd"></div><div><div style="font-weight:600">用户${i}</div><div style="color:#888">你好 ${i}</div></div>`;
+      box.appendChild(row);
+    }
+    document.body.appendChild(box);
+  }, rows);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const before = await read();
+  const started = Date.now();
+  for (let t = 0; t < count; t += 1) {
+    await page.evaluate((i) => {
+      const box = document.getElementById('__plainRows')!;
+      const row = box.children[(i * 7) % box.children.length] as HTMLElement;
+      (row.lastElementChild!.lastElementChild as HTMLElement).textContent =
+        `今晚一起唱歌吗 第${i}条`;
+      box.insertBefore(row, box.firstChild);
+    }, t);
+    await untilTick(started, t, everyMs);
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const after = await read();
+  await page.evaluate(() => document.getElementById('__plainRows')?.remove());
+  return ((after.TaskDuration - before.TaskDuration) * 1000) / count;
+}

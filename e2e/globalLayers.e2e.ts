@@ -79,7 +79,8 @@ describe('the global layers in the browser', () => {
       timeoutMs: 10000,
     });
     expect(created.data).toMatchObject({ gameType: 17 });
-    await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
+    // Seated at once in single KTV, the player may already see the song library over the room.
+    await page.getByTestId('live-room-body').waitFor({ state: 'attached', timeout: 20000 });
     await until(() => env.standIn.rooms.get(890001) !== undefined);
     const enter = await env.standIn.rooms.get(890001)!.waitFor(3, 1, { timeoutMs: 10000 });
     expect(enter.body).toMatchObject({ roomId: 0, gameType: 178 });

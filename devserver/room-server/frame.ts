@@ -28,11 +28,21 @@ export function encodeFrame(
   moduleId: number,
   functionId: number,
   body: unknown,
-  { wrapLength = false }: { wrapLength?: boolean } = {},
+  options: { wrapLength?: boolean } = {},
 ): Buffer {
+  return frameOf(seq, moduleId, functionId, encodeBody(body, options));
+}
+
+/** A body's bytes, made once for a push that goes to many connections. */
+export function encodeBody(body: unknown, { wrapLength = false } = {}): Buffer {
   const payload = Buffer.from(JSON.stringify(body ?? {}), 'utf8');
   if (payload.length > MAX_BODY_SIZE && !wrapLength)
     throw new Error(`room frame body too long: ${payload.length}`);
+  return payload;
+}
+
+/** The frame of an encoded body. */
+export function frameOf(seq: number, moduleId: number, functionId: number, payload: Buffer) {
   const header = Buffer.alloc(HEADER_SIZE);
   header.writeUInt16BE((payload.length + 8) & 0xffff, 2);
   header.writeUInt16LE(seq & 0xffff, 8);

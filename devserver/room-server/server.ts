@@ -9,7 +9,7 @@ import { errorText, FrameQueue, ownEntry } from '../shared/intake';
 import { Inbox, type WaitOptions } from '../shared/inbox';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
-import { encodeFrame, FrameReader, nextSeq, type RoomFrame } from './frame';
+import { encodeBody, encodeFrame, FrameReader, frameOf, nextSeq, type RoomFrame } from './frame';
 import { ROOM_ENTER, ROOM_LEAVE, ROOM_LOGIN, roomKey } from './handlers/ids';
 
 declare module '../context' {
@@ -90,14 +90,20 @@ export class RoomClient {
 
   sendFrame(moduleId: number, functionId: number, body: unknown): void {
     if (!this.open) return;
-    let bytes: Buffer;
+    let payload: Buffer;
     try {
-      bytes = encodeFrame(this.seq, moduleId, functionId, body);
+      payload = encodeBody(body);
     } catch (error) {
       this.onSendFault(`${roomKey(moduleId, functionId)} not written: ${errorText(error)}`);
       return;
     }
-    this.socket.write(bytes);
+    this.sendEncoded(moduleId, functionId, payload);
+  }
+
+  /** Sends a body encoded with `encodeBody`. */
+  sendEncoded(moduleId: number, functionId: number, payload: Buffer): void {
+    if (!this.open) return;
+    this.socket.write(frameOf(this.seq, moduleId, functionId, payload));
     this.seq = nextSeq(this.seq);
   }
 
@@ -221,7 +227,17 @@ export class RoomServer {
   /** Sends a push (body as it is) to one client or to every entered client; returns the count. */
   push(moduleId: number, functionId: number, body: unknown, client?: RoomClient): number {
     const targets = client ? [client] : this.clients.filter((c) => c.entered);
-    for (const target of targets) target.sendFrame(moduleId, functionId, body);
+    if (targets.length === 0) return 0;
+    // The body is written once for everyone: a crowded room pushes each line to every member.
+    let payload: Buffer;
+    try {
+      payload = encodeBody(body);
+    } catch (error) {
+      const key = roomKey(moduleId, functionId);
+      this.errorLog.add(`${key} not written: ${errorText(error)}`);
+      return 0;
+    }
+    for (const target of targets) target.sendEncoded(moduleId, functionId, payload);
     return targets.length;
   }
 

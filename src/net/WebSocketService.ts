@@ -1,25 +1,8 @@
-import { ClientLogService } from '../app/clientLog';
-import { Config } from '../app/config/Config';
 import { devWarn } from '../app/config/devConsole';
-import { DeviceService } from '../app/device/DeviceService';
-import EventBus, { Events } from '../app/events/EventBus';
+import { Events } from '../app/events/EventBus';
 import type { FatalAuthNotice, RoomForceExitReason } from '../app/events/payloads';
-import { GatewayService } from '../app/gateway';
-import { LocationSyncService } from '../app/location';
-import { resetToLogin as navigationResetToLogin } from '../app/navigation/navigation';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { clearSessionStores } from '../app/stores/sessionStores';
-import { GlobalStore } from '../app/stores/GlobalStore';
-import { ServerTimeService } from '../app/time/ServerTimeService';
-import { showToast as appShowToast } from '../app/toast';
-import { showAlert as platformShowAlert } from '../platform/alert';
-import { appState as platformAppState, type AppStateName } from '../platform/appState';
-import {
-  createSocketConnection,
-  type CreateSocketConnection,
-  type SocketConnection,
-} from '../platform/webSocket';
-import { dispatchMessage } from './dispatch/MessageDispatcher';
+import type { AppStateName } from '../platform/appState';
+import type { CreateSocketConnection, SocketConnection } from '../platform/webSocket';
 import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
@@ -31,14 +14,13 @@ import {
   type InvalidationReason,
 } from './session/constants';
 import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
-import { readHeartbeatIntervalMs } from './session/heartbeatInterval';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
 import { clearAttemptTimers, createLoginAttempt, type LoginAttempt } from './session/loginAttempt';
-import { registeredIm, registeredRiskWords, type ImSession } from './session/sessionOwners';
+import type { ImSession } from './session/sessionOwners';
+import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
-  defaultNextFrame,
   encodeMessage,
   errorDetail,
   type ConnectAndLoginOptions,
@@ -98,19 +80,18 @@ export class WebSocketServiceClass implements MainSocketSender {
   private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
   private readonly ending: LoginEndingClass;
 
-  constructor(deps: WebSocketServiceDeps = {}) {
-    this.createSocket = deps.createSocket ?? createSocketConnection;
-    this.url = deps.url ?? (() => Config.WS_URL);
-    this.bus = deps.bus ?? EventBus;
-    this.dispatch = deps.dispatch ?? dispatchMessage;
-    this.device = deps.device ?? DeviceService;
-    this.credentials = deps.credentials ?? GlobalStore;
-    this.gateway = deps.gateway ?? GatewayService;
-    this.clientLog = deps.clientLog ?? ClientLogService;
-    this.runtimeData = deps.runtimeData ?? {
-      getRuntimeLoginData: () => GlobalDataStore.getRuntimeLoginData(),
-      clear: clearSessionStores,
-    };
+  constructor(options: WebSocketServiceDeps = {}) {
+    const deps = withSocketServiceDefaults(options);
+    this.createSocket = deps.createSocket;
+    this.url = deps.url;
+    this.bus = deps.bus;
+    this.dispatch = deps.dispatch;
+    this.device = deps.device;
+    this.credentials = deps.credentials;
+    this.gateway = deps.gateway;
+    this.clientLog = deps.clientLog;
+    this.runtimeData = deps.runtimeData;
+    this.now = deps.now;
     this.ending = new LoginEndingClass(
       {
         isLive: () => this.isConnected && this.loggedIn,
@@ -120,21 +101,8 @@ export class WebSocketServiceClass implements MainSocketSender {
         stopHeartbeat: () => this.stopHeartbeat(),
         disconnect: () => this.disconnect(),
       },
-      {
-        bus: this.bus,
-        credentials: this.credentials,
-        runtimeData: this.runtimeData,
-        locationSync: deps.locationSync ?? LocationSyncService,
-        im: deps.im ?? registeredIm,
-        riskWords: deps.riskWords ?? registeredRiskWords,
-        serverTime: deps.serverTime ?? ServerTimeService,
-        resetToLogin: deps.resetToLogin ?? navigationResetToLogin,
-        showAlert: deps.showAlert ?? platformShowAlert,
-        showToast: deps.showToast ?? appShowToast,
-        nextFrame: deps.nextFrame ?? defaultNextFrame,
-      },
+      deps,
     );
-    this.now = deps.now ?? (() => Date.now());
     this.heartbeats = new HeartbeatMonitor(
       {
         sendHeartbeat: () => this.sendHeartbeat(),
@@ -142,18 +110,12 @@ export class WebSocketServiceClass implements MainSocketSender {
         onSilent: () => this.handleConnectionInvalid('heartbeat_timeout'),
       },
       this.bus,
-      deps.heartbeatIntervalMs ??
-        (() =>
-          readHeartbeatIntervalMs(
-            Config._currentConfig.key === 'local',
-            GatewayService.getConfig()?.data,
-          )),
+      deps.heartbeatIntervalMs,
     );
     this.send = this.send.bind(this);
 
-    const appState = deps.appState ?? platformAppState;
-    this.currentAppState = appState.current();
-    this.unsubscribers.push(appState.subscribe((state) => this.handleAppStateChange(state)));
+    this.currentAppState = deps.appState.current();
+    this.unsubscribers.push(deps.appState.subscribe((state) => this.handleAppStateChange(state)));
     const onFatalAuthError = (notice: FatalAuthNotice) => this.handleFatalAuthError(notice);
     const onHeartbeatSuccess = (data: unknown) => this.handleHeartbeatSuccess(data);
     this.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);

@@ -5,6 +5,7 @@
  * its label names, within the size and the user's share of `uploadRules.ts`.
  */
 import { fieldFault } from '../../shared/fields';
+import { ownEntry } from '../../shared/intake';
 import type { HttpHandler, PlainRoute } from '../exchange';
 import { reply } from '../exchange';
 import { parseJson } from './plain';
@@ -33,7 +34,7 @@ export const imUploadRoutes: Record<string, PlainRoute> = {
       });
       if (fault) return fault;
       const { contentType, base64 } = body as Record<string, string>;
-      if (!EXTENSIONS[contentType]) return 'contentType must be an image type';
+      if (!ownEntry(EXTENSIONS, contentType)) return 'contentType must be an image type';
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return 'base64 malformed';
       return null;
     },

@@ -66,6 +66,7 @@ test.each([
   ['IM', 'image/png', 'a page', 415, HTML],
   ['IM', 'image/jpeg', 'a PNG', 415, PNG],
   ['IM', 'image/gif', 'noise', 415, NOISE],
+  ['IM', 'constructor', 'a PNG', 400, PNG],
   ['object storage', 'headIcon/100001_1.jpg', 'a JPEG', 200, JPEG],
   ['object storage', 'voices/100001_1.m4a', 'noise', 200, NOISE],
   ['object storage', 'headIcon/100001_2.png', 'a page', 415, HTML],

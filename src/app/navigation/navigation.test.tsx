@@ -8,7 +8,6 @@ import {
   setNativeModuleForTesting,
 } from '../../platform/nativeModules';
 import { App } from '@/app/root/App';
-import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
 import {
   checkRouteExists,
@@ -27,6 +26,7 @@ import {
 import { navigationRef } from './navigationRef';
 import { OrderSongFlowService } from './OrderSongFlowService';
 import { RootRouteName } from './routeNames';
+import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 
 // The song library loads the phone's list and the cloud on mount; these walks only need its route.
 jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));
@@ -90,7 +90,6 @@ const cyclic: CyclicState = {
 };
 cyclic.routes[0].state = cyclic;
 
-beforeAll(preloadRootScreens);
 // Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which run
 // only inside act.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
@@ -101,6 +100,7 @@ afterEach(() => {
   resetNativeModulesForTesting();
 });
 
+beforeAll(() => preloadRootScreens());
 describe('inspecting a given state', () => {
   it.each<[string, NavigationStateLike | null, string[]]>([
     ['the main tabs on their chat tab', mainTabOnChat, ['MainTab', 'ChatTab']],

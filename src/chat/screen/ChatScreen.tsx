@@ -74,9 +74,10 @@ const keyOf = (item: ChatItem) => String(item.ID);
 // The list reads the pipeline's own list in place: nothing is copied per message or page.
 const itemAt = (items: ChatItems, index: number) => items.at(index)!;
 const countOf = (items: ChatItems) => items.length;
-// Rows the screen keeps drawn around the visible ones, in screens: a message draws one row, and
-// the work per message stays the same however long the history grows.
-const WINDOW_SCREENS = 7;
+// Rows drawn around the visible ones, in screens (one above, one below): every list commit
+// redraws each drawn cell's wrapper, so a small window keeps a message's cost the same at any
+// length; measured against 7 screens in bench/chatScreen.bench.ts.
+const WINDOW_SCREENS = 3;
 
 // The pipeline makes a new state record per read, so the screen keeps the last one it was told of.
 function usePipelineState(pipeline: ChatMessagePipeline) {

@@ -7,6 +7,8 @@ export interface GlobalModeLayer {
   /** Stacking level; equal levels stack in mount order. */
   level: number;
   Layer: ComponentType;
+  /** Set: while the layer shows, the route under it keeps its swipe-back off. */
+  holdsGesture?: { subscribe(listener: () => void): () => void; isShown(): boolean };
 }
 
 let layers: readonly GlobalModeLayer[] = [];
@@ -18,4 +20,19 @@ export function registerGlobalModeLayers(list: readonly GlobalModeLayer[]): void
 
 export function getGlobalModeLayers(): readonly GlobalModeLayer[] {
   return layers;
+}
+
+/** Whether a mode's layer that holds the swipe-back is showing. */
+export function isGestureHeldByModeLayer(): boolean {
+  return layers.some((layer) => layer.holdsGesture?.isShown() === true);
+}
+
+/** Follows the layers that hold the swipe-back; the returned call stops following. */
+export function subscribeGestureHoldingLayers(listener: () => void): () => void {
+  const stops = layers.flatMap((layer) =>
+    layer.holdsGesture ? [layer.holdsGesture.subscribe(listener)] : [],
+  );
+  return () => {
+    for (const stop of stops) stop();
+  };
 }

@@ -9,14 +9,10 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
-import {
-  ROOM_SOCKET_MESSAGE_TYPES,
-  type RoomSocketMessageId,
-} from '@/net/messageTypes/roomSocketMessageTypes';
+import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   POST_ENTER_ROOM_ACTIONS,
   PostEnterRoomActionService,
-  type PostEnterRoomActionServiceClass,
 } from './logic/PostEnterRoomActionService';
 import {
   DEFAULT_LIVE_ROOM_BG,
@@ -25,101 +21,30 @@ import {
   type RoomModeGiftNotice,
   type RoomModeService,
 } from './logic/RoomModeService';
+import type {
+  RoomLogicBus,
+  RoomLogicRoomData,
+  RoomLogicRoomSocket,
+  RoomLogicServiceDeps,
+  RoomLogicSing,
+  RoomLogicZego,
+  TargetRtcRoomInfo,
+} from './logic/roomLogicPorts';
+import { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, RoomRequests } from './logic/roomRequests';
+import { REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS, RoomRtcSync } from './logic/RoomRtcSync';
 import { RoomModeRegistry, type RoomModeEngine } from './modes/roomModeRegistry';
 import { RoomDataService } from './RoomDataService';
 import { getRoomEngineHooks } from './roomEngineHooks';
 import { RoomSocketService } from './RoomSocketService';
 import { uid2UserID } from './rtc/rtcUserId';
-import type { RoomDataSlices } from './slices';
-import type { RoomGameData } from './state/roomRecords';
 import { ZegoService } from './rtc/ZegoService';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
 export const ROOM_LOGIC_TIMER_MS = 1000;
-/** At most one RTC token refresh request within this time. */
-export const REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS = 5000;
-/** At most one seat change within this time. */
-export const GAME_GUEST_SEAT_ACTION_INTERVAL_MS = 3000;
 
-export interface TargetRtcRoomInfo {
-  roomID: string;
-  userID: string;
-  userName: string;
-  token: string;
-}
+export { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS };
 
-/** What the room logic uses of the room store. */
-export interface RoomLogicRoomData {
-  start(enterData: DataRecord, options: { preserveChatMessages: boolean }): void;
-  refreshRoomEnterData(enterData: DataRecord): void;
-  getRoomEnterData(): DataRecord | null;
-  updateRoomEnterData(patch: DataRecord): unknown;
-  reset(): void;
-  setGameData(gameData: DataRecord | null, options?: { emitEvent?: boolean }): unknown;
-  getGameData(): RoomGameData;
-  getPrivateRoomInfo(): DataRecord | null;
-  setPublishingResumeBlocked(blocked: boolean): void;
-  checkPublishingResumeBlocked(): boolean;
-  checkWaitingForGameData(): boolean;
-  checkHasHost(): boolean;
-  checkCanBecomeHost(): boolean;
-  checkIsHost(): boolean;
-  checkInApplyChannel(): boolean;
-  headline: Pick<RoomDataSlices['headline'], 'clearExpiredRoomHeadlineVo'>;
-  redBag: Pick<RoomDataSlices['redBag'], 'clearExpiredRedBag'>;
-  specialGifts: Pick<RoomDataSlices['specialGifts'], 'clearExpiredSpecialGifts'>;
-}
-
-export interface RoomLogicRoomSocket {
-  checkConnected(): boolean;
-  sendByType(type: RoomSocketMessageId, content: object): boolean;
-}
-
-export interface RoomLogicZego {
-  loginRoom(roomID: string, userID: string, userName: string, token?: string): Promise<unknown>;
-  logoutRoom(): Promise<unknown>;
-  renewToken(roomID: string, token: string): Promise<unknown> | unknown;
-  addListener(name: string, callback: (record: unknown) => void): void;
-  setStreamCanPlayChecker(checker: ((streamId: string) => boolean) | null): void;
-  setShouldPublishChecker(checker: (() => boolean) | null): void;
-  setPublishingSyncBlockedChecker(checker: (() => boolean) | null): void;
-}
-
-export interface RoomLogicSing {
-  startSong(recording?: boolean): Promise<unknown>;
-  stopSong(): Promise<unknown>;
-}
-
-interface Bus {
-  on(name: string, listener: (payload?: any) => void): void;
-  off?(name: string, listener: (payload?: any) => void): void;
-  emit: EmitEvent;
-}
-
-export interface RoomLogicServiceDeps {
-  bus?: Bus;
-  emit?: EmitEvent;
-  roomData?: () => RoomLogicRoomData;
-  roomSocket?: () => RoomLogicRoomSocket;
-  zego?: () => RoomLogicZego;
-  uid2UserID?: (userId: unknown) => string;
-  sing?: () => RoomLogicSing;
-  stopAllEffects?: () => void;
-  postEnterActions?: () => Pick<PostEnterRoomActionServiceClass, 'consume'>;
-  modeForGameType?: (gameType: unknown) => RoomModeService;
-  capabilityOf?: <K extends RoomModeCapabilityName>(
-    gameType: unknown,
-    name: K,
-  ) => RoomModeCapabilities[K] | null;
-  defaultMode?: RoomModeService;
-  navigateToLiveRoom?: () => void;
-  checkRouteExists?: (name: string, state?: NavigationStateLike | null) => boolean;
-  toast?: (message: string) => void;
-  userId?: () => string;
-  userName?: () => string;
-  serverNow?: () => number;
-  now?: () => number;
-}
+export type * from './logic/roomLogicPorts';
 
 const defaultRoomSocket = () => RoomSocketService as RoomLogicRoomSocket;
 const defaultZego = () => ZegoService as unknown as RoomLogicZego;
@@ -140,16 +65,8 @@ export class RoomLogicServiceClass {
   private isActive = false;
   private isMinimized = false;
   private roomLogicTimer: ReturnType<typeof setInterval> | null = null;
-  private rtcSyncPromise: Promise<void> = Promise.resolve();
-  /** Raised on every reset: a login of an older chain logs out again when it ends. */
-  private rtcGeneration = 0;
-  private lastGameGuestSeatActionAt = 0;
   private temporaryMicEnabled = false;
-  private refreshZegoTokenIndex = 0;
-  /** Read by the voice call, which skips its own renewal right after the room's. */
-  refreshZegoTokenLastSendAt: number | null = null;
-  private tokenListenerInstalled = false;
-  private readonly bus: Bus;
+  private readonly bus: RoomLogicBus;
 
   private readonly emit: EmitEvent;
   private readonly roomData: () => RoomLogicRoomData;
@@ -169,6 +86,8 @@ export class RoomLogicServiceClass {
   private readonly userName: () => string;
   private readonly serverNow: () => number;
   private readonly now: () => number;
+  private readonly requests: RoomRequests;
+  private readonly rtc: RoomRtcSync;
   /** What the mode services made for this engine may ask of it. */
   private readonly modeEngine: RoomModeEngine = {
     handleGameData: (gameData) => this.handleGameData(gameData),
@@ -202,6 +121,26 @@ export class RoomLogicServiceClass {
     this.userName = deps.userName ?? (() => text(GlobalDataStore.getUserInfo()?.name));
     this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
     this.now = deps.now ?? Date.now;
+    this.requests = new RoomRequests({
+      isActive: () => this.isActive,
+      roomData: () => this.roomData(),
+      roomSocket: () => this.roomSocket(),
+      currentMode: () => this.getCurrentRoomService(),
+      companyGuestId: () => this.getModeCapability('companyGuest')?.get()?.zuvoId,
+      userId: () => this.userId(),
+      toast: (message) => this.toast(message),
+      now: () => this.now(),
+    });
+    this.rtc = new RoomRtcSync({
+      isActive: () => this.isActive,
+      roomData: () => this.roomData(),
+      zego: () => this.zego(),
+      uid2UserID: (userId) => this.uid2UserID(userId),
+      userId: () => this.userId(),
+      userName: () => this.userName(),
+      now: () => this.now(),
+      send: (type, content) => this.send(type, content),
+    });
     this.reset();
     this.bus = bus;
     bus.on(Events.ZEGO_ROOM_CONNECTED, this.restartSong);
@@ -269,7 +208,7 @@ export class RoomLogicServiceClass {
     const preserve = options.preserveChatMessages === true && this.isActive;
     this.isActive = true;
     this.isMinimized = false;
-    this.installTokenListener();
+    this.rtc.installTokenListener();
     const roomData = this.roomData();
     roomData.start(data, { preserveChatMessages: preserve });
     const stored = roomData.getRoomEnterData();
@@ -309,7 +248,7 @@ export class RoomLogicServiceClass {
     this.reset();
     this.roomData().setPublishingResumeBlocked(false);
     this.removeRtcCheckers();
-    this.logoutRtc();
+    this.rtc.logout();
     devLog('RoomLogicService stopped');
     this.emit(Events.ROOM_LEAVE, enterData);
     this.emit(Events.ROOM_LOGIC_STOPPED, enterData);
@@ -332,9 +271,8 @@ export class RoomLogicServiceClass {
     this.isActive = false;
     this.isMinimized = false;
     this.temporaryMicEnabled = false;
-    this.lastGameGuestSeatActionAt = 0;
-    this.rtcGeneration += 1;
-    this.rtcSyncPromise = Promise.resolve();
+    this.requests.resetSeatPace();
+    this.rtc.reset();
     try {
       this.sing()
         .stopSong()
@@ -441,102 +379,29 @@ export class RoomLogicServiceClass {
   // ---- RTC room ----
 
   getTargetRtcRoomInfo(): TargetRtcRoomInfo {
-    const roomData = this.roomData();
-    const enterData = roomData.getRoomEnterData() ?? {};
-    const privateRoom = roomData.getPrivateRoomInfo();
-    const source = privateRoom
-      ? { roomID: privateRoom.roomInfo?.privateRoomId, token: privateRoom.zeToken?.token }
-      : { roomID: enterData.roomId, token: enterData.zeToken?.token };
-    let userID = text(enterData.uid);
-    if (!userID) {
-      try {
-        userID = this.uid2UserID(this.userId());
-      } catch (error) {
-        devWarn('Room RTC user id failed:', error);
-      }
-    }
-    return {
-      roomID: text(source.roomID),
-      userID,
-      userName: this.userName(),
-      token: text(source.token),
-    };
+    return this.rtc.targetRoomInfo();
   }
 
-  async loginRtcRoom(): Promise<void> {
-    const generation = this.rtcGeneration;
-    const target = this.getTargetRtcRoomInfo();
-    if (!target.roomID || !target.userID || !target.userName) {
-      devWarn('Room RTC login skipped:', target.roomID, target.userID, target.userName);
-      return;
-    }
-    const zego = this.zego();
-    await zego.loginRoom(target.roomID, target.userID, target.userName, target.token);
-    // The room stopped while this login ran: leave again, so no RTC room stays joined.
-    if (generation !== this.rtcGeneration) this.logoutRtc();
+  loginRtcRoom(): Promise<void> {
+    return this.rtc.login();
   }
 
   /** Queues one RTC login behind the previous one, whatever became of it. */
   syncRtcRoomForCurrentState(reason: string): Promise<void> {
-    const generation = this.rtcGeneration;
-    const next = this.rtcSyncPromise
-      .then(() => (generation === this.rtcGeneration ? this.loginRtcRoom() : undefined))
-      .catch((error) => devWarn('Room RTC sync failed:', reason, error));
-    this.rtcSyncPromise = next;
-    return next;
+    return this.rtc.sync(reason);
   }
 
-  private logoutRtc(): void {
-    try {
-      Promise.resolve(this.zego().logoutRoom()).catch((error) =>
-        devWarn('Room RTC logout failed:', error),
-      );
-    } catch (error) {
-      devWarn('Room RTC logout failed:', error);
-    }
-  }
-
-  private installTokenListener(): void {
-    if (this.tokenListenerInstalled) return;
-    try {
-      this.zego().addListener('onRoomTokenWillExpire', () => void this.requestRefreshZegoToken());
-      this.tokenListenerInstalled = true;
-    } catch (error) {
-      devWarn('Room RTC token listener failed:', error);
-    }
+  /** Read by the voice call, which skips its own renewal right after the room's. */
+  get refreshZegoTokenLastSendAt(): number | null {
+    return this.rtc.lastTokenRequestAt;
   }
 
   requestRefreshZegoToken(): boolean {
-    if (!this.isActive) return false;
-    const now = this.now();
-    const last = this.refreshZegoTokenLastSendAt;
-    if (last !== null && now - last < REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS) return false;
-    const body: DataRecord = { ridx: this.refreshZegoTokenIndex };
-    const privateRoom = this.roomData().getPrivateRoomInfo();
-    if (privateRoom) body.privateRoomId = privateRoom.roomInfo?.privateRoomId;
-    const sent = this.send(ROOM_SOCKET_MESSAGE_TYPES.RefreshZegoToken, body);
-    this.refreshZegoTokenIndex += 1;
-    this.refreshZegoTokenLastSendAt = now;
-    return sent;
+    return this.rtc.requestTokenRefresh();
   }
 
   handleRefreshZegoToken(content: unknown): void {
-    if (!isRecord(content) || !this.isActive) return;
-    const token = text(content.token);
-    const roomData = this.roomData();
-    if (!roomData.getPrivateRoomInfo()) {
-      const enterData = roomData.getRoomEnterData() ?? {};
-      const zeToken = isRecord(enterData.zeToken) ? enterData.zeToken : {};
-      roomData.updateRoomEnterData({ zeToken: { ...zeToken, token } });
-    }
-    const target = this.getTargetRtcRoomInfo();
-    try {
-      Promise.resolve(this.zego().renewToken(target.roomID, token)).catch((error) =>
-        devWarn('更新 ZEGO 房间 token 失败:', error),
-      );
-    } catch (error) {
-      devWarn('更新 ZEGO 房间 token 失败:', error);
-    }
+    this.rtc.handleTokenRefresh(content);
   }
 
   // ---- mode hooks ----
@@ -593,87 +458,23 @@ export class RoomLogicServiceClass {
   // ---- requests ----
 
   private send(type: RoomSocketMessageId, content: object): boolean {
-    try {
-      return this.roomSocket().sendByType(type, content) === true;
-    } catch (error) {
-      devWarn('Room socket send failed:', error);
-      return false;
-    }
-  }
-
-  private socketConnected(): boolean {
-    try {
-      return this.roomSocket().checkConnected() === true;
-    } catch {
-      return false;
-    }
+    return this.requests.send(type, content);
   }
 
   requestBecomeHost(): boolean {
-    if (!this.isActive) return false;
-    const roomData = this.roomData();
-    if (roomData.checkHasHost()) return false;
-    if (!roomData.checkCanBecomeHost()) {
-      this.toast('仅房主或管理员可上主持');
-      return false;
-    }
-    if (!this.socketConnected()) {
-      this.toast('房间连接已断开');
-      return false;
-    }
-    return this.send(ROOM_SOCKET_MESSAGE_TYPES.BecomeHost, {});
+    return this.requests.becomeHost();
   }
 
   requestGameGuestApply(): boolean {
-    if (!this.isActive) return false;
-    const roomData = this.roomData();
-    if (roomData.checkIsHost()) {
-      this.toast('主持人无法入座游戏嘉宾位');
-      return false;
-    }
-    const mode = this.getCurrentRoomService();
-    const ownId = this.userId();
-    const companyGuest = this.getModeCapability('companyGuest')?.get() ?? null;
-    if (mode.isGameGuest() || (ownId !== '' && text(companyGuest?.zuvoId).trim() === ownId)) {
-      return false;
-    }
-    if (roomData.checkInApplyChannel()) {
-      this.toast('你已申请过游戏嘉宾');
-      return false;
-    }
-    if (!roomData.checkHasHost()) {
-      this.toast('没有主持人时无法申请成为游戏嘉宾');
-      return false;
-    }
-    if (!this.socketConnected()) {
-      this.toast('房间连接已断开');
-      return false;
-    }
-    return this.send(ROOM_SOCKET_MESSAGE_TYPES.ApplyGameGuest, {});
+    return this.requests.applyGameGuest();
   }
 
   requestGameGuestSeatChange(seatId: unknown): boolean {
-    if (!this.isActive) return false;
-    if (!this.roomData().checkHasHost()) {
-      this.toast('没有主持人时无法换座');
-      return false;
-    }
-    const now = this.now();
-    if (now - this.lastGameGuestSeatActionAt < GAME_GUEST_SEAT_ACTION_INTERVAL_MS) {
-      this.toast('操作太频繁了');
-      return false;
-    }
-    const sent = this.getCurrentRoomService().changeGameGuestSeat(seatId) === true;
-    if (sent) this.lastGameGuestSeatActionAt = now;
-    return sent;
+    return this.requests.changeGameGuestSeat(seatId);
   }
 
   requestGameData(): boolean {
-    if (!this.socketConnected()) {
-      devWarn('Skip requesting game data because room socket is not connected');
-      return false;
-    }
-    return this.send(ROOM_SOCKET_MESSAGE_TYPES.GetGameData, {});
+    return this.requests.requestGameData();
   }
 
   requestRoomOverlay(name: unknown, params?: unknown): boolean {

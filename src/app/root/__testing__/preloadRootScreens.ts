@@ -1,12 +1,14 @@
 import { ROOT_SCREENS } from '../navigation/rootScreens';
 
 /**
- * Loads every root screen that loads on first use, so a route a test opens inside `act` draws
- * at once instead of resolving its module after the `act` has ended.
+ * Loads every lazily loaded root screen, so that tests of the whole navigator draw each screen at
+ * once, as the app does after its first opening (the lazy path itself is tested beside
+ * `lazyScreen`); a load finishing outside `act` would otherwise warn.
  */
-export const preloadRootScreens = (): Promise<unknown> =>
-  Promise.all(
+export function preloadRootScreens(): Promise<unknown> {
+  return Promise.all(
     Object.values(ROOT_SCREENS).map((screen) =>
-      (screen as { preload?: () => Promise<unknown> }).preload?.(),
+      (screen as { preload?(): Promise<unknown> }).preload?.(),
     ),
   );
+}

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from '../App';
-import { preloadRootScreens } from '../__testing__/preloadRootScreens';
 import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
 import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 
 async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
@@ -26,8 +26,8 @@ function open(name: RootRouteName) {
 
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
+beforeAll(() => preloadRootScreens());
 describe('root route table', () => {
-  beforeAll(preloadRootScreens);
   // Screens the routes build (the home halls' lazy scenes and lists) settle on timers, which
   // run only inside act.
   beforeEach(() => {

@@ -63,6 +63,7 @@ describe('buildGenericSeats', () => {
       8,
     ],
     ['grows for high numbers', [{ zuvoId: 'a', seatId: 9 }], { 9: 'a' }, 10],
+    ['a number out of range: first free seat', [{ zuvoId: 'a', seatId: 1e9 }], { 0: 'a' }, 8],
   ])('%s', (_what, guests, placed, count) => {
     const seats = buildGenericSeats(guests);
     expect(seats).toHaveLength(count);

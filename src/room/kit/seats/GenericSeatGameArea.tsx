@@ -30,6 +30,8 @@ import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '../selectors';
 
 /** Seats drawn when the game data names no more. */
 export const GENERIC_SEAT_COUNT = 8;
+/** No room has this many seats: a higher number from the server places nobody there. */
+export const GENERIC_SEAT_LIMIT = 32;
 
 const GUEST_LAYOUT: SeatLayout = { ...DEFAULT_SEAT_LAYOUT, avatarSize: 44, width: 76 };
 
@@ -37,7 +39,8 @@ export type GenericSeat = { index: number; guest: RoomGameGuest | null };
 
 /**
  * The seated guests by their seat number: a whole `seatId` from 0 places its guest, a guest
- * without one takes the first free seat; the row grows for seat numbers beyond it.
+ * without one (or with one out of range) takes the first free seat; the row grows for seat
+ * numbers beyond it, up to the limit.
  */
 export function buildGenericSeats(guests: readonly RoomGameGuest[]): GenericSeat[] {
   const placed = new Map<number, RoomGameGuest>();
@@ -48,6 +51,7 @@ export function buildGenericSeats(guests: readonly RoomGameGuest[]): GenericSeat
       guest.seatId !== undefined &&
       Number.isInteger(seatId) &&
       seatId >= 0 &&
+      seatId < GENERIC_SEAT_LIMIT &&
       !placed.has(seatId)
     ) {
       placed.set(seatId, guest);

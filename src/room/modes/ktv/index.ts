@@ -5,6 +5,7 @@ import {
   ElementDuelLobbyLayer,
   ElementDuelSummaryLayer,
 } from '@/room/modes/games/ElementDuelLayers';
+import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { ElementDuelStyles } from '@/room/modes/games/elementDuel/elementDuelTheme';
 import {
   ElementDuelInviteScreen,
@@ -51,7 +52,15 @@ export const ktvMode: RoomModeDefinition = {
   gameArea: KTVGameArea,
   // The element duel's lobby and round summary, beside the gift effects.
   globalLayers: [
-    { name: 'duelLobby', level: 30, Layer: ElementDuelLobbyLayer },
+    {
+      name: 'duelLobby',
+      level: 30,
+      Layer: ElementDuelLobbyLayer,
+      holdsGesture: {
+        subscribe: (listener) => ElementDuelLobbyUIService.subscribe(listener),
+        isShown: () => ElementDuelLobbyUIService.isVisible(),
+      },
+    },
     { name: 'duelSummary', level: 30, Layer: ElementDuelSummaryLayer },
   ],
   overlays: {

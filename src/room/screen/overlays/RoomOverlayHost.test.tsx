@@ -14,6 +14,8 @@ import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUI
 
 import { ROOM_OVERLAY_NAMES, ROOM_OVERLAY_REGISTRY, isRoomOverlayName } from './registry';
 import { RoomOverlayHost } from './RoomOverlayHost';
+import { registerGlobalModeLayers } from '@/effects/global/globalModeLayers';
+import { ktvMode } from '@/room/modes/ktv';
 
 type Params = { LiveRoom: undefined; UserProfile: { userId?: string } | undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -69,6 +71,8 @@ jest.mock('./RoomOverlayPlaceholder', () => ({
   RoomOverlayPlaceholder: (props: never) => mockProbe(props),
 }));
 
+// The duel lobby holds the swipe-back as the KTV mode's layer.
+beforeAll(() => registerGlobalModeLayers(ktvMode.globalLayers ?? []));
 beforeEach(() => {
   probes.length = 0;
 });

@@ -2,7 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import {
+  isGestureHeldByModeLayer,
+  subscribeGestureHoldingLayers,
+} from '@/effects/global/globalModeLayers';
 
 import { RoomOverlayEntry } from './RoomOverlayEntry';
 import { isGestureOffOverlay, isRoomOverlayName } from './registry';
@@ -35,8 +38,6 @@ export function matchesCloseRequest(
   return !target || textOf(entry.params.targetUserId) === target;
 }
 
-const subscribeLobby = (listener: () => void) => ElementDuelLobbyUIService.subscribe(listener);
-const isLobbyVisible = () => ElementDuelLobbyUIService.isVisible();
 const noop = () => {};
 
 /** The live room's stack of sheets, games and result panels, opened by name over the bus. */
@@ -108,16 +109,20 @@ export function RoomOverlayHost({ navigation }: RoomOverlayHostProps) {
   }, [open, close, closeAll]);
 
   // Swipe-back follows the most recently opened entry, whatever level it is drawn at.
-  const lobbyVisible = useSyncExternalStore(subscribeLobby, isLobbyVisible, isLobbyVisible);
+  const layerHolds = useSyncExternalStore(
+    subscribeGestureHoldingLayers,
+    isGestureHeldByModeLayer,
+    isGestureHeldByModeLayer,
+  );
   const lastName = stack.length > 0 ? stack[stack.length - 1].name : '';
   useEffect(() => {
     const target = navigationRef.current;
-    target.setOptions({ gestureEnabled: !lobbyVisible && !isGestureOffOverlay(lastName) });
+    target.setOptions({ gestureEnabled: !layerHolds && !isGestureOffOverlay(lastName) });
     return () => {
-      // The lobby keeps the gesture off itself; otherwise hand the route back its swipe.
-      if (!ElementDuelLobbyUIService.isVisible()) target.setOptions({ gestureEnabled: true });
+      // A mode's layer (the duel lobby) keeps the gesture off itself; else the route gets it back.
+      if (!isGestureHeldByModeLayer()) target.setOptions({ gestureEnabled: true });
     };
-  }, [lastName, lobbyVisible]);
+  }, [lastName, layerHolds]);
 
   const hostNavigation = useMemo<RoomOverlayNavigation>(
     () => ({

@@ -1,0 +1,57 @@
+import { ClientLogService } from '@/app/clientLog';
+import { Config } from '@/app/config/Config';
+import { DeviceService } from '@/app/device/DeviceService';
+import EventBus from '@/app/events/EventBus';
+import { GatewayService } from '@/app/gateway';
+import { LocationSyncService } from '@/app/location';
+import { resetToLogin } from '@/app/navigation/navigation';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clearSessionStores } from '@/app/stores/sessionStores';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { appState } from '@/platform/appState';
+import { createSocketConnection } from '@/platform/webSocket';
+
+import { dispatchMessage } from '../dispatch/MessageDispatcher';
+import { readHeartbeatIntervalMs } from './heartbeatInterval';
+import { registeredIm, registeredRiskWords } from './sessionOwners';
+import { defaultNextFrame, type WebSocketServiceDeps } from './socketServiceDeps';
+
+/** The app's real parts for every dependency a caller left out. */
+export function withSocketServiceDefaults(
+  deps: WebSocketServiceDeps,
+): Required<WebSocketServiceDeps> {
+  return {
+    createSocket: deps.createSocket ?? createSocketConnection,
+    appState: deps.appState ?? appState,
+    url: deps.url ?? (() => Config.WS_URL),
+    bus: deps.bus ?? EventBus,
+    dispatch: deps.dispatch ?? dispatchMessage,
+    device: deps.device ?? DeviceService,
+    credentials: deps.credentials ?? GlobalStore,
+    gateway: deps.gateway ?? GatewayService,
+    clientLog: deps.clientLog ?? ClientLogService,
+    runtimeData: deps.runtimeData ?? {
+      getRuntimeLoginData: () => GlobalDataStore.getRuntimeLoginData(),
+      clear: clearSessionStores,
+    },
+    locationSync: deps.locationSync ?? LocationSyncService,
+    im: deps.im ?? registeredIm,
+    riskWords: deps.riskWords ?? registeredRiskWords,
+    serverTime: deps.serverTime ?? ServerTimeService,
+    resetToLogin: deps.resetToLogin ?? resetToLogin,
+    showAlert: deps.showAlert ?? showAlert,
+    showToast: deps.showToast ?? showToast,
+    nextFrame: deps.nextFrame ?? defaultNextFrame,
+    now: deps.now ?? (() => Date.now()),
+    heartbeatIntervalMs:
+      deps.heartbeatIntervalMs ??
+      (() =>
+        readHeartbeatIntervalMs(
+          Config._currentConfig.key === 'local',
+          GatewayService.getConfig()?.data,
+        )),
+  };
+}
