@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 
@@ -63,10 +64,13 @@ export function GiftChoiceRow({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.price}>{`◆ ${giftPriceText(gift.price)}`}</Text>
+        <View style={styles.priceRow}>
+          <AppIcon name="diamond" size={11} color={RoomOverlayTheme.textSecondary} />
+          <Text style={styles.price}>{giftPriceText(gift.price)}</Text>
+        </View>
       </View>
       <View style={[styles.mark, selected && styles.markOn]}>
-        {selected ? <Text style={styles.check}>✓</Text> : null}
+        {selected ? <AppIcon name="check" size={14} color={RoomOverlayTheme.textPrimary} /> : null}
       </View>
     </Pressable>
   );
@@ -85,7 +89,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: Spacing.sm },
   name: { color: RoomOverlayTheme.textPrimary, fontSize: 14, fontWeight: '600' },
-  price: { marginTop: 2, color: RoomOverlayTheme.textSecondary, fontSize: 12 },
+  priceRow: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 3 },
+  price: { color: RoomOverlayTheme.textSecondary, fontSize: 12 },
   mark: {
     width: 26,
     height: 26,
@@ -96,5 +101,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  check: { color: RoomOverlayTheme.textPrimary, fontSize: 14, fontWeight: '700' },
 });

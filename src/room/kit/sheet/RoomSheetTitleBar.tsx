@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 
 export interface RoomSheetTitleBarProps {
@@ -28,7 +29,7 @@ export function RoomSheetTitleBar({ title, testID, onClose, trailing }: RoomShee
         style={styles.close}
         onPress={onClose}
       >
-        <Text style={styles.closeGlyph}>✕</Text>
+        <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
       </Pressable>
     </View>
   );
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: RoomOverlayTheme.textPrimary, fontSize: 17, fontWeight: '600' },
   close: { position: 'absolute', right: Spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
-  closeGlyph: { color: RoomOverlayTheme.textSecondary, fontSize: 18 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 
 import {
@@ -53,11 +54,12 @@ afterEach(() => jest.useRealTimers());
 test('rows in the candidates’ order with server names and prices; unknown ids left out', () => {
   open(10004);
   expect(screen.getByText('设置插队礼物')).toBeTruthy();
-  expect(screen.getAllByText(/^◆ /).map((node) => node.props.children)).toEqual([
-    '◆ 6钻石',
-    '◆ 39钻石',
-    '◆ 999钻石',
+  expect(screen.getAllByText(/钻石$/).map((node) => node.props.children)).toEqual([
+    '6钻石',
+    '39钻石',
+    '999钻石',
   ]);
+  expect(symbolTexts(screen.root)).toEqual([]);
   expect(isSelected('粉丝牌')).toBe(true);
   expect(isSelected('玫瑰花')).toBe(false);
 });

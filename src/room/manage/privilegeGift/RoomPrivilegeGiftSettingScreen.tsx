@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -74,12 +75,12 @@ export function RoomPrivilegeGiftSettingScreen({
               style={styles.close}
               onPress={() => close()}
             >
-              <Text style={styles.closeText}>✕</Text>
+              <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
             </Pressable>
           </View>
           {gifts.length === 0 ? (
             <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>🎁</Text>
+              <AppIcon name="gift" size={32} color={RoomOverlayTheme.textHint} />
               <Text style={styles.emptyText}>暂无可设置礼物</Text>
             </View>
           ) : (
@@ -120,8 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RoomOverlayTheme.mutedButton,
   },
-  closeText: { color: RoomOverlayTheme.textPrimary, fontSize: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { fontSize: 28 },
   emptyText: { marginTop: Spacing.sm, color: RoomOverlayTheme.textHint, fontSize: 13 },
 });

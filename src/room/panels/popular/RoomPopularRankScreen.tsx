@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -110,7 +111,7 @@ function OwnerAvatar({ entry, onPress }: { entry: DataRecord; onPress(): void })
       {head ? (
         <Image source={{ uri: head }} style={styles.avatarImage} />
       ) : (
-        <Text style={styles.person}>👤</Text>
+        <AppIcon name="person" size={22} color={T.textMuted} />
       )}
     </Pressable>
   );
@@ -135,7 +136,7 @@ const RankRow = memo(function RankRow({
       onPress={() => onEnter(entry)}
     >
       <View style={styles.rankSlot}>
-        {rank <= 3 ? <Text style={styles.trophy}>🏆</Text> : null}
+        {rank <= 3 ? <AppIcon name="trophy" size={14} color={T.accent} /> : null}
         <Text style={rank <= 3 ? styles.rankTop : styles.rank}>{rank}</Text>
       </View>
       <View>
@@ -244,7 +245,7 @@ export function RoomPopularRankScreen({
             accessibilityLabel="返回"
             onPress={() => setRules(false)}
           >
-            <Text style={styles.sideMark}>‹</Text>
+            <AppIcon name="back" size={22} color={T.textPrimary} />
           </Pressable>
         ) : (
           <View style={styles.side} />
@@ -256,7 +257,7 @@ export function RoomPopularRankScreen({
           accessibilityLabel="规则说明"
           onPress={() => setRules((on) => !on)}
         >
-          <Text style={styles.sideMark}>?</Text>
+          <AppIcon name="help" size={22} color={T.textPrimary} />
         </Pressable>
       </View>
       <View style={[styles.summary, rules && styles.hidden]}>
@@ -291,7 +292,7 @@ export function RoomPopularRankScreen({
                 <ActivityIndicator color={T.accent} />
               ) : (
                 <>
-                  <Text style={styles.podium}>🏆</Text>
+                  <AppIcon name="trophy" size={36} color={T.textHint} />
                   <Text style={styles.emptyText}>
                     {state.failed ? '获取房间人气失败' : '暂无数据'}
                   </Text>
@@ -334,7 +335,6 @@ const styles = deepFreeze(
       borderBottomColor: T.divider,
     },
     side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    sideMark: { fontSize: 22, color: T.textPrimary },
     title: { ...Typography.h3, flex: 1, textAlign: 'center', color: T.textPrimary },
     summary: {
       minHeight: LAYOUT.summaryHeight,
@@ -359,7 +359,6 @@ const styles = deepFreeze(
       borderBottomColor: T.divider,
     },
     rankSlot: { width: 32, alignItems: 'center' },
-    trophy: { fontSize: 14, color: T.accent },
     rankTop: { fontSize: 15, fontWeight: '700', color: T.accent },
     rank: { fontSize: 15, color: T.textSecondary },
     avatar: {
@@ -372,7 +371,6 @@ const styles = deepFreeze(
       overflow: 'hidden',
     },
     avatarImage: { width: 48, height: 48 },
-    person: { fontSize: 22, color: T.textMuted },
     online: { fontSize: 10, color: T.accent, textAlign: 'center', marginTop: 2 },
     body: { flex: 1, gap: 4 },
     line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -395,7 +393,6 @@ const styles = deepFreeze(
     selfAvatar: { alignItems: 'center', gap: 2 },
     place: { fontSize: 11, color: T.accent },
     empty: { paddingTop: 80, alignItems: 'center', gap: Spacing.sm },
-    podium: { fontSize: 36, color: T.textHint },
     emptyText: { ...Typography.body, color: T.textHint },
     footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
     retry: { ...Typography.body, color: T.accent },
