@@ -3,11 +3,12 @@
  * commit against which of them changed. A piece is either any component taking a string key prop
  * (`keyProp`: drawn again only when the key changes) or a component whose first child carries a
  * test id matching `testId`; such a piece changed when the data of its props or of its own state
- * (strings and plain objects) differs from the commit before.
+ * (strings and plain objects) differs from the commit before. `setDrawProbe(page, false)` turns
+ * the walk off, so a timed section runs without it.
  */
 import type { Page } from 'playwright-core';
 
-import { installBeforeApp } from './shared';
+import { installBeforeApp, type BarePush } from './shared';
 
 export type DrawProbeOptions = { keyProp: string } | { testId: string };
 
@@ -20,6 +21,8 @@ export interface DrawCounts {
   changed: number;
   /** Drawn without a change: work the piece should have saved. */
   drawnUnchanged: number;
+  /** Pieces in the last commit's tree, drawn or not. */
+  pieces: number;
   byPiece: Record<string, [number, number]>;
 }
 
@@ -32,6 +35,7 @@ function drawProbe(options: DrawProbeOptions): void {
     drawn: 0,
     changed: 0,
     drawnUnchanged: 0,
+    pieces: 0,
     byPiece: {},
   });
   (window as unknown as Record<string, unknown>).__drawCounts = empty();
@@ -108,8 +112,10 @@ function drawProbe(options: DrawProbeOptions): void {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      if ((window as unknown as Record<string, unknown>).__drawProbeOff) return;
       const total = counts();
       commit += 1;
+      let pieces = 0;
       total.commits += 1;
       const stack: Fiber[] = [root.current];
       while (stack.length > 0) {
@@ -118,7 +124,9 @@ function drawProbe(options: DrawProbeOptions): void {
         seenAt.set(fiber, commit);
         const performed = fresh && (fiber.flags & PERFORMED_WORK) !== 0;
         if (performed) total.rendered += 1;
-        if (fresh && isPiece(fiber)) {
+        const piece = isPiece(fiber);
+        if (piece) pieces += 1;
+        if (fresh && piece) {
           const key = keyOf(fiber);
           const before = fiber.alternate ? keyOf(fiber.alternate) : undefined;
           const changed = before !== key;
@@ -136,6 +144,7 @@ function drawProbe(options: DrawProbeOptions): void {
         if (fiber.sibling) stack.push(fiber.sibling);
         if (fiber.child) stack.push(fiber.child);
       }
+      total.pieces = pieces;
     },
   };
 }
@@ -148,9 +157,27 @@ export const takeDrawCounts = (page: Page): Promise<DrawCounts> =>
   page.evaluate((name) => {
     const w = window as unknown as Record<string, DrawCounts>;
     const copy = JSON.parse(JSON.stringify(w[name])) as DrawCounts;
-    w[name] = { commits: 0, rendered: 0, drawn: 0, changed: 0, drawnUnchanged: 0, byPiece: {} };
+    w[name] = {
+      commits: 0,
+      rendered: 0,
+      drawn: 0,
+      changed: 0,
+      drawnUnchanged: 0,
+      pieces: copy.pieces,
+      byPiece: {},
+    };
     return copy;
   }, GLOBAL);
+
+/**
+ * Turns the probe's walk on or off. Off, the hook returns at once, so a timed section pays only
+ * React's call into it; the fibers' marks are stale then, so the first commit after turning it
+ * back on counts every piece as new.
+ */
+export const setDrawProbe = (page: Page, on: boolean): Promise<void> =>
+  page.evaluate((off) => {
+    (window as unknown as Record<string, unknown>).__drawProbeOff = off;
+  }, !on);
 
 /** Prints the keyed pieces drawn against those whose key changed, per push and by piece. */
 export function printKeyedDrawsPerPush(counts: DrawCounts, pushes: number): void {
@@ -164,4 +191,16 @@ export function printKeyedDrawsPerPush(counts: DrawCounts, pushes: number): void
   for (const [name, [drawn, changed]] of Object.entries(counts.byPiece).sort()) {
     if (drawn + changed > 0) console.log(`  ${name}: drawn ${drawn}, key changed ${changed}`);
   }
+}
+
+/**
+ * The pushes for the bare baseline (`openBareKeyedPage`): the same bodies, with the keys the
+ * probe saw change over them spread evenly, so the bare board makes as many keyed updates.
+ */
+export function barePushes(bodies: readonly unknown[], changed: number): BarePush[] {
+  const share = (n: number) => Math.floor((n * changed) / bodies.length);
+  return bodies.map((body, n) => ({
+    body: JSON.stringify(body),
+    changed: share(n + 1) - share(n),
+  }));
 }

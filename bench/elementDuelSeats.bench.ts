@@ -3,14 +3,24 @@
  * player's page at a six-seat table the stand-in runs. Five more players sit down, then the
  * script plays every turn (one player folds before the flop, one raises once per stage, the rest
  * check or call). A hook installed before the app counts, per push the page received, the seats
- * drawn against the seats that changed. Run with
+ * drawn against the seats that changed. Then, with the hook off, it times the page's script per
+ * push over more rounds against a bare page making as many keyed updates from the same bodies,
+ * in alternating rounds. Run with
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/elementDuelSeats.bench.ts`.
  */
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { declineMicrophone, inviteToTable, openScriptedTable } from '../e2e/elementDuelTable';
-import { installDrawProbe, takeDrawCounts } from './drawProbe';
-import { pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import { barePushes, installDrawProbe, setDrawProbe, takeDrawCounts } from './drawProbe';
+import {
+  openBareKeyedPage,
+  pageMetrics,
+  runBench,
+  scriptPerPush,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { alternateRounds, printAgainstBare } from './stats';
 
 const PLAYER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const HALL_ROOM = { id: 880003, name: '缘来交友厅' };
@@ -51,9 +61,13 @@ runBench(() =>
     const room = table.room;
     const client = room.clients.find((c) => c.entered && c.userId === PLAYER.userId)!;
     let pushes = 0;
+    let bodies: unknown[] = [];
     const push = room.push.bind(room);
     room.push = (moduleId, functionId, body, to) => {
-      if (!to || to === client) pushes += 1;
+      if (!to || to === client) {
+        pushes += 1;
+        bodies.push(body);
+      }
       return push(moduleId, functionId, body, to);
     };
 
@@ -69,24 +83,25 @@ runBench(() =>
       await sleep(PACE_MS);
     }
     const raisedIn = new Set<string>();
-    while (!(table.roundId >= ROUNDS && table.phase === 9)) {
-      await sleep(PACE_MS);
-      const userId = table.curPlayerId;
-      if (table.phase !== 4 || !userId) continue;
-      const panel = table.panel(userId);
-      const stage = `${table.roundId}|${table.betStage}`;
-      const legal = (action: number) => panel.legalActions.includes(action);
-      if (userId === FOLDER && table.betStage === 'PREFLOP') {
-        table.act(userId, FOLD, undefined);
-      } else if (userId === RAISER && legal(RAISE) && !raisedIn.has(stage)) {
-        raisedIn.add(stage);
-        table.act(userId, RAISE, panel.minBetTo);
-      } else {
-        table.act(userId, legal(CHECK) ? CHECK : legal(CALL) ? CALL : FOLD, undefined);
+    const playUntil = async (lastRound: number) => {
+      while (!(table.roundId >= lastRound && table.phase === 9)) {
+        await sleep(PACE_MS);
+        const userId = table.curPlayerId;
+        if (table.phase !== 4 || !userId) continue;
+        const panel = table.panel(userId);
+        const stage = `${table.roundId}|${table.betStage}`;
+        const legal = (action: number) => panel.legalActions.includes(action);
+        if (userId === FOLDER && table.betStage === 'PREFLOP') {
+          table.act(userId, FOLD, undefined);
+        } else if (userId === RAISER && legal(RAISE) && !raisedIn.has(stage)) {
+          raisedIn.add(stage);
+          table.act(userId, RAISE, panel.minBetTo);
+        } else {
+          table.act(userId, legal(CHECK) ? CHECK : legal(CALL) ? CALL : FOLD, undefined);
+        }
       }
-    }
-    // The last result stays up; the table's clock stops so no round follows.
-    table.stop();
+    };
+    await playUntil(ROUNDS);
     await sleep(1000);
     await waitForIdlePage(metrics);
     const after = await metrics();
@@ -104,7 +119,33 @@ runBench(() =>
       console.log(`  ${name}: drawn ${drawn}, changed ${changed}`);
     }
     const scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
-    console.log(`page script per push: ${(scriptMs / pushes).toFixed(2)} ms`);
+    console.log(`page script per push, hook walking: ${(scriptMs / pushes).toFixed(2)} ms`);
+
+    // Timed: the hook is off; each app round plays one more duel round, and the bare page
+    // replays that round's bodies with seats changed at the counted pass's rate.
+    await setDrawProbe(page, false);
+    const changedPerPush = counts.changed / pushes;
+    const bare = await openBareKeyedPage(browser, standIn.httpUrl, 6);
+    let played = ROUNDS;
+    let replay = barePushes([], 0);
+    let paceMs = PACE_MS;
+    const figures = await alternateRounds(
+      ROUNDS,
+      async () => {
+        bodies = [];
+        const started = Date.now();
+        played += 1;
+        const ms = await scriptPerPush(metrics, 1, () => playUntil(played));
+        paceMs = (Date.now() - started) / Math.max(1, bodies.length);
+        replay = barePushes(bodies, Math.round(bodies.length * changedPerPush));
+        return ms / Math.max(1, bodies.length);
+      },
+      () => bare.run(replay, paceMs),
+    );
+    // The last result stays up; the table's clock stops so no round follows.
+    table.stop();
+    printAgainstBare('page script per push', figures, 2, ' ms');
+    await bare.close();
     await page.context().close();
   }),
 );

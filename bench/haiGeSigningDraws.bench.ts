@@ -2,9 +2,11 @@
  * The contest room's pieces in the browser through a scripted signing: the web export in
  * Chromium, the host's page in 周末嗨歌派对 with eight played guests and four bosses. Once the
  * first guest is being signed, the stand-in pushes a run of bids (a bidder push and a price push
- * each), then the performer's choice. A hook installed before the app (React's devtools hook)
- * looks at every commit: of the pieces that take a `renderKey` (the views drawn again from their
- * key), it counts those drawn against those whose key changed, per push. Run with
+ * each). A hook installed before the app (React's devtools hook) looks at every commit: of the
+ * pieces that take a `renderKey` (the views drawn again from their key), it counts those drawn
+ * against those whose key changed, per push, over the first run. Then, with the hook off, it
+ * times the page's script per push over more runs against a bare page making the same keyed
+ * updates, in alternating rounds; the performer's choice ends the signing. Run with
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/haiGeSigningDraws.bench.ts`.
  */
@@ -14,14 +16,30 @@ import {
   setHaiGeSettings,
 } from '../devserver/room-server/handlers/haiGe';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installDrawProbe, printKeyedDrawsPerPush, takeDrawCounts } from './drawProbe';
-import { pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import {
+  barePushes,
+  installDrawProbe,
+  printKeyedDrawsPerPush,
+  setDrawProbe,
+  takeDrawCounts,
+} from './drawProbe';
+import {
+  openBareKeyedPage,
+  pageMetrics,
+  runBench,
+  scriptPerPush,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { alternateRounds, printAgainstBare } from './stats';
 
 const ROOM_ID = 880001;
 const ROOM_NAME = '周末嗨歌派对';
 const HOST = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
 const BIDS = Number(process.env.HAI_GE_BIDS ?? 40);
 const PACE_MS = 150;
+const ROUNDS = Number(process.env.HAI_GE_ROUNDS ?? 3);
+const SINGER_ID = String(200001);
 
 const bidder = (n: number) => ({
   zuvoId: String(300001 + n),
@@ -35,6 +53,18 @@ const bidder = (n: number) => ({
   clubName: `俱乐部${n + 1}`,
   star: 1500 + 500 * n,
 });
+
+/** A run of bids from bidder `first` on: a bidder push and a price push each, rising. */
+function bidRun(first: number): { functionId: number; body: Record<string, unknown> }[] {
+  return Array.from({ length: BIDS }, (_, i) => {
+    const n = first + i;
+    const signCost = (1500 + 500 * (n + 1)) * 1000;
+    return [
+      { functionId: -13, body: bidder(n) },
+      { functionId: -3, body: { userId: SINGER_ID, oneCost: signCost, signCost } },
+    ];
+  }).flat();
+}
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
@@ -82,25 +112,50 @@ runBench(() =>
     await waitForIdlePage(metrics);
     await takeDrawCounts(page);
 
-    const singerId = String(200001);
-    const before = await metrics();
-    for (let n = 0; n < BIDS; n += 1) {
-      const bid = bidder(n);
-      room.push(24, -13, bid);
-      const signCost = (1500 + 500 * (n + 1)) * 1000;
-      room.push(9, -3, { userId: singerId, oneCost: signCost, signCost });
-      await new Promise((resolve) => setTimeout(resolve, PACE_MS));
-    }
-    room.push(9, -7, { bidderId: bidder(BIDS - 1).zuvoId });
+    let runs = 0;
+    const pushRun = async () => {
+      const run = bidRun(BIDS * runs);
+      runs += 1;
+      for (let p = 0; p < run.length; p += 2) {
+        room.push(24, run[p].functionId, run[p].body);
+        room.push(9, run[p + 1].functionId, run[p + 1].body);
+        await new Promise((resolve) => setTimeout(resolve, PACE_MS));
+      }
+    };
+    const pushes = BIDS * 2;
+    await pushRun();
     await waitForIdlePage(metrics);
-    const after = await metrics();
     const counts = await takeDrawCounts(page);
-    const pushes = BIDS * 2 + 1;
-
-    console.log(`pushes: ${pushes} (${BIDS} bids of a bidder and a price push, then the choice)`);
+    console.log(`pushes: ${pushes} (${BIDS} bids of a bidder and a price push)`);
     printKeyedDrawsPerPush(counts, pushes);
-    const scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
-    console.log(`page script per push: ${(scriptMs / pushes).toFixed(2)} ms`);
+
+    // Timed: the hook is off; the bare page holds as many keyed pieces as the room drew.
+    await setDrawProbe(page, false);
+    const bare = await openBareKeyedPage(browser, standIn.httpUrl, counts.pieces);
+    const replay = barePushes(
+      bidRun(0).map((push) => push.body),
+      counts.changed,
+    );
+    // The bare page replays a bid's two pushes in one step, as the stand-in sends them together.
+    const paired = replay.flatMap((push, n) =>
+      n % 2
+        ? []
+        : [
+            {
+              body: `[${push.body},${replay[n + 1].body}]`,
+              changed: push.changed + replay[n + 1].changed,
+            },
+          ],
+    );
+    const figures = await alternateRounds(
+      ROUNDS,
+      () => scriptPerPush(metrics, pushes, pushRun),
+      async () => ((await bare.run(paired, PACE_MS)) * paired.length) / pushes,
+    );
+    room.push(9, -7, { bidderId: bidder(BIDS * runs - 1).zuvoId });
+    console.log(`keyed pieces: ${counts.pieces}; ${ROUNDS} runs of bids each after a warm-up`);
+    printAgainstBare('page script per push', figures, 2, ' ms');
+    await bare.close();
     await page.context().close();
   }),
 );

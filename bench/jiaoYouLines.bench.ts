@@ -4,7 +4,9 @@
  * one pair's line at a time and now and then swaps the ranks of two pairs. For each push it
  * counts the seat and row-heart pieces whose page elements changed, against the pieces whose
  * redraw key changed (every seat's key holds the match list, a row heart's only its score), and
- * prints both per push, their ratio and the long frames of the burst.
+ * prints both per push, their ratio and the long frames of the burst. Then, with that probe
+ * disconnected, it times the page's script per push over more bursts against a bare page making
+ * the same keyed updates (nine pieces, as many changed per push), in alternating rounds.
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/jiaoYouLines.bench.ts`.
  */
@@ -12,8 +14,16 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { gameData } from '../devserver/room-server/handlers/gameData';
-import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
-import { median } from './stats';
+import {
+  installBeforeApp,
+  openBareKeyedPage,
+  pageMetrics,
+  runBench,
+  scriptPerPush,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { alternateRounds, median, printAgainstBare } from './stats';
 
 const ROOM_ID = 880003;
 const ROOM_NAME = '缘来交友厅';
@@ -21,6 +31,8 @@ const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const BURST = 20;
 const GAP_MS = 50;
 const ROUNDS = Number(process.env.JIAO_YOU_LINES_ROUNDS ?? 3);
+// Six seats and three row hearts.
+const PIECES = 9;
 
 const players = Array.from({ length: 6 }, (_, i) => ({
   zuvoId: String(100400 + i),
@@ -66,7 +78,11 @@ function changedKeys(before: Line[], after: Line[]): number {
 }
 
 function installProbe(): void {
-  const probe = { touched: new Set<string>(), longFrames: [] as number[] };
+  const probe = {
+    touched: new Set<string>(),
+    longFrames: [] as number[],
+    observers: [] as { disconnect(): void }[],
+  };
   (window as unknown as Record<string, unknown>).__linesBench = probe;
   const pieceOf = (node: Node | null): string | null => {
     for (let el = node instanceof Element ? node : node?.parentElement; el; el = el.parentElement) {
@@ -76,16 +92,25 @@ function installProbe(): void {
     }
     return null;
   };
-  new MutationObserver((records) => {
+  const mutations = new MutationObserver((records) => {
     for (const record of records) {
       const piece = pieceOf(record.target);
       if (piece) probe.touched.add(piece);
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  mutations.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  probe.observers.push(mutations);
   try {
-    new PerformanceObserver((list) => {
+    const frames = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
+    });
+    frames.observe({ type: 'long-animation-frame', buffered: false });
+    probe.observers.push(frames);
   } catch {
     // not offered by this browser
   }
@@ -106,6 +131,11 @@ const takeLongFrames = (page: Page) =>
     return copy;
   });
 
+const stopProbe = (page: Page) =>
+  page.evaluate(() => {
+    for (const observer of (window as any).__linesBench.observers) observer.disconnect();
+  });
+
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await openPhonePage(browser);
@@ -122,10 +152,13 @@ runBench(() =>
     const drawnPerPush: number[] = [];
     const changedPerPush: number[] = [];
     const longFrames: number[] = [];
-    for (let round = 0; round <= ROUNDS; round += 1) {
+    const restart = async () => {
       const start = { ...gameData(room.info), phase: 2, players, rankLineVo: { lines: [] } };
       room.push(43, -1, start, client);
       await waitForIdlePage(metrics);
+    };
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      await restart();
       await takeTouched(page);
       await takeLongFrames(page);
       let previous: Line[] = [];
@@ -157,6 +190,31 @@ runBench(() =>
     console.log(
       `long frames in the bursts: ${longFrames.length} (max ${Math.max(0, ...longFrames).toFixed(1)} ms)`,
     );
+
+    // Timed: the probe is disconnected; each burst starts from a fresh lines phase.
+    await stopProbe(page);
+    const bare = await openBareKeyedPage(browser, standIn.httpUrl, PIECES);
+    let previous: Line[] = [];
+    const replay = burst().map((lines) => {
+      const push = { body: JSON.stringify({ lines }), changed: changedKeys(previous, lines) };
+      previous = lines;
+      return push;
+    });
+    const figures = await alternateRounds(
+      ROUNDS,
+      async () => {
+        await restart();
+        return scriptPerPush(metrics, BURST, async () => {
+          for (const lines of burst()) {
+            room.push(43, -4, { lines }, client);
+            await page.waitForTimeout(GAP_MS);
+          }
+        });
+      },
+      () => bare.run(replay, GAP_MS),
+    );
+    printAgainstBare('page script per push', figures, 2, ' ms');
+    await bare.close();
     await page.context().close();
   }),
 );

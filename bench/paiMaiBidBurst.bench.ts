@@ -5,6 +5,8 @@
  * avatar and info, candidate avatar and heat, by rank) got a new key, and counts the pieces whose
  * page elements changed (a mutation observer on each piece's box), then prints both per push,
  * their ratio (drawn / changed; 1 means only the changed pieces drew) and the long frames.
+ * Then, with the observers disconnected, it times the page's script per push over more bursts
+ * against a bare page making the same keyed updates (twelve pieces), in alternating rounds.
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/paiMaiBidBurst.bench.ts`.
  */
@@ -12,12 +14,24 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
-import { installBeforeApp, runBench, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  openBareKeyedPage,
+  pageMetrics,
+  runBench,
+  scriptPerPush,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
+import { alternateRounds, printAgainstBare } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = 880006;
 const PUSHES = 30;
 const GAP_MS = Number(process.env.PAI_MAI_BURST_GAP_MS ?? 50);
+const ROUNDS = Number(process.env.PAI_MAI_BURST_ROUNDS ?? 3);
+// Bidder avatar and info by rank 1–3, candidate avatar and heat by rank 4–6.
+const PIECES = 12;
 
 interface Giver {
   zuvoId: string;
@@ -53,16 +67,22 @@ function changedPieces(before: Giver[], after: Giver[]): string[] {
 }
 
 function installProbe(): void {
-  const probe = { longFrames: [] as number[], drawn: new Set<string>() };
+  const probe = {
+    longFrames: [] as number[],
+    drawn: new Set<string>(),
+    observers: [] as { disconnect(): void }[],
+  };
   (window as unknown as Record<string, unknown>).__paiMaiBench = probe;
   try {
-    new PerformanceObserver((list) => {
+    const frames = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
+    });
+    frames.observe({ type: 'long-animation-frame', buffered: false });
+    probe.observers.push(frames);
   } catch {
     // not offered by this browser
   }
-  new MutationObserver((records) => {
+  const mutations = new MutationObserver((records) => {
     for (const record of records) {
       // A changed text reports its text node; its piece is found from the parent element up.
       let node: Element | null =
@@ -76,7 +96,14 @@ function installProbe(): void {
         node = node.parentElement;
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  mutations.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  probe.observers.push(mutations);
 }
 
 const takeProbe = (page: Page) =>
@@ -129,17 +156,26 @@ runBench(() =>
       heat: 0,
     }));
     let ranking: Giver[] = [];
+    // Burst n goes on from where the one before left the ranking.
+    let sent = 0;
+    const nextBurst = () =>
+      Array.from({ length: PUSHES }, () => {
+        const push = sent;
+        sent += 1;
+        const giver = { ...givers[(push * 5) % givers.length] };
+        giver.heat = (ranking.find((g) => g.zuvoId === giver.zuvoId)?.heat ?? 0) + 1 + (push % 4);
+        const top = 1 + ((push * 7) % 6);
+        const next = place(ranking, giver, top);
+        const changed = changedPieces(ranking, next).length;
+        ranking = next;
+        return { body: { giver, top }, changed };
+      });
     const drawnPerPush: number[] = [];
     const changedPerPush: number[] = [];
     const longFrames: number[] = [];
-    for (let push = 0; push < PUSHES; push += 1) {
-      const giver = { ...givers[(push * 5) % givers.length] };
-      giver.heat = (ranking.find((g) => g.zuvoId === giver.zuvoId)?.heat ?? 0) + 1 + (push % 4);
-      const top = 1 + ((push * 7) % 6);
-      const next = place(ranking, giver, top);
-      changedPerPush.push(changedPieces(ranking, next).length);
-      ranking = next;
-      room.push(42, -5, { giver, top });
+    for (const { body, changed } of nextBurst()) {
+      changedPerPush.push(changed);
+      room.push(42, -5, body);
       await new Promise((resolve) => setTimeout(resolve, GAP_MS));
       await nextFrames(page);
       const probe = await takeProbe(page);
@@ -161,6 +197,31 @@ runBench(() =>
       `ratio drawn / changed: ${(sum(drawnPerPush) / Math.max(1, sum(changedPerPush))).toFixed(2)}`,
     );
     console.log(`long frames: ${longFrames.length} (max ${ms(Math.max(0, ...longFrames))})`);
+
+    // Timed: the observers are disconnected; the bare page replays the same burst.
+    await page.evaluate(() => {
+      for (const observer of (window as any).__paiMaiBench.observers) observer.disconnect();
+    });
+    const metrics = await pageMetrics(page);
+    await waitForIdlePage(metrics);
+    const bare = await openBareKeyedPage(browser, standIn.httpUrl, PIECES);
+    let replay: { body: string; changed: number }[] = [];
+    const figures = await alternateRounds(
+      ROUNDS,
+      () => {
+        const burst = nextBurst();
+        replay = burst.map(({ body, changed }) => ({ body: JSON.stringify(body), changed }));
+        return scriptPerPush(metrics, PUSHES, async () => {
+          for (const { body } of burst) {
+            room.push(42, -5, body);
+            await new Promise((resolve) => setTimeout(resolve, GAP_MS));
+          }
+        });
+      },
+      () => bare.run(replay, GAP_MS),
+    );
+    printAgainstBare('page script per push', figures, 2, ' ms');
+    await bare.close();
     await page.context().close();
   }),
 );

@@ -302,6 +302,80 @@ export const scrollPlainRows = (
     [rows, rowHeight, frames, pixelsPerFrame] as const,
   );
 
+/** A push as the bare baseline replays it: the body the app was sent, and how many keys it changed. */
+export interface BarePush {
+  body: string;
+  changed: number;
+}
+
+/**
+ * The page's script time per push while `send` delivers `pushes` pushes, from just before the
+ * first until the page is idle again (`waitForIdlePage`), in ms (Chromium's counters).
+ */
+export async function scriptPerPush(
+  read: () => Promise<Record<string, number>>,
+  pushes: number,
+  send: () => Promise<void>,
+): Promise<number> {
+  const before = (await read()).ScriptDuration;
+  await send();
+  await waitForIdlePage(read);
+  return (((await read()).ScriptDuration - before) * 1000) / pushes;
+}
+
+/**
+ * The bare baseline of a keyed board: a fresh page of the same origin with `items` plain
+ * elements, each showing its key. `run` replays the pushes `paceMs` apart inside the page: each
+ * parses its body and writes a new key into as many elements as the app's push changed. It
+ * returns the page's script time per push, measured as `scriptPerPush` measures the app.
+ */
+export async function openBareKeyedPage(browser: Browser, origin: string, items: number) {
+  const { page } = await openPhonePage(browser);
+  const barePath = '/bench-bare-keyed.html';
+  await page.route(`**${barePath}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><body>' }),
+  );
+  await page.goto(new URL(barePath, origin).href);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.evaluate('globalThis.__name = (f) => f');
+  await page.evaluate((count) => {
+    for (let i = 0; i < count; i += 1) {
+      const item = document.createElement('div');
+      item.textContent = `${i}:0`;
+      document.body.appendChild(item);
+    }
+  }, items);
+  const read = await pageMetrics(page);
+  return {
+    run: (pushes: readonly BarePush[], paceMs: number) =>
+      scriptPerPush(read, pushes.length, () =>
+        page.evaluate(
+          ([list, pace]) =>
+            new Promise<void>((resolve) => {
+              const elements = document.body.children;
+              let next = 0;
+              let at = 0;
+              const step = (n: number) => {
+                const body = JSON.parse(list[n].body) as unknown;
+                for (let k = 0; k < list[n].changed; k += 1) {
+                  elements[next % elements.length].textContent =
+                    `${next % elements.length}:${n}:${typeof body}`;
+                  next += 1;
+                }
+                at += 1;
+                if (at < list.length) setTimeout(() => step(at), pace);
+                else resolve();
+              };
+              if (list.length) step(0);
+              else resolve();
+            }),
+          [pushes, paceMs] as const,
+        ),
+      ),
+    close: () => page.context().close(),
+  };
+}
+
 /**
  * With BENCH_WHOLE_LISTS=1 the stand-in's IM service tells of a new message with the whole
  * conversation list, as it did before it sent the changed rows alone: for builds whose client

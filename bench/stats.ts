@@ -10,3 +10,44 @@ export const median = (values: readonly number[]): number => {
 export const spread = (values: readonly number[], digits = 2, unit = ''): string =>
   `median ${median(values).toFixed(digits)}${unit} (min ${Math.min(...values).toFixed(digits)}, ` +
   `max ${Math.max(...values).toFixed(digits)}; n=${values.length})`;
+
+/**
+ * Runs `rounds` measured rounds of the app's path and of its bare baseline in turn (which goes
+ * first alternates), after one unmeasured round of each; each round returns its figure.
+ */
+export async function alternateRounds(
+  rounds: number,
+  app: () => number | Promise<number>,
+  bare: () => number | Promise<number>,
+): Promise<{ app: number[]; bare: number[]; ratio: number[] }> {
+  await app();
+  await bare();
+  const figures = { app: [] as number[], bare: [] as number[], ratio: [] as number[] };
+  for (let round = 0; round < rounds; round += 1) {
+    let a: number;
+    let b: number;
+    if (round % 2 === 0) {
+      a = await app();
+      b = await bare();
+    } else {
+      b = await bare();
+      a = await app();
+    }
+    figures.app.push(a);
+    figures.bare.push(b);
+    figures.ratio.push(a / b);
+  }
+  return figures;
+}
+
+/** The three lines every app-against-bare bench prints: both figures and their ratio. */
+export function printAgainstBare(
+  what: string,
+  figures: { app: number[]; bare: number[]; ratio: number[] },
+  digits = 2,
+  unit = '',
+): void {
+  console.log(`${what}, app: ${spread(figures.app, digits, unit)}`);
+  console.log(`${what}, bare: ${spread(figures.bare, digits, unit)}`);
+  console.log(`ratio app / bare: ${spread(figures.ratio, 2)}`);
+}

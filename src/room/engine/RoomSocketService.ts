@@ -17,15 +17,15 @@ import {
 } from './dispatch/dispatchTarget';
 import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
 import {
+  DROP_RANK,
+  isRoomMessageType as isType,
+  roomMessageDropRank,
+} from './socket/roomMessageDropRank';
+import {
   buildRoomSocketPacket,
-  concatUint8Array,
   debugSocketMessage,
-  getHighByte,
-  getLowByte,
   nextRoomSocketSeq,
   normalizeIncomingBytes,
-  normalizeOutgoingContent,
-  parseJsonSafely,
   RoomSocketFrameReader,
   type RoomSocketOutgoingMessage,
   type RoomSocketRawMessage,
@@ -81,29 +81,8 @@ const {
   ForegroundRoomDataPush,
   GetGameData,
   RoomChatMessage,
-  RoomSystemMessage,
-  CupidBraceletGiftPush,
   RefreshZegoToken,
 } = ROOM_SOCKET_MESSAGE_TYPES;
-
-/** Which messages a full queue lets go of first. */
-const DROP_RANK = Object.freeze({
-  /** Chat lines and pushes that only play an effect: the room's state stands without them. */
-  LINE: 0,
-  /** Seats, host, mode and game data, gifts: dropping one leaves the room's state behind. */
-  STATE: 1,
-  /** Answers owed to a request of the user's. */
-  ANSWER: 2,
-});
-const LINE_MESSAGES = [RoomChatMessage, RoomSystemMessage, CupidBraceletGiftPush];
-
-const isType = (raw: RoomSocketRawMessage, type: RoomSocketMessageId) =>
-  raw.msgModuleId === type.msgModuleId && raw.msgFunctionId === type.msgFunctionId;
-
-function roomMessageDropRank(raw: RoomSocketRawMessage): number {
-  if (raw.msgFunctionId > 0) return DROP_RANK.ANSWER;
-  return LINE_MESSAGES.some((type) => isType(raw, type)) ? DROP_RANK.LINE : DROP_RANK.STATE;
-}
 
 const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
 
@@ -407,10 +386,6 @@ export class RoomSocketServiceClass {
     return packet;
   }
 
-  normalizeOutgoingContent(content: unknown): string | null {
-    return normalizeOutgoingContent(content);
-  }
-
   /** True when the frame was handed to the connection. */
   send(message: RoomSocketOutgoingMessage): boolean {
     const connection = this.socket;
@@ -535,26 +510,6 @@ export class RoomSocketServiceClass {
     // Later bytes cannot be cut reliably: the connection goes, with one line for it.
     console.warn('Room socket stream out of step, dropping the connection:', fault);
     this.handleConnectionInvalid(ROOM_SOCKET_FRAME_ERROR_REASON, new Error(fault));
-  }
-
-  normalizeIncomingBytes(chunk: unknown): Uint8Array | null {
-    return normalizeIncomingBytes(chunk);
-  }
-
-  parseJsonSafely(text: string): unknown {
-    return parseJsonSafely(text);
-  }
-
-  concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
-    return concatUint8Array(a, b);
-  }
-
-  getLowByte(n: number): number {
-    return getLowByte(n);
-  }
-
-  getHighByte(n: number): number {
-    return getHighByte(n);
   }
 
   /** Routes one decoded message: at once, into the paced queue, to the chat cache, or away. */
