@@ -286,6 +286,9 @@ describe('the DaFuWeng board in the browser', () => {
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
+    // Every picture the pages asked for, the event cards' too, was there.
+    expect(a.missing).toEqual([]);
+    expect(b.missing).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   }, 90000);
 });

@@ -138,7 +138,7 @@ describe('the global layers in the browser', () => {
     );
     const hostFrame = a.page.getByTestId('host-panel').getByTestId('seat-avatar-head-frame');
     await hostFrame.waitFor({ timeout: 15000 });
-    await seat(a.page, 1).getByText('🛋', exact).tap();
+    await seat(a.page, 1).getByTestId('icon-sofa').tap();
     await seat(a.page, 1).getByText(A.name, exact).waitFor({ timeout: 10000 });
     await seat(b.page, 1).getByText(A.name, exact).waitFor({ timeout: 10000 });
     await b.page.getByTestId('jiaoyou-seat-menu-button-1').tap();

@@ -140,7 +140,7 @@ describe('the JiaoYou matchmaking hall in the browser', () => {
       await seatName(page, 5, RIGHT.name).waitFor();
       await page.getByTestId('jiaoyou-row-heart-1').getByText('6', exact).waitFor();
     }
-    await a.page.getByTestId('jiaoyou-boost-2').getByText('♥ 助力', exact).waitFor();
+    await a.page.getByTestId('jiaoyou-boost-2').getByText('助力', exact).waitFor();
     await a.page.getByTestId('jiaoyou-boost-5').waitFor();
 
     // The delay reaches the host and both guests.

@@ -83,7 +83,7 @@ describe('the live room in the browser', () => {
     await page.getByText('大家好', exact).waitFor({ timeout: 10000 });
 
     // A free seat seats the user; the own seat's menu offers leaving, and no mic in this room.
-    await seat(page, 1).getByText('🛋', exact).tap();
+    await seat(page, 1).getByTestId('icon-sofa').tap();
     await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
     await seat(page, 1).getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();

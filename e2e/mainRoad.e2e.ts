@@ -223,7 +223,7 @@ describe('the main road in the browser', () => {
     });
     expect(sent.body).toMatchObject({ text: '大家好#1', toZuvoId: [], toName: [] });
     await chatLine(page, '大家好').waitFor({ timeout: 10000 });
-    await seat(page, 1).getByText('🛋', exact).tap();
+    await seat(page, 1).getByTestId('icon-sofa').tap();
     await seat(page, 1).getByText(NEW_USER.name, exact).waitFor({ timeout: 10000 });
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).tap();
@@ -325,6 +325,9 @@ describe('the main road in the browser', () => {
     await page.goBack();
     await waitForMainTab(page);
     await page.getByRole('tab', { name: /更多/ }).tap();
+    // The settings button lies whole on the screen, below its top.
+    const gear = await page.getByRole('button', { name: '设置', exact: true }).boundingBox();
+    expect(gear!.y).toBeGreaterThanOrEqual(0);
     await page.getByRole('button', { name: '设置', exact: true }).tap();
     await page.getByTestId('settings-home').getByText('通用设置', exact).tap();
     await visitAndReturn(page, 'placeholder-GeneralSettings');

@@ -214,7 +214,7 @@ describe('room settings, blacklist and managers in the browser', () => {
     // A makes B a manager here; B then resigns in the room, from the managers sheet.
     await page.getByRole('button', { name: '返回', exact: true }).last().tap();
     await page.getByRole('tab', { name: '管理员设置', exact: true }).tap();
-    await page.getByText('👤＋ 添加管理员', exact).tap();
+    await page.getByText('添加管理员', exact).tap();
     await page.getByRole('button', { name: `添加${SELLER.name}`, exact: true }).tap();
     await page.getByText('确定要添加该用户为房管吗？', exact).waitFor({ timeout: 10000 });
     await page.getByText('确定', exact).last().tap();
@@ -245,7 +245,7 @@ describe('room settings, blacklist and managers in the browser', () => {
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();
     const card = page.getByTestId('my-room-880201');
-    await card.getByText('⏻ 激活房间', exact).tap();
+    await card.getByText('激活房间', exact).tap();
     const rules = page.getByTestId('room-protocol-agreement');
     await rules.getByText('确定', exact).tap();
     await page

@@ -58,15 +58,15 @@ describe('the YueHui date bar in the browser', () => {
     await b.page.getByText('设置心愿礼物', exact).waitFor({ timeout: 10000 });
     await button(b.page, '么么哒').tap();
     await b.page.getByText('确定', exact).tap();
-    await c.page.getByText('♡约她', exact).waitFor({ timeout: 10000 });
+    await c.page.getByText('约她', exact).waitFor({ timeout: 10000 });
     const clock = await seat1(b.page)
-      .getByText(/^⏱ 0[45]:\d\d$/)
+      .getByText(/^0[45]:\d\d$/)
       .textContent();
-    expect(['⏱ 05:00', '⏱ 04:59', '⏱ 04:58']).toContain(clock);
+    expect(['05:00', '04:59', '04:58']).toContain(clock);
 
     // The host sets the mic time to 30 minutes; every page reads the chat line.
     await button(a.page, '上麦时长').tap();
-    await a.page.getByText('⏱ 30分钟', exact).tap();
+    await a.page.getByText('30分钟', exact).tap();
     await a.page.getByText('确定', exact).tap();
     for (const page of pages) {
       await page.getByText('本房间上麦时长已被设置为30分钟', exact).waitFor({ timeout: 10000 });
@@ -107,11 +107,11 @@ describe('the YueHui date bar in the browser', () => {
     await button(b.page, '关闭').tap();
 
     // The host may not ask for a date.
-    await a.page.getByText('♡约她', exact).tap();
+    await a.page.getByText('约她', exact).tap();
     await a.page.getByText('主持人不能邀约嘉宾', exact).waitFor({ timeout: 10000 });
 
     // C flirts with every seat after confirming; the room hears of the all-mic gift.
-    await c.page.getByText('♥一键全撩', exact).tap();
+    await c.page.getByText('一键全撩', exact).tap();
     await c.page.getByText('确定要撩一撩台上全部嘉宾吗', exact).waitFor({ timeout: 10000 });
     await c.page.getByText('确定', exact).tap();
     const allMic = await room.waitFor(5, 7, { timeoutMs: 10000 });
@@ -122,7 +122,7 @@ describe('the YueHui date bar in the browser', () => {
     expect(flirts.map((frame) => frame.data.toZuvoId)).toEqual([GUEST.id]);
 
     // C asks B for a date: both names play on every page, the pair leaves the seats.
-    await c.page.getByText('♡约她', exact).tap();
+    await c.page.getByText('约她', exact).tap();
     await c.page.getByText('开启甜蜜约会', exact).waitFor({ timeout: 10000 });
     await c.page.getByText('赠送并开启交友小屋', exact).tap();
     for (const page of pages) {

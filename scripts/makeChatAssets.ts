@@ -1,12 +1,13 @@
 /**
  * Draws the chat tab's pictures in assets/chat/: round tiles with a white symbol for the
  * contacts, the follow applications and the customer service. The official account uses the
- * app's logo. Run once with `npx tsx scripts/makeChatAssets.ts`.
+ * app's logo; the one-to-one room bar's wave is a looping row of bars rising and falling. Run
+ * once with `npx tsx scripts/makeChatAssets.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { png } from '../devserver/demo/imageBytes';
+import { animatedWebp, png, type WebpFrame } from '../devserver/demo/imageBytes';
 import { any, circle, mix, rect, ring, type Rgb, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'chat');
@@ -86,5 +87,24 @@ const PICTURES: Record<string, Uint8Array> = {
   'follow-applications.png': tile(...LAVENDER, followApplications),
   'customer-service.png': tile(...SKY, headset),
 };
+
+// The wave: five bars, each a step behind its neighbour, on a 48-pixel canvas (24 points at 2x).
+const WAVE_SIDE = 48;
+const WAVE_STEPS = 8;
+const waveFrames: WebpFrame[] = Array.from({ length: WAVE_STEPS }, (_, step) => ({
+  x: 0,
+  y: 0,
+  side: WAVE_SIDE,
+  flags: 2,
+  colour: [...PINK[1], 255],
+  mask: (x, y) => {
+    const bar = Math.floor((x - 4) / 8);
+    if (bar < 0 || bar > 4 || (x - 4) % 8 >= 5) return false;
+    const phase = ((step + bar * 2) % WAVE_STEPS) / WAVE_STEPS;
+    const half = 5 + 15 * (0.5 - 0.5 * Math.cos(2 * Math.PI * phase));
+    return Math.abs(y + 0.5 - WAVE_SIDE / 2) <= half;
+  },
+}));
+PICTURES['room-wave.webp'] = animatedWebp(WAVE_SIDE, waveFrames, 110);
 
 for (const [name, bytes] of Object.entries(PICTURES)) writeFileSync(join(OUT, name), bytes);

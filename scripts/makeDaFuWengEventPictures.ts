@@ -1,5 +1,5 @@
 /**
- * Draws the seven DaFuWeng event pictures that the stand-in serves on its media base under
+ * Draws the seven DaFuWeng event pictures that the stand-in serves on its web-show base under
  * resource/dfw/ (qz_dafuweng_event1.png … event7.png): a round badge per card with its own sign.
  * Run once with `npx tsx scripts/makeDaFuWengEventPictures.ts`.
  */
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
 
-const OUT = join(__dirname, '..', 'devserver', 'static', 'media', 'resource', 'dfw');
+const OUT = join(__dirname, '..', 'devserver', 'static', 'web', 'resource', 'dfw');
 mkdirSync(OUT, { recursive: true });
 
 type Rgba = [number, number, number, number];

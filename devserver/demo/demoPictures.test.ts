@@ -21,6 +21,7 @@ afterAll(() => s.close());
 async function demoPictureUrls(): Promise<string[]> {
   const media = `${s.httpUrl}/static/media/`;
   const gift = `${s.httpUrl}/static/gift/`;
+  const webShow = `${s.httpUrl}/static/web/`;
   const urls = [
     ...s.demo.rooms.map((room) => media + room.cover),
     ...s.demo.rooms.map((room) => `${media}headIcon/${room.ownerId}.png`),
@@ -30,8 +31,8 @@ async function demoPictureUrls(): Promise<string[]> {
       .map((icon) => media + icon),
     ...s.demo.gifts.map((g) => gift + g.icon),
     ...DEFAULT_AVATARS.map((name) => gift + name),
-    // The DaFuWeng event cards name their pictures by event id.
-    ...[1, 2, 3, 4, 5, 6, 7].map((id) => `${media}resource/dfw/qz_dafuweng_event${id}.png`),
+    // The DaFuWeng event cards name their pictures by event id, on the web-show base.
+    ...[1, 2, 3, 4, 5, 6, 7].map((id) => `${webShow}resource/dfw/qz_dafuweng_event${id}.png`),
   ];
   for (const type of BANNER_TYPES) {
     const frame = { data: { type } } as unknown as MainFrame;

@@ -247,6 +247,11 @@ export const MoreNobleTheme = deepFreeze({
   shadow: Colors.shadowColor,
 } as const);
 
+const MORE_TOOLBAR_HEIGHT = 32;
+const MORE_SETTINGS_BUTTON_SIZE = 44;
+/** How far the settings button reaches above its toolbar; the tab's top leaves room for it. */
+export const MORE_SETTINGS_OVERHANG = (MORE_SETTINGS_BUTTON_SIZE - MORE_TOOLBAR_HEIGHT) / 2;
+
 /** The "me" tab's own layout; its colours are the tokens of MoreTheme. */
 export const MoreStyles = deepFreeze(
   StyleSheet.create({
@@ -254,10 +259,15 @@ export const MoreStyles = deepFreeze(
     background: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: 390 / 844 },
     scroll: { flex: 1 },
     hero: { paddingHorizontal: Spacing.md },
-    toolbar: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    toolbar: {
+      height: MORE_TOOLBAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
     settingsButton: {
-      width: 44,
-      height: 44,
+      width: MORE_SETTINGS_BUTTON_SIZE,
+      height: MORE_SETTINGS_BUTTON_SIZE,
       marginRight: -(44 - 23) / 2,
       alignItems: 'center',
       justifyContent: 'center',

@@ -12,8 +12,17 @@ import {
   getHomeRoomBadgeVisual,
   getHomeRoomTypeArtwork,
   getHomeRoomTypeVisual,
+  HomeRoomTypeAssets,
 } from './roomCardTheme';
+import { HOME_ROOM_TYPE_ARTWORK_SOURCES } from './roomTypeArtwork';
 import type { HallRoomRecord } from './types';
+
+test('every artwork the type table names is bundled, so no named type falls back to its pill', () => {
+  const missing = Object.values(HomeRoomTypeAssets)
+    .map((art) => art.picture)
+    .filter((picture) => !HOME_ROOM_TYPE_ARTWORK_SOURCES[picture]);
+  expect(missing).toEqual([]);
+});
 
 describe('heat text', () => {
   test.each<[unknown, string]>([

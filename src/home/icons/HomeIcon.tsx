@@ -1,29 +1,12 @@
-import { memo, type ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { filledPaths, glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
 
 /** Outline and filled glyphs of the halls and the "me" tab, on a 24 by 24 grid. */
 const STROKE = 1.8;
 
-type Draw = (color: string) => ReactElement;
-
-const line = (d: string): Draw =>
-  function drawLine(color) {
-    return (
-      <Path
-        d={d}
-        fill="none"
-        stroke={color}
-        strokeWidth={STROKE}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    );
-  };
-
-const fill = (d: string): Draw =>
-  function drawFill(color) {
-    return <Path d={d} fill={color} fillRule="evenodd" />;
-  };
+const line = strokePathsOf(STROKE);
+const fill = filledPaths;
 
 const GLYPHS = {
   'time-outline': (color: string) => (
@@ -118,20 +101,8 @@ const GLYPHS = {
       />
     </>
   ),
-} satisfies Record<string, Draw>;
+} satisfies Record<string, IconDraw>;
 
 export type HomeIconName = keyof typeof GLYPHS;
 
-interface HomeIconProps {
-  name: HomeIconName;
-  size: number;
-  color: string;
-}
-
-export const HomeIcon = memo(function HomeIcon({ name, size, color }: HomeIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      {GLYPHS[name](color)}
-    </Svg>
-  );
-});
+export const HomeIcon = glyphIcon(GLYPHS, 'icon-');

@@ -13,6 +13,7 @@ import { fixFullMediaUrl, isMediaInReview } from '../../app/media';
 import type { RootRouteName } from '../../app/navigation/routeNames';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { MorePageTheme, MoreStyles, MoreTheme } from '../../app/styles';
+import { MORE_SETTINGS_OVERHANG } from '../../app/styles/more';
 import { showToast } from '../../app/toast';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '../../profile/openUserProfile';
 import { writeClipboardText } from '../../room/screen/chat/clipboard';
@@ -461,7 +462,11 @@ export function MoreTabScreen({ createRefresh = defaultRefresh }: MoreTabScreenP
         testID="more-tab-scroll"
         style={MoreStyles.scroll}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: bottomInset }}
+        // The settings button reaches above its toolbar: it stays whole below the top inset.
+        contentContainerStyle={{
+          paddingTop: insets.top + MORE_SETTINGS_OVERHANG,
+          paddingBottom: bottomInset,
+        }}
         refreshControl={
           <RefreshControl
             refreshing={pulling}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
@@ -149,6 +149,18 @@ describe('panels', () => {
     act(() => jest.advanceTimersByTime(220));
     expect(screen.queryByTestId('chat-panel-emoji')).toBeNull();
     expect(surfaces).toEqual([false, true, false]);
+  });
+
+  test('the emoji grid ends above its floating keys, so no key covers an emoji', () => {
+    mount({ group: true });
+    press('表情');
+    const grid = StyleSheet.flatten(screen.getByTestId('chat-emoji-grid').props.style);
+    const keys = StyleSheet.flatten(screen.getByTestId('chat-emoji-keys').props.style);
+    for (const label of ['删除', '发送']) {
+      const key = StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+      // The key's top edge, measured from the panel's bottom, lies in the space below the grid.
+      expect(keys.bottom + key.height).toBeLessThanOrEqual(grid.marginBottom);
+    }
   });
 
   test('more to gift raises the bar to 390 with the content switched at once', () => {

@@ -42,7 +42,9 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
   return (
     <View style={styles.fill}>
       <ScrollView
+        testID="chat-emoji-grid"
         keyboardShouldPersistTaps="always"
+        style={styles.emojiScroll}
         contentContainerStyle={styles.emojiGrid}
         showsVerticalScrollIndicator={false}
       >
@@ -61,7 +63,7 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.emojiActions}>
+      <View style={styles.emojiActions} testID="chat-emoji-keys">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除"
@@ -206,13 +208,17 @@ export function ActionGlow({ color, id }: { color: string; id: string }) {
   );
 }
 
+const EMOJI_ACTIONS_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The grid ends above the floating keys, so no key covers an emoji and the last row shows.
+  emojiScroll: { flex: 1, marginBottom: EMOJI_ACTIONS_HEIGHT + 2 * Spacing.sm },
   emojiGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: Spacing.sm,
-    paddingBottom: 64,
+    paddingBottom: Spacing.sm,
   },
   emojiCell: { width: `${100 / EMOJI_COLUMNS}%`, alignItems: 'center', paddingVertical: 6 },
   emojiPicture: { width: 30, height: 30 },
@@ -220,13 +226,13 @@ const styles = StyleSheet.create({
   emojiActions: {
     position: 'absolute',
     right: Spacing.md,
-    bottom: Spacing.md,
+    bottom: Spacing.sm,
     flexDirection: 'row',
     gap: Spacing.sm,
   },
   floatingButton: {
     minWidth: 52,
-    height: 36,
+    height: EMOJI_ACTIONS_HEIGHT,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { processColor } from 'react-native';
+
+import { symbolTexts } from '@/app/__testing__/symbolText';
 
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
+import { Colors } from '@/app/styles';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 
 import { ChatHeader } from './ChatHeader';
@@ -36,6 +40,16 @@ describe('chat header', () => {
     if (state) expect(screen.getByText(state)).toBeTruthy();
     else expect(screen.queryByText(/在线|登陆/)).toBeNull();
     expect(screen.getByLabelText('更多操作')).toBeTruthy();
+    // One-to-one chats lay their own colours behind the bar, left to right.
+    const gradient = screen.getByTestId('chat-header-gradient');
+    expect(gradient.props.colors).toEqual(
+      Colors.privateChatHeaderGradient.map((c) => processColor(c)),
+    );
+    expect([gradient.props.startPoint, gradient.props.endPoint]).toEqual([
+      [0, 0.5],
+      [1, 0.5],
+    ]);
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test.each([
@@ -55,6 +69,7 @@ describe('chat header', () => {
     expect(screen.getByText(tag)).toBeTruthy();
     expect(screen.queryByLabelText('更多操作') !== null).toBe(owner);
     expect(screen.queryByTestId('chat-header-spacer') !== null).toBe(!owner);
+    expect(screen.queryByTestId('chat-header-gradient')).toBeNull();
   });
 });
 

@@ -1,7 +1,9 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkName } from '@/chat/names/RemarkName';
@@ -46,13 +48,22 @@ export const ChatHeader = memo(function ChatHeader({
   const withMenu = oneToOne || isFamilyOwnerView;
   return (
     <View style={[styles.bar, oneToOne && styles.privateBar, { paddingTop: insets.top }]}>
+      {oneToOne ? (
+        <LinearGradient
+          testID="chat-header-gradient"
+          colors={Colors.privateChatHeaderGradient}
+          start={ACROSS.start}
+          end={ACROSS.end}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.side}
         onPress={() => navigation.goBack()}
       >
-        <Text style={styles.chevron}>‹</Text>
+        <AppIcon name="back" size={24} color={Colors.textPrimary} />
       </Pressable>
       {oneToOne ? (
         <Pressable style={styles.centre} onPress={() => openProfile(targetId)}>
@@ -99,6 +110,9 @@ export const ChatHeader = memo(function ChatHeader({
   );
 });
 
+/** Left to right. */
+const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -111,7 +125,6 @@ const styles = StyleSheet.create({
   },
   privateBar: { backgroundColor: Colors.chatTabAtmosphere },
   side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
-  chevron: { fontSize: 30, color: Colors.textPrimary, lineHeight: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   groupTitle: { flexDirection: 'row', gap: Spacing.xs },
   title: { fontSize: 17, fontWeight: '600', color: Colors.textPrimary, maxWidth: '80%' },

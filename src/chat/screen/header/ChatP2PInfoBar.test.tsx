@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 
@@ -47,6 +48,7 @@ test.each([
   for (const id of ['chat-follow-bar', 'chat-room-bar']) {
     expect(screen.queryByTestId(id) !== null).toBe(id === shown);
   }
+  expect(symbolTexts(screen.root)).toEqual([]);
 });
 
 test('follow: one request; a foreign answer keeps it pending; ours sets the relation', () => {
@@ -75,6 +77,7 @@ test('the room bar names her room and follows her in, then leaves the chat', () 
   jest.useFakeTimers();
   const { entered, steps } = mount(3, { ...room, roomName: '' });
   expect(screen.getByText('她正在房间中')).toBeTruthy();
+  expect(screen.getByTestId('chat-room-wave').props.source).toBeTruthy();
   fireEvent.press(screen.getByLabelText('跟随进入房间 880003'));
   expect(entered).toEqual([['880003', '100002']]);
   act(() => jest.runOnlyPendingTimers());

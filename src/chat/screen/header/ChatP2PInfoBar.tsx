@@ -1,18 +1,22 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isFemale } from '@/app/format/sexCodes';
 import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { PausableWebpImage } from '@/room/kit';
 import { getRoomEntryPort } from '@/room/port';
 
 import { RELATION_OPERATION } from './BlockRequest';
 
 const FOLLOW_FAILED = '关注失败';
+const WAVE = require('../../../../assets/chat/room-wave.webp');
 
 /** 1 (following) and 3 (both follow) count as following. */
 export const isFollowingRelation = (relation: unknown): boolean =>
@@ -49,6 +53,7 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
   useEffect(() => {
     changedRef.current = onRelationChanged;
   });
+  const reducedMotion = useReducedMotion();
   const target = trimmedTextOf(targetId);
   const { sender = getMainSocketSender, bus = EventBus, toast = showToast } = deps;
 
@@ -98,7 +103,7 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
     };
     return (
       <View style={styles.bar} testID="chat-follow-bar">
-        <Text style={styles.heart}>♡</Text>
+        <AppIcon name="heart-outline" size={18} color={Colors.primary} />
         <Text style={styles.line} numberOfLines={1}>
           关注后可在人脉中找到对方
         </Text>
@@ -133,7 +138,13 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
   };
   return (
     <View style={styles.bar} testID="chat-room-bar">
-      <Text style={styles.wave}>♫</Text>
+      <PausableWebpImage
+        testID="chat-room-wave"
+        source={WAVE}
+        autoplay={!reducedMotion}
+        contentFit="contain"
+        style={styles.wave}
+      />
       <View style={styles.roomText}>
         <Text style={styles.line} numberOfLines={1}>
           {`${pronoun}正在${roomName || '房间'}中`}
@@ -166,8 +177,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.chatPageDivider,
   },
-  heart: { fontSize: 18, color: Colors.primary },
-  wave: { fontSize: 18, color: Colors.primary },
+  wave: { width: 24, height: 24 },
   roomText: { flex: 1 },
   line: { flex: 1, fontSize: 13, color: Colors.textPrimary },
   sub: { fontSize: 11, color: Colors.textSecondary },

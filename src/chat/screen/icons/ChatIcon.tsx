@@ -1,5 +1,6 @@
-import { memo, type ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
 
 /** The chat composer's glyphs, drawn on a 24 by 24 grid. */
 const STROKE = 1.8;
@@ -63,6 +64,15 @@ const GLYPHS = {
       strokeLinejoin="round"
     />
   ),
+  'musical-notes': strokePathsOf(STROKE)(
+    'M9 18V5l11-2v13M9 18a3 3 0 1 1-6 0 3 3 0 0 1 6 0zM20 16a3 3 0 1 1-6 0 3 3 0 0 1 6 0z',
+  ),
+  'remove-circle-outline': (color: string) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={STROKE} />
+      <Path d="M8 12h8" stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
+    </>
+  ),
   'image-outline': (color: string) => (
     <>
       <Rect
@@ -103,22 +113,8 @@ const GLYPHS = {
       />
     </>
   ),
-} satisfies Record<string, (color: string) => ReactElement>;
+} satisfies Record<string, IconDraw>;
 
 export type ChatIconName = keyof typeof GLYPHS;
 
-export const ChatIcon = memo(function ChatIcon({
-  name,
-  size,
-  color,
-}: {
-  name: ChatIconName;
-  size: number;
-  color: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`chat-icon-${name}`}>
-      {GLYPHS[name](color)}
-    </Svg>
-  );
-});
+export const ChatIcon = glyphIcon(GLYPHS, 'chat-icon-');

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { Colors } from '@/app/styles';
 
 import { MESSAGE_TYPES } from '../../im';
 import type { ChatImMessage, ChatItem } from '../chatMessageTypes';
@@ -91,10 +94,10 @@ test('a club text has no copy menu, and the owner sees the ban button on members
   });
   expect(screen.getByText('副会长')).toBeTruthy();
   fireEvent(screen.getByText('大家好'), 'longPress', {});
-  fireEvent.press(screen.getByText('⊖ 禁言'));
+  fireEvent.press(screen.getByText('禁言'));
   expect([onCopyMenu.mock.calls.length, openFamilyBanSheet.mock.calls.length]).toEqual([0, 1]);
   draw(custom('我来了', { ID: 'm3', from: OWN }), club);
-  expect(screen.queryByText('⊖ 禁言')).toBeNull();
+  expect(screen.queryByText('禁言')).toBeNull();
   expect(screen.getByText('小鹿乱撞')).toBeTruthy();
 });
 
@@ -103,12 +106,46 @@ test('the avatar opens the sender’s profile, or the user’s own on own messag
   draw(custom('你好'));
   fireEvent.press(screen.getByLabelText('查看资料'));
   screen.unmount();
-  draw(custom('我', { from: OWN }));
+  // An own row shows the picture its message carries, not the user's present one.
+  draw(custom('我', { from: OWN, avatar: 'headIcon/100001-old.png' }));
   fireEvent.press(screen.getByLabelText('查看资料'));
+  expect(avatarAddress()).toMatch(/headIcon\/100001-old\.png$/);
   expect(calls).toEqual([
     ['profile', '100002'],
     ['profile', OWN],
   ]);
+});
+
+const avatarAddress = () =>
+  within(screen.getByLabelText('查看资料')).UNSAFE_getByProps({ fit: 'cover' }).props.source.uri;
+
+test.each<[string, ChatItem, string, boolean, readonly string[] | null]>([
+  ['an own one-to-one text', custom('早', { from: OWN }), 'C2C', true, null],
+  ['another’s one-to-one text', custom('早'), 'C2C', false, null],
+  ['an own club text', custom('早', { from: OWN }), 'GROUP', false, null],
+  [
+    'an own gift',
+    custom({ extraType: 'gift', giftName: '玫瑰' }, { from: OWN }),
+    'C2C',
+    false,
+    Colors.chatGiftSelfGradient,
+  ],
+  [
+    'another’s gift',
+    custom({ extraType: 'gift', giftName: '玫瑰' }),
+    'GROUP',
+    false,
+    Colors.chatGiftOtherGradient,
+  ],
+])('%s: its bubble and gift card gradients', (_case, item, type, bubble, gift) => {
+  const { draw } = setUp();
+  draw(item, { conversationType: type });
+  const gradient = screen.queryByTestId('chat-bubble-gradient');
+  const painted = (colors: readonly string[] | null) => colors?.map((c) => processColor(c)) ?? null;
+  expect(gradient?.props.colors ?? null).toEqual(
+    painted(bubble ? Colors.privateChatBubbleGradient : null),
+  );
+  expect(screen.queryByTestId('chat-gift-card')?.props.colors ?? null).toEqual(painted(gift));
 });
 
 test.each<[string, Record<string, unknown>, string]>([

@@ -1,6 +1,8 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -9,6 +11,7 @@ import {
 
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { Colors } from '@/app/styles';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture } from '@/platform/fixedPicture';
@@ -16,6 +19,7 @@ import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/e
 import { parseChatCustomMessageData } from '../../custom';
 import { CONVERSATION_TYPES } from '../../im';
 import type { ChatImMessage, ChatItem } from '../chatMessageTypes';
+import { ChatIcon } from '../icons/ChatIcon';
 import { VoiceMessageBubble } from '../voice/VoiceMessageBubble';
 import { ChatItemActionsContext, type ChatItemActions } from './chatItemActions';
 import { chatStylesFor, type ChatStyles } from './chatStyles';
@@ -145,7 +149,13 @@ export const PrivateChatImage = memo(function PrivateChatImage({ url }: { url: s
 
 function PhoneContent({ data, isOwn, s, actions }: ContentProps) {
   const text = getPhoneMessageText(data, actions.ownUserId());
-  const glyph = <Text style={[s.text, isOwn && s.ownText]}>📞</Text>;
+  const glyph = (
+    <ChatIcon
+      name="call-outline"
+      size={18}
+      color={isOwn ? Colors.textOnDarkBackground : Colors.textPrimary}
+    />
+  );
   return (
     <View style={[s.card, s.callRecord]}>
       {!isOwn && glyph}
@@ -155,24 +165,33 @@ function PhoneContent({ data, isOwn, s, actions }: ContentProps) {
   );
 }
 
-function GiftContent({ data, s }: ContentProps) {
+function GiftContent({ data, isOwn, s }: ContentProps) {
   const icon = fixGiftMediaUrl(data.giftIcon);
   return (
-    <View style={[s.card, s.giftCard]}>
+    <LinearGradient
+      testID="chat-gift-card"
+      colors={isOwn ? Colors.chatGiftSelfGradient : Colors.chatGiftOtherGradient}
+      {...DIAGONAL}
+      style={[s.card, s.giftCard]}
+    >
       {icon ? (
         <FixedPicture source={{ uri: icon }} width={48} height={48} cachePolicy="memory-disk" />
       ) : (
-        <Text style={s.cardTitle}>🎁</Text>
+        <ChatIcon
+          name="gift-outline"
+          size={32}
+          color={isOwn ? Colors.chatGiftIconSelf : Colors.chatGiftIconOther}
+        />
       )}
       <View>
-        <Text style={s.cardTitle} numberOfLines={1}>
+        <Text style={[s.cardTitle, isOwn && s.ownText]} numberOfLines={1}>
           {textOf(data.giftName) || '礼物'}
         </Text>
-        <Text style={s.cardText} numberOfLines={1}>
+        <Text style={[s.cardText, isOwn && s.ownText]} numberOfLines={1}>
           {getGiftPriceText(data.giftPrice)}
         </Text>
       </View>
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -205,7 +224,7 @@ function MusicContent({ data, s, actions }: ContentProps) {
           cachePolicy="disk"
         />
       ) : (
-        <Text style={s.cardTitle}>🎵</Text>
+        <ChatIcon name="musical-notes" size={32} color={Colors.primary} />
       )}
       <View>
         <Text style={s.cardTitle} numberOfLines={1}>
@@ -236,7 +255,7 @@ function GuildInviteContent({ data, isOwn, s, actions }: ContentProps) {
   };
   return (
     <Pressable onPress={press} style={s.card} accessibilityRole="button">
-      <Text style={s.cardTitle}>🎤</Text>
+      <ChatIcon name="mic" size={20} color={isOwn ? Colors.textOnDarkBackground : Colors.primary} />
       <Text style={[s.text, isOwn && s.ownText]}>公会邀请</Text>
     </Pressable>
   );
@@ -312,7 +331,7 @@ function ScoreShopGiftContent({ data, s, actions, p2pChatMessagesInfo }: Content
       {picture ? (
         <FixedPicture source={{ uri: picture }} width={52} height={52} cachePolicy="disk" />
       ) : (
-        <Text style={s.cardTitle}>🎁</Text>
+        <ChatIcon name="gift-outline" size={32} color={Colors.primary} />
       )}
       <View>
         <Text style={s.cardTitle}>
@@ -351,6 +370,8 @@ const CONTENTS: Record<BubbleContent, (props: ContentProps) => ReactNode> = {
 };
 
 const PLAIN_BUBBLES: readonly BubbleContent[] = ['image', 'gift', 'scoreShopGift'];
+/** Top left to bottom right. */
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 function GroupMeta({
   message,
@@ -383,7 +404,8 @@ function GroupMeta({
           style={({ pressed }) => [s.banButton, pressed && s.pressed]}
           accessibilityRole="button"
         >
-          <Text style={s.banText}>⊖ 禁言</Text>
+          <ChatIcon name="remove-circle-outline" size={12} color={Colors.error} />
+          <Text style={s.banText}>禁言</Text>
         </Pressable>
       ) : null}
     </View>
@@ -426,7 +448,8 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
     actions,
   };
   const Content = CONTENTS[row.content];
-  const avatarPath = row.isOwn ? actions.ownProfile()?.headIcon : message.avatar;
+  // Own rows too show the picture the message carries, not the user's picture of today.
+  const avatarPath = message.avatar;
   const avatar = (
     <Pressable
       accessibilityRole="button"
@@ -443,17 +466,23 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
       />
     </Pressable>
   );
-  const bubbleStyle = [
-    s.bubble,
-    row.isOwn && !PLAIN_BUBBLES.includes(row.content) && s.ownBubble,
-    PLAIN_BUBBLES.includes(row.content) && s.mediaBubble,
-  ];
+  const plain = PLAIN_BUBBLES.includes(row.content);
+  const bubbleStyle = [s.bubble, row.isOwn && !plain && s.ownBubble, plain && s.mediaBubble];
+  const gradient = isPrivate && row.isOwn && !plain;
   return (
     <View style={[s.row, row.isOwn && s.ownRow]} testID={`chat-row-${textOf(message.ID)}`}>
       {!row.isOwn && avatar}
       <View style={[s.column, row.isOwn && s.ownColumn]}>
         {!isPrivate && <GroupMeta {...content} />}
         <View style={bubbleStyle}>
+          {gradient ? (
+            <LinearGradient
+              testID="chat-bubble-gradient"
+              colors={Colors.privateChatBubbleGradient}
+              {...DIAGONAL}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
           <Content {...content} />
         </View>
       </View>

@@ -65,7 +65,6 @@ const base: Record<string, Entry> & { avatar: Entry & { width: number; height: n
     minWidth: 184,
     minHeight: 64,
     padding: Spacing.sm,
-    backgroundColor: Colors.privateChatGiftSurface,
   },
   giftIcon: { width: 48, height: 48 },
   shopCard: { width: 220, minHeight: 74, padding: Spacing.sm },
@@ -88,6 +87,7 @@ const base: Record<string, Entry> & { avatar: Entry & { width: number; height: n
   },
   banButton: {
     height: 20,
+    gap: 2,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.xs,
@@ -109,7 +109,12 @@ export const privateChatStyles = StyleSheet.create({
     shadowOpacity: 0,
     backgroundColor: Colors.backgroundCard,
   },
-  ownBubble: { ...base.ownBubble, backgroundColor: Colors.privateChatBubbleSelf },
+  // The own gradient is drawn inside the bubble, clipped to its corners.
+  ownBubble: {
+    ...base.ownBubble,
+    backgroundColor: Colors.privateChatBubbleSelf,
+    overflow: 'hidden',
+  },
   text: { ...base.text, fontSize: 16, lineHeight: 24 },
   timeMarker: { ...base.timeMarker, fontSize: 11, backgroundColor: Colors.transparent },
 });

@@ -56,7 +56,7 @@ export function ChatListIcon({ size, color }: RoomIconProps) {
 
 export function SofaIcon({ size, color }: RoomIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-sofa">
       <Path d="M6 11V8a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v3" {...stroke(color)} />
       <Path
         d="M4 11a2 2 0 0 1 2 2v1h12v-1a2 2 0 1 1 2 2v2H4v-2a2 2 0 0 1 0-4zM6 17v2M18 17v2"

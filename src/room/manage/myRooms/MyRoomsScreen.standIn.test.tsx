@@ -37,7 +37,8 @@ test('the boss reads the club rooms: state, turnover, nick id and the buttons ea
 
   expect(card(880006).getByText('已激活')).toBeTruthy();
   expect(card(880006).getByText('2500')).toBeTruthy();
-  expect(card(880006).getByText('由我创建 ✎')).toBeTruthy();
+  expect(card(880006).getByText('由我创建')).toBeTruthy();
+  expect(card(880006).getByTestId('icon-edit')).toBeTruthy();
   expect(card(880201).getByText('未激活')).toBeTruthy();
   expect(card(880201).getByText('***')).toBeTruthy();
   expect(card(880201).getByText('激活房间')).toBeTruthy();
@@ -68,7 +69,7 @@ test('search by id or nick id, and the union tab', async () => {
 
   fireEvent.press(screen.getByRole('tab', { name: '公会的房间' }));
   expect(search).toHaveProp('value', '');
-  expect(card(880301).getByText('💬 交友厅')).toBeTruthy();
+  expect(card(880301).getByText('交友厅')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '加入的房间' }));
   expect(screen.getByText('加入俱乐部后可看到俱乐部旗下房间')).toBeTruthy();
   await settleLists();

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFilled, textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
@@ -106,7 +107,7 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
           accessibilityLabel="返回"
           onPress={() => navigation.goBack()}
         >
-          <Text style={styles.back}>‹</Text>
+          <AppIcon name="back" size={22} color={MyRoomsTheme.textPrimary} />
         </Pressable>
         <Text style={styles.title}>房间</Text>
         <View style={styles.headerSide} />
@@ -131,7 +132,7 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
         })}
       </View>
       <View style={styles.search}>
-        <Text style={styles.searchIcon}>🔍</Text>
+        <AppIcon name="search" size={16} color={MyRoomsTheme.textMuted} />
         <TextInput
           testID="my-rooms-search"
           style={styles.searchInput}
@@ -147,7 +148,7 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
             accessibilityLabel="清空"
             onPress={() => setSearch('')}
           >
-            <Text style={styles.clear}>ⓧ</Text>
+            <AppIcon name="clear-circle" size={16} color={MyRoomsTheme.textMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -170,7 +171,7 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
             <ActivityIndicator testID="my-rooms-loading" size="large" style={styles.spinner} />
           ) : (
             <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>🏠</Text>
+              <AppIcon name="home" size={32} color={MyRoomsTheme.textMuted} />
               <Text style={styles.emptyTitle}>暂无房间</Text>
               <Text style={styles.emptyText}>{emptyText}</Text>
             </View>
@@ -213,7 +214,10 @@ function RoomCard({ room, onPrimary, onManage }: RoomCardProps) {
         <Image style={styles.cover} source={cover ? { uri: fixFullMediaUrl(cover) } : APP_LOGO} />
         <View style={styles.cardTexts}>
           <View style={styles.badges}>
-            <Text style={styles.typeBadge}>{`💬 ${getDisplayRoomType(room.gameType)}`}</Text>
+            <View style={styles.typeBadge}>
+              <AppIcon name="chat-bubble" size={12} color={MyRoomsTheme.textSecondary} />
+              <Text style={styles.typeBadgeText}>{getDisplayRoomType(room.gameType)}</Text>
+            </View>
             <View style={styles.status}>
               <View style={[styles.statusDot, activated && styles.statusDotOn]} />
               <Text style={[styles.statusText, activated && styles.statusTextOn]}>
@@ -224,7 +228,12 @@ function RoomCard({ room, onPrimary, onManage }: RoomCardProps) {
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          {isTruthyFlag(room.roomOwnerFlag) ? <Text style={styles.mine}>由我创建 ✎</Text> : null}
+          {isTruthyFlag(room.roomOwnerFlag) ? (
+            <View style={styles.mine}>
+              <Text style={styles.mineText}>由我创建</Text>
+              <AppIcon name="edit" size={12} color={MyRoomsTheme.textSecondary} />
+            </View>
+          ) : null}
           <View style={styles.idLine}>
             <Text style={styles.idText}>{`房间 ID ${room.roomId}`}</Text>
             {nickId ? (

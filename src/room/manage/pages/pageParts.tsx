@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
@@ -42,7 +43,7 @@ export function PageHeader(props: { title: string; onBack(): void; right?: React
           accessibilityLabel="返回"
           onPress={props.onBack}
         >
-          <Text style={page.back}>‹</Text>
+          <AppIcon name="back" size={22} color={MyRoomsTheme.textPrimary} />
         </Pressable>
         <Text style={page.title} numberOfLines={1}>
           {props.title}
@@ -122,9 +123,10 @@ export function EditDialog(props: EditDialogProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="清空"
+                style={dialog.clear}
                 onPress={() => props.onChange('')}
               >
-                <Text style={dialog.clear}>ⓧ</Text>
+                <AppIcon name="clear-circle" size={16} color={MyRoomsTheme.textMuted} />
               </Pressable>
             ) : null}
           </View>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { TabView } from 'react-native-tab-view';
 
 import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
@@ -11,6 +12,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, PersonAvatar, sendMain } from '../pages/pageParts';
+import { MyRoomsTheme } from '../myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import {
   applyPeopleAnswer,
@@ -223,12 +225,17 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
   };
 
   const quickActions = [
-    { key: 'rename', title: '房间更名', icon: '✎', press: () => openDialog('name') },
-    { key: 'notice', title: '设置公告', icon: '📢', press: () => openDialog('notice') },
+    { key: 'rename', title: '房间更名', icon: 'edit' as const, press: () => openDialog('name') },
+    {
+      key: 'notice',
+      title: '设置公告',
+      icon: 'megaphone' as const,
+      press: () => openDialog('notice'),
+    },
     {
       key: 'order',
       title: '秩序管理',
-      icon: '🛡',
+      icon: 'shield' as const,
       press: () =>
         roles.boss
           ? navigation.navigate('RoomManageOrder', { roomId })
@@ -237,7 +244,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
     {
       key: 'blacklist',
       title: '黑名单',
-      icon: '⊘',
+      icon: 'ban' as const,
       press: () =>
         roles.mayEdit
           ? navigation.navigate('RoomManageBlacklist', { roomId })
@@ -321,7 +328,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
                 style={styles.removeBadge}
                 onPress={() => remove('hosts', person)}
               >
-                <Text style={styles.removeBadgeText}>−</Text>
+                <AppIcon name="minus" size={12} color={MyRoomsTheme.onAccent} />
               </Pressable>
             ) : null}
             <Text style={styles.tileName} numberOfLines={1}>
@@ -337,7 +344,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
             onPress={() => addPeople(PERSON_KIND.host, hosts)}
           >
             <View style={styles.addTile}>
-              <Text style={styles.addTileText}>＋</Text>
+              <AppIcon name="plus" size={22} color={MyRoomsTheme.textSecondary} />
             </View>
             <Text style={styles.tileName}>添加</Text>
           </Pressable>
@@ -362,7 +369,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
                 style={styles.stepButton}
                 onPress={() => step(-1)}
               >
-                <Text style={styles.stepText}>−</Text>
+                <AppIcon name="minus" size={16} color={MyRoomsTheme.textPrimary} />
               </Pressable>
             ) : null}
             <Text testID="host-share" style={styles.figureValue}>
@@ -375,7 +382,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
                 style={styles.stepButton}
                 onPress={() => step(1)}
               >
-                <Text style={styles.stepText}>＋</Text>
+                <AppIcon name="plus" size={16} color={MyRoomsTheme.textPrimary} />
               </Pressable>
             ) : null}
             {roles.boss && pendingShare !== null ? (
@@ -409,7 +416,8 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
                   : addPeople(PERSON_KIND.shareholder, shareholders)
               }
             >
-              <Text style={styles.smallButtonText}>👤＋ 添加股东</Text>
+              <AppIcon name="person-add" size={14} color={MyRoomsTheme.textPrimary} />
+              <Text style={styles.smallButtonText}>添加股东</Text>
             </Pressable>
           ) : null}
         </View>
@@ -440,7 +448,8 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
               style={styles.smallButton}
               onPress={() => addPeople(PERSON_KIND.manager, managers)}
             >
-              <Text style={styles.smallButtonText}>👤＋ 添加管理员</Text>
+              <AppIcon name="person-add" size={14} color={MyRoomsTheme.textPrimary} />
+              <Text style={styles.smallButtonText}>添加管理员</Text>
             </Pressable>
           ) : null}
         </View>
@@ -469,7 +478,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
             style={styles.quickAction}
             onPress={action.press}
           >
-            <Text style={styles.quickIcon}>{action.icon}</Text>
+            <AppIcon name={action.icon} size={22} color={MyRoomsTheme.textPrimary} />
             <Text style={styles.quickTitle}>{action.title}</Text>
           </Pressable>
         ))}

@@ -49,14 +49,14 @@ describe('a club room, for its boss', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '调高主持人分成' }));
     expect(screen.getByTestId('host-share')).toHaveTextContent('40%');
-    fireEvent.press(screen.getByText('👤＋ 添加股东'));
+    fireEvent.press(screen.getByText('添加股东'));
     expect(suite.toasts).toEqual(['请先确认主持人分成调整']);
     fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(suite.toasts).toContain('主持人分成修改成功'));
     expect(screen.queryByText('确认')).toBeNull();
     expect(suite.standIn().demo.managedRooms[0].hostShare).toBe(40);
 
-    fireEvent.press(screen.getByText('👤＋ 添加股东'));
+    fireEvent.press(screen.getByText('添加股东'));
     expect(nav.navigate).toHaveBeenCalledWith(
       'RoomManageMemberAdd',
       expect.objectContaining({ roomId: 880006, type: 2, clubId: '3101', availableShare: 40 }),

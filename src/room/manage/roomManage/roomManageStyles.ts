@@ -17,7 +17,6 @@ export const MyRoomManageScreenStyles = deepFreeze(
       backgroundColor: T.panel,
     },
     quickAction: { flex: 1, alignItems: 'center', gap: 6 },
-    quickIcon: { fontSize: 22 },
     quickTitle: { fontSize: 12, color: T.textPrimary },
     tabs: MyRoomsScreenStyles.tabs,
     tab: MyRoomsScreenStyles.tab,
@@ -44,7 +43,6 @@ export const MyRoomManageScreenStyles = deepFreeze(
       justifyContent: 'center',
       backgroundColor: T.danger,
     },
-    removeBadgeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
     addTile: {
       width: 54,
       height: 54,
@@ -53,7 +51,6 @@ export const MyRoomManageScreenStyles = deepFreeze(
       justifyContent: 'center',
       backgroundColor: T.surface,
     },
-    addTileText: { fontSize: 22, color: T.textSecondary },
     figure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     figureLabel: { fontSize: 13, color: T.textSecondary },
     figureValue: {
@@ -72,7 +69,6 @@ export const MyRoomManageScreenStyles = deepFreeze(
       justifyContent: 'center',
       backgroundColor: T.surface,
     },
-    stepText: { fontSize: 16, color: T.textPrimary },
     saveButton: {
       paddingHorizontal: 12,
       height: 28,
@@ -85,6 +81,9 @@ export const MyRoomManageScreenStyles = deepFreeze(
       paddingHorizontal: 12,
       height: 30,
       borderRadius: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
       justifyContent: 'center',
       backgroundColor: T.surface,
     },

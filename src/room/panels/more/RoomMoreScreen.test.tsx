@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { symbolTexts } from '@/app/__testing__/symbolText';
 
 import { roomMoreEntries, roomMorePanelHeight } from './roomMoreEntries';
 import { RoomMoreScreen } from './RoomMoreScreen';
@@ -73,4 +74,11 @@ test('"举报" without a room id does nothing and the sheet stays', () => {
   fireEvent.press(screen.getByText('举报'));
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('every entry draws its icon, none a text character', () => {
+  const which = room(false, { roomId: 880001, fbRedBagSwitch: false });
+  setUp(which);
+  expect(symbolTexts(screen.root)).toEqual([]);
+  expect(screen.getAllByTestId(/^icon-/)).toHaveLength(roomMoreEntries(which).length);
 });

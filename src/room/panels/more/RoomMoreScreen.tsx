@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
@@ -62,7 +63,7 @@ export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMore
                 onPress={() => press(entry)}
               >
                 <View style={styles.iconBox}>
-                  <Text style={styles.icon}>{entry.icon}</Text>
+                  <AppIcon name={entry.icon} size={26} color={T.textPrimary} />
                 </View>
                 <Text
                   style={styles.label}
@@ -118,7 +119,6 @@ const styles = deepFreeze(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    icon: { fontSize: 24, color: T.textPrimary },
     label: { fontSize: 12, color: T.textPrimary, paddingHorizontal: Spacing.xs },
   }),
 );

@@ -1,4 +1,5 @@
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
+import type { AppIconName } from '@/app/icons/AppIcon';
 
 export type RoomMoreKey =
   | 'roomSettings'
@@ -19,7 +20,7 @@ export type RoomMoreAction =
 export interface RoomMoreEntry {
   key: RoomMoreKey;
   label: string;
-  icon: string;
+  icon: AppIconName;
   action: RoomMoreAction;
 }
 
@@ -38,28 +39,28 @@ export function roomMoreEntries(room: MoreRoom): RoomMoreEntry[] {
     {
       key: 'roomSettings',
       label: '房间设置',
-      icon: '⚙',
+      icon: 'settings',
       listed: !temporary,
       action: { kind: 'overlay', name: 'RoomSettings' },
     },
     {
       key: 'audioEffectSettings',
       label: '音效设置',
-      icon: '♫',
+      icon: 'music-notes',
       listed: true,
       action: { kind: 'overlay', name: 'RoomAudioEffectSettings' },
     },
     {
       key: 'effectSettings',
       label: '特效设置',
-      icon: '✦',
+      icon: 'sparkles',
       listed: true,
       action: { kind: 'overlay', name: 'RoomEffectSettings' },
     },
     {
       key: 'report',
       label: '举报',
-      icon: 'ⓘ',
+      icon: 'info',
       listed: !temporary,
       action: roomId
         ? { kind: 'route', name: 'Report', params: { type: 3, roomId } }
@@ -68,28 +69,28 @@ export function roomMoreEntries(room: MoreRoom): RoomMoreEntry[] {
     {
       key: 'roomRedPack',
       label: '房间红包',
-      icon: '✉',
+      icon: 'envelope',
       listed: redBags,
       action: { kind: 'route', name: 'RoomRedPack' },
     },
     {
       key: 'roomRedBagRecord',
       label: '房间红包记录',
-      icon: '☰',
+      icon: 'list',
       listed: redBags,
       action: { kind: 'route', name: 'RoomRedBagRecord' },
     },
     {
       key: 'roomPopularRank',
       label: '房间人气',
-      icon: '♛',
+      icon: 'crown',
       listed: !temporary,
       action: { kind: 'overlay', name: 'RoomPopularRank' },
     },
     {
       key: 'roomShare',
       label: '分享',
-      icon: '⇪',
+      icon: 'share',
       listed: !temporary,
       action: { kind: 'overlay', name: 'RoomShare' },
     },

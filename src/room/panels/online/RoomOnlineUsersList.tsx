@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
@@ -114,7 +115,7 @@ export function RoomOnlineUsersList({
       onEndReached={() => pager.loadMore()}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyIcon}>👥</Text>
+          <AppIcon name="people" size={40} color={OnlineUsersTheme.textHint} />
           <Text style={styles.emptyText}>暂无在线用户</Text>
         </View>
       }

@@ -23,7 +23,6 @@ export const OnlineUsersStyles = deepFreeze(
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     empty: { alignItems: 'center', paddingTop: 60, gap: Spacing.sm },
-    emptyIcon: { fontSize: 40, color: T.textHint },
     emptyText: { ...Typography.body, color: T.textHint },
     footer: { height: ONLINE_LOADING_FOOTER, alignItems: 'center', justifyContent: 'center' },
     row: {

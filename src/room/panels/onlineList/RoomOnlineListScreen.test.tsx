@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -222,9 +223,11 @@ describe('the sheet', () => {
     setUp([[]]);
     await flush();
     fireEvent.press(screen.getByText(tab));
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByLabelText('帮助'));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByText(tab)).toBeTruthy();

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
@@ -97,7 +98,7 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
             accessibilityLabel="返回"
             onPress={() => setHelpShown(false)}
           >
-            <Text style={styles.backArrow}>‹</Text>
+            <AppIcon name="back" size={24} color={OnlineListTheme.text} />
           </Pressable>
           <Text style={styles.helpTitle}>{helpTitleFor(activeTab)}</Text>
           <View style={styles.backSlot} />
@@ -141,7 +142,7 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
               accessibilityLabel="帮助"
               onPress={() => setHelpShown(true)}
             >
-              <Text style={styles.helpMark}>?</Text>
+              <AppIcon name="help" size={24} color={OnlineListTheme.textSecondary} />
             </Pressable>
           )}
         </View>

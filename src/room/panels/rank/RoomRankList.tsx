@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 
 import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
 import { PanelAvatar, UserMeta } from '../people/UserMeta';
@@ -194,7 +195,7 @@ export function RoomRankList({
           onEndReached={() => store.loadMore(period)}
           ListEmptyComponent={
             <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>🏆</Text>
+              <AppIcon name="trophy" size={40} color={RankTheme.textHint} />
               <Text style={styles.emptyText}>{texts.emptyText}</Text>
             </View>
           }

@@ -36,7 +36,6 @@ export const RankStyles = deepFreeze(
     periodLabel: { fontSize: 13, color: T.textSecondary, fontWeight: '600' },
     periodLabelChosen: { color: T.text },
     empty: { alignItems: 'center', paddingTop: 60, gap: Spacing.sm },
-    emptyIcon: { fontSize: 40, color: T.textHint },
     emptyText: { ...Typography.body, color: T.textHint },
     footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
     spacer: { height: 16 },

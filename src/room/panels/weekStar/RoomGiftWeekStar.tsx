@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { textOf, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getGiftImg, getGiftName } from '@/gifts/GiftDataService';
@@ -196,7 +197,7 @@ export function RoomGiftWeekStar({
           onEndReached={() => store.loadMore()}
           ListEmptyComponent={
             <View style={styles.emptyList}>
-              <Text style={styles.emptySymbol}>🎁</Text>
+              <AppIcon name="gift" size={36} color={WeekStarTheme.textHint} />
               <Text style={styles.emptyLine}>暂无排行信息</Text>
             </View>
           }

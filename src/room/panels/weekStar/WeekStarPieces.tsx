@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
 import { PanelAvatar } from '../people/UserMeta';
@@ -39,7 +40,7 @@ export function GiftIcon({ image, size = 54 }: { image: string; size?: number })
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.giftPlaceholder, round]}>
-      <Text style={[styles.giftSymbol, { fontSize: Math.floor(size * 0.46) }]}>🎁</Text>
+      <AppIcon name="gift" size={Math.floor(size * 0.5)} color={WeekStarTheme.textHint} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import type { DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { JsonHeadAnimation, JsonSonicWaveAnimation } from '@/effects/headFrames';
 import type { PropItem } from '@/shop/PropConfigService';
 
@@ -26,7 +27,7 @@ function RewardPrizeCard({
     return (
       <View style={[styles.prizeCard, styles.prizeCardEmpty]} testID="week-star-prize-empty">
         <View style={styles.prizeFrame}>
-          <Text style={styles.emptySymbol}>🎁</Text>
+          <AppIcon name="gift" size={36} color={WeekStarTheme.textHint} />
         </View>
         <Text style={styles.prizeLabel}>暂无奖励</Text>
       </View>
@@ -48,7 +49,7 @@ function RewardPrizeCard({
             contentFit="contain"
           />
         ) : (
-          <Text style={styles.emptySymbol}>🎁</Text>
+          <AppIcon name="gift" size={36} color={WeekStarTheme.textHint} />
         )}
         <View style={styles.prizeBadge}>
           <Text style={styles.prizeBadgeText}>预览</Text>
@@ -89,7 +90,7 @@ export function WeekStarRewardModal({
             accessibilityLabel="关闭"
             onPress={onClose}
           >
-            <Text style={styles.modalCloseText}>✕</Text>
+            <AppIcon name="close" size={18} color={WeekStarTheme.text} />
           </Pressable>
         </View>
         <View style={styles.section}>

@@ -96,7 +96,6 @@ export const WeekStarStyles = deepFreeze(
     giftName: { fontSize: 11, color: T.text, maxWidth: 76 },
     giftNameChosen: { color: T.accent },
     giftPlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: T.card },
-    giftSymbol: { color: T.textHint },
     row: {
       minHeight: S.rowMin,
       flexDirection: 'row',
@@ -113,7 +112,6 @@ export const WeekStarStyles = deepFreeze(
     count: { fontSize: 11, color: T.textHint },
     sender: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, maxWidth: 130 },
     emptyList: { alignItems: 'center', paddingTop: 40, gap: Spacing.sm },
-    emptySymbol: { fontSize: 36, color: T.textHint },
     footer: { height: Spacing.md },
     missing: { width: S.missingWidth, fontSize: 12, color: T.textHint, textAlign: 'right' },
     missingBlank: { width: S.missingWidth },
@@ -143,7 +141,6 @@ export const WeekStarStyles = deepFreeze(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    modalCloseText: { fontSize: 18, color: T.text },
     section: { alignItems: 'center', paddingTop: Spacing.sm, gap: Spacing.sm },
     sectionTitle: { fontSize: 13, color: T.accent, fontWeight: '600' },
     prizeRow: { flexDirection: 'row', gap: Spacing.md },

@@ -2,15 +2,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { FixedPicture } from '@/platform/fixedPicture';
 
-import type { EmojiGlyphProps } from './emojiGlyphTypes';
+import { emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
 
 /**
- * A square slot the size of the text, with the picture scaled about its centre so it may overlap
- * the text around it without moving the line.
+ * A square slot the size of the text, with the picture scaled about its centre; the slot keeps
+ * room beside it for the scaled picture, which may reach above and below without moving the line.
  */
 export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: EmojiGlyphProps) {
   return (
-    <View testID="legacy-emoji-slot" style={[{ width: size, height: size }, styles.slot]}>
+    <View
+      testID="legacy-emoji-slot"
+      style={[
+        { width: size, height: size, marginHorizontal: emojiSideRoom(size, scale) },
+        styles.slot,
+      ]}
+    >
       <FixedPicture
         testID={testID}
         source={source}

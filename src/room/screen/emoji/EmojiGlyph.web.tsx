@@ -1,13 +1,16 @@
 import { FixedPicture } from '@/platform/fixedPicture';
 import { keyedStyles } from '@/platform/keyedStyle';
 
-import type { EmojiGlyphProps } from './emojiGlyphTypes';
+import { emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
 
-const scaleStyle = keyedStyles((scale: number) => ({ transform: [{ scale }] }));
+const scaleStyle = keyedStyles((scale: number, sideRoom: number) => ({
+  transform: [{ scale }],
+  marginHorizontal: sideRoom,
+}));
 
 /**
  * The browser places the picture itself in the text line: an inline picture sits on the
- * baseline as the phone's slot does, and its scale about the centre leaves the line as it is.
+ * baseline as the phone's slot does, with room beside it for its scale about the centre.
  */
 export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: EmojiGlyphProps) {
   return (
@@ -18,7 +21,7 @@ export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: 
       cachePolicy={cachePolicy}
       width={size}
       height={size}
-      style={scaleStyle(scale)}
+      style={scaleStyle(scale, emojiSideRoom(size, scale))}
     />
   );
 }

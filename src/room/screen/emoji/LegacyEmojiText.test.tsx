@@ -34,16 +34,16 @@ describe('LegacyEmojiText', () => {
     expect(line).toHaveTextContent('@amy hithere');
     const image = screen.getByLabelText('悲剧');
     expect(image.props.source).toEqual([LEGACY_EMOJI_SOURCES[11]]);
-    // The slot takes the font size of the style; the picture fills it and is scaled about it.
+    // The slot takes the font size of the style; the picture fills it and is scaled about it,
+    // and the line keeps the scaled part beside the slot free (the emoji covers no character).
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       width: 18,
       height: 18,
       transform: [{ scale: 1.4 }],
     });
-    expect(StyleSheet.flatten(screen.getByTestId('legacy-emoji-slot').props.style)).toMatchObject({
-      width: 18,
-      height: 18,
-    });
+    const slot = StyleSheet.flatten(screen.getByTestId('legacy-emoji-slot').props.style);
+    expect(slot).toMatchObject({ width: 18, height: 18 });
+    expect(slot.marginHorizontal).toBeCloseTo(3.6);
   });
 
   test.each([

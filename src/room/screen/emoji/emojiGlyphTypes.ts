@@ -10,3 +10,10 @@ export interface EmojiGlyphProps {
   cachePolicy: FixedPictureCachePolicy;
   testID: string;
 }
+
+/**
+ * Room on each side of an emoji's square for the part of the picture its scale draws beyond it:
+ * the emoji takes that width in the line, so it never covers the characters beside it.
+ */
+export const emojiSideRoom = (size: number, scale: number): number =>
+  Math.max(0, (size * (scale - 1)) / 2);

@@ -12,6 +12,7 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
@@ -166,7 +167,7 @@ export function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
       style={[styles.brokenHeart, { opacity: value, transform: [{ scale }] }]}
     >
       <Text style={styles.brokenText}>牵手失败</Text>
-      <Text style={styles.brokenIcon}>💔</Text>
+      <AppIcon name="heart-broken" size={132} color="#D8D8D8" />
     </Animated.View>
   );
 }
@@ -223,7 +224,7 @@ export const JiaoYouMainRoomContent = memo(function JiaoYouMainRoomContent({
         onPress={actions.openPrivateRoomList}
         style={[styles.listTab, { top: PRIVATE_ROOM_TAB_TOP }]}
       >
-        <Text style={styles.listIcon}>⌂</Text>
+        <AppIcon name="home" size={13} color="#FFFFFF" />
         {Array.from('交友小屋').map((char) => (
           <Text key={char} style={styles.listText}>
             {char}
@@ -309,7 +310,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     zIndex: 2,
   },
-  listIcon: { color: '#FFFFFF', fontSize: 13 },
   listText: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
   brokenHeart: {
     position: 'absolute',
@@ -322,5 +322,4 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   brokenText: { color: '#D8D8D8', fontSize: 22, fontWeight: '700' },
-  brokenIcon: { color: '#D8D8D8', fontSize: 132 },
 });

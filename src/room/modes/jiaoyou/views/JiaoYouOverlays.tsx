@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/app/styles';
 import { RoomCenterDialog } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -12,8 +13,8 @@ import { JIAO_YOU_DATE_RELATION_OPTIONS } from '../jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';
 
 export const JIAO_YOU_TEAM_OPTIONS = Object.freeze([
-  { team: 1, letter: 'K', name: '心动K队', icon: '♥' },
-  { team: 2, letter: 'Q', name: '甜蜜Q队', icon: '✨' },
+  { team: 1, letter: 'K', name: '心动K队', icon: 'heart' },
+  { team: 2, letter: 'Q', name: '甜蜜Q队', icon: 'sparkles' },
 ] as const);
 
 type TeamMessage = 'InviteUserToStage' | 'OperatePriorityApplyChannel' | 'OperateApplyChannel';
@@ -89,7 +90,11 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
               onPress={() => setIndex(option)}
               style={[styles.relation, chosen && styles.chosen]}
             >
-              <Text style={[styles.heart, chosen && styles.heartChosen]}>{chosen ? '♥' : '♡'}</Text>
+              <AppIcon
+                name={chosen ? 'heart' : 'heart-outline'}
+                size={14}
+                color={chosen ? theme.accent : theme.textMuted}
+              />
               <Text style={styles.relationText}>{name}</Text>
             </Pressable>
           );
@@ -127,12 +132,12 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
               style={[styles.team, chosen && styles.chosen]}
             >
               <View style={styles.teamIcon}>
-                <Text style={styles.teamIconText}>{option.icon}</Text>
+                <AppIcon name={option.icon} size={14} color={theme.accent} />
               </View>
               <Text style={styles.teamLetter}>{option.letter}</Text>
               <Text style={styles.teamName}>{option.name}</Text>
               <View style={[styles.check, chosen && styles.checkOn]}>
-                <Text style={styles.checkText}>{chosen ? '✓' : ''}</Text>
+                {chosen ? <AppIcon name="check" size={14} color={theme.textOnAccent} /> : null}
               </View>
             </Pressable>
           );
@@ -165,8 +170,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.card,
   },
   chosen: { backgroundColor: theme.selectedButton, borderColor: theme.selectedBorder },
-  heart: { color: theme.textMuted, fontSize: 13 },
-  heartChosen: { color: theme.accent },
   relationText: { color: theme.textPrimary, fontSize: 13, fontWeight: '600' },
   teams: { flexDirection: 'row', gap: Spacing.sm, marginVertical: Spacing.md },
   team: {
@@ -190,7 +193,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.badge,
   },
-  teamIconText: { color: theme.accent, fontSize: 12 },
   teamLetter: { color: theme.accent, fontSize: 40, fontWeight: '900' },
   teamName: { color: theme.textPrimary, fontSize: 13, fontWeight: '700' },
   check: {
@@ -206,7 +208,6 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
   },
   checkOn: { backgroundColor: theme.accent, borderColor: theme.accent },
-  checkText: { color: theme.textOnAccent, fontSize: 12, fontWeight: '900' },
   button: { alignSelf: 'stretch' },
   buttonFill: {},
 });

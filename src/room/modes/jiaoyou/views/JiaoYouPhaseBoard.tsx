@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { useServerNow } from '@/room/modes/haige';
 
 import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';
@@ -96,7 +97,7 @@ function Countdown({ deadline }: { deadline: number }) {
   const now = useServerNow(true);
   return (
     <View style={styles.countdown} testID="jiaoyou-phase-countdown">
-      <Text style={styles.clock}>⏱</Text>
+      <AppIcon name="timer" size={11} color="#FFFFFF" />
       <Text style={styles.countdownText}>{formatCountdownText(deadline - now)}</Text>
     </View>
   );
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  clock: { color: '#FFFFFF', fontSize: 11 },
   countdownText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   badges: { flexDirection: 'row' },
   badgeCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -208,7 +208,7 @@ describe('JiaoYouSeatArea', () => {
     });
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('可延时3分钟')).toBeTruthy();
-    expect(screen.getByText('◆ 1314')).toBeTruthy();
+    expect(screen.getByText('1314')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jiaoyou-delay-gift'));
     expect(send).toHaveBeenCalledWith({ userId: 'e', giftId: 10061, count: 1 });
     await GlobalStore.setUserId('100077');
@@ -233,7 +233,7 @@ describe('JiaoYouSeatArea', () => {
     });
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('定情锁')).toBeTruthy();
-    expect(screen.getByText('◆ 1314')).toBeTruthy();
+    expect(screen.getByText('1314')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jiaoyou-delay-gift'));
     expect(JSON.stringify(toasts)).toContain('礼物数据未准备好');
     expect(send).not.toHaveBeenCalled();

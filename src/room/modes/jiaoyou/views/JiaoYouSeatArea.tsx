@@ -6,6 +6,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomMainTheme } from '@/app/styles';
@@ -15,7 +16,7 @@ import { GiftSendService } from '@/gifts/GiftSendService';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
-import { useJiaoYouSelector, SeatMenuChevron, pressGameSeat } from '@/room/kit';
+import { useJiaoYouSelector, SeatMenuChevron, SofaIcon, pressGameSeat } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
@@ -228,7 +229,9 @@ const SeatView = memo(function SeatView({
               fallbackText={seatFallbackText(guest, seatId)}
             />
           ) : (
-            <Text style={[styles.sofa, { fontSize: layout.iconSize }]}>🛋</Text>
+            <View style={styles.sofa}>
+              <SofaIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
+            </View>
           )}
         </View>
         {guest && menuTypes.length > 0 ? (
@@ -273,8 +276,9 @@ const SeatView = memo(function SeatView({
               onPress={() => openBoost(guestId, partner)}
               style={[styles.boost, { height: layout.actionButtonHeight }]}
             >
+              <AppIcon name="heart" size={layout.actionButtonFontSize} color="#FFFFFF" />
               <Text style={[styles.boostText, { fontSize: layout.actionButtonFontSize }]}>
-                ♥ 助力
+                助力
               </Text>
             </Pressable>
           ) : null}
@@ -408,13 +412,16 @@ export function HoldingHandsDelayGiftButton() {
       {info.img ? (
         <Image source={{ uri: fixGiftMediaUrl(info.img) }} style={styles.delayGiftPicture} />
       ) : (
-        <Text style={styles.delayGiftLock}>🔒</Text>
+        <AppIcon name="lock" size={22} color="#FFD36A" />
       )}
       <View>
         <Text style={styles.delayGiftName}>{info.name}</Text>
         <Text style={styles.delayGiftHint}>可延时3分钟</Text>
       </View>
-      <Text style={styles.delayGiftPrice}>◆ {formatServerDiamondAmount(info.price)}</Text>
+      <View style={styles.delayGiftPriceRow}>
+        <AppIcon name="diamond" size={10} color="#FFD36A" />
+        <Text style={styles.delayGiftPrice}>{formatServerDiamondAmount(info.price)}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -431,7 +438,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: RoomMainTheme.seatSurface,
   },
-  sofa: { color: RoomMainTheme.seatText, opacity: 0.7 },
+  sofa: { opacity: 0.7 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   number: {
     minWidth: 12,
@@ -446,6 +453,9 @@ const styles = StyleSheet.create({
   boost: {
     paddingHorizontal: 8,
     borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 92, 168, 0.85)',
   },
@@ -469,8 +479,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 92, 168, 0.3)',
   },
   delayGiftPicture: { width: 32, height: 32 },
-  delayGiftLock: { fontSize: 22 },
   delayGiftName: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   delayGiftHint: { color: RoomMainTheme.seatText, fontSize: 10 },
+  delayGiftPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   delayGiftPrice: { color: '#FFD36A', fontSize: 11 },
 });

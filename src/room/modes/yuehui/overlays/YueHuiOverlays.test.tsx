@@ -250,7 +250,7 @@ describe('performance gifts and records', () => {
 describe('dialogs and the date sheet', () => {
   it('the mic time dialog sends the choice; a game data change puts back the room value', () => {
     const nav = show((n) => <YueHuiMicTimeSettingScreen route={route({})} navigation={n} />);
-    fireEvent.press(screen.getByText('⏱ 30分钟'));
+    fireEvent.press(screen.getByText('30分钟'));
     act(() => RoomDataService.updateGameData({ timeId: 1 }));
     fireEvent.press(screen.getByText('确定'));
     expect(sent.map(([, content]) => content)).toEqual([{ timeId: 1 }]);

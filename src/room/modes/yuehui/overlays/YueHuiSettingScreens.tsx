@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home/sheets';
@@ -55,9 +56,12 @@ export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProp
               onPress={() => setSelected(option.timeId)}
               style={[styles.option, on && styles.optionOn]}
             >
-              <Text style={styles.optionText}>{`⏱ ${option.label}`}</Text>
+              <View style={styles.optionLabel}>
+                <AppIcon name="timer" size={16} color={theme.textPrimary} />
+                <Text style={styles.optionText}>{option.label}</Text>
+              </View>
               <View style={[styles.mark, on && styles.markOn]}>
-                {on ? <Text style={styles.check}>✓</Text> : null}
+                {on ? <AppIcon name="check" size={14} color={theme.textOnAccent} /> : null}
               </View>
             </Pressable>
           );
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.selectedBorder,
   },
+  optionLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   optionText: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
   mark: {
     width: 22,
@@ -126,7 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markOn: { backgroundColor: theme.accent, borderColor: theme.accent },
-  check: { color: theme.textOnAccent, fontSize: 12, fontWeight: '700' },
   confirm: { marginTop: 12, alignSelf: 'stretch' },
   off: { opacity: 0.5 },
 });

@@ -48,9 +48,9 @@ test('the date bar draws its host and seats; the flirt-all button comes with the
   showArea({ phase: 1, playerVOList: [] });
   expect(screen.getByText('主持小鹿')).toBeTruthy();
   expect(screen.getByText('6号嘉宾')).toBeTruthy();
-  expect(screen.queryByText('♥一键全撩')).toBeNull();
+  expect(screen.queryByText('一键全撩')).toBeNull();
   act(() => RoomDataService.updateGameData({ playerVOList: [guest] }));
-  expect(screen.getByText('♥一键全撩')).toBeTruthy();
+  expect(screen.getByText('一键全撩')).toBeTruthy();
   expect(screen.getByText('小美')).toBeTruthy();
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -83,9 +84,14 @@ export function YueHuiMainRoomContent({
       </View>
       <YueHuiSeatArea layout={layout.seat} />
       <View style={styles.side} pointerEvents="box-none">
-        <SideButton top={6} icon="⌂" label="交友小屋" onPress={onOpenPrivateRoomList} />
+        <SideButton top={6} icon="home" label="交友小屋" onPress={onOpenPrivateRoomList} />
         <YueHuiMicTimeSideButton onOpenMicTimePanel={onOpenMicTimePanel} />
-        <SideButton bottom={0} icon="♪" label="表演菜单" onPress={onOpenLocalPerformanceMenu} />
+        <SideButton
+          bottom={0}
+          icon="music-note"
+          label="表演菜单"
+          onPress={onOpenLocalPerformanceMenu}
+        />
       </View>
     </View>
   );
@@ -103,8 +109,9 @@ export function YueHuiFlirtAllSlot({
     <View style={{ width, alignItems: 'center', justifyContent: 'center' }}>
       {anyone ? (
         <Pressable accessibilityRole="button" onPress={onFlirtAllGuests} style={styles.flirtAll}>
+          <AppIcon name="heart" size={12} color={YueHuiSeatTheme.onButton} />
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.flirtAllText}>
-            ♥一键全撩
+            一键全撩
           </Text>
         </Pressable>
       ) : null}
@@ -119,7 +126,7 @@ export function YueHuiMicTimeSideButton({
 }) {
   const host = useYueHuiSelector(() => getLiveRoomPort().isHost());
   if (!host) return null;
-  return <SideButton top={104} icon="⏱" label="上麦时长" onPress={onOpenMicTimePanel} />;
+  return <SideButton top={104} icon="timer" label="上麦时长" onPress={onOpenMicTimePanel} />;
 }
 
 function SideButton({
@@ -131,7 +138,7 @@ function SideButton({
 }: {
   top?: number;
   bottom?: number;
-  icon: string;
+  icon: AppIconName;
   label: string;
   onPress: () => void;
 }) {
@@ -142,7 +149,7 @@ function SideButton({
       onPress={onPress}
       style={[styles.sideButton, top === undefined ? { bottom } : { top }]}
     >
-      <Text style={styles.sideIcon}>{icon}</Text>
+      <AppIcon name={icon} size={14} color={RoomMainTheme.seatText} />
       {Array.from(label).map((char, index) => (
         <Text key={index} style={styles.sideText}>
           {char}
@@ -165,6 +172,9 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   flirtAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -190,6 +200,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: YueHuiSeatTheme.sideButton,
   },
-  sideIcon: { color: RoomMainTheme.seatText, fontSize: 12 },
   sideText: { color: YueHuiSeatTheme.onButton, fontSize: 11, lineHeight: 13 },
 });

@@ -83,14 +83,14 @@ describe('seat countdowns', () => {
     ]);
     const idle = jest.getTimerCount();
     const view = mount();
-    expect(seat(1).getByText('⏱ 01:31')).toBeTruthy();
-    expect(seat(2).getByText('⏱ 00:00')).toBeTruthy();
-    expect(seat(4).queryByText(/⏱/)).toBeNull();
+    expect(seat(1).getByText('01:31')).toBeTruthy();
+    expect(seat(2).getByText('00:00')).toBeTruthy();
+    expect(seat(4).queryByTestId('icon-timer')).toBeNull();
     expect(jest.getTimerCount()).toBe(idle + 1);
     act(() => jest.advanceTimersByTime(1000));
-    expect(seat(1).getByText('⏱ 01:30')).toBeTruthy();
+    expect(seat(1).getByText('01:30')).toBeTruthy();
     act(() => jest.advanceTimersByTime(90000));
-    expect(seat(1).getByText('⏱ 00:00')).toBeTruthy();
+    expect(seat(1).getByText('00:00')).toBeTruthy();
     expect(leftRunning()).toBe(idle);
     view.unmount();
   });
@@ -99,17 +99,17 @@ describe('seat countdowns', () => {
     enterRoom([guest('2', 1, { endTime: SERVER_NOW + 10000 })]);
     const idle = jest.getTimerCount();
     const view = mount();
-    expect(seat(1).getByText('⏱ 00:10')).toBeTruthy();
+    expect(seat(1).getByText('00:10')).toBeTruthy();
     act(() => {
       RoomDataService.updateGameData({
         playerVOList: [guest('2', 1, { endTime: SERVER_NOW + 70000 })],
       });
       EventBus.emit(Events.YUE_HUI_SEAT_TIME_EXTENDED, { zuvoId: '2', deltaSeconds: 3 });
     });
-    expect(seat(1).getByText('⏱ 01:10')).toBeTruthy();
+    expect(seat(1).getByText('01:10')).toBeTruthy();
     expect(seat(1).getByText('+3秒')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
-    expect(seat(1).getByText('⏱ 01:07')).toBeTruthy();
+    expect(seat(1).getByText('01:07')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     act(() => RoomDataService.reset());
     view.unmount();
@@ -192,13 +192,13 @@ describe('seat buttons', () => {
   test('the host pressing a date button is told no; anybody else opens the date sheet', () => {
     enterRoom([guest('2', 1, { giftId: '10069' })], { ...HOST, zuvoId: ME });
     const view = mount();
-    fireEvent.press(seat(1).getByText('♡约她'));
+    fireEvent.press(seat(1).getByText('约她'));
     expect(toasts).toEqual(['主持人不能邀约嘉宾']);
     expect(overlays).toEqual([]);
     view.unmount();
     enterRoom([guest('2', 1, { giftId: '10069' })]);
     mount();
-    fireEvent.press(seat(1).getByText('♡约她'));
+    fireEvent.press(seat(1).getByText('约她'));
     expect(overlays).toEqual([{ name: 'YueHuiDateGiftSend', targetUserId: '2', giftId: '10069' }]);
   });
 

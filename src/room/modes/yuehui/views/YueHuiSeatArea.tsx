@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { GenderBadge } from '@/home/gender/GenderBadge';
@@ -170,8 +171,9 @@ export function SeatTimeBadge({
         +3秒
       </Animated.Text>
       <View style={[styles.badge, { height: layout.timeSlotHeight - 4 }]}>
+        <AppIcon name="timer" size={layout.actionButtonFontSize} color={YueHuiSeatTheme.onButton} />
         <Text style={[styles.badgeText, { fontSize: layout.actionButtonFontSize }]}>
-          {`⏱ ${formatSeatRemainingTime(remaining)}`}
+          {formatSeatRemainingTime(remaining)}
         </Text>
       </View>
     </View>
@@ -306,11 +308,16 @@ export function SocialActionButton({
         { height: layout.actionButtonHeight, minWidth: item.key === 'wish' ? 68 : 40 },
       ]}
     >
+      <AppIcon
+        name={item.icon}
+        size={layout.actionButtonFontSize}
+        color={YueHuiSeatTheme.onButton}
+      />
       <Text
         numberOfLines={1}
         style={[styles.socialText, { fontSize: layout.actionButtonFontSize }]}
       >
-        {`${item.icon}${item.label}`}
+        {item.label}
       </Text>
     </Pressable>
   );
@@ -358,6 +365,8 @@ const styles = StyleSheet.create({
     maxWidth: '50%',
     borderRadius: 10,
     paddingHorizontal: 6,
+    flexDirection: 'row',
+    gap: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -373,6 +382,7 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 3,
     borderRadius: 9,
     paddingHorizontal: 6,
     backgroundColor: YueHuiSeatTheme.badge,

@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import type { AppIconName } from '@/app/icons/AppIcon';
 import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
 import { isFemale } from '@/app/format/sexCodes';
@@ -65,7 +66,7 @@ export interface YueHuiActionItem {
   key: YueHuiActionKey;
   label: string;
   tone?: 'date' | 'flirt' | 'wish';
-  icon: string;
+  icon: AppIconName;
 }
 
 export const hasWishGift = (guest: DataRecord) =>
@@ -84,17 +85,23 @@ export function getYueHuiActionGroups(guest: DataRecord | null): {
   const wish = hasWishGift(guest);
   const socialButtons: YueHuiActionItem[] = [];
   if (own) {
-    if (!wish) socialButtons.push({ key: 'wish', label: '设置心愿', tone: 'wish', icon: '🎁' });
+    if (!wish) socialButtons.push({ key: 'wish', label: '设置心愿', tone: 'wish', icon: 'gift' });
   } else {
-    if (wish) socialButtons.push({ key: 'date', label: `约${pronoun}`, tone: 'date', icon: '♡' });
-    socialButtons.push({ key: 'flirt', label: `撩${pronoun}`, tone: 'flirt', icon: '♥' });
+    if (wish)
+      socialButtons.push({
+        key: 'date',
+        label: `约${pronoun}`,
+        tone: 'date',
+        icon: 'heart-outline',
+      });
+    socialButtons.push({ key: 'flirt', label: `撩${pronoun}`, tone: 'flirt', icon: 'heart' });
   }
   const performanceButtons: YueHuiActionItem[] = [];
   if (hasPerformanceMenu(guest)) {
-    performanceButtons.push({ key: 'performance', label: '菜单', icon: '🎁' });
+    performanceButtons.push({ key: 'performance', label: '菜单', icon: 'gift' });
   }
   if (own || getLiveRoomPort().isHost()) {
-    performanceButtons.push({ key: 'record', label: '记录', icon: '≡' });
+    performanceButtons.push({ key: 'record', label: '记录', icon: 'list' });
   }
   return { socialButtons, performanceButtons };
 }
