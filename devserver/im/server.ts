@@ -123,12 +123,13 @@ export class ImStandIn extends RecordedServer<ImFrame, ImContext, ImAnswer> {
 
   /**
    * Tells a user's client what changed for it: new messages with the rows of their
-   * conversations only (`conversationsChanged`), else the whole list; then the unread total.
+   * conversations only (`conversationsChanged`), the rows of `changed` conversations the same
+   * way, else the whole list; then the unread total.
    */
-  notify(userId: string, received: Record<string, unknown>[] = []): void {
-    if (received.length > 0) {
-      this.push('messageReceived', received, userId);
-      const ids = received.map((message) => String(message.conversationID));
+  notify(userId: string, received: Record<string, unknown>[] = [], changed: string[] = []): void {
+    if (received.length > 0) this.push('messageReceived', received, userId);
+    const ids = [...received.map((message) => String(message.conversationID)), ...changed];
+    if (ids.length > 0) {
       this.push('conversationsChanged', this.world.conversationRows(userId, ids), userId);
     } else {
       this.push('conversationListUpdated', this.world.conversations(userId), userId);

@@ -33,8 +33,9 @@ export const imConversationHandlers: Record<string, ImHandler> = {
   }),
   setMessageRead: (frame, { client, world, im }) => {
     const userId = client.userId as string;
-    world.markRead(userId, String(frame.data.conversationID));
-    return { code: 0, data: {}, after: () => im.notify(userId) };
+    const conversationID = String(frame.data.conversationID);
+    world.markRead(userId, conversationID);
+    return { code: 0, data: {}, after: () => im.notify(userId, [], [conversationID]) };
   },
   setAllMessageRead: (_frame, { client, world, im }) => {
     const userId = client.userId as string;
