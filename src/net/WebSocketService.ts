@@ -1,23 +1,23 @@
 import { devWarn } from '../app/config/devConsole';
 import { Events } from '../app/events/EventBus';
-import type { FatalAuthNotice, RoomForceExitReason } from '../app/events/payloads';
+import type { FatalAuthNotice } from '../app/events/payloads';
 import type { AppStateName } from '../platform/appState';
 import type { CreateSocketConnection, SocketConnection } from '../platform/webSocket';
 import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
-import {
-  LOGIN_APP_VERSION,
-  SESSION_TEXTS,
-  SESSION_TIMINGS,
-  type InvalidationReason,
-} from './session/constants';
-import { readLoginRejection, type ForceLogoutOptions } from './session/fatalAuth';
+import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './session/constants';
+import { readLoginRejection } from './session/fatalAuth';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
-import { clearAttemptTimers, createLoginAttempt, type LoginAttempt } from './session/loginAttempt';
+import {
+  clearAttemptTimers,
+  createLoginAttempt,
+  loginMessageData,
+  type LoginAttempt,
+} from './session/loginAttempt';
 import type { ImSession } from './session/sessionOwners';
 import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
@@ -116,8 +116,8 @@ export class WebSocketServiceClass implements MainSocketSender {
 
     this.currentAppState = deps.appState.current();
     this.unsubscribers.push(deps.appState.subscribe((state) => this.handleAppStateChange(state)));
-    const onFatalAuthError = (notice: FatalAuthNotice) => this.handleFatalAuthError(notice);
-    const onHeartbeatSuccess = (data: unknown) => this.handleHeartbeatSuccess(data);
+    const onFatalAuthError = (notice: FatalAuthNotice) => this.ending.handleFatalAuthError(notice);
+    const onHeartbeatSuccess = (data: unknown) => this.ending.handleHeartbeatSuccess(data);
     this.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
     this.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
     this.unsubscribers.push(
@@ -377,38 +377,10 @@ export class WebSocketServiceClass implements MainSocketSender {
       clearAttemptTimers(attempt);
       attempt.reject(new Error(attemptError));
     }
-    void this.forceLogoutToLogin(message, {
+    void this.ending.forceLogoutToLogin(message, {
       useAlert: true,
       roomExitReason: 'websocket_auth_failed',
     });
-  }
-
-  /** `WS_FATAL_AUTH_ERROR`: the server ended the login. */
-  handleFatalAuthError(notice: FatalAuthNotice): void {
-    this.ending.handleFatalAuthError(notice);
-  }
-
-  /**
-   * Ends the login and returns to "Login", telling the user why. One at a time: a request
-   * made while one runs, or while its alert is shown, is dropped.
-   */
-  forceLogoutToLogin(message: string, options: ForceLogoutOptions = {}): Promise<void> {
-    return this.ending.forceLogoutToLogin(message, options);
-  }
-
-  /** What every logout does to the session, in this order. */
-  cleanupLoginRuntime(reason: RoomForceExitReason, message = ''): void {
-    this.ending.cleanupLoginRuntime(reason, message);
-  }
-
-  /** `HEARTBEAT_SUCCESS`: a forced upgrade, a risk-word refresh, a notice for everyone. */
-  handleHeartbeatSuccess(data: unknown): void {
-    this.ending.handleHeartbeatSuccess(data);
-  }
-
-  /** Shows the last notice of the list while its window is open, on every heartbeat. */
-  handleHeartbeatPopupMessage(list: unknown): void {
-    this.ending.handleHeartbeatPopupMessage(list);
   }
 
   // --- Attempts ---
@@ -434,14 +406,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     console.log('CS 已连接，发送登录请求');
     this.send({
       type: WS_MESSAGE_TYPES.Login,
-      data: {
-        ua: this.device.uaString,
-        userId: this.credentials.getUserId(),
-        appVersion: LOGIN_APP_VERSION,
-        codeVersion: this.gateway.getAppCode() ?? '',
-        deviceId: this.device.getDeviceIdSync(),
-        qzFlag: this.device.appType,
-      },
+      data: loginMessageData(this.device, this.credentials, this.gateway),
     });
   }
 

@@ -1,4 +1,5 @@
-import type { LoginResult } from './socketServiceDeps';
+import { LOGIN_APP_VERSION } from './constants';
+import type { LoginResult, WebSocketServiceDeps } from './socketServiceDeps';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -38,4 +39,22 @@ export function clearAttemptTimers(attempt: LoginAttempt): void {
   if (attempt.connectTimer !== null) clearTimeout(attempt.connectTimer);
   attempt.timer = null;
   attempt.connectTimer = null;
+}
+
+type DepOf<K extends keyof WebSocketServiceDeps> = NonNullable<WebSocketServiceDeps[K]>;
+
+/** The Login message's data: this device, the stored user and the gateway's code version. */
+export function loginMessageData(
+  device: DepOf<'device'>,
+  credentials: DepOf<'credentials'>,
+  gateway: DepOf<'gateway'>,
+): Record<string, unknown> {
+  return {
+    ua: device.uaString,
+    userId: credentials.getUserId(),
+    appVersion: LOGIN_APP_VERSION,
+    codeVersion: gateway.getAppCode() ?? '',
+    deviceId: device.getDeviceIdSync(),
+    qzFlag: device.appType,
+  };
 }
