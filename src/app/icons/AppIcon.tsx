@@ -16,26 +16,29 @@ export interface IconProps {
 export const strokePathsOf =
   (width: number) =>
   (...paths: string[]): IconDraw =>
-  (color) => (
-    <>
-      {paths.map((d) => (
-        <Path key={d} d={d} {...iconStroke(color, width)} />
-      ))}
-    </>
-  );
+    function drawStroke(color) {
+      return (
+        <>
+          {paths.map((d) => (
+            <Path key={d} d={d} {...iconStroke(color, width)} />
+          ))}
+        </>
+      );
+    };
 
 export const strokePaths = strokePathsOf(2);
 
 /** Solid paths; holes follow the even-odd rule. */
-export const filledPaths =
-  (...paths: string[]): IconDraw =>
-  (color) => (
-    <>
-      {paths.map((d) => (
-        <Path key={d} d={d} fill={color} fillRule="evenodd" />
-      ))}
-    </>
-  );
+export const filledPaths = (...paths: string[]): IconDraw =>
+  function drawFilled(color) {
+    return (
+      <>
+        {paths.map((d) => (
+          <Path key={d} d={d} fill={color} fillRule="evenodd" />
+        ))}
+      </>
+    );
+  };
 
 /** One icon component from a drawing: every icon set of the app is made with it. */
 export function svgIcon(draw: IconDraw, defaultTestID?: string) {
