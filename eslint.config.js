@@ -23,6 +23,10 @@ module.exports = defineConfig([
       'project/no-deferred-project-load': 'error',
       // Screens read and drive the room through its ports and slices only.
       'project/screens-off-engine-services': 'error',
+      // Another subsystem through its index.ts or the room kit; the known exceptions are listed.
+      'project/subsystem-doors': 'error',
+      // An import that leaves its folder names the "@/" path.
+      'project/imports-leave-with-alias': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
   },

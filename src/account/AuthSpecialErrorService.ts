@@ -1,7 +1,7 @@
-import { isRecord } from '../app/format/values';
-import { navigate as rootNavigate, type RootRouteParams } from '../app/navigation/navigation';
-import type { RootRouteName } from '../app/navigation/routeNames';
-import { showAlert as platformShowAlert, type ShowAlert } from '../platform/alert';
+import { isRecord } from '@/app/format/values';
+import { navigate as rootNavigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { showAlert as platformShowAlert, type ShowAlert } from '@/platform/alert';
 import {
   buildPermanentForbidMessage,
   formatSpecialErrorMessage,

@@ -1,4 +1,4 @@
-import { getNativeModule } from '../platform/nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 
 export type StartKind = 'initial' | 'ota' | 'unexpected';
 

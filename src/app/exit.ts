@@ -1,4 +1,4 @@
-import { exitAppProcess } from '../platform/appExit';
+import { exitAppProcess } from '@/platform/appExit';
 
 /** Closes the app at once; throws when the platform cannot, so callers catch. */
 export function exit(): void {

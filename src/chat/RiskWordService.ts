@@ -1,8 +1,8 @@
-import { devWarn } from '../app/config/devConsole';
-import { isRecord, textOf } from '../app/format/values';
-import { GatewayService } from '../app/gateway/GatewayService';
-import { getMainSocketSender, type MainSocketSender } from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import { devWarn } from '@/app/config/devConsole';
+import { isRecord, textOf } from '@/app/format/values';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { LOCAL_RISK_WORDS } from './names/localRiskWords';
 
 /** Unicode white space and line breaks, the no-break space, ideographic space and BOM included. */

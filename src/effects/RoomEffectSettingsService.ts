@@ -1,11 +1,11 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '../app/events/EventBus';
-import { formatServerDiamondAmount } from '../app/format/amounts';
-import { readNumber } from '../app/format/numberText';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
-} from '../platform/keyValueStore';
+} from '@/platform/keyValueStore';
 import type { RoomEffectSettings, RoomEffectSwitch } from '@/app/events/shapes/room';
 
 export type { RoomEffectSettings, RoomEffectSwitch };

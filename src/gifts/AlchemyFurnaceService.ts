@@ -1,5 +1,5 @@
-import { readNumber } from '../app/format/numberText';
-import { isRecord } from '../app/format/values';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
 import { GiftListStore } from './GiftListStore';
 import { PROP_CARD_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';

@@ -1,5 +1,5 @@
 import { GiftListStore } from './GiftListStore';
-import type { SharedGiftItem } from '../app/stores/runtimeTypes';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 
 import { readGiftId } from './catalogue/readGiftId';
 import type { LocalGiftConfig } from './catalogue/types';

@@ -1,4 +1,4 @@
-import { isRecord } from '../app/format/values';
+import { isRecord } from '@/app/format/values';
 
 import { createLocalGiftTable } from './catalogue/localGiftTable';
 import { readGiftId } from './catalogue/readGiftId';

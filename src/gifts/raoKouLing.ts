@@ -1,4 +1,4 @@
-import { readNumber } from '../app/format/numberText';
+import { readNumber } from '@/app/format/numberText';
 
 export { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 

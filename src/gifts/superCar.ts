@@ -1,5 +1,5 @@
-import { readNumber } from '../app/format/numberText';
-import { DEFAULT_MEDIA_BASES, getMediaBases } from '../app/media/mediaBases';
+import { readNumber } from '@/app/format/numberText';
+import { DEFAULT_MEDIA_BASES, getMediaBases } from '@/app/media/mediaBases';
 
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 

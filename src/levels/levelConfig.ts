@@ -1,4 +1,4 @@
-import { positiveOr } from '../app/format/values';
+import { positiveOr } from '@/app/format/values';
 
 /** A prop that a wealth level grants. */
 export interface LevelReward {

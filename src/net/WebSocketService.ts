@@ -1,8 +1,8 @@
-import { devWarn } from '../app/config/devConsole';
-import { Events } from '../app/events/EventBus';
-import type { FatalAuthNotice } from '../app/events/payloads';
-import type { AppStateName } from '../platform/appState';
-import type { CreateSocketConnection, SocketConnection } from '../platform/webSocket';
+import { devWarn } from '@/app/config/devConsole';
+import { Events } from '@/app/events/EventBus';
+import type { FatalAuthNotice } from '@/app/events/payloads';
+import type { AppStateName } from '@/platform/appState';
+import type { CreateSocketConnection, SocketConnection } from '@/platform/webSocket';
 import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
@@ -29,7 +29,7 @@ import {
   type SocketServiceBus,
   type WebSocketServiceDeps,
 } from './session/socketServiceDeps';
-import { isRecord } from '../app/format/values';
+import { isRecord } from '@/app/format/values';
 
 export type { ImSession };
 export type {

@@ -1,5 +1,5 @@
 import { md5BodyStr, sessionSuffix } from './signing';
-import { isRecord } from '../app/format/values';
+import { isRecord } from '@/app/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */
 export const H5_VERSION = '303';

@@ -1,5 +1,5 @@
-import { textOf } from '../app/format/values';
-import { resetRootStackWithRoute } from '../app/navigation/navigation';
+import { textOf } from '@/app/format/values';
+import { resetRootStackWithRoute } from '@/app/navigation/navigation';
 
 /** How the profile page gets its data: open at once, then ask the server. */
 export const PROFILE_OPEN_TYPE = Object.freeze({ OPEN_THEN_REQUEST: 'openThenRequest' } as const);

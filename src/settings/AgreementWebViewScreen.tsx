@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '../app/agreements';
-import type { RootStackParamList } from '../app/navigation/routeNames';
-import { isAllowedWebPageUrl } from '../app/navigation/webPageAllowList';
-import { PageStatusBar } from '../app/statusBars';
-import { Colors, SettingsStyles, SettingsTheme, Typography } from '../app/styles';
-import { WebView } from '../platform/webView';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { PageStatusBar } from '@/app/statusBars';
+import { Colors, SettingsStyles, SettingsTheme, Typography } from '@/app/styles';
+import { WebView } from '@/platform/webView';
 import { BackHeader } from './BackHeader';
-import { nonEmptyText } from '../app/format/values';
+import { nonEmptyText } from '@/app/format/values';
 
 export interface AgreementWebViewParams {
   title?: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SettingsStyles, SettingsTheme } from '../app/styles';
+import { SettingsStyles, SettingsTheme } from '@/app/styles';
 
 /**
  * The settings-look page header below the status bar: a back chevron, the title in one line and

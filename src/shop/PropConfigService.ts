@@ -1,6 +1,6 @@
-import { readNumber } from '../app/format/numberText';
-import { isRecord, trimmedTextOf } from '../app/format/values';
-import { fixWebShowMediaUrl } from '../app/media/mediaUrl';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 
 /** A prop of the catalogue; `type` 2 is a head frame, 3 a sound wave round a seat, 9 a card skin. */
 export interface PropItem {

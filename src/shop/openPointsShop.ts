@@ -1,4 +1,4 @@
-import { navigate, type RootRouteParams } from '../app/navigation/navigation';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 
 /** Opens the points shop; the "me" tab passes no parameters. */
 export function openPointsShop(params?: RootRouteParams): boolean {

@@ -1,4 +1,4 @@
-import { trimmedTextOf } from '../app/format/values';
+import { trimmedTextOf } from '@/app/format/values';
 /** Sub types of the points shop's physical and virtual goods. */
 export const SCORE_SHOP_SUB_TYPE = Object.freeze({
   FOOD_GRAIN_OIL: 1,

@@ -1,7 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '../app/events/EventBus';
-import { getMainSocketSender, type MainSocketMessageOut } from '../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../net/messageTypes';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { UnionHostIncomeRequest, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
 
 export type { UnionHostIncomeRequest, UnionHostIncomeUpdate };

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { showToast } from '../../app/toast';
-import { showAlert } from '../../platform/alert';
-import { AuthService } from '../AuthService';
+import { textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { AuthService } from '@/account/AuthService';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountCancellationSms'>;

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import { isRecord } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { getMainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { showAlert } from '../../platform/alert';
-import { AuthService } from '../AuthService';
+import { isRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
 import { expireToSeconds, isSmsCodeComplete, maskPhone } from './inputs';
 import { useCountdown } from './useCountdown';

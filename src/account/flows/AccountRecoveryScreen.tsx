@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { showToast } from '../../app/toast';
-import { AuthService } from '../AuthService';
+import { textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
 import { isTokenExpired } from './inputs';
 import { useUnmountFlag } from './useUnmountFlag';

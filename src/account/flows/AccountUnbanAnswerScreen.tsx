@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { showAlert } from '../../platform/alert';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showAlert } from '@/platform/alert';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';
 import { buildQuestionList, formatDuration, questionKind, QUIZ_SECONDS } from './unban';

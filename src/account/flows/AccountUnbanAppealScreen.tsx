@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import { isRecord, textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { showToast } from '../../app/toast';
-import { AuthService } from '../AuthService';
+import { isRecord, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
 import { filterPhone, isPhoneComplete } from './inputs';
 import { useUnmountFlag } from './useUnmountFlag';

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { SettingsStyles } from '../../app/styles';
-import { showToast } from '../../app/toast';
-import { AuthService } from '../AuthService';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { SettingsStyles } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { AuthService } from '@/account/AuthService';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';
 import { getRewardTime, POINTS_PER_ANSWER, unbanResultRows } from './unban';

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { PageStatusBar } from '../../app/statusBars';
-import { SettingsStyles, SettingsTheme } from '../../app/styles';
-import { BackHeader } from '../../settings/BackHeader';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme } from '@/app/styles';
+import { BackHeader } from '@/settings/BackHeader';
 import { FlowStyles } from './flowStyles';
 import { filterIdentity, filterIdName, filterSmsCode, maskPrefix } from './inputs';
 

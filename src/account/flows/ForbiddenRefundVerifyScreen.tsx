@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { isRecord, textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { showToast } from '../../app/toast';
-import { AuthService } from '../AuthService';
+import { isRecord, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { AuthService } from '@/account/AuthService';
 import type { ForbiddenRefundApplyParams } from './forbiddenRefund';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { isRecord, textOf, type DataRecord } from '../../app/format/values';
-import { showToast } from '../../app/toast';
-import { showAlert } from '../../platform/alert';
-import type { AuthResult } from '../AuthService';
-import { buildLoginCustomerServiceUrl } from '../login/customerService';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import type { AuthResult } from '@/account/AuthService';
+import { buildLoginCustomerServiceUrl } from '@/account/login/customerService';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowInput, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
 import { expireToSeconds, filterPhone, isPhoneComplete, isSmsCodeComplete } from './inputs';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '../../app/styles';
+import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
 
 const theme = SettingsTheme;
 

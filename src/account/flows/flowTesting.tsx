@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { AccountCancellationSmsScreen } from './AccountCancellationSmsScreen';
 import { AccountLogoutScreen } from './AccountLogoutScreen';
 import { AccountManageScreen } from './AccountManageScreen';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { APP_DISPLAY_NAME } from '../../app/format/displayNames';
+import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import { LoginStyles as styles } from './loginStyles';
 
 export function LoginBrandHeader({ minHeight }: { minHeight: number }) {

@@ -14,12 +14,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 
-import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
-import { devLog } from '../../app/config/devConsole';
-import { asRecord, textOf } from '../../app/format/values';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { PageStatusBar } from '../../app/statusBars';
-import type { AuthResult } from '../AuthService';
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { devLog } from '@/app/config/devConsole';
+import { asRecord, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import type { AuthResult } from '@/account/AuthService';
 import { buildLoginCustomerServiceUrl } from './customerService';
 import { isTextFieldPress } from './outsideTap';
 import { defaultLoginDeps, type LoginDeps } from './loginDeps';

@@ -1,9 +1,9 @@
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { WebSocketService } from '../../net/WebSocketService';
-import { showAlert, type ShowAlert } from '../../platform/alert';
-import { AuthService, type AuthResult } from '../AuthService';
-import { AuthSpecialErrorService } from '../AuthSpecialErrorService';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { WebSocketService } from '@/net/WebSocketService';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { AuthService, type AuthResult } from '@/account/AuthService';
+import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
 import { addAliyunPhoneAuthEventListener, getLoginTokenWithTimeout, IDFAService } from './oneClick';
 import { ONE_CLICK_TIME_LIMIT } from './loginRules';
 

@@ -1,6 +1,6 @@
-import { ACCOUNT_STATUS } from '../../app/agreements/accountStatus';
-import { asRecord, textOf } from '../../app/format/values';
-import type { AuthResult } from '../AuthService';
+import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
+import { asRecord, textOf } from '@/app/format/values';
+import type { AuthResult } from '@/account/AuthService';
 
 export type LoginMode = 'code' | 'password';
 

@@ -1,5 +1,5 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { AuthService, type AuthServiceClass } from '../AuthService';
+import { AuthService, type AuthServiceClass } from '@/account/AuthService';
 import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixFullMediaUrl } from '../../app/media';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { PageStatusBar } from '../../app/statusBars';
-import { SettingsTheme, Spacing } from '../../app/styles';
-import { isTextFieldPress } from '../login/outsideTap';
+import { fixFullMediaUrl } from '@/app/media';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsTheme, Spacing } from '@/app/styles';
+import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
 import { DatePickerFlowService } from './DatePickerFlowService';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast } from '../../app/toast';
-import { Colors, Spacing } from '../../app/styles';
-import { type BottomSheetNavigation, useBottomSheetTransition } from '../../home/sheets';
+import { showToast } from '@/app/toast';
+import { Colors, Spacing } from '@/app/styles';
+import { type BottomSheetNavigation, useBottomSheetTransition } from '@/home/sheets';
 import {
   DEFAULT_MIN_YEAR,
   type DateParts,

@@ -9,7 +9,7 @@ import {
   Text,
 } from 'react-native';
 
-import { Colors } from '../../app/styles';
+import { Colors } from '@/app/styles';
 
 export const PICKER_ROW_HEIGHT = 44;
 export const PICKER_VISIBLE_HEIGHT = 220;

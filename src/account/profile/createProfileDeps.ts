@@ -1,8 +1,8 @@
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { showToast } from '../../app/toast';
-import { WebSocketService } from '../../net/WebSocketService';
-import { showAlert, type ShowAlert } from '../../platform/alert';
-import { AuthService, type AuthResult } from '../AuthService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { WebSocketService } from '@/net/WebSocketService';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { AuthService, type AuthResult } from '@/account/AuthService';
 
 export interface CreateUserRoleRequest {
   userId: string;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { iconStroke } from '../../app/styles/iconStroke';
+import { iconStroke } from '@/app/styles/iconStroke';
 
 interface IconProps {
   size: number;

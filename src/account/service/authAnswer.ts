@@ -1,5 +1,5 @@
-import { filledText, isRecord } from '../../app/format/values';
-import type { JsonResult } from '../../app/http/fetchJsonWithTimeout';
+import { filledText, isRecord } from '@/app/format/values';
+import type { JsonResult } from '@/app/http/fetchJsonWithTimeout';
 
 export type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
 export type AuthFailure = {

@@ -1,5 +1,5 @@
-import { hashing } from '../../platform/hashing';
-import { randomBytes as platformRandomBytes } from '../../platform/randomBytes';
+import { hashing } from '@/platform/hashing';
+import { randomBytes as platformRandomBytes } from '@/platform/randomBytes';
 
 /** The only form in which a password leaves the device: lower-case hex MD5 of its UTF-8 bytes. */
 export function passwordDigest(password: string): string {

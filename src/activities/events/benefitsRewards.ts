@@ -1,5 +1,5 @@
 import type { WalletStoreClass } from '@/wallet/WalletStore';
-import { finiteOrNull, isRecord } from '../../app/format/values';
+import { finiteOrNull, isRecord } from '@/app/format/values';
 
 type BalanceStore = Pick<WalletStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
 

@@ -1,4 +1,4 @@
-import { Config, type AppConfig } from '../config/Config';
+import { Config, type AppConfig } from '@/app/config/Config';
 
 /** Page paths under the H5 page base, in the order the table lists them. */
 export const AGREEMENT_PAGE_PATHS = Object.freeze({

@@ -1,16 +1,16 @@
 import {
   getAndroidChannelModule,
   type AndroidChannelNativeModule,
-} from '../../platform/androidChannel';
+} from '@/platform/androidChannel';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
-} from '../../platform/keyValueStore';
-import { Config } from '../config/Config';
-import { devWarn } from '../config/devConsole';
-import { DeviceService } from '../device/DeviceService';
-import { fetchJsonWithTimeout, type JsonResult } from '../http/fetchJsonWithTimeout';
-import { nonEmptyText } from '../format/values';
+} from '@/platform/keyValueStore';
+import { Config } from '@/app/config/Config';
+import { devWarn } from '@/app/config/devConsole';
+import { DeviceService } from '@/app/device/DeviceService';
+import { fetchJsonWithTimeout, type JsonResult } from '@/app/http/fetchJsonWithTimeout';
+import { nonEmptyText } from '@/app/format/values';
 
 // Device facts go to the match service as the system reports them.
 const UNTRIMMED = { trim: false } as const;

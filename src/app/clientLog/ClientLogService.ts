@@ -1,17 +1,17 @@
 import { AppState } from 'react-native';
 
-import { httpFetch as platformFetch, type HttpFetch } from '../../platform/http';
+import { httpFetch as platformFetch, type HttpFetch } from '@/platform/http';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
-} from '../../platform/keyValueStore';
-import { readBuildSettings } from '../config/buildSettings';
-import { Config, type EnvName } from '../config/Config';
-import { devLog, devWarn } from '../config/devConsole';
-import { DeviceService } from '../device/DeviceService';
-import { OtaUpdateService } from '../ota/OtaUpdateService';
-import { GlobalDataStore } from '../stores/GlobalDataStore';
-import { GlobalStore } from '../stores/GlobalStore';
+} from '@/platform/keyValueStore';
+import { readBuildSettings } from '@/app/config/buildSettings';
+import { Config, type EnvName } from '@/app/config/Config';
+import { devLog, devWarn } from '@/app/config/devConsole';
+import { DeviceService } from '@/app/device/DeviceService';
+import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import { cutText } from './errorFields';
 import type {
   ClientLogEntry,
@@ -26,7 +26,7 @@ import {
   scrubLookalikes,
   scrubSecrets,
 } from './secrets';
-import { textOf } from '../format/values';
+import { textOf } from '@/app/format/values';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const CLIENT_LOG_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 import { type BuildSettings, readBuildSettings } from './buildSettings';
 import { devLog, devWarn } from './devConsole';
-import { nonEmptyText } from '../format/values';
+import { nonEmptyText } from '@/app/format/values';
 import { setPlatformEndpoints } from '@/platform/endpoints';
 
 export type EnvName = 'development' | 'staging' | 'production';

@@ -1,17 +1,17 @@
-import { appPackage } from '../../platform/appPackage';
+import { appPackage } from '@/platform/appPackage';
 import {
   getBuglyModule,
   uncaughtErrorHook as platformErrorHook,
   type BuglyNativeModule,
   type CrashExtraInfo,
   type UncaughtErrorHook,
-} from '../../platform/crashReporting';
-import { redactSecrets } from '../clientLog/secrets';
-import { readBuildSettings } from '../config/buildSettings';
-import { devWarn } from '../config/devConsole';
-import { OtaUpdateService } from '../ota/OtaUpdateService';
-import { GlobalStore } from '../stores/GlobalStore';
-import { nonEmptyText } from '../format/values';
+} from '@/platform/crashReporting';
+import { redactSecrets } from '@/app/clientLog/secrets';
+import { readBuildSettings } from '@/app/config/buildSettings';
+import { devWarn } from '@/app/config/devConsole';
+import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { nonEmptyText } from '@/app/format/values';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown JavaScript error';
 

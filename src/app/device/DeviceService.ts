@@ -1,11 +1,8 @@
-import { deviceFacts as platformDeviceFacts, type DeviceFacts } from '../../platform/deviceFacts';
-import { hashing } from '../../platform/hashing';
-import {
-  networkState as platformNetworkState,
-  type NetworkState,
-} from '../../platform/networkState';
-import { devWarn } from '../config/devConsole';
-import { nonEmptyText } from '../format/values';
+import { deviceFacts as platformDeviceFacts, type DeviceFacts } from '@/platform/deviceFacts';
+import { hashing } from '@/platform/hashing';
+import { networkState as platformNetworkState, type NetworkState } from '@/platform/networkState';
+import { devWarn } from '@/app/config/devConsole';
+import { nonEmptyText } from '@/app/format/values';
 
 // Device facts keep their own spelling; some arrive as numbers.
 const DEVICE_TEXT = { trim: false, numbers: true } as const;

@@ -1,13 +1,13 @@
-import { ClientLogService } from '../clientLog/ClientLogService';
-import { errorFields } from '../clientLog/errorFields';
-import { Config } from '../config/Config';
-import { devWarn } from '../config/devConsole';
-import { DeviceService } from '../device/DeviceService';
-import { fetchJsonWithTimeout, type JsonResult } from '../http/fetchJsonWithTimeout';
-import { OtaUpdateService } from '../ota/OtaUpdateService';
-import { ServerTimeService } from '../time/ServerTimeService';
+import { ClientLogService } from '@/app/clientLog/ClientLogService';
+import { errorFields } from '@/app/clientLog/errorFields';
+import { Config } from '@/app/config/Config';
+import { devWarn } from '@/app/config/devConsole';
+import { DeviceService } from '@/app/device/DeviceService';
+import { fetchJsonWithTimeout, type JsonResult } from '@/app/http/fetchJsonWithTimeout';
+import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { compareVersion, regularAppChannel } from './versionRules';
-import { isRecord, nonEmptyText } from '../format/values';
+import { isRecord, nonEmptyText } from '@/app/format/values';
 
 /** The gateway's answer; only the fields named here are read. */
 export interface GatewayConfig {

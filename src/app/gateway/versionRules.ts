@@ -1,4 +1,4 @@
-import { stringOf } from '../format/values';
+import { stringOf } from '@/app/format/values';
 const DECIMAL = /^\d+$/;
 
 /**

@@ -1,4 +1,4 @@
-import { httpFetch } from '../../platform/http';
+import { httpFetch } from '@/platform/http';
 
 export interface JsonResult<T = any> {
   ok: boolean;

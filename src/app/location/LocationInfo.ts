@@ -1,4 +1,4 @@
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../device/DeviceService';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/app/device/DeviceService';
 
 /** The user's coarse location; always complete. */
 export interface LocationInfo {

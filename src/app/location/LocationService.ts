@@ -1,7 +1,7 @@
-import { devWarn } from '../config/devConsole';
+import { devWarn } from '@/app/config/devConsole';
 import { DEFAULT_LOCATION, type LocationInfo } from './LocationInfo';
 import { createLocationFixSource, type LocationFixSource } from './locationFix';
-import { isFiniteNumber } from '../format/values';
+import { isFiniteNumber } from '@/app/format/values';
 
 export interface LocationRequestOptions {
   /** May show the system prompt (default false). */

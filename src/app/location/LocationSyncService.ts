@@ -2,10 +2,10 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
-} from '../../platform/keyValueStore';
-import { devWarn } from '../config/devConsole';
-import EventBus, { Events } from '../events/EventBus';
-import type { MainTabOverlayRequest } from '../events/payloads';
+} from '@/platform/keyValueStore';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { MainTabOverlayRequest } from '@/app/events/payloads';
 import type { LocationInfo } from './LocationInfo';
 import { LocationService, type LocationServiceClass } from './LocationService';
 

@@ -1,11 +1,8 @@
-import {
-  mapLocation as platformMapLocation,
-  type MapLocationSdk,
-} from '../../platform/mapLocation';
-import { Config } from '../config/Config';
-import { devError, devWarn } from '../config/devConsole';
+import { mapLocation as platformMapLocation, type MapLocationSdk } from '@/platform/mapLocation';
+import { Config } from '@/app/config/Config';
+import { devError, devWarn } from '@/app/config/devConsole';
 import { LOCATION_MESSAGES, LocationError, type LocationFix } from './LocationInfo';
-import { nonEmptyText } from '../format/values';
+import { nonEmptyText } from '@/app/format/values';
 
 export const LOCATION_TIMEOUT_MS = 15000;
 export const PRIVACY_VERSION = '2026-06-03';

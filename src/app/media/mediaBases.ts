@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { Config } from '../config/Config';
+import { Config } from '@/app/config/Config';
 
 import { bucketPublicBase, DEFAULT_MEDIA_DOMAIN, MEDIA_BUCKET_NAMES } from './bucketAddresses';
 

@@ -4,7 +4,7 @@ import {
   type MediaBaseName,
   type MediaBases,
 } from './mediaBases';
-import { stringOf } from '../format/values';
+import { stringOf } from '@/app/format/values';
 
 /** The head image the server gives an account that is no longer valid (on the gift base). */
 export const INVALID_ACCOUNT_AVATAR = 'invalid_account.jpg';

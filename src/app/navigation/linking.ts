@@ -1,4 +1,4 @@
-import { browserLinking } from '../../platform/browserBack';
+import { browserLinking } from '@/platform/browserBack';
 import { navigationRef } from './navigationRef';
 import { INITIAL_ROOT_ROUTE, ROOT_ROUTE_NAMES, type RootRouteName } from './routeNames';
 

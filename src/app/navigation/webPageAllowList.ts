@@ -1,6 +1,6 @@
-import { agreementPageBase, REMOTE_AGREEMENT_PAGE_BASE } from '../agreements';
-import { Config } from '../config/Config';
-import { getMediaBases } from '../media';
+import { agreementPageBase, REMOTE_AGREEMENT_PAGE_BASE } from '@/app/agreements';
+import { Config } from '@/app/config/Config';
+import { getMediaBases } from '@/app/media';
 import {
   parseWebAddress,
   setWebPageAllowList,

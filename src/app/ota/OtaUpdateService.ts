@@ -1,7 +1,7 @@
-import { appPackage, type AppPackage } from '../../platform/appPackage';
-import { readEmbeddedUpdateId } from '../../platform/embeddedUpdateInfo';
-import { updatesClient, type UpdatesClient } from '../../platform/updates';
-import { nonEmptyText } from '../format/values';
+import { appPackage, type AppPackage } from '@/platform/appPackage';
+import { readEmbeddedUpdateId } from '@/platform/embeddedUpdateInfo';
+import { updatesClient, type UpdatesClient } from '@/platform/updates';
+import { nonEmptyText } from '@/app/format/values';
 
 export interface OtaUpdateInfo {
   updateId: string;

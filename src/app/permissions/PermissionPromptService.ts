@@ -1,12 +1,12 @@
-import { showAlert as platformShowAlert, type ShowAlert } from '../../platform/alert';
+import { showAlert as platformShowAlert, type ShowAlert } from '@/platform/alert';
 import {
   isPermissionName,
   permissions as platformPermissions,
   type PermissionName,
   type Permissions,
-} from '../../platform/permissions';
-import { devWarn } from '../config/devConsole';
-import { DEFAULT_TOAST_DURATION, showToast as appShowToast } from '../toast';
+} from '@/platform/permissions';
+import { devWarn } from '@/app/config/devConsole';
+import { DEFAULT_TOAST_DURATION, showToast as appShowToast } from '@/app/toast';
 
 export interface PermissionRationaleRequest {
   sceneKey: string;

@@ -1,4 +1,4 @@
-import { readNumber } from '../format/numberText';
+import { readNumber } from '@/app/format/numberText';
 import type { PrivilegeItemId } from './privilegeItems';
 
 export interface NoblePrivilegeLevelConfig {

@@ -1,9 +1,9 @@
-import type { Emitter } from '../events/Emitter';
-import EventBus, { Events } from '../events/EventBus';
-import { GlobalDataStore } from '../stores/GlobalDataStore';
-import { GlobalStore } from '../stores/GlobalStore';
-import { getMainSocketSender, type MainSocketSender } from '../ports/mainSocketSender';
-import { asRecord, isSet } from '../format/values';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { asRecord, isSet } from '@/app/format/values';
 
 export interface BasicProfile {
   zuvoId: string;

@@ -1,9 +1,9 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '../config/devConsole';
-import EventBus, { Events } from '../events/EventBus';
-import { type NewUserTaskStatus, readNewUserTaskStatus } from '../format';
-import { readNumber } from '../format/numberText';
-import { isFilled, isRecord, textOf, trimmedTextOf } from '../format/values';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { type NewUserTaskStatus, readNewUserTaskStatus } from '@/app/format';
+import { readNumber } from '@/app/format/numberText';
+import { isFilled, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import type { RuntimeLoginData, UserInfo } from './runtimeTypes';
 import { registerSessionStore } from './sessionStores';
 

@@ -1,19 +1,19 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import type { Hashing } from '../../platform/hashing';
+import type { Hashing } from '@/platform/hashing';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
-} from '../../platform/keyValueStore';
-import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
-import { devError, devWarn } from '../config/devConsole';
-import EventBus, { Events } from '../events/EventBus';
+} from '@/platform/keyValueStore';
+import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secureStore';
+import { devError, devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
 import {
   DEFAULT_PASSWORD_ITERATIONS,
   digestPassword,
   isPasswordDigest,
   verifyPassword,
 } from './passwordDigest';
-import { filledText } from '../format/values';
+import { filledText } from '@/app/format/values';
 import type { TeenModeChange } from '@/app/events/shapes/user';
 
 export type { TeenModeChange };

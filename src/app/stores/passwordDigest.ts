@@ -1,5 +1,5 @@
-import { hashing as platformHashing, type Hashing } from '../../platform/hashing';
-import { randomBytes as platformRandomBytes } from '../../platform/randomBytes';
+import { hashing as platformHashing, type Hashing } from '@/platform/hashing';
+import { randomBytes as platformRandomBytes } from '@/platform/randomBytes';
 
 /**
  * Stored as "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>", so a stored

@@ -1,4 +1,4 @@
-import { devWarn } from '../config/devConsole';
+import { devWarn } from '@/app/config/devConsole';
 
 /** A store whose records belong to the logged-in user. */
 export interface SessionStore {

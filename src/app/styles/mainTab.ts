@@ -4,7 +4,7 @@ import { Colors } from './colors';
 import { CommonStyles } from './commonStyles';
 import { deepFreeze } from './freeze';
 import { Spacing } from './spacing';
-import { finiteOr } from '../format/values';
+import { finiteOr } from '@/app/format/values';
 
 /** Sizes of the bottom tab bar, in layout points. */
 export const MainTabMetrics = deepFreeze({

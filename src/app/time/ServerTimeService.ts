@@ -1,4 +1,4 @@
-import { devLog, devWarn } from '../config/devConsole';
+import { devLog, devWarn } from '@/app/config/devConsole';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

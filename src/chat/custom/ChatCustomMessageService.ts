@@ -1,7 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { textOf } from '../../app/format/values';
-import { CONVERSATION_TYPES, TencentIMService, type ConversationType } from '../im';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { textOf } from '@/app/format/values';
+import { CONVERSATION_TYPES, TencentIMService, type ConversationType } from '@/chat/im';
 import type { IMSendResult } from '@/app/events/shapes/chat';
 
 export type { IMSendResult };

@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { normalizeVerifiedText } from '../RiskWordService';
+import { normalizeVerifiedText } from '@/chat/RiskWordService';
 
 export const VERIFY_DEFAULT_TIMEOUT_MS = 5000;
 

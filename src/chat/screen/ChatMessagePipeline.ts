@@ -8,9 +8,14 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { getChatShownText, parseChatCustomMessageData } from '../custom';
-import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMService, type ConversationType } from '../im';
-import { RiskWordService } from '../RiskWordService';
+import { getChatShownText, parseChatCustomMessageData } from '@/chat/custom';
+import {
+  CONVERSATION_TYPES,
+  MESSAGE_TYPES,
+  TencentIMService,
+  type ConversationType,
+} from '@/chat/im';
+import { RiskWordService } from '@/chat/RiskWordService';
 import { ChatItemList, type ChatItems } from './chatItems';
 import {
   CHAT_MESSAGE_TYPES,

@@ -13,14 +13,14 @@ import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { PLAIN_TEXT_DESCRIPTION } from '../custom';
+import { PLAIN_TEXT_DESCRIPTION } from '@/chat/custom';
 import {
   CONVERSATION_TYPES,
   FAMILY_GROUP_TARGET_PREFIX,
   familyGroupTargetIdToUserId,
   TencentIMService,
   type ConversationType,
-} from '../im';
+} from '@/chat/im';
 import {
   CHAT_MESSAGE_TYPES,
   type ChatImMessage,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '../../app/styles';
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
+import { Colors, Spacing, Typography } from '@/app/styles';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 const subscribe = (listener: () => void) => alertLayerQueue.subscribe(listener);
 const getAlerts = () => alertLayerQueue.getAlerts();

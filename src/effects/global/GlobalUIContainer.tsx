@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
 
-import { GiftEffectLayer } from '../layer';
-import { GiftTrayLayer } from '../trayLayer';
+import { GiftEffectLayer } from '@/effects/layer';
+import { GiftTrayLayer } from '@/effects/trayLayer';
 import { AlertLayer } from './AlertLayer';
 import { AvatarChangeLayer } from './AvatarChangeLayer';
 import { EntranceTrayLayer } from './EntranceTrayLayer';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { Colors, CommonStyles, Spacing, Typography } from '../../app/styles';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
 import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
 
 export type { MaintenanceAlertRequest };

@@ -1,4 +1,4 @@
-import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 
 export const GIFT_EFFECT_TYPE = Object.freeze({
   AUDIO_ONLY: 0,

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { GiftListStore } from '../GiftListStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { showToast } from '@/app/toast';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/app/format';
 import { fixGiftMediaUrl } from '@/app/media';
-import { GiftListStore } from '../GiftListStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { Colors, Spacing } from '@/app/styles';
 

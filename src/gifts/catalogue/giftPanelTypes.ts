@@ -1,4 +1,7 @@
-import { getSharedGiftPanelTypesParam, SHARED_GIFT_PANEL_TYPES } from '../sharedGiftPanelTypes';
+import {
+  getSharedGiftPanelTypesParam,
+  SHARED_GIFT_PANEL_TYPES,
+} from '@/gifts/sharedGiftPanelTypes';
 
 export { getSharedGiftPanelTypesParam, SHARED_GIFT_PANEL_TYPES };
 

@@ -10,5 +10,10 @@ export {
   getLocalGiftConfigList,
   getLocalGiftConfigMap,
   normalizeGiftConfig,
-} from '../LocalGiftConfigService';
-export { GiftDataService, GiftDataServiceClass, getGiftImg, getGiftName } from '../GiftDataService';
+} from '@/gifts/LocalGiftConfigService';
+export {
+  GiftDataService,
+  GiftDataServiceClass,
+  getGiftImg,
+  getGiftName,
+} from '@/gifts/GiftDataService';

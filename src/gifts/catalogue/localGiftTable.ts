@@ -1,5 +1,5 @@
 // Generated table data: edit rows in place, keeping ids ascending.
-import { fixGiftDescriptionUrl } from '../../app/media';
+import { fixGiftDescriptionUrl } from '@/app/media';
 
 import type { LocalGiftConfig } from './types';
 

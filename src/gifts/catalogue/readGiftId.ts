@@ -1,4 +1,4 @@
-import { readNumber } from '../../app/format/numberText';
+import { readNumber } from '@/app/format/numberText';
 
 /** A gift id given as a number or decimal text; NaN for anything else, blank text included. */
 export function readGiftId(giftId: unknown): number {

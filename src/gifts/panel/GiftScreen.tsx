@@ -34,7 +34,7 @@ import {
   type GiftPanelItemMeta,
   type GiftPanelTab,
   type PanelGift,
-} from '../panelRules';
+} from '@/gifts/panelRules';
 import {
   ChatGiftPanelStyles as styles,
   ChatGiftPanelTheme,
@@ -47,8 +47,8 @@ import {
   type GiftPanelNavigator,
   type GiftPanelState,
 } from './GiftPanelStore';
-import { isFemale } from '../../app/format/sexCodes';
-import { DiamondIcon } from '../ai/aiGiftIcons';
+import { isFemale } from '@/app/format/sexCodes';
+import { DiamondIcon } from '@/gifts/ai/aiGiftIcons';
 import { ChevronUpIcon, LightningIcon, LockIcon, SoundWaveIcon } from './giftPanelIcons';
 import { computeGiftPanelHeight } from './panelParams';
 

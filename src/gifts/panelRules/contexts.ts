@@ -2,7 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GiftListStore } from '../GiftListStore';
+import { GiftListStore } from '@/gifts/GiftListStore';
 import { NobleStore } from '@/levels/NobleStore';
 import { getRoomPort } from '@/room/port';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';

@@ -1,20 +1,17 @@
-import {
-  APP_DIAMOND_DISPLAY_NAME,
-  APP_SOUND_WAVE_DISPLAY_NAME,
-} from '../../app/format/displayNames';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, textOf } from '../../app/format/values';
-import { getMediaBases } from '../../app/media';
-import { fixGiftMediaUrl } from '../../app/media/mediaUrl';
+import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import { getMediaBases } from '@/app/media';
+import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import {
   GIFT_PRICE_HIDDEN_IDS,
   HIDDEN_GIFT_IDS,
   LUCKY_WHEEL_DISPLAY_IMAGES,
   LUCKY_WHEEL_DISPLAY_NAMES,
   SPECIAL_GIFT_IDS,
-} from '../catalogue/giftIds';
-import type { LocalGiftConfig } from '../catalogue/types';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+} from '@/gifts/catalogue/giftIds';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import {
   formatCouponExpireText,
   formatGiftCurrencyAmount,

@@ -1,7 +1,7 @@
-import { formatServerDiamondAmount } from '../../app/format/amounts';
-import { readNumber } from '../../app/format/numberText';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
-import type { LocalGiftDateRange } from '../catalogue/types';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import type { LocalGiftDateRange } from '@/gifts/catalogue/types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
-import type { SharedGiftItem } from '../../app/stores/runtimeTypes';
-import type { LocalGiftConfig } from '../catalogue/types';
+import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
 
 export interface GiftPanelTab {
   key: string;

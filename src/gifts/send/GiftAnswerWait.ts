@@ -1,5 +1,5 @@
-import type { Emitter } from '../../app/events/Emitter';
-import { Events, type EventName } from '../../app/events/EventBus';
+import type { Emitter } from '@/app/events/Emitter';
+import { Events, type EventName } from '@/app/events/EventBus';
 
 /**
  * Waits for the answer of one main-socket request whose answers carry no request id.

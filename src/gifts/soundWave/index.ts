@@ -1,4 +1,4 @@
-export * from '../SoundWaveGiftSendService';
+export * from '@/gifts/SoundWaveGiftSendService';
 export {
   AlchemyFurnaceService,
   AlchemyFurnaceServiceClass,
@@ -6,4 +6,4 @@ export {
   type GiftMergeRedDot,
   type GiftTicket,
   type GiftTicketItem,
-} from '../AlchemyFurnaceService';
+} from '@/gifts/AlchemyFurnaceService';

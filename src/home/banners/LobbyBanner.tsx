@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fixGiftMediaUrl } from '../../app/media';
-import { Spacing } from '../../app/styles';
+import { fixGiftMediaUrl } from '@/app/media';
+import { Spacing } from '@/app/styles';
 import { LobbyBannerStyles, LobbyBannerTheme } from './lobbyBannerCategory';
 import { LobbyBannerJumpService, type LobbyBannerJumpServiceClass } from './LobbyBannerJumpService';
 import {

@@ -1,13 +1,13 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { navigate, type RootRouteParams } from '../../app/navigation/navigation';
-import type { RootRouteName } from '../../app/navigation/routeNames';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
 import {
   defaultWebPageAllowList,
   isAllowedWebPageUrl,
   type WebPageAllowList,
-} from '../../app/navigation/webPageAllowList';
+} from '@/app/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
 import { getRoomEntryPort } from '@/room/port';

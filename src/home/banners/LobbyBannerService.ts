@@ -1,15 +1,15 @@
-import { devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
-import { getMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   getBannerTypeForCategory,
   getCategoryByType,
   type LobbyBannerCategoryKey,
 } from './lobbyBannerCategory';
-import { isRecord, textOf } from '../../app/format/values';
+import { isRecord, textOf } from '@/app/format/values';
 
 export const LOBBY_BANNER_TIMEOUT_MS = 10000;
 

@@ -2,8 +2,8 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-native';
 
-import { fixFullMediaUrl } from '../../app/media';
-import { HomeStyles, HomeTheme } from '../../app/styles';
+import { fixFullMediaUrl } from '@/app/media';
+import { HomeStyles, HomeTheme } from '@/app/styles';
 import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from './CardIcon';
 import {

@@ -10,17 +10,17 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { fixFullMediaUrl } from '../../app/media';
-import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '../../app/styles';
-import { getLobbyTone } from '../../app/styles/lobby';
-import type { MainSocketSender } from '../../net/mainSocketSender';
+import { fixFullMediaUrl } from '@/app/media';
+import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '@/app/styles';
+import { getLobbyTone } from '@/app/styles/lobby';
+import type { MainSocketSender } from '@/net/mainSocketSender';
 import { getRoomEntryPort } from '@/room/port';
-import { HALL_LIST_WINDOWING } from '../halls/HotHallScreen';
-import type { HallListDeps } from '../halls/HallRoomListController';
-import { useHallRoomList } from '../halls/useHallRoomList';
-import { HomeIcon } from '../icons/HomeIcon';
-import { HallSubTabs } from '../lobby/CustomTabBar';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { HALL_LIST_WINDOWING } from '@/home/halls/HotHallScreen';
+import type { HallListDeps } from '@/home/halls/HallRoomListController';
+import { useHallRoomList } from '@/home/halls/useHallRoomList';
+import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HallSubTabs } from '@/home/lobby/CustomTabBar';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 import {
   createFollowRemoteSource,
   FOLLOW_TABS,

@@ -1,9 +1,9 @@
-import { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { asRecord, isPresent, isRecord, isSet, textOf } from '../../app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../net/messageTypes';
-import type { HallListSource, HallPage } from '../halls/HallRoomListController';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
 
 export type FollowTabKey = 'history' | 'friends' | 'followRooms';
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 import { getRoomEntryPort, type RoomEntryPort } from '@/room/port';
-import { dedupeRoomsByRoomId } from '../cards/roomCardData';
-import { HALL_PULL_INTERVAL_MS } from '../halls/HallRoomListController';
+import { dedupeRoomsByRoomId } from '@/home/cards/roomCardData';
+import { HALL_PULL_INTERVAL_MS } from '@/home/halls/HallRoomListController';
 import { normalizeHistoryItem, type FollowRowItem } from './followTabs';
 
 export function historyRows(entries: unknown): FollowRowItem[] {

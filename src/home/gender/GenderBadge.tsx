@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isFemale, isMale } from '../../app/format/sexCodes';
-import { isSet, textOf } from '../../app/format/values';
-import { Colors, GenderBadgeStyles } from '../../app/styles';
-import { HomeIcon } from '../icons/HomeIcon';
+import { isFemale, isMale } from '@/app/format/sexCodes';
+import { isSet, textOf } from '@/app/format/values';
+import { Colors, GenderBadgeStyles } from '@/app/styles';
+import { HomeIcon } from '@/home/icons/HomeIcon';
 
 export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 

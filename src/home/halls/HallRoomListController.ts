@@ -1,5 +1,5 @@
-import EventBus, { Events } from '../../app/events/EventBus';
-import { RoomListById } from '../cards/roomCardData';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
 export const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;

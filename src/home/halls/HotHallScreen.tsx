@@ -9,17 +9,17 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Colors, HomeStyles, Spacing } from '../../app/styles';
-import { getHomeHallCardWidth } from '../../app/styles/home';
-import type { MainSocketSender } from '../../net/mainSocketSender';
-import { CardIcon } from '../cards/CardIcon';
-import { HomeRoomCard } from '../cards/HomeRoomCard';
-import type { HomeRoomCardData } from '../cards/types';
+import { Colors, HomeStyles, Spacing } from '@/app/styles';
+import { getHomeHallCardWidth } from '@/app/styles/home';
+import type { MainSocketSender } from '@/net/mainSocketSender';
+import { CardIcon } from '@/home/cards/CardIcon';
+import { HomeRoomCard } from '@/home/cards/HomeRoomCard';
+import type { HomeRoomCardData } from '@/home/cards/types';
 import type { HallListDeps } from './HallRoomListController';
 import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
-import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '../banners';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 
 export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';

@@ -1,7 +1,7 @@
-import EventBus, { Events } from '../../app/events/EventBus';
-import { asRecord } from '../../app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { HallListBus } from './HallRoomListController';
 import { HALL_REQUEST_TIMEOUT_MS } from './HallRoomListController';
 

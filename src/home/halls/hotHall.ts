@@ -1,9 +1,9 @@
-import { Events } from '../../app/events/EventBus';
-import { isRecord } from '../../app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import { markGmRoomAsRecommended, normalizeRoomData } from '../cards/roomCardData';
-import type { HallRoomRecord, HomeRoomCardData } from '../cards/types';
+import { Events } from '@/app/events/EventBus';
+import { isRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { markGmRoomAsRecommended, normalizeRoomData } from '@/home/cards/roomCardData';
+import type { HallRoomRecord, HomeRoomCardData } from '@/home/cards/types';
 import type { HallListSource, HallPage } from './HallRoomListController';
 
 /** Type keys in the order their start fields are sent. */

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation/navigation';
-import { HomeStyles, Spacing } from '../../app/styles';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { navigate } from '@/app/navigation/navigation';
+import { HomeStyles, Spacing } from '@/app/styles';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 import { HomeTabs } from './HomeTabs';
 
 const PAGE_BACKGROUND = require('../../../assets/home/home-background.png');

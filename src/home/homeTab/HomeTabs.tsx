@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
-import { HomeStyles } from '../../app/styles';
-import { HotHallScreen } from '../halls';
-import { useTeenMode } from '../lobby/hallHooks';
+import { HomeStyles } from '@/app/styles';
+import { HotHallScreen } from '@/home/halls';
+import { useTeenMode } from '@/home/lobby/hallHooks';
 import {
   FollowHallScreen,
   GameHallScreen,

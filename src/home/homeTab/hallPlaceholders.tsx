@@ -1,5 +1,5 @@
 // The halls of the home tab after the hot hall, each built in its own folder.
-export { FollowHallScreen } from '../follow/FollowHallScreen';
-export { GameHallScreen } from '../lobby/GameHallScreen';
-export { KtvHallScreen } from '../lobby/KtvHallScreen';
-export { KaraokeHallScreen, SocialHallScreen } from '../lobby/TabbedHallScreens';
+export { FollowHallScreen } from '@/home/follow/FollowHallScreen';
+export { GameHallScreen } from '@/home/lobby/GameHallScreen';
+export { KtvHallScreen } from '@/home/lobby/KtvHallScreen';
+export { KaraokeHallScreen, SocialHallScreen } from '@/home/lobby/TabbedHallScreens';

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '../../app/agreements';
-import { devWarn } from '../../app/config/devConsole';
-import {
-  Colors,
-  RoomLightOverlayTheme,
-  RoomOverlayTheme,
-  Spacing,
-  Typography,
-} from '../../app/styles';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { devWarn } from '@/app/config/devConsole';
+import { Colors, RoomLightOverlayTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import {
   RoomProtocolAgreementService,
   type RoomProtocolAgreementServiceClass,

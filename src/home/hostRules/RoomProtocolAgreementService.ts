@@ -1,6 +1,6 @@
-import { devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 export const ROOM_PROTOCOL_READ_DATE_KEY = 'room_protocol_read_date';
 export const ROOM_PROTOCOL_AGREEMENT_OVERLAY = 'RoomProtocolAgreement';

@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { Dimensions, Pressable, ScrollView, Text } from 'react-native';
 
-import { HomeStyles, HomeSubTabStyles } from '../../app/styles';
-import { topTabItem } from '../homeTab/topTabItem';
+import { HomeStyles, HomeSubTabStyles } from '@/app/styles';
+import { topTabItem } from '@/home/homeTab/topTabItem';
 
 /** The sub-tab pills of the follow, game, karaoke and social halls. */
 export function CustomTabBar(props: MaterialTopTabBarProps) {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { readNumber } from '../../app/format/numberText';
-import { LobbyStyles, LobbyTheme } from '../../app/styles';
-import { KTV_SUB_TYPE } from '../../room/engine/roomTypes';
-import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '../banners';
-import { HomeIcon } from '../icons/HomeIcon';
+import { readNumber } from '@/app/format/numberText';
+import { LobbyStyles, LobbyTheme } from '@/app/styles';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '@/home/banners';
+import { HomeIcon } from '@/home/icons/HomeIcon';
 import { createBlockBattleRoomAfterProtocolConfirm } from './createRooms';
 import { HallSubTabs } from './CustomTabBar';
 import { useHallBannerOnFocus } from './hallHooks';

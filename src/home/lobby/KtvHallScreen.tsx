@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { LobbyStyles, LobbyTheme } from '../../app/styles';
-import { KTV_SUB_TYPE } from '../../room/engine/roomTypes';
-import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '../banners';
-import { HomeIcon } from '../icons/HomeIcon';
-import { MORE_ASSETS } from '../more/moreAssets';
+import { LobbyStyles, LobbyTheme } from '@/app/styles';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
+import { HomeIcon } from '@/home/icons/HomeIcon';
+import { MORE_ASSETS } from '@/home/more/moreAssets';
 import { createKtvRoomAfterProtocolConfirm, createKtvRoomWithAutoSeat } from './createRooms';
 import { LobbyRoomCard } from './LobbyRoomCard';
 import { LobbyRoomList } from './LobbyRoomList';

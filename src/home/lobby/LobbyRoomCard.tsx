@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isPresent, isSet, textOf } from '../../app/format/values';
-import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '../../app/styles';
-import { getLobbyTone } from '../../app/styles/lobby';
+import { isPresent, isSet, textOf } from '@/app/format/values';
+import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '@/app/styles';
+import { getLobbyTone } from '@/app/styles/lobby';
 import { getRoomEntryPort } from '@/room/port';
-import { CardIcon } from '../cards/CardIcon';
-import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '../cards/HomeRoomCard';
-import type { HomeRoomCardData } from '../cards/types';
-import { HomeIcon } from '../icons/HomeIcon';
+import { CardIcon } from '@/home/cards/CardIcon';
+import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '@/home/cards/HomeRoomCard';
+import type { HomeRoomCardData } from '@/home/cards/types';
+import { HomeIcon } from '@/home/icons/HomeIcon';
 
 export type LobbyRoomCardVariant = 'landscape' | 'social' | 'ktv' | 'list' | 'game';
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { Colors, LobbyStyles } from '../../app/styles';
-import { HALL_LIST_WINDOWING, HallListFooter } from '../halls/HotHallScreen';
-import type { HallListDeps, HallListSource } from '../halls/HallRoomListController';
-import { useHallRoomList } from '../halls/useHallRoomList';
-import { HomeIcon, type HomeIconName } from '../icons/HomeIcon';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { Colors, LobbyStyles } from '@/app/styles';
+import { HALL_LIST_WINDOWING, HallListFooter } from '@/home/halls/HotHallScreen';
+import type { HallListDeps, HallListSource } from '@/home/halls/HallRoomListController';
+import { useHallRoomList } from '@/home/halls/useHallRoomList';
+import { HomeIcon, type HomeIconName } from '@/home/icons/HomeIcon';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 import type { Cursor } from './lobbySources';
 import type { LobbyItem } from './lobbyRecords';
 

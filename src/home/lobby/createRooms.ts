@@ -1,9 +1,9 @@
-import { KTV_SUB_TYPE } from '../../room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS, type RoomEntryPort } from '@/room/port';
 import {
   RoomProtocolAgreementService,
   showRoomProtocolAgreementInMainTab,
-} from '../hostRules/RoomProtocolAgreementService';
+} from '@/home/hostRules/RoomProtocolAgreementService';
 
 export interface CreateRoomDeps {
   entry: Pick<RoomEntryPort, 'createKtvTempRoom'>;

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { LobbyBannerService } from '../banners';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { LobbyBannerService } from '@/home/banners';
 
 /** Teen mode as the store has it, then as every TEEN_MODE_CHANGED says. */
 export function useTeenMode(): boolean {

@@ -1,13 +1,13 @@
-import { readNumber } from '../../app/format/numberText';
-import { isPresent, isRecord, isSet, textOf } from '../../app/format/values';
-import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '../../room/engine/roomTypes';
-import { getRoomMaskedProfileByType } from '../../room/modes/ktv/roomMaskedProfile';
+import { readNumber } from '@/app/format/numberText';
+import { isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { getRoomMaskedProfileByType } from '@/room/modes/ktv/roomMaskedProfile';
 import {
   getHomeRoomBadgeText,
   getHomeRoomHeatText,
   markGmRoomAsRecommended,
-} from '../cards/roomCardData';
-import type { HallRoomRecord, HomeRoomCardData } from '../cards/types';
+} from '@/home/cards/roomCardData';
+import type { HallRoomRecord, HomeRoomCardData } from '@/home/cards/types';
 
 /** A list item that draws an entry instead of a room (the create band, the create button). */
 export interface LobbyCreateItem {

@@ -1,15 +1,15 @@
-import { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { asRecord, isPresent, isRecord } from '../../app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '../../net/messageTypes';
-import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '../../room/engine/roomTypes';
-import type { HomeRoomCardData } from '../cards/types';
-import type { HallListSource, HallPage } from '../halls/HallRoomListController';
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isPresent, isRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '@/room/engine/roomTypes';
+import type { HomeRoomCardData } from '@/home/cards/types';
+import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
 import {
   NearbyKtvRequestLock,
   type NearbyKtvRequestLockClass,
-} from '../halls/NearbyKtvRequestLock';
+} from '@/home/halls/NearbyKtvRequestLock';
 import {
   mergeRoomsWithRecommendations,
   type HallRecordFallbacks,

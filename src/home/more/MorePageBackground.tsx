@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { MorePageStyles } from '../../app/styles';
+import { MorePageStyles } from '@/app/styles';
 import { MORE_ASSETS } from './moreAssets';
 
 /** The decorative picture across the top of a personal-area page; never redrawn. */

@@ -1,7 +1,7 @@
-import EventBus, { Events } from '../../app/events/EventBus';
-import { getMainSocketSender, type MainSocketSender } from '../../net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import type { HallListBus } from '../halls/HallRoomListController';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { HallListBus } from '@/home/halls/HallRoomListController';
 
 export const MORE_FOCUS_REFRESH_SPACING_MS = 60000;
 export const MORE_PULL_REFRESH_SPACING_MS = 5000;

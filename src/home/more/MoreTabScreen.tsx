@@ -6,22 +6,22 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { devWarn } from '../../app/config/devConsole';
-import { Events, type EventName } from '../../app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '../../app/format/displayNames';
-import { fixFullMediaUrl, isMediaInReview } from '../../app/media';
-import type { RootRouteName } from '../../app/navigation/routeNames';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { MorePageTheme, MoreStyles, MoreTheme } from '../../app/styles';
-import { MORE_SETTINGS_OVERHANG } from '../../app/styles/more';
-import { showToast } from '../../app/toast';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '../../profile/openUserProfile';
-import { writeClipboardText } from '../../room/screen/chat/clipboard';
-import { openPointsShop } from '../../shop/openPointsShop';
-import { RechargeService } from '../../wallet/RechargeService';
-import { GenderBadge } from '../gender/GenderBadge';
-import { HomeIcon } from '../icons/HomeIcon';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { devWarn } from '@/app/config/devConsole';
+import { Events, type EventName } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { fixFullMediaUrl, isMediaInReview } from '@/app/media';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
+import { MORE_SETTINGS_OVERHANG } from '@/app/styles/more';
+import { showToast } from '@/app/toast';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { writeClipboardText } from '@/room/screen/chat/clipboard';
+import { openPointsShop } from '@/shop/openPointsShop';
+import { RechargeService } from '@/wallet/RechargeService';
+import { GenderBadge } from '@/home/gender/GenderBadge';
+import { HomeIcon } from '@/home/icons/HomeIcon';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 import { APP_LOGO, MORE_ASSETS } from './moreAssets';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import EventBus, { type EventName } from '../../app/events/EventBus';
-import { formatServerDiamondAmount, formatServerIncomeAmount } from '../../app/format/amounts';
-import { readNumber } from '../../app/format/numberText';
-import { asRecord, isSet, textOf } from '../../app/format/values';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
+import EventBus, { type EventName } from '@/app/events/EventBus';
+import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, isSet, textOf } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 
 const user = () => asRecord(GlobalDataStore.getUserInfo());
 const firstText = (...values: unknown[]) => textOf(values.find(isSet)).trim();

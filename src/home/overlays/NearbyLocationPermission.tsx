@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '../../app/config/devConsole';
+import { devWarn } from '@/app/config/devConsole';
 import {
   LocationSyncService,
   NEARBY_LOCATION_PERMISSION_OVERLAY,
   type LocationSyncServiceClass,
   type MainSocketSend,
-} from '../../app/location/LocationSyncService';
-import { Colors, Spacing } from '../../app/styles';
-import { HomeIcon } from '../icons/HomeIcon';
-import { RoomCenterDialog, type CenterDialogNavigation } from '../sheets/RoomCenterDialog';
+} from '@/app/location/LocationSyncService';
+import { Colors, Spacing } from '@/app/styles';
+import { HomeIcon } from '@/home/icons/HomeIcon';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/home/sheets/RoomCenterDialog';
 
 export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Spacing } from '../../app/styles';
+import { Spacing } from '@/app/styles';
 
 export const KEYBOARD_LIFT_DURATION_MS = 160;
 export const KEYBOARD_RETURN_DURATION_MS = 140;

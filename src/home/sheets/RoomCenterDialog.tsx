@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RoomLightOverlayTheme, Spacing } from '../../app/styles';
+import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 
 export const DIALOG_SHOW_DURATION_MS = 180;
 export const DIALOG_CLOSE_DURATION_MS = 160;

@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors, MainTabStyles } from '../../app/styles';
-import { MainTabMetrics, MainTabMotion, type MainTabMotionProfile } from '../../app/styles/mainTab';
+import { Colors, MainTabStyles } from '@/app/styles';
+import { MainTabMetrics, MainTabMotion, type MainTabMotionProfile } from '@/app/styles/mainTab';
 import { MainTabUnreadBadge } from './MainTabUnreadBadge';
 import { MainTabVectorIcon } from './MainTabVectorIcon';
 

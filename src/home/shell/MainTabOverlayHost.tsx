@@ -9,13 +9,13 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { navigate, type RootRouteParams } from '../../app/navigation/navigation';
-import type { RootRouteName } from '../../app/navigation/routeNames';
-import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '../../app/styles';
-import { getMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
-import { RoomProtocolAgreementOverlayScreen } from '../hostRules';
-import { NearbyLocationPermission } from '../overlays/NearbyLocationPermission';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/app/styles';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { RoomProtocolAgreementOverlayScreen } from '@/home/hostRules';
+import { NearbyLocationPermission } from '@/home/overlays/NearbyLocationPermission';
 import {
   isMainTabOverlayName,
   MainTabOverlayStack,

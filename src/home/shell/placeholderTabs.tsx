@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Typography } from '../../app/styles';
+import { Colors, Typography } from '@/app/styles';
 import { useMainTabContentInset } from './useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */
@@ -18,9 +18,9 @@ function placeholderTab(title: string) {
 export const FlirtTabScreen = placeholderTab('动态');
 export const BenefitsTabScreen = placeholderTab('福利');
 export { ChatTabScreen } from '@/chat/list/ChatTabScreen';
-export { MoreTabScreen } from '../more/MoreTabScreen';
-export { SingingTabScreen } from '../special/SingingTabScreen';
-export { IosSpecialMoreTabScreen } from '../special/IosSpecialMoreTabScreen';
+export { MoreTabScreen } from '@/home/more/MoreTabScreen';
+export { SingingTabScreen } from '@/home/special/SingingTabScreen';
+export { IosSpecialMoreTabScreen } from '@/home/special/IosSpecialMoreTabScreen';
 
 const styles = StyleSheet.create({
   page: {

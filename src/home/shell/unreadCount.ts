@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import { TencentIMService } from '@/chat/im';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 
 export const IM_TOTAL_UNREAD_NOTICE = 'onTotalUnreadMessageCountUpdated';
 

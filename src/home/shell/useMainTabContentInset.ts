@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { getMainTabContentBottomInset } from '../../app/styles/mainTab';
+import { getMainTabContentBottomInset } from '@/app/styles/mainTab';
 
 export interface MainTabContentInset {
   bottomInset: number;

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { asRecord, isRecord, isSet, textOf } from '../../app/format/values';
-import { fixFullMediaUrl } from '../../app/media';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { Colors } from '../../app/styles';
-import { HomeIcon, type HomeIconName } from '../icons/HomeIcon';
-import { APP_LOGO } from '../more/moreAssets';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, isRecord, isSet, textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Colors } from '@/app/styles';
+import { HomeIcon, type HomeIconName } from '@/home/icons/HomeIcon';
+import { APP_LOGO } from '@/home/more/moreAssets';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 
 const first = (...values: unknown[]) => textOf(values.find(isSet)).trim();
 

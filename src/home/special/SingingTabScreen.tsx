@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../app/styles';
-import { KTV_SUB_TYPE } from '../../room/engine/roomTypes';
-import { HomeIcon } from '../icons/HomeIcon';
-import { createKtvRoomWithAutoSeat } from '../lobby/createRooms';
-import { useMainTabContentInset } from '../shell/useMainTabContentInset';
+import { Colors } from '@/app/styles';
+import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { HomeIcon } from '@/home/icons/HomeIcon';
+import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
+import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 
 const LINE = 'rgba(216,106,155,0.18)';
 

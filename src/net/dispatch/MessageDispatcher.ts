@@ -1,15 +1,15 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 
-import { messageCode, parseFrame, resultCode } from '../envelope';
+import { messageCode, parseFrame, resultCode } from '@/net/envelope';
 import {
   getMessageKeyByWireName,
   WS_MESSAGE_DEFS,
   WS_MESSAGE_TYPES,
   type WsMessageKey,
-} from '../messageTypes';
-import { readFatalAuth } from '../session/fatalAuth';
-import { FATAL_AUTH_CODE } from '../session/loginRefusal';
+} from '@/net/messageTypes';
+import { readFatalAuth } from '@/net/session/fatalAuth';
+import { FATAL_AUTH_CODE } from '@/net/session/loginRefusal';
 import { handleCommonError } from './answerReaders';
 import { deriveCatalogueHandlers } from './catalogueHandlers';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';

@@ -4,8 +4,8 @@ import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 
-import { errorText } from '../envelope';
-import { getMainSocketSender } from '../mainSocketSender';
+import { errorText } from '@/net/envelope';
+import { getMainSocketSender } from '@/net/mainSocketSender';
 import type { IncomingBody, MessageHandler } from './types';
 
 /** Readers and small actions the handler families of every feature share. */

@@ -1,4 +1,4 @@
-import { WS_MESSAGE_DEFS, type WsMessageKey } from '../messageTypes';
+import { WS_MESSAGE_DEFS, type WsMessageKey } from '@/net/messageTypes';
 import { catalogueFailures, plainSuccessHandler } from './catalogueHandlers';
 import type { HandlerTable, MessageHandler } from './types';
 

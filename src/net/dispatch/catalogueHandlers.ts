@@ -1,4 +1,4 @@
-import { WS_MESSAGE_DEFS, type WsMessageDef, type WsMessageKey } from '../messageTypes';
+import { WS_MESSAGE_DEFS, type WsMessageDef, type WsMessageKey } from '@/net/messageTypes';
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 
 import { handleCommonError } from './answerReaders';

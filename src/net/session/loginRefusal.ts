@@ -1,7 +1,7 @@
 import { AUTH_SPECIAL_ERROR_CODES } from '@/app/agreements/accountErrorCodes';
 import { isRecord } from '@/app/format/values';
 
-import { resultCode } from '../envelope';
+import { resultCode } from '@/net/envelope';
 
 /** `ec` of a fatal authentication failure: the login ends, whatever the message. */
 export const FATAL_AUTH_CODE = 99999;

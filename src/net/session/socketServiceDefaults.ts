@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import { createSocketConnection } from '@/platform/webSocket';
 
-import { dispatchMessage } from '../dispatch/MessageDispatcher';
+import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readHeartbeatIntervalMs } from './heartbeatInterval';
 import { registeredIm, registeredRiskWords } from './sessionOwners';
 import { defaultNextFrame, type WebSocketServiceDeps } from './socketServiceDeps';

@@ -5,7 +5,7 @@ import type { ShowAlert } from '@/platform/alert';
 import type { AppStateSource } from '@/platform/appState';
 import type { CreateSocketConnection } from '@/platform/webSocket';
 
-import { getMessageString } from '../envelope';
+import { getMessageString } from '@/net/envelope';
 import type { ImSession, RiskWordSource } from './sessionOwners';
 
 /** What the Login answer resolves `connectAndLogin` with (its `data`, or the stored login data). */

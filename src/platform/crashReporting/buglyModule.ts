@@ -1,4 +1,4 @@
-import { getNativeModule } from '../nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 import type { BuglyNativeModule } from './types';
 
 export const BUGLY_MODULE = 'MorvessaBugly';

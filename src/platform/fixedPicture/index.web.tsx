@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { keyedStyles } from '../keyedStyle';
+import { keyedStyles } from '@/platform/keyedStyle';
 
 import type { FixedPictureProps } from './types';
 

@@ -1,6 +1,6 @@
-import { getPlatformEndpoints } from '../endpoints';
-import { httpFetch } from '../http';
-import { createSocketConnection } from '../webSocket';
+import { getPlatformEndpoints } from '@/platform/endpoints';
+import { httpFetch } from '@/platform/http';
+import { createSocketConnection } from '@/platform/webSocket';
 import { SocketImClient, type SocketImClientOptions } from './socketClient';
 import type { CreateImClient } from './types';
 

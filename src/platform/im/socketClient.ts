@@ -6,8 +6,8 @@
  * whose answer a loss cut off is sent again after the new login, within its time limit, and
  * learns what became of it instead of failing or arriving twice.
  */
-import type { HttpFetch } from '../http';
-import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
+import type { HttpFetch } from '@/platform/http';
+import type { CreateSocketConnection, SocketConnection } from '@/platform/webSocket/types';
 import { readUploadFile, type UploadFileReader } from './upload';
 import {
   IM_ELEMENT_TYPES,

@@ -1,4 +1,4 @@
-import type { HttpFetch } from '../http';
+import type { HttpFetch } from '@/platform/http';
 
 /** An image file ready to go to the upload service. */
 export interface UploadFile {

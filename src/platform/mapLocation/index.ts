@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import type * as ExpoLocationModule from 'expo-location';
 
-import { devWarn } from '../devConsole';
+import { devWarn } from '@/platform/devConsole';
 import type {
   MapGeoLanguage,
   MapLocationAnswer,

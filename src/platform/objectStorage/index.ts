@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getNativeModule } from '../nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 import type { ObjectStorageUploader } from './types';
 
 export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';

@@ -1,5 +1,5 @@
-import { files } from '../files';
-import { httpFetch } from '../http';
+import { files } from '@/platform/files';
+import { httpFetch } from '@/platform/http';
 import { createStandInUploader } from './standIn';
 import type { ObjectStorageUploader } from './types';
 

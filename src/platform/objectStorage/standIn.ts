@@ -1,7 +1,7 @@
-import { getPlatformEndpoints } from '../endpoints';
-import type { FilesLayer } from '../files';
-import type { HttpFetch } from '../http';
-import { base64Of } from '../im/upload';
+import { getPlatformEndpoints } from '@/platform/endpoints';
+import type { FilesLayer } from '@/platform/files';
+import type { HttpFetch } from '@/platform/http';
+import { base64Of } from '@/platform/im/upload';
 import type { ObjectStorageUploader } from './types';
 
 export const STAND_IN_UPLOAD_PATH = 'dev/oss/upload';

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
-import { getNativeModule } from '../nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 import {
   PHONE_AUTH_EVENT,
   PHONE_AUTH_MODULE,

@@ -1,4 +1,4 @@
-import { getPlatformEndpoints } from '../endpoints';
+import { getPlatformEndpoints } from '@/platform/endpoints';
 import { createStandInPhoneAuth } from './standIn';
 import type { PhoneAuthModule } from './types';
 

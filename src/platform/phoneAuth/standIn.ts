@@ -1,4 +1,4 @@
-import { httpFetch } from '../http';
+import { httpFetch } from '@/platform/http';
 import type { OneClickResult, PhoneAuthEventListener, PhoneAuthModule } from './types';
 
 export const PHONE_AUTH_LAUNCH_PATH = 'dev/phone-auth/launch';

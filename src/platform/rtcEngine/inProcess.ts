@@ -1,4 +1,4 @@
-import type { CreateSocketConnection } from '../webSocket/types';
+import type { CreateSocketConnection } from '@/platform/webSocket/types';
 import type { RelayServerMessage } from './relayProtocol';
 import { RelayLink } from './inProcessRelay';
 import { addHandler, Recorder, type AnyHandler, type EngineCall } from './inProcessEvents';

@@ -1,4 +1,4 @@
-import { files } from '../files';
+import { files } from '@/platform/files';
 import { InProcessScoring } from './inProcessScoring';
 import { silentAac } from './silentAac';
 import { addHandler, type AnyHandler, type Recorder } from './inProcessEvents';

@@ -1,4 +1,4 @@
-import type { CreateSocketConnection, SocketConnection } from '../webSocket/types';
+import type { CreateSocketConnection, SocketConnection } from '@/platform/webSocket/types';
 import type { RelayClientMessage } from './relayProtocol';
 
 export interface RelayLinkHooks {

@@ -1,6 +1,6 @@
-import { getPlatformEndpoints } from '../endpoints';
-import { devWarn } from '../devConsole';
-import { createSocketConnection } from '../webSocket';
+import { getPlatformEndpoints } from '@/platform/endpoints';
+import { devWarn } from '@/platform/devConsole';
+import { createSocketConnection } from '@/platform/webSocket';
 import { createInProcessRtcEngineModule } from './inProcessModule';
 import { localRtcRelayUrl } from './relayUrl';
 

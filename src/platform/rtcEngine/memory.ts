@@ -1,4 +1,4 @@
-import { createSocketConnection } from '../webSocket/node';
+import { createSocketConnection } from '@/platform/webSocket/node';
 import { createInProcessRtcEngineModule, type InProcessRtcEngineModule } from './inProcessModule';
 
 export * from './types';

@@ -1,4 +1,7 @@
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../keyValueStore/memory';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform/keyValueStore/memory';
 
 export type MemorySecureStore = MemoryKeyValueStore;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { devWarn } from '../devConsole';
+import { devWarn } from '@/platform/devConsole';
 
 import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';

@@ -1,4 +1,4 @@
-import { devWarn } from '../devConsole';
+import { devWarn } from '@/platform/devConsole';
 
 import { silentEffectSoundPlayer } from './silent';
 import type { EffectSoundPlayer, EffectSoundStatus } from './types';

@@ -1,4 +1,4 @@
-import { devWarn } from '../devConsole';
+import { devWarn } from '@/platform/devConsole';
 
 import { isInterruptedPlay } from './interruptedPlay';
 import type { EffectSoundPlayer, EffectSoundStatus } from './types';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { devWarn } from '../devConsole';
+import { devWarn } from '@/platform/devConsole';
 
 export * from './types';
 export { silentEffectSoundPlayer } from './silent';

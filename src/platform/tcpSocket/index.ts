@@ -1,4 +1,4 @@
-import { getNativeModule } from '../nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 import type { CreateTcpConnection, TcpConnection } from './types';
 
 export type {

@@ -1,4 +1,4 @@
-import { getPlatformEndpoints } from '../endpoints';
+import { getPlatformEndpoints } from '@/platform/endpoints';
 import type { CreateTcpConnection, TcpConnection } from './types';
 
 export type {

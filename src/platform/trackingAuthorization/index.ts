@@ -1,4 +1,4 @@
-import { getNativeModule } from '../nativeModules';
+import { getNativeModule } from '@/platform/nativeModules';
 import { TRACKING_AUTHORIZATION_MODULE, type TrackingAuthorizationModule } from './types';
 
 export * from './types';

@@ -1,9 +1,9 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '../../app/config/devConsole';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { readNumber } from '../../app/format/numberText';
-import { isRecord, type DataRecord } from '../../app/format/values';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import { devWarn } from '@/app/config/devConsole';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, type DataRecord } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_TYPE } from './roomTypes';
 import {
   applyResidentGiftToRoomUser,

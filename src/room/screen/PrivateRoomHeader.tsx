@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { RoomMainTheme } from '../../app/styles';
+import { RoomMainTheme } from '@/app/styles';
 
 export interface PrivateRoomHeaderProps {
   onExitPrivateRoom: () => void;

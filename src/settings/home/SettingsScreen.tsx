@@ -3,14 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { GatewayService } from '../../app/gateway/GatewayService';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
-import { PageStatusBar } from '../../app/statusBars';
-import {
-  SettingsHomeStyles as styles,
-  SettingsHomeTheme as theme,
-} from '../../app/styles/settings';
-import { BackHeader } from '../BackHeader';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsHomeStyles as styles, SettingsHomeTheme as theme } from '@/app/styles/settings';
+import { BackHeader } from '@/settings/BackHeader';
 import { confirmLogout } from './logoutToLogin';
 import { SettingsHomeIcon } from './SettingsHomeIcon';
 import {

@@ -1,8 +1,8 @@
-import { resetToLogin } from '../../app/navigation/navigation';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import { resetToLogin } from '@/app/navigation/navigation';
+import { GlobalStore } from '@/app/stores/GlobalStore';
 import { TencentIMService } from '@/chat/im';
-import { WebSocketService } from '../../net/WebSocketService';
-import { showAlert } from '../../platform/alert';
+import { WebSocketService } from '@/net/WebSocketService';
+import { showAlert } from '@/platform/alert';
 
 export interface LogoutDeps {
   socket: { logout(): void };

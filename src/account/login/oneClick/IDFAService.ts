@@ -1,9 +1,9 @@
-import { devWarn } from '../../../app/config/devConsole';
-import type { AppStateName, AppStateSource } from '../../../platform/appState';
+import { devWarn } from '@/app/config/devConsole';
+import type { AppStateName, AppStateSource } from '@/platform/appState';
 import {
   getTrackingAuthorizationModule,
   type TrackingAuthorizationModule,
-} from '../../../platform/trackingAuthorization';
+} from '@/platform/trackingAuthorization';
 
 /** The iOS app-tracking question, asked once the user answers it; no identifier is read. */
 export class IDFAServiceClass {

@@ -1,11 +1,11 @@
-import { AGREEMENT_URLS } from '../../../app/agreements';
-import { devLog, devWarn } from '../../../app/config/devConsole';
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { devLog, devWarn } from '@/app/config/devConsole';
 import {
   getPhoneAuthModule,
   type OneClickResult,
   type PhoneAuthEventListener,
   type PhoneAuthModule,
-} from '../../../platform/phoneAuth';
+} from '@/platform/phoneAuth';
 import { getOneClickSdkKey } from './oneClickSdkKey';
 
 export const ONE_CLICK_RESULT_CODES = Object.freeze({

@@ -12,4 +12,4 @@ export {
 } from './aliyunPhoneAuth';
 export { IDFAService, IDFAServiceClass } from './IDFAService';
 export { getOneClickSdkKey, ONE_CLICK_SDK_KEY_SETTING, readOneClickSdkKey } from './oneClickSdkKey';
-export type { OneClickResult, PhoneAuthEvent } from '../../../platform/phoneAuth';
+export type { OneClickResult, PhoneAuthEvent } from '@/platform/phoneAuth';

@@ -1,6 +1,6 @@
-import type { IMSendResult } from '../shapes/chat';
+import type { IMSendResult } from '@/app/events/shapes/chat';
 
-import type { NameOnly } from '../payloads';
+import type { NameOnly } from '@/app/events/payloads';
 
 export const ChatEvents = {
   BATCH_CANCEL_MY_FOLLOW_SUCCESS: 'BATCH_CANCEL_MY_FOLLOW_SUCCESS',

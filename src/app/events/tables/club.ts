@@ -1,4 +1,4 @@
-import type { UnionHostIncomeUpdate } from '../shapes/club';
+import type { UnionHostIncomeUpdate } from '@/app/events/shapes/club';
 
 export const ClubEvents = {
   CLUB_MAIN_INFO_SUCCESS: 'CLUB_MAIN_INFO_SUCCESS',

@@ -1,4 +1,4 @@
-import type { GiftTrayItem } from '../shapes/gift';
+import type { GiftTrayItem } from '@/app/events/shapes/gift';
 import type { DataRecord } from '@/app/format/values';
 import type {
   Concert1Change,
@@ -7,7 +7,7 @@ import type {
   GiftWallGiftsUpdate,
 } from '@/app/stores/runtimeTypes';
 
-import type { NameOnly } from '../payloads';
+import type { NameOnly } from '@/app/events/payloads';
 
 export const GiftEvents = {
   RANDOM_GIFT_INFO_SUCCESS: 'RANDOM_GIFT_INFO_SUCCESS',

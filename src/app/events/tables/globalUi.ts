@@ -1,11 +1,15 @@
 import type { DataRecord } from '@/app/format/values';
-import type { MaintenanceAlertRequest, RoomMarqueePayload, ToastRequest } from '../shapes/globalUi';
+import type {
+  MaintenanceAlertRequest,
+  RoomMarqueePayload,
+  ToastRequest,
+} from '@/app/events/shapes/globalUi';
 
 import type {
   MainTabOverlayCloseRequest,
   MainTabOverlayRequest,
   SingPresentationRefresh,
-} from '../payloads';
+} from '@/app/events/payloads';
 
 export const GlobalUiEvents = {
   SHOW_TOAST: 'SHOW_TOAST',

@@ -1,4 +1,8 @@
-import type { AnswerFamilyFailure, AnswerFamilyResponse, HalloweenAction } from '../payloads';
+import type {
+  AnswerFamilyFailure,
+  AnswerFamilyResponse,
+  HalloweenAction,
+} from '@/app/events/payloads';
 
 export const HalloweenEvents = {
   HALLOWEEN_RESPONSE: 'HALLOWEEN_RESPONSE',

@@ -1,6 +1,10 @@
 import type { DataRecord } from '@/app/format/values';
 
-import type { AnswerFamilyFailure, AnswerFamilyResponse, GashaponAction } from '../payloads';
+import type {
+  AnswerFamilyFailure,
+  AnswerFamilyResponse,
+  GashaponAction,
+} from '@/app/events/payloads';
 
 export const PointsShopEvents = {
   GASHAPON_RESPONSE: 'GASHAPON_RESPONSE',

@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/app/format/values';
 
-import type { NameOnly } from '../payloads';
+import type { NameOnly } from '@/app/events/payloads';
 
 export const RecommendationEvents = {
   FLIRT_RECOMMEND_SUCCESS: 'FLIRT_RECOMMEND_SUCCESS',

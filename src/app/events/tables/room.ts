@@ -10,14 +10,14 @@ import type {
   RoomSocketMessage,
   RoomUser,
   RoomVisitHistoryItem,
-} from '../shapes/room';
+} from '@/app/events/shapes/room';
 
 import type {
   NameOnly,
   RoomForceExitRequest,
   RoomOverlayCloseRequest,
   RoomOverlayRequest,
-} from '../payloads';
+} from '@/app/events/payloads';
 
 export const RoomEvents = {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: 'ROOM_RAO_KOU_LING_CARD_REQUESTED',

@@ -1,4 +1,4 @@
-import type { NameOnly } from '../payloads';
+import type { NameOnly } from '@/app/events/payloads';
 
 export const RtcEvents = {
   RTC_JOIN: 'RTC_JOIN',

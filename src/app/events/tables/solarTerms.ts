@@ -1,4 +1,8 @@
-import type { AnswerFamilyFailure, AnswerFamilyResponse, SolarTermsAction } from '../payloads';
+import type {
+  AnswerFamilyFailure,
+  AnswerFamilyResponse,
+  SolarTermsAction,
+} from '@/app/events/payloads';
 
 export const SolarTermsEvents = {
   SOLAR_TERMS_RESPONSE: 'solarTerms:response',

@@ -1,8 +1,8 @@
 import type { DataRecord } from '@/app/format/values';
 import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
-import type { CashInfo, ClubInfo, TeenModeChange } from '../shapes/user';
+import type { CashInfo, ClubInfo, TeenModeChange } from '@/app/events/shapes/user';
 
-import type { NameOnly } from '../payloads';
+import type { NameOnly } from '@/app/events/payloads';
 
 export const UserEvents = {
   USER_LOGIN: 'USER_LOGIN',

@@ -1,4 +1,4 @@
-import type { FatalAuthNotice, NameOnly } from '../payloads';
+import type { FatalAuthNotice, NameOnly } from '@/app/events/payloads';
 
 export const WebSocketEvents = {
   WS_CONNECTED: 'WS_CONNECTED',

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
-import { SplashScreen } from '../splash/SplashScreen';
+import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';

@@ -14,7 +14,7 @@ import { MediaTheme } from '@/app/styles';
 import { PageStatusBar } from '@/app/statusBars';
 import { Pager } from '@/platform/pager';
 
-import { ZoomablePhoto } from '../zoom';
+import { ZoomablePhoto } from '@/chat/media/zoom';
 import { buildViewerItems, startIndex, type PhotoViewerParams } from './viewerItems';
 import { VideoViewerPage } from './VideoViewerPage';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MediaTheme } from '@/app/styles';
 
-import { VideoInlinePlayer } from '../VideoInlinePlayer';
-import { SINGLE_TAP_MAX_DURATION_MS } from '../zoom/zoomMath';
+import { VideoInlinePlayer } from '@/chat/media/VideoInlinePlayer';
+import { SINGLE_TAP_MAX_DURATION_MS } from '@/chat/media/zoom/zoomMath';
 
 export interface VideoViewerPageProps {
   uri: string;

@@ -16,11 +16,11 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture } from '@/platform/fixedPicture';
 import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/emoji';
-import { parseChatCustomMessageData } from '../../custom';
-import { CONVERSATION_TYPES } from '../../im';
-import type { ChatImMessage, ChatItem } from '../chatMessageTypes';
-import { ChatIcon } from '../icons/ChatIcon';
-import { VoiceMessageBubble } from '../voice/VoiceMessageBubble';
+import { parseChatCustomMessageData } from '@/chat/custom';
+import { CONVERSATION_TYPES } from '@/chat/im';
+import type { ChatImMessage, ChatItem } from '@/chat/screen/chatMessageTypes';
+import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
+import { VoiceMessageBubble } from '@/chat/screen/voice/VoiceMessageBubble';
 import { ChatItemActionsContext, type ChatItemActions } from './chatItemActions';
 import { chatStylesFor, type ChatStyles } from './chatStyles';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Spacing } from '@/app/styles';
-import { CONVERSATION_TYPES } from '../../im';
+import { CONVERSATION_TYPES } from '@/chat/im';
 
 type Entry = ViewStyle & TextStyle & ImageStyle;
 

@@ -10,9 +10,9 @@ import {
   getChatSpecialMessageRenderKind,
   parseChatCustomMessageData,
   type ParsedChatCustomMessage,
-} from '../../custom';
-import { MESSAGE_TYPES } from '../../im';
-import { isTimeMarker, type ChatImMessage, type ChatItem } from '../chatMessageTypes';
+} from '@/chat/custom';
+import { MESSAGE_TYPES } from '@/chat/im';
+import { isTimeMarker, type ChatImMessage, type ChatItem } from '@/chat/screen/chatMessageTypes';
 
 export const RISK_MASK_TEXT = '[风险聊天信息]';
 export const IMAGE_PLACEHOLDER_TEXT = '[图片]';

@@ -21,13 +21,13 @@ import {
   getAnimationTiming,
   getStageInfo,
   prepareStageNodes,
-} from '../jsonNodeAnimationFormat';
+} from '@/effects/animation/jsonNodeAnimationFormat';
 import type {
   JsonAnimationReplacements,
   JsonNodeAnimation,
   PreparedJsonAnimationNode,
-} from '../jsonNodeAnimationTypes';
-import { getReplacement, isReplacementValue } from '../jsonNodeTimeline';
+} from '@/effects/animation/jsonNodeAnimationTypes';
+import { getReplacement, isReplacementValue } from '@/effects/animation/jsonNodeTimeline';
 import { useLatest } from './useLatest';
 import { JsonAnimationFrameClock } from './frameClock';
 import { joinUri } from './joinUri';

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getStageInfo } from '../jsonNodeAnimationFormat';
-import type { JsonNodeAnimation } from '../jsonNodeAnimationTypes';
+import { getStageInfo } from '@/effects/animation/jsonNodeAnimationFormat';
+import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import CustomJsonAnimation from './CustomJsonAnimation';
 
 export type NativeJsonAnimationReplacement =

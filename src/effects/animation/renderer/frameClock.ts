@@ -1,4 +1,7 @@
-import { frameAtElapsed, type JsonAnimationTiming } from '../jsonNodeAnimationFormat';
+import {
+  frameAtElapsed,
+  type JsonAnimationTiming,
+} from '@/effects/animation/jsonNodeAnimationFormat';
 
 /** Ticks per second whatever the file's fps: the samplers interpolate between whole frames. */
 export const JSON_ANIMATION_CLOCK_HZ = 30;

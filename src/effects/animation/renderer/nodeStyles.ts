@@ -2,12 +2,15 @@
  * Box styles of drawn nodes. The animated one is a worklet: it runs on the render thread for
  * every frame, reading only the flat plan prepared once per node.
  */
-import type { PreparedJsonAnimationNode, PreparedTimeline } from '../jsonNodeAnimationTypes';
+import type {
+  PreparedJsonAnimationNode,
+  PreparedTimeline,
+} from '@/effects/animation/jsonNodeAnimationTypes';
 import {
   getPreparedSteppedBoolean,
   getPreparedSteppedTexture,
   getPreparedTimelineValue,
-} from '../jsonNodeTimeline';
+} from '@/effects/animation/jsonNodeTimeline';
 
 /** Pivot used for transforms when a node has no anchor (every package carries one). */
 const DEFAULT_ANCHOR = 0.5;

@@ -1,4 +1,4 @@
-import { request } from '../define';
+import { request } from '@/net/messageTypes/define';
 
 /** Sent by the element duel lobby service, which passes the key as text; its family answers. */
 export const ElementDuelMessages = {

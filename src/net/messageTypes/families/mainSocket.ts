@@ -1,4 +1,4 @@
-import { request } from '../define';
+import { request } from '@/net/messageTypes/define';
 
 /** Sent by the main socket session and its post-login follow-ups. */
 export const MainSocketMessages = {

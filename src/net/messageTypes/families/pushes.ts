@@ -1,4 +1,4 @@
-import { push } from '../define';
+import { push } from '@/net/messageTypes/define';
 
 /** Sent by the server unasked; the app never sends these and they have no failure handler. */
 export const PushMessages = {

@@ -1,4 +1,4 @@
-import { request } from '../define';
+import { request } from '@/net/messageTypes/define';
 
 /** Sent by room management. */
 export const RoomManageMessages = {

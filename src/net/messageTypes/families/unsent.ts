@@ -1,4 +1,4 @@
-import { request } from '../define';
+import { request } from '@/net/messageTypes/define';
 
 /** Never sent by the app; the handlers still run if the server answers under these names. */
 export const UnsentMessages = {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../app/format/values';
+import { isRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/app/events/shapes/room';
 
 export type { RoomSocketMessage };

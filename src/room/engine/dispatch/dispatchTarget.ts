@@ -1,4 +1,4 @@
-import type { RoomSocketRawMessage } from '../socket/roomSocketFrame';
+import type { RoomSocketRawMessage } from '@/room/engine/socket/roomSocketFrame';
 
 /** What the socket hands received messages to. */
 export interface RoomSocketDispatchTarget {

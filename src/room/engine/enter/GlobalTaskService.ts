@@ -1,4 +1,4 @@
-import { devWarn } from '../../../app/config/devConsole';
+import { devWarn } from '@/app/config/devConsole';
 
 export type GlobalTaskMode = 'loading' | 'progress';
 export type GlobalTaskVariant = 'card' | 'minimal';

@@ -1,7 +1,7 @@
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord } from '../../../app/format/values';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '../../../net/messageTypes';
-import type { AppStateName } from '../../../platform/appState';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { AppStateName } from '@/platform/appState';
 import {
   ROOM_ENTER_TEXTS,
   ROOM_ENTER_TIMINGS,

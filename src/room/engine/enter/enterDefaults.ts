@@ -7,7 +7,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 
-import { getRoomEngineHooks } from '../roomEngineHooks';
+import { getRoomEngineHooks } from '@/room/engine/roomEngineHooks';
 import type { EnterNavigationPort } from './enterPorts';
 import type { TempEnterData } from './enterTypes';
 import type { RoomSocketLoginSources } from './roomSocketPayloads';

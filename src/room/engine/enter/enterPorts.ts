@@ -2,8 +2,8 @@
  * What the enter service uses of its neighbours. The app-wide services fit these shapes; tests
  * hand in their own.
  */
-import type { AppStateName } from '../../../platform/appState';
-import type { RoomDataSlices } from '../slices';
+import type { AppStateName } from '@/platform/appState';
+import type { RoomDataSlices } from '@/room/engine/slices';
 import type { RoomLeaveFrame } from './enterTypes';
 
 export type BusListener = (payload?: any) => void;

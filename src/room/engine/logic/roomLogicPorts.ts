@@ -4,8 +4,8 @@ import type { NavigationStateLike } from '@/app/navigation/navigation';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
-import type { RoomDataSlices } from '../slices';
-import type { RoomGameData } from '../state/roomRecords';
+import type { RoomDataSlices } from '@/room/engine/slices';
+import type { RoomGameData } from '@/room/engine/state/roomRecords';
 import type { PostEnterRoomActionServiceClass } from './PostEnterRoomActionService';
 import type { RoomModeService } from './RoomModeService';
 

@@ -1,11 +1,11 @@
-import { devWarn } from '../../../app/config/devConsole';
+import { devWarn } from '@/app/config/devConsole';
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
   type EnsurePermissionOptions,
   type PermissionRationaleRequest,
-} from '../../../app/permissions/PermissionPromptService';
-import { permissions } from '../../../platform/permissions';
+} from '@/app/permissions/PermissionPromptService';
+import { permissions } from '@/platform/permissions';
 
 export const MICROPHONE_SCENE_KEY = 'room.publish.microphone';
 export const MICROPHONE_RATIONALE_MESSAGE = '您尚未开启麦克风权限，无法在房间内说话，是否开启？';

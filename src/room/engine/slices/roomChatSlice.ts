@@ -8,7 +8,7 @@ import {
   isRoomChatChannel,
   type RoomChatEntry,
   type RoomChatState,
-} from '../state/roomRecords';
+} from '@/room/engine/state/roomRecords';
 import { RoomSlice } from './sliceDeps';
 
 /** How many lines a channel keeps; older ones fall out. */

@@ -5,7 +5,7 @@ import {
   createDefaultRoomHeadlineState,
   normalizeRoomHeadlineVo,
   type RoomHeadlineState,
-} from '../state/roomRecords';
+} from '@/room/engine/state/roomRecords';
 import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
 
 /** The room's headline and its change event, `ROOM_HEADLINE_UPDATED`. */

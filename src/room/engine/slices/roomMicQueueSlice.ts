@@ -6,7 +6,7 @@ import {
   userIdText,
   type ApplyChannelData,
   type ApplyChannelUser,
-} from '../state/roomRecords';
+} from '@/room/engine/state/roomRecords';
 import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
 
 type MicQueueChangeOptions = RoomDataChangeOptions;

@@ -1,7 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
-import { getRoomRedBagExpireTime } from '../state/redBagTiming';
-import type { RoomRedBag } from '../state/roomRecords';
+import { getRoomRedBagExpireTime } from '@/room/engine/state/redBagTiming';
+import type { RoomRedBag } from '@/room/engine/state/roomRecords';
 import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
 
 /** The red bag on show in the room and its change event, `ROOM_RED_BAG_UPDATED`. */

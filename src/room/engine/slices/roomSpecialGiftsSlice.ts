@@ -5,7 +5,7 @@ import {
   compareSpecialGiftList,
   normalizeSpecialGiftList,
   type RoomSpecialGift,
-} from '../state/roomRecords';
+} from '@/room/engine/state/roomRecords';
 import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
 
 /** The special gifts shown over the room and their change event, `ROOM_SPECIAL_GIFTS_UPDATED`. */

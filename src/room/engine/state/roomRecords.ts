@@ -2,10 +2,10 @@
  * Plain records of the active room as the room server sends them, with their pure helpers.
  * Records keep the server's field names; keys nobody here reads are carried along untouched.
  */
-import { readNumber } from '../../../app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '../../../app/format/values';
-import { Colors } from '../../../app/styles/colors';
-import { ROOM_TYPE } from '../roomTypes';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Colors } from '@/app/styles/colors';
+import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type {
   RoomUserId,
   ResidentGiftItem,

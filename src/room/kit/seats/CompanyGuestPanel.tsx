@@ -11,7 +11,7 @@ import { SeatColors, SeatColumn, getSeatUserName, seatUserKeyParts, sits } from 
 import { SofaIcon } from './roomIcons';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { resolveSeatLayout, seatLayoutKey, type SeatLayout } from './seatLayout';
-import { useRoomGameSelector } from '../selectors';
+import { useRoomGameSelector } from '@/room/kit/selectors';
 
 export const COMPANY_GUEST_TITLE = '特邀嘉宾';
 export const COMPANY_GUEST_EMPTY_TOAST = '只有主持人可以邀请特邀嘉宾';

@@ -26,7 +26,7 @@ import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
-import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '../selectors';
+import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '@/room/kit/selectors';
 
 /** Seats drawn when the game data names no more. */
 export const GENERIC_SEAT_COUNT = 8;

@@ -19,7 +19,7 @@ import {
 } from './seatLayout';
 import { SeatRoleBadge } from './SeatRoleBadge';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
-import { useRoomGameSelector } from '../selectors';
+import { useRoomGameSelector } from '@/room/kit/selectors';
 
 export const HOST_SEAT_TITLE = '主持人';
 

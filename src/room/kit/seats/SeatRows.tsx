@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RoomRenderKey } from '../selectors';
+import type { RoomRenderKey } from '@/room/kit/selectors';
 
 /** The spacing of a block of seat rows. */
 export interface SeatRowsLayout {

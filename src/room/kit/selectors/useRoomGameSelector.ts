@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import EventBus, { Events, type EventName } from '../../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 
 /** A render key: a text joining the fields a piece draws, a number, or a flag. */
 export type RoomRenderKey = string | number | boolean;

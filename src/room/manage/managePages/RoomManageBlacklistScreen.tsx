@@ -8,14 +8,14 @@ import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 import { PanelAvatar } from '@/room/panels';
 
-import { MyRoomsTheme } from '../myRooms/myRoomsStyles';
-import { PageHeader, sendMain } from '../pages/pageParts';
-import { BLACKLIST_CAPACITY } from '../people/RoomBlacklistScreen';
-import { OP_BLACK_LIST } from '../people/opBlackRequests';
-import { normalizeTimestamp, padDatePart } from '../people/roomOpBlackItem';
-import { useOpBlackList } from '../people/useOpBlackList';
-import { MyRoomManageScreenStyles as styles } from '../roomManage/roomManageStyles';
-import { useAnswerEvents } from '../roomManage/useRoomManageAnswers';
+import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
+import { PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { BLACKLIST_CAPACITY } from '@/room/manage/people/RoomBlacklistScreen';
+import { OP_BLACK_LIST } from '@/room/manage/people/opBlackRequests';
+import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
+import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
+import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
+import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 
 const REMOVE_FAILED = '移出黑名单失败';
 

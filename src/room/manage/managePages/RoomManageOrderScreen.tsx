@@ -7,9 +7,9 @@ import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '../pages/pageParts';
-import { MyRoomManageScreenStyles as styles } from '../roomManage/roomManageStyles';
-import { useAnswerEvents } from '../roomManage/useRoomManageAnswers';
+import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
+import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
+import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
 const CHANGE_FAILED = '操作失败';

@@ -17,10 +17,10 @@ import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { MyRoomsTheme } from '../myRooms/myRoomsStyles';
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '../pages/pageParts';
-import { MyRoomManageScreenStyles as manage } from '../roomManage/roomManageStyles';
-import { useAnswerEvents } from '../roomManage/useRoomManageAnswers';
+import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
+import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
+import { MyRoomManageScreenStyles as manage } from '@/room/manage/roomManage/roomManageStyles';
+import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import {
   addRequest,
   digitsUpTo,

@@ -2,7 +2,7 @@ import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getRoomTypeName } from '@/room/engine/roomTypes';
 
-import { normalizeTimestamp, padDatePart } from '../people/roomOpBlackItem';
+import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
 
 /** Which group a room came in: created club, joined club, union. */
 export const OWNER_TYPE = { created: 1, joined: 2, union: 3 } as const;

@@ -22,7 +22,7 @@ import {
   MyRoomsScreenStyles as page,
   MyRoomsTheme,
   RoomDialogStyles as dialog,
-} from '../myRooms/myRoomsStyles';
+} from '@/room/manage/myRooms/myRoomsStyles';
 
 const APP_LOGO = require('../../../../assets/logo/logo-120.png');
 

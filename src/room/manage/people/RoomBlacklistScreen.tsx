@@ -4,7 +4,7 @@ import type { BottomSheetNavigation } from '@/home/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 
-import { useRoomInfoRedraw } from '../useRoomInfoRedraw';
+import { useRoomInfoRedraw } from '@/room/manage/useRoomInfoRedraw';
 import { OP_BLACK_LIST } from './opBlackRequests';
 import { RoomPeopleSheet } from './RoomPeopleSheet';
 import { formatTime } from './roomOpBlackItem';

@@ -7,7 +7,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 import { PanelAvatar } from '@/room/panels';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 
-import { manageSheetStyles, useManageSheetLayout } from '../manageSheetLayout';
+import { manageSheetStyles, useManageSheetLayout } from '@/room/manage/manageSheetLayout';
 import type { RoomOpBlackRow } from './roomOpBlackItem';
 
 const SHEET_HEIGHT = 548;

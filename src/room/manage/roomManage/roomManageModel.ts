@@ -8,7 +8,7 @@ import {
   type DataRecord,
 } from '@/app/format/values';
 
-import { OWNER_TYPE } from '../myRooms/myRoomsModel';
+import { OWNER_TYPE } from '@/room/manage/myRooms/myRoomsModel';
 
 export const HOST_LIMIT = { club: 20, union: 30 } as const;
 export const SHAREHOLDER_LIMIT = 20;

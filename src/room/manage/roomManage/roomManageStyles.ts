@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Spacing } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 
-import { MyRoomsScreenStyles, MyRoomsTheme as T } from '../myRooms/myRoomsStyles';
+import { MyRoomsScreenStyles, MyRoomsTheme as T } from '@/room/manage/myRooms/myRoomsStyles';
 
 /** The room manage page and the pages it opens. */
 export const MyRoomManageScreenStyles = deepFreeze(

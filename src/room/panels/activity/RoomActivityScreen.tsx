@@ -24,7 +24,7 @@ import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUI
 import { getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { PanelStateStore } from '../people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 

@@ -6,7 +6,7 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
+import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import {
   ROOM_MORE_CELL_HEIGHT,
   ROOM_MORE_COLUMNS,

@@ -6,7 +6,7 @@ import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
+import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { checkCanInviteUserToStage, isCompanyGuestMode, type InviteMode } from './inviteRules';
 import { OnlineListItem, type OnlineRole } from './OnlineListItem';
 import type { OnlineListEntry } from './onlineRows';

@@ -7,10 +7,13 @@ import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
-import { RoomOnlineUsersList, type RoomOnlineUsersListProps } from '../online/RoomOnlineUsersList';
-import { defaultPanelRoom } from '../panelRoom';
-import { RoomRankList } from '../rank/RoomRankList';
-import { RoomGiftWeekStar } from '../weekStar/RoomGiftWeekStar';
+import {
+  RoomOnlineUsersList,
+  type RoomOnlineUsersListProps,
+} from '@/room/panels/online/RoomOnlineUsersList';
+import { defaultPanelRoom } from '@/room/panels/panelRoom';
+import { RoomRankList } from '@/room/panels/rank/RoomRankList';
+import { RoomGiftWeekStar } from '@/room/panels/weekStar/RoomGiftWeekStar';
 import { HelpContent } from './HelpContent';
 import {
   OnlineListStyles as styles,

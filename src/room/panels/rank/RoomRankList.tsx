@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 
-import { defaultPanelRoom, type PanelRoom } from '../panelRoom';
-import { PanelAvatar, UserMeta } from '../people/UserMeta';
+import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
+import { PanelAvatar, UserMeta } from '@/room/panels/people/UserMeta';
 import {
   listScoreText,
   normalizeRankItem,

@@ -7,8 +7,8 @@ import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
-import { PanelAvatar } from '../people/UserMeta';
-import { RankStyles } from '../rank/rankStyles';
+import { PanelAvatar } from '@/room/panels/people/UserMeta';
+import { RankStyles } from '@/room/panels/rank/rankStyles';
 import { WeekStarStyles as styles, WeekStarTheme, WEEK_STAR_SIZES as S } from './weekStarStyles';
 import {
   isRanked,

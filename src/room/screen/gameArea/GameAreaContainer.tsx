@@ -1,8 +1,8 @@
 import { memo, useEffect, useReducer } from 'react';
 
-import EventBus, { Events } from '../../../app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 import { getRoomPort } from '@/room/port';
-import { checkRoomBackgroundReady, getRoomGameType } from '../roomShell';
+import { checkRoomBackgroundReady, getRoomGameType } from '@/room/screen/roomShell';
 import { chooseGameArea } from './gameAreaComponents';
 
 const REDRAW_EVENTS = [

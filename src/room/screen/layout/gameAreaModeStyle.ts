@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
-import { Spacing } from '../../../app/styles';
-import type { RoomModeFlags } from '../roomShell';
+import { Spacing } from '@/app/styles';
+import type { RoomModeFlags } from '@/room/screen/roomShell';
 import {
   HAI_GE_MIN_GAME_HEIGHT,
   MULTI_KTV_MIN_GAME_HEIGHT,

@@ -1,5 +1,5 @@
-import { asRecord, isRecord, textOf } from '../../../../app/format/values';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 export const PRIVATE_ROOM_WELCOME_TEXT =
   '欢迎来到交友小屋，当前为私密状态，您的聊天信息不会被小屋外的其他人看到';

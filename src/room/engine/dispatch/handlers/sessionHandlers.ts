@@ -1,5 +1,5 @@
-import { Events } from '../../../../app/events/EventBus';
-import type { RoomDispatchContext, RoomMessageHandlers } from '../context';
+import { Events } from '@/app/events/EventBus';
+import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 /** Answers and pushes of the room socket's own life: heartbeat, login, enter, foreground data, token. */
 export function createSessionHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {

@@ -5,7 +5,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { navigate } from '@/app/navigation/navigation';
 import { useRoundedLayoutSize } from '@/room/kit';
 
-import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '../daFuWengTables';
+import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '@/room/modes/dafuweng/daFuWengTables';
 import {
   buildBoardCellRenderKey,
   buildBoardLayerRenderKey,
@@ -17,7 +17,7 @@ import { DaFuWengBoardAvatarLayer } from './DaFuWengBoardAvatarLayer';
 import { DaFuWengDicePanel } from './DaFuWengDicePanel';
 import { DaFuWengTollFeeFloatLayer } from './DaFuWengFloatLayers';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor, DA_FU_WENG_SEAT_COLORS } from './daFuWengTheme';
 
 export const sameLayout = (

@@ -14,7 +14,7 @@ import {
 } from './daFuWengAreaReads';
 import { buildMoveNodePath, getMarkerPoint, type DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export const MARKER_STEP_WAIT_MS = 250;

@@ -9,7 +9,7 @@ import { playDaFuWengDiceSound, buildDicePanelRenderKey } from './daFuWengAreaRe
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { getDiceImageSource } from './daFuWengDiceImages';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme } from './daFuWengTheme';
 
 // Phase values of the game data.

@@ -16,7 +16,7 @@ import {
 } from './daFuWengAreaReads';
 import { DaFuWengSeatCoinFloatLayer } from './DaFuWengFloatLayers';
 import { useDaFuWengSelector } from './daFuWengSelector';
-import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
 export type DaFuWengSeatSide = 'left' | 'right';

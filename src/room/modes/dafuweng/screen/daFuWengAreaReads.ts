@@ -4,8 +4,12 @@ import { GiftEffectService } from '@/effects/GiftEffectService';
 import { getLiveRoomPort } from '@/room/port';
 import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/kit';
 
-import { DA_FU_WENG_GRIDS, type DaFuWengGrid, type DaFuWengGridEvent } from '../daFuWengTables';
-import { getCurrentDaFuWengService } from '../currentDaFuWeng';
+import {
+  DA_FU_WENG_GRIDS,
+  type DaFuWengGrid,
+  type DaFuWengGridEvent,
+} from '@/room/modes/dafuweng/daFuWengTables';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 
 export const DA_FU_WENG_EVENT_CELL_TITLES: Readonly<Record<DaFuWengGridEvent, string>> =
   Object.freeze({ qidian: '起点', suiji: '随机\n事件', jianyu: '监狱' });

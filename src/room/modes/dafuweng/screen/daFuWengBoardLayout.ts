@@ -1,6 +1,6 @@
 import { finiteOr } from '@/app/format/values';
 
-import { DA_FU_WENG_GRIDS } from '../daFuWengTables';
+import { DA_FU_WENG_GRIDS } from '@/room/modes/dafuweng/daFuWengTables';
 
 /** A rectangle in the board box, from its top-left corner. */
 export interface DaFuWengCellLayout {

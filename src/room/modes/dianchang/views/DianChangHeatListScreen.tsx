@@ -19,13 +19,13 @@ import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { formatHeatValue } from '../heatFormat';
+import { formatHeatValue } from '@/room/modes/dianchang/heatFormat';
 import {
   DianChangHeatListSession,
   type HeatListOwnRow,
   type HeatListRow,
   type HeatListState,
-} from '../heatListSession';
+} from '@/room/modes/dianchang/heatListSession';
 import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';
 

@@ -20,7 +20,7 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import { formatHeatValue } from '../heatFormat';
+import { formatHeatValue } from '@/room/modes/dianchang/heatFormat';
 import { DEFAULT_DIAN_CHANG_SEAT_LAYOUT, type DianChangSeatLayout } from './dianChangAreaLayout';
 import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';

@@ -1,7 +1,7 @@
 import { Spacing } from '@/app/styles';
 import type { SeatLayout } from '@/room/kit';
 
-import { getGameAreaScale, scaleValue } from '../../shared';
+import { getGameAreaScale, scaleValue } from '@/room/modes/shared';
 
 export const DIAN_CHANG_DESIGN_HEIGHT = 318;
 

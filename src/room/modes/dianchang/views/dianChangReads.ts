@@ -1,6 +1,6 @@
 import { getRoomPort } from '@/room/port';
 
-import { DianChangRoomServiceClass } from '../DianChangRoomService';
+import { DianChangRoomServiceClass } from '@/room/modes/dianchang/DianChangRoomService';
 
 /** The current mode when the room is a DianChang hall; views draw nothing from any other. */
 export function dianChangService(): DianChangRoomServiceClass | null {

@@ -5,7 +5,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { navigate } from '@/app/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { ElementDuelLobbyService } from '../ElementDuelLobbyService';
+import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
 import { ElementCountdown, ElementRaisedButton } from './ElementDuelButtons';
 import { ELEMENT_DUEL_CURRENCY_NAME, ELEMENT_DUEL_PHASE_NAMES } from './elementDuelConstants';
 import { ElementDuelStyles as S } from './elementDuelTheme';

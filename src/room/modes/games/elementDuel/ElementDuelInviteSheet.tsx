@@ -5,7 +5,7 @@ import { isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '../panelParts';
+import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '@/room/modes/games/panelParts';
 import { ElementButton } from './ElementDuelButtons';
 import { defaultSheetPorts, Sheet, type SheetPorts } from './ElementDuelSheetFrame';
 import { mergeByKey } from './elementDuelLists';

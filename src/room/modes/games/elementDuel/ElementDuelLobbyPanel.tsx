@@ -13,7 +13,7 @@ import {
   ElementExchangeTile,
   ElementOverlayHeader,
   confirmElementExchange,
-} from '../panelParts';
+} from '@/room/modes/games/panelParts';
 import { ElementButton, ElementRaisedButton } from './ElementDuelButtons';
 import { mergeByKey } from './elementDuelLists';
 import { useDuelLayerSlide } from './useDuelLayerSlide';

@@ -10,8 +10,8 @@ import { getRoomPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { ElementDuelLobbyService } from '../ElementDuelLobbyService';
-import { ElementOverlayHeader } from '../panelParts';
+import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
+import { ElementOverlayHeader } from '@/room/modes/games/panelParts';
 import { ElementDuelStyles as S, ElementDuelTheme } from './elementDuelTheme';
 
 export interface SheetPorts {

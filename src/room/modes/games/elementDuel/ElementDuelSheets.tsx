@@ -10,7 +10,7 @@ import {
   ElementCoinAmount,
   ElementExchangeTile,
   confirmElementExchange,
-} from '../panelParts';
+} from '@/room/modes/games/panelParts';
 import { ElementButton, ElementCountdown } from './ElementDuelButtons';
 import {
   ELEMENT_DUEL_CURRENCY_NAME as COIN,

@@ -4,13 +4,13 @@ import { Animated, FlatList, Image, Text, View } from 'react-native';
 import { fixFullMediaUrl } from '@/app/media';
 import { isRecord } from '@/app/format/values';
 
-import type { ElementDuelSummary } from '../ElementDuelSummaryService';
+import type { ElementDuelSummary } from '@/room/modes/games/ElementDuelSummaryService';
 import {
   ELEMENT_PANEL_IMAGES,
   ElementCoinAmount,
   ElementEmptyState,
   ElementOverlayHeader,
-} from '../panelParts';
+} from '@/room/modes/games/panelParts';
 import { ElementButton } from './ElementDuelButtons';
 import { ELEMENT_DUEL_CURRENCY_NAME } from './elementDuelConstants';
 import { useDuelLayerSlide } from './useDuelLayerSlide';

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 
-import type { ElementDuelServiceClass } from '../ElementDuelService';
+import type { ElementDuelServiceClass } from '@/room/modes/games/ElementDuelService';
 import { ELEMENT_DUEL_MESSAGES as M, ELEMENT_DUEL_PHASE } from './elementDuelConstants';
 import { getElementDuelBoardLayout, type ElementDuelLayout } from './elementDuelLayout';
 

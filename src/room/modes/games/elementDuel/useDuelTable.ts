@@ -2,7 +2,10 @@ import { createContext, useCallback, useContext, useMemo, useSyncExternalStore }
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 
-import { ElementDuelService, type ElementDuelServiceClass } from '../ElementDuelService';
+import {
+  ElementDuelService,
+  type ElementDuelServiceClass,
+} from '@/room/modes/games/ElementDuelService';
 import type { ElementDuelClockDeps } from './elementDuelClock';
 
 /** The table's events: every piece re-reads the table on them. */

@@ -7,12 +7,12 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import {
   ELEMENT_DUEL_CURRENCY_NAME,
   type ElementDuelExchangeTier,
-} from '../elementDuel/elementDuelConstants';
+} from '@/room/modes/games/elementDuel/elementDuelConstants';
 import {
   ElementDuelPanelTheme as P,
   ElementDuelStyles as S,
   ElementDuelTheme,
-} from '../elementDuel/elementDuelTheme';
+} from '@/room/modes/games/elementDuel/elementDuelTheme';
 import { ELEMENT_PANEL_IMAGES } from './elementPanelImages';
 
 export interface ElementOverlayHeaderProps {

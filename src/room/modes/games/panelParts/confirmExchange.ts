@@ -4,7 +4,7 @@ import type { ShowAlert } from '@/platform/alert';
 import {
   ELEMENT_DUEL_CURRENCY_NAME,
   type ElementDuelExchangeTier,
-} from '../elementDuel/elementDuelConstants';
+} from '@/room/modes/games/elementDuel/elementDuelConstants';
 
 /** Asks before spending diamonds on a tier; `onConfirm` runs on "确认兑换". */
 export function confirmElementExchange(

@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { RoomCenterDialog } from '@/home/sheets';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { CloseButton } from '../views/HaiGeResultScreens';
+import { CloseButton } from '@/room/modes/haige/views/HaiGeResultScreens';
 import { ClubDimensionsQuery } from './clubDimensionsQuery';
 import { ClubRadar } from './ClubRadar';
 

@@ -18,7 +18,7 @@ import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { getGuestName } from '../views/haiGeAreaReads';
+import { getGuestName } from '@/room/modes/haige/views/haiGeAreaReads';
 import { SigningOfferSession, type SigningOfferState } from './signingOfferSession';
 
 const MAX_HEIGHT = 340;

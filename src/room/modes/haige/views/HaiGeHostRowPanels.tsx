@@ -16,7 +16,7 @@ import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { getLiveRoomPort } from '@/room/port';
 import { DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
 
-import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
+import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import {
   buildHaiGePerformanceActionKey,
   buildHaiGePerformanceTimerKey,

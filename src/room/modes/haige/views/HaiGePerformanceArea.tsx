@@ -9,8 +9,8 @@ import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/kit';
 
-import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
-import { seatIdOf } from '../HaiGeRoomBase';
+import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
+import { seatIdOf } from '@/room/modes/haige/HaiGeRoomBase';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import {
   buildHaiGePerformanceAreaKey,

@@ -20,7 +20,7 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import { HAI_GE_GAME_GUEST_STATUS } from '../haiGeMessageTypes';
+import { HAI_GE_GAME_GUEST_STATUS } from '@/room/modes/haige/haiGeMessageTypes';
 
 export interface HaiGeSeatLayout {
   avatarSize: number;

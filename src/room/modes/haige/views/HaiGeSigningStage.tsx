@@ -15,8 +15,8 @@ import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/kit';
 
-import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
-import { clubRecordOf } from '../signing/signingOfferSession';
+import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
+import { clubRecordOf } from '@/room/modes/haige/signing/signingOfferSession';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { buildHaiGeBidderPanelKey, haiGeService } from './haiGeAreaReads';
 

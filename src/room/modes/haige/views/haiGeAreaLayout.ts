@@ -1,7 +1,7 @@
 import { Spacing } from '@/app/styles';
 import type { SeatLayout } from '@/room/kit';
 
-import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
+import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 import type { BossSeatLayout } from './RoomBossSeatArea';
 import type { HaiGeSeatLayout } from './HaiGeSeatArea';
 

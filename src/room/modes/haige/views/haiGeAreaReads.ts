@@ -4,9 +4,9 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { buildRoomUserGiftIdsKey } from '@/room/kit';
 
-import { HAI_GE_GAME_PHASE } from '../haiGeMessageTypes';
-import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
-import { seatIdOf } from '../HaiGeRoomBase';
+import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
+import { HaiGeRoomServiceClass } from '@/room/modes/haige/HaiGeRoomService';
+import { seatIdOf } from '@/room/modes/haige/HaiGeRoomBase';
 
 /** The current mode when the room is a contest room; views draw nothing from any other. */
 export function haiGeService(): HaiGeRoomServiceClass | null {

@@ -21,7 +21,7 @@ import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CompanyGuestPanel, HostPanel, buildRenderKey, useJiaoYouSelector } from '@/room/kit';
 
-import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';
+import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { createResponsiveLayout, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';
 import { JiaoYouPhaseBoard } from './JiaoYouPhaseBoard';
 import { JiaoYouRoomBackground } from './JiaoYouRoomBackground';

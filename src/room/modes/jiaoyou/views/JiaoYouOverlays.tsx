@@ -9,7 +9,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { JIAO_YOU_DATE_RELATION_OPTIONS } from '../jiaoYouPairing';
+import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';
 
 export const JIAO_YOU_TEAM_OPTIONS = Object.freeze([

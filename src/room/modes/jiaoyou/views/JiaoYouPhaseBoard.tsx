@@ -5,7 +5,7 @@ import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { useServerNow } from '@/room/modes/haige';
 
-import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';
+import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { formatCountdownText, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';
 
 export const JIAO_YOU_PHASE_LABELS = ['等待邂逅', '心动连线', '牵手良缘'] as const;

@@ -18,7 +18,7 @@ import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import { useJiaoYouSelector, SeatMenuChevron, SofaIcon, pressGameSeat } from '@/room/kit';
 
-import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '../jiaoYouPairing';
+import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
 import {
   buildSeatRenderKey,

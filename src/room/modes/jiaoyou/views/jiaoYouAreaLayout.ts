@@ -1,7 +1,7 @@
 import type { SeatLayout } from '@/room/kit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared/gameAreaScale';
 
-import { JIAO_YOU_GAME_PHASE } from '../jiaoYouPairing';
+import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 
 export const JIAO_YOU_PHASE_LAYOUT = Object.freeze({
   topPadding: 2,

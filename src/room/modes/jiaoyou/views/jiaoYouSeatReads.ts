@@ -11,8 +11,8 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import type { JiaoYouMatch } from '../jiaoYouPairing';
-import type { JiaoYouRoomServiceClass } from '../JiaoYouRoomService';
+import type { JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
+import type { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou/JiaoYouRoomService';
 
 export const HOLDING_HANDS_DELAY_GIFT_ID = 10061;
 export const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';

@@ -5,7 +5,7 @@ import { textOf, type DataRecord } from '@/app/format/values';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
-import type { KtvMessageName } from '../ktvMessageTypes';
+import type { KtvMessageName } from '@/room/modes/ktv/ktvMessageTypes';
 import {
   BLOCK_BATTLE_GAME_PHASE,
   BLOCK_BATTLE_ITEM_TYPE,

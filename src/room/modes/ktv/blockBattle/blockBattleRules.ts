@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
 
-import { normalizeKtvGameData } from '../ktvGameData';
+import { normalizeKtvGameData } from '@/room/modes/ktv/ktvGameData';
 import {
   BLOCK_BATTLE_BOARD_SIZE,
   BLOCK_BATTLE_ITEM_TYPE,

@@ -12,7 +12,7 @@ import { getLiveRoomPort } from '@/room/port';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
 import { useKTVSelector } from '@/room/kit';
 
-import { SingLyricView, SingPitchLineView } from '../views';
+import { SingLyricView, SingPitchLineView } from '@/room/modes/ktv/views';
 import { currentKtv } from './currentKtv';
 import { KTVSeatArea, SingingBadge } from './KTVSeatArea';
 import { KTVSingActionPanel, KTVSingControlBar } from './KTVSingControls';

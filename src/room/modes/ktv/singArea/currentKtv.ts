@@ -1,6 +1,6 @@
 import { getRoomPort } from '@/room/port';
 
-import { KTVRoomServiceClass } from '../KTVRoomService';
+import { KTVRoomServiceClass } from '@/room/modes/ktv/KTVRoomService';
 
 /** The room's KTV service while the room is a KTV room, else null. */
 export function currentKtv(): KTVRoomServiceClass | null {

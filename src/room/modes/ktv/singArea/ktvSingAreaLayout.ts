@@ -1,6 +1,6 @@
 import { Spacing, Typography } from '@/app/styles';
 
-import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
+import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
 export interface KtvSingAreaLayout {
   song: { marginBottom: number };

@@ -12,7 +12,7 @@ import { getLiveRoomPort } from '@/room/port';
 import { RoomSheetFrame, useRedrawOn, type RoomOverlayScreenProps } from '@/room/kit';
 
 import type { SongBrief } from '@/room/modes/singing/catalogue';
-import { currentKtv } from '../singArea/currentKtv';
+import { currentKtv } from '@/room/modes/ktv/singArea/currentKtv';
 import {
   buildSongQueueRows,
   getSongItemDuration,

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 
-import type { RoomMaskedProfile } from '../roomMaskedProfile';
+import type { RoomMaskedProfile } from '@/room/modes/ktv/roomMaskedProfile';
 
 export interface SongQueueRow {
   entry: DataRecord;

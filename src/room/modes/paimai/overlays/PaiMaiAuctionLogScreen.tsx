@@ -12,8 +12,8 @@ import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { BackHeader } from '@/settings/BackHeader';
 
-import { getPaiMaiAuctionTitle } from '../paiMaiTables';
-import { currentPaiMai } from '../views/paiMaiAreaReads';
+import { getPaiMaiAuctionTitle } from '@/room/modes/paimai/paiMaiTables';
+import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 import { AuctionLogLoader, formatAuctionLogTime, type AuctionLogState } from './auctionLog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaiMaiAuctionLog'>;

@@ -23,8 +23,8 @@ import { RoomCenterDialog } from '@/home/sheets/RoomCenterDialog';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '../paiMaiTables';
-import { currentPaiMai } from '../views/paiMaiAreaReads';
+import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '@/room/modes/paimai/paiMaiTables';
+import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 import { AUCTION_GIFT_TABS, buildAuctionGiftLists, localDateText } from './auctionGifts';
 
 export const AUCTION_DAYS = [1, 7, 30] as const;

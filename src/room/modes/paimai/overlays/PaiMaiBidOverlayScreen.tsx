@@ -21,8 +21,8 @@ import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { PAI_MAI_GAME_PHASE } from '../paiMaiTables';
-import { currentPaiMai } from '../views/paiMaiAreaReads';
+import { PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';
+import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 
 export const BID_CONFIRM_TEXT = '是否确认参与竞拍，本提示只会显示一次。';
 const PANEL_HEIGHT = 326;

@@ -11,7 +11,7 @@ import { CustomJsonAnimation } from '@/effects/animation/renderer';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { readEffectText } from '@/effects/trays/effectResources';
 
-import { PAI_MAI_START_EFFECT_FILE } from '../paiMaiTables';
+import { PAI_MAI_START_EFFECT_FILE } from '@/room/modes/paimai/paiMaiTables';
 
 /** Where the start effect comes from; tests hand in their own. */
 export interface PaiMaiEffectResources {

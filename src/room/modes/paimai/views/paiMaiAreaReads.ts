@@ -10,8 +10,8 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
-import { getPaiMaiAuctionTitle, PAI_MAI_GAME_PHASE } from '../paiMaiTables';
+import { PaiMaiRoomServiceClass } from '@/room/modes/paimai/PaiMaiRoomService';
+import { getPaiMaiAuctionTitle, PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';
 
 /** The current room's auction service; none outside an auction room. */
 export function currentPaiMai(): PaiMaiRoomServiceClass | null {

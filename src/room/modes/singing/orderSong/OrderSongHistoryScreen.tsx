@@ -5,7 +5,7 @@ import { FlatList, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { BackHeader } from '@/settings/BackHeader';
 
-import type { SongBrief } from '../catalogue';
+import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { OrderSongHistoryService } from './OrderSongHistoryService';
 import { orderSongRow, orderSongStyles as styles } from './OrderSongLibraryScreen';
 import { SongListItem } from './SongListItem';

@@ -5,7 +5,7 @@ import {
   type KeyValueStore,
 } from '@/platform/keyValueStore';
 
-import type { SongBrief } from '../catalogue';
+import type { SongBrief } from '@/room/modes/singing/catalogue';
 
 export const ORDER_SONG_HISTORY_KEY = 'order_song_history';
 export const ORDER_SONG_HISTORY_LIMIT = 20;

@@ -7,8 +7,8 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { Colors, SettingsTheme, Spacing, Typography } from '@/app/styles';
 import { BackHeader } from '@/settings/BackHeader';
 
-import { VastrelService, type SongBrief } from '../catalogue';
-import { checkIsQingChang } from '../qingChang';
+import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
+import { checkIsQingChang } from '@/room/modes/singing/qingChang';
 import { createQingChangSong, orderCatalogueSong, orderQingChangSong } from './orderSongActions';
 import { SongListItem } from './SongListItem';
 

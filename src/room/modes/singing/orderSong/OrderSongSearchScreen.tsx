@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { Colors, SettingsStyles, Spacing, Typography } from '@/app/styles';
 
-import { VastrelService, type SongBrief } from '../catalogue';
+import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
 import { orderSongRow, orderSongStyles, SEARCH_HINT } from './OrderSongLibraryScreen';
 import { SongListItem } from './SongListItem';
 

@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '@/app/styles';
 
-import { DEFAULT_SONG_COVER_ASSET, songCoverSource, type SongBrief } from '../catalogue';
-import { checkIsQingChang } from '../qingChang';
+import {
+  DEFAULT_SONG_COVER_ASSET,
+  songCoverSource,
+  type SongBrief,
+} from '@/room/modes/singing/catalogue';
+import { checkIsQingChang } from '@/room/modes/singing/qingChang';
 
 const CATALOGUE_BADGE = require('../../../../../assets/orderSong/vastrel.png');
 

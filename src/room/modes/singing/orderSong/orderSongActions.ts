@@ -5,9 +5,12 @@ import { OrderSongFlowService } from '@/app/navigation/OrderSongFlowService';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { getGlobalTaskRunner, type GlobalTaskRunner } from '@/room/port/globalTaskRunner';
 
-import { DEFAULT_SONG_COVER_PLACEHOLDER, type SongBrief } from '../catalogue';
-import { QING_CHANG_SONG_ID } from '../qingChang';
-import { OrderSongResourceService, type OrderSongResourceServiceClass } from '../songFiles';
+import { DEFAULT_SONG_COVER_PLACEHOLDER, type SongBrief } from '@/room/modes/singing/catalogue';
+import { QING_CHANG_SONG_ID } from '@/room/modes/singing/qingChang';
+import {
+  OrderSongResourceService,
+  type OrderSongResourceServiceClass,
+} from '@/room/modes/singing/songFiles';
 import {
   OrderSongHistoryService,
   type OrderSongHistoryServiceClass,

@@ -11,8 +11,12 @@ import { files as platformFiles, type FilesLayer } from '@/platform/files';
 import { useAppAudioPlayer, type AppAudioPlayer } from '@/platform/sound';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { LocalSongLibraryService, type LocalSong, type SaveRecordingArgs } from '../library';
-import { SingService } from '../SingService';
+import {
+  LocalSongLibraryService,
+  type LocalSong,
+  type SaveRecordingArgs,
+} from '@/room/modes/singing/library';
+import { SingService } from '@/room/modes/singing/SingService';
 import { buildLevelReport, buildLocalSharedSong, formatScore, readSingResult } from './singResult';
 import { useScoreCountUp } from './useScoreCountUp';
 

@@ -1,7 +1,7 @@
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 
-import { getSingScoreLevel, type SingScoreLevel } from '../scoreLevels';
-import type { SharedSong } from '../sharedSong';
+import { getSingScoreLevel, type SingScoreLevel } from '@/room/modes/singing/scoreLevels';
+import type { SharedSong } from '@/room/modes/singing/sharedSong';
 
 /** What the score card reads of its parameters. */
 export interface SingResultView {

@@ -7,7 +7,7 @@ import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/ap
 import { closeOrderSongFlow } from '@/app/navigation/navigation';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
 
-import { VASTREL_DUAL_TRACK_FILE_TYPE, VastrelService } from '../catalogue';
+import { VASTREL_DUAL_TRACK_FILE_TYPE, VastrelService } from '@/room/modes/singing/catalogue';
 import {
   transformLyricContent,
   transformPitchLineContent,

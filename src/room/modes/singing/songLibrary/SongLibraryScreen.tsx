@@ -17,7 +17,7 @@ import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
 
-import type { LocalSong } from '../library';
+import type { LocalSong } from '@/room/modes/singing/library';
 import { SongItem, SongLibraryLayout } from './SongItem';
 import {
   defaultSongLibraryDeps,

@@ -12,7 +12,11 @@ import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
 
-import { LocalSongLibraryService, SongLibraryService, type LocalSong } from '../library';
+import {
+  LocalSongLibraryService,
+  SongLibraryService,
+  type LocalSong,
+} from '@/room/modes/singing/library';
 import type { DynamicServiceResult } from '@/dynamics';
 
 /** What the song library screen uses; tests hand in their own. */

@@ -1,9 +1,9 @@
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { CHAT_SPECIAL_MESSAGE_TYPES } from '@/chat/custom';
 
-import { CLOUD_SONG_LIMIT, LOCAL_SONG_LIMIT } from '../library';
-import { getKtvScoreLevelName } from '../scoreLevels';
-import type { SharedSong } from '../sharedSong';
+import { CLOUD_SONG_LIMIT, LOCAL_SONG_LIMIT } from '@/room/modes/singing/library';
+import { getKtvScoreLevelName } from '@/room/modes/singing/scoreLevels';
+import type { SharedSong } from '@/room/modes/singing/sharedSong';
 
 export type SongTabKey = 'local' | 'cloud' | 'ai';
 

@@ -13,7 +13,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
   GiftFace,
   overlayStyles as os,

@@ -7,7 +7,10 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { capDrawnPerformanceText, normalizePerformanceTexts } from '../yueHuiPerformance';
+import {
+  capDrawnPerformanceText,
+  normalizePerformanceTexts,
+} from '@/room/modes/yuehui/yueHuiPerformance';
 import {
   GiftFace,
   guestNameOf,

@@ -21,14 +21,14 @@ import { CenteredKeyboardAwareView } from '@/home/sheets';
 import { keyboard } from '@/platform/keyboard';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
-import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '../yueHuiMessageTypes';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
+import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '@/room/modes/yuehui/yueHuiMessageTypes';
 import {
   capDrawnPerformanceText,
   cutToUnits,
   normalizePerformanceTexts,
   type PerformanceTexts,
-} from '../yueHuiPerformance';
+} from '@/room/modes/yuehui/yueHuiPerformance';
 import { GiftFace, SheetHeader, overlayStyles as os } from './yueHuiOverlayParts';
 
 /** The four cheapest gifts take 4 units of text, every later row 6. */

@@ -9,8 +9,11 @@ import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
-import { capDrawnPerformanceText, type PerformanceCommandRecord } from '../yueHuiPerformance';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
+import {
+  capDrawnPerformanceText,
+  type PerformanceCommandRecord,
+} from '@/room/modes/yuehui/yueHuiPerformance';
 import { guestNameOf, overlayStyles as os, SheetHeader } from './yueHuiOverlayParts';
 
 const REFRESH_MS = 1000;

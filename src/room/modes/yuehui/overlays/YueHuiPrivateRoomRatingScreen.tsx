@@ -10,7 +10,7 @@ import { RoomCenterDialog } from '@/home/sheets';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 
 /** The private room's creator rates the partner, anonymously, with tags in the order chosen. */
 export function YueHuiPrivateRoomRatingScreen({ route, navigation }: RoomOverlayScreenProps) {

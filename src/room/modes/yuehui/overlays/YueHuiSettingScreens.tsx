@@ -8,8 +8,11 @@ import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/ap
 import { RoomCenterDialog } from '@/home/sheets';
 import { GiftChoiceRow, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
-import { YUE_HUI_MIC_TIME_OPTIONS, YUE_HUI_WISH_GIFT_IDS } from '../yueHuiMessageTypes';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
+import {
+  YUE_HUI_MIC_TIME_OPTIONS,
+  YUE_HUI_WISH_GIFT_IDS,
+} from '@/room/modes/yuehui/yueHuiMessageTypes';
 
 const micTimeNow = () => yueHuiService()?.getMicTimeId() ?? 1;
 

@@ -9,7 +9,7 @@ import { showToast } from '@/app/toast';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { giftPriceText } from '@/room/kit';
 
-import { yueHuiService } from '../views/yueHuiSeatReads';
+import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 
 /** Refusals the gift service has already shown before it failed with the same text. */
 const SHOWN_BY_GIFT_SERVICE: readonly string[] = [GIFT_SEND_TEXTS.teenMode];

@@ -16,7 +16,7 @@ import {
   type KeyedSeatViewProps,
 } from '@/room/kit';
 
-import { capDrawnPerformanceText } from '../yueHuiPerformance';
+import { capDrawnPerformanceText } from '@/room/modes/yuehui/yueHuiPerformance';
 import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';
 import {
   formatSeatRemainingTime,

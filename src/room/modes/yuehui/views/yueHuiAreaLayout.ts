@@ -1,6 +1,6 @@
 import type { SeatLayout } from '@/room/kit';
 
-import { getGameAreaScale, roundHalfUp, scaleValue } from '../../shared';
+import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
 const DESIGN_HEIGHT = 318;
 const COMPACTION_STEP = 0.05;

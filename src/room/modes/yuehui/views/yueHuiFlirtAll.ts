@@ -10,7 +10,7 @@ import { getRoomPort } from '@/room/port';
 import { openRecharge } from '@/wallet/RechargeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { YUE_HUI_FLIRT_GIFT_ID } from '../yueHuiMessageTypes';
+import { YUE_HUI_FLIRT_GIFT_ID } from '@/room/modes/yuehui/yueHuiMessageTypes';
 
 export interface FlirtAllDeps {
   guests: () => DataRecord[];

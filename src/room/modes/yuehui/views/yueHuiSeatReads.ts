@@ -17,8 +17,8 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import { YUE_HUI_FLIRT_GIFT_ID } from '../yueHuiMessageTypes';
-import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
+import { YUE_HUI_FLIRT_GIFT_ID } from '@/room/modes/yuehui/yueHuiMessageTypes';
+import { YueHuiRoomServiceClass } from '@/room/modes/yuehui/YueHuiRoomService';
 
 export const YUE_HUI_SEAT_ROWS = [
   [1, 2, 3],

@@ -12,8 +12,8 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
 
 import { LayerSheet } from '@/room/kit';
-import { failureText } from '../MiniProfileStore';
-import { initialOf } from '../miniProfileModel';
+import { failureText } from '@/room/panels/miniProfile/MiniProfileStore';
+import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
 import {
   nobleOperationConfig,
   nobleTargetId,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/styles';
 import type { RoomOverlayNavigation } from '@/room/kit';
 
-import { DaFuWengTheme } from '../daFuWengTheme';
+import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';
 
 /** Removes only this card from the room's overlay stack, at once. */
 export const closeCard = (navigation: RoomOverlayNavigation) => () => navigation.goBack();

@@ -7,8 +7,8 @@ import { Colors } from '@/app/styles';
 import { FixedPicture } from '@/platform/fixedPicture';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
-import { DaFuWengTheme } from '../daFuWengTheme';
+import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
+import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';
 import { cardStyles, closeCard, DaFuWengCardButton, DaFuWengCardFrame } from './DaFuWengCardFrame';
 
 /** The card's record as the service builds it when the card opens; later changes do not reach it. */

@@ -17,7 +17,10 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { BlockBattleTheme } from '@/app/styles';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 
-import type { BlockBattleCell, BlockBattleEffectCell } from '../blockBattleRules';
+import type {
+  BlockBattleCell,
+  BlockBattleEffectCell,
+} from '@/room/modes/ktv/blockBattle/blockBattleRules';
 import { BLOCK_BATTLE_PICTURES, BLOCK_BATTLE_SCORE_PICTURES } from './blockBattleAssets';
 import { OccupiedBlock } from './BlockCell';
 import { PersonIcon } from './BlockBattleSeatItem';

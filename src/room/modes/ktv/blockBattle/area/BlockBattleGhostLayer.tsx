@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlockBattleTheme } from '@/app/styles';
 
-import type { BlockBattleCell } from '../blockBattleRules';
+import type { BlockBattleCell } from '@/room/modes/ktv/blockBattle/blockBattleRules';
 import { buildGhostCellsKey, cellOrigin } from './boardGeometry';
 
 export interface GhostLayerHandle {

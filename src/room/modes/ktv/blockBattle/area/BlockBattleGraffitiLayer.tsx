@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { BLOCK_BATTLE_ITEM_TYPE } from '../blockBattleConstants';
+import { BLOCK_BATTLE_ITEM_TYPE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
 import { getBlockBattle, useBlockBattleValue, useSecondTicks } from './blockBattleHooks';
 

@@ -8,8 +8,8 @@ import { RoomUserAvatar } from '@/effects/avatar';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
 
-import { getKtvSeatMenuTypes } from '../../singArea';
-import { getBlockBattleOccupiedCount } from '../blockBattleRules';
+import { getKtvSeatMenuTypes } from '@/room/modes/ktv/singArea';
+import { getBlockBattleOccupiedCount } from '@/room/modes/ktv/blockBattle/blockBattleRules';
 import {
   getBlockBattle,
   useBlockBattleUsingSkillType,

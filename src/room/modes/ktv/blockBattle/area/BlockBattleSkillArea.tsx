@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
 
-import { BLOCK_BATTLE_ITEM_TYPE } from '../blockBattleConstants';
-import type { BlockBattleSkillItem } from '../blockBattleRules';
+import { BLOCK_BATTLE_ITEM_TYPE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
+import type { BlockBattleSkillItem } from '@/room/modes/ktv/blockBattle/blockBattleRules';
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
 import {
   getBlockBattle,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BlockBattleTheme } from '@/app/styles';
 
-import { BLOCK_BATTLE_BOARD_SIZE } from '../blockBattleConstants';
+import { BLOCK_BATTLE_BOARD_SIZE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import { useBlockBattleValue, getBlockBattle } from './blockBattleHooks';
 import { OccupiedBlock } from './BlockCell';
 

@@ -8,7 +8,7 @@ import { BlockBattleTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLiveRoomPort } from '@/room/port';
 
-import { BLOCK_BATTLE_GAME_PHASE } from '../blockBattleConstants';
+import { BLOCK_BATTLE_GAME_PHASE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import {
   BlockBattleCountdown,
   BlockBattleNextShape,

@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { getRoomPort } from '@/room/port';
 import { useKTVSelector } from '@/room/kit';
 
-import type { KtvBlockBattleClass } from '../KtvBlockBattle';
+import type { KtvBlockBattleClass } from '@/room/modes/ktv/blockBattle/KtvBlockBattle';
 
 /** The current room's block battle, or null outside one. */
 export function getBlockBattle(): KtvBlockBattleClass | null {

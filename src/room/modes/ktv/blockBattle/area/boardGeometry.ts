@@ -1,10 +1,13 @@
-import { BLOCK_BATTLE_BOARD_SIZE, BLOCK_BATTLE_ROTATION_COUNT } from '../blockBattleConstants';
+import {
+  BLOCK_BATTLE_BOARD_SIZE,
+  BLOCK_BATTLE_ROTATION_COUNT,
+} from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import {
   canPlaceBlockBattleShape,
   getBlockBattleShapeOffsets,
   type BlockBattleBoard,
   type BlockBattleCell,
-} from '../blockBattleRules';
+} from '@/room/modes/ktv/blockBattle/blockBattleRules';
 
 const SIZE = BLOCK_BATTLE_BOARD_SIZE;
 
