@@ -52,7 +52,7 @@ describe('the club group chat', () => {
     await row.getByText('收到，准时到', exact).waitFor({ timeout: 20000 });
 
     // The owner's control beside B's line: ten minutes, the sheet's first choice.
-    await row.getByText('⊖ 禁言', exact).tap();
+    await row.getByText('禁言', exact).tap();
     await shows(a.page, '设置禁言时长');
     await a.page.getByText('10分钟', exact).waitFor();
     await a.page.getByText('确定', exact).tap();
