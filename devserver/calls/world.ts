@@ -104,6 +104,11 @@ export class CallWorld {
     return [...this.calls];
   }
 
+  /** Users whose grace after a lost session is still running (tests wait for it to end). */
+  get inGrace(): string[] {
+    return [...this.lost.keys()];
+  }
+
   ring(callerId: string, calleeId: string, voiceCost: number): VoiceCall {
     const call: VoiceCall = {
       callerId,

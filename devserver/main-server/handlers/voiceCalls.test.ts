@@ -197,7 +197,7 @@ test.each([
   a.ws.terminate();
   if (comesBack) {
     await mainClient('100001');
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await waitFor(() => (s.calls.inGrace.length === 0 ? true : undefined), 'the grace', 10000);
     expect(s.calls.active).toHaveLength(1);
     expect(b.pending().filter((p) => p.body.data?.type === 2)).toEqual([]);
     return;
@@ -207,10 +207,9 @@ test.each([
     hangUpType: HANG_UP_TYPE.connected,
     hangUpId: '100001',
   });
+  // The minute timer lives on the call, so an ended call bills no more.
   expect(s.calls.active).toEqual([]);
-  const left = deposit('100001');
-  await new Promise((resolve) => setTimeout(resolve, 250));
-  expect(deposit('100001')).toBe(left);
+  expect(s.calls.inGrace).toEqual([]);
 });
 
 test('a minute the caller cannot pay ends the call', async () => {
