@@ -76,7 +76,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
   ),
   PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/room/modes/paimai').then((m) => m.PaiMaiAuctionLogScreen),
+    import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionLogScreen),
   ),
   OrderSongLibrary: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongLibraryScreen),
