@@ -156,24 +156,30 @@ const officialPost = (now: number): DemoDynamic => ({
   comments: [],
 });
 
+/** A notice about `post`; a like unless `fields` say otherwise. */
+export const noticeOn = (
+  post: DemoDynamic,
+  fields: Partial<DemoInteractNotice>,
+): DemoInteractNotice => ({
+  photoId: post.id,
+  commentId: '',
+  type: 2,
+  time: Date.now(),
+  userId: '',
+  comment: '',
+  local: '',
+  minInfo: post.photos[0] ?? '',
+  photoType: post.photoType,
+  ...fields,
+});
+
 /** A comment, a reply and likes between 100001 and 100002, with the notices they left. */
 function seedInteractions(posts: DemoDynamic[], notices: Record<string, DemoInteractNotice[]>) {
   const first = (userId: string) => posts.find((post) => post.userId === userId)!;
   const a = first('100001');
   const b = first('100002');
   const notice = (to: string, post: DemoDynamic, fields: Partial<DemoInteractNotice>) => {
-    (notices[to] ??= []).unshift({
-      photoId: post.id,
-      commentId: '',
-      type: 2,
-      time: post.time + MINUTE,
-      userId: '',
-      comment: '',
-      local: '',
-      minInfo: post.photos[0] ?? '',
-      photoType: post.photoType,
-      ...fields,
-    });
+    (notices[to] ??= []).unshift(noticeOn(post, { time: post.time + MINUTE, ...fields }));
   };
   const comment = (
     post: DemoDynamic,
