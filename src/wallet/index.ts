@@ -1,0 +1,2 @@
+export { WalletStore, type WalletStoreClass } from './WalletStore';
+export { RechargeService } from './RechargeService';
