@@ -1,2 +1,2 @@
-export { WalletStore, type WalletStoreClass } from './WalletStore';
+export { WalletStore, type CashInfo } from './WalletStore';
 export { RechargeService } from './RechargeService';
