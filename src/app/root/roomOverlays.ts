@@ -6,22 +6,21 @@ import { lazyScreen } from './navigation/lazyScreen';
 
 /**
  * Every subsystem's room overlays besides the modes', once: each screen loads when it first
- * opens, so the room's panels stay off the start path. A new panel is one entry here.
+ * opens, so the room's panels stay off the start path (a panel's screen comes with the live
+ * room's, from `liveRoomScreens.ts`). A new panel is one entry here.
  */
 export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the mic queue',
     overlays: {
-      RoomMicQueue: lazyScreen(() =>
-        import('@/room/panels/micQueue').then((m) => m.RoomMicQueueScreen),
-      ),
+      RoomMicQueue: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMicQueueScreen)),
     },
   },
   {
     name: 'the online list',
     overlays: {
       RoomOnlineList: lazyScreen(() =>
-        import('@/room/panels/onlineList').then((m) => m.RoomOnlineListScreen),
+        import('./liveRoomScreens').then((m) => m.RoomOnlineListScreen),
       ),
     },
   },
@@ -29,60 +28,58 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the mini profile',
     overlays: {
       RoomMiniProfile: lazyScreen(() =>
-        import('@/room/panels/miniProfile').then((m) => m.RoomMiniProfileScreen),
+        import('./liveRoomScreens').then((m) => m.RoomMiniProfileScreen),
       ),
     },
   },
   {
     name: 'the room notice',
     overlays: {
-      RoomNotice: lazyScreen(() => import('@/room/panels/notice').then((m) => m.RoomNoticeScreen)),
+      RoomNotice: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomNoticeScreen)),
     },
   },
   {
     name: 'the private rooms',
     overlays: {
       PrivateRoomTicketSetting: lazyScreen(() =>
-        import('@/room/panels/privateRoom').then((m) => m.PrivateRoomTicketSettingScreen),
+        import('./liveRoomScreens').then((m) => m.PrivateRoomTicketSettingScreen),
       ),
       PrivateRoomList: lazyScreen(() =>
-        import('@/room/panels/privateRoom').then((m) => m.PrivateRoomListScreen),
+        import('./liveRoomScreens').then((m) => m.PrivateRoomListScreen),
       ),
     },
   },
   {
     name: 'the more menu',
     overlays: {
-      RoomMore: lazyScreen(() => import('@/room/panels/more').then((m) => m.RoomMoreScreen)),
+      RoomMore: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMoreScreen)),
     },
   },
   {
     name: 'the room share',
     overlays: {
-      RoomShare: lazyScreen(() => import('@/room/panels/share').then((m) => m.RoomShareScreen)),
+      RoomShare: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomShareScreen)),
     },
   },
   {
     name: 'the popular ranking',
     overlays: {
       RoomPopularRank: lazyScreen(() =>
-        import('@/room/panels/popular').then((m) => m.RoomPopularRankScreen),
+        import('./liveRoomScreens').then((m) => m.RoomPopularRankScreen),
       ),
     },
   },
   {
     name: 'the room activities',
     overlays: {
-      RoomActivity: lazyScreen(() =>
-        import('@/room/panels/activity').then((m) => m.RoomActivityScreen),
-      ),
+      RoomActivity: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomActivityScreen)),
     },
   },
   {
     name: 'the room chat list',
     overlays: {
       RoomChatList: lazyScreen(() =>
-        import('@/room/panels/chatList').then((m) => m.RoomChatListOverlay),
+        import('./liveRoomScreens').then((m) => m.RoomChatListOverlay),
       ),
     },
   },

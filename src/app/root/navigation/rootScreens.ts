@@ -7,7 +7,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 const liveRoomScreen = lazyScreen(() =>
-  import('@/room/screen/LiveRoomScreen').then((m) => m.LiveRoomScreen),
+  import('@/app/root/liveRoomScreens').then((m) => m.LiveRoomScreen),
 );
 
 /**
