@@ -1,0 +1,1 @@
+export { WalletStore, type CashInfo } from './WalletStore';
