@@ -245,7 +245,7 @@ test('one dynamic by id carries its owner and the viewer’s relation to them', 
 });
 
 test('every demo medium is served by the stand-in', async () => {
-  const owners = ['100001', '100002', '100004'];
+  const owners = ['100001', '100002', '100004', '100021'];
   const paths = (await Promise.all(owners.map((id) => latest(id)))).flat().flatMap((p) => p.photos);
   expect(paths.length).toBeGreaterThan(0);
   for (const path of new Set(paths)) {

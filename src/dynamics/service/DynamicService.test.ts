@@ -175,6 +175,7 @@ describe('results', () => {
       { success: false, message: '太快了' },
     ],
     ['a refusal without texts', '{"ec":5}', { success: false, message: '动态操作失败' }],
+    ['an ec that is no number', '{"ec":"","data":{}}', { success: false, message: '动态操作失败' }],
   ])('%s', async (_case, text, expected) => {
     const result = await client({ text }).dynamics.modifyThumbs('p_1', true);
     expect(result).toMatchObject(expected);
