@@ -123,7 +123,7 @@ export class DynamicServiceClass {
     return { success: false, message, raw };
   }
 
-  /** One request with its answer read, within the time limit; a failing status's body may be lost. */
+  /** One request and its answer body within the time limit; a failing status's body is only logged. */
   private async exchange(url: string, body: string): Promise<{ status: number; text: string }> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
