@@ -107,6 +107,14 @@ const demoDynamicOwners: OwnerSeed[] = [
     song: { title: '小幸运', author: '初来乍到' },
     local: '',
   },
+  {
+    userId: '100021',
+    text: '周末的舞台，等你来听',
+    photoText: '排练间隙的合影',
+    videoText: '上周演出的片段',
+    song: { title: '光年之外', author: '周末歌手' },
+    local: '上海',
+  },
 ];
 
 function ownerPosts(seed: OwnerSeed, index: number, now: number): DemoDynamic[] {
@@ -129,8 +137,9 @@ function ownerPosts(seed: OwnerSeed, index: number, now: number): DemoDynamic[] 
     ...fields,
   });
   return [
-    post(0, { des: seed.text }),
-    post(1, { des: seed.photoText, photos: pictures }),
+    // Photos come newest, so a profile's latest-dynamic preview has pictures to show.
+    post(0, { des: seed.photoText, photos: pictures }),
+    post(1, { des: seed.text }),
     post(2, { des: seed.videoText, photos: [DEMO_HEAD_VIDEO], photoType: 2 }),
     post(3, {
       des: '分享一首歌',

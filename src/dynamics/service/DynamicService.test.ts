@@ -175,6 +175,7 @@ describe('results', () => {
       { success: false, message: '太快了' },
     ],
     ['a refusal without texts', '{"ec":5}', { success: false, message: '动态操作失败' }],
+    ['an ec that is no number', '{"ec":"","data":{}}', { success: false, message: '动态操作失败' }],
   ])('%s', async (_case, text, expected) => {
     const result = await client({ text }).dynamics.modifyThumbs('p_1', true);
     expect(result).toMatchObject(expected);
@@ -214,4 +215,31 @@ describe('results', () => {
     const empty = await client({ text: '{"ec":0}' }).dynamics.getComments('p');
     expect(empty.success && empty.data).toEqual({ comments: [], profile: {}, page: -1 });
   });
+});
+
+test('a request that gets no answer fails after the time limit and is aborted', async () => {
+  jest.useFakeTimers();
+  try {
+    let signal: AbortSignal | undefined;
+    const dynamics = new DynamicServiceClass({
+      fetch: (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => {});
+      },
+      baseUrl: () => 'http://dyn.local',
+      userId: () => '100001',
+      photoToken: () => 't',
+      serverTime: () => 1,
+    });
+    const pending = dynamics.uploadComment('p_1', '好听');
+    const settled = jest.fn();
+    pending.catch(settled);
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toThrow('网络请求超时，请稍后重试');
+    expect(signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

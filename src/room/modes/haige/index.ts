@@ -32,9 +32,9 @@ export const haiGeMode: RoomModeDefinition = {
       },
       bossSeats: { list: () => haiGe.getBosses() },
       auctionSigning: {
-        priceUpdated: (content) => void haiGe.handleSigningPriceUpdated(content),
-        clubChanged: (content) => void haiGe.handleSigningClubChanged(content),
-        bidderSelected: (content) => void haiGe.handleSigningBidderSelected(content),
+        priceUpdated: (update) => void haiGe.handleSigningPriceUpdated(update),
+        clubChanged: (change) => void haiGe.handleSigningClubChanged(change),
+        bidderSelected: (bidderId) => void haiGe.handleSigningBidderSelected(bidderId),
       },
     };
   },
