@@ -77,7 +77,6 @@ export const LoginStyles = StyleSheet.create({
   prefix: { marginRight: Spacing.sm, fontSize: 16, fontWeight: '600', color: theme.prefix },
   input: { flex: 1, minHeight: theme.fieldMinHeight, fontSize: 16, color: theme.text },
   iconButton: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.sm },
-  iconText: { fontSize: 16, color: theme.muted },
   history: {
     marginTop: Spacing.xs,
     maxHeight: theme.historyRowHeight * theme.historyVisibleRows,

@@ -23,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatServerDiamondAmount } from '@/app/format';
 import { isPresent } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home/sheets';
 
@@ -445,7 +446,7 @@ export function GiftItem({
             accessibilityLabel="礼物说明"
             onPress={onOpenSpecialDescription}
           >
-            <Text style={styles.cellQuestionText}>?</Text>
+            <AppIcon name="help" size={12} color={ChatGiftPanelTheme.textSecondary} />
           </Pressable>
         ) : null}
       </View>

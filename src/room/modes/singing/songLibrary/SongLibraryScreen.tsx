@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
@@ -333,7 +334,7 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
           </View>
         ) : null}
         <View style={styles.tip}>
-          <Text style={styles.tipIcon}>ⓘ</Text>
+          <AppIcon name="info" size={13} color={MorePageTheme.textSecondary} />
           <Text style={styles.tipText}>{current.tip}</Text>
         </View>
         {current.bound !== null ? (
@@ -482,7 +483,6 @@ export const SongLibraryStyles = StyleSheet.create({
     marginHorizontal: SongLibraryLayout.pageMargin,
     marginTop: Spacing.sm,
   },
-  tipIcon: { fontSize: 12, color: MorePageTheme.textSecondary },
   tipText: { flex: 1, fontSize: 12, lineHeight: 17, color: MorePageTheme.textSecondary },
   counter: {
     marginHorizontal: SongLibraryLayout.pageMargin,
