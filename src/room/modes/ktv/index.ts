@@ -60,6 +60,7 @@ export const ktvMode: RoomModeDefinition = {
         subscribe: (listener) => ElementDuelLobbyUIService.subscribe(listener),
         isShown: () => ElementDuelLobbyUIService.isVisible(),
       },
+      opens: { name: 'ElementDuelLobby', open: (roomId) => ElementDuelLobbyUIService.show(roomId) },
     },
     { name: 'duelSummary', level: 30, Layer: ElementDuelSummaryLayer },
   ],
