@@ -147,7 +147,7 @@ describe('the HaiGe contest in the browser', () => {
     await c.getByText('出价', exact).tap();
     await seen(c.getByText('签约出价', exact));
     await seen(c.getByText('俱乐部钻石: 3000', exact));
-    await c.getByText('💎 1500', exact).tap();
+    await c.getByTestId('room-signing-offer-button').getByText('1500', exact).tap();
     for (const page of pages) {
       await seen(page.getByText('出价成功', exact));
       const bid = page.getByTestId(`haige-bidder-${OWNER.id}`);

@@ -137,6 +137,5 @@ export const LoginStyles = StyleSheet.create({
     borderColor: theme.checkbox,
   },
   checkboxTicked: { backgroundColor: theme.checkbox },
-  checkboxTick: { fontSize: 12, lineHeight: 14, color: theme.accentText },
   agreementText: { flexShrink: 1, fontSize: 12, color: theme.muted },
 });

@@ -168,6 +168,16 @@ const GLYPHS = {
       <Circle cx={12} cy={19} r={1.4} fill={color} />
     </>
   ),
+  image: (color) => (
+    <>
+      <Path d="M3.5 5h17v14h-17z" {...iconStroke(color)} />
+      <Path d="M3.5 16l5-5 4 4 2.5-2.5 5.5 5.5" {...iconStroke(color)} />
+      <Circle cx={15.5} cy={9} r={1.5} fill={color} />
+    </>
+  ),
+  flame: filledPaths(
+    'M12 2.5c.5 3.2 4.2 5.3 5.6 8.6 1.7 4.1-.9 9.4-5.6 9.4s-7.6-4.1-6.2-8.4c.6-1.8 1.8-3 2.8-3.8-.1 1.6.3 3 1.5 3.7C10 8.9 10.5 5.3 12 2.5z',
+  ),
   play: filledPaths('M8 5.5v13l10.5-6.5z'),
   pause: filledPaths('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z'),
   stop: filledPaths('M6.5 6.5h11v11h-11z'),

@@ -244,6 +244,7 @@ describe('the success card', () => {
     for (const text of ['拍卖成功', '深夜电台', 'CP', '阿七', '小八', '很遗憾~擦肩而过']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it('a missing buyer reads "用户" with "?", a blank title "拍卖关系", no runner-up row', () => {
