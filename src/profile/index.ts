@@ -68,4 +68,31 @@ export {
   type RelatedUserFace,
   type TransportPreviewItem,
 } from './data/profileCollections';
-export { PROFILE_OPEN_TYPE, openUserProfile, type ProfileOpenType } from './openUserProfile';
+export { openUserProfile } from './openUserProfile';
+export {
+  PROFILE_OPEN_TYPE,
+  UserProfileService,
+  UserProfileServiceClass,
+  profileAnswerUserId,
+  sameUserProfileFilter,
+  type ProfileOpenType,
+  type ProfileRouteParams,
+  type UserProfileServiceDeps,
+} from './opening/UserProfileService';
+export {
+  RELATION_OPERATION,
+  isFollowingRelation,
+  isMutualFriendRelation,
+  readRelationAnswer,
+  relationOperationData,
+  type RelationAnswer,
+  type RelationOperation,
+} from './opening/relations';
+export { OpenProfilesStore, type OpenProfilePage } from './opening/OpenProfilesStore';
+export {
+  ProfilePagesService,
+  ProfilePagesServiceClass,
+  type OpenProfilePageParams,
+  type ProfilePagesServiceDeps,
+} from './opening/ProfilePagesService';
+export { profileHandlers } from './net';

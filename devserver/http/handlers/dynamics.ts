@@ -178,7 +178,10 @@ const operations: Record<string, Operation> = {
       const people = comments.flatMap((comment) => [comment.userId, comment.toId]);
       return ok({
         comments,
-        profile: profilesOf(standIn.demo, people),
+        // Comment pages file their people by user id; the other lists send a list.
+        profile: Object.fromEntries(
+          profilesOf(standIn.demo, people).map((entry) => [entry.userId, entry]),
+        ),
         page: (page + 1) * count < post.comments.length ? page + 1 : -1,
       });
     },

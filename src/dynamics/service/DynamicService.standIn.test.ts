@@ -78,6 +78,17 @@ describe('one user’s dynamics', () => {
     expect(result).toMatchObject({ success: false, message });
   });
 
+  test.each([
+    ['out of order', { page: 0, targetId: '100002', count: 8 }, /fields out of order/],
+    ['of the wrong kind', { targetId: 100002, page: 0, count: 8 }, /targetId must be text/],
+    ['with a page past the bound', { targetId: '100002', page: 1001, count: 8 }, /page must be/],
+  ])('fields %s are refused', async (_case, fields, message) => {
+    const path = `${DYNAMIC_PATH_PREFIX}get_user_photos_info`;
+    const result = await as('100001').dynamics.post(path, fields);
+    expect(result.success).toBe(false);
+    expect(!result.success && result.message).toMatch(message);
+  });
+
   test('a wrong token is refused', async () => {
     const result = await as('100001', 'photo-not-mine').dynamics.getUserPhotos('100002');
     expect(result).toMatchObject({ success: false, message: '登录已失效，请重新登录' });

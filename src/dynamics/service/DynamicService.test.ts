@@ -216,3 +216,30 @@ describe('results', () => {
     expect(empty.success && empty.data).toEqual({ comments: [], profile: {}, page: -1 });
   });
 });
+
+test('a request that gets no answer fails after the time limit and is aborted', async () => {
+  jest.useFakeTimers();
+  try {
+    let signal: AbortSignal | undefined;
+    const dynamics = new DynamicServiceClass({
+      fetch: (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => {});
+      },
+      baseUrl: () => 'http://dyn.local',
+      userId: () => '100001',
+      photoToken: () => 't',
+      serverTime: () => 1,
+    });
+    const pending = dynamics.uploadComment('p_1', '好听');
+    const settled = jest.fn();
+    pending.catch(settled);
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toThrow('网络请求超时，请稍后重试');
+    expect(signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
