@@ -176,6 +176,7 @@ describe('during a game', () => {
 it('"规则" opens the rule page in every phase', async () => {
   const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined as never);
   await showDaFuWengArea('100005', { phase: 1 });
+  expect(within(screen.getByLabelText('规则')).getByTestId('icon-question')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('规则'));
   expect(navigate).toHaveBeenCalledWith('AgreementWebView', {
     title: '大富翁规则',
