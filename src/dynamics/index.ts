@@ -75,3 +75,15 @@ export type {
   DynamicSongPress,
   DynamicVideoPress,
 } from './feed/dynamicCardTypes';
+export {
+  DISCOVER_CURSOR_FIELDS,
+  applyPhotoExtra,
+  buildDiscoverPhotos,
+  decodeDiscoverPage,
+  decodeFollowPage,
+  firstDiscoverCursor,
+  isDiscoverEnd,
+  mergePhotos,
+  mergeProfiles,
+} from './feed/feedAnswers';
+export type { DiscoverCursor, DiscoverPage, FollowPage } from './feed/feedAnswers';
