@@ -10,6 +10,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoDynamicPictures } from './dynamics';
 import { demoGifts } from './gifts';
 import { png } from './imageBytes';
 import { jpeg } from './jpegBytes';
@@ -319,6 +320,20 @@ function roomShareCard(): Uint8Array {
   );
 }
 
+/** A dynamic's photo: a sunset over the sea with a star, 360 × 360. */
+function dynamicPhoto(index: number): Uint8Array {
+  const size = 360;
+  const [main, light] = PALETTE[(index * 3 + 2) % PALETTE.length];
+  const scene = layers(
+    gradient(light, main, size, size),
+    fill(disc(180 + ((index % 3) - 1) * 80, 200, 70), soft(200)),
+    fill(box(0, 240, size, size), soft(90)),
+    fill(box(0, 280, size, 290), soft(120)),
+    fill(star(70 + (index % 4) * 60, 70, 20), soft(220)),
+  );
+  return jpeg(size, size, sampled(scene));
+}
+
 // ---- output -------------------------------------------------------------------------------------
 
 const outputs: Record<string, Uint8Array> = {};
@@ -339,6 +354,7 @@ for (let n = 1; n <= MASK_FIGURES; n += 1)
   outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
 outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
 outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
+demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
 
 for (const [name, bytes] of Object.entries(outputs)) {
   const target = path.join(STATIC, name);

@@ -6,6 +6,7 @@
 import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../exchange';
 import { accountHandlers } from './account';
+import { dynamicsHandlers } from './dynamics';
 import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { objectStorageHandlers, objectStorageRoutes } from './objectStorage';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
@@ -31,4 +32,5 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   imUpload: imUploadHandlers,
   objectStorage: objectStorageHandlers,
   songStorage: songStorageHandlers,
+  dynamics: dynamicsHandlers,
 });

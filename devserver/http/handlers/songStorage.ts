@@ -75,6 +75,18 @@ function objectKeyOf(address: unknown): string | null {
   }
 }
 
+/** Whether `address` names an object `userId` put into the public bucket under `folder`. */
+export function isOwnPublicObject(
+  demo: DemoData,
+  address: unknown,
+  userId: string,
+  folder: string,
+): boolean {
+  const key = objectKeyOf(address);
+  if (!key || !key.startsWith(folder)) return false;
+  return storedObjects(demo).get(`${PUBLIC_BUCKET}/${key}`)?.userId === userId;
+}
+
 type Op = (data: Record<string, unknown>, userId: string, demo: DemoData) => Answer;
 
 const ops: Record<string, Op> = {
@@ -85,9 +97,7 @@ const ops: Record<string, Op> = {
     if (shelf.cloudSongs.length >= CLOUD_SONG_LIMIT) {
       return refused(SONG_STORAGE_REFUSED.full, '云端歌曲数量已达上限');
     }
-    const key = objectKeyOf(data.songUrl);
-    const object = key ? storedObjects(demo).get(`${PUBLIC_BUCKET}/${key}`) : undefined;
-    if (!key || !key.startsWith('usersounds/') || object?.userId !== userId) {
+    if (!isOwnPublicObject(demo, data.songUrl, userId, 'usersounds/')) {
       return refused(SONG_STORAGE_REFUSED.notUploaded, '歌曲文件不存在');
     }
     nextId += 1;
