@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,7 +14,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { RemarkMenuItem } from '@/chat';
 
-import { ProfileLayout, ProfileTheme } from './profileTheme';
+import { ProfileGradients, ProfileLayout, ProfileTheme } from './profileTheme';
 
 export interface ProfileBottomBarProps {
   bottomInset: number;
@@ -49,9 +49,14 @@ export const ProfileBottomBar = memo(function ProfileBottomBar({
         )}
         <Text style={styles.followText}>{following ? '已关注' : '关注'}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onChat} style={styles.chat} testID="profile-chat">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onChat}
+        style={styles.chat}
+        testID="profile-chat"
+      >
         <LinearGradient
-          colors={[...ProfileTheme.chatButtonGradient]}
+          colors={ProfileGradients.chatButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}
@@ -94,23 +99,26 @@ export function ProfileActionSheet({
 
   const open = useCallback(() => {
     setShown(true);
-    progress.value = withTiming(1, { duration: 240, easing: Easing.out(Easing.cubic) });
+    progress.set(withTiming(1, { duration: 240, easing: Easing.out(Easing.cubic) }));
   }, [progress]);
   const close = useCallback(() => {
-    progress.value = withTiming(0, { duration: 200, easing: Easing.in(Easing.cubic) }, (done) => {
-      if (done) scheduleOnRN(setShown, false);
-    });
+    progress.set(
+      withTiming(0, { duration: 200, easing: Easing.in(Easing.cubic) }, (done) => {
+        if (done) scheduleOnRN(setShown, false);
+      }),
+    );
   }, [progress]);
   const hide = useCallback(() => {
-    progress.value = 0;
+    progress.set(0);
     setShown(false);
   }, [progress]);
   useImperativeHandle(ref, () => ({ open, close, hide }), [open, close, hide]);
-  useEffect(() => () => setShown(false), []);
 
   const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
   const sheet = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(progress.value, [0, 1], [ProfileLayout.sheetOffset, 0]) }],
+    transform: [
+      { translateY: interpolate(progress.value, [0, 1], [ProfileLayout.sheetOffset, 0]) },
+    ],
   }));
   if (!shown) return null;
   return (
@@ -157,7 +165,11 @@ export function ProfileActionSheet({
             }}
           />
         </View>
-        <Pressable accessibilityRole="button" style={[styles.group, styles.item, styles.cancel]} onPress={close}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.group, styles.item, styles.cancel]}
+          onPress={close}
+        >
           <Text style={styles.itemText}>取消</Text>
         </Pressable>
       </Animated.View>

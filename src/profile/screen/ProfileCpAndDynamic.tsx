@@ -7,13 +7,13 @@ import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getVideoCoverUrl, type DynamicPostData } from '@/dynamics';
 
-import type { CpInfo } from '../data/ProfileOtherData';
+import type { CpInfo } from '@/profile/data/ProfileOtherData';
 import {
   buildCpPlayers,
   formatCpExpText,
   getCpExpProgress,
   getCpLevel,
-} from '../data/profileCollections';
+} from '@/profile/data/profileCollections';
 import { PersonCircle, PersonName, SectionHeader } from './ProfileSections';
 import { ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
 
@@ -114,7 +114,12 @@ export function renderDynamicPreviewContent(dynamic: DynamicPostData) {
         {photos.slice(0, 3).map((photo, index) => {
           const uri = fixFullMediaUrl(photo);
           return uri ? (
-            <Image key={index} source={{ uri }} style={styles.photo} testID="profile-dynamic-photo" />
+            <Image
+              key={index}
+              source={{ uri }}
+              style={styles.photo}
+              testID="profile-dynamic-photo"
+            />
           ) : (
             <View key={index} style={styles.photo} testID="profile-dynamic-photo" />
           );
@@ -128,7 +133,9 @@ export function renderDynamicPreviewContent(dynamic: DynamicPostData) {
   const cover = getVideoCoverUrl(fixFullMediaUrl(photos[0]));
   return (
     <View style={styles.video} testID="profile-dynamic-video">
-      {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {cover ? (
+        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
       <View style={styles.videoPlay}>
         <ProfileIcon name="play" size={26} color={ProfileTheme.onMedia} />
       </View>
@@ -161,11 +168,20 @@ const styles = StyleSheet.create({
   heart: { width: HEART, height: HEART, alignItems: 'center', justifyContent: 'center' },
   heartFill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   heartFillInner: { position: 'absolute', left: 0, bottom: 0, width: HEART, height: HEART },
-  heartLevel: { position: 'absolute', fontSize: 12, fontWeight: '700', color: ProfileTheme.onMedia },
+  heartLevel: {
+    position: 'absolute',
+    fontSize: 12,
+    fontWeight: '700',
+    color: ProfileTheme.onMedia,
+  },
   dynamicCard: { alignItems: 'stretch', padding: 12 },
   song: { gap: 10 },
   songCover: { width: 48, height: 48, borderRadius: 8 },
-  songCoverEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: ProfileTheme.accentSoft },
+  songCoverEmpty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ProfileTheme.accentSoft,
+  },
   songText: { flex: 1, gap: 2 },
   photoRow: { flexDirection: 'row', gap: ProfileLayout.previewGap },
   photo: { flex: 1, aspectRatio: 1, borderRadius: 8, backgroundColor: ProfileTheme.cardSurface },

@@ -17,7 +17,7 @@ import { iconStroke } from '@/app/styles/iconStroke';
 import { PageStatusBar } from '@/app/statusBars';
 import { RemarkName } from '@/chat';
 
-import { ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
+import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -85,7 +85,7 @@ export const ProfileHeader = memo(function ProfileHeader({
       <PageStatusBar barStyle={dark ? 'dark-content' : 'light-content'} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, background]} />
       <Animated.View style={[styles.veil, { height }, veil]} pointerEvents="none">
-        <LinearGradient colors={[...ProfileTheme.statusVeil]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={ProfileGradients.statusVeil} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View style={[styles.bar, { marginTop: topInset }]}>
         <Pressable
@@ -95,8 +95,16 @@ export const ProfileHeader = memo(function ProfileHeader({
           style={styles.side}
           testID="profile-back"
         >
-          <Svg width={ProfileTheme.headerBackIconSize} height={ProfileTheme.headerBackIconSize} viewBox="0 0 24 24">
-            <AnimatedPath d="M15 5l-7 7 7 7" {...iconStroke(ProfileTheme.onMedia)} animatedProps={iconProps} />
+          <Svg
+            width={ProfileTheme.headerBackIconSize}
+            height={ProfileTheme.headerBackIconSize}
+            viewBox="0 0 24 24"
+          >
+            <AnimatedPath
+              d="M15 5l-7 7 7 7"
+              {...iconStroke(ProfileTheme.onMedia)}
+              animatedProps={iconProps}
+            />
           </Svg>
         </Pressable>
         {showTitle ? (
@@ -133,7 +141,12 @@ function MenuDots({ iconProps }: { iconProps: Partial<{ stroke: string }> }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       {['M5.5 12h.01', 'M12 12h.01', 'M18.5 12h.01'].map((d) => (
-        <AnimatedPath key={d} d={d} {...iconStroke(ProfileTheme.onMedia, 3.6)} animatedProps={iconProps} />
+        <AnimatedPath
+          key={d}
+          d={d}
+          {...iconStroke(ProfileTheme.onMedia, 3.6)}
+          animatedProps={iconProps}
+        />
       ))}
     </Svg>
   );

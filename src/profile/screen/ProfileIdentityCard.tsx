@@ -15,7 +15,7 @@ import {
 import { AnchorIdentityBadge } from '@/room/panels/miniProfile';
 
 import type { ProfilePageModel } from './profileModel';
-import { ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
+import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
 
 export interface ProfileIdentityCardProps {
   model: ProfilePageModel;
@@ -64,7 +64,7 @@ export const ProfileIdentityCard = memo(function ProfileIdentityCard({
       </View>
 
       <View style={[ProfileStyles.wrapRow, styles.line]}>
-        <GenderBadge sex={model.sex} age={model.age} variant="pill" />
+        <GenderBadge sex={model.base.sex} age={model.base.age} variant="pill" />
         {badges.wealthLevel !== null ? (
           <WealthCharmLevelBadge
             type={USER_LEVEL_BADGE_TYPE.WEALTH}
@@ -105,10 +105,18 @@ export const ProfileIdentityCard = memo(function ProfileIdentityCard({
       {badges.clubName || badges.createClubName ? (
         <View style={[ProfileStyles.wrapRow, styles.line]}>
           {badges.clubName ? (
-            <ClubPill name={badges.clubName} surface={ProfileTheme.lavender} text={ProfileTheme.lavenderText} />
+            <ClubPill
+              name={badges.clubName}
+              surface={ProfileTheme.lavender}
+              text={ProfileTheme.lavenderText}
+            />
           ) : null}
           {badges.createClubName ? (
-            <ClubPill name={badges.createClubName} surface={ProfileTheme.rose} text={ProfileTheme.roseText} />
+            <ClubPill
+              name={badges.createClubName}
+              surface={ProfileTheme.rose}
+              text={ProfileTheme.roseText}
+            />
           ) : null}
         </View>
       ) : null}
@@ -116,7 +124,7 @@ export const ProfileIdentityCard = memo(function ProfileIdentityCard({
       {badges.worth ? (
         <View style={[styles.worth, styles.line]} testID="profile-worth">
           <LinearGradient
-            colors={[...ProfileTheme.worthGradient]}
+            colors={ProfileGradients.worth}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
@@ -148,9 +156,13 @@ export const ProfileIdentityCard = memo(function ProfileIdentityCard({
       </View>
 
       {model.voiceCard ? (
-        <Pressable accessibilityRole="button" onPress={onVoiceCard} style={[styles.voice, styles.line]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onVoiceCard}
+          style={[styles.voice, styles.line]}
+        >
           <LinearGradient
-            colors={[...ProfileTheme.voiceCardGradient]}
+            colors={ProfileGradients.voiceCard}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}

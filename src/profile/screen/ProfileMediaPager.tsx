@@ -7,8 +7,8 @@ import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { Pager } from '@/platform/pager';
 import { InlineVideoView } from '@/platform/video';
 
-import type { ProfileMediaItem } from '../data/ProfileOtherData';
-import { ProfileTheme } from './profileTheme';
+import type { ProfileMediaItem } from '@/profile/data/ProfileOtherData';
+import { ProfileGradients, ProfileTheme } from './profileTheme';
 
 export interface ProfileMediaPagerProps {
   items: readonly ProfileMediaItem[];
@@ -60,7 +60,7 @@ export const ProfileMediaPager = memo(function ProfileMediaPager({
         testID="profile-media-pager"
       />
       <LinearGradient
-        colors={[...ProfileTheme.mediaShade]}
+        colors={ProfileGradients.mediaShade}
         style={[styles.shade, { height: height * 0.42 }]}
         pointerEvents="none"
       />
@@ -113,5 +113,13 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: ProfileTheme.dotIdle },
   dotActive: { width: 14, backgroundColor: ProfileTheme.dotActive },
-  playMark: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  playMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -16,7 +16,7 @@ import {
   TransportSection,
   VerificationSection,
 } from './ProfileSections';
-import { ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
+import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
 
 /** Where the panel's controls lead; the screen decides what each one opens. */
 export interface ProfilePanelActions {
@@ -50,8 +50,13 @@ export const ProfilePanel = memo(function ProfilePanel({
 }: ProfilePanelProps) {
   return (
     <View style={ProfileStyles.panel} testID="profile-panel">
-      <View style={ProfileStyles.panelDecoration} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <LinearGradient colors={[...ProfileTheme.panelDecoration]} style={StyleSheet.absoluteFill} />
+      <View
+        style={ProfileStyles.panelDecoration}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <LinearGradient colors={ProfileGradients.panelDecoration} style={StyleSheet.absoluteFill} />
       </View>
       <ProfileIdentityCard
         model={model}

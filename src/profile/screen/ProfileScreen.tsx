@@ -16,9 +16,13 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { devLog } from '@/platform/devConsole';
 import { writeClipboardText } from '@/platform/clipboard';
 
-import { isFollowingRelation, RELATION_OPERATION, UserProfileService } from '../opening';
-import type { ProfileOtherData } from '../data/ProfileOtherData';
-import { ProfileActionSheet, ProfileBottomBar, type ProfileActionSheetHandle } from './ProfileActions';
+import { isFollowingRelation, RELATION_OPERATION, UserProfileService } from '@/profile/opening';
+import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
+import {
+  ProfileActionSheet,
+  ProfileBottomBar,
+  type ProfileActionSheetHandle,
+} from './ProfileActions';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMediaPager } from './ProfileMediaPager';
 import { buildProfilePageModel } from './profileModel';
@@ -88,6 +92,7 @@ export function ProfileScreen({ route, navigation, deps: given }: ProfileScreenP
   const social = !isOwn && !invalid;
 
   const { relation, blacklisted, busy, operate } = useRelation({
+    source: profile,
     targetId,
     relation: model.relation,
     targetInBlacklist: model.targetInBlacklist,
@@ -168,7 +173,11 @@ export function ProfileScreen({ route, navigation, deps: given }: ProfileScreenP
       else navigate('Manor', { flag: isOwn ? 0 : 1, targetId });
     },
     onIntimacy: withTarget(() =>
-      resetRootStackWithRoute('HeartbeatFriends', { userId: targetId }, onlyRoute('HeartbeatFriends')),
+      resetRootStackWithRoute(
+        'HeartbeatFriends',
+        { userId: targetId },
+        onlyRoute('HeartbeatFriends'),
+      ),
     ),
     onAuction: withTarget(() =>
       resetRootStackWithRoute('AuctionFriends', { userId: targetId }, onlyRoute('AuctionFriends')),
@@ -244,7 +253,9 @@ export function ProfileScreen({ route, navigation, deps: given }: ProfileScreenP
             blacklisted={blacklisted}
             bottomInset={insets.bottom}
             onBlock={() =>
-              sendRelationOperation(blacklisted ? RELATION_OPERATION.UNBLOCK : RELATION_OPERATION.BLOCK)
+              sendRelationOperation(
+                blacklisted ? RELATION_OPERATION.UNBLOCK : RELATION_OPERATION.BLOCK,
+              )
             }
             onReport={() => navigate('Report', { type: 2, targetId, userId: targetId })}
             onRemark={() => void remark.current?.open()}
@@ -263,28 +274,30 @@ function useLatestDynamic(
   targetId: string,
   getUserPhotos: ProfileScreenDeps['getUserPhotos'],
 ): DynamicPostData | null {
-  const [dynamic, setDynamic] = useState<DynamicPostData | null>(null);
+  const wanted = profile && !invalid && targetId ? profile : null;
+  const [latest, setLatest] = useState<{ for: unknown; dynamic: DynamicPostData | null }>({
+    for: null,
+    dynamic: null,
+  });
   useEffect(() => {
-    if (!profile || invalid || !targetId) {
-      setDynamic(null);
-      return undefined;
-    }
+    if (!wanted) return undefined;
     let current = true;
+    const settle = (dynamic: DynamicPostData | null) => {
+      if (current) setLatest({ for: wanted, dynamic });
+    };
     getUserPhotos(targetId, 0, 1).then(
       (result) => {
-        if (!current) return;
         const photos = result.success ? (result.data as { photos?: unknown })?.photos : null;
-        setDynamic(Array.isArray(photos) && photos.length > 0 ? (photos[0] as DynamicPostData) : null);
+        settle(Array.isArray(photos) && photos.length > 0 ? (photos[0] as DynamicPostData) : null);
       },
       (error: unknown) => {
-        if (!current) return;
-        devLog('资料页动态预览加载失败:', error);
-        setDynamic(null);
+        if (current) devLog('资料页动态预览加载失败:', error);
+        settle(null);
       },
     );
     return () => {
       current = false;
     };
-  }, [profile, invalid, targetId, getUserPhotos]);
-  return dynamic;
+  }, [wanted, targetId, getUserPhotos]);
+  return wanted && latest.for === wanted ? latest.dynamic : null;
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon, profileIconForTag } from '@/app/icons/ProfileIcon';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
@@ -16,7 +15,7 @@ import {
   getHeartbeatFriendId,
   getHeartbeatRelationName,
   relatedUserFace,
-} from '../data/profileCollections';
+} from '@/profile/data/profileCollections';
 import type { ProfilePageModel } from './profileModel';
 import { ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';
 
@@ -59,7 +58,11 @@ export function SectionHeader({
   );
 }
 
-export const BasicInfoSection = memo(function BasicInfoSection({ model }: { model: ProfilePageModel }) {
+export const BasicInfoSection = memo(function BasicInfoSection({
+  model,
+}: {
+  model: ProfilePageModel;
+}) {
   if (model.basicInfoTags.length === 0) return null;
   return (
     <View style={ProfileStyles.section}>
@@ -91,9 +94,15 @@ export const VerificationSection = memo(function VerificationSection({
     <View style={ProfileStyles.section}>
       <SectionHeader title="个人认证">
         {model.isOwn ? (
-          <Pressable accessibilityRole="button" onPress={onOpen} style={ProfileStyles.sectionAction}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOpen}
+            style={ProfileStyles.sectionAction}
+          >
             <ProfileIcon name="shieldCheck" size={14} color={ProfileTheme.accent} />
-            <Text style={[ProfileStyles.sectionActionText, { color: ProfileTheme.accent }]}>我的认证</Text>
+            <Text style={[ProfileStyles.sectionActionText, { color: ProfileTheme.accent }]}>
+              我的认证
+            </Text>
           </Pressable>
         ) : null}
       </SectionHeader>
@@ -123,7 +132,11 @@ export const ManorSection = memo(function ManorSection({
   return (
     <View style={ProfileStyles.section}>
       <SectionHeader title="vozi" action="详情" onAction={onOpen} />
-      <Pressable accessibilityRole="button" onPress={onOpen} style={[ProfileStyles.card, styles.manor]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={[ProfileStyles.card, styles.manor]}
+      >
         <Text style={ProfileStyles.tagText}>{`等级 ${level}`}</Text>
       </Pressable>
     </View>

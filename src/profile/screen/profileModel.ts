@@ -1,13 +1,13 @@
 import type { DataRecord } from '@/app/format/values';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 
-import type { ProfileOtherData } from '../data/ProfileOtherData';
+import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 import {
   buildBasicInfoTags,
   buildVerificationTags,
   getProfileBadges,
   isValidVoiceCardSound,
-} from '../data/profileBadges';
+} from '@/profile/data/profileBadges';
 import {
   buildCarLicensePreviewItems,
   buildGiftWallPreviewItems,
@@ -16,7 +16,7 @@ import {
   formatGiftWallProgress,
   normalizeAuctionFollowers,
   normalizeHeartbeatFriends,
-} from '../data/profileCollections';
+} from '@/profile/data/profileCollections';
 import {
   baseProfileOf,
   getDisplayedId,
@@ -27,8 +27,8 @@ import {
   isInvalidAccount,
   isOwnProfile,
   isProfileOnline,
-} from '../data/profileIdentity';
-import { buildProfileMediaItems } from '../data/profileMedia';
+} from '@/profile/data/profileIdentity';
+import { buildProfileMediaItems } from '@/profile/data/profileMedia';
 
 const PREVIEW_COUNT = 4;
 

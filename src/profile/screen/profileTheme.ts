@@ -44,13 +44,8 @@ export const ProfileTheme = deepFreeze({
   panelBackground: Colors.background,
   cardSurface: Colors.backgroundLight,
   onMedia: Colors.textOnDarkBackground,
-  statusVeil: ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)'],
-  mediaShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.38)'],
   dotActive: Colors.textOnDarkBackground,
   dotIdle: 'rgba(255,255,255,0.45)',
-  voiceCardGradient: ['#F7A8D0', '#B98CF5'],
-  chatButtonGradient: ['#F08BC4', '#E45BA8'],
-  worthGradient: ['#FFF2D9', '#FFE2B0'],
   worthText: '#A8660B',
   followSurface: Colors.primarySoft,
   followText: Colors.primaryDark,
@@ -60,7 +55,6 @@ export const ProfileTheme = deepFreeze({
   sheetText: Colors.actionSheetText,
   heartEmpty: 'rgba(228,91,168,0.22)',
   heartFull: Colors.primary,
-  panelDecoration: ['#FFF0F7', '#FFFFFF'],
 });
 
 export const ProfileStyles = deepFreeze(
@@ -136,3 +130,13 @@ export const ProfileStyles = deepFreeze(
     },
   }),
 );
+
+/** The page's gradients, first colour to last. */
+export const ProfileGradients = Object.freeze({
+  statusVeil: ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)'],
+  mediaShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.38)'],
+  voiceCard: ['#F7A8D0', '#B98CF5'],
+  chatButton: ['#F08BC4', Colors.primary],
+  worth: ['#FFF2D9', '#FFE2B0'],
+  panelDecoration: ['#FFF0F7', Colors.background],
+} as const);

@@ -5,7 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 
-import type { ProfileOtherData } from '../data/ProfileOtherData';
+import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
 export const RELATION_FAILED_TEXT = '操作失败';
 
@@ -77,6 +77,8 @@ export function useProfileLoad({
 }
 
 export interface RelationOptions {
+  /** The profile the initial values come from; a new one brings the server's values anew. */
+  source: unknown;
   targetId: string;
   relation: unknown;
   targetInBlacklist: boolean;
@@ -85,12 +87,19 @@ export interface RelationOptions {
   toast(text: string): void;
 }
 
+interface RelationAnswer {
+  source: unknown;
+  relation?: unknown;
+  blacklisted?: boolean;
+}
+
 /**
  * The relation and blacklist flag as this page knows them, and its one pending operation. Every
  * success for the target updates the page, whoever sent it; a failure counts only while this
  * page's own operation waits, since failure bodies name no target.
  */
 export function useRelation({
+  source,
   targetId,
   relation: initialRelation,
   targetInBlacklist,
@@ -98,20 +107,20 @@ export function useRelation({
   send,
   toast,
 }: RelationOptions) {
-  const [relation, setRelation] = useState<unknown>(initialRelation);
-  const [blacklisted, setBlacklisted] = useState(targetInBlacklist);
+  const [answer, setAnswer] = useState<RelationAnswer>({ source });
   const [busy, setBusy] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = useRef(targetId);
+  const sourceRef = useRef(source);
   const toastRef = useRef(toast);
   useEffect(() => {
     target.current = targetId;
+    sourceRef.current = source;
     toastRef.current = toast;
   });
-
-  // A profile arriving later brings the server's values.
-  useEffect(() => setRelation(initialRelation), [initialRelation]);
-  useEffect(() => setBlacklisted(targetInBlacklist), [targetInBlacklist]);
+  const known = answer.source === source ? answer : { source };
+  const relation = 'relation' in known ? known.relation : initialRelation;
+  const blacklisted = 'blacklisted' in known ? Boolean(known.blacklisted) : targetInBlacklist;
 
   const settle = useCallback(() => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -125,8 +134,13 @@ export function useRelation({
       const about = trimmedTextOf(record.toZuvoId);
       if ('toZuvoId' in record && about !== target.current) return;
       settle();
-      if ('relation' in record) setRelation(record.relation);
-      if ('targetInBlacklist' in record) setBlacklisted(Boolean(record.targetInBlacklist));
+      setAnswer((before) => {
+        const next =
+          before.source === sourceRef.current ? { ...before } : { source: sourceRef.current };
+        if ('relation' in record) next.relation = record.relation;
+        if ('targetInBlacklist' in record) next.blacklisted = Boolean(record.targetInBlacklist);
+        return next;
+      });
     };
     const fail = (body?: unknown) => {
       if (pending.current === null) return;
