@@ -107,6 +107,14 @@ const demoDynamicOwners: OwnerSeed[] = [
     song: { title: '小幸运', author: '初来乍到' },
     local: '',
   },
+  {
+    userId: '100021',
+    text: '周末的舞台，等你来听',
+    photoText: '排练间隙的合影',
+    videoText: '上周演出的片段',
+    song: { title: '光年之外', author: '周末歌手' },
+    local: '上海',
+  },
 ];
 
 function ownerPosts(seed: OwnerSeed, index: number, now: number): DemoDynamic[] {
@@ -129,8 +137,9 @@ function ownerPosts(seed: OwnerSeed, index: number, now: number): DemoDynamic[] 
     ...fields,
   });
   return [
-    post(0, { des: seed.text }),
-    post(1, { des: seed.photoText, photos: pictures }),
+    // Photos come newest, so a profile's latest-dynamic preview has pictures to show.
+    post(0, { des: seed.photoText, photos: pictures }),
+    post(1, { des: seed.text }),
     post(2, { des: seed.videoText, photos: [DEMO_HEAD_VIDEO], photoType: 2 }),
     post(3, {
       des: '分享一首歌',
@@ -156,24 +165,30 @@ const officialPost = (now: number): DemoDynamic => ({
   comments: [],
 });
 
+/** A notice about `post`; a like unless `fields` say otherwise. */
+export const noticeOn = (
+  post: DemoDynamic,
+  fields: Partial<DemoInteractNotice>,
+): DemoInteractNotice => ({
+  photoId: post.id,
+  commentId: '',
+  type: 2,
+  time: Date.now(),
+  userId: '',
+  comment: '',
+  local: '',
+  minInfo: post.photos[0] ?? '',
+  photoType: post.photoType,
+  ...fields,
+});
+
 /** A comment, a reply and likes between 100001 and 100002, with the notices they left. */
 function seedInteractions(posts: DemoDynamic[], notices: Record<string, DemoInteractNotice[]>) {
   const first = (userId: string) => posts.find((post) => post.userId === userId)!;
   const a = first('100001');
   const b = first('100002');
   const notice = (to: string, post: DemoDynamic, fields: Partial<DemoInteractNotice>) => {
-    (notices[to] ??= []).unshift({
-      photoId: post.id,
-      commentId: '',
-      type: 2,
-      time: post.time + MINUTE,
-      userId: '',
-      comment: '',
-      local: '',
-      minInfo: post.photos[0] ?? '',
-      photoType: post.photoType,
-      ...fields,
-    });
+    (notices[to] ??= []).unshift(noticeOn(post, { time: post.time + MINUTE, ...fields }));
   };
   const comment = (
     post: DemoDynamic,

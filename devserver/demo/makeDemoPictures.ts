@@ -12,123 +12,41 @@ import path from 'node:path';
 
 import { demoDynamicPictures } from './dynamics';
 import { demoGifts } from './gifts';
-import { png } from './imageBytes';
 import { jpeg } from './jpegBytes';
+import {
+  PALETTE,
+  WHITE,
+  box,
+  diamond,
+  disc,
+  fill,
+  gradient,
+  heart,
+  layers,
+  render,
+  ring,
+  sampled,
+  soft,
+  star,
+  type Rgba,
+  type Scene,
+} from './pictureShapes';
 import { demoHallRooms } from './halls';
 import { DEMO_CARD_SKIN_PREVIEW } from './miniProfiles';
+import {
+  albumPhoto,
+  cancelledAccount,
+  PLATE_TYPES,
+  plateBackground,
+  reviewPlaceholder,
+} from './profilePictures';
+import { albumPhotoPath, demoProfileExtras, INVALID_ACCOUNT_AVATAR } from './profiles';
 import { demoRooms } from './rooms';
 import { DEFAULT_AVATARS, demoUsers } from './users';
 
 const STATIC = path.join(__dirname, '..', 'static');
-
-type Rgba = readonly [number, number, number, number];
-/** Colour of the scene at a point in picture units, or null where it is empty. */
-type Scene = (x: number, y: number) => Rgba | null;
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as unknown as Rgba;
-
-/** Paints `top` over `under` with its alpha. */
-function over(under: Rgba | null, top: Rgba | null): Rgba | null {
-  if (!top) return under;
-  if (!under) return top;
-  const a = top[3] / 255;
-  const outA = a + (under[3] / 255) * (1 - a);
-  if (outA === 0) return null;
-  const channel = (i: number) => (top[i] * a + under[i] * (under[3] / 255) * (1 - a)) / outA;
-  return [channel(0), channel(1), channel(2), outA * 255];
-}
-
-/** Layers painted in order; a layer gives a colour where its shape covers the point. */
-const layers =
-  (...scenes: Scene[]): Scene =>
-  (x, y) =>
-    scenes.reduce<Rgba | null>((under, scene) => over(under, scene(x, y)), null);
-
-const fill =
-  (inside: (x: number, y: number) => boolean, colour: Rgba): Scene =>
-  (x, y) =>
-    inside(x, y) ? colour : null;
-
-const disc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx: number, cy: number, r: number, width: number) => (x: number, y: number) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - width;
-};
-const box = (x0: number, y0: number, x1: number, y1: number) => (x: number, y: number) =>
-  x >= x0 && x <= x1 && y >= y0 && y <= y1;
-/** A five-pointed star of outer radius `r`. */
-const star = (cx: number, cy: number, r: number) => (x: number, y: number) => {
-  const angle = Math.atan2(y - cy, x - cx) + Math.PI / 2;
-  const sector = (((angle % (Math.PI * 0.4)) + Math.PI * 0.4) % (Math.PI * 0.4)) / (Math.PI * 0.4);
-  const edge = r * (0.45 + 0.55 * Math.abs(sector - 0.5) * 2);
-  return Math.hypot(x - cx, y - cy) <= edge;
-};
-/** A heart in a box of side `s` centred on (cx, cy). */
-const heart = (cx: number, cy: number, s: number) => (x: number, y: number) => {
-  const u = (x - cx) / (s * 0.55);
-  const v = -(y - cy) / (s * 0.55) + 0.15;
-  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
-};
-const diamond = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  Math.abs(x - cx) / r + Math.abs(y - cy) / (r * 1.2) <= 1;
-
-const gradient =
-  (from: Rgba, to: Rgba, width: number, height: number): Scene =>
-  (x, y) =>
-    mix(from, to, Math.min(1, Math.max(0, (x / width + y / height) / 2)));
-
-/** Four samples a pixel, so edges come out smooth; RGBA, alpha 0..255. */
-function sampled(scene: Scene): (px: number, py: number) => number[] {
-  const offsets = [0.25, 0.75];
-  return (px, py) => {
-    const sum = [0, 0, 0, 0];
-    for (const ox of offsets) {
-      for (const oy of offsets) {
-        const c = scene(px + ox, py + oy) ?? [0, 0, 0, 0];
-        for (let i = 0; i < 4; i++) sum[i] += (i < 3 ? c[i] * c[3] : c[3]) / 4;
-      }
-    }
-    const alpha = sum[3];
-    const rgb = [0, 1, 2].map((i) => (alpha > 0 ? Math.round(sum[i] / alpha) : 0));
-    return [...rgb, Math.round(alpha)];
-  };
-}
-
-function render(width: number, height: number, scene: Scene, channels: 3 | 4 = 4): Uint8Array {
-  const pixel = sampled(scene);
-  return png(width, height, channels, (x, y) => pixel(x, y).slice(0, channels));
-}
-
-const PALETTE: [Rgba, Rgba][] = [
-  [
-    [255, 94, 135, 255],
-    [255, 176, 120, 255],
-  ],
-  [
-    [124, 92, 255, 255],
-    [84, 180, 255, 255],
-  ],
-  [
-    [255, 170, 40, 255],
-    [255, 226, 110, 255],
-  ],
-  [
-    [40, 190, 160, 255],
-    [130, 230, 170, 255],
-  ],
-  [
-    [230, 70, 200, 255],
-    [255, 140, 220, 255],
-  ],
-  [
-    [60, 120, 240, 255],
-    [140, 210, 255, 255],
-  ],
-];
-const WHITE: Rgba = [255, 255, 255, 255];
-const soft = (alpha: number): Rgba => [255, 255, 255, alpha];
+// The plate backgrounds ship with the app itself.
+const APP_ASSETS = path.join(__dirname, '..', '..', 'assets');
 
 // ---- gift icons: one of six motifs in one of six colours --------------------------------------
 
@@ -356,10 +274,29 @@ outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
 outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
 demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
 
-for (const [name, bytes] of Object.entries(outputs)) {
-  const target = path.join(STATIC, name);
+// The profile page: album photos (a review mark is not part of the file name), the picture of
+// a cancelled account and the review placeholder, both on the gift base.
+Object.entries(demoProfileExtras).forEach(([userId, extra], u) => {
+  const photos = Array.isArray(extra.base.photos) ? extra.base.photos : [];
+  photos.forEach(
+    (_, i) => (outputs[`media/${albumPhotoPath(userId, i + 1)}`] = albumPhoto(u * 4 + i)),
+  );
+});
+outputs[`gift/${INVALID_ACCOUNT_AVATAR}`] = cancelledAccount();
+outputs['gift/producer_ktv_shenhe.png'] = reviewPlaceholder();
+
+const appAssets: Record<string, Uint8Array> = {};
+PLATE_TYPES.forEach((type) => (appAssets[`superCar/plate_${type}.png`] = plateBackground(type)));
+
+const writes = [
+  ...Object.entries(outputs).map(([name, bytes]) => [path.join(STATIC, name), bytes] as const),
+  ...Object.entries(appAssets).map(
+    ([name, bytes]) => [path.join(APP_ASSETS, name), bytes] as const,
+  ),
+];
+for (const [target, bytes] of writes) {
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, bytes);
 }
-const total = Object.values(outputs).reduce((sum, bytes) => sum + bytes.length, 0);
-console.log(`${Object.keys(outputs).length} pictures, ${total} bytes`);
+const total = writes.reduce((sum, [, bytes]) => sum + bytes.length, 0);
+console.log(`${writes.length} pictures, ${total} bytes`);

@@ -1,5 +1,4 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -44,7 +43,7 @@ export function handleSecurityLivingResultNotice(result: Record<string, unknown>
   refreshCashInfo();
 }
 
-/** Main-socket answers and pushes of the account: profile, verification, cancellation. */
+/** Main-socket answers and pushes of the account: own state, verification, cancellation. */
 export const accountAnswerHandlers: HandlerTable = {
   // Own state changed elsewhere.
   Rsp_UserUpdateProfileNotice: (body) => {
@@ -53,18 +52,6 @@ export const accountAnswerHandlers: HandlerTable = {
   Rsp_KaraokeProfileMine(body) {
     const profile = answerData(body).karaokeProfile;
     GlobalDataStore.setUserInfo(isSet(profile) ? profile : null);
-  },
-  // Profile.
-
-  Rsp_ChangeUserHeadIconAction(body) {
-    const data = answerData(body);
-    if (isSet(data.profile)) GlobalDataStore.setUserInfo(data.profile);
-    emitEvent('AVATAR_HEADICON_CHANGE_SUCCESS', data);
-  },
-  Rsp_ProfileUpdateAction(body) {
-    const data = answerData(body);
-    if (isSet(data.profile)) GlobalDataStore.setUserInfo(data.profile);
-    emitEvent('PROFILE_UPDATE_SUCCESS', data);
   },
   // Results of flows that finish outside the app.
   Rsp_FaceLivingResultNotice: (body) => handleSecurityLivingResultNotice(dataOrBody(body)),
@@ -92,23 +79,6 @@ export const accountAnswerHandlers: HandlerTable = {
     // The verification bits of CashInfo follow from its answer.
     getMainSocketSender().send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
   },
-  Rsp_UbraUpdateExtraBaseInfoAction: (body) => {
-    const data = answerData(body);
-    if (data.ret === true) {
-      GlobalDataStore.setUserInfo({ baseInfo: data.baseInfo });
-      const stick = readNumber(data.stick);
-      if (stick > 0) {
-        const total = finiteOrNull(data.total, AMOUNT);
-        if (total !== null) WalletStore.setSoundWaveBalance(total);
-        showAlert(
-          '提示',
-          `恭喜完成资料设置！\n\n${stick}音浪已发放\n\n音浪可在房间内赠送免费礼物`,
-          [{ text: '确定' }],
-        );
-      }
-    }
-    emitEvent('EXTRA_BASE_INFO_UPDATE_SUCCESS', data);
-  },
   Rsp_AnchorAuthorizationAction: (body) => {
     const data = answerData(body);
     if (isPresent(data.anchorExpireTime)) {
@@ -130,5 +100,5 @@ export const accountAnswerHandlers: HandlerTable = {
   },
   // Error_GiftWallGiftsAction, the same toast, stands with the gift wall's runtime handlers.
   Error_AccountLogoutAction: handleCommonError,
-  ...catalogueFailures(['UbraUpdateExtraBaseInfoAction', 'AnchorAuthorizationAction']),
+  ...catalogueFailures(['AnchorAuthorizationAction']),
 };

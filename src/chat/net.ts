@@ -43,21 +43,11 @@ export const chatHandlers: HandlerTable = {
     if (!isRecord(body.data)) return;
     GlobalDataStore.setRuntimeLoginData({ chatRealAuthSwitch: body.data.chatRealAuthSwitch });
   },
-  Rsp_BeFollowNotice: (body) => {
-    GlobalDataStore.setChatFollowRedNum(requireAnswerData(body).unreadCount ?? 0);
-  },
   Rsp_RiskWordChangeNotice: () => {
     RiskWordService.markNeedRequestRiskWord();
   },
   Rsp_GetRiskWordAction(body) {
     RiskWordService.setServerRiskWordData(body.data ?? {});
-  },
-  Rsp_FollowApplicationLatestAction(body) {
-    GlobalDataStore.setChatFollowRedNum(answerData(body).count);
-  },
-  Rsp_FollowApplicationListAction(body) {
-    GlobalDataStore.setChatFollowRedNum(0);
-    emitEvent('FOLLOW_APPLICATION_LIST_SUCCESS', body.data);
   },
   // Voice calls and gifts between two users.
   Rsp_VoiceCallNotice: (body) => onVoiceCall(requireAnswerData(body)),

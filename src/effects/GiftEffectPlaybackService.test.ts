@@ -1,4 +1,4 @@
-import { readRoomGift } from '@/gifts/roomGiftPush';
+import { readP2PGift, readRoomGift } from '@/gifts/roomGiftPush';
 import { Events } from '@/app/events/EventBus';
 import {
   GiftEffectPlaybackServiceClass,
@@ -237,7 +237,9 @@ describe('blocking switch', () => {
     harness = setup({ getServerGift: () => ({ price: 8000 }) });
     harness.settings.setSetting('blockGiftEffects', true);
     await expect(
-      harness.service.playP2PGift({ zuvoId: '7', toZuvoId: '8', giftId: String(ROSE) }),
+      harness.service.playP2PGift(
+        readP2PGift({ zuvoId: '7', toZuvoId: '8', giftId: String(ROSE) }),
+      ),
     ).resolves.toBe(true);
     expect(harness.requestOf()).toMatchObject({ fileName: 'ani_gift_26.zip', priority: 6000 });
     expect(harness.onSendGift).not.toHaveBeenCalled();
@@ -370,7 +372,7 @@ describe('suppression during the profile lookup', () => {
     await expect(harness.service.playRoomGift(readRoomGift({ productId: ROSE }))).resolves.toBe(
       false,
     );
-    await expect(harness.service.playP2PGift({ giftId: ROSE })).resolves.toBe(false);
+    await expect(harness.service.playP2PGift(readP2PGift({ giftId: ROSE }))).resolves.toBe(false);
     expect(harness.onSendGift).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,17 +18,6 @@ import { isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
 
 const isEmpty = (value: unknown) => !isFilled(value);
 
-/** A gift received in one-to-one chat, as the push names it. */
-export interface P2PGiftRequest {
-  /** Sender. */
-  zuvoId?: unknown;
-  /** Receiver. */
-  toZuvoId?: unknown;
-  giftId?: unknown;
-  /** The sender's tray prop; 0 when missing. */
-  trayItemId?: unknown;
-}
-
 export type { RoomGiftShow };
 
 export interface RoomGiftPlayOptions {
@@ -211,28 +200,18 @@ export class GiftEffectPlaybackServiceClass {
     return this.effects.playGiftEffect(request) === true;
   }
 
-  async playP2PGift(request: P2PGiftRequest = {}): Promise<boolean> {
-    const input: P2PGiftRequest = isRecord(request) ? request : {};
+  async playP2PGift(message: RoomGiftShow): Promise<boolean> {
     const playbackVersion = this.effects.getPlaybackVersion();
     const visualVersion = this.effects.getVisualPlaybackVersion();
     if (!this.effects.canPlayEffects()) return false;
 
-    const giftId = readNumber(input.giftId);
+    const giftId = message.giftId;
     const builtIn = this.getGiftConfig(giftId);
     const display = this.getGiftDisplayInfo(giftId, builtIn);
     const allowDuringGameplay = !this.settings.shouldBlockRoomGiftEffect(display.price, 1, true);
     const couldShow = this.effects.canPlayVisualEffects(visualVersion, allowDuringGameplay);
     const config = builtIn ? this.resolvePlaybackConfig(builtIn, 1) : null;
 
-    const tray = isEmpty(input.trayItemId) ? 0 : readNumber(input.trayItemId);
-    const message: RoomGiftShow = {
-      giftId,
-      num: 1,
-      count: null,
-      fromZuvoId: trimmedTextOf(input.zuvoId),
-      toZuvoId: trimmedTextOf(input.toZuvoId),
-      trayItemId: Number.isFinite(tray) ? tray : 0,
-    };
     const effectData = await this.buildEffectData(config, message);
     if (!this.effects.canPlayEffects(playbackVersion)) return false;
     this.playGiftTray(giftId, builtIn, message, effectData);

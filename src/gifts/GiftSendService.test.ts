@@ -330,9 +330,11 @@ describe('answers', () => {
       giftId: 1003,
     });
     expect(r.play).toHaveBeenCalledWith({
-      zuvoId: '100001',
-      toZuvoId: '100002',
       giftId: 1003,
+      num: 1,
+      count: null,
+      fromZuvoId: '100001',
+      toZuvoId: '100002',
       trayItemId: 7,
     });
 

@@ -15,6 +15,7 @@ import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/room/port';
 import { RechargeService } from '@/wallet/RechargeService';
 
+import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';
 import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
@@ -49,13 +50,6 @@ export interface SequentialGiftRequest {
   onComplete?: ((results: (GiftSendResult | false)[]) => void) | null;
 }
 
-export interface P2PGiftPlayRequest {
-  zuvoId: unknown;
-  toZuvoId: unknown;
-  giftId: number;
-  trayItemId: unknown;
-}
-
 export interface GiftSendServiceDeps {
   bus?: Emitter;
   sender?: () => MainSocketSender;
@@ -72,7 +66,7 @@ export interface GiftSendServiceDeps {
   /** The one-to-one IM custom message. */
   sendCustomMessage?: (userId: string, data: DataRecord) => Promise<unknown>;
   /** The sender's own effect of a one-to-one gift; absent while playback cannot play it. */
-  playP2PGift?: () => ((request: P2PGiftPlayRequest) => unknown) | undefined;
+  playP2PGift?: () => ((gift: RoomGiftShow) => unknown) | undefined;
   random?: () => number;
   timeoutMs?: number;
   now?: () => number;
@@ -87,8 +81,8 @@ function defaultRoom(): GiftPayloadRoom {
   };
 }
 
-function defaultPlayP2PGift(): ((request: P2PGiftPlayRequest) => unknown) | undefined {
-  return (request) => GiftEffectPlaybackService.playP2PGift(request);
+function defaultPlayP2PGift(): ((gift: RoomGiftShow) => unknown) | undefined {
+  return (gift) => GiftEffectPlaybackService.playP2PGift(gift);
 }
 
 /** The first non-empty of the failure body's texts. */
@@ -403,12 +397,10 @@ export class GiftSendServiceClass {
       return;
     }
     const sendResult = isRecord(response.sendResult) ? response.sendResult : {};
-    await play({
-      zuvoId: sendResult.zuvoId,
-      toZuvoId: sendResult.toZuvoId,
-      giftId,
-      trayItemId: isPresent(sendResult.trayItemId) ? sendResult.trayItemId : response.trayItemId,
-    });
+    const trayItemId = isPresent(sendResult.trayItemId)
+      ? sendResult.trayItemId
+      : response.trayItemId;
+    await play(readP2PGift({ ...sendResult, giftId, trayItemId }));
   }
 
   /** Drops the answer listeners (tests and tear-down). */

@@ -1,12 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import {
-  asRecord,
-  finiteOrNull,
-  isRecord,
-  isSet,
-  textOf,
-  trimmedTextOf,
-} from '@/app/format/values';
+import { asRecord, finiteOrNull, isRecord, isSet, trimmedTextOf } from '@/app/format/values';
 import { GiftListStore } from './GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -21,18 +14,14 @@ import type { HandlerTable } from '@/net/dispatch/types';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { balanceAnswer, isAbove0, luckyCards, writeBalance } from '@/wallet/balanceAnswers';
 import { AlchemyFurnaceService } from './AlchemyFurnaceService';
+import { readP2PGift } from './roomGiftPush';
 import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from '@/effects/marquee';
 
 function onP2PGift(data: Record<string, unknown>): void {
+  const gift = readP2PGift(data);
   const own = trimmedTextOf(GlobalStore.getUserId());
-  if (own === '' || textOf(data.toZuvoId).trim() !== own) return;
-  const request = {
-    zuvoId: data.zuvoId,
-    toZuvoId: data.toZuvoId,
-    giftId: data.giftId,
-    trayItemId: data.trayItemId,
-  };
-  GiftEffectPlaybackService.playP2PGift(request).catch((error: unknown) => {
+  if (own === '' || gift.toZuvoId !== own) return;
+  GiftEffectPlaybackService.playP2PGift(gift).catch((error: unknown) => {
     console.error('Play received P2P gift effect failed:', error);
   });
 }

@@ -1,4 +1,4 @@
-import { readRoomGift, readRoomGiftPush } from './roomGiftPush';
+import { readP2PGift, readRoomGift, readRoomGiftPush } from './roomGiftPush';
 
 describe('readRoomGift', () => {
   test.each([
@@ -66,3 +66,21 @@ test('a push reads its count as the combo, its seats update and its card text on
     raoKouLingText: '',
   });
 });
+
+test.each([
+  [{ zuvoId: ' 7 ', toZuvoId: 8, giftId: '3', trayItemId: ' ' }, '7', '8', 3, 0],
+  [{ giftId: 3, trayItemId: 'x' }, '', '', 3, 0],
+  [{ zuvoId: 7, giftId: 'rose', trayItemId: '601' }, '7', '', NaN, 601],
+])(
+  'a one-to-one gift %j is one of it, sender and receiver trimmed',
+  (record, from, to, id, tray) => {
+    expect(readP2PGift(record)).toEqual({
+      giftId: id,
+      num: 1,
+      count: null,
+      fromZuvoId: from,
+      toZuvoId: to,
+      trayItemId: tray,
+    });
+  },
+);

@@ -60,6 +60,23 @@ export function plainRoomGift(giftId: number, fromZuvoId: string, toZuvoId: stri
   return { giftId, num: 1, count: null, fromZuvoId, toZuvoId, trayItemId: 0 };
 }
 
+/**
+ * A one-to-one gift (`zuvoId` the sender, `toZuvoId`, `giftId`, `trayItemId`): the chat's gift
+ * push, and the sender's own send answer.
+ */
+export function readP2PGift(record: unknown): RoomGiftShow {
+  const source = asRecord(record);
+  const tray = isFilled(source.trayItemId) ? readNumber(source.trayItemId) : 0;
+  return {
+    giftId: readNumber(source.giftId),
+    num: 1,
+    count: null,
+    fromZuvoId: trimmedTextOf(source.zuvoId),
+    toZuvoId: trimmedTextOf(source.toZuvoId),
+    trayItemId: Number.isFinite(tray) ? tray : 0,
+  };
+}
+
 /** The room gift push (`RoomGiftPush`): a count above 1 is also the combo count. */
 export function readRoomGiftPush(content: DataRecord): RoomGiftPush {
   const count = readNumber(content.count);

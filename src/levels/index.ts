@@ -7,3 +7,4 @@ export {
   type LevelInfo,
   type LevelReward,
 } from './levelConfig';
+export { NobleStore } from './NobleStore';

@@ -110,7 +110,7 @@ export class WebSocketServiceClass implements MainSocketSender {
         onSilent: () => this.handleConnectionInvalid('heartbeat_timeout'),
       },
       this.bus,
-      deps.heartbeatIntervalMs,
+      { intervalMs: deps.heartbeatIntervalMs },
     );
     this.send = this.send.bind(this);
 

@@ -1,23 +1,15 @@
-import { textOf } from '@/app/format/values';
-import { resetRootStackWithRoute } from '@/app/navigation/navigation';
+import {
+  PROFILE_OPEN_TYPE,
+  UserProfileService,
+  type ProfileOpenType,
+} from './opening/UserProfileService';
 
-/** How the profile page gets its data: open at once, then ask the server. */
-export const PROFILE_OPEN_TYPE = Object.freeze({ OPEN_THEN_REQUEST: 'openThenRequest' } as const);
+export { PROFILE_OPEN_TYPE, type ProfileOpenType };
 
-export type ProfileOpenType = (typeof PROFILE_OPEN_TYPE)[keyof typeof PROFILE_OPEN_TYPE];
-
-export interface OpenUserProfileDeps {
-  reset: typeof resetRootStackWithRoute;
-}
-
-/** Opens a user's profile on top of the root stack; false for an empty id. */
+/** Opens a user's profile from any avatar or name; false for an empty id. */
 export function openUserProfile(
   userId: unknown,
-  openType: ProfileOpenType = PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST,
-  deps: OpenUserProfileDeps = { reset: resetRootStackWithRoute },
+  openType: unknown = PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST,
 ): boolean {
-  const id = textOf(userId).trim();
-  if (id === '') return false;
-  deps.reset('Profile', { userId: id, openType });
-  return true;
+  return UserProfileService.openUserProfile(userId, openType);
 }

@@ -1,6 +1,6 @@
 import { setMediaBasesForTesting } from '@/app/media';
 
-import { getPropItemConfig, getPropItemImageUrl, PropConfigService } from './PropConfigService';
+import { getPropItemConfig, PropConfigService } from './PropConfigService';
 
 afterAll(() => setMediaBasesForTesting(null));
 
@@ -10,10 +10,25 @@ test('a prop is found by its id as number or text; its picture sits under item_i
   const prop = getPropItemConfig('40001');
   expect(prop).toMatchObject({ id: 40001 });
   expect(getPropItemConfig(40002)).toBeNull();
-  expect(getPropItemImageUrl(prop)).toBe('https://web.test/w/resource/item_icon/frame.png');
-  expect(getPropItemImageUrl('car.png')).toBe('https://web.test/w/resource/item_icon/car.png');
-  expect(getPropItemImageUrl({ id: 1, type: 1 })).toBe('');
-  expect(getPropItemImageUrl(null)).toBe('');
+  expect(PropConfigService.getItemImageUrl(prop)).toBe(
+    'https://web.test/w/resource/item_icon/frame.png',
+  );
+  expect(PropConfigService.getItemImageUrl('car.png')).toBe(
+    'https://web.test/w/resource/item_icon/car.png',
+  );
+  expect(PropConfigService.getItemImageUrl({ id: 1, type: 1 })).toBe('');
+  expect(PropConfigService.getItemImageUrl(null)).toBe('');
+});
+
+test('an animated avatar sits under dynamic_avatar, from its record or its icon text', () => {
+  setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: 'https://web.test/w/' });
+  expect(PropConfigService.getDynamicAvatarImageUrl({ icon: ' wings.png ' })).toBe(
+    'https://web.test/w/resource/dynamic_avatar/wings.png',
+  );
+  expect(PropConfigService.getDynamicAvatarImageUrl('halo.png')).toBe(
+    'https://web.test/w/resource/dynamic_avatar/halo.png',
+  );
+  expect(PropConfigService.getDynamicAvatarImageUrl({ icon: ' ' })).toBe('');
 });
 
 test("a card skin's picture sits under card_skin; without a preview there is none", () => {

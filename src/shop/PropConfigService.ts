@@ -10,6 +10,12 @@ export interface PropItem {
   [field: string]: unknown;
 }
 
+/** The record's icon, or the given text, under `folder` on the web-show base; "" without one. */
+function iconPicture(folder: string, item: unknown): string {
+  const icon = trimmedTextOf(isRecord(item) ? item.icon : item);
+  return icon === '' ? '' : fixWebShowMediaUrl(folder + icon);
+}
+
 /** The prop catalogue. The catalogue request attaches here; tests and the shop fill it. */
 export class PropConfigServiceClass {
   private readonly items = new Map<number, PropItem>();
@@ -23,6 +29,16 @@ export class PropConfigServiceClass {
     return this.items.get(readNumber(id)) ?? null;
   }
 
+  /** The prop's picture: "resource/item_icon/" and its icon on the web-show base; "" without one. */
+  getItemImageUrl(item: PropItem | string | null | undefined): string {
+    return iconPicture('resource/item_icon/', item);
+  }
+
+  /** An animated avatar's picture: "resource/dynamic_avatar/" and its icon on the web-show base. */
+  getDynamicAvatarImageUrl(item: { icon?: unknown } | string | null | undefined): string {
+    return iconPicture('resource/dynamic_avatar/', item);
+  }
+
   /** A card skin's picture: "resource/card_skin/" and its preview on the web-show base. */
   getCardSkinPreviewUrl(item: PropItem | null | undefined): string {
     const preview = trimmedTextOf(item?.propPreview);
@@ -34,9 +50,3 @@ export const PropConfigService = new PropConfigServiceClass();
 
 export const getPropItemConfig = (id: unknown): PropItem | null =>
   PropConfigService.getItemById(id);
-
-/** The prop's picture: "resource/item_icon/" and its icon on the web-show base; "" without one. */
-export function getPropItemImageUrl(item: PropItem | string | null | undefined): string {
-  const icon = trimmedTextOf(isRecord(item) ? item.icon : item);
-  return icon === '' ? '' : fixWebShowMediaUrl(`resource/item_icon/${icon}`);
-}

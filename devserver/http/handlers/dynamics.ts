@@ -10,6 +10,7 @@ import type { StandInContext } from '../../context';
 import type { DemoData, DemoUser } from '../../demo';
 import {
   createDemoDynamics,
+  noticeOn,
   OFFICIAL_DYNAMIC_OWNER,
   type DemoDynamic,
   type DemoDynamicComment,
@@ -104,19 +105,6 @@ function notify(state: DemoDynamics, to: string, from: string, notice: DemoInter
   state.unread[to] = (state.unread[to] ?? 0) + 1;
 }
 
-const noticeOf = (post: DemoDynamic, fields: Partial<DemoInteractNotice>): DemoInteractNotice => ({
-  photoId: post.id,
-  commentId: '',
-  type: 2,
-  time: Date.now(),
-  userId: '',
-  comment: '',
-  local: '',
-  minInfo: post.photos[0] ?? '',
-  photoType: post.photoType,
-  ...fields,
-});
-
 /** Someone the owner blocked may not like or comment. */
 const isShutOut = (demo: DemoData, post: DemoDynamic, userId: string) =>
   isBlockedBy(demo, post.userId, userId);
@@ -163,7 +151,7 @@ const operations: Record<string, Operation> = {
       const liked = post.likes.includes(user.userId);
       if (data.thumbs === true && !liked) {
         post.likes.push(user.userId);
-        notify(state, post.userId, user.userId, noticeOf(post, { userId: user.userId }));
+        notify(state, post.userId, user.userId, noticeOn(post, { userId: user.userId }));
       } else if (data.thumbs === false && liked) {
         post.likes = post.likes.filter((id) => id !== user.userId);
       }
@@ -190,7 +178,10 @@ const operations: Record<string, Operation> = {
       const people = comments.flatMap((comment) => [comment.userId, comment.toId]);
       return ok({
         comments,
-        profile: profilesOf(standIn.demo, people),
+        // Comment pages file their people by user id; the other lists send a list.
+        profile: Object.fromEntries(
+          profilesOf(standIn.demo, people).map((entry) => [entry.userId, entry]),
+        ),
         page: (page + 1) * count < post.comments.length ? page + 1 : -1,
       });
     },
@@ -231,9 +222,9 @@ const operations: Record<string, Operation> = {
       };
       post.comments.unshift(comment);
       const notice = { userId: user.userId, commentId: comment.id, comment: text };
-      notify(state, post.userId, user.userId, noticeOf(post, { ...notice, type: 1 }));
+      notify(state, post.userId, user.userId, noticeOn(post, { ...notice, type: 1 }));
       if (toId !== '' && toId !== post.userId) {
-        notify(state, toId, user.userId, noticeOf(post, { ...notice, type: 3 }));
+        notify(state, toId, user.userId, noticeOn(post, { ...notice, type: 3 }));
       }
       return ok({ comment });
     },

@@ -1,7 +1,7 @@
 /** Field and bound checks of the dynamics operations: what a body must hold to be answered. */
 import type { DemoData } from '../../demo';
 import { DYNAMIC_PICTURE_FOLDER } from '../../demo/dynamics';
-import { isOwnPublicObject } from './songStorage';
+import { storedObjects } from './objectStorage';
 
 export const DYNAMIC_LIMITS = {
   pageSize: 50,
@@ -13,7 +13,7 @@ export const DYNAMIC_LIMITS = {
   answered: 200,
 } as const;
 
-export type Kind = 'text' | 'number' | 'bool' | 'texts' | 'record';
+export type Kind = 'any' | 'text' | 'number' | 'bool' | 'texts' | 'record';
 /** A field's name and kind; a trailing "?" marks one that may be left out. */
 export type FieldSpec = [name: string, kind: Kind];
 
@@ -21,6 +21,7 @@ const TRAILING_FIELDS = ['codeR', 'codeT', 'codeS', 'client', 'userId'];
 
 function kindFault(name: string, kind: Kind, value: unknown): string | null {
   const fits: Record<Kind, boolean> = {
+    any: true,
     text: typeof value === 'string',
     number: typeof value === 'number' && Number.isFinite(value),
     bool: typeof value === 'boolean',
@@ -30,7 +31,10 @@ function kindFault(name: string, kind: Kind, value: unknown): string | null {
   return fits[kind] ? null : `${name} must be ${kind}`;
 }
 
-/** Field order and kinds exactly as the app sends them; optional fields only where given. */
+/**
+ * Field order and kinds exactly as the app sends them (optional fields only where given), then
+ * the signing fields, `client` and `userId`. The song storage checks its bodies with it too.
+ */
 export function fieldFault(specs: FieldSpec[], body: Record<string, unknown>): string | null {
   const data = (body.data ?? {}) as Record<string, unknown>;
   const expected: string[] = [];
@@ -94,4 +98,37 @@ export function publishFault(data: Record<string, unknown>, userId: string, demo
     return 'every medium must be an upload of this user';
   }
   return null;
+}
+
+const PUBLIC_BUCKET = 'kovix-app-online-client-heads';
+const PUBLIC_HOST_LABEL = 'app-online-client-heads.';
+
+/** Where the local app reads the public bucket: the stand-in's own media folder. */
+const LOCAL_MEDIA_FOLDER = '/static/media/';
+
+/** The uploaded object's key when the address is the public bucket's, else null. */
+function objectKeyOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'http:' && url.pathname.startsWith(LOCAL_MEDIA_FOLDER)) {
+      return url.pathname.slice(LOCAL_MEDIA_FOLDER.length);
+    }
+    if (url.protocol !== 'https:' || !url.hostname.startsWith(PUBLIC_HOST_LABEL)) return null;
+    return url.pathname.slice(1);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `address` names an object `userId` put into the public bucket under `folder`. */
+export function isOwnPublicObject(
+  demo: DemoData,
+  address: unknown,
+  userId: string,
+  folder: string,
+): boolean {
+  const key = objectKeyOf(address);
+  if (!key || !key.startsWith(folder)) return false;
+  return storedObjects(demo).get(`${PUBLIC_BUCKET}/${key}`)?.userId === userId;
 }

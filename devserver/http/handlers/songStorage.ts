@@ -7,7 +7,7 @@
 import type { DemoData } from '../../demo';
 import { CLOUD_SONG_LIMIT, emptySongShelf, type DemoSongShelf } from '../../demo/songLibrary';
 import type { HttpHandler, HttpRequestRecord } from '../exchange';
-import { storedObjects } from './objectStorage';
+import { fieldFault, isOwnPublicObject, type FieldSpec } from './dynamicsChecks';
 
 export const DYNAMICS_PREFIX = '/photo/wv/qk/vp/show/';
 export const SONG_STORAGE_REFUSED = {
@@ -17,7 +17,6 @@ export const SONG_STORAGE_REFUSED = {
   notUploaded: 50102,
 } as const;
 
-const TRAILING_FIELDS = ['codeR', 'codeT', 'codeS', 'client', 'userId'];
 const OPERATION_FIELDS: Record<string, string[]> = {
   get_song_storage: [],
   upload_song_storage: [
@@ -31,8 +30,6 @@ const OPERATION_FIELDS: Record<string, string[]> = {
   ],
   delete_song_storage: ['ids'],
 };
-const PUBLIC_BUCKET = 'kovix-app-online-client-heads';
-const PUBLIC_HOST_LABEL = 'app-online-client-heads.';
 
 type Answer = { ec: number; em: string; data?: unknown };
 const ok = (data: unknown): Answer => ({ ec: 0, em: '', data });
@@ -44,48 +41,6 @@ export function songShelfOf(demo: DemoData, userId: string): DemoSongShelf {
 }
 
 let nextId = 711000;
-
-function fieldFault(op: string, body: Record<string, unknown>): string | null {
-  const data = (body.data ?? {}) as Record<string, unknown>;
-  const expected = [...OPERATION_FIELDS[op], ...TRAILING_FIELDS];
-  const got = Object.keys(data);
-  if (expected.join(',') !== got.join(',')) {
-    return `fields out of order: expected ${expected.join(',')}; got ${got.join(',')}`;
-  }
-  if (data.client !== 1) return 'client must be 1';
-  if (data.userId !== body.userId) return 'data.userId must be the text of userId';
-  return null;
-}
-
-/** Where the local app reads the public bucket: the stand-in's own media folder. */
-const LOCAL_MEDIA_FOLDER = '/static/media/';
-
-/** The uploaded object's key when the address is the public bucket's, else null. */
-function objectKeyOf(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'http:' && url.pathname.startsWith(LOCAL_MEDIA_FOLDER)) {
-      return url.pathname.slice(LOCAL_MEDIA_FOLDER.length);
-    }
-    if (url.protocol !== 'https:' || !url.hostname.startsWith(PUBLIC_HOST_LABEL)) return null;
-    return url.pathname.slice(1);
-  } catch {
-    return null;
-  }
-}
-
-/** Whether `address` names an object `userId` put into the public bucket under `folder`. */
-export function isOwnPublicObject(
-  demo: DemoData,
-  address: unknown,
-  userId: string,
-  folder: string,
-): boolean {
-  const key = objectKeyOf(address);
-  if (!key || !key.startsWith(folder)) return false;
-  return storedObjects(demo).get(`${PUBLIC_BUCKET}/${key}`)?.userId === userId;
-}
 
 type Op = (data: Record<string, unknown>, userId: string, demo: DemoData) => Answer;
 
@@ -131,7 +86,10 @@ const ops: Record<string, Op> = {
 function songStorageHandler(op: string, answer: Op): HttpHandler {
   return (request: HttpRequestRecord, { standIn }) => {
     const body = (request.signed?.body ?? {}) as Record<string, unknown>;
-    const fault = fieldFault(op, body);
+    const fault = fieldFault(
+      OPERATION_FIELDS[op].map((name): FieldSpec => [name, 'any']),
+      body,
+    );
     if (fault) {
       standIn.log(`[refused] dynamics ${op}: ${fault}`);
       return refused(SONG_STORAGE_REFUSED.badFields, fault);

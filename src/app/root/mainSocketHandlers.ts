@@ -6,6 +6,7 @@ import { giftsHandlers } from '@/gifts/net';
 import { levelsHandlers } from '@/levels/net';
 import { catalogueFamilyHandlers } from '@/net/dispatch/catalogueFamily';
 import { registerHandlerFamilies, type HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
+import { profileHandlers } from '@/profile';
 import { roomAnswerHandlers } from '@/room/engine/net';
 import { roomManageHandlers } from '@/room/manage/net';
 import { elementDuelHandlers } from '@/room/modes/games/net';
@@ -22,6 +23,7 @@ export const MAIN_SOCKET_HANDLER_FAMILIES: HandlerFamilies = {
   levels: levelsHandlers,
   gifts: giftsHandlers,
   chat: chatHandlers,
+  profile: profileHandlers,
   clubs: clubsHandlers,
   shop: shopHandlers,
   settings: settingsHandlers,

@@ -2,6 +2,10 @@ import { Config } from '@/app/config/Config';
 import { devLog, devWarn } from '@/app/config/devConsole';
 import { DeviceService } from '@/app/device/DeviceService';
 import { finiteOrNull, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MESSAGE,
+} from '@/app/http/fetchJsonWithTimeout';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -65,6 +69,8 @@ export interface DynamicServiceDeps {
   photoToken?: () => unknown;
   serverTime?: () => number;
   appType?: number;
+  /** How long one request may take, answer body included. */
+  timeLimitMs?: number;
 }
 
 /** The dynamics server's client: one signed JSON POST per operation, no state between calls. */
@@ -80,6 +86,7 @@ export class DynamicServiceClass {
       photoToken: deps.photoToken ?? (() => GlobalDataStore.getRuntimeLoginData()?.photo_token),
       serverTime: deps.serverTime ?? (() => ServerTimeService.getServerTimestamp()),
       appType: deps.appType ?? DeviceService.appType,
+      timeLimitMs: deps.timeLimitMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     };
   }
 
@@ -94,20 +101,18 @@ export class DynamicServiceClass {
     return JSON.stringify({ data, userId, session, sum: md5BodyStr(data, sessionSuffix(session)) });
   }
 
-  /** Transport failures and bodies that are no JSON reach the caller as errors. */
+  /**
+   * Transport failures, a request that outlasts the time limit and bodies that are no JSON
+   * reach the caller as errors.
+   */
   async post(path: string, fields: DataRecord = {}): Promise<DynamicServiceResult> {
     const url = `${this.deps.baseUrl().replace(/\/+$/, '')}${path}`;
-    const response = await this.fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: this.buildBody(fields),
-    });
-    if (response.status < 200 || response.status > 299) {
-      const text = await response.text().catch(() => '');
-      devWarn('Dynamic request failed:', path, response.status, text);
-      return { success: false, message: `网络连接失败(${response.status})` };
+    const { status, text } = await this.exchange(url, this.buildBody(fields));
+    if (status < 200 || status > 299) {
+      devWarn('Dynamic request failed:', path, status, text);
+      return { success: false, message: `网络连接失败(${status})` };
     }
-    const parsed: unknown = JSON.parse(await response.text());
+    const parsed: unknown = JSON.parse(text);
     const raw: DataRecord = isRecord(parsed) ? parsed : {};
     devLog('Dynamic answer:', path, raw);
     const ec = raw.ec;
@@ -116,6 +121,34 @@ export class DynamicServiceClass {
     }
     const message = textOf(raw.em) || textOf(raw.message) || DYNAMIC_FAILED;
     return { success: false, message, raw };
+  }
+
+  /** One request and its answer body within the time limit; a failing status's body is only logged. */
+  private async exchange(url: string, body: string): Promise<{ status: number; text: string }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(Object.assign(new Error(REQUEST_TIMEOUT_MESSAGE), { name: 'TimeoutError' }));
+      }, this.deps.timeLimitMs);
+    });
+    const request = (async () => {
+      const response = await this.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        signal: controller.signal,
+      });
+      const ok = response.status >= 200 && response.status <= 299;
+      const text = ok ? await response.text() : await response.text().catch(() => '');
+      return { status: response.status, text };
+    })();
+    try {
+      return await Promise.race([request, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async run<T>(

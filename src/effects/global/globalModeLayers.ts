@@ -9,6 +9,8 @@ export interface GlobalModeLayer {
   Layer: ComponentType;
   /** Set: while the layer shows, the route under it keeps its swipe-back off. */
   holdsGesture?: { subscribe(listener: () => void): () => void; isShown(): boolean };
+  /** Set: what opens the layer from outside its mode (a room's activity entrance), by name. */
+  opens?: { name: string; open(roomId: number): void };
 }
 
 let layers: readonly GlobalModeLayer[] = [];
@@ -20,6 +22,13 @@ export function registerGlobalModeLayers(list: readonly GlobalModeLayer[]): void
 
 export function getGlobalModeLayers(): readonly GlobalModeLayer[] {
   return layers;
+}
+
+/** Opens the layer named so for the room; false when no listed mode opens one by that name. */
+export function openGlobalModeLayer(name: string, roomId: number): boolean {
+  const layer = layers.find((entry) => entry.opens?.name === name);
+  layer?.opens?.open(roomId);
+  return layer !== undefined;
 }
 
 /** Whether a mode's layer that holds the swipe-back is showing. */

@@ -1,65 +1,45 @@
-import { devWarn } from '@/app/config/devConsole';
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
-import { normalizeBasicProfile, PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { NobleStore } from '@/levels/NobleStore';
-import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { normalizeBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { GiftSendService } from '@/gifts/GiftSendService';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import {
-  buildGiftPanelDisplayContext,
-  buildGiftPanelFilterContext,
-  defaultGiftPanelEnvironment,
   FREE_TAB_KEY,
-  getComboGiftCountOptions,
   getCouponActualUnitPrice,
   getGiftDisplayInfo,
-  getGiftPanelTabGifts,
   getGiftTabIndexByKey,
   getInitialGiftTabKey,
   getVisibleGiftTabs,
-  type GiftPanelEnvironment,
   type GiftPanelTab,
   type GiftTicketListInfo,
   type PanelGift,
 } from '@/gifts/panelRules';
-import { RechargeService } from '@/wallet/RechargeService';
-import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 import { getGiftPanelAction, type GiftPanelActionContext } from './giftActions';
 import { OPENING_REQUESTS, type GiftPanelRequestKey } from './giftPanelRequests';
-import {
-  defaultRoom,
-  type AllMicTarget,
-  type GiftPanelDeps,
-  type GiftPanelNavigator,
-  type GiftPanelRoom,
-  type GiftPanelState,
-  type GiftSender,
-  type MaskedProfile,
+import type {
+  GiftPanelDeps,
+  GiftPanelNavigator,
+  GiftPanelState,
+  GiftSender,
 } from './giftPanelTypes';
 import { openGiftDescription } from './giftDescription';
-import { getPrivilegeLevelName, withCouponCount } from './panelReads';
-import { openLuckyWheel } from './openers';
+import { getPrivilegeLevelName, readMaskedProfile, withCouponCount } from './panelReads';
 import { CouponAutoSend, errorText, sendAllMicGift, type PanelSendHost } from './panelSends';
 import { deriveGiftPanelFlags, readGiftPanelParams, type GiftPanelParams } from './panelParams';
-
-const defaultOpenRecharge = () => RechargeService.openRecharge();
-
-const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const giftIdOf = (gift: PanelGift | null | undefined) => readNumber(gift?.id);
+import { resolveGiftPanelParts, type GiftPanelParts } from './panelParts';
+import {
+  CLEARED_SELECTION,
+  comboCounts,
+  configOf,
+  giftIdOf,
+  initialPanelState,
+  isCountSelectorShown,
+  nextPanelState,
+  type PanelCatalogue,
+} from './panelState';
 
 export type { GiftPanelRequestKey };
-
-export { getPrivilegeLevelName };
-
 export type {
   AllMicTarget,
   GiftPanelDeps,
@@ -68,7 +48,10 @@ export type {
   GiftPanelState,
   GiftSender,
   MaskedProfile,
-};
+} from './giftPanelTypes';
+export { getPrivilegeLevelName } from './panelReads';
+
+const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
@@ -88,108 +71,63 @@ export class GiftPanelStore {
   private disposed = false;
   private navigator: GiftPanelNavigator;
   private closer: ((followUp?: () => void) => void) | null = null;
-
-  private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
-  private readonly giftSend: GiftSender;
-  private readonly soundWaveSend: NonNullable<GiftPanelDeps['soundWaveSend']>;
-  private readonly openRechargePage: () => unknown;
-  private readonly openWheel: (styleType?: unknown) => boolean;
-  private readonly fetchProfile: (userId: string) => Promise<unknown>;
-  private readonly room: GiftPanelRoom;
-  private readonly env: GiftPanelEnvironment;
-  private readonly lookup: (id: unknown) => LocalGiftConfig | null;
-  private readonly toast: (message: string) => void;
-  private readonly alert: ShowAlert;
-  private readonly diamondBalance: () => number;
-  private readonly soundWaveBalance: () => number;
-  private readonly nobleLevel: () => number;
-  private readonly isTeenMode: () => boolean;
-  private readonly wait: (ms: number) => Promise<void>;
-  private readonly warn: (...args: unknown[]) => void;
+  private readonly parts: GiftPanelParts;
+  private readonly catalogue: PanelCatalogue;
   private readonly sends: PanelSendHost;
   private readonly couponAutoSend: CouponAutoSend;
 
   constructor(rawParams: unknown, navigator: GiftPanelNavigator, deps: GiftPanelDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.giftSend = deps.giftSend ?? GiftSendService;
-    this.soundWaveSend = deps.soundWaveSend ?? SoundWaveGiftSendService;
-    this.openRechargePage = deps.openRecharge ?? defaultOpenRecharge;
-    this.openWheel = deps.openLuckyWheel ?? ((style) => openLuckyWheel(style));
-    this.fetchProfile =
-      deps.getBasicProfile ?? ((userId) => PlayerProfileService.getBasicProfile(userId));
-    this.room = deps.room ?? defaultRoom;
-    this.env = deps.env ?? defaultGiftPanelEnvironment;
-    this.lookup = deps.lookup ?? getLocalGiftConfig;
-    this.toast = deps.toast ?? ((message) => showToast(message));
-    this.alert = deps.alert ?? showAlert;
-    this.diamondBalance = deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance());
-    this.soundWaveBalance = deps.getSoundWaveBalance ?? (() => WalletStore.getMySoundWaveBalance());
-    this.nobleLevel = deps.getUserNobleLevel ?? (() => NobleStore.getUserNobleLevel());
-    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
-    this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.warn = deps.warn ?? devWarn;
+    const parts = resolveGiftPanelParts(deps);
+    this.parts = parts;
     this.navigator = navigator;
 
     this.params = readGiftPanelParams(rawParams);
     const flags = deriveGiftPanelFlags(this.params);
     this.isNonRoomGiftPanel = flags.isNonRoomGiftPanel;
     this.isProfilePressMode = flags.isProfilePressMode;
-    this.ownUserId = textOf((deps.getOwnUserId ?? (() => GlobalStore.getUserId() ?? ''))()).trim();
-    this.isKtvRoom = !this.isNonRoomGiftPanel && this.room.isKtvRoom();
+    this.ownUserId = textOf(parts.ownUserId()).trim();
+    this.isKtvRoom = !this.isNonRoomGiftPanel && parts.room.isKtvRoom();
     this.tabs = getVisibleGiftTabs({
       isNonRoomGiftPanel: this.isNonRoomGiftPanel,
       isKtvRoom: this.isKtvRoom,
     });
-    const opening = getGiftTabIndexByKey(
+    this.catalogue = {
+      tabs: this.tabs,
+      env: parts.env,
+      lookup: parts.lookup,
+      isNonRoomGiftPanel: this.isNonRoomGiftPanel,
+    };
+    const tabIndex = getGiftTabIndexByKey(
       this.tabs,
       getInitialGiftTabKey({ fromP2PPanel: this.params.giftExtra.fromP2PPanel }),
     );
-    let maskedProfile: MaskedProfile | null = null;
-    if (!this.isNonRoomGiftPanel && this.params.userId !== '') {
-      const masked = this.room
-        .getCurrentRoomService()
-        ?.getMaskedProfileByZuvoId?.(this.params.userId);
-      if (isRecord(masked)) {
-        maskedProfile = { name: textOf(masked.name), headIcon: textOf(masked.headIcon) };
-      }
-    }
-    const base = {
+    const maskedProfile =
+      !this.isNonRoomGiftPanel && this.params.userId !== ''
+        ? readMaskedProfile(
+            parts.room.getCurrentRoomService()?.getMaskedProfileByZuvoId?.(this.params.userId),
+          )
+        : null;
+    this.state = initialPanelState(this.catalogue, {
       targetProfile: normalizeBasicProfile({}, this.params.userId),
       maskedProfile,
-      activeTabIndex: opening,
-      visitedTabIndexes: [opening],
-      giftListVersion: 0,
-      ticketInfo: null,
-      cupidInfo: null,
-      weekStarInfo: null,
-      selectedGift: null,
-      selectedTabKey: '',
-      count: 1,
-      countMenuOpen: false,
-      continuousUse: false,
-      autoSendGiftId: 0,
-      autoSendGiftName: '',
-      allMicTargets: [],
-      diamondBalance: this.diamondBalance(),
-      soundWaveBalance: this.soundWaveBalance(),
-    };
-    this.state = { ...base, ...this.derive(base) };
+      tabIndex,
+      diamondBalance: parts.diamondBalance(),
+      soundWaveBalance: parts.soundWaveBalance(),
+    });
     this.sends = {
       params: this.params,
       state: () => this.state,
       set: (patch) => this.set(patch),
       ticketInfo: () => this.liveTicketInfo,
-      giftSend: this.giftSend,
-      room: this.room,
-      toast: (message) => this.toast(message),
-      alert: this.alert,
-      warn: this.warn,
-      diamondBalance: this.diamondBalance,
-      openRecharge: () => this.openRechargePage(),
+      giftSend: parts.giftSend,
+      room: parts.room,
+      toast: (message) => parts.toast(message),
+      alert: parts.alert,
+      warn: parts.warn,
+      diamondBalance: parts.diamondBalance,
+      openRecharge: () => parts.openRecharge(),
       giftName: (gift, fallback) => this.giftName(gift, fallback),
-      wait: this.wait,
+      wait: parts.wait,
     };
     this.couponAutoSend = new CouponAutoSend(this.sends);
   }
@@ -208,63 +146,22 @@ export class GiftPanelStore {
     if (closer) this.closer = closer;
   }
 
-  private derive(
-    s: Pick<GiftPanelState, 'ticketInfo' | 'cupidInfo' | 'weekStarInfo'>,
-  ): Pick<GiftPanelState, 'tabGifts' | 'displayContext'> {
-    const filter = buildGiftPanelFilterContext(
-      { ticketInfo: s.ticketInfo, isNonRoomGiftPanel: this.isNonRoomGiftPanel },
-      this.env,
-    );
-    return {
-      tabGifts: this.tabs.map((tab) => getGiftPanelTabGifts(tab, filter, this.env, this.lookup)),
-      displayContext: buildGiftPanelDisplayContext(
-        { ticketInfo: s.ticketInfo, cupidInfo: s.cupidInfo, weekStarInfo: s.weekStarInfo },
-        this.env,
-      ),
-    };
-  }
-
   private set(patch: Partial<GiftPanelState>, rederive = false): void {
     if (this.disposed) return;
-    let next = { ...this.state, ...patch };
-    if (rederive) {
-      next = { ...next, ...this.derive(next) };
-      const id = giftIdOf(next.selectedGift);
-      if (
-        next.selectedGift &&
-        !next.tabGifts.some((list) => list.some((g) => giftIdOf(g) === id))
-      ) {
-        next = { ...next, ...CLEARED_SELECTION };
-      }
-    }
-    next = this.normalizeCount(next);
-    this.state = next;
+    this.state = nextPanelState(this.catalogue, this.state, patch, rederive);
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The count is 1 whenever the selector is hidden or the count is not one of the combos. */
-  private normalizeCount(s: GiftPanelState): GiftPanelState {
-    if (!this.isCountSelectorShown(s)) {
-      return s.count === 1 && !s.countMenuOpen ? s : { ...s, count: 1, countMenuOpen: false };
-    }
-    const options = this.comboCounts(s.selectedGift);
-    return s.count === 1 || options.includes(s.count) ? s : { ...s, count: 1 };
-  }
-
   configOf(gift: PanelGift | null | undefined): LocalGiftConfig | null {
-    const id = giftIdOf(gift);
-    return Number.isFinite(id) ? this.lookup(id) : null;
+    return configOf(this.catalogue, gift);
   }
 
   comboCounts(gift: PanelGift | null | undefined): number[] {
-    return gift ? getComboGiftCountOptions(this.configOf(gift)) : [];
+    return comboCounts(this.catalogue, gift);
   }
 
   isCountSelectorShown(s: GiftPanelState = this.state): boolean {
-    const gift = s.selectedGift;
-    if (!gift || s.selectedTabKey === FREE_TAB_KEY || s.allMicTargets.length > 0) return false;
-    if (this.configOf(gift)?.onlySendWithCoupon === true) return false;
-    return this.comboCounts(gift).length > 0;
+    return isCountSelectorShown(this.catalogue, s);
   }
 
   get isFreeTabActive(): boolean {
@@ -284,25 +181,30 @@ export class GiftPanelStore {
 
   // ---- life cycle ----
 
+  /** The updates an open panel follows. */
+  private readonly updates = [
+    [Events.GIFT_LIST_UPDATED, () => this.handleGiftListUpdated()],
+    [Events.GIFT_TICKET_LIST_UPDATED, (p?: unknown) => this.handleGiftTicketListUpdated(p)],
+    [Events.GIFT_CP_CUPID_INFO_UPDATED, (p?: unknown) => this.handleCpCupidInfoUpdated(p)],
+    [Events.GIFT_CP_CUPID_SEND_SUCCESS, () => this.handleCupidSendSuccess()],
+    [Events.GIFT_CP_CUPID_SEND_FAILED, (p?: unknown) => this.handleCupidSendFailed(p)],
+    [Events.GIFT_WEEK_STAR_INFO_UPDATED, (p?: unknown) => this.handleGiftWeekStarInfoUpdated(p)],
+    [Events.GIFT_COUPON_ITEM_COUNT_UPDATED, (p?: unknown) => this.handleCouponItemCountUpdated(p)],
+    [Events.USER_BALANCE_UPDATED, (p?: unknown) => this.handleBalanceUpdated(p)],
+    [Events.USER_SOUND_WAVE_UPDATED, (p?: unknown) => this.handleSoundWaveUpdated(p)],
+  ] as const;
+
   attach(): void {
-    this.bus.on(Events.GIFT_LIST_UPDATED, this.handleGiftListUpdated);
-    this.bus.on(Events.GIFT_TICKET_LIST_UPDATED, this.handleGiftTicketListUpdated);
-    this.bus.on(Events.GIFT_CP_CUPID_INFO_UPDATED, this.handleCpCupidInfoUpdated);
-    this.bus.on(Events.GIFT_CP_CUPID_SEND_SUCCESS, this.handleCupidSendSuccess);
-    this.bus.on(Events.GIFT_CP_CUPID_SEND_FAILED, this.handleCupidSendFailed);
-    this.bus.on(Events.GIFT_WEEK_STAR_INFO_UPDATED, this.handleGiftWeekStarInfoUpdated);
-    this.bus.on(Events.GIFT_COUPON_ITEM_COUNT_UPDATED, this.handleCouponItemCountUpdated);
-    this.bus.on(Events.USER_BALANCE_UPDATED, this.handleBalanceUpdated);
-    this.bus.on(Events.USER_SOUND_WAVE_UPDATED, this.handleSoundWaveUpdated);
+    for (const [name, listener] of this.updates) this.parts.bus.on(name, listener);
 
     const { userId, hideTargetProfileHeader, embeddedInChatPanel } = this.params;
     if (userId !== '' && !hideTargetProfileHeader) {
-      this.fetchProfile(userId).then(
+      this.parts.fetchProfile(userId).then(
         (profile) => {
           if (this.disposed || !isRecord(profile)) return;
           this.set({ targetProfile: normalizeBasicProfile(profile, userId) });
         },
-        (error: unknown) => this.warn('Get gift target profile failed:', error),
+        (error: unknown) => this.parts.warn('Get gift target profile failed:', error),
       );
     }
     for (const key of OPENING_REQUESTS) {
@@ -314,21 +216,13 @@ export class GiftPanelStore {
   dispose(): void {
     this.stopAutoCouponSend();
     this.disposed = true;
-    this.bus.off(Events.GIFT_LIST_UPDATED, this.handleGiftListUpdated);
-    this.bus.off(Events.GIFT_TICKET_LIST_UPDATED, this.handleGiftTicketListUpdated);
-    this.bus.off(Events.GIFT_CP_CUPID_INFO_UPDATED, this.handleCpCupidInfoUpdated);
-    this.bus.off(Events.GIFT_CP_CUPID_SEND_SUCCESS, this.handleCupidSendSuccess);
-    this.bus.off(Events.GIFT_CP_CUPID_SEND_FAILED, this.handleCupidSendFailed);
-    this.bus.off(Events.GIFT_WEEK_STAR_INFO_UPDATED, this.handleGiftWeekStarInfoUpdated);
-    this.bus.off(Events.GIFT_COUPON_ITEM_COUNT_UPDATED, this.handleCouponItemCountUpdated);
-    this.bus.off(Events.USER_BALANCE_UPDATED, this.handleBalanceUpdated);
-    this.bus.off(Events.USER_SOUND_WAVE_UPDATED, this.handleSoundWaveUpdated);
+    for (const [name, listener] of this.updates) this.parts.bus.off(name, listener);
     this.listeners.clear();
   }
 
   sendGiftPanelRequest(key: GiftPanelRequestKey, data: Record<string, unknown> = {}): boolean {
-    const sent = this.sender().send({ type: WS_MESSAGE_TYPES[key], data });
-    if (!sent) this.warn('Gift panel request failed:', key);
+    const sent = this.parts.sender().send({ type: WS_MESSAGE_TYPES[key], data });
+    if (!sent) this.parts.warn('Gift panel request failed:', key);
     return sent;
   }
 
@@ -376,17 +270,17 @@ export class GiftPanelStore {
   handleCupidSendFailed = (body?: unknown): void => {
     const record = recordOrEmpty(body);
     const text = [record.em, record.message].find((v) => typeof v === 'string' && v !== '');
-    this.toast((text as string | undefined) ?? '赠送失败');
+    this.parts.toast((text as string | undefined) ?? '赠送失败');
   };
 
   private handleBalanceUpdated = (payload?: unknown): void => {
     const n = readNumber(recordOrEmpty(payload).balance);
-    this.set({ diamondBalance: Number.isFinite(n) ? n : this.diamondBalance() });
+    this.set({ diamondBalance: Number.isFinite(n) ? n : this.parts.diamondBalance() });
   };
 
   private handleSoundWaveUpdated = (payload?: unknown): void => {
     const n = readNumber(recordOrEmpty(payload).soundWave);
-    this.set({ soundWaveBalance: Number.isFinite(n) ? n : this.soundWaveBalance() });
+    this.set({ soundWaveBalance: Number.isFinite(n) ? n : this.parts.soundWaveBalance() });
   };
 
   // ---- header ----
@@ -396,13 +290,13 @@ export class GiftPanelStore {
       this.set({ allMicTargets: [] });
       return;
     }
-    const receivers = this.room.getCurrentRoomService()?.getAllMicGiftReceivers?.();
+    const receivers = this.parts.room.getCurrentRoomService()?.getAllMicGiftReceivers?.();
     const targets = (Array.isArray(receivers) ? receivers : [])
       .filter(isRecord)
       .map((entry) => ({ userId: textOf(entry.userId).trim(), headIcon: textOf(entry.headIcon) }))
       .filter((entry) => entry.userId !== '' && entry.userId !== this.ownUserId);
     if (targets.length === 0) {
-      this.toast('全麦用户为空');
+      this.parts.toast('全麦用户为空');
       return;
     }
     this.set({ allMicTargets: targets });
@@ -411,14 +305,14 @@ export class GiftPanelStore {
   handleTargetAvatarPress = (): void => {
     if (!this.isProfilePressMode) return;
     if (this.state.maskedProfile) {
-      this.toast('蒙面模式无法查看资料');
+      this.parts.toast('蒙面模式无法查看资料');
       return;
     }
     this.navigator.replace('RoomMiniProfile', { userId: this.params.userId });
   };
 
   requestRoomChatTarget = (type: 'private' | 'mention'): void => {
-    this.bus.emit(Events.ROOM_CHAT_TARGET_REQUESTED, {
+    this.parts.bus.emit(Events.ROOM_CHAT_TARGET_REQUESTED, {
       type,
       userId: this.params.userId,
       name: this.state.maskedProfile?.name || this.state.targetProfile.name || this.params.userId,
@@ -461,20 +355,20 @@ export class GiftPanelStore {
       gift,
       close: (followUp) => this.close(followUp),
       navigate: (route, params) => this.navigator.navigate(route as never, params as never),
-      emit: (name, ...payload) => this.bus.emit(name, ...payload),
-      toast: (message) => this.toast(message),
-      openLuckyWheel: (style) => this.openWheel(style),
+      emit: (name, ...payload) => this.parts.bus.emit(name, ...payload),
+      toast: (message) => this.parts.toast(message),
+      openLuckyWheel: (style) => this.parts.openLuckyWheel(style),
       luckyWheelStyleType: () => this.state.ticketInfo?.luckyWheelStyleType,
       isNonRoomGiftPanel: this.isNonRoomGiftPanel,
       targetUserId: this.params.userId,
       targetProfile: this.state.targetProfile,
       giftExtra: this.params.giftExtra,
       sendAiGift: this.sendAiGift,
-      alert: this.alert,
-      isTeenMode: this.isTeenMode,
+      alert: this.parts.alert,
+      isTeenMode: this.parts.isTeenMode,
       giftName: (fallback) => this.giftName(gift, fallback),
       cupidBraceletCount: () => this.state.displayContext.cupidBraceletCount,
-      roomGsId: () => (this.isNonRoomGiftPanel ? undefined : this.room.getGsId()),
+      roomGsId: () => (this.isNonRoomGiftPanel ? undefined : this.parts.room.getGsId()),
       sendPanelRequest: (key, data) => this.sendGiftPanelRequest(key, data),
     };
   }
@@ -496,16 +390,16 @@ export class GiftPanelStore {
         ticketInfo: this.state.ticketInfo,
         isNonRoomGiftPanel: this.isNonRoomGiftPanel,
         navigator: this.navigator,
-        alert: this.alert,
-        toast: this.toast,
-        warn: this.warn,
+        alert: this.parts.alert,
+        toast: this.parts.toast,
+        warn: this.parts.warn,
       },
       giftIdOf(gift),
     );
   };
 
   handleOpenRecharge = (): void => {
-    this.openRechargePage();
+    this.parts.openRecharge();
   };
 
   // ---- sending ----
@@ -523,13 +417,13 @@ export class GiftPanelStore {
     const { userId, giftExtra } = this.params;
     const id = giftIdOf(gift);
     if (userId !== '' && userId === this.ownUserId) {
-      this.toast('不能送给自己');
+      this.parts.toast('不能送给自己');
       return;
     }
     const config = this.configOf(gift);
     const required = config?.nobleLevel;
-    if (typeof required === 'number' && required > 0 && this.nobleLevel() < required) {
-      this.alert('提示', `该礼物需要"${getPrivilegeLevelName(required)}"贵族等级才可使用`, [
+    if (typeof required === 'number' && required > 0 && this.parts.nobleLevel() < required) {
+      this.parts.alert('提示', `该礼物需要"${getPrivilegeLevelName(required)}"贵族等级才可使用`, [
         { text: '取消', style: 'cancel' },
         { text: '去看看', onPress: () => this.navigator.navigate('Privilege') },
       ]);
@@ -537,7 +431,7 @@ export class GiftPanelStore {
     }
     if (getGiftPanelAction(id)?.send?.(this.actionContext(gift))) return;
     if (this.state.selectedTabKey === FREE_TAB_KEY) {
-      this.soundWaveSend.sendGift({ userId, giftId: id, price: gift.price });
+      this.parts.soundWaveSend.sendGift({ userId, giftId: id, price: gift.price });
       return;
     }
     if (config?.onlySendWithCoupon === true && this.state.continuousUse) {
@@ -550,7 +444,7 @@ export class GiftPanelStore {
     }
     const coupon = this.state.displayContext.couponByGiftId.get(id) ?? null;
     try {
-      await this.giftSend.sendGift({
+      await this.parts.giftSend.sendGift({
         userId,
         giftId: id,
         count: this.isCountSelectorShown() ? this.state.count : 1,
@@ -560,8 +454,8 @@ export class GiftPanelStore {
         extra: giftExtra,
       });
     } catch (error) {
-      this.warn('Send gift failed:', error);
-      this.toast(errorText(error) || '送礼失败');
+      this.parts.warn('Send gift failed:', error);
+      this.parts.toast(errorText(error) || '送礼失败');
     }
   };
 
@@ -576,17 +470,10 @@ export class GiftPanelStore {
     aiUserId?: unknown;
     aiGiftId?: unknown;
   }): ReturnType<GiftSender['sendGift']> =>
-    this.giftSend.sendGift({
+    this.parts.giftSend.sendGift({
       userId: this.params.userId,
       giftId,
       count: 1,
       extra: { ...this.params.giftExtra, aiUserId, aiGiftId },
     });
 }
-
-const CLEARED_SELECTION = {
-  selectedGift: null,
-  selectedTabKey: '',
-  count: 1,
-  countMenuOpen: false,
-} as const;

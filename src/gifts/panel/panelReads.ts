@@ -3,6 +3,8 @@ import { isRecord, textOf } from '@/app/format/values';
 import { PRIVILEGE_LEVELS } from '@/app/privileges';
 import type { GiftTicketListInfo } from '@/gifts/panelRules';
 
+import type { MaskedProfile } from './giftPanelTypes';
+
 /** The level's name, else the level followed by "级". */
 export function getPrivilegeLevelName(level: unknown): string {
   const n = readNumber(level);
@@ -29,4 +31,9 @@ export function withCouponCount(
     return count > 0 ? [{ ...item, num: count }] : [];
   });
   return { ...current, items: next };
+}
+
+/** The mask a masked room gives the target, if it gives one. */
+export function readMaskedProfile(masked: unknown): MaskedProfile | null {
+  return isRecord(masked) ? { name: textOf(masked.name), headIcon: textOf(masked.headIcon) } : null;
 }

@@ -2,16 +2,13 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { isRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_TYPE } from './roomTypes';
 import {
   applyResidentGiftToRoomUser,
-  createDefaultLuckyLotteryBoostInfo,
   createEmptyRoomGameData,
-  isVoiceMicOpen,
   normalizeFixedRoomApplyChannelData,
-  normalizeLuckyLotteryBoostInfo,
   normalizeRoomEnterData,
   normalizeTempRoomApplyChannelData,
   userIdText,
@@ -23,12 +20,29 @@ import {
   type RoomUser,
 } from './state/roomRecords';
 import {
+  hasHost,
+  hostOf,
+  isHostFreeMic,
+  isInvisibleSuperManager,
+  isRoomCreator,
+  isRoomManager,
+  isSameRoomUser as sameUser,
+  managerIdsOf,
+  patchPrivateRoomPlayer,
+  privateRoomPeerIdOf,
+  privateRoomPlayersOf,
+} from './state/roomRoles';
+import {
   RoomChatSlice,
   RoomChatSliceClass,
   RoomHeadlineSlice,
   RoomHeadlineSliceClass,
+  RoomLuckyBoostSlice,
+  RoomLuckyBoostSliceClass,
   RoomMicQueueSlice,
   RoomMicQueueSliceClass,
+  RoomPrivateRoomSlice,
+  RoomPrivateRoomSliceClass,
   RoomRedBagSlice,
   RoomRedBagSliceClass,
   RoomSpecialGiftsSlice,
@@ -68,12 +82,6 @@ const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
 
 const absent = (value: unknown) => value === undefined || value === null;
 
-const idList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(userIdText).filter((id) => id !== '') : [];
-
-const sameUser = (user: unknown, id: string) =>
-  id !== '' && isRecord(user) && userIdText(user.zuvoId) === id;
-
 /**
  * The active room's records; getters hand out the held records. Chat, headline, red bag and
  * special gifts are slices of their own (`chat`, `headline`, `redBag`, `specialGifts`), which
@@ -84,15 +92,14 @@ export class RoomDataServiceClass {
   private gameData: RoomGameData = createEmptyRoomGameData();
   private waitingForGameData = false;
   private publishingResumeBlocked = false;
-  private privateRoomEnterLocalAt = 0;
-  private privateRoomList: unknown[] = [];
-  private luckyLotteryBoostInfoByType = new Map<number, LuckyLotteryBoostInfo>();
 
   readonly chat: RoomChatSliceClass;
   readonly headline: RoomHeadlineSliceClass;
   readonly redBag: RoomRedBagSliceClass;
   readonly specialGifts: RoomSpecialGiftsSliceClass;
   readonly micQueue: RoomMicQueueSliceClass;
+  readonly luckyBoost: RoomLuckyBoostSliceClass;
+  readonly privateRoom: RoomPrivateRoomSliceClass;
 
   private readonly emit: Emit;
   private readonly getUserId: () => string | null | undefined;
@@ -108,6 +115,8 @@ export class RoomDataServiceClass {
     this.redBag = deps.slices?.redBag ?? new RoomRedBagSliceClass(sliceDeps);
     this.specialGifts = deps.slices?.specialGifts ?? new RoomSpecialGiftsSliceClass(sliceDeps);
     this.micQueue = deps.slices?.micQueue ?? new RoomMicQueueSliceClass(sliceDeps);
+    this.luckyBoost = deps.slices?.luckyBoost ?? new RoomLuckyBoostSliceClass(sliceDeps);
+    this.privateRoom = deps.slices?.privateRoom ?? new RoomPrivateRoomSliceClass(sliceDeps);
     this.reset();
   }
 
@@ -123,9 +132,8 @@ export class RoomDataServiceClass {
     this.specialGifts.reset();
     this.waitingForGameData = false;
     this.publishingResumeBlocked = false;
-    this.privateRoomEnterLocalAt = 0;
-    this.privateRoomList = [];
-    this.luckyLotteryBoostInfoByType = new Map();
+    this.privateRoom.reset();
+    this.luckyBoost.reset();
     this.micQueue.reset();
   }
 
@@ -195,7 +203,7 @@ export class RoomDataServiceClass {
     const operation = absent(op) ? -1 : readNumber(op);
     const target = userIdText(targetId);
     if (target === '' || (operation !== 0 && operation !== 1)) return false;
-    const current = idList(this.roomEnterData?.managers);
+    const current = managerIdsOf(this.roomEnterData);
     let managers: string[];
     if (operation === 0) managers = current.includes(target) ? current : [...current, target];
     else managers = current.filter((id) => id !== target);
@@ -227,8 +235,7 @@ export class RoomDataServiceClass {
   // Host.
 
   getHost(): RoomUser | null {
-    const host = this.roomEnterData?.host;
-    return isRecord(host) ? host : null;
+    return hostOf(this.roomEnterData);
   }
 
   setRoomHost(host: unknown, options?: RoomDataChangeOptions): void {
@@ -249,8 +256,7 @@ export class RoomDataServiceClass {
   }
 
   checkIsHostFreeMic(id?: unknown): boolean {
-    const host = this.getHost();
-    return sameUser(host, this.idOrOwn(id, false)) && isVoiceMicOpen(host?.voiceState);
+    return isHostFreeMic(this.roomEnterData, this.idOrOwn(id, false));
   }
 
   notifyRoomHostUpdated(): void {
@@ -265,12 +271,11 @@ export class RoomDataServiceClass {
   }
 
   checkIsInvisibleSuperManager(): boolean {
-    return readNumber(this.roomEnterData?.userType) === 1;
+    return isInvisibleSuperManager(this.roomEnterData);
   }
 
   checkHasHost(): boolean {
-    const host = this.getHost();
-    return !!host && (userIdText(host.zuvoId) !== '' || userIdText(host.uid) !== '');
+    return hasHost(this.roomEnterData);
   }
 
   checkIsHost(id?: unknown): boolean {
@@ -278,17 +283,11 @@ export class RoomDataServiceClass {
   }
 
   checkIsRoomManager(id?: unknown): boolean {
-    const target = this.idOrOwn(id, true);
-    if (target === '') return false;
-    const data = this.roomEnterData;
-    return idList(data?.managers).includes(target) || idList(data?.roomHosts).includes(target);
+    return isRoomManager(this.roomEnterData, this.idOrOwn(id, true));
   }
 
   checkIsRoomCreator(id?: unknown): boolean {
-    const target = this.idOrOwn(id, true);
-    const creator = userIdText(this.roomEnterData?.creator);
-    const owner = creator !== '' ? creator : userIdText(this.roomEnterData?.creater);
-    return target !== '' && owner === target;
+    return isRoomCreator(this.roomEnterData, this.idOrOwn(id, true));
   }
 
   checkCanBecomeHost(id?: unknown): boolean {
@@ -325,16 +324,9 @@ export class RoomDataServiceClass {
     const info = this.getPrivateRoomInfo();
     const target = userIdText(id);
     if (!info || target === '' || !isRecord(patch)) return false;
-    const roomInfo: DataRecord = { ...(isRecord(info.roomInfo) ? info.roomInfo : {}) };
-    let matched = false;
-    for (const key of ['creator', 'pairPlayer']) {
-      if (sameUser(roomInfo[key], target)) {
-        roomInfo[key] = { ...roomInfo[key], ...patch };
-        matched = true;
-      }
-    }
-    if (!matched) return false;
-    this.updateGameData({ privateRoomInfo: { ...info, roomInfo } }, options);
+    const next = patchPrivateRoomPlayer(info, target, patch);
+    if (!next) return false;
+    this.updateGameData({ privateRoomInfo: next }, options);
     return true;
   }
 
@@ -405,9 +397,7 @@ export class RoomDataServiceClass {
 
   /** Creator first, then the paired player; what is not a record is left out. */
   getPrivateRoomPlayers(): RoomUser[] {
-    const roomInfo = this.getPrivateRoomInfo()?.roomInfo;
-    if (!isRecord(roomInfo)) return [];
-    return [roomInfo.creator, roomInfo.pairPlayer].filter(isRecord) as RoomUser[];
+    return privateRoomPlayersOf(this.getPrivateRoomInfo());
   }
 
   checkIsPrivateRoomPlayer(id?: unknown): boolean {
@@ -416,13 +406,7 @@ export class RoomDataServiceClass {
   }
 
   getPrivateRoomPeerId(id?: unknown): string {
-    const target = this.idOrOwn(id, false);
-    if (target === '') return '';
-    for (const player of this.getPrivateRoomPlayers()) {
-      const playerId = userIdText(player.zuvoId);
-      if (playerId !== '' && playerId !== target) return playerId;
-    }
-    return '';
+    return privateRoomPeerIdOf(this.getPrivateRoomInfo(), this.idOrOwn(id, false));
   }
 
   checkIsPrivateRoomUid(uid: unknown): boolean {
@@ -431,27 +415,23 @@ export class RoomDataServiceClass {
   }
 
   setPrivateRoomEnterLocalAt(localMs?: unknown): number {
-    const value = absent(localMs) ? this.now() : readNumber(localMs);
-    this.privateRoomEnterLocalAt = Number.isFinite(value) ? value : 0;
-    return this.privateRoomEnterLocalAt;
+    return this.privateRoom.setEnterLocalAt(localMs);
   }
 
   getPrivateRoomEnterLocalAt(): number {
-    return this.privateRoomEnterLocalAt;
+    return this.privateRoom.getEnterLocalAt();
   }
 
   clearPrivateRoomEnterLocalAt(): void {
-    this.privateRoomEnterLocalAt = 0;
+    this.privateRoom.clearEnterLocalAt();
   }
 
   setPrivateRoomList(list: unknown, options?: RoomDataChangeOptions): unknown[] {
-    this.privateRoomList = Array.isArray(list) ? list : [];
-    if (emits(options)) this.emit(Events.ROOM_GAME_DATA_UPDATED);
-    return this.privateRoomList;
+    return this.privateRoom.setList(list, options);
   }
 
   getPrivateRoomList(): unknown[] {
-    return Array.isArray(this.privateRoomList) ? this.privateRoomList : [];
+    return this.privateRoom.getList();
   }
 
   // Mic queues: a slice of their own, announced as ROOM_MIC_QUEUE_UPDATED.
@@ -517,27 +497,11 @@ export class RoomDataServiceClass {
 
   /** An unknown type gets a default record, which is then held. */
   getLuckyLotteryBoostInfo(lotteryType: unknown = 0): LuckyLotteryBoostInfo {
-    const raw = readNumber(lotteryType);
-    const type = Number.isFinite(raw) ? raw : 0;
-    let info = this.luckyLotteryBoostInfoByType.get(type);
-    if (!info) {
-      info = createDefaultLuckyLotteryBoostInfo(type);
-      this.luckyLotteryBoostInfoByType.set(type, info);
-    }
-    return info;
+    return this.luckyBoost.get(lotteryType);
   }
 
   setLuckyLotteryBoostInfoList(list: unknown, options?: RoomDataChangeOptions): boolean {
-    if (!Array.isArray(list)) return false;
-    let stored = 0;
-    for (const item of list) {
-      if (!isRecord(item)) continue;
-      const info = normalizeLuckyLotteryBoostInfo(item);
-      this.luckyLotteryBoostInfoByType.set(info.lotteryType, info);
-      stored += 1;
-    }
-    if (stored > 0 && emits(options)) this.emit(Events.ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED);
-    return stored > 0;
+    return this.luckyBoost.setList(list, options);
   }
 
   // Audio flags: the own stream is not resumed while either is set.
@@ -566,5 +530,7 @@ export const RoomDataService = new RoomDataServiceClass({
     redBag: RoomRedBagSlice,
     specialGifts: RoomSpecialGiftsSlice,
     micQueue: RoomMicQueueSlice,
+    luckyBoost: RoomLuckyBoostSlice,
+    privateRoom: RoomPrivateRoomSlice,
   },
 });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
 import type { RoomModeEntry } from '@/room/engine/modes/roomModeRegistry';
-import type { GlobalModeLayer } from '@/effects/global/globalModeLayers';
+import type { GlobalModeLayer } from '@/effects';
 import type { RoomOverlayScreens } from '@/room/kit';
 
 /**

@@ -8,6 +8,20 @@ export interface RoomMaskedProfile {
   headIcon: string;
 }
 
+/** A performer's new signing price (`SigningPriceUpdated`); a field left out clears the shown one. */
+export interface SigningPriceUpdate {
+  userId: string;
+  clubName: unknown;
+  oneCost: unknown;
+  signCost: unknown;
+}
+
+/** The club a performer now signs for (`SigningClubChanged`). */
+export interface SigningClubChange {
+  singerId: string;
+  clubName: unknown;
+}
+
 /**
  * Mode-only behaviour, by name: a caller asks the current mode for one and goes on without it
  * when the mode has none. A new mode may add its own entry from its folder with
@@ -22,9 +36,10 @@ export interface RoomModeCapabilities {
   companyGuest: { get(): DataRecord | null; set(guest: DataRecord | null): void };
   /** The auction's signing offers. */
   auctionSigning: {
-    priceUpdated(content: unknown): void;
-    clubChanged(content: unknown): void;
-    bidderSelected(content: unknown): void;
+    priceUpdated(update: SigningPriceUpdate): void;
+    clubChanged(change: SigningClubChange): void;
+    /** The bidder the performer chose; '' clears the choice. */
+    bidderSelected(bidderId: string): void;
   };
   /** The boss seats of the contest and auction rooms: at most four bosses, in seat order. */
   bossSeats: { list(): DataRecord[] };

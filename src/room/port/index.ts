@@ -31,6 +31,8 @@ export type {
   RoomMaskedProfile,
   RoomModeCapabilities,
   RoomModeCapabilityName,
+  SigningClubChange,
+  SigningPriceUpdate,
 } from './capabilities';
 export {
   getGlobalTaskRunner,

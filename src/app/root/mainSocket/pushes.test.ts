@@ -391,7 +391,9 @@ describe('one-to-one gift received', () => {
     await GlobalStore.setUserId(ownId);
     const play = jest.spyOn(GiftEffectPlaybackService, 'playP2PGift').mockResolvedValue(true);
     push('P2PSendGiftNotice', { ...gift, toZuvoId });
-    expect(play.mock.calls).toEqual(plays ? [[{ ...gift, toZuvoId }]] : []);
+    // The push is read once into the shown gift: sender, trimmed receiver, one of it.
+    const shown = { giftId: 3, num: 1, count: null, fromZuvoId: '7', trayItemId: 2 };
+    expect(play.mock.calls).toEqual(plays ? [[{ ...shown, toZuvoId: toZuvoId.trim() }]] : []);
     expect(GlobalDataStore.getUserInfo()).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { isGestureHeldByModeLayer, subscribeGestureHoldingLayers } from '@/effects';
 import {
   INITIAL_ROOT_ROUTE,
   ROOT_ROUTE_NAMES,
@@ -37,23 +37,24 @@ export const ROUTE_OPTION_OVERRIDES: Partial<Record<RootRouteName, NativeStackNa
     },
   };
 
-export function defaultRouteOptions(lobbyVisible: boolean): NativeStackNavigationOptions {
+export function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigationOptions {
   return {
     headerShown: false,
-    // The duel lobby lies above the stack; a swipe must not pop the route under it.
-    gestureEnabled: !lobbyVisible,
+    // A mode's layer (the duel lobby) lies above the stack; a swipe must not pop the route under it.
+    gestureEnabled: !gestureHeld,
     statusBarTranslucent: true,
     statusBarBackgroundColor: 'transparent',
     animation: 'slide_from_right',
   };
 }
 
-const subscribeLobby = (listener: () => void) => ElementDuelLobbyUIService.subscribe(listener);
-const isLobbyVisible = () => ElementDuelLobbyUIService.isVisible();
-
 export function RootNavigator() {
-  const lobbyVisible = useSyncExternalStore(subscribeLobby, isLobbyVisible, isLobbyVisible);
-  const screenOptions = useMemo(() => defaultRouteOptions(lobbyVisible), [lobbyVisible]);
+  const gestureHeld = useSyncExternalStore(
+    subscribeGestureHoldingLayers,
+    isGestureHeldByModeLayer,
+    isGestureHeldByModeLayer,
+  );
+  const screenOptions = useMemo(() => defaultRouteOptions(gestureHeld), [gestureHeld]);
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
       {ROOT_ROUTE_NAMES.map((name) => (

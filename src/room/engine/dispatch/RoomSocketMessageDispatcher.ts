@@ -159,6 +159,15 @@ export class RoomSocketMessageDispatcherClass {
     Object.assign(this, added);
   }
 
+  /** The registered handler names by the family that defined them (the dev registry print). */
+  handlerFamilies(): Map<string, string[]> {
+    const families = new Map<string, string[]>();
+    for (const [name, family] of this.handlerOwners) {
+      families.set(family, [...(families.get(family) ?? []), name]);
+    }
+    return families;
+  }
+
   /** Removes the bus listeners (tests; the app-wide instance keeps them). */
   dispose(): void {
     this.cancelGameDataRetry();

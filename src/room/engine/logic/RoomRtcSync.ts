@@ -15,7 +15,11 @@ export interface RoomRtcHost {
   isActive(): boolean;
   roomData(): Pick<
     RoomLogicRoomData,
-    'getRoomEnterData' | 'getPrivateRoomInfo' | 'updateRoomEnterData'
+    | 'getRoomEnterData'
+    | 'getPrivateRoomInfo'
+    | 'updateRoomEnterData'
+    | 'checkPublishingResumeBlocked'
+    | 'checkWaitingForGameData'
   >;
   zego(): RoomLogicZego;
   uid2UserID(userId: unknown): string;
@@ -23,6 +27,9 @@ export interface RoomRtcHost {
   userName(): string;
   now(): number;
   send(type: RoomSocketMessageId, content: object): boolean;
+  /** The current mode's answers to the audio engine's questions. */
+  streamCanPlay(streamId: string): boolean;
+  shouldPublish(): boolean;
 }
 
 /**
@@ -98,6 +105,32 @@ export class RoomRtcSync {
       );
     } catch (error) {
       devWarn('Room RTC logout failed:', error);
+    }
+  }
+
+  /** The audio engine asks the room which streams to play and whether to publish. */
+  installCheckers(): void {
+    try {
+      const zego = this.host.zego();
+      zego.setStreamCanPlayChecker((streamId) => this.host.streamCanPlay(streamId));
+      zego.setShouldPublishChecker(() => this.host.shouldPublish());
+      zego.setPublishingSyncBlockedChecker(() => {
+        const roomData = this.host.roomData();
+        return roomData.checkPublishingResumeBlocked() || roomData.checkWaitingForGameData();
+      });
+    } catch (error) {
+      devWarn('Install RTC checkers failed:', error);
+    }
+  }
+
+  removeCheckers(): void {
+    try {
+      const zego = this.host.zego();
+      zego.setStreamCanPlayChecker(null);
+      zego.setShouldPublishChecker(null);
+      zego.setPublishingSyncBlockedChecker(null);
+    } catch (error) {
+      devWarn('Remove RTC checkers failed:', error);
     }
   }
 

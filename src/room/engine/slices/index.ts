@@ -1,11 +1,15 @@
 import type { RoomChatSliceClass } from './roomChatSlice';
 import type { RoomHeadlineSliceClass } from './roomHeadlineSlice';
+import type { RoomLuckyBoostSliceClass } from './roomLuckyBoostSlice';
 import type { RoomMicQueueSliceClass } from './roomMicQueueSlice';
+import type { RoomPrivateRoomSliceClass } from './roomPrivateRoomSlice';
 import type { RoomRedBagSliceClass } from './roomRedBagSlice';
 import type { RoomSpecialGiftsSliceClass } from './roomSpecialGiftsSlice';
 
 export { ROOM_CHAT_CHANNEL_LIMIT, RoomChatSlice, RoomChatSliceClass } from './roomChatSlice';
 export { RoomHeadlineSlice, RoomHeadlineSliceClass } from './roomHeadlineSlice';
+export { RoomLuckyBoostSlice, RoomLuckyBoostSliceClass } from './roomLuckyBoostSlice';
+export { RoomPrivateRoomSlice, RoomPrivateRoomSliceClass } from './roomPrivateRoomSlice';
 export {
   RoomMicQueueSlice,
   RoomMicQueueSliceClass,
@@ -22,4 +26,6 @@ export interface RoomDataSlices {
   redBag: RoomRedBagSliceClass;
   specialGifts: RoomSpecialGiftsSliceClass;
   micQueue: RoomMicQueueSliceClass;
+  luckyBoost: RoomLuckyBoostSliceClass;
+  privateRoom: RoomPrivateRoomSliceClass;
 }

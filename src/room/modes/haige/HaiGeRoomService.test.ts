@@ -1,5 +1,6 @@
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
+import { readSigningPriceUpdate } from '@/room/modes/paimai/signingPushes';
 
 import { haiGeFixture, HOST, OWN, seated, songOf, user } from './__testing__/haiGeFixture';
 
@@ -387,20 +388,26 @@ describe('club signing', () => {
     const { service } = signing({
       gameGuests: [seated(OTHER, 1, { status: 3, clubName: '旧俱乐部' })],
     });
-    expect(service.handleSigningPriceUpdated({ userId: ` ${OTHER} `, signCost: 3000 })).toBe(true);
+    expect(
+      service.handleSigningPriceUpdated(
+        readSigningPriceUpdate({ userId: ` ${OTHER} `, signCost: 3000 }),
+      ),
+    ).toBe(true);
     const guest = service.getCurrentPerformer();
     expect(guest).toMatchObject({ signCost: 3000 });
     expect(guest && 'clubName' in guest).toBe(false);
-    expect(service.handleSigningPriceUpdated({ userId: '77', signCost: 1 })).toBe(false);
+    expect(
+      service.handleSigningPriceUpdated(readSigningPriceUpdate({ userId: '77', signCost: 1 })),
+    ).toBe(false);
   });
 
   it('the choice arrives from the server once; an empty one clears it', () => {
     const { service, sent } = signing({ bidders: [bid('a')] });
     expect(service.selectSigningBidder(' a ')).toBe(true);
     expect(sent).toEqual([[{ msgModuleId: 9, msgFunctionId: 4 }, { bidderId: 'a' }]]);
-    service.handleSigningBidderSelected({ bidderId: 'a' });
+    service.handleSigningBidderSelected('a');
     expect(service.selectSigningBidder('a')).toBe(false);
-    service.handleSigningBidderSelected({ bidderId: '' });
+    service.handleSigningBidderSelected('');
     expect(service.getSelectedSigningUserId()).toBe('');
     expect(service.selectSigningBidder('')).toBe(false);
   });

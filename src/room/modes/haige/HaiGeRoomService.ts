@@ -7,7 +7,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort, type SigningClubChange, type SigningPriceUpdate } from '@/room/port';
 import { guestIdOf, type RoomModeHandler } from '@/room/modes/social';
 
 import { HaiGeContestClass, type HaiGeContestDeps } from './HaiGeContest';
@@ -193,10 +193,8 @@ export class HaiGeRoomServiceClass extends HaiGeContestClass {
     return updated;
   }
 
-  handleSigningPriceUpdated(content: unknown): boolean {
-    const body = isRecord(content) ? content : {};
-    const userId = trimmedTextOf(body.userId);
-    const { clubName, oneCost, signCost } = body;
+  handleSigningPriceUpdated(update: SigningPriceUpdate): boolean {
+    const { userId, clubName, oneCost, signCost } = update;
     const guest = this.patchGuest(userId, { clubName, oneCost, signCost });
     if (!guest) return false;
     this.emit(Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED, {
@@ -209,21 +207,14 @@ export class HaiGeRoomServiceClass extends HaiGeContestClass {
     return true;
   }
 
-  handleSigningClubChanged(content: unknown): boolean {
-    const body = isRecord(content) ? content : {};
-    const userId = trimmedTextOf(body.singerId);
-    const guest = this.patchGuest(userId, { clubName: body.clubName });
+  handleSigningClubChanged({ singerId, clubName }: SigningClubChange): boolean {
+    const guest = this.patchGuest(singerId, { clubName });
     if (!guest) return false;
-    this.emit(Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED, {
-      userId,
-      guest,
-      clubName: body.clubName,
-    });
+    this.emit(Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED, { userId: singerId, guest, clubName });
     return true;
   }
 
-  handleSigningBidderSelected(content: unknown): boolean {
-    const bidderId = trimmedTextOf(isRecord(content) ? content.bidderId : '');
+  handleSigningBidderSelected(bidderId: string): boolean {
     this.store.updateGameData({ bidderId }, { emitEvent: false });
     this.emit(Events.ROOM_HAI_GE_BIDDERS_UPDATED, { bidders: this.getBidderList(), bidderId });
     return true;

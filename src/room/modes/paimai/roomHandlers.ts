@@ -1,6 +1,11 @@
-import { asRecord } from '@/app/format/values';
 import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
 import { getRoomPort, type RoomPort } from '@/room/port';
+
+import {
+  readSelectedBidderId,
+  readSigningClubChange,
+  readSigningPriceUpdate,
+} from './signingPushes';
 
 /** The signing offers of the auction, handed to the current mode when it takes them. */
 export function createPaiMaiRoomHandlers(
@@ -8,8 +13,11 @@ export function createPaiMaiRoomHandlers(
 ): RoomHandlerTable {
   const signing = () => room().getModeCapability('auctionSigning');
   return {
-    Rsp_SigningPriceUpdated: (message) => signing()?.priceUpdated(asRecord(message.content)),
-    Rsp_SigningClubChanged: (message) => signing()?.clubChanged(asRecord(message.content)),
-    Rsp_SigningBidderSelected: (message) => signing()?.bidderSelected(asRecord(message.content)),
+    Rsp_SigningPriceUpdated: (message) =>
+      signing()?.priceUpdated(readSigningPriceUpdate(message.content)),
+    Rsp_SigningClubChanged: (message) =>
+      signing()?.clubChanged(readSigningClubChange(message.content)),
+    Rsp_SigningBidderSelected: (message) =>
+      signing()?.bidderSelected(readSelectedBidderId(message.content)),
   };
 }

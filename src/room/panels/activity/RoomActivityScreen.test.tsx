@@ -25,7 +25,7 @@ function setUp(sent = true) {
     service,
     toast: jest.fn(),
     isAllowedPage: (url) => url.startsWith('https://h5.velunda.com/'),
-    openElementDuelLobby: jest.fn(),
+    openGlobalLayer: jest.fn(() => true),
   };
   const navigation = fakeOverlayNavigation();
   render(
@@ -81,7 +81,7 @@ test.each([
   [
     '大厅',
     (s: ReturnType<typeof setUp>) => {
-      expect(s.deps.openElementDuelLobby).toHaveBeenCalled();
+      expect(s.deps.openGlobalLayer).toHaveBeenCalledWith('ElementDuelLobby');
       expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
     },
   ],

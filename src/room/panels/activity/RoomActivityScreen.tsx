@@ -20,7 +20,7 @@ import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
-import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
+import { openGlobalModeLayer } from '@/effects';
 import { getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
@@ -44,7 +44,8 @@ export interface RoomActivityDeps {
   >;
   toast(text: string): void;
   isAllowedPage(url: string): boolean;
-  openElementDuelLobby(): void;
+  /** Opens a mode's global layer by its entrance name; false when no mode opens one so. */
+  openGlobalLayer(name: string): boolean;
 }
 
 const defaultDeps: RoomActivityDeps = {
@@ -52,9 +53,9 @@ const defaultDeps: RoomActivityDeps = {
   service: RoomActivityService,
   toast: (text) => showToast(text),
   isAllowedPage: (url) => isAllowedWebPageUrl(url),
-  openElementDuelLobby: () => {
+  openGlobalLayer: (name) => {
     const roomId = readNumber(getRoomPort().getEnterData()?.roomId);
-    ElementDuelLobbyUIService.show(Number.isFinite(roomId) ? roomId : 0);
+    return openGlobalModeLayer(name, Number.isFinite(roomId) ? roomId : 0);
   },
 };
 
@@ -143,8 +144,7 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
     }
     if (jumpType !== 2) return;
     const target = deps.service.getNavigationTargetFromParams(params);
-    if (target?.type === 'globalOverlay' && target.name === 'ElementDuelLobby') {
-      deps.openElementDuelLobby();
+    if (target?.type === 'globalOverlay' && deps.openGlobalLayer(target.name)) {
       navigation.goBack();
     } else if (target?.type === 'overlay') {
       navigation.replace(target.name);

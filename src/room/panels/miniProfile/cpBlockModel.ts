@@ -1,5 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/app/format/values';
+import { buildCpPlayers as buildProfileCpPlayers } from '@/profile';
 
 /** Level decorations: frame prop, wing offset in the wing's design units, wing picture. */
 export const CP_WING_DECORATIONS = Object.freeze([
@@ -33,34 +34,12 @@ export function cpDecorationFor(level: unknown): CpWingDecoration | null {
   return found;
 }
 
-export const getCpPlayerId = (player: unknown) =>
-  isRecord(player)
-    ? trimmedTextOf(player.userId) || trimmedTextOf(player.zuvoId) || trimmedTextOf(player.id)
-    : '';
+/** The CP rules are the profile page's; the card names its players `current` and `partner`. */
+export { formatCpExpText, getCpExpProgress, getCpPlayerId } from '@/profile';
 
-/** The card's person first (else the first player), then the first other player. */
 export function buildCpPlayers(cpInfo: DataRecord, userId: string) {
-  const players = (Array.isArray(cpInfo.players) ? cpInfo.players : []).filter(isRecord);
-  const target = userId.trim();
-  const current = players.find((player) => getCpPlayerId(player) === target) ?? players[0] ?? null;
-  const partner = players.find((player) => player !== current) ?? null;
-  return { current, partner };
-}
-
-export function formatCpExpText(cpInfo: DataRecord): string {
-  const next = num(cpInfo.nextExp);
-  if (next <= 0) return '已亲密无间';
-  const last = num(cpInfo.lastExp);
-  return `${Math.max(0, num(cpInfo.curExp) - last)}/${Math.max(0, next - last)}`;
-}
-
-export function getCpExpProgress(cpInfo: DataRecord): number {
-  const base = Math.max(0, num(cpInfo.lastExp));
-  const next = num(cpInfo.nextExp);
-  if (next <= 0) return 1;
-  if (next <= base) return 0;
-  const progress = (num(cpInfo.curExp) - base) / (next - base);
-  return Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  const { currentPlayer, partnerPlayer } = buildProfileCpPlayers(cpInfo, userId);
+  return { current: currentPlayer, partner: partnerPlayer };
 }
 
 /** Where a wing of natural size w × h sits by its avatar box, and the box's top margin. */

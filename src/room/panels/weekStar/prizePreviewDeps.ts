@@ -4,11 +4,14 @@ import { GiftEffectService } from '@/effects/GiftEffectService';
 import { GiftTrayService } from '@/effects/trays';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
 import { GiftDataService } from '@/gifts/GiftDataService';
-import { getPropItemConfig, getPropItemImageUrl } from '@/shop/PropConfigService';
+import { getPropItemConfig, PropConfigService } from '@/shop/PropConfigService';
 
 import type { PrizeCatalogue, PrizePreviewDeps } from './weekStarPrizes';
 
-export const defaultPrizeCatalogue: PrizeCatalogue = { getPropItemConfig, getPropItemImageUrl };
+export const defaultPrizeCatalogue: PrizeCatalogue = {
+  getPropItemConfig,
+  getPropItemImageUrl: (item) => PropConfigService.getItemImageUrl(item),
+};
 
 /** The real players behind a prize preview; the tab adds where avatar previews show. */
 export const defaultPrizePreviewDeps: Omit<PrizePreviewDeps, 'showAvatarPreview'> = {

@@ -2,10 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import {
-  isGestureHeldByModeLayer,
-  subscribeGestureHoldingLayers,
-} from '@/effects/global/globalModeLayers';
+import { isGestureHeldByModeLayer, subscribeGestureHoldingLayers } from '@/effects';
 
 import { RoomOverlayEntry } from './RoomOverlayEntry';
 import { isGestureOffOverlay, isRoomOverlayName } from './registry';

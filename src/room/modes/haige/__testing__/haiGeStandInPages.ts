@@ -10,6 +10,10 @@ import {
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
+import { createPaiMaiRoomHandlers } from '@/room/modes/paimai/roomHandlers';
+import type { RoomModeCapabilities } from '@/room/port';
+
+import { haiGeMode } from '..';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 
 export const HAI_GE_ROOM_ID = 880001;
@@ -22,11 +26,21 @@ export interface HaiGePage extends StandInRoomPage {
   overlays: DataRecord[];
 }
 
-const SIGNING_HANDLERS: Record<number, keyof HaiGeRoomServiceClass> = {
-  [-3]: 'handleSigningPriceUpdated',
-  [-4]: 'handleSigningClubChanged',
-  [-7]: 'handleSigningBidderSelected',
+// The auction's signing pushes reach the page's service as the app hands them on: through the
+// signing family and the mode's capability.
+const SIGNING_HANDLERS: Record<number, string> = {
+  [-3]: 'Rsp_SigningPriceUpdated',
+  [-4]: 'Rsp_SigningClubChanged',
+  [-7]: 'Rsp_SigningBidderSelected',
 };
+
+function signingFamily(haiGe: HaiGeRoomServiceClass) {
+  const capabilities = haiGeMode.capabilities?.(haiGe) ?? {};
+  return createPaiMaiRoomHandlers(() => ({
+    getModeCapability: <K extends keyof RoomModeCapabilities>(name: K) =>
+      (capabilities[name] ?? null) as RoomModeCapabilities[K] | null,
+  }));
+}
 
 export { until };
 
@@ -68,6 +82,7 @@ export function haiGeStandInPages(standIn: () => StandIn, room: () => RoomServer
           return null;
         },
       });
+      const signing = signingFamily(haiGe);
       base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) =>
         extras.overlays.push(request as DataRecord),
       );
@@ -78,7 +93,7 @@ export function haiGeStandInPages(standIn: () => StandIn, room: () => RoomServer
           if (module === 24 && !haiGe.dispatchMessage(message) && !message.isSuccess) {
             extras.errors.push(message);
           } else if (module === 9 && message.isSuccess && SIGNING_HANDLERS[fn]) {
-            (haiGe[SIGNING_HANDLERS[fn]] as (content: unknown) => void)(message.content);
+            signing[SIGNING_HANDLERS[fn]](message);
           } else if (module === 9 && !message.isSuccess) extras.errors.push(message);
         },
       };

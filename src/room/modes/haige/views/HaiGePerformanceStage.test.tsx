@@ -151,7 +151,7 @@ describe('the performer core', () => {
     await act(async () => answerOld({ zuvoId: '100008', name: '旧老板', headIcon: '' }));
     expect(screen.getByTestId('haige-performer-boss')).toHaveTextContent('Z老板');
     fireEvent.press(screen.getByTestId('haige-performer-boss'));
-    expect(openUserProfile).toHaveBeenCalledWith('100009', 'openThenRequest');
+    expect(openUserProfile).toHaveBeenCalledWith('100009', 0);
     expect(getBasicProfile).toHaveBeenCalledTimes(2);
   });
 

@@ -1,0 +1,6 @@
+export {
+  getCarLicenseDisplayText,
+  getCarLicenseImage,
+  normalizeCarLicense,
+  type CarLicensePlate,
+} from './carLicense';

@@ -1,0 +1,8 @@
+export {
+  getGlobalModeLayers,
+  isGestureHeldByModeLayer,
+  openGlobalModeLayer,
+  registerGlobalModeLayers,
+  subscribeGestureHoldingLayers,
+  type GlobalModeLayer,
+} from './global/globalModeLayers';

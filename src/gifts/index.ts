@@ -1,0 +1,1 @@
+export { GiftDataService, getGiftImg, getGiftName } from './GiftDataService';

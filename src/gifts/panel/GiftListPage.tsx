@@ -1,0 +1,214 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated as RNAnimated, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { isPresent } from '@/app/format/values';
+import {
+  buildGiftItemMeta,
+  displayContextForTab,
+  getGiftDisplayInfo,
+  type GiftPanelDisplayContext,
+  type GiftPanelItemMeta,
+  type GiftPanelTab,
+  type PanelGift,
+} from '@/gifts/panelRules';
+import { ChatGiftPanelStyles as styles, ChatGiftPanelTheme } from './giftPanelStyles';
+import { ChevronUpIcon, LockIcon } from './giftPanelIcons';
+
+export function GiftTabButton({
+  tab,
+  isActive,
+  onPress,
+}: {
+  tab: GiftPanelTab;
+  isActive: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      accessibilityLabel={tab.title}
+      onPress={onPress}
+    >
+      <Text style={isActive ? styles.tabTextActive : styles.tabText}>{tab.title}</Text>
+      {isActive ? <View style={styles.tabBar} /> : null}
+    </Pressable>
+  );
+}
+
+interface GiftListPageProps {
+  tab: GiftPanelTab;
+  gifts: readonly PanelGift[];
+  giftDisplayContext: GiftPanelDisplayContext;
+  selectedGiftId: unknown;
+  onGiftItemPress: (gift: PanelGift, meta: GiftPanelItemMeta, tabKey: string) => void;
+  onOpenGiftDescription: (gift: PanelGift, meta: GiftPanelItemMeta) => void;
+  isActive: boolean;
+}
+
+const GIFT_GRID_COLUMNS = 4;
+const GIFT_GRID_BATCH = 8;
+const PRICE_FIT = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.72 } as const;
+
+/** One tab's 4-column grid, rendered lazily, with a hint to scroll until the user does. */
+export const GiftListPage = memo(function GiftListPage({
+  tab,
+  gifts,
+  giftDisplayContext,
+  selectedGiftId,
+  onGiftItemPress,
+  onOpenGiftDescription,
+  isActive,
+}: GiftListPageProps) {
+  const tabContext = useMemo(
+    () => displayContextForTab(giftDisplayContext, tab),
+    [giftDisplayContext, tab],
+  );
+  const [hintDismissed, setHintDismissed] = useState(false);
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    // Leaving the page after having shown it ends the hint for good.
+    if (wasActive.current && !isActive) setHintDismissed(true);
+    wasActive.current = isActive;
+  }, [isActive]);
+  const dismissHint = useCallback(() => setHintDismissed(true), []);
+  const renderItem = useCallback(
+    ({ item }: { item: PanelGift }) => {
+      const meta = buildGiftItemMeta(item, tabContext);
+      return (
+        <GiftItem
+          item={item}
+          meta={meta}
+          selected={isPresent(item?.id) && item.id === selectedGiftId}
+          onPress={() => onGiftItemPress(item, meta, tab.key)}
+          onOpenSpecialDescription={() => onOpenGiftDescription(item, meta)}
+        />
+      );
+    },
+    [tabContext, selectedGiftId, onGiftItemPress, onOpenGiftDescription, tab.key],
+  );
+  return (
+    <View style={styles.pages}>
+      <FlatList
+        testID={`gift-page-${tab.key}`}
+        data={gifts as PanelGift[]}
+        numColumns={GIFT_GRID_COLUMNS}
+        keyExtractor={(gift, index) =>
+          `gift-${tab.panelId}-${isPresent(gift?.id) ? String(gift.id) : index}`
+        }
+        renderItem={renderItem}
+        extraData={renderItem}
+        initialNumToRender={GIFT_GRID_BATCH}
+        maxToRenderPerBatch={GIFT_GRID_BATCH}
+        windowSize={3}
+        removeClippedSubviews
+        contentContainerStyle={styles.grid}
+        ListEmptyComponent={<Text style={styles.empty}>暂无礼物</Text>}
+        onScrollBeginDrag={dismissHint}
+        onTouchMove={dismissHint}
+      />
+      <ScrollHint visible={isActive && !hintDismissed} />
+    </View>
+  );
+});
+
+function ScrollHint({ visible }: { visible: boolean }) {
+  const [opacity] = useState(() => new RNAnimated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    RNAnimated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 180 : 120,
+      useNativeDriver: true,
+    }).start();
+  }, [opacity, visible]);
+  return (
+    <RNAnimated.View
+      style={[styles.scrollHint, { opacity }]}
+      pointerEvents="none"
+      testID={visible ? 'gift-scroll-hint' : undefined}
+    >
+      <ChevronUpIcon size={12} color={ChatGiftPanelTheme.textHint} />
+      <Text style={styles.scrollHintText}>上滑查看更多</Text>
+    </RNAnimated.View>
+  );
+}
+
+export function GiftItem({
+  item,
+  meta,
+  selected,
+  onPress,
+  onOpenSpecialDescription,
+}: {
+  item: PanelGift;
+  meta: GiftPanelItemMeta;
+  selected: boolean;
+  onPress: () => void;
+  onOpenSpecialDescription: () => void;
+}) {
+  const display = getGiftDisplayInfo(item, meta);
+  const price = meta.priceMeta;
+  return (
+    <Pressable
+      testID={`gift-item-${String(item.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={display.name}
+      accessibilityState={{ selected }}
+      style={[styles.cell, selected && styles.cellSelected]}
+      onPress={onPress}
+    >
+      <View style={styles.cellPicture}>
+        {display.imageUrl ? (
+          <Image source={{ uri: display.imageUrl }} style={styles.cellImage} resizeMode="contain" />
+        ) : (
+          <View style={styles.cellImage} />
+        )}
+        {meta.isNobleLocked ? (
+          <View style={styles.cellLock} testID={`gift-noble-lock-${String(item.id)}`}>
+            <LockIcon size={18} color={ChatGiftPanelTheme.text} />
+          </View>
+        ) : null}
+        {meta.badgeText ? (
+          <Text
+            style={styles.cellBadge}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
+            {meta.badgeText}
+          </Text>
+        ) : null}
+        {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
+        {meta.showQuestion ? (
+          <Pressable
+            style={styles.cellQuestion}
+            accessibilityRole="button"
+            accessibilityLabel="礼物说明"
+            onPress={onOpenSpecialDescription}
+          >
+            <Text style={styles.cellQuestionText}>?</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.cellName} numberOfLines={1}>
+        {display.name}
+      </Text>
+      <View style={styles.cellPriceRow}>
+        {price?.type === 'discount' ? (
+          <>
+            <Text style={styles.cellPriceStrike} {...PRICE_FIT}>
+              {price.originalText}
+            </Text>
+            <Text style={styles.cellPrice} {...PRICE_FIT}>
+              {price.finalText}
+            </Text>
+          </>
+        ) : price ? (
+          <Text style={styles.cellPrice} {...PRICE_FIT}>
+            {price.text}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,71 @@
+import { devWarn } from '@/app/config/devConsole';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus from '@/app/events/EventBus';
+import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { NobleStore } from '@/levels';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { RechargeService, WalletStore } from '@/wallet';
+import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import { GiftSendService } from '@/gifts/GiftSendService';
+import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { defaultGiftPanelEnvironment, type GiftPanelEnvironment } from '@/gifts/panelRules';
+import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
+
+import {
+  defaultRoom,
+  type GiftPanelDeps,
+  type GiftPanelRoom,
+  type GiftSender,
+} from './giftPanelTypes';
+import { openLuckyWheel } from './openers';
+
+/** The panel's wiring with every part filled in: the caller's, else the app's own. */
+export interface GiftPanelParts {
+  bus: Emitter;
+  sender: () => MainSocketSender;
+  giftSend: GiftSender;
+  soundWaveSend: NonNullable<GiftPanelDeps['soundWaveSend']>;
+  openRecharge: () => unknown;
+  openLuckyWheel: (styleType?: unknown) => boolean;
+  fetchProfile: (userId: string) => Promise<unknown>;
+  room: GiftPanelRoom;
+  env: GiftPanelEnvironment;
+  lookup: (id: unknown) => LocalGiftConfig | null;
+  toast: (message: string) => void;
+  alert: ShowAlert;
+  ownUserId: () => string;
+  diamondBalance: () => number;
+  soundWaveBalance: () => number;
+  nobleLevel: () => number;
+  isTeenMode: () => boolean;
+  wait: (ms: number) => Promise<void>;
+  warn: (...args: unknown[]) => void;
+}
+
+export function resolveGiftPanelParts(deps: GiftPanelDeps): GiftPanelParts {
+  return {
+    bus: deps.bus ?? EventBus,
+    sender: deps.sender ?? getMainSocketSender,
+    giftSend: deps.giftSend ?? GiftSendService,
+    soundWaveSend: deps.soundWaveSend ?? SoundWaveGiftSendService,
+    openRecharge: deps.openRecharge ?? (() => RechargeService.openRecharge()),
+    openLuckyWheel: deps.openLuckyWheel ?? ((style) => openLuckyWheel(style)),
+    fetchProfile:
+      deps.getBasicProfile ?? ((userId) => PlayerProfileService.getBasicProfile(userId)),
+    room: deps.room ?? defaultRoom,
+    env: deps.env ?? defaultGiftPanelEnvironment,
+    lookup: deps.lookup ?? getLocalGiftConfig,
+    toast: deps.toast ?? ((message) => showToast(message)),
+    alert: deps.alert ?? showAlert,
+    ownUserId: deps.getOwnUserId ?? (() => GlobalStore.getUserId() ?? ''),
+    diamondBalance: deps.getDiamondBalance ?? (() => WalletStore.getMyDiamondBalance()),
+    soundWaveBalance: deps.getSoundWaveBalance ?? (() => WalletStore.getMySoundWaveBalance()),
+    nobleLevel: deps.getUserNobleLevel ?? (() => NobleStore.getUserNobleLevel()),
+    isTeenMode: deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled()),
+    wait: deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    warn: deps.warn ?? devWarn,
+  };
+}

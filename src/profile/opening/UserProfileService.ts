@@ -1,0 +1,169 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+import {
+  resetRootStackWithRoute,
+  type RootRouteFilter,
+  type RootRouteParams,
+} from '@/app/navigation/navigation';
+import { showToast } from '@/app/toast';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { errorText } from '@/net/envelope';
+
+import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
+
+/** How the profile page gets its data; also sent as the request's `type`. */
+export const PROFILE_OPEN_TYPE = Object.freeze({
+  OPEN_THEN_REQUEST: 0,
+  REQUEST_THEN_OPEN: 1,
+} as const);
+
+export type ProfileOpenType = (typeof PROFILE_OPEN_TYPE)[keyof typeof PROFILE_OPEN_TYPE];
+
+/** Route "Profile" parameters. */
+export interface ProfileRouteParams {
+  userId: string;
+  openType: number;
+  profileData?: ProfileOtherData;
+}
+
+const SEARCH_FAILED = '搜索失败';
+
+export interface UserProfileServiceDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  reset?: (name: 'Profile', params: ProfileRouteParams, filter: RootRouteFilter) => boolean;
+  toast?: (message: string) => void;
+  timeoutMs?: number;
+}
+
+const openTypeOf = (openType: unknown): number => {
+  const n = readNumber(openType ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The id a profile answer is for. */
+export const profileAnswerUserId = (data: unknown): string =>
+  trimmedTextOf(asRecord(asRecord(data).baseProfile).zuvoId);
+
+/** Takes older "Profile" routes of the same user off the root stack. */
+export const sameUserProfileFilter =
+  (userId: string): RootRouteFilter =>
+  (route) =>
+    route.name === 'Profile' && trimmedTextOf(asRecord(route.params as unknown).userId) === userId;
+
+/**
+ * Opens users' profiles. At most one request-then-open waits at a time: answers carry no
+ * request id, so a newer wait replaces an older one, and any failure ends the wait.
+ */
+export class UserProfileServiceClass {
+  private pendingOpenCleanup: (() => void) | null = null;
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+  private readonly reset: NonNullable<UserProfileServiceDeps['reset']>;
+  private readonly toast: (message: string) => void;
+  private readonly timeoutMs: number;
+
+  constructor(deps: UserProfileServiceDeps = {}) {
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.reset =
+      deps.reset ??
+      ((name, params, filter) =>
+        resetRootStackWithRoute(name, { ...params } as RootRouteParams, filter));
+    this.toast = deps.toast ?? ((message) => showToast(message));
+    this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
+  /** False for an empty id, which also leaves a waiting open in place. */
+  openUserProfile(
+    userId: unknown,
+    openType: unknown = PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST,
+  ): boolean {
+    const id = trimmedTextOf(userId);
+    const type = openTypeOf(openType);
+    if (id === '') return false;
+    this.cancelPendingOpen();
+    if (type === PROFILE_OPEN_TYPE.REQUEST_THEN_OPEN) return this.requestThenOpen(id, type);
+    this.openRoute({ userId: id, openType: type });
+    return true;
+  }
+
+  /** Sends the profile request; whether the socket took it. The answer comes as events. */
+  requestProfile(
+    userId: unknown,
+    openType: unknown = PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST,
+  ): boolean {
+    try {
+      return this.sender().send({
+        type: WS_MESSAGE_TYPES.KaraokeProfileOther,
+        data: { zuvoId: trimmedTextOf(userId), type: openTypeOf(openType) },
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Asks first and opens with the answer. Beyond the answers the wait ends after the shared
+   * request limit and on a lost connection, so a search never hangs without a word.
+   */
+  requestThenOpen(userId: unknown, openType: unknown): boolean {
+    const id = trimmedTextOf(userId);
+    const type = openTypeOf(openType);
+    this.cancelPendingOpen();
+    const { bus } = this;
+    const cleanup = () => {
+      clearTimeout(timer);
+      bus.off(Events.PROFILE_OTHER_SUCCESS, onSuccess);
+      bus.off(Events.PROFILE_OTHER_FAILED, onFailed);
+      bus.off(Events.WS_DISCONNECTED, onLost);
+      if (this.pendingOpenCleanup === cleanup) this.pendingOpenCleanup = null;
+    };
+    const onSuccess = (data: unknown) => {
+      if (profileAnswerUserId(data) !== id) return;
+      cleanup();
+      this.openRoute({ userId: id, openType: type, profileData: data as ProfileOtherData });
+    };
+    const onFailed = (body: unknown) => {
+      cleanup();
+      this.toast(errorText(body, SEARCH_FAILED));
+    };
+    const onLost = () => {
+      cleanup();
+      this.toast(SEARCH_FAILED);
+    };
+    this.pendingOpenCleanup = cleanup;
+    bus.on(Events.PROFILE_OTHER_SUCCESS, onSuccess);
+    bus.on(Events.PROFILE_OTHER_FAILED, onFailed);
+    bus.on(Events.WS_DISCONNECTED, onLost);
+    const timer = setTimeout(onLost, this.timeoutMs);
+    if (!this.requestProfile(id, type)) {
+      cleanup();
+      this.toast(SEARCH_FAILED);
+      return false;
+    }
+    return true;
+  }
+
+  hasPendingOpen(): boolean {
+    return this.pendingOpenCleanup !== null;
+  }
+
+  dispose(): void {
+    this.cancelPendingOpen();
+  }
+
+  private cancelPendingOpen(): void {
+    this.pendingOpenCleanup?.();
+  }
+
+  private openRoute(params: ProfileRouteParams): void {
+    this.reset('Profile', params, sameUserProfileFilter(params.userId));
+  }
+}
+
+export const UserProfileService = new UserProfileServiceClass();

@@ -1,0 +1,1 @@
+export { PropConfigService, PropConfigServiceClass, type PropItem } from './PropConfigService';

@@ -1,0 +1,2 @@
+export { WalletStore, type CashInfo } from './WalletStore';
+export { RechargeService } from './RechargeService';
