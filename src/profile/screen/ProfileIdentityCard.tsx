@@ -7,12 +7,12 @@ import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { RemarkName } from '@/chat';
 import { GenderBadge } from '@/home';
 import {
+  AnchorIdentityBadge,
   NobleFameBadge,
   NobleLevelBadge,
   USER_LEVEL_BADGE_TYPE,
   WealthCharmLevelBadge,
 } from '@/room/kit';
-import { AnchorIdentityBadge } from '@/room/panels/miniProfile';
 
 import type { ProfilePageModel } from './profileModel';
 import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';

@@ -7,6 +7,7 @@ import { PropConfigService } from '@/shop';
 
 import type { ProfileOtherData } from '../data/ProfileOtherData';
 import { emptyProfile, fullProfile } from '../data/__testing__/profileFixtures';
+import { ProfilePagesServiceClass } from '../opening/ProfilePagesService';
 import { ProfileScreen, type ProfileScreenDeps } from './ProfileScreen';
 import { isPastHalfFade } from './ProfileHeader';
 
@@ -30,16 +31,23 @@ function harness(viewerId = '100001') {
   const requested: [string, number][] = [];
   const toasts: string[] = [];
   const photoCalls: unknown[][] = [];
-  const deps: ProfileScreenDeps = {
+  const control = { refuseRequest: false };
+  const pages = new ProfilePagesServiceClass({
     bus,
     requestProfile: (userId, openType) => {
       requested.push([userId, openType]);
-      return true;
+      return !control.refuseRequest;
     },
-    sendRelation: (data) => {
-      sent.push(data);
-      return true;
-    },
+    sender: () => ({
+      send: ({ data }) => {
+        sent.push(data ?? {});
+        return true;
+      },
+    }),
+    toast: (text) => toasts.push(text),
+  });
+  const deps: ProfileScreenDeps = {
+    pages,
     getUserPhotos: (...args: unknown[]) => {
       photoCalls.push(args);
       return Promise.resolve({
@@ -54,7 +62,7 @@ function harness(viewerId = '100001') {
     serverNow: () => 1_700_000_000_000,
   };
   const navigation = { goBack: jest.fn() };
-  return { bus, sent, requested, toasts, photoCalls, deps, navigation };
+  return { bus, sent, requested, toasts, photoCalls, deps, navigation, control };
 }
 
 type Harness = ReturnType<typeof harness>;
@@ -62,8 +70,15 @@ type Harness = ReturnType<typeof harness>;
 async function openProfile(
   h: Harness,
   params: { userId: string; profileData?: ProfileOtherData; openType?: number },
+  navigation = h.navigation,
 ) {
-  const view = render(<ProfileScreen route={{ params }} navigation={h.navigation} deps={h.deps} />);
+  const view = render(
+    <ProfileScreen
+      route={{ key: `Profile-${params.userId}`, params }}
+      navigation={navigation}
+      deps={h.deps}
+    />,
+  );
   const pager = view.queryByTestId('profile-media-pager');
   if (pager) {
     fireEvent(pager, 'layout', {
@@ -247,30 +262,35 @@ describe('loading', () => {
   });
 
   test('a failure reaches every loading profile: both go back, without a toast', async () => {
-    const a = harness();
-    const b = { ...harness(), bus: a.bus };
-    b.deps.bus = a.bus;
-    await openProfile(a, { userId: '100002' });
-    await openProfile(b, { userId: '100003' });
-    emit(a, 'PROFILE_OTHER_FAILED', { ec: 1, em: '用户不存在' });
-    expect(a.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(b.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect([...a.toasts, ...b.toasts]).toEqual([]);
+    const h = harness();
+    const other = { goBack: jest.fn() };
+    await openProfile(h, { userId: '100002' });
+    await openProfile(h, { userId: '100003' }, other);
+    emit(h, 'PROFILE_OTHER_FAILED', { ec: 1, em: '用户不存在' });
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(other.goBack).toHaveBeenCalledTimes(1);
+    expect(h.toasts).toEqual([]);
   });
 
   test('a relation failure reaches only the profile whose own operation waits', async () => {
-    const a = harness();
-    const b = harness();
-    b.deps.bus = a.bus;
-    b.bus = a.bus;
-    await openProfile(a, { userId: '100002', profileData: fullProfile({ relation: 0 }) });
-    const second = await openProfile(b, {
-      userId: '100003',
-      profileData: fullProfile({ relation: 0, baseProfile: { zuvoId: '100003', name: '丙' } }),
+    const h = harness();
+    const first = await openProfile(h, {
+      userId: '100002',
+      profileData: fullProfile({ relation: 0 }),
     });
+    const second = await openProfile(
+      h,
+      {
+        userId: '100003',
+        profileData: fullProfile({ relation: 0, baseProfile: { zuvoId: '100003', name: '丙' } }),
+      },
+      { goBack: jest.fn() },
+    );
     fireEvent.press(second.getByText('关注'));
-    emit(a, 'RELATION_OPERATION_FAILED', { ec: 2, em: '关注太频繁' });
-    expect([a.toasts, b.toasts]).toEqual([[], ['关注太频繁']]);
+    emit(h, 'RELATION_OPERATION_FAILED', { ec: 2, em: '关注太频繁' });
+    expect(h.toasts).toEqual(['关注太频繁']);
+    expect(first.getByTestId('profile-follow')).toBeEnabled();
+    expect(h.sent).toEqual([{ toZuvoId: '100003', operation: 1, applyMsg: '' }]);
   });
 
   test.each<[string, (h: Harness) => void]>([
@@ -293,7 +313,7 @@ describe('loading', () => {
 
   test('a refused request closes the page at once', async () => {
     const h = harness();
-    h.deps.requestProfile = () => false;
+    h.control.refuseRequest = true;
     await openProfile(h, { userId: '100002' });
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.toasts).toEqual([]);

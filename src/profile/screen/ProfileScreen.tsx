@@ -3,7 +3,6 @@ import { useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus from '@/app/events/EventBus';
 import { trimmedTextOf } from '@/app/format/values';
 import { navigate, resetRootStackWithRoute } from '@/app/navigation/navigation';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -11,13 +10,19 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES, RemarkEditor, type RemarkEditorHandle } from '@/chat';
 import { DynamicService, type DynamicPostData } from '@/dynamics';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { devLog } from '@/platform/devConsole';
 import { writeClipboardText } from '@/platform/clipboard';
 
-import { isFollowingRelation, RELATION_OPERATION, UserProfileService } from '@/profile/opening';
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
+import {
+  ProfilePagesService,
+  type ProfilePagesServiceClass,
+} from '@/profile/opening/ProfilePagesService';
+import {
+  isFollowingRelation,
+  RELATION_OPERATION,
+  type RelationOperation,
+} from '@/profile/opening/relations';
 import {
   ProfileActionSheet,
   ProfileBottomBar,
@@ -28,13 +33,11 @@ import { ProfileMediaPager } from './ProfileMediaPager';
 import { buildProfilePageModel } from './profileModel';
 import { ProfilePanel, type ProfilePanelActions } from './ProfilePanel';
 import { ProfileLayout, ProfileStyles } from './profileTheme';
-import { useProfileLoad, useRelation, type ProfileBus } from './useProfileRequests';
+import { useProfilePage } from './useProfilePage';
 
 /** What the page talks to; tests hand in their own. */
 export interface ProfileScreenDeps {
-  bus: ProfileBus;
-  requestProfile(userId: string, openType: number): boolean;
-  sendRelation(data: Record<string, unknown>): boolean;
+  pages: ProfilePagesServiceClass;
   getUserPhotos: typeof DynamicService.getUserPhotos;
   copyText(text: string): Promise<void>;
   toast(text: string): void;
@@ -43,10 +46,7 @@ export interface ProfileScreenDeps {
 }
 
 const defaultDeps: ProfileScreenDeps = {
-  bus: EventBus,
-  requestProfile: (userId, openType) => UserProfileService.requestProfile(userId, openType),
-  sendRelation: (data) =>
-    getMainSocketSender().send({ type: WS_MESSAGE_TYPES.RelationOperationAction, data }),
+  pages: ProfilePagesService,
   getUserPhotos: (...args) => DynamicService.getUserPhotos(...args),
   copyText: writeClipboardText,
   toast: showToast,
@@ -61,7 +61,7 @@ interface ProfileRouteParams {
 }
 
 export interface ProfileScreenProps {
-  route: { params?: ProfileRouteParams };
+  route: { key: string; params?: ProfileRouteParams };
   navigation: { goBack(): void; canGoBack?(): boolean };
   deps?: Partial<ProfileScreenDeps>;
 }
@@ -76,40 +76,17 @@ export function ProfileScreen({ route, navigation, deps: given }: ProfileScreenP
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const { profile, loading } = useProfileLoad({
-    routeUserId,
-    openType: Number(params.openType ?? 0) || 0,
-    profileData: params.profileData ?? null,
-    bus: deps.bus,
-    requestProfile: deps.requestProfile,
-    goBack: () => navigation.goBack(),
-  });
+  const page = useProfilePage(deps.pages, route.key, params, () => navigation.goBack());
+  const { profile, loading, relation, inBlacklist: blacklisted, busy } = page;
   const model = useMemo(
     () => buildProfilePageModel(profile, routeUserId, deps.viewerId(), deps.serverNow()),
     [profile, routeUserId, deps],
   );
   const { targetId, invalid, isOwn } = model;
   const social = !isOwn && !invalid;
-
-  const { relation, blacklisted, busy, operate } = useRelation({
-    source: profile,
-    targetId,
-    relation: model.relation,
-    targetInBlacklist: model.targetInBlacklist,
-    bus: deps.bus,
-    send: deps.sendRelation,
-    toast: deps.toast,
-  });
   const following = isFollowingRelation(relation);
-  const sendRelationOperation = useCallback(
-    (operation: number) =>
-      operate(
-        operation === RELATION_OPERATION.FOLLOW
-          ? { toZuvoId: targetId, operation, applyMsg: '' }
-          : { toZuvoId: targetId, operation },
-      ),
-    [operate, targetId],
-  );
+  const sendRelationOperation = (operation: RelationOperation) =>
+    deps.pages.sendRelationOperation(route.key, operation);
 
   const dynamic = useLatestDynamic(profile, invalid, targetId, deps.getUserPhotos);
 
