@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { MediaTheme } from '@/app/styles';
 import { InlineVideoView } from '@/platform/video';
@@ -114,7 +115,7 @@ export function VideoInlinePlayer(props: VideoInlinePlayerProps) {
       {!autoPlay ? (
         <View pointerEvents="none" style={styles.badgeLayer}>
           <View style={styles.badge} testID={testID ? `${testID}-play-badge` : undefined}>
-            <Text style={styles.badgeIcon}>▶</Text>
+            <AppIcon name="play" size={18} color={MediaTheme.foreground} />
           </View>
         </View>
       ) : null}
@@ -148,5 +149,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MediaTheme.controlBackdropStrong,
   },
-  badgeIcon: { color: MediaTheme.foreground, fontSize: 18, lineHeight: 20 },
 });

@@ -2,13 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
-import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
+import {
+  MANAGE_EMPTY_COLOR,
+  MyRoomManageScreenStyles as styles,
+} from '@/room/manage/roomManage/roomManageStyles';
 import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
@@ -142,7 +146,14 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
           loading ? (
             <ActivityIndicator size="large" testID="order-loading" />
           ) : (
-            <Text style={styles.empty}>🛡 暂无秩序管理用户</Text>
+            <IconLabel
+              icon="shield"
+              iconSize={14}
+              color={MANAGE_EMPTY_COLOR}
+              style={styles.emptyRow}
+            >
+              暂无秩序管理用户
+            </IconLabel>
           )
         }
       />

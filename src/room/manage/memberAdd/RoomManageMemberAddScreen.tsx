@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { errorText } from '@/net/envelope';
@@ -19,7 +20,10 @@ import { showAlert } from '@/platform/alert';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
-import { MyRoomManageScreenStyles as manage } from '@/room/manage/roomManage/roomManageStyles';
+import {
+  MANAGE_EMPTY_COLOR,
+  MyRoomManageScreenStyles as manage,
+} from '@/room/manage/roomManage/roomManageStyles';
 import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import {
@@ -267,7 +271,14 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
           list.loading ? (
             <ActivityIndicator size="large" testID="member-loading" />
           ) : (
-            <Text style={manage.empty}>👥 暂无俱乐部成员</Text>
+            <IconLabel
+              icon="people"
+              iconSize={14}
+              color={MANAGE_EMPTY_COLOR}
+              style={manage.emptyRow}
+            >
+              暂无俱乐部成员
+            </IconLabel>
           )
         }
       />
