@@ -95,6 +95,7 @@ jest.mock('@/app/config/buildSettings', () => ({
 
 // Storage, device, network and update facilities run in memory.
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/memory'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
 jest.mock('@/platform/deviceFacts', () => jest.requireActual('@/platform/deviceFacts/memory'));
 jest.mock('@/platform/networkState', () => jest.requireActual('@/platform/networkState/memory'));
