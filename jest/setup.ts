@@ -154,6 +154,9 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memor
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
+jest.mock('@/platform/videoPreparation', () =>
+  jest.requireActual('@/platform/videoPreparation/memory'),
+);
 // The browser's paging list stands in for the phone's native pager.
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
 // The value slider's test twin reports the moves a test makes with `fireEvent(slider, 'valueChange', n)`.

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { devWarn } from '@/app/config/devConsole';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
 import { MediaTheme } from '@/app/styles';
+import { openFullscreenVideo } from '@/dynamics';
 import { InlineVideoView } from '@/platform/video';
 
 import {
@@ -28,11 +28,6 @@ export interface VideoInlinePlayerProps {
   /** Where remote addresses are resolved; the app-wide head-video cache by default. */
   cache?: Pick<VideoInlineCacheServiceClass, 'resolveSourceUri'>;
   testID?: string;
-}
-
-/** The full-screen player of the dynamics feed, with the remote address and its poster. */
-export function openFullscreenVideo({ uri, poster }: { uri: string; poster: string }): boolean {
-  return navigate('VideoPlayer', { uri, poster });
 }
 
 /** A remote address plays once resolved; a stale answer is dropped by its address. */
