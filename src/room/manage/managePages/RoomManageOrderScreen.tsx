@@ -8,11 +8,12 @@ import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
 import {
   MANAGE_EMPTY_COLOR,
   MyRoomManageScreenStyles as styles,
 } from '@/room/manage/roomManage/roomManageStyles';
+import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
@@ -132,28 +133,14 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
         keyExtractor={(row) => row.localKey}
         contentContainerStyle={styles.page}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`order-${item.userId}`}>
-            <PersonAvatar
-              userId={item.userId}
-              headIcon={item.headIcon}
-              size={52}
-              name={item.name}
-            />
-            <View style={styles.rowTexts}>
-              <Text style={styles.rowName} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.rowLine}>{`ID：${item.userId}`}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`移除${item.name}`}
-              style={styles.smallButton}
-              onPress={() => remove(item)}
-            >
-              <Text style={styles.smallButtonText}>移除</Text>
-            </Pressable>
-          </View>
+          <ManagedPersonRow
+            person={item}
+            avatarSize={52}
+            testID={`order-${item.userId}`}
+            detail={<Text style={styles.rowLine}>{`ID：${item.userId}`}</Text>}
+          >
+            <PersonRowButton text="移除" name={item.name} onPress={() => remove(item)} />
+          </ManagedPersonRow>
         )}
         ListEmptyComponent={
           loading ? (
