@@ -87,3 +87,11 @@ export {
   mergeProfiles,
 } from './feed/feedAnswers';
 export type { DiscoverCursor, DiscoverPage, FollowPage } from './feed/feedAnswers';
+export {
+  FEED_LOAD_FAILED,
+  FEED_TIMEOUT_MS,
+  FeedsController,
+  PULL_THROTTLE_MS,
+  feedHasMore,
+} from './feed/FeedsController';
+export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
