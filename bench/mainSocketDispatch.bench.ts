@@ -17,7 +17,7 @@ import { median } from './stats';
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 const BURST = 10_000;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.MAIN_SOCKET_ROUNDS ?? 15);
 
 const dispatcher = new MessageDispatcherClass({
   families: () => MAIN_SOCKET_HANDLER_FAMILIES,

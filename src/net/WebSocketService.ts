@@ -2,7 +2,7 @@ import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import type { FatalAuthNotice } from '@/app/events/payloads';
 import type { AppStateName } from '@/platform/appState';
-import type { CreateSocketConnection, SocketConnection } from '@/platform/webSocket';
+import type { SocketConnection } from '@/platform/webSocket';
 import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
@@ -11,6 +11,8 @@ import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './sessi
 import { readLoginRejection } from './session/fatalAuth';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
+import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
+import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
 import {
   clearAttemptTimers,
@@ -39,8 +41,6 @@ export type {
   WebSocketServiceDeps,
 } from './session/socketServiceDeps';
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /**
  * The app's one connection to the main server: connect and log in, keep the login alive,
  * recover a lost connection, pause while in the background, and end the login when the user
@@ -50,24 +50,18 @@ export class WebSocketServiceClass implements MainSocketSender {
   /** The envelope version every message carries. */
   readonly h5version = H5_VERSION;
 
-  private socket: SocketConnection | null = null;
-  private connected = false;
+  private readonly link: MainSocketLink;
   private loggedIn = false;
   private reconnectArmed = false;
-  private interval: number = SESSION_TIMINGS.reconnectFirstMs;
-  /** The back-off as it stood when the current connection opened. */
-  private intervalBeforeOpen: number = SESSION_TIMINGS.reconnectFirstMs;
-  private reconnectTimer: Timer | null = null;
+  private readonly backoff: ReconnectBackoff;
   private loginAttempt: LoginAttempt | null = null;
   private pausedLoginAttempt: LoginAttempt | null = null;
   private resumeLoginOnForeground = false;
   private ensureConnectionPromise: Promise<boolean> | null = null;
   private session = 0;
-  private nextConnectAt = 0;
   private currentAppState: AppStateName;
   private readonly unsubscribers: (() => void)[] = [];
 
-  private readonly createSocket: CreateSocketConnection;
   private readonly url: () => string;
   private readonly bus: SocketServiceBus;
   private readonly dispatch: (message: unknown) => void;
@@ -82,7 +76,13 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   constructor(options: WebSocketServiceDeps = {}) {
     const deps = withSocketServiceDefaults(options);
-    this.createSocket = deps.createSocket;
+    this.link = new MainSocketLink(deps.createSocket, {
+      onOpen: (socket) => this.handleOpen(socket),
+      onMessage: (socket, text) => this.handleMessage(socket, text),
+      onClose: (socket) => this.handleClose(socket),
+      onError: (socket, error) => this.handleError(socket, error),
+      onConnectFailed: (error) => this.handleConnectionInvalid('connect_failed', error),
+    });
     this.url = deps.url;
     this.bus = deps.bus;
     this.dispatch = deps.dispatch;
@@ -92,6 +92,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.clientLog = deps.clientLog;
     this.runtimeData = deps.runtimeData;
     this.now = deps.now;
+    this.backoff = new ReconnectBackoff(deps.now);
     this.ending = new LoginEndingClass(
       {
         isLive: () => this.isConnected && this.loggedIn,
@@ -110,7 +111,7 @@ export class WebSocketServiceClass implements MainSocketSender {
         onSilent: () => this.handleConnectionInvalid('heartbeat_timeout'),
       },
       this.bus,
-      deps.heartbeatIntervalMs,
+      { intervalMs: deps.heartbeatIntervalMs },
     );
     this.send = this.send.bind(this);
 
@@ -130,12 +131,12 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** The current connection; compare with an earlier value to notice a replacement. */
   get ws(): SocketConnection | null {
-    return this.socket;
+    return this.link.socket;
   }
 
   /** The current connection is open. False as soon as it starts closing or has closed. */
   get isConnected(): boolean {
-    return this.connected && this.socket !== null && this.socket.isOpen;
+    return this.link.connected && this.link.socket !== null && this.link.socket.isOpen;
   }
 
   /** The Login answer succeeded on the current connection. */
@@ -148,7 +149,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   get reconnectInterval(): number {
-    return this.interval;
+    return this.backoff.interval;
   }
 
   get connectionSession(): number {
@@ -184,7 +185,7 @@ export class WebSocketServiceClass implements MainSocketSender {
       this.reconnectArmed = true;
       return Promise.resolve(this.runtimeData.getRuntimeLoginData());
     }
-    this.cancelReconnect();
+    this.backoff.cancel();
 
     const attempt = createLoginAttempt(syncLocationAfterLogin);
     this.loginAttempt = attempt;
@@ -192,12 +193,12 @@ export class WebSocketServiceClass implements MainSocketSender {
       attempt.timer = null;
       if (this.loginAttempt === attempt) this.handleConnectionInvalid('login_timeout');
     }, SESSION_TIMINGS.loginTimeoutMs);
-    const wait = this.nextConnectAt - this.now();
+    const wait = this.backoff.waitBeforeConnect();
     if (wait <= 0) {
       this.startAttempt(attempt);
     } else {
       // Waiting out the gap after a loss is the first step of the back-off.
-      this.interval = Math.min(this.interval * 2, SESSION_TIMINGS.reconnectMaxMs);
+      this.backoff.grow();
       attempt.connectTimer = setTimeout(() => {
         attempt.connectTimer = null;
         this.startAttempt(attempt);
@@ -212,7 +213,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const syncLocationAfterLogin = attempt?.syncLocationAfterLogin ?? false;
     this.loggedIn = true;
     this.reconnectArmed = true;
-    this.interval = SESSION_TIMINGS.reconnectFirstMs;
+    this.backoff.reset();
     this.clientLog.setAuthenticatedUserId(this.credentials.getUserId());
     if (attempt) {
       this.loginAttempt = null;
@@ -229,7 +230,7 @@ export class WebSocketServiceClass implements MainSocketSender {
    * without an open connection, and before the login succeeded for anything but Login.
    */
   send(message: OutgoingMessage): boolean {
-    const socket = this.socket;
+    const socket = this.link.socket;
     if (!socket || !this.isConnected) return false;
     const type = message?.type;
     if (typeof type !== 'string' || type === '') return false;
@@ -267,7 +268,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   disconnect(): void {
     const wasConnected = this.isConnected;
     const wasLoggedIn = this.loggedIn;
-    if (this.socket || wasConnected || wasLoggedIn) {
+    if (this.link.socket || wasConnected || wasLoggedIn) {
       this.clientLog.record('websocket_disconnected', {
         reason: 'manual',
         wasConnected,
@@ -280,7 +281,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.resumeLoginOnForeground = false;
     this.session += 1;
     this.ensureConnectionPromise = null;
-    this.cancelReconnect();
+    this.backoff.cancel();
     this.stopHeartbeat();
     this.endHealthCheck(false);
 
@@ -293,7 +294,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.loginAttempt = null;
     this.pausedLoginAttempt = null;
 
-    this.closeQuietly(old);
+    closeQuietly(old);
     this.bus.emit(Events.WS_DISCONNECTED);
   }
 
@@ -323,7 +324,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (this.currentAppState !== 'active' || !this.reconnectArmed) return Promise.resolve(false);
     if (this.ensureConnectionPromise) return this.ensureConnectionPromise;
 
-    const noted = this.socket;
+    const noted = this.link.socket;
     const session = this.session;
     const stillWanted = () =>
       this.currentAppState === 'active' && this.reconnectArmed && this.session === session;
@@ -332,7 +333,7 @@ export class WebSocketServiceClass implements MainSocketSender {
         const alive = await this.checkReallyConnected();
         if (!stillWanted()) return false;
         if (alive) return true;
-        if (noted && this.socket === noted && this.loggedIn) {
+        if (noted && this.link.socket === noted && this.loggedIn) {
           this.handleConnectionInvalid('ensure_really_connected_failed');
         }
       }
@@ -366,7 +367,7 @@ export class WebSocketServiceClass implements MainSocketSender {
    */
   handleLoginRejected(body: unknown): void {
     if (this.reconnectArmed && this.loginAttempt && !endsAccountSession(body)) {
-      this.interval = this.intervalBeforeOpen;
+      this.backoff.undoOpen();
       this.handleConnectionInvalid('login_refused');
       return;
     }
@@ -392,8 +393,8 @@ export class WebSocketServiceClass implements MainSocketSender {
       return;
     }
     try {
-      if (this.socket && this.isConnected) this.sendLoginMessage();
-      else this.connect(this.url());
+      if (this.link.socket && this.isConnected) this.sendLoginMessage();
+      else this.link.open(this.url());
     } catch (error) {
       this.handleConnectionInvalid('connect_failed', error);
     }
@@ -412,40 +413,22 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   // --- The connection ---
 
-  private connect(url: string): void {
-    // One opening at a time: the running attempt waits for its open event.
-    if (this.socket) return;
-    const socket = this.createSocket(url);
-    this.socket = socket;
-    this.connected = false;
-    socket.onOpen = () => this.handleOpen(socket);
-    socket.onMessage = (text) => this.handleMessage(socket, text);
-    socket.onClose = () => this.handleClose(socket);
-    socket.onError = (error) => this.handleError(socket, error);
-    socket.connect().catch((error: unknown) => {
-      if (this.socket !== socket) return;
-      console.error('WebSocket connection failed:', error);
-      this.handleConnectionInvalid('connect_failed', error);
-    });
-  }
-
   private handleOpen(socket: SocketConnection): void {
-    if (this.socket !== socket || this.connected) return;
+    if (this.link.socket !== socket || this.link.connected) return;
     if (this.currentAppState !== 'active') {
       this.handleConnectionInvalid('background_connection_opened');
       return;
     }
     console.log('WebSocket connected');
-    this.connected = true;
+    this.link.connected = true;
     this.loggedIn = false;
-    this.intervalBeforeOpen = this.interval;
-    this.interval = SESSION_TIMINGS.reconnectFirstMs;
+    this.backoff.opened();
     this.sendLoginMessage();
     this.bus.emit(Events.WS_CONNECTED);
   }
 
   private handleMessage(socket: SocketConnection, text: string): void {
-    if (this.socket !== socket) return;
+    if (this.link.socket !== socket) return;
     try {
       const message = parseFrame(text);
       // Any answer to the heartbeat, a refusal too, shows the connection carries traffic.
@@ -457,35 +440,35 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   private handleClose(socket: SocketConnection): void {
-    if (this.socket !== socket) return;
+    if (this.link.socket !== socket) return;
     if (this.currentAppState !== 'active') {
       this.handleConnectionInvalid('background_close');
     } else if (this.loggedIn) {
       // Closed is closed: nothing more can be written, and a check in flight cannot be answered.
-      this.connected = false;
+      this.link.connected = false;
       this.endHealthCheck(false);
       void this.ensureReallyConnected();
-    } else if (this.connected) {
+    } else if (this.link.connected) {
       this.handleConnectionInvalid('close');
     }
   }
 
   private handleError(socket: SocketConnection, error: Error): void {
-    if (this.socket !== socket) return;
+    if (this.link.socket !== socket) return;
     console.warn('CS 收到连接错误：', error);
     if (this.currentAppState !== 'active') {
       this.handleConnectionInvalid('background_error', error);
     } else if (this.loggedIn) {
       void this.ensureReallyConnected();
-    } else if (this.connected) {
+    } else if (this.link.connected) {
       this.handleConnectionInvalid('error', error);
     }
   }
 
   private handleConnectionInvalid(reason: InvalidationReason, error?: unknown): void {
-    const wasConnected = this.connected;
+    const wasConnected = this.link.connected;
     const wasLoggedIn = this.loggedIn;
-    if (!this.socket && !wasConnected && !wasLoggedIn && !this.loginAttempt) return;
+    if (!this.link.socket && !wasConnected && !wasLoggedIn && !this.loginAttempt) return;
     this.clientLog.record('websocket_disconnected', {
       reason,
       wasConnected,
@@ -493,7 +476,7 @@ export class WebSocketServiceClass implements MainSocketSender {
       ...errorDetail(error),
     });
     this.clientLog.clearAuthenticatedUserId();
-    this.nextConnectAt = this.now() + SESSION_TIMINGS.reconnectGapMs;
+    this.backoff.lost();
 
     const old = this.forgetConnection();
     const attempt = this.loginAttempt;
@@ -504,48 +487,29 @@ export class WebSocketServiceClass implements MainSocketSender {
     }
     this.stopHeartbeat();
     this.endHealthCheck(false);
-    this.closeQuietly(old);
+    closeQuietly(old);
     this.bus.emit(Events.WS_DISCONNECTED);
     if (this.reconnectArmed) this.reconnect();
   }
 
   private forgetConnection(): SocketConnection | null {
-    const old = this.socket;
-    this.socket = null;
-    this.connected = false;
     this.loggedIn = false;
-    return old;
-  }
-
-  private closeQuietly(socket: SocketConnection | null): void {
-    if (!socket) return;
-    try {
-      socket.close();
-    } catch (error) {
-      console.warn('Failed to close invalid WebSocket:', error);
-    }
+    return this.link.forget();
   }
 
   // --- Automatic tries ---
 
   private reconnect(): void {
     if (this.currentAppState !== 'active' || !this.reconnectArmed || this.loginAttempt) return;
-    this.cancelReconnect();
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
+    this.backoff.schedule(() => {
       if (this.currentAppState !== 'active' || !this.reconnectArmed) return;
-      this.interval = Math.min(this.interval * 2, SESSION_TIMINGS.reconnectMaxMs);
-      console.log('Trying to reconnect, interval:', this.interval);
+      this.backoff.grow();
+      console.log('Trying to reconnect, interval:', this.backoff.interval);
       this.connectAndLogin({ syncLocationAfterLogin: false }).catch((error: unknown) => {
         // The invalidation behind this failure has already scheduled the next try.
         console.warn('WebSocket reconnect failed:', (error as Error)?.message ?? error);
       });
-    }, this.interval);
-  }
-
-  private cancelReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    });
   }
 
   private startHeartbeat(): void {
@@ -564,7 +528,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (next !== 'active') {
       this.session += 1;
       this.ensureConnectionPromise = null;
-      this.cancelReconnect();
+      this.backoff.cancel();
       this.endHealthCheck(false);
       const attempt = this.loginAttempt;
       if (attempt) {
@@ -573,7 +537,7 @@ export class WebSocketServiceClass implements MainSocketSender {
         clearAttemptTimers(attempt);
         this.pausedLoginAttempt = attempt;
         this.resumeLoginOnForeground = true;
-        if (this.socket) this.handleConnectionInvalid('background_login_paused');
+        if (this.link.socket) this.handleConnectionInvalid('background_login_paused');
       }
       return;
     }

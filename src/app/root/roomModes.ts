@@ -1,3 +1,5 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
 import { ClubStore } from '@/clubs/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService } from '@/effects/GiftEffectService';
@@ -9,6 +11,7 @@ import { giftRoomHandlers } from '@/gifts/roomHandlers';
 import { LobbyBannerService } from '@/home/banners/LobbyBannerService';
 import type { RoomHandlerFamily } from '@/room/engine/dispatch/roomHandlerRegistry';
 import { startRoomEngine } from '@/room/engine/roomEngine';
+import type { RoomEnterData } from '@/room/engine/state/roomRecords';
 import { daFuWengMode } from '@/room/modes/dafuweng';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { dianChangMode } from '@/room/modes/dianchang';
@@ -21,22 +24,49 @@ import { paiMaiMode } from '@/room/modes/paimai';
 import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
-import { registerRoomModeGameAreas } from '@/room/screen/gameArea';
+import { registerRoomModeGameAreas } from '@/room/screen/gameArea/gameAreaComponents';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { WalletStore } from '@/wallet/WalletStore';
 
+import {
+  daFuWengScreens,
+  dianChangScreens,
+  haiGeScreens,
+  jiaoYouScreens,
+  ktvScreens,
+  paiMaiScreens,
+  yueHuiScreens,
+  type RoomModeScreens,
+} from './roomModeScreens';
 import { installRoomOverlays } from './roomOverlays';
 
-/** Every room mode of the app, once. A new mode is its folder plus one line here. */
-export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze([
-  haiGeMode,
-  ktvMode,
-  yueHuiMode,
-  paiMaiMode,
-  jiaoYouMode,
-  dianChangMode,
-  daFuWengMode,
-]);
+/** Each mode's definition beside what it draws, loaded on first use. */
+const MODES_AND_SCREENS: readonly (readonly [RoomModeDefinition, RoomModeScreens])[] = [
+  [haiGeMode, haiGeScreens],
+  [ktvMode, ktvScreens],
+  [yueHuiMode, yueHuiScreens],
+  [paiMaiMode, paiMaiScreens],
+  [jiaoYouMode, jiaoYouScreens],
+  [dianChangMode, dianChangScreens],
+  [daFuWengMode, daFuWengScreens],
+];
+
+/**
+ * Every room mode of the app, once. A new mode is its folder plus one line above, with its
+ * screens in `roomModeScreens.ts`.
+ */
+export const ROOM_MODES: readonly RoomModeDefinition[] = Object.freeze(
+  MODES_AND_SCREENS.map(([mode, screens]) => ({ ...mode, ...screens })),
+);
+
+const gameAreaLoads = new Map(
+  MODES_AND_SCREENS.map(([mode, screens]) => [mode.gameType, screens.gameArea]),
+);
+
+/** Starts loading the entered room's game area while its game data is on the way. */
+function preloadEnteredGameArea(enterData: RoomEnterData | null): void {
+  void gameAreaLoads.get(readNumber(enterData?.gameType ?? 0))?.preload();
+}
 
 /** The subsystems' room-socket handler families besides the modes' own. */
 const ROOM_HANDLER_FAMILIES: readonly RoomHandlerFamily[] = Object.freeze([giftRoomHandlers]);
@@ -71,6 +101,7 @@ export function installRoomModes(): void {
   });
   ElementDuelService.start();
   registerRoomModeGameAreas(ROOM_MODES);
+  EventBus.on(Events.ROOM_ENTER, preloadEnteredGameArea);
   installRoomOverlays(ROOM_MODES);
   registerGlobalModeLayers(ROOM_MODES.flatMap((mode) => mode.globalLayers ?? []));
 }

@@ -1,35 +1,119 @@
-import { aiGiftOverlays } from '@/gifts/ai';
-import { giftPanelOverlays } from '@/gifts/panel';
 import type { RoomOverlayOwner } from '@/room/kit';
-import { roomManageOverlays } from '@/room/manage';
 import type { RoomModeDefinition } from '@/room/modes/definition';
-import { activityPanel } from '@/room/panels/activity';
-import { chatListPanel } from '@/room/panels/chatList';
-import { micQueuePanel } from '@/room/panels/micQueue';
-import { miniProfilePanel } from '@/room/panels/miniProfile';
-import { morePanel } from '@/room/panels/more';
-import { noticePanel } from '@/room/panels/notice';
-import { onlineListPanel } from '@/room/panels/onlineList';
-import { popularRankPanel } from '@/room/panels/popular';
-import { privateRoomPanel } from '@/room/panels/privateRoom';
-import { sharePanel } from '@/room/panels/share';
-import { registerRoomOverlays } from '@/room/screen/overlays';
+import { registerRoomOverlays } from '@/room/screen/overlays/registry';
 
-/** Every subsystem's room overlays besides the modes', once. A new panel is one line here. */
+import { lazyScreen } from './navigation/lazyScreen';
+
+/**
+ * Every subsystem's room overlays besides the modes', once: each screen loads when it first
+ * opens, so the room's panels stay off the start path (a panel's screen comes with the live
+ * room's, from `liveRoomScreens.ts`). A new panel is one entry here.
+ */
 export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
-  micQueuePanel,
-  onlineListPanel,
-  miniProfilePanel,
-  noticePanel,
-  privateRoomPanel,
-  morePanel,
-  sharePanel,
-  popularRankPanel,
-  activityPanel,
-  chatListPanel,
-  roomManageOverlays,
-  giftPanelOverlays,
-  aiGiftOverlays,
+  {
+    name: 'the mic queue',
+    overlays: {
+      RoomMicQueue: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMicQueueScreen)),
+    },
+  },
+  {
+    name: 'the online list',
+    overlays: {
+      RoomOnlineList: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.RoomOnlineListScreen),
+      ),
+    },
+  },
+  {
+    name: 'the mini profile',
+    overlays: {
+      RoomMiniProfile: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.RoomMiniProfileScreen),
+      ),
+    },
+  },
+  {
+    name: 'the room notice',
+    overlays: {
+      RoomNotice: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomNoticeScreen)),
+    },
+  },
+  {
+    name: 'the private rooms',
+    overlays: {
+      PrivateRoomTicketSetting: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.PrivateRoomTicketSettingScreen),
+      ),
+      PrivateRoomList: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.PrivateRoomListScreen),
+      ),
+    },
+  },
+  {
+    name: 'the more menu',
+    overlays: {
+      RoomMore: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMoreScreen)),
+    },
+  },
+  {
+    name: 'the room share',
+    overlays: {
+      RoomShare: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomShareScreen)),
+    },
+  },
+  {
+    name: 'the popular ranking',
+    overlays: {
+      RoomPopularRank: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.RoomPopularRankScreen),
+      ),
+    },
+  },
+  {
+    name: 'the room activities',
+    overlays: {
+      RoomActivity: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomActivityScreen)),
+    },
+  },
+  {
+    name: 'the room chat list',
+    overlays: {
+      RoomChatList: lazyScreen(() =>
+        import('./liveRoomScreens').then((m) => m.RoomChatListOverlay),
+      ),
+    },
+  },
+  {
+    name: 'the room management',
+    overlays: {
+      RoomEffectSettings: lazyScreen(() =>
+        import('@/room/manage').then((m) => m.RoomEffectSettingsScreen),
+      ),
+      RoomAudioEffectSettings: lazyScreen(() =>
+        import('@/room/manage').then((m) => m.RoomAudioEffectSettingsScreen),
+      ),
+      RoomSettings: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSettingsScreen)),
+      RoomModeSelect: lazyScreen(() => import('@/room/manage').then((m) => m.RoomModeSelectScreen)),
+      RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
+      RoomManager: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManagerScreen)),
+      RoomPrivilegeGiftSetting: lazyScreen(() =>
+        import('@/room/manage').then((m) => m.RoomPrivilegeGiftSettingScreen),
+      ),
+    },
+  },
+  {
+    name: 'the gift panel',
+    overlays: { Gift: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftScreen)) },
+  },
+  {
+    name: 'the AI gifts',
+    overlays: {
+      AIGift: lazyScreen(() => import('@/gifts/ai').then((m) => m.AIGiftOverlayScreen)),
+      MusicCreationOverlay: lazyScreen(() =>
+        import('@/gifts/ai').then((m) => m.MusicCreationOverlayScreen),
+      ),
+    },
+  },
 ]);
 
 /** The owners and the modes as one list, so a name two of them define is refused. */

@@ -27,6 +27,8 @@ import {
   type StopPlaybackHandler,
   type VideoPlaybackHandler,
 } from './types';
+import { HandlerSlot } from './handlerSlot';
+import { SuppressionGate } from './suppressionGate';
 import { finiteOr, isRecord, trimmedString } from '@/app/format/values';
 
 export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
@@ -56,19 +58,17 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   private jsonQueue: QueuedGiftEffect[] = [];
   private isProcessingVideoQueue = false;
   private activeJsonCount = 0;
-  private audioOnlyPlaybackHandler: AudioOnlyPlaybackHandler | null = null;
-  private videoPlaybackHandler: VideoPlaybackHandler | null = null;
-  private jsonPlaybackHandler: JsonPlaybackHandler | null = null;
-  private stopPlaybackHandler: StopPlaybackHandler | null = null;
+  private readonly audioOnlyHandler = new HandlerSlot<AudioOnlyPlaybackHandler>();
+  private readonly videoHandler = new HandlerSlot<VideoPlaybackHandler>();
+  private readonly jsonHandler = new HandlerSlot<JsonPlaybackHandler>();
+  private readonly stopHandler = new HandlerSlot<StopPlaybackHandler>();
   private videoProcessDelayTimer: ReturnType<typeof setTimeout> | null = null;
   /** Each running task's time limit, so that `dispose` can end them all. */
   private readonly runningTasks = new Set<() => void>();
   private stopVersion = 0;
   private videoProcessId = 0;
-  private readonly playbackSuppressors = new Set<symbol>();
-  private playbackVersion = 0;
-  private readonly visualPlaybackSuppressors = new Set<symbol>();
-  private visualPlaybackVersion = 0;
+  private readonly playback = new SuppressionGate();
+  private readonly visualPlayback = new SuppressionGate();
   private readonly clock: () => number;
   private readonly warn: (...args: unknown[]) => void;
 
@@ -95,7 +95,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     const record = this.normalise(input);
     if (
       record.effectType !== GIFT_EFFECT_TYPE.AUDIO_ONLY &&
-      !this.canPlayVisualEffects(this.visualPlaybackVersion, record.allowDuringGameplay)
+      !this.canPlayVisualEffects(this.visualPlayback.version, record.allowDuringGameplay)
     ) {
       return false;
     }
@@ -167,23 +167,22 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   // ---- counters and suppression ------------------------------------------------------------
 
   getPlaybackVersion(): number {
-    return this.playbackVersion;
+    return this.playback.version;
   }
 
-  canPlayEffects(version: number = this.playbackVersion): boolean {
-    return this.playbackSuppressors.size === 0 && version === this.playbackVersion;
+  canPlayEffects(version: number = this.playback.version): boolean {
+    return this.playback.isOpen(version);
   }
 
   getVisualPlaybackVersion(): number {
-    return this.visualPlaybackVersion;
+    return this.visualPlayback.version;
   }
 
   canPlayVisualEffects(
-    version: number = this.visualPlaybackVersion,
+    version: number = this.visualPlayback.version,
     allowDuringGameplay: unknown = false,
   ): boolean {
-    if (allowDuringGameplay === true) return true;
-    return this.visualPlaybackSuppressors.size === 0 && version === this.visualPlaybackVersion;
+    return allowDuringGameplay === true || this.visualPlayback.isOpen(version);
   }
 
   getStopVersion(): number {
@@ -191,31 +190,19 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   }
 
   suppressPlayback(): () => void {
-    const token = Symbol('playback suppressor');
-    this.playbackSuppressors.add(token);
-    if (this.playbackSuppressors.size === 1) {
-      this.playbackVersion += 1;
+    return this.playback.suppress('playback suppressor', () => {
       this.videoQueue = [];
       this.jsonQueue = [];
       this.clearGapTimer();
-    }
-    return () => {
-      this.playbackSuppressors.delete(token);
-    };
+    });
   }
 
   suppressVisualPlayback(): () => void {
-    const token = Symbol('visual suppressor');
-    this.visualPlaybackSuppressors.add(token);
-    if (this.visualPlaybackSuppressors.size === 1) {
-      this.visualPlaybackVersion += 1;
+    return this.visualPlayback.suppress('visual suppressor', () => {
       this.videoQueue = this.videoQueue.filter((record) => record.allowDuringGameplay);
       this.jsonQueue = this.jsonQueue.filter((record) => record.allowDuringGameplay);
       if (this.videoQueue.length === 0) this.clearGapTimer();
-    }
-    return () => {
-      this.visualPlaybackSuppressors.delete(token);
-    };
+    });
   }
 
   /** Stops everything and ends the running tasks' time limits; nothing of it runs on. */
@@ -226,14 +213,14 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
 
   stopAllEffects(): void {
     this.stopVersion += 1;
-    this.playbackVersion += 1;
+    this.playback.bump();
     this.videoProcessId += 1;
     this.videoQueue = [];
     this.jsonQueue = [];
     this.activeJsonCount = 0;
     this.isProcessingVideoQueue = false;
     this.clearGapTimer();
-    const stop = this.stopPlaybackHandler;
+    const stop = this.stopHandler.current;
     if (stop) {
       try {
         stop();
@@ -246,22 +233,13 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   // ---- handlers ----------------------------------------------------------------------------
 
   setAudioOnlyPlaybackHandler(handler: unknown): () => void {
-    this.audioOnlyPlaybackHandler = asHandler<AudioOnlyPlaybackHandler>(handler);
-    const installed = this.audioOnlyPlaybackHandler;
-    return () => {
-      if (installed && this.audioOnlyPlaybackHandler === installed) {
-        this.audioOnlyPlaybackHandler = null;
-      }
-    };
+    return this.audioOnlyHandler.set(handler);
   }
 
   setVideoPlaybackHandler(handler: unknown): () => void {
-    this.videoPlaybackHandler = asHandler<VideoPlaybackHandler>(handler);
-    const installed = this.videoPlaybackHandler;
+    const release = this.videoHandler.set(handler);
     this.processVideoQueue();
-    return () => {
-      if (installed && this.videoPlaybackHandler === installed) this.videoPlaybackHandler = null;
-    };
+    return release;
   }
 
   setPlaybackHandler(handler: unknown): () => void {
@@ -269,20 +247,13 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   }
 
   setJsonPlaybackHandler(handler: unknown): () => void {
-    this.jsonPlaybackHandler = asHandler<JsonPlaybackHandler>(handler);
-    const installed = this.jsonPlaybackHandler;
+    const release = this.jsonHandler.set(handler);
     this.processJsonQueue();
-    return () => {
-      if (installed && this.jsonPlaybackHandler === installed) this.jsonPlaybackHandler = null;
-    };
+    return release;
   }
 
   setStopPlaybackHandler(handler: unknown): () => void {
-    this.stopPlaybackHandler = asHandler<StopPlaybackHandler>(handler);
-    const installed = this.stopPlaybackHandler;
-    return () => {
-      if (installed && this.stopPlaybackHandler === installed) this.stopPlaybackHandler = null;
-    };
+    return this.stopHandler.set(handler);
   }
 
   getQueueSizes(): GiftEffectQueueSizes {
@@ -318,8 +289,8 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
       jsonResourcePath: normaliseResourcePath(input.jsonResourcePath, JSON_EFFECT_RESOURCE_PATH),
       allowDuringGameplay: input.allowDuringGameplay === true,
       createdAt: this.clock(),
-      playbackVersion: this.playbackVersion,
-      visualPlaybackVersion: this.visualPlaybackVersion,
+      playbackVersion: this.playback.version,
+      visualPlaybackVersion: this.visualPlayback.version,
       stopVersion: this.stopVersion,
     };
   }
@@ -389,7 +360,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
 
   private processVideoQueue(): void {
     if (this.isProcessingVideoQueue || this.videoProcessDelayTimer !== null) return;
-    if (!this.videoPlaybackHandler) return;
+    if (!this.videoHandler.current) return;
     const record = this.videoQueue.shift();
     if (!record) return;
     this.isProcessingVideoQueue = true;
@@ -405,7 +376,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
         ).catch(() => ''),
       ]);
       if (!videoUri) return false;
-      const handler = this.videoPlaybackHandler;
+      const handler = this.videoHandler.current;
       if (!handler || stopVersion !== this.stopVersion || !this.stillShowable(record, task)) {
         return false;
       }
@@ -416,7 +387,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
       if (stopVersion !== this.stopVersion) return;
       if (
         this.videoProcessDelayTimer === null &&
-        this.videoPlaybackHandler &&
+        this.videoHandler.current &&
         this.videoQueue.length > 0
       ) {
         this.videoProcessDelayTimer = setTimeout(() => {
@@ -428,7 +399,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   }
 
   private processJsonQueue(): void {
-    if (!this.jsonPlaybackHandler) return;
+    if (!this.jsonHandler.current) return;
     while (this.activeJsonCount < MAX_CONCURRENT_JSON_EFFECTS && this.jsonQueue.length > 0) {
       const record = this.jsonQueue.shift()!;
       this.activeJsonCount += 1;
@@ -462,7 +433,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     const parsed = parseJsonNodeAnimation(text);
     if (!parsed.ok) return false;
     if (!this.stillShowable(record, task)) return false;
-    const handler = this.jsonPlaybackHandler;
+    const handler = this.jsonHandler.current;
     if (!handler) return false;
     return handler({
       ...record,
@@ -475,20 +446,16 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
   }
 
   private async playAudioOnly(record: QueuedGiftEffect): Promise<boolean> {
-    const ask = this.audioOnlyPlaybackHandler;
+    const ask = this.audioOnlyHandler.current;
     if (!ask) return false;
     // A sound that may not play now is never downloaded.
     if (!(await asBoolean(() => ask({ ...record, soundUri: '' })))) return false;
     const soundUri = await this.ensureSoundFile(record.soundName).catch(() => '');
     if (!soundUri || !this.canPlayEffects(record.playbackVersion)) return false;
-    const handler = this.audioOnlyPlaybackHandler;
+    const handler = this.audioOnlyHandler.current;
     if (!handler) return false;
     return asBoolean(() => handler({ ...record, soundUri }));
   }
-}
-
-function asHandler<T>(value: unknown): T | null {
-  return typeof value === 'function' ? (value as T) : null;
 }
 
 /**

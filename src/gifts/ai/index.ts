@@ -1,8 +1,3 @@
-import type { RoomOverlayOwner } from '@/room/kit';
-
-import { AIGiftOverlayScreen } from './AIGiftOverlayScreen';
-import { MusicCreationOverlayScreen } from './MusicCreationOverlayScreen';
-
 export * from './aiGiftItem';
 export { AiGiftProtocolClass, AI_GIFT_REQUEST_TIMEOUT_MS } from './AiGiftProtocol';
 export type { AiGiftActionName, AiGiftCreateAnswer, AiGiftListAnswer } from './AiGiftProtocol';
@@ -21,9 +16,3 @@ export {
   type MusicCreationOverlayParams,
   type MusicCreationDeps,
 } from './MusicCreationOverlayScreen';
-
-/** The AI gift and the music creation, as room overlays. */
-export const aiGiftOverlays: RoomOverlayOwner = {
-  name: 'the AI gifts',
-  overlays: { AIGift: AIGiftOverlayScreen, MusicCreationOverlay: MusicCreationOverlayScreen },
-};

@@ -1,7 +1,3 @@
-import type { RoomOverlayOwner } from '@/room/kit';
-
-import { GiftScreen } from './GiftScreen';
-
 export {
   GiftScreen,
   GiftBalanceBlock,
@@ -23,9 +19,3 @@ export {
 } from './GiftPanelStore';
 export { openLuckyWheel } from './openers';
 export { readGiftPanelParams, deriveGiftPanelFlags, computeGiftPanelHeight } from './panelParams';
-
-/** The gift panel, as a room overlay. */
-export const giftPanelOverlays: RoomOverlayOwner = {
-  name: 'the gift panel',
-  overlays: { Gift: GiftScreen },
-};

@@ -1,7 +1,7 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 
-import { messageCode, parseFrame, resultCode } from '@/net/envelope';
+import { parseFrame, resultCode } from '@/net/envelope';
 import {
   getMessageKeyByWireName,
   WS_MESSAGE_DEFS,
@@ -21,6 +21,9 @@ export const KICK_ACCOUNT_DEFAULT_MESSAGE = '登录状态异常';
 
 /** Hand-written handler tables by family name, as the root lists them. */
 export type HandlerFamilies = Readonly<Record<string, HandlerTable | undefined>>;
+
+const plainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // --- The dispatcher's own handler ---
 
@@ -134,22 +137,25 @@ export class MessageDispatcherClass {
    * dropped, and a handler's exception is logged after whatever it did before.
    */
   dispatchMessage(message: unknown): void {
-    const wireName = messageCode(message);
-    if (wireName === null) {
+    // Read in one pass without the envelope helpers: this runs for every main-socket text.
+    const header = plainRecord(message) ? message.header : undefined;
+    const wireName = plainRecord(header) ? header.msgCode : undefined;
+    if (typeof wireName !== 'string' || wireName === '') {
       console.error('Message missing header.msgCode');
       return;
     }
-    const route = this.routes().get(wireName);
+    const route = (this.routeTable ?? this.routes()).get(wireName);
     if (route === undefined) {
       console.warn('Unhandled message type: ' + wireName);
       return;
     }
     const body = (message as { body?: unknown }).body;
-    if (!isRecord(body)) {
+    if (!plainRecord(body)) {
       console.warn('Message missing body: ' + wireName);
       return;
     }
-    const ec = resultCode(body);
+    const raw = body.ec;
+    const ec = raw === undefined || raw === null || raw === 0 ? 0 : resultCode(body);
     if (ec === FATAL_AUTH_CODE) {
       console.warn('Received fatal WebSocket auth error');
       EventBus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth(body));

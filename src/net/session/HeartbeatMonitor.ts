@@ -12,31 +12,56 @@ export interface HeartbeatPort {
   onSilent(): void;
 }
 
+/** The monitor's pace; the main socket's by default. */
+export interface HeartbeatTimings {
+  intervalMs: () => number;
+  /** How long a heartbeat may go unanswered. */
+  answerTimeoutMs?: number;
+  /** How long the health check waits for its answer. */
+  healthCheckTimeoutMs?: number;
+  /** The event the health check's answer raises. */
+  healthCheckAnswer?: string;
+  /** One heartbeat at the start rather than after the first interval. */
+  beatAtStart?: boolean;
+}
+
 interface HealthCheck {
   result: Promise<boolean>;
   end(ok: boolean): void;
 }
 
 /**
- * The logged-in connection's signs of life: heartbeats at the server's interval, each of which
- * must be answered in time, and the health check the recovery asks for.
+ * A connection's signs of life: heartbeats at the server's interval, each of which must be
+ * answered in time, and the health check the recovery asks for. The main socket's logged-in
+ * connection and the room socket each keep one.
  */
 export class HeartbeatMonitor {
   private timer: ReturnType<typeof setInterval> | null = null;
   private answerTimer: ReturnType<typeof setTimeout> | null = null;
   private check: HealthCheck | null = null;
 
+  private readonly answerTimeoutMs: number;
+  private readonly healthCheckTimeoutMs: number;
+  private readonly healthCheckAnswer: string;
+
   constructor(
     private readonly port: HeartbeatPort,
     private readonly bus: Pick<SocketServiceBus, 'on' | 'off'>,
-    private readonly intervalMs: () => number,
-  ) {}
+    private readonly timings: HeartbeatTimings,
+  ) {
+    this.answerTimeoutMs = timings.answerTimeoutMs ?? SESSION_TIMINGS.heartbeatAnswerTimeoutMs;
+    this.healthCheckTimeoutMs =
+      timings.healthCheckTimeoutMs ?? SESSION_TIMINGS.healthCheckTimeoutMs;
+    this.healthCheckAnswer = timings.healthCheckAnswer ?? Events.PURE_SYSTEM_HEARTBEAT_SUCCESS;
+  }
 
   start(): void {
     this.stop();
-    this.timer = setInterval(() => {
+    const beat = () => {
       if (this.port.sendHeartbeat()) this.awaitAnswer();
-    }, this.intervalMs());
+    };
+    if (this.timings.beatAtStart === true) beat();
+    this.timer = setInterval(beat, this.timings.intervalMs());
   }
 
   stop(): void {
@@ -51,7 +76,7 @@ export class HeartbeatMonitor {
     this.answerTimer = null;
   }
 
-  /** Asks the server for a sign of life; false after 2000 ms. One check at a time. */
+  /** Asks the server for a sign of life; false after the limit. One check at a time. */
   healthCheck(): Promise<boolean> {
     if (this.check) return this.check.result;
     let settle!: (ok: boolean) => void;
@@ -59,19 +84,19 @@ export class HeartbeatMonitor {
       settle = resolve;
     });
     const onAnswer = () => check.end(true);
-    const timer = setTimeout(() => check.end(false), SESSION_TIMINGS.healthCheckTimeoutMs);
+    const timer = setTimeout(() => check.end(false), this.healthCheckTimeoutMs);
     const check: HealthCheck = {
       result,
       end: (ok) => {
         if (this.check !== check) return;
         clearTimeout(timer);
-        this.bus.off(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
+        this.bus.off(this.healthCheckAnswer, onAnswer);
         this.check = null;
         settle(ok);
       },
     };
     this.check = check;
-    this.bus.on(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, onAnswer);
+    this.bus.on(this.healthCheckAnswer, onAnswer);
     if (!this.port.sendHealthCheck()) check.end(false);
     return result;
   }
@@ -89,6 +114,6 @@ export class HeartbeatMonitor {
     this.answerTimer = setTimeout(() => {
       this.answerTimer = null;
       this.port.onSilent();
-    }, SESSION_TIMINGS.heartbeatAnswerTimeoutMs);
+    }, this.answerTimeoutMs);
   }
 }

@@ -6,6 +6,7 @@ import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
+import { HeartbeatMonitor } from '@/net/session/HeartbeatMonitor';
 import {
   createTcpConnection,
   type CreateTcpConnection,
@@ -15,12 +16,9 @@ import {
   getRoomSocketDispatchTarget,
   type RoomSocketDispatchTarget,
 } from './dispatch/dispatchTarget';
-import { displayFrames, PacedQueue, type FrameScheduler } from './socket/pacedQueue';
-import {
-  DROP_RANK,
-  isRoomMessageType as isType,
-  roomMessageDropRank,
-} from './socket/roomMessageDropRank';
+import { displayFrames, type FrameScheduler } from './socket/pacedQueue';
+import { RoomSocketIncoming } from './socket/roomSocketIncoming';
+import { isPort, RoomServerBackups } from './socket/roomServerBackups';
 import {
   buildRoomSocketPacket,
   debugSocketMessage,
@@ -74,24 +72,7 @@ export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
 /** About three seconds of frames; beyond it a flood of pushes would only grow older. */
 export const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
 
-const {
-  Heart,
-  Login,
-  ForegroundRoomData,
-  ForegroundRoomDataPush,
-  GetGameData,
-  RoomChatMessage,
-  RefreshZegoToken,
-} = ROOM_SOCKET_MESSAGE_TYPES;
-
-const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
-
-const serverKey = (host: unknown, port: unknown) => `${String(host)}_${String(port)}`;
-
-const answerFailed = (info: unknown): boolean => {
-  const code = isRecord(info) ? info.code : undefined;
-  return Number(code ?? 0) !== 0;
-};
+const { Heart, GetGameData } = ROOM_SOCKET_MESSAGE_TYPES;
 
 /**
  * The TCP connection to the active room's server: connecting (with backup addresses once an
@@ -105,21 +86,14 @@ export class RoomSocketServiceClass {
   isConnected = false;
   useBackupIp = false;
   isManualDisconnect = false;
-  isBackgroundIncomingLocked = false;
   /** The sequence number of the next frame; kept across connections for the app's life. */
   seq = 1;
 
-  private readonly backups = new Map<string, RoomServerAddress[]>();
+  private readonly backups: RoomServerBackups;
+  private readonly heartbeat: HeartbeatMonitor;
   private readonly reader = new RoomSocketFrameReader();
-  private readonly queue: PacedQueue<RoomSocketRawMessage>;
-  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
-  private heartbeatAnswerTimer: ReturnType<typeof setTimeout> | null = null;
-  private healthCheckTimer: ReturnType<typeof setTimeout> | null = null;
-  private healthCheckPromise: Promise<boolean> | null = null;
-  private healthCheckResolve: ((alive: boolean) => void) | null = null;
+  private readonly incoming: RoomSocketIncoming;
   private dispatchTarget: RoomSocketDispatchTarget | null = null;
-  /** A push that carries room state was dropped in a flood. */
-  private gameDataStale = false;
 
   private readonly createConnection: CreateTcpConnection;
   private readonly lookupDispatcher: () => RoomSocketDispatchTarget;
@@ -133,22 +107,38 @@ export class RoomSocketServiceClass {
     this.events = deps.events ?? EventBus;
     this.random = deps.random ?? Math.random;
     this.now = deps.now ?? Date.now;
-    this.queue = new PacedQueue(
-      (raw) => this.dispatcher().dispatchMessage(raw),
-      deps.frames ?? displayFrames,
-      ROOM_SOCKET_MESSAGES_PER_FRAME,
+    this.backups = new RoomServerBackups(this.random);
+    this.heartbeat = new HeartbeatMonitor(
       {
-        limit: ROOM_SOCKET_MAX_PENDING_MESSAGES,
-        dropRank: roomMessageDropRank,
-        onDropped: (raw) => {
-          if (roomMessageDropRank(raw) >= DROP_RANK.STATE) this.gameDataStale = true;
+        sendHeartbeat: () => this.sendByType(Heart, {}),
+        sendHealthCheck: () => this.sendByType(Heart, {}),
+        onSilent: () => {
+          if (!this.isConnected) return;
+          console.warn('Room socket heartbeat unanswered; dropping the connection');
+          this.handleConnectionInvalid(ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON);
         },
-        // A state push went missing: the room's state is asked whole once the flood is over.
-        onDrained: () => {
-          if (!this.gameDataStale) return;
-          this.gameDataStale = false;
+      },
+      this.events,
+      {
+        intervalMs: () => ROOM_SOCKET_HEARTBEAT_INTERVAL_MS,
+        answerTimeoutMs: ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS,
+        healthCheckTimeoutMs: ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS,
+        healthCheckAnswer: Events.ROOM_SOCKET_HEARTBEAT_SUCCESS,
+        beatAtStart: true,
+      },
+    );
+    this.incoming = new RoomSocketIncoming(
+      {
+        dispatcher: () => this.dispatcher(),
+        heartAnswered: () => this.heartbeat.answered(),
+        askGameDataAgain: () => {
           if (this.isConnected) this.sendByType(GetGameData, {});
         },
+      },
+      {
+        frames: deps.frames ?? displayFrames,
+        perFrame: ROOM_SOCKET_MESSAGES_PER_FRAME,
+        limit: ROOM_SOCKET_MAX_PENDING_MESSAGES,
       },
     );
     this.events.on(Events.ROOM_SOCKET_ENTER_ROOM_SUCCESS, this.handleEnterRoomSuccess);
@@ -169,7 +159,7 @@ export class RoomSocketServiceClass {
 
   /** Decoded messages waiting for their display frame. */
   get pendingMessages(): RoomSocketRawMessage[] {
-    return this.queue.snapshot();
+    return this.incoming.pending;
   }
 
   checkConnected(): boolean {
@@ -189,34 +179,16 @@ export class RoomSocketServiceClass {
 
   /** Stores the usable `ipInfos` of a server under its host and port, replacing older ones. */
   updateBackupServers(server: unknown): void {
-    if (!isRecord(server)) return;
-    const { host, port, ipInfos } = server;
-    if (host === undefined || host === null || port === undefined || port === null) return;
-    if (!Array.isArray(ipInfos)) return;
-    const list: RoomServerAddress[] = [];
-    for (const entry of ipInfos) {
-      if (!isRecord(entry) || typeof entry.ip !== 'string' || entry.ip === '') continue;
-      const entryPort = readNumber(entry.port);
-      if (!isPort(entryPort)) continue;
-      list.push({ host: entry.ip, port: entryPort });
-    }
-    this.backups.set(serverKey(host, port), list);
+    this.backups.update(server);
   }
 
   getBackupServers(host: unknown, port: unknown): RoomServerAddress[] {
-    return [...(this.backups.get(serverKey(host, port)) ?? [])];
+    return this.backups.list(host, port);
   }
 
   /** One stored backup of that server, chosen at random, or null when none is stored. */
-  pickBackupServer(
-    host: unknown,
-    port: unknown,
-    random: () => number = this.random,
-  ): RoomServerAddress | null {
-    const list = this.backups.get(serverKey(host, port));
-    if (!list || list.length === 0) return null;
-    const index = Math.min(list.length - 1, Math.floor(random() * list.length));
-    return { ...list[index] };
+  pickBackupServer(host: unknown, port: unknown, random?: () => number): RoomServerAddress | null {
+    return this.backups.pick(host, port, random);
   }
 
   /** From now on connections to servers with known backups go to a backup. */
@@ -303,7 +275,7 @@ export class RoomSocketServiceClass {
    */
   disconnect(finalMessage?: RoomSocketOutgoingMessage | LegacyDisconnectOptions | null): void {
     this.isManualDisconnect = true;
-    this.stopHeartbeat();
+    this.heartbeat.stop();
     const connection = this.socket;
     if (connection) {
       const last =
@@ -354,14 +326,12 @@ export class RoomSocketServiceClass {
   }
 
   private teardown(): void {
-    this.stopHeartbeat();
-    this.finishHealthCheck(false);
-    this.isBackgroundIncomingLocked = false;
+    this.heartbeat.stop();
+    this.heartbeat.endHealthCheck(false);
+    this.incoming.reset();
     this.isConnected = false;
     this.socket = null;
     this.reader.clear();
-    this.queue.clear();
-    this.gameDataStale = false;
   }
 
   private destroyQuietly(connection: TcpConnection, label = 'Failed to close room socket:'): void {
@@ -432,71 +402,21 @@ export class RoomSocketServiceClass {
 
   // ---- heartbeat and health check ----
 
-  private readonly handleEnterRoomSuccess = (): void => {
-    this.stopHeartbeat();
-    if (!this.isConnected) return;
-    this.beat();
-    this.heartbeatTimer = setInterval(() => {
-      if (this.isConnected) this.beat();
-      else this.stopHeartbeat();
-    }, ROOM_SOCKET_HEARTBEAT_INTERVAL_MS);
-  };
-
-  /** One heartbeat; its answer is due within the limit, else the connection counts as lost. */
-  private beat(): void {
-    if (!this.sendHeart() || this.heartbeatAnswerTimer !== null) return;
-    this.heartbeatAnswerTimer = setTimeout(() => {
-      this.heartbeatAnswerTimer = null;
-      if (!this.isConnected) return;
-      console.warn('Room socket heartbeat unanswered; dropping the connection');
-      this.handleConnectionInvalid(ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON);
-    }, ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS);
-  }
-
-  private sendHeart(): boolean {
-    return this.sendByType(Heart, {});
-  }
-
-  private stopHeartbeat(): void {
-    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
-    this.heartbeatTimer = null;
-    this.clearHeartbeatAnswerTimer();
-  }
-
-  private clearHeartbeatAnswerTimer(): void {
-    if (this.heartbeatAnswerTimer !== null) clearTimeout(this.heartbeatAnswerTimer);
-    this.heartbeatAnswerTimer = null;
-  }
-
   /** Whether a heartbeat answer arrives within 2000 ms; callers during a check share it. */
   checkReallyConnected(): Promise<boolean> {
     if (!this.socket || !this.isConnected) return Promise.resolve(false);
-    if (this.healthCheckPromise) return this.healthCheckPromise;
-    const promise = new Promise<boolean>((resolve) => {
-      this.healthCheckResolve = resolve;
-    });
-    this.healthCheckPromise = promise;
-    this.events.once(Events.ROOM_SOCKET_HEARTBEAT_SUCCESS, this.handleHeartbeatSuccess);
-    this.healthCheckTimer = setTimeout(
-      () => this.finishHealthCheck(false),
-      ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS,
-    );
-    if (!this.sendHeart()) this.finishHealthCheck(false);
-    return promise;
+    return this.heartbeat.healthCheck();
   }
-
-  private readonly handleHeartbeatSuccess = (): void => this.finishHealthCheck(true);
 
   /** Ends the health check under way, if any, with `alive`. */
   finishHealthCheck(alive: boolean): void {
-    const resolve = this.healthCheckResolve;
-    if (this.healthCheckTimer !== null) clearTimeout(this.healthCheckTimer);
-    this.healthCheckTimer = null;
-    this.events.off(Events.ROOM_SOCKET_HEARTBEAT_SUCCESS, this.handleHeartbeatSuccess);
-    this.healthCheckPromise = null;
-    this.healthCheckResolve = null;
-    resolve?.(alive);
+    this.heartbeat.endHealthCheck(alive);
   }
+
+  private readonly handleEnterRoomSuccess = (): void => {
+    this.heartbeat.stop();
+    if (this.isConnected) this.heartbeat.start();
+  };
 
   // ---- receiving ----
 
@@ -514,63 +434,25 @@ export class RoomSocketServiceClass {
 
   /** Routes one decoded message: at once, into the paced queue, to the chat cache, or away. */
   enqueueIncomingMessage(raw: RoomSocketRawMessage): void {
-    // The answer counts on arrival: waiting for its display frame would fail a busy room.
-    if (isType(raw, Heart) && !answerFailed(raw.info)) this.clearHeartbeatAnswerTimer();
-    // A fresh RTC token must not wait behind a burst, nor for the app's return.
-    if (isType(raw, RefreshZegoToken)) {
-      this.deliverNow(raw);
-      return;
-    }
-    if (this.isBackgroundIncomingLocked) {
-      if (isType(raw, RoomChatMessage)) {
-        this.cacheChat(raw);
-        return;
-      }
-      if (!this.passesBackgroundLock(raw)) return;
-    }
-    this.queue.push(raw);
+    this.incoming.route(raw);
   }
 
-  /** While locked only what the return to the foreground needs gets through. */
-  private passesBackgroundLock(raw: RoomSocketRawMessage): boolean {
-    if (isType(raw, Heart)) return true;
-    const releases =
-      isType(raw, Login) ||
-      isType(raw, ForegroundRoomDataPush) ||
-      (isType(raw, ForegroundRoomData) && answerFailed(raw.info));
-    if (releases) this.isBackgroundIncomingLocked = false;
-    return releases;
+  /** True while the app is in the background and only what its return needs gets through. */
+  get isBackgroundIncomingLocked(): boolean {
+    return this.incoming.locked;
   }
 
   lockIncomingForBackground(): void {
-    this.isBackgroundIncomingLocked = true;
-    const waiting = this.queue.clear();
-    for (const raw of waiting) if (isType(raw, RoomChatMessage)) this.cacheChat(raw);
+    this.incoming.lock();
   }
 
   unlockIncomingForBackground(): void {
-    this.isBackgroundIncomingLocked = false;
+    this.incoming.locked = false;
   }
 
   private dispatcher(): RoomSocketDispatchTarget {
     this.dispatchTarget ??= this.lookupDispatcher();
     return this.dispatchTarget;
-  }
-
-  private deliverNow(raw: RoomSocketRawMessage): void {
-    try {
-      this.dispatcher().dispatchMessage(raw);
-    } catch (error) {
-      console.error('Room socket message dispatch failed:', error);
-    }
-  }
-
-  private cacheChat(raw: RoomSocketRawMessage): void {
-    try {
-      this.dispatcher().cacheBackgroundRoomChatMessage(raw);
-    } catch (error) {
-      console.error('Room socket chat cache failed:', error);
-    }
   }
 }
 

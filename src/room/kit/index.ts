@@ -57,5 +57,11 @@ export {
 export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomSheetTitleBar';
 export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
 export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
-export { GiftChoiceRow, giftPriceText, lookUpGifts, type ChoiceGift } from './sheet/GiftChoiceRow';
+export {
+  GiftChoiceList,
+  GiftChoiceRow,
+  giftPriceText,
+  lookUpGifts,
+  type ChoiceGift,
+} from './sheet/GiftChoiceRow';
 export { useRedrawOn } from './sheet/useRedrawOn';

@@ -26,6 +26,7 @@ import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { installRoomModes } from '@/app/root/roomModes';
+import { preloadRoomScreens } from '@/app/root/__testing__/preloadRootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Plain = () => <Text>main tabs</Text>;
@@ -83,7 +84,10 @@ const hasGameArea = () =>
 const hasBackground = () => screen.UNSAFE_queryAllByType(RoomBackgroundLayer).length > 0;
 
 // The engine as the app starts it: its port, dispatcher and modes.
-beforeAll(() => installRoomModes());
+beforeAll(() => {
+  installRoomModes();
+  return preloadRoomScreens();
+});
 
 beforeEach(() => {
   // The lists batch their rendering on timers; the tests run them inside act.

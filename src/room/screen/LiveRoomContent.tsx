@@ -5,12 +5,9 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -18,32 +15,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { PageStatusBar } from '@/app/statusBars';
-import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { showAlert } from '@/platform/alert';
+import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
-import {
-  RoomChatComposerControl,
-  RoomChatComposerTrigger,
-  type RoomChatComposerHandle,
-} from './composer';
+import { RoomChatComposerControl, type RoomChatComposerHandle } from './composer';
 import { GameAreaContainer, getGameAreaMinHeight } from './gameArea';
 import { RoomHeader } from './header';
 import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode } from './layout';
-import { RoomMicQueueButton, RoomTemporaryMicButton } from './micQueue';
+import { RoomMicQueueButton } from './micQueue';
 import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer, type RoomAnchor } from './neighbours';
-import { RoomChatListButton } from '@/room/panels/chatList';
 import { GiftTrayService } from '@/effects/trays';
-import { RechargeService } from '@/wallet/RechargeService';
-import { isRoomOverlayName, RoomOverlayHost } from './overlays';
+import { RoomOverlayHost } from './overlays';
 import { PrivateRoomHeader } from './PrivateRoomHeader';
 import {
   checkRoomBackgroundReady,
@@ -53,9 +39,15 @@ import {
 } from './roomShell';
 import { SeatActionMenuProvider } from '@/room/kit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
+import {
+  exitPrivateRoom,
+  openOnlineList,
+  openRoomActionsFirstClosingSeatMenu,
+  openRoomOverlay,
+} from './liveRoomActions';
+import { OrderSongButton, RoomBottomBar } from './RoomButtons';
 
-/** A paired private room player may not leave within this time of the pairing. */
-export const PRIVATE_ROOM_EXIT_LOCK_MS = 10000;
+export { PRIVATE_ROOM_EXIT_LOCK_MS } from './liveRoomActions';
 
 /** What the body uses of its route's navigation. */
 export interface LiveRoomNavigation {
@@ -79,43 +71,6 @@ interface Heights {
 }
 
 const ANCHOR_INSET = 37;
-
-function openRoomOverlay(name: string, params?: Record<string, unknown>): boolean {
-  if (!isRoomOverlayName(name)) return false;
-  EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name, ...params });
-  return true;
-}
-
-function exitPrivateRoom(): void {
-  if (getLiveRoomPort().isPrivateRoomPlayer()) {
-    const enteredAt = getLiveRoomPort().getPrivateRoomEnterLocalAt();
-    if (enteredAt > 0 && Date.now() - enteredAt < PRIVATE_ROOM_EXIT_LOCK_MS) {
-      showToast('配对成功10秒内不可退出');
-      return;
-    }
-  }
-  showAlert('退出交友小屋', '确定要退出交友小屋吗？', [
-    { text: '取消', style: 'cancel' },
-    {
-      text: '确定',
-      // A refusal comes back through the room socket's common error handling.
-      onPress: () => void getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.ExitPrivateRoom, {}),
-    },
-  ]);
-}
-
-function openRoomActionsFirstClosingSeatMenu(menu: RoomActionMenuHandle | null): void {
-  EventBus.emit(Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED);
-  menu?.open();
-}
-
-function openOnlineList(): void {
-  if (getRoomPort().getModeCapability('maskedMode')?.isEnabled() === true) {
-    showToast('蒙面模式无法查看');
-    return;
-  }
-  openRoomOverlay('RoomOnlineList');
-}
 
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
@@ -375,51 +330,17 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           )}
 
           {isFullScreenMode ? null : (
-            <View
-              testID="live-room-bottom-bar"
-              style={styles.bottomBar}
+            <RoomBottomBar
+              composer={composer}
+              isInPrivateRoom={isInPrivateRoom}
+              isPrivateRoomPlayer={isPrivateRoomPlayer}
+              hideActivityEntrances={flags.hideActivityEntrances}
               onLayout={
                 verticalLayoutApplies
                   ? (e) => storeHeight('bottomHeight', measured(e).height)
                   : undefined
               }
-            >
-              <View style={styles.trigger}>
-                <RoomChatComposerTrigger
-                  composerRef={composer}
-                  isInPrivateRoom={isInPrivateRoom}
-                  isPrivateRoomPlayer={isPrivateRoomPlayer}
-                />
-              </View>
-              <RoomTemporaryMicButton />
-              <RoundButton
-                label="更多"
-                color={BUTTON_COLORS.more}
-                onPress={() => openRoomOverlay('RoomMore')}
-              >
-                <Icon d={ICONS.settings} />
-              </RoundButton>
-              <RoomChatListButton
-                style={styles.roundButton}
-                onPress={() => openRoomOverlay('RoomChatList')}
-              />
-              {flags.hideActivityEntrances ? null : (
-                <RoundButton
-                  label="活动"
-                  color={BUTTON_COLORS.activity}
-                  onPress={() => openRoomOverlay('RoomActivity')}
-                >
-                  <Icon d={ICONS.calendarStar} />
-                </RoundButton>
-              )}
-              <RoundButton
-                label="充值"
-                color={BUTTON_COLORS.recharge}
-                onPress={() => RechargeService.openRecharge()}
-              >
-                <Icon d={ICONS.diamond} />
-              </RoundButton>
-            </View>
+            />
           )}
         </View>
 
@@ -464,72 +385,6 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   );
 }
 
-const BUTTON_COLORS = Object.freeze({
-  more: '#5b5ce2',
-  activity: '#f08a24',
-  recharge: '#e7a51f',
-});
-
-const ICONS = Object.freeze({
-  settings:
-    'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M12 2v3 M12 19v3 M2 12h3 M19 12h3 M4.9 4.9l2.1 2.1 M17 17l2.1 2.1 M4.9 19.1L7 17 M17 7l2.1-2.1',
-  calendarStar:
-    'M4 6h16v14H4z M4 10h16 M8 3v4 M16 3v4 M12 12.5l1.2 2.4 2.6 0.4-1.9 1.8 0.5 2.6-2.4-1.3-2.4 1.3 0.5-2.6-1.9-1.8 2.6-0.4z',
-  diamond: 'M6 4h12l4 5-10 11L2 9z M2 9h20 M9 4l3 16 M15 4l-3 16',
-});
-
-function Icon({ d }: { d: string }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d={d}
-        stroke={RoomMainTheme.textPrimary}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-function RoundButton({
-  label,
-  color,
-  onPress,
-  children,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.roundButton, { backgroundColor: color }]}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-const ORDER_SONG_GRADIENT = ['#ff62c2', '#f01895'] as const;
-
-function OrderSongButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => getRoomPort().getModeCapability('orderSong')?.press()}
-    >
-      <LinearGradient colors={ORDER_SONG_GRADIENT} style={styles.orderSong}>
-        <Text style={styles.orderSongText}>点歌</Text>
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   layer: StyleSheet.absoluteFill,
@@ -538,24 +393,4 @@ const styles = StyleSheet.create({
   chatArea: { flex: 0.8, marginRight: Spacing.sm },
   chatAreaWide: { flex: 1 },
   sideColumn: { flex: 0.2, alignItems: 'flex-end', justifyContent: 'flex-end' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trigger: { flex: 1 },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  orderSong: {
-    minWidth: 74,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: '#d4167b',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.md,
-  },
-  orderSongText: { ...Typography.bodyBold, color: RoomMainTheme.textPrimary },
 });

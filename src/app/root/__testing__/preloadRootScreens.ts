@@ -1,4 +1,6 @@
 import { ROOT_SCREENS } from '../navigation/rootScreens';
+import { ROOM_MODES } from '../roomModes';
+import { ROOM_OVERLAY_OWNERS } from '../roomOverlays';
 
 /**
  * Loads every lazily loaded root screen, so that tests of the whole navigator draw each screen at
@@ -10,5 +12,19 @@ export function preloadRootScreens(): Promise<unknown> {
     Object.values(ROOT_SCREENS).map((screen) =>
       (screen as { preload?(): Promise<unknown> }).preload?.(),
     ),
+  );
+}
+
+/**
+ * Loads what the room modes and the room's panels draw, so that tests of the live room find each
+ * game area and overlay drawn at once, as a room does once its mode's screens have loaded.
+ */
+export function preloadRoomScreens(): Promise<unknown> {
+  const screens = [
+    ...ROOM_MODES.flatMap((mode) => [mode.gameArea, ...Object.values(mode.overlays ?? {})]),
+    ...ROOM_OVERLAY_OWNERS.flatMap((owner) => Object.values(owner.overlays ?? {})),
+  ];
+  return Promise.all(
+    screens.map((screen) => (screen as { preload?(): Promise<unknown> } | undefined)?.preload?.()),
   );
 }

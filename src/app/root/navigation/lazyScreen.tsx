@@ -1,7 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 /** A screen loaded on first use, with a way to start the load before anyone needs it. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts loading the module (once); a screen drawn after it resolved shows at once. */
   preload(): Promise<unknown>;
 };

@@ -7,7 +7,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 const liveRoomScreen = lazyScreen(() =>
-  import('@/room/screen/LiveRoomScreen').then((m) => m.LiveRoomScreen),
+  import('@/app/root/liveRoomScreens').then((m) => m.LiveRoomScreen),
 );
 
 /**
@@ -76,7 +76,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
   ),
   PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/room/modes/paimai').then((m) => m.PaiMaiAuctionLogScreen),
+    import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionLogScreen),
   ),
   OrderSongLibrary: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongLibraryScreen),

@@ -76,6 +76,32 @@ export function GiftChoiceRow({
   );
 }
 
+/** The gifts to choose from, a row each, with the chosen one marked. */
+export function GiftChoiceList<T extends ChoiceGift>({
+  gifts,
+  selected,
+  onSelect,
+  height = 58,
+  pictureSize = 42,
+}: {
+  gifts: readonly { id: number; gift: T }[];
+  selected: number | null;
+  onSelect(id: number): void;
+  height?: number;
+  pictureSize?: number;
+}) {
+  return gifts.map(({ id, gift }) => (
+    <GiftChoiceRow
+      key={id}
+      gift={gift}
+      selected={id === selected}
+      height={height}
+      pictureSize={pictureSize}
+      onPress={() => onSelect(id)}
+    />
+  ));
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

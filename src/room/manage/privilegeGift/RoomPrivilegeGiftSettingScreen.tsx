@@ -10,7 +10,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { getRoomPort } from '@/room/port';
 import {
   type RoomOverlayScreenProps,
-  GiftChoiceRow,
+  GiftChoiceList,
   lookUpGifts,
   type ChoiceGift,
   RoomSheetFrame,
@@ -85,16 +85,13 @@ export function RoomPrivilegeGiftSettingScreen({
             </View>
           ) : (
             <ScrollView>
-              {gifts.map(({ id, gift }) => (
-                <GiftChoiceRow
-                  key={id}
-                  gift={gift}
-                  selected={id === selected}
-                  height={64}
-                  pictureSize={46}
-                  onPress={() => setSelected(id)}
-                />
-              ))}
+              <GiftChoiceList
+                gifts={gifts}
+                selected={selected}
+                onSelect={setSelected}
+                height={64}
+                pictureSize={46}
+              />
             </ScrollView>
           )}
         </View>

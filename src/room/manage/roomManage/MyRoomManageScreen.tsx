@@ -11,7 +11,7 @@ import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import {
@@ -38,6 +38,7 @@ import {
   type PersonKind,
 } from './roomManageModel';
 import { useAnswerEvents } from './useRoomManageAnswers';
+import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
 const TABS = [
@@ -304,166 +305,62 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
   const figures = shareFigures(shareInForce, shareSum, settings.clubMaxShare);
 
   const hostsPart = (
-    <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <View>
-          <Text style={styles.sectionTitle}>房间主持人设置</Text>
-          <Text style={styles.sectionHint}>{`最多${hostLimit}人`}</Text>
-        </View>
-        <Text style={styles.count}>{`${hosts.length}/${hostLimit}`}</Text>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {hosts.map((person) => (
-          <View key={person.localKey} style={[styles.tile, { width: tileWidth }]}>
-            <PersonAvatar
-              userId={person.userId}
-              headIcon={person.headIcon}
-              size={54}
-              name={person.name}
-            />
-            {showsRemoveBadge(person) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`移除主持人${person.name}`}
-                style={styles.removeBadge}
-                onPress={() => remove('hosts', person)}
-              >
-                <AppIcon name="minus" size={12} color={MyRoomsTheme.onAccent} />
-              </Pressable>
-            ) : null}
-            <Text style={styles.tileName} numberOfLines={1}>
-              {person.name}
-            </Text>
-          </View>
-        ))}
-        {mayAddHosts && hosts.length < hostLimit ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加主持人"
-            style={[styles.tile, { width: tileWidth }]}
-            onPress={() => addPeople(PERSON_KIND.host, hosts)}
-          >
-            <View style={styles.addTile}>
-              <AppIcon name="plus" size={22} color={MyRoomsTheme.textSecondary} />
-            </View>
-            <Text style={styles.tileName}>添加</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-    </View>
+    <HostsSection
+      hosts={hosts}
+      limit={hostLimit}
+      tileWidth={tileWidth}
+      mayAdd={mayAddHosts}
+      showsRemoveBadge={showsRemoveBadge}
+      onRemove={(person) => remove('hosts', person)}
+      onAdd={() => addPeople(PERSON_KIND.host, hosts)}
+    />
   );
 
   const sharePage = (
     <ScrollView contentContainerStyle={styles.page}>
       {hostsPart}
       <View style={styles.divider} />
-      <View style={styles.section}>
-        <Figure label="俱乐部拆分比例" value={figures.clubSplit} />
-        <View style={styles.figure}>
-          <Text style={styles.figureLabel}>主持人占房间分成百分比</Text>
-          <View style={styles.stepper}>
-            {roles.boss ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="调低主持人分成"
-                style={styles.stepButton}
-                onPress={() => step(-1)}
-              >
-                <AppIcon name="minus" size={16} color={MyRoomsTheme.textPrimary} />
-              </Pressable>
-            ) : null}
-            <Text testID="host-share" style={styles.figureValue}>
-              {formatHostShare(pendingShare ?? settings.hostShare)}
-            </Text>
-            {roles.boss ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="调高主持人分成"
-                style={styles.stepButton}
-                onPress={() => step(1)}
-              >
-                <AppIcon name="plus" size={16} color={MyRoomsTheme.textPrimary} />
-              </Pressable>
-            ) : null}
-            {roles.boss && pendingShare !== null ? (
-              <Pressable
-                accessibilityRole="button"
-                style={styles.saveButton}
-                onPress={confirmShare}
-              >
-                <Text style={styles.saveText}>确认</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
-        <Figure label="主持人实际礼物分成" value={figures.hostActual} />
-        <Figure label="俱乐部实际礼物分成" value={figures.clubActual} />
-      </View>
+      <HostShareSection
+        figures={figures}
+        shownShare={formatHostShare(pendingShare ?? settings.hostShare)}
+        boss={roles.boss}
+        pending={pendingShare !== null}
+        onStep={step}
+        onConfirm={confirmShare}
+      />
       <View style={styles.divider} />
-      <View style={styles.section}>
-        <View style={styles.sectionHead}>
-          <View>
-            <Text style={styles.sectionTitle}>股东设置</Text>
-            <Text style={styles.sectionHint}>{`最多${SHAREHOLDER_LIMIT}人`}</Text>
-          </View>
-          {roles.boss && shareholders.length < SHAREHOLDER_LIMIT ? (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.smallButton}
-              onPress={() =>
-                pendingShare !== null
-                  ? showToast('请先确认主持人分成调整')
-                  : addPeople(PERSON_KIND.shareholder, shareholders)
-              }
-            >
-              <AppIcon name="person-add" size={14} color={MyRoomsTheme.textPrimary} />
-              <Text style={styles.smallButtonText}>添加股东</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {shareholders.map((person) => (
-          <PersonRow
-            key={person.localKey}
-            person={person}
-            line={`分成：${Math.trunc(finiteOrNull(person.share) ?? 0)}%`}
-            action={rowAction(person, roles.boss, ownId, '移除', '退出')}
-            onAction={() => remove('shareholders', person)}
-          />
-        ))}
-      </View>
+      <PeopleSection
+        title="股东设置"
+        limit={SHAREHOLDER_LIMIT}
+        addText="添加股东"
+        canAdd={roles.boss && shareholders.length < SHAREHOLDER_LIMIT}
+        onAdd={() =>
+          pendingShare !== null
+            ? showToast('请先确认主持人分成调整')
+            : addPeople(PERSON_KIND.shareholder, shareholders)
+        }
+        people={shareholders}
+        lineOf={(person) => `分成：${Math.trunc(finiteOrNull(person.share) ?? 0)}%`}
+        actionOf={(person) => rowAction(person, roles.boss, ownId, '移除', '退出')}
+        onAction={(person) => remove('shareholders', person)}
+      />
     </ScrollView>
   );
 
   const managePage = (
     <ScrollView contentContainerStyle={styles.page}>
-      <View style={styles.section}>
-        <View style={styles.sectionHead}>
-          <View>
-            <Text style={styles.sectionTitle}>管理员设置</Text>
-            <Text style={styles.sectionHint}>{`最多${MANAGER_LIMIT}人`}</Text>
-          </View>
-          {roles.boss ? (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.smallButton}
-              onPress={() => addPeople(PERSON_KIND.manager, managers)}
-            >
-              <AppIcon name="person-add" size={14} color={MyRoomsTheme.textPrimary} />
-              <Text style={styles.smallButtonText}>添加管理员</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {managers.length === 0 ? <Text style={styles.empty}>暂无管理员</Text> : null}
-        {managers.map((person) => (
-          <PersonRow
-            key={person.localKey}
-            person={person}
-            line={`用户ID：${person.userId}`}
-            action={rowAction(person, roles.boss, ownId, '解雇', '辞职')}
-            onAction={() => remove('managers', person)}
-          />
-        ))}
-      </View>
+      <PeopleSection
+        title="管理员设置"
+        limit={MANAGER_LIMIT}
+        addText="添加管理员"
+        canAdd={roles.boss}
+        onAdd={() => addPeople(PERSON_KIND.manager, managers)}
+        emptyText="暂无管理员"
+        people={managers}
+        lineOf={(person) => `用户ID：${person.userId}`}
+        actionOf={(person) => rowAction(person, roles.boss, ownId, '解雇', '辞职')}
+        onAction={(person) => remove('managers', person)}
+      />
     </ScrollView>
   );
 
@@ -523,64 +420,6 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
           onSubmit={saveDialog}
           onCancel={() => setDialog(null)}
         />
-      ) : null}
-    </View>
-  );
-}
-
-/** "移除"/"解雇" for the boss on another's row, the leave text on the own row, else none. */
-function rowAction(
-  person: ManagedRoomPerson,
-  boss: boolean,
-  ownId: string,
-  removeText: string,
-  leaveText: string,
-): string | null {
-  if (ownId !== '' && person.userId === ownId) return leaveText;
-  return boss ? removeText : null;
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
-    </View>
-  );
-}
-
-function PersonRow(props: {
-  person: ManagedRoomPerson;
-  line: string;
-  action: string | null;
-  onAction(): void;
-}) {
-  const { person } = props;
-  return (
-    <View style={styles.row}>
-      <PersonAvatar
-        userId={person.userId}
-        headIcon={person.headIcon}
-        size={48}
-        name={person.name}
-      />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowName} numberOfLines={1}>
-          {person.name}
-        </Text>
-        <Text style={styles.rowLine} numberOfLines={1}>
-          {props.line}
-        </Text>
-      </View>
-      {props.action ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${props.action}${person.name}`}
-          style={styles.smallButton}
-          onPress={props.onAction}
-        >
-          <Text style={styles.smallButtonText}>{props.action}</Text>
-        </Pressable>
       ) : null}
     </View>
   );

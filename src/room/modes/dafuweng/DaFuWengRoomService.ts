@@ -13,7 +13,6 @@ import {
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 import { findRoomModeMessageName } from '@/room/modes/social';
-
 import {
   DA_FU_WENG_EVENT_ID as EVENT,
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -33,9 +32,9 @@ import {
   landOwnerOf,
   wholeOr0,
   type DaFuWengGameGuest,
-  type DaFuWengMapNode,
 } from './daFuWengRecords';
 import { getDaFuWengEventEntry } from './daFuWengTables';
+import { applyEventChoice, applyEventPhase, guestsAfterGame } from './daFuWengTurns';
 
 export interface DaFuWengRoomServiceDeps extends DaFuWengGameStateDeps {
   toast?: (message: string) => void;
@@ -45,9 +44,6 @@ export interface DaFuWengRoomServiceDeps extends DaFuWengGameStateDeps {
 }
 
 type Handler = (message: RoomSocketMessage) => void;
-
-// The fields a game gives every guest, and that its end takes away again.
-const GAME_FIELDS = ['coin', 'node', 'stop', 'sale', 'dice', 'prepare'] as const;
 
 /**
  * The DaFuWeng board game's room mode: the room server runs the game over module 62, this
@@ -361,40 +357,14 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     const { curPlayerId = null, startTime, waitTime } = content;
     const eventId = wholeOr0(content.eventId);
     const eventData = asRecord(content.eventData);
-    const playerCoins = asRecord(content.playerCoins);
     const oldNode = wholeOr0(content.oldNode);
     const currentId = userIdText(curPlayerId);
     const tollOwner = landOwnerOf(this.getMapNode(oldNode));
-
-    let current: DaFuWengGameGuest | null = null;
-    const guests = this.getGameGuest().map((guest) => {
-      const id = guestIdOf(guest);
-      let next = guest;
-      if (id !== '' && Object.prototype.hasOwnProperty.call(playerCoins, id)) {
-        next = { ...next, coin: cashOr(playerCoins[id], next.coin) };
-      }
-      if (id !== '' && id === currentId && current === null) {
-        if (eventId === EVENT.JAIL || eventId === 4 || eventId === 5) {
-          next = { ...next, node: wholeOr0(eventData.node) };
-        } else if (eventId === 6) {
-          next = { ...next, sale: wholeOr0(eventData.sale) };
-        }
-        current = next;
-      }
-      return next;
-    });
-
-    const bankrupt: DaFuWengGameGuest | null =
-      current !== null && wholeOr0((current as DaFuWengGameGuest).coin) <= 0 ? current : null;
-    let mapNodes = this.mapNodes();
-    if (bankrupt) {
-      // The lands go back to the bank with what was built on them.
-      mapNodes = mapNodes.map((node: DaFuWengMapNode) =>
-        isRecord(node) && wholeOr0(node.type) === 1 && landOwnerOf(node) === currentId
-          ? { ...node, master: '' }
-          : node,
-      );
-    }
+    const { guests, current, bankrupt, mapNodes } = applyEventPhase(
+      this.getGameGuest(),
+      this.mapNodes(),
+      content,
+    );
 
     this.lastEventPayload = { eventId, eventData, curPlayerId, oldNode };
     this.lastMoveAnimationPayload = null;
@@ -420,7 +390,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     const isOwnTurn = currentId !== '' && currentId === this.ownId();
     if (bankrupt) {
       if (isOwnTurn) this.toast(TEXT.bankrupt);
-      this.systemLine(`${wholeOr0((bankrupt as DaFuWengGameGuest).seatId)}号嘉宾已宣布破产`);
+      this.systemLine(`${wholeOr0(bankrupt.seatId)}号嘉宾已宣布破产`);
     }
 
     const card = getDaFuWengEventEntry(eventId);
@@ -464,23 +434,12 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
   }
 
   private handleEventChooseUpdated(content: DataRecord): void {
-    const userId = userIdText(content.userId);
     const eventId = wholeOr0(content.eventId);
-    let chooser: DaFuWengGameGuest | null = null;
-    const guests = this.getGameGuest().map((guest) => {
-      if (userId === '' || chooser !== null || guestIdOf(guest) !== userId) return guest;
-      chooser = { ...guest, coin: cashOr(content.coin, guest.coin) };
-      if (eventId === EVENT.JAIL) chooser.stop = content.stop;
-      return chooser;
-    });
-    let mapNodes = this.mapNodes();
-    if (eventId === EVENT.LAND_OFFER) {
-      const index = wholeOr0(content.node);
-      if (Number.isInteger(index) && index >= 0 && index < mapNodes.length) {
-        mapNodes = mapNodes.slice();
-        mapNodes[index] = { ...asRecord(mapNodes[index]), master: userId, lv: content.nodeLv };
-      }
-    }
+    const { guests, chooser, mapNodes } = applyEventChoice(
+      this.getGameGuest(),
+      this.mapNodes(),
+      content,
+    );
     this.store.updateGameData({ mapNodes, [DA_FU_WENG_GUEST_KEY]: guests });
     this.rebuildGuestAssetCache();
     if (chooser) {
@@ -501,14 +460,7 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     this.clearLastMoveAnimationPayload();
     this.rebuildGuestAssetCache();
     const resultList = this.buildGameEndResultList(content.infoList);
-    const guests = this.getGameGuest()
-      .filter((guest) => !(isRecord(guest) && guest.absent === true))
-      .map((guest) => {
-        if (!isRecord(guest)) return guest;
-        const rest: DaFuWengGameGuest = { ...guest };
-        for (const field of GAME_FIELDS) delete rest[field];
-        return rest;
-      });
+    const guests = guestsAfterGame(this.getGameGuest());
     this.emit(Events.ROOM_OVERLAY_REQUESTED, {
       name: OVERLAY.gameEnd,
       automatic: true,

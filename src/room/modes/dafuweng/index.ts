@@ -2,13 +2,6 @@ import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
-import {
-  DaFuWengBuyContent,
-  DaFuWengEventContent,
-  DaFuWengGameArea,
-  DaFuWengGameEndContent,
-  DaFuWengRoundSelectContent,
-} from './screen';
 
 export { DaFuWengRoomServiceClass, type DaFuWengRoomServiceDeps } from './DaFuWengRoomService';
 export { getCurrentDaFuWengService } from './currentDaFuWeng';
@@ -21,11 +14,4 @@ export const daFuWengMode: RoomModeDefinition = {
   gameType: ROOM_TYPE.DA_FU_WENG,
   moduleIds: [62],
   createService: (engine) => new DaFuWengRoomServiceClass(engine),
-  gameArea: DaFuWengGameArea,
-  overlays: {
-    DaFuWengEvent: DaFuWengEventContent,
-    DaFuWengBuy: DaFuWengBuyContent,
-    DaFuWengGameEnd: DaFuWengGameEndContent,
-    DaFuWengRoundSelect: DaFuWengRoundSelectContent,
-  },
 };

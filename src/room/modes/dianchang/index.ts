@@ -3,8 +3,6 @@ import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { DianChangRoomServiceClass } from './DianChangRoomService';
-import { DianChangGameArea } from './views/DianChangGameArea';
-import { DianChangHeatListScreen } from './views/DianChangHeatListScreen';
 
 export { DIAN_CHANG_PROFILE, DianChangRoomServiceClass } from './DianChangRoomService';
 export { DIAN_CHANG_GAME_PHASE, DIAN_CHANG_ROOM_MESSAGE_TYPES } from './dianChangMessageTypes';
@@ -16,6 +14,4 @@ export const dianChangMode: RoomModeDefinition = {
   moduleIds: [55],
   createService: (engine) => new DianChangRoomServiceClass(engine),
   capabilities: companyGuestCapability,
-  gameArea: DianChangGameArea,
-  overlays: { DianChangHeatList: DianChangHeatListScreen },
 };

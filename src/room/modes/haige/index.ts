@@ -2,10 +2,6 @@ import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
-import { RoomSigningClubInfoScreen } from './signing/RoomSigningClubInfoScreen';
-import { RoomSigningOfferScreen } from './signing/RoomSigningOfferScreen';
-import { HaiGeGameArea } from './views/HaiGeGameArea';
-import { HaiGeGameResultScreen, HaiGeSingResultScreen } from './views/HaiGeResultScreens';
 
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
 export { GameTransitionBanner } from './views/GameTransitionBanner';
@@ -37,12 +33,5 @@ export const haiGeMode: RoomModeDefinition = {
         bidderSelected: (bidderId) => void haiGe.handleSigningBidderSelected(bidderId),
       },
     };
-  },
-  gameArea: HaiGeGameArea,
-  overlays: {
-    HaiGeGameResult: HaiGeGameResultScreen,
-    HaiGeSingResult: HaiGeSingResultScreen,
-    RoomSigningOffer: RoomSigningOfferScreen,
-    RoomSigningClubInfo: RoomSigningClubInfoScreen,
   },
 };

@@ -4,8 +4,6 @@ import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 import { JIAO_YOU_MIN_GAME_HEIGHT } from './views/jiaoYouAreaLayout';
-import { JiaoYouGameArea } from './views/JiaoYouGameArea';
-import { JiaoYouDateSettingScreen, JiaoYouTeamSelectScreen } from './views/JiaoYouOverlays';
 
 export {
   createResponsiveLayout,
@@ -17,14 +15,6 @@ export {
   type JiaoYouAreaLayout,
   type JiaoYouSeatLayout,
 } from './views/jiaoYouAreaLayout';
-export { JiaoYouGameArea } from './views/JiaoYouGameArea';
-export { JiaoYouSeatArea } from './views/JiaoYouSeatArea';
-export {
-  JIAO_YOU_TEAM_OPTIONS,
-  JiaoYouDateSettingScreen,
-  JiaoYouTeamSelectScreen,
-  teamSelectMessage,
-} from './views/JiaoYouOverlays';
 export {
   JIAO_YOU_DELAY_TOAST,
   JIAO_YOU_ROOM_MESSAGE_TYPES,
@@ -52,10 +42,5 @@ export const jiaoYouMode: RoomModeDefinition = {
   moduleIds: [43],
   createService: (engine) => new JiaoYouRoomServiceClass(engine),
   capabilities: companyGuestCapability,
-  gameArea: JiaoYouGameArea,
   gameAreaMinHeight: JIAO_YOU_MIN_GAME_HEIGHT,
-  overlays: {
-    JiaoYouDateSetting: JiaoYouDateSettingScreen,
-    JiaoYouTeamSelect: JiaoYouTeamSelectScreen,
-  },
 };

@@ -7,17 +7,9 @@ import {
 } from '@/room/modes/games/ElementDuelLayers';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { ElementDuelStyles } from '@/room/modes/games/elementDuel/elementDuelTheme';
-import {
-  ElementDuelInviteScreen,
-  ElementDuelSupplyScreen,
-} from '@/room/modes/games/elementDuel/ElementDuelSheets';
-import { KTVSingResultScreen } from '@/room/modes/singing/result';
-import { KTVBlockBattleGameEndContent } from './blockBattle/area/KTVBlockBattleGameEndContent';
 import './blockBattle/capability';
-import { KTVGameArea } from './KTVGameArea';
 import { KTV_DRAWN_SUB_TYPES } from './ktvGameData';
 import { KTVRoomServiceClass } from './KTVRoomService';
-import { KTVSongQueueScreen } from './songQueue/KTVSongQueueScreen';
 
 export { KTVRoomServiceClass } from './KTVRoomService';
 
@@ -49,7 +41,6 @@ export const ktvMode: RoomModeDefinition = {
       },
     };
   },
-  gameArea: KTVGameArea,
   // The element duel's lobby and round summary, beside the gift effects.
   globalLayers: [
     {
@@ -64,11 +55,4 @@ export const ktvMode: RoomModeDefinition = {
     },
     { name: 'duelSummary', level: 30, Layer: ElementDuelSummaryLayer },
   ],
-  overlays: {
-    KTVSongQueue: KTVSongQueueScreen,
-    KTVSingResult: KTVSingResultScreen,
-    KTVBlockBattleGameEnd: KTVBlockBattleGameEndContent,
-    ElementDuelSupply: ElementDuelSupplyScreen,
-    ElementDuelInvite: ElementDuelInviteScreen,
-  },
 };

@@ -4,10 +4,6 @@ import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
-import { PaiMaiAuctionSettingScreen } from './overlays/PaiMaiAuctionSettingScreen';
-import { PaiMaiBidOverlayScreen } from './overlays/PaiMaiBidOverlayScreen';
-import { PaiMaiSuccessOverlayScreen } from './overlays/PaiMaiSuccessOverlayScreen';
-import { PaiMaiGameArea } from './views/PaiMaiGameArea';
 
 export { PaiMaiRoomServiceClass, type PaiMaiStartRequest } from './PaiMaiRoomService';
 export {
@@ -19,7 +15,6 @@ export {
   PAI_MAI_START_EFFECT_FILE,
 } from './paiMaiTables';
 export { insertTopGiverByRank } from './topGiverRanking';
-export { PaiMaiAuctionLogScreen } from './overlays/PaiMaiAuctionLogScreen';
 
 export const paiMaiMode: RoomModeDefinition = {
   name: 'PaiMai',
@@ -30,11 +25,5 @@ export const paiMaiMode: RoomModeDefinition = {
     ...companyGuestCapability(service),
     bossSeats: { list: () => (service as PaiMaiRoomServiceClass).getBosses() },
   }),
-  gameArea: PaiMaiGameArea,
-  overlays: {
-    PaiMaiAuctionSetting: PaiMaiAuctionSettingScreen,
-    PaiMaiBid: PaiMaiBidOverlayScreen,
-    PaiMaiSuccess: PaiMaiSuccessOverlayScreen,
-  },
   roomHandlers: createPaiMaiRoomHandlers(),
 };

@@ -1,18 +1,14 @@
 import { devWarn } from '@/app/config/devConsole';
-import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import { getRtcMediaHost, type RtcMediaHost } from '@/room/engine/rtc/mediaHost';
+import { getRtcMediaHost } from '@/room/engine/rtc/mediaHost';
 import { getRoomPort } from '@/room/port';
-
 import { VastrelService } from './catalogue';
-import { KaraokeMediaService, type KaraokeMediaServiceClass } from './KaraokeMediaService';
+import { KaraokeMediaService } from './KaraokeMediaService';
 import { checkIsQingChang, QING_CHANG_SONG_ID, songIdOf } from './qingChang';
-import {
-  SingAudioSettingsService,
-  type SingAudioSettingsServiceClass,
-} from './SingAudioSettingsService';
+import { SingAudioSettingsService } from './SingAudioSettingsService';
+import { readSeiMediaProgress } from './seiProgress';
 import {
   buildSingPresentationState,
   type LyricPlaybackState,
@@ -20,80 +16,10 @@ import {
   type SingPresentationState,
   type SongScoreResult,
 } from './singPresentation';
-import {
-  MUSIC_SONG_TYPE,
-  OrderSongResourceService,
-  type OrderSongResourceServiceClass,
-  type SongResource,
-} from './songFiles';
+import { MUSIC_SONG_TYPE, OrderSongResourceService, type SongResource } from './songFiles';
+import type { SingModeLink, SingServiceDeps } from './singPorts';
 
-export interface SingModeLink {
-  getCurrentSong(): unknown;
-  isCurrentSinger(userId?: string): boolean;
-  getCurrentSingerStreamID?(): unknown;
-}
-
-type SingMedia = Pick<
-  KaraokeMediaServiceClass,
-  | 'isCopyRightInited'
-  | 'copyrightedMusic'
-  | 'playCopyrightedResource'
-  | 'playMusicFile'
-  | 'stopMediaPlayer'
-  | 'setMediaPlayerAudioTrackIndex'
-  | 'startScore'
-  | 'stopScore'
-  | 'getTotalScore'
-  | 'getFullScore'
-  | 'startRecordingCapturedData'
-  | 'stopRecordingCapturedData'
-  | 'sendExtendedRequest'
-  | 'setMediaPlayerPlayingProgressListener'
-  | 'setCurrentPitchValueUpdateListener'
->;
-
-type SingRtc = Pick<RtcMediaHost, 'checkLoginStatus' | 'sendSEIJSON' | 'setPlayerRecvSEIListener'>;
-
-type SingSongs = Pick<
-  OrderSongResourceServiceClass,
-  | 'getSongRes'
-  | 'getCachedSongRes'
-  | 'getCachedSongDownloadRes'
-  | 'ensureMp3'
-  | 'ensureLyric'
-  | 'updateSongRes'
-  | 'checkSongLyricReady'
-  | 'checkSongPitchReady'
-  | 'ensureRuntimeDirectories'
-  | 'getAccompanyDirectory'
-  | 'consumeSongDownloadedInCurrentSession'
->;
-
-type SingSettings = Pick<
-  SingAudioSettingsServiceClass,
-  | 'applyAccompanimentVolume'
-  | 'applyReverbPreset'
-  | 'applyHeadphoneMonitor'
-  | 'resetActiveReverbPreset'
-  | 'resetActiveHeadphoneMonitor'
->;
-
-export interface SingServiceDeps {
-  mode?: () => SingModeLink | null;
-  media?: SingMedia;
-  rtc?: () => SingRtc | null;
-  songs?: SingSongs;
-  settings?: SingSettings;
-  reportSong?: (report: {
-    songId: string;
-    playDuration: number;
-    isOnline: number;
-  }) => Promise<unknown>;
-  emit?: EmitEvent;
-  now?: () => number;
-  /** A whole number from 0 to 3. */
-  pickOneInFour?: () => number;
-}
+export type { SingModeLink, SingServiceDeps };
 
 export const LOAD_RESOURCE_COMMAND = '/api/load_resource';
 const RECORDING_FILE = 'ktv_record.aac';
@@ -367,23 +293,8 @@ export class SingServiceClass {
   handlePlayerRecvSEI(streamId: unknown, data: unknown): void {
     const singerStream = this.getCurrentSingerStreamID();
     if (singerStream === '' || singerStream !== textOf(streamId)) return;
-    let bytes: Uint8Array;
-    if (data instanceof Uint8Array) bytes = data;
-    else if (Array.isArray(data)) bytes = Uint8Array.from(data.map((b) => Number(b) & 0xff));
-    else return;
-    if (bytes.length === 0) return;
-    let message: unknown;
-    try {
-      message = JSON.parse(new TextDecoder().decode(bytes));
-    } catch {
-      return;
-    }
-    if (!isRecord(message) || !Object.prototype.hasOwnProperty.call(message, 'mediaProgress')) {
-      return;
-    }
-    const value = message.mediaProgress;
-    const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : finite(value);
-    if (ms === null || !Number.isFinite(ms) || ms < 0) return;
+    const ms = readSeiMediaProgress(data);
+    if (ms === null) return;
     this.otherPlayStartTime = this.deps.now() - ms;
   }
 

@@ -1,7 +1,3 @@
-import type { RoomOverlayOwner } from '@/room/kit';
-
-import { RoomChatListOverlay } from './RoomChatListOverlay';
-
 export {
   RoomChatListButton,
   RoomChatListStyles,
@@ -9,11 +5,3 @@ export {
   type RoomChatListButtonProps,
 } from './RoomChatListButton';
 export { RoomChatListOverlay } from './RoomChatListOverlay';
-
-/** The overlays this panel adds to the room. */
-export const chatListPanel: RoomOverlayOwner = {
-  name: 'the room chat list',
-  overlays: {
-    RoomChatList: RoomChatListOverlay,
-  },
-};

@@ -11,7 +11,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   type RoomOverlayScreenProps,
-  GiftChoiceRow,
+  GiftChoiceList,
   lookUpGifts,
   type ChoiceGift,
 } from '@/room/kit';
@@ -85,16 +85,7 @@ export function PrivateRoomTicketSettingScreen({
       <Text style={styles.subtitle}>选择一个礼物作为其他人进入小屋的门票</Text>
       <Text style={styles.countdown}>{`${left}秒后自动关闭`}</Text>
       <View style={styles.rows}>
-        {gifts.map(({ id, gift }) => (
-          <GiftChoiceRow
-            key={id}
-            gift={gift}
-            selected={id === selected}
-            height={58}
-            pictureSize={42}
-            onPress={() => setSelected(id)}
-          />
-        ))}
+        <GiftChoiceList gifts={gifts} selected={selected} onSelect={setSelected} />
       </View>
       <Pressable
         accessibilityRole="button"

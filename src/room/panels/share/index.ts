@@ -1,7 +1,3 @@
-import type { RoomOverlayOwner } from '@/room/kit';
-
-import { RoomShareScreen } from './RoomShareScreen';
-
 export { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';
 export {
   buildRoomShareMessage,
@@ -10,11 +6,3 @@ export {
   shareRoomToClub,
   shareRoomToFriend,
 } from './roomShare';
-
-/** The overlays this panel adds to the room. */
-export const sharePanel: RoomOverlayOwner = {
-  name: 'the room share',
-  overlays: {
-    RoomShare: RoomShareScreen,
-  },
-};

@@ -2,7 +2,6 @@ import { ROOM_MODES } from '@/app/root/roomModes';
 import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
 import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
 import {
   chooseGameArea,
@@ -15,6 +14,7 @@ const registry = new RoomModeRegistryClass();
 registry.register(ROOM_MODES);
 const choose = (type: number) => chooseGameArea(type, registry.isImplemented(type));
 const listed = new Set(ROOM_MODES.map((mode) => mode.gameType));
+const ktvArea = ROOM_MODES.find((mode) => mode.gameType === ROOM_TYPE.KTV)?.gameArea;
 const unlisted = Object.values(ROOM_TYPE).filter((type) => !listed.has(type));
 
 beforeEach(() => registerRoomModeGameAreas(ROOM_MODES));
@@ -53,6 +53,6 @@ describe('game area by room type', () => {
   });
 
   it('a KTV room draws its area whatever its game', () => {
-    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(KTVGameArea);
+    expect(chooseGameArea(ROOM_TYPE.KTV, false)).toBe(ktvArea);
   });
 });

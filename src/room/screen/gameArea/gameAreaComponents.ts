@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
+// The kit's files, not its door: registering the modes at start draws nothing yet.
+import { UnavailableGameArea } from '@/room/kit/gameArea/UnavailableGameArea';
+import { GenericSeatGameArea } from '@/room/kit/seats/GenericSeatGameArea';
 
 /** What the live room needs of a mode's definition to draw its game area. */
 export interface RoomModeGameArea {

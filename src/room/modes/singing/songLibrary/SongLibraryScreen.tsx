@@ -1,24 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
+import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
-
 import type { LocalSong } from '@/room/modes/singing/library';
-import { SongItem, SongLibraryLayout } from './SongItem';
+import { SongItem } from './SongItem';
 import {
   defaultSongLibraryDeps,
   userIdToFamilyGroupTargetId,
@@ -36,9 +24,10 @@ import {
   type SongTabKey,
 } from './songLibraryModel';
 import { SongShareSheet } from './SongShareSheet';
+import { SongLibraryStyles } from './songLibraryStyles';
+import { SongTabBar as TabBar } from './SongTabBar';
 
 const EMPTY_RECORD = require('../../../../../assets/songLibrary/empty_record.png');
-const INDICATOR_MS = 220;
 
 export const SONG_LIBRARY_TEXTS = Object.freeze({
   title: '我的曲库',
@@ -407,121 +396,8 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
   };
 }
 
-function TabBar({ tab, onPress }: { tab: SongTabKey; onPress: (key: SongTabKey) => void }) {
-  const [width, setWidth] = useState(0);
-  const index = SONG_TABS.findIndex((entry) => entry.key === tab);
-  const [position] = useState(() => new Animated.Value(index));
-  useEffect(() => {
-    Animated.timing(position, {
-      toValue: index,
-      duration: INDICATOR_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [index, position]);
-  const cell = width / SONG_TABS.length;
-  const left = Animated.add(
-    Animated.multiply(position, cell),
-    (cell - SongLibraryLayout.tabIndicatorWidth) / 2,
-  );
-  return (
-    <View
-      style={styles.tabs}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
-      {SONG_TABS.map((entry) => (
-        <Pressable
-          key={entry.key}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: entry.key === tab }}
-          onPress={() => onPress(entry.key)}
-          style={styles.tab}
-        >
-          <Text style={[styles.tabText, entry.key === tab && styles.tabTextOn]}>{entry.title}</Text>
-        </Pressable>
-      ))}
-      {width > 0 ? <Animated.View style={[styles.indicator, { left }]} /> : null}
-    </View>
-  );
-}
-
 export const SongLibraryScreen = createSongLibraryScreen();
 
-export const SongLibraryStyles = StyleSheet.create({
-  headerAction: { fontSize: 14, fontWeight: '500', color: MorePageTheme.accent },
-  tabs: { flexDirection: 'row', marginHorizontal: SongLibraryLayout.pageMargin },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.cardPadding },
-  tabText: { fontSize: 15, color: MorePageTheme.textSecondary },
-  tabTextOn: { color: MorePageTheme.textPrimary, fontWeight: '700' },
-  indicator: {
-    position: 'absolute',
-    bottom: 4,
-    width: SongLibraryLayout.tabIndicatorWidth,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: MorePageTheme.accent,
-  },
-  aiTypes: {
-    flexDirection: 'row',
-    gap: Spacing.sm,
-    marginHorizontal: SongLibraryLayout.pageMargin,
-    marginTop: Spacing.sm,
-  },
-  aiType: {
-    paddingHorizontal: Spacing.cardPadding,
-    paddingVertical: Spacing.xs + 2,
-    borderRadius: Spacing.md,
-    backgroundColor: MorePageTheme.surface,
-  },
-  aiTypeOn: { backgroundColor: MorePageTheme.accentSoft },
-  aiTypeText: { fontSize: 13, color: MorePageTheme.textSecondary },
-  aiTypeTextOn: { color: MorePageTheme.accent, fontWeight: '600' },
-  tip: {
-    flexDirection: 'row',
-    gap: Spacing.xs,
-    marginHorizontal: SongLibraryLayout.pageMargin,
-    marginTop: Spacing.sm,
-  },
-  tipIcon: { fontSize: 12, color: MorePageTheme.textSecondary },
-  tipText: { flex: 1, fontSize: 12, lineHeight: 17, color: MorePageTheme.textSecondary },
-  counter: {
-    marginHorizontal: SongLibraryLayout.pageMargin,
-    marginTop: Spacing.sm,
-    fontSize: 12,
-    color: MorePageTheme.textSecondary,
-  },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: SongLibraryLayout.pageMargin, paddingBottom: Spacing.lg },
-  empty: { alignItems: 'center', paddingTop: Spacing.xxl, gap: Spacing.sm },
-  emptyArt: { width: 96, height: 96 },
-  emptyText: { fontSize: 14, color: MorePageTheme.textSecondary },
-  sing: {
-    marginTop: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-    borderRadius: Spacing.lg,
-    backgroundColor: MorePageTheme.accent,
-  },
-  singText: { fontSize: 14, fontWeight: '600', color: MorePageTheme.panel },
-  editBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SongLibraryLayout.pageMargin,
-    paddingVertical: Spacing.cardPadding,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MorePageTheme.border,
-    backgroundColor: MorePageTheme.panel,
-  },
-  editAll: { fontSize: 14, color: MorePageTheme.textPrimary },
-  delete: {
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.sm,
-    borderRadius: Spacing.lg,
-    backgroundColor: MorePageTheme.danger,
-  },
-  dim: { opacity: 0.45 },
-  deleteText: { fontSize: 14, fontWeight: '600', color: MorePageTheme.panel },
-});
+export { SongLibraryStyles };
 
 const styles = SongLibraryStyles;

@@ -6,7 +6,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home/sheets';
-import { GiftChoiceRow, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
+import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
@@ -89,16 +89,7 @@ export function YueHuiWishGiftSettingScreen({ navigation }: RoomOverlayScreenPro
       <Text style={dialog.title}>设置心愿礼物</Text>
       <Text style={dialog.subtitle}>选择一个礼物作为当前心愿</Text>
       <View style={styles.rows}>
-        {gifts.map(({ id, gift }) => (
-          <GiftChoiceRow
-            key={id}
-            gift={gift}
-            selected={id === selected}
-            height={58}
-            pictureSize={42}
-            onPress={() => setSelected(id)}
-          />
-        ))}
+        <GiftChoiceList gifts={gifts} selected={selected} onSelect={setSelected} />
       </View>
       <ConfirmButton enabled={selected > 0} onPress={confirm} />
     </RoomCenterDialog>
