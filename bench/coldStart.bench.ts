@@ -3,7 +3,8 @@
  * page to the login page's "密码登录", against a bare Expo app of the same versions
  * (bench/bareExpo, one text) exported with the same Expo and served the same way, the two
  * alternated run by run. Also the start bundle (the scripts the page loads first) of both, raw
- * and gzip, and every lazy chunk of the app's export.
+ * and gzip, and every lazy chunk of the app's export (with the module it starts from, when the
+ * export was made with `--source-maps`).
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/coldStart.bench.ts` (COLD_START_RUNS=15 for more runs; the bare app is
  * exported on the first run to BENCH_BARE_ROOT, by default /tmp/velunda-bare-expo).
@@ -39,6 +40,16 @@ interface Chunk {
   name: string;
   raw: number;
   gzip: number;
+  /** The module the chunk was split at, when the export has source maps. */
+  holds: string;
+}
+
+/** The source file a lazy chunk starts from (the first of its map's sources); '' without a map. */
+function entryModuleOf(file: string): string {
+  if (!existsSync(`${file}.map`)) return '';
+  const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  const first = sources.find((source) => !source.includes('node_modules')) ?? '';
+  return first.replace(/^.*?\/(src|assets)\//, '$1/');
 }
 
 /** The scripts `index.html` loads (the start path) and the other JS files (lazy chunks). */
@@ -51,7 +62,12 @@ function chunksOf(root: string): { start: Chunk[]; lazy: Chunk[] } {
   const lazy: Chunk[] = [];
   for (const name of files) {
     const bytes = readFileSync(path.join(dir, name));
-    const chunk = { name, raw: statSync(path.join(dir, name)).size, gzip: gzipSync(bytes).length };
+    const chunk = {
+      name,
+      raw: statSync(path.join(dir, name)).size,
+      gzip: gzipSync(bytes).length,
+      holds: entryModuleOf(path.join(dir, name)),
+    };
     (started.has(`/_expo/static/js/web/${name}`) ? start : lazy).push(chunk);
   }
   return { start, lazy };
@@ -115,7 +131,8 @@ async function main(): Promise<void> {
   console.log(`  lazy chunks (${ours.lazy.length}, ${kb(sum(ours.lazy, 'raw'))} raw in all):`);
   for (const chunk of [...ours.lazy].sort((a, b) => b.raw - a.raw)) {
     console.log(
-      `    ${kb(chunk.raw).padStart(9)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${chunk.name}`,
+      `    ${kb(chunk.raw).padStart(9)} raw ${kb(chunk.gzip).padStart(8)} gzip  ${chunk.name}` +
+        (chunk.holds ? `  (${chunk.holds})` : ''),
     );
   }
 }

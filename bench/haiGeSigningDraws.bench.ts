@@ -106,7 +106,7 @@ runBench(() =>
     ) {
       await page.getByText('取消', { exact: true }).last().click();
     }
-    await page.getByText('▶ 开始', { exact: true }).click();
+    await page.getByText('开始', { exact: true }).click();
     await page.getByTestId('haige-bidder-panel').waitFor({ timeout: 30000 });
     const metrics = await pageMetrics(page);
     await waitForIdlePage(metrics);

@@ -94,7 +94,7 @@ describe('the HaiGe contest in the browser', () => {
     await seat.getByTestId('haige-seat-stage-1').tap();
     await seen(seat.getByText(GUEST.name, exact));
     await seen(seat.getByText('未点歌', exact));
-    await b.getByText('♪ 点歌', exact).tap();
+    await b.getByText('点歌', exact).tap();
     const row = b.getByTestId('song-row-vs10001');
     await row.waitFor(LONG);
     await row.getByText('点歌', exact).tap();
@@ -104,7 +104,7 @@ describe('the HaiGe contest in the browser', () => {
     // One guest is not enough to start.
     await declineMicNotice(a);
     await declineMicNotice(b);
-    await a.getByText('▶ 开始', exact).tap();
+    await a.getByText('开始', exact).tap();
     await seen(a.getByText('至少2名游戏嘉宾才可开始', exact));
 
     seatHaiGeStandInGuest(
@@ -115,14 +115,14 @@ describe('the HaiGe contest in the browser', () => {
     );
     for (const page of pages)
       await seen(page.getByTestId('haige-seat-2').getByText(PLAYED_NAME, exact));
-    await a.getByText('▶ 开始', exact).tap();
+    await a.getByText('开始', exact).tap();
     for (const page of pages) await seen(page.getByText('比赛开始', exact));
 
     // B prepares from 00:10 and starts; every page shows the performer, lyrics and countdown.
     const prepare = b.getByTestId('haige-prepare-panel');
     await seen(prepare.getByText('准备演唱', exact));
     await seen(prepare.getByText(/^00:(10|09)$/));
-    await b.getByText('🎤 开始演唱', exact).tap();
+    await b.getByText('开始演唱', exact).tap();
     for (const page of pages) {
       await seen(page.getByTestId('haige-performer').getByText(GUEST.name, exact));
       await seen(page.getByTestId('haige-lyric-stage'));
@@ -147,7 +147,7 @@ describe('the HaiGe contest in the browser', () => {
     await c.getByText('出价', exact).tap();
     await seen(c.getByText('签约出价', exact));
     await seen(c.getByText('俱乐部钻石: 3000', exact));
-    await c.getByText('💎 1500', exact).tap();
+    await c.getByTestId('room-signing-offer-button').getByText('1500', exact).tap();
     for (const page of pages) {
       await seen(page.getByText('出价成功', exact));
       const bid = page.getByTestId(`haige-bidder-${OWNER.id}`);
@@ -174,7 +174,7 @@ describe('the HaiGe contest in the browser', () => {
     }
 
     // A closes the deal: the card plays and each side reads its own line.
-    await a.getByText('✔ 成交', exact).tap();
+    await a.getByText('成交', exact).tap();
     await confirmAlert(a, '成交');
     for (const page of pages) await seen(page.getByText('签约成功', exact));
     await seen(b.getByText(`你被${OWNER.name}签约成功`, exact));
@@ -182,17 +182,17 @@ describe('the HaiGe contest in the browser', () => {
     for (const page of pages) await seen(page.getByText(REFUND, exact));
 
     // "结束点评" moves on to the stand-in's guest, whose signing fails.
-    await seen(a.getByText('■ 结束', exact));
-    await a.getByText('■ 结束', exact).tap();
+    await seen(a.getByText('结束', exact));
+    await a.getByText('结束', exact).tap();
     await confirmAlert(a, '结束点评');
     for (const page of pages) {
       await seen(page.getByTestId('haige-performer').getByText(PLAYED_NAME, exact), 40000);
     }
-    await seen(a.getByText('✕ 流拍', exact), 40000);
-    await a.getByText('✕ 流拍', exact).tap();
+    await seen(a.getByText('流拍', exact), 40000);
+    await a.getByText('流拍', exact).tap();
     await confirmAlert(a, '流拍');
-    await seen(a.getByText('■ 结束', exact));
-    await a.getByText('■ 结束', exact).tap();
+    await seen(a.getByText('结束', exact));
+    await a.getByText('结束', exact).tap();
     await confirmAlert(a, '结束点评');
 
     // The result lists each guest's heat in guest order.

@@ -109,7 +109,7 @@ describe('the mic apply queue in the browser', () => {
     );
     expect((await skin.boundingBox())!.width).toBeCloseTo(width, 0);
     await card.getByTestId('cp-block').getByText('当前经验', exact).waitFor();
-    await card.getByText('关注', exact).tap();
+    // A and B follow each other in the demo: the card says so, as the chat does.
     await card.getByText('已关注', exact).waitFor({ timeout: 10000 });
 
     // A mutes B for 30 minutes; B's next line is refused.

@@ -156,7 +156,7 @@ describe('the gift auction in the browser', () => {
     const first = log.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).first();
     await first.waitFor(LONG);
     await log.getByText('7天', exact).first().waitFor();
-    await log.getByText('💎1', exact).first().waitFor();
+    await log.getByText('1', exact).first().waitFor();
     expect(await c.page.getByRole('button', { name: '拍卖记录', exact: true }).count()).toBe(0);
 
     expect(a.errors).toEqual([]);

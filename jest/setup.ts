@@ -95,6 +95,7 @@ jest.mock('@/app/config/buildSettings', () => ({
 
 // Storage, device, network and update facilities run in memory.
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/memory'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
 jest.mock('@/platform/deviceFacts', () => jest.requireActual('@/platform/deviceFacts/memory'));
 jest.mock('@/platform/networkState', () => jest.requireActual('@/platform/networkState/memory'));
@@ -153,6 +154,9 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memor
 
 // Videos: the video library has no build for the test runner.
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
+jest.mock('@/platform/videoPreparation', () =>
+  jest.requireActual('@/platform/videoPreparation/memory'),
+);
 // The browser's paging list stands in for the phone's native pager.
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
 // The value slider's test twin reports the moves a test makes with `fireEvent(slider, 'valueChange', n)`.

@@ -15,6 +15,9 @@ const STAND_INS = {
   'expo-constants': path.join(__dirname, 'expoConstants.cjs'),
   'expo-application': path.join(__dirname, 'expoApplication.cjs'),
   'expo-crypto': path.join(__dirname, 'expoCrypto.cjs'),
+  // Screens pulled in beside the handlers draw nothing here.
+  'expo-image': path.join(__dirname, 'inertViews.cjs'),
+  'expo-linear-gradient': path.join(__dirname, 'inertViews.cjs'),
 };
 const TWIN_ORDER = ['node.ts', 'memory.ts', 'index.web.ts'];
 
@@ -36,13 +39,15 @@ const resolve = Module._resolveFilename;
 Module._resolveFilename = function resolveForNode(request, parent, ...rest) {
   const standIn = STAND_INS[request];
   if (standIn) return standIn;
+  // Native view libraries (react-native-svg, -reanimated, -safe-area-context, …) as well.
+  if (/^react-native-[^/]+/.test(request)) return path.join(__dirname, 'inertViews.cjs');
   return platformTwin(resolve.call(this, request, parent, ...rest));
 };
 
 globalThis.__DEV__ = false;
 
 // Pictures and sounds the app requires become their path, as a bundler hands out an asset id.
-for (const extension of ['.png', '.jpg', '.mp3']) {
+for (const extension of ['.png', '.jpg', '.jpeg', '.webp', '.gif', '.mp3', '.mp4']) {
   Module._extensions[extension] = (module, filename) => {
     module.exports = filename;
   };

@@ -27,7 +27,11 @@ export interface DemoChatRules {
 
 export const demoChatRules: DemoChatRules = {
   mutualFollows: [['100001', '100002']],
-  blocks: [['100001', '100003']],
+  // 100031 has blocked 100001: the refused follow of the profile page.
+  blocks: [
+    ['100001', '100003'],
+    ['100031', '100001'],
+  ],
   realAuthSwitch: false,
 };
 

@@ -4,6 +4,7 @@ import { fetch } from 'undici';
 import { startStandIn, type StandIn } from '../index';
 import { bannerHandlers, BANNER_TYPES, UBRA_BANNERS } from '../main-server/handlers/banners';
 import type { MainFrame } from '../main-server/server';
+import { ALBUM_REVIEW_MARK, demoProfileExtras, INVALID_ACCOUNT_AVATAR } from './profiles';
 import { DEFAULT_AVATARS } from './users';
 
 const SIGNATURES: Record<string, { type: string; bytes: number[] }> = {
@@ -25,10 +26,15 @@ async function demoPictureUrls(): Promise<string[]> {
   const urls = [
     ...s.demo.rooms.map((room) => media + room.cover),
     ...s.demo.rooms.map((room) => `${media}headIcon/${room.ownerId}.png`),
+    // A cancelled account's picture lies on the gift base, as the app completes it there.
     ...s.demo.users
       .map((user) => String(user.profile.headIcon))
       .filter(Boolean)
-      .map((icon) => media + icon),
+      .map((icon) => (icon === INVALID_ACCOUNT_AVATAR ? gift : media) + icon),
+    ...Object.values(demoProfileExtras)
+      .flatMap((extra) => (Array.isArray(extra.base.photos) ? extra.base.photos : []))
+      .map((photo) => media + String(photo).replace(ALBUM_REVIEW_MARK, '')),
+    gift + 'producer_ktv_shenhe.png',
     ...s.demo.gifts.map((g) => gift + g.icon),
     ...DEFAULT_AVATARS.map((name) => gift + name),
     // The DaFuWeng event cards name their pictures by event id, on the web-show base.

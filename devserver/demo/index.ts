@@ -18,6 +18,7 @@ import {
   type DemoMember,
   type DemoUnion,
 } from './myRooms';
+import { demoProfileUsers } from './profiles';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
@@ -69,7 +70,7 @@ export interface DemoData {
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: [...demoUsers, ...demoRoomStaff],
+    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers],
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,

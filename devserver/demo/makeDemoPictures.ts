@@ -33,7 +33,14 @@ import {
 } from './pictureShapes';
 import { demoHallRooms } from './halls';
 import { DEMO_CARD_SKIN_PREVIEW } from './miniProfiles';
-import { PLATE_TYPES, plateBackground } from './profilePictures';
+import {
+  albumPhoto,
+  cancelledAccount,
+  PLATE_TYPES,
+  plateBackground,
+  reviewPlaceholder,
+} from './profilePictures';
+import { albumPhotoPath, demoProfileExtras, INVALID_ACCOUNT_AVATAR } from './profiles';
 import { demoRooms } from './rooms';
 import { DEFAULT_AVATARS, demoUsers } from './users';
 
@@ -266,6 +273,17 @@ for (let n = 1; n <= MASK_FIGURES; n += 1)
 outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
 outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
 demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
+
+// The profile page: album photos (a review mark is not part of the file name), the picture of
+// a cancelled account and the review placeholder, both on the gift base.
+Object.entries(demoProfileExtras).forEach(([userId, extra], u) => {
+  const photos = Array.isArray(extra.base.photos) ? extra.base.photos : [];
+  photos.forEach(
+    (_, i) => (outputs[`media/${albumPhotoPath(userId, i + 1)}`] = albumPhoto(u * 4 + i)),
+  );
+});
+outputs[`gift/${INVALID_ACCOUNT_AVATAR}`] = cancelledAccount();
+outputs['gift/producer_ktv_shenhe.png'] = reviewPlaceholder();
 
 const appAssets: Record<string, Uint8Array> = {};
 PLATE_TYPES.forEach((type) => (appAssets[`superCar/plate_${type}.png`] = plateBackground(type)));

@@ -9,11 +9,13 @@ import {
   layers,
   render,
   ring,
+  sampled,
   soft,
   star,
   type Rgba,
   type Scene,
 } from './pictureShapes';
+import { jpeg } from './jpegBytes';
 
 const PLATE_WIDTH = 380;
 const PLATE_HEIGHT = 132;
@@ -74,7 +76,44 @@ export function plateBackground(type: number): Uint8Array {
 
 export const PLATE_TYPES = [0, 1, 2, 3] as const;
 
-/** An album photo: a soft landscape in one of the palette's colours. */
+/** A cancelled account's picture: a grey figure behind a diagonal bar, as a ".jpg". */
+export function cancelledAccount(): Uint8Array {
+  const grey: Rgba = [200, 200, 206, 255];
+  const dark: Rgba = [150, 150, 160, 255];
+  return jpeg(
+    240,
+    240,
+    sampled(
+      layers(
+        gradient(grey, [230, 230, 235, 255], 240, 240),
+        fill(disc(120, 96, 40), dark),
+        fill(disc(120, 250, 90), dark),
+        fill((x, y) => Math.abs(x - y) < 10 && disc(120, 120, 100)(x, y), soft(230)),
+      ),
+    ),
+  );
+}
+
+/** What other users see of a picture still under review: an hourglass on a soft ground. */
+export function reviewPlaceholder(): Uint8Array {
+  const size = 240;
+  const [main, light] = PALETTE[1];
+  const glass = (x: number, y: number) =>
+    y >= 60 && y <= 180 && Math.abs(x - 120) <= 10 + Math.abs(y - 120) * 0.7;
+  return render(
+    size,
+    size,
+    layers(
+      gradient(light, main, size, size),
+      fill(glass, soft(220)),
+      fill(box(70, 52, 170, 62), soft(240)),
+      fill(box(70, 178, 170, 188), soft(240)),
+    ),
+    3,
+  );
+}
+
+/** An album photo, a ".jpg": a soft landscape in one of the palette's colours. */
 export function albumPhoto(index: number): Uint8Array {
   const size = 360;
   const [main, light] = PALETTE[(index * 3 + 2) % PALETTE.length];
@@ -86,15 +125,16 @@ export function albumPhoto(index: number): Uint8Array {
     fill(star(250, 100, 46), soft(220)),
     fill(ring(260, 100, 50, 10), soft(220)),
   ];
-  return render(
+  return jpeg(
     size,
     size,
-    layers(
-      gradient(light, main, size, size),
-      motifs[index % motifs.length],
-      fill(hill(560, 300), soft(90)),
-      fill(hill(640, 330), soft(140)),
+    sampled(
+      layers(
+        gradient(light, main, size, size),
+        motifs[index % motifs.length],
+        fill(hill(560, 300), soft(90)),
+        fill(hill(640, 330), soft(140)),
+      ),
     ),
-    3,
   );
 }

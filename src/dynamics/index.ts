@@ -45,3 +45,33 @@ export type {
   InteractPage,
   UserPhotosPage,
 } from './service/dynamicAnswers';
+export {
+  VIDEO_PICKER_LIMITS,
+  compressVideo,
+  getFileSize,
+  getFirstFrame,
+  getMetadata,
+  normalizeDurationMs,
+  normalizeLocalVideoUri,
+  preparePickedVideo,
+} from './service/videoPreparation';
+export type {
+  PickedVideoAsset,
+  PrepareVideoOptions,
+  PreparedVideo,
+  VideoMetadata,
+} from './service/videoPreparation';
+export { openFullscreenVideo } from './service/openFullscreenVideo';
+export type { FullscreenVideo } from './service/openFullscreenVideo';
+export { buildDynamicMediaRows } from './feed/cardFacts';
+export type { DynamicMediaCell } from './feed/cardFacts';
+export { DynamicEmptyState } from './feed/DynamicEmptyState';
+export { DynamicItem } from './feed/DynamicItem';
+export { DynamicList } from './feed/DynamicList';
+export type { DynamicListProps } from './feed/DynamicList';
+export type {
+  DynamicCardCallbacks,
+  DynamicImagePress,
+  DynamicSongPress,
+  DynamicVideoPress,
+} from './feed/dynamicCardTypes';

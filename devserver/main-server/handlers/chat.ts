@@ -64,13 +64,15 @@ export const CHAT_REFUSALS = Object.freeze({
 
 /** Names holding these are refused whole. */
 const NICKNAME_WORDS = ['违规', '代充', '微信'];
-const ID_VERIFIED = 16;
+/** The identity bit of a verification state (1 Alipay, 2 face check, 4 identity). */
+const ID_VERIFIED = 4;
 const IMAGE = 2;
 const VOICE = 1;
 
 function isVerified(demo: DemoData, userId: string): boolean {
   const user = demo.users.find((candidate) => candidate.userId === userId);
-  return (Number(user?.profile.verifyState) & ID_VERIFIED) !== 0;
+  const state = Number(user?.profile.verifyState ?? 0);
+  return Number.isInteger(state) && (state & ID_VERIFIED) !== 0;
 }
 
 const findUser = (demo: DemoData, id: unknown) =>

@@ -1,8 +1,10 @@
 /**
  * The room card's main-socket requests: the mini profile ("request.get.singer.mini.info.action"
  * {toZuvoId} → {miniInfo, cpInfo}), relations kept per pair ("request.relation.operation.action"
- * {toZuvoId, operation} → {relation}: 1 following, 3 mutual), and the uses left of a noble's
- * room privilege ("request.qkvp.get.noble.privilege.use.count.action" {privilegeId} → {leftCount}).
+ * {toZuvoId, operation} → {toZuvoId, relation: 1 following, 3 mutual, targetInBlacklist}; a follow
+ * of someone who blocked the asker is refused), and the uses left of a noble's room privilege
+ * ("request.qkvp.get.noble.privilege.use.count.action" {privilegeId} → {leftCount}). Every reader
+ * of a relation (room card, chat, profile page) asks `relationOf`.
  */
 import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
 import type { DemoData, DemoUser } from '../../demo';
@@ -34,23 +36,18 @@ function relationState(demo: DemoData) {
 const seededFollow = (demo: DemoData, from: string, to: string) =>
   demo.chat.mutualFollows.some(([a, b]) => (a === from && b === to) || (a === to && b === from));
 
-function follows(demo: DemoData, from: string, to: string, withSeed: boolean): boolean {
+function follows(demo: DemoData, from: string, to: string): boolean {
   const state = relationState(demo);
   const pair = `${from}>${to}`;
   if (state.follows.has(pair)) return true;
-  return withSeed && !state.unfollows.has(pair) && seededFollow(demo, from, to);
+  return !state.unfollows.has(pair) && seededFollow(demo, from, to);
 }
 
 const relationCode = (forward: boolean, back: boolean) => (forward ? (back ? 3 : 1) : 0);
 
 /** 0 none, 1 following, 3 both following each other: the seeded pairs as changed here since. */
 export function relationOf(demo: DemoData, from: string, to: string): number {
-  return relationCode(follows(demo, from, to, true), follows(demo, to, from, true));
-}
-
-/** The room card's relation: only the follows made here count. */
-function cardRelationOf(demo: DemoData, from: string, to: string): number {
-  return relationCode(follows(demo, from, to, false), follows(demo, to, from, false));
+  return relationCode(follows(demo, from, to), follows(demo, to, from));
 }
 
 /** A block made here or one of the chat rules' seeded blocks. */
@@ -59,13 +56,15 @@ export function isBlockedBy(demo: DemoData, blocker: string, blocked: string): b
   return demo.chat.blocks.some(([a, b]) => a === blocker && b === blocked);
 }
 
-const findUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
+export const findDemoUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
   demo.users.find((user) => user.userId === String(id) || user.zuvoId === String(id));
 
-function cpInfoFor(demo: DemoData, userId: string) {
+export const FOLLOW_REFUSED_BLOCKED = { ec: 3010, em: '对方已将你拉黑，无法关注' } as const;
+
+export function cpInfoFor(demo: DemoData, userId: string) {
   if (!demoCpPair.players.includes(userId)) return undefined;
   const players = demoCpPair.players.map((id) => {
-    const profile = findUser(demo, id)?.profile ?? {};
+    const profile = findDemoUser(demo, id)?.profile ?? {};
     return { userId: id, name: profile.name, headIcon: profile.headIcon };
   });
   return { ...demoCpPair, players };
@@ -73,13 +72,13 @@ function cpInfoFor(demo: DemoData, userId: string) {
 
 export const roomPeopleHandlers: Record<string, MainHandler> = {
   [SINGER_MINI_INFO]: ({ data }, { client, standIn }) => {
-    const user = findUser(standIn.demo, data.toZuvoId);
+    const user = findDemoUser(standIn.demo, data.toZuvoId);
     if (!user) return { ec: 1, em: '用户不存在' };
     const miniInfo = {
       ...user.profile,
       ...demoMiniProfiles[user.userId],
       zuvoId: user.userId,
-      relation: cardRelationOf(standIn.demo, client.userId ?? '', user.userId),
+      relation: relationOf(standIn.demo, client.userId ?? '', user.userId),
     };
     const cpInfo = cpInfoFor(standIn.demo, user.userId);
     return { ec: 0, data: cpInfo ? { miniInfo, cpInfo } : { miniInfo } };
@@ -87,11 +86,12 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
 
   [RELATION_OPERATION]: ({ data }, { client, standIn }) => {
     const from = client.userId ?? '';
-    const to = findUser(standIn.demo, data.toZuvoId)?.userId;
+    const to = findDemoUser(standIn.demo, data.toZuvoId)?.userId;
     if (!to || to === from) return { ec: 1, em: '无法对该用户操作' };
     const state = relationState(standIn.demo);
     const pair = `${from}>${to}`;
     const operation = Number(data.operation);
+    if (operation === 1 && isBlockedBy(standIn.demo, to, from)) return FOLLOW_REFUSED_BLOCKED;
     if (operation === 1) {
       state.follows.add(pair);
       state.unfollows.delete(pair);
@@ -106,7 +106,6 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
       );
     } else return { ec: 1, em: '未知的操作' };
     const relation = relationOf(standIn.demo, from, to);
-    if (operation === 1) return { ec: 0, data: { relation } };
     const targetInBlacklist = isBlockedBy(standIn.demo, from, to);
     return { ec: 0, data: { toZuvoId: to, relation, targetInBlacklist } };
   },

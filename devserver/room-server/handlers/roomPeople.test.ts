@@ -130,11 +130,11 @@ test('the mini profile carries the card fields and the CP pair; follows make rel
   const follow = { toZuvoId: '100002', operation: 1, applyMsg: '' };
   expect(ask('request.relation.operation.action', '100007', follow)).toEqual({
     ec: 0,
-    data: { relation: 1 },
+    data: { toZuvoId: '100002', relation: 1, targetInBlacklist: false },
   });
   expect(
     ask('request.relation.operation.action', '100002', { ...follow, toZuvoId: '100007' }),
-  ).toEqual({ ec: 0, data: { relation: 3 } });
+  ).toEqual({ ec: 0, data: { toZuvoId: '100007', relation: 3, targetInBlacklist: false } });
   expect(
     ask('request.get.singer.mini.info.action', '100007', { toZuvoId: '100002' }),
   ).toMatchObject({ data: { miniInfo: { relation: 3 } } });

@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showAlert } from '@/platform/alert';
-import { FlowStyles } from './flowStyles';
+import { FlowStyles, QUIZ_MARK_COLORS } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';
 import { buildQuestionList, formatDuration, questionKind, QUIZ_SECONDS } from './unban';
 
@@ -133,20 +134,14 @@ export function AccountUnbanAnswerScreen({ navigation, route }: Props) {
                 {text}
               </Text>
               {right ? (
-                <Text
-                  testID={`quiz-check-${number}`}
-                  style={[FlowStyles.optionMark, FlowStyles.markRight]}
-                >
-                  ✓
-                </Text>
+                <View testID={`quiz-check-${number}`} style={FlowStyles.optionMark}>
+                  <AppIcon name="check" size={16} color={QUIZ_MARK_COLORS.right} />
+                </View>
               ) : null}
               {wrong ? (
-                <Text
-                  testID={`quiz-cross-${number}`}
-                  style={[FlowStyles.optionMark, FlowStyles.markWrong]}
-                >
-                  ✕
-                </Text>
+                <View testID={`quiz-cross-${number}`} style={FlowStyles.optionMark}>
+                  <AppIcon name="close" size={16} color={QUIZ_MARK_COLORS.wrong} />
+                </View>
               ) : null}
             </Pressable>
           );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
+
 import { AuthService } from '../AuthService';
 import {
   alerts,
@@ -86,6 +88,7 @@ describe('AccountUnbanAnswerScreen', () => {
     const { q, choice } = await answer(false, false);
     expect(screen.getByTestId(`quiz-check-${q.answer}`)).toBeTruthy();
     expect(screen.getByTestId(`quiz-cross-${choice}`)).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     // Judged: presses do nothing until the next question.
     fireEvent.press(screen.getByTestId(`quiz-option-${q.answer}`));
     expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);

@@ -4,6 +4,9 @@ import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '@/
 
 const theme = SettingsTheme;
 
+/** The quiz's marks on a right and a wrong answer. */
+export const QUIZ_MARK_COLORS = { right: '#2FB073', wrong: '#E84C5B' } as const;
+
 /** The account flows' pages: the settings-page look with input rows and a wide pill button. */
 export const FlowStyles = StyleSheet.create({
   headerRightText: { fontSize: 14, fontWeight: '600', color: theme.accentStrong },
@@ -76,9 +79,7 @@ export const FlowStyles = StyleSheet.create({
   optionWrong: { backgroundColor: 'rgba(232, 76, 91, 0.14)' },
   optionText: { flex: 1, fontSize: 15, color: theme.textPrimary },
   optionTextBold: { fontWeight: '700' },
-  optionMark: { marginLeft: Spacing.sm, fontSize: 16, fontWeight: '700' },
-  markRight: { color: '#2FB073' },
-  markWrong: { color: '#E84C5B' },
+  optionMark: { marginLeft: Spacing.sm },
   progress: { marginTop: Spacing.sm, textAlign: 'center', fontSize: 13, color: theme.textMuted },
   score: {
     marginTop: Spacing.lg,

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+
 import {
   CODE_COUNTDOWN_SECONDS,
   CODE_LENGTH,
@@ -79,7 +81,11 @@ export function PhoneInput({ value, onChange, recentPhones, loading }: PhoneInpu
               setOpen(!shown);
             }}
           >
-            <Text style={styles.iconText}>{shown ? '︿' : '﹀'}</Text>
+            <AppIcon
+              name={shown ? 'chevron-up' : 'chevron-down'}
+              size={16}
+              color={LoginTheme.muted}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -211,7 +217,7 @@ export function CredentialInput({
         style={styles.iconButton}
         onPress={() => setPasswordVisible((visible) => !visible)}
       >
-        <Text style={styles.iconText}>{passwordVisible ? '🙈' : '👁'}</Text>
+        <AppIcon name={passwordVisible ? 'eye-off' : 'eye'} size={18} color={LoginTheme.muted} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { LoginStyles as styles } from './loginStyles';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { LoginStyles as styles, LoginTheme } from './loginStyles';
 
 export function LoginBrandHeader({ minHeight }: { minHeight: number }) {
   return (
@@ -65,7 +66,7 @@ export function AgreementRow({ agreed, onToggle, onOpenUser, onOpenPrivacy }: Ag
         style={[styles.checkbox, agreed && styles.checkboxTicked]}
         onPress={onToggle}
       >
-        {agreed ? <Text style={styles.checkboxTick}>✓</Text> : null}
+        {agreed ? <AppIcon name="check" size={12} color={LoginTheme.accentText} /> : null}
       </Pressable>
       <Text style={styles.agreementText}>
         {'我已阅读并同意 '}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { symbolTexts } from '../../app/__testing__/symbolText';
 import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
 import { Config } from '../../app/config/Config';
 import type { RootStackParamList } from '../../app/navigation/routeNames';
@@ -408,6 +409,8 @@ describe('LoginScreen recent phones', () => {
     type('login-phone', '13812345678');
     press('login-history-toggle');
     expect(screen.getByTestId('login-history')).toBeTruthy();
+    expect(screen.getByTestId('icon-chevron-up')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(scrollEnabled()).toBe(false);
     press('login-history-13800000001');
     expect(screen.getByTestId('login-phone').props.value).toBe('13800000001');
@@ -416,6 +419,16 @@ describe('LoginScreen recent phones', () => {
     press('login-history-toggle');
     type('login-phone', '1');
     expect(screen.queryByTestId('login-history')).toBeNull();
+  });
+
+  it('the eye shows and hides the password with a drawn icon', async () => {
+    await open(makeDeps().deps);
+    press('login-mode-switch');
+    const secure = () => screen.getByTestId('login-password').props.secureTextEntry;
+    expect([secure(), screen.getByTestId('icon-eye')]).toEqual([true, expect.anything()]);
+    press('login-password-eye');
+    expect([secure(), screen.getByTestId('icon-eye-off')]).toEqual([false, expect.anything()]);
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it('locks the fields and hides the chevron while a login runs', async () => {

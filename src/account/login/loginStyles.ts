@@ -77,7 +77,6 @@ export const LoginStyles = StyleSheet.create({
   prefix: { marginRight: Spacing.sm, fontSize: 16, fontWeight: '600', color: theme.prefix },
   input: { flex: 1, minHeight: theme.fieldMinHeight, fontSize: 16, color: theme.text },
   iconButton: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.sm },
-  iconText: { fontSize: 16, color: theme.muted },
   history: {
     marginTop: Spacing.xs,
     maxHeight: theme.historyRowHeight * theme.historyVisibleRows,
@@ -138,6 +137,5 @@ export const LoginStyles = StyleSheet.create({
     borderColor: theme.checkbox,
   },
   checkboxTicked: { backgroundColor: theme.checkbox },
-  checkboxTick: { fontSize: 12, lineHeight: 14, color: theme.accentText },
   agreementText: { flexShrink: 1, fontSize: 12, color: theme.muted },
 });

@@ -156,6 +156,90 @@ const GLYPHS = {
     'M3.5 8.5h17v4h-17zM5 12.5V20h14v-7.5M12 8.5V20',
     'M12 8.5C10.5 5 7 4.5 7 6.5s3 2 5 2 5 0 5-2-3.5-1.5-5 2',
   ),
+  'check-circle': strokePaths('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l3 3 5-6'),
+  'close-circle': strokePaths('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M9 9l6 6M15 9l-6 6'),
+  'bar-chart': strokePaths('M6 20v-6M12 20V6M18 20v-10'),
+  question: (color) => (
+    <>
+      <Path
+        d="M8.5 8.5a3.5 3.5 0 1 1 4.9 3.2c-.8.4-1.4 1.2-1.4 2.1v.9"
+        {...iconStroke(color, 2.4)}
+      />
+      <Circle cx={12} cy={19} r={1.4} fill={color} />
+    </>
+  ),
+  image: (color) => (
+    <>
+      <Path d="M3.5 5h17v14h-17z" {...iconStroke(color)} />
+      <Path d="M3.5 16l5-5 4 4 2.5-2.5 5.5 5.5" {...iconStroke(color)} />
+      <Circle cx={15.5} cy={9} r={1.5} fill={color} />
+    </>
+  ),
+  flame: filledPaths(
+    'M12 2.5c.5 3.2 4.2 5.3 5.6 8.6 1.7 4.1-.9 9.4-5.6 9.4s-7.6-4.1-6.2-8.4c.6-1.8 1.8-3 2.8-3.8-.1 1.6.3 3 1.5 3.7C10 8.9 10.5 5.3 12 2.5z',
+  ),
+  play: filledPaths('M8 5.5v13l10.5-6.5z'),
+  pause: filledPaths('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z'),
+  stop: filledPaths('M6.5 6.5h11v11h-11z'),
+  clock: strokePaths('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7.5V12l3 2'),
+  eye: (color) => (
+    <>
+      <Path
+        d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"
+        {...iconStroke(color)}
+      />
+      <Circle cx={12} cy={12} r={3} {...iconStroke(color)} />
+    </>
+  ),
+  'eye-off': strokePaths(
+    'M9.9 5.8A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a17 17 0 0 1-2.6 3.4M6.2 6.9C3.9 8.5 2.5 12 2.5 12S6 18.5 12 18.5c1.8 0 3.3-.5 4.6-1.3',
+    'M9.9 9.9a3 3 0 0 0 4.2 4.2M3.5 3.5l17 17',
+  ),
+  'camera-switch': strokePaths(
+    'M4 8.5h3l1.5-2.5h7L17 8.5h3V19H4z',
+    'M9 13.5a3 3 0 0 1 5.2-2M15 13.5a3 3 0 0 1-5.2 2M14.5 9.5v2h-2M9.5 17.5v-2h2',
+  ),
+  broom: strokePaths(
+    'M19.5 3.5l-6.5 6.5',
+    'M8.5 9.5l6 6-1.5 5.5c-3-.5-6-2.5-8-4.5S1.5 12 2 9.5z',
+    'M6 15.5l-2 2M9.5 18.5l-1 1.5',
+  ),
+  backspace: strokePaths('M8.5 5.5H20v13H8.5L3 12z', 'M11.5 9.5l5 5M16.5 9.5l-5 5'),
+  'chevron-down': strokePaths('M6 9.5l6 6 6-6'),
+  'chevron-up': strokePaths('M6 14.5l6-6 6 6'),
+  'arrow-up-right': strokePaths('M7 17L17 7M9 7h8v8'),
+  target: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...iconStroke(color)} />
+      <Circle cx={12} cy={12} r={4.5} fill={color} />
+    </>
+  ),
+  receipt: strokePaths('M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21z', 'M9 8h6M9 12h6M9 16h3'),
+  mic: strokePaths(
+    'M12 14.5a3 3 0 0 0 3-3V6a3 3 0 0 0-6 0v5.5a3 3 0 0 0 3 3z',
+    'M6 11.5a6 6 0 0 0 12 0M12 17.5V21M9 21h6',
+  ),
+  'volume-low': (color) => (
+    <>
+      <Path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill={color} />
+      <Path d="M15 10a3 3 0 0 1 0 4" {...iconStroke(color)} />
+    </>
+  ),
+  'volume-medium': (color) => (
+    <>
+      <Path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill={color} />
+      <Path d="M15 10a3 3 0 0 1 0 4M17.5 7.5a6.5 6.5 0 0 1 0 9" {...iconStroke(color)} />
+    </>
+  ),
+  'volume-high': (color) => (
+    <>
+      <Path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill={color} />
+      <Path
+        d="M15 10a3 3 0 0 1 0 4M17.5 7.5a6.5 6.5 0 0 1 0 9M20 5a10 10 0 0 1 0 14"
+        {...iconStroke(color)}
+      />
+    </>
+  ),
 } satisfies Record<string, IconDraw>;
 
 /** A named-glyph icon component over a glyph table; test ids are the prefix and the name. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
 import type { AlertButton } from '@/platform/alert';
@@ -83,6 +84,7 @@ describe('the chat list', () => {
     expect(screen.getByText('[风险聊天信息]')).toBeTruthy();
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByText('暂无消息')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test('a tap opens the chat of the row', () => {

@@ -16,6 +16,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { devError } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -137,7 +138,7 @@ export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
     <Pressable accessibilityRole="button" style={styles.entry} {...press}>
       <Text style={styles.entryText}>关注申请</Text>
       <UnreadBadge count={count} />
-      <Text style={styles.chevron}>›</Text>
+      <AppIcon name="forward" size={16} color={Colors.chatContactsIconForeground} />
     </Pressable>
   );
 });
@@ -479,7 +480,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.chatContactsIconSurface,
   },
   entryText: { fontSize: 13, color: Colors.chatContactsIconForeground },
-  chevron: { fontSize: 16, color: Colors.chatContactsIconForeground },
   shortcut: { alignItems: 'center', width: 72, gap: 6 },
   shortcutPicture: {
     width: 52,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 
@@ -67,6 +68,7 @@ test('shortcuts and the customer service lead to their pages; the official badge
   expect(sent).toEqual(['request.ubra.official.chat.message.latest.action']);
   act(() => bus.emit(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, { msgCount: 120 }));
   expect(screen.getByText('99+')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
   // Each entry shows its own picture.
   const pictureOf = (label: string) =>
     JSON.stringify(within(screen.getByLabelText(label)).getByTestId(/-picture$/).props.source);

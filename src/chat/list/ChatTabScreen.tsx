@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { devError } from '@/app/config/devConsole';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -180,7 +181,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
             style={styles.round}
             onPress={() => open('MessageSearch')}
           >
-            <Text style={styles.roundGlyph}>⌕</Text>
+            <AppIcon name="search" size={18} color={Colors.textPrimary} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -193,7 +194,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
             {clearing ? (
               <ActivityIndicator size="small" />
             ) : (
-              <Text style={styles.roundGlyph}>⌫</Text>
+              <AppIcon name="broom" size={18} color={Colors.textPrimary} />
             )}
           </Pressable>
         </View>
@@ -230,7 +231,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.chatHeaderButtonBorder,
   },
-  roundGlyph: { fontSize: 18, color: Colors.textPrimary },
   section: { paddingVertical: Spacing.sm, gap: Spacing.sm },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around' },
   shortcut: { alignItems: 'center', width: 72, gap: 6 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import * as navigation from '@/app/navigation/navigation';
 
 import { VideoInlinePlayer, type VideoInlinePlayerProps } from './VideoInlinePlayer';
@@ -62,6 +63,7 @@ describe('poster and badge', () => {
     fireEvent(screen.getByTestId('player-video'), 'firstFrame');
     expect(screen.queryByTestId('player-poster')).toBeNull();
     expect(screen.getByTestId('player-play-badge')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test('playing has no badge, and holding again brings the poster back', async () => {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
-import { navigate } from '@/app/navigation/navigation';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MediaTheme } from '@/app/styles';
+import { openFullscreenVideo } from '@/dynamics';
 import { InlineVideoView } from '@/platform/video';
 
 import {
@@ -27,11 +28,6 @@ export interface VideoInlinePlayerProps {
   /** Where remote addresses are resolved; the app-wide head-video cache by default. */
   cache?: Pick<VideoInlineCacheServiceClass, 'resolveSourceUri'>;
   testID?: string;
-}
-
-/** The full-screen player of the dynamics feed, with the remote address and its poster. */
-export function openFullscreenVideo({ uri, poster }: { uri: string; poster: string }): boolean {
-  return navigate('VideoPlayer', { uri, poster });
 }
 
 /** A remote address plays once resolved; a stale answer is dropped by its address. */
@@ -114,7 +110,7 @@ export function VideoInlinePlayer(props: VideoInlinePlayerProps) {
       {!autoPlay ? (
         <View pointerEvents="none" style={styles.badgeLayer}>
           <View style={styles.badge} testID={testID ? `${testID}-play-badge` : undefined}>
-            <Text style={styles.badgeIcon}>▶</Text>
+            <AppIcon name="play" size={18} color={MediaTheme.foreground} />
           </View>
         </View>
       ) : null}
@@ -148,5 +144,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MediaTheme.controlBackdropStrong,
   },
-  badgeIcon: { color: MediaTheme.foreground, fontSize: 18, lineHeight: 20 },
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated as RNAnimated, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { isPresent } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import {
   buildGiftItemMeta,
   displayContextForTab,
@@ -186,7 +187,7 @@ export function GiftItem({
             accessibilityLabel="礼物说明"
             onPress={onOpenSpecialDescription}
           >
-            <Text style={styles.cellQuestionText}>?</Text>
+            <AppIcon name="help" size={12} color={ChatGiftPanelTheme.textSecondary} />
           </Pressable>
         ) : null}
       </View>

@@ -473,20 +473,22 @@ describe('grid', () => {
     expect(hints()).toHaveLength(0);
   });
 
+  const cellMeta = (extra: { showQuestion?: boolean; isNobleLocked?: boolean }) => ({
+    badgeText: '',
+    countText: '',
+    localConfig: null,
+    luckyWheelStyleType: undefined,
+    priceMeta: null,
+    showQuestion: false,
+    isNobleLocked: false,
+    ...extra,
+  });
+
   test('a noble-locked cell shows the lock and an empty price row', () => {
-    const meta = {
-      badgeText: '',
-      countText: '',
-      localConfig: null,
-      luckyWheelStyleType: undefined,
-      priceMeta: null,
-      showQuestion: false,
-      isNobleLocked: true,
-    };
     render(
       <GiftItem
         item={KNIFE}
-        meta={meta}
+        meta={cellMeta({ isNobleLocked: true })}
         selected={false}
         onPress={jest.fn()}
         onOpenSpecialDescription={jest.fn()}
@@ -494,5 +496,22 @@ describe('grid', () => {
     );
     expect(screen.getByTestId('gift-noble-lock-10001')).toBeTruthy();
     expect(screen.queryByText(/钻石/)).toBeNull();
+  });
+
+  test('a gift with a description draws its question icon, which opens the description', () => {
+    const open = jest.fn();
+    render(
+      <GiftItem
+        item={KNIFE}
+        meta={cellMeta({ showQuestion: true })}
+        selected={false}
+        onPress={jest.fn()}
+        onOpenSpecialDescription={open}
+      />,
+    );
+    expect(within(screen.getByLabelText('礼物说明')).getByTestId('icon-help')).toBeTruthy();
+    expect(screen.queryByText('?')).toBeNull();
+    fireEvent.press(screen.getByLabelText('礼物说明'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -138,7 +138,6 @@ export const ChatGiftPanelStyles = deepFreeze(
     },
     cellCount: { position: 'absolute', bottom: 0, right: -8, fontSize: 9, color: T.balance },
     cellQuestion: { position: 'absolute', top: -2, left: -12, padding: 2 },
-    cellQuestionText: { fontSize: 11, color: T.textSecondary },
     scrollHint: {
       position: 'absolute',
       bottom: Spacing.xs,

@@ -8,7 +8,7 @@ import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
-import { setClipboardWriter } from '../../room/screen/chat/clipboard';
+import { memoryClipboard } from '@/platform/clipboard/memory';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   EventBus.off(Events.SHOW_TOAST, onToast);
-  setClipboardWriter(null);
+  memoryClipboard.failWith(null);
   jest.restoreAllMocks();
 });
 
@@ -136,20 +136,19 @@ describe('the "me" tab', () => {
   });
 
   test.each([
-    ['copies the id afresh', async (text: string) => void copied.push(text), '已复制'],
-    ['reports a refused clipboard', async () => Promise.reject(new Error('no')), '复制失败'],
-  ])('%s', async (_name, writer, toast) => {
+    ['copies the id afresh', null, '已复制'],
+    ['reports a refused clipboard', new Error('no'), '复制失败'],
+  ])('%s', async (_name, failure, toast) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    setClipboardWriter(writer);
+    memoryClipboard.texts.length = 0;
+    memoryClipboard.failWith(failure);
     GlobalDataStore.setUserInfo({ userId: '7' });
     mount();
     act(() => GlobalDataStore.setUserInfo({ userId: '8' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制用户 ID' })));
     expect(toasts).toEqual([toast]);
-    if (toast === '已复制') expect(copied).toEqual(['8']);
+    if (toast === '已复制') expect(memoryClipboard.texts).toEqual(['8']);
     expect(warn).toHaveBeenCalledTimes(toast === '复制失败' ? 1 : 0);
     warn.mockRestore();
   });
 });
-
-const copied: string[] = [];

@@ -16,7 +16,7 @@ import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
 import { MORE_SETTINGS_OVERHANG } from '@/app/styles/more';
 import { showToast } from '@/app/toast';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
-import { writeClipboardText } from '@/room/screen/chat/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 import { openPointsShop } from '@/shop/openPointsShop';
 import { RechargeService } from '@/wallet/RechargeService';
 import { GenderBadge } from '@/home/gender/GenderBadge';

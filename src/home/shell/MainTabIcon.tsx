@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { Colors, MainTabStyles } from '@/app/styles';
 import { MainTabMetrics, MainTabMotion, type MainTabMotionProfile } from '@/app/styles/mainTab';
 import { MainTabUnreadBadge } from './MainTabUnreadBadge';
@@ -74,11 +75,16 @@ export function getMainTabMotionFrame(
   };
 }
 
-/** A font glyph stand-in for the special-mode tabs until an icon font is part of the app. */
-const GLYPHS: Readonly<Record<string, string>> = {
-  'mic-outline': '🎤',
-  'person-circle-outline': '👤',
+/** The drawn icons of the special-mode tabs, which have no vector icon of their own. */
+const FALLBACK_ICONS: Readonly<Record<string, AppIconName>> = {
+  'mic-outline': 'mic',
+  'person-circle-outline': 'person',
 };
+
+function FallbackIcon({ name, color }: { name: string | undefined; color: string }) {
+  const icon = FALLBACK_ICONS[name ?? ''];
+  return icon ? <AppIcon name={icon} size={MainTabMetrics.iconSize - 6} color={color} /> : null;
+}
 
 /** A tab's icon; every press of its button, also on the shown tab, replays a short wiggle. */
 export const MainTabIcon = memo(function MainTabIcon({
@@ -120,9 +126,7 @@ export const MainTabIcon = memo(function MainTabIcon({
         {tab.vectorIcon ? (
           <MainTabVectorIcon name={tab.vectorIcon} color={color} />
         ) : (
-          <Text style={{ fontSize: MainTabMetrics.iconSize - 6, color }}>
-            {GLYPHS[tab.inactiveIcon ?? ''] ?? ''}
-          </Text>
+          <FallbackIcon name={tab.inactiveIcon} color={color} />
         )}
       </Animated.View>
       {tab.name === 'ChatTab' ? <MainTabUnreadBadge /> : null}

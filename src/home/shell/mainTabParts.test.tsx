@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { symbolTexts } from '../../app/__testing__/symbolText';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { getMainTabLayout, MainTabMotion } from '../../app/styles/mainTab';
-import { getMainTabMotionFrame, getMainTabMotionProfile } from './MainTabIcon';
+import { getMainTabMotionFrame, getMainTabMotionProfile, MainTabIcon } from './MainTabIcon';
 import { MainTabUnreadBadge } from './MainTabUnreadBadge';
 import { MainTabVectorIcon } from './MainTabVectorIcon';
 import { MAIN_TAB_ICON_PATHS } from './mainTabIconPaths';
@@ -133,6 +134,22 @@ describe('tab icons', () => {
   test('an unregistered name draws nothing', () => {
     render(<MainTabVectorIcon name="gear" />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['mic-outline', 'icon-mic'],
+    ['person-circle-outline', 'icon-person'],
+  ])('the special-mode tab icon %s is drawn, not a text character', (inactiveIcon, testID) => {
+    const navigation = { addListener: () => () => undefined };
+    render(
+      <MainTabIcon
+        tab={{ name: 'SingingTab', inactiveIcon }}
+        focused={false}
+        navigation={navigation}
+      />,
+    );
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test('motion frames: rest untransformed, special-mode tab moves as the home tab', () => {

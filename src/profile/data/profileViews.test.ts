@@ -13,6 +13,7 @@ import {
   formatCpExpText,
   formatGiftWallProgress,
   formatLastOnlineText,
+  getBaseInfoOptionLabel,
   getAuctionRelationName,
   getCpExpProgress,
   getCpPlayerId,
@@ -28,7 +29,6 @@ import {
   isValidVoiceCardSound,
   normalizeHeartbeatFriends,
   PROFILE_HEIGHT_OPTIONS,
-  PROFILE_WEIGHT_OPTIONS,
   type ProfileOtherData,
 } from '..';
 import { emptyProfile, fullProfile } from './__testing__/profileFixtures';
@@ -283,10 +283,12 @@ test.each([
 test.each([
   [11, '200cm'],
   [1, '150cm'],
-  [12, undefined],
-])('height option %p', (code, text) => {
-  expect(PROFILE_HEIGHT_OPTIONS[code - 1]).toBe(text);
-  expect(PROFILE_WEIGHT_OPTIONS[12]).toBe('100kg');
+  [12, ''],
+  [0, ''],
+  [1.5, ''],
+  [undefined, ''],
+])('height code %p reads %p', (code, text) => {
+  expect(getBaseInfoOptionLabel(PROFILE_HEIGHT_OPTIONS, code)).toBe(text);
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import type { BottomSheetNavigation } from '@/home/sheets';
@@ -88,12 +89,16 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
                   onPress={() => pick(option.type)}
                 >
                   <Text style={[styles.optionText, locked && styles.locked]}>{option.text}</Text>
-                  {locked ? <Text style={styles.lock}>🔒</Text> : null}
+                  {locked ? (
+                    <View style={styles.lock}>
+                      <AppIcon name="lock" size={12} color={RoomOverlayTheme.textHint} />
+                    </View>
+                  ) : null}
                   <View style={styles.grow} />
                   {on ? (
-                    <Text testID={`room-mode-selected-${option.type}`} style={styles.mark}>
-                      ✓
-                    </Text>
+                    <View testID={`room-mode-selected-${option.type}`} style={styles.mark}>
+                      <AppIcon name="check" size={14} color={RoomOverlayTheme.background} />
+                    </View>
                   ) : (
                     <View style={styles.markPlace} />
                   )}
@@ -129,15 +134,13 @@ const styles = StyleSheet.create({
   },
   optionText: { color: RoomOverlayTheme.textPrimary, fontSize: 15 },
   locked: { color: RoomOverlayTheme.textHint },
-  lock: { marginLeft: 4, fontSize: 12 },
+  lock: { marginLeft: 4 },
   mark: {
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    overflow: 'hidden',
-    textAlign: 'center',
-    lineHeight: MARK_SIZE,
-    color: RoomOverlayTheme.background,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: RoomOverlayTheme.accent,
   },
   markPlace: { width: MARK_SIZE, height: MARK_SIZE },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setRoomGameRunning } from '../../../devserver/room-server/handlers/roomSettings';
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -76,6 +77,7 @@ describe('the settings sheet', () => {
 
     fireEvent.changeText(input, '  新的房间  ');
     expect(screen.getByText('8/15')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByText('保存'));
     expect((await env.room.waitFor(3, 3)).body).toMatchObject({ name: '新的房间' });
     expect(screen.queryByTestId('room-rename-input')).toBeNull();
@@ -138,6 +140,7 @@ describe('the mode switch', () => {
 
     fireEvent.press(screen.getByText('嗨歌房'));
     expect(screen.getByTestId('room-mode-selected-4')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     confirmSwitch();
     expect((await env.room.waitFor(3, 21)).body).toMatchObject({ type: 4 });
     await waitFor(() => expect(getRoomPort().getEnterData()?.gameType).toBe(4));

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home/sheets';
@@ -135,7 +136,9 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
                     hitSlop={8}
                     onPress={() => setDraft('')}
                   >
-                    <Text style={styles.clear}>ⓧ</Text>
+                    <View style={styles.clear}>
+                      <AppIcon name="clear-circle" size={16} color={RoomOverlayTheme.textMuted} />
+                    </View>
                   </Pressable>
                 ) : null}
                 <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
@@ -251,7 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: RoomOverlayTheme.input,
   },
   input: { flex: 1, color: RoomOverlayTheme.textPrimary, fontSize: 15 },
-  clear: { color: RoomOverlayTheme.textMuted, fontSize: 16, marginHorizontal: 6 },
+  clear: { marginHorizontal: 6 },
   counter: { color: RoomOverlayTheme.textHint, fontSize: 12 },
   save: {
     marginTop: Spacing.md,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { cameraScript, resetCameraScript } from '@/platform/camera/memory';
 import { createMemoryPickerFacilities } from '@/platform/imagePicker/memory';
 
@@ -95,6 +96,7 @@ describe('camera', () => {
     const { events } = mount();
     await act(async () => fireEvent.press(screen.getByText('拍照')));
     expect(screen.getByTestId('camera-preview-back')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByLabelText('切换摄像头'));
     expect(screen.getByTestId('camera-preview-front')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('快门')));

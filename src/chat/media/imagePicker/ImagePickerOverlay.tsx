@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, GlobalLayerTheme } from '@/app/styles';
 import { useBottomSheetTransition } from '@/home/sheets';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
@@ -192,7 +193,9 @@ function MountedPicker({
           />
           <View style={[styles.topBar, { top: insets.top }]}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭相机" onPress={cancel}>
-              <Text style={styles.cameraText}>✕</Text>
+              <View style={styles.cameraButton}>
+                <AppIcon name="close" size={24} color="#fff" />
+              </View>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -202,7 +205,9 @@ function MountedPicker({
                 setSide((current) => (current === 'back' ? 'front' : 'back'));
               }}
             >
-              <Text style={styles.cameraText}>⇄</Text>
+              <View style={styles.cameraButton}>
+                <AppIcon name="camera-switch" size={24} color="#fff" />
+              </View>
             </Pressable>
           </View>
           <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]}>
@@ -257,7 +262,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cameraText: { color: '#fff', fontSize: 24, padding: 8 },
+  cameraButton: { padding: 8 },
   bottomBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   shutter: {
     width: 72,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
+
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
@@ -40,6 +42,7 @@ test.each<[string, Record<string, unknown>]>([
   mockParams = given;
   render(<PhotoViewerScreen />);
   expect(screen.getByText('暂无照片')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
 });
 
 test.each<[string, Record<string, unknown>, string | null]>([

@@ -10,6 +10,7 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MediaTheme } from '@/app/styles';
 import { PageStatusBar } from '@/app/statusBars';
 import { Pager } from '@/platform/pager';
@@ -88,7 +89,7 @@ export function PhotoViewerScreen() {
       <SafeAreaView style={styles.screen}>
         <PageStatusBar barStyle="light-content" />
         <Animated.View style={[styles.empty, contentStyle]}>
-          <Text style={styles.emptyIcon}>🖼</Text>
+          <AppIcon name="image" size={64} color={MediaTheme.muted} />
           <Text style={styles.emptyText}>暂无照片</Text>
         </Animated.View>
       </SafeAreaView>
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MediaTheme.background },
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { fontSize: 64, lineHeight: 72, color: MediaTheme.muted },
   emptyText: { marginTop: 16, fontSize: 16, color: MediaTheme.muted },
   counterRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   counter: {

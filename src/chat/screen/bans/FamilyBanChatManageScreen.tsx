@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, CommonStyles, Spacing } from '@/app/styles';
 
 import { banToast, type BanDeps } from './ChatFamilyBanSheet';
@@ -63,7 +64,7 @@ export function FamilyBanChatManageScreen({
             if (navigation.canGoBack?.() !== false) navigation.goBack();
           }}
         >
-          <Text style={styles.chevron}>‹</Text>
+          <AppIcon name="back" size={26} color={Colors.textPrimary} />
         </Pressable>
         <Text style={styles.title}>禁言管理</Text>
         <View style={styles.back} />
@@ -82,7 +83,7 @@ export function FamilyBanChatManageScreen({
           ListEmptyComponent={
             state.loading ? null : (
               <View style={styles.empty}>
-                <Text style={styles.emptyGlyph}>💬</Text>
+                <AppIcon name="chat-bubble" size={32} color={Colors.textHint} />
                 <Text style={styles.emptyText}>暂无禁言用户</Text>
               </View>
             )
@@ -106,7 +107,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.chatPageBackground },
   header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: { fontSize: 30, color: Colors.textPrimary },
   title: {
     flex: 1,
     textAlign: 'center',
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
   },
   liftText: { color: '#FFFFFF', fontSize: 13 },
   empty: { alignItems: 'center', paddingTop: 80, gap: Spacing.sm },
-  emptyGlyph: { fontSize: 32 },
   emptyText: { color: Colors.textHint },
   liftAll: {
     position: 'absolute',

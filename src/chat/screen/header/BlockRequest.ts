@@ -4,7 +4,8 @@ import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 
-export const RELATION_OPERATION = Object.freeze({ FOLLOW: 1, UNFOLLOW: 2, BLOCK: 3, UNBLOCK: 4 });
+// The relation codes are the profile subsystem's, which owns the operation.
+export { RELATION_OPERATION } from '@/profile';
 
 export interface BlockRequestDeps {
   sender?: () => MainSocketSender;

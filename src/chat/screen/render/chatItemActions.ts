@@ -10,10 +10,8 @@ import { ClubStore } from '@/clubs/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { getRoomEntryPort } from '@/room/port';
+import { isIdVerified, startIdCardVerification } from '@/settings';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
-
-/** Bit of `verifyState` set once the real-name check passed. */
-const ID_VERIFIED = 16;
 
 /** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
 export interface ChatItemActions {
@@ -34,8 +32,8 @@ export const defaultChatItemActions: ChatItemActions = {
   ownUserId: () => GlobalStore.getUserId(),
   ownProfile: () => GlobalDataStore.getUserInfo() as ReturnType<ChatItemActions['ownProfile']>,
   unionInfo: () => ClubStore.getUnionInfo() ?? null,
-  isIdVerified: () => (Number(GlobalDataStore.getUserInfo()?.verifyState) & ID_VERIFIED) !== 0,
-  startIdCardVerification: () => void navigate('IdCardVerification'),
+  isIdVerified: () => isIdVerified(),
+  startIdCardVerification: () => void startIdCardVerification(),
   openProfile: (userId) => void openUserProfile(userId),
   navigate: (route, params) => void navigate(route as RootRouteName, params as RootRouteParams),
   enterRoom: (roomId) => getRoomEntryPort().enterRoom(roomId),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import { createSingleVoicePlayback } from './singleVoicePlayback';
 import {
@@ -62,9 +63,11 @@ test('a press plays the resolved address; a second press stops and unloads it', 
   render(t.wrap(bubbles(['a.mp3'])));
   const [player] = t.players();
   expect(player.source).toBeNull();
+  expect(screen.getByTestId('icon-volume-medium')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '播放语音，3秒' }));
   await t.settle('a.mp3');
   expect(player).toMatchObject({ source: 'play:a.mp3', playing: true });
+  expect(symbolTexts(screen.root)).toEqual([]);
   player.position = 2;
   fireEvent.press(screen.getByRole('button', { name: '暂停语音，3秒' }));
   expect(player).toMatchObject({ source: null, playing: false, position: 0 });
@@ -191,8 +194,11 @@ test('one-to-one: the width follows the length, and the bars run while playing',
       .getAllByTestId('voice-wave-bar')
       .map((bar) => (bar.props.style as { opacity: number }[])[1].opacity);
   expect(opacities()[0]).toBe(1);
+  expect(screen.getByTestId('icon-play')).toBeTruthy();
   fireEvent.press(button);
   await t.settle('a.mp3');
+  expect(screen.getByTestId('icon-pause')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
   const first = opacities();
   act(() => jest.advanceTimersByTime(220));
   expect(opacities()).not.toEqual(first);

@@ -1,6 +1,7 @@
 import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { useAppAudioPlayer } from '@/platform/sound';
@@ -39,8 +40,8 @@ export interface VoiceMessageBubbleProps {
   isPrivateChat?: boolean;
 }
 
-/** Low, medium and high volume glyphs, by animation frame. */
-const VOLUME_GLYPHS = ['🔈', '🔉', '🔊'];
+/** Low, medium and high volume icons, by animation frame. */
+const VOLUME_ICONS: readonly AppIconName[] = ['volume-low', 'volume-medium', 'volume-high'];
 
 /** Stopping never fails the bubble. */
 function ignoreFailure(step: () => unknown): void {
@@ -146,9 +147,13 @@ function VoiceMessageBubbleView({
   const label = `${playing ? '暂停' : '播放'}语音，${seconds}秒`;
   if (!isPrivateChat) {
     const glyph = (
-      <Text style={[styles.glyph, isSelf && styles.mirrored]}>
-        {playing ? VOLUME_GLYPHS[frame] : VOLUME_GLYPHS[1]}
-      </Text>
+      <View style={isSelf && styles.mirrored}>
+        <AppIcon
+          name={playing ? VOLUME_ICONS[frame] : VOLUME_ICONS[1]}
+          size={25}
+          color={isSelf ? Colors.textOnDarkBackground : Colors.textPrimary}
+        />
+      </View>
     );
     const duration = (
       <Text style={[styles.clubDuration, isSelf ? styles.lightText : styles.darkText]}>
@@ -182,14 +187,11 @@ function VoiceMessageBubbleView({
           { backgroundColor: isSelf ? Colors.backgroundCard : Colors.privateChatVoice },
         ]}
       >
-        <Text
-          style={[
-            styles.discGlyph,
-            { color: isSelf ? Colors.privateChatVoice : Colors.textOnDarkBackground },
-          ]}
-        >
-          {playing ? '❚❚' : '▶'}
-        </Text>
+        <AppIcon
+          name={playing ? 'pause' : 'play'}
+          size={12}
+          color={isSelf ? Colors.privateChatVoice : Colors.textOnDarkBackground}
+        />
       </View>
       <View style={styles.wave}>
         {VOICE_WAVE_BARS.map((height, index) => (
@@ -219,14 +221,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: Spacing.xs,
   },
-  glyph: { fontSize: 25, lineHeight: 28 },
   mirrored: { transform: [{ scaleX: -1 }] },
   clubDuration: { fontSize: 15, fontWeight: '600' },
   darkText: { color: Colors.textPrimary },
   lightText: { color: Colors.textOnDarkBackground },
   privateRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  discGlyph: { fontSize: 12 },
   wave: {
     flex: 1,
     height: 20,

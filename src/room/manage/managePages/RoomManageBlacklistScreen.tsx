@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -14,7 +15,10 @@ import { BLACKLIST_CAPACITY } from '@/room/manage/people/RoomBlacklistScreen';
 import { OP_BLACK_LIST } from '@/room/manage/people/opBlackRequests';
 import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
-import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
+import {
+  MANAGE_EMPTY_COLOR,
+  MyRoomManageScreenStyles as styles,
+} from '@/room/manage/roomManage/roomManageStyles';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 
 const REMOVE_FAILED = '移出黑名单失败';
@@ -83,7 +87,9 @@ export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlack
       {loading ? (
         <ActivityIndicator testID="manage-blacklist-loading" />
       ) : shown.length === 0 ? (
-        <Text style={styles.empty}>⊘ 暂无黑名单用户</Text>
+        <IconLabel icon="ban" iconSize={14} color={MANAGE_EMPTY_COLOR} style={styles.emptyRow}>
+          暂无黑名单用户
+        </IconLabel>
       ) : (
         <FlatList
           data={shown}

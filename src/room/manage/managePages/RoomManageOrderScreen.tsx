@@ -2,13 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
-import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
+import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import {
+  MANAGE_EMPTY_COLOR,
+  MyRoomManageScreenStyles as styles,
+} from '@/room/manage/roomManage/roomManageStyles';
+import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
@@ -128,34 +133,27 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
         keyExtractor={(row) => row.localKey}
         contentContainerStyle={styles.page}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`order-${item.userId}`}>
-            <PersonAvatar
-              userId={item.userId}
-              headIcon={item.headIcon}
-              size={52}
-              name={item.name}
-            />
-            <View style={styles.rowTexts}>
-              <Text style={styles.rowName} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.rowLine}>{`ID：${item.userId}`}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`移除${item.name}`}
-              style={styles.smallButton}
-              onPress={() => remove(item)}
-            >
-              <Text style={styles.smallButtonText}>移除</Text>
-            </Pressable>
-          </View>
+          <ManagedPersonRow
+            person={item}
+            avatarSize={52}
+            testID={`order-${item.userId}`}
+            detail={<Text style={styles.rowLine}>{`ID：${item.userId}`}</Text>}
+          >
+            <PersonRowButton text="移除" name={item.name} onPress={() => remove(item)} />
+          </ManagedPersonRow>
         )}
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size="large" testID="order-loading" />
           ) : (
-            <Text style={styles.empty}>🛡 暂无秩序管理用户</Text>
+            <IconLabel
+              icon="shield"
+              iconSize={14}
+              color={MANAGE_EMPTY_COLOR}
+              style={styles.emptyRow}
+            >
+              暂无秩序管理用户
+            </IconLabel>
           )
         }
       />

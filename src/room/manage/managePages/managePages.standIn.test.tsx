@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { inStack, manageSuite, settleLists } from '../__testing__/manageSession';
@@ -56,7 +57,8 @@ describe('the managed room blacklist', () => {
     render(
       inStack(() => <RoomManageBlacklistScreen navigation={navigation()} route={{ params }} />),
     );
-    expect(screen.getByText('⊘ 暂无黑名单用户')).toBeTruthy();
+    expect(screen.getByText('暂无黑名单用户')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(suite.toasts).toEqual(['黑名单获取失败']);
     expect(suite.standIn().main.received.filter((f) => f.key === 'karaokeroom.opBlack')).toEqual(
       [],
@@ -111,7 +113,8 @@ describe('the order keepers', () => {
         <RoomManageOrderScreen navigation={navigation()} route={{ params: { roomId: 880301 } }} />
       )),
     );
-    await screen.findByText('🛡 暂无秩序管理用户');
+    await screen.findByText('暂无秩序管理用户');
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(suite.toasts).toEqual(['只有房主可以操作']);
   });
 

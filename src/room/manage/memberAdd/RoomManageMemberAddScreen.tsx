@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home/gender/GenderBadge';
 import { errorText } from '@/net/envelope';
@@ -18,8 +19,12 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
-import { EditDialog, PageHeader, PersonAvatar, sendMain } from '@/room/manage/pages/pageParts';
-import { MyRoomManageScreenStyles as manage } from '@/room/manage/roomManage/roomManageStyles';
+import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import {
+  MANAGE_EMPTY_COLOR,
+  MyRoomManageScreenStyles as manage,
+} from '@/room/manage/roomManage/roomManageStyles';
+import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import {
   addRequest,
@@ -239,32 +244,23 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
           <RefreshControl refreshing={list.refreshing} onRefresh={() => load(true)} />
         }
         renderItem={({ item }) => (
-          <View style={manage.row} testID={`member-${item.userId}`}>
-            <PersonAvatar
-              userId={item.userId}
-              headIcon={item.headIcon}
-              size={52}
-              name={item.name}
-            />
-            <View style={manage.rowTexts}>
-              <Text style={manage.rowName} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <GenderBadge sex={item.sex} age={item.age} variant="pill" />
-            </View>
+          <ManagedPersonRow
+            person={item}
+            avatarSize={52}
+            testID={`member-${item.userId}`}
+            detail={<GenderBadge sex={item.sex} age={item.age} variant="pill" />}
+          >
             {added.has(item.userId) ? (
               <View style={{ width: 64 }} />
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`添加${item.name}`}
-                style={[manage.smallButton, { width: 64, alignItems: 'center' }]}
+              <PersonRowButton
+                text="添加"
+                name={item.name}
+                style={{ width: 64, alignItems: 'center' }}
                 onPress={() => pressRow(item)}
-              >
-                <Text style={manage.smallButtonText}>添加</Text>
-              </Pressable>
+              />
             )}
-          </View>
+          </ManagedPersonRow>
         )}
         ListFooterComponent={
           list.loading && list.members.length > 0 ? (
@@ -275,7 +271,14 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
           list.loading ? (
             <ActivityIndicator size="large" testID="member-loading" />
           ) : (
-            <Text style={manage.empty}>👥 暂无俱乐部成员</Text>
+            <IconLabel
+              icon="people"
+              iconSize={14}
+              color={MANAGE_EMPTY_COLOR}
+              style={manage.emptyRow}
+            >
+              暂无俱乐部成员
+            </IconLabel>
           )
         }
       />

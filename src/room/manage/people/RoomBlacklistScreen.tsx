@@ -49,7 +49,7 @@ export function RoomBlacklistScreen({ navigation }: RoomBlacklistScreenProps) {
       count={`${rows.length}/${BLACKLIST_CAPACITY}`}
       loading={loading}
       rows={rows}
-      emptyIcon="⊘"
+      emptyIcon="ban"
       emptyText="暂无黑名单用户"
       subtitle={(row) => formatTime(row.time)}
       action={(row) => ({ text: '移出', onPress: () => remove(row.zuvoId) })}

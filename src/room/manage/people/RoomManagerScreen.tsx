@@ -81,7 +81,7 @@ export function RoomManagerScreen({ navigation }: RoomManagerScreenProps) {
       title="管理员"
       loading={loading}
       rows={rows.filter((row) => row.zuvoId !== creatorId)}
-      emptyIcon="👥"
+      emptyIcon="people"
       emptyText="暂无管理员"
       subtitle={(row) => formatTime(row.time)}
       action={action}

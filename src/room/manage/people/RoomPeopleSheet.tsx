@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import type { BottomSheetNavigation } from '@/home/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
@@ -26,7 +27,7 @@ export interface RoomPeopleSheetProps {
   count?: string;
   loading: boolean;
   rows: readonly RoomOpBlackRow[];
-  emptyIcon: string;
+  emptyIcon: AppIconName;
   emptyText: string;
   /** The line under the name. */
   subtitle(row: RoomOpBlackRow): string;
@@ -53,7 +54,7 @@ export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
   } else if (rows.length === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.emptyIcon}>{props.emptyIcon}</Text>
+        <AppIcon name={props.emptyIcon} size={32} color={RoomOverlayTheme.textHint} />
         <Text style={styles.emptyText}>{props.emptyText}</Text>
       </View>
     );
@@ -139,7 +140,6 @@ function PersonRow({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm },
-  emptyIcon: { color: RoomOverlayTheme.textHint, fontSize: 32 },
   emptyText: { color: RoomOverlayTheme.textMuted, fontSize: 14 },
   count: { color: RoomOverlayTheme.textMuted, fontSize: 13 },
   separator: {

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -174,6 +175,7 @@ describe('in a room of the own', () => {
     );
     await screen.findByText('拉黑的人');
     expect(screen.getByText('暂无管理员')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     s.main.reset();
   });
 

@@ -6,6 +6,7 @@ import { PersonAvatar } from '@/room/manage/pages/pageParts';
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import type { ManagedRoomPerson } from './roomManageModel';
+import { ManagedPersonRow, PersonRowButton } from './ManagedPersonRow';
 
 /** "移除"/"解雇" for the boss on another's row, the leave text on the own row, else none. */
 export function rowAction(
@@ -217,31 +218,18 @@ function PersonRow(props: {
 }) {
   const { person } = props;
   return (
-    <View style={styles.row}>
-      <PersonAvatar
-        userId={person.userId}
-        headIcon={person.headIcon}
-        size={48}
-        name={person.name}
-      />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowName} numberOfLines={1}>
-          {person.name}
-        </Text>
+    <ManagedPersonRow
+      person={person}
+      avatarSize={48}
+      detail={
         <Text style={styles.rowLine} numberOfLines={1}>
           {props.line}
         </Text>
-      </View>
+      }
+    >
       {props.action ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${props.action}${person.name}`}
-          style={styles.smallButton}
-          onPress={props.onAction}
-        >
-          <Text style={styles.smallButtonText}>{props.action}</Text>
-        </Pressable>
+        <PersonRowButton text={props.action} name={person.name} onPress={props.onAction} />
       ) : null}
-    </View>
+    </ManagedPersonRow>
   );
 }

@@ -6,6 +6,9 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { MyRoomsScreenStyles, MyRoomsTheme as T } from '@/room/manage/myRooms/myRoomsStyles';
 
 /** The room manage page and the pages it opens. */
+/** The muted colour of the manage pages' empty lines and their icons. */
+export const MANAGE_EMPTY_COLOR = T.textMuted;
+
 export const MyRoomManageScreenStyles = deepFreeze(
   StyleSheet.create({
     container: { flex: 1, backgroundColor: T.background },
@@ -93,5 +96,6 @@ export const MyRoomManageScreenStyles = deepFreeze(
     rowName: { fontSize: 15, color: T.textPrimary },
     rowLine: { fontSize: 12, color: T.textMuted },
     empty: { paddingVertical: Spacing.lg, textAlign: 'center', color: T.textMuted },
+    emptyRow: { justifyContent: 'center', paddingVertical: Spacing.lg },
   }),
 );

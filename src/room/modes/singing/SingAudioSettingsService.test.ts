@@ -7,6 +7,13 @@ import {
   type SingAudioEngine,
 } from './SingAudioSettingsService';
 
+const services: SingAudioSettingsServiceClass[] = [];
+
+// A change leaves a store write waiting 300 ms; writing it at the end leaves no timer behind.
+afterEach(async () => {
+  await Promise.all(services.splice(0).map((service) => service.flushWrites()));
+});
+
 function fixture(entries: Record<string, string> = {}) {
   const store = createMemoryKeyValueStore(entries);
   const calls: [string, unknown][] = [];
@@ -28,6 +35,7 @@ function fixture(entries: Record<string, string> = {}) {
       engineUp = listener;
     },
   });
+  services.push(service);
   return { service, store, calls, engineUp: (outcome: unknown) => engineUp(outcome) };
 }
 

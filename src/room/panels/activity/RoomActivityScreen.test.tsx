@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
@@ -61,6 +62,7 @@ test('an answer for another place leaves the spinner; ours lists what the schedu
   s.answer({ location: '1', thirdGameSwitch: 0, configs: CONFIGS });
   expect(screen.getByText('小游戏')).toBeTruthy();
   expect(screen.getByText('活动')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
 });
 
 test("web pages open only on the app's own hosts", () => {

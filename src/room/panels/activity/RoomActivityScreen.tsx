@@ -17,6 +17,7 @@ import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
@@ -195,7 +196,7 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
                       <Image source={{ uri: icon }} style={styles.icon} resizeMode="cover" />
                     ) : (
                       <View style={[styles.icon, styles.iconEmpty]}>
-                        <Text style={styles.sparkle}>✦</Text>
+                        <AppIcon name="sparkles" size={24} color={T.accent} />
                       </View>
                     )}
                     <Text style={styles.name} numberOfLines={2}>
@@ -239,7 +240,6 @@ const styles = deepFreeze(
     },
     icon: { width: 54, height: 54, borderRadius: 14 },
     iconEmpty: { backgroundColor: T.panelStrong, alignItems: 'center', justifyContent: 'center' },
-    sparkle: { fontSize: 24, color: T.accent },
     name: {
       fontSize: 12,
       color: T.textPrimary,

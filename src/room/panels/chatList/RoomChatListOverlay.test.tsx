@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
+
 import { RoomChatListOverlay } from './RoomChatListOverlay';
 
 jest.mock('@/chat/list/ChatListContent', () => {
@@ -18,6 +20,7 @@ test('the sheet holds the chat list under "消息" and closes by its cross', asy
   );
   expect(screen.getByText('消息')).toBeTruthy();
   expect(screen.getByText('会话列表')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
   fireEvent.press(screen.getByLabelText('关闭消息列表'));
   await act(async () => jest.advanceTimersByTime(1000));
   expect(navigation.goBack).toHaveBeenCalled();

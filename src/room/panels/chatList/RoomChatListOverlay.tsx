@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import ChatListContent from '@/chat/list/ChatListContent';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
@@ -29,7 +30,7 @@ export function RoomChatListOverlay({ navigation }: RoomOverlayScreenProps) {
               style={styles.close}
               onPress={() => frame.close()}
             >
-              <Text style={styles.closeText}>✕</Text>
+              <AppIcon name="close" size={18} color={RoomLightOverlayTheme.textSecondary} />
             </Pressable>
           </View>
           <View style={styles.list}>
@@ -51,6 +52,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600', color: RoomLightOverlayTheme.textPrimary },
   close: { position: 'absolute', right: Spacing.md, top: 12 },
-  closeText: { fontSize: 18, color: RoomLightOverlayTheme.textSecondary },
   list: { flex: 1 },
 });

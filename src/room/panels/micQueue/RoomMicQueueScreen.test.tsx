@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
@@ -88,6 +89,7 @@ describe('drawing the queues', () => {
     expect(screen.getByText('暂无申请')).toBeTruthy();
     expect(screen.getByText('申请')).toBeTruthy();
     expect(screen.getByText('充值')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test.each([
@@ -133,6 +135,7 @@ describe('operators', () => {
   test('agree and reject outside JiaoYou go straight to the room socket', () => {
     const { frames } = setup({ managers: [ME], applyList: [{ zuvoId: 'a1', name: '甲' }] });
     expect(screen.getByText('设置')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByLabelText('同意'));
     fireEvent.press(screen.getByLabelText('拒绝'));
     expect(frames).toEqual([

@@ -11,6 +11,7 @@ import {
 
 import { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import type { DataRecord } from '@/app/format/values';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
@@ -80,7 +81,7 @@ const ApplyQueueItem = memo(function ApplyQueueItem({
             style={[styles.round, styles.agree]}
             onPress={() => actions.operateApply(entry, true, openOverlay)}
           >
-            <Text style={styles.roundText}>✓</Text>
+            <AppIcon name="check" size={14} color={RoomOverlayTheme.textPrimary} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -88,7 +89,7 @@ const ApplyQueueItem = memo(function ApplyQueueItem({
             style={[styles.round, styles.reject]}
             onPress={() => actions.operateApply(entry, false, openOverlay)}
           >
-            <Text style={styles.roundText}>✕</Text>
+            <AppIcon name="close" size={14} color={RoomOverlayTheme.textPrimary} />
           </Pressable>
         </View>
       ) : null}
@@ -149,10 +150,10 @@ function AutoMicSwitch({
   );
 }
 
-function EmptyQueue({ icon, text }: { icon: string; text: string }) {
+function EmptyQueue({ icon, text }: { icon: AppIconName; text: string }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>{icon}</Text>
+      <AppIcon name={icon} size={24} color={RoomOverlayTheme.textHint} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -236,7 +237,7 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
           </Pressable>
         </View>
         {view.priorityList.length === 0 ? (
-          <EmptyQueue icon="✦" text="暂无优先申请" />
+          <EmptyQueue icon="sparkles" text="暂无优先申请" />
         ) : (
           <FlatList
             horizontal
@@ -261,7 +262,7 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
       </View>
       <View style={styles.applyArea}>
         {view.applyList.length === 0 ? (
-          <EmptyQueue icon="👥" text="暂无申请" />
+          <EmptyQueue icon="people" text="暂无申请" />
         ) : (
           <FlatList
             horizontal
@@ -349,7 +350,6 @@ const styles = StyleSheet.create({
   },
   agree: { backgroundColor: Colors.primary },
   reject: { backgroundColor: RoomOverlayTheme.mutedButton },
-  roundText: { color: RoomOverlayTheme.textPrimary, fontSize: 12, fontWeight: '700' },
   pill: {
     marginTop: 4,
     paddingHorizontal: 14,
@@ -378,7 +378,6 @@ const styles = StyleSheet.create({
   },
   switchThumbOn: { transform: [{ translateX: 18 }] },
   empty: { flex: 1, minHeight: 100, alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { color: RoomOverlayTheme.textHint, fontSize: 24 },
   emptyText: { marginTop: 4, color: RoomOverlayTheme.textHint, fontSize: 12 },
   bottomButton: {
     marginTop: 'auto',

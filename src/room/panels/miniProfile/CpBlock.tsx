@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomLightOverlayTheme } from '@/app/styles';
 import { JsonHeadAnimation } from '@/effects/headFrames';
@@ -114,9 +115,13 @@ export function CpBlock({ cpInfo, userId, onOpenProfile }: CpBlockProps) {
         {column(current, 'left')}
         <View style={styles.centre}>
           <View style={styles.heart}>
-            <Text style={[styles.heartIcon, { color: LIGHT_PINK }]}>♥</Text>
+            <View style={styles.heartIcon}>
+              <AppIcon name="heart" size={HEART} color={LIGHT_PINK} />
+            </View>
             <View testID="cp-heart-fill" style={[styles.fill, { height: HEART * progress }]}>
-              <Text style={[styles.heartIcon, styles.fillIcon]}>♥</Text>
+              <View style={[styles.heartIcon, styles.fillIcon]}>
+                <AppIcon name="heart" size={HEART} color={DEEP_PINK} />
+              </View>
             </View>
             <Text style={styles.level}>{`Lv.${level}`}</Text>
           </View>
@@ -177,9 +182,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   heart: { width: 54, height: HEART, alignItems: 'center', justifyContent: 'center' },
-  heartIcon: { position: 'absolute', fontSize: HEART, lineHeight: HEART, textAlign: 'center' },
+  heartIcon: { position: 'absolute', width: HEART, height: HEART },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  fillIcon: { bottom: 0, left: 0, right: 0, color: DEEP_PINK },
+  // The filled heart sits on the clip's bottom, so the clip's height shows the progress.
+  fillIcon: { bottom: 0, alignSelf: 'center' },
   level: { fontSize: 11, fontWeight: '900', color: '#FFFFFF' },
   label: { marginTop: 4, fontSize: 10, color: RoomLightOverlayTheme.textSecondary },
   exp: { fontSize: 11, color: DEEP_PINK },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
 
@@ -114,6 +115,7 @@ describe('loading', () => {
     expect(screen.getByText('星河')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test.each([
@@ -331,6 +333,7 @@ describe('management menu', () => {
     fireEvent.press(screen.getByText('禁言'));
     expect(screen.getByText('设置禁言时长')).toBeTruthy();
     fireEvent.press(screen.getByText('30分钟'));
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByText('确定'));
     expect(roomSent).toEqual([{ id: '5/10', body: { toUserId: TARGET, duration: 30 } }]);
     act(() => jest.advanceTimersByTime(500));

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readNumber } from '@/app/format/numberText';
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { navigate, resetRootStackWithRoute } from '@/app/navigation/navigation';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -310,7 +311,14 @@ export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfi
                         if (targetId !== '') leave(() => wiring.openGiftWall(targetId));
                       }}
                     >
-                      <Text style={styles.cardTitle}>🎁 礼物墙</Text>
+                      <IconLabel
+                        icon="gift"
+                        iconSize={15}
+                        color={RoomLightOverlayTheme.textPrimary}
+                        textStyle={styles.cardTitle}
+                      >
+                        礼物墙
+                      </IconLabel>
                       <Text style={styles.cardLine}>
                         {'已点亮 '}
                         <Text style={styles.highlight}>{countText(info?.giftWall.openNum)}</Text>
@@ -318,7 +326,14 @@ export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfi
                       </Text>
                     </Pressable>
                     <View style={styles.card}>
-                      <Text style={styles.cardTitle}>👥 亲密好友</Text>
+                      <IconLabel
+                        icon="people"
+                        iconSize={15}
+                        color={RoomLightOverlayTheme.textPrimary}
+                        textStyle={styles.cardTitle}
+                      >
+                        亲密好友
+                      </IconLabel>
                       <Text style={styles.cardLine}>
                         <Text style={styles.highlight}>{countText(info?.closeRelationCount)}</Text>
                         {' 位'}
@@ -464,7 +479,7 @@ const styles = StyleSheet.create({
     padding: Spacing.cardPadding,
     backgroundColor: RoomLightOverlayTheme.group,
   },
-  cardTitle: { fontSize: 14, fontWeight: '700', color: RoomLightOverlayTheme.textPrimary },
+  cardTitle: { fontSize: 14, fontWeight: '700' },
   cardLine: { marginTop: 8, fontSize: 12, color: RoomLightOverlayTheme.textSecondary },
   highlight: { color: Colors.primary, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 8, marginTop: Spacing.md },

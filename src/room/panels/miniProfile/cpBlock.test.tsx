@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { CpBlock } from './CpBlock';
 import {
   buildCpPlayers,
@@ -69,6 +70,7 @@ test('a lone person: "--" and a disabled avatar on the right, both decorated; a 
   expect(screen.getByTestId('cp-wing-left')).toBeTruthy();
   expect(screen.getByTestId('cp-wing-right')).toBeTruthy();
   expect(screen.queryByText('当前经验')).toBeNull();
+  expect(symbolTexts(screen.root)).toEqual([]);
   fireEvent.press(screen.getByLabelText('查看CP用户的资料'));
   expect(onOpen).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('查看甲的资料'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
@@ -71,6 +72,7 @@ test('rows, the pinned room and the countdown; at the hour the list reloads from
   expect(screen.getByText('第5名')).toBeTruthy();
   expect(screen.getByText('距离第4名差1.2w人气值')).toBeTruthy();
   expect(screen.getByText('剩余时间 00:00:01')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
   s.setNow(BEFORE_HOUR + 1000);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByText('剩余时间 00:60:00')).toBeTruthy();

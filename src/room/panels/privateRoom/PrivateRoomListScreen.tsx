@@ -5,6 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
@@ -137,7 +138,9 @@ export function PrivateRoomListScreen({ navigation, deps }: PrivateRoomListScree
               <Text style={styles.subtitle}>选择一个小屋进入观看</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
-              <Text style={styles.cross}>✕</Text>
+              <View style={styles.cross}>
+                <AppIcon name="close" size={18} color={theme.textSecondary} />
+              </View>
             </Pressable>
           </View>
           {list.length === 0 ? (
@@ -162,7 +165,7 @@ export function PrivateRoomListScreen({ navigation, deps }: PrivateRoomListScree
                     onPress={() => pressPrivateRoom(item, wiring, () => close())}
                   >
                     <View style={styles.house}>
-                      <Text style={styles.houseIcon}>⌂</Text>
+                      <AppIcon name="home" size={22} color={theme.accent} />
                     </View>
                     <Text style={styles.cardTitle}>交友小屋</Text>
                     <Text style={styles.cardGift} numberOfLines={1}>
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.md },
   title: { fontSize: 18, fontWeight: '800', color: theme.textPrimary },
   subtitle: { marginTop: 2, fontSize: 12, color: theme.textSecondary },
-  cross: { fontSize: 18, color: theme.textSecondary, padding: 4 },
+  cross: { padding: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: theme.textHint },
   gridRow: { justifyContent: 'space-between', marginBottom: Spacing.sm },
@@ -208,7 +211,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.cardActive,
   },
-  houseIcon: { fontSize: 22, color: theme.accent },
   cardTitle: { marginTop: 6, fontSize: 14, fontWeight: '700', color: theme.textPrimary },
   cardGift: { marginTop: 2, fontSize: 12, color: theme.textSecondary },
 });

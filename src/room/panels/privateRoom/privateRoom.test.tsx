@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 
@@ -210,6 +211,8 @@ describe('private-room list', () => {
     });
     expect(screen.getByText('小屋花束')).toBeTruthy();
     expect(screen.getByText('观赏门票')).toBeTruthy();
+    expect(screen.getAllByTestId('icon-home')).toHaveLength(2);
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(calls.list).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 
@@ -58,6 +59,7 @@ test('the card names the receiver once the profile comes; without a name the id 
   await setUp(async () => ({ name: '' })).send(request('绕口令1'));
   await advance(0);
   expect(screen.getByText('100002')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
 });
 
 test('the title becomes the profile name; with one card there is no badge', async () => {

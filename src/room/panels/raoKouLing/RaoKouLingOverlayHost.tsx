@@ -5,6 +5,7 @@ import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { getRoomPort } from '@/room/port';
@@ -77,7 +78,7 @@ export const RaoKouLingCard = memo(function RaoKouLingCard({
           accessibilityLabel="关闭绕口令"
           onPress={onClose}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <AppIcon name="close" size={18} color={RaoKouLingTheme.title} />
         </Pressable>
       </View>
       <Text style={styles.prompt}>请快速读出：</Text>
@@ -181,7 +182,6 @@ const styles = deepFreeze(
     header: { flexDirection: 'row', alignItems: 'center' },
     title: { ...Typography.bodyBold, flex: 1, color: RaoKouLingTheme.title },
     close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-    closeMark: { fontSize: 18, color: RaoKouLingTheme.title },
     prompt: { ...Typography.caption, color: RaoKouLingTheme.prompt },
     text: { fontSize: 17, lineHeight: 26, textAlign: 'center', color: RaoKouLingTheme.text },
     badge: {

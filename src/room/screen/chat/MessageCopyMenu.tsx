@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '@/app/toast';
 import { Colors, RoomMainTheme, Typography } from '@/app/styles';
 
-import { writeClipboardText } from './clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 
 export const COPY_MENU_WIDTH = 72;
 export const COPY_MENU_HEIGHT = 40;

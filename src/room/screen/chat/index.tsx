@@ -17,7 +17,6 @@ export {
   type MessageCopyMenuHandle,
   type MessageCopyMenuProps,
 } from './MessageCopyMenu';
-export { setClipboardWriter, writeClipboardText, type ClipboardWriter } from './clipboard';
 export {
   CUSTOM_MESSAGE_FALLBACK,
   renderCustomMessage,

@@ -13,7 +13,7 @@ import { ChatBubbleFrameResourceService } from '@/room/screen/bubbles';
 import { PropConfigService } from '@/shop/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
-import { setClipboardWriter } from './clipboard';
+import { memoryClipboard } from '@/platform/clipboard/memory';
 import { setRemoteImageSizeQuery } from '@/room/kit';
 import { MessageCopyMenu, placeCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
@@ -243,8 +243,8 @@ describe('copy menu', () => {
     const toasts: string[] = [];
     const onToast = (request: { message: string }) => toasts.push(request.message);
     EventBus.on(Events.SHOW_TOAST, onToast);
-    const copied: string[] = [];
-    setClipboardWriter(async (text) => void copied.push(text));
+    const copied = memoryClipboard.texts;
+    copied.length = 0;
     const { pending } = measureWith();
     const handle = mountMenu();
     act(() => handle.open('复制我', 50, 60));
@@ -253,16 +253,14 @@ describe('copy menu', () => {
     await act(async () => undefined);
     expect(copied).toEqual(['复制我']);
     expect(screen.queryByLabelText('复制消息')).toBeNull();
-    setClipboardWriter(async () => {
-      throw new Error('denied');
-    });
+    memoryClipboard.failWith(new Error('denied'));
     act(() => handle.open('再来', 50, 60));
     act(() => pending[1](0, 0, 300, 200));
     fireEvent.press(screen.getByLabelText('复制消息'));
     await act(async () => undefined);
     expect(toasts).toEqual(['已复制', '复制失败']);
     EventBus.off(Events.SHOW_TOAST, onToast);
-    setClipboardWriter(null);
+    memoryClipboard.failWith(null);
   });
 
   test('a late measurement of an earlier open is dropped; a tap outside closes', () => {

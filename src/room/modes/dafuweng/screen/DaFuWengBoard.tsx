@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { useRoundedLayoutSize } from '@/room/kit';
 
@@ -113,10 +114,12 @@ export const DaFuWengBoardCell = memo(
       return (
         <View style={[at(layout), styles.cell, styles.special]} testID={`dfw-cell-${gridIndex}`}>
           {grid.event === 'qidian' ? (
-            <Text style={styles.specialTitle} numberOfLines={1}>
-              {'‹ '}
-              {DA_FU_WENG_EVENT_CELL_TITLES.qidian}
-            </Text>
+            <View style={styles.startTitle}>
+              <AppIcon name="back" size={11} color={DaFuWengTheme.specialCellText} />
+              <Text style={styles.specialTitle} numberOfLines={1}>
+                {DA_FU_WENG_EVENT_CELL_TITLES.qidian}
+              </Text>
+            </View>
           ) : (
             <Text style={styles.specialTitle} numberOfLines={2}>
               {DA_FU_WENG_EVENT_CELL_TITLES[grid.event]}
@@ -202,7 +205,7 @@ export const DaFuWengRuleButton = memo(
           onPress={openRules}
           style={[styles.rule, { width: d, height: d, borderRadius: d / 2 }]}
         >
-          <Text style={[styles.ruleMark, { fontSize: d * 0.6 }]}>?</Text>
+          <AppIcon name="question" size={d * 0.62} color={DaFuWengTheme.ruleMark} />
         </Pressable>
       </View>
     );
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   special: { backgroundColor: DaFuWengTheme.specialCell },
+  startTitle: { flexDirection: 'row', alignItems: 'center' },
   specialTitle: {
     color: DaFuWengTheme.specialCellText,
     fontSize: 10,
@@ -236,5 +240,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ruleMark: { color: DaFuWengTheme.ruleMark, fontWeight: '700' },
 });

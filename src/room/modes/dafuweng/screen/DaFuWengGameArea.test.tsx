@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
 import * as navigation from '@/app/navigation/navigation';
@@ -156,6 +157,7 @@ describe('during a game', () => {
     expect(cellPrice(2)).toBe('$100');
     expect(screen.queryByTestId('dfw-cell-0-price')).toBeNull();
     expect(within(screen.getByTestId('dfw-cell-7')).getByText('随机\n事件')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it('a city opens its land card in any phase; the special cells do nothing', async () => {
@@ -174,6 +176,7 @@ describe('during a game', () => {
 it('"规则" opens the rule page in every phase', async () => {
   const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined as never);
   await showDaFuWengArea('100005', { phase: 1 });
+  expect(within(screen.getByLabelText('规则')).getByTestId('icon-question')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('规则'));
   expect(navigate).toHaveBeenCalledWith('AgreementWebView', {
     title: '大富翁规则',

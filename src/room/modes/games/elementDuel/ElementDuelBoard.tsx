@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+
 import { Card } from './ElementDuelCard';
 import { ELEMENT_DUEL_PHASE } from './elementDuelConstants';
 import { getElementDuelBoardLayout } from './elementDuelLayout';
@@ -59,7 +61,7 @@ export function ElementDuelBoard({
           gap: 4,
         }}
       >
-        <Text style={{ color: Th.poolAmount, fontSize: 0.55 * board.poolHeight }}>◉</Text>
+        <AppIcon name="target" size={0.55 * board.poolHeight} color={Th.poolAmount} />
         <Text style={{ color: Th.textPrimary, fontSize: 12 }}>元素池</Text>
         <Text
           numberOfLines={1}

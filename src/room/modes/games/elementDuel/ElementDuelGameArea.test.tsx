@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { ELEMENT_DUEL_MESSAGES as M } from './elementDuelConstants';
@@ -51,6 +52,7 @@ describe('the duel table screen', () => {
     // Two backs on the other seat and five on the empty board.
     expect(screen.getAllByTestId('card-back')).toHaveLength(7);
     expect(screen.getByText('行动倒计时 14秒')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     for (const title of ['退散', '共鸣', '激化', '献祭', '延时 2钻石']) {
       expect(screen.getByText(title)).toBeTruthy();
     }

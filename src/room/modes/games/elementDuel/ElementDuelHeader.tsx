@@ -2,13 +2,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 
 import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
 import { ElementCountdown, ElementRaisedButton } from './ElementDuelButtons';
 import { ELEMENT_DUEL_CURRENCY_NAME, ELEMENT_DUEL_PHASE_NAMES } from './elementDuelConstants';
-import { ElementDuelStyles as S } from './elementDuelTheme';
+import { ElementDuelTheme as Th, ElementDuelStyles as S } from './elementDuelTheme';
 import { useDuelSelector } from './useDuelTable';
 
 export interface ElementDuelHeaderActions {
@@ -64,7 +65,7 @@ export function ElementDuelHeader({
             onPress={confirmLeave}
             style={S.headerExitButton}
           >
-            <Text style={S.stageText}>{'‹'}</Text>
+            <AppIcon name="back" size={16} color={Th.stageText} />
           </Pressable>
           <View style={{ flexShrink: 1 }}>
             <Text numberOfLines={1} adjustsFontSizeToFit style={S.headerText}>

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
@@ -18,6 +19,10 @@ afterEach(() => {
   ClubStore.setCreateClubInfo(null);
   ClubStore.setClubInfo(null);
 });
+
+/** The offer button's amount, as the user reads it. */
+const offerText = () =>
+  within(screen.getByTestId('room-signing-offer-button')).getByText(/^\d/).props.children;
 
 function show() {
   render(
@@ -43,14 +48,15 @@ test('an owner sees "查询中" until the club answers, then the price and balan
       clubBaseInfo: { id: '3101', diamond: 1999 },
     } as never),
   );
-  expect(screen.getByText('💎 1')).toBeTruthy();
+  expect(offerText()).toBe('1');
+  expect(symbolTexts(screen.root)).toEqual([]);
   expect(screen.getByText('俱乐部钻石: 1')).toBeTruthy();
 });
 
 test('without any club nothing is asked and a tap names what is missing', () => {
   show();
   expect(sent).toEqual([]);
-  expect(screen.getByText('💎 1')).toBeTruthy();
+  expect(offerText()).toBe('1');
   expect(screen.getByText('俱乐部钻石: --')).toBeTruthy();
   fireEvent.press(screen.getByTestId('room-signing-offer-button'));
   expect(showToast).toHaveBeenCalledWith('创建俱乐部或被授予签约权限才能出价');

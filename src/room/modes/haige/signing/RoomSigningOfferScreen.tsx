@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
@@ -63,7 +65,7 @@ export function RoomSigningOfferScreen({ route, navigation }: RoomOverlayScreenP
             style={styles.close}
             onPress={() => close()}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <AppIcon name="close" size={16} color={RoomMainTheme.textSecondary} />
           </Pressable>
           <View style={styles.performer}>
             <Image source={{ uri: fixFullMediaUrl(performer.headIcon) }} style={styles.avatar} />
@@ -86,7 +88,14 @@ export function RoomSigningOfferScreen({ route, navigation }: RoomOverlayScreenP
                 <Text style={styles.offerText}>查询中</Text>
               </>
             ) : (
-              <Text style={styles.offerText}>{`💎 ${formatServerDiamondAmount(state.price)}`}</Text>
+              <IconLabel
+                icon="diamond"
+                iconSize={18}
+                color={RoomMainTheme.background}
+                textStyle={styles.offerText}
+              >
+                {formatServerDiamondAmount(state.price)}
+              </IconLabel>
             )}
           </Pressable>
           <Text style={styles.balance}>
@@ -102,7 +111,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', padding: Spacing.md },
   title: { fontSize: 16, fontWeight: '600', color: RoomMainTheme.textPrimary },
   close: { position: 'absolute', top: Spacing.md, right: Spacing.md },
-  closeText: { fontSize: 16, color: RoomMainTheme.textSecondary },
   performer: { alignItems: 'center', marginTop: Spacing.md, rowGap: Spacing.xs },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: RoomMainTheme.group },
   name: { fontSize: 14, color: RoomMainTheme.textPrimary },

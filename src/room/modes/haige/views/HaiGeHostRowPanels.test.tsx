@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -68,17 +69,21 @@ describe('host row panels', () => {
       'a guest without a song, also when host',
       ME,
       { phase: 1, gameGuests: [guest(ME, 1, 0)] },
-      '♪ 点歌',
+      '点歌',
+      'icon-music-notes',
     ],
     [
       'the host',
       ME,
       { phase: 1, gameGuests: [guest('100004', 1, 0, { songName: 'a' })] },
-      '▶ 开始',
+      '开始',
+      'icon-play',
     ],
-  ])('in the idle phase %s sees its button', (_name, host, data, label) => {
+  ])('in the idle phase %s sees its button', (_name, host, data, label, icon) => {
     enter(host, data);
     expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test('a guest who has ordered sees no button', () => {
@@ -92,8 +97,9 @@ describe('host row panels', () => {
     expect(screen.getByText('00:10')).toBeTruthy();
     act(() => jest.advanceTimersByTime(12_000));
     expect(screen.getByText('00:00')).toBeTruthy();
-    fireEvent.press(screen.getByText('🎤 开始演唱'));
-    fireEvent.press(screen.getByText('🎤 开始演唱'));
+    expect(symbolTexts(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByText('开始演唱'));
+    fireEvent.press(screen.getByText('开始演唱'));
     expect(startSing).toHaveBeenCalledTimes(2);
   });
 
@@ -150,10 +156,13 @@ describe('host row panels', () => {
     const deal = jest.spyOn(HaiGeRoomServiceClass.prototype, 'confirmSignDeal');
     const fail = jest.spyOn(HaiGeRoomServiceClass.prototype, 'confirmSignFail');
     enter(ME, { phase: 6, bidderId: '', gameGuests: [guest('100004', 1, 3)] });
-    fireEvent.press(screen.getByText('✕ 流拍'));
+    expect(screen.getByTestId('icon-close-circle')).toBeTruthy();
+    fireEvent.press(screen.getByText('流拍'));
     act(() => RoomDataService.updateGameData({ bidderId: '100009' }));
     act(() => EventBus.emit(Events.ROOM_GAME_DATA_UPDATED, { bidderId: '100009' }));
-    expect(screen.getByText('✔ 成交')).toBeTruthy();
+    expect(screen.getByText('成交')).toBeTruthy();
+    expect(screen.getByTestId('icon-check-circle')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     confirm('流拍', '确定要流拍吗？');
     expect(fail).toHaveBeenCalledTimes(1);
     expect(deal).not.toHaveBeenCalled();
@@ -162,7 +171,8 @@ describe('host row panels', () => {
   test('the host ends the comments only after confirming', () => {
     const end = jest.spyOn(HaiGeRoomServiceClass.prototype, 'endCurrentGuestRound');
     enter(ME, { phase: 8, gameGuests: [guest('100004', 1, 4)] });
-    fireEvent.press(screen.getByText('■ 结束'));
+    expect(symbolTexts(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByText('结束'));
     confirm('结束点评', '确定要结束点评吗？');
     expect(end).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import { isRecord, textOf } from '@/app/format/values';
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showAlert } from '@/platform/alert';
@@ -44,16 +45,19 @@ function confirmThen(title: string, message: string, onConfirm: () => void): voi
 }
 
 function CornerButton({
+  icon,
   label,
   testID,
   onPress,
 }: {
+  icon: AppIconName;
   label: string;
   testID: string;
   onPress: () => void;
 }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.corner} onPress={onPress}>
+      <AppIcon name={icon} size={14} color={RoomMainTheme.textPrimary} />
       <Text style={styles.cornerText}>{label}</Text>
     </Pressable>
   );
@@ -64,7 +68,8 @@ export function HaiGeTopActionButtonSlot() {
   if (key === 'order')
     return (
       <CornerButton
-        label="♪ 点歌"
+        icon="music-notes"
+        label="点歌"
         testID="haige-order-song"
         onPress={() => void haiGeService()?.handleOrderSongButtonPress()}
       />
@@ -72,7 +77,8 @@ export function HaiGeTopActionButtonSlot() {
   if (key === 'start')
     return (
       <CornerButton
-        label="▶ 开始"
+        icon="play"
+        label="开始"
         testID="haige-start-game"
         onPress={() => void haiGeService()?.handleStartGameButtonPress()}
       />
@@ -116,7 +122,8 @@ const HaiGePreparePanel = memo(function HaiGePreparePanel({ renderKey }: { rende
         style={styles.startSing}
         onPress={() => void haiGeService()?.requestStartSing()}
       >
-        <Text style={styles.cornerText}>🎤 开始演唱</Text>
+        <AppIcon name="mic" size={14} color={RoomMainTheme.textPrimary} />
+        <Text style={styles.cornerText}>开始演唱</Text>
       </Pressable>
     </View>
   );
@@ -256,7 +263,12 @@ function HaiGeSigningHostActionButton() {
       else service?.confirmSignFail();
     });
   return (
-    <CornerButton label={deal ? '✔ 成交' : '✕ 流拍'} testID="haige-sign-host" onPress={press} />
+    <CornerButton
+      icon={deal ? 'check-circle' : 'close-circle'}
+      label={label}
+      testID="haige-sign-host"
+      onPress={press}
+    />
   );
 }
 
@@ -265,7 +277,8 @@ export function HaiGeCommentingHostActionSlot() {
   if (phase !== HAI_GE_GAME_PHASE.COMMENTING || !host) return null;
   return (
     <CornerButton
-      label="■ 结束"
+      icon="stop"
+      label="结束"
       testID="haige-end-comments"
       onPress={() =>
         confirmThen('结束点评', '确定要结束点评吗？', () => haiGeService()?.endCurrentGuestRound())
@@ -297,6 +310,8 @@ const styles = StyleSheet.create({
     minHeight: 30,
     paddingHorizontal: Spacing.sm,
     borderRadius: 15,
+    flexDirection: 'row',
+    columnGap: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: RoomMainTheme.chromeSurface,
@@ -323,6 +338,9 @@ const styles = StyleSheet.create({
   prepareRow: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.xs },
   label: { color: RoomMainTheme.textPrimary, fontSize: 12 },
   startSing: {
+    flexDirection: 'row',
+    columnGap: 4,
+    alignItems: 'center',
     marginTop: Spacing.xs,
     paddingHorizontal: Spacing.sm,
     paddingVertical: 4,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -118,9 +119,9 @@ const row = (zuvoId: string) => within(screen.getByTestId(`haige-bidder-${zuvoId
 
 describe('the performer core', () => {
   test.each([
-    [2500, '起拍价 💎 2'],
-    [undefined, '起拍价 💎 0'],
-    [-10, '起拍价 💎 0'],
+    [2500, '起拍价2'],
+    [undefined, '起拍价0'],
+    [-10, '起拍价0'],
   ])('in signing a price of %p shows %p', async (signCost, text) => {
     await show(OWNER, signing({}, performer({ signCost })));
     expect(screen.getByTestId('haige-sign-cost-tag')).toHaveTextContent(text);
@@ -210,6 +211,7 @@ describe('the signing views', () => {
     expect(row('100006').queryByTestId('haige-bidder-crown')).toBeNull();
     expect(row('100006').getByText('出')).toBeTruthy();
     expect(row('100006').getByText('出价人')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(row('100006').getByText('出价: 0')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import { formatServerDiamondAmount } from '@/app/format';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -128,9 +129,13 @@ export function HaiGeSignCostTag({
       testID="haige-sign-cost-tag"
       style={[styles.signCost, { maxWidth: greatest, top: -22, left: (frame - width) / 2 }]}
     >
-      <Text numberOfLines={1} style={styles.signCostText}>
-        {`起拍价 💎 ${formatServerDiamondAmount(signCost)}`}
-      </Text>
+      <View style={styles.signCostRow}>
+        <Text style={styles.signCostText}>起拍价</Text>
+        <AppIcon name="diamond" size={10} color={RoomMainTheme.accent} />
+        <Text numberOfLines={1} style={styles.signCostText}>
+          {formatServerDiamondAmount(signCost)}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -241,6 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: RoomMainTheme.bossBadgeSurface,
     zIndex: 3,
   },
+  signCostRow: { flexDirection: 'row', alignItems: 'center', columnGap: 2 },
   signCostText: { fontSize: 10, fontWeight: '700', color: RoomMainTheme.accent },
   clubTag: {
     position: 'absolute',

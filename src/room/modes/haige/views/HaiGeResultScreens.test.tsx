@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
@@ -30,10 +31,12 @@ describe('HaiGeGameResultScreen', () => {
       screen.getByTestId(id),
     );
     expect(within(rows[0]).getByText('小唱')).toBeTruthy();
-    expect(within(rows[0]).getByText('🔥 12')).toBeTruthy();
+    expect(within(rows[0]).getByText('12')).toBeTruthy();
+    expect(within(rows[0]).getByTestId('icon-flame')).toBeTruthy();
     expect(within(rows[1]).getByText('阿明')).toBeTruthy();
     expect(within(rows[2]).getByText('嘉宾3')).toBeTruthy();
-    expect(within(rows[2]).getByText('🔥 0')).toBeTruthy();
+    expect(within(rows[2]).getByText('0')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it.each([[[]], ['none'], [undefined]])('guests %p show the empty card', (guests) => {

@@ -3,12 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/home/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/room/kit';
+
+/** The colour of the heat pill's flame and number. */
+const HEAT = '#FF6A3D';
 
 const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
 
@@ -73,9 +77,9 @@ export function HaiGeGameResultScreen({ route, navigation }: RoomOverlayScreenPr
                   {guest.name}
                 </Text>
                 <View style={styles.heatPill}>
-                  <Text style={styles.heatText} numberOfLines={1}>
-                    {`🔥 ${Math.floor(guest.heat)}`}
-                  </Text>
+                  <IconLabel icon="flame" iconSize={12} color={HEAT} textStyle={styles.heatText}>
+                    {Math.floor(guest.heat)}
+                  </IconLabel>
                 </View>
               </View>
             ))}
@@ -200,7 +204,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: 'rgba(255,106,61,0.14)',
   },
-  heatText: { fontSize: 12, fontWeight: '700', color: '#FF6A3D' },
+  heatText: { fontSize: 12, fontWeight: '700' },
   songName: { marginTop: Spacing.sm, maxWidth: 248, fontSize: 15, color: theme.textSecondary },
   level: { marginTop: Spacing.sm, fontSize: 48, fontWeight: '900', color: theme.accent },
   scoreCard: {

@@ -6,6 +6,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
@@ -28,6 +29,7 @@ const BIDDER_AVATAR = 24;
 const CHOICE_BUTTON_WIDTH = 30;
 const BID_BUTTON_HEIGHT = 26;
 const BID_BUTTON_MIN_WIDTH = 76;
+const BIDDER_CROWN = '#FFC83D';
 
 const viewerId = () => textOf(GlobalStore.getUserId()).trim();
 const isSigning = (gameData: unknown) =>
@@ -218,9 +220,9 @@ function BidderRow({
           <Text style={styles.bidderLetter}>{letter}</Text>
         )}
         {first ? (
-          <Text style={styles.crown} testID="haige-bidder-crown">
-            👑
-          </Text>
+          <View style={styles.crown} testID="haige-bidder-crown">
+            <AppIcon name="crown" size={12} color={BIDDER_CROWN} />
+          </View>
         ) : null}
       </View>
       <View style={styles.rowBody}>
@@ -341,7 +343,7 @@ const styles = StyleSheet.create({
   },
   bidderImage: { width: BIDDER_AVATAR, height: BIDDER_AVATAR, borderRadius: BIDDER_AVATAR / 2 },
   bidderLetter: { fontSize: 11, fontWeight: '700', color: RoomMainTheme.textPrimary },
-  crown: { position: 'absolute', top: -7, right: -6, fontSize: 10 },
+  crown: { position: 'absolute', top: -7, right: -6 },
   rowBody: { flex: 1 },
   bidderName: { fontSize: 10, fontWeight: '600', color: RoomMainTheme.textPrimary },
   bidderBid: { fontSize: 9, color: RoomMainTheme.accent },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
@@ -70,6 +71,8 @@ describe('RoomBossSeatArea', () => {
     expect(seat(3).getByText('虚位以待')).toBeTruthy();
     expect(seat(3).queryByText(/万|^0$/)).toBeNull();
     expect(screen.getAllByText('BOSS')).toHaveLength(4);
+    expect(screen.getAllByTestId('icon-flame')).toHaveLength(2);
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(screen.queryByTestId('boss-seat-menu-button-1')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
@@ -18,6 +19,9 @@ import {
 
 import { formatHeat } from './formatHeat';
 import { getSeatFallbackText } from './HaiGeSeatArea';
+
+/** The heat row's flame. */
+const BOSS_FLAME = '#FF6A3D';
 
 export interface BossSeatLayout {
   avatarSize: number;
@@ -236,7 +240,7 @@ const BossInfoView = memo(function BossInfoView({ seat, layout, renderKey }: Key
       </View>
       {boss ? (
         <View style={[styles.heat, pill, { marginTop: layout.heatMarginTop }]}>
-          <Text style={{ fontSize: flame }}>🔥</Text>
+          <AppIcon name="flame" size={flame} color={BOSS_FLAME} />
           <Text numberOfLines={1} style={[styles.name, { fontSize }]}>
             {formatHeat(boss.heat)}
           </Text>

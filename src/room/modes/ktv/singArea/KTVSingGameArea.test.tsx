@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { installRoomModes } from '@/app/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -203,6 +204,7 @@ describe('single KTV', () => {
     const order = jest.spyOn(room.ktv, 'handleOrderSongButtonPress').mockReturnValue(true);
     room.enter({ subGame: 178, players: [guest(ME, 1)] }, { subGameType: 178 });
     mount();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByText('点歌'));
     expect(order).toHaveBeenCalled();
     expect(screen.queryByText(/蒙面模式/)).toBeNull();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme } from '@/app/styles';
 import { getLiveRoomPort } from '@/room/port';
 
@@ -37,7 +38,9 @@ export function KTVSingleIdlePlaceholder({ onOrderSong }: { onOrderSong: () => v
       <View style={styles.side} pointerEvents="none">
         <Text style={styles.sideText}>用歌声记录此刻的情绪</Text>
         <Text style={[styles.sideMark, { marginTop: 24 }]}>/</Text>
-        <Text style={[styles.sideMark, { marginTop: 16 }]}>✦</Text>
+        <View style={{ marginTop: 16 }}>
+          <AppIcon name="sparkles" size={17} color={GOLD_SOFT} />
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import * as appNavigation from '@/app/navigation/navigation';
 import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
@@ -49,6 +50,7 @@ describe('KTVSongQueueScreen', () => {
     mount();
     expect(screen.getByText('演唱排队(0)')).toBeTruthy();
     expect(screen.getByText('暂无排队歌曲')).toBeTruthy();
+    expect(screen.getByTestId('icon-music-notes')).toBeTruthy();
   });
 
   it('marks the singer, numbers rows after it and offers the own song change and cancel', () => {
@@ -59,7 +61,9 @@ describe('KTVSongQueueScreen', () => {
     expect(screen.getByText('演唱排队(2)')).toBeTruthy();
     expect(screen.getByText(/正在演唱：晚风情书/)).toBeTruthy();
     expect(screen.getByText('2  星河漫步')).toBeTruthy();
-    expect(screen.getAllByText('◷ 03:25')).toHaveLength(2);
+    expect(screen.getAllByText('03:25')).toHaveLength(2);
+    expect(screen.getAllByTestId('icon-bar-chart')).toHaveLength(1);
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(screen.getByText('取消'));
     expect(room.sent).toEqual([[K.CancelSong, { zuvoId: ME }]]);
     // The row stays until the server's removal arrives.

@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { Events } from '@/app/events/EventBus';
 import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { openOrderSongLibrary } from '@/app/navigation/navigation';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -55,7 +57,7 @@ export function KTVSongQueueScreen({ navigation }: RoomOverlayScreenProps) {
           <Text style={styles.title}>{`演唱排队(${rows.length})`}</Text>
           {rows.length === 0 ? (
             <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>♫</Text>
+              <AppIcon name="music-notes" size={28} color={RoomOverlayTheme.textHint} />
               <Text style={styles.emptyText}>暂无排队歌曲</Text>
             </View>
           ) : (
@@ -99,11 +101,18 @@ export function SongQueueItem({
   return (
     <View style={styles.item} testID={`song-queue-row-${row.position}`}>
       <View style={styles.titleLine}>
+        {row.isSinging ? <AppIcon name="bar-chart" size={14} color={RoomMainTheme.accent} /> : null}
         <Text numberOfLines={1} style={[styles.songTitle, row.isSinging && styles.singing]}>
-          {row.isSinging ? '▮▮ ' : ''}
           {getSongItemTitle(row)}
         </Text>
-        <Text style={styles.duration}>{`◷ ${getSongItemDuration(row.entry.songTime)}`}</Text>
+        <IconLabel
+          icon="clock"
+          iconSize={12}
+          color={RoomOverlayTheme.textMuted}
+          textStyle={styles.duration}
+        >
+          {getSongItemDuration(row.entry.songTime)}
+        </IconLabel>
       </View>
       <View style={[styles.card, row.isSinging && styles.cardSinging]}>
         <View style={styles.avatar}>
@@ -146,14 +155,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm },
-  emptyIcon: { fontSize: 28, color: RoomOverlayTheme.textHint },
   emptyText: { fontSize: 14, color: RoomOverlayTheme.textHint },
   list: { paddingVertical: Spacing.sm, gap: Spacing.md },
   item: { gap: Spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   songTitle: { flex: 1, fontSize: 14, color: RoomOverlayTheme.textPrimary },
   singing: { color: RoomMainTheme.accent },
-  duration: { fontSize: 12, color: RoomOverlayTheme.textMuted },
+  duration: { fontSize: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

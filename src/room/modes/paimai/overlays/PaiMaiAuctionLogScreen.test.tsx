@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -59,9 +60,11 @@ describe('the auction log page', () => {
         next: -1,
       }),
     );
-    for (const text of ['用户', '深夜电台', '拍卖', '2025-12-20 20:30', '7天', '💎52']) {
+    for (const text of ['用户', '深夜电台', '拍卖', '2025-12-20 20:30', '7天', '52']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getAllByTestId('icon-diamond')).toHaveLength(1);
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(screen.queryByTestId('pai-mai-log-loading')).toBeNull();
   });
 });

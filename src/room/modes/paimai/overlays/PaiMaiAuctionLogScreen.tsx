@@ -5,6 +5,8 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
@@ -28,7 +30,7 @@ function Person({ name, head }: { name: unknown; head: unknown }) {
         <Image source={{ uri }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.noAvatar]}>
-          <Text style={styles.personIcon}>👤</Text>
+          <AppIcon name="person" size={20} color={P.textMuted} />
         </View>
       )}
       <Text numberOfLines={1} style={styles.name}>
@@ -59,7 +61,9 @@ function LogCard({ entry }: { entry: DataRecord }) {
           <Text style={styles.value}>{`${Number.isFinite(days) ? days : 0}天`}</Text>
         </View>
       </View>
-      <Text style={styles.amount}>{`💎${textOf(entry.coin).trim() || '0'}`}</Text>
+      <IconLabel icon="diamond" iconSize={12} color={P.accent} style={styles.amount}>
+        {textOf(entry.coin).trim() || '0'}
+      </IconLabel>
     </View>
   );
 }
@@ -109,7 +113,7 @@ export function PaiMaiAuctionLogScreen({ navigation }: Props) {
         ListEmptyComponent={
           state.loading ? null : (
             <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>🧾</Text>
+              <AppIcon name="receipt" size={36} color={P.textMuted} />
               <Text style={styles.emptyText}>暂无拍卖记录</Text>
             </View>
           )
@@ -141,7 +145,6 @@ const styles = StyleSheet.create({
   person: { width: 90, alignItems: 'center' },
   avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: P.badge },
   noAvatar: { alignItems: 'center', justifyContent: 'center' },
-  personIcon: { fontSize: 20 },
   name: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 86 },
   badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: P.accent },
   badgeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },
@@ -149,9 +152,8 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   label: { fontSize: 11, color: P.textMuted },
   value: { marginTop: 2, fontSize: 13, color: P.textPrimary },
-  amount: { marginTop: 8, alignSelf: 'flex-end', fontSize: 13, color: P.accent },
+  amount: { marginTop: 8, alignSelf: 'flex-end' },
   empty: { alignItems: 'center', marginTop: 80 },
-  emptyIcon: { fontSize: 36 },
   emptyText: { marginTop: 8, fontSize: 13, color: P.textMuted },
   footer: { marginVertical: 12 },
   veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: P.chromeSurface },

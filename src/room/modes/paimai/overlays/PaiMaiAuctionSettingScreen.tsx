@@ -13,6 +13,8 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
@@ -108,8 +110,18 @@ export const AuctionGiftItem = memo(function AuctionGiftItem({
       <Text numberOfLines={1} style={styles.giftName}>
         {gift.name ?? ''}
       </Text>
-      <Text style={styles.giftPrice}>{`💎${price}${APP_DIAMOND_DISPLAY_NAME}`}</Text>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+      <IconLabel
+        icon="diamond"
+        iconSize={10}
+        color={P.textMuted}
+        style={styles.giftPrice}
+        textStyle={styles.giftPriceText}
+      >{`${price}${APP_DIAMOND_DISPLAY_NAME}`}</IconLabel>
+      {selected ? (
+        <View style={styles.check}>
+          <AppIcon name="check" size={12} color={P.textOnAccent} />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -320,17 +332,15 @@ const styles = StyleSheet.create({
   giftSelected: { backgroundColor: P.cardActive, borderColor: P.selectedBorder },
   giftImage: { width: 46, height: 46 },
   giftName: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 70 },
-  giftPrice: { marginTop: 2, fontSize: 10, color: P.textMuted },
+  giftPrice: { marginTop: 2 },
+  giftPriceText: { fontSize: 10 },
   check: {
     position: 'absolute',
     top: 4,
     right: 6,
-    fontSize: 12,
-    color: P.textOnAccent,
     backgroundColor: P.accent,
     borderRadius: 8,
-    paddingHorizontal: 3,
-    overflow: 'hidden',
+    padding: 2,
   },
   empty: { height: 116, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 12, color: P.textMuted },

@@ -6,6 +6,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
 import { GiftListStore } from '@/gifts/GiftListStore';
@@ -156,7 +158,7 @@ export function PaiMaiBidOverlayScreen({
                 style={styles.close}
                 onPress={() => close()}
               >
-                <Text style={styles.closeText}>✕</Text>
+                <AppIcon name="close" size={16} color={P.textSecondary} />
               </Pressable>
             </View>
             <Pressable
@@ -174,9 +176,15 @@ export function PaiMaiBidOverlayScreen({
                   <Text numberOfLines={1} style={styles.giftName}>
                     {gift.name ?? ''}
                   </Text>
-                  <Text style={styles.price}>
-                    {`💎${formatServerDiamondAmount(gift.price) || '0'}${APP_DIAMOND_DISPLAY_NAME}`}
-                  </Text>
+                  <IconLabel
+                    icon="diamond"
+                    iconSize={11}
+                    color={P.textMuted}
+                    style={styles.price}
+                    textStyle={styles.priceText}
+                  >
+                    {`${formatServerDiamondAmount(gift.price) || '0'}${APP_DIAMOND_DISPLAY_NAME}`}
+                  </IconLabel>
                 </>
               ) : (
                 <Text style={styles.none}>暂无竞拍礼物</Text>
@@ -193,9 +201,15 @@ export function PaiMaiBidOverlayScreen({
               </Text>
             </View>
             <View style={styles.footer}>
-              <Text style={styles.balance} testID="pai-mai-bid-balance">
-                {`💎${formatServerDiamondAmount(balance) || '0'}`}
-              </Text>
+              <IconLabel
+                icon="diamond"
+                iconSize={13}
+                color={P.textPrimary}
+                textStyle={styles.balance}
+                testID="pai-mai-bid-balance"
+              >
+                {formatServerDiamondAmount(balance) || '0'}
+              </IconLabel>
               <Pressable accessibilityRole="button" style={styles.recharge} onPress={deps.recharge}>
                 <Text style={styles.rechargeText}>充值</Text>
               </Pressable>
@@ -212,7 +226,6 @@ const styles = StyleSheet.create({
   titleBar: { height: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '800', color: P.textPrimary },
   close: { position: 'absolute', right: 16, top: 16, padding: 4 },
-  closeText: { fontSize: 16, color: P.textSecondary },
   card: {
     width: 132,
     minHeight: 142,
@@ -226,7 +239,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.72 },
   giftImage: { width: 62, height: 62 },
   giftName: { marginTop: 6, fontSize: 13, color: P.textPrimary, maxWidth: 120 },
-  price: { marginTop: 4, fontSize: 11, color: P.textMuted },
+  price: { marginTop: 4 },
+  priceText: { fontSize: 11 },
   none: { fontSize: 12, color: P.textMuted },
   target: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   targetText: { fontSize: 13, color: P.textSecondary },
@@ -247,7 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  balance: { fontSize: 13, color: P.textPrimary },
+  balance: { fontSize: 13 },
   recharge: {
     paddingHorizontal: 16,
     height: 30,

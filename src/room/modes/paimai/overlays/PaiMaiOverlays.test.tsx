@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
@@ -217,9 +218,10 @@ describe('the bid sheet', () => {
   it('the balance follows every update', () => {
     running(10168);
     open({});
-    expect(screen.getByTestId('pai-mai-bid-balance').props.children).toBe('💎128');
+    expect(screen.getByTestId('pai-mai-bid-balance').props.children).toBe('128');
+    expect(symbolTexts(screen.root)).toEqual([]);
     act(() => EventBus.emit(Events.USER_BALANCE_UPDATED, { balance: 5000 }));
-    expect(screen.getByTestId('pai-mai-bid-balance').props.children).toBe('💎5');
+    expect(screen.getByTestId('pai-mai-bid-balance').props.children).toBe('5');
   });
 });
 
@@ -242,6 +244,7 @@ describe('the success card', () => {
     for (const text of ['拍卖成功', '深夜电台', 'CP', '阿七', '小八', '很遗憾~擦肩而过']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it('a missing buyer reads "用户" with "?", a blank title "拍卖关系", no runner-up row', () => {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { PaiMaiAreaTheme } from '@/app/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/room/kit';
@@ -55,7 +56,7 @@ export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScr
             style={styles.close}
             onPress={close}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <AppIcon name="close" size={16} color={P.textSecondary} />
           </Pressable>
           <Text style={styles.title}>拍卖成功</Text>
           <View style={styles.row}>
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
     borderColor: P.panelBorder,
   },
   close: { position: 'absolute', top: 10, right: 12, padding: 4 },
-  closeText: { fontSize: 16, color: P.textSecondary },
   title: { fontSize: 18, fontWeight: '800', color: P.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   party: { width: 96, alignItems: 'center' },

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -146,7 +147,9 @@ const RecordButtonView = memo(function RecordButtonView({
         { left: -16, top: layout.recordTop, minHeight: layout.recordHeight },
       ]}
     >
-      <Text style={styles.recordIcon}>🧾</Text>
+      <View style={styles.recordIcon}>
+        <AppIcon name="receipt" size={11} color={T.text} />
+      </View>
       {Array.from('拍卖记录').map((char, index) => (
         <Text key={index} style={styles.recordText}>
           {char}
@@ -311,7 +314,7 @@ const styles = StyleSheet.create({
     backgroundColor: T.recordButton,
     alignItems: 'center',
   },
-  recordIcon: { fontSize: 10, marginBottom: 2 },
+  recordIcon: { marginBottom: 2 },
   recordText: { color: T.text, fontSize: 10, lineHeight: 12 },
   panel: {
     backgroundColor: T.panelFill,

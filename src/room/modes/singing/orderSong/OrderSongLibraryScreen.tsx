@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing, Typography } from '@/app/styles';
 import { BackHeader } from '@/settings/BackHeader';
 
@@ -68,7 +69,9 @@ export function OrderSongLibraryScreen({ navigation }: Props) {
           style={styles.searchBar}
           onPress={() => navigation.navigate('OrderSongSearch')}
         >
-          <Text style={styles.searchIcon}>⌕</Text>
+          <View style={styles.searchIcon}>
+            <AppIcon name="search" size={18} color={Colors.textSecondary} />
+          </View>
           <Text style={styles.searchHint}>{SEARCH_HINT}</Text>
         </Pressable>
       )}
@@ -96,7 +99,7 @@ export const orderSongStyles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: Colors.backgroundLight,
   },
-  searchIcon: { ...Typography.body, marginRight: Spacing.sm },
+  searchIcon: { marginRight: Spacing.sm },
   searchHint: { ...Typography.body, color: Colors.textHint },
   empty: { ...Typography.body, textAlign: 'center', marginTop: Spacing.xl },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsStyles, Spacing, Typography } from '@/app/styles';
 
 import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
@@ -122,7 +123,9 @@ export function OrderSongSearchScreen({ navigation }: Props) {
       </View>
       <View style={styles.bar}>
         <View style={[orderSongStyles.searchBar, styles.field]}>
-          <Text style={orderSongStyles.searchIcon}>⌕</Text>
+          <View style={orderSongStyles.searchIcon}>
+            <AppIcon name="search" size={18} color={Colors.textSecondary} />
+          </View>
           <TextInput
             autoFocus
             value={text}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { openOrderSongLibrary } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -76,6 +77,7 @@ describe('the library', () => {
     expect(qingChang.getByText('清唱')).toBeTruthy();
     expect(qingChang.getByText('小明')).toBeTruthy();
     expect(qingChang.queryByTestId('song-row-badge')).toBeNull();
+    expect(symbolTexts(screen.root)).toEqual([]);
     fireEvent.press(qingChang.getByText('点歌'));
     expect(completed).toEqual([
       expect.objectContaining({ song_id: '0', duration: 420000, singer_name: '小明' }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { DataRecord } from '@/app/format/values';
 
 import type { SongRedBagDeps } from './songRedBagDeps';
@@ -91,6 +92,7 @@ describe('SongRedBagScreen', () => {
     expect(screen.getAllByTestId('red-bag-empty-cell')).toHaveLength(1);
     expect(screen.getAllByTestId('red-bag-skin-4')).toHaveLength(1);
     expect(screen.getAllByTestId('red-bag-skin-1')).toHaveLength(4);
+    expect(symbolTexts(screen.root)).toEqual([]);
     await tap('规则');
     expect(ctx.navigation.navigate).toHaveBeenCalledWith('AgreementWebView', {
       title: '唱歌红包规则',

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { formatServerIncomeAmount, formatServerIncomeRmbAmount } from '@/app/format/amounts';
 import type { DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
 
 import { RED_BAG_HEADER, RED_BAG_SKINS } from './redBagAssets';
@@ -179,7 +180,7 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
               onPress={() => navigation.goBack()}
               style={styles.back}
             >
-              <Text style={styles.backText}>‹</Text>
+              <AppIcon name="back" size={26} color={MorePageTheme.panel} />
             </Pressable>
             <View style={styles.headerButtons}>
               <Pressable
@@ -258,7 +259,7 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
               <ActivityIndicator testID="red-bag-loading" color={MorePageTheme.accent} />
             ) : (
               <View style={styles.empty}>
-                <Text style={styles.emptyIcon}>🎁</Text>
+                <AppIcon name="gift" size={36} color={MorePageTheme.textSecondary} />
                 <Text style={styles.emptyText}>{RED_BAG_TEXTS.noBags}</Text>
               </View>
             )
@@ -366,7 +367,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 30, color: MorePageTheme.panel },
   headerButtons: { gap: Spacing.xs, paddingTop: Spacing.xs },
   headerButton: {
     paddingHorizontal: Spacing.cardPadding,
@@ -411,7 +411,6 @@ const styles = StyleSheet.create({
   expire: { marginTop: Spacing.xs, fontSize: 11, color: MorePageTheme.textSecondary },
   expired: { color: Colors.warning },
   empty: { alignItems: 'center', paddingVertical: Spacing.xl, gap: Spacing.sm },
-  emptyIcon: { fontSize: 36 },
   emptyText: { fontSize: 14, color: MorePageTheme.textSecondary },
   openAll: {
     alignItems: 'center',

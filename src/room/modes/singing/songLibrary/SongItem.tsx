@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme, Spacing } from '@/app/styles';
 import { APP_LOGO } from '@/home/more';
 
@@ -61,7 +62,7 @@ export const SongItem = memo(function SongItem({
     >
       {editing ? (
         <View testID={`song-mark-${row.id}`} style={[styles.mark, selected && styles.markSelected]}>
-          {selected ? <Text style={styles.markCheck}>✓</Text> : null}
+          {selected ? <AppIcon name="check" size={12} color={MorePageTheme.panel} /> : null}
         </View>
       ) : null}
       <Image
@@ -89,7 +90,7 @@ export const SongItem = memo(function SongItem({
               onPress={() => onPlay(row)}
               style={styles.iconButton}
             >
-              <Text style={styles.iconText}>▶</Text>
+              <AppIcon name="play" size={14} color={MorePageTheme.accent} />
             </Pressable>
           ) : null}
           {canShare(row, tab) ? (
@@ -100,7 +101,7 @@ export const SongItem = memo(function SongItem({
               onPress={() => onShare(row)}
               style={styles.iconButton}
             >
-              <Text style={styles.iconText}>↗</Text>
+              <AppIcon name="share" size={14} color={MorePageTheme.accent} />
             </Pressable>
           ) : null}
           {tab === 'local' ? (
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     marginRight: Spacing.sm,
   },
   markSelected: { backgroundColor: MorePageTheme.accent, borderColor: MorePageTheme.accent },
-  markCheck: { color: MorePageTheme.panel, fontSize: 12, fontWeight: '700' },
   cover: {
     width: SongLibraryLayout.coverSize,
     height: SongLibraryLayout.coverSize,
@@ -164,7 +164,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MorePageTheme.accentSoft,
   },
-  iconText: { color: MorePageTheme.accent, fontSize: 13 },
   upload: {
     minWidth: 52,
     height: 28,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 
@@ -200,6 +201,7 @@ describe('SongLibraryScreen', () => {
     await tap('云端作品');
     expect(screen.getAllByLabelText('分享作品')).toHaveLength(1);
     expect(screen.getByText('未通过')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   test('AI works: generating rows have no buttons, other states are dropped, pages follow', async () => {
@@ -392,6 +394,7 @@ describe('SongLibraryScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('song-mark-b.mp3'));
     });
+    expect(symbolTexts(screen.root)).toEqual([]);
     await tap('删除（1）');
     expect(ctx.alerts[0].message).toBe('确定要删除这 1 首作品吗？');
     await act(async () => ctx.alerts[0].buttons.find((b) => b.text === '删除')!.onPress!());

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
@@ -322,7 +323,7 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
           </View>
         ) : null}
         <View style={styles.tip}>
-          <Text style={styles.tipIcon}>ⓘ</Text>
+          <AppIcon name="info" size={13} color={MorePageTheme.textSecondary} />
           <Text style={styles.tipText}>{current.tip}</Text>
         </View>
         {current.bound !== null ? (

@@ -37,7 +37,6 @@ export const SongLibraryStyles = StyleSheet.create({
     marginHorizontal: SongLibraryLayout.pageMargin,
     marginTop: Spacing.sm,
   },
-  tipIcon: { fontSize: 12, color: MorePageTheme.textSecondary },
   tipText: { flex: 1, fontSize: 12, lineHeight: 17, color: MorePageTheme.textSecondary },
   counter: {
     marginHorizontal: SongLibraryLayout.pageMargin,

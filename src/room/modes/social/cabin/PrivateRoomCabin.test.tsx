@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -90,7 +91,8 @@ describe('the JiaoYou cabin', () => {
     expect(screen.getByText('阿青')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('交杯酒')).toBeTruthy();
-    expect(screen.getByText('◆ 9999')).toBeTruthy();
+    expect(screen.getByText('9999')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     expect(screen.queryByTestId('private-room-gift-10063')).toBeNull();
     expect(screen.queryByTestId('private-room-gift-10066')).toBeNull();
     fireEvent.press(screen.getByTestId('private-room-gift-10062'));

@@ -5,6 +5,7 @@ import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
@@ -36,6 +37,9 @@ interface CardSize {
   frame: number;
   avatar: number;
 }
+
+/** The gold of a gift's price on the cabin's dark card. */
+const GIFT_PRICE = '#FFD36A';
 
 const CARD_SIZES: Record<CabinKind, CardSize> = {
   jiaoYou: { width: 86, frame: 60, avatar: 56 },
@@ -188,7 +192,9 @@ export function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemPro
       <Text numberOfLines={1} style={styles.giftName}>
         {textOf(gift.name)}
       </Text>
-      <Text style={styles.giftPrice}>◆ {formatServerDiamondAmount(gift.price)}</Text>
+      <IconLabel icon="diamond" iconSize={10} color={GIFT_PRICE} textStyle={styles.giftPrice}>
+        {formatServerDiamondAmount(gift.price)}
+      </IconLabel>
     </Pressable>
   );
 }
@@ -317,5 +323,5 @@ const styles = StyleSheet.create({
   },
   giftPicture: { width: 36, height: 36 },
   giftName: { marginTop: 2, color: RoomMainTheme.seatText, fontSize: 11 },
-  giftPrice: { color: '#FFD36A', fontSize: 10 },
+  giftPrice: { fontSize: 10 },
 });

@@ -5,6 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
@@ -85,7 +86,14 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
               <Text style={[os.buttonText, !enabled && os.buttonTextOff]}>赠送并开启交友小屋</Text>
             </Pressable>
             <View style={styles.footer}>
-              <Text style={styles.balance}>{`◆ ${formatServerDiamondAmount(balance) || '0'}`}</Text>
+              <IconLabel
+                icon="diamond"
+                iconSize={13}
+                color={theme.textSecondary}
+                textStyle={styles.balance}
+              >
+                {formatServerDiamondAmount(balance) || '0'}
+              </IconLabel>
               <Pressable accessibilityRole="button" onPress={() => void openRecharge()}>
                 <Text style={styles.recharge}>充值</Text>
               </Pressable>
@@ -124,6 +132,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 24,
   },
-  balance: { color: theme.textSecondary, fontSize: 13 },
+  balance: { fontSize: 13 },
   recharge: { color: theme.accent, fontSize: 13, fontWeight: '700' },
 });

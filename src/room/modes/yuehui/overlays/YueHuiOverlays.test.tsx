@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
@@ -116,6 +117,7 @@ describe('performance menu', () => {
       '最多6字',
     ]);
     expect([3, 4].map(getGiftTextLimit)).toEqual([4, 6]);
+    expect(symbolTexts(screen.root)).toEqual([]);
   });
 
   it('a change confirmed before a slow load answers stays; the late load is dropped', async () => {
@@ -285,6 +287,7 @@ describe('dialogs and the date sheet', () => {
       />
     ));
     expect(screen.getByText('么么哒')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('赠送并开启交友小屋')));
     await act(async () => fireEvent.press(screen.getByText('赠送并开启交友小屋')));
     expect(send.mock.calls).toEqual([

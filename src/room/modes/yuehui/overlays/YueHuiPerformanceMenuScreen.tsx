@@ -12,6 +12,7 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
@@ -223,7 +224,7 @@ export function YueHuiPerformanceGiftItem({
           <Text style={os.hint}>{`最多${getGiftTextLimit(index)}字`}</Text>
         )}
       </View>
-      <Text style={os.hint}>›</Text>
+      <AppIcon name="forward" size={14} color={theme.textHint} />
     </Pressable>
   );
 }
@@ -269,7 +270,9 @@ export function YueHuiPerformanceTextInputDialog({
             <Text style={os.hint}>{`${value.length}/${maxLength}`}</Text>
             {value ? (
               <Pressable accessibilityLabel="清除" onPress={() => onChangeText('')}>
-                <Text style={styles.clear}>ⓧ</Text>
+                <View style={styles.clear}>
+                  <AppIcon name="clear-circle" size={16} color={theme.textHint} />
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -320,6 +323,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.card,
   },
   input: { flex: 1, color: theme.textPrimary, fontSize: 15 },
-  clear: { marginLeft: 6, color: theme.textHint, fontSize: 16 },
+  clear: { marginLeft: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
 import { textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -50,7 +52,9 @@ export function SheetHeader({
       )}
       {children}
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
-        <Text style={overlayStyles.close}>✕</Text>
+        <View style={overlayStyles.close}>
+          <AppIcon name="close" size={18} color={theme.textSecondary} />
+        </View>
       </Pressable>
     </View>
   );
@@ -70,7 +74,15 @@ export function GiftFace({ gift, size = 44 }: { gift: DataRecord; size?: number 
         <Text numberOfLines={1} style={styles.name}>
           {textOf(gift.name)}
         </Text>
-        <Text style={styles.price}>{`◆ ${giftPriceText(gift.price)}`}</Text>
+        <IconLabel
+          icon="diamond"
+          iconSize={11}
+          color={theme.textSecondary}
+          style={styles.price}
+          textStyle={styles.priceText}
+        >
+          {giftPriceText(gift.price)}
+        </IconLabel>
       </View>
     </View>
   );
@@ -94,7 +106,7 @@ export const overlayStyles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { color: theme.textPrimary, fontSize: 16, fontWeight: '800' },
   subtitle: { marginTop: 2, color: theme.textSecondary, fontSize: 12 },
-  close: { color: theme.textSecondary, fontSize: 18, paddingHorizontal: 6 },
+  close: { paddingHorizontal: 6 },
   empty: { marginTop: 32, textAlign: 'center', color: theme.textHint, fontSize: 13 },
   row: {
     flexDirection: 'row',
@@ -138,5 +150,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 8 },
   name: { color: theme.textPrimary, fontSize: 14, fontWeight: '600' },
-  price: { marginTop: 2, color: theme.textSecondary, fontSize: 12 },
+  price: { marginTop: 2 },
+  priceText: { fontSize: 12 },
 });

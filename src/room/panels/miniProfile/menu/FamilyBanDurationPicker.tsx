@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 
 import { LayerSheet } from '@/room/kit';
@@ -58,7 +59,11 @@ export function FamilyBanDurationPicker({
                 <Text
                   style={[styles.optionText, on && styles.optionTextOn]}
                 >{`${option}分钟`}</Text>
-                {on ? <Text style={styles.check}>✔</Text> : null}
+                {on ? (
+                  <View style={styles.check}>
+                    <AppIcon name="check" size={18} color={Colors.primary} />
+                  </View>
+                ) : null}
               </Pressable>
             );
           })}
@@ -98,5 +103,5 @@ const styles = StyleSheet.create({
   optionOn: { borderColor: Colors.primary, backgroundColor: Colors.primarySoft },
   optionText: { fontSize: 15, color: RoomLightOverlayTheme.textSecondary },
   optionTextOn: { color: RoomLightOverlayTheme.textPrimary, fontWeight: '700' },
-  check: { marginLeft: 6, fontSize: 18, color: Colors.primary },
+  check: { marginLeft: 6 },
 });

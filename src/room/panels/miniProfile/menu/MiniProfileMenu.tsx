@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconLabel } from '@/app/icons/IconLabel';
 import { Colors, RoomLightOverlayTheme } from '@/app/styles';
 import type { ShowAlert } from '@/platform/alert/types';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -119,7 +120,15 @@ export function MiniProfileMenu({
           style={styles.button}
           onPress={() => onOpenChange(!open)}
         >
-          <Text style={styles.buttonText}>更多 ⌄</Text>
+          <IconLabel
+            icon="chevron-down"
+            iconSize={13}
+            color={RoomLightOverlayTheme.textPrimary}
+            textStyle={styles.buttonText}
+            style={styles.buttonLabel}
+          >
+            更多
+          </IconLabel>
         </Pressable>
         {open ? (
           <View style={styles.list}>
@@ -172,7 +181,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RoomLightOverlayTheme.badge,
   },
-  buttonText: { fontSize: 13, color: RoomLightOverlayTheme.textPrimary },
+  buttonText: { fontSize: 13 },
+  // The sign follows the word.
+  buttonLabel: { flexDirection: 'row-reverse' },
   list: {
     marginTop: 6,
     minWidth: 110,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
 import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
@@ -63,6 +64,7 @@ test('an unknown type is asked, drawn and confirmed as a mute', () => {
   const { emit, asked, onConfirm, onClose } = sheet('ban');
   expect(asked()).toEqual([13]);
   expect(screen.getByText('剩余可禁言次数：')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
   emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, { leftCount: 2 });
   fireEvent.press(screen.getByText('确定'));
   expect(onConfirm).toHaveBeenCalledWith({ type: 'ban', privilegeType: 13, userId: 'u1' });

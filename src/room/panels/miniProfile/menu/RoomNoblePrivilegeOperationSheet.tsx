@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
@@ -141,7 +142,7 @@ export function RoomNoblePrivilegeOperationSheet({
                 style={styles.side}
                 onPress={() => close(true)}
               >
-                <Text style={styles.cross}>✕</Text>
+                <AppIcon name="close" size={20} color={RoomLightOverlayTheme.textSecondary} />
               </Pressable>
             </View>
             <Pressable
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: RoomLightOverlayTheme.textPrimary,
   },
-  cross: { fontSize: 20, color: RoomLightOverlayTheme.textSecondary },
   target: { alignItems: 'center', marginVertical: Spacing.sm },
   avatar: { width: 54, height: 54, borderRadius: 27 },
   avatarEmpty: {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
 
 import { BLOCK_BATTLE_ITEM_TYPE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
@@ -35,7 +36,9 @@ export const BlockBattleSkillArea = memo(function BlockBattleSkillArea() {
   return (
     <View style={styles.row}>
       <View style={styles.magic}>
-        <Text style={styles.wand}>✦</Text>
+        <View style={styles.wand}>
+          <AppIcon name="sparkles" size={14} color={RoomMainTheme.accent} />
+        </View>
         <Text style={styles.magicText} numberOfLines={1}>
           {battle.getBlockBattleMagicScore()}
         </Text>
@@ -70,7 +73,7 @@ const SKILL_PICTURES = {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   magic: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  wand: { color: RoomMainTheme.accent, fontSize: 14, marginRight: 4 },
+  wand: { marginRight: 4 },
   magicText: { color: RoomMainTheme.textPrimary, fontSize: 13, fontWeight: '700' },
   skill: { alignItems: 'center', padding: 4, borderRadius: 8 },
   skillLit: { backgroundColor: BlockBattleTheme.skillActive },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { DataRecord } from '@/app/format/values';
@@ -235,6 +236,7 @@ describe('seats and skills', () => {
     });
     renderLaidOut();
     expect(screen.getByText('12s')).toBeTruthy();
+    expect(symbolTexts(screen.root)).toEqual([]);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('11s')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('护盾'));
