@@ -96,3 +96,4 @@ export {
   type ProfilePagesServiceDeps,
 } from './opening/ProfilePagesService';
 export { profileHandlers } from './net';
+export { ProfileScreen } from './screen';

@@ -32,6 +32,8 @@ import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
 jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));
 // The chat screen opens its conversation through the IM login; these walks only stack its route.
 jest.mock('@/chat/screen/ChatScreen', () => ({ ChatScreen: () => null }));
+// The profile page asks for its profile and goes back without a socket; these walks only stack it.
+jest.mock('@/profile/screen/ProfileScreen', () => ({ ProfileScreen: () => null }));
 
 type Entry = RootRouteName | [RootRouteName, Record<string, unknown>];
 

@@ -8,3 +8,4 @@ export {
 } from './badgeRules';
 export { NobleFameBadge, NobleLevelBadge } from './NobleLevelBadge';
 export { WealthCharmLevelBadge } from './WealthCharmLevelBadge';
+export { AnchorIdentityBadge, type AnchorIdentityBadgeProps } from './AnchorIdentityBadge';

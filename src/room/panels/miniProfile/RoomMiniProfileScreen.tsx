@@ -38,7 +38,7 @@ import {
 } from '@/room/kit';
 import { PropConfigService } from '@/shop/PropConfigService';
 
-import { AnchorIdentityBadge } from './AnchorIdentityBadge';
+import { AnchorIdentityBadge } from '@/room/kit';
 import { CardSkin } from './CardSkin';
 import { CpBlock } from './CpBlock';
 import { MiniProfileMenu, type MiniProfileMenuDeps } from './menu/MiniProfileMenu';

@@ -1,5 +1,4 @@
 export { RoomMiniProfileScreen } from './RoomMiniProfileScreen';
-export { AnchorIdentityBadge } from './AnchorIdentityBadge';
 export { CpSingleLineText } from './CpSingleLineText';
 export { YUE_HUI_RATING_TAGS } from './miniProfileModel';
 export { FamilyBanDurationPicker } from './menu/FamilyBanDurationPicker';

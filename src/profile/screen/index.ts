@@ -1,0 +1,1 @@
+export { ProfileScreen, type ProfileScreenDeps } from './ProfileScreen';

@@ -1,0 +1,142 @@
+import { StyleSheet } from 'react-native';
+
+import { deepFreeze } from '@/app/styles/freeze';
+import { Colors, SettingsTheme } from '@/app/styles';
+
+/** The page's layout numbers; the header and pager sizes follow the window from these. */
+export const ProfileLayout = deepFreeze({
+  mediaHeightRatio: 0.68,
+  panelOverlap: 16,
+  pagePadding: 20,
+  cardPadding: 0,
+  previewGap: 8,
+  cpHeartSize: 58,
+  headerBarHeight: 56,
+  menuButtonSize: 40,
+  sectionGap: 24,
+  panelTop: 16,
+  panelBottom: 132,
+  plateHeight: 66,
+  badgeHeight: 18,
+  cpAvatarSize: 58,
+  relationAvatarSize: 46,
+  propImageHeight: 58,
+  videoPreviewHeight: 180,
+  loadingBlockHeight: 120,
+  sheetOffset: 260,
+});
+
+/** The settings page theme with the profile's own colours. */
+export const ProfileTheme = deepFreeze({
+  ...SettingsTheme,
+  accent: Colors.primary,
+  accentSoft: Colors.primarySoft,
+  verified: Colors.success,
+  hint: Colors.textHint,
+  nickId: Colors.nickIdText,
+  rose: '#FFE8F1',
+  roseText: '#C2417F',
+  lavender: '#EEE8FF',
+  lavenderText: '#6A4FC8',
+  online: Colors.success,
+  offline: 'rgba(23,25,35,0.36)',
+  pageBackground: Colors.background,
+  panelBackground: Colors.background,
+  cardSurface: Colors.backgroundLight,
+  onMedia: Colors.textOnDarkBackground,
+  dotActive: Colors.textOnDarkBackground,
+  dotIdle: 'rgba(255,255,255,0.45)',
+  worthText: '#A8660B',
+  followSurface: Colors.primarySoft,
+  followText: Colors.primaryDark,
+  sheetBackdrop: Colors.actionSheetBackdrop,
+  sheetSurface: Colors.actionSheetSurface,
+  sheetDivider: Colors.actionSheetDivider,
+  sheetText: Colors.actionSheetText,
+  heartEmpty: 'rgba(228,91,168,0.22)',
+  heartFull: Colors.primary,
+});
+
+export const ProfileStyles = deepFreeze(
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: ProfileTheme.pageBackground },
+    panel: {
+      marginTop: -ProfileLayout.panelOverlap,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      backgroundColor: ProfileTheme.panelBackground,
+      paddingHorizontal: ProfileLayout.pagePadding + ProfileLayout.cardPadding,
+      paddingTop: ProfileLayout.panelTop,
+      paddingBottom: ProfileLayout.panelBottom,
+      overflow: 'hidden',
+    },
+    panelDecoration: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+    section: { marginTop: ProfileLayout.sectionGap },
+    sectionHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 10,
+    },
+    sectionTitle: { fontSize: 16, fontWeight: '700', color: ProfileTheme.textPrimary },
+    sectionAction: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    sectionActionText: { fontSize: 13, color: ProfileTheme.textSecondary },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: ProfileLayout.badgeHeight,
+      borderRadius: 9,
+      paddingHorizontal: 6,
+      gap: 3,
+      backgroundColor: ProfileTheme.cardSurface,
+    },
+    pillText: { fontSize: 11, color: ProfileTheme.textSecondary },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 14,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      gap: 4,
+      backgroundColor: ProfileTheme.cardSurface,
+    },
+    tagText: { fontSize: 13, color: ProfileTheme.textPrimary },
+    card: {
+      borderRadius: 12,
+      backgroundColor: ProfileTheme.cardSurface,
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 4,
+      gap: 6,
+    },
+    cardName: { fontSize: 12, color: ProfileTheme.textPrimary, textAlign: 'center' },
+    cardCaption: { fontSize: 11, color: ProfileTheme.textSecondary, textAlign: 'center' },
+    initialCircle: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: ProfileTheme.accentSoft,
+    },
+    initialText: { fontSize: 18, fontWeight: '600', color: ProfileTheme.followText },
+    name: { flexShrink: 1, fontSize: 22, fontWeight: '700', color: ProfileTheme.textPrimary },
+    smallText: { fontSize: 12, color: ProfileTheme.textSecondary },
+    headerTitle: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: SettingsTheme.headerTitleFontSize,
+      fontWeight: '600',
+      color: ProfileTheme.textPrimary,
+    },
+  }),
+);
+
+/** The page's gradients, first colour to last. */
+export const ProfileGradients = Object.freeze({
+  statusVeil: ['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)'],
+  mediaShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.38)'],
+  voiceCard: ['#F7A8D0', '#B98CF5'],
+  chatButton: ['#F08BC4', Colors.primary],
+  worth: ['#FFF2D9', '#FFE2B0'],
+  panelDecoration: ['#FFF0F7', Colors.background],
+} as const);
