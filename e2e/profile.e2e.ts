@@ -36,10 +36,9 @@ async function openProfileFromRoom(page: Page) {
 }
 
 describe('the profile page in the browser', () => {
-  it('opens B from the room, follows, blocks, remarks, reports and chats; A sees its own page', async () => {
-    const b = await intoRoom(B);
+  it('opens B from the room, follows, blocks, remarks, reports and chats', async () => {
+    await intoRoom(B);
     const a = await intoRoom(A);
-    void b;
     const page = a.page;
     await openProfileFromRoom(page);
     const shown = profile(page);
@@ -56,6 +55,11 @@ describe('the profile page in the browser', () => {
       { timeout: 15000 },
     );
     await shown.getByTestId('profile-media-dots').waitFor();
+    // A tap on a page opens the viewer at that page.
+    await shown.getByTestId('profile-media-icon').tap();
+    await page.getByTestId('photo-viewer-pager').waitFor({ timeout: 10000 });
+    await page.getByLabel('关闭', exact).last().tap();
+    await shown.getByText('个人认证', exact).waitFor({ timeout: 10000 });
 
     for (const text of ['在线', 'CLUB', '身价', '基本资料', '个人认证', '礼物墙']) {
       await shown.getByText(text, exact).first().waitFor({ timeout: 10000 });
