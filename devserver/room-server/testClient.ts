@@ -167,31 +167,39 @@ export const handlerContextOf = (s: {
 
 /**
  * A fresh stand-in for each test of a file about one demo room, handed to `started`:
- * `entered(userId)` enters a demo user there, and after each test the `clients` and the
- * stand-in close.
+ * `entered(userId)` enters a demo user there (another room when named) and `client(userId)` is
+ * its client alone; after each test the `clients` and the stand-in close.
  */
 export function demoRoomPerTest(
   roomId: number,
   gameType: number,
   started: (s: StandIn) => unknown,
 ): {
-  entered: (userId: string) => ReturnType<typeof enterDemoRoom>;
+  entered: (userId: string, room?: DemoRoom) => ReturnType<typeof enterDemoRoom>;
+  client: (userId: string, room?: DemoRoom) => Promise<Client>;
   clients: Client[];
 } {
   let s: StandIn;
   const clients: Client[] = [];
   beforeEach(async () => {
     s = await startStandIn({ port: 0 });
-    started(s);
+    await started(s);
   });
   afterEach(async () => {
     clients.splice(0).forEach((c) => c.socket.destroy());
     await s.close();
   });
-  const entered = async (userId: string) => {
-    const out = await enterDemoRoom(s.rooms, userId, roomId, gameType);
+  const entered = async (userId: string, room: DemoRoom = { roomId, gameType }) => {
+    const out = await enterDemoRoom(s.rooms, userId, room.roomId, room.gameType);
     clients.push(out.client);
     return out;
   };
-  return { entered, clients };
+  const client = async (userId: string, room?: DemoRoom) => (await entered(userId, room)).client;
+  return { entered, client, clients };
+}
+
+/** A demo room and the game type a client enters it with. */
+export interface DemoRoom {
+  roomId: number;
+  gameType: number;
 }

@@ -1,27 +1,16 @@
-import { startStandIn, type StandIn } from '../../devserver';
-import type { RoomServer } from '../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import {
-  createRoomSocket,
-  enterStandInRoom,
-  openStandInRoom,
-  STAND_IN_USER as USER,
-} from '@/room/engine/__testing__/standInRoom';
+import { STAND_IN_ROOM_ID, STAND_IN_USER as USER } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 import { GiftEffectPlaybackServiceClass } from './GiftEffectPlaybackService';
 import { GiftEffectServiceClass } from './GiftEffectService';
 import { RoomEffectSettingsServiceClass } from './RoomEffectSettingsService';
 import { GiftTrayServiceClass } from './trays/GiftTrayService';
 
-let s: StandIn;
-let room: RoomServer;
-let socket: RoomSocketServiceClass;
-let dispatcher: RoomSocketMessageDispatcherClass;
 let entered = false;
 const effects = new GiftEffectServiceClass({ warn: () => {} });
 const trays = new GiftTrayServiceClass({
@@ -45,48 +34,45 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
 };
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s);
-  dispatcher = new RoomSocketMessageDispatcherClass({
-    bus,
-    families: [
-      {
-        name: 'gifts',
-        handlers: createGiftRoomHandlers({
-          playRoomGift: (gift, options) => playback.playRoomGift(gift, options),
-          room: () => ({ getCurrentMode: () => null, appendChatLine: () => null }),
-        }),
-      },
-    ],
-    roomData: () => ({ setWaitingForGameData: () => {} }) as never,
-    modeForGameType: () => ({ dispatchMessage: () => false }) as never,
-  });
-  socket = createRoomSocket(bus, (raw) => {
+const dispatcher = new RoomSocketMessageDispatcherClass({
+  bus,
+  families: [
+    {
+      name: 'gifts',
+      handlers: createGiftRoomHandlers({
+        playRoomGift: (gift, options) => playback.playRoomGift(gift, options),
+        room: () => ({ getCurrentMode: () => null, appendChatLine: () => null }),
+      }),
+    },
+  ],
+  roomData: () => ({ setWaitingForGameData: () => {} }) as never,
+  modeForGameType: () => ({ dispatchMessage: () => false }) as never,
+});
+
+const file = withStandInRoomSocket(
+  STAND_IN_ROOM_ID,
+  (raw) => {
     if (raw.msgModuleId === 3 && raw.msgFunctionId === 1) entered = true;
     dispatcher.dispatchMessage(raw);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-  // No game data follows in this room: once the enter answer is in, its wait is lifted by hand.
-  await until(() => entered);
-  dispatcher.resetGameDataLock();
-});
-
-afterAll(async () => {
-  trays.clear();
-  socket.dispose();
-  dispatcher.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => expect(s.errors()).toEqual([]));
+  },
+  {
+    bus,
+    entered: async () => {
+      // No game data follows in this room: once the enter answer is in, its wait is lifted by hand.
+      await until(() => entered);
+      dispatcher.resetGameDataLock();
+    },
+    close: () => {
+      trays.clear();
+      dispatcher.dispose();
+    },
+  },
+);
 
 test('a room gift push queues the combo effect by its count and starts the tray', async () => {
   const queued = jest.spyOn(effects, 'playGiftEffect');
   const { msgModuleId, msgFunctionId } = T.RoomGiftPush;
-  room.push(msgModuleId, msgFunctionId, {
+  file.room.push(msgModuleId, msgFunctionId, {
     productId: 10000,
     count: 520,
     fromZuvoId: '100002',

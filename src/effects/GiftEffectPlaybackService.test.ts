@@ -1,3 +1,4 @@
+import { roomGiftOf, roomGiftPushOf } from '@/gifts/__testing__/giftPushes';
 import { readP2PGift, readRoomGift } from '@/gifts/roomGiftPush';
 import { Events } from '@/app/events/EventBus';
 import {
@@ -68,13 +69,8 @@ let harness: ReturnType<typeof setup>;
 afterEach(() => harness?.trays.clear());
 
 describe('effect resolution', () => {
-  const gift = (productId: number, extra: Record<string, unknown> = {}, num?: number) => ({
-    productId,
-    num,
-    fromZuvoId: '7',
-    toZuvoId: '8',
-    extra,
-  });
+  const gift = (productId: number, extra: Record<string, unknown> = {}, num?: number) =>
+    roomGiftPushOf(productId, { num, extra });
   it.each([
     [
       'rose x520 plays the 520 combo',
@@ -165,11 +161,7 @@ describe('effect resolution', () => {
       getServerGift: (id) =>
         Number(id) === 777 ? { name: '服务器礼物', img: 's.png', price: 9000 } : null,
     });
-    await expect(
-      harness.service.playRoomGift(
-        readRoomGift({ productId: 777, fromZuvoId: '7', toZuvoId: '8' }),
-      ),
-    ).resolves.toBe(false);
+    await expect(harness.service.playRoomGift(roomGiftOf(777))).resolves.toBe(false);
     expect(harness.play).not.toHaveBeenCalled();
     expect(harness.lastTray()).toMatchObject({
       productId: 777,
@@ -183,15 +175,13 @@ describe('effect resolution', () => {
 describe('priority and queue answer', () => {
   it('defaults to the display price, server price first; a given 0 is kept and skips the tray', async () => {
     harness = setup({ getServerGift: () => ({ price: 8000 }) });
-    await harness.service.playRoomGift(
-      readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' }),
-    );
+    await harness.service.playRoomGift(roomGiftOf(ROSE));
     expect(harness.requestOf(0)?.priority).toBe(8000);
     harness.trays.clear();
-    await harness.service.playRoomGift(
-      readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8', num: 1 }),
-      { playTray: false, priority: 0 },
-    );
+    await harness.service.playRoomGift(roomGiftOf(ROSE, { num: 1 }), {
+      playTray: false,
+      priority: 0,
+    });
     expect(harness.requestOf(1)?.priority).toBe(0);
     expect(harness.trays.getActiveItems()).toEqual([]);
   });
@@ -201,11 +191,7 @@ describe('priority and queue answer', () => {
     for (let i = 0; i < 10; i += 1) {
       expect(harness.effects.playJsonGiftEffect(`big_${i}.zip`, '', 10_000_000)).toBe(true);
     }
-    await expect(
-      harness.service.playRoomGift(
-        readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8' }),
-      ),
-    ).resolves.toBe(false);
+    await expect(harness.service.playRoomGift(roomGiftOf(ROSE))).resolves.toBe(false);
     expect(harness.effects.getQueueSizes().json).toBe(10);
     expect(harness.lastTray()).toBeDefined();
   });
@@ -226,7 +212,7 @@ describe('blocking switch', () => {
   ])('%s', async (_label, fields, options, queued, allowDuringGameplay) => {
     harness = setup();
     harness.settings.setSetting('blockGiftEffects', true);
-    const message = { productId: ROSE, fromZuvoId: '7', toZuvoId: '8', ...fields };
+    const message = roomGiftPushOf(ROSE, fields);
     await expect(harness.service.playRoomGift(readRoomGift(message), options)).resolves.toBe(true);
     expect(harness.play).toHaveBeenCalledTimes(queued ? 1 : 0);
     if (queued) expect(harness.requestOf()?.allowDuringGameplay).toBe(allowDuringGameplay);
@@ -248,7 +234,7 @@ describe('blocking switch', () => {
 
   it('the tray-skin switch drops the skin name', async () => {
     harness = setup();
-    const message = { productId: ROSE, fromZuvoId: '7', toZuvoId: '8', trayItemId: 601 };
+    const message = roomGiftPushOf(ROSE, { trayItemId: 601 });
     await harness.service.playRoomGift(readRoomGift(message));
     expect(harness.lastTray()).toMatchObject({
       trayItemId: 601,

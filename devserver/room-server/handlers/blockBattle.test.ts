@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest } from '../testClient';
 import {
   blockBattlePlayer,
   endBlockBattle,
@@ -15,13 +15,8 @@ const OWNER = '100002';
 const GUEST = '100001';
 
 let s: StandIn;
-const clients: Client[] = [];
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 17);
-  clients.push(client);
-  return client;
-}
+const { client: entered } = demoRoomPerTest(ROOM, 17, (started) => (s = started));
 
 async function seated(userId: string, seat: number) {
   const client = await entered(userId);
@@ -35,14 +30,6 @@ async function seated(userId: string, seat: number) {
 }
 
 const room = () => s.rooms.get(ROOM)!;
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 describe('shapes', () => {
   it.each([

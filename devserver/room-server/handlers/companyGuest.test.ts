@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, handlerContextOf } from '../testClient';
 import { takeGuestSeat } from './seats';
 
 // 880005 is the DianChang room (type 30) of 100002, who holds the host seat.
@@ -9,20 +9,11 @@ const HOST = '100002';
 const GUEST = '100001';
 
 let s: StandIn;
-const clients: Client[] = [];
-async function entered(userId: string, room = DIAN_CHANG) {
-  const { client } = await enterDemoRoom(s.rooms, userId, room.roomId, room.gameType);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { client: entered, clients } = demoRoomPerTest(
+  DIAN_CHANG.roomId,
+  DIAN_CHANG.gameType,
+  (started) => (s = started),
+);
 
 test('the host seats the company guest, mutes and removes it; the guest leaves on its own', async () => {
   const host = await entered(HOST);

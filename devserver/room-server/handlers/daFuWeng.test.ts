@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { type Client, demoRoomPerTest, handlerContextOf } from '../testClient';
 import {
   daFuWengTable,
   scriptDaFuWeng,
@@ -29,14 +29,9 @@ const FAST: Partial<DaFuWengSettings> = {
 };
 
 let s: StandIn;
-const clients: Client[] = [];
 const room = () => s.rooms.get(ROOM)!;
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, TYPE);
-  clients.push(client);
-  return client;
-}
+const { client: entered, clients } = demoRoomPerTest(ROOM, TYPE, (started) => (s = started));
 
 async function seated(userId: string) {
   const client = await entered(userId);
@@ -69,14 +64,6 @@ async function rollFor(host: Client, player: Client, userId: string, round: numb
   expect(await ask(player, 2)).toMatchObject({ code: 0 });
   return (await host.next(M, -5)).body;
 }
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 describe('seats of the DaFuWeng room', () => {
   test('a guest arrives as one joined guest on seats 1 to 4 and may change seat while idle', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, handlerContextOf } from '../testClient';
 import { noteDianChangGift, setDianChangGivers } from './dianChang';
 import { takeGuestSeat } from './seats';
 
@@ -11,23 +11,10 @@ const PERFORMER = '100004';
 const GIVER = '100001';
 
 let s: StandIn;
-const clients: Client[] = [];
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 30);
-  clients.push(client);
-  return client;
-}
+const { client: entered } = demoRoomPerTest(ROOM, 30, (started) => (s = started));
 const room = () => s.rooms.get(ROOM)!;
 const gift = (fromId: string, toId: string, heat: number) =>
   noteDianChangGift(room(), handlerContextOf(s), { fromId, toId, heat });
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('gifts to a performer add up per giver; the list ranks the givers and names the asker', async () => {
   const host = await entered(HOST);

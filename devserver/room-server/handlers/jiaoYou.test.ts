@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { type Client, demoRoomPerTest, handlerContextOf } from '../testClient';
 import { noteJiaoYouGift, replaceJiaoYouGuest } from './jiaoYou';
 
 // 880003: the JiaoYou demo room, owned and hosted by 100002.
@@ -8,13 +8,8 @@ const ROOM = 880003;
 const HOST = '100002';
 const at = { clientRealSendTime: 1 };
 let s: StandIn;
-const clients: Client[] = [];
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 24);
-  clients.push(client);
-  return client;
-}
+const { client: entered } = demoRoomPerTest(ROOM, 24, (started) => (s = started));
 
 type Player = { zuvoId: string; seatId: number };
 
@@ -35,14 +30,6 @@ async function sit(client: Client, userId: string) {
 
 const gift = (fromId: string, toId: string, diamonds: number, helpFor?: string) =>
   noteJiaoYouGift(s.rooms.get(ROOM)!, handlerContextOf(s), { fromId, toId, diamonds, helpFor });
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('plain applications fill the emptier side; a team names the side', async () => {
   const host = await entered(HOST);

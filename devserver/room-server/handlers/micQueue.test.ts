@@ -1,29 +1,15 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, handlerContextOf } from '../testClient';
 import { noteQueueJumpGift } from './micQueue';
 
 // 880006 PaiMai: owned by 100001, managed by 100005; guests wait for approval there.
 const ROOM = 880006;
 const TYPE = 23;
 let s: StandIn;
-const clients: Client[] = [];
-
-async function entered(userId: string, roomId = ROOM, gameType = TYPE) {
-  const { client, enterData } = await enterDemoRoom(s.rooms, userId, roomId, gameType);
-  clients.push(client);
-  return { client, enterData };
-}
+const { entered } = demoRoomPerTest(ROOM, TYPE, (started) => (s = started));
 
 const at = { clientRealSendTime: 1 };
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('the enter data names the managers, the staff kind and the queue-jump gift', async () => {
   const { client, enterData } = await entered('100008');

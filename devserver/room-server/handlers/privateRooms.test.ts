@@ -1,30 +1,17 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, handlerContextOf } from '../testClient';
 import { openPrivateRoom } from './privateRooms';
 
 // 880003: the JiaoYou demo room.
 const ROOM = 880003;
 const at = { clientRealSendTime: 1 };
 let s: StandIn;
-const clients: Client[] = [];
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 24);
-  clients.push(client);
-  return client;
-}
+const { client: entered } = demoRoomPerTest(ROOM, 24, (started) => (s = started));
 
 const open = (createTime: number) =>
   openPrivateRoom(s.rooms.get(ROOM)!, handlerContextOf(s), '100002', '100001', createTime);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('the pair hears of the private room; the creator picks the ticket within 15 s', async () => {
   const creator = await entered('100002');

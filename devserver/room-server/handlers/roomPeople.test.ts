@@ -1,22 +1,17 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
+import type { StandIn } from '../../index';
 import { onlineEntries } from '../../main-server/handlers/onlineList';
 import { roomEnterHandlers } from '../../main-server/handlers/roomEnter';
 import { roomPeopleHandlers as mainPeople } from '../../main-server/handlers/roomPeople';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import { demoRoomPerTest, enterDemoRoom, handlerContextOf } from '../testClient';
 
 // 880006: created by 100001, managed by 100005; 100006/100007 nobles of levels 6 and 7,
 // 100008 a super manager.
 const ROOM = 880006;
 const at = { clientRealSendTime: 1 };
 let s: StandIn;
-const clients: Client[] = [];
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 23);
-  clients.push(client);
-  return client;
-}
+const { client: entered, clients } = demoRoomPerTest(ROOM, 23, (started) => (s = started));
 
 /** A main-socket answer as the main server gives it to `userId`. */
 function ask(key: string, userId: string, data: Record<string, unknown>) {
@@ -24,14 +19,6 @@ function ask(key: string, userId: string, data: Record<string, unknown>) {
   const client = { userId } as never;
   return mainPeople[key]({ data } as never, { client, standIn } as never);
 }
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('the head count on entry and in the enter push is what the online list holds', async () => {
   const listed = () => onlineEntries(handlerContextOf(s), ROOM).length;

@@ -1,27 +1,20 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import type { StandIn } from '../../index';
+import { demoRoomPerTest, enterDemoRoom } from '../testClient';
 import { STAGE_INVITE_UPDATED_PUSH } from './stageInvites';
 
 let s: StandIn;
-const clients: Client[] = [];
-/** A client of `userId` entered into a demo room (880003 JiaoYou, 880001 HaiGe; both owned by 100002). */
-async function entered(userId: string, roomId: number, gameType: number) {
-  const { client } = await enterDemoRoom(s.rooms, userId, roomId, gameType);
-  clients.push(client);
-  return client;
-}
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+// Demo rooms 880003 (JiaoYou) and 880001 (HaiGe), both owned by 100002.
+const JIAO_YOU = { roomId: 880003, gameType: 24 };
+const HAI_GE = { roomId: 880001, gameType: 4 };
+const { client: entered, clients } = demoRoomPerTest(
+  JIAO_YOU.roomId,
+  JIAO_YOU.gameType,
+  (started) => (s = started),
+);
 
 test('the game data names the guests, then the owner comes as the host', async () => {
-  const c = await entered('100001', 880003, 24);
+  const c = await entered('100001');
   c.send(3, 22);
   expect((await c.next(3, 22)).body.code).toBe(0);
   expect((await c.next(43, -1)).body).toMatchObject({ roomId: 880003, players: [] });
@@ -30,8 +23,8 @@ test('the game data names the guests, then the owner comes as the host', async (
 });
 
 test('a guest sits down, closes the mic and leaves; everybody gets the game data', async () => {
-  const guest = await entered('100001', 880003, 24);
-  const owner = await entered('100002', 880003, 24);
+  const guest = await entered('100001');
+  const owner = await entered('100002');
   guest.send(3, 16);
   expect((await guest.next(3, 16)).body.code).toBe(0);
   // JiaoYou seats run 1 to 6, left side first.
@@ -56,8 +49,8 @@ test('a guest sits down, closes the mic and leaves; everybody gets the game data
 });
 
 test('the host seat is left and taken; the host may not sit as a guest', async () => {
-  const owner = await entered('100002', 880001, 4);
-  const other = await entered('100001', 880001, 4);
+  const owner = await entered('100002', HAI_GE);
+  const other = await entered('100001', HAI_GE);
   other.send(3, 5);
   expect((await other.next(3, 5)).body).toMatchObject({ code: 1, msg: '主持位已有人' });
   owner.send(3, 6);
@@ -78,7 +71,7 @@ test('the host seat is left and taken; the host may not sit as a guest', async (
 });
 
 test('a mic change with an op other than 0 or 1 is refused', async () => {
-  const c = await entered('100001', 880003, 24);
+  const c = await entered('100001');
   c.send(5, 3, { op: 2 });
   expect((await c.next(5, 3)).body.code).toBe(40003);
   expect(s.errors()).toHaveLength(1);
@@ -87,8 +80,8 @@ test('a mic change with an op other than 0 or 1 is refused', async () => {
 describe("the room's creator and host manage the seats", () => {
   /** 100001 seated as a guest of 880003, the owner 100002 beside it; the game data taken. */
   async function seatedGuest() {
-    const guest = await entered('100001', 880003, 24);
-    const owner = await entered('100002', 880003, 24);
+    const guest = await entered('100001');
+    const owner = await entered('100002');
     guest.send(3, 16);
     await guest.next(43, -1);
     await owner.next(43, -1);
@@ -111,8 +104,8 @@ describe("the room's creator and host manage the seats", () => {
   });
 
   test('the owner takes the host seat from its holder', async () => {
-    const owner = await entered('100002', 880001, 4);
-    const host = await entered('100001', 880001, 4);
+    const owner = await entered('100002', HAI_GE);
+    const host = await entered('100001', HAI_GE);
     owner.send(3, 6);
     await host.next(3, -6);
     host.send(3, 5);
@@ -134,7 +127,7 @@ describe("the room's creator and host manage the seats", () => {
     ['a company guest seat the room does not have', 3, 7, {}, '你不在座位上'],
   ])('a guest asking for %s is refused', async (_name, moduleId, functionId, body, msg) => {
     // The owner holds the host seat of 880001 from the start.
-    const guest = await entered('100001', 880001, 4);
+    const guest = await entered('100001', HAI_GE);
     guest.send(3, 22);
     await guest.next(3, -5);
     guest.send(moduleId, functionId, body);
@@ -153,7 +146,7 @@ describe("the room's creator and host manage the seats", () => {
     ['a user mic change without the user', 5, 5, { op: 1 }],
     ['a seat kick without the user', 3, 15, {}],
   ])('%s is refused as a bad body', async (_name, moduleId, functionId, body) => {
-    const c = await entered('100001', 880003, 24);
+    const c = await entered('100001');
     c.send(moduleId, functionId, body);
     expect((await c.next(moduleId, functionId)).body.code).toBe(40003);
     expect(s.errors()).toHaveLength(1);
@@ -162,7 +155,7 @@ describe("the room's creator and host manage the seats", () => {
 
 test('a KTV room seats from 1 and names the singer under gameGuests', async () => {
   // 880002 is the multi KTV room of 100001; 100002 sits down there.
-  const guest = await entered('100002', 880002, 17);
+  const guest = await entered('100002', { roomId: 880002, gameType: 17 });
   guest.send(3, 16);
   expect((await guest.next(3, 16)).body.code).toBe(0);
   expect((await guest.next(36, -1)).body).toMatchObject({
@@ -175,7 +168,7 @@ test('a KTV room seats from 1 and names the singer under gameGuests', async () =
 });
 
 test('a newcomer is announced to the others with the vehicle; seats carry the dress', async () => {
-  const host = await entered('100001', 880003, 24);
+  const host = await entered('100001');
   const { client: car, enterData } = await enterDemoRoom(s.rooms, '100002', 880003, 24);
   clients.push(car);
   expect(enterData).toMatchObject({ usingTransportItemId: 30001, cpIsInRoom: false, cpHead: '' });
@@ -198,7 +191,7 @@ test('a newcomer is announced to the others with the vehicle; seats carry the dr
 });
 
 test('a stage invitation is answered with op 1 or 2; anything else is refused', async () => {
-  const guest = await entered('100001', 880003, 24);
+  const guest = await entered('100001');
   const room = s.rooms.get(880003)!;
   const { moduleId, functionId } = STAGE_INVITE_UPDATED_PUSH;
   room.push(moduleId, functionId, { state: 1, name: '深夜电台' }, room.clients[0]);

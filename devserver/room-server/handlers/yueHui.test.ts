@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import type { StandIn } from '../../index';
+import { type Client, demoRoomPerTest, handlerContextOf } from '../testClient';
 import { extendYueHuiSeatTime, noteYueHuiDateGift } from './yueHui';
 
 // 880004: the YueHui demo room, owned and hosted by 100001.
@@ -9,13 +9,8 @@ const HOST = '100001';
 const B = '100002';
 const C = '100003';
 let s: StandIn;
-const clients: Client[] = [];
 
-async function entered(userId: string) {
-  const { client } = await enterDemoRoom(s.rooms, userId, ROOM, 21);
-  clients.push(client);
-  return client;
-}
+const { client: entered } = demoRoomPerTest(ROOM, 21, (started) => (s = started));
 
 /** Applies for a seat and has the host agree; the seat record that the room hears. */
 async function seat(host: Client, guest: Client, userId: string) {
@@ -25,14 +20,6 @@ async function seat(host: Client, guest: Client, userId: string) {
   expect((await host.next(3, 18)).body.code).toBe(0);
   return (await guest.next(40, -2)).body.barPlayerVO;
 }
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
 
 test('seating, wish gift, mic time and auto seating, each told to the room', async () => {
   const host = await entered(HOST);

@@ -1,72 +1,54 @@
-import { startStandIn, type StandIn } from '../../../devserver';
 import {
   ROOM_SEND_SOUND_WAVE_GIFT,
   soundWaveGiftChecks,
   soundWaveGiftHandlers,
 } from '../../../devserver/room-server/handlers/soundWaveGift';
-import type { RoomServer } from '../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import {
-  createRoomSocket,
-  enterStandInRoom,
-  openStandInRoom,
-} from '@/room/engine/__testing__/standInRoom';
-import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { STAND_IN_ROOM_ID } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
+import type { RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
 
 import { SoundWaveGiftSendServiceClass } from '.';
 
 const { msgModuleId: SENT_M, msgFunctionId: SENT_F } = T.SoundWaveGiftSent;
 
-let s: StandIn;
-let room: RoomServer;
-let socket: RoomSocketServiceClass;
 let service: SoundWaveGiftSendServiceClass;
 const balance = { value: 0 as unknown };
 const toast = jest.fn();
 const received: RoomSocketRawMessage[] = [];
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s);
-  // The room server's table of default answers is the lead's; the same rules run scripted here.
-  room.answer(7, 4, (request, ctx) => {
-    const fault = soundWaveGiftChecks[ROOM_SEND_SOUND_WAVE_GIFT](request.body);
-    return fault
-      ? { code: 40003, msg: fault }
-      : soundWaveGiftHandlers[ROOM_SEND_SOUND_WAVE_GIFT](request, ctx);
-  });
-  const bus = new Emitter();
-  socket = createRoomSocket(bus, (raw) => {
+const file = withStandInRoomSocket(
+  STAND_IN_ROOM_ID,
+  (raw) => {
     received.push(raw);
     // What the room engine's handler of the result push does.
     if (raw.msgModuleId === SENT_M && raw.msgFunctionId === SENT_F)
       service.handleSendResult(raw.info);
-  });
-  service = new SoundWaveGiftSendServiceClass({
-    roomSocket: () => socket,
-    store: {
-      getMySoundWaveBalance: () => balance.value as number,
-      setSoundWaveBalance: (value) => {
-        balance.value = value;
-      },
+  },
+  {
+    opened: ({ room, socket }) => {
+      // The room server's table of default answers is the lead's; the same rules run scripted here.
+      room.answer(7, 4, (request, ctx) => {
+        const fault = soundWaveGiftChecks[ROOM_SEND_SOUND_WAVE_GIFT](request.body);
+        return fault
+          ? { code: 40003, msg: fault }
+          : soundWaveGiftHandlers[ROOM_SEND_SOUND_WAVE_GIFT](request, ctx);
+      });
+      service = new SoundWaveGiftSendServiceClass({
+        roomSocket: () => socket,
+        store: {
+          getMySoundWaveBalance: () => balance.value as number,
+          setSoundWaveBalance: (value) => {
+            balance.value = value;
+          },
+        },
+        toast,
+        events: new Emitter(),
+      });
     },
-    toast,
-    events: new Emitter(),
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-});
-
-afterAll(async () => {
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
-});
+  },
+);
 
 async function until(check: () => boolean) {
   for (let tries = 0; !check(); tries += 1) {
@@ -78,7 +60,7 @@ async function until(check: () => boolean) {
 test('a free gift reaches the room server and its push sets the balance left', async () => {
   balance.value = 2600;
   expect(service.sendGift({ userId: ' 100002 ', giftId: 20001, price: 12999 })).toBe(true);
-  const request = await room.waitFor(7, 4);
+  const request = await file.room.waitFor(7, 4);
   const { clientRealSendTime, ...body } = request.body;
   expect(body).toEqual({ stickId: 20001, num: 12, zuvoId: '100002', giftType: 0 });
   expect(typeof clientRealSendTime).toBe('number');
@@ -94,7 +76,7 @@ test('a free gift reaches the room server and its push sets the balance left', a
 test('a free gift at a price below 1000 costs nothing', async () => {
   balance.value = 0;
   expect(service.sendGift({ userId: '100002', giftId: 20002, price: 500 })).toBe(true);
-  const request = await room.waitFor(7, 4, { count: 2 });
+  const request = await file.room.waitFor(7, 4, { count: 2 });
   expect(request.body.num).toBe(0);
   await until(() => !service.isSending());
   expect(balance.value).toBe(2588);

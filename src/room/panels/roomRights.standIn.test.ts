@@ -1,51 +1,33 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../devserver';
-import type { RoomServer } from '../../../devserver/room-server/server';
 import { enterDemoRoom, type Client } from '../../../devserver/room-server/testClient';
-import { Emitter } from '@/app/events/Emitter';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import {
-  createStoringRoomSocket,
-  enterStandInRoom,
-  openStandInRoom,
-  STAND_IN_USER,
-} from '@/room/engine/__testing__/standInRoom';
+import { createStoringRoomSocket, STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
 // 周末嗨歌派对 belongs to 深夜电台; the app's user holds no role there and no noble level.
 const ROOM_ID = 880001;
 
-let s: StandIn;
-let room: RoomServer;
-let socket: RoomSocketServiceClass;
-let dispatcher: RoomSocketMessageDispatcherClass;
 let guest: Client;
 const toasts: string[] = [];
-
-beforeAll(async () => {
-  await GlobalStore.setUserId(STAND_IN_USER.userId);
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-  dispatcher = new RoomSocketMessageDispatcherClass({ toast: (message) => toasts.push(message) });
-  const bus = new Emitter();
-  socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-  await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
-  ({ client: guest } = await enterDemoRoom(s.rooms, '100004', ROOM_ID, 4));
+const dispatcher = new RoomSocketMessageDispatcherClass({
+  toast: (message) => toasts.push(message),
 });
 
-afterAll(async () => {
-  guest.socket.destroy();
-  dispatcher.dispose();
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
+beforeAll(() => GlobalStore.setUserId(STAND_IN_USER.userId));
+const file = withStandInRoomSocket(ROOM_ID, (raw) => dispatcher.dispatchMessage(raw), {
+  createSocket: createStoringRoomSocket,
+  entered: async ({ s }) => {
+    await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(ROOM_ID));
+    ({ client: guest } = await enterDemoRoom(s.rooms, '100004', ROOM_ID, 4));
+  },
+  close: () => {
+    guest.socket.destroy();
+    dispatcher.dispose();
+  },
 });
 
 // The room server is the judge of rights: a sheet that offered the control anyway only shows
@@ -71,10 +53,9 @@ test.each([
 ])('%s without the right shows the refusal', async (_case, type, body, text) => {
   toasts.length = 0;
   const noticeBefore = RoomDataService.getRoomEnterData()?.notice;
-  expect(socket.sendByType(type, body)).toBe(true);
+  expect(file.socket.sendByType(type, body)).toBe(true);
   await waitFor(() => expect(toasts).toEqual([text]));
   expect(RoomDataService.getRoomEnterData()?.notice).toBe(noticeBefore);
-  expect(room.info.jumpingGift ?? 0).toBe(0);
-  expect(room.info.blacklist ?? []).not.toContain('100004');
-  expect(s.errors()).toEqual([]);
+  expect(file.room.info.jumpingGift ?? 0).toBe(0);
+  expect(file.room.info.blacklist ?? []).not.toContain('100004');
 });

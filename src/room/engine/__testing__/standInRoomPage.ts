@@ -9,8 +9,13 @@ import { Emitter, type EmitEvent } from '../../../app/events/Emitter';
 import type { RoomModeEngine } from '../modes/roomModeRegistry';
 import { normalizeMessage, type RoomSocketMessage } from '../dispatch/RoomSocketMessage';
 import { RoomDataServiceClass } from '../RoomDataService';
-import type { RoomSocketServiceClass } from '../RoomSocketService';
-import { createRoomSocket, enterStandInRoomAs, openStandInRoom } from './standInRoom';
+import type { RoomSocketRawMessage, RoomSocketServiceClass } from '../RoomSocketService';
+import {
+  createRoomSocket,
+  enterStandInRoom,
+  enterStandInRoomAs,
+  openStandInRoom,
+} from './standInRoom';
 
 export interface StandInRoomPage {
   userId: string;
@@ -114,4 +119,56 @@ export function withStandInRoom(
   afterEach(() => {
     expect(s.errors()).toEqual([]);
   });
+}
+
+export interface StandInRoomSocketFile extends StandInRoomFile {
+  bus: Emitter;
+  socket: RoomSocketServiceClass;
+}
+
+export interface StandInRoomSocketOptions {
+  /** The file's own bus, when its services are built on it beforehand. */
+  bus?: Emitter;
+  /** Builds the socket; a plain one by default. */
+  createSocket?: (
+    bus: Emitter,
+    dispatch: (raw: RoomSocketRawMessage) => void,
+  ) => RoomSocketServiceClass;
+  /** Builds the file's services once the socket exists, before it enters. */
+  opened?: (file: StandInRoomSocketFile) => unknown;
+  /** Runs once the room server holds the enter request. */
+  entered?: (file: StandInRoomSocketFile) => unknown;
+  /** Lets go of the file's services; the socket is disposed after it. */
+  close?: () => void;
+}
+
+/**
+ * A test file's stand-in room (see `withStandInRoom`) with one socket entered as the demo user,
+ * its messages going to `dispatch`. The returned record is filled in as the file starts.
+ */
+export function withStandInRoomSocket(
+  roomId: number,
+  dispatch: (raw: RoomSocketRawMessage) => void,
+  {
+    bus = new Emitter(),
+    createSocket = createRoomSocket,
+    opened,
+    entered,
+    close,
+  }: StandInRoomSocketOptions = {},
+): StandInRoomSocketFile {
+  const file = { bus } as StandInRoomSocketFile;
+  withStandInRoom(roomId, {
+    opened: async ({ s, room }) => {
+      Object.assign(file, { s, room, socket: createSocket(bus, dispatch) });
+      await opened?.(file);
+      await enterStandInRoom(s, room, file.socket, bus);
+      await entered?.(file);
+    },
+    close: () => {
+      close?.();
+      file.socket?.dispose();
+    },
+  });
+  return file;
 }

@@ -1,39 +1,12 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
-import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import {
-  createRoomSocket,
-  enterStandInRoom,
-  openStandInRoom,
-} from '@/room/engine/__testing__/standInRoom';
-import type { RoomSocketRawMessage, RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { STAND_IN_ROOM_ID } from '@/room/engine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
+import type { RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
 
 import { SEAT_ACTION_MENU_TYPES as TYPES, selectSeatActionMenu } from '.';
 
-let s: StandIn;
-let room: RoomServer;
-let socket: RoomSocketServiceClass;
 const answers: RoomSocketRawMessage[] = [];
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s);
-  const bus = new Emitter();
-  socket = createRoomSocket(bus, (raw) => answers.push(raw));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await enterStandInRoom(s, room, socket, bus);
-});
-
-afterAll(async () => {
-  socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
-});
+const file = withStandInRoomSocket(STAND_IN_ROOM_ID, (raw) => answers.push(raw));
 
 async function answerTo(message: { msgModuleId: number; msgFunctionId: number }, count: number) {
   const of = () =>
@@ -59,11 +32,11 @@ test.each([
   [TYPES.SELF_LEAVE_COMPANY_GUEST, T.LeaveCompanyGuestSeat, {}],
   [TYPES.OTHER_LEAVE, T.KickSeatUser, { zuvoId: '100002' }],
 ])('%s goes over the room socket', async (type, message, fields) => {
-  const count = room.received.filter(
+  const count = file.room.received.filter(
     (request) => request.key === `${message.msgModuleId}:${message.msgFunctionId}`,
   ).length;
-  expect(selectSeatActionMenu(type, { zuvoId: 100002 }, socket)).toBe(true);
-  const request = await room.waitFor(message.msgModuleId, message.msgFunctionId, {
+  expect(selectSeatActionMenu(type, { zuvoId: 100002 }, file.socket)).toBe(true);
+  const request = await file.room.waitFor(message.msgModuleId, message.msgFunctionId, {
     count: count + 1,
   });
   const { clientRealSendTime, ...body } = request.body;

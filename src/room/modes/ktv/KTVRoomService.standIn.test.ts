@@ -1,16 +1,11 @@
-import type { StandIn } from '../../../../devserver';
 import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  createRoomSocket,
-  enterStandInRoom,
-  STAND_IN_USER,
-} from '@/room/engine/__testing__/standInRoom';
-import { pageModeEngine, withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
+import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
+import { pageModeEngine, withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
@@ -19,7 +14,6 @@ import { ROOM_MASKED_PROFILE_NAMES } from './roomMaskedProfile';
 
 const KTV_ROOM_ID = 880002;
 
-let s: StandIn;
 let room: RoomServer;
 let socket: RoomSocketServiceClass;
 let ktv: KTVRoomServiceClass;
@@ -36,34 +30,36 @@ const sing = {
   getPlayingSongId: jest.fn(() => ''),
 };
 
-withStandInRoom(KTV_ROOM_ID, {
-  opened: async (file) => {
-    ({ s, room } = file);
-    store = new RoomDataServiceClass({
-      emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
-      getUserId: () => STAND_IN_USER.userId,
-    });
-    socket = createRoomSocket(bus, (raw) => {
-      const message = normalizeMessage(raw);
-      if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
-    });
-    ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
-      store,
-      emit: bus.emit.bind(bus) as never,
-      ownUserId: () => STAND_IN_USER.userId,
-      toast: (message) => toasts.push(message),
-      sing,
-      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
-      mainSend: () => false,
-      openLibrary: () => false,
-      chatLine: () => null,
-      // The client's own manager check passes; the server decides.
-      isRoomManager: () => true,
-    });
-    await enterStandInRoom(s, room, socket, bus);
+withStandInRoomSocket(
+  KTV_ROOM_ID,
+  (raw) => {
+    const message = normalizeMessage(raw);
+    if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
   },
-  close: () => socket.dispose(),
-});
+  {
+    bus,
+    opened: async (file) => {
+      ({ room, socket } = file);
+      store = new RoomDataServiceClass({
+        emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
+        getUserId: () => STAND_IN_USER.userId,
+      });
+      ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
+        store,
+        emit: bus.emit.bind(bus) as never,
+        ownUserId: () => STAND_IN_USER.userId,
+        toast: (message) => toasts.push(message),
+        sing,
+        redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+        mainSend: () => false,
+        openLibrary: () => false,
+        chatLine: () => null,
+        // The client's own manager check passes; the server decides.
+        isRoomManager: () => true,
+      });
+    },
+  },
+);
 
 const next = (
   event: typeof Events.ROOM_GAME_DATA_INITIALIZED | typeof Events.ROOM_GAME_GUEST_UPDATED,

@@ -6,18 +6,12 @@ import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/
 
 import { buildSeatRenderKey, getGameGuestSeatMenuTypes, HaiGeSeatArea } from './HaiGeSeatArea';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { seatGuest } from '@/room/engine/__testing__/roomUsers';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
-const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = {}) => ({
-  zuvoId,
-  uid: `u${zuvoId}`,
-  name: `嘉宾${zuvoId}`,
-  voiceState: 1,
-  seat: { seatId },
-  status: 0,
-  ...extra,
-});
+const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = {}) =>
+  seatGuest(zuvoId, seatId, { status: 0, ...extra });
 
 function enterRoom(gameData: Record<string, unknown>, host: Record<string, unknown> = HOST) {
   act(() => {

@@ -13,17 +13,13 @@ import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
 import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';
 import { createDisplaySeatList, getJiaoYouSeatMenuTypes } from './jiaoYouSeatReads';
+import { roomUser } from '@/room/engine/__testing__/roomUsers';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
-const guest = (zuvoId: string, seatId: number, extra: DataRecord = {}) => ({
-  zuvoId,
-  uid: `u${zuvoId}`,
-  name: `嘉宾${zuvoId}`,
-  voiceState: 1,
-  seatId,
-  ...extra,
-});
+// JiaoYou seats its guests by a flat seat id.
+const guest = (zuvoId: string, seatId: number, extra: DataRecord = {}) =>
+  roomUser(zuvoId, { name: `嘉宾${zuvoId}`, seatId, ...extra });
 const match = (
   zuvoId1: string,
   zuvoId2: string,

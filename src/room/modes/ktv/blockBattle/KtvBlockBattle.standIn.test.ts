@@ -1,4 +1,3 @@
-import type { StandIn } from '../../../../../devserver';
 import {
   endBlockBattle,
   setBlockBattleScript,
@@ -9,12 +8,8 @@ import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  createRoomSocket,
-  enterStandInRoom,
-  STAND_IN_USER,
-} from '@/room/engine/__testing__/standInRoom';
-import { pageModeEngine, withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
+import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
+import { pageModeEngine, withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 
@@ -24,7 +19,6 @@ import { KTVRoomServiceClass } from '../KTVRoomService';
 const ROOM_ID = 880111;
 const OWN = STAND_IN_USER.userId;
 
-let s: StandIn;
 let room: RoomServer;
 let socket: RoomSocketServiceClass;
 let ktv: KTVRoomServiceClass;
@@ -34,33 +28,35 @@ const toasts: string[] = [];
 const events: [string, unknown][] = [];
 const chat: DataRecord[] = [];
 
-withStandInRoom(ROOM_ID, {
-  opened: async (file) => {
-    ({ s, room } = file);
-    const emit = (name: string, payload?: unknown) => {
-      events.push([name, payload]);
-      bus.emit(name as never, payload as never);
-    };
-    store = new RoomDataServiceClass({ emit: emit as never, getUserId: () => OWN });
-    socket = createRoomSocket(bus, (raw) => {
-      const message = normalizeMessage(raw);
-      if (message.msgModuleId === 36 || message.msgModuleId === 60) ktv.dispatchMessage(message);
-    });
-    ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
-      store,
-      emit: emit as never,
-      ownUserId: () => OWN,
-      toast: (message) => toasts.push(message),
-      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
-      mainSend: () => false,
-      openLibrary: () => false,
-      chatLine: (entry) => chat.push(entry),
-      blockBattle: { isRoomManager: () => true, serverNow: () => Date.now() },
-    });
-    await enterStandInRoom(s, room, socket, bus);
+withStandInRoomSocket(
+  ROOM_ID,
+  (raw) => {
+    const message = normalizeMessage(raw);
+    if (message.msgModuleId === 36 || message.msgModuleId === 60) ktv.dispatchMessage(message);
   },
-  close: () => socket.dispose(),
-});
+  {
+    bus,
+    opened: async (file) => {
+      ({ room, socket } = file);
+      const emit = (name: string, payload?: unknown) => {
+        events.push([name, payload]);
+        bus.emit(name as never, payload as never);
+      };
+      store = new RoomDataServiceClass({ emit: emit as never, getUserId: () => OWN });
+      ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
+        store,
+        emit: emit as never,
+        ownUserId: () => OWN,
+        toast: (message) => toasts.push(message),
+        redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+        mainSend: () => false,
+        openLibrary: () => false,
+        chatLine: (entry) => chat.push(entry),
+        blockBattle: { isRoomManager: () => true, serverNow: () => Date.now() },
+      });
+    },
+  },
+);
 
 const next = (event: string) =>
   new Promise<unknown>((resolve) =>

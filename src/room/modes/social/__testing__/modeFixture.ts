@@ -2,18 +2,14 @@ import type { DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { roomUser } from '@/room/engine/__testing__/roomUsers';
 
 import type { RoomModeServiceBaseDeps } from '../RoomModeServiceBase';
 
 export const OWN = '1';
-export const HOST = { zuvoId: '900', uid: 'u900', voiceState: 1 };
+export const HOST = roomUser('900');
 
-export const user = (zuvoId: string, extra: DataRecord = {}): DataRecord => ({
-  zuvoId,
-  uid: `u${zuvoId}`,
-  voiceState: 1,
-  ...extra,
-});
+export const user = roomUser;
 
 export const message = (
   msgModuleId: number,

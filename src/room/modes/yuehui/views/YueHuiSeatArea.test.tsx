@@ -11,19 +11,13 @@ import { SeatActionMenuProvider } from '@/room/kit';
 
 import { YueHuiSeatArea } from './YueHuiSeatArea';
 import { getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';
+import { seatGuest } from '@/room/engine/__testing__/roomUsers';
 
 const ME = '100001';
 const SERVER_NOW = 1_800_000_000_000;
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
-const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = {}) => ({
-  zuvoId,
-  uid: `u${zuvoId}`,
-  name: `嘉宾${zuvoId}`,
-  voiceState: 1,
-  sex: 2,
-  seat: { seatId },
-  ...extra,
-});
+const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = {}) =>
+  seatGuest(zuvoId, seatId, { sex: 2, ...extra });
 
 function enterRoom(guests: Record<string, unknown>[], host: Record<string, unknown> = HOST) {
   act(() => {
