@@ -8,13 +8,6 @@ const HEART = 'M12 20s-8-5-8-10.6A4.5 4.5 0 0 1 12 6.6a4.5 4.5 0 0 1 8 2.8C20 15
 
 /** The profile page's glyphs: frame buttons, section titles and the base-information fields. */
 const PROFILE_GLYPHS = {
-  more: (color) => (
-    <>
-      <Circle cx={5.5} cy={12} r={1.8} fill={color} />
-      <Circle cx={12} cy={12} r={1.8} fill={color} />
-      <Circle cx={18.5} cy={12} r={1.8} fill={color} />
-    </>
-  ),
   copy: strokePaths('M9 9h10v11H9z', 'M15 9V4H5v11h4'),
   location: (color) => (
     <>
