@@ -75,3 +75,23 @@ export type {
   DynamicSongPress,
   DynamicVideoPress,
 } from './feed/dynamicCardTypes';
+export {
+  DISCOVER_CURSOR_FIELDS,
+  applyPhotoExtra,
+  buildDiscoverPhotos,
+  decodeDiscoverPage,
+  decodeFollowPage,
+  firstDiscoverCursor,
+  isDiscoverEnd,
+  mergePhotos,
+  mergeProfiles,
+} from './feed/feedAnswers';
+export type { DiscoverCursor, DiscoverPage, FollowPage } from './feed/feedAnswers';
+export {
+  FEED_LOAD_FAILED,
+  FEED_TIMEOUT_MS,
+  FeedsController,
+  PULL_THROTTLE_MS,
+  feedHasMore,
+} from './feed/FeedsController';
+export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';

@@ -71,7 +71,7 @@ export function dynamicsOf(demo: DemoData): DemoDynamics {
 
 const findPost = (state: DemoDynamics, id: unknown) => state.posts.find((post) => post.id === id);
 
-function profileEntry(demo: DemoData, userId: string) {
+export function profileEntry(demo: DemoData, userId: string) {
   if (userId === OFFICIAL_DYNAMIC_OWNER) return { userId, name: '官方动态', icon: '' };
   const profile = demo.users.find((user) => user.userId === userId)?.profile ?? {};
   const icon = String(profile.headIcon ?? '');
@@ -82,7 +82,7 @@ const profilesOf = (demo: DemoData, userIds: string[]) =>
   [...new Set(userIds.filter(Boolean))].map((id) => profileEntry(demo, id));
 
 /** A dynamic as the answers carry it, with the sender's like state and the counts. */
-function wirePost(post: DemoDynamic, viewer: string) {
+export function wirePost(post: DemoDynamic, viewer: string) {
   const wire: Record<string, unknown> = {
     id: post.id,
     time: post.time,

@@ -16,6 +16,7 @@ import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
+import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
@@ -59,6 +60,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
+  dynamicsFeed: dynamicsFeedHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -89,4 +91,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
+  dynamicsFeed: dynamicsFeedChecks,
 });

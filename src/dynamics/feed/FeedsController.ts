@@ -1,0 +1,304 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
+import type { DynamicPostData, DynamicProfileMap } from '@/dynamics/service/dynamicRecord';
+import {
+  decodeDiscoverPage,
+  decodeFollowPage,
+  FEED_END,
+  firstDiscoverCursor,
+  isDiscoverEnd,
+  mergePhotos,
+  mergeProfiles,
+  type DiscoverCursor,
+  type FeedPage,
+} from './feedAnswers';
+
+export type FeedKey = 'discover' | 'follow';
+export const FEED_TIMEOUT_MS = 10000;
+export const PULL_THROTTLE_MS = 5000;
+export const FEED_LOAD_FAILED = '动态加载失败';
+export const LIKE_FAILED = '点赞失败';
+
+export interface FeedState {
+  list: readonly DynamicPostData[];
+  cursor: DiscoverCursor | number;
+  loading: boolean;
+  refreshing: boolean;
+  pending: boolean;
+  mode: 'refresh' | 'load';
+  loaded: boolean;
+  lastPull: number | null;
+}
+
+export interface FeedsState {
+  shown: FeedKey;
+  feeds: Record<FeedKey, FeedState>;
+  profiles: DynamicProfileMap;
+  photoSwitch: boolean;
+  teenMode: boolean;
+  pendingLikes: ReadonlySet<string>;
+}
+
+export interface FeedsControllerDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  isTeenModeEnabled?: () => boolean;
+  modifyThumbs?: (
+    id: string,
+    like: boolean,
+  ) => Promise<DynamicServiceResult<{ thumbs: number | null }>>;
+  toast?: (message: string) => void;
+  now?: () => number;
+}
+
+const emptyFeed = (cursor: DiscoverCursor | number): FeedState => ({
+  list: [],
+  cursor,
+  loading: false,
+  refreshing: false,
+  pending: false,
+  mode: 'load',
+  loaded: false,
+  lastPull: null,
+});
+
+/** Whether the shown feed can ask for a next page. */
+export function feedHasMore(feed: FeedState): boolean {
+  if (!feed.loaded) return false;
+  return typeof feed.cursor === 'number' ? feed.cursor !== FEED_END : !isDiscoverEnd(feed.cursor);
+}
+
+const failureText = (body: unknown) => {
+  const record = asRecord(body);
+  return textOf(record.em) || textOf(record.message) || FEED_LOAD_FAILED;
+};
+
+/**
+ * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
+ * time with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
+ */
+export class FeedsController {
+  private state: FeedsState;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers: Partial<Record<FeedKey, ReturnType<typeof setTimeout>>> = {};
+  private focused = false;
+  private disposed = false;
+  private readonly bus: Emitter;
+  private readonly sender: () => MainSocketSender;
+  private readonly teenMode: () => boolean;
+  private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
+  private readonly toast: (message: string) => void;
+  private readonly now: () => number;
+
+  constructor(deps: FeedsControllerDeps = {}) {
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
+    this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
+    this.toast = deps.toast ?? showToast;
+    this.now = deps.now ?? Date.now;
+    this.state = {
+      shown: 'discover',
+      feeds: { discover: emptyFeed(firstDiscoverCursor()), follow: emptyFeed(0) },
+      profiles: {},
+      photoSwitch: true,
+      teenMode: this.teenMode(),
+      pendingLikes: new Set(),
+    };
+    this.bus.on(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
+    this.bus.on(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
+    this.bus.on(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
+    this.bus.on(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
+    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
+    this.bus.on(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): FeedsState => this.state;
+
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+    if (focused) this.loadShownIfNeeded();
+  }
+
+  showFeed(key: FeedKey): void {
+    if (key === this.state.shown) return;
+    this.set({ shown: key });
+    this.loadShownIfNeeded();
+  }
+
+  pull(): void {
+    this.loadFeed(this.state.shown, true, { showLoading: false, showRefreshing: true });
+  }
+
+  loadMore(): void {
+    if (feedHasMore(this.state.feeds[this.state.shown])) this.loadFeed(this.state.shown);
+  }
+
+  async like(item: DynamicPostData): Promise<void> {
+    const id = textOf(item.id);
+    if (!id || this.state.pendingLikes.has(id)) return;
+    const like = !item.hit;
+    this.setPendingLike(id, true);
+    try {
+      const result = await this.modifyThumbs(id, like);
+      if (this.disposed) return;
+      if (result.success) this.applyLike(id, like, result.data.thumbs);
+      else this.toast(result.message || LIKE_FAILED);
+    } catch {
+      if (!this.disposed) this.toast(LIKE_FAILED);
+    } finally {
+      if (!this.disposed) this.setPendingLike(id, false);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const key of ['discover', 'follow'] as const) clearTimeout(this.timers[key]);
+    this.bus.off(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
+    this.bus.off(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
+    this.bus.off(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
+    this.bus.off(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
+    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
+    this.bus.off(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+    this.listeners.clear();
+  }
+
+  private loadShownIfNeeded(): void {
+    const feed = this.state.feeds[this.state.shown];
+    if (this.state.teenMode || feed.pending || feed.loaded) return;
+    this.loadFeed(this.state.shown, true, { showLoading: true, showRefreshing: false });
+  }
+
+  private loadFeed(
+    key: FeedKey,
+    refresh = false,
+    { showLoading = !refresh, showRefreshing = refresh } = {},
+  ): void {
+    if (this.teenMode() || !this.focused || key !== this.state.shown) return;
+    const feed = this.state.feeds[key];
+    const now = this.now();
+    if (
+      refresh &&
+      showRefreshing &&
+      feed.lastPull !== null &&
+      now - feed.lastPull < PULL_THROTTLE_MS
+    ) {
+      this.patchFeed(key, { refreshing: false });
+      return;
+    }
+    if (feed.pending) return;
+    const cursor = refresh ? (key === 'discover' ? firstDiscoverCursor() : 0) : feed.cursor;
+    this.patchFeed(key, {
+      pending: true,
+      mode: refresh ? 'refresh' : 'load',
+      loading: showLoading,
+      cursor,
+      ...(refresh ? { refreshing: showRefreshing } : {}),
+    });
+    const sent =
+      key === 'follow'
+        ? this.sender().send({
+            type: WS_MESSAGE_TYPES.FollowPhotosAction,
+            data: { startIndex: cursor },
+          })
+        : this.sender().send({
+            type: WS_MESSAGE_TYPES.PhotosRecommendAction,
+            data: { ...(cursor as DiscoverCursor) },
+          });
+    if (!sent) {
+      this.finishFeed(key);
+      this.toast(FEED_LOAD_FAILED);
+      return;
+    }
+    if (refresh && showRefreshing) this.patchFeed(key, { lastPull: now });
+    this.timers[key] = setTimeout(() => this.finishFeed(key), FEED_TIMEOUT_MS);
+  }
+
+  private finishFeed(key: FeedKey): void {
+    clearTimeout(this.timers[key]);
+    delete this.timers[key];
+    this.patchFeed(key, { pending: false, loading: false, refreshing: false });
+  }
+
+  private applyPage(key: FeedKey, page: FeedPage, cursor: DiscoverCursor | number): void {
+    const feed = this.state.feeds[key];
+    if (!feed.pending) return;
+    const list = mergePhotos(feed.mode === 'refresh' ? [] : feed.list, page.photos);
+    this.set({
+      photoSwitch: page.photoSwitch,
+      profiles: mergeProfiles(this.state.profiles, page.profiles),
+    });
+    this.patchFeed(key, { loaded: true, cursor, list });
+    this.finishFeed(key);
+  }
+
+  private readonly onDiscover = (data: unknown) => {
+    const page = decodeDiscoverPage(data);
+    this.applyPage('discover', page, page.cursor);
+  };
+
+  private readonly onFollow = (data: unknown) => {
+    const page = decodeFollowPage(data);
+    this.applyPage('follow', page, page.startIndex);
+  };
+
+  private failed(key: FeedKey, body: unknown): void {
+    if (!this.state.feeds[key].pending) return;
+    this.finishFeed(key);
+    this.toast(failureText(body));
+  }
+
+  private readonly onDiscoverFailed = (body: unknown) => this.failed('discover', body);
+  private readonly onFollowFailed = (body: unknown) => this.failed('follow', body);
+
+  private readonly onDisconnected = () => {
+    this.finishFeed('discover');
+    this.finishFeed('follow');
+  };
+
+  private readonly onTeenMode = (change: { enabled: boolean }) => {
+    this.set({ teenMode: change.enabled === true });
+    if (this.focused) this.loadShownIfNeeded();
+  };
+
+  private applyLike(id: string, like: boolean, thumbs: number | null): void {
+    for (const key of ['discover', 'follow'] as const) {
+      const list = this.state.feeds[key].list;
+      if (!list.some((post) => post.id === id)) continue;
+      this.patchFeed(key, {
+        list: list.map((post) =>
+          post.id === id ? { ...post, hit: like, thumbs: thumbs ?? post.thumbs ?? 0 } : post,
+        ),
+      });
+    }
+  }
+
+  private setPendingLike(id: string, pending: boolean): void {
+    const pendingLikes = new Set(this.state.pendingLikes);
+    if (pending) pendingLikes.add(id);
+    else pendingLikes.delete(id);
+    this.set({ pendingLikes });
+  }
+
+  private patchFeed(key: FeedKey, patch: Partial<FeedState>): void {
+    this.set({ feeds: { ...this.state.feeds, [key]: { ...this.state.feeds[key], ...patch } } });
+  }
+
+  private set(patch: Partial<FeedsState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
