@@ -96,4 +96,3 @@ export {
   type ProfilePagesServiceDeps,
 } from './opening/ProfilePagesService';
 export { profileHandlers } from './net';
-export { ProfileScreen } from './screen';

@@ -84,7 +84,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongSearch: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
-  Profile: lazyScreen(() => import('@/profile').then((m) => m.ProfileScreen)),
+  Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),

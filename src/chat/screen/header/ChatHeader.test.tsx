@@ -114,6 +114,14 @@ function mountMenu(props: { conversationType?: string; hasP2pInfo?: boolean } = 
 }
 
 describe('more menu', () => {
+  // The menu closes with a short animation: keep it on the test's clock, so it never ends
+  // after the test under a loaded machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('block waits for its answer, then the row turns to "取消拉黑"', () => {
     const { send, bus } = mountMenu();
     fireEvent.press(screen.getByText('拉黑'));
