@@ -136,18 +136,26 @@ export function sameContent(a: unknown, b: unknown, depth = 5): boolean {
 
 /**
  * Each IM update may bring every conversation as a new object; a row whose content did not
- * change keeps the object drawn before, so only rows that changed draw again.
+ * change keeps the object drawn before, so only rows that changed draw again. `drawn` is
+ * mended in place, so an update that changed a few rows writes only those.
  */
 export function keepUnchangedRows(rows: readonly DataRecord[], drawn: DrawnRows): DataRecord[] {
-  const next: DrawnRows = new Map();
-  const out = rows.map((row) => {
+  const out = new Array<DataRecord>(rows.length);
+  for (let at = 0; at < rows.length; at += 1) {
+    const row = rows[at];
     const id = trimmedTextOf(row.conversationID);
     const before = drawn.get(id);
-    const kept = before !== undefined && sameContent(before, row) ? before : row;
-    next.set(id, kept);
-    return kept;
-  });
-  drawn.clear();
-  for (const [id, row] of next) drawn.set(id, row);
+    if (before === row || (before !== undefined && sameContent(before, row))) {
+      out[at] = before;
+    } else {
+      drawn.set(id, row);
+      out[at] = row;
+    }
+  }
+  // Rows that left the list (or ids given twice) leave more entries than rows: start over.
+  if (drawn.size !== rows.length) {
+    drawn.clear();
+    for (const row of out) drawn.set(trimmedTextOf(row.conversationID), row);
+  }
   return out;
 }
