@@ -95,3 +95,4 @@ export {
   feedHasMore,
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
+export { FlirtTabScreen } from './feed/FlirtTabScreen';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/app/styles';
+import { FlirtTabScreen as DynamicsTabScreen } from '@/dynamics';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { useMainTabContentInset } from './useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */
@@ -15,7 +17,9 @@ function placeholderTab(title: string) {
   };
 }
 
-export const FlirtTabScreen = placeholderTab('动态');
+const openProfile = (userId: string) =>
+  void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+export const FlirtTabScreen = () => <DynamicsTabScreen openProfile={openProfile} />;
 export const BenefitsTabScreen = placeholderTab('福利');
 export { ChatTabScreen } from '@/chat/list/ChatTabScreen';
 export { MoreTabScreen } from '@/home/more/MoreTabScreen';
