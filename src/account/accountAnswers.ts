@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { showToast } from '@/app/toast';
 import {
   AMOUNT,

@@ -3,8 +3,8 @@ import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GiftListStore } from '@/gifts/GiftListStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { GiftListStore, GiftDataService } from '@/gifts';
+import { WalletStore } from '@/wallet';
 import { showToast } from '@/app/toast';
 import {
   answerData,
@@ -23,7 +23,6 @@ import {
 } from '@/effects/marquee';
 import { BENEFITS_TASK_CONFIG } from './events/benefitsTaskConfig';
 import { applyBenefitsRewardBalances } from './events/benefitsRewards';
-import { GiftDataService } from '@/gifts/GiftDataService';
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,

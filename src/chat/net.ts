@@ -3,7 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import {
   AMOUNT,
   answerData,

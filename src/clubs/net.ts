@@ -1,6 +1,6 @@
 import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
 import { ClubStore } from './ClubStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable, MessageHandler } from '@/net/dispatch/types';
 import { balanceAnswer } from '@/wallet/balanceAnswers';

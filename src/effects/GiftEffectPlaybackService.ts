@@ -8,7 +8,7 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/gifts/superCar';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/shop';
 import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';

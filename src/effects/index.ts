@@ -6,3 +6,9 @@ export {
   subscribeGestureHoldingLayers,
   type GlobalModeLayer,
 } from './global/globalModeLayers';
+export {
+  GIFT_EFFECT_TYPE,
+  GiftEffectService,
+  JSON_CAR_RESOURCE_PATH,
+  type GiftEffectRequest,
+} from './GiftEffectService';

@@ -4,7 +4,7 @@ import {
   GiftEffectService,
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
-} from '@/effects/GiftEffectService';
+} from '@/effects';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { getRoomPort } from '@/room/port';
 

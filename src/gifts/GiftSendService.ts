@@ -6,14 +6,13 @@ import { readNumber } from '@/app/format/numberText';
 import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GiftListStore } from './GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore, RechargeService } from '@/wallet';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/room/port';
-import { RechargeService } from '@/wallet/RechargeService';
 
 import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';

@@ -9,7 +9,7 @@ import {
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { readGiftId } from './catalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 

@@ -1,1 +1,3 @@
 export { GiftDataService, getGiftImg, getGiftName } from './GiftDataService';
+export { GiftListStore } from './GiftListStore';
+export { GiftRunError, GiftSendService } from './GiftSendService';

@@ -1,7 +1,7 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, finiteOrNull, isRecord, isSet, trimmedTextOf } from '@/app/format/values';
 import { GiftListStore } from './GiftListStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import {

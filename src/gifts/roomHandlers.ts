@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { Colors } from '@/app/styles';
 import {
   GiftEffectPlaybackService,

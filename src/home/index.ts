@@ -1,1 +1,2 @@
 export { GenderBadge } from './gender/GenderBadge';
+export * from './sheets';

@@ -7,4 +7,4 @@ export {
   type LevelInfo,
   type LevelReward,
 } from './levelConfig';
-export { NobleStore } from './NobleStore';
+export { NobleStore, NobleStoreClass } from './NobleStore';

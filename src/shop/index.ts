@@ -1,1 +1,6 @@
-export { PropConfigService, PropConfigServiceClass, type PropItem } from './PropConfigService';
+export {
+  getPropItemConfig,
+  PropConfigService,
+  PropConfigServiceClass,
+  type PropItem,
+} from './PropConfigService';

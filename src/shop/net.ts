@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isSet } from '@/app/format/values';
 import { navigate } from '@/app/navigation/navigation';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { showToast } from '@/app/toast';
 import { AMOUNT, answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';

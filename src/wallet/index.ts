@@ -1,2 +1,2 @@
-export { WalletStore, type CashInfo } from './WalletStore';
-export { RechargeService } from './RechargeService';
+export { WalletStore, WalletStoreClass, type CashInfo } from './WalletStore';
+export { openRecharge, RechargeService } from './RechargeService';

@@ -12,16 +12,16 @@ import {
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
 import { TencentIMService, type TencentIMServiceClass } from '@/chat/im';
-import { ClubStore, type ClubStoreClass } from '@/clubs/ClubStore';
+import { ClubStore, type ClubStoreClass } from '@/clubs';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
-import { NobleStore, type NobleStoreClass } from '@/levels/NobleStore';
+import { NobleStore, type NobleStoreClass } from '@/levels';
 import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { isFilled, isRecord } from '@/app/format/values';
-import { WalletStore, type WalletStoreClass } from '@/wallet/WalletStore';
+import { WalletStore, type WalletStoreClass } from '@/wallet';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';

@@ -1,4 +1,4 @@
-import type { WalletStoreClass } from '@/wallet/WalletStore';
+import type { WalletStoreClass } from '@/wallet';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 
 type BalanceStore = Pick<WalletStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;

@@ -1,12 +1,12 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/clubs';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
 import { registerGlobalModeLayers } from '@/effects/global/globalModeLayers';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
-import { GiftSendService } from '@/gifts/GiftSendService';
+import { GiftSendService } from '@/gifts';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
 import { LobbyBannerService } from '@/home/banners/LobbyBannerService';
 import type { RoomHandlerFamily } from '@/room/engine/dispatch/roomHandlerRegistry';
@@ -25,8 +25,8 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea/gameAreaComponents';
-import { PropConfigService } from '@/shop/PropConfigService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { PropConfigService } from '@/shop';
+import { WalletStore } from '@/wallet';
 
 import {
   daFuWengScreens,

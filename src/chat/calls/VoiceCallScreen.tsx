@@ -11,7 +11,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles/colors';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { GiftScreen } from '@/gifts/panel/GiftScreen';
-import { GenderBadge } from '@/home/gender/GenderBadge';
+import { GenderBadge } from '@/home';
 import { navigate } from '@/app/navigation/navigation';
 import { appState } from '@/platform/appState';
 

@@ -10,7 +10,7 @@ import {
   ensureMicrophonePermission,
 } from '@/app/permissions/PermissionPromptService';
 import { Colors } from '@/app/styles/colors';
-import { GenderBadge } from '@/home/gender/GenderBadge';
+import { GenderBadge } from '@/home';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

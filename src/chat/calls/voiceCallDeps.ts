@@ -6,7 +6,7 @@ import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { getCallRtcPort } from '@/room/port';
-import { openRecharge } from '@/wallet/RechargeService';
+import { openRecharge } from '@/wallet';
 
 import { UnsentHangUp } from './unsentHangUp';
 import { callText } from './voiceCallTypes';

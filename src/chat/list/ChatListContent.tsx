@@ -22,7 +22,7 @@ import { navigate } from '@/app/navigation/navigation';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/clubs';
 import { useChatFollowRedNum } from '@/home/shell/unreadCount';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';

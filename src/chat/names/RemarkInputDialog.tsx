@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react
 
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { CenteredKeyboardAwareView } from '@/home/sheets';
+import { CenteredKeyboardAwareView } from '@/home';
 import { keyboard } from '@/platform/keyboard';
 
 import {

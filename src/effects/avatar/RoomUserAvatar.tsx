@@ -21,7 +21,7 @@ import {
   ROOM_USER_SEAT_POSITION_TYPES,
   RoomUserSeatPositionService,
 } from '@/effects/seats/RoomUserSeatPositionService';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/shop';
 
 import { AvatarStateIcon, getOverlayIconName } from './avatarStateIcon';
 import {

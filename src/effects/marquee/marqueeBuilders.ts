@@ -1,6 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { GiftListStore } from '@/gifts/GiftListStore';
-import { GiftDataService } from '@/gifts/GiftDataService';
+import { GiftListStore, GiftDataService } from '@/gifts';
 import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
 import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
 

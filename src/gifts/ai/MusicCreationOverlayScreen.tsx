@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home/sheets';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
 import { keyboard as keyboardFacility } from '@/platform/keyboard';
 import { getRoomPort } from '@/room/port';
 

@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { PropConfigService, type PropItem } from '@/shop/PropConfigService';
+import { PropConfigService, type PropItem } from '@/shop';
 
 import { getTransportEffectConfig, type TransportEffectRow } from './transportEffectConfig';
 

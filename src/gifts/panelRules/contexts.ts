@@ -3,7 +3,7 @@ import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { NobleStore } from '@/levels/NobleStore';
+import { NobleStore } from '@/levels';
 import { getRoomPort } from '@/room/port';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';

@@ -5,8 +5,8 @@ import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/forma
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/clubs/ClubStore';
-import { WalletStore } from '@/wallet/WalletStore';
+import { ClubStore } from '@/clubs';
+import { WalletStore } from '@/wallet';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 
 const user = () => asRecord(GlobalDataStore.getUserInfo());

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home/sheets';
+import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition } from '@/home/sheets';
+import { useBottomSheetTransition } from '@/home';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 import { pickerFacilities } from '@/platform/imagePicker';
 

@@ -8,7 +8,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkName } from '@/chat/names/RemarkName';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import { formatOnlineStatus } from './onlineStatus';
 

@@ -6,7 +6,7 @@ import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';

@@ -13,7 +13,7 @@ import {
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
-import { GenderBadge } from '@/home/gender/GenderBadge';
+import { GenderBadge } from '@/home';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';

@@ -16,7 +16,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/clubs';
 import {
   RoomProtocolAgreementOverlayScreen,
   RoomProtocolAgreementService,

@@ -15,8 +15,8 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
-import { CenteredKeyboardAwareView } from '@/home/sheets';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { CenteredKeyboardAwareView } from '@/home';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import {
   MyRoomsScreenStyles as page,

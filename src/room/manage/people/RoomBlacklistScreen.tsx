@@ -1,6 +1,6 @@
 import { finiteOr } from '@/app/format/values';
 import { showToast } from '@/app/toast';
-import type { BottomSheetNavigation } from '@/home/sheets';
+import type { BottomSheetNavigation } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 

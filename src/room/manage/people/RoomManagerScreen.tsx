@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import type { BottomSheetNavigation } from '@/home/sheets';
+import type { BottomSheetNavigation } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import type { BottomSheetNavigation } from '@/home/sheets';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import type { BottomSheetNavigation } from '@/home';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 

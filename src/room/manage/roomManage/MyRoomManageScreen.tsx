@@ -6,7 +6,7 @@ import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/ap
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/clubs';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';

@@ -7,8 +7,7 @@ import { navigate } from '@/app/navigation/navigation';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { openRecharge, WalletStore } from '@/wallet';
 
 import { LobbyPanel, type LobbyPorts } from './elementDuel/ElementDuelLobbyPanel';
 import { SummaryPanel, type SummaryPorts } from './elementDuel/ElementDuelSummaryPanel';

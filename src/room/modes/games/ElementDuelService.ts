@@ -9,7 +9,7 @@ import { appState as defaultAppState } from '@/platform/appState';
 import type { AppStateSource } from '@/platform/appState/types';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 
 import { defaultElementDuelTable } from './elementDuel/defaultTable';
 import {

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import { finiteOrNull, isPresent } from '@/app/format/values';
-import { WalletStore } from '@/wallet/WalletStore';
+import { WalletStore } from '@/wallet';
 import { answerData } from '@/net/dispatch/answerReaders';
 import { getRoomPort } from '@/room/port';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';

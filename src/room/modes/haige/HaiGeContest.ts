@@ -3,7 +3,7 @@ import { Events } from '@/app/events/EventBus';
 import { isRecord, type DataRecord } from '@/app/format/values';
 import { openOrderSongLibrary } from '@/app/navigation/navigation';
 import { showToast } from '@/app/toast';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';

@@ -4,7 +4,7 @@ import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/v
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showToast } from '@/app/toast';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { userIdText } from '@/room/engine/state/roomRecords';

@@ -4,11 +4,11 @@ import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import { Colors } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { DEFAULT_TOAST_DURATION } from '@/app/toast';
-import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects/GiftEffectService';
+import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import type {
   RoomModeGiftNotice,

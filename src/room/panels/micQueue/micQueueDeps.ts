@@ -1,11 +1,10 @@
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore, GiftSendService } from '@/gifts';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { GiftSendService } from '@/gifts/GiftSendService';
 import { showAlert } from '@/platform/alert';
 import { RoomMicQueueSlice } from '@/room/engine/slices';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { openRecharge } from '@/wallet/RechargeService';
+import { openRecharge } from '@/wallet';
 
 import type { MicQueueDeps } from './MicQueueActions';
 

@@ -21,10 +21,10 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { GenderBadge } from '@/home/gender/GenderBadge';
-import { NobleStore } from '@/levels/NobleStore';
+import { GenderBadge } from '@/home';
+import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
@@ -36,7 +36,7 @@ import {
   type RoomOverlayScreenProps,
   RoomSheetFrame,
 } from '@/room/kit';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/shop';
 
 import { AnchorIdentityBadge } from '@/room/kit';
 import { CardSkin } from './CardSkin';

@@ -20,7 +20,7 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { appState, type AppStateSource } from '@/platform/appState';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 

@@ -6,7 +6,7 @@ import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/forma
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -16,8 +16,7 @@ import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { openRecharge, WalletStore } from '@/wallet';
 
 /** A private room may be watched this long after its creation. */
 export const PRIVATE_ROOM_WAIT_MS = 20000;

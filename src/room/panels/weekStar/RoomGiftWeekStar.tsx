@@ -5,9 +5,9 @@ import { textOf, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { getGiftImg, getGiftName } from '@/gifts/GiftDataService';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
-import type { PropItem } from '@/shop/PropConfigService';
+import { getGiftImg, getGiftName } from '@/gifts';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import type { PropItem } from '@/shop';
 
 import { defaultPrizeCatalogue, defaultPrizePreviewDeps } from './prizePreviewDeps';
 import {

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { JsonHeadAnimation, JsonSonicWaveAnimation } from '@/effects/headFrames';
-import type { PropItem } from '@/shop/PropConfigService';
+import type { PropItem } from '@/shop';
 
 import { WeekStarStyles as styles, WeekStarTheme, WEEK_STAR_SIZES as S } from './weekStarStyles';
 import {

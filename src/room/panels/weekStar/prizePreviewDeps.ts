@@ -1,10 +1,10 @@
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { showToast } from '@/app/toast';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import { GiftTrayService } from '@/effects/trays';
 import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
-import { GiftDataService } from '@/gifts/GiftDataService';
-import { getPropItemConfig, PropConfigService } from '@/shop/PropConfigService';
+import { GiftDataService } from '@/gifts';
+import { getPropItemConfig, PropConfigService } from '@/shop';
 
 import type { PrizeCatalogue, PrizePreviewDeps } from './weekStarPrizes';
 

@@ -3,7 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isPresent, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { PropItem } from '@/shop/PropConfigService';
+import type { PropItem } from '@/shop';
 
 /** Slot 0 is the top receiver's prize, 1 and 2 the top sender's. */
 export interface WeekStarRewardPrize {

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 
 import { isEffectBlockingOverlay } from './registry';
 

@@ -1,6 +1,6 @@
 import { finiteOr, textOf, trimmedString, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import { getLiveRoomPort } from '@/room/port';
 import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/kit';
 

@@ -7,8 +7,7 @@ import { showToast } from '@/app/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { openRecharge, WalletStore } from '@/wallet';
 
 import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
 import { ElementOverlayHeader } from '@/room/modes/games/panelParts';

@@ -17,7 +17,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/clubs';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { getGuestName } from '@/room/modes/haige/views/haiGeAreaReads';

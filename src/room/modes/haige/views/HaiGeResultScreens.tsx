@@ -7,7 +7,7 @@ import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomCenterDialog, type CenterDialogNavigation } from '@/home/sheets';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/home';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

@@ -1,8 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore, GiftDataService } from '@/gifts';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GiftDataService } from '@/gifts/GiftDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {

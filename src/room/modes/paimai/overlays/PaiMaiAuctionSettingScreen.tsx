@@ -16,7 +16,7 @@ import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';

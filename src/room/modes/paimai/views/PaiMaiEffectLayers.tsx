@@ -8,7 +8,7 @@ import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
 import { getStageInfo, parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import { CustomJsonAnimation } from '@/effects/animation/renderer';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 import { readEffectText } from '@/effects/trays/effectResources';
 
 import { PAI_MAI_START_EFFECT_FILE } from '@/room/modes/paimai/paiMaiTables';

@@ -10,7 +10,7 @@ import {
   ROOM_USER_SEAT_POSITION_TYPES,
   type RoomUserSeatPositionType,
 } from '@/effects/seats/RoomUserSeatPositionService';
-import { getGiftImg } from '@/gifts/GiftDataService';
+import { getGiftImg } from '@/gifts';
 import { readNumber } from '@/app/format/numberText';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';

@@ -7,12 +7,11 @@ import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore, GiftSendService } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { GiftSendService } from '@/gifts/GiftSendService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {

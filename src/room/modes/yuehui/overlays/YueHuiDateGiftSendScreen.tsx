@@ -7,12 +7,10 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { openRecharge, WalletStore } from '@/wallet';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {

@@ -3,8 +3,7 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import { GiftListStore } from '@/gifts/GiftListStore';
-import { GiftSendService } from '@/gifts/GiftSendService';
+import { GiftListStore, GiftSendService } from '@/gifts';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import {

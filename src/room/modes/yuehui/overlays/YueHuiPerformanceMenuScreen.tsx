@@ -13,12 +13,12 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
-import { CenteredKeyboardAwareView } from '@/home/sheets';
+import { CenteredKeyboardAwareView } from '@/home';
 import { keyboard } from '@/platform/keyboard';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 

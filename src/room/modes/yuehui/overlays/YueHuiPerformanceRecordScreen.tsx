@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';

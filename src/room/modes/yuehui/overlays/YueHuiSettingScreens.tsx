@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
-import { RoomCenterDialog } from '@/home/sheets';
+import { RoomCenterDialog } from '@/home';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';

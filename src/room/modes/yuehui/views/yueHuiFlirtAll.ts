@@ -1,14 +1,12 @@
 import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
-import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftListStore, GiftRunError, GiftSendService } from '@/gifts';
 import { showToast } from '@/app/toast';
-import { GiftRunError, GiftSendService } from '@/gifts/GiftSendService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { getRoomPort } from '@/room/port';
-import { openRecharge } from '@/wallet/RechargeService';
-import { WalletStore } from '@/wallet/WalletStore';
+import { openRecharge, WalletStore } from '@/wallet';
 
 import { YUE_HUI_FLIRT_GIFT_ID } from '@/room/modes/yuehui/yueHuiMessageTypes';
 

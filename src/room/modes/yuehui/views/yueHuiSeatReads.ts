@@ -6,7 +6,7 @@ import { isFemale } from '@/app/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { GiftSendService } from '@/gifts/GiftSendService';
+import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {

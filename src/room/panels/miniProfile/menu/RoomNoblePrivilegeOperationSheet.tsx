@@ -10,7 +10,7 @@ import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/main
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile/openUserProfile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import { LayerSheet } from '@/room/kit';
 import { failureText } from '@/room/panels/miniProfile/MiniProfileStore';

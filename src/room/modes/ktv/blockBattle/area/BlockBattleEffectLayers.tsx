@@ -15,7 +15,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { BlockBattleTheme } from '@/app/styles';
-import { GiftEffectService } from '@/effects/GiftEffectService';
+import { GiftEffectService } from '@/effects';
 
 import type {
   BlockBattleCell,

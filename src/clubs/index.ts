@@ -1,0 +1,1 @@
+export { ClubStore, ClubStoreClass } from './ClubStore';
