@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { A, B, exact, loggedInPhone } from './chatPages';
+import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab } from './chatPages';
 import { roomCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -33,6 +33,14 @@ async function openProfileFromRoom(page: Page) {
   await card.getByText(B.name, exact).first().waitFor({ timeout: 15000 });
   await card.getByRole('button', { name: '头像', exact: true }).tap();
   await profile(page).getByText('个人认证', exact).waitFor({ timeout: 20000 });
+}
+
+/** From "消息": the conversation with `name`, then its header, to that user's profile page. */
+async function openProfileFromConversation(page: Page, name: string) {
+  await page.getByTestId('chat-tab').getByText(name, exact).first().tap({ timeout: 20000 });
+  await chat(page).waitFor({ timeout: 20000 });
+  await chat(page).getByText(name, exact).first().tap({ timeout: 20000 });
+  await profile(page).getByTestId('profile-back').waitFor({ timeout: 20000 });
 }
 
 describe('the profile page in the browser', () => {
@@ -135,5 +143,39 @@ describe('the profile page in the browser', () => {
     await own.getByText('编辑资料', exact).waitFor({ timeout: 20000 });
     await own.getByText('我的认证', exact).waitFor();
     expect(await own.getByTestId('profile-bottom-bar').count()).toBe(0);
+  });
+
+  it('a refused follow keeps "关注"; a cancelled account shows only its picture', async () => {
+    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const page = a.page;
+    await openChatTab(page);
+
+    // 冷面路人 has blocked A: the follow is refused with the stand-in's text.
+    await openProfileFromConversation(page, '冷面路人');
+    const blocker = profile(page);
+    await blocker.getByTestId('profile-follow').getByText('关注', exact).tap({ timeout: 20000 });
+    await page.getByText('对方已将你拉黑，无法关注', exact).waitFor({ timeout: 10000 });
+    await blocker.getByTestId('profile-follow').getByText('关注', exact).waitFor();
+    expect(await blocker.getByText('已关注', exact).count()).toBe(0);
+    await blocker.getByTestId('profile-back').tap();
+    await leaveChat(page);
+
+    // The cancelled account: its picture and the way back, nothing else.
+    await openProfileFromConversation(page, '已注销用户');
+    const cancelled = profile(page);
+    await cancelled.getByTestId('profile-media-invalid-account').waitFor({ timeout: 20000 });
+    for (const id of [
+      'profile-panel',
+      'profile-menu',
+      'profile-bottom-bar',
+      'profile-header-title',
+    ]) {
+      expect(await cancelled.getByTestId(id).count()).toBe(0);
+    }
+    await cancelled.getByTestId('profile-back').tap();
+    await chat(page).waitFor();
+    expect(await page.getByTestId('profile-screen').count()).toBe(0);
+    expect(a.errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
   });
 });

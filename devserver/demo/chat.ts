@@ -1,8 +1,11 @@
 /**
  * Demo chat: the club of 100001 joined by 100002, forty messages of the two over three days,
  * a club history, a stale group 100002 no longer belongs to, and three unread for 100001.
+ * Two older, read lines reach 100001 from the profile page's own accounts (the user who has
+ * blocked 100001 and the cancelled one), so 100001 finds their pages from the message list.
  */
 import type { ImWorld } from '../im/world';
+import { DEMO_BLOCKER_ID, DEMO_CANCELLED_ID } from './profiles';
 
 export interface DemoClub {
   bossId: string;
@@ -195,6 +198,26 @@ function seedOneToOne(world: ImWorld, now: number, roomId: number, mediaBase: st
   }
 }
 
+/** Older than every other demo line, and read: no list count or order the chat relies on moves. */
+function seedProfileAccounts(world: ImWorld, now: number): void {
+  const lines: [string, string][] = [
+    [DEMO_BLOCKER_ID, '上次在房间听过你唱歌'],
+    [DEMO_CANCELLED_ID, '以后有机会再一起唱歌'],
+  ];
+  lines.forEach(([from, line], index) => {
+    world.store({
+      type: 'TIMCustomElem',
+      from,
+      to: '100001',
+      conversationType: 'C2C',
+      payload: text(line),
+      clientSequence: 0,
+      time: now - 4 * 24 * 3600 - index * 3600,
+    });
+    world.markRead('100001', `C2C${from}`);
+  });
+}
+
 export function seedDemoChat(
   world: ImWorld,
   roomId: number,
@@ -218,6 +241,7 @@ export function seedDemoChat(
     members: ['100002', '100003'],
   });
   seedOneToOne(world, now, roomId, mediaBase);
+  seedProfileAccounts(world, now);
   const club = `Family_Group_${demoClubs[0].bossId}`;
   const clubLines: [string, string][] = [
     ['100001', '欢迎新成员加入俱乐部#1'],

@@ -92,6 +92,13 @@ export class Emitter<M extends object = EventPayloads> {
     return this.channels.get(name)?.live ?? 0;
   }
 
+  /** Live listeners by event name, only the names that have any. */
+  listenerCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const [name, channel] of this.channels) counts[name] = channel.live;
+    return counts;
+  }
+
   private add(name: string, listener: Listener, once: boolean): void {
     let channel = this.channels.get(name);
     if (!channel) {

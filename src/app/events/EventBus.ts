@@ -1,3 +1,5 @@
+import { exposeReadout } from '@/platform/devReadouts';
+
 import { Emitter } from './Emitter';
 import { AuthEvents } from './tables/auth';
 import { BenefitsEvents } from './tables/benefits';
@@ -73,5 +75,6 @@ export const MANOR_BOX_KEY_COUNT_UPDATED_LOCAL = 'MANOR_BOX_KEY_COUNT_UPDATED_LO
 
 /** The one app-wide bus. */
 const EventBus = new Emitter();
+exposeReadout('busListeners', () => EventBus.listenerCounts());
 
 export default EventBus;

@@ -52,7 +52,7 @@ const CLUB = 'Family_Group_100001';
 
 test('a login lists the demo conversations with their unread counts', async () => {
   const a = await signedIn('100001', [`GROUP${CLUB}`]);
-  expect(ids(a)).toEqual(['C2C100002', `GROUP${CLUB}`]);
+  expect(ids(a)).toEqual(['C2C100002', `GROUP${CLUB}`, 'C2C100031', 'C2C100032']);
   expect(a.getCachedTotalUnreadMessageCount()).toBe(3);
   const [chat] = a.getCachedConversationList();
   expect(chat).toMatchObject({
@@ -270,7 +270,15 @@ test('a received message changes its row alone: it moves to the top, the other r
   }
   const a = await signedIn('100001', [`GROUP${CLUB}`]);
   const before = a.getCachedConversationList();
-  expect(ids(a)).toEqual(['C2C100002', 'C2C300003', 'C2C300002', 'C2C300001', `GROUP${CLUB}`]);
+  expect(ids(a)).toEqual([
+    'C2C100002',
+    'C2C300003',
+    'C2C300002',
+    'C2C300001',
+    `GROUP${CLUB}`,
+    'C2C100031',
+    'C2C100032',
+  ]);
   s.im.seed({
     type: MESSAGE_TYPES.CUSTOM,
     from: '300002',
@@ -281,7 +289,15 @@ test('a received message changes its row alone: it moves to the top, the other r
   });
   await until(() => ids(a)[0] === 'C2C300002', 'the changed row at the top');
   const after = a.getCachedConversationList();
-  expect(ids(a)).toEqual(['C2C300002', 'C2C100002', 'C2C300003', 'C2C300001', `GROUP${CLUB}`]);
+  expect(ids(a)).toEqual([
+    'C2C300002',
+    'C2C100002',
+    'C2C300003',
+    'C2C300001',
+    `GROUP${CLUB}`,
+    'C2C100031',
+    'C2C100032',
+  ]);
   expect(after[0]).toMatchObject({ unreadCount: 2, lastMessage: { payload: { data: '又来了' } } });
   for (const [now, was] of [
     [1, 0],
