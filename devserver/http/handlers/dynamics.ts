@@ -26,7 +26,7 @@ import {
   pageFault,
   publishFault,
   textFault,
-  type FieldSpec,
+  type BodyField,
 } from './dynamicsChecks';
 import { DYNAMICS_PREFIX } from './songStorage';
 
@@ -51,7 +51,7 @@ interface Call {
 }
 
 interface Operation {
-  fields: FieldSpec[];
+  fields: BodyField[];
   /** Creating operations answer a retried body with their first answer. */
   creates?: boolean;
   answer: (call: Call) => Answer;

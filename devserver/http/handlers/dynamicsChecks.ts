@@ -15,7 +15,7 @@ export const DYNAMIC_LIMITS = {
 
 export type Kind = 'any' | 'text' | 'number' | 'bool' | 'texts' | 'record';
 /** A field's name and kind; a trailing "?" marks one that may be left out. */
-export type FieldSpec = [name: string, kind: Kind];
+export type BodyField = [name: string, kind: Kind];
 
 const TRAILING_FIELDS = ['codeR', 'codeT', 'codeS', 'client', 'userId'];
 
@@ -35,12 +35,12 @@ function kindFault(name: string, kind: Kind, value: unknown): string | null {
  * Field order and kinds exactly as the app sends them (optional fields only where given), then
  * the signing fields, `client` and `userId`. The song storage checks its bodies with it too.
  */
-export function fieldFault(specs: FieldSpec[], body: Record<string, unknown>): string | null {
+export function fieldFault(fields: BodyField[], body: Record<string, unknown>): string | null {
   const data = (body.data ?? {}) as Record<string, unknown>;
   const expected: string[] = [];
-  for (const [spec, kind] of specs) {
-    const optional = spec.endsWith('?');
-    const name = optional ? spec.slice(0, -1) : spec;
+  for (const [field, kind] of fields) {
+    const optional = field.endsWith('?');
+    const name = optional ? field.slice(0, -1) : field;
     if (optional && !(name in data)) continue;
     expected.push(name);
     const fault = kindFault(name, kind, data[name]);

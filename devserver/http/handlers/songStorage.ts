@@ -7,7 +7,7 @@
 import type { DemoData } from '../../demo';
 import { CLOUD_SONG_LIMIT, emptySongShelf, type DemoSongShelf } from '../../demo/songLibrary';
 import type { HttpHandler, HttpRequestRecord } from '../exchange';
-import { fieldFault, isOwnPublicObject, type FieldSpec } from './dynamicsChecks';
+import { fieldFault, isOwnPublicObject, type BodyField } from './dynamicsChecks';
 
 export const DYNAMICS_PREFIX = '/photo/wv/qk/vp/show/';
 export const SONG_STORAGE_REFUSED = {
@@ -87,7 +87,7 @@ function songStorageHandler(op: string, answer: Op): HttpHandler {
   return (request: HttpRequestRecord, { standIn }) => {
     const body = (request.signed?.body ?? {}) as Record<string, unknown>;
     const fault = fieldFault(
-      OPERATION_FIELDS[op].map((name): FieldSpec => [name, 'any']),
+      OPERATION_FIELDS[op].map((name): BodyField => [name, 'any']),
       body,
     );
     if (fault) {
