@@ -56,6 +56,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),
+  DynamicPublish: lazyScreen(() =>
+    import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
+  ),
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
   ),
