@@ -21,6 +21,7 @@ import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
@@ -61,6 +62,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
+  relationLists: relationListHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -92,4 +94,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
+  relationLists: relationListChecks,
 });
