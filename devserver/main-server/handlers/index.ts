@@ -31,6 +31,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -61,6 +62,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
+  wallet: walletHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -92,4 +94,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
+  wallet: walletChecks,
 });
