@@ -21,6 +21,7 @@ import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
@@ -62,6 +63,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
+  relationLists: relationListHandlers,
   wallet: walletHandlers,
 });
 
@@ -94,5 +96,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
+  relationLists: relationListChecks,
   wallet: walletChecks,
 });
