@@ -32,6 +32,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -63,6 +64,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
   relationLists: relationListHandlers,
+  wallet: walletHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -95,4 +97,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
   relationLists: relationListChecks,
+  wallet: walletChecks,
 });
