@@ -18,7 +18,12 @@ import {
   type DemoMember,
   type DemoUnion,
 } from './myRooms';
-import { demoProfileUsers } from './profiles';
+import {
+  demoDynamicAvatars,
+  demoProfileUsers,
+  withOwnProfileExtras,
+  type DemoDynamicAvatars,
+} from './profiles';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
@@ -65,12 +70,15 @@ export interface DemoData {
   managedRooms: DemoManagedRoom[];
   unions: DemoUnion[];
   organisationMembers: DemoMember[];
+  /** Animated avatar effects owned and worn, by user id. */
+  dynamicAvatars: Record<string, DemoDynamicAvatars>;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers],
+    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers].map(withOwnProfileExtras),
+    dynamicAvatars: demoDynamicAvatars,
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
