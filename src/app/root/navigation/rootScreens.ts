@@ -85,6 +85,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
+  EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),
