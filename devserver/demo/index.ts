@@ -28,9 +28,11 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
+export type { DemoCash, DemoProduct } from './wallet';
 export type {
   DemoGift,
   DemoGiftPanelState,
@@ -70,6 +72,9 @@ export interface DemoData {
   managedRooms: DemoManagedRoom[];
   unions: DemoUnion[];
   organisationMembers: DemoMember[];
+  /** Income and withdrawal state by user id; the wallet ledger moves it. */
+  wallets: Record<string, DemoCash>;
+  products: DemoProduct[];
   /** Animated avatar effects owned and worn, by user id. */
   dynamicAvatars: Record<string, DemoDynamicAvatars>;
 }
@@ -94,6 +99,8 @@ export function createDemoData(): DemoData {
     managedRooms: demoManagedRooms,
     unions: demoUnions,
     organisationMembers: demoOrganisationMembers,
+    wallets: demoWallets,
+    products: demoProducts,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -1,2 +1,3 @@
 export { BackHeader } from './BackHeader';
 export * from './verification';
+export { BackHeader } from './BackHeader';
