@@ -1,3 +1,2 @@
-export { BackHeader } from './BackHeader';
 export * from './verification';
 export { BackHeader } from './BackHeader';
