@@ -2,3 +2,4 @@
 // imports `@/profile` for the service does not carry the page into the start bundle.
 export { ProfileScreen } from './screen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
+export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
