@@ -60,6 +60,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
   ),
+  FollowApplications: lazyScreen(() =>
+    import('@/profile/followApplications').then((m) => m.FollowApplicationsScreen),
+  ),
   ForbiddenRefundApply: lazyScreen(() =>
     import('@/account/flows/ForbiddenRefundApplyScreen').then((m) => m.ForbiddenRefundApplyScreen),
   ),
