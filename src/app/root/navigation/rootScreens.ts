@@ -76,6 +76,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
+  MessageSearch: lazyScreen(() =>
+    import('@/profile/followSearch').then((m) => m.MessageSearchScreen),
+  ),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   OrderSongHistory: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
