@@ -57,6 +57,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),
+  DynamicPublish: lazyScreen(() =>
+    import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
+  ),
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
   ),
@@ -93,7 +96,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
+  EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
+  ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
+  RechargeWeb: lazyScreen(() => import('@/wallet/screens').then((m) => m.RechargeWebScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),
   RoomManageBlacklist: lazyScreen(() =>
