@@ -1,3 +1,10 @@
 export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
 export { RemarkMenuItem, RemarkName } from './names/RemarkName';
+export {
+  OSS_BUCKET_TYPE,
+  OssUploadService,
+  type OssUploadArgs,
+  type OssUploadResult,
+} from './media/OssUploadService';
+export { AudioPlaybackCompatService } from './screen/voice/AudioPlaybackCompatService';
