@@ -53,7 +53,11 @@ test('a source the page cannot load, or a start it refuses, reports a failure', 
     result.current.player.play();
   });
   act(() => void plays[0].dispatchEvent(new Event('error')));
-  expect(result.current.status).toMatchObject({ playing: false, didJustFinish: false, failed: true });
+  expect(result.current.status).toMatchObject({
+    playing: false,
+    didJustFinish: false,
+    failed: true,
+  });
   act(() => void plays[0].dispatchEvent(new Event('playing')));
   expect(result.current.status).toMatchObject({ playing: true, didJustFinish: false });
   await act(async () => result.current.player.play());

@@ -5,8 +5,7 @@ import { devWarn } from '@/platform/devConsole';
 import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
 
-const finiteSeconds = (value: number): number =>
-  Number.isFinite(value) && value > 0 ? value : 0;
+const finiteSeconds = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
  * One page audio element. A play that a pause or a new source interrupts rejects in the page;
