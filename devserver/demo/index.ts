@@ -23,9 +23,11 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
+export type { DemoCash, DemoProduct } from './wallet';
 export type {
   DemoGift,
   DemoGiftPanelState,
@@ -65,6 +67,9 @@ export interface DemoData {
   managedRooms: DemoManagedRoom[];
   unions: DemoUnion[];
   organisationMembers: DemoMember[];
+  /** Income and withdrawal state by user id; the wallet ledger moves it. */
+  wallets: Record<string, DemoCash>;
+  products: DemoProduct[];
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -86,6 +91,8 @@ export function createDemoData(): DemoData {
     managedRooms: demoManagedRooms,
     unions: demoUnions,
     organisationMembers: demoOrganisationMembers,
+    wallets: demoWallets,
+    products: demoProducts,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -21,6 +21,7 @@ import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
@@ -31,6 +32,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -61,6 +63,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
+  relationLists: relationListHandlers,
+  wallet: walletHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -92,4 +96,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
+  relationLists: relationListChecks,
+  wallet: walletChecks,
 });

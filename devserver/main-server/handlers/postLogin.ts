@@ -8,7 +8,6 @@ export const POST_LOGIN = Object.freeze({
   selectNewPlayerType: 'request.qkvp.select.new.player.type.action',
   followApplicationLatest: 'request.my.apply.be.friend.latest.action',
   profileMine: 'karaoke.profile.mine',
-  transferAccountInfo: 'request.transfer.to.account.info',
   enterCenter: 'ksong.enterCenter',
   sharedGiftsList: 'karaoke.get.shared.gifts.list',
   riskWords: 'request.qkvp.im.sensitive.word.change.action',
@@ -92,22 +91,6 @@ export const postLoginHandlers: Record<string, MainHandler> = {
     return {
       ec: 0,
       data: { karaokeProfile: { userId: user.userId, zuvoId: user.zuvoId, ...user.profile } },
-    };
-  },
-  [POST_LOGIN.transferAccountInfo]: (frame, { standIn }) => {
-    const user = userOf(standIn, frame.client.userId);
-    return {
-      ec: 0,
-      data: {
-        flag: user?.profile.verifyState ?? 0,
-        first: 1,
-        gold: 0,
-        leftAmount: 0,
-        count: 0,
-        firstLimit: 10000,
-        level: 0,
-        authSwitch: 1,
-      },
     };
   },
   [POST_LOGIN.enterCenter]: (frame) => ({
