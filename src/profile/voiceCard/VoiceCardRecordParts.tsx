@@ -79,40 +79,7 @@ export function RecordControls(props: RecordControlsProps) {
           </SideAction>
         )}
       </View>
-      <View style={S.main}>
-        <View style={[S.mainRing, { borderColor: ringColour[phase] }]}>
-          {phase === 'idle' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="开始录制声音名片"
-              onPress={props.onStart}
-              style={S.mainButton}
-            >
-              <AppIcon name="mic" size={36} color="#FFFFFF" />
-            </Pressable>
-          )}
-          {phase === 'recording' && (
-            <View style={S.mainButton} testID="voice-card-recording-indicator">
-              <View style={S.recordingDot} />
-            </View>
-          )}
-          {hasTake && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="试听声音名片"
-              accessibilityState={{ disabled: uploading }}
-              disabled={uploading}
-              onPress={props.onPlay}
-              style={[S.mainButton, uploading && S.muted]}
-            >
-              <AppIcon name="play" size={36} color="#FFFFFF" />
-            </Pressable>
-          )}
-        </View>
-        <Text style={S.mainLabel}>
-          {phase === 'idle' ? '点击开始录制' : phase === 'recording' ? '录制中' : '播放'}
-        </Text>
-      </View>
+      <MainAction {...props} />
       <View style={S.sideSlot}>
         {phase === 'recording' && (
           <SideAction
@@ -140,6 +107,46 @@ export function RecordControls(props: RecordControlsProps) {
         )}
       </View>
     </View>
+  );
+}
+
+const MAIN_ACTIONS = {
+  idle: { label: '点击开始录制', accessibilityLabel: '开始录制声音名片', icon: 'mic' },
+  recording: { label: '录制中', accessibilityLabel: '', icon: null },
+  recorded: { label: '播放', accessibilityLabel: '试听声音名片', icon: 'play' },
+  uploading: { label: '播放', accessibilityLabel: '试听声音名片', icon: 'play' },
+} as const;
+
+/** The main button with its label; the label is part of what a tap hits. */
+function MainAction({ phase, onStart, onPlay }: RecordControlsProps) {
+  const action = MAIN_ACTIONS[phase];
+  const ring = (
+    <>
+      <View style={[S.mainRing, { borderColor: ringColour[phase] }]}>
+        <View style={[S.mainButton, phase === 'uploading' && S.muted]}>
+          {action.icon ? (
+            <AppIcon name={action.icon} size={36} color="#FFFFFF" />
+          ) : (
+            <View style={S.recordingDot} testID="voice-card-recording-indicator" />
+          )}
+        </View>
+      </View>
+      <Text style={S.mainLabel}>{action.label}</Text>
+    </>
+  );
+  if (phase === 'recording') return <View style={S.main}>{ring}</View>;
+  const disabled = phase === 'uploading';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={phase === 'idle' ? onStart : onPlay}
+      style={S.main}
+    >
+      {ring}
+    </Pressable>
   );
 }
 
