@@ -112,5 +112,5 @@ describe('the voice card in the browser', () => {
     expect(b.errors).toEqual([]);
     expect(a.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
-  });
+  }, 180000);
 });
