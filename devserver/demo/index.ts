@@ -5,6 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
+import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import type { StandInClock } from './clock';
@@ -27,6 +28,7 @@ import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wa
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
+export type { DemoContacts, DemoFollowApplication } from './contacts';
 export type { DemoCash, DemoProduct } from './wallet';
 export type {
   DemoGift,
@@ -61,6 +63,8 @@ export interface DemoData {
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
   chat: DemoChatRules;
+  /** Follows and blocks with their times, and follow applications. */
+  contacts: DemoContacts;
   /** Cloud songs, AI works and singing red bags, by user id. */
   songShelves: Record<string, DemoSongShelf>;
   /** Club and union rooms with their people, the unions, and the members rooms may be given. */
@@ -75,7 +79,7 @@ export interface DemoData {
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers],
+    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople],
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
@@ -87,6 +91,7 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
+    contacts: demoContacts(Date.now()),
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,
     unions: demoUnions,

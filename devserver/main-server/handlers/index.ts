@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
+import { contactChecks, contactHandlers } from './contacts';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
@@ -58,6 +59,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   myRooms: myRoomsHandlers,
   roomOrder: roomOrderHandlers,
   roomPeople: roomPeopleHandlers,
+  contacts: contactHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
@@ -91,6 +93,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   myRooms: myRoomsChecks,
   roomOrder: roomOrderChecks,
   roomPeople: roomPeopleChecks,
+  contacts: contactChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,

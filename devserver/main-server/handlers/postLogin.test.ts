@@ -15,7 +15,6 @@ function answer(msgCode: string, data: Record<string, unknown> = {}, userId = '1
 
 describe('post-login answers', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
-    [POST_LOGIN.followApplicationLatest, {}, { count: 2 }],
     [POST_LOGIN.enterCenter, {}, { stickNum: 2600 }],
     [
       POST_LOGIN.riskWords,

@@ -14,10 +14,10 @@ export const POST_LOGIN = Object.freeze({
   imUserSig: 'request.im.usersig.action',
 });
 
-/** Sound-wave balance ("声浪") and unread follow applications of the demo users. */
-const DEMO_EXTRAS: Record<string, { stickNum: number; followApplications: number }> = {
-  '100001': { stickNum: 2600, followApplications: 2 },
-  '100002': { stickNum: 88000, followApplications: 0 },
+/** Sound-wave balance ("声浪") of the demo users. */
+const DEMO_EXTRAS: Record<string, { stickNum: number }> = {
+  '100001': { stickNum: 2600 },
+  '100002': { stickNum: 88000 },
 };
 
 /** Risk words as the server keeps them: comma-separated texts per entry. */
@@ -81,10 +81,6 @@ export const postLoginHandlers: Record<string, MainHandler> = {
       data: { type: frame.data.type, newPlayerRedBagType: [...(user?.newPlayerRedBagType ?? [])] },
     };
   },
-  [POST_LOGIN.followApplicationLatest]: (frame) => ({
-    ec: 0,
-    data: { count: DEMO_EXTRAS[String(frame.client.userId)]?.followApplications ?? 0 },
-  }),
   [POST_LOGIN.profileMine]: (frame, { standIn }) => {
     const user = userOf(standIn, frame.client.userId);
     if (!user) return { ec: 0, data: {} };
