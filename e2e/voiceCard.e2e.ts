@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setMediaReviewSettings } from '../devserver/http/handlers/mediaReview';
+import { setProfileReviewSettings } from '../devserver/shared/mediaReview';
 import { roomCard, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { A, B, chat, exact, loggedInPhone, openChatTab } from './chatPages';
 
@@ -35,7 +35,7 @@ async function playsAndGoesBack(page: Page) {
 
 describe('the voice card in the browser', () => {
   it('B records, keeps, uploads and deletes a card; A plays it once approved', async () => {
-    setMediaReviewSettings(env.standIn.demo, { delayMs: 6000 });
+    setProfileReviewSettings(env.standIn.demo, { reviewMs: 6000 });
     const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
     const page = b.page;
     await page.context().grantPermissions(['microphone']);

@@ -7,7 +7,6 @@ import { RecordedServer } from '../shared/recorded';
 import type { AnswerOptions } from '../shared/script';
 import { httpHandlers, parseJson, plainRoutes } from './handlers';
 import { IM_FILES_PREFIX } from './handlers/imUpload';
-import { clearMediaReviews } from './handlers/mediaReview';
 import { storedObjectAt } from './handlers/objectStorage';
 import { NO_SNIFF } from './handlers/uploadRules';
 import { LOG_PATH } from './handlers/paths';
@@ -90,7 +89,6 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
   /** Ends requests that were never answered. */
   close(): void {
     this.script.reset();
-    clearMediaReviews(this.standIn.demo);
     for (const res of this.open) res.destroy();
     this.open.clear();
   }

@@ -1,7 +1,7 @@
 export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
 export { RemarkMenuItem, RemarkName } from './names/RemarkName';
-export { ImagePickerOverlay, type PickedItem } from './media/imagePicker';
+export { firstPickedUri, ImagePickerOverlay, type PickedItem } from './media/imagePicker';
 export {
   OSS_BUCKET_TYPE,
   OssUploadService,

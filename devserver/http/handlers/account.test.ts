@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { startStandIn, type StandIn } from '../../index';
 import { canonical, md5, timeFieldsAt } from '../../shared/testSigning';
-import { setMediaReviewSettings } from './mediaReview';
+import { setProfileReviewSettings } from '../../shared/mediaReview';
 
 const timeFields = (t = Date.now(), pick = 4) => timeFieldsAt(t, pick);
 
@@ -181,7 +181,7 @@ describe('voice card', () => {
     ['without a mark', card],
     ['with the photo mark', `${card}?1needverify`],
   ])('an upload %s is stored in review, then approved by the notice', async (_, sound) => {
-    setMediaReviewSettings(s.demo, { delayMs: 20 });
+    setProfileReviewSettings(s.demo, { reviewMs: 20 });
     expect(await signed('user_upload_sound', { sound })).toMatchObject({ ec: 0 });
     expect(user().profile.sound).toBe(`${card}?needverify`);
     for (let waited = 0; user().profile.sound !== card && waited < 2000; waited += 10) {
@@ -200,7 +200,7 @@ describe('voice card', () => {
   });
 
   test('a delete clears the card and a review still running does not bring it back', async () => {
-    setMediaReviewSettings(s.demo, { delayMs: 30 });
+    setProfileReviewSettings(s.demo, { reviewMs: 30 });
     await signed('user_upload_sound', { sound: card });
     expect(await signed('del_user_sound', {})).toMatchObject({ ec: 0 });
     await new Promise((resolve) => setTimeout(resolve, 60));

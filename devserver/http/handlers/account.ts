@@ -5,9 +5,10 @@ import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
 import type { HttpHandler } from '../exchange';
+import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
-import { approvedAddress, putInReview } from './mediaReview';
+import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/mediaReview';
 import { issueStorageCredential } from './objectStorage';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
@@ -397,8 +398,12 @@ const ops: Record<string, AccountOp> = {
 
   user_upload_photos: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  user_upload_photos_sounds: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_photos_sounds: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const fault = storeAlbum(standIn, user, data.photos, data.cPhotos);
+    return fault ? refused(ACCOUNT_REFUSED.badArgument, fault) : ok({});
+  },
   user_upload_sound: (data, { demo, standIn }) => {
     const user = userBySession(demo, data.session, data.userId);
     if (!user) return expired();
@@ -406,7 +411,11 @@ const ops: Record<string, AccountOp> = {
     if (!isOwnVoiceCard(sound, user.userId)) {
       return refused(ACCOUNT_REFUSED.badArgument, 'sound must be an own voice card file');
     }
-    putInReview(standIn, user, 'sound', sound);
+    const stored = inReviewAddress(sound, '?needverify');
+    user.profile.sound = stored;
+    scheduleReview(standIn, user, () =>
+      user.profile.sound === stored ? { sound: approvedAddress(stored) } : null,
+    );
     return ok({});
   },
   del_user_sound: (data, { demo }) => {
