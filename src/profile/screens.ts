@@ -6,3 +6,4 @@ export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
 export { ContactsScreen } from './contacts';
 export { FollowApplicationsScreen } from './followApplications';
 export { MessageSearchScreen } from './followSearch';
+export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';
