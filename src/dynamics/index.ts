@@ -96,3 +96,9 @@ export {
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
 export { FlirtTabScreen } from './feed/FlirtTabScreen';
+export { registerDynamicProfileOpener } from './profileOpener';
+export { FriendCircleCommentScreen } from './comments/FriendCircleCommentScreen';
+export { UserDynamicsScreen } from './userDynamics/UserDynamicsScreen';
+export { FriendCircleSongScreen } from './players/FriendCircleSongScreen';
+export { formatTime } from './players/songFacts';
+export { VideoPlayerScreen } from './players/VideoPlayerScreen';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/app/styles';
-import { FlirtTabScreen as DynamicsTabScreen } from '@/dynamics';
+import { FlirtTabScreen as DynamicsTabScreen, registerDynamicProfileOpener } from '@/dynamics';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { useMainTabContentInset } from './useMainTabContentInset';
 
@@ -19,6 +19,8 @@ function placeholderTab(title: string) {
 
 const openProfile = (userId: string) =>
   void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+// The dynamics pages open profiles through their port; every road to them passes the tabs.
+registerDynamicProfileOpener(openProfile);
 export const FlirtTabScreen = () => <DynamicsTabScreen openProfile={openProfile} />;
 export const BenefitsTabScreen = placeholderTab('福利');
 export { ChatTabScreen } from '@/chat/list/ChatTabScreen';

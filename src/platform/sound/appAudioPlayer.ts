@@ -14,7 +14,13 @@ interface ExpoHookPlayer {
 
 interface ExpoAudioHooks {
   useAudioPlayer(source: { uri: string } | null, options?: Record<string, unknown>): ExpoHookPlayer;
-  useAudioPlayerStatus(player: ExpoHookPlayer): { playing?: boolean; didJustFinish?: boolean };
+  useAudioPlayerStatus(player: ExpoHookPlayer): {
+    playing?: boolean;
+    didJustFinish?: boolean;
+    isLoaded?: boolean;
+    duration?: number;
+    currentTime?: number;
+  };
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -56,6 +62,12 @@ export function useAppAudioPlayer(
   );
   return {
     player: wrapped,
-    status: { playing: status.playing === true, didJustFinish: status.didJustFinish === true },
+    status: {
+      playing: status.playing === true,
+      didJustFinish: status.didJustFinish === true,
+      isLoaded: status.isLoaded === true,
+      duration: status.duration ?? 0,
+      currentTime: status.currentTime ?? 0,
+    },
   };
 }

@@ -62,3 +62,30 @@ test('a source the page cannot load, or a start it refuses, reports a failure', 
   unmount();
   jest.restoreAllMocks();
 });
+
+test('a player with an update interval follows loading, length and position', () => {
+  jest.useFakeTimers();
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const { result, unmount } = renderHook(() =>
+    useAppAudioPlayer('http://127.0.0.1/a.mp3', { updateInterval: 250 }),
+  );
+  const element = (result.current.player as unknown as { element: HTMLMediaElement }).element;
+  Object.defineProperty(element, 'readyState', { value: 4, configurable: true });
+  Object.defineProperty(element, 'duration', { value: 75, configurable: true });
+  act(() => void element.dispatchEvent(new Event('loadeddata')));
+  expect(result.current.status).toMatchObject({ isLoaded: true, duration: 75, currentTime: 0 });
+  act(() => void element.dispatchEvent(new Event('playing')));
+  element.currentTime = 12.5;
+  act(() => void jest.advanceTimersByTime(250));
+  expect(result.current.status).toEqual({
+    playing: true,
+    didJustFinish: false,
+    isLoaded: true,
+    duration: 75,
+    currentTime: 12.5,
+  });
+  unmount();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

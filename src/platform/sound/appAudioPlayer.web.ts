@@ -5,6 +5,13 @@ import { devWarn } from '@/platform/devConsole';
 import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
 
+/** The position fields of a status, where the player follows them. */
+function progressOf(status: AppAudioStatus): Partial<AppAudioStatus> {
+  if (status.isLoaded === undefined) return {};
+  const { isLoaded, duration, currentTime } = status;
+  return { isLoaded, duration, currentTime };
+}
+
 /**
  * One page audio element. A play that a pause or a new source interrupts rejects in the page;
  * that is expected and only logged when it is anything else.
@@ -55,11 +62,14 @@ class PageAudioPlayer implements AppAudioPlayer {
 
   /** Status changes; returns the unsubscribe. */
   watch(report: (next: (now: AppAudioStatus) => AppAudioStatus) => void): () => void {
-    const playing = () => report(() => ({ playing: true, didJustFinish: false }));
+    const playing = () =>
+      report((now) => ({ ...progressOf(now), playing: true, didJustFinish: false }));
     const paused = () => report((now) => ({ ...now, playing: false }));
-    const ended = () => report(() => ({ playing: false, didJustFinish: true }));
+    const ended = () =>
+      report((now) => ({ ...progressOf(now), playing: false, didJustFinish: true }));
     // A source the page cannot load (unreachable, not audio) only shows as an error event.
-    const failed = () => report(() => ({ playing: false, didJustFinish: false, failed: true }));
+    const failed = () =>
+      report((now) => ({ ...progressOf(now), playing: false, didJustFinish: false, failed: true }));
     const loadFailed = () => {
       if (this.element.getAttribute('src')) failed();
     };
@@ -77,6 +87,37 @@ class PageAudioPlayer implements AppAudioPlayer {
     };
   }
 
+  /**
+   * Loaded state, length and position every `interval` ms and at once on loading and seeking;
+   * returns the stop. Only changes are reported.
+   */
+  watchProgress(
+    interval: number,
+    report: (next: (now: AppAudioStatus) => AppAudioStatus) => void,
+  ): () => void {
+    const element = this.element;
+    let last = '';
+    const read = () => {
+      const duration = Number.isFinite(element.duration) ? element.duration : 0;
+      const progress = {
+        isLoaded: element.readyState >= 2,
+        duration,
+        currentTime: element.currentTime || 0,
+      };
+      const key = `${progress.isLoaded}:${progress.duration}:${progress.currentTime}`;
+      if (key === last) return;
+      last = key;
+      report((now) => ({ ...now, ...progress }));
+    };
+    const timer = setInterval(read, interval);
+    const events = ['loadeddata', 'durationchange', 'seeked', 'ended', 'emptied'];
+    for (const name of events) element.addEventListener(name, read);
+    return () => {
+      clearInterval(timer);
+      for (const name of events) element.removeEventListener(name, read);
+    };
+  }
+
   private clear(): void {
     this.element.removeAttribute('src');
     this.element.load();
@@ -88,7 +129,7 @@ export function useAppAudioPlayer(
   source: string | null,
   options: AppAudioPlayerOptions = {},
 ): AppAudio {
-  void options;
+  const interval = options.updateInterval;
   const [player] = useState(() => new PageAudioPlayer(source));
   const [status, setStatus] = useState<AppAudioStatus>({ playing: false, didJustFinish: false });
   useEffect(() => {
@@ -98,5 +139,10 @@ export function useAppAudioPlayer(
       player.remove();
     };
   }, [player]);
+  // Only players that ask for an interval follow the position.
+  useEffect(
+    () => (interval ? player.watchProgress(interval, setStatus) : undefined),
+    [player, interval],
+  );
   return { player, status };
 }

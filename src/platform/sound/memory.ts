@@ -50,10 +50,18 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   private listeners = new Set<(status: AppAudioStatus) => void>();
   private justFinished = false;
   private failed = false;
+  private progress: Pick<AppAudioStatus, 'isLoaded' | 'duration' | 'currentTime'> | null = null;
 
   status(): AppAudioStatus {
     const status = { playing: this.playing, didJustFinish: this.justFinished };
-    return this.failed ? { ...status, failed: true } : status;
+    const withProgress = this.progress ? { ...status, ...this.progress } : status;
+    return this.failed ? { ...withProgress, failed: true } : withProgress;
+  }
+
+  /** The loaded state, length and position the next status reports (seconds). */
+  setProgress(progress: { isLoaded?: boolean; duration?: number; currentTime?: number }): void {
+    this.progress = { ...this.progress, ...progress };
+    this.report();
   }
 
   subscribe(listener: (status: AppAudioStatus) => void): () => void {
@@ -80,8 +88,10 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
     this.playing = false;
     this.report();
   }
+  seeks: number[] = [];
   async seekTo(seconds: number): Promise<void> {
     this.position = seconds;
+    this.seeks.push(seconds);
   }
   setLoop(loop: boolean): void {
     this.loop = loop;

@@ -34,6 +34,11 @@ export interface AppAudioStatus {
   didJustFinish: boolean;
   /** The player turned the source or the start down after taking it (the browser does so late). */
   failed?: boolean;
+  /** The source can play; with the two below refreshed every `updateInterval` while it plays. */
+  isLoaded?: boolean;
+  /** Seconds; 0 while unknown. */
+  duration?: number;
+  currentTime?: number;
 }
 
 export interface AppAudioPlayerOptions {
