@@ -47,6 +47,21 @@ const PHONE_PATTERN = /^1\d{10}$/;
 const ONE_CLICK_SESSION = /^[A-Za-z]{32}$/;
 const CODE_EXPIRE_MINUTES = 5;
 
+/** The six reasons the report page offers, and what a report may carry. */
+export const REPORT_REASONS = ['淫秽色情', '垃圾广告', '辱骂诽谤', '血腥暴力', '违法行为', '其他'];
+const MAX_REPORT_DESC = 100;
+const MAX_KEPT_REPORTS = 500;
+
+function reportFault(data: Data): string | null {
+  if (data.type !== 2 && data.type !== 3) return 'type must be 2 or 3';
+  if (!REPORT_REASONS.includes(data.reason as string)) return 'reason is not one of the reasons';
+  if (typeof data.desc !== 'string' || Array.from(data.desc).length > MAX_REPORT_DESC) {
+    return `desc must be text of at most ${MAX_REPORT_DESC} characters`;
+  }
+  const subject = data.type === 3 ? data.roomId : data.targetId;
+  return typeof subject === 'string' && subject.trim() !== '' ? null : 'subject id missing';
+}
+
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 function userByPhone(demo: DemoData, phoneId: unknown): DemoUser | undefined {
@@ -353,8 +368,27 @@ const ops: Record<string, AccountOp> = {
     return ok({});
   },
 
-  user_report: (data, { demo }) => {
-    if (!userBySession(demo, data.session, data.reportUserId)) return expired();
+  user_report: (data, { demo, state }) => {
+    const reporter = userBySession(demo, data.session, data.reportUserId);
+    if (!reporter) return expired();
+    const fault = reportFault(data);
+    if (fault) return refused(ACCOUNT_REFUSED.badFields, fault);
+    const type = data.type as number;
+    const subjectId = String(type === 3 ? data.roomId : data.targetId).trim();
+    const known =
+      type === 3
+        ? demo.rooms.some((room) => String(room.roomId) === subjectId)
+        : demo.users.some((user) => user.userId === subjectId);
+    if (!known) return refused(ACCOUNT_REFUSED.badFields, type === 3 ? '房间不存在' : '用户不存在');
+    state.reports.push({
+      reportUserId: reporter.userId,
+      type,
+      subjectId,
+      reason: data.reason as string,
+      desc: data.desc as string,
+      at: Date.now(),
+    });
+    if (state.reports.length > MAX_KEPT_REPORTS) state.reports.shift();
     return ok({});
   },
 
