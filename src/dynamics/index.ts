@@ -96,7 +96,8 @@ export {
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
 export { FlirtTabScreen } from './feed/FlirtTabScreen';
-export { registerDynamicProfileOpener } from './profileOpener';
+export { registerDynamicsPorts } from './dynamicsPorts';
+export type { DynamicsPorts } from './dynamicsPorts';
 export { FriendCircleCommentScreen } from './comments/FriendCircleCommentScreen';
 export { UserDynamicsScreen } from './userDynamics/UserDynamicsScreen';
 export { FriendCircleSongScreen } from './players/FriendCircleSongScreen';

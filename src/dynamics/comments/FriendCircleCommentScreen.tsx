@@ -18,7 +18,7 @@ import { keyboard } from '@/platform/keyboard';
 import { cardRoutes } from '@/dynamics/feed/cardRoutes';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
 import { DynamicItem } from '@/dynamics/feed/DynamicItem';
-import { openDynamicProfile } from '@/dynamics/profileOpener';
+import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
 import {
   decodeDynamicPost,

@@ -10,13 +10,16 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Typography } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert as platformAlert, type ShowAlert } from '@/platform/alert';
-import { isIdVerified, startIdCardVerification } from '@/settings';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';
 import { ownDynamicProfile } from '@/dynamics/comments/ownProfile';
 import { cardRoutes } from '@/dynamics/feed/cardRoutes';
 import { DynamicList } from '@/dynamics/feed/DynamicList';
-import { openDynamicProfile } from '@/dynamics/profileOpener';
+import {
+  isOwnIdVerified,
+  openDynamicProfile,
+  startOwnIdVerification,
+} from '@/dynamics/dynamicsPorts';
 import {
   decodeDynamicProfile,
   dynamicOwnerId,
@@ -85,14 +88,14 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
       return;
     }
     const reduced = (deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode()))();
-    const verified = (deps.isVerified ?? (() => isIdVerified()))();
+    const verified = (deps.isVerified ?? isOwnIdVerified)();
     if (!reduced || verified) {
       navigate('DynamicPublish');
       return;
     }
     alert('提示', '需要实名认证才可发布动态，是否去认证？', [
       { text: '取消', style: 'cancel' },
-      { text: '去认证', onPress: () => (deps.startVerification ?? startIdCardVerification)() },
+      { text: '去认证', onPress: () => (deps.startVerification ?? startOwnIdVerification)() },
     ]);
   };
 
