@@ -3,7 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
+import type { StandInContext } from '../../context';
 import type { HttpHandler } from '../exchange';
+import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
 import { issueStorageCredential } from './objectStorage';
@@ -30,6 +32,7 @@ type Answer = { ec: number; em: string; data?: unknown };
 interface OpContext {
   demo: DemoData;
   state: AccountState;
+  standIn: StandInContext;
 }
 
 type AccountOp = (data: Data, ctx: OpContext) => Answer;
@@ -394,8 +397,12 @@ const ops: Record<string, AccountOp> = {
 
   user_upload_photos: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  user_upload_photos_sounds: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_photos_sounds: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const fault = storeAlbum(standIn, user, data.photos, data.cPhotos);
+    return fault ? refused(ACCOUNT_REFUSED.badArgument, fault) : ok({});
+  },
   user_upload_sound: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
   del_user_sound: (data, { demo }) =>
@@ -411,7 +418,7 @@ function accountHandler(op: string, answer: AccountOp): HttpHandler {
       standIn.log(`[refused] account ${op}: ${fault}`);
       return refused(ACCOUNT_REFUSED.badFields, fault);
     }
-    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo) });
+    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo), standIn });
   };
 }
 
