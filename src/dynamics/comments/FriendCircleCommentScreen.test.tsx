@@ -32,13 +32,16 @@ async function mount(ownerId: string, comments: DynamicComment[], profile: unkno
       deps={{ service: service as never, bus: new Emitter(), toast: () => undefined }}
     />,
   );
-  // The first page's answer.
+  // The first page's answer, then the list's batched rendering.
   await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
 }
 
 beforeEach(async () => {
   await GlobalStore.setUserId(ME);
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 test('rows: replies named when known, "回复" except type 1, "删除" only on own comments', async () => {
   await mount(

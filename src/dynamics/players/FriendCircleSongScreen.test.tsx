@@ -78,10 +78,10 @@ test('plays once loaded, starts again from 0 after the end; the titles follow th
   const { player } = mount({ mp3Url: 'http://127.0.0.1/a.mp3', song: { des: '晚风' } });
   expect(screen.getByText('歌曲动态')).toBeTruthy();
   expect(screen.getByText('未知作者')).toBeTruthy();
-  act(() => player.setProgress({ isLoaded: true, duration: 75, currentTime: 0 }));
+  act(() => player.progress(0, 75));
   expect(player.playing).toBe(true);
   expect(player.loop).toBe(false);
-  act(() => player.setProgress({ currentTime: 30 }));
+  act(() => player.progress(30, 75));
   expect(screen.getByTestId('song-elapsed')).toHaveTextContent('00:30');
   expect(screen.getByTestId('song-duration')).toHaveTextContent('01:15');
   act(() => player.finish());

@@ -17,9 +17,9 @@ interface ExpoAudioHooks {
   useAudioPlayerStatus(player: ExpoHookPlayer): {
     playing?: boolean;
     didJustFinish?: boolean;
-    isLoaded?: boolean;
-    duration?: number;
     currentTime?: number;
+    duration?: number;
+    isLoaded?: boolean;
   };
 }
 
@@ -27,6 +27,9 @@ interface ExpoAudioHooks {
 // Loaded on first use, so a missing native module only silences the screen's sounds.
 const expoAudio = (): ExpoAudioHooks => require('expo-audio') as ExpoAudioHooks;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const seconds = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 // The native player takes its loop flag as a property.
 function setPlayerLoop(player: ExpoHookPlayer, loop: boolean): void {
@@ -65,9 +68,9 @@ export function useAppAudioPlayer(
     status: {
       playing: status.playing === true,
       didJustFinish: status.didJustFinish === true,
+      currentTime: seconds(status.currentTime),
+      duration: seconds(status.duration),
       isLoaded: status.isLoaded === true,
-      duration: status.duration ?? 0,
-      currentTime: status.currentTime ?? 0,
     },
   };
 }

@@ -5,12 +5,7 @@ import { devWarn } from '@/platform/devConsole';
 import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
 
-/** The position fields of a status, where the player follows them. */
-function progressOf(status: AppAudioStatus): Partial<AppAudioStatus> {
-  if (status.isLoaded === undefined) return {};
-  const { isLoaded, duration, currentTime } = status;
-  return { isLoaded, duration, currentTime };
-}
+const finiteSeconds = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /**
  * One page audio element. A play that a pause or a new source interrupts rejects in the page;
@@ -60,61 +55,61 @@ class PageAudioPlayer implements AppAudioPlayer {
     this.clear();
   }
 
-  /** Status changes; returns the unsubscribe. */
-  watch(report: (next: (now: AppAudioStatus) => AppAudioStatus) => void): () => void {
-    const playing = () =>
-      report((now) => ({ ...progressOf(now), playing: true, didJustFinish: false }));
-    const paused = () => report((now) => ({ ...now, playing: false }));
-    const ended = () =>
-      report((now) => ({ ...progressOf(now), playing: false, didJustFinish: true }));
-    // A source the page cannot load (unreachable, not audio) only shows as an error event.
-    const failed = () =>
-      report((now) => ({ ...progressOf(now), playing: false, didJustFinish: false, failed: true }));
-    const loadFailed = () => {
-      if (this.element.getAttribute('src')) failed();
-    };
-    this.refused = failed;
-    this.element.addEventListener('playing', playing);
-    this.element.addEventListener('pause', paused);
-    this.element.addEventListener('ended', ended);
-    this.element.addEventListener('error', loadFailed);
-    return () => {
-      this.refused = null;
-      this.element.removeEventListener('playing', playing);
-      this.element.removeEventListener('pause', paused);
-      this.element.removeEventListener('ended', ended);
-      this.element.removeEventListener('error', loadFailed);
-    };
-  }
-
-  /**
-   * Loaded state, length and position every `interval` ms and at once on loading and seeking;
-   * returns the stop. Only changes are reported.
-   */
-  watchProgress(
-    interval: number,
+  /** Status changes, with the position every `intervalMs` while playing; returns the unsubscribe. */
+  watch(
     report: (next: (now: AppAudioStatus) => AppAudioStatus) => void,
+    intervalMs = 0,
   ): () => void {
     const element = this.element;
-    let last = '';
-    const read = () => {
-      const duration = Number.isFinite(element.duration) ? element.duration : 0;
-      const progress = {
-        isLoaded: element.readyState >= 2,
-        duration,
-        currentTime: element.currentTime || 0,
-      };
-      const key = `${progress.isLoaded}:${progress.duration}:${progress.currentTime}`;
-      if (key === last) return;
-      last = key;
-      report((now) => ({ ...now, ...progress }));
+    // A recording's length can be unknown (infinite) until it was read to its end.
+    const times = () => ({
+      currentTime: finiteSeconds(element.currentTime),
+      duration: finiteSeconds(element.duration),
+      isLoaded: element.readyState >= 2,
+    });
+    const send = (next: (now: AppAudioStatus) => AppAudioStatus) =>
+      report((now) => ({ ...next(now), ...times() }));
+    let poll: ReturnType<typeof setInterval> | null = null;
+    const stopPolling = () => {
+      if (poll !== null) clearInterval(poll);
+      poll = null;
     };
-    const timer = setInterval(read, interval);
-    const events = ['loadeddata', 'durationchange', 'seeked', 'ended', 'emptied'];
-    for (const name of events) element.addEventListener(name, read);
+    const playing = () => {
+      send(() => ({ playing: true, didJustFinish: false }));
+      if (intervalMs > 0 && poll === null) poll = setInterval(() => send((now) => now), intervalMs);
+    };
+    const paused = () => {
+      stopPolling();
+      send((now) => ({ ...now, playing: false }));
+    };
+    const ended = () => {
+      stopPolling();
+      send(() => ({ playing: false, didJustFinish: true }));
+    };
+    const timed = () => send((now) => now);
+    // A source the page cannot load (unreachable, not audio) only shows as an error event.
+    const failed = () => {
+      stopPolling();
+      send(() => ({ playing: false, didJustFinish: false, failed: true }));
+    };
+    const loadFailed = () => {
+      if (element.getAttribute('src')) failed();
+    };
+    this.refused = failed;
+    const events: [string, () => void][] = [
+      ['playing', playing],
+      ['pause', paused],
+      ['ended', ended],
+      ['error', loadFailed],
+      ['durationchange', timed],
+      ['seeked', timed],
+      ['loadeddata', timed],
+    ];
+    events.forEach(([name, listener]) => element.addEventListener(name, listener));
     return () => {
-      clearInterval(timer);
-      for (const name of events) element.removeEventListener(name, read);
+      stopPolling();
+      this.refused = null;
+      events.forEach(([name, listener]) => element.removeEventListener(name, listener));
     };
   }
 
@@ -129,20 +124,10 @@ export function useAppAudioPlayer(
   source: string | null,
   options: AppAudioPlayerOptions = {},
 ): AppAudio {
-  const interval = options.updateInterval;
   const [player] = useState(() => new PageAudioPlayer(source));
   const [status, setStatus] = useState<AppAudioStatus>({ playing: false, didJustFinish: false });
-  useEffect(() => {
-    const stop = player.watch(setStatus);
-    return () => {
-      stop();
-      player.remove();
-    };
-  }, [player]);
-  // Only players that ask for an interval follow the position.
-  useEffect(
-    () => (interval ? player.watchProgress(interval, setStatus) : undefined),
-    [player, interval],
-  );
+  const intervalMs = options.updateInterval ?? 0;
+  useEffect(() => player.watch(setStatus, intervalMs), [player, intervalMs]);
+  useEffect(() => () => player.remove(), [player]);
   return { player, status };
 }

@@ -34,11 +34,11 @@ export interface AppAudioStatus {
   didJustFinish: boolean;
   /** The player turned the source or the start down after taking it (the browser does so late). */
   failed?: boolean;
-  /** The source can play; with the two below refreshed every `updateInterval` while it plays. */
-  isLoaded?: boolean;
-  /** Seconds; 0 while unknown. */
-  duration?: number;
+  /** Position and length in seconds, where the player reports them (0 while unknown). */
   currentTime?: number;
+  duration?: number;
+  /** The source can play, where the player reports it. */
+  isLoaded?: boolean;
 }
 
 export interface AppAudioPlayerOptions {
