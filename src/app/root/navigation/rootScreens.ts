@@ -74,6 +74,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
       (m) => m.ForbiddenRefundVerifyScreen,
     ),
   ),
+  FriendCircleComment: lazyScreen(() =>
+    import('@/dynamics').then((m) => m.FriendCircleCommentScreen),
+  ),
+  FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
@@ -119,6 +123,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/redBags').then((m) => m.SongRedBagLogScreen),
   ),
   Splash: SplashScreen,
+  UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
+  VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
   ),
