@@ -96,3 +96,5 @@ export {
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
 export { FlirtTabScreen } from './feed/FlirtTabScreen';
+export { DynamicNotificationsScreen } from './notifications/DynamicNotificationsScreen';
+export type { DynamicNotificationsScreenProps } from './notifications/DynamicNotificationsScreen';

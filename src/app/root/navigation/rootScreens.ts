@@ -49,12 +49,16 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountUnbanResult: lazyScreen(() =>
     import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
   ),
+  AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AgreementWebView: lazyScreen(() =>
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  ),
+  DynamicNotifications: lazyScreen(() =>
+    import('@/app/root/dynamicsScreens').then((m) => m.DynamicNotificationsRoute),
   ),
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
@@ -68,10 +72,16 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     ),
   ),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
+  HeartbeatFriends: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.HeartbeatFriendsScreen),
+  ),
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  OfficialMessages: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
+  ),
   OrderSongHistory: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
   ),
@@ -86,6 +96,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
+  Report: lazyScreen(() => import('@/profile/screens').then((m) => m.ReportScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),
   RoomManageBlacklist: lazyScreen(() =>

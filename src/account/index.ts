@@ -1,0 +1,1 @@
+export { AuthService, AuthServiceClass, type AuthResult, type SessionArgs } from './AuthService';
