@@ -88,6 +88,7 @@ export const NoticeItem = memo(function NoticeItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={profile.name || '用户'}
+          testID="notice-avatar"
           style={styles.avatarButton}
           onPress={() => onProfilePress(item.userId)}
         >

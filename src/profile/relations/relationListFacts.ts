@@ -4,7 +4,10 @@ import { Events, type EventName } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { AuctionFollower, HeartbeatFriend } from '@/profile/data/ProfileOtherData';
-import { getAuctionRelationName, getHeartbeatRelationName } from '@/profile/data/profileCollections';
+import {
+  getAuctionRelationName,
+  getHeartbeatRelationName,
+} from '@/profile/data/profileCollections';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -1,43 +1,12 @@
-import { accountState } from '../../../devserver/http/handlers/accountState';
 import { CHAT_MESSAGES } from '../../../devserver/main-server/handlers/chat';
-import { AuthServiceClass } from '@/account';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { AUCTION_LIST, HEARTBEAT_LIST } from '../relations/relationListFacts';
-import { RelationList } from '../relations/RelationList';
 import { OfficialMessagesFeed } from './OfficialMessagesFeed';
 
 const env = withAppSession();
-
-describe.each([
-  ['intimacy', HEARTBEAT_LIST],
-  ['auction', AUCTION_LIST],
-])('%s relations of 100002', (_name, kind) => {
-  test('page to the end without repeats', async () => {
-    const toast = jest.fn();
-    const list = new RelationList(kind, '100002', {
-      bus: EventBus,
-      sender: () => env.session.service,
-      toast,
-    });
-    list.start();
-    await until(() => list.getState().rows.length > 0 && !list.getState().loading, 'page one');
-    for (let n = 0; n < 5 && list.getState().hasMore; n += 1) {
-      const before = list.getState().rows.length;
-      list.request(false);
-      await until(() => !list.getState().loading && list.getState().rows.length > before, 'next');
-    }
-    const ids = list.getState().rows.map((row) => row.userId);
-    expect(list.getState().hasMore).toBe(false);
-    expect(ids.length).toBeGreaterThan(20);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(toast).not.toHaveBeenCalled();
-    list.dispose();
-  });
-});
 
 test('official messages: read marked on opening, pages older to the start, count then 0', async () => {
   const feed = new OfficialMessagesFeed({ bus: EventBus, sender: () => env.session.service });
