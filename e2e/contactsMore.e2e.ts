@@ -7,12 +7,26 @@ const env = setUpStandInAndBrowser();
 
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
 
+/** The dynamics tab, past its nearby-friends prompt. */
+async function openDynamicsTab(page: Page) {
+  await page.getByRole('tab', { name: /动态/ }).first().tap({ timeout: 15000 });
+  await page.getByText('暂不开启', exact).tap({ timeout: 15000 });
+}
+
 async function openProfileFromConversation(page: Page, name: string) {
   await openChatTab(page);
   await page.getByTestId('chat-tab').getByText(name, exact).first().tap({ timeout: 20000 });
   await chat(page).waitFor({ timeout: 20000 });
   await chat(page).getByText(name, exact).first().tap({ timeout: 20000 });
   await profile(page).getByText('个人认证', exact).waitFor({ timeout: 20000 });
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function isInView(page: Page, locator: Locator): Promise<boolean> {
@@ -69,17 +83,7 @@ describe('relations, report, official messages and notices in the browser', () =
     const official = page.getByTestId('official-messages');
     const newest = official.getByText(/（第40条）$/);
     await newest.waitFor({ timeout: 20000 });
-    await page.waitForFunction(
-      () => {
-        const rows = [...document.querySelectorAll('[data-testid="official-messages"] div')];
-        const last = rows.find((node) => /（第40条）$/.test(node.textContent ?? ''));
-        const box = last?.getBoundingClientRect();
-        return box !== undefined && box.bottom <= window.innerHeight && box.top >= 0;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
-    expect(await isInView(page, newest)).toBe(true);
+    await until(() => isInView(page, newest), 'the newest message in view');
 
     // Up to the top: older pages come in above, and the rows in view stay where they were.
     const oldest = official.getByText(/（第1条）$/);
@@ -117,7 +121,7 @@ describe('relations, report, official messages and notices in the browser', () =
 
   it('B sees A’s like among the notices, tinted and just now, and opens the dynamic', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
-    await a.page.getByRole('tab', { name: /动态/ }).first().tap({ timeout: 15000 });
+    await openDynamicsTab(a.page);
     const like = a.page
       .locator('[data-testid^="dynamic-card-100002_"]')
       .getByRole('button', { name: '点赞', exact: true })
@@ -131,7 +135,7 @@ describe('relations, report, official messages and notices in the browser', () =
       .waitFor({ timeout: 20000 });
 
     const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
-    await b.page.getByRole('tab', { name: /动态/ }).first().tap({ timeout: 15000 });
+    await openDynamicsTab(b.page);
     await b.page.getByRole('button', { name: '互动通知', exact: true }).tap();
     const notices = b.page.getByTestId('dynamic-notifications');
     const newest = notices.getByTestId('notice-unread').first();

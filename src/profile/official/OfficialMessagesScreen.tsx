@@ -40,6 +40,8 @@ import {
 const APP_LOGO = require('../../../assets/logo/logo-120.png');
 const SENDER_NAME = `${APP_DISPLAY_NAME}官方`;
 const SCROLL_EVENT_GAP_MS = 16;
+// A first page is drawn whole, so scrolling to its end lands on the newest message.
+const FIRST_ROWS = 20;
 // The phone's list keeps the first visible row in place by itself; the browser's does not.
 const CORRECTS_PREPEND = Platform.OS === 'web';
 
@@ -65,7 +67,7 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<OfficialMessage>>(null);
-  const scroll = useRef({ offset: 0, height: 0, prepended: false });
+  const scroll = useRef({ offset: 0, height: 0, prepended: false, toEnd: false });
   const toast = deps.toast ?? ((text: string) => showToast(text));
   const copyText = deps.copyText ?? writeClipboardText;
 
@@ -74,9 +76,10 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
     return () => feed.dispose();
   }, [feed]);
 
-  // After a first page the newest message comes into view.
+  // After a first page the newest message comes into view, once the rows are laid out too.
   useEffect(() => {
     if (state.firstPageCount === 0) return;
+    scroll.current.toEnd = true;
     const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
     return () => clearTimeout(timer);
   }, [state.firstPageCount]);
@@ -88,7 +91,10 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
 
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const at = scroll.current;
-    if (CORRECTS_PREPEND && at.prepended && height > at.height) {
+    if (at.toEnd) {
+      at.toEnd = false;
+      list.current?.scrollToEnd({ animated: false });
+    } else if (CORRECTS_PREPEND && at.prepended && height > at.height) {
       const offset = at.offset + (height - at.height);
       at.offset = offset;
       list.current?.scrollToOffset({ offset, animated: false });
@@ -162,6 +168,7 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
           ref={list}
           data={state.messages as OfficialMessage[]}
           keyExtractor={(item) => item.id}
+          initialNumToRender={FIRST_ROWS}
           renderItem={renderItem}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_EVENT_GAP_MS}
