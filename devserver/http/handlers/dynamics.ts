@@ -21,6 +21,7 @@ import type { HttpHandler, HttpRequestRecord } from '../exchange';
 import {
   DYNAMIC_LIMITS,
   fieldFault,
+  isFreshUpload,
   isWhole,
   pageFault,
   publishFault,
@@ -58,6 +59,13 @@ interface Operation {
 }
 
 const states = new WeakMap<DemoData, DemoDynamics>();
+
+const REVIEW_MARK = 'needverify';
+/** The review mark on an address that lacks it: a sender cannot skip the review. */
+const inReview = (address: string) =>
+  address.includes(REVIEW_MARK)
+    ? address
+    : `${address}${address.includes('?') ? '&' : '?'}${REVIEW_MARK}`;
 
 /** The dynamics of one stand-in, seeded at first use. */
 export function dynamicsOf(demo: DemoData): DemoDynamics {
@@ -264,7 +272,9 @@ const operations: Record<string, Operation> = {
         userId: user.userId,
         time,
         des: String(data.des),
-        photos: (data.photos ?? []) as string[],
+        photos: ((data.photos ?? []) as string[]).map((photo) =>
+          isFreshUpload(standIn.demo, photo, user.userId) ? inReview(photo) : photo,
+        ),
         photoType: data.photoType as number,
         ...(extraInfo && {
           extra: {

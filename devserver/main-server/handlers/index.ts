@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
+import { contactChecks, contactHandlers } from './contacts';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
@@ -32,6 +33,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -57,12 +59,14 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   myRooms: myRoomsHandlers,
   roomOrder: roomOrderHandlers,
   roomPeople: roomPeopleHandlers,
+  contacts: contactHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
   relationLists: relationListHandlers,
+  wallet: walletHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -89,10 +93,12 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   myRooms: myRoomsChecks,
   roomOrder: roomOrderChecks,
   roomPeople: roomPeopleChecks,
+  contacts: contactChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
   relationLists: relationListChecks,
+  wallet: walletChecks,
 });

@@ -54,11 +54,15 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
+  Contacts: lazyScreen(() => import('@/profile/contacts').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),
   DynamicNotifications: lazyScreen(() =>
     import('@/app/root/dynamicsScreens').then((m) => m.DynamicNotificationsRoute),
+  ),
+  DynamicPublish: lazyScreen(() =>
+    import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
   ),
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
@@ -78,6 +82,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
+  MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
