@@ -157,7 +157,9 @@ describe('opening a notice', () => {
     ['an answer without the dynamic', async () => detail({ photoVo: null }), '动态详情加载失败'],
     ['a throw', async () => Promise.reject(new Error('x')), '动态详情加载失败'],
   ])('%s toasts and opens nothing', async (_name, answer, text) => {
-    const { deps, controller } = setup({ getPhotoInfoById: jest.fn(answer) as never });
+    const { deps, controller } = setup({
+      getPhotoInfoById: jest.fn(answer as () => Promise<never>) as never,
+    });
     await controller.openNoticeDetail(notice({}));
     expect(deps.toast).toHaveBeenCalledWith(text);
     expect(deps.openComment).not.toHaveBeenCalled();

@@ -61,7 +61,7 @@ describe('message facts', () => {
   });
 });
 
-function setup({ sends = () => true } = {}) {
+function setup({ sends = (): boolean => true }: { sends?: () => boolean } = {}) {
   const bus = new Emitter();
   const sent: { type: string; data: unknown }[] = [];
   const feed = new OfficialMessagesFeed({
