@@ -47,3 +47,17 @@ test('a failed first page shows the empty state', () => {
   act(() => bus.emit(Events.OFFICIAL_MESSAGES_FAILED, { ec: 1 }));
   expect(screen.getByText('暂无官方消息')).toBeTruthy();
 });
+
+test('the finger that opened the menu does not close it; a touch on the layer does', async () => {
+  const { bus } = open(async () => {});
+  act(() =>
+    bus.emit(Events.OFFICIAL_MESSAGES_SUCCESS, { messages: [{ time: AT, msg: '欢迎' }], next: -1 }),
+  );
+  fireEvent(screen.getByText('欢迎'), 'longPress', { nativeEvent: { pageX: 100, pageY: 300 } });
+  fireEvent.press(screen.getByLabelText('关闭'));
+  expect(screen.getByText('复制')).toBeTruthy();
+  fireEvent(screen.getByLabelText('关闭'), 'pressIn');
+  fireEvent.press(screen.getByLabelText('关闭'));
+  expect(screen.queryByText('复制')).toBeNull();
+  await settleLists();
+});

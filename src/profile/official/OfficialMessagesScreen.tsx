@@ -109,8 +109,11 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
     feed.onScrollOffset(offset);
   };
 
+  // The finger that opened the menu lifts over the layer: only a touch that starts there closes it.
+  const backdropTouched = useRef(false);
   const openMenu = (text: string, event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
+    backdropTouched.current = false;
     setMenu({ text, ...copyMenuPosition({ x: pageX, y: pageY }, window, insets.top) });
   };
 
@@ -185,7 +188,10 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityLabel="关闭"
-            onPress={() => setMenu(null)}
+            onPressIn={() => (backdropTouched.current = true)}
+            onPress={() => {
+              if (backdropTouched.current) setMenu(null);
+            }}
           />
           <Pressable
             accessibilityRole="button"
