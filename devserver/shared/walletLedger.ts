@@ -2,7 +2,9 @@
  * The one place the stand-in moves money: the users' gold accounts, diamonds and the entries
  * the records service lists. Handlers check their limits first and then call a move here.
  */
-import type { DemoCash, DemoData } from '../demo';
+import { randomBytes } from 'node:crypto';
+
+import type { DemoCash, DemoData, DemoProduct } from '../demo';
 import { standInNow } from '../demo/clock';
 import { newDemoWallet } from '../demo/wallet';
 
@@ -32,8 +34,26 @@ export const GOLD_ACCOUNT_FIELDS = Object.freeze({
 } as const);
 export type GoldAccount = keyof typeof GOLD_ACCOUNT_FIELDS;
 
+/** A recharge order from its pre-order until its payment app settles it. */
+export interface RechargeOrder {
+  id: string;
+  userId: string;
+  productId: string;
+  /** Diamonds bought, thousandths. */
+  addCoin: number;
+  payType: string;
+  paid: boolean;
+}
+
+export interface PaidOrder {
+  userId: string;
+  addCount: number;
+  totalCount: number;
+}
+
 export class WalletLedger {
   private readonly log: LedgerEntry[] = [];
+  private readonly orders = new Map<string, RechargeOrder>();
 
   constructor(private readonly demo: DemoData) {}
 
@@ -74,6 +94,29 @@ export class WalletLedger {
     return Number(profile.deposit);
   }
 
+  /** An order id nobody can guess: the payment app's link carries it. */
+  createOrder(userId: string, product: DemoProduct, payType: string): RechargeOrder {
+    const order: RechargeOrder = {
+      id: randomBytes(12).toString('hex'),
+      userId,
+      productId: product.id,
+      addCoin: product.addCoin,
+      payType,
+      paid: false,
+    };
+    this.orders.set(order.id, order);
+    return order;
+  }
+
+  /** Credits an order's diamonds once; an unknown or settled order gives null. */
+  payOrder(orderId: string): PaidOrder | null {
+    const order = this.orders.get(orderId);
+    if (!order || order.paid) return null;
+    order.paid = true;
+    const totalCount = this.addDiamonds(order.userId, order.addCoin, `充值 ${order.productId}`);
+    return { userId: order.userId, addCount: order.addCoin, totalCount };
+  }
+
   /** The entries of one user, oldest first. */
   entries(userId: string): readonly LedgerEntry[] {
     return this.log.filter((entry) => entry.userId === userId);
@@ -87,6 +130,15 @@ export class WalletLedger {
     this.log.push({ userId, type, subtype, amount, at: standInNow(this.demo.clock), note });
   }
 }
+
+/** The order a payment app's link names ("order=" and the id). */
+export function orderOfPaymentLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  return /[?&]order=([0-9a-f]{24})(?:&|$)/.exec(link)?.[1] ?? null;
+}
+
+/** The push that tells the app its recharge arrived. */
+export const PAY_RESULT_PUSH = 'response.center.karaoke.pay.result';
 
 const ledgers = new WeakMap<DemoData, WalletLedger>();
 

@@ -4,3 +4,6 @@ export { ProfileScreen } from './screen';
 export { AuctionFriendsScreen, HeartbeatFriendsScreen } from './relations/RelationListScreen';
 export { ReportScreen } from './report/ReportScreen';
 export { OfficialMessagesScreen } from './official/OfficialMessagesScreen';
+export { EditProfileScreen } from './edit/EditProfileScreen';
+export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';

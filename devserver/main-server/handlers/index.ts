@@ -33,7 +33,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
-import { walletChecks, walletHandlers } from './wallet';
+import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -67,6 +67,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   dynamicsFeed: dynamicsFeedHandlers,
   relationLists: relationListHandlers,
   wallet: walletHandlers,
+  recharge: rechargeHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -101,4 +102,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   dynamicsFeed: dynamicsFeedChecks,
   relationLists: relationListChecks,
   wallet: walletChecks,
+  recharge: rechargeChecks,
 });

@@ -1,10 +1,17 @@
 /** @jest-environment node */
+import { fetch } from 'undici';
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
 import { walletLedger } from '../../shared/walletLedger';
 import { connectMainClient } from '../testMainClient';
-import { WALLET_KEYS, WALLET_REFUSALS, taxEstimate } from './wallet';
+import {
+  RECHARGE_KEYS,
+  RECHARGE_REFUSALS,
+  WALLET_KEYS,
+  WALLET_REFUSALS,
+  taxEstimate,
+} from './wallet';
 
 // 100001: a verified streamer in the demo union, 35.7 personal, 56.5 streamer, 128 union gold.
 const A = '100001';
@@ -189,5 +196,64 @@ describe('union settlement', () => {
     expect(await (await as(B))(WALLET_KEYS.applyUnionSettlement, { settleTime: 1 })).toMatchObject(
       WALLET_REFUSALS.settlementNotOffered,
     );
+  });
+});
+
+describe('recharge', () => {
+  const payApp = (link: string) =>
+    fetch(`${s.httpUrl}/pay/app`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ link }),
+    }).then((response) => response.json());
+  const preOrder = (productId: string, payType = '1') => ({
+    productId,
+    payType,
+    os: 'android',
+    appType: 1,
+  });
+
+  test('products, a pre-order, and its payment link credits the diamonds once', async () => {
+    const ask = await as(A);
+    const products = await ask(RECHARGE_KEYS.products, { productType: 1 });
+    expect(products.data).toMatchObject({ wxpaySwitch: 1, alipaySwitch: '1' });
+    expect(products.data.list[0]).toEqual({ id: 'diamond_60', price: 6, addCoin: 60000 });
+    const { data } = await ask(RECHARGE_KEYS.preOrder, preOrder('diamond_60'));
+    expect(data).toMatchObject({ payType: '10', productId: 'diamond_60' });
+    const page = new URL(JSON.parse(data.data).payData);
+    expect(page.pathname).toBe('/static/pay/index.html');
+    const order = page.searchParams.get('order');
+    const before = walletLedger(s.demo).diamonds(A);
+    const link = `alipays://platformapi/startapp?saId=10000007&order=${order}`;
+    expect(await payApp(link)).toEqual({ ec: 0, em: '' });
+    expect((await ask.heard(RECHARGE_KEYS.payResult)).data).toEqual({
+      success: true,
+      addCount: 60000,
+      totalCount: before + 60000,
+    });
+    expect(await payApp(link)).toMatchObject({ ec: 40401 });
+    expect(walletLedger(s.demo).diamonds(A)).toBe(before + 60000);
+    expect(s.errors()).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an unknown channel', { payType: '3' }],
+    ['the store list', { productType: 2 }],
+  ])('refuses %s', async (_name, patch) => {
+    const ask = await as(A);
+    const key = 'productType' in patch ? RECHARGE_KEYS.products : RECHARGE_KEYS.preOrder;
+    const payload =
+      key === RECHARGE_KEYS.products ? patch : { ...preOrder('diamond_60'), ...patch };
+    expect((await ask(key, payload)).ec).toBe(40003);
+  });
+
+  test('an unknown product or a made-up order pays nothing', async () => {
+    const ask = await as(A);
+    expect(await ask(RECHARGE_KEYS.preOrder, preOrder('diamond_1'))).toMatchObject(
+      RECHARGE_REFUSALS.unknownProduct,
+    );
+    expect(await payApp('weixin://wap/pay?order=000000000000000000000000')).toMatchObject({
+      ec: 40401,
+    });
   });
 });

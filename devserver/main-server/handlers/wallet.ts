@@ -225,3 +225,61 @@ export const walletChecks: Record<string, MainCheck> = {
       : 'settleTime must be 1, 2 or 3',
   [WALLET_KEYS.leaveUnionSettlement]: (data) => onlyFields(data, []),
 };
+
+export const RECHARGE_KEYS = Object.freeze({
+  products: 'request.products.list.action',
+  preOrder: 'request.pre.order.action',
+  payResult: 'response.center.karaoke.pay.result',
+});
+
+/** The page pay types the channels are answered with: WeChat "2" → "9", Alipay "1" → "10". */
+const PAGE_PAY_TYPES: Record<string, string> = { '2': '9', '1': '10' };
+export const PAY_PAGE_PATH = '/static/pay/index.html';
+
+export const RECHARGE_REFUSALS = Object.freeze({
+  unknownProduct: { ec: 4201, em: '充值档位不存在' },
+});
+
+export const rechargeHandlers: Record<string, MainHandler> = {
+  [RECHARGE_KEYS.products]: (_frame, { standIn }) => ({
+    ec: 0,
+    data: {
+      list: standIn.demo.products.map(({ id, price, addCoin }) => ({ id, price, addCoin })),
+      wxpaySwitch: 1,
+      alipaySwitch: '1',
+    },
+  }),
+  // The order's payment page; its app link, once the payment app takes it, credits the order.
+  [RECHARGE_KEYS.preOrder]: (frame, { standIn }) => {
+    const product = standIn.demo.products.find((entry) => entry.id === frame.data.productId);
+    if (!product) return RECHARGE_REFUSALS.unknownProduct;
+    const payType = PAGE_PAY_TYPES[frame.data.payType as string];
+    const order = walletLedger(standIn.demo).createOrder(
+      String(frame.client.userId),
+      product,
+      payType,
+    );
+    const query = new URLSearchParams({
+      order: order.id,
+      channel: payType === '9' ? 'wechat' : 'alipay',
+      price: String(product.price),
+      diamonds: String(product.addCoin / 1000),
+    });
+    const payData = `${standIn.httpUrl ?? ''}${PAY_PAGE_PATH}?${query}`;
+    return { ec: 0, data: { payType, productId: product.id, data: JSON.stringify({ payData }) } };
+  },
+};
+
+export const rechargeChecks: Record<string, MainCheck> = {
+  [RECHARGE_KEYS.products]: (data) =>
+    data.productType === 1 ? onlyFields(data, ['productType']) : 'productType must be 1',
+  [RECHARGE_KEYS.preOrder]: (data) => {
+    if (typeof data.productId !== 'string' || data.productId === '') {
+      return 'productId must be a non-empty text';
+    }
+    if (!(data.payType === '1' || data.payType === '2')) return 'payType must be "1" or "2"';
+    if (data.os !== 'android') return 'os must be "android"';
+    if (data.appType !== 1) return 'appType must be 1';
+    return onlyFields(data, ['productId', 'payType', 'os', 'appType']);
+  },
+};
