@@ -6,4 +6,7 @@ export { ReportScreen } from './report/ReportScreen';
 export { OfficialMessagesScreen } from './official/OfficialMessagesScreen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { ContactsScreen } from './contacts';
+export { FollowApplicationsScreen } from './followApplications';
+export { MessageSearchScreen } from './followSearch';
 export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';
