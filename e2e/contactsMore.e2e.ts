@@ -119,19 +119,20 @@ describe('relations, report, official messages and notices in the browser', () =
     );
   });
 
-  it('B sees A’s like among the notices, tinted and just now, and opens the dynamic', async () => {
+  it('B sees A’s comment among the notices, tinted and just now, and opens the dynamic', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
     await openDynamicsTab(a.page);
-    const like = a.page
-      .locator('[data-testid^="dynamic-card-100002_"]')
-      .getByRole('button', { name: '点赞', exact: true })
-      .first();
-    await like.waitFor({ timeout: 20000 });
-    await like.tap();
+    const commentButton = a.page.locator('[data-testid^="dynamic-comment-100002_"]').first();
+    await commentButton.waitFor({ timeout: 20000 });
+    await commentButton.tap();
+    await a.page.getByTestId('comment-list').waitFor({ timeout: 20000 });
+    const field = a.page.getByPlaceholder('友善评论，文明发言');
+    await field.tap();
+    await field.fill('今晚的歌单真好听');
+    await a.page.getByText('发送', exact).tap();
     await a.page
-      .locator('[data-testid^="dynamic-card-100002_"]')
-      .getByRole('button', { name: '取消点赞', exact: true })
-      .first()
+      .getByTestId('comment-list')
+      .getByText('今晚的歌单真好听', exact)
       .waitFor({ timeout: 20000 });
 
     const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
@@ -139,14 +140,15 @@ describe('relations, report, official messages and notices in the browser', () =
     await b.page.getByRole('button', { name: '互动通知', exact: true }).tap();
     const notices = b.page.getByTestId('dynamic-notifications');
     const newest = notices.getByTestId('notice-unread').first();
-    await newest.getByText('点赞了你的动态', exact).waitFor({ timeout: 20000 });
+    await newest.getByText('评论了你的动态', exact).waitFor({ timeout: 20000 });
     await newest.getByText(A.name, exact).waitFor();
-    await newest.getByText('刚刚', exact).waitFor();
-    await notices.getByText('评论了你的动态', exact).first().waitFor();
+    await newest.getByText('今晚的歌单真好听', exact).waitFor();
+    await newest.getByText(/^刚刚/).waitFor();
+    await notices.getByText('点赞了你的动态', exact).first().waitFor();
     await notices.getByText('回复了你的评论', exact).first().waitFor();
     await notices.getByText('送你一个小礼物以资鼓励~', exact).first().waitFor();
 
     await newest.tap();
-    await b.page.getByTestId('placeholder-FriendCircleComment').waitFor({ timeout: 20000 });
+    await b.page.getByTestId('comment-list').waitFor({ timeout: 20000 });
   });
 });

@@ -9,6 +9,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, DynamicNotificationsStyles as styles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 
+import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
 import type { InteractNotice } from '@/dynamics/service/dynamicAnswers';
 import { DynamicService } from '@/dynamics/service/DynamicService';
@@ -17,7 +18,7 @@ import { NoticesController, type NoticesDeps } from './NoticesController';
 
 export interface DynamicNotificationsScreenProps {
   navigation: { goBack(): void };
-  /** Opens a user's profile; the dynamics tab hands it in, as the profile page lists dynamics. */
+  /** Opens a user's profile; the root's registered opener unless given. */
   openProfile?: (userId: string) => void;
   deps?: Partial<NoticesDeps> & { now?: () => number };
 }
@@ -39,7 +40,7 @@ const defaultDeps = (): NoticesDeps => ({
 /** Who commented on, liked, replied to or gave a gift to the own dynamics. */
 export function DynamicNotificationsScreen({
   navigation,
-  openProfile,
+  openProfile = openDynamicProfile,
   deps = {},
 }: DynamicNotificationsScreenProps) {
   const insets = useSafeAreaInsets();

@@ -59,7 +59,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),
   DynamicNotifications: lazyScreen(() =>
-    import('@/app/root/dynamicsScreens').then((m) => m.DynamicNotificationsRoute),
+    import('@/dynamics').then((m) => m.DynamicNotificationsScreen),
   ),
   DynamicPublish: lazyScreen(() =>
     import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
@@ -78,6 +78,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
       (m) => m.ForbiddenRefundVerifyScreen,
     ),
   ),
+  FriendCircleComment: lazyScreen(() =>
+    import('@/dynamics').then((m) => m.FriendCircleCommentScreen),
+  ),
+  FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
   HeartbeatFriends: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.HeartbeatFriendsScreen),
@@ -130,6 +134,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/redBags').then((m) => m.SongRedBagLogScreen),
   ),
   Splash: SplashScreen,
+  UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
+  VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
   ),
