@@ -4,3 +4,4 @@ export {
   PropConfigServiceClass,
   type PropItem,
 } from './PropConfigService';
+export { openPointsShop } from './openPointsShop';
