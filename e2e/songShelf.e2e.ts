@@ -89,7 +89,8 @@ describe('songs and singing red bags of a returning user', () => {
     await page.getByLabel('分享作品').first().tap();
     await see(page, '分享作品');
     await tapText(page, '分享到动态');
-    await see(page, 'DynamicPublish');
+    await see(page, '发布动态');
+    await page.getByTestId('dynamic-publish').getByText('夏夜晚风', exact).waitFor();
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();

@@ -213,6 +213,17 @@ function seedInteractions(posts: DemoDynamic[], notices: Record<string, DemoInte
   notice('100002', a, { userId: '100001', type: 3, commentId: reply.id, comment: reply.des });
   b.likes.push('100001');
   notice('100002', b, { userId: '100001' });
+  // The other kinds on 100002's dynamics: a comment, a small gift and the official account.
+  const praised = comment(b, { id: 'c900003', userId: '100003', toId: '', des: '拍得真好看' });
+  notice('100002', b, {
+    userId: '100003',
+    type: 1,
+    commentId: praised.id,
+    comment: praised.des,
+    time: praised.time,
+  });
+  notice('100002', b, { userId: '100004', type: 4, time: b.time + 3 * MINUTE });
+  notice('100002', b, { userId: OFFICIAL_DYNAMIC_OWNER, type: 5, time: b.time + 4 * MINUTE });
 }
 
 export function createDemoDynamics(now: number): DemoDynamics {

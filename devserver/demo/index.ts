@@ -5,6 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
+import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
 import type { StandInClock } from './clock';
@@ -18,14 +19,22 @@ import {
   type DemoMember,
   type DemoUnion,
 } from './myRooms';
-import { demoProfileUsers } from './profiles';
+import {
+  demoDynamicAvatars,
+  demoProfileUsers,
+  withOwnProfileExtras,
+  type DemoDynamicAvatars,
+} from './profiles';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
 export type { DemoChatRules } from './chat';
+export type { DemoContacts, DemoFollowApplication } from './contacts';
+export type { DemoCash, DemoProduct } from './wallet';
 export type {
   DemoGift,
   DemoGiftPanelState,
@@ -59,18 +68,28 @@ export interface DemoData {
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
   chat: DemoChatRules;
+  /** Follows and blocks with their times, and follow applications. */
+  contacts: DemoContacts;
   /** Cloud songs, AI works and singing red bags, by user id. */
   songShelves: Record<string, DemoSongShelf>;
   /** Club and union rooms with their people, the unions, and the members rooms may be given. */
   managedRooms: DemoManagedRoom[];
   unions: DemoUnion[];
   organisationMembers: DemoMember[];
+  /** Income and withdrawal state by user id; the wallet ledger moves it. */
+  wallets: Record<string, DemoCash>;
+  products: DemoProduct[];
+  /** Animated avatar effects owned and worn, by user id. */
+  dynamicAvatars: Record<string, DemoDynamicAvatars>;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers],
+    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople].map(
+      withOwnProfileExtras,
+    ),
+    dynamicAvatars: demoDynamicAvatars,
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,
@@ -82,10 +101,13 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
+    contacts: demoContacts(Date.now()),
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,
     unions: demoUnions,
     organisationMembers: demoOrganisationMembers,
+    wallets: demoWallets,
+    products: demoProducts,
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

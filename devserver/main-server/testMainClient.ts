@@ -6,6 +6,8 @@ import type { MainCheck, MainHandler } from './server';
 
 export type MainAnswer = { ec: number; em?: string; data: any };
 export type Ask = (msgCode: string, payload?: Record<string, unknown>) => Promise<MainAnswer>;
+/** A client that can also wait for a push it did not ask for. */
+export type AskAndHear = Ask & { heard: (msgCode: string) => Promise<MainAnswer> };
 
 /**
  * A main-socket client logged in as a demo user; `ask` resolves with the answer body. The
@@ -15,7 +17,7 @@ export async function connectMainClient(
   s: StandIn,
   userId: string,
   sockets: WebSocket[],
-): Promise<Ask> {
+): Promise<AskAndHear> {
   const user = s.demo.users.find((entry) => entry.userId === userId);
   if (!user) throw new Error(`no demo user ${userId}`);
   const ws = new WebSocket(s.wsUrl);
@@ -23,14 +25,17 @@ export async function connectMainClient(
   const got: { header: { msgCode: string }; body: MainAnswer }[] = [];
   ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
   await new Promise((resolve) => ws.once('open', resolve));
-  const ask: Ask = async (msgCode, payload = {}) => {
-    ws.send(envelope(msgCode, payload, user.token));
+  const heard = async (msgCode: string) => {
     for (let waited = 0; waited < 2000; waited += 5) {
       const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
       if (at >= 0) return got.splice(at, 1)[0].body;
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     throw new Error(`no answer to ${msgCode}`);
+  };
+  const ask: Ask = async (msgCode, payload = {}) => {
+    ws.send(envelope(msgCode, payload, user.token));
+    return heard(msgCode);
   };
   const login = {
     ua: '{"os":"android"}',
@@ -42,7 +47,7 @@ export async function connectMainClient(
   };
   const answer = await ask('karaoke.app.login', login);
   if (answer.ec !== 0) throw new Error(`login of ${userId} refused: ${answer.em}`);
-  return ask;
+  return Object.assign(ask, { heard });
 }
 
 /**

@@ -265,7 +265,7 @@ const OPERATIONS: Row[] = [
   [
     'reportUser',
     'user_report',
-    (a) => a.reportUser({ type: 2, targetId: '100002', reason: 1, desc: '骚扰' }),
+    (a) => a.reportUser({ type: 2, targetId: '100002', reason: '垃圾广告', desc: '骚扰' }),
     ['reportUserId', 'type', 'targetId', 'reason', 'desc', 'session'],
     false,
   ],
@@ -439,7 +439,7 @@ describe('request body', () => {
       type: type as number,
       targetId: '100002',
       roomId: '880001',
-      reason: 1,
+      reason: '垃圾广告',
     });
     const data = sentData('/account/qk/vp/user_report');
     expect(data.type).toBe(sentType);

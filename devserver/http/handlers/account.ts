@@ -3,7 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
+import type { StandInContext } from '../../context';
 import type { HttpHandler } from '../exchange';
+import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
 import { issueStorageCredential } from './objectStorage';
@@ -30,6 +32,7 @@ type Answer = { ec: number; em: string; data?: unknown };
 interface OpContext {
   demo: DemoData;
   state: AccountState;
+  standIn: StandInContext;
 }
 
 type AccountOp = (data: Data, ctx: OpContext) => Answer;
@@ -46,6 +49,21 @@ const nothingToHandle = () =>
 const PHONE_PATTERN = /^1\d{10}$/;
 const ONE_CLICK_SESSION = /^[A-Za-z]{32}$/;
 const CODE_EXPIRE_MINUTES = 5;
+
+/** The six reasons the report page offers, and what a report may carry. */
+export const REPORT_REASONS = ['淫秽色情', '垃圾广告', '辱骂诽谤', '血腥暴力', '违法行为', '其他'];
+const MAX_REPORT_DESC = 100;
+const MAX_KEPT_REPORTS = 500;
+
+function reportFault(data: Data): string | null {
+  if (data.type !== 2 && data.type !== 3) return 'type must be 2 or 3';
+  if (!REPORT_REASONS.includes(data.reason as string)) return 'reason is not one of the reasons';
+  if (typeof data.desc !== 'string' || Array.from(data.desc).length > MAX_REPORT_DESC) {
+    return `desc must be text of at most ${MAX_REPORT_DESC} characters`;
+  }
+  const subject = data.type === 3 ? data.roomId : data.targetId;
+  return typeof subject === 'string' && subject.trim() !== '' ? null : 'subject id missing';
+}
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -353,15 +371,38 @@ const ops: Record<string, AccountOp> = {
     return ok({});
   },
 
-  user_report: (data, { demo }) => {
-    if (!userBySession(demo, data.session, data.reportUserId)) return expired();
+  user_report: (data, { demo, state }) => {
+    const reporter = userBySession(demo, data.session, data.reportUserId);
+    if (!reporter) return expired();
+    const fault = reportFault(data);
+    if (fault) return refused(ACCOUNT_REFUSED.badFields, fault);
+    const type = data.type as number;
+    const subjectId = String(type === 3 ? data.roomId : data.targetId).trim();
+    const known =
+      type === 3
+        ? demo.rooms.some((room) => String(room.roomId) === subjectId)
+        : demo.users.some((user) => user.userId === subjectId);
+    if (!known) return refused(ACCOUNT_REFUSED.badFields, type === 3 ? '房间不存在' : '用户不存在');
+    state.reports.push({
+      reportUserId: reporter.userId,
+      type,
+      subjectId,
+      reason: data.reason as string,
+      desc: data.desc as string,
+      at: Date.now(),
+    });
+    if (state.reports.length > MAX_KEPT_REPORTS) state.reports.shift();
     return ok({});
   },
 
   user_upload_photos: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  user_upload_photos_sounds: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_photos_sounds: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const fault = storeAlbum(standIn, user, data.photos, data.cPhotos);
+    return fault ? refused(ACCOUNT_REFUSED.badArgument, fault) : ok({});
+  },
   user_upload_sound: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
   del_user_sound: (data, { demo }) =>
@@ -377,7 +418,7 @@ function accountHandler(op: string, answer: AccountOp): HttpHandler {
       standIn.log(`[refused] account ${op}: ${fault}`);
       return refused(ACCOUNT_REFUSED.badFields, fault);
     }
-    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo) });
+    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo), standIn });
   };
 }
 

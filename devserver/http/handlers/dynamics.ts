@@ -15,19 +15,20 @@ import {
   type DemoDynamic,
   type DemoDynamicComment,
   type DemoDynamics,
-  type DemoInteractNotice,
 } from '../../demo/dynamics';
 import { isBlockedBy, relationOf } from '../../main-server/handlers/roomPeople';
 import type { HttpHandler, HttpRequestRecord } from '../exchange';
 import {
   DYNAMIC_LIMITS,
   fieldFault,
+  isFreshUpload,
   isWhole,
   pageFault,
   publishFault,
   textFault,
   type BodyField,
 } from './dynamicsChecks';
+import { fileNotice, noticePage } from './interactNotices';
 import { DYNAMICS_PREFIX } from './songStorage';
 
 export const DYNAMICS_REFUSED = {
@@ -58,6 +59,13 @@ interface Operation {
 }
 
 const states = new WeakMap<DemoData, DemoDynamics>();
+
+const REVIEW_MARK = 'needverify';
+/** The review mark on an address that lacks it: a sender cannot skip the review. */
+const inReview = (address: string) =>
+  address.includes(REVIEW_MARK)
+    ? address
+    : `${address}${address.includes('?') ? '&' : '?'}${REVIEW_MARK}`;
 
 /** The dynamics of one stand-in, seeded at first use. */
 export function dynamicsOf(demo: DemoData): DemoDynamics {
@@ -97,12 +105,6 @@ export function wirePost(post: DemoDynamic, viewer: string) {
   };
   if (post.extra) wire.extra = post.extra;
   return wire;
-}
-
-function notify(state: DemoDynamics, to: string, from: string, notice: DemoInteractNotice): void {
-  if (to === from || to === OFFICIAL_DYNAMIC_OWNER) return;
-  (state.notices[to] ??= []).unshift(notice);
-  state.unread[to] = (state.unread[to] ?? 0) + 1;
 }
 
 /** Someone the owner blocked may not like or comment. */
@@ -151,7 +153,7 @@ const operations: Record<string, Operation> = {
       const liked = post.likes.includes(user.userId);
       if (data.thumbs === true && !liked) {
         post.likes.push(user.userId);
-        notify(state, post.userId, user.userId, noticeOn(post, { userId: user.userId }));
+        fileNotice(state, post.userId, user.userId, noticeOn(post, { userId: user.userId }));
       } else if (data.thumbs === false && liked) {
         post.likes = post.likes.filter((id) => id !== user.userId);
       }
@@ -222,9 +224,9 @@ const operations: Record<string, Operation> = {
       };
       post.comments.unshift(comment);
       const notice = { userId: user.userId, commentId: comment.id, comment: text };
-      notify(state, post.userId, user.userId, noticeOn(post, { ...notice, type: 1 }));
+      fileNotice(state, post.userId, user.userId, noticeOn(post, { ...notice, type: 1 }));
       if (toId !== '' && toId !== post.userId) {
-        notify(state, toId, user.userId, noticeOn(post, { ...notice, type: 3 }));
+        fileNotice(state, toId, user.userId, noticeOn(post, { ...notice, type: 3 }));
       }
       return ok({ comment });
     },
@@ -270,7 +272,9 @@ const operations: Record<string, Operation> = {
         userId: user.userId,
         time,
         des: String(data.des),
-        photos: (data.photos ?? []) as string[],
+        photos: ((data.photos ?? []) as string[]).map((photo) =>
+          isFreshUpload(standIn.demo, photo, user.userId) ? inReview(photo) : photo,
+        ),
         photoType: data.photoType as number,
         ...(extraInfo && {
           extra: {
@@ -322,19 +326,13 @@ const operations: Record<string, Operation> = {
       if (!isWhole(count, 1, DYNAMIC_LIMITS.pageSize)) {
         return bad(`count must be 1 to ${DYNAMIC_LIMITS.pageSize}`);
       }
-      const notices = state.notices[user.userId] ?? [];
-      const slice = notices.slice(start, start + count);
-      const unReadCount = state.unread[user.userId] ?? 0;
-      // The first page is what the list shows on opening: its unread marks are then read.
-      if (start === 0) state.unread[user.userId] = 0;
+      const page = noticePage(state, user.userId, start, count);
       return ok({
-        retData: slice,
+        ...page,
         profilesInfo: profilesOf(
           standIn.demo,
-          slice.map((notice) => notice.userId),
+          page.retData.map((notice) => notice.userId),
         ),
-        startIndex: start + count < notices.length ? start + count : -1,
-        unReadCount,
       });
     },
   },

@@ -85,7 +85,7 @@ export function publishFault(data: Record<string, unknown>, userId: string, demo
   if (photos.length > DYNAMIC_LIMITS.photos) return `at most ${DYNAMIC_LIMITS.photos} photos`;
   if (data.photoType === 1) {
     if (photos.length !== 1 || !data.extraInfo) return 'a shared song is one audio with extraInfo';
-    return null;
+    return sharedSongFault(demo, userId, photos[0], data.order);
   }
   if (data.extraInfo !== undefined || data.order !== undefined) {
     return 'extraInfo and order belong to a shared song';
@@ -98,6 +98,35 @@ export function publishFault(data: Record<string, unknown>, userId: string, demo
     return 'every medium must be an upload of this user';
   }
   return null;
+}
+
+const SONG_FOLDER = 'usersounds/';
+const withoutQuery = (address: string) => address.split('?')[0];
+
+/**
+ * A shared song is one of the sender's own works: a recording they uploaded, or a cloud or AI
+ * song of their own shelf (`order`, when given, names that cloud song).
+ */
+function sharedSongFault(demo: DemoData, userId: string, audio: string, order: unknown) {
+  const shelf = demo.songShelves[userId];
+  const address = withoutQuery(audio);
+  const cloud = shelf?.cloudSongs.find((song) => withoutQuery(song.songUrl) === address);
+  if (order !== undefined) {
+    return cloud && cloud.id === order ? null : 'order must name one of this user’s cloud songs';
+  }
+  if (cloud || isOwnPublicObject(demo, audio, userId, SONG_FOLDER)) return null;
+  const ai = shelf?.aiGenerations.some((generation) =>
+    generation.songs.some((song) => withoutQuery(song.songUrl) === address),
+  );
+  return ai ? null : 'a shared song must be one of this user’s works';
+}
+
+/** Whether the medium is a fresh upload, which waits in review whatever its address says. */
+export function isFreshUpload(demo: DemoData, address: string, userId: string): boolean {
+  return (
+    isOwnPublicObject(demo, address, userId, DYNAMIC_PICTURE_FOLDER) ||
+    isOwnPublicObject(demo, address, userId, SONG_FOLDER)
+  );
 }
 
 const PUBLIC_BUCKET = 'kovix-app-online-client-heads';

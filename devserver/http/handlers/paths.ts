@@ -2,3 +2,5 @@ export const GATEWAY_PATH = '/karaoke/server/state/check';
 export const LOG_PATH = '/log';
 export const CHANNEL_MATCH_PATH = '/kuaishouAndroidCheckActivated';
 export const ID_AUTH_CALLBACK_PATH = '/pay/webpay/onIdAuthCodeCallback';
+/** The stand-in's payment app: takes the app link a payment page hands over. */
+export const PAY_APP_PATH = '/pay/app';

@@ -2,7 +2,14 @@ import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
 import type { HttpHandler, PlainRoute } from '../exchange';
 import { secretFieldFault } from './logChecks';
-import { CHANNEL_MATCH_PATH, GATEWAY_PATH, ID_AUTH_CALLBACK_PATH, LOG_PATH } from './paths';
+import { orderOfPaymentLink, PAY_RESULT_PUSH, walletLedger } from '../../shared/walletLedger';
+import {
+  CHANNEL_MATCH_PATH,
+  GATEWAY_PATH,
+  ID_AUTH_CALLBACK_PATH,
+  LOG_PATH,
+  PAY_APP_PATH,
+} from './paths';
 
 /** Characters that encodeURIComponent leaves as they are, plus its escapes. */
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
@@ -84,6 +91,10 @@ export const plainRoutes: Record<string, PlainRoute> = {
     parse: parseJson,
     check: (body) => fieldFault(body, { userId: 'id', verifyId: 'text', authCode: 'text' }),
   },
+  [PAY_APP_PATH]: {
+    parse: parseJson,
+    check: (body) => fieldFault(body, { link: 'text' }),
+  },
 };
 
 export const plainHandlers: Record<string, HttpHandler> = {
@@ -95,4 +106,13 @@ export const plainHandlers: Record<string, HttpHandler> = {
   [LOG_PATH]: () => ({ ec: 0, em: '' }),
   [CHANNEL_MATCH_PATH]: (_request, { standIn }) => ({ channel: standIn.demo.installChannel }),
   [ID_AUTH_CALLBACK_PATH]: () => ({ ec: 0, em: '', data: {} }),
+  // As a payment app would: the order is paid once, and its user's sessions hear of it.
+  [PAY_APP_PATH]: (request, { standIn }) => {
+    const orderId = orderOfPaymentLink((request.body as { link: string }).link);
+    const paid = orderId ? walletLedger(standIn.demo).payOrder(orderId) : null;
+    if (!paid) return { ec: 40401, em: '订单不存在或已支付' };
+    const { userId, ...result } = paid;
+    standIn.pushToUser(userId, PAY_RESULT_PUSH, { success: true, ...result });
+    return { ec: 0, em: '' };
+  },
 };

@@ -4,6 +4,12 @@
  */
 import type { DemoData } from '../../demo';
 import { DEMO_CHAT_ABSENCE_MS, demoChatPresence, demoClubs } from '../../demo/chat';
+import { standInNow } from '../../demo/clock';
+import {
+  createDemoOfficialMessages,
+  wireOfficialMessage,
+  type DemoOfficialMessage,
+} from '../../demo/officialMessages';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { isBlockedBy, relationOf } from './roomPeople';
@@ -17,6 +23,7 @@ export const CHAT_MESSAGES = Object.freeze({
   familyInfo: 'request.get.family.chat.messages.action',
   officialLatest: 'request.ubra.official.chat.message.latest.action',
   officialRead: 'request.official.message.after.read.action',
+  officialList: 'request.official.messages.action',
   ban: 'request.family.ban.chat.message.action',
   banList: 'request.family.ban.chat.message.list.action',
   banClear: 'request.family.ban.chat.list.clear.action',
@@ -38,14 +45,30 @@ const isBanned = (demo: DemoData, bossId: string, userId: string) =>
 
 const ownClub = (userId: string) => demoClubs.find((club) => club.bossId === userId);
 
-/** Unread official messages per user, per stand-in; every user starts with two. */
-const officialUnread = new WeakMap<DemoData, Map<string, number>>();
+/** The official messages and, per user, the time up to which they read them, per stand-in. */
+const officialStates = new WeakMap<
+  DemoData,
+  { messages: DemoOfficialMessage[]; readUpTo: Map<string, number> }
+>();
+/** Until they read them, every user has this many unread: the newest ones. */
 const DEMO_OFFICIAL_UNREAD = 2;
+export const OFFICIAL_PAGE_SIZE = 15;
 
-function officialUnreadOf(demo: DemoData): Map<string, number> {
-  let counts = officialUnread.get(demo);
-  if (!counts) officialUnread.set(demo, (counts = new Map()));
-  return counts;
+function officialOf(demo: DemoData) {
+  let state = officialStates.get(demo);
+  if (!state) {
+    const messages = createDemoOfficialMessages(standInNow(demo.clock));
+    officialStates.set(demo, (state = { messages, readUpTo: new Map() }));
+  }
+  return state;
+}
+
+/** The count the chat tab shows agrees with the list: what came after the last read. */
+function officialUnreadOf(demo: DemoData, userId: string): number {
+  const { messages, readUpTo } = officialOf(demo);
+  const upTo = readUpTo.get(userId);
+  if (upTo === undefined) return Math.min(DEMO_OFFICIAL_UNREAD, messages.length);
+  return messages.filter((message) => message.at > upTo).length;
 }
 
 /** The club's position titles; members not listed hold none. */
@@ -118,6 +141,11 @@ export const chatChecks: Record<string, MainCheck> = {
     ([0, 1].includes(data.familyBanChat as number) ? null : 'familyBanChat must be 0 or 1') ??
     banDurationFault(data),
   [CHAT_MESSAGES.banList]: (data) => fieldFault(data, { page: 'number' }),
+  [CHAT_MESSAGES.officialList]: (data) =>
+    fieldFault(data, { page: 'number' }) ??
+    (Number.isInteger(data.page) && (data.page as number) >= 0 && (data.page as number) <= 1000
+      ? null
+      : 'page must be a whole number 0 to 1000'),
 };
 
 type ChatRefusal = (typeof CHAT_REFUSALS)[keyof typeof CHAT_REFUSALS];
@@ -255,14 +283,30 @@ export const chatHandlers: Record<string, MainHandler> = {
     };
   },
   [CHAT_MESSAGES.officialLatest]: (frame, { standIn }) => {
-    const msgCount =
-      officialUnreadOf(standIn.demo).get(String(frame.client.userId)) ?? DEMO_OFFICIAL_UNREAD;
-    const time = Date.now() - 3_600_000;
-    return { ec: 0, data: { msgCount, msg: { content: '欢迎来到Velunda', time }, time } };
+    const newest = officialOf(standIn.demo).messages[0];
+    const msgCount = officialUnreadOf(standIn.demo, String(frame.client.userId));
+    const time = newest?.at ?? 0;
+    return { ec: 0, data: { msgCount, msg: { content: newest?.text ?? '', time }, time } };
   },
   [CHAT_MESSAGES.officialRead]: (frame, { standIn }) => {
-    officialUnreadOf(standIn.demo).set(String(frame.client.userId), 0);
+    const { messages, readUpTo } = officialOf(standIn.demo);
+    readUpTo.set(String(frame.client.userId), messages[0]?.at ?? 0);
     return { ec: 0, data: {} };
+  },
+  // Page 0 holds the newest; each page lists its messages newest first.
+  [CHAT_MESSAGES.officialList]: (frame, { standIn }) => {
+    const { messages } = officialOf(standIn.demo);
+    const page = frame.data.page as number;
+    const start = page * OFFICIAL_PAGE_SIZE;
+    return {
+      ec: 0,
+      data: {
+        messages: messages
+          .slice(start, start + OFFICIAL_PAGE_SIZE)
+          .map((message, i) => wireOfficialMessage(message, start + i)),
+        next: start + OFFICIAL_PAGE_SIZE < messages.length ? page + 1 : -1,
+      },
+    };
   },
   // Only the owner bans, only members of the owner's club, for whole minutes.
   [CHAT_MESSAGES.ban]: (frame, { standIn }) => {

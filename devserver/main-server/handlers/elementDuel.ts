@@ -1,7 +1,7 @@
 /**
  * The element duel lobby on the main server: coin accounts (5 free claims of 200 a day, the
  * eight exchange tiers), the open tables, quick join, creating a table, the table ranking and
- * invitations, plus the friend list the invitation sheet reads.
+ * invitations. The invitation sheet's friend list is the contacts' friends (contacts.ts).
  */
 import type { StandInContext } from '../../context';
 import { duelAccount, FREE_CLAIM_COINS, FREE_CLAIMS } from '../../elementDuel/accounts';
@@ -22,7 +22,6 @@ export const DUEL_RANK = 'request.qkvp.element.duel.get.rank.action';
 export const DUEL_INVITE = 'request.qkvp.element.duel.invite.action';
 export const DUEL_INVITE_NOTICE = 'response.qkvp.element.duel.invite.notice';
 export const DUEL_CREATE = 'karaoke.multiplayer.room.create';
-export const MY_FRIENDS = 'request.my.friend.members.action';
 
 /** Diamonds (whole) paid for each tier; coins are 100 times that. */
 export const DUEL_TIERS: Readonly<Record<number, number>> = {
@@ -159,18 +158,6 @@ export const elementDuelHandlers: Record<string, MainHandler> = {
     });
     return { data: {} };
   },
-
-  [MY_FRIENDS]: (frame, { standIn }) => {
-    const userId = userIdOf(frame.client);
-    const friends = standIn.demo.users
-      .filter((user) => user.userId !== userId)
-      .map((user) => ({
-        zuvoId: user.userId,
-        name: String(user.profile.name ?? ''),
-        headIcon: String(user.profile.headIcon ?? ''),
-      }));
-    return { data: { friends, next: -1 } };
-  },
 };
 
 const empty =
@@ -203,9 +190,5 @@ export const elementDuelChecks: Record<string, MainCheck> = {
   [DUEL_INVITE]: (data) => {
     const fault = fieldFault(data, { targetUserId: 'text', roomId: 'text', fromRoomId: 'number' });
     return fault ? `bad duel invite: ${fault}` : null;
-  },
-  [MY_FRIENDS]: (data) => {
-    const fault = fieldFault(data, { page: 'number', source: 'number' });
-    return fault ? `bad friend list: ${fault}` : null;
   },
 };

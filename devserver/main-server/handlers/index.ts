@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
+import { contactChecks, contactHandlers } from './contacts';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
@@ -21,6 +22,7 @@ import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
+import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
 import { roomEnterChecks, roomEnterHandlers } from './roomEnter';
 import { roomManageChecks, roomManageHandlers } from './roomManage';
@@ -31,6 +33,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -56,11 +59,15 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   myRooms: myRoomsHandlers,
   roomOrder: roomOrderHandlers,
   roomPeople: roomPeopleHandlers,
+  contacts: contactHandlers,
   elementDuel: elementDuelHandlers,
   voiceCall: voiceCallHandlers,
   weekStar: weekStarHandlers,
   paiMaiLog: paiMaiLogHandlers,
   dynamicsFeed: dynamicsFeedHandlers,
+  relationLists: relationListHandlers,
+  wallet: walletHandlers,
+  recharge: rechargeHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -87,9 +94,13 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   myRooms: myRoomsChecks,
   roomOrder: roomOrderChecks,
   roomPeople: roomPeopleChecks,
+  contacts: contactChecks,
   elementDuel: elementDuelChecks,
   voiceCall: voiceCallChecks,
   weekStar: weekStarChecks,
   paiMaiLog: paiMaiLogChecks,
   dynamicsFeed: dynamicsFeedChecks,
+  relationLists: relationListChecks,
+  wallet: walletChecks,
+  recharge: rechargeChecks,
 });

@@ -15,7 +15,6 @@ function answer(msgCode: string, data: Record<string, unknown> = {}, userId = '1
 
 describe('post-login answers', () => {
   test.each<[string, Record<string, unknown>, unknown]>([
-    [POST_LOGIN.followApplicationLatest, {}, { count: 2 }],
     [POST_LOGIN.enterCenter, {}, { stickNum: 2600 }],
     [
       POST_LOGIN.riskWords,
@@ -47,12 +46,11 @@ describe('post-login answers', () => {
     expect(im.signatures.fault('100002', data.userSig)).toBe('userSig belongs to another user');
   });
 
-  test('the own profile and the wallet state come from the demo user', () => {
+  test('the own profile comes from the demo user', () => {
     expect(answer(POST_LOGIN.profileMine)).toMatchObject({
       ec: 0,
       data: { karaokeProfile: { userId: '100001', zuvoId: '8866001', name: '小鹿乱撞' } },
     });
-    expect(answer(POST_LOGIN.transferAccountInfo)).toMatchObject({ ec: 0, data: { flag: 0 } });
   });
 
   test('the gift lists hold the asked panels only, in list order, with the diamond balance', () => {

@@ -8,17 +8,16 @@ export const POST_LOGIN = Object.freeze({
   selectNewPlayerType: 'request.qkvp.select.new.player.type.action',
   followApplicationLatest: 'request.my.apply.be.friend.latest.action',
   profileMine: 'karaoke.profile.mine',
-  transferAccountInfo: 'request.transfer.to.account.info',
   enterCenter: 'ksong.enterCenter',
   sharedGiftsList: 'karaoke.get.shared.gifts.list',
   riskWords: 'request.qkvp.im.sensitive.word.change.action',
   imUserSig: 'request.im.usersig.action',
 });
 
-/** Sound-wave balance ("声浪") and unread follow applications of the demo users. */
-const DEMO_EXTRAS: Record<string, { stickNum: number; followApplications: number }> = {
-  '100001': { stickNum: 2600, followApplications: 2 },
-  '100002': { stickNum: 88000, followApplications: 0 },
+/** Sound-wave balance ("声浪") of the demo users. */
+const DEMO_EXTRAS: Record<string, { stickNum: number }> = {
+  '100001': { stickNum: 2600 },
+  '100002': { stickNum: 88000 },
 };
 
 /** Risk words as the server keeps them: comma-separated texts per entry. */
@@ -82,32 +81,12 @@ export const postLoginHandlers: Record<string, MainHandler> = {
       data: { type: frame.data.type, newPlayerRedBagType: [...(user?.newPlayerRedBagType ?? [])] },
     };
   },
-  [POST_LOGIN.followApplicationLatest]: (frame) => ({
-    ec: 0,
-    data: { count: DEMO_EXTRAS[String(frame.client.userId)]?.followApplications ?? 0 },
-  }),
   [POST_LOGIN.profileMine]: (frame, { standIn }) => {
     const user = userOf(standIn, frame.client.userId);
     if (!user) return { ec: 0, data: {} };
     return {
       ec: 0,
       data: { karaokeProfile: { userId: user.userId, zuvoId: user.zuvoId, ...user.profile } },
-    };
-  },
-  [POST_LOGIN.transferAccountInfo]: (frame, { standIn }) => {
-    const user = userOf(standIn, frame.client.userId);
-    return {
-      ec: 0,
-      data: {
-        flag: user?.profile.verifyState ?? 0,
-        first: 1,
-        gold: 0,
-        leftAmount: 0,
-        count: 0,
-        firstLimit: 10000,
-        level: 0,
-        authSwitch: 1,
-      },
     };
   },
   [POST_LOGIN.enterCenter]: (frame) => ({

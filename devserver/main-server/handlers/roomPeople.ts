@@ -6,29 +6,38 @@
  * ("request.qkvp.get.noble.privilege.use.count.action" {privilegeId} → {leftCount}). Every reader
  * of a relation (room card, chat, profile page) asks `relationOf`.
  */
+import { standInNow } from '../../demo/clock';
 import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
 import type { DemoData, DemoUser } from '../../demo';
 import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { fileFollowApplication } from './followApplicationStore';
 
 export const SINGER_MINI_INFO = 'request.get.singer.mini.info.action';
 export const RELATION_OPERATION = 'request.relation.operation.action';
 export const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
 
 /**
- * Who follows whom, and who blocked whom, per stand-in: the follows and unfollows made here,
- * over the pairs the chat rules seed as following each other.
+ * Who follows whom, and who blocked whom, per stand-in, each with the time it began: the
+ * follows and unfollows made here, over the pairs the chat rules seed as following each other
+ * and the contacts' seeded follows and blocks.
  */
 const relations = new WeakMap<
   DemoData,
-  { follows: Set<string>; unfollows: Set<string>; blocks: Set<string> }
+  { follows: Map<string, number>; unfollows: Set<string>; blocks: Map<string, number> }
 >();
 
 function relationState(demo: DemoData) {
   let state = relations.get(demo);
   if (!state) {
-    relations.set(demo, (state = { follows: new Set(), unfollows: new Set(), blocks: new Set() }));
+    state = { follows: new Map(), unfollows: new Set(), blocks: new Map() };
+    for (const [from, to, since] of demo.contacts.follows)
+      state.follows.set(`${from}>${to}`, since);
+    for (const [blocker, blocked, since] of demo.contacts.blocks) {
+      state.blocks.set(`${blocker}>${blocked}`, since);
+    }
+    relations.set(demo, state);
   }
   return state;
 }
@@ -50,10 +59,37 @@ export function relationOf(demo: DemoData, from: string, to: string): number {
   return relationCode(follows(demo, from, to), follows(demo, to, from));
 }
 
+/** When `from` began to follow `to` (0 for the chat rules' seeds), or null when it does not. */
+export function followSince(demo: DemoData, from: string, to: string): number | null {
+  if (!follows(demo, from, to)) return null;
+  return relationState(demo).follows.get(`${from}>${to}`) ?? 0;
+}
+
+/** When `blocker` blocked `blocked` (0 for the chat rules' seeds), or null. */
+export function blockSince(demo: DemoData, blocker: string, blocked: string): number | null {
+  if (!isBlockedBy(demo, blocker, blocked)) return null;
+  return relationState(demo).blocks.get(`${blocker}>${blocked}`) ?? 0;
+}
+
 /** A block made here or one of the chat rules' seeded blocks. */
 export function isBlockedBy(demo: DemoData, blocker: string, blocked: string): boolean {
   if (relationState(demo).blocks.has(`${blocker}>${blocked}`)) return true;
   return demo.chat.blocks.some(([a, b]) => a === blocker && b === blocked);
+}
+
+/** Ends a follow, as an unfollow from `from` does. */
+export function endFollow(demo: DemoData, from: string, to: string): void {
+  const state = relationState(demo);
+  state.follows.delete(`${from}>${to}`);
+  state.unfollows.add(`${from}>${to}`);
+}
+
+/** Starts a follow at `at`, unless one runs already. */
+export function startFollow(demo: DemoData, from: string, to: string, at: number): void {
+  const state = relationState(demo);
+  const pair = `${from}>${to}`;
+  if (!follows(demo, from, to)) state.follows.set(pair, at);
+  state.unfollows.delete(pair);
 }
 
 export const findDemoUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
@@ -91,14 +127,14 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
     const state = relationState(standIn.demo);
     const pair = `${from}>${to}`;
     const operation = Number(data.operation);
+    const now = standInNow(standIn.demo.clock);
     if (operation === 1 && isBlockedBy(standIn.demo, to, from)) return FOLLOW_REFUSED_BLOCKED;
     if (operation === 1) {
-      state.follows.add(pair);
-      state.unfollows.delete(pair);
-    } else if (operation === 2) {
-      state.follows.delete(pair);
-      state.unfollows.add(pair);
-    } else if (operation === 3) state.blocks.add(pair);
+      const wasFollowing = follows(standIn.demo, from, to);
+      startFollow(standIn.demo, from, to, now);
+      if (!wasFollowing) fileFollowApplication(standIn, from, to, data);
+    } else if (operation === 2) endFollow(standIn.demo, from, to);
+    else if (operation === 3) state.blocks.set(pair, now);
     else if (operation === 4) {
       state.blocks.delete(pair);
       standIn.demo.chat.blocks = standIn.demo.chat.blocks.filter(

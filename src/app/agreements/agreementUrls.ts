@@ -85,6 +85,23 @@ export function createAgreementUrls(base: string): Readonly<Record<AgreementKey,
 
 export const AGREEMENT_URLS = createAgreementUrls(agreementPageBase());
 
+/** The tax authority's site; on loopback the stand-in serves a copy of its pages. */
+export const REMOTE_TAX_AUTHORITY_BASE = 'https://www.chinatax.gov.cn';
+
+export const TAX_LAW_PATH = '/zcfgk/c100012/c5241472/content.html';
+
+export function taxAuthorityBase(config: Pick<AppConfig, '_currentConfig'> = Config): string {
+  const env = config._currentConfig;
+  if (env.key !== 'local') return REMOTE_TAX_AUTHORITY_BASE;
+  const origin = ORIGIN.exec(env.gatewayUrl)?.[0];
+  return origin
+    ? `${origin}/${LOCAL_AGREEMENT_PAGE_FOLDER.replace(/\/$/, '')}`
+    : REMOTE_TAX_AUTHORITY_BASE;
+}
+
+/** The labour-remuneration tax page the wallet and the withdrawal estimate link to. */
+export const TAX_LAW_URL = taxAuthorityBase() + TAX_LAW_PATH;
+
 export function isAgreementKey(key: unknown): key is AgreementKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(AGREEMENT_URLS, key);
 }

@@ -26,10 +26,19 @@ export async function requestCameraAccess(): Promise<boolean> {
 }
 
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
-  function CameraPreview({ side, style, onReady }, ref) {
+  function CameraPreview({ side, style, mode = 'picture', onReady }, ref) {
     const { CameraView } = loadCamera();
     const view = useRef<InstanceType<ExpoCamera['CameraView']>>(null);
     useImperativeHandle(ref, () => ({
+      async recordVideo({ maxDurationSeconds }) {
+        const camera = view.current;
+        if (!camera) throw new Error('camera preview not ready');
+        const video = await camera.recordAsync({ maxDuration: maxDurationSeconds });
+        return { uri: typeof video?.uri === 'string' ? video.uri : '' };
+      },
+      stopRecording() {
+        view.current?.stopRecording();
+      },
       async takePicture(quality) {
         const camera = view.current;
         if (!camera) throw new Error('camera preview not ready');
@@ -46,6 +55,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
         ref={view}
         style={style}
         facing={side}
+        mode={mode}
         mirror={side === 'front'}
         onCameraReady={onReady}
       />

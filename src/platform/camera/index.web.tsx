@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CameraPreviewHandle, CameraPreviewProps } from './types';
+import type { CameraPreviewHandle, CameraPreviewProps, RecordedVideo } from './types';
 
 export * from './types';
 
@@ -47,9 +47,35 @@ function grabFrame(video: HTMLVideoElement, mirrored: boolean, quality: number) 
   );
 }
 
+/** Records the stream until `stop` runs or the limit passes; the file is a blob address. */
+function recordStream(stream: MediaStream, maxDurationSeconds: number) {
+  const recorder = new MediaRecorder(stream);
+  const chunks: Blob[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const finished = new Promise<RecordedVideo>((resolve, reject) => {
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) chunks.push(event.data);
+    };
+    recorder.onerror = () => reject(new Error('recording failed'));
+    recorder.onstop = () => {
+      if (timer) clearTimeout(timer);
+      const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
+      resolve({ uri: blob.size > 0 ? URL.createObjectURL(blob) : '' });
+    };
+  });
+  const stop = () => {
+    if (recorder.state !== 'inactive') recorder.stop();
+  };
+  recorder.start();
+  timer = setTimeout(stop, Math.max(1, maxDurationSeconds) * 1000);
+  return { finished, stop };
+}
+
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
-  function CameraPreview({ side, style, onReady }, ref) {
+  function CameraPreview({ side, style, mode = 'picture', onReady }, ref) {
     const video = useRef<HTMLVideoElement | null>(null);
+    const streamRef = useRef<MediaStream | null>(null);
+    const stopRef = useRef<(() => void) | null>(null);
     const readyRef = useRef(onReady);
     readyRef.current = onReady;
     useImperativeHandle(ref, () => ({
@@ -57,19 +83,32 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
         video.current
           ? grabFrame(video.current, side === 'front', quality)
           : Promise.reject(new Error('camera preview not ready')),
+      recordVideo: async ({ maxDurationSeconds }) => {
+        const stream = streamRef.current;
+        if (!stream || mode !== 'video') throw new Error('camera preview not ready');
+        const run = recordStream(stream, maxDurationSeconds);
+        stopRef.current = run.stop;
+        try {
+          return await run.finished;
+        } finally {
+          stopRef.current = null;
+        }
+      },
+      stopRecording: () => stopRef.current?.(),
     }));
     useEffect(() => {
       let stream: MediaStream | null = null;
       let gone = false;
       const facingMode = side === 'front' ? 'user' : 'environment';
       void navigator.mediaDevices
-        .getUserMedia({ video: { facingMode } })
+        .getUserMedia({ video: { facingMode }, audio: mode === 'video' })
         .then((opened) => {
           if (gone) {
             opened.getTracks().forEach((track) => track.stop());
             return;
           }
           stream = opened;
+          streamRef.current = opened;
           const element = video.current;
           if (!element) return;
           element.srcObject = opened;
@@ -79,9 +118,11 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
         .catch(() => undefined);
       return () => {
         gone = true;
+        stopRef.current?.();
+        streamRef.current = null;
         stream?.getTracks().forEach((track) => track.stop());
       };
-    }, [side]);
+    }, [side, mode]);
     return (
       <View style={[styles.frame, style]}>
         {createElement('video', {

@@ -1,7 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPreviewHandle, CameraPreviewProps, CapturedPhoto } from './types';
+import type {
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CapturedPhoto,
+  RecordedVideo,
+} from './types';
 
 export * from './types';
 
@@ -11,12 +16,25 @@ export const cameraScript: {
   permission: boolean | Error;
   photo: CapturedPhoto | Error;
   captures: number;
+  /** What a recording ends with, by hand or at its limit. */
+  recording: RecordedVideo | Error;
+  /** The limits recordings were started with, in seconds. */
+  recordings: number[];
 } = {
   available: true,
   permission: true,
   photo: { uri: 'file:///camera/photo.jpg', width: 3000, height: 2000 },
   captures: 0,
+  recording: { uri: 'file:///camera/video.mp4' },
+  recordings: [],
 };
+
+let endRecording: (() => void) | null = null;
+
+/** Ends the running recording as the camera does when the limit is reached. */
+export function reachRecordingLimitForTesting(): void {
+  endRecording?.();
+}
 
 export function resetCameraScript(): void {
   Object.assign(cameraScript, {
@@ -24,7 +42,10 @@ export function resetCameraScript(): void {
     permission: true,
     photo: { uri: 'file:///camera/photo.jpg', width: 3000, height: 2000 },
     captures: 0,
+    recording: { uri: 'file:///camera/video.mp4' },
+    recordings: [],
   });
+  endRecording = null;
 }
 
 export async function resolveCameraModule(): Promise<void> {
@@ -37,7 +58,7 @@ export async function requestCameraAccess(): Promise<boolean> {
 }
 
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
-  function CameraPreview({ side, onReady }, ref) {
+  function CameraPreview({ side, mode = 'picture', onReady }, ref) {
     useImperativeHandle(ref, () => ({
       async takePicture() {
         cameraScript.captures += 1;
@@ -45,10 +66,24 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
         if (photo instanceof Error) throw photo;
         return photo;
       },
+      recordVideo({ maxDurationSeconds }) {
+        cameraScript.recordings.push(maxDurationSeconds);
+        return new Promise<RecordedVideo>((resolve, reject) => {
+          endRecording = () => {
+            endRecording = null;
+            const result = cameraScript.recording;
+            if (result instanceof Error) reject(result);
+            else resolve(result);
+          };
+        });
+      },
+      stopRecording() {
+        endRecording?.();
+      },
     }));
     useEffect(() => {
       onReady?.();
     }, [onReady]);
-    return <View testID={`camera-preview-${side}`} />;
+    return <View testID={`camera-preview-${side}`} accessibilityHint={mode} />;
   },
 );

@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { requestCameraAccess, resolveCameraModule } from '@/platform/camera';
 
-import type { PickedAsset, PickerFacilities, ResizeTarget } from './types';
+import type { PickedAsset, PickerFacilities, ResizeTarget, VideoAlbumFacilities } from './types';
 
 export * from './types';
 
@@ -55,4 +55,20 @@ export const pickerFacilities: PickerFacilities = {
   },
   resolveCamera: resolveCameraModule,
   requestCameraPermission: requestCameraAccess,
+};
+
+export const videoAlbumFacilities: VideoAlbumFacilities = {
+  requestAlbumPermission: pickerFacilities.requestAlbumPermission,
+  async launchVideoAlbum() {
+    const answer = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      quality: 1,
+      videoQuality: ExpoImagePicker.UIImagePickerControllerQualityType.High,
+      preferredAssetRepresentationMode:
+        ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
+    return { canceled: answer.canceled, assets: answer.assets };
+  },
 };

@@ -1,15 +1,21 @@
 import { requestCameraAccess, resolveCameraModule } from '@/platform/camera';
 
-import type { PickedAsset, PickerFacilities, PickerImage, ResizeTarget } from './types';
+import type {
+  PickedAsset,
+  PickerFacilities,
+  PickerImage,
+  ResizeTarget,
+  VideoAlbumFacilities,
+} from './types';
 
 export * from './types';
 
 /** The browser's file chooser; resolves with the chosen files, empty when nothing was chosen. */
-function chooseFiles(multiple: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     input.style.display = 'none';
     let settled = false;
@@ -97,4 +103,19 @@ export const pickerFacilities: PickerFacilities = {
   },
   resolveCamera: resolveCameraModule,
   requestCameraPermission: requestCameraAccess,
+};
+
+// The browser's chooser gives no duration: the preparation reads it from the file.
+export const videoAlbumFacilities: VideoAlbumFacilities = {
+  async requestAlbumPermission() {
+    return true;
+  },
+  async launchVideoAlbum() {
+    const [file] = await chooseFiles(false, 'video/*');
+    if (!file) return { canceled: true, assets: null };
+    return {
+      canceled: false,
+      assets: [{ uri: URL.createObjectURL(file), fileName: file.name, fileSize: file.size }],
+    };
+  },
 };

@@ -1,6 +1,6 @@
 import { requestCameraAccess, resolveCameraModule } from '@/platform/camera/memory';
 
-import type { PickerFacilities, PickerImage } from './types';
+import type { PickerFacilities, PickerImage, PickerVideo, VideoAlbumFacilities } from './types';
 
 export * from './types';
 
@@ -37,3 +37,27 @@ export function createMemoryPickerFacilities(album: PickerImage[] | null = null)
 
 /** The app-wide twin the test runner maps the layer to; screens under test pass their own. */
 export const pickerFacilities = createMemoryPickerFacilities();
+
+/** Tests set `videos` to what the next video pick gives (null: the user cancels). */
+export function createMemoryVideoAlbum(videos: PickerVideo[] | null = null) {
+  const album: VideoAlbumFacilities & {
+    videos: PickerVideo[] | null | Error;
+    albumAllowed: boolean;
+    launches: number;
+  } = {
+    videos,
+    albumAllowed: true,
+    launches: 0,
+    async requestAlbumPermission() {
+      return album.albumAllowed;
+    },
+    async launchVideoAlbum() {
+      album.launches += 1;
+      if (album.videos instanceof Error) throw album.videos;
+      return album.videos ? { canceled: false, assets: album.videos } : { canceled: true };
+    },
+  };
+  return album;
+}
+
+export const videoAlbumFacilities = createMemoryVideoAlbum();

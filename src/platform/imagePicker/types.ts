@@ -37,3 +37,20 @@ export interface PickerFacilities {
   resolveCamera(): Promise<void>;
   requestCameraPermission(): Promise<boolean>;
 }
+
+/** A video as the album reports it; outside data, so every field is loose. */
+export interface PickerVideo {
+  uri?: unknown;
+  /** Milliseconds on the phone; the browser's chooser gives none. */
+  duration?: unknown;
+  width?: unknown;
+  height?: unknown;
+  fileSize?: unknown;
+  fileName?: unknown;
+}
+
+/** The album for one video at full quality. */
+export interface VideoAlbumFacilities {
+  requestAlbumPermission(): Promise<boolean>;
+  launchVideoAlbum(): Promise<{ canceled: boolean; assets?: readonly PickerVideo[] | null }>;
+}

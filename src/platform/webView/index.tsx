@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isWebPageUrl, WEB_VIEW_TEXTS, type WebViewProps } from './types';
+import { mayLoad, WEB_VIEW_TEXTS, type WebViewProps } from './types';
 import { UnsupportedPage, WebViewFallback } from './WebViewFallback';
 
 export * from './types';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
+// With a caller's decision every address reaches it, whatever its scheme.
+const EVERY_ORIGIN = ['*'];
 
 /** The system web view. Links to other schemes leave the app through the system. */
 export function WebView({
@@ -17,18 +19,23 @@ export function WebView({
   onLoadEnd,
   onTitle,
   onError,
+  onShouldStartLoadWithRequest: decide,
 }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
-  if (!isWebPageUrl(url)) return <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />;
+  if (!mayLoad(url, decide)) return <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />;
   return (
     <NativeWebView
       ref={ref}
       source={{ uri: url.trim() }}
       style={style}
       testID={testID}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={decide ? EVERY_ORIGIN : WEB_ORIGINS}
+      onShouldStartLoadWithRequest={decide ? (request) => decide(request.url) : undefined}
       javaScriptEnabled
       domStorageEnabled
+      allowsInlineMediaPlayback
+      // No page gets the camera or the microphone.
+      mediaCapturePermissionGrantType="deny"
       allowFileAccess={false}
       // Pages that open a new window stay in this view.
       setSupportMultipleWindows={false}

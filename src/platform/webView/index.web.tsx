@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebPageUrl, WEB_VIEW_TEXTS, type WebViewProps } from './types';
+import { mayLoad, navigationAsked, WEB_VIEW_TEXTS, type WebViewProps } from './types';
 import { UnsupportedPage, WebViewFallback } from './WebViewFallback';
 
 export * from './types';
@@ -26,6 +26,33 @@ export function readFrameTitle(frame: Pick<HTMLIFrameElement, 'contentDocument'>
   }
 }
 
+/**
+ * A page on the app's own origin has its links followed only through the caller's decision;
+ * another origin's document cannot be read, so its navigations go unseen.
+ */
+function routeLinksThroughDecision(
+  frame: HTMLIFrameElement,
+  navigate: (target: string) => void,
+): void {
+  let doc: Document | null = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return;
+  }
+  doc?.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      const target = link?.getAttribute('href');
+      if (!target) return;
+      event.preventDefault();
+      navigate(new URL(target, doc?.baseURI).href);
+    },
+    true,
+  );
+}
+
 function openOutside(url: string): void {
   if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
 }
@@ -42,11 +69,33 @@ export function WebView({
   onLoadEnd,
   onTitle,
   onError,
+  onShouldStartLoadWithRequest: decide,
 }: WebViewProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   // The address whose load timed out; a new address starts without the fallback.
   const [timedOutAddress, setTimedOutAddress] = useState<string>();
-  const address = isWebPageUrl(url) ? url.trim() : '';
+  // Where the page navigated to after the caller allowed it; a new `url` starts over.
+  const [moved, setMoved] = useState<{ from: string; to: string }>();
+  const first = mayLoad(url, decide) ? url.trim() : '';
+  const address = moved && moved.from === first ? moved.to : first;
+
+  const follow = (target: string) => {
+    if (decide?.(target)) setMoved({ from: first, to: target });
+  };
+  const followAsked = useEffectEvent((target: string) => follow(target));
+  useEffect(() => {
+    if (!decide || typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const target = navigationAsked(event.data);
+      if (target) followAsked(target);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [decide]);
 
   const startLoading = useEffectEvent(() => onLoadStart?.());
   const giveUp = useEffectEvent((failed: string) => {
@@ -71,6 +120,7 @@ export function WebView({
     setTimedOutAddress(undefined);
     const title = readFrameTitle(event.currentTarget);
     if (title) onTitle?.(title);
+    if (decide) routeLinksThroughDecision(event.currentTarget, follow);
     onLoadEnd?.();
   };
 
@@ -84,6 +134,7 @@ export function WebView({
   return (
     <View style={[styles.root, style]} testID={testID}>
       <iframe
+        ref={frame}
         key={address}
         src={address}
         title={address}

@@ -3,8 +3,17 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { isAllowedWebPageUrl } from './allowList';
 
 export interface WebViewProps {
-  /** An http(s) address on the allow-list; anything else shows the fallback and is never loaded. */
+  /**
+   * An http(s) address on the allow-list; anything else shows the fallback and is never loaded.
+   * With `onShouldStartLoadWithRequest` the caller's decision takes the list's place.
+   */
   url: string;
+  /**
+   * Decides every load, the first one included: true loads the address in the view, false
+   * leaves it (the caller may hand it elsewhere). In the browser a framed page's own
+   * navigations are seen only on the app's origin and when the page posts {navigate: url}.
+   */
+  onShouldStartLoadWithRequest?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A page (the first one or one the user navigated to) starts loading. */
@@ -24,6 +33,27 @@ const WEB_PAGE_URL = /^https?:\/\/[^\s/?#]+/i;
 /** An http(s) address on the app's allow-list: the only kind a web view loads. */
 export function isWebPageUrl(url: unknown): url is string {
   return typeof url === 'string' && WEB_PAGE_URL.test(url.trim()) && isAllowedWebPageUrl(url);
+}
+
+/** Whether the view may load an address: the caller's decision, else the allow-list. */
+export function mayLoad(url: unknown, decide?: (url: string) => boolean): url is string {
+  if (!decide) return isWebPageUrl(url);
+  return typeof url === 'string' && url.trim() !== '' && decide(url.trim());
+}
+
+/** What a page posts to ask its host to navigate, as the stand-in's payment page does. */
+export function navigationAsked(message: unknown): string | null {
+  let data = message;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  const target =
+    typeof data === 'object' && data !== null ? (data as { navigate?: unknown }).navigate : null;
+  return typeof target === 'string' && target.trim() !== '' ? target.trim() : null;
 }
 
 export const WEB_VIEW_TEXTS = Object.freeze({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setWebPageAllowList } from './allowList';
-import { WEB_VIEW_LOAD_TIMEOUT_MS, WebView } from './index.web';
+import { navigationAsked, WEB_VIEW_LOAD_TIMEOUT_MS, WebView } from './index.web';
 
 beforeAll(() =>
   setWebPageAllowList(() => ({ httpsHosts: ['h5.example'], origins: ['http://127.0.0.1:18000'] })),
@@ -82,5 +82,28 @@ describe('browser web view', () => {
     // A late load still replaces the fallback with the page.
     fireEvent(frame(), 'load', sameOrigin('迟到'));
     expect(screen.queryByTestId('web-view-fallback')).toBeNull();
+  });
+
+  it.each([
+    ['an address the caller allows, off the list', 'https://pay.example/p', true],
+    ['one the caller refuses', 'https://h5.example/a.html', false],
+    ['blanks', '   ', false],
+  ])('with a navigation decision, frames %s only when allowed', (_case, url, framed) => {
+    const decide = jest.fn((target: string) => target.startsWith('https://pay.'));
+    render(<WebView url={url} onShouldStartLoadWithRequest={decide} />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(framed ? 1 : 0);
+  });
+});
+
+describe('a page asking to navigate', () => {
+  it.each<[unknown, string | null]>([
+    [{ navigate: ' alipays://platformApi/startApp?x ' }, 'alipays://platformApi/startApp?x'],
+    ['{"navigate":"weixin://pay"}', 'weixin://pay'],
+    [{ navigate: '' }, null],
+    [{ navigate: 3 }, null],
+    ['not json', null],
+    [null, null],
+  ])('%p asks for %p', (message, target) => {
+    expect(navigationAsked(message)).toBe(target);
   });
 });

@@ -30,3 +30,5 @@ export {
   maskIdentityName,
   maskPhoneNumber,
 } from './masks';
+export { VideoPickerOverlay, type VideoPickerOverlayProps } from './VideoPickerOverlay';
+export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPickerFlows';

@@ -53,8 +53,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
+  Contacts: lazyScreen(() => import('@/profile/contacts').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  ),
+  DynamicPublish: lazyScreen(() =>
+    import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
   ),
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
@@ -71,6 +75,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
+  MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   OrderSongHistory: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
@@ -85,7 +90,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
+  EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
+  ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
+  RechargeWeb: lazyScreen(() => import('@/wallet/screens').then((m) => m.RechargeWebScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),
   RoomManageBlacklist: lazyScreen(() =>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Emitter } from '@/app/events/Emitter';
+import { ContactsScreen } from '@/profile/contacts';
 import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import type { RoomPort } from '@/room/port';
 
@@ -115,8 +117,37 @@ describe('the share sheet', () => {
     await act(async () => {});
     const params = (h.deps.openContacts as jest.Mock).mock.calls[0][0];
     expect(params).toEqual({ initialTabKey: 'friends', contactPickTaskId: expect.any(String) });
-    expect(h.picker.getTask(params.contactPickTaskId)?.buttonName).toBe('分享房间');
-    await h.picker.completeSelection(params.contactPickTaskId, '100002');
+    // The contacts page in pick mode completes the task with the friend tapped.
+    const bus = new Emitter();
+    const contactsBack = jest.fn();
+    const toasts: string[] = [];
+    screen.unmount();
+    render(
+      <ContactsScreen
+        navigation={{ goBack: contactsBack }}
+        route={{ params }}
+        deps={{
+          bus,
+          send: () => true,
+          toast: (text) => toasts.push(text),
+          confirm: jest.fn(),
+          picker: h.picker,
+          openProfile: jest.fn(),
+          openChat: jest.fn(),
+        }}
+      />,
+    );
+    act(() =>
+      bus.emit('MY_FRIEND_MEMBERS_SUCCESS', {
+        friends: [{ zuvoId: '100002', name: '深夜电台' }],
+        next: -1,
+        source: 0,
+      }),
+    );
+    fireEvent.press(screen.getByText('分享房间'));
+    await act(async () => {});
+    expect(contactsBack).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['已分享房间']);
     expect(h.deps.shareToFriend).toHaveBeenCalledWith(
       '100002',
       expect.objectContaining({ text: '我正在[交友厅(5001)]中' }),

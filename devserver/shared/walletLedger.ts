@@ -1,0 +1,153 @@
+/**
+ * The one place the stand-in moves money: the users' gold accounts, diamonds and the entries
+ * the records service lists. Handlers check their limits first and then call a move here.
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { DemoCash, DemoData, DemoProduct } from '../demo';
+import { standInNow } from '../demo/clock';
+import { newDemoWallet } from '../demo/wallet';
+
+/** Record kinds: 1 diamonds, 2 gold, 3 points; subtypes tell income from spending. */
+export const LEDGER_SUBTYPE = Object.freeze({
+  diamondIncome: 10000,
+  diamondSpent: 15000,
+  goldIncome: 20000,
+  goldWithdrawn: 25000,
+});
+
+export interface LedgerEntry {
+  userId: string;
+  type: 1 | 2 | 3;
+  subtype: number;
+  /** Thousandths; negative for money that left the account. */
+  amount: number;
+  at: number;
+  note: string;
+}
+
+/** The gold accounts by their type number (1 personal, 2 streamer, 3 union). */
+export const GOLD_ACCOUNT_FIELDS = Object.freeze({
+  1: 'gold',
+  2: 'streamerGold',
+  3: 'unionGold',
+} as const);
+export type GoldAccount = keyof typeof GOLD_ACCOUNT_FIELDS;
+
+/** A recharge order from its pre-order until its payment app settles it. */
+export interface RechargeOrder {
+  id: string;
+  userId: string;
+  productId: string;
+  /** Diamonds bought, thousandths. */
+  addCoin: number;
+  payType: string;
+  paid: boolean;
+}
+
+export interface PaidOrder {
+  userId: string;
+  addCount: number;
+  totalCount: number;
+}
+
+export class WalletLedger {
+  private readonly log: LedgerEntry[] = [];
+  private readonly orders = new Map<string, RechargeOrder>();
+
+  constructor(private readonly demo: DemoData) {}
+
+  /** The user's live wallet record; a user the demo lists none for starts empty. */
+  cash(userId: string): DemoCash {
+    let wallet = this.demo.wallets[userId];
+    if (!wallet) {
+      const user = this.demo.users.find((entry) => entry.userId === userId);
+      wallet = { ...newDemoWallet(), flag: Number(user?.profile.verifyState ?? 0) };
+      this.demo.wallets[userId] = wallet;
+    }
+    return wallet;
+  }
+
+  gold(userId: string, account: GoldAccount): number {
+    return Number(this.cash(userId)[GOLD_ACCOUNT_FIELDS[account]] ?? 0);
+  }
+
+  /** Diamonds in thousandths, kept on the profile where the gift answers read them. */
+  diamonds(userId: string): number {
+    return Number(this.profile(userId)?.deposit ?? 0);
+  }
+
+  /** Takes gold from one account; false (and nothing moved) when the account is short. */
+  takeGold(userId: string, account: GoldAccount, amount: number, note: string): boolean {
+    if (!(amount > 0) || this.gold(userId, account) < amount) return false;
+    const wallet = this.cash(userId);
+    wallet[GOLD_ACCOUNT_FIELDS[account]] = this.gold(userId, account) - amount;
+    this.record(userId, 2, LEDGER_SUBTYPE.goldWithdrawn, -amount, note);
+    return true;
+  }
+
+  addDiamonds(userId: string, amount: number, note: string): number {
+    const profile = this.profile(userId);
+    if (!profile) return 0;
+    profile.deposit = this.diamonds(userId) + amount;
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note);
+    return Number(profile.deposit);
+  }
+
+  /** An order id nobody can guess: the payment app's link carries it. */
+  createOrder(userId: string, product: DemoProduct, payType: string): RechargeOrder {
+    const order: RechargeOrder = {
+      id: randomBytes(12).toString('hex'),
+      userId,
+      productId: product.id,
+      addCoin: product.addCoin,
+      payType,
+      paid: false,
+    };
+    this.orders.set(order.id, order);
+    return order;
+  }
+
+  /** Credits an order's diamonds once; an unknown or settled order gives null. */
+  payOrder(orderId: string): PaidOrder | null {
+    const order = this.orders.get(orderId);
+    if (!order || order.paid) return null;
+    order.paid = true;
+    const totalCount = this.addDiamonds(order.userId, order.addCoin, `充值 ${order.productId}`);
+    return { userId: order.userId, addCount: order.addCoin, totalCount };
+  }
+
+  /** The entries of one user, oldest first. */
+  entries(userId: string): readonly LedgerEntry[] {
+    return this.log.filter((entry) => entry.userId === userId);
+  }
+
+  private profile(userId: string): Record<string, unknown> | undefined {
+    return this.demo.users.find((entry) => entry.userId === userId)?.profile;
+  }
+
+  private record(userId: string, type: 1 | 2 | 3, subtype: number, amount: number, note: string) {
+    this.log.push({ userId, type, subtype, amount, at: standInNow(this.demo.clock), note });
+  }
+}
+
+/** The order a payment app's link names ("order=" and the id). */
+export function orderOfPaymentLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  return /[?&]order=([0-9a-f]{24})(?:&|$)/.exec(link)?.[1] ?? null;
+}
+
+/** The push that tells the app its recharge arrived. */
+export const PAY_RESULT_PUSH = 'response.center.karaoke.pay.result';
+
+const ledgers = new WeakMap<DemoData, WalletLedger>();
+
+/** The ledger of one stand-in's data. */
+export function walletLedger(demo: DemoData): WalletLedger {
+  let ledger = ledgers.get(demo);
+  if (!ledger) {
+    ledger = new WalletLedger(demo);
+    ledgers.set(demo, ledger);
+  }
+  return ledger;
+}

@@ -1,0 +1,1 @@
+export { DynamicPublishScreen } from './DynamicPublishScreen';

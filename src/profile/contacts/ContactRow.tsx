@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { RemarkName } from '@/chat';
+import { GenderBadge } from '@/home';
+
+import {
+  getSubtitle,
+  memberHeadIcon,
+  type ContactMember,
+  type ContactTabKey,
+} from './contactsModel';
+import { APP_LOGO, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+
+export type ContactRowAction =
+  | { kind: 'check'; selected: boolean; disabled: boolean; onPress: () => void }
+  | { kind: 'button'; label: string; disabled?: boolean; onPress: () => void }
+  | { kind: 'none' };
+
+/** One contact: avatar (opens the profile unless `avatarLocked`), name, subtitle and action. */
+export const ContactRow = memo(function ContactRow({
+  member,
+  tabKey,
+  action,
+  avatarLocked,
+  onOpenProfile,
+}: {
+  member: ContactMember;
+  tabKey: ContactTabKey;
+  action: ContactRowAction;
+  avatarLocked: boolean;
+  onOpenProfile: (zuvoId: string) => void;
+}) {
+  const head = fixFullMediaUrl(memberHeadIcon(member));
+  const name = textOf(member.name);
+  return (
+    <View style={styles.row} testID={`contact-row-${member.zuvoId}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="查看个人资料"
+        disabled={avatarLocked || !member.zuvoId}
+        onPress={() => onOpenProfile(member.zuvoId)}
+      >
+        <Image style={styles.avatar} source={head ? { uri: head } : APP_LOGO} />
+      </Pressable>
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <RemarkName
+            targetId={member.zuvoId}
+            fallbackName={name || '未命名'}
+            numberOfLines={1}
+            style={styles.name}
+          />
+          <GenderBadge sex={member.sex} age={member.age} variant="pill" />
+        </View>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {getSubtitle(tabKey, member)}
+        </Text>
+      </View>
+      <RowAction action={action} name={name} />
+    </View>
+  );
+});
+
+function RowAction({ action, name }: { action: ContactRowAction; name: string }) {
+  if (action.kind === 'none') return null;
+  if (action.kind === 'check') {
+    return (
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`选择${name || '用户'}`}
+        accessibilityState={{ checked: action.selected, disabled: action.disabled }}
+        disabled={action.disabled}
+        hitSlop={10}
+        onPress={action.onPress}
+        style={[styles.check, action.selected && styles.checkOn]}
+      >
+        {action.selected ? (
+          <AppIcon name="check" size={14} color={ContactsTheme.textOnAccent} />
+        ) : null}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={action.disabled}
+      onPress={action.onPress}
+      style={[styles.button, action.disabled && styles.buttonDisabled]}
+    >
+      <Text style={styles.buttonText}>{action.label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,349 @@
+import { Events, type EventKey } from '@/app/events/EventBus';
+import type { Emitter } from '@/app/events/Emitter';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { errorText } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { RELATION_OPERATION, type RelationOperation } from '@/profile/opening/relations';
+import {
+  CONTACT_TABS,
+  getContactTabByKey,
+  mergeMembers,
+  normalizeMember,
+  type ContactMember,
+  type ContactTab,
+  type ContactTabKey,
+} from './contactsModel';
+
+export const CONTACT_REQUEST_LIMIT_MS = 10000;
+export const CONTACT_SELECTION_LIMIT = 40;
+
+export interface ContactListState {
+  items: ContactMember[];
+  page: number;
+  hasMore: boolean;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+export interface PendingRelation {
+  tab: ContactTabKey;
+  zuvoId: string;
+  operation: RelationOperation;
+}
+
+export interface ContactsState {
+  tabKey: ContactTabKey;
+  lists: Record<ContactTabKey, ContactListState>;
+  manage: boolean;
+  selection: readonly string[];
+  batching: boolean;
+  pending: PendingRelation | null;
+}
+
+export interface ContactsDeps {
+  bus: Pick<Emitter, 'on' | 'off'>;
+  send: (type: string, data: Record<string, unknown>) => boolean;
+  toast: (text: string) => void;
+  /** Asks before a destructive step; `onConfirm` runs on the destructive button. */
+  confirm: (title: string, message: string, action: string, onConfirm: () => void) => void;
+}
+
+const emptyList = (): ContactListState => ({
+  items: [],
+  page: 0,
+  hasMore: true,
+  loading: false,
+  refreshing: false,
+});
+
+const emptyLists = () =>
+  Object.fromEntries(CONTACT_TABS.map((tab) => [tab.key, emptyList()])) as Record<
+    ContactTabKey,
+    ContactListState
+  >;
+
+const BATCH_TABS: readonly ContactTabKey[] = ['friends', 'follows'];
+export const isManageableTab = (key: ContactTabKey) => BATCH_TABS.includes(key);
+
+/**
+ * The contacts screen's state: four paged lists, each loaded when first shown, the one pending
+ * relation operation and the batch unfollow of manage mode. Answers carry no request id, so
+ * they are matched by event; every wait ends at its limit.
+ */
+export class ContactsController {
+  private state: ContactsState;
+  private readonly listeners = new Set<() => void>();
+  private readonly requested = new Set<ContactTabKey>();
+  private readonly tabTimers = new Map<ContactTabKey, ReturnType<typeof setTimeout>>();
+  private batchTimer: ReturnType<typeof setTimeout> | null = null;
+  private relationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly subscriptions: [EventKey, (payload: unknown) => void][] = [];
+  private started = false;
+
+  constructor(
+    private readonly deps: ContactsDeps,
+    initialTabKey: ContactTabKey,
+  ) {
+    this.state = {
+      tabKey: initialTabKey,
+      lists: emptyLists(),
+      manage: false,
+      selection: [],
+      batching: false,
+      pending: null,
+    };
+  }
+
+  getState = (): ContactsState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const tab of CONTACT_TABS) {
+      this.listen(tab.successEvent, (data) => this.handleListSuccess(tab, data));
+      this.listen(tab.failedEvent, (body) => this.handleListFailed(tab, body));
+    }
+    this.listen('RELATION_OPERATION_SUCCESS', (data) => this.handleRelationSuccess(data));
+    this.listen('RELATION_OPERATION_FAILED', (body) =>
+      this.endRelation(errorText(body) || '操作失败'),
+    );
+    this.listen('WS_DISCONNECTED', () => this.endRelation('操作失败'));
+    this.listen('BATCH_CANCEL_MY_FOLLOW_SUCCESS', () => this.handleBatchSuccess());
+    this.listen('BATCH_CANCEL_MY_FOLLOW_FAILED', (body) => this.handleBatchFailed(body));
+    this.sendListRequest(this.state.tabKey, true);
+  }
+
+  dispose(): void {
+    for (const [name, listener] of this.subscriptions.splice(0)) {
+      this.deps.bus.off(Events[name] as never, listener);
+    }
+    for (const timer of this.tabTimers.values()) clearTimeout(timer);
+    this.tabTimers.clear();
+    if (this.batchTimer) clearTimeout(this.batchTimer);
+    if (this.relationTimer) clearTimeout(this.relationTimer);
+    this.batchTimer = null;
+    this.relationTimer = null;
+    this.state = { ...this.state, pending: null };
+    this.listeners.clear();
+  }
+
+  /** The tab bar's focused tab: another key leaves manage mode. */
+  setTab(key: ContactTabKey): void {
+    if (key === this.state.tabKey) return;
+    this.commit({ tabKey: key, manage: false, selection: [] });
+  }
+
+  sendListRequest(key: ContactTabKey, refresh: boolean): void {
+    const list = this.state.lists[key];
+    if (list.loading || (!refresh && !list.hasMore)) return;
+    const tab = getContactTabByKey(key);
+    const page = refresh ? 0 : list.page;
+    this.requested.add(key);
+    this.setList(key, {
+      loading: true,
+      refreshing: refresh && list.items.length > 0,
+      ...(refresh ? { page: 0, hasMore: true } : null),
+    });
+    const data: Record<string, unknown> = key === 'friends' ? { page, source: 0 } : { page };
+    if (!this.deps.send(tab.requestKey, data)) {
+      this.setList(key, { loading: false, refreshing: false });
+      return;
+    }
+    this.stopTabTimer(key);
+    this.tabTimers.set(
+      key,
+      setTimeout(() => {
+        this.tabTimers.delete(key);
+        this.setList(key, { loading: false, refreshing: false });
+      }, CONTACT_REQUEST_LIMIT_MS),
+    );
+  }
+
+  /** Pull refresh: refused in manage mode and while a batch waits. */
+  refresh(key: ContactTabKey): void {
+    if (this.state.manage || this.state.batching) return;
+    this.sendListRequest(key, true);
+  }
+
+  loadMore(key: ContactTabKey): void {
+    if (this.state.batching) return;
+    this.sendListRequest(key, false);
+  }
+
+  toggleManage(): void {
+    if (this.state.batching) return;
+    this.commit({ manage: !this.state.manage, selection: [] });
+  }
+
+  toggleMemberSelection(zuvoId: string): void {
+    if (this.state.batching) return;
+    const { selection } = this.state;
+    if (selection.includes(zuvoId)) {
+      this.commit({ selection: selection.filter((id) => id !== zuvoId) });
+    } else if (selection.length >= CONTACT_SELECTION_LIMIT) {
+      this.deps.toast(`用户选择上限为${CONTACT_SELECTION_LIMIT}`);
+    } else {
+      this.commit({ selection: [...selection, zuvoId] });
+    }
+  }
+
+  handleBatchUnfollow(): void {
+    if (this.state.batching || this.state.selection.length === 0) return;
+    const ids = [...this.state.selection];
+    this.deps.confirm('批量取关', `确定要取关选中的 ${ids.length} 位用户吗？`, '取关', () =>
+      this.sendBatch(ids),
+    );
+  }
+
+  sendRelationOperation(member: ContactMember, operation: RelationOperation, tab: ContactTabKey) {
+    if (!member.zuvoId || this.state.pending) return;
+    this.commit({ pending: { tab, zuvoId: member.zuvoId, operation } });
+    const data: Record<string, unknown> = { toZuvoId: member.zuvoId, operation };
+    if (operation === RELATION_OPERATION.FOLLOW) data.applyMsg = '';
+    if (!this.deps.send(WS_MESSAGE_TYPES.RelationOperationAction, data)) {
+      this.endRelation('操作失败');
+      return;
+    }
+    this.relationTimer = setTimeout(() => this.endRelation('操作失败'), CONTACT_REQUEST_LIMIT_MS);
+  }
+
+  private listen(name: EventKey, listener: (payload: unknown) => void) {
+    this.subscriptions.push([name, listener]);
+    this.deps.bus.on(Events[name] as never, listener);
+  }
+
+  private commit(patch: Partial<ContactsState>): void {
+    this.state = { ...this.state, ...patch };
+    this.ensureCurrentLoaded();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private setList(key: ContactTabKey, patch: Partial<ContactListState>): void {
+    this.commit({ lists: { ...this.state.lists, [key]: { ...this.state.lists[key], ...patch } } });
+  }
+
+  /** Each tab loads when it is first shown, and again after a batch reset it. */
+  private ensureCurrentLoaded(): void {
+    if (!this.started) return;
+    const key = this.state.tabKey;
+    const list = this.state.lists[key];
+    if (list.items.length === 0 && !list.loading && list.hasMore && !this.requested.has(key)) {
+      this.sendListRequest(key, true);
+    }
+  }
+
+  private stopTabTimer(key: ContactTabKey): void {
+    const timer = this.tabTimers.get(key);
+    if (timer) clearTimeout(timer);
+    this.tabTimers.delete(key);
+  }
+
+  private handleListSuccess(tab: ContactTab, payload: unknown): void {
+    const data = asRecord(payload);
+    // Another requester (the duel's invitation list) asks with its own source.
+    if (tab.key === 'friends' && data.source !== undefined && data.source !== null) {
+      if (Number(data.source) !== 0) return;
+    }
+    this.stopTabTimer(tab.key);
+    const next = data.next === undefined || data.next === null ? -1 : Number(data.next);
+    const raw = data[tab.listField];
+    const page = (Array.isArray(raw) ? raw : [])
+      .map(normalizeMember)
+      .filter((member): member is ContactMember => member !== null);
+    const list = this.state.lists[tab.key];
+    const replace = list.refreshing || list.page === 0;
+    this.setList(tab.key, {
+      items: mergeMembers(list.items, page, replace),
+      page: Number.isFinite(next) ? next : -1,
+      hasMore: Number.isFinite(next) && next !== -1,
+      loading: false,
+      refreshing: false,
+    });
+  }
+
+  private handleListFailed(tab: ContactTab, body: unknown): void {
+    this.stopTabTimer(tab.key);
+    this.setList(tab.key, { loading: false, refreshing: false });
+    this.deps.toast(errorText(body) || '获取列表失败');
+  }
+
+  private handleRelationSuccess(payload: unknown): void {
+    const pending = this.state.pending;
+    if (!pending) return;
+    const data = asRecord(payload);
+    // The profile page sends the same request: an answer for another user is not ours.
+    const target = textOf(data.toZuvoId).trim();
+    if (target && target !== pending.zuvoId) return;
+    this.clearRelationTimer();
+    const list = this.state.lists[pending.tab];
+    this.commit({
+      pending: null,
+      lists: {
+        ...this.state.lists,
+        [pending.tab]: { ...list, items: list.items.filter((m) => m.zuvoId !== pending.zuvoId) },
+      },
+    });
+    this.deps.toast(pending.operation === RELATION_OPERATION.FOLLOW ? '已成为好友' : '已解除拉黑');
+  }
+
+  private endRelation(text: string): void {
+    if (!this.state.pending) return;
+    this.clearRelationTimer();
+    this.commit({ pending: null });
+    this.deps.toast(text);
+  }
+
+  private clearRelationTimer(): void {
+    if (this.relationTimer) clearTimeout(this.relationTimer);
+    this.relationTimer = null;
+  }
+
+  private sendBatch(ids: string[]): void {
+    if (this.state.batching) return;
+    this.commit({ batching: true });
+    if (!this.deps.send(WS_MESSAGE_TYPES.BatchCancelMyFollowAction, { zuvoIdList: ids })) {
+      this.commit({ batching: false });
+      this.deps.toast('取关发送失败，请重试');
+      return;
+    }
+    this.batchTimer = setTimeout(() => {
+      this.batchTimer = null;
+      this.commit({ batching: false });
+      this.deps.toast('取关结果未确认，请刷新列表后重试');
+    }, CONTACT_REQUEST_LIMIT_MS);
+  }
+
+  private endBatch(): boolean {
+    if (!this.state.batching) return false;
+    if (this.batchTimer) clearTimeout(this.batchTimer);
+    this.batchTimer = null;
+    return true;
+  }
+
+  private handleBatchSuccess(): void {
+    if (!this.endBatch()) return;
+    for (const key of BATCH_TABS) {
+      this.stopTabTimer(key);
+      this.requested.delete(key);
+    }
+    this.commit({
+      batching: false,
+      manage: false,
+      selection: [],
+      lists: { ...this.state.lists, friends: emptyList(), follows: emptyList() },
+    });
+    this.deps.toast('成功取关用户');
+  }
+
+  private handleBatchFailed(body: unknown): void {
+    if (!this.endBatch()) return;
+    this.commit({ batching: false });
+    this.deps.toast(isRecord(body) ? errorText(body) || '取关失败，请重试' : '取关失败，请重试');
+  }
+}

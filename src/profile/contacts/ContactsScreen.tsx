@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+
+import EventBus from '@/app/events/EventBus';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { navigate } from '@/app/navigation/navigation';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { CommonStyles } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { CONVERSATION_TYPES } from '@/chat';
+import { showAlert } from '@/platform/alert';
+import { ContactsPickerFlowService, type ContactPickTask } from '@/room/panels/contactsPicker';
+import { BackHeader } from '@/settings';
+
+import { openUserProfile } from '@/profile/openUserProfile';
+import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
+import { RELATION_OPERATION } from '@/profile/opening/relations';
+import {
+  CONTACT_SELECTION_LIMIT,
+  ContactsController,
+  isManageableTab,
+  type ContactsDeps,
+  type ContactsState,
+} from './ContactsController';
+import { ContactRow, type ContactRowAction } from './ContactRow';
+import {
+  CONTACT_TABS,
+  getContactTabByKey,
+  type ContactMember,
+  type ContactTabKey,
+} from './contactsModel';
+import { ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+
+export interface ContactsScreenDeps extends ContactsDeps {
+  picker: Pick<typeof ContactsPickerFlowService, 'getTask' | 'completeSelection'>;
+  openProfile: (zuvoId: string) => void;
+  openChat: (zuvoId: string) => void;
+}
+
+export const defaultContactsDeps = (): ContactsScreenDeps => ({
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (text) => showToast(text),
+  confirm: (title, message, action, onConfirm) =>
+    showAlert(title, message, [
+      { text: '取消', style: 'cancel' },
+      { text: action, style: 'destructive', onPress: onConfirm },
+    ]),
+  picker: ContactsPickerFlowService,
+  openProfile: (zuvoId) => openUserProfile(zuvoId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
+  openChat: (zuvoId) =>
+    navigate('ChatScreen', { targetId: zuvoId, conversationType: CONVERSATION_TYPES.C2C }),
+});
+
+export interface ContactsScreenProps {
+  navigation: { goBack(): void };
+  route: { params?: { initialTabKey?: unknown; contactPickTaskId?: unknown } };
+  deps?: ContactsScreenDeps;
+}
+
+/** The route "Contacts": friends, follows, fans and the blacklist, or one friend picked. */
+export function ContactsScreen({ navigation, route, deps: given }: ContactsScreenProps) {
+  const deps = useMemo(() => given ?? defaultContactsDeps(), [given]);
+  const taskId =
+    typeof route.params?.contactPickTaskId === 'string' ? route.params.contactPickTaskId : '';
+  const pickMode = taskId !== '';
+  const [task] = useState<ContactPickTask | null>(() =>
+    pickMode ? deps.picker.getTask(taskId) : null,
+  );
+  const staleTask = pickMode && !task;
+  const initialTab: ContactTabKey = pickMode
+    ? 'friends'
+    : getContactTabByKey(route.params?.initialTabKey).key;
+  const [controller] = useState(() => new ContactsController(deps, initialTab));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+
+  useEffect(() => {
+    if (staleTask) {
+      deps.toast('人脉选择任务已失效');
+      navigation.goBack();
+      return undefined;
+    }
+    controller.start();
+    return () => controller.dispose();
+  }, [controller, deps, navigation, staleTask]);
+
+  const pick = useCallback(
+    (member: ContactMember) => {
+      const zuvoId = member.zuvoId.trim();
+      if (!zuvoId) return;
+      navigation.goBack();
+      const name = task?.buttonName;
+      deps.picker.completeSelection(taskId, zuvoId).then(
+        () => deps.toast(name ? `已${name}` : '已选择'),
+        (error: unknown) => deps.toast((error instanceof Error && error.message) || '操作失败'),
+      );
+    },
+    [deps, navigation, task, taskId],
+  );
+
+  const tabs = pickMode ? CONTACT_TABS.slice(0, 1) : CONTACT_TABS;
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === state.tabKey),
+  );
+  const showManage = !pickMode && isManageableTab(state.tabKey);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  if (staleTask) return <View style={styles.container} />;
+  return (
+    <View style={styles.container} testID="contacts-screen">
+      <BackHeader
+        title={pickMode ? '选择好友' : '人脉'}
+        onBack={() => navigation.goBack()}
+        testIDPrefix="contacts"
+        right={
+          showManage ? (
+            <Pressable
+              accessibilityRole="button"
+              disabled={state.batching}
+              onPress={() => controller.toggleManage()}
+              hitSlop={8}
+            >
+              <Text style={[styles.headerAction, state.batching && styles.headerActionDisabled]}>
+                {state.manage ? '取消' : '管理'}
+              </Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <TabView
+        navigationState={{ index, routes: tabs.map((tab) => ({ key: tab.key, title: tab.title })) }}
+        onIndexChange={(next) => controller.setTab(tabs[next]?.key ?? 'friends')}
+        swipeEnabled={!pickMode}
+        lazy
+        initialLayout={{ width }}
+        renderTabBar={() => (
+          <ContactTopTabBar
+            tabs={tabs}
+            current={state.tabKey}
+            onSelect={(key) => controller.setTab(key)}
+          />
+        )}
+        renderScene={({ route: tab }) => (
+          <ContactList
+            tabKey={tab.key as ContactTabKey}
+            state={state}
+            controller={controller}
+            pickButton={pickMode ? task?.buttonName || '选择' : null}
+            onPick={pick}
+            deps={deps}
+          />
+        )}
+      />
+      {state.manage ? (
+        <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]}>
+          <Text style={styles.toolbarText}>
+            {`已选 ${state.selection.length}/${CONTACT_SELECTION_LIMIT}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            disabled={state.batching || state.selection.length === 0}
+            onPress={() => controller.handleBatchUnfollow()}
+            style={[
+              styles.toolbarButton,
+              (state.batching || state.selection.length === 0) && styles.buttonDisabled,
+            ]}
+          >
+            <Text style={styles.toolbarButtonText}>
+              {state.batching ? '取关中…' : `取关（${state.selection.length}）`}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The tab titles with the current one marked; a tap switches. */
+export function ContactTopTabBar({
+  tabs,
+  current,
+  onSelect,
+}: {
+  tabs: readonly { key: ContactTabKey; title: string }[];
+  current: ContactTabKey;
+  onSelect: (key: ContactTabKey) => void;
+}) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const focused = tab.key === current;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={() => onSelect(tab.key)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, focused && styles.tabTextFocused]}>{tab.title}</Text>
+            {focused ? <View style={styles.tabMark} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ContactList({
+  tabKey,
+  state,
+  controller,
+  pickButton,
+  onPick,
+  deps,
+}: {
+  tabKey: ContactTabKey;
+  state: ContactsState;
+  controller: ContactsController;
+  pickButton: string | null;
+  onPick: (member: ContactMember) => void;
+  deps: ContactsScreenDeps;
+}) {
+  const list = state.lists[tabKey];
+  const tab = getContactTabByKey(tabKey);
+  const manageHere = state.manage && state.tabKey === tabKey && isManageableTab(tabKey);
+  const actionOf = (member: ContactMember): ContactRowAction => {
+    if (manageHere) {
+      return {
+        kind: 'check',
+        selected: state.selection.includes(member.zuvoId),
+        disabled: state.batching,
+        onPress: () => controller.toggleMemberSelection(member.zuvoId),
+      };
+    }
+    switch (tabKey) {
+      case 'friends':
+        return pickButton !== null
+          ? { kind: 'button', label: pickButton, onPress: () => onPick(member) }
+          : { kind: 'button', label: '对话', onPress: () => deps.openChat(member.zuvoId) };
+      case 'fans':
+        return {
+          kind: 'button',
+          label: '互关',
+          disabled: state.pending !== null,
+          onPress: () =>
+            controller.sendRelationOperation(member, RELATION_OPERATION.FOLLOW, tabKey),
+        };
+      case 'blacklist':
+        return {
+          kind: 'button',
+          label: '解除拉黑',
+          disabled: state.pending !== null,
+          onPress: () =>
+            controller.sendRelationOperation(member, RELATION_OPERATION.UNBLOCK, tabKey),
+        };
+      default:
+        return { kind: 'none' };
+    }
+  };
+  if (list.loading && list.items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator size="large" color={ContactsTheme.accent} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={list.items}
+      keyExtractor={(member) => member.id}
+      renderItem={({ item }) => (
+        <ContactRow
+          member={item}
+          tabKey={tabKey}
+          action={actionOf(item)}
+          avatarLocked={state.manage}
+          onOpenProfile={deps.openProfile}
+        />
+      )}
+      refreshing={list.refreshing}
+      onRefresh={state.manage || state.batching ? undefined : () => controller.refresh(tabKey)}
+      onEndReached={() => controller.loadMore(tabKey)}
+      onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <AppIcon name="people" size={48} color={ContactsTheme.chevron} />
+          <Text style={styles.emptyText}>暂无{tab.title}</Text>
+        </View>
+      }
+      ListFooterComponent={
+        list.loading ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color={ContactsTheme.accent} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Config } from '@/app/config/Config';
+import { trimmedTextOf } from '@/app/format/values';
+import { PageStatusBar } from '@/app/statusBars';
+import { MorePageStyles, MorePageTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { openAppLink, type AppLinkOpener } from '@/platform/appLinks';
+import { WebView } from '@/platform/webView';
+import { BackHeader } from '@/settings';
+
+import { decidePaymentNavigation, openExternalPaymentUrl } from './externalPayment';
+
+export interface RechargeWebDeps {
+  toast(message: string): void;
+  openAppLink: AppLinkOpener;
+  /** The loopback build's stand-in serves its payment page over http. */
+  allowHttp(): boolean;
+}
+
+export const defaultRechargeWebDeps: RechargeWebDeps = {
+  toast: (message) => showToast(message),
+  openAppLink: (url) => openAppLink(url),
+  allowHttp: () => Config._currentConfig.key === 'local',
+};
+
+interface Props {
+  navigation: { goBack(): void; canGoBack(): boolean };
+  route: { params?: { url?: unknown } };
+}
+
+/** The payment page of a recharge order; a payment app's link leaves for the app and closes it. */
+export function createRechargeWebScreen(deps: RechargeWebDeps = defaultRechargeWebDeps) {
+  return function RechargeWebScreen({ navigation, route }: Props) {
+    const url = trimmedTextOf(route.params?.url);
+    const [loading, setLoading] = useState(true);
+    const closed = useRef(false);
+    const close = useCallback(() => {
+      if (closed.current) return;
+      closed.current = true;
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [navigation]);
+
+    const openExternal = useCallback(
+      (target: string) => {
+        openExternalPaymentUrl(target, deps.openAppLink).then(close, () =>
+          deps.toast('无法打开支付应用'),
+        );
+      },
+      [close],
+    );
+    const decide = useCallback(
+      (target: string) => {
+        const kind = decidePaymentNavigation(target, deps.allowHttp());
+        if (kind === 'external') openExternal(target);
+        return kind === 'load';
+      },
+      [openExternal],
+    );
+    const first = url ? decidePaymentNavigation(url, deps.allowHttp()) : 'refuse';
+
+    useEffect(() => {
+      if (!url) {
+        deps.toast('充值地址为空');
+        close();
+      } else if (first === 'external') {
+        openExternal(url);
+      }
+      // Decided once for the address the page opened with.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return (
+      <View style={MorePageStyles.container}>
+        <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
+        <BackHeader title="充值" onBack={close} testIDPrefix="recharge-web" />
+        {url && first !== 'external' ? (
+          <View style={styles.body}>
+            <WebView
+              url={url}
+              style={styles.page}
+              onShouldStartLoadWithRequest={decide}
+              onLoadStart={() => setLoading(true)}
+              onLoadEnd={() => setLoading(false)}
+            />
+            {loading ? (
+              <View style={styles.spinner} pointerEvents="none">
+                <ActivityIndicator color={MorePageTheme.accent} testID="recharge-web-loading" />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+}
+
+export const RechargeWebScreen = createRechargeWebScreen();
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: MorePageTheme.background },
+  page: { flex: 1 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
