@@ -1,2 +1,3 @@
 export { GenderBadge } from './gender/GenderBadge';
 export * from './sheets';
+export { useMainTabContentInset, type MainTabContentInset } from './shell/useMainTabContentInset';
