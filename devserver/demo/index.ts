@@ -19,7 +19,12 @@ import {
   type DemoMember,
   type DemoUnion,
 } from './myRooms';
-import { demoProfileUsers } from './profiles';
+import {
+  demoDynamicAvatars,
+  demoProfileUsers,
+  withOwnProfileExtras,
+  type DemoDynamicAvatars,
+} from './profiles';
 import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
@@ -74,12 +79,17 @@ export interface DemoData {
   /** Income and withdrawal state by user id; the wallet ledger moves it. */
   wallets: Record<string, DemoCash>;
   products: DemoProduct[];
+  /** Animated avatar effects owned and worn, by user id. */
+  dynamicAvatars: Record<string, DemoDynamicAvatars>;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
   return structuredClone({
-    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople],
+    users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople].map(
+      withOwnProfileExtras,
+    ),
+    dynamicAvatars: demoDynamicAvatars,
     rooms: [...demoRooms, ...demoHallRooms],
     gifts: demoGifts,
     giftPanel: demoGiftPanelStates,

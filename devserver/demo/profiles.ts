@@ -55,7 +55,8 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
   '100001': {
     base: {
       regTime: '2025-01-01 08:00:00',
-      baseInfo: { height: 3, weight: 2, shape: 2, education: 3, charm: 1 },
+      // Three of five filled: completing the rest earns the reward.
+      baseInfo: { weight: 2, shape: 2, education: 3 },
       photos: [albumPhotoPath('100001', 1), albumPhotoPath('100001', 2)],
       verifyState: 4,
     },
@@ -86,8 +87,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
     base: {
       regTime: '2024-06-18 21:30:00',
       beautyVideo: DEMO_HEAD_VIDEO,
-      // The voice card passed review.
-      sound: 'chat/voice-demo.mp3',
       baseInfo: { height: 7, weight: 6, shape: 4, education: 5, charm: 2 },
       photos: [
         albumPhotoPath('100002', 1),
@@ -146,4 +145,29 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
     base: { regTime: '2026-12-01 12:00:00', photos: [albumPhotoPath('100004', 1)] },
     record: {},
   },
+};
+
+/** Fields the owner edits: they live in the own profile, which every reader then follows. */
+const OWN_EDITED_FIELDS = ['photos', 'baseInfo'] as const;
+
+/** A demo user with the album and base information of their extras in the own profile. */
+export function withOwnProfileExtras(user: DemoUser): DemoUser {
+  const base = demoProfileExtras[user.userId]?.base ?? {};
+  const own = Object.fromEntries(
+    OWN_EDITED_FIELDS.filter((field) => base[field] !== undefined).map((field) => [
+      field,
+      base[field],
+    ]),
+  );
+  return { ...user, profile: { ...user.profile, ...own } };
+}
+
+/** Animated avatar effects by owner: the ids owned and the one worn (0 for none). */
+export interface DemoDynamicAvatars {
+  owned: number[];
+  worn: number;
+}
+
+export const demoDynamicAvatars: Record<string, DemoDynamicAvatars> = {
+  '100001': { owned: [1, 3], worn: 0 },
 };

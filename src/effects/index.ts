@@ -12,3 +12,9 @@ export {
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export {
+  JsonHeadAnimation,
+  JsonSonicWaveAnimation,
+  type JsonHeadAnimationProps,
+  type JsonSonicWaveAnimationProps,
+} from './headFrames';

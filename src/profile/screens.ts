@@ -1,3 +1,6 @@
 // The profile's screens, apart from its door: the root loads them at first use, so what
 // imports `@/profile` for the service does not carry the page into the start bundle.
 export { ProfileScreen } from './screen';
+export { EditProfileScreen } from './edit/EditProfileScreen';
+export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';

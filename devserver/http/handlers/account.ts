@@ -1,11 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { StandInContext } from '../../context';
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
 import type { HttpHandler } from '../exchange';
+import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
+import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/mediaReview';
 import { issueStorageCredential } from './objectStorage';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
@@ -30,6 +33,7 @@ type Answer = { ec: number; em: string; data?: unknown };
 interface OpContext {
   demo: DemoData;
   state: AccountState;
+  standIn: StandInContext;
 }
 
 type AccountOp = (data: Data, ctx: OpContext) => Answer;
@@ -394,13 +398,39 @@ const ops: Record<string, AccountOp> = {
 
   user_upload_photos: (data, { demo }) =>
     userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  user_upload_photos_sounds: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  user_upload_sound: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  del_user_sound: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_photos_sounds: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const fault = storeAlbum(standIn, user, data.photos, data.cPhotos);
+    return fault ? refused(ACCOUNT_REFUSED.badArgument, fault) : ok({});
+  },
+  user_upload_sound: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const sound = typeof data.sound === 'string' ? data.sound.trim() : '';
+    if (!isOwnVoiceCard(sound, user.userId)) {
+      return refused(ACCOUNT_REFUSED.badArgument, 'sound must be an own voice card file');
+    }
+    const stored = inReviewAddress(sound, '?needverify');
+    user.profile.sound = stored;
+    scheduleReview(standIn, user, () =>
+      user.profile.sound === stored ? { sound: approvedAddress(stored) } : null,
+    );
+    return ok({});
+  },
+  del_user_sound: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    user.profile.sound = '';
+    return ok({});
+  },
 };
+
+/** A voice card is an ".m4a" file under the user's own object path. */
+function isOwnVoiceCard(sound: string, userId: string): boolean {
+  const address = approvedAddress(sound);
+  return address.length <= 1024 && new RegExp(`(^|/)voiceCard/${userId}_\\d+\\.m4a$`).test(address);
+}
 
 /** Every operation checks the member order of its `data` before it answers. */
 function accountHandler(op: string, answer: AccountOp): HttpHandler {
@@ -411,7 +441,7 @@ function accountHandler(op: string, answer: AccountOp): HttpHandler {
       standIn.log(`[refused] account ${op}: ${fault}`);
       return refused(ACCOUNT_REFUSED.badFields, fault);
     }
-    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo) });
+    return answer(data, { demo: standIn.demo, state: accountState(standIn.demo), standIn });
   };
 }
 

@@ -1,7 +1,6 @@
 /**
  * The other halls' lists: friends in rooms (answered as a push), followed rooms, KTV and
- * block battle rooms, the game lobby, HaiGe and the three social lists; and the profile
- * update the nearby prompt sends.
+ * block battle rooms, the game lobby, HaiGe and the three social lists.
  */
 import type { DemoData, DemoRoom } from '../../demo';
 import {
@@ -32,7 +31,6 @@ export const KARAOKE_HAIGE = 'karaoke.recommend.normal.rooms.v2';
 export const SOCIAL_JIAOYOU = 'karaoke.recommend.heartbeat.line.rooms';
 export const SOCIAL_YUEHUI = 'request.ubra.heat.gt21.rooms.action';
 export const SOCIAL_PAIMAI = 'request.ubra.gt23.rooms.action';
-export const PROFILE_UPDATE = 'karaoke.app.profile.update';
 
 export const LOBBY_GAME_TYPES = [33, 34, 35, 36, 37, 38];
 const NEARBY_SUB_TYPES = [170, 181];
@@ -81,10 +79,6 @@ export const homeHallChecks: Record<string, MainCheck> = {
   [SOCIAL_JIAOYOU]: offsetCheck('JiaoYou rooms', 1),
   [SOCIAL_YUEHUI]: offsetCheck('YueHui rooms', 1),
   [SOCIAL_PAIMAI]: offsetCheck('PaiMai rooms', 1),
-  [PROFILE_UPDATE]: (data) => {
-    const fault = fieldFault(data, { fields: 'record' });
-    return fault ? `bad profile update: ${fault}` : null;
-  },
 };
 
 /** A room with what the halls show of it now (song, head count, game state). */
@@ -242,11 +236,4 @@ export const homeHallHandlers: Record<string, MainHandler> = {
   [SOCIAL_JIAOYOU]: offsetList('list', 24, 'jiaoyou'),
   [SOCIAL_YUEHUI]: offsetList('rooms', 21, 'yuehui'),
   [SOCIAL_PAIMAI]: offsetList('rooms', 23, 'paimai'),
-
-  [PROFILE_UPDATE]: (frame, { client, standIn }) => {
-    const user = standIn.demo.users.find((u) => u.userId === client.userId);
-    if (!user) return { ec: 0, data: {} };
-    Object.assign(user.profile, frame.data.fields as Record<string, unknown>);
-    return { ec: 0, data: { profile: { userId: user.userId, ...user.profile } } };
-  },
 };

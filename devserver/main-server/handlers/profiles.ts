@@ -4,6 +4,7 @@
  * page's record ("karaoke.profile.other" {zuvoId, type} → ProfileOtherData): one user as the
  * asker sees them. Relations and blocks follow the one rule of roomPeople.ts, the presence
  * that of the chat: a hidden user, or one who blocked the asker, shows no last-online time.
+ * The own profile's edits are in profileEdits.ts.
  */
 import { DEMO_CHAT_ABSENCE_MS, demoChatPresence } from '../../demo/chat';
 import type { DemoData, DemoUser } from '../../demo';
@@ -11,6 +12,7 @@ import { demoMiniProfiles } from '../../demo/miniProfiles';
 import { demoProfileExtras } from '../../demo/profiles';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { profileEditChecks, profileEditHandlers } from './profileEdits';
 import { cpInfoFor, findDemoUser, isBlockedBy, relationOf } from './roomPeople';
 
 export const KARAOKE_PROFILE_OTHER = 'karaoke.profile.other';
@@ -48,13 +50,14 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     sex: sexCode(p.sex),
     age: p.age ?? 0,
     city: mini.city ?? '',
-    sound: '',
+    sound: typeof p.sound === 'string' ? p.sound : '',
     wealthLevel: p.wealthLevel,
     verifyState: p.verifyState ?? 0,
-    baseInfo: p.baseInfo ?? {},
-    photos: [],
     beautyVideo: '',
     ...extra.base,
+    // The owner's edits live in the own profile.
+    baseInfo: p.baseInfo ?? {},
+    photos: p.photos ?? [],
     regTime: regTimeText(extra.base.regTime ?? p.regTime),
     ...(hidden ? {} : { lastOnlineDuration: presence?.onlineDuration ?? DEMO_CHAT_ABSENCE_MS }),
   };
@@ -94,6 +97,7 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
 export const PLAYER_BASIC_PROFILE = 'player.getBasicProfile';
 
 export const profileHandlers: Record<string, MainHandler> = {
+  ...profileEditHandlers,
   [PLAYER_BASIC_PROFILE]: (frame, { standIn }) => {
     const ids = String(frame.data.zuvoIds)
       .split(',')
@@ -115,6 +119,7 @@ export const profileHandlers: Record<string, MainHandler> = {
 };
 
 export const profileChecks: Record<string, MainCheck> = {
+  ...profileEditChecks,
   [PLAYER_BASIC_PROFILE]: (data) => {
     if (typeof data.zuvoIds !== 'string') return 'bad profile request: zuvoIds must be a text';
     if (data.roomStatus !== '0') return 'bad profile request: roomStatus must be "0"';

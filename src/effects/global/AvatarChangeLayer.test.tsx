@@ -7,7 +7,7 @@ import { AvatarChangeLayer } from './AvatarChangeLayer';
 
 function mount(next: string | null) {
   const toast = jest.fn();
-  const service = new AvatarChangeServiceClass(toast);
+  const service = new AvatarChangeServiceClass({ toast });
   const picker = createMemoryPickerFacilities(
     next ? [{ uri: next, width: 1200, height: 900 }] : null,
   );

@@ -91,6 +91,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
+  EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
+  ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
   RechargeWeb: lazyScreen(() => import('@/wallet/screens').then((m) => m.RechargeWebScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
@@ -116,6 +118,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
+  ),
+  VoiceCard: lazyScreen(() => import('@/profile/screens').then((m) => m.VoiceCardScreen)),
+  VoiceCardPlay: lazyScreen(() => import('@/profile/screens').then((m) => m.VoiceCardPlayScreen)),
+  VoiceCardRecord: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.VoiceCardRecordScreen),
   ),
 };
 
