@@ -13,6 +13,7 @@ import { APP_TYPE } from '@/app/device/DeviceService';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 import { useWalletEvents } from '@/wallet/useWalletEvents';
 
@@ -123,7 +124,7 @@ function ChannelRow({
 }
 
 export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps) {
-  return function MyDiamondScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return function MyDiamondScreen({ navigation }: { navigation: LeavableNavigation }) {
     const [balance, setBalance] = useState(deps.readBalance);
     const [options, setOptions] = useState<RechargeOption[]>([]);
     const [selected, setSelected] = useState<RechargeOption | null>(null);
@@ -144,7 +145,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         setChannels(products.channels);
         if (products.channels.length === 0) {
           deps.toast('目前暂无可用充值渠道');
-          navigation.goBack();
+          leavePage(navigation);
           return;
         }
         setPayType(products.channels[0].payType);
@@ -192,7 +193,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         <PageStatusBar barStyle={MyDiamondTheme.statusBarStyle} />
         <BackHeader
           title="我的钻石"
-          onBack={() => navigation.goBack()}
+          onBack={() => leavePage(navigation)}
           testIDPrefix="my-diamond"
           right={
             <Pressable
