@@ -12,4 +12,10 @@ export {
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export {
+  JsonHeadAnimation,
+  JsonSonicWaveAnimation,
+  type JsonHeadAnimationProps,
+  type JsonSonicWaveAnimationProps,
+} from './headFrames';
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
