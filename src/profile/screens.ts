@@ -3,4 +3,7 @@
 export { ProfileScreen } from './screen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { ContactsScreen } from './contacts';
+export { FollowApplicationsScreen } from './followApplications';
+export { MessageSearchScreen } from './followSearch';
 export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';
