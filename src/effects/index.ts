@@ -12,3 +12,4 @@ export {
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export { getDynamicAvatarAnimationName } from './avatar/residentAnimations';

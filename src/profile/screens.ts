@@ -3,3 +3,4 @@
 export { ProfileScreen } from './screen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { DynamicAvatarScreen } from './dynamicAvatar/DynamicAvatarScreen';
