@@ -87,8 +87,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
     base: {
       regTime: '2024-06-18 21:30:00',
       beautyVideo: DEMO_HEAD_VIDEO,
-      // The voice card passed review.
-      sound: 'chat/voice-demo.mp3',
       baseInfo: { height: 7, weight: 6, shape: 4, education: 5, charm: 2 },
       photos: [
         albumPhotoPath('100002', 1),

@@ -1,3 +1,3 @@
-export { AuthService } from './AuthService';
+export { AuthService, AuthServiceClass, type AuthResult, type SessionArgs } from './AuthService';
 export { DatePickerFlowService } from './profile/DatePickerFlowService';
 export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScreen';

@@ -2,5 +2,11 @@ export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
 export { RemarkMenuItem, RemarkName } from './names/RemarkName';
 export { firstPickedUri, ImagePickerOverlay, type PickedItem } from './media/imagePicker';
-export { OSS_BUCKET_TYPE, OssUploadService, type OssUploadResult } from './media/OssUploadService';
+export {
+  OSS_BUCKET_TYPE,
+  OssUploadService,
+  type OssUploadArgs,
+  type OssUploadResult,
+} from './media/OssUploadService';
 export { VideoInlinePlayer } from './media/VideoInlinePlayer';
+export { AudioPlaybackCompatService } from './screen/voice/AudioPlaybackCompatService';

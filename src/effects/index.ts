@@ -13,3 +13,9 @@ export {
   type GiftEffectRequest,
 } from './GiftEffectService';
 export { getDynamicAvatarAnimationName } from './avatar/residentAnimations';
+export {
+  JsonHeadAnimation,
+  JsonSonicWaveAnimation,
+  type JsonHeadAnimationProps,
+  type JsonSonicWaveAnimationProps,
+} from './headFrames';

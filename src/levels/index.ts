@@ -8,3 +8,8 @@ export {
   type LevelReward,
 } from './levelConfig';
 export { NobleStore, NobleStoreClass } from './NobleStore';
+export {
+  AVATAR_EFFECT_READY_TIMEOUT_MS,
+  AvatarEffectPreview,
+  type AvatarEffectPreviewProps,
+} from './giftwall/AvatarEffectPreview';

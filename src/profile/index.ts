@@ -96,3 +96,9 @@ export {
   type ProfilePagesServiceDeps,
 } from './opening/ProfilePagesService';
 export { profileHandlers } from './net';
+export {
+  VoiceCardService,
+  VoiceCardServiceClass,
+  type VoiceCardSoundKey,
+  type VoiceCardSoundState,
+} from './voiceCard/VoiceCardService';

@@ -4,3 +4,4 @@ export { ProfileScreen } from './screen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
 export { DynamicAvatarScreen } from './dynamicAvatar/DynamicAvatarScreen';
+export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';

@@ -3,6 +3,7 @@ import { fetch } from 'undici';
 
 import { startStandIn, type StandIn } from '../../index';
 import { canonical, md5, timeFieldsAt } from '../../shared/testSigning';
+import { setProfileReviewSettings } from '../../shared/mediaReview';
 
 const timeFields = (t = Date.now(), pick = 4) => timeFieldsAt(t, pick);
 
@@ -155,5 +156,54 @@ describe('one-click check', () => {
       token: expect.stringMatching(/^carrier-/),
     });
     expect(second.token).not.toBe(first.token);
+  });
+});
+
+describe('voice card', () => {
+  const session = 'demo1a2b3c4d5e6f70001session';
+  const user = () => s.demo.users.find((entry) => entry.userId === '100001')!;
+  const signed = async (op: string, own: Record<string, unknown>) => {
+    const data = { userId: '100001', session, ...own, client: 1, ...timeFields() };
+    const answer = await post(`/account/qk/vp/${op}`, {
+      data,
+      sum: md5(canonical(data) + session.slice(0, 16)),
+    });
+    return answer.json;
+  };
+  const card = 'http://127.0.0.1/media/voiceCard/100001_1700000000000.m4a';
+
+  afterEach(() => {
+    delete user().profile.sound;
+  });
+
+  test.each([
+    ['with its mark', `${card}?needverify`],
+    ['without a mark', card],
+    ['with the photo mark', `${card}?1needverify`],
+  ])('an upload %s is stored in review, then approved by the notice', async (_, sound) => {
+    setProfileReviewSettings(s.demo, { reviewMs: 20 });
+    expect(await signed('user_upload_sound', { sound })).toMatchObject({ ec: 0 });
+    expect(user().profile.sound).toBe(`${card}?needverify`);
+    for (let waited = 0; user().profile.sound !== card && waited < 2000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(user().profile.sound).toBe(card);
+  });
+
+  test.each([
+    ['another user', 'http://127.0.0.1/media/voiceCard/100002_1700000000000.m4a'],
+    ['another folder', 'http://127.0.0.1/media/headIcon/100001_1700000000000.m4a'],
+    ['no text', 7],
+  ])('a sound of %s is refused and nothing is stored', async (_, sound) => {
+    expect(await signed('user_upload_sound', { sound })).toMatchObject({ ec: 100015 });
+    expect(user().profile.sound).toBeUndefined();
+  });
+
+  test('a delete clears the card and a review still running does not bring it back', async () => {
+    setProfileReviewSettings(s.demo, { reviewMs: 30 });
+    await signed('user_upload_sound', { sound: card });
+    expect(await signed('del_user_sound', {})).toMatchObject({ ec: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(user().profile.sound).toBe('');
   });
 });

@@ -1,13 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { StandInContext } from '../../context';
 import { findUserByToken, type DemoData, type DemoUser } from '../../demo';
 import { defaultAvatarName } from '../../demo/users';
 import { findSpecialAccount, type DemoSpecialAccount } from '../../demo/specialAccounts';
-import type { StandInContext } from '../../context';
 import type { HttpHandler } from '../exchange';
 import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
+import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/mediaReview';
 import { issueStorageCredential } from './objectStorage';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
@@ -403,11 +404,33 @@ const ops: Record<string, AccountOp> = {
     const fault = storeAlbum(standIn, user, data.photos, data.cPhotos);
     return fault ? refused(ACCOUNT_REFUSED.badArgument, fault) : ok({});
   },
-  user_upload_sound: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
-  del_user_sound: (data, { demo }) =>
-    userBySession(demo, data.session, data.userId) ? ok({}) : expired(),
+  user_upload_sound: (data, { demo, standIn }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    const sound = typeof data.sound === 'string' ? data.sound.trim() : '';
+    if (!isOwnVoiceCard(sound, user.userId)) {
+      return refused(ACCOUNT_REFUSED.badArgument, 'sound must be an own voice card file');
+    }
+    const stored = inReviewAddress(sound, '?needverify');
+    user.profile.sound = stored;
+    scheduleReview(standIn, user, () =>
+      user.profile.sound === stored ? { sound: approvedAddress(stored) } : null,
+    );
+    return ok({});
+  },
+  del_user_sound: (data, { demo }) => {
+    const user = userBySession(demo, data.session, data.userId);
+    if (!user) return expired();
+    user.profile.sound = '';
+    return ok({});
+  },
 };
+
+/** A voice card is an ".m4a" file under the user's own object path. */
+function isOwnVoiceCard(sound: string, userId: string): boolean {
+  const address = approvedAddress(sound);
+  return address.length <= 1024 && new RegExp(`(^|/)voiceCard/${userId}_\\d+\\.m4a$`).test(address);
+}
 
 /** Every operation checks the member order of its `data` before it answers. */
 function accountHandler(op: string, answer: AccountOp): HttpHandler {

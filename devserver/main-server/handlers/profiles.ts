@@ -50,7 +50,7 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     sex: sexCode(p.sex),
     age: p.age ?? 0,
     city: mini.city ?? '',
-    sound: '',
+    sound: typeof p.sound === 'string' ? p.sound : '',
     wealthLevel: p.wealthLevel,
     verifyState: p.verifyState ?? 0,
     beautyVideo: '',

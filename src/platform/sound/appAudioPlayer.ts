@@ -14,13 +14,21 @@ interface ExpoHookPlayer {
 
 interface ExpoAudioHooks {
   useAudioPlayer(source: { uri: string } | null, options?: Record<string, unknown>): ExpoHookPlayer;
-  useAudioPlayerStatus(player: ExpoHookPlayer): { playing?: boolean; didJustFinish?: boolean };
+  useAudioPlayerStatus(player: ExpoHookPlayer): {
+    playing?: boolean;
+    didJustFinish?: boolean;
+    currentTime?: number;
+    duration?: number;
+  };
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded on first use, so a missing native module only silences the screen's sounds.
 const expoAudio = (): ExpoAudioHooks => require('expo-audio') as ExpoAudioHooks;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const seconds = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 // The native player takes its loop flag as a property.
 function setPlayerLoop(player: ExpoHookPlayer, loop: boolean): void {
@@ -56,6 +64,11 @@ export function useAppAudioPlayer(
   );
   return {
     player: wrapped,
-    status: { playing: status.playing === true, didJustFinish: status.didJustFinish === true },
+    status: {
+      playing: status.playing === true,
+      didJustFinish: status.didJustFinish === true,
+      currentTime: seconds(status.currentTime),
+      duration: seconds(status.duration),
+    },
   };
 }

@@ -25,9 +25,9 @@ test('the page element plays, reports its state, and an interrupted play stays q
   expect(plays[0].loop).toBe(true);
   expect(warn).not.toHaveBeenCalled();
   act(() => void plays[0].dispatchEvent(new Event('playing')));
-  expect(result.current.status).toEqual({ playing: true, didJustFinish: false });
+  expect(result.current.status).toMatchObject({ playing: true, didJustFinish: false });
   act(() => void plays[0].dispatchEvent(new Event('ended')));
-  expect(result.current.status).toEqual({ playing: false, didJustFinish: true });
+  expect(result.current.status).toMatchObject({ playing: false, didJustFinish: true });
   unmount();
   expect(plays[0].getAttribute('src')).toBeNull();
   play.mockRestore();
@@ -53,12 +53,49 @@ test('a source the page cannot load, or a start it refuses, reports a failure', 
     result.current.player.play();
   });
   act(() => void plays[0].dispatchEvent(new Event('error')));
-  expect(result.current.status).toEqual({ playing: false, didJustFinish: false, failed: true });
+  expect(result.current.status).toMatchObject({
+    playing: false,
+    didJustFinish: false,
+    failed: true,
+  });
   act(() => void plays[0].dispatchEvent(new Event('playing')));
-  expect(result.current.status).toEqual({ playing: true, didJustFinish: false });
+  expect(result.current.status).toMatchObject({ playing: true, didJustFinish: false });
   await act(async () => result.current.player.play());
   expect(result.current.status).toMatchObject({ playing: false, failed: true });
   expect(warn).toHaveBeenCalledTimes(1);
   unmount();
+  jest.restoreAllMocks();
+});
+
+test('the status carries the position at the chosen interval while playing', async () => {
+  jest.useFakeTimers();
+  const plays: HTMLMediaElement[] = [];
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
+    plays.push(this);
+    return Promise.resolve();
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const { result, unmount } = renderHook(() =>
+    useAppAudioPlayer('http://127.0.0.1/a.m4a', { updateInterval: 100 }),
+  );
+  act(() => result.current.player.play());
+  const element = plays[0];
+  // An unread recording reports an infinite length: unknown.
+  Object.defineProperty(element, 'duration', { configurable: true, value: Infinity });
+  act(() => void element.dispatchEvent(new Event('playing')));
+  expect(result.current.status).toMatchObject({ playing: true, currentTime: 0, duration: 0 });
+  Object.defineProperty(element, 'duration', { configurable: true, value: 12.5 });
+  element.currentTime = 3.2;
+  act(() => void jest.advanceTimersByTime(100));
+  expect(result.current.status).toMatchObject({ playing: true, currentTime: 3.2, duration: 12.5 });
+  act(() => void element.dispatchEvent(new Event('pause')));
+  element.currentTime = 4;
+  act(() => void jest.advanceTimersByTime(500));
+  expect(result.current.status).toMatchObject({ playing: false, currentTime: 3.2 });
+  unmount();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -5,6 +5,8 @@ import { devWarn } from '@/platform/devConsole';
 import { isInterruptedPlay } from './interruptedPlay';
 import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
 
+const finiteSeconds = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
+
 /**
  * One page audio element. A play that a pause or a new source interrupts rejects in the page;
  * that is expected and only logged when it is anything else.
@@ -53,27 +55,59 @@ class PageAudioPlayer implements AppAudioPlayer {
     this.clear();
   }
 
-  /** Status changes; returns the unsubscribe. */
-  watch(report: (next: (now: AppAudioStatus) => AppAudioStatus) => void): () => void {
-    const playing = () => report(() => ({ playing: true, didJustFinish: false }));
-    const paused = () => report((now) => ({ ...now, playing: false }));
-    const ended = () => report(() => ({ playing: false, didJustFinish: true }));
+  /** Status changes, with the position every `intervalMs` while playing; returns the unsubscribe. */
+  watch(
+    report: (next: (now: AppAudioStatus) => AppAudioStatus) => void,
+    intervalMs = 0,
+  ): () => void {
+    const element = this.element;
+    // A recording's length can be unknown (infinite) until it was read to its end.
+    const times = () => ({
+      currentTime: finiteSeconds(element.currentTime),
+      duration: finiteSeconds(element.duration),
+    });
+    const send = (next: (now: AppAudioStatus) => AppAudioStatus) =>
+      report((now) => ({ ...next(now), ...times() }));
+    let poll: ReturnType<typeof setInterval> | null = null;
+    const stopPolling = () => {
+      if (poll !== null) clearInterval(poll);
+      poll = null;
+    };
+    const playing = () => {
+      send(() => ({ playing: true, didJustFinish: false }));
+      if (intervalMs > 0 && poll === null) poll = setInterval(() => send((now) => now), intervalMs);
+    };
+    const paused = () => {
+      stopPolling();
+      send((now) => ({ ...now, playing: false }));
+    };
+    const ended = () => {
+      stopPolling();
+      send(() => ({ playing: false, didJustFinish: true }));
+    };
+    const timed = () => send((now) => now);
     // A source the page cannot load (unreachable, not audio) only shows as an error event.
-    const failed = () => report(() => ({ playing: false, didJustFinish: false, failed: true }));
+    const failed = () => {
+      stopPolling();
+      send(() => ({ playing: false, didJustFinish: false, failed: true }));
+    };
     const loadFailed = () => {
-      if (this.element.getAttribute('src')) failed();
+      if (element.getAttribute('src')) failed();
     };
     this.refused = failed;
-    this.element.addEventListener('playing', playing);
-    this.element.addEventListener('pause', paused);
-    this.element.addEventListener('ended', ended);
-    this.element.addEventListener('error', loadFailed);
+    const events: [string, () => void][] = [
+      ['playing', playing],
+      ['pause', paused],
+      ['ended', ended],
+      ['error', loadFailed],
+      ['durationchange', timed],
+      ['seeked', timed],
+    ];
+    events.forEach(([name, listener]) => element.addEventListener(name, listener));
     return () => {
+      stopPolling();
       this.refused = null;
-      this.element.removeEventListener('playing', playing);
-      this.element.removeEventListener('pause', paused);
-      this.element.removeEventListener('ended', ended);
-      this.element.removeEventListener('error', loadFailed);
+      events.forEach(([name, listener]) => element.removeEventListener(name, listener));
     };
   }
 
@@ -88,15 +122,10 @@ export function useAppAudioPlayer(
   source: string | null,
   options: AppAudioPlayerOptions = {},
 ): AppAudio {
-  void options;
   const [player] = useState(() => new PageAudioPlayer(source));
   const [status, setStatus] = useState<AppAudioStatus>({ playing: false, didJustFinish: false });
-  useEffect(() => {
-    const stop = player.watch(setStatus);
-    return () => {
-      stop();
-      player.remove();
-    };
-  }, [player]);
+  const intervalMs = options.updateInterval ?? 0;
+  useEffect(() => player.watch(setStatus, intervalMs), [player, intervalMs]);
+  useEffect(() => () => player.remove(), [player]);
   return { player, status };
 }

@@ -50,10 +50,18 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   private listeners = new Set<(status: AppAudioStatus) => void>();
   private justFinished = false;
   private failed = false;
+  private times: { currentTime: number; duration: number } | null = null;
 
   status(): AppAudioStatus {
-    const status = { playing: this.playing, didJustFinish: this.justFinished };
+    const status = { playing: this.playing, didJustFinish: this.justFinished, ...this.times };
     return this.failed ? { ...status, failed: true } : status;
+  }
+
+  /** Reports a position and a length in seconds, as a status update would. */
+  progress(currentTime: number, duration: number): void {
+    this.position = currentTime;
+    this.times = { currentTime, duration };
+    this.report();
   }
 
   subscribe(listener: (status: AppAudioStatus) => void): () => void {
@@ -82,6 +90,10 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   }
   async seekTo(seconds: number): Promise<void> {
     this.position = seconds;
+    if (this.times) {
+      this.times = { ...this.times, currentTime: seconds };
+      this.report();
+    }
   }
   setLoop(loop: boolean): void {
     this.loop = loop;

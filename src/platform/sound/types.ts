@@ -34,6 +34,9 @@ export interface AppAudioStatus {
   didJustFinish: boolean;
   /** The player turned the source or the start down after taking it (the browser does so late). */
   failed?: boolean;
+  /** Position and length in seconds, where the player reports them (0 while unknown). */
+  currentTime?: number;
+  duration?: number;
 }
 
 export interface AppAudioPlayerOptions {

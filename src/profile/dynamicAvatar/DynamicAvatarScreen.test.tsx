@@ -113,7 +113,7 @@ describe('animated avatar screen', () => {
     expect(screen.getByText('使用')).toBeTruthy();
   });
 
-  test.each([
+  test.each<[string, { refuse?: string[] }, string]>([
     ['a refused list', { refuse: [LIST] }, '网络未连接，请稍后重试'],
     ['a list error', {}, '特效服务维护中'],
   ])('%s ends the loading with its toast', (_name, options, toast) => {

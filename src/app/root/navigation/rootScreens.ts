@@ -119,6 +119,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
   ),
+  VoiceCard: lazyScreen(() => import('@/profile/screens').then((m) => m.VoiceCardScreen)),
+  VoiceCardPlay: lazyScreen(() => import('@/profile/screens').then((m) => m.VoiceCardPlayScreen)),
+  VoiceCardRecord: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.VoiceCardRecordScreen),
+  ),
 };
 
 export const ROOT_SCREENS = Object.fromEntries(

@@ -1,0 +1,288 @@
+import {
+  confirmAndroidPermissionRationaleOnce,
+  ensureMicrophonePermission,
+} from '@/app/permissions';
+import { showToast } from '@/app/toast';
+import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { setAppAudioRecordingModeAsync } from '@/platform/sound';
+import { getRoomPort } from '@/room/port';
+
+import { VoiceCardService } from './VoiceCardService';
+import {
+  VOICE_CARD_MAX_RECORD_MS,
+  VOICE_CARD_MIN_RECORD_MS,
+  VOICE_CARD_NOTICE_KEY,
+  VOICE_CARD_PERMISSION_SCENE,
+  VOICE_CARD_RECORD_PROMPTS,
+  VOICE_CARD_RECORD_TEXTS as T,
+  VOICE_CARD_RECORD_TICK_MS,
+  type VoiceCardRecordState,
+} from './voiceCardRecordRules';
+
+export interface VoiceCardRecordDeps {
+  isRoomActive(): boolean;
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  confirmRationale: typeof confirmAndroidPermissionRationaleOnce;
+  ensureMicrophone: typeof ensureMicrophonePermission;
+  setRecordingMode(allowed: boolean): Promise<void>;
+  createRecorder(): AudioRecorder;
+  upload(fileUri: string): Promise<unknown>;
+  toast(text: string): void;
+  now(): number;
+  random(): number;
+}
+
+const defaultDeps = (): VoiceCardRecordDeps => ({
+  isRoomActive: () => getRoomPort().isActive(),
+  store: keyValueStore,
+  confirmRationale: confirmAndroidPermissionRationaleOnce,
+  ensureMicrophone: ensureMicrophonePermission,
+  setRecordingMode: setAppAudioRecordingModeAsync,
+  createRecorder: createAudioRecorder,
+  upload: (fileUri) => VoiceCardService.uploadVoiceCard(fileUri),
+  toast: showToast,
+  now: () => Date.now(),
+  random: Math.random,
+});
+
+const ignore = () => undefined;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * One recording screen's takes: the start sequence, the elapsed time, the stop that keeps or
+ * drops a take, and its upload. The flags are read and set synchronously, so a press that
+ * arrives during a start, a take, a stop or an upload is ignored.
+ */
+export class VoiceCardRecordController {
+  private readonly deps: VoiceCardRecordDeps;
+  private readonly recorder: AudioRecorder;
+  private state: VoiceCardRecordState;
+  private readonly listeners = new Set<() => void>();
+
+  private starting = false;
+  private active = false;
+  private stopping = false;
+  private saved = false;
+  private leaveAllowed = false;
+  private closed = false;
+  private startedAt = 0;
+  private maxTimer: ReturnType<typeof setTimeout> | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private noticeAnswer: ((accepted: boolean) => void) | null = null;
+
+  constructor(deps: Partial<VoiceCardRecordDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.recorder = this.deps.createRecorder();
+    const count = VOICE_CARD_RECORD_PROMPTS.length;
+    this.state = {
+      promptIndex: Math.min(count - 1, Math.floor(this.deps.random() * count)),
+      recording: false,
+      elapsedMs: 0,
+      durationMs: 0,
+      fileUri: '',
+      uploading: false,
+      noticeShown: false,
+    };
+  }
+
+  getState = (): VoiceCardRecordState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<VoiceCardRecordState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** A take that was neither uploaded nor let go: leaving asks first. */
+  shouldHoldLeave(): boolean {
+    return !this.leaveAllowed && !this.saved && this.state.fileUri !== '';
+  }
+
+  allowLeave(): void {
+    this.leaveAllowed = true;
+  }
+
+  isTakeActive(): boolean {
+    return this.active;
+  }
+
+  nextPrompt(): void {
+    this.set({ promptIndex: (this.state.promptIndex + 1) % VOICE_CARD_RECORD_PROMPTS.length });
+  }
+
+  answerNotice(accepted: boolean): void {
+    const answer = this.noticeAnswer;
+    this.noticeAnswer = null;
+    answer?.(accepted);
+  }
+
+  async start(): Promise<void> {
+    if (this.starting || this.active || this.stopping || this.state.uploading || this.closed) {
+      return;
+    }
+    this.starting = true;
+    try {
+      await this.startSequence();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startSequence(): Promise<void> {
+    const { deps } = this;
+    if (deps.isRoomActive()) {
+      deps.toast(T.inRoom);
+      return;
+    }
+    if ((await deps.store.getItem(VOICE_CARD_NOTICE_KEY).catch(() => null)) !== '1') {
+      if (!(await this.askNotice())) return;
+      await deps.store.setItem(VOICE_CARD_NOTICE_KEY, '1').catch(ignore);
+    }
+    if (this.closed) return;
+    const explained = await deps.confirmRationale({
+      sceneKey: VOICE_CARD_PERMISSION_SCENE,
+      permissions: ['microphone'],
+      message: T.rationale,
+    });
+    if (!explained || this.closed) return;
+    if (!(await deps.ensureMicrophone({ message: T.microphoneDenied })) || this.closed) return;
+    try {
+      await deps.setRecordingMode(true);
+      await this.recorder.prepare();
+      if (this.closed) {
+        deps.setRecordingMode(false).catch(ignore);
+        return;
+      }
+      this.set({ fileUri: '', elapsedMs: 0, durationMs: 0 });
+      this.saved = false;
+      this.active = true;
+      this.startedAt = deps.now();
+      this.set({ recording: true });
+      this.recorder.start();
+      this.maxTimer = setTimeout(() => void this.stopTake(true), VOICE_CARD_MAX_RECORD_MS);
+      this.tick();
+      this.ticker = setInterval(() => this.tick(), VOICE_CARD_RECORD_TICK_MS);
+    } catch {
+      this.active = false;
+      this.clearTimers();
+      this.set({ recording: false });
+      deps.setRecordingMode(false).catch(ignore);
+      this.recorder.stop().catch(ignore);
+      deps.toast(T.failed);
+    }
+  }
+
+  private askNotice(): Promise<boolean> {
+    this.set({ noticeShown: true });
+    return new Promise<boolean>((resolve) => {
+      this.noticeAnswer = resolve;
+    }).then((accepted) => {
+      this.set({ noticeShown: false });
+      return accepted;
+    });
+  }
+
+  private tick(): void {
+    this.set({
+      elapsedMs: Math.min(VOICE_CARD_MAX_RECORD_MS, this.deps.now() - this.startedAt),
+    });
+  }
+
+  private clearTimers(): void {
+    if (this.maxTimer !== null) clearTimeout(this.maxTimer);
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.maxTimer = null;
+    this.ticker = null;
+  }
+
+  /** "完成" while recording: too short a take goes on with a toast. */
+  finish(): void {
+    if (!this.active) return;
+    if (this.state.elapsedMs < VOICE_CARD_MIN_RECORD_MS) {
+      this.deps.toast(T.tooShort);
+      return;
+    }
+    void this.stopTake(true);
+  }
+
+  async stopTake(keep: boolean): Promise<void> {
+    if (!this.active || this.stopping) return;
+    this.stopping = true;
+    const durationMs = this.deps.now() - this.startedAt;
+    this.active = false;
+    this.clearTimers();
+    this.set({ recording: false, elapsedMs: Math.min(VOICE_CARD_MAX_RECORD_MS, durationMs) });
+    await this.recorder.stop().catch(ignore);
+    this.stopping = false;
+    this.deps.setRecordingMode(false).catch(ignore);
+    if (this.closed) {
+      this.recorder.release();
+      return;
+    }
+    if (!keep) {
+      this.dropTake();
+      return;
+    }
+    if (durationMs < VOICE_CARD_MIN_RECORD_MS) {
+      this.deps.toast(T.tooShort);
+      this.set({ fileUri: '', durationMs: 0 });
+      return;
+    }
+    const fileUri = this.recorder.statusUrl() ?? this.recorder.uri() ?? '';
+    if (fileUri === '') {
+      this.deps.toast(T.invalidFile);
+      this.set({ fileUri: '', durationMs: 0 });
+      return;
+    }
+    this.saved = false;
+    this.set({ fileUri, durationMs: Math.min(VOICE_CARD_MAX_RECORD_MS, durationMs) });
+  }
+
+  /** "重录": the take is dropped, not saved. */
+  dropTake(): void {
+    this.saved = false;
+    this.set({ fileUri: '', elapsedMs: 0, durationMs: 0 });
+  }
+
+  /** Uploads the take; true when it became the own card. */
+  async save(): Promise<boolean> {
+    const { fileUri } = this.state;
+    if (fileUri === '' || this.state.uploading) return false;
+    this.set({ uploading: true });
+    try {
+      await this.deps.upload(fileUri);
+      this.saved = true;
+      this.leaveAllowed = true;
+      this.deps.toast(T.uploaded);
+      return true;
+    } catch (error) {
+      this.deps.toast(messageOf(error) || T.uploadFailed);
+      return false;
+    } finally {
+      this.set({ uploading: false });
+    }
+  }
+
+  /** The screen closes: a running take stops unkept, a waiting notice is answered "取消". */
+  close(): void {
+    this.closed = true;
+    this.clearTimers();
+    this.answerNotice(false);
+    if (this.active) {
+      this.active = false;
+      this.set({ recording: false });
+      this.recorder
+        .stop()
+        .catch(ignore)
+        .finally(() => this.recorder.release());
+      this.deps.setRecordingMode(false).catch(ignore);
+    } else if (!this.stopping) {
+      this.recorder.release();
+    }
+  }
+}
