@@ -96,7 +96,7 @@ describe('animated avatar screen', () => {
     fireEvent.press(screen.getByTestId('dynamic-avatar-card-3'));
     fireEvent.press(screen.getByTestId('dynamic-avatar-card-3'));
     expect(mockPreviews.at(-1)).toMatchObject({ animationName: 'ani_head_haiyue_1', playKey: 2 });
-    expect(screen.getByText('名人堂专属头像特效', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('名人堂专属头像特效')).toHaveLength(2);
     fireEvent.press(screen.getByText('使用'));
     expect(h.sent.at(-1)).toEqual({ type: SETTING, data: { index: 3 } });
     h.emit('DYNAMIC_AVATAR_SETTING_SUCCESS', {});
@@ -116,8 +116,9 @@ describe('animated avatar screen', () => {
   test.each<[string, { refuse?: string[] }, string]>([
     ['a refused list', { refuse: [LIST] }, '网络未连接，请稍后重试'],
     ['a list error', {}, '特效服务维护中'],
-  ])('%s ends the loading with its toast', (_name, options, toast) => {
+  ])('%s ends the loading with its toast', async (_name, options, toast) => {
     const h = mount(options);
+    await act(async () => {});
     if (!options.refuse) h.emit('DYNAMIC_AVATAR_LIST_FAILED', { ec: 1, em: toast });
     expect(h.toasts).toEqual([toast]);
     expect(screen.getByText('暂无可用头像特效')).toBeTruthy();

@@ -110,8 +110,8 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
     ] as const;
     for (const [name, listener] of listeners) bus.on(name as never, listener as never);
     if (!send(WS_MESSAGE_TYPES.QkvpGetUserDynamicAvatarListAction, {})) {
-      setLoading(false);
-      toast(DYNAMIC_AVATAR_TEXTS.refused);
+      // Told as an answer would be, after the effect.
+      queueMicrotask(() => onListFailed({ em: DYNAMIC_AVATAR_TEXTS.refused }));
     }
     return () => {
       for (const [name, listener] of listeners) bus.off(name as never, listener as never);
