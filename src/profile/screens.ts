@@ -4,4 +4,7 @@ export { ProfileScreen } from './screen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
 export { DynamicAvatarScreen } from './dynamicAvatar/DynamicAvatarScreen';
+export { ContactsScreen } from './contacts';
+export { FollowApplicationsScreen } from './followApplications';
+export { MessageSearchScreen } from './followSearch';
 export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';

@@ -53,7 +53,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
-  Contacts: lazyScreen(() => import('@/profile/contacts').then((m) => m.ContactsScreen)),
+  Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
   ),
@@ -63,6 +63,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   FamilyBanChatManage: lazyScreen(() =>
     import('@/chat/screen/bans/FamilyBanChatManageScreen').then((m) => m.FamilyBanChatManageScreen),
   ),
+  FollowApplications: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.FollowApplicationsScreen),
+  ),
   ForbiddenRefundApply: lazyScreen(() =>
     import('@/account/flows/ForbiddenRefundApplyScreen').then((m) => m.ForbiddenRefundApplyScreen),
   ),
@@ -71,11 +74,16 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
       (m) => m.ForbiddenRefundVerifyScreen,
     ),
   ),
+  FriendCircleComment: lazyScreen(() =>
+    import('@/dynamics').then((m) => m.FriendCircleCommentScreen),
+  ),
+  FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
+  MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   OrderSongHistory: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
@@ -116,6 +124,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/modes/singing/redBags').then((m) => m.SongRedBagLogScreen),
   ),
   Splash: SplashScreen,
+  UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
+  VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
   ),

@@ -1,0 +1,202 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import EventBus from '@/app/events/EventBus';
+import { textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { CommonStyles } from '@/app/styles';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { RemarkName } from '@/chat';
+import { GenderBadge } from '@/home';
+import { showAlert } from '@/platform/alert';
+import { devWarn } from '@/platform/devConsole';
+import { keyValueStore } from '@/platform/keyValueStore';
+import {
+  APP_LOGO,
+  ContactsStyles as styles,
+  ContactsTheme,
+} from '@/profile/contacts/contactsStyles';
+import { openUserProfile } from '@/profile/openUserProfile';
+import { BackHeader } from '@/settings';
+
+import {
+  FollowApplicationsController,
+  type ApplicationOperationKind,
+  type FollowApplicationsDeps,
+} from './FollowApplicationsController';
+import {
+  buildApplicationRows,
+  canFollowBack,
+  getFollowApplicationMessage,
+  getFollowApplicationStatus,
+  type ApplicationRowModel,
+} from './followApplicationsModel';
+
+export interface FollowApplicationsScreenDeps extends FollowApplicationsDeps {
+  now: () => number;
+  openProfile: (zuvoId: string) => void;
+  showMessage: (message: string) => void;
+}
+
+export const defaultFollowApplicationsDeps = (): FollowApplicationsScreenDeps => ({
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (text) => showToast(text),
+  store: keyValueStore,
+  userId: () => textOf(GlobalStore.getUserId()),
+  warn: (text, error) => devWarn(text, error),
+  now: () => ServerTimeService.getServerTimestamp(),
+  openProfile: (zuvoId) => openUserProfile(zuvoId),
+  showMessage: (message) => showAlert('申请留言', message, [{ text: '确定' }]),
+});
+
+/** The route "FollowApplications": who applied to follow the user, and how each stands. */
+export function FollowApplicationsScreen({
+  navigation,
+  deps: given,
+}: {
+  navigation: { goBack(): void };
+  deps?: FollowApplicationsScreenDeps;
+}) {
+  const deps = useMemo(() => given ?? defaultFollowApplicationsDeps(), [given]);
+  const [controller] = useState(() => new FollowApplicationsController(deps));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  // Expiry is worked out once per change of the list, not on a timer.
+  const rows = useMemo(() => buildApplicationRows(state.list, deps.now()), [state.list, deps]);
+
+  return (
+    <View style={styles.container} testID="follow-applications-screen">
+      <BackHeader
+        title="关注申请"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="follow-applications"
+      />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => (
+          <ApplicationRow
+            row={item}
+            operating={state.operating}
+            onOperate={(kind) => controller.operate(item.application, kind)}
+            onOpenProfile={deps.openProfile}
+            onShowMessage={deps.showMessage}
+          />
+        )}
+        onEndReached={controller.loadMore}
+        onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+        ListEmptyComponent={
+          state.loading ? (
+            <View style={styles.empty}>
+              <ActivityIndicator size="large" color={ContactsTheme.accent} />
+            </View>
+          ) : state.error ? null : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>暂无关注申请</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          state.error ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.footer}
+              onPress={controller.request}
+            >
+              <Text style={styles.footerText}>{state.error}</Text>
+            </Pressable>
+          ) : state.loading && state.list.length > 0 ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color={ContactsTheme.accent} />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const ApplicationRow = memo(function ApplicationRow({
+  row,
+  operating,
+  onOperate,
+  onOpenProfile,
+  onShowMessage,
+}: {
+  row: ApplicationRowModel;
+  operating: boolean;
+  onOperate: (kind: ApplicationOperationKind) => void;
+  onOpenProfile: (zuvoId: string) => void;
+  onShowMessage: (message: string) => void;
+}) {
+  const { application, expired, heading } = row;
+  const zuvoId = textOf(application.zuvoId);
+  const head = fixFullMediaUrl(application.headIcon);
+  const nickId = textOf((application.nickInfo as { nickId?: unknown } | undefined)?.nickId).trim();
+  const message = getFollowApplicationMessage(application);
+  const applyMsg = textOf(application.applyMsg);
+  return (
+    <View>
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      <View style={styles.row} testID={`application-row-${zuvoId}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="查看个人资料"
+          onPress={() => onOpenProfile(zuvoId)}
+        >
+          <Image style={styles.avatar} source={head ? { uri: head } : APP_LOGO} />
+        </Pressable>
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <RemarkName
+              targetId={zuvoId}
+              fallbackName={textOf(application.name)}
+              numberOfLines={1}
+              style={styles.name}
+            />
+            <GenderBadge sex={application.sex} age={application.age} variant="pill" />
+          </View>
+          {nickId ? <Text style={styles.nickId}>{`靓号: ${nickId}`}</Text> : null}
+          <Text
+            style={styles.subtitle}
+            numberOfLines={1}
+            onPress={applyMsg ? () => onShowMessage(applyMsg) : undefined}
+          >
+            {message}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {canFollowBack(application, expired) ? (
+            <SmallButton label="回关" disabled={operating} onPress={() => onOperate('agree')} />
+          ) : (
+            <Text style={styles.status}>
+              {getFollowApplicationStatus(application.relationType, expired)}
+            </Text>
+          )}
+          <SmallButton label="删除" disabled={operating} onPress={() => onOperate('delete')} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function SmallButton(props: { label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.button, props.disabled && styles.buttonDisabled]}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}

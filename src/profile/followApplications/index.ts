@@ -1,0 +1,1 @@
+export { FollowApplicationsScreen } from './FollowApplicationsScreen';

@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import EventBus from '@/app/events/EventBus';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { GenderBadge } from '@/home';
+import { openUserProfile } from '@/profile/openUserProfile';
+import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
+import { MessageSearchStyles as styles, SearchPageTheme } from '@/room/manage';
+
+import {
+  FollowSearchController,
+  isPureNumber,
+  type FollowSearchDeps,
+  type FollowSearchUser,
+} from './FollowSearchController';
+
+const REFOCUS_MS = 80;
+const END_THRESHOLD = 0.3;
+
+export interface MessageSearchScreenDeps extends FollowSearchDeps {
+  openProfile: (userId: string, openType: number) => void;
+}
+
+export const defaultMessageSearchDeps = (): MessageSearchScreenDeps => ({
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (text) => showToast(text),
+  openProfile: (userId, openType) => openUserProfile(userId, openType),
+});
+
+/** The route "MessageSearch": followed users by nickname, or a profile by its id. */
+export function MessageSearchScreen({
+  navigation,
+  deps: given,
+}: {
+  navigation: { goBack(): void };
+  deps?: MessageSearchScreenDeps;
+}) {
+  const deps = useMemo(() => given ?? defaultMessageSearchDeps(), [given]);
+  const [controller] = useState(() => new FollowSearchController(deps));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const input = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    controller.start();
+    input.current?.focus();
+    const refocus = setTimeout(() => input.current?.focus(), REFOCUS_MS);
+    return () => {
+      clearTimeout(refocus);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const trimmed = state.text.trim();
+  const searchName = () => {
+    Keyboard.dismiss();
+    controller.searchName(trimmed, true);
+  };
+  const searchId = () => {
+    Keyboard.dismiss();
+    deps.openProfile(trimmed, PROFILE_OPEN_TYPE.REQUEST_THEN_OPEN);
+  };
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]} testID="message-search-screen">
+      <PageStatusBar barStyle={SearchPageTheme.statusBarStyle} />
+      <View style={styles.header}>
+        <View style={styles.field}>
+          <AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={state.text}
+            onChangeText={(text) => controller.setText(text)}
+            placeholder="请输入用户昵称或ID"
+            placeholderTextColor={SearchPageTheme.textSecondary}
+            selectionColor={SearchPageTheme.accent}
+            returnKeyType="search"
+          />
+        </View>
+        <Pressable
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel="取消搜索"
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+      {state.suggesting && trimmed ? (
+        <View>
+          <Pressable accessibilityRole="button" style={styles.suggestion} onPress={searchName}>
+            <AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />
+            <Text style={local.text} numberOfLines={1}>{`搜索名字: ${trimmed}`}</Text>
+          </Pressable>
+          {isPureNumber(trimmed) ? (
+            <Pressable accessibilityRole="button" style={styles.suggestion} onPress={searchId}>
+              <AppIcon name="person" size={18} color={SearchPageTheme.textSecondary} />
+              <Text style={local.text} numberOfLines={1}>{`搜索ID: ${trimmed}`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={state.results}
+        keyExtractor={(user, index) => `${user.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <ResultRow user={item} onOpen={deps.openProfile} />}
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListEmptyComponent={
+          state.firstPageLoading ? (
+            <View style={styles.empty}>
+              <ActivityIndicator size="large" color={SearchPageTheme.accent} />
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          state.nextPageLoading ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color={SearchPageTheme.accent} />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function ResultRow({
+  user,
+  onOpen,
+}: {
+  user: FollowSearchUser;
+  onOpen: (userId: string, openType: number) => void;
+}) {
+  const head = fixFullMediaUrl(user.headIcon);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.result}
+      onPress={() => {
+        if (user.userId) onOpen(user.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+      }}
+    >
+      <Image style={styles.avatar} source={{ uri: head }} defaultSource={{ uri: head }} />
+      <View style={styles.nameColumn}>
+        <Text style={local.text} numberOfLines={1}>
+          {user.name}
+        </Text>
+        <View style={styles.metaRow}>
+          <GenderBadge sex={user.sex} age={user.age} variant="pill" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  text: { flexShrink: 1, marginLeft: 8, fontSize: 15, color: SearchPageTheme.textPrimary },
+});

@@ -1,0 +1,1 @@
+export { MessageSearchScreen } from './MessageSearchScreen';
