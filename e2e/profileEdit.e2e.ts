@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { setProfileReviewSettings } from '../devserver/shared/mediaReview';
 import { setUpStandInAndBrowser } from './browser';
-import { A, B, chat, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
+import {
+  A,
+  B,
+  chat,
+  exact,
+  loggedInPhone,
+  openChatTab,
+  openConversation,
+  shows,
+} from './chatPages';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
@@ -19,7 +28,7 @@ async function shownAvatar(page: Page): Promise<string> {
   return icon.evaluate((node) => {
     const img = node.querySelector('img');
     if (img?.src) return img.src;
-    const styled = [...node.querySelectorAll<HTMLElement>('*')].find((el) =>
+    const styled = Array.from(node.querySelectorAll<HTMLElement>('*')).find((el) =>
       el.style.backgroundImage.includes('url('),
     );
     return styled?.style.backgroundImage ?? '';
@@ -37,10 +46,15 @@ async function avatarThatBSees(page: Page): Promise<string> {
   return shown;
 }
 
-/** Takes a picture from the picker's album, past the one-time explanation. */
+/**
+ * Takes a picture from the picker's album, past the one-time explanation, which shows only
+ * while a permission is missing.
+ */
 async function pickFromAlbum(page: Page, rationale: string) {
-  await shows(page, rationale);
-  await page.getByText('确定', exact).last().tap();
+  const explained = page.getByText(rationale, exact);
+  const album = page.getByText('相册', exact);
+  await explained.or(album).first().waitFor({ timeout: 20000 });
+  if (await explained.isVisible()) await page.getByText('确定', exact).last().tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', exact).tap({ timeout: 20000 });
   await (await chooser).setFiles(PICTURE);
@@ -90,6 +104,7 @@ describe('editing the own profile in the browser', () => {
     await shows(page, '选择身高');
     await page.getByText('确定', exact).last().tap();
     await shows(page, '编辑成功');
+    await page.getByTestId('base-info-picker').waitFor({ state: 'detached', timeout: 10000 });
     await edit(page).getByText('150cm', exact).waitFor({ timeout: 20000 });
     await edit(page).getByText('魅力部位', exact).tap();
     await shows(page, '选择魅力部位');
