@@ -19,3 +19,4 @@ export {
   type JsonHeadAnimationProps,
   type JsonSonicWaveAnimationProps,
 } from './headFrames';
+export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
