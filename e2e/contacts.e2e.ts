@@ -17,6 +17,13 @@ async function openContacts(page: Page) {
   await contacts(page).getByText('人脉', exact).waitFor({ timeout: 20000 });
 }
 
+/** The first row offering `action`: every tab shown once stays mounted. */
+const rowWith = (page: Page, action: string) =>
+  contacts(page)
+    .getByTestId(/^contact-row-/)
+    .filter({ has: page.getByText(action, exact) })
+    .first();
+
 const tab = (page: Page, title: string) =>
   contacts(page).getByRole('tab', { name: title, exact: true }).tap();
 
@@ -47,9 +54,7 @@ describe('contacts, follow applications and the follow search in the browser', (
 
     // Fans: following back makes a friend and the row goes.
     await tab(page, '粉丝');
-    const fanRow = contacts(page)
-      .getByTestId(/^contact-row-/)
-      .first();
+    const fanRow = rowWith(page, '互关');
     const fanId = await fanRow.getAttribute('data-testid');
     await fanRow.getByText('互关', exact).tap({ timeout: 20000 });
     await shows(page, '已成为好友');
@@ -57,9 +62,7 @@ describe('contacts, follow applications and the follow search in the browser', (
 
     // Blacklist.
     await tab(page, '黑名单');
-    const blockedRow = contacts(page)
-      .getByTestId(/^contact-row-/)
-      .first();
+    const blockedRow = rowWith(page, '解除拉黑');
     const blockedId = await blockedRow.getAttribute('data-testid');
     await blockedRow.getByText('解除拉黑', exact).tap({ timeout: 20000 });
     await shows(page, '已解除拉黑');
@@ -71,7 +74,8 @@ describe('contacts, follow applications and the follow search in the browser', (
       .getByTestId(/^contact-row-/)
       .first()
       .waitFor({ timeout: 20000 });
-    const followRequests = () => env.standIn.main.received('request.my.follow.members.action');
+    const followRequests = () =>
+      env.standIn.main.received.filter((f) => f.key === 'request.my.follow.members.action');
     const before = followRequests().length;
     await contacts(page).getByText('管理', exact).tap();
     const checks = contacts(page).getByRole('checkbox');
@@ -109,6 +113,16 @@ describe('contacts, follow applications and the follow search in the browser', (
     const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
     const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
 
+    // A has seen the applications the demo ships unread.
+    const page = a.page;
+    await openChatTab(page);
+    const entry = page.getByTestId('chat-tab').getByLabel('关注申请', exact);
+    await entry.getByText('2', exact).waitFor({ timeout: 20000 });
+    await entry.tap();
+    await applications(page).getByText('近三天', exact).waitFor({ timeout: 20000 });
+    await applications(page).getByText('三天前', exact).waitFor();
+    await applications(page).getByTestId('follow-applications-back').tap();
+
     // B opens A's profile by id and follows anew.
     await openSearch(b.page);
     await searchFor(b.page, A.userId);
@@ -120,9 +134,6 @@ describe('contacts, follow applications and the follow search in the browser', (
     await shown.getByText('已关注', exact).waitFor({ timeout: 10000 });
 
     // A's entry counts it; the list shows B under "近三天" with "回关".
-    const page = a.page;
-    await openChatTab(page);
-    const entry = page.getByTestId('chat-tab').getByLabel('关注申请', exact);
     await entry.getByText('1', exact).waitFor({ timeout: 20000 });
     await entry.tap();
     const bApplication = applications(page).getByTestId(`application-row-${B.userId}`);

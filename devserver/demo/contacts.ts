@@ -129,6 +129,7 @@ export function demoContacts(now: number): DemoContacts {
     follows,
     blocks,
     applications: { [A]: applications },
-    unreadApplications: {},
+    // The two newest are not seen yet.
+    unreadApplications: { [A]: 2 },
   };
 }
