@@ -6,12 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Typography } from '@/app/styles';
 import { getMainTabContentBottomInset } from '@/app/styles/mainTab';
-import { IM_CONVERSATION_KINDS } from '@/platform/im';
 
-import { openFullscreenVideo } from '@/dynamics/service/openFullscreenVideo';
 import { dynamicProfileOf, type DynamicPostData } from '@/dynamics/service/dynamicRecord';
 import { getUserId } from './cardFacts';
-import type { DynamicImagePress, DynamicSongPress, DynamicVideoPress } from './dynamicCardTypes';
+import { cardRoutes } from './cardRoutes';
 import { DynamicList } from './DynamicList';
 import { FeedsController, feedHasMore, type FeedKey, type FeedsState } from './FeedsController';
 
@@ -56,24 +54,6 @@ export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDyna
     },
     [controller],
   );
-  const onImage = useCallback(({ profile, photos, initialIndex }: DynamicImagePress) => {
-    navigate('PhotoViewer', { photos, initialIndex, title: profile?.name || '动态图片' } as never);
-  }, []);
-  const onVideo = useCallback(({ uri, poster }: DynamicVideoPress) => {
-    openFullscreenVideo({ uri, poster, autoPlay: true, loop: false, muted: false });
-  }, []);
-  const onSong = useCallback(
-    ({ song, mp3Url, photos, isAIMusic, targetUserId }: DynamicSongPress) => {
-      navigate('FriendCircleSong', { song, mp3Url, photos, isAIMusic, targetUserId } as never);
-    },
-    [],
-  );
-  const onChat = useCallback((userId: string) => {
-    navigate('ChatScreen', {
-      targetId: userId,
-      conversationType: IM_CONVERSATION_KINDS.C2C,
-    } as never);
-  }, []);
   const onProfile = useCallback((userId: string) => openProfile?.(userId), [openProfile]);
   const onLike = useCallback((item: DynamicPostData) => void controller.like(item), [controller]);
   const onRefresh = useCallback(() => controller.pull(), [controller]);
@@ -111,11 +91,11 @@ export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDyna
         onRefresh={teen ? undefined : onRefresh}
         onLoadMore={teen ? undefined : onLoadMore}
         pendingLikeIds={state.pendingLikes}
-        onChat={onChat}
+        onChat={cardRoutes.chat}
         onProfilePress={onProfile}
-        onImagePress={onImage}
-        onVideoPress={onVideo}
-        onSongPress={onSong}
+        onImagePress={cardRoutes.image}
+        onVideoPress={cardRoutes.video}
+        onSongPress={cardRoutes.song}
         onLikePress={onLike}
         onCommentPress={onComment}
         onItemPress={onComment}

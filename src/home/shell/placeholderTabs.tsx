@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/app/styles';
-import { FlirtTabScreen as DynamicsTabScreen } from '@/dynamics';
+import { FlirtTabScreen as DynamicsTabScreen, registerDynamicsPorts } from '@/dynamics';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { isIdVerified, startIdCardVerification } from '@/settings';
 import { useMainTabContentInset } from './useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */
@@ -19,6 +20,13 @@ function placeholderTab(title: string) {
 
 const openProfile = (userId: string) =>
   void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+// The dynamics pages reach profiles and verification through their ports; every road to them
+// passes the tabs.
+registerDynamicsPorts({
+  openProfile,
+  isIdVerified: () => isIdVerified(),
+  startIdCardVerification: () => void startIdCardVerification(),
+});
 export const FlirtTabScreen = () => <DynamicsTabScreen openProfile={openProfile} />;
 export const BenefitsTabScreen = placeholderTab('福利');
 export { ChatTabScreen } from '@/chat/list/ChatTabScreen';

@@ -19,6 +19,7 @@ interface ExpoAudioHooks {
     didJustFinish?: boolean;
     currentTime?: number;
     duration?: number;
+    isLoaded?: boolean;
   };
 }
 
@@ -69,6 +70,7 @@ export function useAppAudioPlayer(
       didJustFinish: status.didJustFinish === true,
       currentTime: seconds(status.currentTime),
       duration: seconds(status.duration),
+      isLoaded: status.isLoaded === true,
     },
   };
 }

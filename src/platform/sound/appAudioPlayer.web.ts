@@ -65,6 +65,7 @@ class PageAudioPlayer implements AppAudioPlayer {
     const times = () => ({
       currentTime: finiteSeconds(element.currentTime),
       duration: finiteSeconds(element.duration),
+      isLoaded: element.readyState >= 2,
     });
     const send = (next: (now: AppAudioStatus) => AppAudioStatus) =>
       report((now) => ({ ...next(now), ...times() }));
@@ -102,6 +103,7 @@ class PageAudioPlayer implements AppAudioPlayer {
       ['error', loadFailed],
       ['durationchange', timed],
       ['seeked', timed],
+      ['loadeddata', timed],
     ];
     events.forEach(([name, listener]) => element.addEventListener(name, listener));
     return () => {

@@ -50,17 +50,17 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   private listeners = new Set<(status: AppAudioStatus) => void>();
   private justFinished = false;
   private failed = false;
-  private times: { currentTime: number; duration: number } | null = null;
+  private times: { currentTime: number; duration: number; isLoaded: boolean } | null = null;
 
   status(): AppAudioStatus {
     const status = { playing: this.playing, didJustFinish: this.justFinished, ...this.times };
     return this.failed ? { ...status, failed: true } : status;
   }
 
-  /** Reports a position and a length in seconds, as a status update would. */
+  /** Reports a position and a length in seconds, as a status update would; the source is loaded. */
   progress(currentTime: number, duration: number): void {
     this.position = currentTime;
-    this.times = { currentTime, duration };
+    this.times = { currentTime, duration, isLoaded: true };
     this.report();
   }
 
@@ -88,8 +88,11 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
     this.playing = false;
     this.report();
   }
+  /** Every seek asked for, in seconds. */
+  seeks: number[] = [];
   async seekTo(seconds: number): Promise<void> {
     this.position = seconds;
+    this.seeks.push(seconds);
     if (this.times) {
       this.times = { ...this.times, currentTime: seconds };
       this.report();

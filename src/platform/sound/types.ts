@@ -37,6 +37,8 @@ export interface AppAudioStatus {
   /** Position and length in seconds, where the player reports them (0 while unknown). */
   currentTime?: number;
   duration?: number;
+  /** The source can play, where the player reports it. */
+  isLoaded?: boolean;
 }
 
 export interface AppAudioPlayerOptions {

@@ -16,11 +16,14 @@ export function VideoPlayerView({ uri, style, testID }: VideoPlayerViewProps) {
 export function InlineVideoView({
   uri,
   playing,
+  loop,
+  muted,
   style,
   testID,
   onFirstFrame,
 }: InlineVideoViewProps) {
-  const extra = { onFirstFrame } as object;
+  // Loop and mute ride along as plain props for tests to read.
+  const extra = { onFirstFrame, loop, muted } as object;
   return (
     <View
       style={style}

@@ -1,16 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { useSlideSheet } from '@/app/motion/slideSheet';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { RemarkMenuItem } from '@/chat';
 
@@ -94,24 +88,7 @@ export function ProfileActionSheet({
   onReport,
   onRemark,
 }: ProfileActionSheetProps) {
-  const [shown, setShown] = useState(false);
-  const progress = useSharedValue(0);
-
-  const open = useCallback(() => {
-    setShown(true);
-    progress.set(withTiming(1, { duration: 240, easing: Easing.out(Easing.cubic) }));
-  }, [progress]);
-  const close = useCallback(() => {
-    progress.set(
-      withTiming(0, { duration: 200, easing: Easing.in(Easing.cubic) }, (done) => {
-        if (done) scheduleOnRN(setShown, false);
-      }),
-    );
-  }, [progress]);
-  const hide = useCallback(() => {
-    progress.set(0);
-    setShown(false);
-  }, [progress]);
+  const { shown, progress, open, close, hide } = useSlideSheet();
   useImperativeHandle(ref, () => ({ open, close, hide }), [open, close, hide]);
 
   const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));

@@ -1,0 +1,266 @@
+import { Events } from '@/app/events/EventBus';
+import { asRecord, finiteOr, textOf } from '@/app/format/values';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
+import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
+import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
+import {
+  dynamicOwnerId,
+  mergeProfileMap,
+  type DynamicPostData,
+  type DynamicProfile,
+  type DynamicProfileMap,
+} from '@/dynamics/service/dynamicRecord';
+
+export const COMMENTS_LOAD_FAILED = '评论加载失败';
+export const COMMENT_FAILED = '评论失败';
+export const COMMENT_DELETE_FAILED = '删除失败';
+const LIKE_FAILED = '点赞失败';
+const RELATION_FAILED = '操作失败';
+// The relation operation codes of the profile pages, which this subsystem cannot import.
+const BLOCK = 3;
+const UNBLOCK = 4;
+
+export interface CommentReplyTarget {
+  userId: string;
+  name: string;
+}
+
+export interface CommentsState {
+  item: DynamicPostData;
+  profiles: DynamicProfileMap;
+  comments: readonly DynamicComment[];
+  nextPage: number;
+  loading: boolean;
+  submitting: boolean;
+  replyTarget: CommentReplyTarget | null;
+  likePending: boolean;
+  deleting: ReadonlySet<string>;
+  blocked: boolean;
+  relationBusy: boolean;
+}
+
+type Service = Pick<
+  DynamicServiceClass,
+  'getComments' | 'uploadComment' | 'deleteComment' | 'modifyThumbs'
+>;
+
+export interface CommentsControllerDeps extends DynamicPageDeps {
+  service?: Service;
+}
+
+export interface CommentsOpening {
+  item?: DynamicPostData | null;
+  /** The owner's entry as the opener knows it; may carry `blackState` or `isBlock`. */
+  profile?: (DynamicProfile & { isBlock?: unknown }) | null;
+  own: DynamicProfile;
+}
+
+const EMPTY_ITEM: DynamicPostData = { id: '', photos: [] } as unknown as DynamicPostData;
+
+const failure = (result: { success: boolean; message?: string }, fallback: string) =>
+  (!result.success && result.message) || fallback;
+
+/** One dynamic's comments, the composer's sends, the like and the owner's block state. */
+export class CommentsController extends DynamicScreenStore<CommentsState> {
+  private readonly service: Service;
+  private pendingOperation: number | null = null;
+  readonly ownerId: string;
+  readonly ownId: string;
+
+  constructor(opening: CommentsOpening, deps: CommentsControllerDeps = {}) {
+    const item = opening.item ?? EMPTY_ITEM;
+    const profile = opening.profile ?? null;
+    super(
+      {
+        item,
+        profiles: mergeProfileMap({}, [profile, opening.own].filter(Boolean)),
+        comments: [],
+        nextPage: 0,
+        loading: false,
+        submitting: false,
+        replyTarget: null,
+        likePending: false,
+        deleting: new Set(),
+        blocked: profile?.blackState === true || profile?.isBlock === true,
+        relationBusy: false,
+      },
+      deps,
+    );
+    this.service = deps.service ?? DynamicService;
+    this.ownerId = textOf(profile?.userId) || dynamicOwnerId(item);
+    this.ownId = opening.own.userId;
+    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
+    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
+  }
+
+  dispose(): void {
+    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
+    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
+    this.close();
+  }
+
+  loadFirst(): Promise<void> {
+    return this.requestComments(0, true);
+  }
+
+  loadMore(): Promise<void> {
+    return this.requestComments(this.state.nextPage, false);
+  }
+
+  async requestComments(page: number, replace: boolean): Promise<void> {
+    if (this.state.loading || page === NO_MORE_PAGES) return;
+    this.set({ loading: true });
+    try {
+      const result = await this.service.getComments(this.state.item.id, page);
+      if (!result.success) {
+        this.toast(failure(result, COMMENTS_LOAD_FAILED));
+        return;
+      }
+      const { comments, profile, page: next } = result.data;
+      // Pages are counted from the newest comment, so new comments shift older ones onto the
+      // next page: a comment already listed is not listed twice.
+      const listed = new Set(replace ? [] : this.state.comments.map((comment) => comment.id));
+      const fresh = comments.filter((comment) => !comment.id || !listed.has(comment.id));
+      this.set({
+        profiles: mergeProfileMap(this.state.profiles, profile),
+        comments: replace ? fresh : [...this.state.comments, ...fresh],
+        nextPage: next,
+      });
+    } catch {
+      this.toast(COMMENTS_LOAD_FAILED);
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  /** A comment of type 1 takes no reply; any other names its author as the reply target. */
+  chooseReplyTarget(comment: DynamicComment): boolean {
+    if (comment.type === 1) return false;
+    const profile = this.state.profiles[comment.userId];
+    this.set({ replyTarget: { userId: comment.userId, name: profile?.name || comment.userId } });
+    return true;
+  }
+
+  dropReplyTarget(): void {
+    if (this.state.replyTarget) this.set({ replyTarget: null });
+  }
+
+  /** True when the comment went up; the composer then empties itself. */
+  async submit(text: string): Promise<boolean> {
+    const trimmed = text.trim();
+    if (!trimmed || this.state.submitting) return false;
+    this.set({ submitting: true });
+    try {
+      const toId = this.state.replyTarget?.userId || undefined;
+      const result = await this.service.uploadComment(this.state.item.id, trimmed, toId);
+      const comment = result.success ? result.data.comment : null;
+      if (!comment) {
+        this.toast(failure(result, COMMENT_FAILED));
+        return false;
+      }
+      const item = this.state.item;
+      this.set({
+        comments: [comment, ...this.state.comments],
+        item: { ...item, comment: finiteOr(item.comment, 0) + 1 },
+        replyTarget: null,
+      });
+      this.toast('评论成功');
+      return true;
+    } catch {
+      this.toast(COMMENT_FAILED);
+      return false;
+    } finally {
+      this.set({ submitting: false });
+    }
+  }
+
+  askDelete(comment: DynamicComment): void {
+    const id = textOf(comment.id);
+    if (!id || this.state.deleting.has(id)) return;
+    this.alert('删除评论', '确定删除该评论吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive', onPress: () => void this.deleteComment(id) },
+    ]);
+  }
+
+  async deleteComment(id: string): Promise<void> {
+    if (this.state.deleting.has(id)) return;
+    this.set({ deleting: new Set([...this.state.deleting, id]) });
+    try {
+      const result = await this.service.deleteComment(this.state.item.id, id);
+      if (!result.success) {
+        this.toast(failure(result, COMMENT_DELETE_FAILED));
+        return;
+      }
+      const item = this.state.item;
+      this.set({
+        comments: this.state.comments.filter((comment) => textOf(comment.id) !== id),
+        item: { ...item, comment: Math.max(0, finiteOr(item.comment, 0) - 1) },
+      });
+      this.toast('评论已删除');
+    } catch {
+      this.toast(COMMENT_DELETE_FAILED);
+    } finally {
+      const deleting = new Set(this.state.deleting);
+      deleting.delete(id);
+      this.set({ deleting });
+    }
+  }
+
+  async like(): Promise<void> {
+    if (this.state.likePending) return;
+    const wanted = !this.state.item.hit;
+    this.set({ likePending: true });
+    try {
+      const result = await this.service.modifyThumbs(this.state.item.id, wanted);
+      if (!result.success) {
+        this.toast(failure(result, LIKE_FAILED));
+        return;
+      }
+      const item = this.state.item;
+      const thumbs = result.data.thumbs ?? finiteOr(item.thumbs, 0);
+      this.set({ item: { ...item, hit: wanted, thumbs } });
+    } catch {
+      this.toast(LIKE_FAILED);
+    } finally {
+      this.set({ likePending: false });
+    }
+  }
+
+  toggleBlock(): void {
+    if (!this.ownerId || this.pendingOperation !== null) return;
+    const operation = this.state.blocked ? UNBLOCK : BLOCK;
+    this.pendingOperation = operation;
+    this.set({ relationBusy: true });
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.RelationOperationAction,
+      data: { toZuvoId: this.ownerId, operation },
+    });
+    if (!sent) {
+      this.pendingOperation = null;
+      this.set({ relationBusy: false });
+      this.toast(RELATION_FAILED);
+    }
+  }
+
+  private readonly onRelationDone = (payload: unknown) => {
+    if (this.pendingOperation === null) return;
+    const data = asRecord(payload);
+    if (textOf(data.toZuvoId).trim() !== this.ownerId) return;
+    this.pendingOperation = null;
+    const patch: Partial<CommentsState> = { relationBusy: false };
+    if (data.targetInBlacklist !== undefined) patch.blocked = Boolean(data.targetInBlacklist);
+    this.set(patch);
+  };
+
+  private readonly onRelationFailed = (payload: unknown) => {
+    if (this.pendingOperation === null) return;
+    this.pendingOperation = null;
+    this.set({ relationBusy: false });
+    const body = asRecord(payload);
+    this.toast(textOf(body.em) || textOf(body.message) || RELATION_FAILED);
+  };
+}

@@ -1,0 +1,10 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "3月5日 09:07" in the device's zone; "" for a value that is no date. */
+export function formatCommentTime(time: unknown): string {
+  const ms = typeof time === 'number' ? time : typeof time === 'string' ? Number(time) : NaN;
+  if (!Number.isFinite(ms)) return '';
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${date.getMonth() + 1}月${date.getDate()}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -1,0 +1,54 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus from '@/app/events/EventBus';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { showToast } from '@/app/toast';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+
+/** What a dynamics page talks to besides the dynamics server; the defaults are the app's. */
+export interface DynamicPageDeps {
+  bus?: Emitter;
+  sender?: () => MainSocketSender;
+  toast?: (message: string) => void;
+  alert?: ShowAlert;
+}
+
+/**
+ * A dynamics page's state record for `useSyncExternalStore`: replaced on every change, listeners
+ * told after; once closed, late answers change nothing.
+ */
+export class DynamicScreenStore<S extends object> {
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+  protected readonly bus: Emitter;
+  protected readonly sender: () => MainSocketSender;
+  protected readonly toast: (message: string) => void;
+  protected readonly alert: ShowAlert;
+
+  constructor(
+    protected state: S,
+    deps: DynamicPageDeps,
+  ) {
+    this.bus = deps.bus ?? EventBus;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.toast = deps.toast ?? showToast;
+    this.alert = deps.alert ?? showAlert;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): S => this.state;
+
+  protected set(patch: Partial<S>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  protected close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

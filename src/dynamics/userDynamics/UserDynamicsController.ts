@@ -1,0 +1,240 @@
+import { Events } from '@/app/events/EventBus';
+import { asRecord, finiteOr, textOf } from '@/app/format/values';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { mergePhotos, mergeProfiles } from '@/dynamics/feed/feedAnswers';
+import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
+import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
+import type {
+  DynamicPostData,
+  DynamicProfile,
+  DynamicProfileMap,
+} from '@/dynamics/service/dynamicRecord';
+
+export const USER_DYNAMICS_LOAD_FAILED = '动态加载失败';
+export const USER_DYNAMICS_MAINTENANCE = '动态维护中...';
+const LIKE_FAILED = '点赞失败';
+const DELETE_FAILED = '删除失败';
+
+export interface UserDynamicsState {
+  list: readonly DynamicPostData[];
+  profiles: DynamicProfileMap;
+  nextPage: number;
+  total: number;
+  loading: boolean;
+  refreshing: boolean;
+  switchOpen: boolean;
+  pendingLikes: ReadonlySet<string>;
+  selectionMode: boolean;
+  selected: ReadonlySet<string>;
+  deleting: boolean;
+}
+
+type Service = Pick<DynamicServiceClass, 'getUserPhotos' | 'modifyThumbs' | 'deletePhotos'>;
+
+export interface UserDynamicsControllerDeps extends DynamicPageDeps {
+  service?: Service;
+}
+
+export interface UserDynamicsOpening {
+  userId: string;
+  own: boolean;
+  profiles: (DynamicProfile | null | undefined)[];
+}
+
+const messageOr = (result: { success: boolean; message?: string }, fallback: string) =>
+  (!result.success && result.message) || fallback;
+
+/** One user's dynamics: the switch first, then pages of 8, likes and the own deletions. */
+export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState> {
+  private readonly service: Service;
+  private switchPending = false;
+  private pageInFlight = false;
+
+  constructor(
+    private readonly opening: UserDynamicsOpening,
+    deps: UserDynamicsControllerDeps = {},
+  ) {
+    super(
+      {
+        list: [],
+        profiles: mergeProfiles({}, opening.profiles.filter(Boolean)),
+        nextPage: 0,
+        total: 0,
+        loading: false,
+        refreshing: false,
+        switchOpen: true,
+        pendingLikes: new Set(),
+        selectionMode: false,
+        selected: new Set(),
+        deleting: false,
+      },
+      deps,
+    );
+    this.service = deps.service ?? DynamicService;
+    this.bus.on(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
+    this.bus.on(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
+    if (opening.own) this.bus.on(Events.DYNAMIC_PUBLISHED, this.onPublished);
+  }
+
+  dispose(): void {
+    this.bus.off(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
+    this.bus.off(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
+    this.bus.off(Events.DYNAMIC_PUBLISHED, this.onPublished);
+    this.close();
+  }
+
+  requestFirstPage(): void {
+    if (this.switchPending || this.pageInFlight) return;
+    this.switchPending = true;
+    const empty = this.state.list.length === 0;
+    this.set({ loading: empty, refreshing: !empty });
+    const sent = this.sender().send({ type: WS_MESSAGE_TYPES.PhotosSwitchAction, data: {} });
+    if (!sent) {
+      this.switchPending = false;
+      this.set({ loading: false, refreshing: false });
+      this.toast(USER_DYNAMICS_LOAD_FAILED);
+    }
+  }
+
+  private readonly onSwitch = (payload: unknown) => {
+    if (!this.switchPending) return;
+    this.switchPending = false;
+    const open = asRecord(payload).photoSwitch !== false;
+    if (open) {
+      this.set({ switchOpen: true });
+      void this.requestPhotos(0, true);
+    } else {
+      this.set({
+        switchOpen: false,
+        list: [],
+        nextPage: NO_MORE_PAGES,
+        total: 0,
+        loading: false,
+        refreshing: false,
+      });
+    }
+  };
+
+  private readonly onSwitchFailed = (payload: unknown) => {
+    if (!this.switchPending) return;
+    this.switchPending = false;
+    this.set({ loading: false, refreshing: false });
+    const body = asRecord(payload);
+    this.toast(textOf(body.em) || textOf(body.message) || USER_DYNAMICS_LOAD_FAILED);
+  };
+
+  private readonly onPublished = () => this.requestFirstPage();
+
+  loadMore(): void {
+    void this.requestPhotos(this.state.nextPage);
+  }
+
+  async requestPhotos(page: number, refresh = false): Promise<void> {
+    if (this.pageInFlight || page === NO_MORE_PAGES) return;
+    this.pageInFlight = true;
+    this.set(refresh ? { refreshing: true } : { loading: true });
+    try {
+      const result = await this.service.getUserPhotos(this.opening.userId, page);
+      if (!result.success) {
+        this.toast(messageOr(result, USER_DYNAMICS_LOAD_FAILED));
+        return;
+      }
+      const { photos, profiles, page: next, totalCount } = result.data;
+      this.set({
+        profiles: mergeProfiles(this.state.profiles, profiles),
+        list: mergePhotos(refresh ? [] : this.state.list, photos),
+        nextPage: next,
+        total: finiteOr(totalCount, 0),
+      });
+    } catch {
+      this.toast(USER_DYNAMICS_LOAD_FAILED);
+    } finally {
+      this.pageInFlight = false;
+      this.set({ loading: false, refreshing: false });
+    }
+  }
+
+  async like(item: DynamicPostData): Promise<void> {
+    const id = textOf(item.id);
+    if (!id || this.state.pendingLikes.has(id)) return;
+    const wanted = !item.hit;
+    this.set({ pendingLikes: new Set([...this.state.pendingLikes, id]) });
+    try {
+      const result = await this.service.modifyThumbs(id, wanted);
+      if (result.success) {
+        this.set({
+          list: this.state.list.map((post) =>
+            post.id === id
+              ? { ...post, hit: wanted, thumbs: result.data.thumbs ?? finiteOr(post.thumbs, 0) }
+              : post,
+          ),
+        });
+      } else {
+        this.toast(messageOr(result, LIKE_FAILED));
+      }
+    } catch {
+      this.toast(LIKE_FAILED);
+    } finally {
+      const pending = new Set(this.state.pendingLikes);
+      pending.delete(id);
+      this.set({ pendingLikes: pending });
+    }
+  }
+
+  enterSelectionMode(): void {
+    this.set({ selectionMode: true });
+  }
+
+  exitSelectionMode(): void {
+    this.set({ selectionMode: false, selected: new Set() });
+  }
+
+  toggleSelection(item: DynamicPostData): void {
+    const id = textOf(item.id);
+    if (!id) return;
+    const selected = new Set(this.state.selected);
+    if (selected.has(id)) selected.delete(id);
+    else selected.add(id);
+    this.set({ selected });
+  }
+
+  toggleSelectAll(): void {
+    const { list, selected } = this.state;
+    if (selected.size === list.length) this.set({ selected: new Set() });
+    else this.set({ selected: new Set(list.map((post) => post.id).filter(Boolean)) });
+  }
+
+  askDeleteSelected(): void {
+    const count = this.state.selected.size;
+    if (count === 0) {
+      this.toast('请选择要删除的动态');
+      return;
+    }
+    if (this.state.deleting) return;
+    this.alert('删除动态', `确定删除选中的 ${count} 条动态吗？`, [
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive', onPress: () => void this.deleteSelected() },
+    ]);
+  }
+
+  async deleteSelected(): Promise<void> {
+    if (this.state.deleting) return;
+    this.set({ deleting: true });
+    try {
+      const result = await this.service.deletePhotos([...this.state.selected]);
+      if (result.success) {
+        this.toast('删除成功');
+        this.exitSelectionMode();
+        this.requestFirstPage();
+      } else {
+        this.toast(messageOr(result, DELETE_FAILED));
+      }
+    } catch {
+      this.toast(DELETE_FAILED);
+    } finally {
+      this.set({ deleting: false });
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+import * as navigation from '@/app/navigation/navigation';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+
+import { UserDynamicsScreen } from './UserDynamicsScreen';
+
+const ME = '100001';
+beforeEach(async () => {
+  await GlobalStore.setUserId(ME);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount(
+  params: Record<string, unknown>,
+  gate: { reduced?: boolean; verified?: boolean } = {},
+) {
+  const bus = new Emitter();
+  const toasts: string[] = [];
+  const alerts: string[] = [];
+  const verifications: number[] = [];
+  const service = {
+    getUserPhotos: () =>
+      Promise.resolve({
+        success: true,
+        raw: {},
+        data: { photos: [], profiles: {}, page: -1, totalCount: 0 },
+      }),
+  };
+  render(
+    <UserDynamicsScreen
+      route={{ params }}
+      deps={{
+        service: service as never,
+        bus,
+        sender: () => ({ send: () => true }),
+        toast: (text) => toasts.push(text),
+        alert: (_title, message, buttons = []) => {
+          alerts.push(message ?? '');
+          buttons.find((button) => button.text === '去认证')?.onPress?.();
+        },
+        isReducedMode: () => gate.reduced ?? false,
+        isVerified: () => gate.verified ?? false,
+        startVerification: () => verifications.push(1),
+      }}
+    />,
+  );
+  return { bus, toasts, alerts, verifications };
+}
+
+test.each([
+  [{}, '我的动态', '分享一下你的生活\n会吸引更多人关注哦~'],
+  [{ userId: '100002', profile: { userId: '100002', sex: 'F' } }, '她的动态', '暂无动态'],
+  [{ userId: '100002' }, '他的动态', '暂无动态'],
+])('opened with %p the title reads %p', async (params, title, empty) => {
+  const { bus } = mount(params);
+  await act(async () => bus.emit(Events.PHOTOS_SWITCH_SUCCESS, {}));
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(empty)).toBeTruthy();
+  expect(screen.queryByText('发布动态') !== null).toBe(title === '我的动态');
+});
+
+test.each([
+  ['outside the reduced mode', {}, 'open'],
+  ['verified in the reduced mode', { reduced: true, verified: true }, 'open'],
+  ['unverified in the reduced mode', { reduced: true }, 'ask'],
+])('"发布动态" %s', async (_case, gate, outcome) => {
+  const navigate = jest.spyOn(navigation, 'navigate').mockReturnValue(true);
+  const { alerts, verifications } = mount({}, gate);
+  fireEvent.press(screen.getByText('发布动态'));
+  if (outcome === 'open') {
+    expect(navigate).toHaveBeenCalledWith('DynamicPublish');
+  } else {
+    expect(alerts).toEqual(['需要实名认证才可发布动态，是否去认证？']);
+    expect(verifications).toEqual([1]);
+    expect(navigate).not.toHaveBeenCalled();
+  }
+});
+
+test('with the switch closed publishing toasts the maintenance text', async () => {
+  const { bus, toasts } = mount({});
+  await act(async () => bus.emit(Events.PHOTOS_SWITCH_SUCCESS, { photoSwitch: false }));
+  expect(screen.getByText('动态维护中...')).toBeTruthy();
+  fireEvent.press(screen.getByText('发布动态'));
+  expect(toasts).toEqual(['动态维护中...']);
+});
