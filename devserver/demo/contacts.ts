@@ -23,6 +23,8 @@ export interface DemoFollowApplication {
 export interface DemoContacts {
   /** [from, to, since ms]: one-way follows; a pair seeded both ways is a friendship. */
   follows: [string, string, number][];
+  /** When the chat rules' seeded follows began, by "from>to"; the rules decide whether they hold. */
+  seededSince: Record<string, number>;
   /** [blocker, blocked, since ms]. */
   blocks: [string, string, number][];
   /** Applications by the followed user's id, newest first. */
@@ -77,7 +79,7 @@ export function demoContacts(now: number): DemoContacts {
   // Friends: both ways; the later follow is when they became friends. 100002 (seeded as
   // mutual by the chat rules) became a friend today at 09:05, so it leads the list.
   const B = '100002';
-  follows.push([B, A, dayAt(now, 30, 9, 5)], [A, B, dayAt(now, 0, 9, 5)]);
+  const seededSince = { [`${B}>${A}`]: dayAt(now, 30, 9, 5), [`${A}>${B}`]: dayAt(now, 0, 9, 5) };
   for (let i = 0; i < 29; i += 1) {
     const since = i === 0 ? dayAt(now, 1, 21, 30) : now - (i + 1) * DAY;
     follows.push([person(i), A, since - HOUR], [A, person(i), since]);
@@ -127,6 +129,7 @@ export function demoContacts(now: number): DemoContacts {
   ];
   return {
     follows,
+    seededSince,
     blocks,
     applications: { [A]: applications },
     // The two newest are not seen yet.
