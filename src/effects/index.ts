@@ -18,3 +18,4 @@ export {
   type JsonHeadAnimationProps,
   type JsonSonicWaveAnimationProps,
 } from './headFrames';
+export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
