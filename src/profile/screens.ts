@@ -6,6 +6,7 @@ export { ReportScreen } from './report/ReportScreen';
 export { OfficialMessagesScreen } from './official/OfficialMessagesScreen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
+export { DynamicAvatarScreen } from './dynamicAvatar/DynamicAvatarScreen';
 export { ContactsScreen } from './contacts';
 export { FollowApplicationsScreen } from './followApplications';
 export { MessageSearchScreen } from './followSearch';

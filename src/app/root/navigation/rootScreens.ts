@@ -110,6 +110,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
+  DynamicAvatar: lazyScreen(() => import('@/profile/screens').then((m) => m.DynamicAvatarScreen)),
   ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
   Report: lazyScreen(() => import('@/profile/screens').then((m) => m.ReportScreen)),
