@@ -12,6 +12,7 @@ export {
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export { getDynamicAvatarAnimationName } from './avatar/residentAnimations';
 export {
   JsonHeadAnimation,
   JsonSonicWaveAnimation,

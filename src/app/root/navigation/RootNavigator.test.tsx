@@ -89,12 +89,12 @@ describe('root route table', () => {
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
     open('Settings');
-    open('Report');
-    expect(screen.getByTestId('placeholder-Report')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('Report');
+    open('MyDiamond');
+    expect(screen.getByTestId('placeholder-MyDiamond')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('MyDiamond');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-Report')).toBeNull();
+    expect(screen.queryByTestId('placeholder-MyDiamond')).toBeNull();
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {
