@@ -23,22 +23,22 @@ describe('the album the account service stores', () => {
         user,
         [
           'http://host/static/media/headIcon/album/100004_1.jpg',
-          'http://host/new.jpg?approved',
-          'http://host/other.jpg',
+          'http://host/headIcon/100004_photos_1.jpg?approved',
+          'http://host/headIcon/100004_photos_2.jpg',
         ],
-        ['http://host/new.jpg?approved'],
+        ['http://host/headIcon/100004_photos_1.jpg?approved'],
       );
       expect(fault).toBeNull();
       expect(user.profile.photos).toEqual([
         'headIcon/album/100004_1.jpg',
-        'http://host/new.jpg?1needverify',
-        'http://host/other.jpg?1needverify',
+        'http://host/headIcon/100004_photos_1.jpg?1needverify',
+        'http://host/headIcon/100004_photos_2.jpg?1needverify',
       ]);
       jest.advanceTimersByTime(1000);
       const approved = [
         'headIcon/album/100004_1.jpg',
-        'http://host/new.jpg',
-        'http://host/other.jpg',
+        'http://host/headIcon/100004_photos_1.jpg',
+        'http://host/headIcon/100004_photos_2.jpg',
       ];
       expect(user.profile.photos).toEqual(approved);
       expect(pushes).toEqual([
@@ -49,8 +49,12 @@ describe('the album the account service stores', () => {
     }
   });
 
-  test('an emptied album stores nothing; five photos are refused', () => {
+  test("an emptied album stores nothing; five photos or another user's file are refused", () => {
     const { user, standIn } = setUp();
+    const foreign = 'http://host/headIcon/100001_photos_1.jpg';
+    expect(storeAlbum(standIn, user, [foreign], [foreign])).toBe(
+      `not an upload of this user: ${foreign}`,
+    );
     expect(storeAlbum(standIn, user, ['a', 'b', 'c', 'd', 'e'], [])).toBe('at most 4 photos');
     expect(user.profile.photos).toEqual(['headIcon/album/100004_1.jpg']);
     expect(storeAlbum(standIn, user, undefined, [])).toBeNull();
