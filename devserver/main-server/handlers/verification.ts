@@ -1,4 +1,6 @@
 /** The real-name check's main-server requests; the callback that ends it is an HTTP route. */
+import { randomBytes } from 'node:crypto';
+
 import { fieldFault } from '../../shared/fields';
 import { verificationState } from '../../shared/verificationState';
 import type { MainCheck, MainHandler } from '../server';
@@ -6,6 +8,7 @@ import type { MainCheck, MainHandler } from '../server';
 export const VERIFICATION_KEYS = Object.freeze({
   bind: 'request.bind.zaccount.action.v2',
   loginParams: 'request.alipay.user.login.params',
+  customerServiceToken: 'request.ubra.customer.service.v2.token.action',
 });
 
 /** 17 digits and a digit or X: the form of a mainland identity number. */
@@ -32,5 +35,10 @@ export const verificationHandlers: Record<string, MainHandler> = {
   [VERIFICATION_KEYS.loginParams]: (_frame, { standIn }) => ({
     ec: 0,
     data: JSON.stringify(verificationState(standIn.demo).params()),
+  }),
+  // A fresh token per visit, with "+", "/" or "=" the page address must encode.
+  [VERIFICATION_KEYS.customerServiceToken]: (frame) => ({
+    ec: 0,
+    data: { token: randomBytes(12).toString('base64'), userId: String(frame.client.userId) },
   }),
 };

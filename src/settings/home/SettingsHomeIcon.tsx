@@ -16,7 +16,7 @@ export const SettingsHomeIcon = memo(function SettingsHomeIcon({
   size,
   color,
 }: {
-  name: SettingsHomeIconName | 'chevron';
+  name: SettingsHomeIconName | 'chevron' | 'document' | 'list';
   size: number;
   color: string;
 }) {
@@ -60,6 +60,15 @@ export const SettingsHomeIcon = memo(function SettingsHomeIcon({
           <Rect x={6} y={7} width={12} height={13} rx={2} {...stroke} />
           <Path d="M10 11v5M14 11v5" {...stroke} />
         </>
+      )}
+      {name === 'document' && (
+        <>
+          <Path d="M7 3h7l4 4v14H7V3z" {...stroke} />
+          <Path d="M14 3v4h4M10 12h5M10 16h5" {...stroke} />
+        </>
+      )}
+      {name === 'list' && (
+        <Path d="M9 7h11M9 12h11M9 17h11M4.5 7h.01M4.5 12h.01M4.5 17h.01" {...stroke} />
       )}
       {name === 'chevron' && <Path d="M9 5l7 7-7 7" {...stroke} />}
     </Svg>

@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { PageStatusBar } from '@/app/statusBars';
+import { Spacing } from '@/app/styles';
+import { SettingsStyles as styles, SettingsTheme as theme } from '@/app/styles/settings';
+import { BackHeader } from '@/settings/BackHeader';
+import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
+
+const APP_LOGO = require('../../../assets/logo/logo-120.png');
+
+export const ABOUT_AGREEMENT_ROWS = [
+  { title: '用户协议', icon: 'document', url: AGREEMENT_URLS.user },
+  { title: '隐私协议', icon: 'shield', url: AGREEMENT_URLS.privacy },
+  { title: '第三方信息共享清单', icon: 'list', url: AGREEMENT_URLS.thirdPartyShare },
+] as const;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AboutUs'>;
+
+/** The app's name and version, and its agreement pages. */
+export function AboutUsScreen({ navigation }: Props) {
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const version = `版本 ${OtaUpdateService.getAppVersion()} (${OtaUpdateService.getBuildNumber()})`;
+
+  return (
+    <View style={styles.container}>
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title="关于我们" onBack={goBack} testIDPrefix="about" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>应用信息</Text>
+          <View style={[styles.group, local.card]}>
+            <Image source={APP_LOGO} style={local.logo} />
+            <Text style={styles.itemTitle}>{APP_DISPLAY_NAME}</Text>
+            <Text style={styles.itemSubtitle}>{version}</Text>
+          </View>
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>协议与隐私</Text>
+          <View style={styles.group}>
+            {ABOUT_AGREEMENT_ROWS.map((row, index) => (
+              <Fragment key={row.title}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.item}
+                  onPress={() =>
+                    navigation.navigate('AgreementWebView', { title: row.title, url: row.url })
+                  }
+                >
+                  <View style={styles.icon}>
+                    <SettingsHomeIcon name={row.icon} size={22} color={theme.icon} />
+                  </View>
+                  <Text style={styles.itemText} numberOfLines={1}>
+                    {row.title}
+                  </Text>
+                  <SettingsHomeIcon name="chevron" size={16} color={theme.chevron} />
+                </Pressable>
+                {index < ABOUT_AGREEMENT_ROWS.length - 1 && <View style={styles.divider} />}
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  card: { alignItems: 'center', paddingVertical: Spacing.lg },
+  logo: { width: 72, height: 72, borderRadius: 16, marginBottom: Spacing.sm },
+});

@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord, isSet, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { Colors, SettingsStyles, SettingsTheme } from '@/app/styles';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { WebView } from '@/platform/webView';
+import { BackHeader } from '@/settings/BackHeader';
+import { buildCustomerServiceUrl } from './customerServiceUrl';
+
+export const CUSTOMER_SERVICE_FAILED = '获取客服授权失败';
+export const CUSTOMER_SERVICE_INCOMPLETE = '客服授权信息不完整';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CustomerService'>;
+
+const trimmed = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
+
+/** The customer-service page, opened with a token the main server issues for this visit. */
+export function CustomerServiceScreen({ navigation }: Props) {
+  const [url, setUrl] = useState('');
+  const [waiting, setWaiting] = useState(true);
+  const [pageLoading, setPageLoading] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    const fail = (text: string) => {
+      if (!open) return;
+      setWaiting(false);
+      showToast(text);
+    };
+    const onToken = (data: unknown) => {
+      const record = isRecord(data) ? data : {};
+      const token = trimmed(record.token);
+      const userId = trimmed(record.userId);
+      if (token === '' || userId === '') return fail(CUSTOMER_SERVICE_INCOMPLETE);
+      setWaiting(false);
+      setUrl(buildCustomerServiceUrl({ token, userId }));
+    };
+    const onFailed = (body: unknown) => {
+      const record = isRecord(body) ? body : {};
+      fail(trimmed(record.em) || trimmed(record.message) || CUSTOMER_SERVICE_FAILED);
+    };
+    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
+    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+    const sent = getMainSocketSender().send({
+      type: WS_MESSAGE_TYPES.CustomerServiceTokenAction,
+      data: {},
+    });
+    if (!sent) fail(CUSTOMER_SERVICE_FAILED);
+    return () => {
+      open = false;
+      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
+      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+    };
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+      <BackHeader title="客服" onBack={goBack} testIDPrefix="customer-service" />
+      <View style={styles.body}>
+        {url !== '' ? (
+          <>
+            <WebView
+              url={url}
+              style={styles.body}
+              onLoadStart={() => setPageLoading(true)}
+              onLoadEnd={() => setPageLoading(false)}
+            />
+            {pageLoading ? (
+              <View style={styles.cover} pointerEvents="none">
+                <ActivityIndicator color={Colors.primary} testID="customer-service-page-loading" />
+              </View>
+            ) : null}
+          </>
+        ) : waiting ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={Colors.primary}
+            testID="customer-service-loading"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.background },
+  spinner: { marginTop: 24 },
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+export { AboutUsScreen } from './AboutUsScreen';
+export { CustomerServiceScreen } from './CustomerServiceScreen';
+export { buildCustomerServiceUrl } from './customerServiceUrl';

@@ -1,0 +1,146 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { Config } from '@/app/config/Config';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+// The app's web page list, as at start-up.
+import '@/app/navigation/webPageAllowList';
+import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { AboutUsScreen } from './AboutUsScreen';
+import { CustomerServiceScreen } from './CustomerServiceScreen';
+import { buildCustomerServiceUrl } from './customerServiceUrl';
+
+const BASE = 'https://cs.example/';
+
+describe('the customer-service address', () => {
+  test.each([
+    ['no login data', null, 'source=app&appType=1&token=t&userId=7&userIdFlag=1&vipFlag=0'],
+    [
+      'only the logic flag',
+      { vipLogicCustomerFlag: true },
+      'super?source=app&appType=1&token=t&userId=7&userIdFlag=1&vipFlag=0',
+    ],
+    [
+      'the system flag and extra data',
+      { vipSystemCustomerFlag: true, customerExtra: { a: 1 } },
+      'super?source=app&appType=1&token=t&userId=7&userIdFlag=2&vipFlag=1',
+    ],
+    [
+      'flags that are not true',
+      { richVipCustomerFlag: 1, customerExtra: 0 },
+      'source=app&appType=1&token=t&userId=7&userIdFlag=1&vipFlag=0',
+    ],
+  ])('%s', (_, login, tail) => {
+    const url = buildCustomerServiceUrl({ token: 't', userId: '7' }, login, BASE);
+    expect(url).toBe(BASE + (tail.startsWith('super') ? tail : `?${tail}`));
+  });
+
+  test('a token with "+", "/" and "=" arrives encoded', () => {
+    expect(
+      buildCustomerServiceUrl(
+        { token: 'a+b/c=', userId: '7' },
+        { vipLogicCustomerFlag: true },
+        BASE,
+      ),
+    ).toBe(`${BASE}super?source=app&appType=1&token=a%2Bb%2Fc%3D&userId=7&userIdFlag=1&vipFlag=0`);
+  });
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+const Plain = () => <Text>below</Text>;
+const AgreementStub = ({ route }: { route: { params?: unknown } }) => (
+  <Text testID="agreement">{JSON.stringify(route.params)}</Text>
+);
+
+function open(name: 'AboutUs' | 'CustomerService') {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Settings" component={Plain} />
+        <Stack.Screen name="AboutUs" component={AboutUsScreen} />
+        <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
+        <Stack.Screen name="AgreementWebView" component={AgreementStub as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate(name));
+}
+
+const sent: MainSocketMessageOut[] = [];
+const toasts: string[] = [];
+const onToast = (payload: { message: string }) => toasts.push(payload.message);
+let accepting = true;
+
+beforeEach(() => {
+  sent.length = 0;
+  toasts.length = 0;
+  accepting = true;
+  setMainSocketSender({ send: (message) => (sent.push(message), accepting) });
+  EventBus.on(Events.SHOW_TOAST, onToast);
+});
+afterEach(() => {
+  setMainSocketSender(null);
+  EventBus.off(Events.SHOW_TOAST, onToast);
+});
+
+describe('the customer-service page', () => {
+  test('a token opens the tokened page; later answers after close are not heard', () => {
+    open('CustomerService');
+    expect(sent).toEqual([{ type: expect.any(String), data: {} }]);
+    expect(screen.getByTestId('customer-service-loading')).toBeTruthy();
+    act(() => EventBus.emit(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, { token: ' a+b ', userId: 7 }));
+    expect(screen.getByTestId('web-view').props.url).toBe(
+      `${Config.CUSTOMER_SERVICE_URL}?source=app&appType=1&token=a%2Bb&userId=7&userIdFlag=1&vipFlag=0`,
+    );
+    act(() => ref.goBack());
+    expect(EventBus.listenerCount(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS)).toBe(0);
+  });
+
+  test.each([
+    ['a refused send', () => (accepting = false), '获取客服授权失败'],
+    [
+      'an empty user id',
+      () => EventBus.emit(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, { token: 't', userId: ' ' }),
+      '客服授权信息不完整',
+    ],
+    [
+      'a refusal with em',
+      () => EventBus.emit(Events.CUSTOMER_SERVICE_TOKEN_FAILED, { ec: 1, em: '请稍后' }),
+      '请稍后',
+    ],
+    [
+      'a bare refusal',
+      () => EventBus.emit(Events.CUSTOMER_SERVICE_TOKEN_FAILED, { ec: 1 }),
+      '获取客服授权失败',
+    ],
+  ])('%s: a toast and an empty page', (label, act_, text) => {
+    if (label === 'a refused send') act_();
+    open('CustomerService');
+    if (label !== 'a refused send') act(() => void act_());
+    expect(toasts).toEqual([text]);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByTestId('customer-service-loading')).toBeNull();
+  });
+});
+
+describe('the about page', () => {
+  test('shows the version and opens each agreement', () => {
+    open('AboutUs');
+    expect(
+      screen.getByText(
+        `版本 ${OtaUpdateService.getAppVersion()} (${OtaUpdateService.getBuildNumber()})`,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('第三方信息共享清单'));
+    expect(JSON.parse(screen.getByTestId('agreement').props.children)).toEqual({
+      title: '第三方信息共享清单',
+      url: AGREEMENT_URLS.thirdPartyShare,
+    });
+  });
+});
