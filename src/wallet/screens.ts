@@ -2,3 +2,4 @@
 // `@/wallet` for the stores does not carry the pages into the start bundle.
 export { MyIncomeScreen } from './income/MyIncomeScreen';
 export { RechargeWebScreen } from './recharge/RechargeWebScreen';
+export { MyDiamondScreen } from './recharge/MyDiamondScreen';

@@ -22,6 +22,7 @@ import {
   isWithdrawAgreementSigned,
 } from '@/settings';
 import { openPointsShop } from '@/shop';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import { AccountCard, InfoButton, type CardButton } from './AccountCard';
@@ -147,7 +148,7 @@ function PointsSection({
 
 export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
   const gates = createIncomeGates(deps);
-  return function MyIncomeScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return function MyIncomeScreen({ navigation }: { navigation: LeavableNavigation }) {
     const [reduced] = useState(deps.isReducedMode);
     const { cash, union, points } = useWalletState(deps);
     const inUnion = isInUnion(union);
@@ -189,7 +190,7 @@ export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
     return (
       <View style={s.container}>
         <PageStatusBar barStyle={MyIncomeTheme.statusBarStyle} />
-        <BackHeader title="我的钱包" onBack={() => navigation.goBack()} testIDPrefix="income" />
+        <BackHeader title="我的钱包" onBack={() => leavePage(navigation)} testIDPrefix="income" />
         {flags.showStreamerTab ? (
           <View style={s.tabs} accessibilityRole="tablist">
             {(

@@ -9,6 +9,7 @@ import { showToast } from '@/app/toast';
 import { openAppLink, type AppLinkOpener } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
 import { BackHeader } from '@/settings';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import { decidePaymentNavigation, openExternalPaymentUrl } from './externalPayment';
 
@@ -26,7 +27,7 @@ export const defaultRechargeWebDeps: RechargeWebDeps = {
 };
 
 interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean };
+  navigation: LeavableNavigation;
   route: { params?: { url?: unknown } };
 }
 
@@ -39,7 +40,7 @@ export function createRechargeWebScreen(deps: RechargeWebDeps = defaultRechargeW
     const close = useCallback(() => {
       if (closed.current) return;
       closed.current = true;
-      if (navigation.canGoBack()) navigation.goBack();
+      leavePage(navigation);
     }, [navigation]);
 
     const openExternal = useCallback(

@@ -98,7 +98,7 @@ describe('root route table', () => {
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {
-    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'MyDiamond' }] }));
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Report' }] }));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
     expect(await screen.findByText('温馨提示')).toBeTruthy();

@@ -1,0 +1,282 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { asRecord } from '@/app/format/values';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { APP_TYPE } from '@/app/device/DeviceService';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { BackHeader } from '@/settings';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import { WalletStore } from '@/wallet/WalletStore';
+import { useWalletEvents } from '@/wallet/useWalletEvents';
+
+import {
+  PAY_TYPE,
+  PRODUCT_TYPE,
+  RECHARGE_PAYMENT_CHANNELS,
+  failureText,
+  readPreOrder,
+  readProducts,
+  type PaymentChannel,
+  type RechargeOption,
+} from './rechargeModel';
+import { MyDiamondStyles as s, MyDiamondTheme } from './rechargeStyles';
+
+const DIAMOND_PICTURE = require('../../../assets/more/diamond.png');
+const NETWORK_FAILED = '网络连接异常，请稍后重试';
+const BUSY_TEXT = '获取订单中...';
+
+export const RECHARGE_NOTICES: readonly string[] = Object.freeze([
+  '1.钻石仅能用于兑换我司服务体系下运营的产品和股务，不能兑换现金，不能进行转账交易，不能兑换我公司服务体系外的产品和服务。',
+  '2.在您使用充值服务前，请确保您已满18周岁且具有相应的民事行为能力。禁止未成年人使用充值、打赏服务。',
+  '3.如您需要发票服务，请联系平台在线客服。',
+  '4.理性消费，请根据自身情况适度充值。平台禁止以恋爱、借款、见面等名义诱导消费。',
+]);
+
+export interface MyDiamondDeps {
+  send(type: 'ProductsListAction' | 'PreOrderAction', data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  navigate(
+    name: 'RecordDetails' | 'AgreementWebView' | 'RechargeWeb',
+    params: RootRouteParams,
+  ): void;
+  isTeenMode(): boolean;
+  readBalance(): number;
+}
+
+export const defaultMyDiamondDeps: MyDiamondDeps = {
+  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  toast: (message) => showToast(message),
+  navigate: (name, params) => navigate(name, params),
+  isTeenMode: () => GlobalStore.isTeenModeEnabled(),
+  readBalance: () => WalletStore.getMyDiamondBalance(),
+};
+
+const AGREEMENT_LINKS = [
+  { title: '充值协议', url: AGREEMENT_URLS.recharge },
+  { title: '隐私政策', url: AGREEMENT_URLS.privacy },
+];
+
+const DIAMOND_RECORDS = [
+  { name: '收入', type: 1, subtype: [10000] },
+  { name: '消费', type: 1, subtype: [15000] },
+];
+
+function OptionCard({
+  option,
+  selected,
+  onPress,
+}: {
+  option: RechargeOption;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const diamonds = formatServerDiamondAmount(option.addCoin);
+  const price = String(option.price ?? '');
+  return (
+    <View style={s.optionCell}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={`${diamonds}${APP_DIAMOND_DISPLAY_NAME}，${price}元`}
+        onPress={onPress}
+        style={[s.option, selected && s.optionSelected]}
+      >
+        <Text style={s.optionDiamonds}>{diamonds}</Text>
+        <Text style={s.optionPrice}>{`${price}元`}</Text>
+        {selected ? <Text style={s.optionCheck}>✓</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function ChannelRow({
+  channel,
+  selected,
+  onPress,
+}: {
+  channel: PaymentChannel;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const colour = channel.icon === 'wechat' ? MyDiamondTheme.wechat : MyDiamondTheme.alipay;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={s.channel}
+    >
+      <View style={[s.channelIcon, { backgroundColor: colour }]}>
+        <Text style={s.channelIconText}>{channel.icon === 'wechat' ? '微' : '支'}</Text>
+      </View>
+      <Text style={s.channelTitle}>{channel.title}</Text>
+      <View style={[s.circle, selected && s.circleOn]} />
+    </Pressable>
+  );
+}
+
+export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps) {
+  return function MyDiamondScreen({ navigation }: { navigation: LeavableNavigation }) {
+    const [balance, setBalance] = useState(deps.readBalance);
+    const [options, setOptions] = useState<RechargeOption[]>([]);
+    const [selected, setSelected] = useState<RechargeOption | null>(null);
+    const [channels, setChannels] = useState<readonly PaymentChannel[]>(RECHARGE_PAYMENT_CHANNELS);
+    const [payType, setPayType] = useState<string>(PAY_TYPE.WECHAT);
+    const [busy, setBusy] = useState(false);
+
+    const endBusy = (message?: string) => {
+      setBusy(false);
+      if (message) deps.toast(message);
+    };
+    useWalletEvents({
+      USER_BALANCE_UPDATED: (payload) => setBalance(Number(asRecord(payload).balance) || 0),
+      PRODUCTS_LIST_SUCCESS: (payload) => {
+        const products = readProducts(payload);
+        setOptions(products.options);
+        setSelected(products.options[0] ?? null);
+        setChannels(products.channels);
+        if (products.channels.length === 0) {
+          deps.toast('目前暂无可用充值渠道');
+          leavePage(navigation);
+          return;
+        }
+        setPayType(products.channels[0].payType);
+      },
+      PRODUCTS_LIST_FAILED: (error) => deps.toast(failureText(error, '获取充值档位失败')),
+      PRE_ORDER_SUCCESS: (payload) => {
+        if (!busy) return;
+        const outcome = readPreOrder(payload, payType);
+        if (outcome.kind === 'refused') return endBusy(outcome.message);
+        endBusy();
+        if (outcome.kind === 'page') deps.navigate('RechargeWeb', { url: outcome.url });
+      },
+      PRE_ORDER_FAILED: (error) => {
+        if (busy) endBusy(failureText(error, '获取订单信息失败'));
+      },
+      // An order asked for on a lost connection is never answered.
+      WS_DISCONNECTED: () => {
+        if (busy) endBusy(NETWORK_FAILED);
+      },
+    });
+
+    useEffect(() => {
+      if (!deps.send('ProductsListAction', { productType: PRODUCT_TYPE.NORMAL })) {
+        deps.toast(NETWORK_FAILED);
+      }
+    }, []);
+
+    const recharge = () => {
+      if (busy) return;
+      if (deps.isTeenMode()) return deps.toast('青少年模式不能充值');
+      if (!selected || !selected.id) return deps.toast('请选择充值档位');
+      setBusy(true);
+      const sent = deps.send('PreOrderAction', {
+        productId: selected.id,
+        payType,
+        os: 'android',
+        appType: APP_TYPE,
+      });
+      if (!sent) endBusy(NETWORK_FAILED);
+    };
+
+    const price = selected ? String(selected.price ?? '') : '';
+    return (
+      <View style={s.container}>
+        <PageStatusBar barStyle={MyDiamondTheme.statusBarStyle} />
+        <BackHeader
+          title="我的钻石"
+          onBack={() => leavePage(navigation)}
+          testIDPrefix="my-diamond"
+          right={
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                deps.navigate('RecordDetails', { title: '钻石明细', typeList: DIAMOND_RECORDS })
+              }
+            >
+              <Text style={s.headerLink}>钻石明细</Text>
+            </Pressable>
+          }
+        />
+        <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+          <View style={s.balanceCard}>
+            <View style={s.balanceBody}>
+              <Text style={s.cardTitle}>我的钻石余额</Text>
+              <Text
+                style={s.balance}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="diamond-balance"
+              >
+                {formatServerDiamondAmount(balance)}
+              </Text>
+            </View>
+            <Image source={DIAMOND_PICTURE} style={s.diamondPicture} contentFit="contain" />
+          </View>
+          <Text style={s.heading}>充值档位</Text>
+          <View style={s.options} accessibilityRole="radiogroup">
+            {options.map((option, index) => (
+              <OptionCard
+                key={`${option.id}-${index}`}
+                option={option}
+                selected={option === selected}
+                onPress={() => setSelected(option)}
+              />
+            ))}
+          </View>
+          <Text style={s.heading}>充值渠道</Text>
+          <View accessibilityRole="radiogroup">
+            {channels.map((channel) => (
+              <ChannelRow
+                key={channel.payType}
+                channel={channel}
+                selected={channel.payType === payType}
+                onPress={() => setPayType(channel.payType)}
+              />
+            ))}
+          </View>
+          <View style={s.notices}>
+            {RECHARGE_NOTICES.map((notice, index) => (
+              <Text key={notice} style={[s.notice, index === 3 && s.noticeWarning]}>
+                {notice}
+              </Text>
+            ))}
+          </View>
+          <View style={s.agreementRow}>
+            <Text style={s.agreementMark}>✓</Text>
+            <Text style={s.agreementText}>充值即代表同意</Text>
+            {AGREEMENT_LINKS.map(({ title, url }) => (
+              <Text
+                key={title}
+                accessibilityRole="link"
+                style={s.agreementLink}
+                onPress={() => deps.navigate('AgreementWebView', { title, url })}
+              >
+                {`《${title}》`}
+              </Text>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            onPress={recharge}
+            style={[s.rechargeButton, busy && s.rechargeButtonBusy]}
+          >
+            {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+            <Text style={s.rechargeText}>{busy ? BUSY_TEXT : `充值${price}元`}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    );
+  };
+}
+
+export const MyDiamondScreen = createMyDiamondScreen();
