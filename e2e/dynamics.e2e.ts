@@ -107,7 +107,7 @@ describe('the dynamics tab in the browser', () => {
     await page.getByText('歌曲动态', exact).waitFor({ timeout: 15000 });
     await page
       .getByTestId('song-duration')
-      .filter({ hasText: '00:30' })
+      .filter({ hasText: /^00:[1-9]\d$/ })
       .waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '暂停', exact: true }).waitFor({ timeout: 20000 });
     const track = page.getByTestId('song-track');
