@@ -122,8 +122,8 @@ describe('the profile page in the browser', () => {
     await shown.getByTestId('profile-menu').tap();
     await page.getByText('举报', exact).tap();
     expect(await page.getByTestId('profile-action-sheet').count()).toBe(0);
-    await page.getByTestId('placeholder-Report').waitFor();
-    await page.getByTestId('placeholder-back').tap();
+    await page.getByTestId('report-screen').waitFor();
+    await page.getByTestId('report-back').tap();
 
     // Chat, its header opens B again; back leads to the chat.
     await profile(page).getByText('聊一聊', exact).tap();

@@ -1,7 +1,7 @@
 /**
  * The contacts of the demo users: people who only appear in lists, one-way follows and blocks
- * with the time each began, and follow applications. For 100001: 30 friends (100002 and 29
- * people), 45 users followed, 12 fans, 3 blacklisted (100003 from the chat rules and two
+ * with the time each began, and follow applications. For 100001: 30 friends (100002, since
+ * today 09:05, and 29 people), 45 users followed, 12 fans, 3 blacklisted (100003 from the chat rules and two
  * people), and applications over five days, one from a cancelled account and one with a message.
  */
 import { DEMO_CANCELLED_ID } from './profiles';
@@ -23,6 +23,8 @@ export interface DemoFollowApplication {
 export interface DemoContacts {
   /** [from, to, since ms]: one-way follows; a pair seeded both ways is a friendship. */
   follows: [string, string, number][];
+  /** When the chat rules' seeded follows began, by "from>to"; the rules decide whether they hold. */
+  seededSince: Record<string, number>;
   /** [blocker, blocked, since ms]. */
   blocks: [string, string, number][];
   /** Applications by the followed user's id, newest first. */
@@ -74,9 +76,12 @@ function dayAt(now: number, daysAgo: number, hour: number, minute: number): numb
 export function demoContacts(now: number): DemoContacts {
   const A = '100001';
   const follows: [string, string, number][] = [];
-  // Friends: both ways; the later follow is when they became friends.
+  // Friends: both ways; the later follow is when they became friends. 100002 (seeded as
+  // mutual by the chat rules) became a friend today at 09:05, so it leads the list.
+  const B = '100002';
+  const seededSince = { [`${B}>${A}`]: dayAt(now, 30, 9, 5), [`${A}>${B}`]: dayAt(now, 0, 9, 5) };
   for (let i = 0; i < 29; i += 1) {
-    const since = i === 0 ? dayAt(now, 0, 9, 5) : i === 1 ? dayAt(now, 1, 21, 30) : now - i * DAY;
+    const since = i === 0 ? dayAt(now, 1, 21, 30) : now - (i + 1) * DAY;
     follows.push([person(i), A, since - HOUR], [A, person(i), since]);
   }
   // Users 100001 follows who do not follow back.
@@ -124,8 +129,10 @@ export function demoContacts(now: number): DemoContacts {
   ];
   return {
     follows,
+    seededSince,
     blocks,
     applications: { [A]: applications },
-    unreadApplications: {},
+    // The two newest are not seen yet.
+    unreadApplications: { [A]: 2 },
   };
 }

@@ -2,7 +2,8 @@
  * Writes the demo pictures under devserver/static/: room covers and head icons on the media
  * base (media/resource/room_cover/, media/headIcon/), gift icons and the default avatars of new
  * profiles on the gift base (gift/), the hall banners (banners/) and the demo card skin
- * (web/resource/card_skin/) and the shared-room chat card (web/resource/chatpic/). Every picture is drawn here from a few shapes, so the files are
+ * (web/resource/card_skin/), the shared-room chat card (web/resource/chatpic/) and the animated
+ * avatar effects' icons (web/resource/dynamic_avatar/). Every picture is drawn here from a few shapes, so the files are
  * small and the same on every run.
  *
  *   npx tsx devserver/demo/makeDemoPictures.ts
@@ -134,6 +135,27 @@ function maskFigure(index: number): Uint8Array {
       fill((x, y) => ((x - 64) / 46) ** 2 + ((y - 60) / 14) ** 2 <= 1, dark),
       fill(disc(46, 60, 7), WHITE),
       fill(disc(82, 60, 7), WHITE),
+    ),
+    3,
+  );
+}
+
+// ---- animated avatar effects: a ring of stars around an empty face, one colour each ------------
+
+function dynamicAvatarIcon(index: number): Uint8Array {
+  const [main, light] = PALETTE[(index * 3 + 1) % PALETTE.length];
+  const stars = Array.from({ length: 3 + index }, (_, i) => {
+    const angle = (Math.PI * 2 * i) / (3 + index) - Math.PI / 2;
+    return fill(star(64 + Math.cos(angle) * 46, 64 + Math.sin(angle) * 46, 12), WHITE);
+  });
+  return render(
+    128,
+    128,
+    layers(
+      gradient(light, main, 128, 128),
+      fill(ring(64, 64, 46, 8), soft(200)),
+      fill(disc(64, 64, 30), soft(70)),
+      ...stars,
     ),
     3,
   );
@@ -272,6 +294,8 @@ for (let n = 1; n <= MASK_FIGURES; n += 1)
   outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
 outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
 outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
+for (let n = 1; n <= 4; n += 1)
+  outputs[`web/resource/dynamic_avatar/qz_privilege_texiao${n}.png`] = dynamicAvatarIcon(n - 1);
 demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
 
 // The profile page: album photos (a review mark is not part of the file name), the picture of

@@ -163,7 +163,14 @@ export async function enterDemoRoom(
 export const handlerContextOf = (s: {
   demo: StandInContext['demo'];
   rooms: StandInContext['rooms'];
-}) => ({ demo: s.demo, rooms: s.rooms, log: () => {} }) as unknown as StandInContext;
+}) =>
+  ({
+    demo: s.demo,
+    rooms: s.rooms,
+    log: () => {},
+    // Pushes reach nobody here.
+    pushToUser: () => 0,
+  }) as unknown as StandInContext;
 
 /**
  * A fresh stand-in for each test of a file about one demo room, handed to `started`:

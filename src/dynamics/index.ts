@@ -96,6 +96,8 @@ export {
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
 export { FlirtTabScreen } from './feed/FlirtTabScreen';
+export { DynamicNotificationsScreen } from './notifications/DynamicNotificationsScreen';
+export type { DynamicNotificationsScreenProps } from './notifications/DynamicNotificationsScreen';
 export { registerDynamicsPorts } from './dynamicsPorts';
 export type { DynamicsPorts } from './dynamicsPorts';
 export { FriendCircleCommentScreen } from './comments/FriendCircleCommentScreen';

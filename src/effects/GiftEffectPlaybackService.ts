@@ -4,7 +4,6 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GiftListStore } from '@/gifts/GiftListStore';
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/gifts/superCar';
@@ -12,6 +11,7 @@ import { PropConfigService } from '@/shop';
 import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
+import { serverGiftOf } from './serverGifts';
 import { GiftTrayService } from './trays/GiftTrayService';
 import type { RoomGiftShow } from '@/app/events/shapes/gift';
 import { isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
@@ -133,9 +133,7 @@ export class GiftEffectPlaybackServiceClass {
     this.trays = deps.trays ?? GiftTrayService;
     this.settings = deps.settings ?? RoomEffectSettingsService;
     this.lookupConfig = deps.getLocalGiftConfig ?? getLocalGiftConfig;
-    this.lookupServerGift =
-      deps.getServerGift ??
-      ((id) => GiftListStore.getGiftById(id) as unknown as Record<string, unknown> | null);
+    this.lookupServerGift = deps.getServerGift ?? serverGiftOf;
     this.lookupProp =
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);

@@ -12,9 +12,11 @@ export {
   JSON_CAR_RESOURCE_PATH,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export { getDynamicAvatarAnimationName } from './avatar/residentAnimations';
 export {
   JsonHeadAnimation,
   JsonSonicWaveAnimation,
   type JsonHeadAnimationProps,
   type JsonSonicWaveAnimationProps,
 } from './headFrames';
+export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';

@@ -1,6 +1,8 @@
 import { Events } from '@/app/events/EventBus';
 
-import { GiftListStoreClass } from './GiftListStore';
+import { GiftEffectPlaybackServiceClass } from '@/effects/GiftEffectPlaybackService';
+
+import { GiftListStore, GiftListStoreClass } from './GiftListStore';
 
 function setup() {
   const emitted: { name: string; payload: unknown }[] = [];
@@ -158,4 +160,20 @@ test('clear announces the empty lists and leaves every field as at start', () =>
     'giftWallGiftsInitialized',
   ] as const;
   for (const field of fields) expect([field, store[field]]).toEqual([field, fresh[field]]);
+});
+
+test('the effects read the shown gift from the app-wide store', () => {
+  GiftListStore.setSharedGiftsData({
+    lists: { '1000': [{ id: 901, name: '星河', img: 'h.png', price: 520 }] },
+  });
+  try {
+    const playback = new GiftEffectPlaybackServiceClass({ getLocalGiftConfig: () => null });
+    expect(playback.getGiftDisplayInfo(901, null)).toEqual({
+      giftIcon: 'h.png',
+      giftName: '星河',
+      price: 520,
+    });
+  } finally {
+    GiftListStore.setSharedGiftsData();
+  }
 });

@@ -6,6 +6,7 @@ import { readNumber } from '@/app/format/numberText';
 import { finiteOr, isRecord } from '@/app/format/values';
 import type { SharedGiftItem, SharedGiftsOptions } from '@/app/stores/runtimeTypes';
 import { registerSessionStore } from '@/app/stores/sessionStores';
+import { registerServerGiftLookup } from '@/effects';
 
 export interface GiftListStoreDeps {
   emit?: EmitEvent;
@@ -140,3 +141,6 @@ function rejected(operation: string, value: unknown): void {
 
 export const GiftListStore = new GiftListStoreClass();
 registerSessionStore(GiftListStore);
+registerServerGiftLookup(
+  (id) => GiftListStore.getGiftById(id) as unknown as Record<string, unknown> | null,
+);

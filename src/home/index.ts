@@ -1,4 +1,5 @@
 export { GenderBadge } from './gender/GenderBadge';
 export * from './sheets';
+export { useMainTabContentInset, type MainTabContentInset } from './shell/useMainTabContentInset';
 export { MorePageBackground } from './more/MorePageBackground';
 export { APP_LOGO, MORE_ASSETS } from './more/moreAssets';

@@ -1,4 +1,3 @@
-import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import type { FatalAuthNotice } from '@/app/events/payloads';
 import type { AppStateName } from '@/platform/appState';
@@ -15,23 +14,21 @@ import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
 import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
 import {
-  clearAttemptTimers,
   createLoginAttempt,
+  LoginAttempts,
   loginMessageData,
   type LoginAttempt,
 } from './session/loginAttempt';
 import type { ImSession } from './session/sessionOwners';
 import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
-  encodeMessage,
   errorDetail,
+  outgoingText,
   type ConnectAndLoginOptions,
   type LoginResult,
   type OutgoingMessage,
-  type SocketServiceBus,
   type WebSocketServiceDeps,
 } from './session/socketServiceDeps';
-import { isRecord } from '@/app/format/values';
 
 export type { ImSession };
 export type {
@@ -54,24 +51,14 @@ export class WebSocketServiceClass implements MainSocketSender {
   private loggedIn = false;
   private reconnectArmed = false;
   private readonly backoff: ReconnectBackoff;
-  private loginAttempt: LoginAttempt | null = null;
-  private pausedLoginAttempt: LoginAttempt | null = null;
-  private resumeLoginOnForeground = false;
+  private readonly attempts = new LoginAttempts();
   private ensureConnectionPromise: Promise<boolean> | null = null;
   private session = 0;
   private currentAppState: AppStateName;
   private readonly unsubscribers: (() => void)[] = [];
 
-  private readonly url: () => string;
-  private readonly bus: SocketServiceBus;
-  private readonly dispatch: (message: unknown) => void;
-  private readonly device: NonNullable<WebSocketServiceDeps['device']>;
-  private readonly credentials: NonNullable<WebSocketServiceDeps['credentials']>;
-  private readonly gateway: NonNullable<WebSocketServiceDeps['gateway']>;
-  private readonly clientLog: NonNullable<WebSocketServiceDeps['clientLog']>;
-  private readonly now: () => number;
+  private readonly deps: Required<WebSocketServiceDeps>;
   private readonly heartbeats: HeartbeatMonitor;
-  private readonly runtimeData: NonNullable<WebSocketServiceDeps['runtimeData']>;
   private readonly ending: LoginEndingClass;
 
   constructor(options: WebSocketServiceDeps = {}) {
@@ -83,15 +70,7 @@ export class WebSocketServiceClass implements MainSocketSender {
       onError: (socket, error) => this.handleError(socket, error),
       onConnectFailed: (error) => this.handleConnectionInvalid('connect_failed', error),
     });
-    this.url = deps.url;
-    this.bus = deps.bus;
-    this.dispatch = deps.dispatch;
-    this.device = deps.device;
-    this.credentials = deps.credentials;
-    this.gateway = deps.gateway;
-    this.clientLog = deps.clientLog;
-    this.runtimeData = deps.runtimeData;
-    this.now = deps.now;
+    this.deps = deps;
     this.backoff = new ReconnectBackoff(deps.now);
     this.ending = new LoginEndingClass(
       {
@@ -110,7 +89,7 @@ export class WebSocketServiceClass implements MainSocketSender {
         sendHealthCheck: () => this.send({ type: WS_MESSAGE_TYPES.PureSystemHeartbeat, data: {} }),
         onSilent: () => this.handleConnectionInvalid('heartbeat_timeout'),
       },
-      this.bus,
+      this.deps.bus,
       { intervalMs: deps.heartbeatIntervalMs },
     );
     this.send = this.send.bind(this);
@@ -119,11 +98,11 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.unsubscribers.push(deps.appState.subscribe((state) => this.handleAppStateChange(state)));
     const onFatalAuthError = (notice: FatalAuthNotice) => this.ending.handleFatalAuthError(notice);
     const onHeartbeatSuccess = (data: unknown) => this.ending.handleHeartbeatSuccess(data);
-    this.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
-    this.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
+    this.deps.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
+    this.deps.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
     this.unsubscribers.push(
-      () => this.bus.off(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError),
-      () => this.bus.off(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess),
+      () => this.deps.bus.off(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError),
+      () => this.deps.bus.off(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess),
     );
   }
 
@@ -168,7 +147,7 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   connectAndLogin(options: ConnectAndLoginOptions = {}): Promise<LoginResult> {
     const syncLocationAfterLogin = options.syncLocationAfterLogin ?? true;
-    const parked = this.pausedLoginAttempt;
+    const parked = this.attempts.parked;
     if (parked) {
       parked.syncLocationAfterLogin ||= syncLocationAfterLogin;
       return parked.completion;
@@ -176,22 +155,22 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (this.currentAppState !== 'active') {
       return Promise.reject(new Error(SESSION_TEXTS.background));
     }
-    const running = this.loginAttempt;
+    const running = this.attempts.running;
     if (running) {
       running.syncLocationAfterLogin ||= syncLocationAfterLogin;
       return running.completion;
     }
     if (this.isConnected && this.loggedIn) {
       this.reconnectArmed = true;
-      return Promise.resolve(this.runtimeData.getRuntimeLoginData());
+      return Promise.resolve(this.deps.runtimeData.getRuntimeLoginData());
     }
     this.backoff.cancel();
 
     const attempt = createLoginAttempt(syncLocationAfterLogin);
-    this.loginAttempt = attempt;
+    this.attempts.running = attempt;
     attempt.timer = setTimeout(() => {
       attempt.timer = null;
-      if (this.loginAttempt === attempt) this.handleConnectionInvalid('login_timeout');
+      if (this.attempts.running === attempt) this.handleConnectionInvalid('login_timeout');
     }, SESSION_TIMINGS.loginTimeoutMs);
     const wait = this.backoff.waitBeforeConnect();
     if (wait <= 0) {
@@ -209,17 +188,13 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** The Login answer succeeded (called by its success handler). */
   handleLoginResponse(data: unknown): { syncLocationAfterLogin: boolean } {
-    const attempt = this.loginAttempt;
+    const attempt = this.attempts.take();
     const syncLocationAfterLogin = attempt?.syncLocationAfterLogin ?? false;
     this.loggedIn = true;
     this.reconnectArmed = true;
     this.backoff.reset();
-    this.clientLog.setAuthenticatedUserId(this.credentials.getUserId());
-    if (attempt) {
-      this.loginAttempt = null;
-      clearAttemptTimers(attempt);
-      attempt.resolve(data);
-    }
+    this.deps.clientLog.setAuthenticatedUserId(this.deps.credentials.getUserId());
+    attempt?.resolve(data);
     console.log('CS 登录成功');
     this.startHeartbeat();
     return { syncLocationAfterLogin };
@@ -232,19 +207,13 @@ export class WebSocketServiceClass implements MainSocketSender {
   send(message: OutgoingMessage): boolean {
     const socket = this.link.socket;
     if (!socket || !this.isConnected) return false;
-    const type = message?.type;
-    if (typeof type !== 'string' || type === '') return false;
-    if (type !== WS_MESSAGE_TYPES.Login && !this.loggedIn) return false;
-    const data = message.data === undefined ? {} : message.data;
-    if (!isRecord(data)) {
-      devWarn('Main-socket payload is not a record:', type);
-      return false;
-    }
-    const text = encodeMessage(type, data, () => this.credentials.getToken(), this.now);
-    if (text === null) {
-      devWarn('Main-socket payload has no JSON form:', type);
-      return false;
-    }
+    const text = outgoingText(
+      message,
+      this.loggedIn,
+      () => this.deps.credentials.getToken(),
+      this.deps.now,
+    );
+    if (text === null) return false;
     try {
       socket.send(text);
       return true;
@@ -269,16 +238,15 @@ export class WebSocketServiceClass implements MainSocketSender {
     const wasConnected = this.isConnected;
     const wasLoggedIn = this.loggedIn;
     if (this.link.socket || wasConnected || wasLoggedIn) {
-      this.clientLog.record('websocket_disconnected', {
+      this.deps.clientLog.record('websocket_disconnected', {
         reason: 'manual',
         wasConnected,
         wasLoggedIn,
       });
     }
-    this.clientLog.clearAuthenticatedUserId();
+    this.deps.clientLog.clearAuthenticatedUserId();
 
     this.reconnectArmed = false;
-    this.resumeLoginOnForeground = false;
     this.session += 1;
     this.ensureConnectionPromise = null;
     this.backoff.cancel();
@@ -286,16 +254,10 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.endHealthCheck(false);
 
     const old = this.forgetConnection();
-    for (const attempt of [this.loginAttempt, this.pausedLoginAttempt]) {
-      if (!attempt) continue;
-      clearAttemptTimers(attempt);
-      attempt.reject(new Error(SESSION_TEXTS.cancelled));
-    }
-    this.loginAttempt = null;
-    this.pausedLoginAttempt = null;
+    this.attempts.cancelAll(new Error(SESSION_TEXTS.cancelled));
 
     closeQuietly(old);
-    this.bus.emit(Events.WS_DISCONNECTED);
+    this.deps.bus.emit(Events.WS_DISCONNECTED);
   }
 
   /** Stops listening to the platform and the bus (the app-wide instance never does). */
@@ -329,7 +291,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const stillWanted = () =>
       this.currentAppState === 'active' && this.reconnectArmed && this.session === session;
     const recovery = (async (): Promise<boolean> => {
-      if (!this.loginAttempt) {
+      if (!this.attempts.running) {
         const alive = await this.checkReallyConnected();
         if (!stillWanted()) return false;
         if (alive) return true;
@@ -366,18 +328,13 @@ export class WebSocketServiceClass implements MainSocketSender {
    * attempt, tried again after the back-off with the credentials kept.
    */
   handleLoginRejected(body: unknown): void {
-    if (this.reconnectArmed && this.loginAttempt && !endsAccountSession(body)) {
+    if (this.reconnectArmed && this.attempts.running && !endsAccountSession(body)) {
       this.backoff.undoOpen();
       this.handleConnectionInvalid('login_refused');
       return;
     }
     const { attemptError, message } = readLoginRejection(body);
-    const attempt = this.loginAttempt;
-    if (attempt) {
-      this.loginAttempt = null;
-      clearAttemptTimers(attempt);
-      attempt.reject(new Error(attemptError));
-    }
+    this.attempts.fail(new Error(attemptError));
     void this.ending.forceLogoutToLogin(message, {
       useAlert: true,
       roomExitReason: 'websocket_auth_failed',
@@ -387,27 +344,27 @@ export class WebSocketServiceClass implements MainSocketSender {
   // --- Attempts ---
 
   private startAttempt(attempt: LoginAttempt): void {
-    if (this.loginAttempt !== attempt) return;
+    if (this.attempts.running !== attempt) return;
     if (this.currentAppState !== 'active') {
       this.handleConnectionInvalid('background_login_paused');
       return;
     }
     try {
       if (this.link.socket && this.isConnected) this.sendLoginMessage();
-      else this.link.open(this.url());
+      else this.link.open(this.deps.url());
     } catch (error) {
       this.handleConnectionInvalid('connect_failed', error);
     }
   }
 
   private sendLoginMessage(): void {
-    const attempt = this.loginAttempt;
+    const attempt = this.attempts.running;
     if (!attempt || attempt.sent || !this.isConnected || this.currentAppState !== 'active') return;
     attempt.sent = true;
     console.log('CS 已连接，发送登录请求');
     this.send({
       type: WS_MESSAGE_TYPES.Login,
-      data: loginMessageData(this.device, this.credentials, this.gateway),
+      data: loginMessageData(this.deps.device, this.deps.credentials, this.deps.gateway),
     });
   }
 
@@ -424,7 +381,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.loggedIn = false;
     this.backoff.opened();
     this.sendLoginMessage();
-    this.bus.emit(Events.WS_CONNECTED);
+    this.deps.bus.emit(Events.WS_CONNECTED);
   }
 
   private handleMessage(socket: SocketConnection, text: string): void {
@@ -433,7 +390,7 @@ export class WebSocketServiceClass implements MainSocketSender {
       const message = parseFrame(text);
       // Any answer to the heartbeat, a refusal too, shows the connection carries traffic.
       if (messageCode(message) === WS_MESSAGE_TYPES.Heartbeat) this.heartbeats.answered();
-      this.dispatch(message);
+      this.deps.dispatch(message);
     } catch (error) {
       console.error('Failed to parse WebSocket message:', error);
     }
@@ -468,27 +425,22 @@ export class WebSocketServiceClass implements MainSocketSender {
   private handleConnectionInvalid(reason: InvalidationReason, error?: unknown): void {
     const wasConnected = this.link.connected;
     const wasLoggedIn = this.loggedIn;
-    if (!this.link.socket && !wasConnected && !wasLoggedIn && !this.loginAttempt) return;
-    this.clientLog.record('websocket_disconnected', {
+    if (!this.link.socket && !wasConnected && !wasLoggedIn && !this.attempts.running) return;
+    this.deps.clientLog.record('websocket_disconnected', {
       reason,
       wasConnected,
       wasLoggedIn,
       ...errorDetail(error),
     });
-    this.clientLog.clearAuthenticatedUserId();
+    this.deps.clientLog.clearAuthenticatedUserId();
     this.backoff.lost();
 
     const old = this.forgetConnection();
-    const attempt = this.loginAttempt;
-    if (attempt) {
-      this.loginAttempt = null;
-      clearAttemptTimers(attempt);
-      attempt.reject(new Error(SESSION_TEXTS.invalidPrefix + reason));
-    }
+    this.attempts.fail(new Error(SESSION_TEXTS.invalidPrefix + reason));
     this.stopHeartbeat();
     this.endHealthCheck(false);
     closeQuietly(old);
-    this.bus.emit(Events.WS_DISCONNECTED);
+    this.deps.bus.emit(Events.WS_DISCONNECTED);
     if (this.reconnectArmed) this.reconnect();
   }
 
@@ -500,7 +452,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   // --- Automatic tries ---
 
   private reconnect(): void {
-    if (this.currentAppState !== 'active' || !this.reconnectArmed || this.loginAttempt) return;
+    if (this.currentAppState !== 'active' || !this.reconnectArmed || this.attempts.running) return;
     this.backoff.schedule(() => {
       if (this.currentAppState !== 'active' || !this.reconnectArmed) return;
       this.backoff.grow();
@@ -530,23 +482,17 @@ export class WebSocketServiceClass implements MainSocketSender {
       this.ensureConnectionPromise = null;
       this.backoff.cancel();
       this.endHealthCheck(false);
-      const attempt = this.loginAttempt;
-      if (attempt) {
-        // Parked, not failed: its callers keep waiting for the return to the foreground.
-        this.loginAttempt = null;
-        clearAttemptTimers(attempt);
-        this.pausedLoginAttempt = attempt;
-        this.resumeLoginOnForeground = true;
-        if (this.link.socket) this.handleConnectionInvalid('background_login_paused');
+      // Parked, not failed: its callers keep waiting for the return to the foreground.
+      if (this.attempts.park() && this.link.socket) {
+        this.handleConnectionInvalid('background_login_paused');
       }
       return;
     }
     if (previous === 'active') return;
-    if (this.resumeLoginOnForeground) {
+    const resumed = this.attempts.unpark();
+    if (resumed) {
       this.reconnectArmed = true;
-      this.resumeLoginOnForeground = false;
-      const parked = this.pausedLoginAttempt;
-      this.pausedLoginAttempt = null;
+      const parked = resumed.attempt;
       if (parked) {
         this.connectAndLogin({ syncLocationAfterLogin: parked.syncLocationAfterLogin }).then(
           parked.resolve,

@@ -58,7 +58,8 @@ test('the batch unfollow ends those follows only, and refuses more than 40 ids',
 test('a follow files an application: count, list that clears it, agree and delete', async () => {
   const a = await connect(A);
   const b = await connect(B);
-  expect((await a(CONTACTS.applicationLatest, {})).data).toEqual({ count: 0 });
+  expect((await a(CONTACTS.applicationLatest, {})).data).toEqual({ count: 2 });
+  await a(CONTACTS.applicationList, { page: 0 });
   await b(RELATION_OPERATION, { toZuvoId: A, operation: UNFOLLOW });
   await b(RELATION_OPERATION, { toZuvoId: A, operation: FOLLOW, applyMsg: '' });
   expect((await a(CONTACTS.applicationLatest, {})).data).toEqual({ count: 1 });

@@ -59,10 +59,11 @@ export function relationOf(demo: DemoData, from: string, to: string): number {
   return relationCode(follows(demo, from, to), follows(demo, to, from));
 }
 
-/** When `from` began to follow `to` (0 for the chat rules' seeds), or null when it does not. */
+/** When `from` began to follow `to` (0 when nobody knows), or null when it does not. */
 export function followSince(demo: DemoData, from: string, to: string): number | null {
   if (!follows(demo, from, to)) return null;
-  return relationState(demo).follows.get(`${from}>${to}`) ?? 0;
+  const pair = `${from}>${to}`;
+  return relationState(demo).follows.get(pair) ?? demo.contacts.seededSince[pair] ?? 0;
 }
 
 /** When `blocker` blocked `blocked` (0 for the chat rules' seeds), or null. */

@@ -65,6 +65,7 @@ const PROFILE_GLYPHS = {
     'M19 16l.8 2.2L22 19l-2.2.8L19 22l-.8-2.2L16 19l2.2-.8z',
   ),
   diamondOutline: strokePaths('M7 4h10l4 5-9 11L3 9z', 'M3 9h18M9.5 4L12 9l2.5-5'),
+  tagOutline: strokePaths('M3 12V4h8l10 10-8 8z', 'M7.5 8.5h.01'),
 } satisfies Record<string, IconDraw>;
 
 export type ProfileIconName = keyof typeof PROFILE_GLYPHS;

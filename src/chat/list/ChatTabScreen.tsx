@@ -18,7 +18,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/home';
 import { TencentIMService } from '@/chat/im';
 
 import ChatListContent, { UnreadBadge as Badge, type ChatListDeps } from './ChatListContent';

@@ -190,3 +190,22 @@ test('the publish is announced 300 ms after the close', () => {
     jest.useRealTimers();
   }
 });
+
+test.each([['取消'], ['关闭媒体选择']])(
+  '"%s" closes the media sheet after its exit and opens no picker',
+  async (control) => {
+    jest.useFakeTimers();
+    try {
+      mount();
+      await press('添加照片 / 视频');
+      const close = screen.queryByText(control) ?? screen.getByLabelText(control);
+      fireEvent.press(close);
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('dynamic-media-type-sheet')).toBeNull();
+      expect(screen.queryByText('从相册选择')).toBeNull();
+      expect(screen.getByText('添加照片 / 视频')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);

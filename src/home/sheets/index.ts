@@ -22,3 +22,4 @@ export {
   RoomCenterDialogStyles,
   type CenterDialogNavigation,
 } from './RoomCenterDialog';
+export { useMountedWhileShown } from './useMountedWhileShown';

@@ -58,3 +58,56 @@ export function loginMessageData(
     qzFlag: device.appType,
   };
 }
+
+/**
+ * The running login attempt, and the one parked while the app is in the background (its callers
+ * keep waiting for the return to the foreground).
+ */
+export class LoginAttempts {
+  running: LoginAttempt | null = null;
+  parked: LoginAttempt | null = null;
+  resumeOnForeground = false;
+
+  /** Takes the running attempt away, its timers stopped; none when none runs. */
+  take(): LoginAttempt | null {
+    const attempt = this.running;
+    if (!attempt) return null;
+    this.running = null;
+    clearAttemptTimers(attempt);
+    return attempt;
+  }
+
+  fail(error: Error): void {
+    this.take()?.reject(error);
+  }
+
+  /** Parks the running attempt; false when none runs. */
+  park(): boolean {
+    const attempt = this.take();
+    if (!attempt) return false;
+    this.parked = attempt;
+    this.resumeOnForeground = true;
+    return true;
+  }
+
+  /** The parked attempt once the app is back, or none when no login was parked. */
+  unpark(): { attempt: LoginAttempt | null } | null {
+    if (!this.resumeOnForeground) return null;
+    this.resumeOnForeground = false;
+    const attempt = this.parked;
+    this.parked = null;
+    return { attempt };
+  }
+
+  /** Rejects the running and the parked attempt. */
+  cancelAll(error: Error): void {
+    this.resumeOnForeground = false;
+    for (const attempt of [this.running, this.parked]) {
+      if (!attempt) continue;
+      clearAttemptTimers(attempt);
+      attempt.reject(error);
+    }
+    this.running = null;
+    this.parked = null;
+  }
+}

@@ -5,7 +5,10 @@ import type { ShowAlert } from '@/platform/alert';
 import type { AppStateSource } from '@/platform/appState';
 import type { CreateSocketConnection } from '@/platform/webSocket';
 
+import { devWarn } from '@/app/config/devConsole';
+import { isRecord } from '@/app/format/values';
 import { getMessageString } from '@/net/envelope';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ImSession, RiskWordSource } from './sessionOwners';
 
 /** What the Login answer resolves `connectAndLogin` with (its `data`, or the stored login data). */
@@ -87,6 +90,29 @@ export function encodeMessage(...args: Parameters<typeof getMessageString>): str
   } catch {
     return null;
   }
+}
+
+/**
+ * The text to write for `message`, or null when it may not go: no wire key, a payload that is
+ * no record or has no JSON form, or anything but Login before the login succeeded.
+ */
+export function outgoingText(
+  message: OutgoingMessage,
+  loggedIn: boolean,
+  token: () => string | null,
+  now: () => number,
+): string | null {
+  const type = message?.type;
+  if (typeof type !== 'string' || type === '') return null;
+  if (type !== WS_MESSAGE_TYPES.Login && !loggedIn) return null;
+  const data = message.data === undefined ? {} : message.data;
+  if (!isRecord(data)) {
+    devWarn('Main-socket payload is not a record:', type);
+    return null;
+  }
+  const text = encodeMessage(type, data, token, now);
+  if (text === null) devWarn('Main-socket payload has no JSON form:', type);
+  return text;
 }
 
 export const defaultNextFrame = (callback: () => void): void => {

@@ -8,12 +8,14 @@
  */
 import type { HttpFetch } from '@/platform/http';
 import type { CreateSocketConnection, SocketConnection } from '@/platform/webSocket/types';
-import { readUploadFile, type UploadFileReader } from './upload';
+import { CONVERSATIONS_CHANGED_PUSH, mergeConversations, type Conversation } from './conversations';
+import { uploadImage, type UploadFileReader } from './upload';
 import {
   IM_ELEMENT_TYPES,
   IM_EVENTS,
   IM_TRANSPORT_FAILURE,
   ImError,
+  isFrameRecord,
   type ImClient,
   type ImCreateOptions,
   type ImDraftMessage,
@@ -23,12 +25,14 @@ import {
   type ImResult,
 } from './types';
 
+export { CONVERSATIONS_CHANGED_PUSH, mergeConversations } from './conversations';
+export { IM_UPLOAD_FAILED } from './upload';
+
 export const IM_CLIENT_VERSION = '1.0.0';
 export const IM_REQUEST_TIMEOUT_MS = 10000;
 export const IM_RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 export const IM_NOT_CONNECTED = '网络已断开';
 export const IM_REQUEST_TIMED_OUT = 'IM 请求超时';
-export const IM_UPLOAD_FAILED = '图片上传失败';
 
 export interface SocketImClientOptions {
   url: string;
@@ -59,44 +63,6 @@ const newClientSequence = (): number =>
   Math.floor(Math.random() * CLIENT_ID_HIGH) * CLIENT_ID_LOW +
   Math.floor(Math.random() * CLIENT_ID_LOW) +
   1;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The service's push with only the conversations a message changed. */
-export const CONVERSATIONS_CHANGED_PUSH = 'conversationsChanged';
-
-type Conversation = Record<string, unknown>;
-
-const lastOf = (row: Conversation): [number, number] => {
-  const last = isRecord(row.lastMessage) ? row.lastMessage : {};
-  return [Number(last.lastTime) || 0, Number(last.lastSequence) || 0];
-};
-
-/** Newest first, as the service orders its list. */
-const newerThan = (a: Conversation, b: Conversation): boolean => {
-  const [timeA, sequenceA] = lastOf(a);
-  const [timeB, sequenceB] = lastOf(b);
-  return timeA > timeB || (timeA === timeB && sequenceA >= sequenceB);
-};
-
-/**
- * The held list with the changed rows in place of their old ones, each where the order puts it.
- * Unchanged rows are the same objects as before; nothing else of the list is read.
- */
-export function mergeConversations(
-  list: readonly Conversation[],
-  changed: readonly Conversation[],
-): Conversation[] {
-  const ids = new Set(changed.map((row) => row.conversationID));
-  const out = list.filter((row) => !ids.has(row.conversationID));
-  for (const row of [...changed].sort((a, b) => (newerThan(a, b) ? -1 : 1))) {
-    let at = 0;
-    while (at < out.length && !newerThan(row, out[at])) at += 1;
-    out.splice(at, 0, row);
-  }
-  return out;
-}
 
 export class SocketImClient implements ImClient {
   readonly version = IM_CLIENT_VERSION;
@@ -169,7 +135,7 @@ export class SocketImClient implements ImClient {
       to: String(to ?? ''),
       conversationType: String(conversationType ?? ''),
       type,
-      payload: isRecord(payload) ? { ...payload } : {},
+      payload: isFrameRecord(payload) ? { ...payload } : {},
       clientSequence: newClientSequence(),
     };
     if (cloudCustomData !== undefined) draft.cloudCustomData = cloudCustomData;
@@ -181,14 +147,15 @@ export class SocketImClient implements ImClient {
   ): Promise<ImResult<{ message: Record<string, unknown> }>> {
     const payload =
       message.type === IM_ELEMENT_TYPES.IMAGE
-        ? await this.uploadImage(message.payload)
+        ? await uploadImage(this.options, this.uploadReady, this.credentials, message.payload)
         : message.payload;
     const result = await this.request(
       'sendMessage',
       { message: { ...message, payload, clientSequence: message.clientSequence } },
       true,
     );
-    const sent = isRecord(result.data) && isRecord(result.data.message) ? result.data.message : {};
+    const sent =
+      isFrameRecord(result.data) && isFrameRecord(result.data.message) ? result.data.message : {};
     return { code: result.code, data: { message: sent } };
   }
 
@@ -206,10 +173,10 @@ export class SocketImClient implements ImClient {
 
   async getConversationList(options: Record<string, unknown> = {}) {
     const result = await this.request('getConversationList', options);
-    const data = isRecord(result.data) ? result.data : {};
+    const data = isFrameRecord(result.data) ? result.data : {};
     if (typeof data.totalUnread === 'number') this.totalUnread = data.totalUnread;
     const list = (Array.isArray(data.conversationList) ? data.conversationList : []).filter(
-      isRecord,
+      isFrameRecord,
     );
     this.conversations = list;
     return { code: result.code, data: { conversationList: list } };
@@ -330,7 +297,7 @@ export class SocketImClient implements ImClient {
       this.options.log?.('IM frame is no JSON');
       return;
     }
-    if (!isRecord(frame)) return;
+    if (!isFrameRecord(frame)) return;
     if (typeof frame.seq === 'number') {
       const pending = this.pending.get(frame.seq);
       if (!pending) return;
@@ -348,7 +315,7 @@ export class SocketImClient implements ImClient {
   private push(event: string, data: unknown): void {
     switch (event) {
       case IM_EVENTS.READY:
-        if (isRecord(data) && typeof data.totalUnread === 'number')
+        if (isFrameRecord(data) && typeof data.totalUnread === 'number')
           this.totalUnread = data.totalUnread;
         this.emit(IM_EVENTS.READY, data);
         return;
@@ -363,13 +330,13 @@ export class SocketImClient implements ImClient {
         this.emit(IM_EVENTS.KICKED_OUT, data);
         return;
       case IM_EVENTS.CONVERSATION_LIST_UPDATED:
-        if (Array.isArray(data)) this.conversations = data.filter(isRecord);
+        if (Array.isArray(data)) this.conversations = data.filter(isFrameRecord);
         this.emit(event, data);
         return;
       case CONVERSATIONS_CHANGED_PUSH:
         // Before a whole list there is nothing to merge into; the list fetched on ready has it.
         if (!this.conversations || !Array.isArray(data)) return;
-        this.conversations = mergeConversations(this.conversations, data.filter(isRecord));
+        this.conversations = mergeConversations(this.conversations, data.filter(isFrameRecord));
         this.emit(IM_EVENTS.CONVERSATION_LIST_UPDATED, this.conversations);
         return;
       case IM_EVENTS.MESSAGE_RECEIVED:
@@ -450,38 +417,5 @@ export class SocketImClient implements ImClient {
       socket.onMessage = null;
       socket.close();
     }
-  }
-
-  /** An image's file goes to the upload service first; the message carries its address. */
-  private async uploadImage(payload: Record<string, unknown>): Promise<Record<string, unknown>> {
-    if (!this.uploadReady) throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
-    const credentials = this.credentials;
-    if (!credentials) throw new ImError(6014, '用户未登录');
-    const file = await (this.options.readFile ?? readUploadFile(this.options.fetch))(payload.file);
-    let answer: unknown;
-    try {
-      const response = await this.options.fetch(this.options.uploadUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          userID: credentials.userID,
-          userSig: credentials.userSig,
-          fileName: file.name,
-          contentType: file.contentType,
-          base64: file.base64,
-        }),
-      });
-      answer = await response.json();
-    } catch {
-      throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
-    }
-    const url = isRecord(answer) && isRecord(answer.data) ? answer.data.url : undefined;
-    if (!isRecord(answer) || answer.code !== 0 || typeof url !== 'string' || url === '') {
-      throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
-    }
-    return {
-      imageFormat: file.contentType,
-      imageInfoArray: [{ type: 0, url, size: file.size }],
-    };
   }
 }

@@ -124,3 +124,7 @@ export class ImError extends Error {
 
 /** The code of failures the transport itself reports (no answer came). */
 export const IM_TRANSPORT_FAILURE = -1;
+
+/** A plain object, as the service's frames carry them. */
+export const isFrameRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

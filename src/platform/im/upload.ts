@@ -1,4 +1,5 @@
 import type { HttpFetch } from '@/platform/http';
+import { IM_TRANSPORT_FAILURE, ImError, isFrameRecord } from './types';
 
 /** An image file ready to go to the upload service. */
 export interface UploadFile {
@@ -9,6 +10,8 @@ export interface UploadFile {
 }
 
 export type UploadFileReader = (file: unknown) => Promise<UploadFile>;
+
+export const IM_UPLOAD_FAILED = '图片上传失败';
 
 export const UPLOAD_FILE_UNREADABLE = '图片文件无法读取';
 
@@ -70,5 +73,48 @@ export function readUploadFile(fetch: HttpFetch): UploadFileReader {
       base64: base64Of(bytes),
       size: bytes.length,
     };
+  };
+}
+
+interface UploadTarget {
+  uploadUrl: string;
+  fetch: HttpFetch;
+  readFile?: UploadFileReader;
+}
+
+/** An image's file goes to the upload service first; the message carries its address. */
+export async function uploadImage(
+  target: UploadTarget,
+  ready: boolean,
+  credentials: { userID: string; userSig: string } | null,
+  payload: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  if (!ready) throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
+  if (!credentials) throw new ImError(6014, '用户未登录');
+  const file = await (target.readFile ?? readUploadFile(target.fetch))(payload.file);
+  let answer: unknown;
+  try {
+    const response = await target.fetch(target.uploadUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userID: credentials.userID,
+        userSig: credentials.userSig,
+        fileName: file.name,
+        contentType: file.contentType,
+        base64: file.base64,
+      }),
+    });
+    answer = await response.json();
+  } catch {
+    throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
+  }
+  const url = isFrameRecord(answer) && isFrameRecord(answer.data) ? answer.data.url : undefined;
+  if (!isFrameRecord(answer) || answer.code !== 0 || typeof url !== 'string' || url === '') {
+    throw new ImError(IM_TRANSPORT_FAILURE, IM_UPLOAD_FAILED);
+  }
+  return {
+    imageFormat: file.contentType,
+    imageInfoArray: [{ type: 0, url, size: file.size }],
   };
 }

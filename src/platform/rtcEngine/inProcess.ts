@@ -1,23 +1,16 @@
 import type { CreateSocketConnection } from '@/platform/webSocket/types';
 import type { RelayServerMessage } from './relayProtocol';
+import { InProcessLocalDevice } from './inProcessLocalDevice';
 import { RelayLink } from './inProcessRelay';
 import { addHandler, Recorder, type AnyHandler, type EngineCall } from './inProcessEvents';
-import {
-  InProcessCopyrightedMusic,
-  InProcessMediaPlayer,
-  writeSilentRecording,
-} from './inProcessMedia';
 import {
   RTC_ROOM_STATE,
   RTC_STREAM_STATE,
   RTC_UPDATE_TYPE,
-  type RtcCopyrightedMusic,
   type RtcEngine,
   type RtcEngineEventName,
   type RtcEngineEvents,
   type RtcEngineProfile,
-  type RtcMediaPlayer,
-  type RtcRecordConfig,
   type RtcResult,
   type RtcRoomConfig,
   type RtcSoundLevelConfig,
@@ -66,25 +59,12 @@ interface PlayedStream {
  * and their states, and reaches the other members of a room through the stand-in's relay when
  * one is configured. Without a relay the room holds the own user only.
  */
-export class InProcessRtcEngine implements RtcEngine {
-  readonly recorder: Recorder;
+export class InProcessRtcEngine extends InProcessLocalDevice implements RtcEngine {
   room: RoomSession | null = null;
   /** The own stream and whether the room took it. */
   publishing: { streamID: string; active: boolean } | null = null;
   readonly remoteStreams = new Map<string, RtcStream>();
   readonly played = new Map<string, PlayedStream>();
-  micMuted = false;
-  cameraOn = true;
-  frontCamera = true;
-  speaker = false;
-  previewView: RtcView | null = null;
-  recording: RtcRecordConfig | null = null;
-  captureVolume = 100;
-  reverbPreset = 0;
-  headphoneMonitor = false;
-  audioDeviceMode: string | null = null;
-  copyrightedMusic: InProcessCopyrightedMusic | null = null;
-  readonly mediaPlayers = new Set<InProcessMediaPlayer>();
   /**
    * Levels reported by the monitor: the own captured level, remote levels by stream. Nothing
    * measures a microphone here, so a published open mic reports a steady speaking level.
@@ -104,7 +84,7 @@ export class InProcessRtcEngine implements RtcEngine {
     readonly profile: RtcEngineProfile,
     private readonly options: InProcessRtcOptions,
   ) {
-    this.recorder = new Recorder(options.warn ?? (() => {}));
+    super(new Recorder(options.warn ?? (() => {})), options.warn);
     this.relay = new RelayLink(
       options.createSocket,
       {
@@ -142,11 +122,6 @@ export class InProcessRtcEngine implements RtcEngine {
 
   on<K extends RtcEngineEventName>(event: K, handler: RtcEngineEvents[K]): void {
     addHandler(this.handlers, event, handler as AnyHandler);
-  }
-
-  async setAudioDeviceMode(mode: 'General'): Promise<void> {
-    this.recorder.record('setAudioDeviceMode', [mode]);
-    this.audioDeviceMode = mode;
   }
 
   async loginRoom(roomID: string, user: RtcUser, config: RtcRoomConfig): Promise<RtcResult> {
@@ -250,36 +225,6 @@ export class InProcessRtcEngine implements RtcEngine {
     if (played) played.muted = mute;
   }
 
-  async muteMicrophone(mute: boolean): Promise<void> {
-    this.recorder.record('muteMicrophone', [mute]);
-    this.micMuted = mute;
-  }
-
-  async enableCamera(enable: boolean): Promise<void> {
-    this.recorder.record('enableCamera', [enable]);
-    this.cameraOn = enable;
-  }
-
-  async useFrontCamera(front: boolean): Promise<void> {
-    this.recorder.record('useFrontCamera', [front]);
-    this.frontCamera = front;
-  }
-
-  async startPreview(view: RtcView): Promise<void> {
-    this.recorder.record('startPreview', [view]);
-    this.previewView = view;
-  }
-
-  async stopPreview(): Promise<void> {
-    this.recorder.record('stopPreview', []);
-    this.previewView = null;
-  }
-
-  async setAudioRouteToSpeaker(defaultToSpeaker: boolean): Promise<void> {
-    this.recorder.record('setAudioRouteToSpeaker', [defaultToSpeaker]);
-    this.speaker = defaultToSpeaker;
-  }
-
   async sendSEI(data: Uint8Array, channel: 'Main'): Promise<void> {
     this.recorder.record('sendSEI', [data, channel]);
     const room = this.room;
@@ -293,74 +238,11 @@ export class InProcessRtcEngine implements RtcEngine {
     });
   }
 
-  async startRecordingCapturedData(config: RtcRecordConfig, channel: 'Main'): Promise<void> {
-    this.recorder.record('startRecordingCapturedData', [config, channel]);
-    this.recording = { ...config };
-  }
-
-  async stopRecordingCapturedData(channel: 'Main'): Promise<void> {
-    this.recorder.record('stopRecordingCapturedData', [channel]);
-    const recording = this.recording;
-    this.recording = null;
-    if (recording) await writeSilentRecording(recording.filePath, this.options.warn);
-  }
-
-  async setCaptureVolume(volume: number): Promise<void> {
-    this.recorder.record('setCaptureVolume', [volume]);
-    this.captureVolume = volume;
-  }
-
-  async setReverbPreset(preset: number): Promise<void> {
-    this.recorder.record('setReverbPreset', [preset]);
-    this.reverbPreset = preset;
-  }
-
-  async enableHeadphoneMonitor(enable: boolean): Promise<void> {
-    this.recorder.record('enableHeadphoneMonitor', [enable]);
-    this.headphoneMonitor = enable;
-  }
-
-  async createCopyrightedMusic(): Promise<RtcCopyrightedMusic | null> {
-    this.recorder.record('createCopyrightedMusic', []);
-    // Scored against the player that started playing last: the song's, not a gift video's.
-    this.copyrightedMusic ??= new InProcessCopyrightedMusic(this.recorder, () => {
-      let latest: InProcessMediaPlayer | null = null;
-      for (const player of this.mediaPlayers) {
-        if (player.playingSince() > (latest?.playingSince() ?? 0)) latest = player;
-      }
-      return latest ? latest.positionMs() : 0;
-    });
-    return this.copyrightedMusic;
-  }
-
-  async destroyCopyrightedMusic(module: RtcCopyrightedMusic): Promise<void> {
-    this.recorder.record('destroyCopyrightedMusic', [module]);
-    if (module === this.copyrightedMusic) {
-      this.copyrightedMusic.dispose();
-      this.copyrightedMusic = null;
-    }
-  }
-
-  async createMediaPlayer(): Promise<RtcMediaPlayer | null> {
-    this.recorder.record('createMediaPlayer', []);
-    const player = new InProcessMediaPlayer(this.recorder);
-    this.mediaPlayers.add(player);
-    return player;
-  }
-
-  async destroyMediaPlayer(player: RtcMediaPlayer): Promise<void> {
-    this.recorder.record('destroyMediaPlayer', [player]);
-    if (player instanceof InProcessMediaPlayer && this.mediaPlayers.delete(player)) {
-      player.dispose();
-    }
-  }
-
   /** Ends everything: the room, the monitor, the players and the relay connection. */
   shutdown(): void {
     if (this.room) this.leave();
     this.stopLevels();
-    for (const player of this.mediaPlayers) player.dispose();
-    this.mediaPlayers.clear();
+    this.disposePlayers();
     this.held = [];
     this.relay.close();
   }

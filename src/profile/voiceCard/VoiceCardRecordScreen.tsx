@@ -36,6 +36,11 @@ export interface VoiceCardRecordScreenProps {
   userInfo?: () => Record<string, unknown> | null;
 }
 
+/** The own avatar, name and signature, read once when the screen opens. */
+function VoiceRecordIdentity(props: { info: Record<string, unknown> | null; compact: boolean }) {
+  return <VoiceCardIdentity {...props} fallbackName="我的声音名片" />;
+}
+
 const readUserInfo = () => GlobalDataStore.getUserInfo() as Record<string, unknown> | null;
 
 /** Records a voice card of 10 to 30 seconds, plays it back and uploads it. */
@@ -107,7 +112,7 @@ export function VoiceCardRecordScreen({
       <VoiceCardHeader title="声音名片录制" onBack={back} />
       <ScrollView contentContainerStyle={S.scroll}>
         <View style={S.content}>
-          <VoiceCardIdentity info={info} compact={compact} fallbackName="我的声音名片" />
+          <VoiceRecordIdentity info={info} compact={compact} />
           <View style={S.timeArea}>
             {phase === 'idle' ? (
               <Text style={S.hint}>10–30 秒</Text>

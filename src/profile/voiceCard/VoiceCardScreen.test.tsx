@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { AlertButton } from '@/platform/alert';
 
@@ -121,4 +122,24 @@ describe('deleting', () => {
     expect(h.navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '删除' })).not.toBeDisabled();
   });
+});
+
+test('a window under 720 points high gets less space around the portrait', () => {
+  const before = Dimensions.get('window');
+  const marginAt = (height: number) => {
+    Dimensions.set({ window: { ...before, height } });
+    const view = render(
+      <VoiceCardScreen
+        navigation={{ goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() }}
+      />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('voice-card-portrait').props.style);
+    view.unmount();
+    return style.marginVertical as number;
+  };
+  try {
+    expect(marginAt(719)).toBeLessThan(marginAt(720));
+  } finally {
+    Dimensions.set({ window: before });
+  }
 });

@@ -1,19 +1,14 @@
-import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ROOM_TYPE } from './roomTypes';
 import {
   applyResidentGiftToRoomUser,
   createEmptyRoomGameData,
-  normalizeFixedRoomApplyChannelData,
   normalizeRoomEnterData,
   normalizeTempRoomApplyChannelData,
   userIdText,
-  type ApplyChannelUser,
-  type LuckyLotteryBoostInfo,
   type PrivateRoomInfo,
   type RoomEnterData,
   type RoomGameData,
@@ -34,23 +29,15 @@ import {
 } from './state/roomRoles';
 import {
   RoomChatSlice,
-  RoomChatSliceClass,
   RoomHeadlineSlice,
-  RoomHeadlineSliceClass,
   RoomLuckyBoostSlice,
-  RoomLuckyBoostSliceClass,
   RoomMicQueueSlice,
-  RoomMicQueueSliceClass,
   RoomPrivateRoomSlice,
-  RoomPrivateRoomSliceClass,
   RoomRedBagSlice,
-  RoomRedBagSliceClass,
   RoomSpecialGiftsSlice,
-  RoomSpecialGiftsSliceClass,
   type RoomDataChangeOptions,
-  type MicQueueReader,
-  type RoomDataSlices,
 } from './slices';
+import { RoomDataSliceFacade, type RoomDataServiceDeps } from './slices/roomDataSliceFacade';
 
 export {
   ROOM_CHAT_CHANNELS,
@@ -61,21 +48,10 @@ export {
 } from './state/roomRecords';
 
 export type { RoomDataChangeOptions } from './slices';
+export type { RoomDataServiceDeps } from './slices/roomDataSliceFacade';
 
 export interface RoomStartOptions {
   preserveChatMessages?: boolean;
-}
-
-type Emit = EmitEvent;
-
-export interface RoomDataServiceDeps {
-  emit?: Emit;
-  /** The logged-in user's id. */
-  getUserId?: () => string | null | undefined;
-  /** The device clock, for the sweeps called without a time and the private-room entry time. */
-  now?: () => number;
-  /** The slices this room state starts and resets; new ones on the same clock and bus by default. */
-  slices?: Partial<RoomDataSlices>;
 }
 
 const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
@@ -87,36 +63,14 @@ const absent = (value: unknown) => value === undefined || value === null;
  * special gifts are slices of their own (`chat`, `headline`, `redBag`, `specialGifts`), which
  * this service starts and resets with the room.
  */
-export class RoomDataServiceClass {
+export class RoomDataServiceClass extends RoomDataSliceFacade {
   private roomEnterData: RoomEnterData | null = null;
   private gameData: RoomGameData = createEmptyRoomGameData();
   private waitingForGameData = false;
   private publishingResumeBlocked = false;
 
-  readonly chat: RoomChatSliceClass;
-  readonly headline: RoomHeadlineSliceClass;
-  readonly redBag: RoomRedBagSliceClass;
-  readonly specialGifts: RoomSpecialGiftsSliceClass;
-  readonly micQueue: RoomMicQueueSliceClass;
-  readonly luckyBoost: RoomLuckyBoostSliceClass;
-  readonly privateRoom: RoomPrivateRoomSliceClass;
-
-  private readonly emit: Emit;
-  private readonly getUserId: () => string | null | undefined;
-  private readonly now: () => number;
-
   constructor(deps: RoomDataServiceDeps = {}) {
-    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
-    this.getUserId = deps.getUserId ?? (() => GlobalStore.getUserId());
-    this.now = deps.now ?? (() => Date.now());
-    const sliceDeps = { emit: this.emit, now: this.now };
-    this.chat = deps.slices?.chat ?? new RoomChatSliceClass(sliceDeps);
-    this.headline = deps.slices?.headline ?? new RoomHeadlineSliceClass(sliceDeps);
-    this.redBag = deps.slices?.redBag ?? new RoomRedBagSliceClass(sliceDeps);
-    this.specialGifts = deps.slices?.specialGifts ?? new RoomSpecialGiftsSliceClass(sliceDeps);
-    this.micQueue = deps.slices?.micQueue ?? new RoomMicQueueSliceClass(sliceDeps);
-    this.luckyBoost = deps.slices?.luckyBoost ?? new RoomLuckyBoostSliceClass(sliceDeps);
-    this.privateRoom = deps.slices?.privateRoom ?? new RoomPrivateRoomSliceClass(sliceDeps);
+    super(deps);
     this.reset();
   }
 
@@ -217,19 +171,6 @@ export class RoomDataServiceClass {
 
   notifyRoomInfoUpdated(): void {
     this.emit(Events.ROOM_INFO_UPDATED);
-  }
-
-  // Own user and ids.
-
-  private ownId(): string {
-    return userIdText(this.getUserId());
-  }
-
-  /** No id: the own one; an explicit empty id stays empty unless `emptyMeansOwn`. */
-  private idOrOwn(id: unknown, emptyMeansOwn: boolean): string {
-    if (absent(id)) return this.ownId();
-    const text = userIdText(id);
-    return text === '' && emptyMeansOwn ? this.ownId() : text;
   }
 
   // Host.
@@ -412,96 +353,6 @@ export class RoomDataServiceClass {
   checkIsPrivateRoomUid(uid: unknown): boolean {
     const target = userIdText(uid);
     return target !== '' && this.getPrivateRoomPlayers().some((p) => userIdText(p.uid) === target);
-  }
-
-  setPrivateRoomEnterLocalAt(localMs?: unknown): number {
-    return this.privateRoom.setEnterLocalAt(localMs);
-  }
-
-  getPrivateRoomEnterLocalAt(): number {
-    return this.privateRoom.getEnterLocalAt();
-  }
-
-  clearPrivateRoomEnterLocalAt(): void {
-    this.privateRoom.clearEnterLocalAt();
-  }
-
-  setPrivateRoomList(list: unknown, options?: RoomDataChangeOptions): unknown[] {
-    return this.privateRoom.setList(list, options);
-  }
-
-  getPrivateRoomList(): unknown[] {
-    return this.privateRoom.getList();
-  }
-
-  // Mic queues: a slice of their own, announced as ROOM_MIC_QUEUE_UPDATED.
-
-  /** The two queues for readers that need nothing else of the room. */
-  getMicQueue(): MicQueueReader {
-    return this.micQueue;
-  }
-
-  getApplyList(): ApplyChannelUser[] {
-    return this.micQueue.getApplyList();
-  }
-
-  getPriorityApplyList(): ApplyChannelUser[] {
-    return this.micQueue.getPriorityApplyList();
-  }
-
-  resetApplyChannelData(): void {
-    this.micQueue.reset();
-  }
-
-  setApplyChannelData(data: unknown, options?: RoomDataChangeOptions): void {
-    this.micQueue.set(data, options);
-  }
-
-  updateApplyChannelDataFromFixedRoom(content: unknown, options?: RoomDataChangeOptions): void {
-    this.micQueue.set(normalizeFixedRoomApplyChannelData(content), options);
-  }
-
-  checkInApplyChannel(id?: unknown): boolean {
-    return this.micQueue.checkInApplyChannel(this.idOrOwn(id, true));
-  }
-
-  appendApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.micQueue.append(entry, options);
-  }
-
-  upsertApplyChannelItem(entry: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.micQueue.upsert(entry, options);
-  }
-
-  upsertPriorityApplyChannelItemAt(
-    entry: unknown,
-    position: unknown,
-    options?: RoomDataChangeOptions,
-  ): boolean {
-    return this.micQueue.upsertPriorityAt(entry, position, options);
-  }
-
-  removeApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.micQueue.remove(id, true, options);
-  }
-
-  removePriorityApplyChannelUser(id: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.micQueue.remove(id, false, options);
-  }
-
-  notifyMicQueueUpdated(): void {
-    this.micQueue.notifyChanged();
-  }
-
-  // Lucky-lottery boost.
-
-  /** An unknown type gets a default record, which is then held. */
-  getLuckyLotteryBoostInfo(lotteryType: unknown = 0): LuckyLotteryBoostInfo {
-    return this.luckyBoost.get(lotteryType);
-  }
-
-  setLuckyLotteryBoostInfoList(list: unknown, options?: RoomDataChangeOptions): boolean {
-    return this.luckyBoost.setList(list, options);
   }
 
   // Audio flags: the own stream is not resumed while either is set.

@@ -1,61 +1,40 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, isSet, textOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
 
-import { mainSocketPort } from '@/net/mainSocketConnection';
-import { showAlert, type ShowAlert } from '@/platform/alert';
-import {
-  appState as platformAppState,
-  type AppStateName,
-  type AppStateSource,
-} from '@/platform/appState';
+import type { AppStateName } from '@/platform/appState';
 import {
   ROOM_ENTER_TEXTS,
   ROOM_ENTER_TIMINGS,
   ROOM_SOCKET_DISCONNECTED_REASON,
   type RoomRecoveryReason,
 } from './enter/enterConstants';
-import type {
-  BusListener,
-  ElementDuelPort,
-  EnterBus,
-  EnterNavigationPort,
-  EntranceEffectPort,
-  GlobalTaskPort,
-  LobbyBannerPort,
-  MainSocketPort,
-  PostEnterPort,
-  RoomDataPort,
-  RoomLogicPort,
-  RoomSocketPort,
-  ZegoPort,
-} from './enter/enterPorts';
-import type {
-  ConnectRoomSocketOptions,
-  EnsureRoomSocketOptions,
-  EnterFlowFailure,
-  EnterRoomByIdOptions,
-  RoomExitOptions,
-  RoomLeaveFrame,
-  RoomRecoveryRecord,
-  RoomServerRecord,
-  TempEnterData,
-  TempEnterDataPatch,
-} from './enter/enterTypes';
-import { GlobalTaskService } from './enter/GlobalTaskService';
+import { emptyTempEnterData, sleep } from './enter/enterDefaults';
+import { EnterFlowRun } from './enter/enterFlowRun';
+import { closeLiveRoomIfVisible, leaveFrameFor, playSelfEntrance } from './enter/enterEndSteps';
 import {
-  defaultLoginSources,
-  defaultNavigation,
-  emptyTempEnterData,
-  sleep,
-} from './enter/enterDefaults';
+  resolveRoomEnterParts,
+  type RoomEnterParts,
+  type RoomEnterServiceDeps,
+} from './enter/enterParts';
+import type { BusListener } from './enter/enterPorts';
 import {
   sendEnterRequest,
   type EnterAnswer,
   type EnterRequestArgs,
   type EnterRequestHost,
 } from './enter/enterRequest';
+import type {
+  ConnectRoomSocketOptions,
+  EnsureRoomSocketOptions,
+  EnterFlowFailure,
+  EnterRoomByIdOptions,
+  RoomExitOptions,
+  RoomRecoveryRecord,
+  RoomServerRecord,
+  TempEnterData,
+  TempEnterDataPatch,
+} from './enter/enterTypes';
 import {
   createKtvTempRoomTask,
   enterRoomByIdTask,
@@ -68,20 +47,11 @@ import { RoomForegroundRecovery } from './enter/RoomForegroundRecovery';
 import {
   buildRoomSocketEnterRoomPayload,
   buildRoomSocketLoginPayload,
-  readEnterAnswerContent,
-  type RoomSocketLoginSources,
 } from './enter/roomSocketPayloads';
 import { connectRoomSocket, type RoomSocketStageHost } from './enter/roomSocketStage';
-import {
-  POST_ENTER_ROOM_ACTIONS,
-  PostEnterRoomActionService,
-} from './logic/PostEnterRoomActionService';
-import { RoomDataService } from './RoomDataService';
-import { getRoomEngineHooks } from './roomEngineHooks';
-import { RoomLogicService } from './RoomLogicService';
-import { RoomSocketService } from './RoomSocketService';
-import { ZegoService } from './rtc/ZegoService';
+import { POST_ENTER_ROOM_ACTIONS } from './logic/PostEnterRoomActionService';
 
+export type { RoomEnterServiceDeps } from './enter/enterParts';
 export type {
   EnterRoomByIdOptions,
   EnsureRoomSocketOptions,
@@ -96,30 +66,6 @@ export type RoomExitRequest = RoomExitOptions;
 /** Kept for callers that pass only where they come from. */
 export type EnterRoomOptions = Pick<EnterRoomByIdOptions, 'fromRoomId'>;
 
-export interface RoomEnterServiceDeps {
-  bus?: EnterBus;
-  appState?: AppStateSource;
-  mainSocket?: () => MainSocketPort;
-  roomSocket?: () => RoomSocketPort;
-  roomLogic?: () => RoomLogicPort;
-  roomData?: () => RoomDataPort;
-  postEnter?: () => PostEnterPort;
-  globalTask?: () => GlobalTaskPort;
-  zego?: () => ZegoPort;
-  elementDuel?: () => ElementDuelPort;
-  entranceEffects?: () => EntranceEffectPort;
-  /** Told after every entry (the home tab clears its banner cache). */
-  lobbyBanner?: () => LobbyBannerPort | null;
-  navigation?: EnterNavigationPort;
-  login?: RoomSocketLoginSources;
-  userInfo?: () => Record<string, unknown> | null;
-  clubInfo?: () => Record<string, unknown> | null;
-  location?: { getLatitude(): number; getLongitude(): number };
-  toast?: (message: string) => void;
-  alert?: ShowAlert;
-  now?: () => number;
-}
-
 type EnterOutcome = boolean | undefined;
 
 /**
@@ -129,28 +75,11 @@ type EnterOutcome = boolean | undefined;
  */
 export class RoomEnterServiceClass {
   roomEntryGeneration = 0;
-  activeEnterFlowId: number | null = null;
-  enterRoomFlowPromise: Promise<unknown> | null = null;
   readonly enterRequestCancels = new Set<() => void>();
   private tempEnterData: TempEnterData = emptyTempEnterData();
 
-  private readonly bus: EnterBus;
-  private readonly mainSocket: () => MainSocketPort;
-  private readonly roomSocket: () => RoomSocketPort;
-  private readonly roomLogic: () => RoomLogicPort;
-  private readonly roomData: () => RoomDataPort;
-  private readonly postEnter: () => PostEnterPort;
-  private readonly globalTask: () => GlobalTaskPort;
-  private readonly elementDuel: () => ElementDuelPort;
-  private readonly entranceEffects: () => EntranceEffectPort;
-  private readonly lobbyBanner: () => LobbyBannerPort | null;
-  private readonly navigation: EnterNavigationPort;
-  private readonly login: RoomSocketLoginSources;
-  private readonly userInfo: () => Record<string, unknown> | null;
-  private readonly clubInfo: () => Record<string, unknown> | null;
-  private readonly toast: (message: string) => void;
-  private readonly alert: ShowAlert;
-  private readonly now: () => number;
+  private readonly parts: RoomEnterParts;
+  private readonly flow: EnterFlowRun;
   private readonly recovery: RoomForegroundRecovery;
   private readonly listeners: [string, BusListener][];
   private readonly unsubscribeAppState: () => void;
@@ -159,39 +88,17 @@ export class RoomEnterServiceClass {
   private readonly entries: EntryTaskHost;
 
   constructor(deps: RoomEnterServiceDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    this.mainSocket = deps.mainSocket ?? (() => mainSocketPort);
-    this.roomSocket = deps.roomSocket ?? (() => RoomSocketService);
-    this.roomLogic = deps.roomLogic ?? (() => RoomLogicService);
-    this.roomData = deps.roomData ?? (() => RoomDataService);
-    this.postEnter = deps.postEnter ?? (() => PostEnterRoomActionService);
-    this.globalTask = deps.globalTask ?? (() => GlobalTaskService);
-    this.elementDuel =
-      deps.elementDuel ??
-      (() => ({
-        isActive: () => getRoomEngineHooks().isElementDuelActive(),
-        closed: getRoomEngineHooks().isElementDuelClosed(),
-      }));
-    this.entranceEffects =
-      deps.entranceEffects ??
-      (() => ({ playEntranceEffect: (entry) => getRoomEngineHooks().playEntranceEffect(entry) }));
-    this.lobbyBanner =
-      deps.lobbyBanner ?? (() => ({ clear: () => getRoomEngineHooks().afterRoomEntered() }));
-    this.navigation = deps.navigation ?? defaultNavigation;
-    this.login = deps.login ?? defaultLoginSources;
-    this.userInfo = deps.userInfo ?? (() => this.login.getUserInfo());
-    this.clubInfo = deps.clubInfo ?? (() => getRoomEngineHooks().getClubInfo());
-    this.toast = deps.toast ?? ((message) => showToast(message));
-    this.alert = deps.alert ?? showAlert;
-    this.now = deps.now ?? (() => Date.now());
+    this.parts = resolveRoomEnterParts(deps);
+    this.flow = new EnterFlowRun(this.parts, this);
+    const { bus, mainSocket, roomSocket, roomLogic, postEnter, toast } = this.parts;
 
     this.steps = {
-      bus: this.bus,
-      mainSocket: this.mainSocket,
-      roomSocket: this.roomSocket,
-      roomLogic: this.roomLogic,
-      postEnter: this.postEnter,
-      toast: this.toast,
+      bus,
+      mainSocket,
+      roomSocket,
+      roomLogic,
+      postEnter,
+      toast,
       cancels: this.enterRequestCancels,
       isCurrentRoomRecovery: (record) => this.isCurrentRoomRecovery(record),
       cancelRoomRecovery: () => this.cancelRoomRecovery(),
@@ -208,11 +115,11 @@ export class RoomEnterServiceClass {
     this.entries = {
       generation: () => this.roomEntryGeneration,
       activeEnterFlowId: () => this.activeEnterFlowId,
-      roomLogic: this.roomLogic,
-      postEnter: this.postEnter,
-      navigation: this.navigation,
-      login: this.login,
-      toast: this.toast,
+      roomLogic,
+      postEnter,
+      navigation: this.parts.navigation,
+      login: this.parts.login,
+      toast,
       currentRoomId: () => this.currentRoomId(),
       isCurrentRoomRecovery: (record) => this.isCurrentRoomRecovery(record),
       setTempEnterData: (patch) => this.setTempEnterData(patch),
@@ -220,23 +127,14 @@ export class RoomEnterServiceClass {
       ensureRoomSocketReady: (...args) => this.ensureRoomSocketReady(...args),
     };
 
-    const appState = deps.appState ?? platformAppState;
+    const { appState, roomData, zego, elementDuel } = this.parts;
     this.recovery = new RoomForegroundRecovery(
       {
         isEnterFlowRunning: () => this.enterRoomFlowPromise !== null,
         enterRoomByRoomId: (roomId, options) => this.enterRoomByRoomId(roomId, options),
         exitRoom: (options) => this.exitRoom(options),
       },
-      {
-        roomLogic: this.roomLogic,
-        roomData: this.roomData,
-        roomSocket: this.roomSocket,
-        mainSocket: this.mainSocket,
-        postEnter: this.postEnter,
-        zego: deps.zego ?? (() => ZegoService),
-        elementDuel: this.elementDuel,
-        toast: this.toast,
-      },
+      { roomLogic, roomData, roomSocket, mainSocket, postEnter, zego, elementDuel, toast },
       appState.current(),
     );
     this.unsubscribeAppState = appState.subscribe((state) => this.handleAppStateChange(state));
@@ -246,13 +144,21 @@ export class RoomEnterServiceClass {
       [Events.ROOM_FORCE_EXIT_REQUESTED, (payload) => this.exitRoom(payload)],
       [Events.LOGIN_SUCCESS, () => this.handleCenterServerReady()],
     ];
-    for (const [name, listener] of this.listeners) this.bus.on(name, listener);
+    for (const [name, listener] of this.listeners) bus.on(name, listener);
+  }
+
+  get activeEnterFlowId(): number | null {
+    return this.flow.activeFlowId;
+  }
+
+  get enterRoomFlowPromise(): Promise<unknown> | null {
+    return this.flow.running;
   }
 
   /** Removes the listeners (tests; the app-wide instance keeps them). */
   dispose(): void {
     this.unsubscribeAppState();
-    for (const [name, listener] of this.listeners) this.bus.off(name, listener);
+    for (const [name, listener] of this.listeners) this.parts.bus.off(name, listener);
     this.recovery.cancelRoomRecovery();
   }
 
@@ -279,42 +185,8 @@ export class RoomEnterServiceClass {
   // --- Ways in ---
 
   /** Runs `task` as the one enter flow under the blocking overlay; none when refused. */
-  async runEnterRoomFlow<T extends EnterOutcome>(task: () => Promise<T>): Promise<T | undefined> {
-    if (this.enterRoomFlowPromise) {
-      this.postEnter().discardPrepared();
-      this.toast(ROOM_ENTER_TEXTS.busy);
-      return undefined;
-    }
-    this.cancelRoomRecovery();
-    const flowId = this.postEnter().beginEnterFlow();
-    this.activeEnterFlowId = flowId;
-    let outcome: T | undefined;
-    let run: Promise<T> | null = null;
-    try {
-      run = this.globalTask().runTask(() => task(), {
-        prefix: 'enter-room',
-        variant: 'minimal',
-        text: '',
-        blockTouch: true,
-        blockBack: true,
-      });
-      this.enterRoomFlowPromise = run;
-      outcome = await run;
-    } catch (error) {
-      this.postEnter().clear(flowId);
-      console.error('Room enter flow unexpected error:', error);
-      outcome = undefined;
-    } finally {
-      if (outcome !== true) {
-        this.postEnter().clear(flowId);
-        this.clearElementDuelEntryContext();
-      }
-      if (this.enterRoomFlowPromise === run) {
-        this.enterRoomFlowPromise = null;
-        this.activeEnterFlowId = null;
-      }
-    }
-    return outcome;
+  runEnterRoomFlow<T extends EnterOutcome>(task: () => Promise<T>): Promise<T | undefined> {
+    return this.flow.run(task);
   }
 
   enterRoomByRoomId(roomId: unknown, options: EnterRoomByIdOptions = {}): Promise<EnterOutcome> {
@@ -335,8 +207,8 @@ export class RoomEnterServiceClass {
   }
 
   async enterRandomClubRoom(gameType: unknown): Promise<EnterOutcome> {
-    if (!isSet(this.clubInfo()?.id)) {
-      this.toast(ROOM_ENTER_TEXTS.noClub);
+    if (!isSet(this.parts.clubInfo()?.id)) {
+      this.parts.toast(ROOM_ENTER_TEXTS.noClub);
       return false;
     }
     return this.runEnterRoomFlow(() => randomClubRoomTask(this.entries, gameType));
@@ -344,13 +216,13 @@ export class RoomEnterServiceClass {
 
   async followUserIntoRoom(roomId: unknown, otherId: unknown): Promise<EnterOutcome> {
     if (this.enterRoomFlowPromise) {
-      this.toast(ROOM_ENTER_TEXTS.busy);
+      this.parts.toast(ROOM_ENTER_TEXTS.busy);
       return false;
     }
     const id = readNumber(roomId);
     const other = textOf(otherId).trim();
     if (!Number.isFinite(id) || id <= 0 || other === '' || other === '0') return false;
-    this.postEnter().prepare(
+    this.parts.postEnter().prepare(
       POST_ENTER_ROOM_ACTIONS.NOTIFY_FOLLOW_USER,
       { otherId: other },
       {
@@ -409,12 +281,12 @@ export class RoomEnterServiceClass {
   /** Stops the room whose recovery the server refused; the live room screens close. */
   private endRefusedRecovery(recovery: RoomRecoveryRecord, closeLiveRoom: boolean): void {
     this.cancelRoomRecovery();
-    if (!this.roomLogic().checkActive() || this.currentRoomId() !== recovery.roomId) return;
+    if (!this.parts.roomLogic().checkActive() || this.currentRoomId() !== recovery.roomId) return;
     this.exitRoom({ reason: ROOM_SOCKET_DISCONNECTED_REASON, closeLiveRoom });
   }
 
   buildRoomSocketLoginPayload(): Record<string, unknown> {
-    return buildRoomSocketLoginPayload(this.login);
+    return buildRoomSocketLoginPayload(this.parts.login);
   }
 
   buildRoomSocketEnterRoomPayload(enterStr?: unknown): Record<string, unknown> {
@@ -423,26 +295,12 @@ export class RoomEnterServiceClass {
 
   /** The own entrance line and vehicle; none in a temporary (KTV) room. */
   playSelfEntranceEffect(answer: unknown): void {
-    if (this.roomData().checkIsTempRoom()) return;
-    const content = readEnterAnswerContent(answer);
-    const info = this.userInfo() ?? {};
-    const itemId = readNumber(content.usingTransportItemId);
-    try {
-      this.entranceEffects().playEntranceEffect({
-        name: textOf(info.name),
-        headIcon: textOf(info.headIcon),
-        usingTransportItemId: Number.isFinite(itemId) ? itemId : 0,
-        cpIsInRoom: content.cpIsInRoom,
-        cpHead: textOf(content.cpHead),
-      });
-    } catch (error) {
-      console.warn('Entrance effect failed:', error);
-    }
+    playSelfEntrance(this.parts, answer);
   }
 
   /** Leaves the active room, keeping the post-enter action, and gives the server 200 ms. */
   async prepareCurrentRoomBeforeEnterNextRoom(): Promise<void> {
-    if (!this.roomLogic().checkActive()) return;
+    if (!this.parts.roomLogic().checkActive()) return;
     this.exitRoom({ preservePostEnterAction: true });
     await sleep(ROOM_ENTER_TIMINGS.leavePauseMs);
   }
@@ -451,18 +309,18 @@ export class RoomEnterServiceClass {
 
   handleEnterRoomFlowFailed(failure: EnterFlowFailure = {}): void {
     const alertMessage = failure.alertMessage ?? '';
-    this.postEnter().clear();
+    this.parts.postEnter().clear();
     this.clearTempEnterData();
     this.clearElementDuelEntryContext();
     this.closeLiveRoomIfVisible();
-    if (alertMessage) this.alert(ROOM_ENTER_TEXTS.alertTitle, alertMessage);
+    if (alertMessage) this.parts.alert(ROOM_ENTER_TEXTS.alertTitle, alertMessage);
     if (failure.error !== undefined && failure.error !== null) {
       console.error('Room enter flow failed:', failure.error);
     }
   }
 
   handleEnterRoomFlowSuccess(): void {
-    this.lobbyBanner()?.clear();
+    this.parts.lobbyBanner()?.clear();
     this.clearTempEnterData();
   }
 
@@ -478,26 +336,17 @@ export class RoomEnterServiceClass {
     }
     this.cancelRoomRecovery();
     // Decided before the room state resets: the duel's activity is read from it.
-    const leaveFrame: RoomLeaveFrame | null =
-      this.elementDuel().isActive() && !options.reason && this.roomSocket().checkConnected()
-        ? { msgModuleId: 3, msgFunctionId: 2, content: { clientRealSendTime: this.now() } }
-        : null;
-    if (!preserve) this.postEnter().clear();
-    this.roomLogic().stop();
-    if (leaveFrame) this.roomSocket().disconnect(leaveFrame);
-    else this.roomSocket().disconnect();
+    const leaveFrame = leaveFrameFor(this.parts, options);
+    if (!preserve) this.parts.postEnter().clear();
+    this.parts.roomLogic().stop();
+    if (leaveFrame) this.parts.roomSocket().disconnect(leaveFrame);
+    else this.parts.roomSocket().disconnect();
     if (options.closeLiveRoom === true) this.closeLiveRoomIfVisible();
   }
 
   /** Goes back, one step per turn of the event loop, until no "LiveRoom" is in the stack. */
   closeLiveRoomIfVisible(): void {
-    const step = () => {
-      const nav = this.navigation;
-      if (!nav.isReady() || !nav.hasLiveRoom() || !nav.canGoBack()) return;
-      nav.goBack();
-      setTimeout(step, 0);
-    };
-    step();
+    closeLiveRoomIfVisible(this.parts.navigation);
   }
 
   // --- Background, foreground and recovery ---
@@ -566,7 +415,7 @@ export class RoomEnterServiceClass {
   }
 
   private currentRoomId(): number {
-    const n = readNumber(this.roomData().getRoomEnterData()?.roomId);
+    const n = readNumber(this.parts.roomData().getRoomEnterData()?.roomId);
     return Number.isFinite(n) ? n : 0;
   }
 }

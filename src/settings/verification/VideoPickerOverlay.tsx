@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition } from '@/home';
+import { useBottomSheetTransition, useMountedWhileShown } from '@/home';
 import type { CameraPreviewHandle, CameraSide } from '@/platform/camera';
 
 import { VideoPickerCamera } from './VideoPickerCamera';
@@ -150,15 +150,9 @@ function MountedVideoPicker({
  * over checked, compressed and with its first frame. Renders nothing while hidden.
  */
 export function VideoPickerOverlay(props: VideoPickerOverlayProps) {
-  const visible = props.visible === true;
-  const [mounted, setMounted] = useState(visible);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setMounted(true);
-  }
+  const { mounted, unmount } = useMountedWhileShown(props.visible === true);
   if (!mounted) return null;
-  return <MountedVideoPicker props={props} onUnmount={() => setMounted(false)} />;
+  return <MountedVideoPicker props={props} onUnmount={unmount} />;
 }
 
 const styles = StyleSheet.create({

@@ -89,16 +89,16 @@ describe('root route table', () => {
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
     open('Settings');
-    open('Report');
-    expect(screen.getByTestId('placeholder-Report')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('Report');
+    open('SolarTermsAlbum');
+    expect(screen.getByTestId('placeholder-SolarTermsAlbum')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('SolarTermsAlbum');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-Report')).toBeNull();
+    expect(screen.queryByTestId('placeholder-SolarTermsAlbum')).toBeNull();
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {
-    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Report' }] }));
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SolarTermsAlbum' }] }));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
     expect(await screen.findByText('温馨提示')).toBeTruthy();

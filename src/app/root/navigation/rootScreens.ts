@@ -49,6 +49,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountUnbanResult: lazyScreen(() =>
     import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
   ),
+  AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AgreementWebView: lazyScreen(() =>
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
@@ -56,6 +57,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
+  ),
+  DynamicNotifications: lazyScreen(() =>
+    import('@/dynamics').then((m) => m.DynamicNotificationsScreen),
   ),
   DynamicPublish: lazyScreen(() =>
     import('@/dynamics/publish').then((m) => m.DynamicPublishScreen),
@@ -79,6 +83,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
+  HeartbeatFriends: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.HeartbeatFriendsScreen),
+  ),
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
   MainTab: lazyScreen(() => import('@/home/shell').then((m) => m.MainTabScreen)),
@@ -86,6 +93,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  OfficialMessages: lazyScreen(() =>
+    import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
+  ),
   OrderSongHistory: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongHistoryScreen),
   ),
@@ -100,8 +110,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
+  DynamicAvatar: lazyScreen(() => import('@/profile/screens').then((m) => m.DynamicAvatarScreen)),
   ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
+  Report: lazyScreen(() => import('@/profile/screens').then((m) => m.ReportScreen)),
   RechargeWeb: lazyScreen(() => import('@/wallet/screens').then((m) => m.RechargeWebScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition } from '@/home';
+import { useBottomSheetTransition, useMountedWhileShown } from '@/home';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 import { pickerFacilities } from '@/platform/imagePicker';
 
@@ -230,15 +230,9 @@ function MountedPicker({
  * once), processed and handed over as local JPEG files. Renders nothing while hidden.
  */
 export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
-  const visible = props.visible === true;
-  const [mounted, setMounted] = useState(visible);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setMounted(true);
-  }
+  const { mounted, unmount } = useMountedWhileShown(props.visible === true);
   if (!mounted) return null;
-  return <MountedPicker props={props} onUnmount={() => setMounted(false)} />;
+  return <MountedPicker props={props} onUnmount={unmount} />;
 }
 
 export default ImagePickerOverlay;

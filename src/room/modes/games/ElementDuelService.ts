@@ -26,11 +26,18 @@ import type {
   ElementDuelInfo,
   ElementDuelSeatEntry,
 } from './elementDuel/elementDuelInfo';
+import { applyElementDuelPush, clearElementDuelRound } from './elementDuel/elementDuelReducer';
 import {
-  applyElementDuelPush,
-  clearElementDuelRound,
-  getElementDuelTotals,
-} from './elementDuel/elementDuelReducer';
+  duelDisplayPotsOf,
+  duelGuestOf,
+  duelOwnActionOf,
+  duelPlayerOf,
+  duelSeatOf,
+  duelHasSpeakingStream,
+  duelTableAfterLeave,
+  numberOr0,
+  type ElementDuelDisplayPots,
+} from './elementDuel/elementDuelReads';
 import type { ElementDuelTable } from './elementDuel/elementDuelTable';
 import {
   ElementDuelSummaryService,
@@ -62,12 +69,6 @@ const RESET_EVENTS = [
   Events.ROOM_FORCE_EXIT_REQUESTED,
 ] as const;
 
-export interface ElementDuelDisplayPots {
-  total: number;
-  stage: number;
-  collected: boolean;
-}
-
 export interface ElementDuelServiceDeps {
   table?: ElementDuelTable;
   bus?: Pick<typeof EventBus, 'on' | 'off'>;
@@ -80,10 +81,9 @@ export interface ElementDuelServiceDeps {
   appState?: AppStateSource;
 }
 
-const msgId = (msgFunctionId: number) => ({ msgModuleId: ELEMENT_DUEL_MODULE_ID, msgFunctionId });
+export type { ElementDuelDisplayPots } from './elementDuel/elementDuelReads';
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as unknown[]).filter(isRecord as (v: unknown) => v is T) : [];
+const msgId = (msgFunctionId: number) => ({ msgModuleId: ELEMENT_DUEL_MODULE_ID, msgFunctionId });
 
 /**
  * The duel table of the current room: applies the module-70 pushes, decides the own turn and
@@ -174,32 +174,15 @@ export class ElementDuelServiceClass {
   }
 
   getPlayer(userId: unknown = this.getOwnId()): ElementDuelGamePlayer | null {
-    const id = textOf(userId);
-    if (id === '') return null;
-    return (
-      listOf<ElementDuelGamePlayer>(this.getInfo().gamePlayers).find(
-        (player) => textOf(player.userId) === id,
-      ) ?? null
-    );
+    return duelPlayerOf(this.getInfo(), userId);
   }
 
   getGuest(userId: unknown = this.getOwnId()): ElementDuelSeatEntry | null {
-    const id = textOf(userId);
-    if (id === '') return null;
-    return (
-      listOf<ElementDuelSeatEntry>(this.getInfo().players).find(
-        (guest) => textOf(guest.zuvoId) === id,
-      ) ?? null
-    );
+    return duelGuestOf(this.getInfo(), userId);
   }
 
   getSeat(seat: unknown): ElementDuelSeatEntry | null {
-    const wanted = readNumber(seat);
-    return (
-      listOf<ElementDuelSeatEntry>(this.getInfo().players).find(
-        (guest) => readNumber(guest.seatId) === wanted,
-      ) ?? null
-    );
+    return duelSeatOf(this.getInfo(), seat);
   }
 
   /** The table's own room id as text ('' outside a room). */
@@ -217,13 +200,7 @@ export class ElementDuelServiceClass {
 
   getOwnAction(): ElementDuelActionPanel | null {
     if (!this.isActive() || this.closed) return null;
-    const info = this.getInfo();
-    if (readNumber(info.phase) !== ELEMENT_DUEL_PHASE.ACTION) return null;
-    const ownId = this.getOwnId();
-    if (ownId === '' || textOf(info.curPlayerId) !== ownId) return null;
-    const own = this.getPlayer(ownId);
-    if (!own || own.inRound !== true || own.folded || own.allIn || own.trustee) return null;
-    return isRecord(info.action) ? info.action : null;
+    return duelOwnActionOf(this.getInfo(), this.getOwnId());
   }
 
   canBuyTime(): boolean {
@@ -243,24 +220,7 @@ export class ElementDuelServiceClass {
   }
 
   getDisplayPots(): ElementDuelDisplayPots {
-    const info = this.getInfo();
-    const { round, stage } = getElementDuelTotals(info);
-    const phase = readNumber(info.phase);
-    const ownId = this.getOwnId();
-    const collected =
-      phase === ELEMENT_DUEL_PHASE.SHOWDOWN ||
-      phase === ELEMENT_DUEL_PHASE.RESULT ||
-      listOf<ElementDuelGamePlayer>(info.gamePlayers).some(
-        (player) =>
-          textOf(player.userId) !== ownId &&
-          player.inRound === true &&
-          player.folded !== true &&
-          Array.isArray(player.holeCards) &&
-          player.holeCards.some((card) => Number.isInteger(card)),
-      );
-    return collected
-      ? { total: round, stage: 0, collected }
-      : { total: round - stage, stage, collected };
+    return duelDisplayPotsOf(this.getInfo(), this.getOwnId());
   }
 
   // ---- changing the table and sending ----
@@ -340,35 +300,12 @@ export class ElementDuelServiceClass {
     if (id === '') return false;
     const own = this.getGuest();
     if (!own || !canElementDuelListen(own.voiceState)) return false;
-    return listOf<ElementDuelSeatEntry>(this.getInfo().players).some(
-      (guest) =>
-        textOf(guest.uid) === id && guest.absent !== true && canElementDuelSpeak(guest.voiceState),
-    );
+    return duelHasSpeakingStream(this.getInfo(), id);
   }
 
   playerLeave(userId: unknown): void {
-    const id = textOf(userId);
-    const leaving = this.getGuest(id);
-    if (!leaving) return;
-    const info = this.getInfo();
-    const seats = listOf<ElementDuelSeatEntry>(info.players);
-    if (this.getPlayer(id)?.inRound === true) {
-      this.save({
-        ...info,
-        players: seats.map((seat) => (seat === leaving ? { ...seat, absent: true } : seat)),
-      });
-      return;
-    }
-    const free = Array.isArray(info.freeSeats) ? info.freeSeats.map(readNumber) : [];
-    free.push(readNumber(leaving.seatId));
-    this.save({
-      ...info,
-      players: seats.filter((seat) => seat !== leaving),
-      gamePlayers: listOf<ElementDuelGamePlayer>(info.gamePlayers).filter(
-        (player) => textOf(player.userId) !== id,
-      ),
-      freeSeats: [...new Set(free)].filter(Number.isFinite).sort((a, b) => a - b),
-    });
+    const next = duelTableAfterLeave(this.getInfo(), textOf(userId));
+    if (next) this.save(next);
   }
 
   dispatchMessage(message: RoomSocketMessage): boolean {
@@ -491,11 +428,6 @@ export class ElementDuelServiceClass {
       });
     }
   }
-}
-
-function numberOr0(value: unknown): number {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 export const ElementDuelService = new ElementDuelServiceClass();

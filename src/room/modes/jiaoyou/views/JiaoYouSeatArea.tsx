@@ -1,39 +1,33 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { GiftSendService } from '@/gifts';
 import { GenderBadge } from '@/home';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import { useJiaoYouSelector, SeatMenuChevron, SofaIcon, pressGameSeat } from '@/room/kit';
 
-import { JIAO_YOU_GAME_PHASE, type HeatBadgeRequest } from '@/room/modes/jiaoyou/jiaoYouPairing';
+import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
 import {
   buildSeatRenderKey,
-  getDelayGiftReceiverId,
   getDisplaySeatGuest,
-  getHoldingHandsDelayGiftInfo,
   getJiaoYouSeatMenuTypes,
   getSeatMatchInfo,
-  HOLDING_HANDS_DELAY_GIFT_ID,
   jiaoYouMode,
   seatFallbackText,
 } from './jiaoYouSeatReads';
+import { HoldingHandsDelayGiftButton } from './HoldingHandsDelayGiftButton';
+import { HEAT_BADGE_MS, SeatHeatBadge } from './SeatHeatBadge';
+
+export { HEAT_BADGE_MS, HoldingHandsDelayGiftButton, SeatHeatBadge };
 
 export const JIAO_YOU_LEFT_COLOR = '#4D8DFF';
-export const HEAT_BADGE_MS = 2200;
 
 export const DEFAULT_JIAO_YOU_SEAT_LAYOUT: JiaoYouSeatLayout = {
   avatarSize: 48,
@@ -290,142 +284,6 @@ const SeatView = memo(function SeatView({
 
 const getViewerId = () => userIdText(GlobalStore.getUserId());
 
-type BadgePayload = Omit<HeatBadgeRequest, 'seatId' | 'displaySeatId'> & {
-  seatId: unknown;
-  displaySeatId: unknown;
-};
-
-interface ShownBadge extends BadgePayload {
-  id: string;
-}
-
-/** A short badge beside a seat with a head and a heat, asked for by the room service. */
-export function SeatHeatBadge({
-  seatId,
-  size,
-  offset,
-}: {
-  seatId: number;
-  size: number;
-  offset: number;
-}) {
-  const [badge, setBadge] = useState<ShownBadge | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const onBadge = (request: BadgePayload) => {
-      const display = readNumber(request.displaySeatId);
-      const target = display > 0 ? display : readNumber(request.seatId);
-      if (target !== seatId) return;
-      setBadge({ ...request, id: `${Date.now()}-${seatId}` });
-    };
-    EventBus.on(Events.ROOM_GAME_HEAT_BADGE_REQUESTED, onBadge);
-    return () => {
-      EventBus.off(Events.ROOM_GAME_HEAT_BADGE_REQUESTED, onBadge);
-    };
-  }, [seatId]);
-  const id = badge?.id;
-  useEffect(() => {
-    if (!id) return undefined;
-    opacity.setValue(0);
-    const ease = Easing.inOut(Easing.quad);
-    const fade = (toValue: number, share: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: HEAT_BADGE_MS * share,
-        easing: ease,
-        useNativeDriver: false,
-      });
-    const run = Animated.sequence([
-      fade(1, 0.18),
-      Animated.delay(HEAT_BADGE_MS * 0.64),
-      fade(0, 0.18),
-    ]);
-    run.start();
-    // The badge goes by the clock, so a newer one that replaced it is never cut short.
-    const timer = setTimeout(
-      () => setBadge((shown) => (shown?.id === id ? null : shown)),
-      HEAT_BADGE_MS,
-    );
-    return () => {
-      run.stop();
-      clearTimeout(timer);
-    };
-  }, [id, opacity]);
-  if (!badge) return null;
-  const picture = Math.max(28, Math.round(0.58 * size));
-  const guest = isRecord(badge.guest) ? badge.guest : {};
-  const head = fixFullMediaUrl(textOf(guest.headIcon));
-  const score = badge.score === undefined || badge.score === null ? '' : String(badge.score);
-  const horizontal =
-    badge.side === 'right' ? { left: size - offset + 3 } : { right: size - offset + 3 };
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID={`jiaoyou-heat-badge-${seatId}`}
-      style={[
-        styles.badge,
-        horizontal,
-        { top: (size - picture) / 2 - offset, width: picture, opacity },
-      ]}
-    >
-      <View
-        style={[styles.badgeCircle, { width: picture, height: picture, borderRadius: picture / 2 }]}
-      >
-        {head ? (
-          <Image source={{ uri: head }} style={{ width: picture, height: picture }} />
-        ) : (
-          <Text style={styles.badgeLetter}>{seatFallbackText(guest, seatId)}</Text>
-        )}
-      </View>
-      {score !== '' ? <Text style={styles.badgeScore}>{score}</Text> : null}
-    </Animated.View>
-  );
-}
-
-/** The partners' button in the holding-hands phase: the delay gift to the other one. */
-export function HoldingHandsDelayGiftButton() {
-  const key = useJiaoYouSelector(() => {
-    const info = getHoldingHandsDelayGiftInfo();
-    return [getViewerId(), getDelayGiftReceiverId(), info.serverGift ? '1' : '0'].join('|');
-  });
-  const receiverId = key.split('|')[1] ?? '';
-  if (receiverId === '') return null;
-  const info = getHoldingHandsDelayGiftInfo();
-  const press = () => {
-    if (!info.serverGift) {
-      showToast('礼物数据未准备好');
-      return;
-    }
-    GiftSendService.sendGift({
-      userId: receiverId,
-      giftId: HOLDING_HANDS_DELAY_GIFT_ID,
-      count: 1,
-    }).catch((error: unknown) => devWarn('Delay gift send failed:', error));
-  };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="jiaoyou-delay-gift"
-      onPress={press}
-      style={styles.delayGift}
-    >
-      {info.img ? (
-        <Image source={{ uri: fixGiftMediaUrl(info.img) }} style={styles.delayGiftPicture} />
-      ) : (
-        <AppIcon name="lock" size={22} color="#FFD36A" />
-      )}
-      <View>
-        <Text style={styles.delayGiftName}>{info.name}</Text>
-        <Text style={styles.delayGiftHint}>可延时3分钟</Text>
-      </View>
-      <View style={styles.delayGiftPriceRow}>
-        <AppIcon name="diamond" size={10} color="#FFD36A" />
-        <Text style={styles.delayGiftPrice}>{formatServerDiamondAmount(info.price)}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -460,27 +318,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 92, 168, 0.85)',
   },
   boostText: { color: '#FFFFFF', fontWeight: '700' },
-  badge: { position: 'absolute', alignItems: 'center', zIndex: 3 },
-  badgeCircle: {
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  },
-  badgeLetter: { color: '#B0125F', fontWeight: '700' },
-  badgeScore: { height: 16, color: '#FFD36A', fontSize: 11, fontWeight: '700' },
-  delayGift: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255, 92, 168, 0.3)',
-  },
-  delayGiftPicture: { width: 32, height: 32 },
-  delayGiftName: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  delayGiftHint: { color: RoomMainTheme.seatText, fontSize: 10 },
-  delayGiftPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  delayGiftPrice: { color: '#FFD36A', fontSize: 11 },
 });

@@ -1,5 +1,5 @@
 import type { SeatLayout } from '@/room/kit';
-import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared/gameAreaScale';
+import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 

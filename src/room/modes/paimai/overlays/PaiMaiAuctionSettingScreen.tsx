@@ -21,7 +21,7 @@ import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
-import { RoomCenterDialog } from '@/home/sheets/RoomCenterDialog';
+import { RoomCenterDialog } from '@/home';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

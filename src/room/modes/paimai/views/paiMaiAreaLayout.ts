@@ -1,4 +1,4 @@
-import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared/gameAreaScale';
+import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 import type { SeatLayout } from '@/room/kit';
 
 import type { BossSeatLayout } from '@/room/modes/haige';

@@ -3,9 +3,9 @@ import { devLog } from '@/app/config/devConsole';
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { closeOrderSongFlow } from '@/app/navigation/navigation';
-import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
+import { files as defaultFiles, type FilesLayer } from '@/platform/files';
 
 import { VASTREL_DUAL_TRACK_FILE_TYPE, VastrelService } from '@/room/modes/singing/catalogue';
 import {
@@ -15,34 +15,23 @@ import {
   type LyricLine,
   type PitchLine,
 } from './lyricParsing';
+import { SongFileLayout } from './songFileLayout';
+import {
+  emptyResource,
+  MUSIC_SONG_TYPE,
+  sidOf,
+  type PrepareSongOptions,
+  type SongResource,
+  type SongTaskOptions,
+} from './songResource';
 
-export const MUSIC_SONG_TYPE = Object.freeze({ SELF: 1, VASTREL: 0 });
-
-export interface SongResource {
-  sid: string;
-  song_id: string;
-  mp3Path: string;
-  lyc: LyricLine[] | null;
-  pitch: PitchLine[] | null;
-  zegoSingResourceId: string;
-  fullScore: number | null;
-}
-
-export interface SongTaskPatch {
-  mode?: 'progress';
-  text?: string;
-  progress?: number | null;
-  progressText?: string;
-}
-
-export interface SongTaskOptions {
-  onTaskUpdate?: (patch: SongTaskPatch) => void;
-}
-
-export interface PrepareSongOptions extends SongTaskOptions {
-  onPrepared?: (resource: SongResource) => unknown;
-  closeFlowOnPrepared?: boolean;
-}
+export {
+  MUSIC_SONG_TYPE,
+  type PrepareSongOptions,
+  type SongResource,
+  type SongTaskOptions,
+  type SongTaskPatch,
+} from './songResource';
 
 type Catalogue = Pick<typeof VastrelService, 'getSongDetail' | 'getSongPlayUrlList'>;
 
@@ -57,37 +46,12 @@ export interface OrderSongResourceServiceDeps {
 }
 
 const TASK_TEXT = '点歌中...';
-const ROOT = 'orderSongRuntime';
-const ACCOMPANY = 'accompany';
-const LYRIC_PITCH = 'lyricPitch';
-
-/** Song ids come from other users' orders; only plain ids name files. */
-const SAFE_SONG_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** Https, or the stand-in's own origin in the local build. */
 function defaultAllowedUrl(url: string): boolean {
   if (/^https:\/\/[^/]/i.test(url)) return true;
   const local = Config.SONG_SERVER_URL.replace(/\/+$/, '');
   return local.startsWith('http://') && url.startsWith(`${local}/`);
 }
-
-const folderOf = (parent: string, segment: string): string => {
-  const clean = segment.replace(/^\/+|\/+$/g, '');
-  if (parent === '' || clean === '') return parent;
-  return `${parent}${clean}/`;
-};
-
-const sidOf = (songId: unknown): string => trimmedTextOf(songId);
-
-const emptyResource = (sid: string): SongResource => ({
-  sid,
-  song_id: sid,
-  mp3Path: '',
-  lyc: null,
-  pitch: null,
-  zegoSingResourceId: '',
-  fullScore: null,
-});
 
 const listOrNull = <T>(value: unknown): T[] | null =>
   Array.isArray(value) ? (value as T[]) : null;
@@ -96,17 +60,16 @@ const listOrNull = <T>(value: unknown): T[] | null =>
  * The local files of a song sung in a room: its accompaniment, lyric and pitch line, downloaded
  * once, parsed once into JSON beside the raw files, and cached per song for the process.
  */
-export class OrderSongResourceServiceClass {
+export class OrderSongResourceServiceClass extends SongFileLayout {
   private readonly allSongRes = new Map<string, SongResource>();
   private readonly allSongDownloadRes = new Map<string, DataRecord>();
   private readonly currentSessionDownloadedSongIds = new Set<string>();
   /** One download per file at a time: a second preparation waits for the first. */
   private readonly downloads = new Map<string, Promise<boolean>>();
-  private readonly files: FilesLayer;
   private readonly deps: Required<Omit<OrderSongResourceServiceDeps, 'files'>>;
 
   constructor(deps: OrderSongResourceServiceDeps = {}) {
-    this.files = deps.files ?? defaultFiles;
+    super(deps.files ?? defaultFiles);
     this.deps = {
       catalogue: deps.catalogue ?? VastrelService,
       bucketUrl: deps.bucketUrl ?? (() => Config.CURATED_SONG_BUCKET_URL),
@@ -114,67 +77,6 @@ export class OrderSongResourceServiceClass {
       emit: deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload)),
       closeFlow: deps.closeFlow ?? (() => closeOrderSongFlow()),
     };
-  }
-
-  // ---- folders and file names ----
-
-  getRuntimeRootDirectory(): string {
-    const documents = this.files.documentDirectory;
-    return documents ? folderOf(documents.endsWith('/') ? documents : `${documents}/`, ROOT) : '';
-  }
-
-  getAccompanyDirectory(): string {
-    return folderOf(this.getRuntimeRootDirectory(), ACCOMPANY);
-  }
-
-  getLyricPitchDirectory(): string {
-    return folderOf(this.getRuntimeRootDirectory(), LYRIC_PITCH);
-  }
-
-  /** "" for an id that may not name a file. */
-  private fileUri(folder: string, songId: unknown, suffix: string): string {
-    const sid = sidOf(songId);
-    if (!SAFE_SONG_ID.test(sid) || folder === '') return '';
-    return resolveInside(folder, `${sid}${suffix}`) ?? '';
-  }
-
-  getMp3FileUri(songId: unknown): string {
-    return this.fileUri(this.getAccompanyDirectory(), songId, '.mp3');
-  }
-  getInitLycFileUri(songId: unknown): string {
-    return this.fileUri(this.getLyricPitchDirectory(), songId, '_init.lyc');
-  }
-  getLycFileUri(songId: unknown): string {
-    return this.fileUri(this.getLyricPitchDirectory(), songId, '.lyc');
-  }
-  getInitLineFileUri(songId: unknown): string {
-    return this.fileUri(this.getLyricPitchDirectory(), songId, '_init.line');
-  }
-  getLineFileUri(songId: unknown): string {
-    return this.fileUri(this.getLyricPitchDirectory(), songId, '.line');
-  }
-
-  async ensureRuntimeDirectories(): Promise<void> {
-    const root = this.getRuntimeRootDirectory();
-    if (root === '') throw new Error('文档目录不可用 (document directory unavailable)');
-    await this.files.makeDirectory(root);
-    await this.files.makeDirectory(this.getAccompanyDirectory());
-    await this.files.makeDirectory(this.getLyricPitchDirectory());
-  }
-
-  private async exists(path: string): Promise<boolean> {
-    if (path === '') return false;
-    const stat = await this.files.stat(path).catch(() => null);
-    return stat?.exists === true && !stat.isDirectory;
-  }
-
-  private async readJson(path: string): Promise<unknown> {
-    if (!(await this.exists(path))) return null;
-    try {
-      return JSON.parse(await this.files.readText(path));
-    } catch {
-      return null;
-    }
   }
 
   // ---- cache ----

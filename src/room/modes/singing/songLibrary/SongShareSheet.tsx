@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
-import { useBottomSheetTransition } from '@/home/sheets/useBottomSheetTransition';
+import { useBottomSheetTransition } from '@/home';
 
 export interface SongShareSheetProps {
   onClose: () => void;

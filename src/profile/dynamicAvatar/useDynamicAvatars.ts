@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { normalizeAvatarIds, wornIdOf } from './dynamicAvatarItems';
+
+export const SETTING_INTERVAL_MS = 3000;
+
+export const DYNAMIC_AVATAR_TEXTS = Object.freeze({
+  refused: '网络未连接，请稍后重试',
+  listFailed: '获取头像特效失败',
+  tooOften: '设置过于频繁，请稍后再试',
+  worn: '设置成功',
+  takenOff: '已卸下',
+  settingFailed: '设置失败',
+});
+
+export interface DynamicAvatarDeps {
+  bus: Emitter;
+  send: (type: string, data: Record<string, unknown>) => boolean;
+  now: () => number;
+  toast: (text: string) => void;
+}
+
+export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {
+  bus: EventBus,
+  send: (type, data) => {
+    try {
+      return getMainSocketSender().send({ type, data });
+    } catch {
+      return false;
+    }
+  },
+  now: () => Date.now(),
+  toast: (text) => showToast(text),
+};
+
+const failureText = (body: unknown, fallback: string): string => {
+  if (isRecord(body)) {
+    if (typeof body.em === 'string' && body.em) return body.em;
+    if (typeof body.message === 'string' && body.message) return body.message;
+  }
+  return fallback;
+};
+
+/**
+ * The owned effects and the one worn, and the setting request: one at a time, at most one
+ * per three seconds counted from the last send. A setting left without an answer ends after
+ * the request limit or on a lost connection, so the button works again.
+ */
+export function useDynamicAvatars(deps: DynamicAvatarDeps) {
+  const { bus, send, toast } = deps;
+  const [loading, setLoading] = useState(true);
+  const [owned, setOwned] = useState<number[]>([]);
+  const [worn, setWorn] = useState(0);
+  const [selected, setSelected] = useState(0);
+  const [inFlight, setInFlight] = useState(false);
+  const pending = useRef<number | null>(null);
+  const lastSent = useRef<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const endSetting = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    pending.current = null;
+    setInFlight(false);
+  }, []);
+
+  useEffect(() => {
+    const onList = (data: unknown) => {
+      const answer = isRecord(data) ? data : {};
+      setWorn(wornIdOf(answer.index));
+      setOwned(normalizeAvatarIds(answer.list));
+      setSelected(0);
+      setLoading(false);
+    };
+    const onListFailed = (body: unknown) => {
+      setLoading(false);
+      toast(failureText(body, DYNAMIC_AVATAR_TEXTS.listFailed));
+    };
+    const onSetting = (data: unknown) => {
+      const answer = isRecord(data) ? data : {};
+      const index = Number(answer.index);
+      const next = Number.isFinite(index) && answer.index !== null ? index : (pending.current ?? 0);
+      endSetting();
+      setWorn(next);
+      toast(next !== 0 ? DYNAMIC_AVATAR_TEXTS.worn : DYNAMIC_AVATAR_TEXTS.takenOff);
+    };
+    const onSettingFailed = (body: unknown) => {
+      endSetting();
+      toast(failureText(body, DYNAMIC_AVATAR_TEXTS.settingFailed));
+    };
+    const onDisconnected = () => {
+      if (pending.current === null) return;
+      endSetting();
+      toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
+    };
+    const listeners = [
+      [Events.DYNAMIC_AVATAR_LIST_SUCCESS, onList],
+      [Events.DYNAMIC_AVATAR_LIST_FAILED, onListFailed],
+      [Events.DYNAMIC_AVATAR_SETTING_SUCCESS, onSetting],
+      [Events.DYNAMIC_AVATAR_SETTING_FAILED, onSettingFailed],
+      [Events.WS_DISCONNECTED, onDisconnected],
+    ] as const;
+    for (const [name, listener] of listeners) bus.on(name as never, listener as never);
+    if (!send(WS_MESSAGE_TYPES.QkvpGetUserDynamicAvatarListAction, {})) {
+      // Told as an answer would be, after the effect.
+      queueMicrotask(() => onListFailed({ em: DYNAMIC_AVATAR_TEXTS.refused }));
+    }
+    return () => {
+      for (const [name, listener] of listeners) bus.off(name as never, listener as never);
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // One subscription and one list request per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendSetting = useCallback(
+    (index: number) => {
+      if (pending.current !== null) return;
+      const now = deps.now();
+      if (lastSent.current !== null && now - lastSent.current < SETTING_INTERVAL_MS) {
+        toast(DYNAMIC_AVATAR_TEXTS.tooOften);
+        return;
+      }
+      pending.current = index;
+      setInFlight(true);
+      if (!send(WS_MESSAGE_TYPES.QkvpNobleDynamicAvatarSettingAction, { index })) {
+        endSetting();
+        toast(DYNAMIC_AVATAR_TEXTS.refused);
+        return;
+      }
+      lastSent.current = now;
+      timer.current = setTimeout(() => {
+        endSetting();
+        toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
+      }, DEFAULT_REQUEST_TIMEOUT_MS);
+    },
+    [deps, endSetting, send, toast],
+  );
+
+  return { loading, owned, worn, selected, setSelected, inFlight, sendSetting };
+}

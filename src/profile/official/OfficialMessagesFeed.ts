@@ -1,0 +1,164 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { finiteOrNull, isRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { messagesOfAnswer, type OfficialMessage } from './officialMessageFacts';
+
+type Bus = Pick<typeof EventBus, 'on' | 'off'>;
+
+export interface OfficialMessagesState {
+  messages: readonly OfficialMessage[];
+  firstLoading: boolean;
+  olderLoading: boolean;
+  /** Grows each time a first page replaces the list, so the screen scrolls to its end. */
+  firstPageCount: number;
+  /** Grows each time older messages go before the list, so the screen keeps its rows in place. */
+  olderPageCount: number;
+}
+
+export interface OfficialMessagesDeps {
+  sender?: () => MainSocketSender;
+  bus?: Bus;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
+}
+
+const NO_MORE = -1;
+/** How near the top (in points) an approach asks for older messages. */
+export const TOP_REACH = 48;
+
+/**
+ * The official account's messages as a one-way chat: page 0 is the newest, older pages go
+ * before the list as the user scrolls up. Failures end the wait without a word, as the list
+ * keeps what it has; answers are taken whenever they come, since they carry no request id.
+ */
+export class OfficialMessagesFeed {
+  private state: OfficialMessagesState = {
+    messages: [],
+    firstLoading: true,
+    olderLoading: false,
+    firstPageCount: 0,
+    olderPageCount: 0,
+  };
+  private page = 0;
+  private inFlight = false;
+  private hasMore = true;
+  private topLatch = true;
+  private timer: unknown = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly removals: (() => void)[] = [];
+  private readonly sender: () => MainSocketSender;
+  private readonly bus: Bus;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (timer: unknown) => void;
+
+  constructor(deps: OfficialMessagesDeps = {}) {
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.bus = deps.bus ?? EventBus;
+    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
+    this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as never));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): OfficialMessagesState => this.state;
+
+  start(): void {
+    this.listen(Events.OFFICIAL_MESSAGES_SUCCESS, (data) => this.onPage(data));
+    this.listen(Events.OFFICIAL_MESSAGES_FAILED, () => this.unlock());
+    this.listen(Events.WS_DISCONNECTED, () => this.unlock());
+    this.sender().send({ type: WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, data: {} });
+    this.request(true);
+  }
+
+  /** Returns whether a request went out. */
+  request(refresh: boolean): boolean {
+    if (this.inFlight || (!refresh && !this.hasMore)) return false;
+    this.inFlight = true;
+    if (refresh) {
+      this.page = 0;
+      this.hasMore = true;
+      this.topLatch = true;
+      this.set({ messages: [], firstLoading: true, olderLoading: false });
+    } else {
+      this.set({ olderLoading: true });
+    }
+    const sent = this.sender().send({
+      type: WS_MESSAGE_TYPES.OfficialMessagesAction,
+      data: { page: this.page },
+    });
+    if (!sent) {
+      this.unlock();
+      return false;
+    }
+    this.stopTimer();
+    this.timer = this.setTimer(() => {
+      this.timer = null;
+      this.unlock();
+    }, DEFAULT_REQUEST_TIMEOUT_MS);
+    return true;
+  }
+
+  /** The list's distance from its top on each scroll event. */
+  onScrollOffset(offsetFromTop: number): void {
+    if (offsetFromTop > TOP_REACH) {
+      this.topLatch = false;
+      return;
+    }
+    if (!this.topLatch) this.topLatch = this.request(false);
+  }
+
+  dispose(): void {
+    this.stopTimer();
+    for (const remove of this.removals.splice(0)) remove();
+    this.listeners.clear();
+  }
+
+  private onPage(data: unknown): void {
+    this.unlock();
+    const record = isRecord(data) ? data : {};
+    const page = messagesOfAnswer(record.messages);
+    const first = this.page === 0;
+    const next = finiteOrNull(record.next) ?? NO_MORE;
+    this.page = next;
+    this.hasMore = next !== NO_MORE && page.length > 0;
+    this.set(
+      first
+        ? { messages: page, firstPageCount: this.state.firstPageCount + 1 }
+        : page.length > 0
+          ? {
+              messages: [...page, ...this.state.messages],
+              olderPageCount: this.state.olderPageCount + 1,
+            }
+          : {},
+    );
+  }
+
+  private unlock(): void {
+    this.stopTimer();
+    this.inFlight = false;
+    if (this.state.firstLoading || this.state.olderLoading) {
+      this.set({ firstLoading: false, olderLoading: false });
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) this.clearTimer(this.timer);
+    this.timer = null;
+  }
+
+  private listen(name: Parameters<Bus['on']>[0], listener: (payload: unknown) => void): void {
+    this.bus.on(name, listener);
+    this.removals.push(() => this.bus.off(name, listener));
+  }
+
+  private set(patch: Partial<OfficialMessagesState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

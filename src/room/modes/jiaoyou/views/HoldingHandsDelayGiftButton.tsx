@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { devWarn } from '@/app/config/devConsole';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { RoomMainTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { GiftSendService } from '@/gifts';
+import { userIdText } from '@/room/engine/state/roomRecords';
+import { useJiaoYouSelector } from '@/room/kit';
+
+import {
+  getDelayGiftReceiverId,
+  getHoldingHandsDelayGiftInfo,
+  HOLDING_HANDS_DELAY_GIFT_ID,
+} from './jiaoYouSeatReads';
+
+const getViewerId = () => userIdText(GlobalStore.getUserId());
+
+/** The partners' button in the holding-hands phase: the delay gift to the other one. */
+export function HoldingHandsDelayGiftButton() {
+  const key = useJiaoYouSelector(() => {
+    const info = getHoldingHandsDelayGiftInfo();
+    return [getViewerId(), getDelayGiftReceiverId(), info.serverGift ? '1' : '0'].join('|');
+  });
+  const receiverId = key.split('|')[1] ?? '';
+  if (receiverId === '') return null;
+  const info = getHoldingHandsDelayGiftInfo();
+  const press = () => {
+    if (!info.serverGift) {
+      showToast('礼物数据未准备好');
+      return;
+    }
+    GiftSendService.sendGift({
+      userId: receiverId,
+      giftId: HOLDING_HANDS_DELAY_GIFT_ID,
+      count: 1,
+    }).catch((error: unknown) => devWarn('Delay gift send failed:', error));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="jiaoyou-delay-gift"
+      onPress={press}
+      style={styles.delayGift}
+    >
+      {info.img ? (
+        <Image source={{ uri: fixGiftMediaUrl(info.img) }} style={styles.delayGiftPicture} />
+      ) : (
+        <AppIcon name="lock" size={22} color="#FFD36A" />
+      )}
+      <View>
+        <Text style={styles.delayGiftName}>{info.name}</Text>
+        <Text style={styles.delayGiftHint}>可延时3分钟</Text>
+      </View>
+      <View style={styles.delayGiftPriceRow}>
+        <AppIcon name="diamond" size={10} color="#FFD36A" />
+        <Text style={styles.delayGiftPrice}>{formatServerDiamondAmount(info.price)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  delayGift: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 92, 168, 0.3)',
+  },
+  delayGiftPicture: { width: 32, height: 32 },
+  delayGiftName: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  delayGiftHint: { color: RoomMainTheme.seatText, fontSize: 10 },
+  delayGiftPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  delayGiftPrice: { color: '#FFD36A', fontSize: 11 },
+});
