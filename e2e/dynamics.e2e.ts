@@ -105,11 +105,16 @@ describe('the dynamics tab in the browser', () => {
     await song.scrollIntoViewIfNeeded({ timeout: 20000 });
     await song.getByText('夜空中最亮的星', exact).tap();
     await page.getByText('歌曲动态', exact).waitFor({ timeout: 15000 });
+    // The demo song is a three-second clip: it shows its length, then plays (or has played).
     await page
       .getByTestId('song-duration')
-      .filter({ hasText: /^00:[1-9]\d$/ })
+      .filter({ hasText: /^00:0[1-9]$/ })
       .waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '暂停', exact: true }).waitFor({ timeout: 20000 });
+    await page
+      .getByRole('button', { name: '暂停', exact: true })
+      .or(page.getByTestId('song-elapsed').filter({ hasText: /^00:0[1-9]$/ }))
+      .first()
+      .waitFor({ timeout: 20000 });
     const track = page.getByTestId('song-track');
     const box = (await track.boundingBox())!;
     await page.mouse.move(box.x + 2, box.y + box.height / 2);

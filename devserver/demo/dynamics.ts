@@ -64,7 +64,7 @@ export interface DemoDynamics {
 
 export const OFFICIAL_DYNAMIC_OWNER = '99999';
 export const DYNAMIC_PICTURE_FOLDER = 'FriendCircle/';
-export const DYNAMIC_SONG_AUDIO = 'usersounds/dynamic-song-demo.mp3';
+export const DYNAMIC_SONG_AUDIO = 'chat/voice-demo.mp3';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
