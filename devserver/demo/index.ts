@@ -5,6 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
+import { demoClubStates, type DemoClubState } from './clubs';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
@@ -68,6 +69,8 @@ export interface DemoData {
   /** Gateway `extra`: reduced-mode map, app codes and lowest app version. */
   gatewayExtra: Record<string, unknown>;
   chat: DemoChatRules;
+  /** Clubs with their balances, positions and members; the club handlers change them. */
+  clubs: DemoClubState[];
   /** Follows and blocks with their times, and follow applications. */
   contacts: DemoContacts;
   /** Cloud songs, AI works and singing red bags, by user id. */
@@ -101,6 +104,7 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
+    clubs: demoClubStates(),
     contacts: demoContacts(Date.now()),
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,

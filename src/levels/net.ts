@@ -74,6 +74,12 @@ function onWealthLevelChanged(data: Record<string, unknown>): void {
 
 /** Main-socket answers and pushes of levels and noble ranks. */
 export const levelsHandlers: HandlerTable = {
+  Rsp_QkvpGetNoblePrivilegeUseCountAction(body) {
+    const leftCount = readNumber(answerData(body).leftCount);
+    emitEvent('PRIVILEGE_USE_COUNT_SUCCESS', {
+      leftCount: Number.isFinite(leftCount) ? leftCount : 0,
+    });
+  },
   Rsp_NobleLevelChangeNotice: (body) => {
     NobleStore.setUserNobleLevel(dataOrBody(body).lv);
   },

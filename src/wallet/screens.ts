@@ -3,3 +3,5 @@
 export { MyIncomeScreen } from './income/MyIncomeScreen';
 export { RechargeWebScreen } from './recharge/RechargeWebScreen';
 export { MyDiamondScreen } from './recharge/MyDiamondScreen';
+export { GoldOperationScreen } from './gold/GoldOperationScreen';
+export { GuildAgreementScreen, UnionStatementAgreementScreen } from './union/UnionAgreementScreens';

@@ -1,7 +1,8 @@
 /**
  * The album a user saves: photos uploaded by this save wait in review, and so does any photo
  * the album did not hold before, whatever mark its address came with; photos already held
- * keep their stored address.
+ * keep their stored address. A photo new to the album must lie in the user's own upload
+ * folder.
  */
 import type { StandInContext } from '../../context';
 import type { DemoUser } from '../../demo';
@@ -29,6 +30,14 @@ export function storeAlbum(
   if (sent.length > ALBUM_LIMIT) return `at most ${ALBUM_LIMIT} photos`;
   const fresh = new Set(texts(cPhotos).map(approvedAddress));
   const held = texts(user.profile.photos);
+  // A photo new to the album must be one of the user's own uploads.
+  const own = new RegExp(`(^|/)headIcon/${user.userId}_photos_\\d+\\.jpg$`);
+  const foreign = sent.find(
+    (photo) =>
+      (fresh.has(approvedAddress(photo)) || heldPhoto(held, photo) === undefined) &&
+      !own.test(approvedAddress(photo)),
+  );
+  if (foreign !== undefined) return `not an upload of this user: ${foreign}`;
   const waiting: string[] = [];
   const album = sent.map((photo) => {
     const kept = fresh.has(approvedAddress(photo)) ? undefined : heldPhoto(held, photo);

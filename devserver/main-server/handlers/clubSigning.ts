@@ -1,16 +1,14 @@
 /**
- * What the contest's club signing asks of the main server: a club's base info (its diamonds
- * shown to the owner only, −1 to everyone else), the asker's position and permission codes in a
- * club (1 may sign), a club's card figures for the room, and the sung song's level report, kept in `clubSongLevelReports(s.demo)`.
+ * What the contest asks of the main server besides the club's info and own position
+ * (clubs.ts): a club's card figures for the room, and the sung song's level report, kept in
+ * `clubSongLevelReports(s.demo)`.
  */
 import type { DemoData } from '../../demo';
 import { demoClubs } from '../../demo/chat';
-import { demoClubDiamonds, demoClubDimensions, demoClubPositions } from '../../demo/haiGe';
+import { demoClubDimensions } from '../../demo/haiGe';
 import { demoUsers } from '../../demo/users';
 import type { MainCheck, MainHandler } from '../server';
 
-export const CLUB_BASE_INFO = 'request.qkvp.club.base.info.action';
-export const CLUB_SELF_POSITION = 'request.qkvp.club.member.functions.action';
 export const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
 export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
 
@@ -29,34 +27,6 @@ const clubOf = (clubId: unknown) =>
   demoClubs.find((club) => String(club.clubId) === String(clubId));
 
 export const clubSigningHandlers: Record<string, MainHandler> = {
-  [CLUB_BASE_INFO]: (frame) => {
-    const club = clubOf(frame.data.clubId);
-    if (!club) return { ec: 1, em: '俱乐部不存在' };
-    const owner = String(frame.client.userId) === club.bossId;
-    return {
-      ec: 0,
-      data: {
-        clubBaseInfo: {
-          id: club.clubId,
-          name: club.name,
-          bossId: club.bossId,
-          diamond: owner ? (demoClubDiamonds[club.clubId] ?? 0) : -1,
-        },
-      },
-    };
-  },
-
-  [CLUB_SELF_POSITION]: (frame) => {
-    const club = clubOf(frame.data.clubId);
-    const userId = String(frame.client.userId);
-    if (!club || !club.members.includes(userId)) return { ec: 1, em: '你不是该俱乐部成员' };
-    const codes = demoClubPositions[club.clubId]?.[userId];
-    return {
-      ec: 0,
-      data: { functions: { position: codes && codes.length > 0 ? 1 : '', functions: codes ?? [] } },
-    };
-  },
-
   [CLUB_DIMENSIONS]: (frame) => {
     const club = clubOf(frame.data.clubId);
     if (!club) return { ec: 1, em: '俱乐部不存在' };
@@ -100,8 +70,6 @@ const clubIdCheck: MainCheck = (data) => {
 };
 
 export const clubSigningChecks: Record<string, MainCheck> = {
-  [CLUB_BASE_INFO]: clubIdCheck,
-  [CLUB_SELF_POSITION]: clubIdCheck,
   [CLUB_DIMENSIONS]: clubIdCheck,
   [CLUB_SONG_LEVEL_REPORT]: (data) => {
     if (String(data.roomId ?? '').trim() === '') return 'roomId must name the room';

@@ -8,6 +8,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
+import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
 import { contactChecks, contactHandlers } from './contacts';
 import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
@@ -49,6 +50,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   profile: profileHandlers,
   songRedBag: songRedBagHandlers,
   clubSigning: clubSigningHandlers,
+  clubs: clubHandlers,
   songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
@@ -84,6 +86,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   profile: profileChecks,
   songRedBag: songRedBagChecks,
   clubSigning: clubSigningChecks,
+  clubs: clubChecks,
   songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,

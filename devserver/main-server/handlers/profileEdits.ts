@@ -45,6 +45,7 @@ export const PROFILE_EDIT_REFUSED = Object.freeze({
   nameRefused: { ec: 3102, em: '昵称包含违规文字，请修改' },
   tooYoung: { ec: 3103, em: '未满18岁不能使用' },
   notOwned: { ec: 3104, em: '未拥有该头像特效' },
+  foreignAvatar: { ec: 3105, em: '头像地址无效' },
 });
 
 const sessionUser = (demo: DemoData, userId: string | undefined): DemoUser | undefined =>
@@ -106,6 +107,11 @@ export const profileEditHandlers: Record<string, MainHandler> = {
   [CHANGE_HEAD_ICON]: ({ data }, { client, standIn }) => {
     const user = sessionUser(standIn.demo, client.userId);
     if (!user) return PROFILE_EDIT_REFUSED.unknownUser;
+    // Only a file of the user's own upload folder, so nobody wears another user's picture.
+    const path = approvedAddress(String(data.headIcon));
+    if (!new RegExp(`(^|/)headIcon/${user.userId}_\\d+\\.jpg$`).test(path)) {
+      return PROFILE_EDIT_REFUSED.foreignAvatar;
+    }
     // Whatever the address says, a new avatar waits in review.
     const waiting = inReviewAddress(String(data.headIcon), AVATAR_REVIEW_MARK);
     user.profile.headIcon = waiting;

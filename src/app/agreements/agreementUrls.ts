@@ -85,8 +85,11 @@ export function createAgreementUrls(base: string): Readonly<Record<AgreementKey,
 
 export const AGREEMENT_URLS = createAgreementUrls(agreementPageBase());
 
-/** The tax authority's site; on loopback the stand-in serves a copy of its pages. */
-export const REMOTE_TAX_AUTHORITY_BASE = 'https://www.chinatax.gov.cn';
+/**
+ * Where the tax authority's labour-remuneration page is read: a copy on the app's own H5 host, so
+ * the in-app page stays on the allow-list; on loopback the stand-in serves it.
+ */
+export const REMOTE_TAX_AUTHORITY_BASE = 'https://h5.velunda.com';
 
 export const TAX_LAW_PATH = '/zcfgk/c100012/c5241472/content.html';
 

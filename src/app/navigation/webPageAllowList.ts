@@ -1,8 +1,4 @@
-import {
-  agreementPageBase,
-  REMOTE_AGREEMENT_PAGE_BASE,
-  REMOTE_TAX_AUTHORITY_BASE,
-} from '@/app/agreements';
+import { agreementPageBase, REMOTE_AGREEMENT_PAGE_BASE } from '@/app/agreements';
 import { Config } from '@/app/config/Config';
 import { getMediaBases } from '@/app/media';
 import {
@@ -16,7 +12,7 @@ export { isAllowedWebPageUrl, type WebPageAllowList } from '@/platform/webView/a
 
 /**
  * The app's own hosts: every https service address of the build, the H5 page base and the
- * gift help page base, and the tax authority's page the wallet links to.
+ * gift help page base.
  */
 export function defaultWebPageAllowList(): WebPageAllowList {
   const addresses = [
@@ -27,7 +23,6 @@ export function defaultWebPageAllowList(): WebPageAllowList {
     Config.CUSTOMER_SERVICE_URL,
     Config.H5_GAME_CHANNEL_CONFIG_URL,
     REMOTE_AGREEMENT_PAGE_BASE,
-    REMOTE_TAX_AUTHORITY_BASE,
     getMediaBases().CLIENT_GIFT_DESCRIPTION_DOMAIN,
   ];
   const httpsHosts = new Set<string>();

@@ -20,6 +20,30 @@ export type ContactRowAction =
   | { kind: 'button'; label: string; disabled?: boolean; onPress: () => void }
   | { kind: 'none' };
 
+interface ContactRowProps {
+  member: ContactMember;
+  tabKey: ContactTabKey;
+  action: ContactRowAction;
+  avatarLocked: boolean;
+  onOpenProfile: (zuvoId: string) => void;
+}
+
+const actionKey = (action: ContactRowAction) =>
+  action.kind === 'check'
+    ? `check:${action.selected}:${action.disabled}`
+    : action.kind === 'button'
+      ? `button:${action.label}:${action.disabled === true}`
+      : 'none';
+
+// The list hands each row a fresh action on every draw; for the same member and the same
+// look the press does the same, so the row keeps what it drew.
+const sameRow = (a: ContactRowProps, b: ContactRowProps) =>
+  a.member === b.member &&
+  a.tabKey === b.tabKey &&
+  a.avatarLocked === b.avatarLocked &&
+  a.onOpenProfile === b.onOpenProfile &&
+  actionKey(a.action) === actionKey(b.action);
+
 /** One contact: avatar (opens the profile unless `avatarLocked`), name, subtitle and action. */
 export const ContactRow = memo(function ContactRow({
   member,
@@ -27,13 +51,7 @@ export const ContactRow = memo(function ContactRow({
   action,
   avatarLocked,
   onOpenProfile,
-}: {
-  member: ContactMember;
-  tabKey: ContactTabKey;
-  action: ContactRowAction;
-  avatarLocked: boolean;
-  onOpenProfile: (zuvoId: string) => void;
-}) {
+}: ContactRowProps) {
   const head = fixFullMediaUrl(memberHeadIcon(member));
   const name = textOf(member.name);
   return (
@@ -63,7 +81,7 @@ export const ContactRow = memo(function ContactRow({
       <RowAction action={action} name={name} />
     </View>
   );
-});
+}, sameRow);
 
 function RowAction({ action, name }: { action: ContactRowAction; name: string }) {
   if (action.kind === 'none') return null;

@@ -86,7 +86,7 @@ export function FollowApplicationsScreen({
           <ApplicationRow
             row={item}
             operating={state.operating}
-            onOperate={(kind) => controller.operate(item.application, kind)}
+            controller={controller}
             onOpenProfile={deps.openProfile}
             onShowMessage={deps.showMessage}
           />
@@ -124,20 +124,33 @@ export function FollowApplicationsScreen({
   );
 }
 
+interface ApplicationRowProps {
+  row: ApplicationRowModel;
+  operating: boolean;
+  controller: Pick<FollowApplicationsController, 'operate'>;
+  onOpenProfile: (zuvoId: string) => void;
+  onShowMessage: (message: string) => void;
+}
+
+// Rows are rebuilt on every change of the list; a row redraws only when what it shows changed.
+const sameRow = (a: ApplicationRowProps, b: ApplicationRowProps) =>
+  a.row.application === b.row.application &&
+  a.row.heading === b.row.heading &&
+  a.row.expired === b.row.expired &&
+  a.operating === b.operating &&
+  a.controller === b.controller &&
+  a.onOpenProfile === b.onOpenProfile &&
+  a.onShowMessage === b.onShowMessage;
+
 const ApplicationRow = memo(function ApplicationRow({
   row,
   operating,
-  onOperate,
+  controller,
   onOpenProfile,
   onShowMessage,
-}: {
-  row: ApplicationRowModel;
-  operating: boolean;
-  onOperate: (kind: ApplicationOperationKind) => void;
-  onOpenProfile: (zuvoId: string) => void;
-  onShowMessage: (message: string) => void;
-}) {
+}: ApplicationRowProps) {
   const { application, expired, heading } = row;
+  const onOperate = (kind: ApplicationOperationKind) => controller.operate(application, kind);
   const zuvoId = textOf(application.zuvoId);
   const head = fixFullMediaUrl(application.headIcon);
   const nickId = textOf((application.nickInfo as { nickId?: unknown } | undefined)?.nickId).trim();
@@ -186,7 +199,7 @@ const ApplicationRow = memo(function ApplicationRow({
       </View>
     </View>
   );
-});
+}, sameRow);
 
 function SmallButton(props: { label: string; disabled: boolean; onPress: () => void }) {
   return (

@@ -21,6 +21,7 @@ export function renderWalletPage(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Splash" component={Below} />
         <Stack.Screen name={name} component={component} />
+        {name === 'UnionJoin' ? null : <Stack.Screen name="UnionJoin" component={Below} />}
       </Stack.Navigator>
     </NavigationContainer>,
   );

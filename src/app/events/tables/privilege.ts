@@ -15,6 +15,11 @@ export const PrivilegeEvents = {
   DYNAMIC_AVATAR_SETTING_FAILED: 'DYNAMIC_AVATAR_SETTING_FAILED',
 } as const;
 
+/** The uses of one noble privilege the server says are left; 0 when it sent no count. */
+export interface PrivilegeUseCount {
+  leftCount: number;
+}
+
 /** What each of these events carries. */
 export interface PrivilegeEventPayloads {
   PRIVILEGE_INFO_SUCCESS: unknown;
@@ -23,7 +28,7 @@ export interface PrivilegeEventPayloads {
   PRIVILEGE_BUY_FAILED: unknown;
   PRIVILEGE_RANKING_SUCCESS: unknown;
   PRIVILEGE_RANKING_FAILED: unknown;
-  PRIVILEGE_USE_COUNT_SUCCESS: unknown;
+  PRIVILEGE_USE_COUNT_SUCCESS: PrivilegeUseCount;
   PRIVILEGE_USE_COUNT_FAILED: unknown;
   PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS: unknown;
   PRIVILEGE_DAILY_LUCKY_POINTS_FAILED: unknown;

@@ -285,3 +285,22 @@ describe('reshaped payloads', () => {
     ]);
   });
 });
+
+describe('noble privilege uses left', () => {
+  test.each([
+    [{ leftCount: 3 }, 3],
+    [{ leftCount: '2' }, 2],
+    [{ leftCount: 'many' }, 0],
+    [{}, 0],
+    [undefined, 0],
+  ])('the answer %j is read once as %d uses', (data, leftCount) => {
+    answer('QkvpGetNoblePrivilegeUseCountAction', { ec: 0, data });
+    expect(payloadsOf(Events.PRIVILEGE_USE_COUNT_SUCCESS)).toEqual([{ leftCount }]);
+  });
+
+  test('a refusal still fails as the catalogue says', () => {
+    answer('QkvpGetNoblePrivilegeUseCountAction', { ec: 1, em: '无权限' });
+    expect(payloadsOf(Events.PRIVILEGE_USE_COUNT_SUCCESS)).toEqual([]);
+    expect(payloadsOf(Events.PRIVILEGE_USE_COUNT_FAILED)).toHaveLength(1);
+  });
+});

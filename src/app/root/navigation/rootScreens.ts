@@ -83,6 +83,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
+  GoldOperation: lazyScreen(() => import('@/wallet/screens').then((m) => m.GoldOperationScreen)),
+  GuildAgreement: lazyScreen(() => import('@/wallet/screens').then((m) => m.GuildAgreementScreen)),
   HeartbeatFriends: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.HeartbeatFriendsScreen),
   ),
@@ -138,6 +140,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
   VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
+  UnionStatementAgreement: lazyScreen(() =>
+    import('@/wallet/screens').then((m) => m.UnionStatementAgreementScreen),
+  ),
   VoiceCall: lazyScreen(() =>
     import('@/chat/calls/VoiceCallScreen').then((m) => m.VoiceCallScreen),
   ),

@@ -2,10 +2,12 @@ import { request } from '@/net/messageTypes/define';
 
 /** Sent by the room panels. */
 export const RoomPanelMessages = {
+  // Hand-written (levels): the uses left, read once.
   QkvpGetNoblePrivilegeUseCountAction: request(
     'request.qkvp.get.noble.privilege.use.count.action',
     ['PRIVILEGE_USE_COUNT_SUCCESS'],
     ['PRIVILEGE_USE_COUNT_FAILED'],
+    'custom',
   ),
   ActivityEnterConfigAction: request(
     'request.activity.enter.config.action',

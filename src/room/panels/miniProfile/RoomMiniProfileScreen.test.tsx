@@ -3,14 +3,26 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { EventName } from '@/app/events/EventBus';
-import { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/app/media';
 import { setRemoteImageSizeQuery } from '@/room/kit';
+import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/shop/PropConfigService';
 
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';
 import { formatJudgeCount } from './miniProfileModel';
+
+/** The uses-left answer as the levels' handler reads it for the bus. */
+function readUseCount(data: unknown): unknown {
+  let read: unknown;
+  const spy = jest.spyOn(EventBus, 'emit').mockImplementation((_name, payload) => {
+    read = payload;
+  });
+  levelsHandlers.Rsp_QkvpGetNoblePrivilegeUseCountAction({ ec: 0, data });
+  spy.mockRestore();
+  return read;
+}
 
 const TARGET = 't1';
 
@@ -388,7 +400,7 @@ describe('management menu', () => {
     expect(screen.getByText('剩余可请出房间次数：')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(toasts).toEqual(['请出房间次数不足']);
-    emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, { leftCount: '3' });
+    emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, readUseCount({ leftCount: '3' }));
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(roomSent).toEqual([{ id: '3/12', body: { zuvoId: TARGET } }]);
@@ -402,7 +414,7 @@ describe('management menu', () => {
   ])('a count answer %j shows %s and refuses', (data, shown) => {
     const { emit, toasts, roomSent } = openMenu({ facts: { hasPrivilege: () => true } });
     fireEvent.press(screen.getByText('解除禁言'));
-    emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, data);
+    emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, readUseCount(data));
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('确定'));
     expect(toasts).toEqual(['解除禁言次数不足']);

@@ -93,7 +93,7 @@ test.each([
   const { onConfirm, emit } = sheet('kickOut', user);
   expect(screen.getByText(name)).toBeTruthy();
   expect(screen.getByText(letter)).toBeTruthy();
-  emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, { leftCount: '3' });
+  emit(Events.PRIVILEGE_USE_COUNT_SUCCESS, { leftCount: 3 });
   expect(screen.getByText('3')).toBeTruthy();
   fireEvent.press(screen.getByText('确定'));
   expect(onConfirm).toHaveBeenCalledWith({

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
@@ -47,11 +46,6 @@ const defaultDeps: NobleSheetDeps = {
 };
 
 /** Uses left as the server counts them; a value that is no finite number counts as none. */
-const leftCountOf = (data: unknown) => {
-  const count = readNumber(isRecord(data) ? data.leftCount : undefined);
-  return Number.isFinite(count) ? count : 0;
-};
-
 /**
  * Asks how many uses are left while shown, again when the privilege changes; an answer that
  * comes after its ask was left is dropped. The host mounts the sheet anew for each opening.
@@ -61,8 +55,9 @@ function useLeftCount(visible: boolean, privilegeId: number, deps: NobleSheetDep
   useEffect(() => {
     if (!visible) return;
     let active = true;
-    const onSuccess = (data: unknown) => {
-      if (active) setAnswer({ privilegeId, count: leftCountOf(data) });
+    // The levels' handler has read the answer into a `PrivilegeUseCount`.
+    const onSuccess = (answer: unknown) => {
+      if (active) setAnswer({ privilegeId, count: (answer as PrivilegeUseCount).leftCount });
     };
     const onFailure = (body: unknown) => {
       if (!active) return;

@@ -1,0 +1,85 @@
+/**
+ * The main server's clubs: a club's base info (balances shown only to those allowed to see
+ * them, −1 to everyone else) and the asker's own position with its permission codes.
+ */
+import type { DemoClubState } from '../../demo/clubs';
+import type { MainCheck, MainHandler } from '../server';
+import type { StandInContext } from '../../context';
+import {
+  CLUB_REFUSALS,
+  findClub,
+  holdsClubCode,
+  isClubBoss,
+  isClubMember,
+  ownPosition,
+} from './clubRights';
+
+export const CLUB_BASE_INFO = 'request.qkvp.club.base.info.action';
+export const CLUB_SELF_POSITION = 'request.qkvp.club.member.functions.action';
+
+/** Gold is seen by the boss and holders of 7 or 8, diamonds by the boss alone. */
+export function clubBaseInfo(club: DemoClubState, userId: string, standIn: StandInContext) {
+  const everyone = [club.bossId, ...club.members.filter((id) => id !== club.bossId)];
+  return {
+    id: club.clubId,
+    clubId: club.clubId,
+    name: club.name,
+    clubName: club.name,
+    bossId: club.bossId,
+    type: club.type,
+    starLevel: club.starLevel,
+    notice: club.notice,
+    gold: holdsClubCode(club, userId, 7, 8) ? club.gold : -1,
+    diamond: isClubBoss(club, userId) ? club.diamond : -1,
+    playerCount: everyone.length,
+    onlinePlayerCount: everyone.filter((id) => standIn.isUserOnline(id)).length,
+    positionFunctions: {
+      positionDetails: club.positions.map((entry) => ({
+        position: entry.position,
+        functions: [...entry.functions],
+        diamondInfo: { ...entry.diamondInfo },
+      })),
+    },
+  };
+}
+
+export const clubHandlers: Record<string, MainHandler> = {
+  [CLUB_BASE_INFO]: (frame, { standIn }) => {
+    const club = findClub(standIn.demo, frame.data.clubId);
+    if (!club) return CLUB_REFUSALS.noClub;
+    return {
+      ec: 0,
+      data: { clubBaseInfo: clubBaseInfo(club, String(frame.client.userId ?? ''), standIn) },
+    };
+  },
+
+  [CLUB_SELF_POSITION]: (frame, { standIn }) => {
+    const club = findClub(standIn.demo, frame.data.clubId);
+    const userId = String(frame.client.userId ?? '');
+    if (!club) return CLUB_REFUSALS.noClub;
+    if (!isClubMember(club, userId)) return CLUB_REFUSALS.notMember;
+    return {
+      ec: 0,
+      data: { clubId: String(club.clubId), functions: ownPosition(club, userId) },
+    };
+  },
+};
+
+const onlyKeys = (data: Record<string, unknown>, keys: string[]) => {
+  const extra = Object.keys(data).find(
+    (key) => !keys.includes(key) && key !== 'clientRealSendTime' && key !== 'sessionId',
+  );
+  return extra === undefined ? null : `unexpected ${extra}`;
+};
+
+export const clubIdCheck: MainCheck = (data) => {
+  const id = String(data.clubId ?? '').trim();
+  if (id === '' || id === '0') return 'clubId must name the club';
+  if (typeof data.clubId !== 'string') return 'clubId must be sent as text';
+  return onlyKeys(data, ['clubId']);
+};
+
+export const clubChecks: Record<string, MainCheck> = {
+  [CLUB_BASE_INFO]: clubIdCheck,
+  [CLUB_SELF_POSITION]: clubIdCheck,
+};

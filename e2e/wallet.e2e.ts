@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { setUpStandInAndBrowser } from './browser';
+import { A, exact, loggedInPhone, shows } from './chatPages';
+
+const env = setUpStandInAndBrowser();
+
+const card = (page: Page, account: 'personal' | 'streamer' | 'union') =>
+  page.getByTestId(`income-card-${account}`);
+const back = (page: Page) => page.getByLabel('返回', exact).last();
+
+async function openWallet(page: Page) {
+  await page.getByTestId('main-tab-MoreTab').tap();
+  await page.getByText('我的金币', exact).first().tap({ timeout: 20000 });
+  await page.getByText('我的钱包', exact).waitFor({ timeout: 20000 });
+}
+
+async function typeAmount(page: Page, text: string) {
+  const field = page.getByTestId('gold-amount');
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+describe('the wallet in the browser', () => {
+  it('exchanges, withdraws, applies for union settlement and recharges', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openWallet(page);
+
+    // A union member and a verified streamer: the page opens on the streamer tab.
+    await card(page, 'union').waitFor({ timeout: 20000 });
+    await card(page, 'streamer').waitFor();
+    await page.getByRole('tab', { name: '我的金币' }).tap();
+    await card(page, 'personal').getByText('换钻石', exact).tap();
+    await page.getByText('个人金币换钻石', exact).waitFor({ timeout: 20000 });
+    await typeAmount(page, '15');
+    await page.getByRole('button', { name: '换钻石', exact: true }).tap();
+    await shows(page, '使用金币的数量必须为10的倍数，并且单笔最低使用20金币');
+    await page.getByText('全部转换', exact).tap();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="gold-amount"]') as HTMLInputElement | null)
+          ?.value === '30',
+    );
+    await page.getByRole('button', { name: '换钻石', exact: true }).tap();
+    await page.getByText('实际到账30钻石', { exact: false }).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await shows(page, '金币转换钻石成功');
+    await back(page).tap();
+
+    // Union withdrawal of 25.5 gold through the estimate.
+    await page.getByRole('tab', { name: '主播收益' }).tap();
+    await card(page, 'union').getByText('去提现', exact).tap();
+    await page.getByText('公会金币提现', exact).waitFor({ timeout: 20000 });
+    await typeAmount(page, '25.5');
+    await page.getByTestId('gold-result').getByText('2.55', exact).waitFor();
+    await page.getByRole('button', { name: '提现', exact: true }).first().tap();
+    await page.getByText(/^本次预估到账：/).waitFor({ timeout: 15000 });
+    await page.getByTestId('withdraw-estimate').getByText('提现', exact).tap();
+    await shows(page, '你的提现申请已提交');
+
+    // Union settlement: the agreement's wait, the alert and the period.
+    await page.getByText('申请公会结算', exact).tap();
+    await page.getByText('请阅读并同意(5s)', exact).waitFor({ timeout: 15000 });
+    await page.getByText('我已阅读并同意协议', exact).tap({ timeout: 15000 });
+    await page.getByText(/申请公会结算后/).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('公会提醒', exact).waitFor();
+    await page.getByText('2天', exact).tap();
+    await page.getByText('确定', exact).last().tap();
+    await shows(page, '已申请公会结算，请等待公会长处理');
+    await page.getByText('公会结算申请处理中', exact).waitFor({ timeout: 15000 });
+    await back(page).tap();
+    await back(page).tap();
+
+    // A recharge through the stand-in's payment page and its payment app.
+    await page.getByText('钻石余额', exact).tap({ timeout: 20000 });
+    await page.getByText('我的钻石', exact).waitFor({ timeout: 20000 });
+    await page.getByText('支付宝', exact).tap({ timeout: 15000 });
+    await page.getByText('充值6元', exact).tap();
+    const pay = page.frameLocator('iframe').getByText('支付宝支付', exact);
+    await pay.tap({ timeout: 20000 });
+    await shows(page, '成功充值60钻石');
+    await page.getByText('我的钻石余额', exact).waitFor({ timeout: 15000 });
+    await page.getByTestId('diamond-balance').getByText('218', exact).waitFor({ timeout: 15000 });
+  });
+});

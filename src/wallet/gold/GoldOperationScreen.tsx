@@ -1,0 +1,405 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { CashInfo } from '@/app/events/shapes/user';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { formatServerIncomeAmount } from '@/app/format/amounts';
+import { asRecord } from '@/app/format/values';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { SettingsStyles, SettingsTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { ClubStore } from '@/clubs';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import {
+  BackHeader,
+  isAlipayVerified,
+  isIdVerified,
+  isWithdrawAgreementSigned,
+  maskIdentityCard,
+  startWithdrawAgreementSign,
+} from '@/settings';
+import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import { failureText } from '@/wallet/recharge/rechargeModel';
+import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
+import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { WalletStore } from '@/wallet/WalletStore';
+
+import {
+  INCOME_ACCOUNT_CONFIG,
+  amountOf,
+  checkGoldOperation,
+  formatDisplayNumber,
+  getDisplayGoldNumber,
+  normalizeGoldInput,
+  normalizeMode,
+  normalizeSource,
+  pageTitle,
+  toServerGold,
+  unionSettlementView,
+  allGoldText,
+} from './goldModel';
+import { goldStyles as s } from './goldStyles';
+import { ExchangeRules, WithdrawRules } from './GoldRules';
+import { SettlePeriodDialog } from './SettlePeriodDialog';
+import {
+  TAX_LAW_URL,
+  WithdrawEstimateOverlay,
+  type WithdrawTaxEstimate,
+} from './WithdrawEstimateOverlay';
+
+type GoldRequest =
+  | 'ChangeIncomeToCoinAction'
+  | 'WithdrawCalTaxAction'
+  | 'TransferToAccountAction'
+  | 'ApplyUnionStatementAction'
+  | 'ApplyOutUnionStatementAction'
+  | 'TransferToAccountInfo';
+
+export interface GoldOperationDeps {
+  send(type: GoldRequest, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+  navigate(name: 'UnionStatementAgreement' | 'AgreementWebView', params: RootRouteParams): void;
+  readCashInfo(): CashInfo | null;
+  readUnionInfo(): unknown;
+  readIdentity(): unknown;
+  isIdVerified(): boolean;
+  isAlipayVerified(): boolean;
+  isWithdrawAgreementSigned(cash: CashInfo | null): boolean;
+  startWithdrawAgreementSign(): void;
+}
+
+export const defaultGoldOperationDeps: GoldOperationDeps = {
+  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  navigate: (name, params) => navigate(name, params),
+  readCashInfo: () => WalletStore.getCashInfo(),
+  readUnionInfo: () => ClubStore.getUnionInfo(),
+  readIdentity: () => asRecord(GlobalDataStore.getUserInfo()).identity,
+  isIdVerified: () => isIdVerified(),
+  isAlipayVerified: () => isAlipayVerified(),
+  isWithdrawAgreementSigned: (cash) => isWithdrawAgreementSigned(cash),
+  startWithdrawAgreementSign: () => startWithdrawAgreementSign(),
+};
+
+const EXCHANGE_SOURCE_ID = 52;
+const TAX_FAILED = '获取提现税费失败';
+
+interface Props {
+  navigation: LeavableNavigation;
+  route: { params?: { mode?: unknown; source?: unknown } };
+}
+
+export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldOperationDeps) {
+  return function GoldOperationScreen({ navigation, route }: Props) {
+    const mode = normalizeMode(route.params?.mode);
+    const source = normalizeSource(route.params?.source);
+    const withdraw = mode === GOLD_OPERATION_MODE.WITHDRAW;
+    const unionWithdraw = withdraw && source === INCOME_ACCOUNT_TYPE.UNION;
+    const [cash, setCash] = useState(deps.readCashInfo);
+    const [text, setText] = useState('');
+    // Refs as well as state: two quick confirmations in one draw must not pay twice.
+    const [submitting, setSubmittingState] = useState(false);
+    const submittingNow = useRef(false);
+    const setSubmitting = (value: boolean) => {
+      submittingNow.current = value;
+      setSubmittingState(value);
+    };
+    const [overlay, setOverlay] = useState(false);
+    const [loading, setLoading] = useState(false);
+    const [estimate, setEstimate] = useState<WithdrawTaxEstimate | null>(null);
+    const [frozen, setFrozen] = useState(0);
+    const [unionBusy, setUnionBusyState] = useState(false);
+    const unionBusyNow = useRef(false);
+    const setUnionBusy = (value: boolean) => {
+      unionBusyNow.current = value;
+      setUnionBusyState(value);
+    };
+    const [accepted, setAccepted] = useState(false);
+    const [periodDialog, setPeriodDialog] = useState(false);
+    const [period, setPeriod] = useState<number | null>(null);
+
+    const balance = getDisplayGoldNumber(asRecord(cash)[INCOME_ACCOUNT_CONFIG[source].field]);
+    const amount = amountOf(text);
+    const union = unionSettlementView(cash, asRecord(deps.readUnionInfo()).whiteList === true);
+    const primaryUsable = !submitting && !loading && (!unionWithdraw || union.withdrawUsable);
+
+    const showApplyConfirmation = () =>
+      deps.alert('提示', '申请公会结算后，此身份证下的其他账号不可进行解绑/换绑操作', [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            setPeriod(null);
+            setPeriodDialog(true);
+          },
+        },
+      ]);
+    const refreshCash = () => deps.send('TransferToAccountInfo', {});
+
+    useWalletEvents({
+      USER_CASH_INFO_UPDATED: () => setCash(deps.readCashInfo()),
+      CHANGE_INCOME_TO_COIN_SUCCESS: () => {
+        setSubmitting(false);
+        deps.toast(`金币转换${APP_DIAMOND_DISPLAY_NAME}成功`);
+        setText('');
+      },
+      CHANGE_INCOME_TO_COIN_FAILED: (error) => {
+        setSubmitting(false);
+        deps.toast(failureText(error, ''));
+      },
+      WITHDRAW_CAL_TAX_SUCCESS: (payload) => {
+        setLoading(false);
+        const data = asRecord(payload);
+        setEstimate(asRecord(data.info ?? data));
+      },
+      WITHDRAW_CAL_TAX_FAILED: (error) => {
+        setLoading(false);
+        setOverlay(false);
+        deps.toast(failureText(error, TAX_FAILED));
+      },
+      TRANSFER_TO_ACCOUNT_SUCCESS: () => {
+        setSubmitting(false);
+        setText('');
+        deps.toast('你的提现申请已提交');
+      },
+      TRANSFER_TO_ACCOUNT_FAILED: (error) => {
+        setSubmitting(false);
+        deps.toast(failureText(error, ''));
+      },
+      UNION_STATEMENT_APPLY_SUCCESS: () => {
+        setUnionBusy(false);
+        deps.toast('已申请公会结算，请等待公会长处理');
+        refreshCash();
+      },
+      UNION_STATEMENT_OUT_APPLY_SUCCESS: () => {
+        setUnionBusy(false);
+        deps.toast('退出公会结算申请已提交');
+        refreshCash();
+      },
+      UNION_STATEMENT_APPLY_FAILED: () => setUnionBusy(false),
+      UNION_STATEMENT_OUT_APPLY_FAILED: () => setUnionBusy(false),
+      UNION_STATEMENT_AGREEMENT_ACCEPTED: () => {
+        setAccepted(true);
+        showApplyConfirmation();
+      },
+      // An estimate asked on a lost connection never comes; a paid request keeps its flag.
+      WS_DISCONNECTED: () => {
+        if (!loading) return;
+        setLoading(false);
+        setOverlay(false);
+        deps.toast(TAX_FAILED);
+      },
+    });
+
+    const exchange = (confirmed: number) => {
+      if (submittingNow.current) return;
+      setSubmitting(true);
+      const sent = deps.send('ChangeIncomeToCoinAction', {
+        money: toServerGold(confirmed),
+        sourceId: EXCHANGE_SOURCE_ID,
+        stateType: source,
+      });
+      if (!sent) setSubmitting(false);
+    };
+
+    const requestTax = () => {
+      setFrozen(amount);
+      setEstimate(null);
+      setOverlay(true);
+      setLoading(true);
+      if (!deps.send('WithdrawCalTaxAction', { amount: toServerGold(amount) })) {
+        setLoading(false);
+        setOverlay(false);
+        deps.toast(TAX_FAILED);
+      }
+    };
+
+    const primary = () => {
+      Keyboard.dismiss();
+      if (!primaryUsable) return;
+      const result = checkGoldOperation({
+        cash,
+        mode,
+        source,
+        amount,
+        isIdVerified: deps.isIdVerified,
+        isAlipayVerified: deps.isAlipayVerified,
+        isWithdrawAgreementSigned: deps.isWithdrawAgreementSigned,
+      });
+      if (result.kind === 'toast') return deps.toast(result.message);
+      if (result.kind === 'agreement') {
+        return deps.alert('提示', '请先签订提现协议', [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: () => deps.startWithdrawAgreementSign() },
+        ]);
+      }
+      if (withdraw) return requestTax();
+      const shown = formatDisplayNumber(amount);
+      const confirmed = amount;
+      deps.alert(
+        '提示',
+        [
+          `您本次转换金额为${shown}金币`,
+          `实际到账${shown}${APP_DIAMOND_DISPLAY_NAME}`,
+          '点击确定立即转换',
+        ].join('\n'),
+        [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: () => exchange(confirmed) },
+        ],
+      );
+    };
+
+    const submitWithdraw = () => {
+      Keyboard.dismiss();
+      if (submittingNow.current || loading) return;
+      setSubmitting(true);
+      setOverlay(false);
+      const sent = deps.send('TransferToAccountAction', {
+        fee: toServerGold(frozen),
+        transferType: 1,
+        os: 'android',
+        stateType: source,
+      });
+      if (!sent) {
+        setSubmitting(false);
+        setOverlay(true);
+        deps.toast('提现申请失败');
+      }
+    };
+
+    const unionPress = () => {
+      if (unionBusy || !union.buttonUsable) return;
+      if (union.active) {
+        return deps.alert(
+          '提示',
+          '1.申请通过后，下一个公会结算周期，你的金币将不再自动转入公会。\n2.退出公会结算申请通过后3日内不能再次申请公会结算。',
+          [
+            { text: '取消', style: 'cancel' },
+            {
+              text: '确定',
+              onPress: () => {
+                if (unionBusyNow.current) return;
+                setUnionBusy(true);
+                if (!deps.send('ApplyOutUnionStatementAction', {})) setUnionBusy(false);
+              },
+            },
+          ],
+        );
+      }
+      if (accepted) return showApplyConfirmation();
+      deps.navigate('UnionStatementAgreement', {
+        url: buildUnionStatementAgreementUrl(deps.readUnionInfo()),
+      });
+    };
+
+    const confirmSettleTime = () => {
+      if (period === null) return;
+      setPeriodDialog(false);
+      if (unionBusyNow.current) return;
+      setUnionBusy(true);
+      if (!deps.send('ApplyUnionStatementAction', { settleTime: period })) setUnionBusy(false);
+    };
+
+    const result = withdraw ? formatDisplayNumber(amount / 10) : formatDisplayNumber(amount);
+    const actionText = withdraw ? '提现' : `换${APP_DIAMOND_DISPLAY_NAME}`;
+    return (
+      <View style={SettingsStyles.container}>
+        <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+        <BackHeader
+          title={pageTitle(mode, source)}
+          onBack={() => leavePage(navigation)}
+          testIDPrefix="gold-operation"
+        />
+        <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+          <View style={s.form}>
+            <View style={s.balanceRow}>
+              <Text style={s.coin}>🪙</Text>
+              <Text style={s.balance} testID="gold-balance">
+                {formatServerIncomeAmount(asRecord(cash)[INCOME_ACCOUNT_CONFIG[source].field])}
+              </Text>
+            </View>
+            <View style={s.inputRow}>
+              <TextInput
+                style={s.input}
+                value={text}
+                onChangeText={(typed) => setText(normalizeGoldInput(typed))}
+                keyboardType="decimal-pad"
+                placeholder={withdraw ? '输入提现金币数' : '输入转换金币数'}
+                testID="gold-amount"
+              />
+              <View style={s.result}>
+                <Text style={s.resultLabel}>{withdraw ? '人民币' : APP_DIAMOND_DISPLAY_NAME}</Text>
+                <Text style={s.resultValue} testID="gold-result">
+                  {result}
+                </Text>
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setText(allGoldText(balance, mode, source))}
+            >
+              <Text style={s.all}>{withdraw ? '全部提现' : '全部转换'}</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !primaryUsable }}
+            onPress={primary}
+            style={[s.primary, !primaryUsable && s.dimmed]}
+          >
+            <Text style={s.primaryText}>{actionText}</Text>
+          </Pressable>
+          {unionWithdraw && union.offered ? (
+            <View style={s.union}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: unionBusy || !union.buttonUsable }}
+                onPress={unionPress}
+                style={[s.unionButton, (unionBusy || !union.buttonUsable) && s.dimmed]}
+              >
+                <Text style={s.unionButtonText}>{union.buttonText}</Text>
+              </Pressable>
+              <Text
+                style={s.unionCount}
+              >{`本周剩余申请次数：${asRecord(cash).unionCount ?? 0}`}</Text>
+            </View>
+          ) : null}
+          {unionWithdraw && union.status ? <Text style={s.status}>{union.status}</Text> : null}
+          {withdraw ? <WithdrawRules /> : <ExchangeRules isUnionSource={source === 3} />}
+        </ScrollView>
+        <WithdrawEstimateOverlay
+          visible={overlay}
+          loading={loading}
+          submitting={submitting}
+          identityText={maskIdentityCard(deps.readIdentity())}
+          goldAmount={frozen}
+          info={estimate}
+          onClose={() => {
+            if (!submitting) setOverlay(false);
+          }}
+          onOpenTaxLaw={() =>
+            deps.navigate('AgreementWebView', { title: '税务法规', url: TAX_LAW_URL })
+          }
+          onSubmit={submitWithdraw}
+        />
+        <SettlePeriodDialog
+          visible={periodDialog}
+          period={period}
+          onChoose={setPeriod}
+          onCancel={() => setPeriodDialog(false)}
+          onConfirm={confirmSettleTime}
+        />
+      </View>
+    );
+  };
+}
+
+export const GoldOperationScreen = createGoldOperationScreen();

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageStatusBar } from '@/app/statusBars';
+import { Colors, MorePageTheme, SettingsStyles, Spacing } from '@/app/styles';
+import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { openAppLink } from '@/platform/appLinks';
+import { WebView } from '@/platform/webView';
+import { BackHeader } from '@/settings';
+
+/** The wait before the agree button takes a press. */
+export const AGREEMENT_WAIT_SECONDS = 5;
+
+/**
+ * The agreement and the H5 host's pages stay in the view; an http(s) link anywhere else opens
+ * outside the app, and other schemes go nowhere.
+ */
+function decideAgreementNavigation(page: string, target: string): boolean {
+  if (target === page || isAllowedWebPageUrl(target)) return true;
+  if (/^https?:/i.test(target)) {
+    Promise.resolve()
+      .then(() => openAppLink(target))
+      .catch(() => undefined);
+  }
+  return false;
+}
+
+/** A union agreement page under a back header, with a countdown before the user may agree. */
+export function UnionAgreementPage({
+  title,
+  url,
+  counting,
+  done,
+  tip,
+  onBack,
+  onAgree,
+}: {
+  title: string;
+  url: string;
+  counting: (seconds: number) => string;
+  done: string;
+  tip?: string;
+  onBack(): void;
+  onAgree(): void;
+}) {
+  const [seconds, setSeconds] = useState(AGREEMENT_WAIT_SECONDS);
+  const [loaded, setLoaded] = useState(false);
+  const ready = seconds <= 0;
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setInterval(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [ready]);
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
+      <BackHeader title={title} onBack={onBack} testIDPrefix="union-agreement" />
+      <View style={styles.body}>
+        <WebView
+          url={url}
+          style={styles.page}
+          onShouldStartLoadWithRequest={(target) => decideAgreementNavigation(url, target)}
+          onLoadEnd={() => setLoaded(true)}
+        />
+        {loaded ? null : (
+          <View style={styles.cover} pointerEvents="none">
+            <ActivityIndicator color={MorePageTheme.accent} />
+          </View>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          onPress={onAgree}
+          style={[styles.agree, !ready && styles.agreeDisabled]}
+        >
+          <Text style={styles.agreeText}>{ready ? done : counting(seconds)}</Text>
+        </Pressable>
+        {tip ? <Text style={styles.tip}>{tip}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.background },
+  page: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background,
+  },
+  footer: { padding: Spacing.md },
+  agree: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: MorePageTheme.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeDisabled: { backgroundColor: '#D9D4E3' },
+  agreeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  tip: { marginTop: 8, textAlign: 'center', fontSize: 12, color: Colors.textHint },
+});
