@@ -35,6 +35,7 @@ import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
+import { verificationChecks, verificationHandlers } from './verification';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -70,6 +71,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   relationLists: relationListHandlers,
   wallet: walletHandlers,
   recharge: rechargeHandlers,
+  verification: verificationHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -106,4 +108,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   relationLists: relationListChecks,
   wallet: walletChecks,
   recharge: rechargeChecks,
+  verification: verificationChecks,
 });
