@@ -34,6 +34,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
@@ -70,6 +71,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   relationLists: relationListHandlers,
   wallet: walletHandlers,
   recharge: rechargeHandlers,
+  union: unionHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -106,4 +108,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   relationLists: relationListChecks,
   wallet: walletChecks,
   recharge: rechargeChecks,
+  union: unionChecks,
 });
