@@ -369,7 +369,7 @@ describe('client log, channel match and identity callback', () => {
     expect(s.http.errors).toHaveLength(1);
   });
 
-  test('channel match answers the demo channel; identity callback checks its fields', async () => {
+  test('channel match answers the demo channel; identity callback checks its fields and check', async () => {
     const match = await postJson(s.httpUrl, '/kuaishouAndroidCheckActivated', {
       appType: 1,
       appChannel: 0,
@@ -377,12 +377,13 @@ describe('client log, channel match and identity callback', () => {
       os: 'android',
     });
     expect(match.json()).toEqual({ channel: s.demo.installChannel });
-    const ok = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
+    // A check nobody opened settles nothing.
+    const unknown = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
       userId: '100001',
       verifyId: 'v1',
       authCode: 'a1',
     });
-    expect(ok.json().ec).toBe(0);
+    expect(unknown.json()).toMatchObject({ ec: 4203 });
     const bad = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
       userId: '100001',
       verifyId: 'v1',

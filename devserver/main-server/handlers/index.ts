@@ -36,6 +36,7 @@ import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
+import { verificationChecks, verificationHandlers } from './verification';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -72,6 +73,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   wallet: walletHandlers,
   recharge: rechargeHandlers,
   union: unionHandlers,
+  verification: verificationHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -109,4 +111,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   wallet: walletChecks,
   recharge: rechargeChecks,
   union: unionChecks,
+  verification: verificationChecks,
 });
