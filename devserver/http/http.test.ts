@@ -418,6 +418,29 @@ describe('static files, web root and CORS', () => {
   });
 
   test.each([
+    ['a still of a video', '?x-oss-process=video/snapshot,t_0,f_jpg', 'image/jpeg'],
+    ['a still after the review mark', '?needverify&x-oss-process=video/snapshot,t_0', 'image/jpeg'],
+    ['the video itself', '', 'video/mp4'],
+  ])('a demo video asked for %s', async (_case, query, type) => {
+    const res = await request(
+      s.httpUrl,
+      `/static/media/headVideo/100001_1766880000000.mp4${query}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    if (type === 'image/jpeg')
+      expect(res.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  test('a still of a video that is not there is not found', async () => {
+    const res = await request(
+      s.httpUrl,
+      '/static/media/headVideo/none.mp4?x-oss-process=video/snapshot',
+    );
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
     ['/static/..%2f..%2fpackage.json'],
     ['/static/%2e%2e%2f%2e%2e%2fpackage.json'],
     ['/static/..%5c..%5cpackage.json'],

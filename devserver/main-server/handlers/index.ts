@@ -34,6 +34,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
 import { verificationChecks, verificationHandlers } from './verification';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
@@ -71,6 +72,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   relationLists: relationListHandlers,
   wallet: walletHandlers,
   recharge: rechargeHandlers,
+  union: unionHandlers,
   verification: verificationHandlers,
 });
 
@@ -108,5 +110,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   relationLists: relationListChecks,
   wallet: walletChecks,
   recharge: rechargeChecks,
+  union: unionChecks,
   verification: verificationChecks,
 });
