@@ -98,5 +98,5 @@ export function CustomerServiceScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.background },
   spinner: { marginTop: 24 },
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
