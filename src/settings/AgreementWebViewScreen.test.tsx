@@ -32,7 +32,8 @@ const title = () => screen.getByTestId('agreement-title').props.children;
 describe('AgreementWebViewScreen', () => {
   it.each<[string, AgreementWebViewParams | undefined, string[], string]>([
     ['no title', undefined, [], '协议'],
-    ['a blank title', { title: '  ' }, [], '协议'],
+    ['a blank title', { title: '  ' }, [], '  '],
+    ['useWebTitle before the page names itself', { title: 'A', useWebTitle: true }, [], ''],
     ['its own title', { title: '隐私政策' }, [], '隐私政策'],
     ['a page title without useWebTitle', { title: '隐私政策' }, ['Privacy'], '隐私政策'],
     [
@@ -42,20 +43,21 @@ describe('AgreementWebViewScreen', () => {
       '隐私说明',
     ],
     ['useWebTitle, no title, page title', { useWebTitle: true }, ['规则'], '规则'],
-    [
-      'useWebTitle and an empty page title',
-      { title: '充值协议', useWebTitle: true },
-      [''],
-      '充值协议',
-    ],
-    ['useWebTitle and a blank page title', { useWebTitle: true }, ['   '], '协议'],
+    ['useWebTitle and an empty page title', { title: '充值协议', useWebTitle: true }, [''], ''],
+    ['useWebTitle and a blank page title', { useWebTitle: true }, ['   '], ''],
     [
       'useWebTitle and an https title',
       { title: 'A', useWebTitle: true },
       ['https://h5.x/a.html'],
-      'A',
+      '',
     ],
-    ['useWebTitle and an http title', { title: 'A', useWebTitle: true }, ['HTTP://h5.x/a'], 'A'],
+    ['useWebTitle and an http title', { title: 'A', useWebTitle: true }, ['HTTP://h5.x/a'], ''],
+    [
+      'a later page with a new title',
+      { useWebTitle: true },
+      ['https://h5.x', '规则', '说明'],
+      '说明',
+    ],
     [
       'a later address as title',
       { title: 'A', useWebTitle: true },

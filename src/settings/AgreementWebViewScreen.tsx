@@ -35,7 +35,11 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
   const url = nonEmptyText(params.url) ?? AGREEMENT_URLS.user;
   // Addresses reach this route from servers too: only the app's own pages load.
   const allowed = isAllowedWebPageUrl(url);
-  const title = nonEmptyText(params.title) ?? DEFAULT_AGREEMENT_TITLE;
+  // Only an absent or empty title falls back; a title of blanks is the caller's own.
+  const title =
+    typeof params.title === 'string' && params.title !== ''
+      ? params.title
+      : DEFAULT_AGREEMENT_TITLE;
   const useWebTitle = params.useWebTitle === true;
   const [webTitle, setWebTitle] = useState<string>();
   const [loading, setLoading] = useState(true);
@@ -56,7 +60,7 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
     <View style={SettingsStyles.container}>
       <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
       <BackHeader
-        title={(useWebTitle && webTitle) || title}
+        title={useWebTitle ? (webTitle ?? '') : title}
         onBack={goBack}
         testIDPrefix="agreement"
       />
