@@ -1,2 +1,3 @@
 export * from './verification';
 export { BackHeader } from './BackHeader';
+export { AboutUsScreen, CustomerServiceScreen, buildCustomerServiceUrl } from './info';

@@ -50,8 +50,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
   ),
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
-  AboutUs: lazyScreen(() => import('@/settings/info').then((m) => m.AboutUsScreen)),
-  CustomerService: lazyScreen(() => import('@/settings/info').then((m) => m.CustomerServiceScreen)),
+  AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
+  CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
   AgreementWebView: lazyScreen(() =>
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
