@@ -200,7 +200,8 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
     effectFile: 'ani_car_cf01',
     durationTime: WEEK,
   },
-  // The local stand-in's demo users wear these.
+  // The local stand-in's demo users wear these; the two cars play the effect files it serves,
+  // so the first shares its animation with 1001.
   {
     id: 30001,
     name: '流光跑车',
@@ -209,7 +210,7 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
     sort: 92,
     icon: 'ani_car_liuguang.png',
     desc: '活动可获得',
-    anim: 10300,
+    anim: 10001,
     unlockDes: '活动解锁',
     durationTime: FOREVER,
   },
@@ -221,7 +222,7 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
     sort: 83,
     icon: 'ani_car_qixi.png',
     desc: '七夕活动可获得',
-    anim: 10301,
+    anim: 10045,
     unlockDes: '七夕活动解锁',
     durationTime: FOREVER,
     checkCP: true,
