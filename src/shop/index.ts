@@ -11,3 +11,13 @@ export {
 export { PROP_TYPE } from './catalogue/propTypes';
 export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
+export {
+  getScoreShopBigImageUrl,
+  getScoreShopItem,
+  getScoreShopSmallImageUrl,
+  SCORE_SHOP_GOODS_TYPE,
+  SCORE_SHOP_ITEMS,
+  SCORE_SHOP_PAGE_TYPE,
+  SCORE_SHOP_SUB_TYPE,
+  type ScoreShopItem,
+} from './scoreShopGoods';
