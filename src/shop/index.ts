@@ -21,3 +21,11 @@ export {
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
 } from './scoreShopGoods';
+export { PointsShopService, PointsShopServiceClass } from './mall/PointsShopService';
+export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
+export {
+  checkCount,
+  cleanCountText,
+  countFigures,
+  type LuckyExchangeOverlayConfig,
+} from './mall/exchangeCount';
