@@ -54,7 +54,7 @@ describe('the wallet in the browser', () => {
     await typeAmount(page, '25.5');
     await page.getByTestId('gold-result').getByText('2.55', exact).waitFor();
     await page.getByRole('button', { name: '提现', exact: true }).first().tap();
-    await page.getByText(/本次预估到账/).waitFor({ timeout: 15000 });
+    await page.getByText(/^本次预估到账：/).waitFor({ timeout: 15000 });
     await page.getByTestId('withdraw-estimate').getByText('提现', exact).tap();
     await shows(page, '你的提现申请已提交');
 

@@ -132,6 +132,12 @@ jest.mock('@/platform/tcpSocket', () => jest.requireActual('@/platform/tcpSocket
 // The one-click number check: missing until a test installs one (`usePhoneAuthStandIn(s.httpUrl)`).
 jest.mock('@/platform/phoneAuth', () => jest.requireActual('@/platform/phoneAuth/memory'));
 
+// The payment app's authorisation: missing until a test installs one
+// (`useAccountAuthorisationStandIn(s.httpUrl)`).
+jest.mock('@/platform/accountAuthorisation', () =>
+  jest.requireActual('@/platform/accountAuthorisation/memory'),
+);
+
 // The real-time audio engine runs in process as a single-user room; a test that wants other
 // members points it at a stand-in's relay with `setRtcRelayUrlForTesting(s.rtcUrl)`.
 jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine/memory'));

@@ -38,6 +38,8 @@ export interface DemoUnion {
   bossId: string;
   name: string;
   members: string[];
+  /** The union may offer its members union settlement. */
+  whiteList?: boolean;
 }
 
 /** The part of the gift income the organisation divides, in hundredths of a percent. */
@@ -47,7 +49,13 @@ export const DEMO_CLUB_ID = 3101;
 export const DEMO_UNION_ID = 5101;
 
 export const demoUnions: DemoUnion[] = [
-  { unionId: DEMO_UNION_ID, bossId: '100009', name: '星河公会', members: ['100001', '100002'] },
+  {
+    unionId: DEMO_UNION_ID,
+    bossId: '100009',
+    name: '星河公会',
+    members: ['100001', '100002'],
+    whiteList: true,
+  },
 ];
 
 /** When the nick id of 880202 runs out: 2027-03-05 08:30 in Shanghai, in seconds. */

@@ -107,7 +107,14 @@ function clubRecords(userId: string): Record<string, unknown> {
 function unionRecord(userId: string): Record<string, unknown> {
   const union = demoUnions.find((entry) => entry.members.includes(userId));
   return union
-    ? { unionInfo: { unionId: union.unionId, bossId: union.bossId, unionName: union.name } }
+    ? {
+        unionInfo: {
+          unionId: union.unionId,
+          bossId: union.bossId,
+          unionName: union.name,
+          whiteList: union.whiteList === true,
+        },
+      }
     : {};
 }
 

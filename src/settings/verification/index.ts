@@ -32,3 +32,10 @@ export {
 } from './masks';
 export { VideoPickerOverlay, type VideoPickerOverlayProps } from './VideoPickerOverlay';
 export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPickerFlows';
+export {
+  IdCardVerificationService,
+  IdCardVerificationServiceClass,
+  type CallbackResult,
+  type IdCardVerificationDeps,
+} from './IdCardVerificationService';
+export { waitForAnswer, type AnswerWait } from './answerWait';

@@ -300,7 +300,8 @@ describe('results of flows outside the app', () => {
     expect(closeRouteIfVisible).toHaveBeenCalledWith('SecurityVerifyWeb');
     expect(alerts()).toEqual([['提示', text]]);
     expect(alertLayerQueue.getAlerts()[0].buttons.map((b) => b.text)).toEqual(['确定']);
-    expect(cashInfoRequests()).toEqual([expect.objectContaining({ points })]);
+    // Cash info is asked for before anything else changes.
+    expect(cashInfoRequests()).toEqual([expect.objectContaining({ points: 0 })]);
   });
 
   test.each([

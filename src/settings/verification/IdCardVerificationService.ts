@@ -1,0 +1,206 @@
+import { AuthService, type AuthResult } from '@/account';
+import { Config } from '@/app/config/Config';
+import { isRecord, isSet, textOf } from '@/app/format/values';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  getAccountAuthorisationModule,
+  type AccountAuthorisationModule,
+} from '@/platform/accountAuthorisation';
+import { openAppLink } from '@/platform/appLinks';
+import { httpFetch } from '@/platform/http';
+import { waitForAnswer } from './answerWait';
+import { authorisationInfoOf, readResultParams } from './authorisationText';
+import { startWithdrawAgreementSign } from './verificationGates';
+
+const ANSWER_MS = 8000;
+const CALLBACK_MS = 5000;
+const CALLBACK_PATH = '/pay/webpay/onIdAuthCodeCallback';
+const AUTHORISE_PAGE = 'https://openauth.alipay.com/oauth2/publicAppAuthorize.htm';
+
+export type CallbackResult =
+  | { success: true; data: unknown; raw: unknown }
+  | { success: false; message: string; raw: unknown };
+
+export interface IdCardVerificationDeps {
+  sender?: () => MainSocketSender;
+  postAuth?: (
+    path: string,
+    fields: Record<string, unknown>,
+    options: { defaultError: string },
+  ) => Promise<AuthResult>;
+  credentials?: () => { userId: string | null; session: string | null };
+  callbackOrigin?: () => string;
+  fetch?: typeof httpFetch;
+  authorisation?: () => AccountAuthorisationModule | null;
+  openLink?: (url: string) => Promise<void>;
+  /** Deployment settings of the payment app's authorisation. */
+  alipayAppId?: () => string;
+  authLandingUrl?: () => string;
+}
+
+/** Every request of the identity verifications; the pages turn its rejections into toasts. */
+export class IdCardVerificationServiceClass {
+  private readonly sender: () => MainSocketSender;
+  private readonly postAuth: NonNullable<IdCardVerificationDeps['postAuth']>;
+  private readonly credentials: NonNullable<IdCardVerificationDeps['credentials']>;
+  private readonly callbackOrigin: () => string;
+  private readonly fetch: typeof httpFetch;
+  private readonly authorisation: () => AccountAuthorisationModule | null;
+  private readonly openLink: (url: string) => Promise<void>;
+  private readonly alipayAppId: () => string;
+  private readonly authLandingUrl: () => string;
+
+  constructor(deps: IdCardVerificationDeps = {}) {
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.postAuth =
+      deps.postAuth ?? ((path, fields, options) => AuthService.postAuth(path, fields, options));
+    this.credentials =
+      deps.credentials ??
+      (() => ({ userId: GlobalStore.getUserId(), session: GlobalStore.getToken() }));
+    this.callbackOrigin = deps.callbackOrigin ?? (() => Config.ALI_IDENTITY_CALLBACK_URL);
+    this.fetch = deps.fetch ?? httpFetch;
+    this.authorisation = deps.authorisation ?? getAccountAuthorisationModule;
+    this.openLink = deps.openLink ?? openAppLink;
+    this.alipayAppId = deps.alipayAppId ?? (() => '');
+    this.authLandingUrl = deps.authLandingUrl ?? (() => '');
+  }
+
+  private account(path: string, defaultError: string, extra: Record<string, unknown> = {}) {
+    const { userId, session } = this.credentials();
+    return this.postAuth(path, { userId, session, ...extra }, { defaultError });
+  }
+
+  checkAlipayBindingCount(): Promise<AuthResult> {
+    return this.account('account/qk/vp/get_user_identity_check_count', '今日认证次数已用完');
+  }
+
+  uploadAlipayIdentity({ front, back }: { front: string; back: string }): Promise<AuthResult> {
+    return this.account('withdraw/qk/vp/user_upload_identity', '绑定失败', { front, back });
+  }
+
+  requestUnbindIdentityCode(): Promise<AuthResult> {
+    return this.account('withdraw/qk/vp/get_unbind_identity_verify_code', '获取验证码失败');
+  }
+
+  unbindZAccount(verifyCode: string): boolean {
+    return this.sender().send({
+      type: WS_MESSAGE_TYPES.UnbindZAccountAction,
+      data: { verifyCode },
+    });
+  }
+
+  refreshCashInfo(): boolean {
+    return this.sender().send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
+  }
+
+  startWithdrawAgreementSign(): boolean {
+    return startWithdrawAgreementSign();
+  }
+
+  getSecurityVerifyUrl(): Promise<unknown> {
+    return waitForAnswer(this.sender(), {
+      type: WS_MESSAGE_TYPES.GetLivingVerifyUrlV2Action,
+      data: { type: 2 },
+      success: 'SECURITY_VERIFY_URL_SUCCESS',
+      failure: 'SECURITY_VERIFY_URL_FAILED',
+      timeoutMs: ANSWER_MS,
+      texts: {
+        refused: '获取安全认证地址失败',
+        failed: '获取安全认证地址失败',
+        timeout: '获取安全认证地址超时',
+      },
+    });
+  }
+
+  bindZAccount(args: { name: string; card: string; zAccount: string }): Promise<unknown> {
+    return waitForAnswer(this.sender(), {
+      type: WS_MESSAGE_TYPES.BindZAccountActionV2,
+      data: { name: args.name, card: args.card, zAccount: args.zAccount },
+      success: 'BIND_ZACCOUNT_SUCCESS',
+      failure: 'BIND_ZACCOUNT_FAILED',
+      timeoutMs: ANSWER_MS,
+      texts: {
+        refused: '实名认证请求发送失败',
+        failed: '实名认证失败',
+        timeout: '实名认证请求超时',
+      },
+    });
+  }
+
+  async requestAlipayLoginParams(): Promise<string> {
+    const payload = await waitForAnswer(this.sender(), {
+      type: WS_MESSAGE_TYPES.AlipayUserLoginParamsAction,
+      success: 'ALIPAY_LOGIN_PARAMS_SUCCESS',
+      failure: 'ALIPAY_LOGIN_PARAMS_FAILED',
+      timeoutMs: ANSWER_MS,
+      texts: {
+        refused: '获取支付宝授权参数失败',
+        failed: '获取支付宝授权参数失败',
+        timeout: '获取支付宝授权参数超时',
+      },
+    });
+    return authorisationInfoOf(payload);
+  }
+
+  async openAndroidAlipayAuth(info: string): Promise<{ rawResult: string; authCode: string }> {
+    const module = this.authorisation();
+    if (!module) throw new Error('当前平台暂不支持支付宝授权');
+    const record = await module.auth(info);
+    const rawResult = typeof record.result === 'string' ? record.result.trim() : '';
+    const authCode = readResultParams(rawResult).auth_code ?? '';
+    if (authCode !== '') return { rawResult, authCode };
+    const memo = isSet(record.memo) ? textOf(record.memo).trim() : '';
+    throw new Error(memo !== '' ? memo : '获取支付宝授权信息失败');
+  }
+
+  async submitAndroidAlipayAuthCode(args: {
+    verifyId: string;
+    authCode: string;
+  }): Promise<CallbackResult> {
+    const verifyId = textOf(args.verifyId).trim();
+    const authCode = textOf(args.authCode).trim();
+    if (verifyId === '' || authCode === '') throw new Error('支付宝授权信息不完整');
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), CALLBACK_MS);
+    try {
+      const response = await this.fetch(this.callbackOrigin() + CALLBACK_PATH, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userId: this.credentials().userId, verifyId, authCode }),
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new Error('网络连接失败');
+      const raw: unknown = await response.json();
+      const answer = isRecord(raw) ? raw : {};
+      if (!isSet(answer.ec) || Number(answer.ec) === 0) {
+        return { success: true, data: answer.data, raw };
+      }
+      const em = [answer.em, answer.message]
+        .map((v) => (isSet(v) ? textOf(v).trim() : ''))
+        .find((t) => t !== '');
+      return { success: false, message: em ?? '实名认证失败', raw };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Hands the payment app a link to the authorisation page; the landing page calls back. */
+  async openIosAlipayAuth(verifyId: string): Promise<void> {
+    const callback = this.callbackOrigin() + CALLBACK_PATH;
+    const userId = this.credentials().userId ?? '';
+    // Both ids are encoded too: they come from outside and must not add query fields.
+    const redirect =
+      `${this.authLandingUrl()}?verifyId=${encodeURIComponent(verifyId)}` +
+      `&userId=${encodeURIComponent(userId)}&serverApi=${encodeURIComponent(callback)}`;
+    const authorise =
+      `${AUTHORISE_PAGE}?app_id=${encodeURIComponent(this.alipayAppId())}&scope=id_verify` +
+      `&redirect_uri=${encodeURIComponent(redirect)}&verifyId=${encodeURIComponent(verifyId)}`;
+    await this.openLink(
+      `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(authorise)}`,
+    );
+  }
+}
+
+export const IdCardVerificationService = new IdCardVerificationServiceClass();
