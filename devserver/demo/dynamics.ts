@@ -1,8 +1,11 @@
 /**
  * The demo dynamics: for each demo user with a profile, one of every kind (text, photos,
  * one video, a shared song), a few comments and likes between them, an official dynamic,
- * and the interaction notices the seeded comments and likes left.
+ * and the interaction notices the seeded comments and likes left. Older dynamics of the
+ * contact people fill the discover feed to 60 for 100001, most of them from users 100001
+ * follows, with every kind among them (an AI song too) and most without likes or comments.
  */
+import { demoContactPeople } from './contacts';
 import { DEMO_HEAD_VIDEO } from './headVideo';
 
 export interface DemoDynamicComment {
@@ -152,6 +155,56 @@ function ownerPosts(seed: OwnerSeed, index: number, now: number): DemoDynamic[] 
   ];
 }
 
+const CROWD_TEXTS = [
+  '今天也要元气满满',
+  '下班路上听到一首好歌',
+  '有没有一起唱歌的朋友',
+  '周末的阳光刚刚好',
+  '新学的歌，献丑了',
+  '晚安，做个好梦',
+];
+const CROWD_SONGS = ['追光者', '平凡之路', '起风了', '稻香'];
+/** Contact people with dynamics: the first 40 are followed by 100001, the last 8 are fans. */
+const CROWD_PEOPLE = [...demoContactPeople.slice(0, 40), ...demoContactPeople.slice(74, 82)];
+
+/** One older dynamic for each crowd person, cycling through the kinds. */
+function crowdPosts(now: number, pictures: string[]): DemoDynamic[] {
+  return CROWD_PEOPLE.map((person, index) => {
+    const time = now - (30 + index * 3) * HOUR;
+    const kind = index % 4;
+    const post: DemoDynamic = {
+      id: `${person.userId}_${time}_${index}`,
+      userId: person.userId,
+      time,
+      des: CROWD_TEXTS[index % CROWD_TEXTS.length],
+      photos: [],
+      photoType: 0,
+      local: index % 3 === 0 ? '浙江杭州' : '',
+      state: 0,
+      likes: index % 5 === 0 ? ['100002'] : [],
+      comments: [],
+    };
+    if (kind === 1) post.photos = pictures.slice(index % 3, (index % 3) + 1 + (index % 4));
+    if (kind === 2) Object.assign(post, { photos: [DEMO_HEAD_VIDEO], photoType: 2 });
+    if (kind === 3) {
+      const title = CROWD_SONGS[index % CROWD_SONGS.length];
+      Object.assign(post, {
+        des: '分享一首歌',
+        photos: [DYNAMIC_SONG_AUDIO, pictures[index % pictures.length]],
+        photoType: 1,
+        // One of them is an AI-made song.
+        extra: {
+          des: title,
+          extra: String(person.profile.name),
+          iconUrl: '',
+          musicType: index === 3 ? 1 : 0,
+        },
+      });
+    }
+    return post;
+  });
+}
+
 const officialPost = (now: number): DemoDynamic => ({
   id: `${OFFICIAL_DYNAMIC_OWNER}_${now - 30 * MINUTE}_0`,
   userId: OFFICIAL_DYNAMIC_OWNER,
@@ -198,6 +251,11 @@ function seedInteractions(posts: DemoDynamic[], notices: Record<string, DemoInte
     post.comments.unshift(entry);
     return entry;
   };
+  // 100002 opened their own text dynamic with a comment, so others can reply to them.
+  const talk = posts.find(
+    (post) => post.userId === '100002' && post.photoType === 0 && !post.photos.length,
+  )!;
+  comment(talk, { id: 'c900003', userId: '100002', toId: '', des: '欢迎来电台坐坐' });
   a.likes.push('100002');
   notice('100001', a, { userId: '100002' });
   const said = comment(a, { id: 'c900001', userId: '100002', toId: '', des: '唱得真好听！' });
@@ -230,6 +288,7 @@ export function createDemoDynamics(now: number): DemoDynamics {
   const posts = [
     officialPost(now),
     ...demoDynamicOwners.flatMap((seed, index) => ownerPosts(seed, index, now)),
+    ...crowdPosts(now, demoDynamicPictures()),
   ].sort((x, y) => y.time - x.time);
   const notices: Record<string, DemoInteractNotice[]> = {};
   seedInteractions(posts, notices);

@@ -369,7 +369,7 @@ describe('client log, channel match and identity callback', () => {
     expect(s.http.errors).toHaveLength(1);
   });
 
-  test('channel match answers the demo channel; identity callback checks its fields', async () => {
+  test('channel match answers the demo channel; identity callback checks its fields and check', async () => {
     const match = await postJson(s.httpUrl, '/kuaishouAndroidCheckActivated', {
       appType: 1,
       appChannel: 0,
@@ -377,12 +377,13 @@ describe('client log, channel match and identity callback', () => {
       os: 'android',
     });
     expect(match.json()).toEqual({ channel: s.demo.installChannel });
-    const ok = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
+    // A check nobody opened settles nothing.
+    const unknown = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
       userId: '100001',
       verifyId: 'v1',
       authCode: 'a1',
     });
-    expect(ok.json().ec).toBe(0);
+    expect(unknown.json()).toMatchObject({ ec: 4203 });
     const bad = await postJson(s.httpUrl, '/pay/webpay/onIdAuthCodeCallback', {
       userId: '100001',
       verifyId: 'v1',
@@ -414,6 +415,29 @@ describe('static files, web root and CORS', () => {
     expect(res.body.subarray(0, 8)).toEqual(
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     );
+  });
+
+  test.each([
+    ['a still of a video', '?x-oss-process=video/snapshot,t_0,f_jpg', 'image/jpeg'],
+    ['a still after the review mark', '?needverify&x-oss-process=video/snapshot,t_0', 'image/jpeg'],
+    ['the video itself', '', 'video/mp4'],
+  ])('a demo video asked for %s', async (_case, query, type) => {
+    const res = await request(
+      s.httpUrl,
+      `/static/media/headVideo/100001_1766880000000.mp4${query}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    if (type === 'image/jpeg')
+      expect(res.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  test('a still of a video that is not there is not found', async () => {
+    const res = await request(
+      s.httpUrl,
+      '/static/media/headVideo/none.mp4?x-oss-process=video/snapshot',
+    );
+    expect(res.status).toBe(404);
   });
 
   test.each([

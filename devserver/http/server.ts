@@ -18,6 +18,7 @@ import {
   type SigningRule,
 } from './signed';
 import { contentTypeOf, serveFile } from './static';
+import { isVideoSnapshotAsk, videoSnapshotJpeg } from './videoSnapshot';
 import {
   HttpReply,
   reply,
@@ -120,10 +121,12 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       return this.api(req, res, url, key, plain, signed);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      const snapshot = isVideoSnapshotAsk(url) ? videoSnapshotJpeg() : undefined;
       const stored = storedObjectAt(this.standIn.demo, key);
-      const upload = key.startsWith(IM_FILES_PREFIX)
+      const file = key.startsWith(IM_FILES_PREFIX)
         ? this.standIn.im.files.get(key.slice(IM_FILES_PREFIX.length))
         : stored && { bytes: stored.bytes, contentType: contentTypeOf(stored.remotePath) };
+      const upload = file && (snapshot ?? file);
       if (upload) {
         res.writeHead(200, {
           'Content-Type': upload.contentType,
@@ -133,7 +136,7 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
         res.end(req.method === 'HEAD' ? undefined : upload.bytes);
         return;
       }
-      if (await this.serveStatic(req, res, key)) return;
+      if (await this.serveStatic(req, res, key, snapshot)) return;
     }
     this.send(res, reply(404, { ec: 40400, em: 'not found' }));
   }
@@ -142,6 +145,7 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
     req: IncomingMessage,
     res: ServerResponse,
     key: string,
+    instead?: { bytes: Uint8Array; contentType: string },
   ): Promise<boolean> {
     const head = req.method === 'HEAD';
     const refuse = () => {
@@ -171,7 +175,8 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       if (answer === null) return true;
       this.script.deliver(key, () => {
         if (answer !== FROM_DISK) return this.send(res, answer);
-        void serveFile(STATIC_DIR, key.slice('/static/'.length), res, head).then((result) => {
+        const rel = key.slice('/static/'.length);
+        void serveFile(STATIC_DIR, rel, res, head, instead).then((result) => {
           if (result === 'refused') refuse();
           else if (result === 'missing') this.send(res, reply(404, { ec: 40400, em: 'not found' }));
         });

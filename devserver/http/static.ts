@@ -44,6 +44,8 @@ export async function serveFile(
   relPath: string,
   res: ServerResponse,
   head: boolean,
+  /** Sent in place of the file's bytes once the file is found (a video's still). */
+  instead?: { bytes: Uint8Array; contentType: string },
 ): Promise<StaticResult> {
   let decoded: string;
   try {
@@ -66,6 +68,15 @@ export async function serveFile(
       stat = await fs.stat(target);
     }
     if (!stat.isFile()) return 'missing';
+    if (instead) {
+      res.writeHead(200, {
+        'Content-Type': instead.contentType,
+        'Content-Length': instead.bytes.length,
+        'Cache-Control': 'no-cache',
+      });
+      res.end(head ? undefined : instead.bytes);
+      return 'served';
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': stat.size,

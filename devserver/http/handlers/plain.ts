@@ -3,13 +3,17 @@ import { isRecord } from '../../shared/signing';
 import type { HttpHandler, PlainRoute } from '../exchange';
 import { secretFieldFault } from './logChecks';
 import { orderOfPaymentLink, PAY_RESULT_PUSH, walletLedger } from '../../shared/walletLedger';
+import { verificationState } from '../../shared/verificationState';
 import {
+  ACCOUNT_AUTHORISATION_PATH,
   CHANNEL_MATCH_PATH,
   GATEWAY_PATH,
   ID_AUTH_CALLBACK_PATH,
   LOG_PATH,
   PAY_APP_PATH,
 } from './paths';
+
+const ID_CHECK_RESULT_PUSH = 'response.bind.ali.account.result';
 
 /** Characters that encodeURIComponent leaves as they are, plus its escapes. */
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
@@ -91,6 +95,10 @@ export const plainRoutes: Record<string, PlainRoute> = {
     parse: parseJson,
     check: (body) => fieldFault(body, { userId: 'id', verifyId: 'text', authCode: 'text' }),
   },
+  [ACCOUNT_AUTHORISATION_PATH]: {
+    parse: parseJson,
+    check: (body) => fieldFault(body, { info: 'text' }),
+  },
   [PAY_APP_PATH]: {
     parse: parseJson,
     check: (body) => fieldFault(body, { link: 'text' }),
@@ -105,7 +113,25 @@ export const plainHandlers: Record<string, HttpHandler> = {
   }),
   [LOG_PATH]: () => ({ ec: 0, em: '' }),
   [CHANNEL_MATCH_PATH]: (_request, { standIn }) => ({ channel: standIn.demo.installChannel }),
-  [ID_AUTH_CALLBACK_PATH]: () => ({ ec: 0, em: '', data: {} }),
+  // The body is unsigned, so a check settles only for the user who opened it, with its code.
+  [ID_AUTH_CALLBACK_PATH]: (request, { standIn }) => {
+    const { userId, verifyId, authCode } = request.body as Record<string, string>;
+    const check = verificationState(standIn.demo).complete(String(userId), verifyId, authCode);
+    if (!check) return { ec: 4203, em: '认证信息无效' };
+    standIn.pushToUser(String(userId), ID_CHECK_RESULT_PUSH, {
+      name: check.name,
+      identity: check.card,
+    });
+    return { ec: 0, em: '', data: {} };
+  },
+  // As the payment app would after the user's consent: the code as a result text, with "+"
+  // escaped and a space as "+".
+  [ACCOUNT_AUTHORISATION_PATH]: (request, { standIn }) => {
+    const code = verificationState(standIn.demo).authorise((request.body as { info: string }).info);
+    if (code === null) return { result: 'resultStatus=4000', memo: '授权参数签名错误' };
+    const encoded = encodeURIComponent(code).replace(/%20/g, '+');
+    return { result: `success=true&result_code=200&auth_code=${encoded}`, memo: '' };
+  },
   // As a payment app would: the order is paid once, and its user's sessions hear of it.
   [PAY_APP_PATH]: (request, { standIn }) => {
     const orderId = orderOfPaymentLink((request.body as { link: string }).link);

@@ -34,7 +34,9 @@ import { sessionChecks, sessionHandlers } from './session';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
+import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
+import { verificationChecks, verificationHandlers } from './verification';
 import { weekStarChecks, weekStarHandlers } from './weekStar';
 
 export const mainHandlers: Record<string, MainHandler> = composeTables({
@@ -70,6 +72,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   relationLists: relationListHandlers,
   wallet: walletHandlers,
   recharge: rechargeHandlers,
+  union: unionHandlers,
+  verification: verificationHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -106,4 +110,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   relationLists: relationListChecks,
   wallet: walletChecks,
   recharge: rechargeChecks,
+  union: unionChecks,
+  verification: verificationChecks,
 });

@@ -192,7 +192,7 @@ const isAccount = (value: unknown) => value === 1 || value === 2 || value === 3;
 const ENVELOPE_FIELDS = ['clientRealSendTime', 'sessionId'];
 
 /** Only the fields the app sends; anything else is a fault. */
-function onlyFields(data: Record<string, unknown>, fields: string[]): string | null {
+export function onlyFields(data: Record<string, unknown>, fields: string[]): string | null {
   const extra = Object.keys(data).find(
     (key) => !fields.includes(key) && !ENVELOPE_FIELDS.includes(key),
   );

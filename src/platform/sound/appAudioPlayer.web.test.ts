@@ -99,3 +99,18 @@ test('the status carries the position at the chosen interval while playing', asy
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+test('a source already loaded when the screen starts watching is reported at once', () => {
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  const ready = jest.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
+  const length = jest.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockReturnValue(30);
+  const { result, unmount } = renderHook(() =>
+    useAppAudioPlayer('http://127.0.0.1/a.mp3', { updateInterval: 250 }),
+  );
+  expect(result.current.status).toMatchObject({ isLoaded: true, duration: 30 });
+  unmount();
+  ready.mockRestore();
+  length.mockRestore();
+  jest.restoreAllMocks();
+});

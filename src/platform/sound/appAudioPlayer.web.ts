@@ -106,6 +106,8 @@ class PageAudioPlayer implements AppAudioPlayer {
       ['loadeddata', timed],
     ];
     events.forEach(([name, listener]) => element.addEventListener(name, listener));
+    // A source that loaded before the watch began (the page had it cached) is reported now.
+    if (element.readyState > 0) timed();
     return () => {
       stopPolling();
       this.refused = null;

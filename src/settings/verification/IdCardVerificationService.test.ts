@@ -1,8 +1,15 @@
+import type WebSocket from 'ws';
+
 import { startStandIn, type StandIn } from '../../../devserver';
+import { connectMainClient } from '../../../devserver/main-server/testMainClient';
 import EventBus, { Events, type EventKey } from '@/app/events/EventBus';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { installAccountAuthorisationForTesting } from '@/platform/accountAuthorisation/memory';
+import {
+  installAccountAuthorisationForTesting,
+  useAccountAuthorisationStandIn,
+} from '@/platform/accountAuthorisation/memory';
+import { authorisationInfoOf } from './authorisationText';
 import { IdCardVerificationServiceClass } from './IdCardVerificationService';
 
 const sent: MainSocketMessageOut[] = [];
@@ -14,13 +21,17 @@ const sender = () => ({
   },
 });
 
-function service(overrides: ConstructorParameters<typeof IdCardVerificationServiceClass>[0] = {}) {
+function serviceOf(
+  overrides: ConstructorParameters<typeof IdCardVerificationServiceClass>[0] = {},
+) {
   return new IdCardVerificationServiceClass({
     sender,
     credentials: () => ({ userId: '100001', session: 'token' }),
     ...overrides,
   });
 }
+
+const service = serviceOf;
 
 beforeEach(() => {
   sent.length = 0;
@@ -213,5 +224,60 @@ describe('the authorisation-code callback', () => {
     });
     jest.advanceTimersByTime(5000);
     await expect(run).rejects.toThrow('aborted');
+  });
+});
+
+describe('the stand-in as the peer of the check', () => {
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ port: 0, openDemoRooms: false });
+  });
+  afterAll(() => s.close());
+  const service = (
+    overrides: ConstructorParameters<typeof IdCardVerificationServiceClass>[0] = {},
+  ) => serviceOf({ callbackOrigin: () => s.httpUrl, ...overrides });
+
+  test('the whole check: signed parameters, consent, callback only for the opener', async () => {
+    const sockets: WebSocket[] = [];
+    try {
+      const main = await connectMainClient(s, '100001', sockets);
+      const bound = await main('request.bind.zaccount.action.v2', {
+        name: '张三',
+        card: '11010519491231002X',
+        zAccount: 'a@b.c',
+      });
+      const params = await main('request.alipay.user.login.params');
+      const verifier = service();
+      useAccountAuthorisationStandIn(s.httpUrl);
+      const { authCode } = await verifier.openAndroidAlipayAuth(authorisationInfoOf(params.data));
+
+      // Another user naming this check is refused; the opener settles it once.
+      const stranger = service({
+        credentials: () => ({ userId: '100002', session: 't' }),
+      });
+      const verifyId = bound.data.verifyId;
+      await expect(
+        stranger.submitAndroidAlipayAuthCode({ verifyId, authCode }),
+      ).resolves.toMatchObject({ success: false });
+      await expect(
+        verifier.submitAndroidAlipayAuthCode({ verifyId, authCode }),
+      ).resolves.toMatchObject({ success: true });
+      await expect(main.heard('response.bind.ali.account.result')).resolves.toMatchObject({
+        data: { name: '张三', identity: '11010519491231002X' },
+      });
+      await expect(
+        verifier.submitAndroidAlipayAuthCode({ verifyId, authCode }),
+      ).resolves.toMatchObject({ success: false });
+      expect((await main('request.transfer.to.account.info')).data.flag & 4).toBe(4);
+    } finally {
+      sockets.forEach((ws) => ws.terminate());
+    }
+  });
+
+  test('the payment app refuses info this server did not sign', async () => {
+    useAccountAuthorisationStandIn(s.httpUrl);
+    await expect(service().openAndroidAlipayAuth('a=1&sign=forged')).rejects.toThrow(
+      '授权参数签名错误',
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
+import { Emitter } from '@/app/events/Emitter';
+import { ContactsScreen } from '@/profile/contacts';
+import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 
@@ -300,13 +303,10 @@ describe('SongLibraryScreen', () => {
 
   test('sharing: to the dynamics feed, to a friend with the AI mark, not to a missing club', async () => {
     const sentToFriend: unknown[] = [];
-    let onSelect: (userId: string) => unknown = () => {};
+    const picker = new ContactsPickerFlowServiceClass();
     const ctx = setup({
       requestAiPage: async (type) => ({ type, list: [aiRecord('g1', 's1', 30)], next: -1 }),
-      createPickTask: (callback) => {
-        onSelect = callback;
-        return 'task-7';
-      },
+      createPickTask: (onSelect) => picker.createTask({ buttonName: '分享', onSelect }),
       sendFriendMessage: async (userId, payload) => void sentToFriend.push([userId, payload]),
     });
     await settle();
@@ -321,22 +321,8 @@ describe('SongLibraryScreen', () => {
     await tap('分享给好友');
     expect(ctx.navigate).toHaveBeenCalledWith('Contacts', {
       initialTabKey: 'friends',
-      contactPickTaskId: 'task-7',
+      contactPickTaskId: expect.any(String),
     });
-    await act(async () => void onSelect('100002'));
-    expect(sentToFriend).toEqual([
-      [
-        '100002',
-        {
-          extraType: 'music',
-          iconUrl: '',
-          isAIMusic: 'g1_s1',
-          songName: '歌s1',
-          authorName: '小鹿乱撞',
-          songUrl: 'https://cdn/s1.mp3',
-        },
-      ],
-    ]);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('分享作品'));
     });
@@ -351,6 +337,47 @@ describe('SongLibraryScreen', () => {
         aiMusic: 'g1_s1',
       }),
     });
+    // The contacts page in pick mode completes the task with the friend tapped.
+    const bus = new Emitter();
+    const contacts = render(
+      <ContactsScreen
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: ctx.navigate.mock.calls.find(([name]) => name === 'Contacts')[1] }}
+        deps={{
+          bus,
+          send: () => true,
+          toast: jest.fn(),
+          confirm: jest.fn(),
+          picker,
+          openProfile: jest.fn(),
+          openChat: jest.fn(),
+        }}
+      />,
+    );
+    act(() =>
+      bus.emit('MY_FRIEND_MEMBERS_SUCCESS', {
+        friends: [{ zuvoId: '100002', name: '深夜电台' }],
+        next: -1,
+        source: 0,
+      }),
+    );
+    await act(async () => {
+      fireEvent.press(contacts.getByText('分享'));
+    });
+    contacts.unmount();
+    expect(sentToFriend).toEqual([
+      [
+        '100002',
+        {
+          extraType: 'music',
+          iconUrl: '',
+          isAIMusic: 'g1_s1',
+          songName: '歌s1',
+          authorName: '小鹿乱撞',
+          songUrl: 'https://cdn/s1.mp3',
+        },
+      ],
+    ]);
   });
 
   test('a club share goes to the club group; a local play opens the player with the file path', async () => {

@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import type WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import { setStandInTime } from '../../demo/clock';
+import { connectMainClient } from '../testMainClient';
+import { UNION_KEYS, UNION_REFUSALS, isSettlementHour, unionMemberState } from './union';
+
+// 100001 and 100002 are members of the demo union 5101; 100004 is in none.
+const A = '100001';
+const OUTSIDER = '100004';
+const UNION = '5101';
+
+let s: StandIn;
+const sockets: WebSocket[] = [];
+const as = (userId: string) => connectMainClient(s, userId, sockets);
+/** 10:00 in the server's zone (UTC+8). */
+const MORNING = Date.UTC(2026, 11, 29, 2);
+
+beforeEach(async () => {
+  s = await startStandIn({ port: 0 });
+  setStandInTime(s.demo.clock, MORNING);
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((ws) => ws.terminate());
+  await s.close();
+});
+
+describe('joining', () => {
+  test('an identity-verified user joins by id once; the union answers with its boss', async () => {
+    s.demo.wallets[OUTSIDER] = { flag: 4 };
+    const ask = await as(OUTSIDER);
+    expect(await ask(UNION_KEYS.join, { unionId: '5109' })).toMatchObject(UNION_REFUSALS.unknown);
+    expect(await ask(UNION_KEYS.join, { unionId: UNION })).toEqual({
+      ec: 0,
+      em: '',
+      data: { unionId: 5101, bossId: '100009' },
+    });
+    expect(await ask(UNION_KEYS.join, { unionId: UNION })).toMatchObject(UNION_REFUSALS.member);
+    expect(s.errors()).toEqual([]);
+  });
+
+  test('refuses an unverified user and an id with a leading zero', async () => {
+    const ask = await as(OUTSIDER);
+    expect(await ask(UNION_KEYS.join, { unionId: UNION })).toMatchObject(UNION_REFUSALS.unverified);
+    expect((await ask(UNION_KEYS.join, { unionId: '05101' })).ec).toBe(40003);
+  });
+});
+
+describe('leaving', () => {
+  test.each<[number, boolean]>([
+    [Date.UTC(2026, 11, 28, 18, 59), true],
+    [Date.UTC(2026, 11, 28, 16, 0), true],
+    [Date.UTC(2026, 11, 28, 19, 0), false],
+    [Date.UTC(2026, 11, 28, 15, 59), false],
+  ])('at %p the nightly settlement runs: %p', (at, settling) => {
+    expect(isSettlementHour(at)).toBe(settling);
+  });
+
+  test('an application outside the settlement hours, once', async () => {
+    const ask = await as(A);
+    setStandInTime(s.demo.clock, Date.UTC(2026, 11, 28, 18, 59));
+    expect(await ask(UNION_KEYS.leave, { unionId: UNION })).toMatchObject(UNION_REFUSALS.settling);
+    setStandInTime(s.demo.clock, MORNING);
+    const { data } = await ask(UNION_KEYS.leave, { unionId: UNION });
+    expect(data.applyLeaveTime).toBeGreaterThanOrEqual(MORNING);
+    expect(await ask(UNION_KEYS.leave, { unionId: UNION })).toMatchObject(UNION_REFUSALS.pending);
+    expect((await ask(UNION_KEYS.info, { unionId: UNION })).data).toMatchObject({
+      inviteCode: '5101001',
+      applyLeaveTime: data.applyLeaveTime,
+    });
+  });
+
+  test.each<[number, number, boolean]>([
+    [30, 0, true],
+    [0, 15, true],
+    [29, 14, false],
+  ])(
+    'forced leave after %p days without income or %p without login: %p',
+    async (income, login, left) => {
+      Object.assign(unionMemberState(s.demo, A), { lastIncomeDays: income, lastLoginDays: login });
+      const answer = await (await as(A))(UNION_KEYS.forceLeave);
+      if (left) expect(answer.ec).toBe(0);
+      else expect(answer).toMatchObject(UNION_REFUSALS.notForced);
+      expect(s.demo.unions[0].members.includes(A)).toBe(!left);
+    },
+  );
+
+  test('another union’s id is refused', async () => {
+    expect(await (await as(A))(UNION_KEYS.info, { unionId: '5102' })).toMatchObject(
+      UNION_REFUSALS.notMember,
+    );
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * Union membership on the main server: joining by id, the member's union details, applying to
+ * leave and the forced leave of a member the union left without income or logins. Every request
+ * acts for the session's user; leaving is refused during the nightly settlement.
+ */
+import type { DemoData } from '../../demo';
+import { standInNow } from '../../demo/clock';
+import { walletLedger } from '../../shared/walletLedger';
+import type { MainCheck, MainHandler } from '../server';
+import { onlyFields } from './wallet';
+
+export const UNION_KEYS = Object.freeze({
+  join: 'request.qkvp.apply.join.union.action',
+  info: 'request.qkvp.get.user.union.info.action',
+  leave: 'request.qkvp.apply.leave.union.action',
+  forceLeave: 'request.qkvp.force.leave.union.action',
+});
+
+export const UNION_REFUSALS = Object.freeze({
+  unknown: { ec: 4301, em: '公会不存在' },
+  member: { ec: 4302, em: '你已加入公会' },
+  unverified: { ec: 4303, em: '需要先完成实名认证' },
+  notMember: { ec: 4304, em: '你还未加入公会' },
+  settling: { ec: 4305, em: '每日0-2点为结算期，不能退出公会' },
+  pending: { ec: 4306, em: '退会申请审核中' },
+  notForced: { ec: 4307, em: '未满足强制退会条件' },
+});
+
+/** Days without income, or without logins, after which a member may leave on their own. */
+export const FORCED_LEAVE_DAYS = Object.freeze({ income: 30, login: 15 });
+/** The server's clock is China's: settlement runs 00:00–02:59 there. */
+const SERVER_ZONE_MS = 8 * 3600_000;
+const SETTLEMENT_END_HOUR = 3;
+const ID_VERIFIED = 4;
+
+export interface UnionMemberState {
+  applyLeaveTime: number;
+  lastIncomeDays: number;
+  lastLoginDays: number;
+}
+
+const states = new WeakMap<DemoData, Map<string, UnionMemberState>>();
+
+/** One member's leave state; tests move the day counts. */
+export function unionMemberState(demo: DemoData, userId: string): UnionMemberState {
+  let byUser = states.get(demo);
+  if (!byUser) {
+    byUser = new Map();
+    states.set(demo, byUser);
+  }
+  let state = byUser.get(userId);
+  if (!state) {
+    state = { applyLeaveTime: 0, lastIncomeDays: 0, lastLoginDays: 0 };
+    byUser.set(userId, state);
+  }
+  return state;
+}
+
+const unionOf = (demo: DemoData, userId: string) =>
+  demo.unions.find((union) => union.members.includes(userId));
+
+export const isSettlementHour = (at: number): boolean =>
+  new Date(at + SERVER_ZONE_MS).getUTCHours() < SETTLEMENT_END_HOUR;
+
+function leaveUnion(demo: DemoData, userId: string): void {
+  for (const union of demo.unions) {
+    union.members = union.members.filter((member) => member !== userId);
+  }
+  unionMemberState(demo, userId).applyLeaveTime = 0;
+}
+
+export const unionHandlers: Record<string, MainHandler> = {
+  [UNION_KEYS.join]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const demo = standIn.demo;
+    const flag = Number(walletLedger(demo).cash(userId).flag ?? 0);
+    if ((flag & ID_VERIFIED) === 0) return UNION_REFUSALS.unverified;
+    if (unionOf(demo, userId)) return UNION_REFUSALS.member;
+    const union = demo.unions.find((entry) => String(entry.unionId) === frame.data.unionId);
+    if (!union) return UNION_REFUSALS.unknown;
+    union.members.push(userId);
+    return { ec: 0, data: { unionId: union.unionId, bossId: union.bossId } };
+  },
+  [UNION_KEYS.info]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const union = unionOf(standIn.demo, userId);
+    if (!union || String(union.unionId) !== frame.data.unionId) return UNION_REFUSALS.notMember;
+    const state = unionMemberState(standIn.demo, userId);
+    return { ec: 0, data: { inviteCode: `${union.unionId}${userId.slice(-3)}`, ...state } };
+  },
+  [UNION_KEYS.leave]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const union = unionOf(standIn.demo, userId);
+    if (!union || String(union.unionId) !== frame.data.unionId) return UNION_REFUSALS.notMember;
+    const now = standInNow(standIn.demo.clock);
+    if (isSettlementHour(now)) return UNION_REFUSALS.settling;
+    const state = unionMemberState(standIn.demo, userId);
+    if (state.applyLeaveTime > 0) return UNION_REFUSALS.pending;
+    state.applyLeaveTime = now;
+    return { ec: 0, data: { applyLeaveTime: now } };
+  },
+  [UNION_KEYS.forceLeave]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    if (!unionOf(standIn.demo, userId)) return UNION_REFUSALS.notMember;
+    if (isSettlementHour(standInNow(standIn.demo.clock))) return UNION_REFUSALS.settling;
+    const state = unionMemberState(standIn.demo, userId);
+    if (
+      state.lastIncomeDays < FORCED_LEAVE_DAYS.income &&
+      state.lastLoginDays < FORCED_LEAVE_DAYS.login
+    ) {
+      return UNION_REFUSALS.notForced;
+    }
+    leaveUnion(standIn.demo, userId);
+    return { ec: 0, data: {} };
+  },
+};
+
+const unionIdFault = (data: Record<string, unknown>) =>
+  typeof data.unionId === 'string' && /^[1-9]\d*$/.test(data.unionId)
+    ? onlyFields(data, ['unionId'])
+    : 'unionId must be a text of digits without a leading zero';
+
+export const unionChecks: Record<string, MainCheck> = {
+  [UNION_KEYS.join]: unionIdFault,
+  [UNION_KEYS.info]: unionIdFault,
+  [UNION_KEYS.leave]: unionIdFault,
+  [UNION_KEYS.forceLeave]: (data) => onlyFields(data, []),
+};
