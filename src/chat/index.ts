@@ -10,3 +10,4 @@ export {
 } from './media/OssUploadService';
 export { VideoInlinePlayer } from './media/VideoInlinePlayer';
 export { AudioPlaybackCompatService } from './screen/voice/AudioPlaybackCompatService';
+export { userIdToFamilyGroupTargetId } from './im/familyGroupIds';

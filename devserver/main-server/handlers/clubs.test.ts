@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mainStandInPerTest } from '../testMainClient';
-import { CLUB_BASE_INFO, CLUB_SELF_POSITION } from './clubs';
+import { CLUB_BASE_INFO, CLUB_SELF_POSITION, CREATE_CLUB } from './clubs';
 
 // 100001 owns club 3101; 100002 is its member holding codes 7 and 9; 100003 is an outsider.
 const { standIn, connect } = mainStandInPerTest();
@@ -71,3 +71,30 @@ test.each([{ clubId: 3101 }, { clubId: '' }, { clubId: '3101', extra: 1 }])(
     refusedAsMalformed = 1;
   },
 );
+
+describe('creating a club', () => {
+  const verify = (userId: string) => {
+    const user = standIn().demo.users.find((entry) => entry.userId === userId);
+    if (user) user.profile.verifyState = 4;
+  };
+
+  test('founds one club for a verified user without one, and no second', async () => {
+    verify('100003');
+    const ask = await connect('100003');
+    const { ec, data } = await ask(CREATE_CLUB);
+    expect(ec).toBe(0);
+    expect(data.clubInfo).toMatchObject({ bossId: '100003' });
+    const info = await ask(CLUB_BASE_INFO, { clubId: String(data.clubInfo.id) });
+    expect(info.data.clubBaseInfo).toMatchObject({ bossId: '100003', playerCount: 1 });
+    expect(await ask(CREATE_CLUB)).toMatchObject({ ec: 1, em: '你已创建过俱乐部' });
+  });
+
+  test.each([
+    ['100003', false, '需要先完成实名认证'],
+    ['100001', true, '你已创建过俱乐部'],
+  ])('is refused to %s (verified %p): %s', async (userId, verified, em) => {
+    if (verified) verify(userId);
+    const ask = await connect(userId);
+    expect(await ask(CREATE_CLUB)).toMatchObject({ ec: 1, em });
+  });
+});

@@ -16,6 +16,9 @@ import {
 
 export const CLUB_BASE_INFO = 'request.qkvp.club.base.info.action';
 export const CLUB_SELF_POSITION = 'request.qkvp.club.member.functions.action';
+export const CREATE_CLUB = 'request.qkvp.create.club.action';
+
+const ID_VERIFIED = 4;
 
 /** Gold is seen by the boss and holders of 7 or 8, diamonds by the boss alone. */
 export function clubBaseInfo(club: DemoClubState, userId: string, standIn: StandInContext) {
@@ -44,6 +47,7 @@ export function clubBaseInfo(club: DemoClubState, userId: string, standIn: Stand
 }
 
 export const clubHandlers: Record<string, MainHandler> = {
+  [CREATE_CLUB]: (frame, context) => createClub(frame, context),
   [CLUB_BASE_INFO]: (frame, { standIn }) => {
     const club = findClub(standIn.demo, frame.data.clubId);
     if (!club) return CLUB_REFUSALS.noClub;
@@ -65,6 +69,36 @@ export const clubHandlers: Record<string, MainHandler> = {
   },
 };
 
+function isIdVerified(standIn: StandInContext, userId: string): boolean {
+  const user = standIn.demo.users.find((candidate) => candidate.userId === userId);
+  const state = Number(user?.profile.verifyState ?? 0);
+  return Number.isInteger(state) && (state & ID_VERIFIED) !== 0;
+}
+
+/** A verified user without an own club founds one, named after nobody until renamed. */
+const createClub: MainHandler = (frame, { standIn }) => {
+  const userId = String(frame.client.userId ?? '');
+  if (!isIdVerified(standIn, userId)) return { ec: 1, em: '需要先完成实名认证' };
+  if (standIn.demo.clubs.some((club) => club.bossId === userId)) {
+    return { ec: 1, em: '你已创建过俱乐部' };
+  }
+  const clubId = Math.max(0, ...standIn.demo.clubs.map((club) => club.clubId)) + 1;
+  standIn.demo.clubs.push({
+    clubId,
+    name: '',
+    bossId: userId,
+    type: 0,
+    starLevel: 0,
+    notice: '',
+    gold: 0,
+    diamond: 0,
+    members: [userId],
+    positions: [],
+    memberPositions: {},
+  });
+  return { ec: 0, data: { clubInfo: { id: clubId, clubId, bossId: userId, name: '', type: 0 } } };
+};
+
 const onlyKeys = (data: Record<string, unknown>, keys: string[]) => {
   const extra = Object.keys(data).find(
     (key) => !keys.includes(key) && key !== 'clientRealSendTime' && key !== 'sessionId',
@@ -82,4 +116,5 @@ export const clubIdCheck: MainCheck = (data) => {
 export const clubChecks: Record<string, MainCheck> = {
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
+  [CREATE_CLUB]: (data) => onlyKeys(data, []),
 };

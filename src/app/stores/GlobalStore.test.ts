@@ -197,7 +197,8 @@ describe('teen mode', () => {
     await store.setTeenModePassword('  1234 ');
     const stored = keyValueStore.entries.get('teenModePassword')!;
     expect(stored).toMatch(/^pbkdf2-sha256\$1000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-    expect(stored).not.toContain('1234');
+    // The salt and digest are random hex, which may hold "1234" by chance: look at whole fields.
+    expect(stored.split('$')).not.toContain('1234');
     expect(store.isTeenModeEnabled()).toBe(true);
     expect(emit).toHaveBeenLastCalledWith(Events.TEEN_MODE_CHANGED, { enabled: true });
     await expect(store.checkTeenModePassword('1234')).resolves.toBe(true);

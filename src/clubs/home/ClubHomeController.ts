@@ -1,0 +1,259 @@
+import EventBus from '@/app/events/EventBus';
+import type { Emitter } from '@/app/events/Emitter';
+import type { EventPayloads } from '@/app/events/EventPayloads';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ClubStore } from '@/clubs/ClubStore';
+import { getClubId, ownFunctions } from '@/clubs/clubRules';
+
+export type ClubTab = 'joined' | 'created';
+const TABS: readonly ClubTab[] = ['joined', 'created'];
+
+interface Cached {
+  clubId: string;
+  data: Record<string, unknown>;
+}
+
+export interface ClubHomeState {
+  tab: ClubTab;
+  stored: Record<ClubTab, Record<string, unknown> | null>;
+  info: Record<ClubTab, Cached | null>;
+  position: Record<ClubTab, Cached | null>;
+  creating: boolean;
+}
+
+export interface ClubHomeDeps {
+  bus: Pick<Emitter<EventPayloads>, 'on' | 'off'>;
+  send(type: string, data: Record<string, unknown>): boolean;
+  readStored(): Record<ClubTab, unknown>;
+  toast(message: string): void;
+}
+
+export const defaultClubHomeDeps: ClubHomeDeps = {
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  readStored: () => ({ joined: ClubStore.getClubInfo(), created: ClubStore.getCreateClubInfo() }),
+  toast: () => {},
+};
+
+const failureText = (body: unknown, fallback: string) => {
+  const data = asRecord(body);
+  return textOf(data.em) || textOf(data.message) || fallback;
+};
+
+const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
+
+/** The patches other club screens announce: event, amount field, club field. */
+const BALANCE_PATCHES = [
+  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
+  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
+] as const;
+
+/**
+ * The club home's two tabs: each club's info and the viewer's own position are asked for once
+ * per screen life and per club; answers carry no request id, so only the tab that asked takes one.
+ */
+export class ClubHomeController {
+  private state: ClubHomeState;
+  private readonly asking: Record<'info' | 'position', Partial<Record<ClubTab, string>>> = {
+    info: {},
+    position: {},
+  };
+  private focused = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor(private readonly deps: ClubHomeDeps = defaultClubHomeDeps) {
+    const stored = this.readStored();
+    const tab: ClubTab = stored.created && !stored.joined ? 'created' : 'joined';
+    this.state = {
+      tab,
+      stored,
+      info: { joined: null, created: null },
+      position: { joined: null, created: null },
+      creating: false,
+    };
+  }
+
+  getState = (): ClubHomeState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  start(): () => void {
+    this.listen('CLUB_INFO_CHANGED', () => {
+      this.asking.info = {};
+      this.asking.position = {};
+      this.update({
+        stored: this.readStored(),
+        info: { joined: null, created: null },
+        position: { joined: null, created: null },
+      });
+      this.load();
+    });
+    this.listen('CLUB_MAIN_INFO_SUCCESS', (data) => this.takeAnswer('info', data));
+    this.listen('CLUB_MAIN_INFO_FAILED', (body) => {
+      if (Object.keys(this.asking.info).length === 0) return;
+      this.asking.info = {};
+      this.deps.toast(failureText(body, '获取俱乐部信息失败'));
+    });
+    this.listen('CLUB_MAIN_SELF_POSITION_SUCCESS', (data) => this.takeAnswer('position', data));
+    this.listen('CLUB_MAIN_SELF_POSITION_FAILED', () => {
+      this.asking.position = {};
+    });
+    this.listen('CLUB_NOTICE_UPDATE_SUCCESS', (payload) => {
+      const data = asRecord(payload);
+      if (data.notice !== undefined) this.patch(data, { notice: data.notice });
+    });
+    for (const [event, amount, field] of BALANCE_PATCHES) {
+      this.listen(event, (payload) => {
+        const data = asRecord(payload);
+        if (data[amount] !== undefined) this.patch(data, { [field]: data[amount] });
+      });
+    }
+    this.listen('CLUB_RENAME_SUCCESS', (payload) => this.renamed(asRecord(payload)));
+    this.listen('CLUB_CREATE_SUCCESS', () => {
+      if (!this.state.creating) return;
+      this.update({ creating: false, tab: 'created' });
+      this.load();
+    });
+    this.listen('CLUB_CREATE_FAILED', (body) => {
+      if (!this.state.creating) return;
+      this.update({ creating: false });
+      this.deps.toast(failureText(body, '创建俱乐部失败'));
+    });
+    return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.unsubscribers.splice(0).forEach((off) => off());
+    this.listeners.clear();
+  }
+
+  /** A new stored snapshot, then the current tab's requests. */
+  focus(): void {
+    this.focused = true;
+    this.update({ stored: this.readStored() });
+    this.load();
+  }
+
+  blur(): void {
+    this.focused = false;
+  }
+
+  switchTab(tab: ClubTab): void {
+    if (tab === this.state.tab) return;
+    this.update({ tab });
+    this.load();
+  }
+
+  /** Sends the creation unless one is outstanding; false when the socket refused it. */
+  create(): boolean {
+    if (this.state.creating) return true;
+    this.update({ creating: true });
+    if (this.deps.send(WS_MESSAGE_TYPES.QkvpCreateClubAction, {})) return true;
+    this.update({ creating: false });
+    this.deps.toast('创建俱乐部失败');
+    return false;
+  }
+
+  private load(): void {
+    if (!this.focused) return;
+    const { tab } = this.state;
+    const clubId = getClubId(this.state.stored[tab]);
+    if (clubId === '') return;
+    this.ask('info', tab, clubId, WS_MESSAGE_TYPES.ClubInfoAction);
+    this.ask('position', tab, clubId, WS_MESSAGE_TYPES.ClubSelfPositionAction);
+  }
+
+  private ask(kind: 'info' | 'position', tab: ClubTab, clubId: string, type: string): void {
+    if (this.state[kind][tab]?.clubId === clubId || this.asking[kind][tab] === clubId) return;
+    this.asking[kind][tab] = clubId;
+    if (!this.deps.send(type, { clubId })) delete this.asking[kind][tab];
+  }
+
+  private takeAnswer(kind: 'info' | 'position', payload: unknown): void {
+    const data = asRecord(payload);
+    const id = kind === 'info' ? getClubId(data.clubBaseInfo) || getClubId(data) : getClubId(data);
+    const tab = TABS.find((candidate) => {
+      const asked = this.asking[kind][candidate];
+      return asked !== undefined && (id === '' || asked === id);
+    });
+    if (!tab) return;
+    const clubId = this.asking[kind][tab] as string;
+    delete this.asking[kind][tab];
+    const record =
+      kind === 'info'
+        ? (recordOrNull(data.clubBaseInfo) ??
+          recordOrNull(data.clubInfo) ??
+          this.state.stored[tab] ??
+          {})
+        : data;
+    this.update({ [kind]: { ...this.state[kind], [tab]: { clubId, data: record } } });
+    this.load();
+  }
+
+  private renamed(payload: Record<string, unknown>): void {
+    const name = textOf(payload.clubName);
+    const clubId = getClubId(this.state.stored[this.state.tab]);
+    if (name === '' || clubId === '') return;
+    const fields = { name, clubName: name, modifyTime: Date.now() };
+    if (getClubId(this.state.stored.created) === clubId)
+      ClubStore.patchCreateClubInfoSilently(fields);
+    this.patchClub(clubId, fields);
+  }
+
+  private patch(payload: Record<string, unknown>, fields: Record<string, unknown>): void {
+    const clubId = getClubId(payload) || getClubId(this.state.stored[this.state.tab]);
+    if (clubId !== '') this.patchClub(clubId, fields);
+  }
+
+  private patchClub(clubId: string, fields: Record<string, unknown>): void {
+    const stored = { ...this.state.stored };
+    const info = { ...this.state.info };
+    for (const tab of TABS) {
+      const record = stored[tab];
+      if (record && getClubId(record) === clubId) stored[tab] = { ...record, ...fields };
+      const cached = info[tab];
+      if (cached && cached.clubId === clubId)
+        info[tab] = { ...cached, data: { ...cached.data, ...fields } };
+    }
+    this.update({ stored, info });
+  }
+
+  private readStored(): ClubHomeState['stored'] {
+    const stored = this.deps.readStored();
+    return { joined: recordOrNull(stored.joined), created: recordOrNull(stored.created) };
+  }
+
+  private listen<K extends keyof EventPayloads & string>(
+    name: K,
+    listener: (payload: EventPayloads[K]) => void,
+  ): void {
+    const handler = listener as never;
+    this.deps.bus.on(name, handler);
+    this.unsubscribers.push(() => this.deps.bus.off(name, handler));
+  }
+
+  private update(patch: Partial<ClubHomeState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** What the current tab draws: its club, the own codes and whether the viewer acts as boss. */
+export function shownClub(state: ClubHomeState) {
+  const stored = state.stored[state.tab];
+  const clubId = getClubId(stored);
+  const cached = state.info[state.tab];
+  const club = cached && cached.clubId === clubId ? cached.data : stored;
+  const position = state.position[state.tab];
+  const codes =
+    position && club && position.clubId === getClubId(club) ? ownFunctions(position.data) : [];
+  return { club, clubId, codes, cachedCodes: position ? ownFunctions(position.data) : [] };
+}

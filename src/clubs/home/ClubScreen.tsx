@@ -1,0 +1,310 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { trimmedTextOf } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { BackHeader, isIdVerified, startIdCardVerification } from '@/settings';
+
+import {
+  WALLET_FUNCTIONS,
+  clubName,
+  clubStarLevel,
+  hasAnyFunction,
+  hasFunction,
+  isClubBoss,
+} from '@/clubs/clubRules';
+import {
+  ClubHomeController,
+  defaultClubHomeDeps,
+  shownClub,
+  type ClubHomeDeps,
+  type ClubHomeState,
+  type ClubTab,
+} from './ClubHomeController';
+import { ClubScreenStyles as s } from './clubHomeStyles';
+
+export interface ClubScreenDeps extends ClubHomeDeps {
+  navigate(name: RootRouteName, params?: RootRouteParams): void;
+  alert: ShowAlert;
+  isIdVerified(): boolean;
+  startIdCardVerification(): void;
+}
+
+export const defaultClubScreenDeps: ClubScreenDeps = {
+  ...defaultClubHomeDeps,
+  toast: (message) => showToast(message),
+  navigate: (name, params) => void navigate(name, params),
+  alert: (...args) => showAlert(...args),
+  isIdVerified: () => isIdVerified(),
+  startIdCardVerification: () => void startIdCardVerification(),
+};
+
+const JOINED_BENEFITS: [string, boolean][] = [
+  ['俱乐部成员收礼比例由40%增加到45%', true],
+  ['加入俱乐部后可完成俱乐部任务，获得更多积分，在积分商店兑换钻石或实物', false],
+];
+const OWNER_BENEFITS: [string, boolean][] = [
+  ['实名认证后可创建俱乐部，俱乐部创建后永久存在，俱乐部老板将获得1个群聊、2个嗨歌房。', false],
+  [
+    '“老板”或“俱乐部管理”可使用俱乐部钻石，在“新星坊”或“寻找歌手”签约练习生，加入自己的俱乐部。',
+    true,
+  ],
+  [
+    '俱乐部成员(老板除外)在收礼时，老板获得礼物价值5%的分成奖励，自动放入老板个人金币钱包，自行转币、提现。',
+    false,
+  ],
+  ['有人在房间内送礼，俱乐部会获得金币分成，老板可对俱乐部钱包的金币进行分配', true],
+];
+
+/** A tab's title from its stored record. */
+export function clubTabLabel(state: ClubHomeState, tab: ClubTab): string {
+  const record = state.stored[tab];
+  const base =
+    tab === 'joined'
+      ? record
+        ? '加入的俱乐部'
+        : '寻找俱乐部'
+      : record
+        ? '我的俱乐部'
+        : '创建俱乐部';
+  return record && Number(record.type) === 1 ? `${base}(高级)` : base;
+}
+
+interface Navigation {
+  goBack(): void;
+  addListener?: (name: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
+  return function ClubScreen({ navigation }: { navigation: Navigation }) {
+    const home = useMemo(() => new ClubHomeController(deps), []);
+    const state = useSyncExternalStore(home.subscribe, home.getState);
+    useEffect(() => {
+      const stop = home.start();
+      home.focus();
+      const offFocus = navigation.addListener?.('focus', () => home.focus());
+      const offBlur = navigation.addListener?.('blur', () => home.blur());
+      return () => {
+        offFocus?.();
+        offBlur?.();
+        stop();
+      };
+    }, [home, navigation]);
+
+    const { club, clubId, codes, cachedCodes } = shownClub(state);
+    const bossView = state.tab === 'created' || isClubBoss(club);
+
+    const openHelp = () =>
+      deps.navigate('AgreementWebView', { title: '俱乐部说明', url: AGREEMENT_URLS.clubHelp });
+    const openGroup = () => {
+      const bossId = trimmedTextOf(club?.bossId) || trimmedTextOf(state.stored[state.tab]?.bossId);
+      if (bossId === '') return deps.toast('俱乐部群聊暂不可用');
+      deps.navigate('ChatScreen', {
+        targetId: userIdToFamilyGroupTargetId(bossId),
+        conversationType: CONVERSATION_TYPES.GROUP,
+      });
+    };
+    const create = () => {
+      if (!deps.isIdVerified()) {
+        deps.alert('', '需要先完成实名认证', [
+          { text: '取消', style: 'cancel' },
+          { text: '去认证', onPress: () => deps.startIdCardVerification() },
+        ]);
+        return;
+      }
+      home.create();
+    };
+    const withClub = (open: () => void) => () => {
+      if (club && clubId !== '') open();
+    };
+
+    const tiles: { label: string; glyph: string; colour: string; onPress: () => void }[] = [
+      {
+        label: '俱乐部成员',
+        glyph: '☺',
+        colour: '#F08BB9',
+        onPress: withClub(() =>
+          deps.navigate('ClubMembers', {
+            baseInfo: club,
+            clubInfo: state.stored[state.tab],
+            posQx: cachedCodes,
+            clubId,
+          }),
+        ),
+      },
+      {
+        label: '俱乐部排名',
+        glyph: '♛',
+        colour: '#F5B14C',
+        onPress: withClub(() => deps.navigate('ClubRank', { baseInfo: club, clubId })),
+      },
+      {
+        label: '俱乐部房间',
+        glyph: '⌂',
+        colour: '#7A8CF5',
+        onPress: () => deps.navigate('MyRooms'),
+      },
+      { label: '俱乐部群聊', glyph: '✉', colour: '#4CC3A5', onPress: openGroup },
+    ];
+    if (bossView)
+      tiles.push({
+        label: '加入申请',
+        glyph: '✚',
+        colour: '#EE7A6B',
+        onPress: withClub(() => deps.navigate('ClubApplyList', { baseInfo: club, clubId })),
+      });
+    if (bossView || hasFunction(codes, 1))
+      tiles.push({
+        label: '寻找歌手',
+        glyph: '♪',
+        colour: '#9B7AF0',
+        onPress: () => deps.navigate('ClubDiscover', { initialTab: 'findSinger', clubId }),
+      });
+
+    const stars = clubStarLevel(club);
+    const notice = trimmedTextOf(club?.notice);
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title="俱乐部"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club"
+          right={
+            <Pressable
+              onPress={openHelp}
+              accessibilityRole="button"
+              accessibilityLabel="俱乐部说明"
+            >
+              <Text style={s.help}>?</Text>
+            </Pressable>
+          }
+        />
+        <View style={s.tabs}>
+          {(['joined', 'created'] as const).map((tab) => (
+            <Pressable
+              key={tab}
+              style={s.tab}
+              onPress={() => home.switchTab(tab)}
+              accessibilityRole="tab"
+            >
+              <Text style={[s.tabText, state.tab === tab && s.tabTextActive]}>
+                {clubTabLabel(state, tab)}
+              </Text>
+              <View style={[s.tabLine, state.tab === tab && s.tabLineActive]} />
+            </Pressable>
+          ))}
+        </View>
+        <ScrollView contentContainerStyle={s.body}>
+          {club ? (
+            <>
+              <View style={s.card}>
+                <View style={s.nameRow}>
+                  <Text style={s.name} numberOfLines={1}>
+                    {clubName(club)}
+                  </Text>
+                  {state.tab === 'created' ? (
+                    <Pressable
+                      onPress={() => deps.navigate('ClubRename')}
+                      accessibilityLabel="修改俱乐部名称"
+                    >
+                      <Text style={s.line}>✎</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+                <Text style={s.line}>俱乐部ID：{clubId || '--'}</Text>
+                <View style={s.starRow}>
+                  <Text style={s.line}>星级：</Text>
+                  {[0, 1, 2, 3, 4].map((index) => (
+                    <Text
+                      key={index}
+                      style={index < stars ? s.starOn : s.starOff}
+                      testID={index < stars ? 'club-star-on' : 'club-star-off'}
+                    >
+                      {index < stars ? '★' : '☆'}
+                    </Text>
+                  ))}
+                  <Pressable
+                    accessibilityLabel="星级说明"
+                    onPress={() =>
+                      deps.alert('', '俱乐部星级越高，俱乐部商店可兑换的物品越多', [
+                        { text: '知道了' },
+                      ])
+                    }
+                  >
+                    <Text style={s.line}> ⓘ</Text>
+                  </Pressable>
+                </View>
+                {hasAnyFunction(codes, WALLET_FUNCTIONS) ? (
+                  <Pressable
+                    style={s.walletButton}
+                    onPress={() => deps.navigate('ClubWallet', { clubInfo: club })}
+                  >
+                    <Text style={s.walletText}>钱包</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <View style={s.card}>
+                <Text style={s.sectionTitle}>俱乐部公告</Text>
+                <Text style={s.notice}>{notice || '暂无公告'}</Text>
+                <Pressable onPress={() => deps.navigate('ClubNotice', { clubInfo: club })}>
+                  <Text style={s.more}>查看详情&gt;</Text>
+                </Pressable>
+              </View>
+              <View style={s.grid}>
+                {tiles.map((tile) => (
+                  <Pressable key={tile.label} style={s.tile} onPress={tile.onPress}>
+                    <View style={[s.tileIcon, { backgroundColor: tile.colour }]}>
+                      <Text style={s.tileGlyph}>{tile.glyph}</Text>
+                    </View>
+                    <Text style={s.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+                      {tile.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          ) : (
+            <EmptyTab
+              title={state.tab === 'joined' ? '加入俱乐部的好处' : '成为老板的好处'}
+              lines={state.tab === 'joined' ? JOINED_BENEFITS : OWNER_BENEFITS}
+              button={state.tab === 'joined' ? '寻找俱乐部' : '创建俱乐部'}
+              onPress={
+                state.tab === 'joined'
+                  ? () => deps.navigate('ClubDiscover', { initialTab: 'findClub' })
+                  : create
+              }
+            />
+          )}
+        </ScrollView>
+      </View>
+    );
+  };
+}
+
+function EmptyTab(props: {
+  title: string;
+  lines: [string, boolean][];
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={s.card}>
+      <Text style={s.emptyTitle}>{props.title}</Text>
+      {props.lines.map(([line, marked]) => (
+        <Text key={line} style={[s.benefit, marked && s.benefitMarked]}>
+          ● {line}
+        </Text>
+      ))}
+      <Pressable style={s.mainButton} onPress={props.onPress}>
+        <Text style={s.mainButtonText}>{props.button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ClubScreen = createClubScreen();

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { MorePageTheme } from '@/app/styles/more';
+
+export const ClubTheme = MorePageTheme;
+
+export const ClubScreenStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7FA' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { fontSize: 15, color: ClubTheme.textSecondary },
+  tabTextActive: { color: ClubTheme.accent, fontWeight: '600' },
+  tabLine: { marginTop: 6, height: 2, width: 28, backgroundColor: 'transparent' },
+  tabLineActive: { backgroundColor: ClubTheme.accent },
+  body: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: ClubTheme.textPrimary },
+  line: { fontSize: 13, color: ClubTheme.textSecondary },
+  starRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  starOn: { color: '#F5B800', fontSize: 15 },
+  starOff: { color: '#C9C9D1', fontSize: 15 },
+  walletButton: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: ClubTheme.accent,
+  },
+  walletText: { color: '#FFFFFF', fontSize: 13 },
+  sectionTitle: { fontSize: 15, fontWeight: '600', color: ClubTheme.textPrimary },
+  notice: { fontSize: 13, color: ClubTheme.textSecondary },
+  more: { alignSelf: 'flex-end', fontSize: 13, color: ClubTheme.accent },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF', borderRadius: 12 },
+  tile: { width: '33.33%', alignItems: 'center', paddingVertical: 14, gap: 6 },
+  tileIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileGlyph: { color: '#FFFFFF', fontSize: 20 },
+  tileLabel: { fontSize: 13, color: ClubTheme.textPrimary },
+  emptyTitle: { fontSize: 16, fontWeight: '600', color: ClubTheme.textPrimary },
+  benefit: { fontSize: 13, lineHeight: 20, color: ClubTheme.textSecondary },
+  benefitMarked: { color: ClubTheme.accent },
+  mainButton: {
+    marginTop: 8,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 22,
+    backgroundColor: ClubTheme.primaryButton,
+  },
+  mainButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  help: { fontSize: 16, color: ClubTheme.textSecondary, paddingHorizontal: 8 },
+});

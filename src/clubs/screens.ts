@@ -1,0 +1,2 @@
+// The club pages, apart from the door: the root loads them at first use.
+export { ClubScreen } from './home/ClubScreen';
