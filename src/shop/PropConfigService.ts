@@ -1,48 +1,87 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, textOf } from '@/app/format/values';
 import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 
-/** A prop of the catalogue; `type` 2 is a head frame, 3 a sound wave round a seat, 9 a card skin. */
-export interface PropItem {
-  id: number;
-  type: number;
-  name?: string;
-  [field: string]: unknown;
+import { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
+import type { PropItem } from './catalogue/propTypes';
+
+export type { PropItem } from './catalogue/propTypes';
+
+type NameSource = Readonly<Record<string, unknown>> | string | number | null | undefined;
+
+/** The name a URL is built from: the text or number itself, else the record's `field`. */
+function nameOf(source: NameSource | unknown, field: string): string {
+  const raw = isRecord(source) ? source[field] : source === null ? undefined : source;
+  if (raw === undefined || raw === null || raw === '' || raw === 0) return '';
+  return textOf(raw).trim();
 }
 
-/** The record's icon, or the given text, under `folder` on the web-show base; "" without one. */
-function iconPicture(folder: string, item: unknown): string {
-  const icon = trimmedTextOf(isRecord(item) ? item.icon : item);
-  return icon === '' ? '' : fixWebShowMediaUrl(folder + icon);
+function underWebShow(path: string, name: string, suffix = ''): string {
+  return name === '' ? '' : fixWebShowMediaUrl(`${path}${name}${suffix}`);
 }
 
-/** The prop catalogue. The catalogue request attaches here; tests and the shop fill it. */
+/** Ids are compared as their decimal text: 1001 and "1001" meet, " 1001" and "1001.0" do not. */
+function idKey(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  return typeof id === 'string' ? id : null;
+}
+
+/** The prop catalogue: lookups by id and type, and the URLs of a prop's pictures. */
 export class PropConfigServiceClass {
-  private readonly items = new Map<number, PropItem>();
+  private itemMap = new Map<string, PropItem>();
+  private itemsByType = new Map<number, readonly PropItem[]>();
+  private items: readonly PropItem[] = [];
 
-  setItems(items: PropItem[]): void {
-    this.items.clear();
-    for (const item of items) this.items.set(readNumber(item.id), item);
+  constructor(items: readonly PropItem[] = PROP_ITEM_CONFIG) {
+    this.setItems(items);
+  }
+
+  /** Replaces the catalogue; tests use it to bring rows of their own. */
+  setItems(items: readonly PropItem[]): void {
+    this.items = items;
+    this.itemMap = new Map(items.map((item) => [String(item.id), item]));
+    this.itemsByType = new Map();
   }
 
   getItemById(id: unknown): PropItem | null {
-    return this.items.get(readNumber(id)) ?? null;
+    const key = idKey(id);
+    return key === null ? null : (this.itemMap.get(key) ?? null);
   }
 
-  /** The prop's picture: "resource/item_icon/" and its icon on the web-show base; "" without one. */
-  getItemImageUrl(item: PropItem | string | null | undefined): string {
-    return iconPicture('resource/item_icon/', item);
+  /** The rows of one type in catalogue order; the same list on every call. */
+  getItemsByType(type: unknown): readonly PropItem[] {
+    const wanted = Number(type);
+    let list = this.itemsByType.get(wanted);
+    if (list === undefined) {
+      list = Object.freeze(this.items.filter((item) => Number(item.type) === wanted));
+      this.itemsByType.set(wanted, list);
+    }
+    return list;
   }
 
-  /** An animated avatar's picture: "resource/dynamic_avatar/" and its icon on the web-show base. */
-  getDynamicAvatarImageUrl(item: { icon?: unknown } | string | null | undefined): string {
-    return iconPicture('resource/dynamic_avatar/', item);
+  /** The prop's icon under "resource/item_icon/"; "" without one. */
+  getItemImageUrl(item: NameSource | PropItem): string {
+    return underWebShow('resource/item_icon/', nameOf(item, 'icon'));
   }
 
-  /** A card skin's picture: "resource/card_skin/" and its preview on the web-show base. */
-  getCardSkinPreviewUrl(item: PropItem | null | undefined): string {
-    const preview = trimmedTextOf(item?.propPreview);
-    return preview === '' ? '' : fixWebShowMediaUrl(`resource/card_skin/${preview}`);
+  /** A head effect's icon under "resource/dynamic_avatar/"; any record with an `icon` serves. */
+  getDynamicAvatarImageUrl(item: NameSource | { icon?: unknown }): string {
+    return underWebShow('resource/dynamic_avatar/', nameOf(item, 'icon'));
+  }
+
+  /** A card skin's picture under "resource/card_skin/"; "" without one. */
+  getCardSkinPreviewUrl(item: NameSource | PropItem): string {
+    return underWebShow('resource/card_skin/', nameOf(item, 'propPreview'));
+  }
+
+  /** Picture `frame` of a chat frame: 1 the bubble, 2 the top-left, 3 the bottom-right ornament. */
+  getChatBubbleImageUrl(item: NameSource | PropItem, frame: unknown = 1): string {
+    const number = typeof frame === 'number' ? frame : frame === null ? NaN : Number(frame);
+    if (!Number.isFinite(number) || number <= 0) return '';
+    return underWebShow(
+      'resource/json_bubble/',
+      nameOf(item, 'roomIcon'),
+      `_${Math.trunc(number)}.png`,
+    );
   }
 }
 
@@ -50,3 +89,13 @@ export const PropConfigService = new PropConfigServiceClass();
 
 export const getPropItemConfig = (id: unknown): PropItem | null =>
   PropConfigService.getItemById(id);
+export const getPropItemImageUrl = (item: NameSource | PropItem): string =>
+  PropConfigService.getItemImageUrl(item);
+export const getDynamicAvatarImageUrl = (item: NameSource | { icon?: unknown }): string =>
+  PropConfigService.getDynamicAvatarImageUrl(item);
+export const getPropCardSkinPreviewUrl = (item: NameSource | PropItem): string =>
+  PropConfigService.getCardSkinPreviewUrl(item);
+export const getPropChatBubbleImageUrl = (
+  item: NameSource | PropItem,
+  frame: unknown = 1,
+): string => PropConfigService.getChatBubbleImageUrl(item, frame);

@@ -1,7 +1,31 @@
 export {
+  getDynamicAvatarImageUrl,
+  getPropCardSkinPreviewUrl,
+  getPropChatBubbleImageUrl,
   getPropItemConfig,
+  getPropItemImageUrl,
   PropConfigService,
   PropConfigServiceClass,
   type PropItem,
 } from './PropConfigService';
+export { PROP_TYPE } from './catalogue/propTypes';
+export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
+export {
+  getScoreShopBigImageUrl,
+  getScoreShopItem,
+  getScoreShopSmallImageUrl,
+  SCORE_SHOP_GOODS_TYPE,
+  SCORE_SHOP_ITEMS,
+  SCORE_SHOP_PAGE_TYPE,
+  SCORE_SHOP_SUB_TYPE,
+  type ScoreShopItem,
+} from './scoreShopGoods';
+export { PointsShopService, PointsShopServiceClass } from './mall/PointsShopService';
+export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
+export {
+  checkCount,
+  cleanCountText,
+  countFigures,
+  type LuckyExchangeOverlayConfig,
+} from './mall/exchangeCount';

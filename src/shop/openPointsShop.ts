@@ -1,6 +1,8 @@
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteParams } from '@/app/navigation/navigation';
 
-/** Opens the points shop; the "me" tab passes no parameters. */
+import { PointsShopService } from './mall/PointsShopService';
+
+/** Opens the points shop; ticket sellers pass {initialRootTab: "lucky"}, others nothing. */
 export function openPointsShop(params?: RootRouteParams): boolean {
-  return navigate('PointsShop', params);
+  return PointsShopService.openPointsShop(params);
 }

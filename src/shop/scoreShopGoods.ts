@@ -1,51 +1,33 @@
-import { trimmedTextOf } from '@/app/format/values';
-/** Sub types of the points shop's physical and virtual goods. */
-export const SCORE_SHOP_SUB_TYPE = Object.freeze({
-  FOOD_GRAIN_OIL: 1,
-  DAILY_GOODS: 2,
-  SNACK_DRINK: 3,
-  ELECTRONIC_CULTURE: 4,
-  AUDIO_VIDEO_VIP: 5,
-  // Prop goods reuse the first two.
-  HEAD_FRAME: 1,
-  CHAT_FRAME: 2,
-});
+import { textOf } from '@/app/format/values';
+import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 
-export interface ScoreShopItem {
-  goodsId: number | string;
-  name: string;
-  /** A `SCORE_SHOP_SUB_TYPE` value. */
-  subType: number;
-  /** Price in points. */
-  score: number;
-  icon?: string;
-}
+import { SCORE_SHOP_ITEMS } from './catalogue/scoreShopRows';
+import type { ScoreShopItem } from './catalogue/scoreShopTypes';
 
-/**
- * A few goods so that lookups resolve; the points shop brings the complete catalogue when its
- * screens are built.
- */
-const SCORE_SHOP_ITEMS: readonly ScoreShopItem[] = Object.freeze([
-  { goodsId: 1001, name: '食用油 5L', subType: SCORE_SHOP_SUB_TYPE.FOOD_GRAIN_OIL, score: 8800 },
-  { goodsId: 2001, name: '抽纸 12包', subType: SCORE_SHOP_SUB_TYPE.DAILY_GOODS, score: 3600 },
-  { goodsId: 3001, name: '坚果礼盒', subType: SCORE_SHOP_SUB_TYPE.SNACK_DRINK, score: 5200 },
-  {
-    goodsId: 5001,
-    name: '视频会员月卡',
-    subType: SCORE_SHOP_SUB_TYPE.AUDIO_VIDEO_VIP,
-    score: 6000,
-  },
-  {
-    goodsId: 5002,
-    name: '音乐会员月卡',
-    subType: SCORE_SHOP_SUB_TYPE.AUDIO_VIDEO_VIP,
-    score: 4500,
-  },
-]);
+export {
+  SCORE_SHOP_GOODS_TYPE,
+  SCORE_SHOP_PAGE_TYPE,
+  SCORE_SHOP_SUB_TYPE,
+  type ScoreShopItem,
+} from './catalogue/scoreShopTypes';
+export { SCORE_SHOP_ITEMS };
 
-/** The goods entry whose `goodsId` equals the given id as text, or null. */
+const byId = new Map(SCORE_SHOP_ITEMS.map((item) => [String(item.goodsId), item]));
+
+/** The good whose id has exactly this text form: 10 and "10" meet, " 10" and "010" do not. */
 export function getScoreShopItem(goodsId: unknown): ScoreShopItem | null {
-  const key = trimmedTextOf(goodsId);
-  if (key === '') return null;
-  return SCORE_SHOP_ITEMS.find((item) => trimmedTextOf(item.goodsId) === key) ?? null;
+  if (typeof goodsId !== 'number' && typeof goodsId !== 'string') return null;
+  return byId.get(String(goodsId)) ?? null;
 }
+
+function pictureUnder(prefix: string, icon: unknown): string {
+  const name = textOf(icon).trim();
+  return name === '' ? '' : fixWebShowMediaUrl(prefix + name);
+}
+
+export const getScoreShopSmallImageUrl = (icon: unknown): string =>
+  pictureUnder('resource/scoreShop/', icon);
+
+/** The large picture: the same file with "big_" in front, in a folder of its own. */
+export const getScoreShopBigImageUrl = (icon: unknown): string =>
+  pictureUnder('resource/scoreShop_big/big_', icon);

@@ -18,7 +18,6 @@ import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
-import { seedLocalDemoProps } from '@/shop/localDemoProps';
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { keyboard } from '@/platform/keyboard';
 
@@ -29,7 +28,6 @@ registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
 installGiftPanelActions();
-seedLocalDemoProps();
 // A sent gift may be the moment a new player's red bag waits for.
 SongRedBagTriggerService.listenForSentGifts();
 
