@@ -93,10 +93,10 @@ describe('gift sending in the browser', () => {
     await panel.getByText(KNIFE.name, exact).tap();
     await panel.getByText('赠送', exact).tap();
     await a.page.getByText('余额不足', exact).first().waitFor({ timeout: 5000 });
-    await a.page.getByTestId('placeholder-MyDiamond').waitFor({ timeout: 10000 });
+    await a.page.getByText('我的钻石余额', exact).waitFor({ timeout: 10000 });
     expect(sends()).toHaveLength(3);
     await a.page.getByRole('button', { name: '返回', exact: true }).tap();
-    await a.page.getByTestId('placeholder-MyDiamond').waitFor({ state: 'detached' });
+    await a.page.getByText('我的钻石余额', exact).waitFor({ state: 'detached' });
     await a.page.getByTestId('room-header-name').getByText(ROOM_NAME, exact).waitFor();
 
     expect(a.errors).toEqual([]);

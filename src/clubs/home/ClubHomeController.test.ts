@@ -127,3 +127,20 @@ test('a saved notice and a recharge show at once without a new request', () => {
   expect(sent).toHaveLength(2);
   stop();
 });
+
+test('a lost connection ends the waits, so the next focus asks again, and keeps a creation', () => {
+  const { home, emit, sent, stop } = setUp({ joined: JOINED });
+  home.focus();
+  home.create();
+  emit('WS_DISCONNECTED', undefined);
+  home.focus();
+  expect(sent.map((frame) => frame.type)).toEqual([
+    WS_MESSAGE_TYPES.ClubInfoAction,
+    WS_MESSAGE_TYPES.ClubSelfPositionAction,
+    WS_MESSAGE_TYPES.QkvpCreateClubAction,
+    WS_MESSAGE_TYPES.ClubInfoAction,
+    WS_MESSAGE_TYPES.ClubSelfPositionAction,
+  ]);
+  expect(home.getState().creating).toBe(true);
+  stop();
+});

@@ -96,6 +96,12 @@ export class ClubHomeController {
       });
       this.load();
     });
+    // A lost connection ends the two waits, so the next focus asks again; a creation keeps
+    // its flag until an answer so that nothing is paid twice.
+    this.listen('WS_DISCONNECTED', () => {
+      this.asking.info = {};
+      this.asking.position = {};
+    });
     this.listen('CLUB_MAIN_INFO_SUCCESS', (data) => this.takeAnswer('info', data));
     this.listen('CLUB_MAIN_INFO_FAILED', (body) => {
       if (Object.keys(this.asking.info).length === 0) return;

@@ -4,7 +4,7 @@ import type { CashInfo } from '@/app/events/shapes/user';
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import type { ShowAlert } from '@/platform/alert';
 
-import type { AccountCardSpec } from './incomeModel';
+import type { AccountCardShape } from './incomeModel';
 import { MyIncomeStyles as s, MyIncomeTheme, type AccountTone } from './incomeStyles';
 
 export function InfoButton({
@@ -58,13 +58,13 @@ export interface CardButton {
 }
 
 export function AccountCard({
-  spec,
+  card,
   tone,
   cash,
   buttons,
   alert,
 }: {
-  spec: AccountCardSpec;
+  card: AccountCardShape;
   tone: AccountTone;
   cash: CashInfo;
   buttons: CardButton[];
@@ -74,26 +74,26 @@ export function AccountCard({
   return (
     <View style={[s.card, { backgroundColor: colours.surface }]} testID={`income-card-${tone}`}>
       <View style={s.cardTitleRow}>
-        <Text style={s.cardTitle}>{spec.title}</Text>
-        <InfoButton title={spec.title} message={spec.help.title} alert={alert} />
+        <Text style={s.cardTitle}>{card.title}</Text>
+        <InfoButton title={card.title} message={card.help.title} alert={alert} />
       </View>
       <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-        {formatServerIncomeAmount(cash[spec.balance])}
+        {formatServerIncomeAmount(cash[card.balance])}
       </Text>
       <View style={s.stats}>
         <AmountStat
           label="今日收入"
-          amount={cash[spec.today]}
-          help={spec.help.today}
+          amount={cash[card.today]}
+          help={card.help.today}
           alert={alert}
         />
         <AmountStat
           label="待审核金额"
-          amount={cash[spec.check]}
-          help={spec.help.check}
+          amount={cash[card.check]}
+          help={card.help.check}
           alert={alert}
         />
-        <AmountStat label="被冻结" amount={cash[spec.freeze]} alert={alert} />
+        <AmountStat label="被冻结" amount={cash[card.freeze]} alert={alert} />
       </View>
       <View style={s.buttons}>
         {buttons.map((button) => (

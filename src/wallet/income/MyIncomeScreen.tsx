@@ -169,7 +169,7 @@ export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
       reduced ? [] : [{ label: '去提现', outlined: true, onPress }];
     const personal = (
       <AccountCard
-        spec={ACCOUNT_CARDS.personal}
+        card={ACCOUNT_CARDS.personal}
         tone="personal"
         cash={record}
         alert={deps.alert}
@@ -223,7 +223,7 @@ export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
             ? incomeCards.map(({ tone, withdrawPress }) => (
                 <AccountCard
                   key={tone}
-                  spec={ACCOUNT_CARDS[tone]}
+                  card={ACCOUNT_CARDS[tone]}
                   tone={tone}
                   cash={record}
                   alert={deps.alert}

@@ -53,7 +53,7 @@ export function walletFlags(
 /** The union record counts while it is a record of its own. */
 export const isInUnion = (unionInfo: unknown): boolean => isRecord(unionInfo);
 
-export interface AccountCardSpec {
+export interface AccountCardShape {
   account: IncomeAccountType;
   title: string;
   balance: keyof CashInfo & string;
@@ -63,7 +63,7 @@ export interface AccountCardSpec {
   help: { title: string; today: string; check: string };
 }
 
-export const ACCOUNT_CARDS: Readonly<Record<'personal' | 'streamer' | 'union', AccountCardSpec>> =
+export const ACCOUNT_CARDS: Readonly<Record<'personal' | 'streamer' | 'union', AccountCardShape>> =
   Object.freeze({
     personal: {
       account: INCOME_ACCOUNT_TYPE.PERSONAL,
