@@ -88,9 +88,9 @@ describe('navigation', () => {
   });
 
   test.each([
-    ['membership with an order', { goodsId: 5001, orderId: 'o1', score: 40 }, 40, true],
-    ['membership id as text', { goodsId: '5002', orderId: 9, score: 40 }, 40, true],
-    ['membership without an order', { goodsId: 5001, score: 40 }, 40, false],
+    ['membership with an order', { goodsId: 30001, orderId: 'o1', score: 40 }, 40, true],
+    ['membership id as text', { goodsId: '30002', orderId: 9, score: 40 }, 40, true],
+    ['membership without an order', { goodsId: 30001, score: 40 }, 40, false],
     ['physical goods with an order', { goodsId: 1001, orderId: 'o1', score: 40 }, 40, false],
     ['no score', { goodsId: 1001 }, 300, false],
   ])('points exchange, %s', (_, data: Record<string, unknown>, points, opens) => {
