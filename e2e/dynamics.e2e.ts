@@ -15,6 +15,33 @@ const card = (page: Page, list: string, text: string) =>
     .filter({ has: page.getByText(text, exact) })
     .first();
 
+/**
+ * Brings a card of the list into view. The list keeps only a window of cards mounted, so a card
+ * far from the current place must be scrolled to before it exists: down first, then back up.
+ */
+async function scrollToCard(page: Page, list: string, text: string) {
+  const target = card(page, list, text);
+  for (const step of [600, -600]) {
+    for (let moved = true; moved && (await target.count()) === 0;) {
+      moved = await page.getByTestId(list).evaluate((root, by) => {
+        const all = [root, ...Array.from(root.querySelectorAll('div'))];
+        const scroller =
+          all.find(
+            (el) =>
+              el.scrollHeight > el.clientHeight + 1 &&
+              /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+          ) ?? root;
+        const before = scroller.scrollTop;
+        scroller.scrollBy(0, by);
+        return scroller.scrollTop !== before;
+      }, step);
+      await target.waitFor({ timeout: 500 }).catch(() => undefined);
+    }
+  }
+  await target.scrollIntoViewIfNeeded({ timeout: 20000 });
+  return target;
+}
+
 async function openDynamicsTab(page: Page) {
   await page.getByRole('tab', { name: /动态/ }).first().tap({ timeout: 15000 });
   // The first visit may ask to share the location; the feeds stay usable either way.
@@ -85,8 +112,7 @@ describe('the dynamics tab in the browser', () => {
     await page.getByRole('button', { name: '返回', exact: true }).last().tap();
 
     // A video: its still, the full-screen player, the cross.
-    const video = card(page, discover, '房间里的小合唱');
-    await video.scrollIntoViewIfNeeded({ timeout: 20000 });
+    const video = await scrollToCard(page, discover, '房间里的小合唱');
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('img')).some(
@@ -101,8 +127,7 @@ describe('the dynamics tab in the browser', () => {
     await page.getByTestId('video-player').waitFor({ state: 'detached', timeout: 15000 });
 
     // A shared song: "歌曲动态" plays and the knob drags.
-    const song = card(page, discover, '夜空中最亮的星');
-    await song.scrollIntoViewIfNeeded({ timeout: 20000 });
+    const song = await scrollToCard(page, discover, '夜空中最亮的星');
     await song.getByText('夜空中最亮的星', exact).tap();
     await page.getByText('歌曲动态', exact).waitFor({ timeout: 15000 });
     // The demo song is a three-second clip: it shows its length, then plays (or has played).

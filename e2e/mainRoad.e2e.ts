@@ -251,7 +251,10 @@ describe('the main road in the browser', () => {
     await emptyPanel.getByTestId('gift-balance').getByText('0', exact).waitFor();
     await closeGiftPanel(page);
     await page.getByRole('button', { name: '充值', exact: true }).tap();
-    await visitAndReturn(page, 'placeholder-MyDiamond');
+    const diamonds = page.getByText('我的钻石余额', exact);
+    await diamonds.waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await diamonds.waitFor({ state: 'detached', timeout: 10000 });
     await roomHeader(page).waitFor();
     await chatLine(page, '大家好').waitFor();
     expect(roomEntriesPerConnection(NEW_USER.userId)).toEqual([[1, 1]]);
