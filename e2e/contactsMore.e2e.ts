@@ -21,18 +21,17 @@ async function openProfileFromConversation(page: Page, name: string) {
   await profile(page).getByText('个人认证', exact).waitFor({ timeout: 20000 });
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function isInView(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
+/** Waits, on the page's own frames, until the element lies wholly inside the window. */
+async function waitInView(page: Page, locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await page.waitForFunction(
+    (el) => {
+      const box = el!.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    element,
+    { timeout: 10000 },
+  );
 }
 
 const officialEntry = (page: Page) =>
@@ -83,7 +82,7 @@ describe('relations, report, official messages and notices in the browser', () =
     const official = page.getByTestId('official-messages');
     const newest = official.getByText(/（第40条）$/);
     await newest.waitFor({ timeout: 20000 });
-    await until(() => isInView(page, newest), 'the newest message in view');
+    await waitInView(page, newest);
 
     // Up to the top: older pages come in above, and the rows in view stay where they were.
     const oldest = official.getByText(/（第1条）$/);
