@@ -85,8 +85,10 @@ describe('the page', () => {
   });
   afterEach(() => {
     EventBus.off(Events.SHOW_TOAST, onToast);
-    WalletStore.setCashInfo(null);
-    GlobalDataStore.clear();
+    act(() => {
+      WalletStore.setCashInfo(null);
+      GlobalDataStore.clear();
+    });
   });
 
   test('an unverified user: incomplete states, the phone row bound, no anchor row', () => {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
+
 import type { VerificationRowKey } from './verificationCenterRows';
 
 const STROKE = {
@@ -20,6 +22,7 @@ export const VerificationRowIcon = memo(function VerificationRowIcon({
   size: number;
   color: string;
 }) {
+  if (name === 'security') return <SettingsHomeIcon name="shield" size={size} color={color} />;
   const stroke = { ...STROKE, stroke: color };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -40,12 +43,6 @@ export const VerificationRowIcon = memo(function VerificationRowIcon({
         <>
           <Rect x={3} y={6} width={18} height={13} rx={2.5} {...stroke} />
           <Path d="M3 10h18M16 14.5h2" {...stroke} />
-        </>
-      )}
-      {name === 'security' && (
-        <>
-          <Path d="M12 3l7 3v5c0 4.5-3 8.2-7 10-4-1.8-7-5.5-7-10V6l7-3z" {...stroke} />
-          <Path d="M9 12l2 2 4-4" {...stroke} />
         </>
       )}
       {name === 'anchor' && (
