@@ -39,3 +39,6 @@ export {
   type IdCardVerificationDeps,
 } from './IdCardVerificationService';
 export { waitForAnswer, type AnswerWait } from './answerWait';
+export { IdCardVerificationScreen } from './IdCardVerificationScreen';
+export { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
+export { VerificationPageStyles, VerificationTheme } from './verificationStyles';
