@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
@@ -22,6 +21,7 @@ import {
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
+import { VerificationRowIcon } from './VerificationRowIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerification'>;
 
@@ -99,7 +99,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
       <BackHeader title="实名认证" onBack={() => navigation.goBack()} testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.heroIcon}>
-          <IdCardGlyph color={VerificationTheme.accentStrong} />
+          <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />
         </View>
         <Text style={styles.heading}>输入证件信息</Text>
         <LabelledInput
@@ -201,17 +201,5 @@ function LabelledInput({
         )}
       </View>
     </>
-  );
-}
-
-/** A card with a portrait and two lines, on a 24-point grid. */
-function IdCardGlyph({ color }: { color: string }) {
-  const stroke = { fill: 'none', stroke: color, strokeWidth: 1.6, strokeLinecap: 'round' } as const;
-  return (
-    <Svg width={34} height={34} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2.5} {...stroke} />
-      <Circle cx={9} cy={11} r={2} {...stroke} />
-      <Path d="M6.5 16c.6-1.5 1.5-2.2 2.5-2.2s1.9.7 2.5 2.2M14 10h4M14 13.5h3" {...stroke} />
-    </Svg>
   );
 }
