@@ -22,6 +22,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -74,6 +75,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  pointsShop: pointsShopHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -112,4 +114,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  pointsShop: pointsShopChecks,
 });

@@ -136,6 +136,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
   Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
   SongLibrary: lazyScreen(() =>
