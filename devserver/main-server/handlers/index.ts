@@ -16,6 +16,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
 import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
@@ -74,6 +75,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  nobles: nobleHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -112,4 +114,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  nobles: nobleChecks,
 });
