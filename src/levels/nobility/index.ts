@@ -21,3 +21,7 @@ export {
   type NobleLevelPalette,
 } from './nobleDesign';
 export { FAME_TROPHY_PICTURE } from './nobilityPictures';
+export { NobleFameBanner } from './NobleFameBanner';
+export { PrivilegeRankingScreen } from './PrivilegeRankingScreen';
+export { PrivilegeScreen } from './PrivilegeScreen';
+export { PrivilegeTipOverlay, type PrivilegeTipOverlayProps } from './PrivilegeTipOverlay';

@@ -113,6 +113,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongSearch: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
+  Privilege: lazyScreen(() => import('@/levels/nobility').then((m) => m.PrivilegeScreen)),
+  PrivilegeRanking: lazyScreen(() =>
+    import('@/levels/nobility').then((m) => m.PrivilegeRankingScreen),
+  ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
   DynamicAvatar: lazyScreen(() => import('@/profile/screens').then((m) => m.DynamicAvatarScreen)),
