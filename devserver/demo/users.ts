@@ -181,6 +181,26 @@ export const demoUsers: DemoUser[] = [
       nobleLv: 7,
     }),
   },
+  {
+    // A shopper: every verification done, points and lucky cards to spend, no address yet.
+    userId: '100044',
+    zuvoId: '8866044',
+    phoneId: '13800000044',
+    password: 'velunda44',
+    token: 'demo44ee55ff66aa770044session',
+    csToken: 'cs-demo-100044',
+    albumToken: 'album44ee55ff66aa0044',
+    photoToken: 'photo44ee55ff66aa0044',
+    profile: profile({
+      name: '购物小达人',
+      headIcon: 'headIcon/100044.png',
+      sex: 2,
+      age: 25,
+      deposit: 3000,
+      verifyState: 7,
+      points: 60000,
+    }),
+  },
 ];
 
 /** What a user wears in rooms, as the room server adds it to the user's records. */

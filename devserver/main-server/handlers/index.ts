@@ -23,6 +23,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -75,6 +76,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  pointsShop: pointsShopHandlers,
   nobles: nobleHandlers,
 });
 
@@ -114,5 +116,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  pointsShop: pointsShopChecks,
   nobles: nobleChecks,
 });

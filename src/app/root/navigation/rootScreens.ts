@@ -52,6 +52,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
+  VerificationCenter: lazyScreen(() =>
+    import('@/settings').then((m) => m.VerificationCenterScreen),
+  ),
+  IdCardVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.IdCardVerificationScreen),
+  ),
   AgreementWebView: lazyScreen(() =>
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
@@ -133,6 +139,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
   Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
   SongLibrary: lazyScreen(() =>
