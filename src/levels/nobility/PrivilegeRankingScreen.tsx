@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { createElement, type ComponentType } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +12,6 @@ import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import {
   applyPage,
@@ -58,17 +58,27 @@ function reduce(tabs: Tabs, action: Action): Tabs {
   }
 }
 
-const openProfile = (userId: unknown) => {
-  if (trimmedTextOf(userId) === '') return;
-  openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
-};
+/** Opens a user's profile, asking for it after the page shows. */
+export type FameProfileOpener = (userId: string) => void;
 
 export interface PrivilegeRankingScreenProps {
   navigation: { goBack(): void };
+  /** Given by the root: the profile pages sit above this subsystem. */
+  openProfile: FameProfileOpener;
 }
 
 /** This month's and last month's noble fame ranking. */
-export function PrivilegeRankingScreen({ navigation }: PrivilegeRankingScreenProps) {
+export function PrivilegeRankingScreen({
+  navigation,
+  openProfile: open,
+}: PrivilegeRankingScreenProps) {
+  const openProfile = useCallback(
+    (userId: unknown) => {
+      const id = trimmedTextOf(userId);
+      if (id !== '') open(id);
+    },
+    [open],
+  );
   const insets = useSafeAreaInsets();
   const [tabs, dispatch] = useReducer(reduce, undefined, () => ({
     current: createRankState(),
@@ -233,4 +243,13 @@ export function PrivilegeRankingScreen({ navigation }: PrivilegeRankingScreenPro
       </Pressable>
     </View>
   );
+}
+
+/** The route's screen with the root's profile opener. */
+export function withProfileOpener(
+  openProfile: FameProfileOpener,
+): ComponentType<Omit<PrivilegeRankingScreenProps, 'openProfile'>> {
+  return function PrivilegeRanking(props) {
+    return createElement(PrivilegeRankingScreen, { ...props, openProfile });
+  };
 }

@@ -22,6 +22,10 @@ export {
 } from './nobleDesign';
 export { FAME_TROPHY_PICTURE } from './nobilityPictures';
 export { NobleFameBanner } from './NobleFameBanner';
-export { PrivilegeRankingScreen } from './PrivilegeRankingScreen';
+export {
+  PrivilegeRankingScreen,
+  withProfileOpener,
+  type FameProfileOpener,
+} from './PrivilegeRankingScreen';
 export { PrivilegeScreen } from './PrivilegeScreen';
 export { PrivilegeTipOverlay, type PrivilegeTipOverlayProps } from './PrivilegeTipOverlay';

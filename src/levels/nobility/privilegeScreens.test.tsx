@@ -6,7 +6,6 @@ import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/main
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { UserProfileService } from '@/profile';
 import { RechargeService, WalletStore } from '@/wallet';
 import { NobleStore } from '@/levels/NobleStore';
 
@@ -205,8 +204,8 @@ describe('fame ranking', () => {
     Array.from({ length: count }, (_, i) => row(from + i));
 
   test('two rows: an empty third place, no list and no empty text', () => {
-    const opened = jest.spyOn(UserProfileService, 'openUserProfile').mockReturnValue(true);
-    render(<PrivilegeRankingScreen navigation={navigation()} />);
+    const opened = jest.fn();
+    render(<PrivilegeRankingScreen navigation={navigation()} openProfile={opened} />);
     expect(sentOf('QkvpGetNobleFameRankAction')).toEqual([{ search: 20, page: 0 }]);
     emit('PRIVILEGE_RANKING_SUCCESS', {
       search: 20,
@@ -218,14 +217,14 @@ describe('fame ranking', () => {
     fireEvent.press(screen.getByLabelText('第3名，虚位以待'));
     expect(opened).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('第2名，用户2'));
-    expect(opened).toHaveBeenCalledWith('902', 0);
+    expect(opened).toHaveBeenCalledWith('902');
     expect(screen.getAllByText('--')).not.toHaveLength(0);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByText('未上榜')).toBeTruthy();
   });
 
   test('pages append and number on; the own place stays; the end without a next sends nothing', () => {
-    render(<PrivilegeRankingScreen navigation={navigation()} />);
+    render(<PrivilegeRankingScreen navigation={navigation()} openProfile={jest.fn()} />);
     emit('PRIVILEGE_RANKING_SUCCESS', {
       ranks: rows(1, 5),
       myRank: { rank: 12, score: 12345 },
@@ -255,7 +254,7 @@ describe('fame ranking', () => {
   });
 
   test('last month loads once; a failure frees both months and keeps the rows', () => {
-    render(<PrivilegeRankingScreen navigation={navigation()} />);
+    render(<PrivilegeRankingScreen navigation={navigation()} openProfile={jest.fn()} />);
     fireEvent.press(screen.getByText('上月'));
     // One failure names no month: both months are free to ask again.
     emit('PRIVILEGE_RANKING_FAILED', { ec: 9, em: '' });
@@ -276,7 +275,7 @@ describe('fame ranking', () => {
   test('a refused send frees the month and toasts', () => {
     accept = false;
     act(() => GlobalDataStore.setUserInfo({ userId: '100002', name: '深夜电台' }));
-    render(<PrivilegeRankingScreen navigation={navigation()} />);
+    render(<PrivilegeRankingScreen navigation={navigation()} openProfile={jest.fn()} />);
     expect(toasts).toEqual(['获取名人堂榜单失败']);
     expect(screen.getByText('深夜电台')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
