@@ -56,6 +56,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
+  TeenMode: lazyScreen(() => import('@/settings').then((m) => m.TeenModeScreen)),
   VerificationCenter: lazyScreen(() =>
     import('@/settings').then((m) => m.VerificationCenterScreen),
   ),
