@@ -1,12 +1,14 @@
 /**
  * Draws the noble pictures of assets/privilege/: the eight level badges in one 4 by 2 sheet, the
- * shine laid over a badge, the pearl texture of noble surfaces and the fame trophy. Run once with
+ * shine laid over a badge, the pearl texture of noble surfaces, the fame trophy, and the two hero
+ * pictures of the level page (assets/levels/). Run once with
  * `npx tsx scripts/makePrivilegeAssets.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animatedWebp, png, type WebpFrame } from '../devserver/demo/imageBytes';
+import { jpeg } from '../devserver/demo/jpegBytes';
 import { circle, mix, type Rgb } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'privilege');
@@ -118,3 +120,18 @@ const PICTURES: Record<string, Uint8Array> = {
   'fame-trophy.webp': trophy,
 };
 for (const [name, bytes] of Object.entries(PICTURES)) writeFileSync(join(OUT, name), bytes);
+
+// The level page's heroes: a dark ground lit from the upper right, with scattered sparks.
+const LEVELS_OUT = join(__dirname, '..', 'assets', 'levels');
+function hero(dark: Rgb, light: Rgb): Uint8Array {
+  const W = 750;
+  const H = 420;
+  return jpeg(W, H, (x, y) => {
+    const glow = Math.max(0, 1 - Math.hypot(x - W * 0.78, y - H * 0.3) / (W * 0.7));
+    const spark = (x * 31 + y * 17) % 997 === 0 || (x * 13 + y * 29) % 1499 === 0;
+    return spark ? [255, 255, 255] : mix(dark, light, glow * glow);
+  });
+}
+mkdirSync(LEVELS_OUT, { recursive: true });
+writeFileSync(join(LEVELS_OUT, 'wealth-hero.jpg'), hero([43, 28, 16], [196, 151, 82]));
+writeFileSync(join(LEVELS_OUT, 'charm-hero.jpg'), hero([39, 18, 57], [185, 97, 220]));
