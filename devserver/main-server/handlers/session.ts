@@ -4,6 +4,7 @@ import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
+import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
 export const HEARTBEAT = 'system.jump';
@@ -157,7 +158,11 @@ export const sessionHandlers: Record<string, MainHandler> = {
     // The chat gate and the app read the same real-name switch.
     return {
       ec: 0,
-      data: { ...loginData(user), chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch },
+      data: {
+        ...loginData(user),
+        ...loginNobleRecord(standIn, user.userId),
+        chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
+      },
     };
   },
   [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),
