@@ -52,6 +52,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
+  VerificationCenter: lazyScreen(() =>
+    import('@/settings').then((m) => m.VerificationCenterScreen),
+  ),
+  IdCardVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.IdCardVerificationScreen),
+  ),
   AgreementWebView: lazyScreen(() =>
     import('@/settings/AgreementWebViewScreen').then((m) => m.AgreementWebViewScreen),
   ),
