@@ -1,6 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
 
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
 
@@ -48,4 +48,10 @@ export abstract class ClubScreenModel<S extends object> {
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((listener) => listener());
   }
+}
+
+/** A club info answer's club: `clubBaseInfo`, else `clubInfo`, else the answer itself. */
+export function baseInfoOf(payload: unknown): Record<string, unknown> {
+  const data = asRecord(payload);
+  return [data.clubBaseInfo, data.clubInfo].find(isRecord) ?? data;
 }

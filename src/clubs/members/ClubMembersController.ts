@@ -3,7 +3,7 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
+import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
   getProtocolSortType,
@@ -114,8 +114,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       if (this.inFlight) this.endWait();
     });
     this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
-      const data = asRecord(payload);
-      const info = [data.clubBaseInfo, data.clubInfo, data].find(isRecord) ?? data;
+      const info = baseInfoOf(payload);
       if (this.clubId !== '' && getClubId(info) === this.clubId) this.update({ baseInfo: info });
     });
     this.onAction('release', 'CLUB_MEMBER_RELEASE_SUCCESS', 'CLUB_MEMBER_RELEASE_FAILED', {

@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/app/format/amounts';
@@ -16,6 +15,7 @@ import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/settings';
 import { WalletStore, openRecharge } from '@/wallet';
 import { ClubStore } from '@/clubs/ClubStore';
+import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel, viewerUserId } from '@/clubs/clubRules';
 import {
   ClubMembersController,
@@ -70,14 +70,9 @@ export function createClubMembersScreen(
 ) {
   return function ClubMembersScreen({ navigation, route }: Props) {
     const params = route.params ?? {};
-    const members = useMemo(
+    const [members, state] = useClubModel(
       () => new ClubMembersController(params, { ...deps, close: () => navigation.goBack() }),
-      // The params are fixed for the screen's life.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [],
     );
-    const state = useSyncExternalStore(members.subscribe, members.getState);
-    useEffect(() => members.start(), [members]);
 
     const viewerCodes = Array.isArray(params.posQx) ? params.posQx : [];
     const bossId = trimmedTextOf(state.baseInfo.bossId) || trimmedTextOf(members.club.bossId);
