@@ -4,6 +4,7 @@ import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
+import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
 export const HEARTBEAT = 'system.jump';
@@ -162,6 +163,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
       ec: 0,
       data: {
         ...loginData(user, standIn.demo.clubs),
+        ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
       },
     };
