@@ -151,6 +151,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  PointsShopAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
+  ),
+  PointsShopEditAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopEditAddressScreen),
+  ),
   RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
   Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
   SongLibrary: lazyScreen(() =>
