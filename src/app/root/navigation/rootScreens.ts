@@ -68,6 +68,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   Club: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubScreen)),
+  ClubMembers: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubMembersScreen)),
+  ClubMemberPosition: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
+  ),
+  ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
