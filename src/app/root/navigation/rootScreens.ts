@@ -69,6 +69,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   Club: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubScreen)),
+  ClubMembers: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubMembersScreen)),
+  ClubMemberPosition: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
+  ),
+  ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
@@ -146,7 +151,19 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  PhysicalGoodsExchange: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeScreen),
+  ),
+  PhysicalGoodsExchangeConfirm: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
+  ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  PointsShopAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
+  ),
+  PointsShopEditAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopEditAddressScreen),
+  ),
   RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
   Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
   SongLibrary: lazyScreen(() =>
