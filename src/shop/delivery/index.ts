@@ -1,0 +1,2 @@
+export { PointsShopAddressScreen } from './PointsShopAddressScreen';
+export { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
