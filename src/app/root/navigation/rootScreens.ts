@@ -154,6 +154,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  PhysicalGoodsExchange: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeScreen),
+  ),
+  PhysicalGoodsExchangeConfirm: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
+  ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
