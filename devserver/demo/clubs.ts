@@ -1,6 +1,7 @@
 /**
- * What the main server knows of each demo club beyond its members (demo/chat.ts): stars,
- * notice, balances in thousandths, its positions and who holds them.
+ * What the main server knows of each demo club: stars, notice, balances in thousandths, its
+ * positions and who holds them, and who belongs under which contract. The club list of a
+ * stand-in is its own copy (`DemoData.clubs`); who joins or leaves changes only that copy.
  */
 import { demoClubs } from './chat';
 
@@ -25,7 +26,45 @@ export interface DemoClubState {
   positions: DemoClubPosition[];
   /** Position name by member id; the boss holds none. */
   memberPositions: Record<string, string>;
+  /** Contract and figures by member id; the boss has none. */
+  contracts: Record<string, DemoContract>;
+  /** Users who asked to join, oldest first; the club's managers answer them. */
+  applicants: string[];
+  headIcon: string;
 }
+
+/** A member's contract; diamonds and gold in thousandths, times in ms. */
+export interface DemoContract {
+  /** 0 = no end time. */
+  expireTime: number;
+  leftFreeRenewCount: number;
+  lastSignCost: number;
+  signWorth: number;
+  weekScore: number;
+  todayGold: number;
+  renewCost: number;
+  memberBreakCost: number;
+}
+
+const DAY_MS = 86_400_000;
+/** How long a signing or a renewal binds a member. */
+export const CONTRACT_MS = 30 * DAY_MS;
+
+export const newContract = (now: number, signCost: number): DemoContract => ({
+  expireTime: now + CONTRACT_MS,
+  leftFreeRenewCount: 1,
+  lastSignCost: signCost,
+  signWorth: signCost,
+  weekScore: 0,
+  todayGold: 0,
+  renewCost: Math.max(signCost, 10_000),
+  memberBreakCost: Math.max(signCost, 10_000),
+});
+
+/** Members who never log in: only the club lists show them. */
+export const demoClubGuests: Record<string, { name: string; headIcon: string; level: number }> = {
+  '100061': { name: '小雨点', headIcon: '', level: 2 },
+};
 
 /** The boss's own position lists every code; the boss needs none of them to act. */
 export const BOSS_POSITION = Object.freeze({
@@ -35,7 +74,14 @@ export const BOSS_POSITION = Object.freeze({
 
 const noLimits = { maxOnceDiamond: 0, maxDayDiamond: 0 };
 
-const details: Record<number, Omit<DemoClubState, 'clubId' | 'name' | 'bossId' | 'members'>> = {
+type Details = Omit<
+  DemoClubState,
+  'clubId' | 'name' | 'bossId' | 'members' | 'applicants' | 'headIcon'
+> & {
+  guests?: string[];
+};
+
+const details = (now: number): Record<number, Details> => ({
   3101: {
     type: 1,
     starLevel: 3,
@@ -51,16 +97,38 @@ const details: Record<number, Omit<DemoClubState, 'clubId' | 'name' | 'bossId' |
       },
     ],
     memberPositions: { '100002': '财务' },
+    guests: ['100061'],
+    contracts: {
+      // Near its end, with one free renewal left.
+      '100002': {
+        expireTime: now + 2 * DAY_MS,
+        leftFreeRenewCount: 1,
+        lastSignCost: 50_000,
+        signWorth: 80_500,
+        weekScore: 36,
+        todayGold: 1_250,
+        renewCost: 20_000,
+        memberBreakCost: 30_000,
+      },
+      // Signed without an end time.
+      '100061': {
+        expireTime: 0,
+        leftFreeRenewCount: 0,
+        lastSignCost: 10_000,
+        signWorth: 12_000,
+        weekScore: 8,
+        todayGold: 0,
+        renewCost: 10_000,
+        memberBreakCost: 10_000,
+      },
+    },
   },
-};
+});
 
-export function demoClubStates(): DemoClubState[] {
-  return demoClubs.map((club) => ({
-    clubId: club.clubId,
-    name: club.name,
-    bossId: club.bossId,
-    members: [...club.members],
-    ...(details[club.clubId] ?? {
+export function demoClubStates(now = Date.now()): DemoClubState[] {
+  const known = details(now);
+  return demoClubs.map((club) => {
+    const { guests = [], ...rest } = known[club.clubId] ?? {
       type: 0,
       starLevel: 0,
       notice: '',
@@ -68,8 +136,90 @@ export function demoClubStates(): DemoClubState[] {
       diamond: 0,
       positions: [],
       memberPositions: {},
-    }),
-  }));
+      contracts: {},
+    };
+    return {
+      clubId: club.clubId,
+      name: club.name,
+      bossId: club.bossId,
+      members: [...club.members, ...guests],
+      applicants: [],
+      headIcon: '',
+      ...rest,
+    };
+  });
+}
+
+const OTHER_CLUB_NAMES = [
+  '星河合唱团',
+  '午夜歌友会',
+  '晨光音乐社',
+  '海风俱乐部',
+  '山城歌者',
+  '青柠乐队',
+  '老街唱片行',
+  '云端K歌',
+  '南方小调',
+  '北极星俱乐部',
+];
+
+/**
+ * Ten clubs of bosses who never log in, so discovery and search have something to show; each
+ * has a few members who never log in either.
+ */
+export function demoOtherClubs(): DemoClubState[] {
+  return OTHER_CLUB_NAMES.map((name, index) => {
+    const bossId = String(100_200 + index);
+    const members = Array.from({ length: index % 4 }, (_, at) => `${bossId}${at}`);
+    return {
+      clubId: 3201 + index,
+      name,
+      bossId,
+      type: index % 3 === 0 ? 1 : 0,
+      starLevel: 5 - (index % 5),
+      notice: index % 2 === 0 ? `${name}招募新人，每周合唱活动欢迎加入。` : '',
+      gold: 0,
+      diamond: 500_000,
+      members: [bossId, ...members],
+      positions: [],
+      memberPositions: {},
+      contracts: {},
+      applicants: [],
+      headIcon: '',
+    };
+  });
+}
+
+/** The club a user owns, if any. */
+export const ownedClub = (clubs: DemoClubState[], userId: string) =>
+  userId === '' ? undefined : clubs.find((club) => club.bossId === userId);
+
+/** The club a user belongs to without owning it; one at most. */
+export const joinedClub = (clubs: DemoClubState[], userId: string) =>
+  userId === ''
+    ? undefined
+    : clubs.find((club) => club.bossId !== userId && club.members.includes(userId));
+
+/** Makes a user a member under a fresh contract; false when already in a club of others. */
+export function addClubMember(
+  clubs: DemoClubState[],
+  club: DemoClubState,
+  userId: string,
+  contract: DemoContract,
+): boolean {
+  if (joinedClub(clubs, userId) || club.bossId === userId) return false;
+  club.members.push(userId);
+  club.contracts[userId] = contract;
+  return true;
+}
+
+/** Ends a membership with its position and contract. */
+export function removeClubMember(club: DemoClubState, userId: string): boolean {
+  if (club.bossId === userId || !club.members.includes(userId)) return false;
+  club.members = club.members.filter((id) => id !== userId);
+  delete club.memberPositions[userId];
+  delete club.contracts[userId];
+  return true;
 }
 
 /** The codes each member holds, as the room server's signing offer reads them. */

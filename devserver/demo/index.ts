@@ -5,7 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
-import { demoClubStates, type DemoClubState } from './clubs';
+import { demoClubStates, demoOtherClubs, type DemoClubState } from './clubs';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
@@ -30,6 +30,7 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
@@ -84,6 +85,9 @@ export interface DemoData {
   products: DemoProduct[];
   /** Animated avatar effects owned and worn, by user id. */
   dynamicAvatars: Record<string, DemoDynamicAvatars>;
+  /** Noble ranks and lucky-point claims by user id; the noble handlers change them. */
+  nobles: Record<string, DemoNobleState>;
+  fameRanking: DemoFameRanking;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -104,7 +108,7 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
-    clubs: demoClubStates(),
+    clubs: [...demoClubStates(), ...demoOtherClubs()],
     contacts: demoContacts(Date.now()),
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,
@@ -112,6 +116,8 @@ export function createDemoData(): DemoData {
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
     products: demoProducts,
+    nobles: demoNobles(Date.now()),
+    fameRanking: demoFameRanking(),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -13,3 +13,5 @@ export {
   AvatarEffectPreview,
   type AvatarEffectPreviewProps,
 } from './giftwall/AvatarEffectPreview';
+export { PrivilegeScreen, withProfileOpener } from './nobility';
+export { withLevelBadge } from './levelPage';
