@@ -1,6 +1,6 @@
 import { findUserByToken, type DemoUser } from '../../demo';
 import { demoClubs, type DemoClub } from '../../demo/chat';
-import { demoUnions } from '../../demo/myRooms';
+import { demoUnions, type DemoUnion } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
@@ -104,8 +104,8 @@ function clubRecords(userId: string): Record<string, unknown> {
 }
 
 /** The union a user belongs to; members only. */
-function unionRecord(userId: string): Record<string, unknown> {
-  const union = demoUnions.find((entry) => entry.members.includes(userId));
+function unionRecord(userId: string, unions: DemoUnion[]): Record<string, unknown> {
+  const union = unions.find((entry) => entry.members.includes(userId));
   return union
     ? {
         unionInfo: {
@@ -119,7 +119,10 @@ function unionRecord(userId: string): Record<string, unknown> {
 }
 
 /** The Login answer's data for a demo user. */
-export function loginData(user: DemoUser): Record<string, unknown> {
+export function loginData(
+  user: DemoUser,
+  unions: DemoUnion[] = demoUnions,
+): Record<string, unknown> {
   return {
     ret: true,
     userId: user.userId,
@@ -132,7 +135,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId),
-    ...unionRecord(user.userId),
+    ...unionRecord(user.userId, unions),
     ...nobleFields(user),
     serverTime: Date.now(),
   };
@@ -157,7 +160,10 @@ export const sessionHandlers: Record<string, MainHandler> = {
     // The chat gate and the app read the same real-name switch.
     return {
       ec: 0,
-      data: { ...loginData(user), chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch },
+      data: {
+        ...loginData(user, standIn.demo.unions),
+        chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
+      },
     };
   },
   [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),
