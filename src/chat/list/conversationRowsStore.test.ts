@@ -1,6 +1,6 @@
 import { CONVERSATION_TYPES } from '@/chat/im';
 
-import { ConversationRows } from './conversationRowsStore';
+import { ConversationRows, FRAMES_BETWEEN_DRAWS } from './conversationRowsStore';
 
 const row = (id: string, text: string) => ({
   conversationID: `C2C${id}`,
@@ -35,20 +35,31 @@ function setUp() {
   };
 }
 
-test('updates within one frame draw once, with the newest list', () => {
+test('a lone update draws at the next frame; a stream draws the newest list once per stretch', () => {
   const { store, frames, draws, texts, runFrame } = setUp();
   store.show();
+  for (let i = 0; i < FRAMES_BETWEEN_DRAWS; i += 1) runFrame();
+  expect(frames).toEqual([]);
   draws.length = 0;
+
   store.update([row('1', 'b')]);
   store.update([row('2', 'x'), row('1', 'b')]);
-  store.update([row('1', 'c'), row('2', 'x')]);
-  expect(frames).toHaveLength(1);
   expect(draws).toEqual([]);
   runFrame();
-  expect(draws).toEqual([['C2C1', 'C2C2']]);
-  expect(texts()).toEqual(['c', 'x']);
-  runFrame();
-  expect(draws).toHaveLength(1);
+  expect(draws).toEqual([['C2C2', 'C2C1']]);
+
+  // One update every other frame: drawn once per stretch, always the newest list.
+  for (let f = 1; f <= FRAMES_BETWEEN_DRAWS * 2; f += 1) {
+    if (f % 2 === 1) store.update([row('1', `c${f}`), row('2', 'x')]);
+    runFrame();
+  }
+  expect(draws).toHaveLength(3);
+  expect(texts()).toEqual([`c${FRAMES_BETWEEN_DRAWS * 2 - 1}`, 'x']);
+
+  // Quiet again: the frames stop once the stretch has passed.
+  for (let i = 0; i < FRAMES_BETWEEN_DRAWS; i += 1) runFrame();
+  expect(frames).toEqual([]);
+  expect(draws).toHaveLength(3);
 });
 
 test('out of sight nothing draws; coming back draws the cached list, a hidden frame is dropped', () => {

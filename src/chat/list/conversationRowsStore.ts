@@ -18,9 +18,16 @@ export interface ConversationSource {
 export type Rows = { teen: boolean; rows: DataRecord[] };
 
 /**
- * The rows the list draws. Updates that arrive within one frame are drawn once, with the
- * newest list, and updates while the list is out of sight wait for it to come back: the
- * cost of a busy stream is one redraw a frame at most, whatever the rate.
+ * Under a stream of updates the list redraws at most once in this many display frames (about
+ * 100 ms): a redraw of the visible rows costs the page about the same however few changed, so
+ * a stream of 20 a second drawn one by one would keep the page busy for nothing a reader sees.
+ */
+export const FRAMES_BETWEEN_DRAWS = 6;
+
+/**
+ * The rows the list draws. A lone update is drawn at the next frame; updates that come
+ * quicker are folded into one redraw with the newest list every `FRAMES_BETWEEN_DRAWS`
+ * frames, and updates while the list is out of sight wait for it to come back.
  */
 export class ConversationRows {
   private rows: Rows;
@@ -29,6 +36,7 @@ export class ConversationRows {
   private pending: { list?: unknown } | null = null;
   private cancelFrame: (() => void) | null = null;
   private shown = false;
+  private quietFrames = 0;
 
   constructor(private readonly deps: ConversationSource) {
     this.rows = this.read();
@@ -45,27 +53,43 @@ export class ConversationRows {
   update(list?: unknown): void {
     this.pending = { list };
     if (!this.shown) return;
-    if (!this.deps.nextFrame) {
-      this.flush();
-    } else if (!this.cancelFrame) {
-      this.cancelFrame = this.deps.nextFrame(() => {
-        this.cancelFrame = null;
-        this.flush();
-      });
-    }
+    if (this.deps.nextFrame) this.askFrame();
+    else this.flush();
   }
 
   /** In sight: draws from the cache, which holds every update missed meanwhile. */
   show(): void {
     this.shown = true;
     this.pending = {};
-    this.flush();
+    this.draw();
   }
 
   hide(): void {
     this.shown = false;
     this.cancelFrame?.();
     this.cancelFrame = null;
+    this.quietFrames = 0;
+  }
+
+  private askFrame(): void {
+    if (this.cancelFrame || !this.deps.nextFrame) return;
+    this.cancelFrame = this.deps.nextFrame(this.frame);
+  }
+
+  // Counts the frames after a draw while it keeps asking for them; a quiet list asks for none.
+  private readonly frame = () => {
+    this.cancelFrame = null;
+    if (this.quietFrames > 0) this.quietFrames -= 1;
+    if (this.pending && this.quietFrames === 0) this.draw();
+    if (this.quietFrames > 0) this.askFrame();
+  };
+
+  private draw(): void {
+    this.flush();
+    if (this.deps.nextFrame) {
+      this.quietFrames = FRAMES_BETWEEN_DRAWS;
+      this.askFrame();
+    }
   }
 
   private flush(): void {
