@@ -81,9 +81,16 @@ const defaultDeps: ChatListDeps = {
   open: (route, params) => void navigate(route as never, params as never),
   alert: (title, message, buttons) => showAlert(title, message, buttons),
   toast: (text) => showToast(text),
-  nextFrame: (draw) => {
-    const frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
+  pace: {
+    now: () => performance.now(),
+    nextFrame: (run) => {
+      const frame = requestAnimationFrame(run);
+      return () => cancelAnimationFrame(frame);
+    },
+    after: (ms, run) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
   },
 };
 

@@ -11,32 +11,39 @@ export interface ConversationSource {
   im: { getCachedConversationList(): unknown[] };
   visibleGroupIds(): string[];
   isTeenMode(): boolean;
-  /** Runs `draw` before the next display frame; without it every update draws at once. */
-  nextFrame?(draw: () => void): () => void;
+  /** When redraws happen; without it every update draws at once. */
+  pace?: DrawPace;
+}
+
+/** The clock and steps redraws are paced by; each step hands back its cancel. */
+export interface DrawPace {
+  now(): number;
+  nextFrame(run: () => void): () => void;
+  after(ms: number, run: () => void): () => void;
 }
 
 export type Rows = { teen: boolean; rows: DataRecord[] };
 
 /**
- * Under a stream of updates the list redraws at most once in this many display frames (about
- * 100 ms): a redraw of the visible rows costs the page about the same however few changed, so
- * a stream of 20 a second drawn one by one would keep the page busy for nothing a reader sees.
+ * Under a stream of updates the list redraws at most once in this many milliseconds: a redraw
+ * of the visible rows costs the page about the same however few changed, so a stream of 20 a
+ * second drawn one by one would keep the page busy for nothing a reader sees.
  */
-export const FRAMES_BETWEEN_DRAWS = 6;
+export const MS_BETWEEN_DRAWS = 100;
 
 /**
  * The rows the list draws. A lone update is drawn at the next frame; updates that come
- * quicker are folded into one redraw with the newest list every `FRAMES_BETWEEN_DRAWS`
- * frames, and updates while the list is out of sight wait for it to come back.
+ * quicker are folded into one redraw with the newest list every `MS_BETWEEN_DRAWS`, and
+ * updates while the list is out of sight wait for it to come back.
  */
 export class ConversationRows {
   private rows: Rows;
   private readonly drawn: DrawnRows = new Map();
   private readonly listeners = new Set<() => void>();
   private pending: { list?: unknown } | null = null;
-  private cancelFrame: (() => void) | null = null;
+  private cancel: (() => void) | null = null;
+  private lastDraw = -Infinity;
   private shown = false;
-  private quietFrames = 0;
 
   constructor(private readonly deps: ConversationSource) {
     this.rows = this.read();
@@ -53,7 +60,7 @@ export class ConversationRows {
   update(list?: unknown): void {
     this.pending = { list };
     if (!this.shown) return;
-    if (this.deps.nextFrame) this.askFrame();
+    if (this.deps.pace) this.schedule(this.deps.pace);
     else this.flush();
   }
 
@@ -66,30 +73,26 @@ export class ConversationRows {
 
   hide(): void {
     this.shown = false;
-    this.cancelFrame?.();
-    this.cancelFrame = null;
-    this.quietFrames = 0;
+    this.cancel?.();
+    this.cancel = null;
   }
 
-  private askFrame(): void {
-    if (this.cancelFrame || !this.deps.nextFrame) return;
-    this.cancelFrame = this.deps.nextFrame(this.frame);
+  private schedule(pace: DrawPace): void {
+    if (this.cancel) return;
+    const inFrame = () => {
+      this.cancel = pace.nextFrame(() => {
+        this.cancel = null;
+        this.draw();
+      });
+    };
+    const wait = this.lastDraw + MS_BETWEEN_DRAWS - pace.now();
+    if (wait > 0) this.cancel = pace.after(wait, inFrame);
+    else inFrame();
   }
-
-  // Counts the frames after a draw while it keeps asking for them; a quiet list asks for none.
-  private readonly frame = () => {
-    this.cancelFrame = null;
-    if (this.quietFrames > 0) this.quietFrames -= 1;
-    if (this.pending && this.quietFrames === 0) this.draw();
-    if (this.quietFrames > 0) this.askFrame();
-  };
 
   private draw(): void {
     this.flush();
-    if (this.deps.nextFrame) {
-      this.quietFrames = FRAMES_BETWEEN_DRAWS;
-      this.askFrame();
-    }
+    this.lastDraw = this.deps.pace?.now() ?? 0;
   }
 
   private flush(): void {
