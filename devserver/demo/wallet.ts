@@ -5,7 +5,7 @@
  */
 
 /** The wallet state of one user, as the cash-info answer carries it. */
-export type DemoCash = Record<string, number | boolean>;
+export type DemoCash = Record<string, number | boolean | string>;
 
 /** One year past the demo's dates: the streamer verification of 100001 stays valid. */
 const ANCHOR_EXPIRY = Date.UTC(2031, 0, 1);
@@ -17,7 +17,7 @@ const settled = {
   count: 3,
   leftAmount: 500000,
   forbid: false,
-  authSwitch: 1,
+  authSwitch: true,
   unionSettleState: 0,
   unionSettleInterval: 0,
   unionSettleApplyState: 0,

@@ -6,10 +6,19 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoData } from '../demo';
+import { standInNow } from '../demo/clock';
+import { DEMO_SMS_CODE } from '../demo/users';
 import { walletLedger } from './walletLedger';
 
-/** Bit of the verification state that the real-name check sets. */
+/** Bits of the verification state: the payment account, the face check, the real-name check. */
+export const ALIPAY_BOUND_BIT = 1;
+export const FACE_CHECKED_BIT = 2;
 export const ID_VERIFIED_BIT = 4;
+
+/** Identity-card checks a user may make per day. */
+export const IDENTITY_CHECKS_PER_DAY = 3;
+const UNBIND_CODE_MS = 5 * 60 * 1000;
+const DAY_MS = 24 * 3600 * 1000;
 
 interface PendingCheck {
   userId: string;
@@ -22,6 +31,8 @@ export class VerificationState {
   private readonly secret = randomBytes(32);
   private readonly pending = new Map<string, PendingCheck>();
   private readonly codes = new Set<string>();
+  private readonly checksUsed = new Map<string, { day: number; used: number }>();
+  private readonly unbindCodes = new Map<string, { code: string; expiresAt: number }>();
 
   constructor(private readonly demo: DemoData) {}
 
@@ -60,15 +71,81 @@ export class VerificationState {
     if (!check || check.userId !== userId || !this.codes.has(authCode)) return null;
     this.pending.delete(verifyId);
     this.codes.delete(authCode);
-    const cash = walletLedger(this.demo).cash(userId);
-    cash.flag = Number(cash.flag ?? 0) | ID_VERIFIED_BIT;
-    const profile = this.demo.users.find((entry) => entry.userId === userId)?.profile;
+    this.changeBits(userId, (bits) => bits | ID_VERIFIED_BIT);
+    walletLedger(this.demo).cash(userId).zAccount = check.zAccount;
+    const profile = this.profile(userId);
     if (profile) {
-      profile.verifyState = Number(profile.verifyState ?? 0) | ID_VERIFIED_BIT;
       profile.iName = check.name;
       profile.identity = check.card;
     }
     return check;
+  }
+
+  bits(userId: string): number {
+    return Number(walletLedger(this.demo).cash(userId).flag ?? 0);
+  }
+
+  /** Cash info and the profile carry the same bits. */
+  private changeBits(userId: string, change: (bits: number) => number): void {
+    const cash = walletLedger(this.demo).cash(userId);
+    cash.flag = change(Number(cash.flag ?? 0));
+    const profile = this.profile(userId);
+    if (profile) profile.verifyState = cash.flag;
+  }
+
+  private profile(userId: string): Record<string, unknown> | undefined {
+    return this.demo.users.find((entry) => entry.userId === userId)?.profile;
+  }
+
+  private today(): number {
+    return Math.floor(standInNow(this.demo.clock) / DAY_MS);
+  }
+
+  checksLeft(userId: string): number {
+    const record = this.checksUsed.get(userId);
+    const used = record && record.day === this.today() ? record.used : 0;
+    return IDENTITY_CHECKS_PER_DAY - used;
+  }
+
+  /** Counts one identity-card check; false when none is left today. */
+  useCheck(userId: string): boolean {
+    const left = this.checksLeft(userId);
+    if (left <= 0) return false;
+    this.checksUsed.set(userId, { day: this.today(), used: IDENTITY_CHECKS_PER_DAY - left + 1 });
+    return true;
+  }
+
+  bindPaymentAccount(userId: string): void {
+    this.changeBits(userId, (bits) => bits | ALIPAY_BOUND_BIT);
+  }
+
+  /** The code "sent" to the bound phone; every demo phone receives the demo code. */
+  issueUnbindCode(userId: string): string {
+    this.unbindCodes.set(userId, {
+      code: DEMO_SMS_CODE,
+      expiresAt: standInNow(this.demo.clock) + UNBIND_CODE_MS,
+    });
+    return DEMO_SMS_CODE;
+  }
+
+  /** With the code issued to this user (single use): clears the three bits and the identity. */
+  unbind(userId: string, code: string): boolean {
+    const issued = this.unbindCodes.get(userId);
+    if (!issued || issued.code !== code || issued.expiresAt < standInNow(this.demo.clock)) {
+      return false;
+    }
+    this.unbindCodes.delete(userId);
+    this.changeBits(
+      userId,
+      (bits) => bits & ~(ALIPAY_BOUND_BIT | FACE_CHECKED_BIT | ID_VERIFIED_BIT),
+    );
+    walletLedger(this.demo).cash(userId).zAccount = '';
+    const profile = this.profile(userId);
+    if (profile) {
+      profile.iName = '';
+      profile.identity = '';
+    }
+    return true;
   }
 }
 

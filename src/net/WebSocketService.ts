@@ -10,6 +10,7 @@ import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './sessi
 import { readLoginRejection } from './session/fatalAuth';
 import { endsAccountSession } from './session/loginRefusal';
 import { LoginEndingClass } from './session/LoginEnding';
+import { ConnectionRecovery } from './session/connectionRecovery';
 import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
 import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
@@ -52,8 +53,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   private reconnectArmed = false;
   private readonly backoff: ReconnectBackoff;
   private readonly attempts = new LoginAttempts();
-  private ensureConnectionPromise: Promise<boolean> | null = null;
-  private session = 0;
+  private readonly recovery: ConnectionRecovery;
   private currentAppState: AppStateName;
   private readonly unsubscribers: (() => void)[] = [];
 
@@ -66,12 +66,30 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.link = new MainSocketLink(deps.createSocket, {
       onOpen: (socket) => this.handleOpen(socket),
       onMessage: (socket, text) => this.handleMessage(socket, text),
-      onClose: (socket) => this.handleClose(socket),
-      onError: (socket, error) => this.handleError(socket, error),
+      onClose: (socket) => {
+        if (this.link.socket === socket) this.recovery.closed();
+      },
+      onError: (socket, error) => {
+        if (this.link.socket === socket) this.recovery.failed(error);
+      },
       onConnectFailed: (error) => this.handleConnectionInvalid('connect_failed', error),
     });
     this.deps = deps;
     this.backoff = new ReconnectBackoff(deps.now);
+    this.recovery = new ConnectionRecovery(
+      this,
+      {
+        loginRunning: () => this.attempts.running !== null,
+        linkConnected: () => this.link.connected,
+        markClosed: () => {
+          this.link.connected = false;
+        },
+        healthCheck: () => this.heartbeats.healthCheck(),
+        endHealthCheck: (ok) => this.endHealthCheck(ok),
+        invalidate: (reason, error) => this.handleConnectionInvalid(reason, error),
+      },
+      this.backoff,
+    );
     this.ending = new LoginEndingClass(
       {
         isLive: () => this.isConnected && this.loggedIn,
@@ -132,7 +150,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   }
 
   get connectionSession(): number {
-    return this.session;
+    return this.recovery.session;
   }
 
   get appState(): AppStateName {
@@ -247,11 +265,8 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.deps.clientLog.clearAuthenticatedUserId();
 
     this.reconnectArmed = false;
-    this.session += 1;
-    this.ensureConnectionPromise = null;
-    this.backoff.cancel();
+    this.recovery.halt();
     this.stopHeartbeat();
-    this.endHealthCheck(false);
 
     const old = this.forgetConnection();
     this.attempts.cancelAll(new Error(SESSION_TEXTS.cancelled));
@@ -270,49 +285,12 @@ export class WebSocketServiceClass implements MainSocketSender {
 
   /** Asks the server for a sign of life on a logged-in connection; false after 2000 ms. */
   checkReallyConnected(): Promise<boolean> {
-    if (
-      this.currentAppState !== 'active' ||
-      !this.reconnectArmed ||
-      !this.isConnected ||
-      !this.loggedIn
-    ) {
-      return Promise.resolve(false);
-    }
-    return this.heartbeats.healthCheck();
+    return this.recovery.check();
   }
 
   /** Makes sure the login is alive, logging in again when it is not; shared while it runs. */
   ensureReallyConnected(): Promise<boolean> {
-    if (this.currentAppState !== 'active' || !this.reconnectArmed) return Promise.resolve(false);
-    if (this.ensureConnectionPromise) return this.ensureConnectionPromise;
-
-    const noted = this.link.socket;
-    const session = this.session;
-    const stillWanted = () =>
-      this.currentAppState === 'active' && this.reconnectArmed && this.session === session;
-    const recovery = (async (): Promise<boolean> => {
-      if (!this.attempts.running) {
-        const alive = await this.checkReallyConnected();
-        if (!stillWanted()) return false;
-        if (alive) return true;
-        if (noted && this.link.socket === noted && this.loggedIn) {
-          this.handleConnectionInvalid('ensure_really_connected_failed');
-        }
-      }
-      if (!stillWanted()) return false;
-      try {
-        await this.connectAndLogin({ syncLocationAfterLogin: false });
-        return this.isConnected && this.loggedIn;
-      } catch (error) {
-        console.warn('CS 本次恢复未完成，等待自动重连：', (error as Error)?.message ?? error);
-        return false;
-      }
-    })();
-    const shared = recovery.finally(() => {
-      if (this.ensureConnectionPromise === shared) this.ensureConnectionPromise = null;
-    });
-    this.ensureConnectionPromise = shared;
-    return shared;
+    return this.recovery.ensure();
   }
 
   // --- Ending a login ---
@@ -396,32 +374,6 @@ export class WebSocketServiceClass implements MainSocketSender {
     }
   }
 
-  private handleClose(socket: SocketConnection): void {
-    if (this.link.socket !== socket) return;
-    if (this.currentAppState !== 'active') {
-      this.handleConnectionInvalid('background_close');
-    } else if (this.loggedIn) {
-      // Closed is closed: nothing more can be written, and a check in flight cannot be answered.
-      this.link.connected = false;
-      this.endHealthCheck(false);
-      void this.ensureReallyConnected();
-    } else if (this.link.connected) {
-      this.handleConnectionInvalid('close');
-    }
-  }
-
-  private handleError(socket: SocketConnection, error: Error): void {
-    if (this.link.socket !== socket) return;
-    console.warn('CS 收到连接错误：', error);
-    if (this.currentAppState !== 'active') {
-      this.handleConnectionInvalid('background_error', error);
-    } else if (this.loggedIn) {
-      void this.ensureReallyConnected();
-    } else if (this.link.connected) {
-      this.handleConnectionInvalid('error', error);
-    }
-  }
-
   private handleConnectionInvalid(reason: InvalidationReason, error?: unknown): void {
     const wasConnected = this.link.connected;
     const wasLoggedIn = this.loggedIn;
@@ -441,27 +393,12 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.endHealthCheck(false);
     closeQuietly(old);
     this.deps.bus.emit(Events.WS_DISCONNECTED);
-    if (this.reconnectArmed) this.reconnect();
+    if (this.reconnectArmed) this.recovery.reconnect();
   }
 
   private forgetConnection(): SocketConnection | null {
     this.loggedIn = false;
     return this.link.forget();
-  }
-
-  // --- Automatic tries ---
-
-  private reconnect(): void {
-    if (this.currentAppState !== 'active' || !this.reconnectArmed || this.attempts.running) return;
-    this.backoff.schedule(() => {
-      if (this.currentAppState !== 'active' || !this.reconnectArmed) return;
-      this.backoff.grow();
-      console.log('Trying to reconnect, interval:', this.backoff.interval);
-      this.connectAndLogin({ syncLocationAfterLogin: false }).catch((error: unknown) => {
-        // The invalidation behind this failure has already scheduled the next try.
-        console.warn('WebSocket reconnect failed:', (error as Error)?.message ?? error);
-      });
-    });
   }
 
   private startHeartbeat(): void {
@@ -478,10 +415,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     const previous = this.currentAppState;
     this.currentAppState = next;
     if (next !== 'active') {
-      this.session += 1;
-      this.ensureConnectionPromise = null;
-      this.backoff.cancel();
-      this.endHealthCheck(false);
+      this.recovery.halt();
       // Parked, not failed: its callers keep waiting for the return to the foreground.
       if (this.attempts.park() && this.link.socket) {
         this.handleConnectionInvalid('background_login_paused');

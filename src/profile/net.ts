@@ -6,11 +6,12 @@ import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
+import { readRelationAnswer } from './opening/relations';
 
 /**
  * Main-socket answers and pushes of profiles and contacts written by hand: the own profile's
  * changes merge into the user info before their events, and the follow-application count.
- * The profile request and the relation operations only emit, as the catalogue derives.
+ * The profile request only emits, as the catalogue derives; a relation answer is read once.
  */
 export const profileHandlers: HandlerTable = {
   Rsp_ChangeUserHeadIconAction(body) {
@@ -41,6 +42,9 @@ export const profileHandlers: HandlerTable = {
     emitEvent('EXTRA_BASE_INFO_UPDATE_SUCCESS', data);
   },
   ...catalogueFailures(['UbraUpdateExtraBaseInfoAction']),
+  Rsp_RelationOperationAction(body) {
+    emitEvent('RELATION_OPERATION_SUCCESS', readRelationAnswer(body.data));
+  },
 
   // The follow-application count, which the chat tab shows.
   Rsp_BeFollowNotice: (body) => {

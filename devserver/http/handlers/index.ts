@@ -7,6 +7,7 @@ import { composeTables } from '../../shared/tables';
 import type { HttpHandler, PlainRoute } from '../exchange';
 import { accountHandlers } from './account';
 import { dynamicsHandlers } from './dynamics';
+import { identityHandlers } from './identity';
 import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { objectStorageHandlers, objectStorageRoutes } from './objectStorage';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
@@ -33,4 +34,5 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   objectStorage: objectStorageHandlers,
   songStorage: songStorageHandlers,
   dynamics: dynamicsHandlers,
+  identity: identityHandlers,
 });

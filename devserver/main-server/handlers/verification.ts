@@ -9,6 +9,7 @@ export const VERIFICATION_KEYS = Object.freeze({
   bind: 'request.bind.zaccount.action.v2',
   loginParams: 'request.alipay.user.login.params',
   customerServiceToken: 'request.ubra.customer.service.v2.token.action',
+  unbind: 'request.unbind.zaccount.action',
 });
 
 /** 17 digits and a digit or X: the form of a mainland identity number. */
@@ -18,6 +19,9 @@ export const verificationChecks: Record<string, MainCheck> = {
   [VERIFICATION_KEYS.bind]: (data) =>
     fieldFault(data, { name: 'text', card: 'text', zAccount: 'text' }) ??
     (String(data.name).length > 30 || String(data.zAccount).length > 64 ? 'field too long' : null),
+  [VERIFICATION_KEYS.unbind]: (data) =>
+    fieldFault(data, { verifyCode: 'text' }) ??
+    (/^\d{6}$/.test(String(data.verifyCode)) ? null : 'verifyCode must be 6 digits'),
 };
 
 export const verificationHandlers: Record<string, MainHandler> = {
@@ -36,6 +40,14 @@ export const verificationHandlers: Record<string, MainHandler> = {
     ec: 0,
     data: JSON.stringify(verificationState(standIn.demo).params()),
   }),
+  // Only with the code sent for this user's unbinding; clears identity, account and face check.
+  [VERIFICATION_KEYS.unbind]: (frame, { standIn }) =>
+    verificationState(standIn.demo).unbind(
+      String(frame.client.userId),
+      String(frame.data.verifyCode),
+    )
+      ? { ec: 0, data: {} }
+      : { ec: 4204, em: '验证码错误或已过期' },
   // A fresh token per visit, with "+", "/" or "=" the page address must encode.
   [VERIFICATION_KEYS.customerServiceToken]: (frame) => ({
     ec: 0,

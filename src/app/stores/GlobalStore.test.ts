@@ -201,10 +201,10 @@ describe('teen mode', () => {
     expect(stored.split('$')).not.toContain('1234');
     expect(store.isTeenModeEnabled()).toBe(true);
     expect(emit).toHaveBeenLastCalledWith(Events.TEEN_MODE_CHANGED, { enabled: true });
-    await expect(store.checkTeenModePassword('1234')).resolves.toBe(true);
-    await expect(store.checkTeenModePassword(' 1234  ')).resolves.toBe(true);
+    await expect(store.verifyTeenModePassword('1234')).resolves.toBe(true);
+    await expect(store.verifyTeenModePassword(' 1234  ')).resolves.toBe(true);
     for (const other of ['12345', '123', '', '4321', null]) {
-      await expect(store.checkTeenModePassword(other)).resolves.toBe(false);
+      await expect(store.verifyTeenModePassword(other)).resolves.toBe(false);
     }
   });
 
@@ -215,7 +215,7 @@ describe('teen mode', () => {
       const { store, keyValueStore } = setup({ teenModePassword: weak });
       await store.init();
       expect(store.isTeenModeEnabled()).toBe(true);
-      await expect(store.checkTeenModePassword('1234')).resolves.toBe(false);
+      await expect(store.verifyTeenModePassword('1234')).resolves.toBe(false);
       expect(keyValueStore.entries.get('teenModePassword')).toBe(weak);
     },
   );
@@ -225,7 +225,7 @@ describe('teen mode', () => {
       teenModePassword: await digestPassword('1234', { iterations: 1000 }),
     });
     await store.init();
-    await expect(store.checkTeenModePassword('1234')).resolves.toBe(true);
+    await expect(store.verifyTeenModePassword('1234')).resolves.toBe(true);
   });
 
   test('the digest is PBKDF2-SHA256 over its own salt', async () => {
@@ -256,7 +256,7 @@ describe('teen mode', () => {
     expect(store.isTeenModeEnabled()).toBe(false);
     expect(keyValueStore.entries.has('teenModePassword')).toBe(false);
     expect(emit).toHaveBeenLastCalledWith(Events.TEEN_MODE_CHANGED, { enabled: false });
-    await expect(store.checkTeenModePassword('1234')).resolves.toBe(false);
+    await expect(store.verifyTeenModePassword('1234')).resolves.toBe(false);
   });
 
   test.each([
@@ -269,7 +269,7 @@ describe('teen mode', () => {
       const { store, keyValueStore } = setup({ teenModePassword: plain });
       await store.init();
       expect(store.isTeenModeEnabled()).toBe(true);
-      await expect(store.checkTeenModePassword(plain)).resolves.toBe(true);
+      await expect(store.verifyTeenModePassword(plain)).resolves.toBe(true);
       const stored = keyValueStore.entries.get('teenModePassword')!;
       expect(parsePasswordDigest(stored)).not.toBeNull();
       expect(stored).not.toBe(plain);
@@ -281,12 +281,19 @@ describe('teen mode', () => {
     await store.init();
     keyValueStore.entries.set('teenModePassword', '2468');
     await expect(store.syncTeenModePassword()).resolves.toBe(true);
-    await expect(store.checkTeenModePassword('2468')).resolves.toBe(true);
+    await expect(store.verifyTeenModePassword('2468')).resolves.toBe(true);
     keyValueStore.failWith(new Error('io'));
     await expect(store.syncTeenModePassword()).resolves.toBe(true);
     keyValueStore.failWith(null);
     keyValueStore.entries.delete('teenModePassword');
     await expect(store.syncTeenModePassword()).resolves.toBe(false);
+  });
+
+  test('a failed write rejects without the change event', async () => {
+    const { store, keyValueStore, emit } = setup();
+    keyValueStore.failWith(new Error('io'));
+    await expect(store.setTeenModePassword('1234')).rejects.toThrow('io');
+    expect(emit).not.toHaveBeenCalledWith(Events.TEEN_MODE_CHANGED, expect.anything());
   });
 
   test('the later of two overlapping settings wins', async () => {

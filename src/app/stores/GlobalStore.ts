@@ -172,16 +172,14 @@ export class GlobalStoreClass {
     // A later call, or a re-read, has overtaken this one.
     if (version !== this.teenModeVersion) return;
     this.teenModeDigest = digest;
-    try {
-      if (digest) await this.plain.setItem(STORAGE_KEYS.teenModePassword, digest);
-      else await this.plain.removeItem(STORAGE_KEYS.teenModePassword);
-    } finally {
-      const change: TeenModeChange = { enabled: this.isTeenModeEnabled() };
-      this.emit(Events.TEEN_MODE_CHANGED, change);
-    }
+    // A failed write rejects before the event: listeners hear only of a stored change.
+    if (digest) await this.plain.setItem(STORAGE_KEYS.teenModePassword, digest);
+    else await this.plain.removeItem(STORAGE_KEYS.teenModePassword);
+    const change: TeenModeChange = { enabled: this.isTeenModeEnabled() };
+    this.emit(Events.TEEN_MODE_CHANGED, change);
   }
 
-  async checkTeenModePassword(text: unknown): Promise<boolean> {
+  async verifyTeenModePassword(text: unknown): Promise<boolean> {
     const password = typeof text === 'string' ? text.trim() : '';
     const digest = this.teenModeDigest;
     if (!password || !digest) return false;

@@ -178,7 +178,7 @@ test('block: one operation at a time, answers only for the owner, refused sends 
   ]);
   bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: '100009', targetInBlacklist: true });
   expect(controller.getState()).toMatchObject({ relationBusy: true, blocked: false });
-  bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: 100002, targetInBlacklist: true });
+  bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: '100002', targetInBlacklist: true });
   expect(controller.getState()).toMatchObject({ relationBusy: false, blocked: true });
   bus.emit(Events.RELATION_OPERATION_FAILED, { em: '稍后再试' });
   expect(toasts).toEqual([]);

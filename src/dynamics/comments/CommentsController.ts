@@ -1,4 +1,5 @@
 import { Events } from '@/app/events/EventBus';
+import type { RelationAnswer } from '@/app/events/tables/recommendation';
 import { asRecord, finiteOr, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -246,13 +247,12 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     }
   }
 
-  private readonly onRelationDone = (payload: unknown) => {
+  private readonly onRelationDone = (answer: RelationAnswer) => {
     if (this.pendingOperation === null) return;
-    const data = asRecord(payload);
-    if (textOf(data.toZuvoId).trim() !== this.ownerId) return;
+    if ((answer.toZuvoId ?? '') !== this.ownerId) return;
     this.pendingOperation = null;
     const patch: Partial<CommentsState> = { relationBusy: false };
-    if (data.targetInBlacklist !== undefined) patch.blocked = Boolean(data.targetInBlacklist);
+    if (answer.targetInBlacklist !== undefined) patch.blocked = answer.targetInBlacklist;
     this.set(patch);
   };
 

@@ -1,7 +1,12 @@
 import type { CreateSocketConnection } from '@/platform/webSocket/types';
-import type { RelayServerMessage } from './relayProtocol';
 import { InProcessLocalDevice } from './inProcessLocalDevice';
 import { RelayLink } from './inProcessRelay';
+import {
+  applyRelayMessage,
+  type PlayedStream,
+  type RelayMessageHost,
+  type RoomSession,
+} from './inProcessRelayMessages';
 import { addHandler, Recorder, type AnyHandler, type EngineCall } from './inProcessEvents';
 import {
   RTC_ROOM_STATE,
@@ -40,20 +45,6 @@ export interface InProcessRtcOptions {
 /** The level an open published microphone reports. */
 export const IN_PROCESS_SPEAKING_LEVEL = 30;
 
-interface RoomSession {
-  roomID: string;
-  user: RtcUser;
-  token: string;
-  state: number;
-  /** Voids the late answers of an earlier login. */
-  generation: number;
-}
-
-interface PlayedStream {
-  active: boolean;
-  muted: boolean;
-}
-
 /**
  * The engine inside the app's own process. It carries no audio; it keeps the room, the streams
  * and their states, and reaches the other members of a room through the stand-in's relay when
@@ -88,7 +79,7 @@ export class InProcessRtcEngine extends InProcessLocalDevice implements RtcEngin
     this.relay = new RelayLink(
       options.createSocket,
       {
-        onMessage: (text) => this.onRelayMessage(text),
+        onMessage: (text) => applyRelayMessage(this.relayHost(), text),
         onLost: () => {
           if (this.room) this.lost(this.room);
         },
@@ -247,6 +238,27 @@ export class InProcessRtcEngine extends InProcessLocalDevice implements RtcEngin
     this.relay.close();
   }
 
+  private relayHost(): RelayMessageHost {
+    return {
+      room: this.room,
+      publishing: this.publishing,
+      played: this.played,
+      remoteStreams: this.remoteStreams,
+      remoteSoundLevels: this.remoteSoundLevels,
+      dropPublishing: () => {
+        this.publishing = null;
+      },
+      lost: (room) => this.lost(room),
+      whenReleased: (step) => this.whenReleased(step),
+      connected: (room, users, streams) => this.connected(room, users, streams),
+      addStreams: (roomID, streams) => this.addStreams(roomID, streams),
+      removeStreams: (roomID, streams) => this.removeStreams(roomID, streams),
+      deliverNow: (event, args) => this.recorder.deliverNow(this.handlers, event, args),
+      later: (event, ...args) => this.later(event, ...args),
+      warn: this.options.warn,
+    };
+  }
+
   private isCurrent(session: RoomSession): boolean {
     return this.room === session && session.generation === this.generation;
   }
@@ -396,75 +408,5 @@ export class InProcessRtcEngine extends InProcessLocalDevice implements RtcEngin
 
   private later(event: RtcEngineEventName, ...args: unknown[]): void {
     this.recorder.deliver(this.handlers, event, args);
-  }
-
-  private onRelayMessage(text: string): void {
-    let message: RelayServerMessage;
-    try {
-      message = JSON.parse(text) as RelayServerMessage;
-    } catch {
-      this.options.warn?.('[rtcEngine] relay sent a frame that is not JSON');
-      return;
-    }
-    const room = this.room;
-    if (message.type === 'error') {
-      this.options.warn?.('[rtcEngine] relay refused:', message.reason);
-      return;
-    }
-    if (!room || message.roomID !== room.roomID) return;
-    switch (message.type) {
-      case 'login':
-        if (message.errorCode !== 0) {
-          this.lost(room);
-          return;
-        }
-        this.whenReleased(() => this.connected(room, message.users ?? [], message.streams ?? []));
-        return;
-      case 'users':
-        this.recorder.deliverNow(this.handlers, 'roomUserUpdate', [
-          room.roomID,
-          message.updateType,
-          message.users ?? [],
-        ]);
-        return;
-      case 'streams':
-        if (message.updateType === RTC_UPDATE_TYPE.Add) {
-          this.addStreams(room.roomID, message.streams ?? []);
-        } else {
-          this.removeStreams(room.roomID, message.streams ?? []);
-        }
-        return;
-      case 'publish': {
-        const own = this.publishing;
-        if (!own || own.streamID !== message.streamID || own.active) return;
-        if (message.errorCode !== 0) {
-          this.publishing = null;
-          this.later('publisherStateUpdate', own.streamID, 0, message.errorCode, '{}');
-          return;
-        }
-        own.active = true;
-        this.later('publisherStateUpdate', own.streamID, RTC_STREAM_STATE.Active, 0, '{}');
-        return;
-      }
-      case 'sei':
-        if (this.played.get(message.streamID)?.active && Array.isArray(message.data)) {
-          this.recorder.deliverNow(this.handlers, 'playerRecvSEI', [
-            message.streamID,
-            Uint8Array.from(message.data),
-          ]);
-        }
-        return;
-      case 'tokenWillExpire':
-        this.recorder.deliverNow(this.handlers, 'roomTokenWillExpire', [
-          room.roomID,
-          Number(message.remainTimeInSecond) || 0,
-        ]);
-        return;
-      case 'level':
-        if (this.remoteStreams.has(message.streamID)) {
-          this.remoteSoundLevels.set(message.streamID, Number(message.soundLevel) || 0);
-        }
-        return;
-    }
   }
 }

@@ -1,10 +1,14 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
 import type { Emitter } from '@/app/events/Emitter';
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { RELATION_OPERATION, type RelationOperation } from '@/profile/opening/relations';
+import {
+  RELATION_OPERATION,
+  type RelationAnswer,
+  type RelationOperation,
+} from '@/profile/opening/relations';
 import {
   CONTACT_TABS,
   getContactTabByKey,
@@ -109,7 +113,9 @@ export class ContactsController {
       this.listen(tab.successEvent, (data) => this.handleListSuccess(tab, data));
       this.listen(tab.failedEvent, (body) => this.handleListFailed(tab, body));
     }
-    this.listen('RELATION_OPERATION_SUCCESS', (data) => this.handleRelationSuccess(data));
+    this.listen('RELATION_OPERATION_SUCCESS', (data) =>
+      this.handleRelationSuccess(data as RelationAnswer),
+    );
     this.listen('RELATION_OPERATION_FAILED', (body) =>
       this.endRelation(errorText(body) || '操作失败'),
     );
@@ -273,13 +279,11 @@ export class ContactsController {
     this.deps.toast(errorText(body) || '获取列表失败');
   }
 
-  private handleRelationSuccess(payload: unknown): void {
+  private handleRelationSuccess(answer: RelationAnswer): void {
     const pending = this.state.pending;
     if (!pending) return;
-    const data = asRecord(payload);
     // The profile page sends the same request: an answer for another user is not ours.
-    const target = textOf(data.toZuvoId).trim();
-    if (target && target !== pending.zuvoId) return;
+    if (answer.toZuvoId && answer.toZuvoId !== pending.zuvoId) return;
     this.clearRelationTimer();
     const list = this.state.lists[pending.tab];
     this.commit({

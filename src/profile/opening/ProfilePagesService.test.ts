@@ -86,7 +86,7 @@ test('answers apply only the fields they carry, and only for the page of their u
   expect(h.sent).toEqual([{ toZuvoId: 'B', operation: 3 }]);
   h.bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: 'C', relation: 0 });
   expect(h.page()).toMatchObject({ busy: true, relation: 1 });
-  h.bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: ' B ', targetInBlacklist: true });
+  h.bus.emit(Events.RELATION_OPERATION_SUCCESS, { toZuvoId: 'B', targetInBlacklist: true });
   expect(h.page()).toMatchObject({ busy: false, relation: 1, inBlacklist: true });
   // Another screen's follow of the same user reaches this page too.
   h.bus.emit(Events.RELATION_OPERATION_SUCCESS, { relation: 3 });

@@ -9,7 +9,7 @@ import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 import { OpenProfilesStore, type OpenProfilePage } from './OpenProfilesStore';
-import { readRelationAnswer, relationOperationData, type RelationOperation } from './relations';
+import { relationOperationData, type RelationAnswer, type RelationOperation } from './relations';
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
 const OPERATION_FAILED = '操作失败';
@@ -153,8 +153,7 @@ export class ProfilePagesServiceClass {
     }
   };
 
-  private readonly onRelation = (data: unknown) => {
-    const answer = readRelationAnswer(data);
+  private readonly onRelation = (answer: RelationAnswer) => {
     for (const key of this.store.keys()) {
       const page = this.store.getPage(key);
       if (!page) continue;

@@ -1,4 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
+import type { RelationAnswer } from '@/app/events/tables/recommendation';
 import { isPresent, trimmedTextOf } from '@/app/format/values';
 
 /** What a relation operation asks of the server. */
@@ -31,12 +32,7 @@ export function relationOperationData(
   return operation === RELATION_OPERATION.FOLLOW ? { ...data, applyMsg: '' } : data;
 }
 
-/** What a relation answer changes; a field the answer lacks stays as it was. */
-export interface RelationAnswer {
-  toZuvoId?: string;
-  relation?: unknown;
-  targetInBlacklist?: boolean;
-}
+export type { RelationAnswer };
 
 export function readRelationAnswer(data: unknown): RelationAnswer {
   const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};

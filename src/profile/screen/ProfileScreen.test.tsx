@@ -158,7 +158,7 @@ describe('another user', () => {
     expect(h.sent).toEqual([{ toZuvoId: '100002', operation: 1, applyMsg: '' }]);
     emit(h, 'RELATION_OPERATION_SUCCESS', { toZuvoId: '100009', relation: 1 });
     expect(screen.getByTestId('profile-follow')).toBeDisabled();
-    emit(h, 'RELATION_OPERATION_SUCCESS', { toZuvoId: ' 100002 ', relation: '1' });
+    emit(h, 'RELATION_OPERATION_SUCCESS', { toZuvoId: '100002', relation: '1' });
     fireEvent.press(screen.getByText('已关注'));
     expect(h.sent[1]).toEqual({ toZuvoId: '100002', operation: 2 });
   });

@@ -1,3 +1,4 @@
+import { finiteOrNull, textOf } from '@/app/format/values';
 import { answerData, byRet, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
@@ -16,7 +17,15 @@ export const roomAnswerHandlers: HandlerTable = {
     emitEvent('ROOM_CREATE_KTV_TMP_SUCCESS', body.data);
   },
   // Answers whose event depends on a field of the answer.
-  Rsp_ModifyMyRoomNameAction: byRet('ROOM_MANAGE_NAME_SUCCESS', 'ROOM_MANAGE_NAME_FAILED'),
+  Rsp_ModifyMyRoomNameAction(body) {
+    const data = answerData(body);
+    if (data.ret !== true) return emitEvent('ROOM_MANAGE_NAME_FAILED', data);
+    // Read once here: the manage page and the my-rooms lists both take it.
+    emitEvent('ROOM_MANAGE_NAME_SUCCESS', {
+      roomId: finiteOrNull(data.roomId),
+      roomName: textOf(data.roomName),
+    });
+  },
   Rsp_ModifyMyRoomNoticeAction: byRet('ROOM_MANAGE_NOTICE_SUCCESS', 'ROOM_MANAGE_NOTICE_FAILED'),
   ...catalogueFailures(['ModifyMyRoomNameAction', 'ModifyMyRoomNoticeAction']),
 };

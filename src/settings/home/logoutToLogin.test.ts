@@ -53,7 +53,6 @@ describe('logoutToLogin', () => {
 
   it.each<[Step, string[]]>([
     ['socket', ['socket']],
-    ['im', ['socket', 'im']],
     ['credentials', ['socket', 'im', 'credentials']],
     ['reset', ['socket', 'im', 'credentials', 'reset']],
   ])('a failing %s step skips the later steps and shows the failure alert', async (failAt, ran) => {
@@ -61,6 +60,13 @@ describe('logoutToLogin', () => {
     await expect(logoutToLogin(deps)).resolves.toBe(false);
     expect(log).toEqual([...ran, 'alert 提示 退出登录失败']);
     expect(warn).toHaveBeenCalledWith('Logout failed:', expect.any(Error));
+  });
+
+  it('a failing IM step is logged; the credentials are still cleared and the stack reset', async () => {
+    const { deps, log } = fakeDeps({ failAt: 'im' });
+    await expect(logoutToLogin(deps)).resolves.toBe(true);
+    expect(log).toEqual(['socket', 'im', 'credentials', 'reset']);
+    expect(warn).toHaveBeenCalledWith('IM logout failed:', expect.any(Error));
   });
 });
 

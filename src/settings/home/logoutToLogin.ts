@@ -31,7 +31,10 @@ export async function logoutToLogin(deps: LogoutDeps = defaultDeps()): Promise<b
   try {
     // Closes the socket without reconnecting, leaves any room and clears the runtime data.
     deps.socket.logout();
-    if (deps.im.checkLoginStatus()) await deps.im.logout();
+    // A stuck chat login must not keep the session stored behind a closed socket.
+    if (deps.im.checkLoginStatus()) {
+      await deps.im.logout().catch((error: unknown) => console.warn('IM logout failed:', error));
+    }
     await deps.credentials.logout();
     if (!deps.resetToLogin()) throw new Error('Navigation is not ready');
     return true;

@@ -16,6 +16,7 @@ export {
 export {
   createVerificationGates,
   startAlipayBinding,
+  startAnchorVerification,
   startIdCardVerification,
   startIdentityUnbind,
   startSecurityVerification,
@@ -39,3 +40,7 @@ export {
   type IdCardVerificationDeps,
 } from './IdCardVerificationService';
 export { waitForAnswer, type AnswerWait } from './answerWait';
+export { IdCardVerificationScreen } from './IdCardVerificationScreen';
+export { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
+export { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+export { VerificationCenterScreen } from './VerificationCenterScreen';

@@ -11,7 +11,8 @@ export interface VerificationGateDeps {
       | 'AlipayBinding'
       | 'SecurityVerification'
       | 'IdentityUnbind'
-      | 'WithdrawAgreementSign',
+      | 'WithdrawAgreementSign'
+      | 'AnchorVerification',
   ) => boolean;
   showToast: (message: string) => void;
   isIdVerified: () => boolean;
@@ -37,6 +38,7 @@ export function createVerificationGates(deps: VerificationGateDeps = appDeps) {
     startSecurityVerification: (): boolean => deps.navigate('SecurityVerification'),
     startIdentityUnbind: (): boolean => deps.navigate('IdentityUnbind'),
     startWithdrawAgreementSign: (): boolean => deps.navigate('WithdrawAgreementSign'),
+    startAnchorVerification: (): boolean => deps.navigate('AnchorVerification'),
   };
 }
 
@@ -46,4 +48,5 @@ export const {
   startSecurityVerification,
   startIdentityUnbind,
   startWithdrawAgreementSign,
+  startAnchorVerification,
 } = createVerificationGates();

@@ -76,6 +76,14 @@ export const RecommendationEvents = {
   VOICE_CALL_TOKEN_RENEWED: 'VOICE_CALL_TOKEN_RENEWED',
 } as const;
 
+/** What a relation answer changes; a field the answer lacks stays as it was. */
+export interface RelationAnswer {
+  /** Trimmed; absent when the answer names nobody. */
+  toZuvoId?: string;
+  relation?: unknown;
+  targetInBlacklist?: boolean;
+}
+
 /** What each of these events carries. */
 export interface RecommendationEventPayloads {
   FLIRT_RECOMMEND_SUCCESS: unknown;
@@ -126,7 +134,7 @@ export interface RecommendationEventPayloads {
   PROFILE_OTHER_FAILED: unknown;
   RELATION_CHECK_SUCCESS: unknown;
   RELATION_CHECK_FAILED: unknown;
-  RELATION_OPERATION_SUCCESS: unknown;
+  RELATION_OPERATION_SUCCESS: RelationAnswer;
   RELATION_OPERATION_FAILED: unknown;
   MY_FRIEND_MEMBERS_SUCCESS: unknown;
   MY_FRIEND_MEMBERS_FAILED: unknown;

@@ -168,6 +168,12 @@ export const RoomEvents = {
 } as const;
 
 /** What each of these events carries. */
+/** A rename the server took: the room (null when the answer names none) and the name it sent. */
+export interface RoomRenamed {
+  roomId: number | null;
+  roomName: string;
+}
+
 export interface RoomEventPayloads {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: { automatic: true; text: string; toZuvoId: unknown };
   ROOM_GIFT_SHOWN: RoomModeGiftNotice;
@@ -287,7 +293,7 @@ export interface RoomEventPayloads {
   ROOM_BLACKLIST_FAILED: unknown;
   ROOM_MANAGE_SETTING_SUCCESS: unknown;
   ROOM_MANAGE_SETTING_FAILED: unknown;
-  ROOM_MANAGE_NAME_SUCCESS: unknown;
+  ROOM_MANAGE_NAME_SUCCESS: RoomRenamed;
   ROOM_MANAGE_NAME_FAILED: unknown;
   ROOM_MANAGE_NOTICE_SUCCESS: unknown;
   ROOM_MANAGE_NOTICE_FAILED: unknown;

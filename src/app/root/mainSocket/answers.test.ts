@@ -304,3 +304,27 @@ describe('noble privilege uses left', () => {
     expect(payloadsOf(Events.PRIVILEGE_USE_COUNT_FAILED)).toHaveLength(1);
   });
 });
+
+describe('relation answers', () => {
+  test.each([
+    [
+      { toZuvoId: 7, relation: 3, targetInBlacklist: true },
+      { toZuvoId: '7', relation: 3, targetInBlacklist: true },
+    ],
+    [
+      { toZuvoId: ' 100002 ', relation: null },
+      { toZuvoId: '100002', relation: null },
+    ],
+    [{ targetInBlacklist: 'yes' }, { targetInBlacklist: false }],
+    [undefined, {}],
+  ])('the answer %j is read once as %j', (data, read) => {
+    answer('RelationOperationAction', { ec: 0, data });
+    expect(payloadsOf(Events.RELATION_OPERATION_SUCCESS)).toStrictEqual([read]);
+  });
+
+  test('a refusal still fails as the catalogue says', () => {
+    answer('RelationOperationAction', { ec: 1, em: '已拉黑' });
+    expect(payloadsOf(Events.RELATION_OPERATION_SUCCESS)).toEqual([]);
+    expect(payloadsOf(Events.RELATION_OPERATION_FAILED)).toEqual([{ ec: 1, em: '已拉黑' }]);
+  });
+});

@@ -275,7 +275,6 @@ describe('answers handed to other services', () => {
 
 describe('events chosen by a field of the answer', () => {
   test.each([
-    ['ModifyMyRoomNameAction', { ret: true }, Events.ROOM_MANAGE_NAME_SUCCESS],
     ['ModifyMyRoomNameAction', { ret: 'true' }, Events.ROOM_MANAGE_NAME_FAILED],
     ['ModifyMyRoomNameAction', undefined, Events.ROOM_MANAGE_NAME_FAILED],
     ['ModifyMyRoomNoticeAction', { ret: true }, Events.ROOM_MANAGE_NOTICE_SUCCESS],
@@ -288,6 +287,17 @@ describe('events chosen by a field of the answer', () => {
   ])('%s answered with %j', (key, data, event) => {
     ok(key, data);
     expect(emitted).toEqual(event ? [[event, data ?? {}]] : []);
+  });
+
+  test.each([
+    [
+      { ret: true, roomId: '5', roomName: ' 新名 ' },
+      { roomId: 5, roomName: ' 新名 ' },
+    ],
+    [{ ret: true }, { roomId: null, roomName: '' }],
+  ])('a taken rename %j is read once as %j', (data, renamed) => {
+    ok('ModifyMyRoomNameAction', data);
+    expect(emitted).toEqual([[Events.ROOM_MANAGE_NAME_SUCCESS, renamed]]);
   });
 
   test.each([

@@ -26,11 +26,12 @@ export const ProfileMessages = {
     ['PROFILE_OTHER_FAILED'],
     'dataAsSent',
   ),
+  // Hand-written (profile): the answer read once for its many readers.
   RelationOperationAction: request(
     'request.relation.operation.action',
     ['RELATION_OPERATION_SUCCESS'],
     ['RELATION_OPERATION_FAILED'],
-    'dataAsSent',
+    'custom',
   ),
   BatchCancelMyFollowAction: request(
     'request.batch.cancel.my.follow.action',

@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import type { RoomRenamed } from '@/app/events/tables/room';
 import { textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -122,7 +123,7 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
     this.toast(errorText(payload, '获取房间失败'));
   };
 
-  private readonly onRenamed = (payload: unknown): void => {
-    this.set({ lists: renameInLists(this.state.lists, payload) });
+  private readonly onRenamed = (renamed: RoomRenamed): void => {
+    this.set({ lists: renameInLists(this.state.lists, renamed) });
   };
 }

@@ -58,7 +58,7 @@ describe('reading the answer', () => {
 
   test('a rename reaches the room in every list, and only with an id and a name', () => {
     const lists = readRoomLists({ roomsA: [{ roomId: 5 }], unionRooms: [{ roomId: 5 }] });
-    const renamed = renameInLists(lists, { roomId: '5', roomName: ' 新名 ' });
+    const renamed = renameInLists(lists, { roomId: 5, roomName: ' 新名 ' });
     expect([renamed.created[0].roomName, renamed.union[0].roomName]).toEqual(['新名', '新名']);
     expect(renameInLists(lists, { roomId: 5, roomName: '  ' })).toBe(lists);
     expect(renameInLists(lists, { roomId: 0, roomName: 'x' })).toBe(lists);

@@ -1,3 +1,4 @@
+import type { RoomRenamed } from '@/app/events/tables/room';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { getRoomTypeName } from '@/room/engine/roomTypes';
@@ -65,10 +66,9 @@ export function firstAnswerTab(lists: MyRoomLists, isUnionMember: boolean): MyRo
 }
 
 /** Every room of that id takes the new name, in all three lists. */
-export function renameInLists(lists: MyRoomLists, payload: unknown): MyRoomLists {
-  const answer = asRecord(payload);
-  const roomId = finiteOrNull(answer.roomId);
-  const roomName = textOf(answer.roomName).trim();
+export function renameInLists(lists: MyRoomLists, renamed: RoomRenamed): MyRoomLists {
+  const roomId = renamed.roomId;
+  const roomName = renamed.roomName.trim();
   if (roomId === null || roomId === 0 || roomName === '') return lists;
   const rename = (list: MyRoomData[]) =>
     list.map((room) => (room.roomId === roomId ? { ...room, roomName } : room));

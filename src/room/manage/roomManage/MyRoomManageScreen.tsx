@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RoomRenamed } from '@/app/events/tables/room';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -143,9 +144,10 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
         }),
       ROOM_MANAGE_SETTING_FAILED: failure('获取房间设置失败'),
       ROOM_MANAGE_NAME_SUCCESS: (payload) => {
-        const answer = asRecord(payload);
-        const name = (textOf(answer.roomName) || pendingText.current.name).trim();
-        if (name) merge({ roomName: name, roomId: roomIdOf(answer) });
+        // The room's handler has read the answer into a `RoomRenamed`.
+        const answer = payload as RoomRenamed;
+        const name = (answer.roomName || pendingText.current.name).trim();
+        if (name) merge({ roomName: name, roomId: answer.roomId ?? roomId });
         pendingText.current.name = '';
         setDialog((open) => (open?.kind === 'name' ? null : open));
         showToast('修改房间名称成功');

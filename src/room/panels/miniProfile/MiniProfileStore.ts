@@ -1,4 +1,5 @@
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import type { RelationAnswer } from '@/app/events/tables/recommendation';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
@@ -81,7 +82,10 @@ export class MiniProfileStore {
   }
 
   attach(): void {
-    this.listen(Events.RELATION_OPERATION_SUCCESS, (data) => this.onFollowed(data));
+    // The profile's handler has read the answer into a `RelationAnswer`.
+    this.listen(Events.RELATION_OPERATION_SUCCESS, (data) =>
+      this.onFollowed(data as RelationAnswer),
+    );
     this.listen(Events.RELATION_OPERATION_FAILED, (body) => this.onFollowFailed(body));
     if (this.targetId === '') {
       this.set({ loading: false });
@@ -134,10 +138,10 @@ export class MiniProfileStore {
     }
   }
 
-  private onFollowed(data: unknown) {
+  private onFollowed(answer: RelationAnswer) {
     if (!this.ownFollow) return;
     this.ownFollow = false;
-    const relation = relationOf(isRecord(data) ? data.relation : undefined);
+    const relation = relationOf(answer.relation);
     this.set({ followPending: false, relation: relation === 0 ? 1 : relation });
   }
 

@@ -1,0 +1,72 @@
+/**
+ * What the points mall sells in the demo: its own price table (the server charges from it, never
+ * from the client's figure), the stock of each goods and the shop's switches.
+ */
+
+/** Page of the mall, sent back as `goodsType`: 1 props, 2 physical goods and memberships. */
+export const SHOP_PAGE = Object.freeze({ prop: 1, physical: 2 });
+
+/** Sub type 5 of the physical page: memberships, recharged to an account instead of mailed. */
+export const MEMBERSHIP_SUB_TYPE = 5;
+
+export interface DemoShopGoods {
+  goodsId: number;
+  page: 1 | 2;
+  subType: number;
+  /** Whole points for one piece. */
+  price: number;
+  /** Pieces left; props are never sold out. */
+  leftCount: number;
+  /** Props only: the prop that the exchange hands over. */
+  itemId?: number;
+}
+
+const physical = (goodsId: number, subType: number, price: number, leftCount: number) => ({
+  goodsId,
+  page: SHOP_PAGE.physical,
+  subType,
+  price,
+  leftCount,
+});
+const prop = (goodsId: number, subType: number, price: number, itemId: number) => ({
+  goodsId,
+  page: SHOP_PAGE.prop,
+  subType,
+  price,
+  leftCount: 9999,
+  itemId,
+});
+
+export function demoShopGoods(): DemoShopGoods[] {
+  return [
+    physical(30016, MEMBERSHIP_SUB_TYPE, 10000, 50),
+    physical(30032, MEMBERSHIP_SUB_TYPE, 22100, 30),
+    physical(30031, MEMBERSHIP_SUB_TYPE, 38400, 20),
+    physical(4, 1, 15000, 120),
+    physical(17, 1, 23000, 80),
+    physical(16, 1, 29300, 60),
+    // Sold out: the mall shows it greyed.
+    physical(14, 1, 41900, 0),
+    physical(3, 2, 15000, 200),
+    physical(23, 2, 183400, 10),
+    physical(141, 3, 29100, 40),
+    physical(5, 3, 80700, 40),
+    physical(101, 4, 19600, 5),
+    prop(10009, 1, 8000, 2190),
+    prop(10011, 1, 6000, 2192),
+    prop(10012, 1, 3000, 2193),
+    prop(10015, 1, 4000, 2196),
+    prop(10001, 2, 8000, 6048),
+    prop(10004, 2, 8000, 6051),
+    prop(10008, 2, 6000, 6055),
+  ];
+}
+
+/** The mall's switches as the info answer sends them. */
+export const DEMO_SHOP_SWITCHES = Object.freeze({
+  shopOpen: true,
+  goodsOpen: true,
+  itemOpen: true,
+  giveOpen: true,
+  gashaponSwitch: true,
+});

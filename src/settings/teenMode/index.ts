@@ -1,0 +1,1 @@
+export { TeenModeScreen } from './TeenModeScreen';

@@ -1,0 +1,205 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings/BackHeader';
+import { WalletStore } from '@/wallet';
+import { IdCardVerificationService } from './IdCardVerificationService';
+import {
+  REAL_NAME_TEXTS,
+  realNameFormFault,
+  runRealNameFlow,
+  type RealNameFlowDeps,
+  type RealNameForm,
+} from './realNameFlow';
+import {
+  IdCardVerificationStyles as styles,
+  VerificationPageStyles,
+  VerificationTheme,
+} from './verificationStyles';
+import { VerificationRowIcon } from './VerificationRowIcon';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerification'>;
+
+const appFlowDeps: RealNameFlowDeps = {
+  service: IdCardVerificationService,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+let flowDeps = appFlowDeps;
+
+/** Tests hand the page their own service; null puts the app's back. */
+export function setRealNameFlowForTesting(deps: RealNameFlowDeps | null): void {
+  flowDeps = deps ?? appFlowDeps;
+}
+
+const EMPTY_FORM: RealNameForm = { name: '', card: '', zAccount: '' };
+
+/** The real-name check: the form, the confirmation, then the flow through the payment app. */
+export function IdCardVerificationScreen({ navigation }: Props) {
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [busy, setBusyState] = useState(false);
+  const [status, setStatus] = useState('');
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+  const numberInput = useRef<TextInput>(null);
+  const accountInput = useRef<TextInput>(null);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    if (shown.current) setBusyState(value);
+  };
+
+  const view = {
+    setStatus: (text: string) => shown.current && setStatus(text),
+    toast: (text: string) => shown.current && showToast(text),
+    goBack: () => shown.current && navigation.goBack(),
+  };
+
+  const start = () => {
+    if (busyRef.current) return;
+    const fault = realNameFormFault(form, WalletStore.getCashInfo()?.level);
+    if (fault) return showToast(fault);
+    setBusy(true);
+    let accepted = false;
+    showAlert(
+      '提示',
+      `${REAL_NAME_TEXTS.tipOne}\n\n${REAL_NAME_TEXTS.tipTwo}`,
+      [
+        { text: '取消', style: 'cancel', onPress: () => setBusy(false) },
+        {
+          text: '确定',
+          onPress: () => {
+            accepted = true;
+            void runRealNameFlow(form, view, flowDeps).finally(() => setBusy(false));
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: () => !accepted && setBusy(false) },
+    );
+  };
+
+  const field = (key: keyof RealNameForm) => (text: string) =>
+    setForm((current) => ({ ...current, [key]: text }));
+
+  return (
+    <View style={VerificationPageStyles.container} testID="id-card-verification">
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="实名认证" onBack={() => navigation.goBack()} testIDPrefix="id-card" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={VerificationPageStyles.heroIcon}>
+          <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />
+        </View>
+        <Text style={styles.heading}>输入证件信息</Text>
+        <LabelledInput
+          label="真实姓名"
+          placeholder="请输入真实姓名"
+          value={form.name}
+          onChange={field('name')}
+          returnKeyType="next"
+          onSubmit={() => numberInput.current?.focus()}
+        />
+        <LabelledInput
+          label="身份证号"
+          placeholder="请输入身份证号"
+          value={form.card}
+          onChange={field('card')}
+          inputRef={numberInput}
+          autoCapitalize="characters"
+          returnKeyType="next"
+          onSubmit={() => accountInput.current?.focus()}
+        />
+        <LabelledInput
+          label="支付宝"
+          placeholder="请输入支付宝账号"
+          value={form.zAccount}
+          onChange={field('zAccount')}
+          inputRef={accountInput}
+        />
+        {status !== '' && (
+          <Text style={styles.status} testID="id-card-status">
+            {status}
+          </Text>
+        )}
+        <Pressable
+          testID="id-card-start"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={start}
+          style={[styles.button, busy && styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, busy && styles.buttonTextDisabled]}>
+            {busy ? '请稍候...' : '开始认证'}
+          </Text>
+        </Pressable>
+        <View style={styles.tips}>
+          <Text style={styles.tip}>{REAL_NAME_TEXTS.tipOne}</Text>
+          <Text style={styles.tip}>{REAL_NAME_TEXTS.tipTwo}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function LabelledInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+  inputRef,
+  autoCapitalize,
+  returnKeyType,
+  onSubmit,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputRef?: RefObject<TextInput | null>;
+  autoCapitalize?: 'characters';
+  returnKeyType?: 'next';
+  onSubmit?: () => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.inputBox}>
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor={VerificationTheme.textMuted}
+          autoCapitalize={autoCapitalize ?? 'none'}
+          autoCorrect={false}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmit}
+          blurOnSubmit={!onSubmit}
+        />
+        {value !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`清除${label}`}
+            onPress={() => onChange('')}
+            style={styles.clear}
+          >
+            <Text style={styles.clearText}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+    </>
+  );
+}

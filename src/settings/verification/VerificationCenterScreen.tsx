@@ -1,0 +1,155 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { Colors } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { BackHeader } from '@/settings/BackHeader';
+import { WalletStore } from '@/wallet';
+import { maskPhoneNumber } from './masks';
+import {
+  startAlipayBinding,
+  startAnchorVerification,
+  startIdCardVerification,
+  startSecurityVerification,
+  startWithdrawAgreementSign,
+} from './verificationGates';
+import {
+  buildVerificationRows,
+  pressVerificationRow,
+  type VerificationRow,
+  type VerificationRowFacts,
+} from './verificationCenterRows';
+import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationPageStyles, VerificationTheme as theme } from './verificationStyles';
+import {
+  getVerifyStatus,
+  isAnchorVerificationEnabled,
+  isAnchorVerified,
+  isWithdrawAgreementSigned,
+} from './verifyState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerificationCenter'>;
+
+/** Every verification of the user with its state; stays below the pages it opens. */
+export function VerificationCenterScreen({ navigation }: Props) {
+  const [userInfo, setUserInfo] = useState(() => GlobalDataStore.getUserInfo());
+  const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
+
+  useEffect(() => {
+    const onUser = (payload?: unknown) => {
+      const given = isRecord(payload) && isRecord(payload.userInfo) ? payload.userInfo : null;
+      setUserInfo(given ?? GlobalDataStore.getUserInfo());
+    };
+    const onCash = (payload?: unknown) => {
+      const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
+      setCashInfo(given ?? WalletStore.getCashInfo());
+      // A cash patch carrying `flag` has rewritten the verification state.
+      setUserInfo(GlobalDataStore.getUserInfo());
+    };
+    EventBus.on(Events.USER_INFO_UPDATED, onUser);
+    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
+    return () => {
+      EventBus.off(Events.USER_INFO_UPDATED, onUser);
+      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
+    };
+  }, []);
+
+  const verifyState = userInfo?.verifyState ?? 0;
+  const status = useMemo(() => getVerifyStatus(verifyState), [verifyState]);
+  const facts: VerificationRowFacts = {
+    status,
+    phoneSubtitle: maskPhoneNumber(GlobalDataStore.getPhoneId()),
+    anchorEnabled: isAnchorVerificationEnabled(cashInfo),
+    anchorVerified: isAnchorVerified(),
+    agreementSigned: isWithdrawAgreementSigned(),
+  };
+  const rows = buildVerificationRows(facts);
+
+  const press = (row: VerificationRow) =>
+    pressVerificationRow(row.key, facts, {
+      navigate: (name) => navigation.navigate(name),
+      toast: (text) => showToast(text),
+      startIdCardVerification,
+      startAlipayBinding,
+      startSecurityVerification,
+      startAnchorVerification,
+      startWithdrawAgreementSign,
+    });
+
+  return (
+    <View style={VerificationPageStyles.container} testID="verification-center">
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="我的认证" onBack={() => navigation.goBack()} testIDPrefix="verification" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.sectionTitle}>认证信息</Text>
+        <View style={VerificationPageStyles.group}>
+          {rows.map((row, index) => (
+            <Fragment key={row.key}>
+              <Row row={row} onPress={press} />
+              {index < rows.length - 1 && <View style={styles.divider} />}
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ row, onPress }: { row: VerificationRow; onPress: (row: VerificationRow) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`verification-row-${row.key}`}
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <VerificationRowIcon name={row.key} size={22} color={theme.textPrimary} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{row.title}</Text>
+        {row.subtitle !== '' && (
+          <Text
+            numberOfLines={2}
+            style={[styles.subtitle, row.subtitleWarning && styles.subtitleWarning]}
+          >
+            {row.subtitle}
+          </Text>
+        )}
+      </View>
+      <Text
+        testID={`verification-state-${row.key}`}
+        style={[styles.state, row.incomplete && styles.stateIncomplete]}
+      >
+        {row.state}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingVertical: 16 },
+  sectionTitle: { marginBottom: 10, fontSize: 14, color: theme.sectionText },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: theme.panel,
+  },
+  rowPressed: { backgroundColor: theme.surface },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 16, color: theme.textPrimary },
+  subtitle: { marginTop: 4, fontSize: 12, color: theme.textSecondary },
+  subtitleWarning: { color: Colors.warning },
+  state: { fontSize: 14, color: theme.textSecondary },
+  stateIncomplete: { color: theme.incompleteAction },
+  chevron: { marginLeft: 6, fontSize: 20, color: theme.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 50, backgroundColor: theme.border },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet } from 'react-native';
+
+import { MorePageStyles, MorePageTheme } from '@/app/styles';
+
+/** The verification pages wear the secondary "me" page look. */
+export const VerificationTheme = MorePageTheme;
+
+const theme = VerificationTheme;
+
+export const VerificationPageStyles = Object.freeze({
+  ...MorePageStyles,
+  ...StyleSheet.create({
+    group: { borderRadius: theme.radius, backgroundColor: theme.panel, overflow: 'hidden' },
+    heroIcon: {
+      width: 64,
+      height: 64,
+      borderRadius: 24,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.accentSoft,
+    },
+    taskBadge: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.accentSoft,
+    },
+  }),
+});
+
+export const IdCardVerificationStyles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingTop: 24, paddingBottom: 32 },
+  heading: {
+    marginTop: 16,
+    marginBottom: 20,
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: '600',
+    color: theme.textPrimary,
+  },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, color: theme.textSecondary },
+  inputBox: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: theme.radius,
+    backgroundColor: theme.inputBackground,
+  },
+  input: { flex: 1, fontSize: 16, color: theme.textPrimary },
+  clear: { paddingHorizontal: 6, paddingVertical: 4 },
+  clearText: { fontSize: 16, color: theme.textMuted },
+  status: { marginTop: 16, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
+  button: {
+    minHeight: 52,
+    marginTop: 24,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primaryButton,
+  },
+  buttonDisabled: { backgroundColor: theme.border },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonTextDisabled: { color: theme.textMuted },
+  tips: {
+    marginTop: 20,
+    padding: 14,
+    borderRadius: theme.radius,
+    backgroundColor: theme.surface,
+  },
+  tip: { fontSize: 13, lineHeight: 20, color: theme.textSecondary },
+});

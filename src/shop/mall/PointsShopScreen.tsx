@@ -1,0 +1,148 @@
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
+import { MorePageBackground } from '@/home';
+
+import { ExchangeCountOverlay } from './ExchangeCountOverlay';
+import type { LuckyExchangeOverlayConfig } from './exchangeCount';
+import { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './rootTabs';
+import { RootTabStrip } from './RootTabStrip';
+
+/** What the shell hands the lucky tab; the other tabs get nothing. */
+export interface LuckyOverlayControls {
+  onOpenLuckyExchangeOverlay: (config: LuckyExchangeOverlayConfig) => void;
+  onCloseLuckyExchangeOverlay: () => void;
+  onSetLuckyExchangeOverlaySubmitting: (flag: boolean) => void;
+}
+
+export type RootTabContents = Record<
+  (typeof POINTS_SHOP_ROOT_TABS)[number]['key'],
+  ComponentType<Partial<LuckyOverlayControls>>
+>;
+
+/** The star mall is not open yet. */
+export function StarPointsShopTab() {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.closedText}>功能暂未开放</Text>
+    </View>
+  );
+}
+
+// The malls are filled in by their own tabs; until then they show an empty page.
+const EmptyTab = () => <View style={styles.fill} />;
+
+const DEFAULT_CONTENTS: RootTabContents = {
+  score: EmptyTab,
+  lucky: EmptyTab,
+  star: StarPointsShopTab,
+};
+
+export interface PointsShopScreenProps {
+  route: { params?: { initialRootTab?: unknown } };
+  navigation: { goBack(): void };
+  contents?: RootTabContents;
+}
+
+/** The points shop: three root tabs, each created on first show and kept while the shop lives. */
+export function PointsShopScreen({
+  route,
+  navigation,
+  contents = DEFAULT_CONTENTS,
+}: PointsShopScreenProps) {
+  const insets = useSafeAreaInsets();
+  // Read once: new params on an open shop do not switch its tab.
+  const [initial] = useState(() => resolveInitialRootTab(route.params?.initialRootTab));
+  const [active, setActive] = useState<number>(initial);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const [overlay, setOverlay] = useState<LuckyExchangeOverlayConfig | null>(null);
+  const [countText, setCountText] = useState('');
+  const [submitting, setSubmittingState] = useState(false);
+
+  const select = useCallback((index: number) => {
+    setActive(index);
+    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
+  }, []);
+
+  const controls = useMemo<LuckyOverlayControls>(
+    () => ({
+      onOpenLuckyExchangeOverlay: (config) => {
+        setOverlay(config);
+        setCountText('');
+        setSubmittingState(false);
+      },
+      onCloseLuckyExchangeOverlay: () => {
+        Keyboard.dismiss();
+        setSubmittingState(false);
+        setOverlay(null);
+        setCountText('');
+      },
+      onSetLuckyExchangeOverlaySubmitting: (flag) => setSubmittingState(Boolean(flag)),
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="points-shop">
+      <PageStatusBar />
+      <MorePageBackground />
+      <View style={[styles.fill, { paddingTop: insets.top }]}>
+        <View style={MorePageStyles.header}>
+          <Pressable
+            testID="points-shop-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={MorePageStyles.backButton}
+          >
+            <AppIcon name="back" size={T.headerBackIconSize} color={T.headerIcon} />
+          </Pressable>
+          <Text style={MorePageStyles.headerTitle} numberOfLines={1} testID="points-shop-title">
+            {`${APP_POINTS_DISPLAY_NAME}商城`}
+          </Text>
+          <View style={MorePageStyles.headerRightSpacer} />
+        </View>
+        <RootTabStrip active={active} onSelect={select} />
+        <View style={styles.fill}>
+          {POINTS_SHOP_ROOT_TABS.map(({ index, key }) => {
+            if (!visited.has(index)) return null;
+            const Content = contents[key];
+            return (
+              <View
+                key={key}
+                testID={`points-shop-tab-${key}`}
+                style={index === active ? styles.fill : styles.hidden}
+              >
+                <Content {...(key === 'lucky' ? controls : {})} />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+      {overlay ? (
+        <ExchangeCountOverlay
+          config={overlay}
+          countText={countText}
+          submitting={submitting}
+          onChangeCount={setCountText}
+          setSubmitting={controls.onSetLuckyExchangeOverlaySubmitting}
+          close={controls.onCloseLuckyExchangeOverlay}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: T.background },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closedText: { fontSize: 15, color: T.textSecondary },
+});

@@ -1,0 +1,1 @@
+export { PointsShopScreen } from './PointsShopScreen';
