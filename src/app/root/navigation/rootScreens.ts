@@ -68,6 +68,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   Club: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubScreen)),
+  ClubDiscover: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubDiscoverScreen)),
+  ClubDiscoverSearch: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubDiscoverSearchScreen),
+  ),
   ClubMembers: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubMembersScreen)),
   ClubMemberPosition: lazyScreen(() =>
     import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
