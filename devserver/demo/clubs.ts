@@ -1,6 +1,7 @@
 /**
- * What the main server knows of each demo club beyond its members (demo/chat.ts): stars,
- * notice, balances in thousandths, its positions and who holds them.
+ * What the main server knows of each demo club: stars, notice, balances in thousandths, its
+ * positions and who holds them, and who belongs under which contract. The club list of a
+ * stand-in is its own copy (`DemoData.clubs`); who joins or leaves changes only that copy.
  */
 import { demoClubs } from './chat';
 
@@ -25,7 +26,42 @@ export interface DemoClubState {
   positions: DemoClubPosition[];
   /** Position name by member id; the boss holds none. */
   memberPositions: Record<string, string>;
+  /** Contract and figures by member id; the boss has none. */
+  contracts: Record<string, DemoContract>;
 }
+
+/** A member's contract; diamonds and gold in thousandths, times in ms. */
+export interface DemoContract {
+  /** 0 = no end time. */
+  expireTime: number;
+  leftFreeRenewCount: number;
+  lastSignCost: number;
+  signWorth: number;
+  weekScore: number;
+  todayGold: number;
+  renewCost: number;
+  memberBreakCost: number;
+}
+
+const DAY_MS = 86_400_000;
+/** How long a signing or a renewal binds a member. */
+export const CONTRACT_MS = 30 * DAY_MS;
+
+export const newContract = (now: number, signCost: number): DemoContract => ({
+  expireTime: now + CONTRACT_MS,
+  leftFreeRenewCount: 1,
+  lastSignCost: signCost,
+  signWorth: signCost,
+  weekScore: 0,
+  todayGold: 0,
+  renewCost: Math.max(signCost, 10_000),
+  memberBreakCost: Math.max(signCost, 10_000),
+});
+
+/** Members who never log in: only the club lists show them. */
+export const demoClubGuests: Record<string, { name: string; headIcon: string; level: number }> = {
+  '100061': { name: '小雨点', headIcon: '', level: 2 },
+};
 
 /** The boss's own position lists every code; the boss needs none of them to act. */
 export const BOSS_POSITION = Object.freeze({
@@ -35,7 +71,11 @@ export const BOSS_POSITION = Object.freeze({
 
 const noLimits = { maxOnceDiamond: 0, maxDayDiamond: 0 };
 
-const details: Record<number, Omit<DemoClubState, 'clubId' | 'name' | 'bossId' | 'members'>> = {
+type Details = Omit<DemoClubState, 'clubId' | 'name' | 'bossId' | 'members'> & {
+  guests?: string[];
+};
+
+const details = (now: number): Record<number, Details> => ({
   3101: {
     type: 1,
     starLevel: 3,
@@ -51,16 +91,38 @@ const details: Record<number, Omit<DemoClubState, 'clubId' | 'name' | 'bossId' |
       },
     ],
     memberPositions: { '100002': '财务' },
+    guests: ['100061'],
+    contracts: {
+      // Near its end, with one free renewal left.
+      '100002': {
+        expireTime: now + 2 * DAY_MS,
+        leftFreeRenewCount: 1,
+        lastSignCost: 50_000,
+        signWorth: 80_500,
+        weekScore: 36,
+        todayGold: 1_250,
+        renewCost: 20_000,
+        memberBreakCost: 30_000,
+      },
+      // Signed without an end time.
+      '100061': {
+        expireTime: 0,
+        leftFreeRenewCount: 0,
+        lastSignCost: 10_000,
+        signWorth: 12_000,
+        weekScore: 8,
+        todayGold: 0,
+        renewCost: 10_000,
+        memberBreakCost: 10_000,
+      },
+    },
   },
-};
+});
 
-export function demoClubStates(): DemoClubState[] {
-  return demoClubs.map((club) => ({
-    clubId: club.clubId,
-    name: club.name,
-    bossId: club.bossId,
-    members: [...club.members],
-    ...(details[club.clubId] ?? {
+export function demoClubStates(now = Date.now()): DemoClubState[] {
+  const known = details(now);
+  return demoClubs.map((club) => {
+    const { guests = [], ...rest } = known[club.clubId] ?? {
       type: 0,
       starLevel: 0,
       notice: '',
@@ -68,8 +130,48 @@ export function demoClubStates(): DemoClubState[] {
       diamond: 0,
       positions: [],
       memberPositions: {},
-    }),
-  }));
+      contracts: {},
+    };
+    return {
+      clubId: club.clubId,
+      name: club.name,
+      bossId: club.bossId,
+      members: [...club.members, ...guests],
+      ...rest,
+    };
+  });
+}
+
+/** The club a user owns, if any. */
+export const ownedClub = (clubs: DemoClubState[], userId: string) =>
+  userId === '' ? undefined : clubs.find((club) => club.bossId === userId);
+
+/** The club a user belongs to without owning it; one at most. */
+export const joinedClub = (clubs: DemoClubState[], userId: string) =>
+  userId === ''
+    ? undefined
+    : clubs.find((club) => club.bossId !== userId && club.members.includes(userId));
+
+/** Makes a user a member under a fresh contract; false when already in a club of others. */
+export function addClubMember(
+  clubs: DemoClubState[],
+  club: DemoClubState,
+  userId: string,
+  contract: DemoContract,
+): boolean {
+  if (joinedClub(clubs, userId) || club.bossId === userId) return false;
+  club.members.push(userId);
+  club.contracts[userId] = contract;
+  return true;
+}
+
+/** Ends a membership with its position and contract. */
+export function removeClubMember(club: DemoClubState, userId: string): boolean {
+  if (club.bossId === userId || !club.members.includes(userId)) return false;
+  club.members = club.members.filter((id) => id !== userId);
+  delete club.memberPositions[userId];
+  delete club.contracts[userId];
+  return true;
 }
 
 /** The codes each member holds, as the room server's signing offer reads them. */

@@ -30,6 +30,7 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 
@@ -84,6 +85,9 @@ export interface DemoData {
   products: DemoProduct[];
   /** Animated avatar effects owned and worn, by user id. */
   dynamicAvatars: Record<string, DemoDynamicAvatars>;
+  /** Noble ranks and lucky-point claims by user id; the noble handlers change them. */
+  nobles: Record<string, DemoNobleState>;
+  fameRanking: DemoFameRanking;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -112,6 +116,8 @@ export function createDemoData(): DemoData {
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
     products: demoProducts,
+    nobles: demoNobles(Date.now()),
+    fameRanking: demoFameRanking(),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -162,6 +162,26 @@ export const demoUsers: DemoUser[] = [
     profile: profile({ name: '周末歌手', headIcon: '', sex: 1, age: 24, deposit: 2000 }),
   },
   {
+    // An emperor-rank noble (see demo/nobles.ts) with today's lucky points unclaimed.
+    userId: '100071',
+    zuvoId: '8866071',
+    phoneId: '13800000071',
+    password: 'velunda71',
+    token: 'demo71ab72cd73ef740071session',
+    csToken: 'cs-demo-100071',
+    albumToken: 'album71ab72cd73ef0071',
+    photoToken: 'photo71ab72cd73ef0071',
+    profile: profile({
+      name: '金殿帝王',
+      headIcon: 'headIcon/100002.png',
+      sex: 1,
+      age: 35,
+      wealthLevel: 30,
+      deposit: 50000,
+      nobleLv: 7,
+    }),
+  },
+  {
     // A shopper: every verification done, points and lucky cards to spend, no address yet.
     userId: '100044',
     zuvoId: '8866044',

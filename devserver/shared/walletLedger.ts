@@ -94,6 +94,15 @@ export class WalletLedger {
     return Number(profile.deposit);
   }
 
+  /** Takes diamonds; false (and nothing moved) when the balance is short. */
+  spendDiamonds(userId: string, amount: number, note: string): boolean {
+    const profile = this.profile(userId);
+    if (!profile || !(amount > 0) || this.diamonds(userId) < amount) return false;
+    profile.deposit = this.diamonds(userId) - amount;
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note);
+    return true;
+  }
+
   /** An order id nobody can guess: the payment app's link carries it. */
   createOrder(userId: string, product: DemoProduct, payType: string): RechargeOrder {
     const order: RechargeOrder = {

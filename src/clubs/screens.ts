@@ -1,2 +1,5 @@
 // The club pages, apart from the door: the root loads them at first use.
 export { ClubScreen } from './home/ClubScreen';
+export { ClubMembersScreen } from './members/ClubMembersScreen';
+export { ClubMemberPositionScreen } from './positions/ClubMemberPositionScreen';
+export { ClubAddPositionScreen } from './positions/ClubAddPositionScreen';

@@ -13,3 +13,4 @@ export {
   AvatarEffectPreview,
   type AvatarEffectPreviewProps,
 } from './giftwall/AvatarEffectPreview';
+export { PrivilegeScreen, withProfileOpener } from './nobility';

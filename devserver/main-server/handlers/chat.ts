@@ -172,7 +172,7 @@ export function familyChatRefusal(
   from: string,
   agentId: string,
 ): ChatRefusal | null {
-  const club = demoClubs.find((candidate) => candidate.bossId === agentId);
+  const club = demo.clubs.find((candidate) => candidate.bossId === agentId);
   if (!club?.members.includes(from)) return CHAT_REFUSALS.notClubMember;
   if (isBanned(demo, agentId, from)) return CHAT_REFUSALS.banned;
   return null;

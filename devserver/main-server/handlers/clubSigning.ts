@@ -4,10 +4,10 @@
  * `clubSongLevelReports(s.demo)`.
  */
 import type { DemoData } from '../../demo';
-import { demoClubs } from '../../demo/chat';
 import { demoClubDimensions } from '../../demo/haiGe';
 import { demoUsers } from '../../demo/users';
 import type { MainCheck, MainHandler } from '../server';
+import { findClub } from './clubRights';
 
 export const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
 export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
@@ -23,12 +23,9 @@ export function clubSongLevelReports(demo: DemoData): Record<string, unknown>[] 
   return list;
 }
 
-const clubOf = (clubId: unknown) =>
-  demoClubs.find((club) => String(club.clubId) === String(clubId));
-
 export const clubSigningHandlers: Record<string, MainHandler> = {
-  [CLUB_DIMENSIONS]: (frame) => {
-    const club = clubOf(frame.data.clubId);
+  [CLUB_DIMENSIONS]: (frame, { standIn }) => {
+    const club = findClub(standIn.demo, frame.data.clubId);
     if (!club) return { ec: 1, em: '俱乐部不存在' };
     const rates = demoClubDimensions[club.clubId] ?? {
       singingLevelRate: 0,

@@ -2,7 +2,8 @@
 import { mainStandInPerTest } from '../testMainClient';
 import { CLUB_BASE_INFO, CLUB_SELF_POSITION, CREATE_CLUB } from './clubs';
 
-// 100001 owns club 3101; 100002 is its member holding codes 7 and 9; 100003 is an outsider.
+// 100001 owns club 3101; 100002 is its member holding codes 7 and 9, 100061 one who never
+// logs in; 100003 is an outsider.
 const { standIn, connect } = mainStandInPerTest();
 const CLUB = { clubId: '3101' };
 let refusedAsMalformed = 0;
@@ -34,7 +35,7 @@ describe('club base info', () => {
   test('counts the members and those online', async () => {
     const ask = await connect('100002');
     const { data } = await ask(CLUB_BASE_INFO, CLUB);
-    expect(data.clubBaseInfo).toMatchObject({ playerCount: 2, onlinePlayerCount: 1 });
+    expect(data.clubBaseInfo).toMatchObject({ playerCount: 3, onlinePlayerCount: 1 });
   });
 
   test('refuses a club that does not exist', async () => {

@@ -4,6 +4,9 @@
  */
 import type { DemoClubState } from '../../demo/clubs';
 import type { MainCheck, MainHandler } from '../server';
+import { clubIdCheck, onlyKeys } from './clubBodies';
+import { clubMemberChecks, clubMemberHandlers } from './clubMembers';
+import { clubPositionChecks, clubPositionHandlers } from './clubPositions';
 import type { StandInContext } from '../../context';
 import {
   CLUB_REFUSALS,
@@ -47,6 +50,8 @@ export function clubBaseInfo(club: DemoClubState, userId: string, standIn: Stand
 }
 
 export const clubHandlers: Record<string, MainHandler> = {
+  ...clubMemberHandlers,
+  ...clubPositionHandlers,
   [CREATE_CLUB]: (frame, context) => createClub(frame, context),
   [CLUB_BASE_INFO]: (frame, { standIn }) => {
     const club = findClub(standIn.demo, frame.data.clubId);
@@ -95,25 +100,14 @@ const createClub: MainHandler = (frame, { standIn }) => {
     members: [userId],
     positions: [],
     memberPositions: {},
+    contracts: {},
   });
   return { ec: 0, data: { clubInfo: { id: clubId, clubId, bossId: userId, name: '', type: 0 } } };
 };
 
-const onlyKeys = (data: Record<string, unknown>, keys: string[]) => {
-  const extra = Object.keys(data).find(
-    (key) => !keys.includes(key) && key !== 'clientRealSendTime' && key !== 'sessionId',
-  );
-  return extra === undefined ? null : `unexpected ${extra}`;
-};
-
-export const clubIdCheck: MainCheck = (data) => {
-  const id = String(data.clubId ?? '').trim();
-  if (id === '' || id === '0') return 'clubId must name the club';
-  if (typeof data.clubId !== 'string') return 'clubId must be sent as text';
-  return onlyKeys(data, ['clubId']);
-};
-
 export const clubChecks: Record<string, MainCheck> = {
+  ...clubMemberChecks,
+  ...clubPositionChecks,
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
   [CREATE_CLUB]: (data) => onlyKeys(data, []),

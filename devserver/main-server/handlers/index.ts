@@ -16,6 +16,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
 import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
@@ -76,6 +77,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   union: unionHandlers,
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
+  nobles: nobleHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -115,4 +117,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   union: unionChecks,
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
+  nobles: nobleChecks,
 });

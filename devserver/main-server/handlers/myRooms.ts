@@ -5,7 +5,6 @@
  * or union; refusals are `ec`/`em`.
  */
 import type { StandInContext } from '../../context';
-import { demoClubs } from '../../demo/chat';
 import { DEMO_CLUB_MAX_SHARE, type DemoManagedRoom } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import type { AnswerBody } from '../envelope';
@@ -63,8 +62,10 @@ function listEntry(standIn: StandInContext, room: DemoManagedRoom, userId: strin
 function roomLists(standIn: StandInContext, userId: string) {
   const rooms = standIn.demo.managedRooms;
   const entries = (list: DemoManagedRoom[]) => list.map((room) => listEntry(standIn, room, userId));
-  const ownClubs = demoClubs.filter((club) => club.bossId === userId).map((club) => club.clubId);
-  const joined = demoClubs
+  const ownClubs = standIn.demo.clubs
+    .filter((club) => club.bossId === userId)
+    .map((club) => club.clubId);
+  const joined = standIn.demo.clubs
     .filter((club) => club.bossId !== userId && club.members.includes(userId))
     .map((club) => club.clubId);
   const unions = standIn.demo.unions
@@ -124,7 +125,9 @@ function mayAssign(standIn: StandInContext, data: Record<string, unknown>, userI
       (room) => room.unionId === union.unionId && managersOf(standIn, room).includes(userId),
     );
   }
-  return demoClubs.some((club) => club.clubId === Number(data.clubId) && club.bossId === userId);
+  return standIn.demo.clubs.some(
+    (club) => club.clubId === Number(data.clubId) && club.bossId === userId,
+  );
 }
 
 type PeopleChange = { ok: true } | (typeof MANAGE_REFUSALS)[keyof typeof MANAGE_REFUSALS];

@@ -1,9 +1,10 @@
 import { findUserByToken, type DemoUser } from '../../demo';
-import { demoClubs, type DemoClub } from '../../demo/chat';
+import { demoClubStates, joinedClub, ownedClub, type DemoClubState } from '../../demo/clubs';
 import { demoUnions } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
+import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
 export const HEARTBEAT = 'system.jump';
@@ -88,15 +89,15 @@ export function heartbeatAnswer(fields: HeartbeatFields): MainHandler {
 }
 
 /** The club a user owns and the one the user joined, as the login answer names them. */
-function clubRecords(userId: string): Record<string, unknown> {
-  const record = (club: DemoClub) => ({
+function clubRecords(userId: string, clubs: DemoClubState[]): Record<string, unknown> {
+  const record = (club: DemoClubState) => ({
     id: club.clubId,
     clubId: club.clubId,
     bossId: club.bossId,
     clubName: club.name,
   });
-  const owned = demoClubs.find((club) => club.bossId === userId);
-  const joined = demoClubs.find((club) => club.bossId !== userId && club.members.includes(userId));
+  const owned = ownedClub(clubs, userId);
+  const joined = joinedClub(clubs, userId);
   return {
     clubInfo: joined ? record(joined) : { bossId: 0 },
     createClubInfo: owned ? record(owned) : { bossId: 0 },
@@ -119,7 +120,10 @@ function unionRecord(userId: string): Record<string, unknown> {
 }
 
 /** The Login answer's data for a demo user. */
-export function loginData(user: DemoUser): Record<string, unknown> {
+export function loginData(
+  user: DemoUser,
+  clubs: DemoClubState[] = demoClubStates(),
+): Record<string, unknown> {
   return {
     ret: true,
     userId: user.userId,
@@ -131,7 +135,7 @@ export function loginData(user: DemoUser): Record<string, unknown> {
     newUserTaskStatus: 0,
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
-    ...clubRecords(user.userId),
+    ...clubRecords(user.userId, clubs),
     ...unionRecord(user.userId),
     ...nobleFields(user),
     serverTime: Date.now(),
@@ -157,7 +161,11 @@ export const sessionHandlers: Record<string, MainHandler> = {
     // The chat gate and the app read the same real-name switch.
     return {
       ec: 0,
-      data: { ...loginData(user), chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch },
+      data: {
+        ...loginData(user, standIn.demo.clubs),
+        ...loginNobleRecord(standIn, user.userId),
+        chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
+      },
     };
   },
   [HEARTBEAT]: () => ({ ec: 0, data: heartbeatData() }),

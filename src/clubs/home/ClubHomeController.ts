@@ -1,11 +1,10 @@
 import EventBus from '@/app/events/EventBus';
-import type { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ClubStore } from '@/clubs/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
+import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 
 export type ClubTab = 'joined' | 'created';
 const TABS: readonly ClubTab[] = ['joined', 'created'];
@@ -24,7 +23,7 @@ export interface ClubHomeState {
 }
 
 export interface ClubHomeDeps {
-  bus: Pick<Emitter<EventPayloads>, 'on' | 'off'>;
+  bus: ClubBus;
   send(type: string, data: Record<string, unknown>): boolean;
   readStored(): Record<ClubTab, unknown>;
   toast(message: string): void;
@@ -35,11 +34,6 @@ export const defaultClubHomeDeps: ClubHomeDeps = {
   send: (type, data) => getMainSocketSender().send({ type, data }),
   readStored: () => ({ joined: ClubStore.getClubInfo(), created: ClubStore.getCreateClubInfo() }),
   toast: () => {},
-};
-
-const failureText = (body: unknown, fallback: string) => {
-  const data = asRecord(body);
-  return textOf(data.em) || textOf(data.message) || fallback;
 };
 
 const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
@@ -56,34 +50,27 @@ const BALANCE_PATCHES = [
  * The club home's two tabs: each club's info and the viewer's own position are asked for once
  * per screen life and per club; answers carry no request id, so only the tab that asked takes one.
  */
-export class ClubHomeController {
-  private state: ClubHomeState;
+export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   private readonly asking: Record<'info' | 'position', Partial<Record<ClubTab, string>>> = {
     info: {},
     position: {},
   };
   private focused = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: ClubHomeDeps = defaultClubHomeDeps) {
-    const stored = this.readStored();
+    const stored = readStored(deps);
     const tab: ClubTab = stored.created && !stored.joined ? 'created' : 'joined';
-    this.state = {
-      tab,
-      stored,
-      info: { joined: null, created: null },
-      position: { joined: null, created: null },
-      creating: false,
-    };
+    super(
+      {
+        tab,
+        stored,
+        info: { joined: null, created: null },
+        position: { joined: null, created: null },
+        creating: false,
+      },
+      deps.bus,
+    );
   }
-
-  getState = (): ClubHomeState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   start(): () => void {
     this.listen('CLUB_INFO_CHANGED', () => {
@@ -134,11 +121,6 @@ export class ClubHomeController {
       this.deps.toast(failureText(body, '创建俱乐部失败'));
     });
     return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.unsubscribers.splice(0).forEach((off) => off());
-    this.listeners.clear();
   }
 
   /** A new stored snapshot, then the current tab's requests. */
@@ -233,23 +215,13 @@ export class ClubHomeController {
   }
 
   private readStored(): ClubHomeState['stored'] {
-    const stored = this.deps.readStored();
-    return { joined: recordOrNull(stored.joined), created: recordOrNull(stored.created) };
+    return readStored(this.deps);
   }
+}
 
-  private listen<K extends keyof EventPayloads & string>(
-    name: K,
-    listener: (payload: EventPayloads[K]) => void,
-  ): void {
-    const handler = listener as never;
-    this.deps.bus.on(name, handler);
-    this.unsubscribers.push(() => this.deps.bus.off(name, handler));
-  }
-
-  private update(patch: Partial<ClubHomeState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
+function readStored(deps: ClubHomeDeps): ClubHomeState['stored'] {
+  const stored = deps.readStored();
+  return { joined: recordOrNull(stored.joined), created: recordOrNull(stored.created) };
 }
 
 /** What the current tab draws: its club, the own codes and whether the viewer acts as boss. */

@@ -21,3 +21,11 @@ export {
   type NobleLevelPalette,
 } from './nobleDesign';
 export { FAME_TROPHY_PICTURE } from './nobilityPictures';
+export { NobleFameBanner } from './NobleFameBanner';
+export {
+  PrivilegeRankingScreen,
+  withProfileOpener,
+  type FameProfileOpener,
+} from './PrivilegeRankingScreen';
+export { PrivilegeScreen } from './PrivilegeScreen';
+export { PrivilegeTipOverlay, type PrivilegeTipOverlayProps } from './PrivilegeTipOverlay';

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
@@ -17,6 +18,9 @@ const liveRoomScreen = lazyScreen(() =>
 export function preloadLikelyScreens(): Promise<unknown> {
   return liveRoomScreen.preload();
 }
+
+const openFameProfile = (userId: string) =>
+  openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
 
 /**
  * The screen of each root route. A route shows its placeholder until its feature registers
@@ -64,6 +68,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   Club: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubScreen)),
+  ClubMembers: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubMembersScreen)),
+  ClubMemberPosition: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
+  ),
+  ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
@@ -120,6 +129,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongSearch: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
   ),
+  Privilege: lazyScreen(() => import('@/levels').then((m) => m.PrivilegeScreen)),
+  // The profile opener is the root's to give: the profile pages read the level tables.
+  PrivilegeRanking: lazyScreen(() =>
+    import('@/levels').then((m) => m.withProfileOpener(openFameProfile)),
+  ),
   Profile: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfileScreen)),
   EditProfile: lazyScreen(() => import('@/profile/screens').then((m) => m.EditProfileScreen)),
   DynamicAvatar: lazyScreen(() => import('@/profile/screens').then((m) => m.DynamicAvatarScreen)),
@@ -136,7 +150,19 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/room/manage').then((m) => m.RoomManageMemberAddScreen),
   ),
   RoomManageOrder: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManageOrderScreen)),
+  PhysicalGoodsExchange: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeScreen),
+  ),
+  PhysicalGoodsExchangeConfirm: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
+  ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  PointsShopAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
+  ),
+  PointsShopEditAddress: lazyScreen(() =>
+    import('@/shop/delivery').then((m) => m.PointsShopEditAddressScreen),
+  ),
   RoomSearch: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSearchScreen)),
   Settings: lazyScreen(() => import('@/settings/home').then((m) => m.SettingsScreen)),
   SongLibrary: lazyScreen(() =>

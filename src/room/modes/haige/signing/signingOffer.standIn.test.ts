@@ -172,7 +172,8 @@ test('the club card gets the figures the main server keeps for the club', async 
   expect(query.state.info).toMatchObject({
     clubId: 3101,
     clubName: '小鹿俱乐部',
-    memberCount: 2,
+    // The boss, 100002 and a member who never logs in.
+    memberCount: 3,
     singingLevelRate: 50,
   });
   stop();

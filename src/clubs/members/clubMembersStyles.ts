@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+
+export const MEMBER_AVATAR_FALLBACK = require('../../../assets/more/logo.png');
+
+export const ClubMembersScreenStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7FA' },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  summaryText: { fontSize: 13, color: ClubTheme.textSecondary },
+  sorts: { flexDirection: 'row', gap: 8, padding: 12 },
+  sort: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#FFFFFF' },
+  sortActive: { backgroundColor: '#FDEBF3' },
+  sortText: { fontSize: 13, color: ClubTheme.textSecondary },
+  sortTextActive: { color: ClubTheme.accent, fontWeight: '600' },
+  list: { paddingHorizontal: 12, paddingBottom: 24, gap: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 6 },
+  top: { flexDirection: 'row', gap: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#EEE' },
+  head: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: ClubTheme.textPrimary },
+  bossTag: {
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: ClubTheme.accent,
+    color: '#FFFFFF',
+    fontSize: 11,
+  },
+  line: { fontSize: 12, color: ClubTheme.textSecondary },
+  online: { fontSize: 12, color: '#2DB56B' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  positionTag: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: '#EEF1FF',
+    color: '#5A6CE0',
+    fontSize: 12,
+  },
+  codeTag: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: '#F2F2F5',
+    color: ClubTheme.textSecondary,
+    fontSize: 11,
+  },
+  stats: { flexDirection: 'row', flexWrap: 'wrap' },
+  stat: { width: '50%', fontSize: 12, color: ClubTheme.textSecondary },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D9D9E0',
+  },
+  buttonText: { fontSize: 13, color: ClubTheme.textPrimary },
+  renew: { backgroundColor: ClubTheme.accent, borderColor: ClubTheme.accent },
+  release: { backgroundColor: '#E5534B', borderColor: '#E5534B' },
+  filledText: { fontSize: 13, color: '#FFFFFF' },
+  empty: { alignItems: 'center', paddingTop: 80, gap: 8 },
+  emptyGlyph: { fontSize: 40, color: '#C9C9D1' },
+  emptyText: { fontSize: 14, color: ClubTheme.textSecondary },
+  foot: { paddingVertical: 12 },
+});

@@ -1,0 +1,168 @@
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import EventBus from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { asRecord } from '@/app/format/values';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings';
+import { useClubModel } from '@/clubs/useClubModel';
+import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';
+import { formatDiamond } from '@/clubs/members/memberRules';
+import {
+  MemberPositionController,
+  type PositionPageDeps,
+  type PositionPageParams,
+} from './PositionControllers';
+import type { ClubPositionDetail } from './positionRules';
+import { ClubPositionStyles as s } from './positionStyles';
+
+export interface ClubPositionScreenDeps extends Omit<PositionPageDeps, 'close'> {
+  navigate(name: RootRouteName, params?: RootRouteParams): void;
+}
+
+export const defaultClubPositionScreenDeps: ClubPositionScreenDeps = {
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  navigate: (name, params) => void navigate(name, params),
+};
+
+export interface ClubPositionScreenProps {
+  navigation: { goBack(): void };
+  route: { params?: PositionPageParams };
+}
+
+const LIMIT_CODES = [1, 2];
+
+/** A permission chip; the signing and renewing ones explain their diamond limits. */
+export function renderFunctionTag(
+  code: unknown,
+  position: ClubPositionDetail,
+  deps: Pick<ClubPositionScreenDeps, 'alert'>,
+  key: string,
+) {
+  const limited = LIMIT_CODES.some((limit) => hasFunction([code], limit));
+  const label = positionFunctionLabel(code);
+  const info = asRecord(position.diamondInfo);
+  const explain = () =>
+    deps.alert(
+      '',
+      `单次最多：${formatDiamond(info.maxOnceDiamond)}${APP_DIAMOND_DISPLAY_NAME}\n每日最多：${formatDiamond(info.maxDayDiamond)}${APP_DIAMOND_DISPLAY_NAME}`,
+      [{ text: '知道了' }],
+    );
+  return limited ? (
+    <Pressable key={key} style={s.tag} onPress={explain} accessibilityRole="button">
+      <Text style={s.tagText}>{label} ⓘ</Text>
+    </Pressable>
+  ) : (
+    <View key={key} style={s.tag}>
+      <Text style={s.tagText}>{label}</Text>
+    </View>
+  );
+}
+
+export function createClubMemberPositionScreen(
+  deps: ClubPositionScreenDeps = defaultClubPositionScreenDeps,
+) {
+  return function ClubMemberPositionScreen({ navigation, route }: ClubPositionScreenProps) {
+    const [page, state] = useClubModel(
+      () =>
+        new MemberPositionController(route.params ?? {}, {
+          ...deps,
+          close: () => navigation.goBack(),
+        }),
+    );
+    const positions = page.positions();
+    const current = page.currentPosition();
+
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title="指派职位"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-member-position"
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="新增职位"
+              onPress={() =>
+                deps.navigate('ClubAddPosition', {
+                  baseInfo: state.baseInfo,
+                  memberInfo: page.member,
+                  clubId: page.clubId,
+                })
+              }
+            >
+              <Text style={s.add}>＋</Text>
+            </Pressable>
+          }
+        />
+        <ScrollView contentContainerStyle={s.body}>
+          <Text style={s.summary}>
+            {page.memberName()}　当前职位：{current || '暂无'}
+          </Text>
+          {positions.length === 0 ? (
+            state.loading ? (
+              <ActivityIndicator size="large" style={s.empty} />
+            ) : (
+              <View style={s.empty}>
+                <Text style={s.emptyGlyph}>▣</Text>
+                <Text style={s.emptyText}>暂无可指派职位</Text>
+              </View>
+            )
+          ) : (
+            positions.map((position, index) => {
+              const selected = state.selected === index;
+              return (
+                <Pressable
+                  key={position.listId}
+                  style={[s.card, selected && s.cardSelected]}
+                  onPress={() => page.toggle(index)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                >
+                  <View style={s.cardHead}>
+                    <Text style={s.cardName}>{position.position}</Text>
+                    {selected ? <Text style={s.check}>✓</Text> : null}
+                  </View>
+                  <View style={s.tags}>
+                    {position.functions.length === 0 ? (
+                      <Text style={s.tagText}>暂无权限</Text>
+                    ) : (
+                      position.functions.map((code, at) =>
+                        renderFunctionTag(code, position, deps, `${String(code)}-${at}`),
+                      )
+                    )}
+                  </View>
+                </Pressable>
+              );
+            })
+          )}
+        </ScrollView>
+        <View style={s.bottomBar}>
+          <Pressable
+            style={[s.button, s.deleteButton, state.selected === null && s.dimmed]}
+            onPress={() => page.pressDelete()}
+            accessibilityRole="button"
+          >
+            <Text style={[s.buttonText, s.deleteText]}>删除职位</Text>
+          </Pressable>
+          <Pressable
+            style={[s.button, s.mainButton]}
+            onPress={() => page.pressMain()}
+            accessibilityRole="button"
+          >
+            <Text style={s.mainText}>{page.mainLabel()}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+}
+
+export const ClubMemberPositionScreen = createClubMemberPositionScreen();

@@ -1,0 +1,277 @@
+import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
+import type { ShowAlert } from '@/platform/alert';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getClubId } from '@/clubs/clubRules';
+import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
+import {
+  DEFAULT_DIAMOND_LIMIT,
+  digitsOnly,
+  getDeletePositionFunctionsWireValue,
+  hasPositionList,
+  listedPositions,
+  newPositionRequest,
+  type ClubPositionDetail,
+} from './positionRules';
+
+export interface PositionPageDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+  close(): void;
+}
+
+export interface PositionPageParams {
+  baseInfo?: unknown;
+  memberInfo?: unknown;
+  clubId?: unknown;
+}
+
+interface PageState {
+  baseInfo: Record<string, unknown>;
+  loading: boolean;
+}
+
+const INFO_FAILED = '获取俱乐部职位失败';
+
+/** Both position pages: the club's info asked on open and taken only for this club. */
+abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
+  readonly clubId: string;
+
+  protected constructor(
+    params: PositionPageParams,
+    state: Omit<S, keyof PageState>,
+    protected readonly deps: PositionPageDeps,
+  ) {
+    const baseInfo = isRecord(params.baseInfo) ? params.baseInfo : {};
+    super({ ...state, baseInfo, loading: !hasPositionList(baseInfo) } as S, deps.bus);
+    this.clubId = trimmedTextOf(params.clubId) || getClubId(baseInfo);
+  }
+
+  start(): () => void {
+    this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
+      const info = baseInfoOf(payload);
+      if (this.clubId === '' || getClubId(info) !== this.clubId) return;
+      this.update({ baseInfo: info, loading: false } as Partial<S>);
+      this.infoChanged();
+    });
+    this.listen('CLUB_MAIN_INFO_FAILED', (body) => {
+      this.update({ loading: false } as Partial<S>);
+      this.deps.toast(failureText(body, INFO_FAILED));
+    });
+    this.listenChanges();
+    this.askInfo(this.startsLoading());
+    return () => this.dispose();
+  }
+
+  protected askInfo(setLoading: boolean): void {
+    if (this.clubId === '') {
+      this.update({ loading: false } as Partial<S>);
+      return;
+    }
+    if (setLoading) this.update({ loading: true } as Partial<S>);
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubInfoAction, { clubId: this.clubId })) return;
+    this.update({ loading: false } as Partial<S>);
+    this.deps.toast(INFO_FAILED);
+  }
+
+  protected abstract startsLoading(): boolean;
+  protected abstract listenChanges(): void;
+  protected infoChanged(): void {}
+}
+
+export interface MemberPositionState extends PageState {
+  selected: number | null;
+  pending: 'member' | 'delete' | null;
+}
+
+/** Assigning, cancelling and deleting positions for one member. */
+export class MemberPositionController extends PositionPage<MemberPositionState> {
+  readonly member: Record<string, unknown>;
+
+  constructor(params: PositionPageParams, deps: PositionPageDeps) {
+    super(params, { selected: null, pending: null }, deps);
+    this.member = asRecord(params.memberInfo);
+    this.update({ selected: this.currentIndex() });
+  }
+
+  positions = (): ClubPositionDetail[] => listedPositions(this.state.baseInfo);
+
+  memberName = () => trimmedTextOf(this.member.name) || '该成员';
+
+  currentPosition = () => trimmedTextOf(asRecord(this.member.positionInfo).position);
+
+  mainLabel(): string {
+    if (this.state.selected !== null) return '指派职位';
+    return this.currentPosition() === '' ? '确认' : '取消职位';
+  }
+
+  toggle(index: number): void {
+    this.update({ selected: this.state.selected === index ? null : index });
+  }
+
+  pressMain(): void {
+    const chosen = this.selectedPosition();
+    if (chosen) {
+      this.confirm('请再次确认是否要将此职位指派给对方', () =>
+        this.sendMemberPosition(chosen.position, 1),
+      );
+    } else if (this.currentPosition() !== '') {
+      this.confirm('是否取消职位设置', () => this.sendMemberPosition(this.currentPosition(), 2));
+    } else {
+      this.deps.toast('请选择一个职位');
+    }
+  }
+
+  pressDelete(): void {
+    if (!this.selectedPosition()) return this.deps.toast('请选择一个职位');
+    this.confirm(
+      '在删除该自定义职位后，俱乐部中所有拥有该职位的成员都将失去对应的职位与权限。请再次确认是否要删除该职位',
+      () => this.sendDelete(),
+    );
+  }
+
+  protected startsLoading(): boolean {
+    return true;
+  }
+
+  protected listenChanges(): void {
+    this.listen('CLUB_MEMBER_POSITION_SET_SUCCESS', () => {
+      if (this.state.pending !== 'member') return;
+      this.done();
+    });
+    this.listen('CLUB_MEMBER_POSITION_SET_FAILED', (body) => {
+      if (this.state.pending !== 'member') return;
+      this.update({ pending: null });
+      this.deps.toast(failureText(body, '职位设置失败'));
+    });
+    // A position added on the page above lands here too: the list is asked for again.
+    this.listen('CLUB_POSITION_SET_SUCCESS', () => {
+      if (this.state.pending === 'delete') this.done();
+      else this.askInfo(true);
+    });
+    this.listen('CLUB_POSITION_SET_FAILED', (body) => {
+      if (this.state.pending !== 'delete') return;
+      this.update({ pending: null });
+      this.deps.toast(failureText(body, '删除职位失败'));
+    });
+  }
+
+  protected override infoChanged(): void {
+    this.update({ selected: this.currentIndex() });
+  }
+
+  private currentIndex(): number | null {
+    const name = this.currentPosition();
+    if (name === '') return null;
+    const index = this.positions().findIndex((entry) => entry.position === name);
+    return index < 0 ? null : index;
+  }
+
+  private selectedPosition(): ClubPositionDetail | undefined {
+    return this.state.selected === null ? undefined : this.positions()[this.state.selected];
+  }
+
+  private confirm(message: string, onConfirm: () => void): void {
+    this.deps.alert('', message, [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: onConfirm },
+    ]);
+  }
+
+  private sendMemberPosition(position: string, type: 1 | 2): void {
+    const targetUserId = trimmedTextOf(this.member.userId);
+    if (position === '' || targetUserId === '' || this.state.pending !== null) return;
+    this.update({ pending: 'member' });
+    const data = { position, targetUserId, type };
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetMemberPositionAction, data)) return;
+    this.update({ pending: null });
+    this.deps.toast('职位设置失败');
+  }
+
+  private sendDelete(): void {
+    const chosen = this.selectedPosition();
+    if (!chosen || this.state.pending !== null) return;
+    this.update({ pending: 'delete' });
+    const data = {
+      type: 2,
+      position: chosen.position,
+      functions: getDeletePositionFunctionsWireValue(chosen.functions),
+    };
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetPositionAction, data)) return;
+    this.update({ pending: null });
+    this.deps.toast('删除职位失败');
+  }
+
+  private done(): void {
+    this.update({ pending: null });
+    this.deps.toast('操作成功');
+    this.deps.close();
+  }
+}
+
+export interface AddPositionState extends PageState {
+  name: string;
+  codes: ReadonlySet<number>;
+  once: string;
+  day: string;
+  submitting: boolean;
+}
+
+/** The form of a new position with its diamond limits. */
+export class AddPositionController extends PositionPage<AddPositionState> {
+  constructor(params: PositionPageParams, deps: PositionPageDeps) {
+    super(
+      params,
+      {
+        name: '',
+        codes: new Set<number>(),
+        once: DEFAULT_DIAMOND_LIMIT,
+        day: DEFAULT_DIAMOND_LIMIT,
+        submitting: false,
+      },
+      deps,
+    );
+  }
+
+  setName = (name: string) => this.update({ name });
+  setOnce = (text: string) => this.update({ once: digitsOnly(text) });
+  setDay = (text: string) => this.update({ day: digitsOnly(text) });
+
+  toggleCode(code: number): void {
+    const codes = new Set(this.state.codes);
+    if (codes.has(code)) codes.delete(code);
+    else codes.add(code);
+    this.update({ codes });
+  }
+
+  showsLimits = () => this.state.codes.has(1) || this.state.codes.has(2);
+
+  submit(): void {
+    const request = newPositionRequest(this.state, this.state.baseInfo);
+    if ('error' in request) return this.deps.toast(request.error);
+    if (this.state.submitting) return;
+    this.update({ submitting: true });
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetPositionAction, request.data)) return;
+    this.update({ submitting: false });
+    this.deps.toast('新增职位失败');
+  }
+
+  protected startsLoading(): boolean {
+    return false;
+  }
+
+  protected listenChanges(): void {
+    this.listen('CLUB_POSITION_SET_SUCCESS', () => {
+      if (!this.state.submitting) return;
+      this.update({ submitting: false });
+      this.deps.toast('操作成功');
+      this.deps.close();
+    });
+    this.listen('CLUB_POSITION_SET_FAILED', (body) => {
+      if (!this.state.submitting) return;
+      this.update({ submitting: false });
+      this.deps.toast(failureText(body, '新增职位失败'));
+    });
+  }
+}

@@ -1,0 +1,264 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AGREEMENT_URLS } from '@/app/agreements';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { MorePageStyles, MorePageTheme } from '@/app/styles';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { MorePageBackground } from '@/home';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+import { RechargeService, WalletStore } from '@/wallet';
+
+import { NobleStore } from '@/levels/NobleStore';
+import { NobleFameBanner } from './NobleFameBanner';
+import { NobleLevelCarousel } from './NobleLevelCarousel';
+import { NobleSurface } from './NobleSurface';
+import { LevelTabs, PrivilegeGrid, PurchaseBar } from './privilegeParts';
+import {
+  getHighestOwnedLevel,
+  isClaimableToday,
+  isSameServerDay,
+  normalizeOwnNobles,
+  privilegeView,
+  type OwnedNobles,
+} from './privilegeRules';
+import { PrivilegeTipOverlay } from './PrivilegeTipOverlay';
+
+const SCALE = 1000;
+const CLOCK_MS = 60000;
+
+const failureText = (body: unknown, fallback: string) => {
+  const answer = asRecord(body);
+  return trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || fallback;
+};
+
+const send = (type: string, data: Record<string, unknown> = {}) =>
+  getMainSocketSender().send({ type, data });
+
+export interface PrivilegeScreenProps {
+  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+}
+
+/** The paid nobility: the eight levels, what the user owns, buying and the daily lucky points. */
+export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(1);
+  const [owned, setOwned] = useState<OwnedNobles>(() => normalizeOwnNobles({}));
+  const [loading, setLoading] = useState(true);
+  const [buying, setBuying] = useState(false);
+  const [claiming, setClaiming] = useState(false);
+  const [, setClock] = useState(0);
+  const [overlay, setOverlay] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const busy = useRef({ buying: false, claiming: false });
+
+  useEffect(() => {
+    const handlers = {
+      [Events.PRIVILEGE_INFO_SUCCESS]: (data: unknown) => {
+        const map = normalizeOwnNobles(asRecord(data).ownNobles);
+        setOwned(map);
+        const highest = getHighestOwnedLevel(map);
+        if (highest > 0) setSelected(highest);
+        setLoading(false);
+      },
+      [Events.PRIVILEGE_INFO_FAILED]: (body: unknown) => {
+        setLoading(false);
+        showToast(failureText(body, '获取贵族信息失败'));
+      },
+      [Events.PRIVILEGE_BUY_SUCCESS]: (data: unknown) => {
+        busy.current.buying = false;
+        setBuying(false);
+        const info = asRecord(asRecord(data).nobleInfo);
+        const lv = readNumber(info.lv);
+        const expiry = readNumber(info.expireTime);
+        if (Number.isFinite(lv) && lv > 0 && Number.isFinite(expiry) && expiry > 0) {
+          setOwned((map) => ({ ...map, [lv]: expiry }));
+          showToast('操作成功');
+          return;
+        }
+        // The purchase went through; ask what it bought instead of calling it a failure.
+        if (!send(WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction)) showToast('获取贵族信息失败');
+        else showToast('操作成功');
+      },
+      [Events.PRIVILEGE_BUY_FAILED]: (body: unknown) => {
+        busy.current.buying = false;
+        setBuying(false);
+        showToast(failureText(body, '购买失败'));
+      },
+      [Events.PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS]: () => {
+        busy.current.claiming = false;
+        setClaiming(false);
+      },
+      [Events.PRIVILEGE_DAILY_LUCKY_POINTS_FAILED]: (body: unknown) => {
+        busy.current.claiming = false;
+        setClaiming(false);
+        showToast(failureText(body, '领取失败'));
+      },
+    };
+    const entries = Object.entries(handlers) as [keyof typeof handlers, (p: unknown) => void][];
+    for (const [name, handler] of entries) EventBus.on(name, handler as never);
+    // A refused send ends the loading as an error answer without a text does.
+    if (!send(WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction)) {
+      handlers[Events.PRIVILEGE_INFO_FAILED]({});
+    }
+    const clock = setInterval(() => setClock((tick) => tick + 1), CLOCK_MS);
+    return () => {
+      for (const [name, handler] of entries) EventBus.off(name, handler as never);
+      clearInterval(clock);
+    };
+  }, []);
+
+  const record = NobleStore.getUserNobleLv();
+  const userLevel = NobleStore.getUserNobleLevel();
+  const claimedToday = isSameServerDay(record?.luckyPointTime, ServerTimeService.getServerDate());
+  const view = privilegeView({
+    selected,
+    owned,
+    loading,
+    userLevel,
+    claimedToday,
+    now: ServerTimeService.getServerTimestamp(),
+  });
+  const claimable = isClaimableToday(userLevel, claimedToday);
+
+  const buy = () => {
+    if (!view.purchasable || busy.current.buying) return;
+    if (GlobalStore.isTeenModeEnabled()) {
+      showToast('青少年模式无法消费');
+      return;
+    }
+    const cost = view.price * SCALE;
+    const balance = readNumber(WalletStore.getMyDiamondBalance());
+    if (!(balance >= cost)) {
+      showToast(`您的${APP_DIAMOND_DISPLAY_NAME}不足`);
+      RechargeService.openRecharge();
+      return;
+    }
+    const { verb, price, returned, points, config } = view;
+    const title = `${verb}${config.name}`;
+    showAlert(title, `是否花费${price}钻石${title}30天？${verb}赠送${returned}钻石,${points}福卡`, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          if (busy.current.buying) return;
+          busy.current.buying = true;
+          setBuying(true);
+          if (!send(WS_MESSAGE_TYPES.QkvpBuyNobleAction, { lv: config.level, cost })) {
+            busy.current.buying = false;
+            setBuying(false);
+            showToast('购买失败');
+          }
+        },
+      },
+    ]);
+  };
+
+  const claim = useCallback(() => {
+    if (!view.canClaim || busy.current.claiming) return;
+    busy.current.claiming = true;
+    setClaiming(true);
+    if (!send(WS_MESSAGE_TYPES.QkvpGetNobleDailyLuckyPointsAction)) {
+      busy.current.claiming = false;
+      setClaiming(false);
+      showToast('领取失败');
+    }
+  }, [view.canClaim]);
+
+  return (
+    <View style={MorePageStyles.container}>
+      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
+      <MorePageBackground />
+      <NobleSurface subtle />
+      <View style={[MorePageStyles.header, { marginTop: insets.top }]}>
+        <Pressable
+          style={MorePageStyles.backButton}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <AppIcon name="back" size={22} color={MorePageTheme.textPrimary} />
+        </Pressable>
+        <Text style={MorePageStyles.headerTitle}>贵族特权</Text>
+        <Pressable
+          style={MorePageStyles.backButton}
+          onPress={() =>
+            navigation.navigate('AgreementWebView', {
+              title: '贵族特权说明',
+              url: AGREEMENT_URLS.privilegeHelp,
+            })
+          }
+          accessibilityRole="button"
+          accessibilityLabel="贵族特权说明"
+        >
+          <AppIcon name="help" size={20} color={MorePageTheme.textPrimary} />
+        </Pressable>
+      </View>
+      <LevelTabs selected={selected} dotLevel={claimable ? userLevel : 0} onSelect={setSelected} />
+      <ScrollView
+        style={MorePageStyles.scroll}
+        contentContainerStyle={{ paddingBottom: view.purchasable ? barHeight : insets.bottom }}
+      >
+        <View style={styles.banner}>
+          <NobleFameBanner onPress={() => navigation.navigate('PrivilegeRanking')} />
+        </View>
+        <NobleLevelCarousel
+          selectedLevel={selected}
+          statusText={view.statusText}
+          onSelectLevel={setSelected}
+          loading={loading}
+          sideInset={16}
+        />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>专属特权</Text>
+          <PrivilegeGrid
+            level={selected}
+            privileges={view.config.privileges}
+            claimDot={view.canClaim}
+            onOpen={() => setOverlay(true)}
+          />
+        </View>
+      </ScrollView>
+      {view.purchasable ? (
+        <PurchaseBar
+          view={view}
+          buying={buying}
+          bottomInset={insets.bottom}
+          onBuy={buy}
+          onHeight={setBarHeight}
+        />
+      ) : null}
+      {overlay ? (
+        <PrivilegeTipOverlay
+          privilegeIds={view.config.privileges}
+          level={selected}
+          canClaim={view.canClaim}
+          claiming={claiming}
+          onClaim={claim}
+          onClose={() => setOverlay(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 16, marginTop: 8, marginBottom: 12 },
+  section: { paddingHorizontal: 16, marginTop: 16 },
+  sectionTitle: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: MorePageTheme.textPrimary,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,252 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/app/icons/AppIcon';
+import { DeviceService } from '@/app/device/DeviceService';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { BackHeader } from '@/settings';
+
+import { formatAddressDetail, getDefaultAddress, type DeliveryAddress } from './addressRules';
+import {
+  exchangeCost,
+  exchangeRequest,
+  formatExchangeAmount,
+  getExchangeEvents,
+  needsAddress,
+  type PhysicalExchangeParams,
+} from './exchangeParams';
+
+/** An exchange left without an answer gives up after this long, so its exits work again. */
+export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
+
+export interface ConfirmDeps extends ShopDeps {
+  /** False only when the device facts say this is no real phone. */
+  isRealPhone: () => boolean;
+}
+
+const defaultConfirmDeps: ConfirmDeps = {
+  ...defaultShopDeps,
+  isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
+};
+
+export interface PhysicalGoodsExchangeConfirmScreenProps {
+  route: { params?: PhysicalExchangeParams };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  deps?: ConfirmDeps;
+}
+
+/** The goods, the cost and the delivery address; sends the exchange of its source. */
+export function PhysicalGoodsExchangeConfirmScreen({
+  route,
+  navigation,
+  deps = defaultConfirmDeps,
+}: PhysicalGoodsExchangeConfirmScreenProps) {
+  const { bus, send, toast } = deps;
+  const params = route.params ?? {};
+  const insets = useSafeAreaInsets();
+  const withAddress = needsAddress(params);
+  const count = Number(params.count ?? 0);
+  const cost = exchangeCost(params);
+  const costText = params.totalCostText ?? formatExchangeAmount(params, cost);
+  const currency = params.currencyName ?? '';
+  const [address, setAddress] = useState<DeliveryAddress | null>(params.address ?? null);
+  const [busy, setBusy] = useState(false);
+  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const settle = useCallback(() => {
+    if (limit.current) clearTimeout(limit.current);
+    limit.current = null;
+    setBusy(false);
+  }, []);
+
+  useEffect(() => {
+    const take = (list: unknown) => setAddress(getDefaultAddress(list));
+    const changed = (event: unknown) => take((event as { payload?: unknown } | null)?.payload);
+    const { success, failure } = getExchangeEvents(params);
+    const done = () => {
+      settle();
+      navigation.goBack();
+    };
+    const lost = () => {
+      if (!limit.current) return;
+      settle();
+      toast('网络已断开，请重试');
+    };
+    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', take);
+    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
+    bus.on(success, done);
+    bus.on(failure, settle);
+    bus.on('WS_DISCONNECTED', lost);
+    return () => {
+      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', take);
+      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
+      bus.off(success, done);
+      bus.off(failure, settle);
+      bus.off('WS_DISCONNECTED', lost);
+      if (limit.current) clearTimeout(limit.current);
+    };
+    // The params of one confirmation never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bus, toast, settle, navigation]);
+
+  const hasAddress = address !== null;
+  useFocusEffect(
+    useCallback(() => {
+      if (withAddress && !hasAddress) send('PointsShopAddressAction', {});
+    }, [withAddress, hasAddress, send]),
+  );
+
+  const submit = () => {
+    if (busy) return;
+    const addressId = withAddress ? (address?.id ?? params.addressId) : undefined;
+    if (!deps.isRealPhone()) {
+      toast('请在手机上兑换商品');
+      return;
+    }
+    if (withAddress && (addressId === undefined || addressId === '' || addressId === 0)) {
+      navigation.navigate('PointsShopAddress');
+      return;
+    }
+    if (params.balance !== undefined && Number(params.balance) < cost) {
+      toast(params.insufficientText ?? `${currency}不足，无法兑换`);
+      return;
+    }
+    setBusy(true);
+    const { key, data } = exchangeRequest(params, addressId);
+    if (!send(key, data)) {
+      setBusy(false);
+      toast(NOT_CONNECTED);
+      return;
+    }
+    limit.current = setTimeout(() => {
+      limit.current = null;
+      setBusy(false);
+      toast('请求超时，请稍后重试');
+    }, EXCHANGE_ANSWER_LIMIT_MS);
+  };
+
+  const back = () => {
+    if (!busy) navigation.goBack();
+  };
+  const costLine = params.couponInfo
+    ? `使用${String(params.couponInfo.score ?? '')}积分抵扣券`
+    : `需消耗${costText}${currency}`;
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader title="商品兑换确认" onBack={back} testIDPrefix="exchange-confirm" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.panel}>
+          <View style={styles.goods}>
+            {params.imageUrl ? (
+              <Image
+                source={{ uri: params.imageUrl }}
+                style={styles.picture}
+                contentFit="contain"
+              />
+            ) : null}
+            <View style={styles.fill}>
+              <Text style={styles.name} numberOfLines={2}>
+                {params.goodsName ?? params.title}
+              </Text>
+              <Text style={styles.muted}>{`数量：${count}`}</Text>
+              <Text style={styles.cost}>{costLine}</Text>
+            </View>
+          </View>
+        </View>
+        {withAddress ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.panel}
+            onPress={() => navigation.navigate('PointsShopAddress')}
+          >
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>收货信息</Text>
+              <AppIcon name="forward" size={16} color={T.chevron} />
+            </View>
+            {address ? (
+              <>
+                <Text style={styles.line}>
+                  {`${address.name || '--'}  ${address.phoneId || '--'}`}
+                </Text>
+                <Text style={styles.muted} numberOfLines={2}>
+                  {formatAddressDetail(address)}
+                </Text>
+              </>
+            ) : (
+              <Text style={styles.muted}>请选择收货地址</Text>
+            )}
+          </Pressable>
+        ) : null}
+        <View style={styles.panel}>
+          <Text style={styles.title}>注意事项</Text>
+          <Text style={styles.muted}>
+            实物商品:官方会在15个工作日内审核并邮寄对应物品，请提前确认你的收货地址及电话号码是否正确，物品一旦寄出将无法撤回
+          </Text>
+          <Text style={styles.muted}>
+            虚拟商品:充值前请仔细确认充值账号是否正确，一旦充值成功，无法进行退换或更改
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.button, styles.cancel]}
+          onPress={back}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.button, busy && styles.busy]}
+          onPress={submit}
+        >
+          <Text style={styles.submitText}>{busy ? '兑换中' : '确认兑换'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.md, rowGap: Spacing.md },
+  panel: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
+  goods: { flexDirection: 'row', columnGap: Spacing.md },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
+  line: { fontSize: 14, color: T.textPrimary },
+  muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
+  cost: { fontSize: 14, color: T.accentStrong },
+  bar: {
+    flexDirection: 'row',
+    columnGap: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    backgroundColor: T.panel,
+  },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: T.inputBackground },
+  busy: { backgroundColor: T.disabledButton },
+  cancelText: { fontSize: 16, color: T.textPrimary },
+  submitText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
+});

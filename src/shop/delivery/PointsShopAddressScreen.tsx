@@ -1,0 +1,240 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProfileIcon } from '@/app/icons/ProfileIcon';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { BackHeader } from '@/settings';
+
+import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import {
+  formatAddressDetail,
+  MAX_ADDRESSES,
+  normalizeAddressPayload,
+  type DeliveryAddress,
+} from './addressRules';
+
+/** A list that gets no answer stops showing its spinner after this long. */
+export const ADDRESS_LOAD_LIMIT_MS = 10000;
+
+const CHANGE_TOASTS: Record<string, string> = {
+  add: '添加成功',
+  edit: '修改成功',
+  delete: '删除成功',
+};
+
+export interface PointsShopAddressScreenProps {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  deps?: ShopDeps;
+}
+
+/** The user's delivery addresses, the default first; reloaded on every focus. */
+export function PointsShopAddressScreen({
+  navigation,
+  deps = defaultShopDeps,
+}: PointsShopAddressScreenProps) {
+  const { bus, send, toast, alert } = deps;
+  const insets = useSafeAreaInsets();
+  const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
+  const [defaultId, setDefaultId] = useState('');
+  const [loading, setLoading] = useState(true);
+  const inFlight = useRef(false);
+  const firstLoadDone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const endLoad = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    inFlight.current = false;
+    firstLoadDone.current = true;
+    setLoading(false);
+  }, []);
+
+  const load = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setLoading(!firstLoadDone.current);
+    if (send('PointsShopAddressAction', {})) {
+      timer.current = setTimeout(endLoad, ADDRESS_LOAD_LIMIT_MS);
+    } else {
+      endLoad();
+    }
+  }, [send, endLoad]);
+
+  useFocusEffect(load);
+
+  useEffect(() => {
+    const take = (payload: unknown) => {
+      const next = normalizeAddressPayload(payload);
+      setAddresses(next.addresses);
+      setDefaultId(next.defaultId);
+    };
+    const listed = (payload: unknown) => {
+      take(payload);
+      endLoad();
+    };
+    const changed = (event: unknown) => {
+      const { action, payload } = (event ?? {}) as { action?: string; payload?: unknown };
+      take(payload);
+      endLoad();
+      toast(CHANGE_TOASTS[String(action)] ?? '操作成功');
+    };
+    const failed = (body: unknown) => {
+      endLoad();
+      toast(failureText(body, '地址操作失败'));
+    };
+    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', listed);
+    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
+    bus.on('POINTS_SHOP_ADDRESS_FAILED', failed);
+    bus.on('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
+    return () => {
+      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', listed);
+      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
+      bus.off('POINTS_SHOP_ADDRESS_FAILED', failed);
+      bus.off('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [bus, toast, endLoad]);
+
+  const setDefault = (entry: DeliveryAddress) =>
+    alert('设置默认地址', '是否设置该地址为默认地址？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () =>
+          send('PointsShopEditAddressAction', {
+            default: true,
+            name: entry.name,
+            phoneId: entry.phoneId,
+            city: entry.city,
+            address: entry.address,
+            index: entry.id,
+          }),
+      },
+    ]);
+
+  const remove = (entry: DeliveryAddress) =>
+    alert('删除地址', '是否确认删除该地址？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '删除',
+        style: 'destructive',
+        onPress: () => send('PointsShopDeleteAddressAction', { index: entry.id }),
+      },
+    ]);
+
+  const renderAddress = ({ item }: { item: DeliveryAddress }) => {
+    const isDefault = defaultId !== '' && String(item.id) === defaultId;
+    return (
+      <View style={styles.card} testID={`address-${String(item.id)}`}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={styles.phone}>{item.phoneId}</Text>
+          {isDefault ? <Text style={styles.badge}>默认</Text> : null}
+        </View>
+        <Text style={styles.detail} numberOfLines={2}>
+          {formatAddressDetail(item)}
+        </Text>
+        <View style={styles.actions}>
+          {isDefault ? (
+            <View style={styles.fill} />
+          ) : (
+            <Pressable style={styles.setDefault} onPress={() => setDefault(item)}>
+              <View style={styles.circle} />
+              <Text style={styles.action}>设为默认</Text>
+            </Pressable>
+          )}
+          <Pressable
+            hitSlop={6}
+            onPress={() =>
+              navigation.navigate('PointsShopEditAddress', {
+                mode: 'edit',
+                address: item,
+                isDefault,
+              })
+            }
+          >
+            <Text style={styles.action}>编辑</Text>
+          </Pressable>
+          <Pressable hitSlop={6} onPress={() => remove(item)}>
+            <Text style={styles.action}>删除</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  const distinct = new Set(addresses.map((entry) => String(entry.id))).size;
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader title="收货地址" onBack={() => navigation.goBack()} testIDPrefix="address" />
+      <FlatList
+        data={addresses}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={renderAddress}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
+          ) : (
+            <View style={styles.empty}>
+              <ProfileIcon name="location" size={40} color={T.chevron} />
+              <Text style={styles.emptyText}>暂无收货地址</Text>
+            </View>
+          )
+        }
+      />
+      {addresses.length < MAX_ADDRESSES ? (
+        <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.md }]}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.addButton}
+            onPress={() =>
+              navigation.navigate('PointsShopEditAddress', { mode: 'add', addressCount: distinct })
+            }
+          >
+            <Text style={styles.addText}>添加收货地址</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: Spacing.md, rowGap: Spacing.md, flexGrow: 1 },
+  card: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.sm },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: T.textPrimary },
+  phone: { fontSize: 14, color: T.textMuted },
+  badge: {
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: 11,
+    color: T.accentStrong,
+    backgroundColor: T.accentSoft,
+  },
+  detail: { fontSize: 14, lineHeight: 20, color: T.textMuted },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.lg },
+  setDefault: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  circle: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: T.chevron },
+  action: { fontSize: 13, color: T.action },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
+  emptyText: { fontSize: 14, color: T.textSecondary },
+  footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
+  addButton: {
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
+});

@@ -1,0 +1,4 @@
+export { PointsShopAddressScreen } from './PointsShopAddressScreen';
+export { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
+export { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
+export { PhysicalGoodsExchangeConfirmScreen } from './PhysicalGoodsExchangeConfirmScreen';

@@ -1,0 +1,42 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus from '@/app/events/EventBus';
+import { isRecord } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+
+export type ShopRequestKey = keyof typeof WS_MESSAGE_TYPES;
+
+/** What the shop's screens need from outside; tests hand in their own. */
+export interface ShopDeps {
+  bus: Pick<Emitter, 'on' | 'off'>;
+  /** False when the socket refused the request, which then never went out. */
+  send: (key: ShopRequestKey, data: Record<string, unknown>) => boolean;
+  toast: (text: string) => void;
+  alert: ShowAlert;
+}
+
+export const defaultShopDeps: ShopDeps = {
+  bus: EventBus,
+  send: (key, data) => {
+    try {
+      return getMainSocketSender().send({ type: WS_MESSAGE_TYPES[key], data });
+    } catch {
+      return false;
+    }
+  },
+  toast: (text) => showToast(text),
+  alert: (...args) => showAlert(...args),
+};
+
+export const NOT_CONNECTED = '网络未连接，请稍后重试';
+
+/** The server's message of a failure body, else its `message`, else the fallback. */
+export function failureText(body: unknown, fallback: string): string {
+  if (isRecord(body)) {
+    if (typeof body.em === 'string' && body.em) return body.em;
+    if (typeof body.message === 'string' && body.message) return body.message;
+  }
+  return fallback;
+}
