@@ -13,6 +13,8 @@ import { WEB_ROOT } from './shared';
 const DEPTH = Number(process.env.COLD_START_DEPTH ?? 3);
 const TOP = Number(process.env.COLD_START_TOP ?? 40);
 const FILTER = process.env.COLD_START_FILTER ?? '';
+/** Only the start scripts whose name holds this (e.g. `__common`). */
+const SCRIPT = process.env.COLD_START_SCRIPT ?? '';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
@@ -74,7 +76,9 @@ function groupOf(source: string): string {
 
 function main(): void {
   const html = readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((script) => script.includes(SCRIPT));
   const groups = new Map<string, number>();
   let total = 0;
   for (const script of scripts) {

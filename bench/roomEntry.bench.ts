@@ -5,6 +5,10 @@
  * taking turns. Run with `npx expo export --platform web --output-dir dist` for this build and
  * an export of the earlier build in BENCH_BASE_ROOT, then
  * `BENCH_BASE_ROOT=/path/to/export npx tsx bench/roomEntry.bench.ts` (ROOM_ENTRY_RUNS=9).
+ *
+ * Two figures per entry: from the harness's tap call to its locator finding the seat (which
+ * includes the harness's own checks before the touch and its polling after), and inside the
+ * page from the touch event to the first frame after the seat's name is in the page.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -27,9 +31,32 @@ const RUNS = Number(process.env.ROOM_ENTRY_RUNS ?? 7);
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { name: '缘来交友厅', hostName: '深夜电台' };
 
-async function enterOnce(browser: Browser, url: string): Promise<number> {
+// A plain script (no helpers of the bench's compiler in it): stamps the touch and the frame
+// after the host's name appears on the host seat.
+const PAGE_STAMPS = `
+  window.__entryStamps = {};
+  addEventListener('touchstart', function () {
+    if (!window.__entryStamps.tap) window.__entryStamps.tap = performance.now();
+  }, { capture: true });
+  new MutationObserver(function () {
+    var stamps = window.__entryStamps;
+    if (!stamps.tap || stamps.seen) return;
+    var seat = document.querySelector('[data-testid="host-panel"]');
+    if (!seat || seat.textContent.indexOf(${JSON.stringify(ROOM.hostName)}) < 0) return;
+    stamps.seen = true;
+    requestAnimationFrame(function () { stamps.seat = performance.now(); });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+interface Entry {
+  harness: number;
+  page: number;
+}
+
+async function enterOnce(browser: Browser, url: string): Promise<Entry> {
   const { page } = await openPhonePage(browser);
   await seedStoredLogin(page, USER);
+  await page.addInitScript({ content: PAGE_STAMPS });
   await page.goto(url);
   await waitForMainTab(page, 60000);
   const card = roomCard(page, ROOM.name);
@@ -40,9 +67,15 @@ async function enterOnce(browser: Browser, url: string): Promise<number> {
     .getByTestId('host-panel')
     .getByText(ROOM.hostName, { exact: true })
     .waitFor({ timeout: 30000 });
-  const elapsed = performance.now() - started;
+  const harness = performance.now() - started;
+  await page.waitForFunction(
+    () => (window as { __entryStamps?: { seat?: number } }).__entryStamps?.seat,
+  );
+  const stamps = await page.evaluate(
+    () => (window as unknown as { __entryStamps: { tap: number; seat: number } }).__entryStamps,
+  );
   await page.context().close();
-  return elapsed;
+  return { harness, page: stamps.seat - stamps.tap };
 }
 
 async function main(): Promise<void> {
@@ -57,8 +90,8 @@ async function main(): Promise<void> {
   const ours = await startStandIn({ port: 0, webRoot: WEB_ROOT });
   const theirs = await startStandIn({ port: 0, webRoot: baseRoot! });
   const browser = await launchBrowser();
-  const now: number[] = [];
-  const before: number[] = [];
+  const now: Entry[] = [];
+  const before: Entry[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const pair = [
@@ -74,9 +107,17 @@ async function main(): Promise<void> {
     await theirs.close();
   }
   console.log('room entry, card tap -> host seat drawn (fresh page, stored login)');
-  console.log(`  this build:    ${spread(now, 0, ' ms')}`);
-  console.log(`  earlier build: ${spread(before, 0, ' ms')}`);
-  console.log(`  ratio (this / earlier): ${(median(now) / median(before)).toFixed(2)}`);
+  for (const [label, key] of [
+    ['in the page, touch -> frame after the seat', 'page'],
+    ['harness, tap call -> seat found', 'harness'],
+  ] as const) {
+    const ours = now.map((entry) => entry[key]);
+    const theirs = before.map((entry) => entry[key]);
+    console.log(` ${label}`);
+    console.log(`  this build:    ${spread(ours, 0, ' ms')}`);
+    console.log(`  earlier build: ${spread(theirs, 0, ' ms')}`);
+    console.log(`  ratio (this / earlier): ${(median(ours) / median(theirs)).toFixed(2)}`);
+  }
 }
 
 main().catch((error) => {

@@ -3,3 +3,5 @@ export * from './sheets';
 export { useMainTabContentInset, type MainTabContentInset } from './shell/useMainTabContentInset';
 export { MorePageBackground } from './more/MorePageBackground';
 export { APP_LOGO, MORE_ASSETS } from './more/moreAssets';
+export { useChatUnreadCount } from './shell/unreadCount';
+export { formatUnreadBadge } from './shell/MainTabUnreadBadge';

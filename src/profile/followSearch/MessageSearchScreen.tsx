@@ -21,7 +21,7 @@ import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { MessageSearchStyles as styles, SearchPageTheme } from '@/room/manage';
+import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
 
 import {
   FollowSearchController,

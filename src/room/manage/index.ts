@@ -11,4 +11,3 @@ export { MyRoomManageScreen } from './roomManage/MyRoomManageScreen';
 export { RoomManageMemberAddScreen } from './memberAdd/RoomManageMemberAddScreen';
 export { RoomManageBlacklistScreen } from './managePages/RoomManageBlacklistScreen';
 export { RoomManageOrderScreen } from './managePages/RoomManageOrderScreen';
-export { MessageSearchStyles, SearchPageTheme } from './search/roomSearchStyles';

@@ -21,7 +21,9 @@ import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
 import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/room/kit';
 import { RoomPendantGiftLayer } from './neighbours';
+import { RoomChatPanel } from './chat';
 import { RoomHeader } from './header';
+import { ROOM_REST_WAIT_MS } from './layout';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
@@ -73,6 +75,11 @@ function mount() {
 /** Starts a room through the engine, which opens the live room itself. */
 function startRoom(enterData: Record<string, unknown>) {
   act(() => RoomLogicService.start(enterData));
+}
+
+/** Lets the parts drawn after the game area draw, however long the game data takes. */
+function drawWholeRoom() {
+  act(() => jest.advanceTimersByTime(ROOM_REST_WAIT_MS));
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -147,6 +154,24 @@ describe('shell and game area', () => {
     expect(screen.UNSAFE_queryAllByType(RoomHeader)).toHaveLength(0);
   });
 
+  // A frame after the seats, or after a wait when the game data is late.
+  it.each([
+    ['with the game data', true, 0, 17],
+    ['without it', false, ROOM_REST_WAIT_MS - 1, 1],
+  ])('draws the chat and the bottom bar after the game area (%s)', (_label, data, early, late) => {
+    startRoom({ roomId: 13, gameType: 24 });
+    if (data) act(() => void RoomDataService.setGameData({ phase: 1 }));
+    expect(hasBackground()).toBe(data);
+    const rest = () => [
+      screen.UNSAFE_queryAllByType(RoomChatPanel).length,
+      screen.queryAllByTestId('live-room-bottom-bar').length,
+    ];
+    act(() => jest.advanceTimersByTime(early));
+    expect(rest()).toEqual([0, 0]);
+    act(() => jest.advanceTimersByTime(late));
+    expect(rest()).toEqual([1, 1]);
+  });
+
   it('a type change to an unimplemented mode shows the placeholder at once', () => {
     startRoom({ roomId: 4, gameType: 4 });
     act(() => void RoomDataService.setGameData({ phase: 1 }));
@@ -202,6 +227,7 @@ describe('game area height', () => {
 describe('back, minimise and leave', () => {
   it.each([false, true])('back on an active room minimises it (overlay open: %p)', (overlay) => {
     startRoom({ roomId: 5, gameType: 24 });
+    drawWholeRoom();
     if (overlay) fireEvent.press(screen.getByLabelText('更多'));
     expect(screen.queryAllByTestId('overlay-layer')).toHaveLength(overlay ? 1 : 0);
     act(() => navigationRef.goBack());
@@ -291,6 +317,7 @@ describe('bottom bar and header entries', () => {
     if (special !== null)
       jest.spyOn(GatewayService, 'isAndroidSpecialMode').mockReturnValue(special);
     startRoom({ roomId: 10, gameType: 24 });
+    drawWholeRoom();
     expect(screen.queryByLabelText('活动') !== null).toBe(shown);
   });
 
@@ -310,6 +337,7 @@ describe('bottom bar and header entries', () => {
 
   it('recharge pushes MyDiamond above the room', () => {
     startRoom({ roomId: 12, gameType: 24 });
+    drawWholeRoom();
     fireEvent.press(screen.getByLabelText('充值'));
     expect(currentRoute()).toBe('MyDiamond');
   });

@@ -25,7 +25,12 @@ import { RoomChatPanel } from './chat';
 import { RoomChatComposerControl, type RoomChatComposerHandle } from './composer';
 import { GameAreaContainer, getGameAreaMinHeight } from './gameArea';
 import { RoomHeader } from './header';
-import { getGameAreaModeStyle, getRoomVerticalLayout, getRoomVerticalLayoutMode } from './layout';
+import {
+  getGameAreaModeStyle,
+  getRoomVerticalLayout,
+  getRoomVerticalLayoutMode,
+  useShownAfterArea,
+} from './layout';
 import { RoomMicQueueButton } from './micQueue';
 import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer, type RoomAnchor } from './neighbours';
 import { GiftTrayService } from '@/effects/trays';
@@ -249,7 +254,12 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   };
   const chatRowStyle: ViewStyle | undefined = layout ? layout.chat : undefined;
 
-  const showBackground = !isElementDuel && (backgroundReadyFlag || checkRoomBackgroundReady());
+  const areaReady = backgroundReadyFlag || checkRoomBackgroundReady();
+  const showBackground = !isElementDuel && areaReady;
+  // The seats draw first; the chat, the side buttons and the composer a frame later. A bottom bar
+  // the vertical layout measures draws at once, so the game area does not change size after.
+  const restShown = useShownAfterArea(areaReady);
+  const bottomBarShown = restShown || verticalLayoutApplies;
   const captionHeaderBottomY =
     heights.headerHeight > 0 ? insets.top + Spacing.sm + heights.headerHeight : undefined;
 
@@ -306,7 +316,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               }}
             >
               <View style={isInPrivateRoom ? styles.chatAreaWide : styles.chatArea}>
-                <RoomChatPanel />
+                {restShown ? <RoomChatPanel /> : null}
               </View>
               {isInPrivateRoom ? null : (
                 <View
@@ -317,7 +327,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
                     updateAnchor();
                   }}
                 >
-                  {flags.isTempRoom ? (
+                  {!restShown ? null : flags.isTempRoom ? (
                     flags.showOrderSongButton ? (
                       <OrderSongButton />
                     ) : null
@@ -329,7 +339,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             </View>
           )}
 
-          {isFullScreenMode ? null : (
+          {isFullScreenMode || !bottomBarShown ? null : (
             <RoomBottomBar
               composer={composer}
               isInPrivateRoom={isInPrivateRoom}
@@ -364,7 +374,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           onLeaveRoom={leaveRoom}
           onMinimizeRoom={minimizeRoom}
         />
-        {isFullScreenMode ? null : (
+        {isFullScreenMode || !restShown ? null : (
           <View pointerEvents="box-none" style={[styles.layer, { zIndex: 70 }]}>
             <RoomChatComposerControl
               ref={composer}

@@ -7,7 +7,7 @@ import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { PanelAvatar } from '@/room/panels';
+import { PanelAvatar } from '@/room/panels/people';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { PageHeader, sendMain } from '@/room/manage/pages/pageParts';

@@ -7,7 +7,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { PanelStateStore } from '@/room/panels';
+import { PanelStateStore } from '@/room/panels/people';
 
 import {
   EMPTY_ROOM_LISTS,

@@ -5,7 +5,7 @@ import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import type { BottomSheetNavigation } from '@/home';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { PanelAvatar } from '@/room/panels';
+import { PanelAvatar } from '@/room/panels/people';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 
 import { manageSheetStyles, useManageSheetLayout } from '@/room/manage/manageSheetLayout';

@@ -17,7 +17,7 @@ import {
   useRedrawOn,
 } from '@/room/kit';
 
-import { jumpingGiftId } from '@/room/panels';
+import { jumpingGiftId } from '@/room/panels/micQueue';
 
 /** Gifts a room may make its queue-jump gift, in the order shown. */
 export const PRIVILEGE_GIFT_CANDIDATES: readonly number[] = [10000, 10002, 10004, 10088, 10139];

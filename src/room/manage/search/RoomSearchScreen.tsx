@@ -23,7 +23,7 @@ import {
   readRoomSearchInput,
   type RoomSearchCommand,
 } from './roomSearchInput';
-import { RoomSearchStyles as styles, SearchPageTheme } from './roomSearchStyles';
+import { RoomSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
 
 /** The song file caches the development commands empty; each resolves whether it worked. */
 export interface SongCacheCommands {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/app/styles';
-import { formatUnreadBadge, useChatUnreadCount } from '@/home/shell';
+import { formatUnreadBadge, useChatUnreadCount } from '@/home';
 import { ChatListIcon } from '@/room/kit';
 
 export interface RoomChatListButtonProps {

@@ -12,3 +12,4 @@ export {
   type RoomVerticalLayoutMode,
 } from './roomVerticalLayout';
 export { getGameAreaModeStyle, type GameAreaModeStyle } from './gameAreaModeStyle';
+export { ROOM_REST_WAIT_MS, useShownAfterArea } from './useShownAfterArea';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { SettingsStyles, SettingsTheme } from '@/app/styles/settings';
+import { Spacing } from './spacing';
+import { deepFreeze } from './freeze';
+import { SettingsStyles, SettingsTheme } from './settings';
 
 /** Search pages wear the settings pages' theme. */
 export const SearchPageTheme = SettingsTheme;

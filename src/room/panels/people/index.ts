@@ -1,0 +1,2 @@
+export { PanelAvatar } from './UserMeta';
+export { PanelStateStore } from './PanelStateStore';
