@@ -63,5 +63,18 @@ describe('the points shop in the browser', () => {
     await page.getByTestId('points-shop').waitFor();
     await shows(page, '30000');
     await goods(page, 4).waitFor();
+
+    // A head frame, after its alert; then a membership, which needs no address.
+    await page.getByRole('tab', { name: '装扮道具' }).tap();
+    await goods(page, 10012).getByText('兑换', exact).tap({ timeout: 20000 });
+    await shows(page, '确认使用3000积分兑换金之钻？');
+    await page.getByText('确认', exact).last().tap();
+    await shows(page, '27000');
+    await page.getByRole('tab', { name: '精选好礼' }).tap();
+    await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
+    await page.getByText('确定', exact).tap({ timeout: 20000 });
+    await page.getByText('确认兑换', exact).tap({ timeout: 20000 });
+    await shows(page, '兑换成功');
+    await page.getByTestId('placeholder-VirtualGoodsUseChoice').waitFor({ timeout: 20000 });
   });
 });
