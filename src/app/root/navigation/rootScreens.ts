@@ -119,6 +119,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
@@ -185,6 +186,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/levels').then((m) => m.withLevelBadge(WealthCharmLevelBadge)),
   ),
   VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
+  UnionJoin: lazyScreen(() => import('@/wallet/screens').then((m) => m.UnionJoinScreen)),
   UnionStatementAgreement: lazyScreen(() =>
     import('@/wallet/screens').then((m) => m.UnionStatementAgreementScreen),
   ),
