@@ -28,6 +28,9 @@ export interface DemoClubState {
   memberPositions: Record<string, string>;
   /** Contract and figures by member id; the boss has none. */
   contracts: Record<string, DemoContract>;
+  /** Users who asked to join, oldest first; the club's managers answer them. */
+  applicants: string[];
+  headIcon: string;
 }
 
 /** A member's contract; diamonds and gold in thousandths, times in ms. */
@@ -71,7 +74,10 @@ export const BOSS_POSITION = Object.freeze({
 
 const noLimits = { maxOnceDiamond: 0, maxDayDiamond: 0 };
 
-type Details = Omit<DemoClubState, 'clubId' | 'name' | 'bossId' | 'members'> & {
+type Details = Omit<
+  DemoClubState,
+  'clubId' | 'name' | 'bossId' | 'members' | 'applicants' | 'headIcon'
+> & {
   guests?: string[];
 };
 
@@ -137,7 +143,49 @@ export function demoClubStates(now = Date.now()): DemoClubState[] {
       name: club.name,
       bossId: club.bossId,
       members: [...club.members, ...guests],
+      applicants: [],
+      headIcon: '',
       ...rest,
+    };
+  });
+}
+
+const OTHER_CLUB_NAMES = [
+  '星河合唱团',
+  '午夜歌友会',
+  '晨光音乐社',
+  '海风俱乐部',
+  '山城歌者',
+  '青柠乐队',
+  '老街唱片行',
+  '云端K歌',
+  '南方小调',
+  '北极星俱乐部',
+];
+
+/**
+ * Ten clubs of bosses who never log in, so discovery and search have something to show; each
+ * has a few members who never log in either.
+ */
+export function demoOtherClubs(): DemoClubState[] {
+  return OTHER_CLUB_NAMES.map((name, index) => {
+    const bossId = String(100_200 + index);
+    const members = Array.from({ length: index % 4 }, (_, at) => `${bossId}${at}`);
+    return {
+      clubId: 3201 + index,
+      name,
+      bossId,
+      type: index % 3 === 0 ? 1 : 0,
+      starLevel: 5 - (index % 5),
+      notice: index % 2 === 0 ? `${name}招募新人，每周合唱活动欢迎加入。` : '',
+      gold: 0,
+      diamond: 500_000,
+      members: [bossId, ...members],
+      positions: [],
+      memberPositions: {},
+      contracts: {},
+      applicants: [],
+      headIcon: '',
     };
   });
 }

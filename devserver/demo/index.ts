@@ -5,7 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
-import { demoClubStates, type DemoClubState } from './clubs';
+import { demoClubStates, demoOtherClubs, type DemoClubState } from './clubs';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
@@ -108,7 +108,7 @@ export function createDemoData(): DemoData {
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
-    clubs: demoClubStates(),
+    clubs: [...demoClubStates(), ...demoOtherClubs()],
     contacts: demoContacts(Date.now()),
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,

@@ -3,3 +3,5 @@ export { ClubScreen } from './home/ClubScreen';
 export { ClubMembersScreen } from './members/ClubMembersScreen';
 export { ClubMemberPositionScreen } from './positions/ClubMemberPositionScreen';
 export { ClubAddPositionScreen } from './positions/ClubAddPositionScreen';
+export { ClubDiscoverScreen } from './discover/ClubDiscoverScreen';
+export { ClubDiscoverSearchScreen } from './discover/ClubDiscoverSearchScreen';

@@ -5,6 +5,7 @@
 import type { DemoClubState } from '../../demo/clubs';
 import type { MainCheck, MainHandler } from '../server';
 import { clubIdCheck, onlyKeys } from './clubBodies';
+import { clubDiscoveryChecks, clubDiscoveryHandlers } from './clubDiscovery';
 import { clubMemberChecks, clubMemberHandlers } from './clubMembers';
 import { clubPositionChecks, clubPositionHandlers } from './clubPositions';
 import type { StandInContext } from '../../context';
@@ -52,6 +53,7 @@ export function clubBaseInfo(club: DemoClubState, userId: string, standIn: Stand
 export const clubHandlers: Record<string, MainHandler> = {
   ...clubMemberHandlers,
   ...clubPositionHandlers,
+  ...clubDiscoveryHandlers,
   [CREATE_CLUB]: (frame, context) => createClub(frame, context),
   [CLUB_BASE_INFO]: (frame, { standIn }) => {
     const club = findClub(standIn.demo, frame.data.clubId);
@@ -101,6 +103,8 @@ const createClub: MainHandler = (frame, { standIn }) => {
     positions: [],
     memberPositions: {},
     contracts: {},
+    applicants: [],
+    headIcon: '',
   });
   return { ec: 0, data: { clubInfo: { id: clubId, clubId, bossId: userId, name: '', type: 0 } } };
 };
@@ -108,6 +112,7 @@ const createClub: MainHandler = (frame, { standIn }) => {
 export const clubChecks: Record<string, MainCheck> = {
   ...clubMemberChecks,
   ...clubPositionChecks,
+  ...clubDiscoveryChecks,
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
   [CREATE_CLUB]: (data) => onlyKeys(data, []),

@@ -4,7 +4,8 @@ import { MorePageTheme } from '@/app/styles/more';
 
 export const ClubTheme = MorePageTheme;
 
-export const ClubScreenStyles = StyleSheet.create({
+/** The page and its row of top tabs with the accent underline, shared by the club pages. */
+export const clubTabbedPage = {
   page: { flex: 1, backgroundColor: '#F7F7FA' },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
@@ -12,6 +13,10 @@ export const ClubScreenStyles = StyleSheet.create({
   tabTextActive: { color: ClubTheme.accent, fontWeight: '600' },
   tabLine: { marginTop: 6, height: 2, width: 28, backgroundColor: 'transparent' },
   tabLineActive: { backgroundColor: ClubTheme.accent },
+} as const;
+
+export const ClubScreenStyles = StyleSheet.create({
+  ...clubTabbedPage,
   body: { padding: 16, gap: 12 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

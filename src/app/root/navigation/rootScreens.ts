@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { WealthCharmLevelBadge } from '@/room/kit';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
@@ -68,6 +69,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen)),
   Club: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubScreen)),
+  ClubDiscover: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubDiscoverScreen)),
+  ClubDiscoverSearch: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubDiscoverSearchScreen),
+  ),
   ClubMembers: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubMembersScreen)),
   ClubMemberPosition: lazyScreen(() =>
     import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
@@ -114,6 +119,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
@@ -176,7 +182,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   Splash: SplashScreen,
   UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
+  WealthLevel: lazyScreen(() =>
+    import('@/levels').then((m) => m.withLevelBadge(WealthCharmLevelBadge)),
+  ),
   VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
+  UnionJoin: lazyScreen(() => import('@/wallet/screens').then((m) => m.UnionJoinScreen)),
   UnionStatementAgreement: lazyScreen(() =>
     import('@/wallet/screens').then((m) => m.UnionStatementAgreementScreen),
   ),

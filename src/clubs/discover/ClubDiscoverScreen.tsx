@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import EventBus from '@/app/events/EventBus';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { showAlert } from '@/platform/alert';
+import { openUserProfile } from '@/profile';
+import { BackHeader } from '@/settings';
+import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
+import { EmptyState } from './discoverParts';
+import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
+import { ClubDiscoverScreenStyles as s } from './discoverStyles';
+
+export { CLUB_DISCOVER_TABS } from './discoverRules';
+
+interface Navigation {
+  goBack(): void;
+  navigate(name: 'ClubDiscoverSearch', params: { requestId: string; placeholder: string }): void;
+}
+
+export type ClubDiscoverDeps = Omit<FindClubTabDeps, 'openSearch'>;
+
+export const defaultClubDiscoverDeps: ClubDiscoverDeps = {
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  openProfile: (userId) => void openUserProfile(userId),
+};
+
+export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDiscoverDeps) {
+  return function ClubDiscoverScreen({
+    navigation,
+    route,
+  }: {
+    navigation: Navigation;
+    route: { params?: { initialTab?: unknown } };
+  }) {
+    const [tab, setTab] = useState<ClubDiscoverTab>(() =>
+      initialDiscoverTab(route.params?.initialTab),
+    );
+    const [tabDeps] = useState<FindClubTabDeps>(() => ({
+      ...deps,
+      openSearch: (requestId, placeholder) =>
+        navigation.navigate('ClubDiscoverSearch', { requestId, placeholder }),
+    }));
+    const title = CLUB_DISCOVER_TAB_LIST.find(({ key }) => key === tab)?.label ?? '俱乐部';
+    // Every tab stays mounted and listening; only the active one is laid out.
+    const pane = (key: ClubDiscoverTab) => [s.pane, tab !== key && s.hidden];
+    return (
+      <View style={s.page}>
+        <BackHeader title={title} onBack={() => navigation.goBack()} testIDPrefix="club-discover" />
+        <View style={s.tabs}>
+          {CLUB_DISCOVER_TAB_LIST.map(({ key, label }) => (
+            <Pressable
+              key={key}
+              style={s.tab}
+              onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+            >
+              <Text style={[s.tabText, tab === key && s.tabTextActive]}>{label}</Text>
+              <View style={[s.tabLine, tab === key && s.tabLineActive]} />
+            </Pressable>
+          ))}
+        </View>
+        <View style={pane('myTrade')}>
+          <EmptyState loading={false} text="暂无交易" />
+        </View>
+        <View style={pane('findSinger')}>
+          <EmptyState loading={false} text="暂无歌手" />
+        </View>
+        <View style={pane('findClub')}>
+          <FindClubTab active={tab === 'findClub'} deps={tabDeps} />
+        </View>
+      </View>
+    );
+  };
+}
+
+export const ClubDiscoverScreen = createClubDiscoverScreen();

@@ -1,0 +1,211 @@
+import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
+import type { ShowAlert } from '@/platform/alert';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
+import {
+  createSearchRequestId,
+  mergeUniqueByKey,
+  readSubmission,
+  type SearchType,
+} from './discoverRules';
+import { TabRequestGuard } from './TabRequestGuard';
+
+export type DiscoverClubItem = Record<string, unknown>;
+
+export interface FindClubState {
+  shown: DiscoverClubItem[];
+  recommended: DiscoverClubItem[];
+  loadedOnce: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  next: number;
+  search: { active: boolean; type: SearchType; keyword: string };
+}
+
+export interface FindClubDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+}
+
+type Pending = { kind: 'recommend' } | { kind: 'search'; append: boolean };
+
+const NO_SEARCH = { active: false, type: 0 as SearchType, keyword: '' };
+const NO_MARKS = { loading: false, refreshing: false, loadingMore: false };
+
+const listOf = (value: unknown): DiscoverClubItem[] =>
+  Array.isArray(value) ? value.map(asRecord) : [];
+
+/** The find-club tab: recommended clubs, a search by id or name, and applying to join. */
+export class FindClubController extends ClubScreenModel<FindClubState> {
+  readonly requestId = createSearchRequestId('club');
+  private readonly guard: TabRequestGuard<Pending>;
+  private pendingApply = '';
+
+  constructor(private readonly deps: FindClubDeps) {
+    super(
+      {
+        shown: [],
+        recommended: [],
+        loadedOnce: false,
+        ...NO_MARKS,
+        next: 0,
+        search: NO_SEARCH,
+      },
+      deps.bus,
+    );
+    this.guard = new TabRequestGuard<Pending>({
+      toast: deps.toast,
+      onEnd: () => this.update(NO_MARKS),
+    });
+  }
+
+  start(): () => void {
+    this.listen('CLUB_DISCOVER_FIND_CLUB_SUCCESS', (payload) => {
+      if (!this.guard.take((pending) => pending.kind === 'recommend')) return;
+      const data = asRecord(payload);
+      const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
+      this.update({
+        shown: list,
+        recommended: list,
+        search: NO_SEARCH,
+        loadedOnce: true,
+        next: finiteOr(data.next, 0),
+      });
+    });
+    this.listen('CLUB_DISCOVER_SEARCH_CLUB_SUCCESS', (payload) => {
+      const taken = this.guard.take((pending) => pending.kind === 'search');
+      if (!taken || taken.kind !== 'search') return;
+      const data = asRecord(payload);
+      const found = listOf(data.clubInfos);
+      this.update({
+        shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
+        next: data.next === undefined ? -1 : finiteOr(data.next, -1),
+      });
+    });
+    for (const failure of [
+      'CLUB_DISCOVER_FIND_CLUB_FAILED',
+      'CLUB_DISCOVER_SEARCH_CLUB_FAILED',
+      'CLUB_DISCOVER_SIMPLE_INFO_FAILED',
+      'CLUB_DISCOVER_APPLY_JOIN_FAILED',
+    ] as const) {
+      this.listen(failure, (body) => this.failed(failure, body));
+    }
+    this.listen('WS_DISCONNECTED', () => {
+      if (this.guard.waiting) this.guard.end();
+    });
+    this.listen('CLUB_DISCOVER_SEARCH_SUBMITTED', (payload) => {
+      const submission = readSubmission(payload);
+      if (!submission || submission.requestId !== this.requestId) return;
+      if (submission.type === 0) return this.clearSearch();
+      this.update({
+        search: { active: true, type: submission.type, keyword: submission.content },
+      });
+      this.searchPage(false);
+    });
+    this.listen('CLUB_DISCOVER_SIMPLE_INFO_SUCCESS', (payload) => this.showJoinAlert(payload));
+    this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', (payload) => this.applied(payload));
+    return () => this.dispose();
+  }
+
+  override dispose(): void {
+    this.guard.dispose();
+    super.dispose();
+  }
+
+  /** The tab became the shown one: its first load, once. */
+  activate(): void {
+    if (!this.state.loadedOnce) this.loadRecommended(false);
+  }
+
+  loadRecommended(refresh: boolean): void {
+    this.guard.start(
+      { kind: 'recommend' },
+      {
+        mark: () =>
+          this.update(
+            refresh
+              ? { refreshing: this.state.loadedOnce, next: 0 }
+              : { loading: !this.state.loadedOnce },
+          ),
+        send: () => this.deps.send(WS_MESSAGE_TYPES.ClubFindRecommendV2Action, {}),
+        refused: '获取俱乐部列表失败',
+      },
+    );
+  }
+
+  /** Near the end of the list: a further page of a name search, when one exists. */
+  loadMore(): void {
+    const { search, next, loading, loadingMore } = this.state;
+    if (!search.active || search.type !== 2 || next === -1 || loading || loadingMore) return;
+    this.searchPage(true);
+  }
+
+  clearSearch(): void {
+    this.update({ search: NO_SEARCH, shown: this.state.recommended, next: 0 });
+  }
+
+  apply(club: DiscoverClubItem): void {
+    const clubId = trimmedTextOf(club.clubId);
+    if (clubId === '') return;
+    this.pendingApply = clubId;
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubSimpleInfoAction, { clubId })) return;
+    this.pendingApply = '';
+    this.deps.toast('获取俱乐部信息失败');
+  }
+
+  private searchPage(append: boolean): void {
+    const { type, keyword } = this.state.search;
+    this.guard.start(
+      { kind: 'search', append },
+      {
+        mark: () => this.update(append ? { loadingMore: true } : { loading: true, next: 0 }),
+        send: () =>
+          this.deps.send(WS_MESSAGE_TYPES.ClubSearchAction, {
+            type,
+            keyWord: keyword,
+            ...(type === 2 ? { startIdx: append ? this.state.next : 0 } : {}),
+          }),
+        refused: '搜索俱乐部失败',
+      },
+    );
+  }
+
+  private failed(failure: string, body: unknown): void {
+    if (failure === 'CLUB_DISCOVER_FIND_CLUB_FAILED') this.update({ loadedOnce: true });
+    this.guard.fail(body);
+  }
+
+  private showJoinAlert(payload: unknown): void {
+    const clubId = this.pendingApply;
+    if (clubId === '') return;
+    const info = asRecord(asRecord(payload).info);
+    this.deps.alert(
+      trimmedTextOf(info.clubName) || clubId,
+      trimmedTextOf(info.notice) || '这个俱乐部很神秘~',
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '申请加入',
+          onPress: () => {
+            if (!this.deps.send(WS_MESSAGE_TYPES.ClubApplyJoinAction, { clubId }))
+              this.deps.toast('申请失败');
+          },
+        },
+      ],
+    );
+  }
+
+  private applied(payload: unknown): void {
+    const clubId = trimmedTextOf(asRecord(payload).clubId) || this.pendingApply;
+    this.pendingApply = '';
+    this.deps.toast('申请成功');
+    const mark = (list: DiscoverClubItem[]) =>
+      list.map((club) =>
+        trimmedTextOf(club.clubId) === clubId ? { ...club, joinState: 1 } : club,
+      );
+    this.update({ shown: mark(this.state.shown), recommended: mark(this.state.recommended) });
+  }
+}
