@@ -61,6 +61,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   VerificationCenter: lazyScreen(() =>
     import('@/settings').then((m) => m.VerificationCenterScreen),
   ),
+  IdCardVerifiedInfo: lazyScreen(() =>
+    import('@/settings').then((m) => m.IdCardVerifiedInfoScreen),
+  ),
+  IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
