@@ -1,13 +1,16 @@
 /**
  * Draws the noble pictures of assets/privilege/: the eight level badges in one 4 by 2 sheet, the
- * shine laid over a badge, the pearl texture of noble surfaces and the fame trophy. Run once with
+ * shine laid over a badge, the pearl texture of noble surfaces, the fame trophy, and the two hero
+ * pictures of the level page (assets/levels/) and the gift wall's 3 by 3 navigation atlas
+ * (assets/giftWall/). Run once with
  * `npx tsx scripts/makePrivilegeAssets.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animatedWebp, png, type WebpFrame } from '../devserver/demo/imageBytes';
-import { circle, mix, type Rgb } from './pictureShapes';
+import { jpeg } from '../devserver/demo/jpegBytes';
+import { circle, mix, ring, type Rgb } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'privilege');
 const CELL = 128;
@@ -118,3 +121,59 @@ const PICTURES: Record<string, Uint8Array> = {
   'fame-trophy.webp': trophy,
 };
 for (const [name, bytes] of Object.entries(PICTURES)) writeFileSync(join(OUT, name), bytes);
+
+// The level page's heroes: a dark ground lit from the upper right, with scattered sparks.
+const LEVELS_OUT = join(__dirname, '..', 'assets', 'levels');
+function hero(dark: Rgb, light: Rgb): Uint8Array {
+  const W = 750;
+  const H = 420;
+  return jpeg(W, H, (x, y) => {
+    const glow = Math.max(0, 1 - Math.hypot(x - W * 0.78, y - H * 0.3) / (W * 0.7));
+    const spark = (x * 31 + y * 17) % 997 === 0 || (x * 13 + y * 29) % 1499 === 0;
+    return spark ? [255, 255, 255] : mix(dark, light, glow * glow);
+  });
+}
+mkdirSync(LEVELS_OUT, { recursive: true });
+writeFileSync(join(LEVELS_OUT, 'wealth-hero.jpg'), hero([43, 28, 16], [196, 151, 82]));
+writeFileSync(join(LEVELS_OUT, 'charm-hero.jpg'), hero([39, 18, 57], [185, 97, 220]));
+
+// The gift wall's navigation atlas: per cell a tinted disc in a gold ring, with marks that tell
+// the cells apart (one mark for "all", then one more per tier).
+const ATLAS_CELL = 96;
+const ATLAS_TINTS: Rgb[] = [
+  [226, 202, 161],
+  [185, 168, 198],
+  [201, 180, 202],
+  [196, 168, 228],
+  [226, 202, 161],
+  [216, 182, 205],
+  [240, 170, 190],
+  [170, 200, 236],
+  [160, 214, 180],
+];
+function atlasPixel(cell: number, x: number, y: number): number[] {
+  const c = ATLAS_CELL / 2;
+  if (ring(c, c, ATLAS_CELL * 0.44, 5)(x, y)) return [226, 191, 121, 255];
+  if (!circle(c, c, ATLAS_CELL * 0.4)(x, y)) return [0, 0, 0, 0];
+  const marks = cell + 1;
+  for (let i = 0; i < marks; i += 1) {
+    const angle = (i / marks) * Math.PI * 2 - Math.PI / 2;
+    const r = marks === 1 ? 0 : ATLAS_CELL * 0.2;
+    if (circle(c + Math.cos(angle) * r, c + Math.sin(angle) * r, ATLAS_CELL * 0.06)(x, y)) {
+      return [255, 250, 238, 255];
+    }
+  }
+  return [...mix(ATLAS_TINTS[cell]!, [60, 44, 30], Math.hypot(x - c, y - c) / ATLAS_CELL), 255];
+}
+const GIFT_WALL_OUT = join(__dirname, '..', 'assets', 'giftWall');
+mkdirSync(GIFT_WALL_OUT, { recursive: true });
+writeFileSync(
+  join(GIFT_WALL_OUT, 'navigation-atlas.png'),
+  png(ATLAS_CELL * 3, ATLAS_CELL * 3, 4, (x, y) =>
+    atlasPixel(
+      Math.floor(y / ATLAS_CELL) * 3 + Math.floor(x / ATLAS_CELL),
+      x % ATLAS_CELL,
+      y % ATLAS_CELL,
+    ),
+  ),
+);

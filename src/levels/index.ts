@@ -14,3 +14,4 @@ export {
   type AvatarEffectPreviewProps,
 } from './giftwall/AvatarEffectPreview';
 export { PrivilegeScreen, withProfileOpener } from './nobility';
+export { withLevelBadge } from './levelPage';

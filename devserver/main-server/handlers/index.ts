@@ -16,6 +16,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
@@ -78,6 +79,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
   nobles: nobleHandlers,
+  levels: levelHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -118,4 +120,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
   nobles: nobleChecks,
+  levels: levelChecks,
 });

@@ -6,6 +6,7 @@ import { setStandInTime, standInNow } from '../../demo/clock';
 import { DEMO_EMPEROR_ID } from '../../demo/nobles';
 import { connectMainClient } from '../testMainClient';
 import type { StandInContext } from '../../context';
+import { LEVEL_EXP_INFO } from './levels';
 import { loginNobleRecord, NOBLE_KEYS, NOBLE_LEVEL_PUSH, NOBLE_REFUSALS } from './nobles';
 
 const VISCOUNT = '100002';
@@ -120,4 +121,15 @@ test.each([
     Object.entries(offsets).map(([lv, sign]) => [lv, now + sign * DAY_MS]),
   );
   expect(loginNobleRecord({ demo: s.demo } as StandInContext, VISCOUNT)).toEqual(record);
+});
+
+test('level experience: only the keys asked for, from the own profile; unknown keys refused', async () => {
+  const ask = await as(VISCOUNT);
+  const answer = await ask(LEVEL_EXP_INFO, { searchKeys: ['wealthExp', 'singerExp'] });
+  expect(answer.data).toEqual({ searchKeysValue: { wealthExp: 520_000, singerExp: 1314 } });
+  expect((await ask(LEVEL_EXP_INFO, { searchKeys: ['wealthExp'] })).data.searchKeysValue).toEqual({
+    wealthExp: 520_000,
+  });
+  expect((await ask(LEVEL_EXP_INFO, { searchKeys: ['deposit'] })).ec).not.toBe(0);
+  s.errors();
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { WealthCharmLevelBadge } from '@/room/kit';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
@@ -180,6 +181,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   Splash: SplashScreen,
   UserDynamics: lazyScreen(() => import('@/dynamics').then((m) => m.UserDynamicsScreen)),
+  WealthLevel: lazyScreen(() =>
+    import('@/levels').then((m) => m.withLevelBadge(WealthCharmLevelBadge)),
+  ),
   VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
   UnionStatementAgreement: lazyScreen(() =>
     import('@/wallet/screens').then((m) => m.UnionStatementAgreementScreen),

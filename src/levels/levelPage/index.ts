@@ -1,0 +1,5 @@
+export {
+  WealthLevelScreen,
+  withLevelBadge,
+  type WealthLevelScreenProps,
+} from './WealthLevelScreen';
