@@ -130,8 +130,16 @@ export class WalletLedger {
     return Number(profile.deposit);
   }
 
-  /** Takes diamonds; false (and nothing moved) when the balance is short. */
-  spendDiamonds(userId: string, amount: number, note: string, code: number): boolean {
+  /**
+   * Takes diamonds; false (and nothing moved) when the balance is short. Without a record
+   * code the entry keeps its group code, which the records service lists under no line.
+   */
+  spendDiamonds(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number = LEDGER_SUBTYPE.diamondSpent,
+  ): boolean {
     const profile = this.profile(userId);
     if (!profile || !(amount > 0) || this.diamonds(userId) < amount) return false;
     profile.deposit = this.diamonds(userId) - amount;
