@@ -136,6 +136,13 @@ describe('connect and log in', () => {
     },
   );
 
+  test('every login offers the wallet’s store orders once', async () => {
+    const storeOrders = { syncIosIapPendingOrders: jest.fn() };
+    session = await createSession(s.wsUrl, { storeOrders });
+    await loggedIn(session);
+    expect(storeOrders.syncIosIapPendingOrders).toHaveBeenCalledTimes(1);
+  });
+
   test('while online it answers at once with the stored login data and sends nothing', async () => {
     session = await createSession(s.wsUrl);
     await loggedIn(session);

@@ -1,7 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -39,11 +48,9 @@ import {
   formatTime,
   getConversationDisplayName,
   getMessagePreview,
-  keepUnchangedRows,
-  prioritizeGroupConversations,
   unreadBadgeText,
-  type DrawnRows,
 } from './conversationRules';
+import { ConversationRows, type ConversationSource } from './conversationRowsStore';
 import { useBlockablePress, usePressGuard, type PressGuard } from './usePressGuard';
 
 export { useBlockablePress } from './usePressGuard';
@@ -54,10 +61,8 @@ type ListIm = Pick<
 >;
 
 /** Outside steps of the list; tests hand in their own. */
-export interface ChatListDeps {
+export interface ChatListDeps extends ConversationSource {
   im: ListIm;
-  visibleGroupIds(): string[];
-  isTeenMode(): boolean;
   ownUserId(): string | null;
   isRisky(text: string): boolean;
   open(route: string, params?: object): void;
@@ -76,6 +81,17 @@ const defaultDeps: ChatListDeps = {
   open: (route, params) => void navigate(route as never, params as never),
   alert: (title, message, buttons) => showAlert(title, message, buttons),
   toast: (text) => showToast(text),
+  pace: {
+    now: () => performance.now(),
+    nextFrame: (run) => {
+      const frame = requestAnimationFrame(run);
+      return () => cancelAnimationFrame(frame);
+    },
+    after: (ms, run) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+  },
 };
 
 export interface ChatListContentProps {
@@ -273,51 +289,33 @@ export default function ChatListContent({
   appearance = 'default',
   deps = defaultDeps,
 }: ChatListContentProps) {
-  const [drawn] = useState<DrawnRows>(() => new Map());
-  const [rows, setRows] = useState<DataRecord[]>(() =>
-    deps.isTeenMode()
-      ? []
-      : keepUnchangedRows(
-          prioritizeGroupConversations(deps.im.getCachedConversationList(), deps.visibleGroupIds()),
-          drawn,
-        ),
-  );
-  const [teen, setTeen] = useState(deps.isTeenMode());
+  const [store] = useState(() => new ConversationRows(deps));
+  const { rows, teen } = useSyncExternalStore(store.subscribe, store.get);
   const openRow = useRef<SwipeRowMethods | null>(null);
   const guard = usePressGuard(openRow);
 
-  const rebuild = useCallback(
-    (list?: unknown) => {
-      const source = Array.isArray(list) ? list : deps.im.getCachedConversationList();
-      const teenNow = deps.isTeenMode();
-      setTeen(teenNow);
-      setRows(
-        teenNow
-          ? []
-          : keepUnchangedRows(prioritizeGroupConversations(source, deps.visibleGroupIds()), drawn),
-      );
-    },
-    [deps, drawn],
-  );
-
   useEffect(() => {
-    const stop = deps.im.on('onConversationListUpdated', (list) => rebuild(list));
-    const fromCache = () => rebuild();
+    const stop = deps.im.on('onConversationListUpdated', (list) => store.update(list));
+    const fromCache = () => store.update();
     EventBus.on(Events.CLUB_INFO_CHANGED, fromCache);
     EventBus.on(Events.TEEN_MODE_CHANGED, fromCache);
     return () => {
       stop();
       EventBus.off(Events.CLUB_INFO_CHANGED, fromCache);
       EventBus.off(Events.TEEN_MODE_CHANGED, fromCache);
+      store.hide();
       guard.cancel();
     };
-  }, [deps, rebuild, guard]);
+  }, [deps, store, guard]);
 
   useFocusEffect(
     useCallback(() => {
-      rebuild();
-      return () => guard.closeOpenRow();
-    }, [rebuild, guard]),
+      store.show();
+      return () => {
+        store.hide();
+        guard.closeOpenRow();
+      };
+    }, [store, guard]),
   );
 
   const onOpen = useCallback(

@@ -47,6 +47,7 @@ import { ChatHeader } from './header/ChatHeader';
 import { ChatP2PInfoBar } from './header/ChatP2PInfoBar';
 import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
 import { ChatMessageItem } from './render/ChatMessageItem';
+import { ChatListCell, oneElementPerItem } from './ChatListCell';
 import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
 import type { ChatItem } from './chatMessageTypes';
 import type { ChatItems } from './chatItems';
@@ -132,6 +133,7 @@ const ChatMessageList = memo(function ChatMessageList({
       getItemCount={countOf}
       extraData={state.version}
       windowSize={WINDOW_SCREENS}
+      CellRendererComponent={ChatListCell}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
@@ -237,19 +239,21 @@ function OpenChat({
     [],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: ChatItem }) => (
-      <ChatMessageItem
-        item={item}
-        conversationType={conversationType}
-        emojiAnimationStore={emojiStore}
-        familyMemberTitleInfo={screenInfo.memberTitles}
-        familyChatInfo={screenInfo.clubInfo}
-        p2pChatMessagesInfo={p2pInfo}
-        onCopyMenu={onCopyMenu}
-        openFamilyBanSheet={openBanSheet}
-      />
-    ),
+  // A new renderer (and new elements) only when what every row reads changes.
+  const renderItem = useMemo(
+    () =>
+      oneElementPerItem((item: ChatItem) => (
+        <ChatMessageItem
+          item={item}
+          conversationType={conversationType}
+          emojiAnimationStore={emojiStore}
+          familyMemberTitleInfo={screenInfo.memberTitles}
+          familyChatInfo={screenInfo.clubInfo}
+          p2pChatMessagesInfo={p2pInfo}
+          onCopyMenu={onCopyMenu}
+          openFamilyBanSheet={openBanSheet}
+        />
+      )),
     [
       conversationType,
       emojiStore,

@@ -1,18 +1,12 @@
-import { useImperativeHandle, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useSlideSheet } from '@/app/motion/slideSheet';
+import { SlideActionSheet, type SlideSheetHandle } from '@/app/motion/SlideActionSheet';
 import { Colors, Typography } from '@/app/styles';
 
 export const MORE_SHEET_TRANSLATE_Y = 220;
 
-export interface CommentMoreSheetHandle {
-  open(): void;
-  close(): void;
-  /** Gone at once, without the animation. */
-  hide(): void;
-}
+export type CommentMoreSheetHandle = SlideSheetHandle;
 
 export interface CommentMoreSheetProps {
   ref?: Ref<CommentMoreSheetHandle>;
@@ -26,49 +20,18 @@ export interface CommentMoreSheetProps {
 /** Block or report the owner, sliding up over a dimmed page. */
 export function CommentMoreSheet(props: CommentMoreSheetProps) {
   const { ref, blocked, busy, bottomInset, onBlock, onReport } = props;
-  const { shown, progress, open, close, hide } = useSlideSheet();
-  useImperativeHandle(ref, () => ({ open, close, hide }), [open, close, hide]);
-  const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheet = useAnimatedStyle(() => ({
-    transform: [{ translateY: MORE_SHEET_TRANSLATE_Y * (1 - progress.value) }],
-  }));
-  if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="comment-more-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
-        <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={close} />
-      </Animated.View>
-      <Animated.View style={[styles.sheet, { paddingBottom: bottomInset + 8 }, sheet]}>
-        <View style={styles.group}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            style={[styles.item, busy && styles.dimmed]}
-            onPress={() => {
-              close();
-              onBlock();
-            }}
-          >
-            <Text style={styles.itemText}>{blocked ? '取消拉黑' : '拉黑'}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.item}
-            onPress={() => {
-              hide();
-              onReport();
-            }}
-          >
-            <Text style={styles.itemText}>举报</Text>
-          </Pressable>
-        </View>
-        <Pressable accessibilityRole="button" style={[styles.group, styles.item]} onPress={close}>
-          <Text style={styles.itemText}>取消</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+    <SlideActionSheet
+      ref={ref}
+      testID="comment-more-sheet"
+      styles={styles}
+      offset={MORE_SHEET_TRANSLATE_Y}
+      bottomInset={bottomInset}
+      actions={[
+        { label: blocked ? '取消拉黑' : '拉黑', onPress: onBlock, disabled: busy },
+        { label: '举报', onPress: onReport, atOnce: true },
+      ]}
+    />
   );
 }
 

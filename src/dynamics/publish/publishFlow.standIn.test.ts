@@ -2,25 +2,15 @@ import { fetch } from 'undici';
 
 import { AuthServiceClass } from '@/account/AuthService';
 import { OSS_BUCKET_TYPE, OssUploadServiceClass } from '@/chat/media/OssUploadService';
-import { getPlatformEndpoints, setPlatformEndpoints } from '@/platform/endpoints';
 import { files } from '@/platform/files/memory';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerTest } from '../__testing__/standInPerTest';
 import { DynamicServiceClass } from '../service/DynamicService';
 import { publishDraft, type PublishDeps, type PublishDraft } from './publishFlow';
 
 let s: StandIn;
-const endpoints = getPlatformEndpoints();
-beforeEach(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-  setPlatformEndpoints({ ...endpoints, envKey: 'local', AUTH_SERVER_URL: `${s.httpUrl}/` });
-});
-afterEach(async () => {
-  expect(s.errors()).toEqual([]);
-  setPlatformEndpoints(endpoints);
-  files.clear();
-  await s.close();
-});
+standInPerTest((standIn) => (s = standIn));
 
 /** The publish steps of one demo user, with real uploads and the real dynamics client. */
 function as(userId: string) {

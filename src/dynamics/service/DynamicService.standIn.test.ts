@@ -2,25 +2,15 @@ import { fetch } from 'undici';
 
 import { AuthServiceClass } from '@/account/AuthService';
 import { OSS_BUCKET_TYPE, OssUploadServiceClass } from '@/chat/media/OssUploadService';
-import { getPlatformEndpoints, setPlatformEndpoints } from '@/platform/endpoints';
 import { files } from '@/platform/files/memory';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerTest } from '../__testing__/standInPerTest';
 import { dynamicKindOf, type DynamicPostData } from './dynamicRecord';
 import { DYNAMIC_PATH_PREFIX, DynamicServiceClass } from './DynamicService';
 
 let s: StandIn;
-const endpoints = getPlatformEndpoints();
-beforeEach(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-  setPlatformEndpoints({ ...endpoints, envKey: 'local', AUTH_SERVER_URL: `${s.httpUrl}/` });
-});
-afterEach(async () => {
-  expect(s.errors()).toEqual([]);
-  setPlatformEndpoints(endpoints);
-  files.clear();
-  await s.close();
-});
+standInPerTest((standIn) => (s = standIn));
 
 /** The client as one demo user; `sent` keeps each body as it went out. */
 function as(userId: string, photoToken?: string) {

@@ -5,7 +5,7 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { SettingsStyles, SettingsTheme } from '@/app/styles/settings';
 
 /** The app's logo, for a person without a picture. */
-export const APP_LOGO = require('../../../assets/logo/logo-120.png');
+export { APP_LOGO } from '@/app/icons/appLogo';
 
 /** The contact pages wear the settings pages' theme, with the accent on their buttons. */
 export const ContactsTheme = deepFreeze({

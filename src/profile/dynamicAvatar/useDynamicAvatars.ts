@@ -5,7 +5,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import { errorText } from '@/net/envelope';
+import { sendMain } from '@/profile/sendMain';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { normalizeAvatarIds, wornIdOf } from './dynamicAvatarItems';
@@ -30,23 +31,9 @@ export interface DynamicAvatarDeps {
 
 export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {
   bus: EventBus,
-  send: (type, data) => {
-    try {
-      return getMainSocketSender().send({ type, data });
-    } catch {
-      return false;
-    }
-  },
+  send: sendMain,
   now: () => Date.now(),
   toast: (text) => showToast(text),
-};
-
-const failureText = (body: unknown, fallback: string): string => {
-  if (isRecord(body)) {
-    if (typeof body.em === 'string' && body.em) return body.em;
-    if (typeof body.message === 'string' && body.message) return body.message;
-  }
-  return fallback;
 };
 
 /**
@@ -82,7 +69,7 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
     };
     const onListFailed = (body: unknown) => {
       setLoading(false);
-      toast(failureText(body, DYNAMIC_AVATAR_TEXTS.listFailed));
+      toast(errorText(body, DYNAMIC_AVATAR_TEXTS.listFailed));
     };
     const onSetting = (data: unknown) => {
       const answer = isRecord(data) ? data : {};
@@ -94,7 +81,7 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
     };
     const onSettingFailed = (body: unknown) => {
       endSetting();
-      toast(failureText(body, DYNAMIC_AVATAR_TEXTS.settingFailed));
+      toast(errorText(body, DYNAMIC_AVATAR_TEXTS.settingFailed));
     };
     const onDisconnected = () => {
       if (pending.current === null) return;

@@ -26,8 +26,8 @@ import {
 } from './editProfileRules';
 import { NicknameDialog } from './NicknameDialog';
 import { defaultEditProfileDeps, useEditProfile, type EditProfileDeps } from './useEditProfile';
+import { APP_LOGO } from '@/app/icons/appLogo';
 
-const APP_LOGO = require('../../../assets/logo/logo-120.png');
 const AVATAR_SIZE = MorePageTheme.avatarSize;
 
 export interface EditProfileScreenProps {

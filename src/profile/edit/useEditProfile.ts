@@ -7,7 +7,8 @@ import { GatewayService } from '@/app/gateway';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import { errorText } from '@/net/envelope';
+import { sendMain } from '@/profile/sendMain';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -27,13 +28,7 @@ export interface EditProfileDeps {
 
 export const defaultEditProfileDeps: EditProfileDeps = {
   bus: EventBus,
-  send: (type, data) => {
-    try {
-      return getMainSocketSender().send({ type, data });
-    } catch {
-      return false;
-    }
-  },
+  send: sendMain,
   userInfo: () => GlobalDataStore.getUserInfo() as OwnProfile | null,
   isIosSpecialMode: () => GatewayService.isIosSpecialMode(),
   toast: (text) => showToast(text),
@@ -46,14 +41,6 @@ export const EDIT_TEXTS = Object.freeze({
   editFailed: '编辑失败',
   edited: '编辑成功',
 });
-
-const failureText = (body: unknown, fallback: string): string => {
-  if (isRecord(body)) {
-    if (typeof body.em === 'string' && body.em) return body.em;
-    if (typeof body.message === 'string' && body.message) return body.message;
-  }
-  return fallback;
-};
 
 type Wait = 'name' | 'birthday' | 'baseInfo';
 
@@ -121,16 +108,16 @@ export function useEditProfile(deps: EditProfileDeps) {
     };
     const onProfileFailed = (body: unknown) => {
       const wait = marks.current.name ? 'name' : marks.current.birthday ? 'birthday' : null;
-      if (wait) endWait(wait, failureText(body, EDIT_TEXTS.saveFailed));
+      if (wait) endWait(wait, errorText(body, EDIT_TEXTS.saveFailed));
     };
     const onBaseInfo = (data: unknown) =>
       setBaseInfo(isRecord(data) && isRecord(data.baseInfo) ? { ...data.baseInfo } : null);
-    const onBaseInfoFailed = (body: unknown) => toast(failureText(body, EDIT_TEXTS.loadFailed));
+    const onBaseInfoFailed = (body: unknown) => toast(errorText(body, EDIT_TEXTS.loadFailed));
     const onUpdated = (data: unknown) => {
       const answer = isRecord(data) ? data : {};
       const pending = pendingInfo.current;
       if (answer.ret !== true) {
-        endWait('baseInfo', failureText(answer, EDIT_TEXTS.editFailed));
+        endWait('baseInfo', errorText(answer, EDIT_TEXTS.editFailed));
         return;
       }
       endWait('baseInfo');
@@ -139,7 +126,7 @@ export function useEditProfile(deps: EditProfileDeps) {
       toast(EDIT_TEXTS.edited);
     };
     const onUpdateFailed = (body: unknown) =>
-      endWait('baseInfo', failureText(body, EDIT_TEXTS.editFailed));
+      endWait('baseInfo', errorText(body, EDIT_TEXTS.editFailed));
     const onDisconnected = () => {
       if (marks.current.name) endWait('name', EDIT_TEXTS.saveFailed);
       if (marks.current.birthday) endWait('birthday', EDIT_TEXTS.saveFailed);

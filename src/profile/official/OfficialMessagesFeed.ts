@@ -1,12 +1,9 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import { messagesOfAnswer, type OfficialMessage } from './officialMessageFacts';
-
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 
 export interface OfficialMessagesState {
   messages: readonly OfficialMessage[];
@@ -18,12 +15,7 @@ export interface OfficialMessagesState {
   olderPageCount: number;
 }
 
-export interface OfficialMessagesDeps {
-  sender?: () => MainSocketSender;
-  bus?: Bus;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (timer: unknown) => void;
-}
+export type OfficialMessagesDeps = PagedAnswerListDeps;
 
 const NO_MORE = -1;
 /** How near the top (in points) an approach asks for older messages. */
@@ -34,39 +26,24 @@ export const TOP_REACH = 48;
  * before the list as the user scrolls up. Failures end the wait without a word, as the list
  * keeps what it has; answers are taken whenever they come, since they carry no request id.
  */
-export class OfficialMessagesFeed {
-  private state: OfficialMessagesState = {
-    messages: [],
-    firstLoading: true,
-    olderLoading: false,
-    firstPageCount: 0,
-    olderPageCount: 0,
-  };
+export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState> {
   private page = 0;
   private inFlight = false;
   private hasMore = true;
   private topLatch = true;
-  private timer: unknown = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
-  private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
-  private readonly setTimer: (run: () => void, ms: number) => unknown;
-  private readonly clearTimer: (timer: unknown) => void;
 
   constructor(deps: OfficialMessagesDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
-    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
-    this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as never));
+    super(
+      {
+        messages: [],
+        firstLoading: true,
+        olderLoading: false,
+        firstPageCount: 0,
+        olderPageCount: 0,
+      },
+      deps,
+    );
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): OfficialMessagesState => this.state;
 
   start(): void {
     this.listen(Events.OFFICIAL_MESSAGES_SUCCESS, (data) => this.onPage(data));
@@ -96,11 +73,7 @@ export class OfficialMessagesFeed {
       this.unlock();
       return false;
     }
-    this.stopTimer();
-    this.timer = this.setTimer(() => {
-      this.timer = null;
-      this.unlock();
-    }, DEFAULT_REQUEST_TIMEOUT_MS);
+    this.waitForAnswer(() => this.unlock());
     return true;
   }
 
@@ -111,12 +84,6 @@ export class OfficialMessagesFeed {
       return;
     }
     if (!this.topLatch) this.topLatch = this.request(false);
-  }
-
-  dispose(): void {
-    this.stopTimer();
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
   }
 
   private onPage(data: unknown): void {
@@ -145,20 +112,5 @@ export class OfficialMessagesFeed {
     if (this.state.firstLoading || this.state.olderLoading) {
       this.set({ firstLoading: false, olderLoading: false });
     }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) this.clearTimer(this.timer);
-    this.timer = null;
-  }
-
-  private listen(name: Parameters<Bus['on']>[0], listener: (payload: unknown) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  private set(patch: Partial<OfficialMessagesState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

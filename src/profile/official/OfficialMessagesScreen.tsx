@@ -36,8 +36,8 @@ import {
   formatMessageTime,
   type OfficialMessage,
 } from './officialMessageFacts';
+import { APP_LOGO } from '@/app/icons/appLogo';
 
-const APP_LOGO = require('../../../assets/logo/logo-120.png');
 const SENDER_NAME = `${APP_DISPLAY_NAME}官方`;
 const SCROLL_EVENT_GAP_MS = 16;
 // A first page is drawn whole, so scrolling to its end lands on the newest message.

@@ -1,11 +1,9 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 
+import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import type { RelationListKind } from './relationListFacts';
 
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 type Row = Record<string, unknown>;
 
 export interface RelationListState {
@@ -15,12 +13,8 @@ export interface RelationListState {
   pulling: boolean;
 }
 
-export interface RelationListDeps {
-  sender?: () => MainSocketSender;
-  bus?: Bus;
+export interface RelationListDeps extends PagedAnswerListDeps {
   toast: (text: string) => void;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (timer: unknown) => void;
 }
 
 const NO_MORE = -1;
@@ -37,39 +31,21 @@ const failureTextOf = (body: unknown, fallback: string): string => {
  * gets no answer ends after the shared limit, or when the connection drops, with the failure
  * text, so the list never stays stuck loading.
  */
-export class RelationList {
-  private state: RelationListState = { rows: [], hasMore: true, loading: false, pulling: false };
+export class RelationList extends PagedAnswerList<RelationListState> {
   private cursor = 0;
   private lastWasRefresh = true;
   private closed = false;
-  private timer: unknown = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
-  private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
-  private readonly setTimer: (run: () => void, ms: number) => unknown;
-  private readonly clearTimer: (timer: unknown) => void;
 
   constructor(
     private readonly kind: RelationListKind,
     userId: unknown,
     private readonly deps: RelationListDeps,
   ) {
+    super({ rows: [], hasMore: true, loading: false, pulling: false }, deps);
     this.userId = trimmedTextOf(userId);
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
-    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
-    this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as never));
   }
 
   readonly userId: string;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): RelationListState => this.state;
 
   start(): void {
     this.listen(this.kind.successEvent, (data) => this.onPage(data));
@@ -101,17 +77,12 @@ export class RelationList {
       this.fail(this.kind.failureText);
       return;
     }
-    this.timer = this.setTimer(() => {
-      this.timer = null;
-      this.fail(this.kind.failureText);
-    }, DEFAULT_REQUEST_TIMEOUT_MS);
+    this.waitForAnswer(() => this.fail(this.kind.failureText));
   }
 
   dispose(): void {
     this.closed = true;
-    this.stopTimer();
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
+    super.dispose();
   }
 
   private onPage(data: unknown): void {
@@ -137,20 +108,5 @@ export class RelationList {
     this.stopTimer();
     this.set({ loading: false, pulling: false });
     this.deps.toast(text);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) this.clearTimer(this.timer);
-    this.timer = null;
-  }
-
-  private listen(name: Parameters<Bus['on']>[0], listener: (payload: unknown) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  private set(patch: Partial<RelationListState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

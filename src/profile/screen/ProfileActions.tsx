@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useImperativeHandle, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppIcon } from '@/app/icons/AppIcon';
-import { useSlideSheet } from '@/app/motion/slideSheet';
+import { SlideActionSheet, type SlideSheetHandle } from '@/app/motion/SlideActionSheet';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { RemarkMenuItem } from '@/chat';
 
@@ -61,12 +60,7 @@ export const ProfileBottomBar = memo(function ProfileBottomBar({
   );
 });
 
-export interface ProfileActionSheetHandle {
-  open(): void;
-  close(): void;
-  /** Takes the sheet away without its closing animation. */
-  hide(): void;
-}
+export type ProfileActionSheetHandle = SlideSheetHandle;
 
 export interface ProfileActionSheetProps {
   ref?: Ref<ProfileActionSheetHandle>;
@@ -88,69 +82,30 @@ export function ProfileActionSheet({
   onReport,
   onRemark,
 }: ProfileActionSheetProps) {
-  const { shown, progress, open, close, hide } = useSlideSheet();
-  useImperativeHandle(ref, () => ({ open, close, hide }), [open, close, hide]);
-
-  const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheet = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: interpolate(progress.value, [0, 1], [ProfileLayout.sheetOffset, 0]) },
-    ],
-  }));
-  if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="profile-action-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
-        <Pressable
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          testID="profile-sheet-backdrop"
+    <SlideActionSheet
+      ref={ref}
+      testID="profile-action-sheet"
+      backdropTestID="profile-sheet-backdrop"
+      styles={styles}
+      offset={ProfileLayout.sheetOffset}
+      bottomInset={bottomInset}
+      actions={[
+        { label: blacklisted ? '取消拉黑' : '拉黑', onPress: onBlock },
+        { label: '举报', onPress: onReport, atOnce: true },
+      ]}
+      more={(hide) => (
+        <RemarkMenuItem
+          targetId={targetId}
+          itemStyle={styles.item}
+          textStyle={styles.itemText}
+          onPress={() => {
+            hide();
+            onRemark();
+          }}
         />
-      </Animated.View>
-      <Animated.View style={[styles.sheet, { paddingBottom: bottomInset + 8 }, sheet]}>
-        <View style={styles.group}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.item}
-            onPress={() => {
-              close();
-              onBlock();
-            }}
-          >
-            <Text style={styles.itemText}>{blacklisted ? '取消拉黑' : '拉黑'}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.item}
-            onPress={() => {
-              hide();
-              onReport();
-            }}
-          >
-            <Text style={styles.itemText}>举报</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <RemarkMenuItem
-            targetId={targetId}
-            itemStyle={styles.item}
-            textStyle={styles.itemText}
-            onPress={() => {
-              hide();
-              onRemark();
-            }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.group, styles.item, styles.cancel]}
-          onPress={close}
-        >
-          <Text style={styles.itemText}>取消</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+      )}
+    />
   );
 }
 
@@ -192,5 +147,4 @@ const styles = StyleSheet.create({
   item: { height: 54, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 16, color: ProfileTheme.sheetText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ProfileTheme.sheetDivider },
-  cancel: { marginBottom: 0 },
 });

@@ -11,8 +11,7 @@ import { Spacing } from '@/app/styles';
 import { SettingsStyles as styles, SettingsTheme as theme } from '@/app/styles/settings';
 import { BackHeader } from '@/settings/BackHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
-
-const APP_LOGO = require('../../../assets/logo/logo-120.png');
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 export const ABOUT_AGREEMENT_ROWS = [
   { title: '用户协议', icon: 'document', url: AGREEMENT_URLS.user },

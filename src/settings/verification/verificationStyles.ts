@@ -73,3 +73,65 @@ export const IdCardVerificationStyles = StyleSheet.create({
   },
   tip: { fontSize: 13, lineHeight: 20, color: theme.textSecondary },
 });
+
+export const IdCardVerifiedInfoStyles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingTop: 24, paddingBottom: 32 },
+  heading: {
+    marginTop: 14,
+    marginBottom: 24,
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '600',
+    color: theme.textPrimary,
+  },
+  infoRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  infoLabel: { width: 96, fontSize: 15, color: theme.textSecondary },
+  infoValue: { flex: 1, textAlign: 'right', fontSize: 15, color: theme.textPrimary },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: theme.border },
+  button: {
+    minHeight: 50,
+    marginTop: 32,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.accentBorder,
+    backgroundColor: theme.accentSoft,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600', color: theme.accentStrong },
+});
+
+export const IdentityUnbindStyles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingTop: 24 },
+  codeRow: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    columnGap: 10,
+  },
+  codeLabel: { width: 60, fontSize: 15, color: theme.textPrimary },
+  codeInput: { flex: 1, fontSize: 15, color: theme.textPrimary },
+  codeButton: {
+    minWidth: 90,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.accentStrong,
+  },
+  codeButtonDisabled: { opacity: 0.5 },
+  codeButtonText: { fontSize: 14, color: '#FFFFFF' },
+  submit: {
+    minHeight: 50,
+    marginTop: 28,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primaryButton,
+  },
+  submitDisabled: { backgroundColor: theme.border },
+  submitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  notice: { marginTop: 18, fontSize: 13, lineHeight: 20, color: theme.textSecondary },
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
+import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import type { ShopDeps } from '@/shop/shopDeps';
 import { ADDRESS_LOAD_LIMIT_MS, PointsShopAddressScreen } from './PointsShopAddressScreen';
@@ -135,17 +136,7 @@ describe('the address list', () => {
 
   test('an unanswered load stops its spinner after the limit', () => {
     // Only the load's own timer: the rest of the page keeps real time.
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'Date',
-        'performance',
-      ],
-    });
+    fakeScreenTimers();
     try {
       open();
       expect(screen.queryByText('暂无收货地址')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
+import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { checkExchangeCount, exchangeRequest, type PhysicalExchangeParams } from './exchangeParams';
 import {
@@ -300,17 +301,7 @@ describe('the confirmation', () => {
   });
 
   test('gives up on a lost connection or after the limit, with its exits enabled', () => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'Date',
-        'performance',
-      ],
-    });
+    fakeScreenTimers();
     try {
       const { bus, toasts } = open({ ...confirm, address: HOME });
       fireEvent.press(screen.getByText('确认兑换'));

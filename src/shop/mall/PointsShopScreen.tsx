@@ -12,6 +12,7 @@ import { ExchangeCountOverlay } from './ExchangeCountOverlay';
 import type { LuckyExchangeOverlayConfig } from './exchangeCount';
 import { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './rootTabs';
 import { RootTabStrip } from './RootTabStrip';
+import { ScorePointsShopTab } from './score/ScorePointsShopTab';
 
 /** What the shell hands the lucky tab; the other tabs get nothing. */
 export interface LuckyOverlayControls {
@@ -20,10 +21,12 @@ export interface LuckyOverlayControls {
   onSetLuckyExchangeOverlaySubmitting: (flag: boolean) => void;
 }
 
-export type RootTabContents = Record<
-  (typeof POINTS_SHOP_ROOT_TABS)[number]['key'],
-  ComponentType<Partial<LuckyOverlayControls>>
->;
+/** Only the lucky tab takes the overlay controls. */
+export interface RootTabContents {
+  score: ComponentType;
+  lucky: ComponentType<Partial<LuckyOverlayControls>>;
+  star: ComponentType;
+}
 
 /** The star mall is not open yet. */
 export function StarPointsShopTab() {
@@ -34,11 +37,11 @@ export function StarPointsShopTab() {
   );
 }
 
-// The malls are filled in by their own tabs; until then they show an empty page.
+// The lucky-card mall is filled in by its own tab; until then it shows an empty page.
 const EmptyTab = () => <View style={styles.fill} />;
 
 const DEFAULT_CONTENTS: RootTabContents = {
-  score: EmptyTab,
+  score: ScorePointsShopTab,
   lucky: EmptyTab,
   star: StarPointsShopTab,
 };
@@ -112,7 +115,7 @@ export function PointsShopScreen({
         <View style={styles.fill}>
           {POINTS_SHOP_ROOT_TABS.map(({ index, key }) => {
             if (!visited.has(index)) return null;
-            const Content = contents[key];
+            const Content = contents[key] as ComponentType<Partial<LuckyOverlayControls>>;
             return (
               <View
                 key={key}

@@ -41,8 +41,7 @@ import {
 import { MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
 import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
-
-const APP_LOGO = require('../../../../assets/logo/logo-120.png');
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'created', title: '创建的房间', empty: '创建俱乐部后会自动获得房间' },

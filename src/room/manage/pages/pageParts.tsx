@@ -23,8 +23,7 @@ import {
   MyRoomsTheme,
   RoomDialogStyles as dialog,
 } from '@/room/manage/myRooms/myRoomsStyles';
-
-const APP_LOGO = require('../../../../assets/logo/logo-120.png');
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 /** A main-socket request of the room pages; false when the socket refused it. */
 export const sendMain = (type: string, data: Record<string, unknown>): boolean =>

@@ -11,8 +11,7 @@ import type { RoomOverlayScreenProps } from '@/room/kit';
 import { CloseButton } from '@/room/modes/haige/views/HaiGeResultScreens';
 import { ClubDimensionsQuery } from './clubDimensionsQuery';
 import { ClubRadar } from './ClubRadar';
-
-const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 const orDash = (value: unknown) => {
   const text = textOf(value).trim();

@@ -10,11 +10,10 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/home';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/room/kit';
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 /** The colour of the heat pill's flame and number. */
 const HEAT = '#FF6A3D';
-
-const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
 
 export interface HaiGeResultGuest {
   key: string;

@@ -6,8 +6,7 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
 import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
-
-const APP_LOGO = require('../../../../../assets/logo/logo-120.png');
+import { APP_LOGO } from '@/app/icons/appLogo';
 
 export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
 export type RoomSigningEffectType =

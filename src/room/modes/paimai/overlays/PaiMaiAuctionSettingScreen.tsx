@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,11 +10,8 @@ import {
 } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
@@ -27,6 +23,7 @@ import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
+import { AuctionGiftFace } from './AuctionGiftFace';
 import { AUCTION_GIFT_TABS, buildAuctionGiftLists, localDateText } from './auctionGifts';
 
 export const AUCTION_DAYS = [1, 7, 30] as const;
@@ -97,7 +94,6 @@ export const AuctionGiftItem = memo(function AuctionGiftItem({
   onPress: (giftId: number) => void;
 }) {
   const img = gift.img || getLocalGiftConfig(giftId)?.icon || '';
-  const price = formatServerDiamondAmount(gift.price) || '0';
   return (
     <Pressable
       accessibilityRole="button"
@@ -106,17 +102,7 @@ export const AuctionGiftItem = memo(function AuctionGiftItem({
       onPress={() => onPress(giftId)}
       style={[styles.gift, selected && styles.giftSelected]}
     >
-      <Image source={{ uri: fixGiftMediaUrl(img) }} style={styles.giftImage} />
-      <Text numberOfLines={1} style={styles.giftName}>
-        {gift.name ?? ''}
-      </Text>
-      <IconLabel
-        icon="diamond"
-        iconSize={10}
-        color={P.textMuted}
-        style={styles.giftPrice}
-        textStyle={styles.giftPriceText}
-      >{`${price}${APP_DIAMOND_DISPLAY_NAME}`}</IconLabel>
+      <AuctionGiftFace gift={gift} img={img} iconSize={10} styles={faceStyles} />
       {selected ? (
         <View style={styles.check}>
           <AppIcon name="check" size={12} color={P.textOnAccent} />
@@ -354,3 +340,10 @@ const styles = StyleSheet.create({
   },
   startText: { fontSize: 15, fontWeight: '800', color: P.textOnAccent },
 });
+
+const faceStyles = {
+  image: styles.giftImage,
+  name: styles.giftName,
+  price: styles.giftPrice,
+  priceText: styles.giftPriceText,
+};

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
+import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { IconLabel } from '@/app/icons/IconLabel';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
@@ -21,6 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge, WalletStore } from '@/wallet';
 
+import { AuctionGiftFace } from './AuctionGiftFace';
 import { PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 
@@ -97,8 +98,6 @@ export function PaiMaiBidOverlayScreen({
   const gift = readAuctionGift();
   const sellerName = textOf(seller?.name).trim() || '拍卖对象';
   const disabled = !gift || textOf(seller?.zuvoId).trim() === '' || sending;
-  const local = gift ? getLocalGiftConfig(gift.id) : null;
-  const img = gift ? gift.img || local?.icon || '' : '';
 
   return (
     <RoomSheetFrame
@@ -169,21 +168,12 @@ export function PaiMaiBidOverlayScreen({
               style={[styles.card, disabled && styles.dimmed]}
             >
               {gift ? (
-                <>
-                  <Image source={{ uri: fixGiftMediaUrl(img) }} style={styles.giftImage} />
-                  <Text numberOfLines={1} style={styles.giftName}>
-                    {gift.name ?? ''}
-                  </Text>
-                  <IconLabel
-                    icon="diamond"
-                    iconSize={11}
-                    color={P.textMuted}
-                    style={styles.price}
-                    textStyle={styles.priceText}
-                  >
-                    {`${formatServerDiamondAmount(gift.price) || '0'}${APP_DIAMOND_DISPLAY_NAME}`}
-                  </IconLabel>
-                </>
+                <AuctionGiftFace
+                  gift={gift}
+                  img={gift.img || getLocalGiftConfig(gift.id)?.icon || ''}
+                  iconSize={11}
+                  styles={faceStyles}
+                />
               ) : (
                 <Text style={styles.none}>暂无竞拍礼物</Text>
               )}
@@ -269,3 +259,10 @@ const styles = StyleSheet.create({
   },
   rechargeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },
 });
+
+const faceStyles = {
+  image: styles.giftImage,
+  name: styles.giftName,
+  price: styles.price,
+  priceText: styles.priceText,
+};

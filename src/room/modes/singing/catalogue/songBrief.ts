@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
+import { APP_LOGO } from '@/app/icons/appLogo';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
 
 /** The cover a song carries when the catalogue gives none. */
 export const DEFAULT_SONG_COVER_PLACEHOLDER = '1.png';
 /** Drawn wherever a cover is blank or the placeholder. */
-export const DEFAULT_SONG_COVER_ASSET: ImageSourcePropType = require('../../../../../assets/logo/logo-120.png');
+export const DEFAULT_SONG_COVER_ASSET: ImageSourcePropType = APP_LOGO;
 
 /** A song as lists, the order-song flow and the modes pass it around. */
 export interface SongBrief extends DataRecord {

@@ -1,0 +1,379 @@
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { goBack, navigate } from '@/app/navigation/navigation';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { GatewayService } from '@/app/gateway';
+import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
+import { AvatarEffectPreview } from '@/levels';
+import {
+  isAlipayVerified,
+  isIdVerified,
+  isSecurityVerified,
+  startAlipayBinding,
+  startIdCardVerification,
+  startSecurityVerification,
+} from '@/settings';
+import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
+import { PropConfigService } from '@/shop/PropConfigService';
+import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { defaultShopDeps } from '@/shop/shopDeps';
+import { WalletStore } from '@/wallet';
+
+import {
+  isSoldOut,
+  SCORE_SHOP_ACTIONS,
+  SCORE_SHOP_GIFT_SUB_TABS,
+  SCORE_SHOP_PROP_SUB_TABS,
+  visibleGoods,
+  type MallGoods,
+} from './scoreShopRules';
+import { useScorePointsShop, type ScoreShopDeps } from './useScorePointsShop';
+
+const defaultDeps: ScoreShopDeps = {
+  ...defaultShopDeps,
+  gate: {
+    alert: defaultShopDeps.alert,
+    isIdVerified: () => isIdVerified(),
+    isAlipayVerified: () => isAlipayVerified(),
+    isSecurityVerified: () => isSecurityVerified(),
+    startIdCardVerification,
+    startAlipayBinding,
+    startSecurityVerification,
+  },
+  isReducedMode: () => GatewayService.isAndroidSpecialMode(),
+  pointsBalance: () => WalletStore.getMyPointsBalance(),
+  navigate: (name, params) => navigate(name as never, params as never),
+  closeShop: () => void goBack(),
+};
+
+const ENTRY_WIDTH = 96;
+const ENTRY_HEIGHT = (ENTRY_WIDTH * 155) / 171;
+
+export interface ScorePointsShopTabProps {
+  deps?: ScoreShopDeps;
+}
+
+/** The points mall: balance, shortcuts, two pages of goods and the exchange of each. */
+export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabProps) {
+  const shop = useScorePointsShop(deps);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cell = (width - 48) / 2;
+  const goods = visibleGoods(shop.info, shop.page, shop.subType);
+  const subTabs =
+    shop.page === SCORE_SHOP_PAGE_TYPE.GIFT ? SCORE_SHOP_GIFT_SUB_TABS : SCORE_SHOP_PROP_SUB_TABS;
+
+  if (shop.loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={T.accent} />
+      </View>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.balance}>
+        <Text style={styles.muted}>{`我的${APP_POINTS_DISPLAY_NAME}`}</Text>
+        <Text
+          style={styles.balanceText}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+        >
+          {String(shop.balance)}
+        </Text>
+        {shop.reduced ? null : (
+          <View style={styles.actions}>
+            {SCORE_SHOP_ACTIONS.map((action) => (
+              <Pressable
+                key={action.key}
+                style={styles.action}
+                onPress={() => shop.runAction(action.key)}
+              >
+                <View style={styles.actionIcon}>
+                  <AppIcon name={ACTION_ICONS[action.key]} size={20} color={T.accent} />
+                </View>
+                <Text style={styles.small}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+      {shop.reduced ? null : (
+        <View style={styles.pages}>
+          {shop.info?.goodsOpen ? (
+            <PageWord
+              label="精选好礼"
+              active={shop.page === SCORE_SHOP_PAGE_TYPE.GIFT}
+              onPress={() => shop.choosePage(SCORE_SHOP_PAGE_TYPE.GIFT)}
+            />
+          ) : null}
+          {shop.info?.itemOpen ? (
+            <PageWord
+              label="装扮道具"
+              active={shop.page === SCORE_SHOP_PAGE_TYPE.APP_PROP}
+              onPress={() => shop.choosePage(SCORE_SHOP_PAGE_TYPE.APP_PROP)}
+            />
+          ) : null}
+        </View>
+      )}
+      <FlatList
+        horizontal
+        data={subTabs}
+        keyExtractor={(tab) => tab.label}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.subTabs}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityState={{ selected: item.subType === shop.subType }}
+            style={[styles.subTab, item.subType === shop.subType && styles.subTabActive]}
+            onPress={() => shop.setSubType(item.subType)}
+          >
+            <Text style={item.subType === shop.subType ? styles.subTabTextActive : styles.muted}>
+              {item.label}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+
+  const renderGoods = ({ item }: { item: MallGoods }) => {
+    const isProp = item.type === 3;
+    const prop = isProp ? PropConfigService.getItemById(item.itemId) : null;
+    const image = isProp
+      ? prop
+        ? PropConfigService.getItemImageUrl(prop)
+        : ''
+      : item.icon
+        ? getScoreShopSmallImageUrl(item.icon)
+        : '';
+    const playable = prop?.type === 2 && String(prop.anim ?? '').trim() !== '';
+    const soldOut = isSoldOut(item);
+    const busy = shop.exchanging === String(item.goodsId);
+    const disabled = soldOut || shop.exchanging !== null;
+    return (
+      <View style={[styles.card, { width: cell }]} testID={`goods-${String(item.goodsId)}`}>
+        <Pressable
+          disabled={isProp || !item.icon}
+          onPress={() =>
+            navigate('PhotoViewer', {
+              photos: [getScoreShopBigImageUrl(item.icon)],
+              initialIndex: 0,
+              shouldFixMediaUrl: false,
+            })
+          }
+        >
+          <Image
+            source={image ? { uri: image } : null}
+            style={[styles.picture, { height: cell - 24 }]}
+            contentFit="contain"
+            cachePolicy="disk"
+          />
+        </Pressable>
+        {playable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="预览"
+            style={styles.play}
+            onPress={() => shop.previewHeadFrame(item)}
+          >
+            <AppIcon name="play" size={14} color={T.textOnAccent} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <Text style={styles.price}>{`${Number(item.price) || 0} ${APP_POINTS_DISPLAY_NAME}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={[styles.button, disabled && styles.buttonOff]}
+          onPress={() => shop.exchange(item)}
+        >
+          <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>
+            {soldOut ? '已售罄' : busy ? '兑换中' : '兑换'}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={goods}
+        numColumns={2}
+        keyExtractor={(entry) => String(entry.goodsId)}
+        renderItem={renderGoods}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.empty}>暂无商品</Text>}
+        columnWrapperStyle={styles.row}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={3}
+        ListFooterComponent={
+          <View style={{ height: insets.bottom + (shop.reduced ? 32 : ENTRY_HEIGHT + 24) }} />
+        }
+      />
+      {shop.reduced ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="daze"
+          style={[styles.entry, { bottom: insets.bottom + 16 }]}
+          onPress={() => shop.runAction('gashapon')}
+        >
+          <Text style={styles.entryText}>扭蛋</Text>
+        </Pressable>
+      )}
+      {shop.preview ? (
+        <Pressable
+          style={styles.previewLayer}
+          onPress={shop.closePreview}
+          testID="head-frame-preview"
+        >
+          <View style={styles.stage}>
+            <View style={styles.avatar} />
+            <AvatarEffectPreview
+              animationName={shop.preview}
+              avatarSize={86}
+              onClose={shop.closePreview}
+            />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const ACTION_ICONS = {
+  address: 'home',
+  orders: 'receipt',
+  coupons: 'gift',
+  rules: 'list',
+} as const;
+
+function PageWord({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress}>
+      <Text style={active ? MorePageStyles.tabTextActive : styles.pageWord}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 16, rowGap: Spacing.md, paddingTop: Spacing.md },
+  balance: {
+    padding: Spacing.md,
+    borderRadius: T.radius,
+    backgroundColor: T.surface,
+    rowGap: Spacing.xs,
+  },
+  balanceText: { fontSize: 28, fontWeight: '700', color: T.textPrimary },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
+  action: { alignItems: 'center', rowGap: 4, flex: 1 },
+  actionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: T.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pages: { flexDirection: 'row', columnGap: Spacing.lg },
+  pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
+  subTabs: { columnGap: Spacing.sm, paddingBottom: Spacing.sm },
+  subTab: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: T.surface,
+  },
+  subTabActive: { backgroundColor: T.accentSoft },
+  subTabTextActive: { fontSize: 13, fontWeight: '600', color: T.accent },
+  muted: { fontSize: 13, color: T.textSecondary },
+  small: { fontSize: 12, color: T.textPrimary },
+  row: { paddingHorizontal: 16, columnGap: 16, marginBottom: 16 },
+  card: {
+    padding: 12,
+    borderRadius: T.radius,
+    backgroundColor: T.panel,
+    borderWidth: 1,
+    borderColor: T.border,
+    rowGap: 6,
+  },
+  picture: { width: '100%' },
+  play: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 14, color: T.textPrimary, minHeight: 38 },
+  price: { fontSize: 14, fontWeight: '600', color: T.accent },
+  button: {
+    minHeight: 32,
+    borderRadius: 16,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { backgroundColor: T.disabledButton },
+  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
+  buttonTextOff: { color: T.disabledButtonText },
+  empty: { textAlign: 'center', marginTop: 48, color: T.textSecondary },
+  entry: {
+    position: 'absolute',
+    right: 16,
+    width: ENTRY_WIDTH,
+    height: ENTRY_HEIGHT,
+    borderRadius: ENTRY_HEIGHT / 2,
+    backgroundColor: T.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { fontSize: 18, fontWeight: '700', color: T.textOnAccent },
+  previewLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stage: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    position: 'absolute',
+    width: 86,
+    height: 86,
+    borderRadius: 43,
+    backgroundColor: T.accentSoft,
+  },
+});

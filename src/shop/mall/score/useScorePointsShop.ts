@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { asRecord } from '@/app/format/values';
+import { PropConfigService } from '@/shop/PropConfigService';
+import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
+import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+
+import {
+  checkExchangeVerification,
+  initialPage,
+  patchLeftCount,
+  physicalExchangeParams,
+  type MallGoods,
+  type PageType,
+  type PointsShopInfo,
+  type VerificationGate,
+} from './scoreShopRules';
+
+export interface ScoreShopDeps extends ShopDeps {
+  gate: VerificationGate;
+  isReducedMode: () => boolean;
+  pointsBalance: () => number;
+  navigate: (name: string, params?: object) => void;
+  /** Leaves the whole points shop. */
+  closeShop: () => void;
+}
+
+/** The points mall's state: the info loaded once, the default address, the balance, one prop exchange. */
+export function useScorePointsShop(deps: ScoreShopDeps) {
+  const { bus, send, toast, alert, gate, navigate } = deps;
+  const [reduced] = useState(() => deps.isReducedMode());
+  const [info, setInfo] = useState<PointsShopInfo | null>(null);
+  const [address, setAddress] = useState<DeliveryAddress | null>(null);
+  const [page, setPage] = useState<PageType | null>(null);
+  const [subType, setSubType] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [exchanging, setExchanging] = useState<string | null>(null);
+  const [balance, setBalance] = useState(() => deps.pointsBalance());
+  const [preview, setPreview] = useState<string | null>(null);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    const loaded = (data: unknown) => {
+      const next = asRecord(data) as PointsShopInfo;
+      setLoading(false);
+      if (!next.shopOpen) {
+        toast('积分商城维护中');
+        deps.closeShop();
+        return;
+      }
+      setInfo(next);
+      const start = initialPage(next, reduced);
+      setPage(start.page);
+      setSubType(start.subType);
+      if (!reduced) send('PointsShopAddressAction', {});
+    };
+    const infoFailed = (body: unknown) => {
+      setLoading(false);
+      setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
+      toast(failureText(body, '获取积分商城失败'));
+    };
+    const listed = (data: unknown) => setAddress(getDefaultAddress(data));
+    const changed = (event: unknown) => setAddress(getDefaultAddress(asRecord(event).payload));
+    const points = (event: unknown) => setBalance(Number(asRecord(event).points) || 0);
+    const answered = (data: unknown) => {
+      setExchanging(null);
+      setInfo((old) => patchLeftCount(old, data));
+    };
+    const exchangeFailed = (body: unknown) => {
+      setExchanging(null);
+      toast(failureText(body, '兑换失败'));
+    };
+    const table: [string, (payload: unknown) => void][] = [
+      ['POINTS_SHOP_INFO_SUCCESS', loaded],
+      ['POINTS_SHOP_INFO_FAILED', infoFailed],
+      ['POINTS_SHOP_ADDRESS_SUCCESS', listed],
+      ['POINTS_SHOP_ADDRESS_CHANGED', changed],
+      ['USER_POINTS_UPDATED', points],
+      ['POINTS_SHOP_EXCHANGE_SUCCESS', answered],
+      ['POINTS_SHOP_PRESENT_GOODS_SUCCESS', answered],
+      ['POINTS_SHOP_EXCHANGE_FAILED', exchangeFailed],
+    ];
+    table.forEach(([name, listener]) => bus.on(name as never, listener as never));
+    if (!asked.current) {
+      asked.current = true;
+      send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
+    }
+    return () => table.forEach(([name, listener]) => bus.off(name as never, listener as never));
+    // One subscription for the tab's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePage = useCallback((next: PageType) => {
+    setPage(next);
+    setSubType(
+      next === SCORE_SHOP_PAGE_TYPE.GIFT
+        ? SCORE_SHOP_SUB_TYPE.AUDIO_VIDEO_VIP
+        : SCORE_SHOP_SUB_TYPE.HEAD_FRAME,
+    );
+  }, []);
+
+  const exchange = (goods: MallGoods) => {
+    const cost = Number(goods.price) || 0;
+    if (balance < cost) {
+      toast(`${APP_POINTS_DISPLAY_NAME}不足`);
+      return;
+    }
+    if (page === SCORE_SHOP_PAGE_TYPE.GIFT) {
+      if (!checkExchangeVerification(gate)) return;
+      navigate('PhysicalGoodsExchange', physicalExchangeParams(goods, info, address, balance));
+      return;
+    }
+    alert('确认兑换', `确认使用${cost}${APP_POINTS_DISPLAY_NAME}兑换${String(goods.name)}？`, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: () => {
+          setExchanging(String(goods.goodsId));
+          const sent = send('PointsShopExchangeAction', {
+            goodsType: SCORE_SHOP_PAGE_TYPE.APP_PROP,
+            goodsId: goods.goodsId,
+            count: 1,
+            cost,
+            itemId: goods.itemId ?? 0,
+            itemType: goods.subType,
+          });
+          if (!sent) {
+            setExchanging(null);
+            toast(NOT_CONNECTED);
+          }
+        },
+      },
+    ]);
+  };
+
+  const previewHeadFrame = (goods: MallGoods) => {
+    const prop = PropConfigService.getItemById(goods.itemId);
+    const name = prop && prop.type === 2 ? String(prop.anim ?? '').trim() : '';
+    if (name === '') {
+      toast('该头像框暂无可预览特效');
+      return;
+    }
+    setPreview(name);
+  };
+
+  const runAction = (key: string) => {
+    switch (key) {
+      case 'address':
+        return navigate('PointsShopAddress');
+      case 'orders':
+        return navigate('PointsShopOrders');
+      case 'coupons':
+        return navigate('PointsShopCoupons', {
+          goodsList: Array.isArray(info?.goodsList) ? info.goodsList : [],
+        });
+      case 'rules':
+        return navigate('AgreementWebView', {
+          title: `${APP_POINTS_DISPLAY_NAME}规则`,
+          url: AGREEMENT_URLS.scoreShopHelp,
+        });
+      case 'gashapon':
+        if (!info?.gashaponSwitch) return toast('活动尚未开启');
+        if (!gate.isIdVerified() || !gate.isAlipayVerified()) {
+          checkExchangeVerification(gate);
+          return;
+        }
+        return navigate('Gashapon');
+    }
+  };
+
+  return {
+    reduced,
+    info,
+    page,
+    subType,
+    setSubType,
+    choosePage,
+    loading,
+    exchanging,
+    balance,
+    preview,
+    closePreview: () => setPreview(null),
+    exchange,
+    previewHeadFrame,
+    runAction,
+  };
+}
