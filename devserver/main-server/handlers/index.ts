@@ -25,6 +25,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
@@ -79,6 +80,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   union: unionHandlers,
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
+  luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
@@ -121,6 +123,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   union: unionChecks,
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
+  luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
