@@ -5,7 +5,9 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
+import type { LedgerEntry } from '../shared/walletLedger';
 import { demoClubStates, demoOtherClubs, type DemoClubState } from './clubs';
+import { demoLedgerHistory } from './ledger';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
@@ -83,6 +85,8 @@ export interface DemoData {
   organisationMembers: DemoMember[];
   /** Income and withdrawal state by user id; the wallet ledger moves it. */
   wallets: Record<string, DemoCash>;
+  /** Earlier money records the records service lists before the live ledger's. */
+  ledgerHistory: LedgerEntry[];
   products: DemoProduct[];
   /** Animated avatar effects owned and worn, by user id. */
   dynamicAvatars: Record<string, DemoDynamicAvatars>;
@@ -118,6 +122,7 @@ export function createDemoData(): DemoData {
     unions: demoUnions,
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
+    ledgerHistory: demoLedgerHistory(Date.now()),
     products: demoProducts,
     nobles: demoNobles(Date.now()),
     fameRanking: demoFameRanking(),
