@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser } from './browser';
-import { A, exact, loggedInPhone, shows } from './chatPages';
+import { setStandInTime } from '../devserver/demo/clock';
+import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
+
+const HOUR = 3600_000;
+/** Now, or 03:00 Shanghai time when now falls in the nightly settlement (00:00–02:59). */
+function pastSettlement(now: number): number {
+  const hour = new Date(now + 8 * HOUR).getUTCHours();
+  return hour < 3 ? now + (3 - hour) * HOUR : now;
+}
 
 const card = (page: Page, account: 'personal' | 'streamer' | 'union') =>
   page.getByTestId(`income-card-${account}`);
@@ -82,5 +90,53 @@ describe('the wallet in the browser', () => {
     await shows(page, '成功充值60钻石');
     await page.getByText('我的钻石余额', exact).waitFor({ timeout: 15000 });
     await page.getByTestId('diamond-balance').getByText('218', exact).waitFor({ timeout: 15000 });
+  });
+
+  it('joins the union of an invitation, copies the code and applies to leave', async () => {
+    // Leaving is refused during the nightly settlement: the walk's clocks stand past it.
+    const at = pastSettlement(Date.now());
+    setStandInTime(env.standIn.demo.clock, at);
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    await page.clock.setSystemTime(at);
+
+    await openChatTab(page);
+    await openConversation(page, 'C2C100021');
+    await page.getByText('公会邀请', exact).tap();
+    await page.getByText('我已阅读且同意(5s)', exact).waitFor({ timeout: 15000 });
+    await page.getByText('我已阅读且同意协议', exact).tap({ timeout: 15000 });
+    await page.getByText('请输入公会ID', exact).waitFor({ timeout: 20000 });
+    await page.getByText('邀请公会ID：5102', exact).waitFor();
+    const field = page.getByTestId('union-join-input');
+    await field.pressSequentially('5101');
+    await page.getByText('申请加入公会', exact).tap();
+    await shows(page, '请输入正确的公会ID');
+    await field.fill('');
+    await field.pressSequentially('5102');
+    await page.getByText('申请加入公会', exact).tap();
+    await shows(page, '加入公会成功!');
+    // Back in the chat that held the invitation: the agreement left the stack.
+    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('chat-screen')
+      .getByRole('button', { name: '返回', exact: true })
+      .first()
+      .tap();
+
+    await page.getByTestId('main-tab-MoreTab').tap();
+    await page.getByRole('button', { name: '我的公会', exact: true }).tap({ timeout: 20000 });
+    await page.getByTestId('my-union-id').getByText('5102', exact).waitFor({ timeout: 20000 });
+    await page.getByTestId('my-union-code').getByText('5102002', exact).waitFor({ timeout: 20000 });
+    await page.getByText('复制邀请码', exact).tap();
+    await shows(page, '已复制');
+    await page.getByText('申请退会', exact).tap();
+    await page.getByText(/^1、您的账户中还存在收益/).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText(/^1、退出公会后存在7天冷静期/).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await shows(page, '离开公会申请已提交');
+    await page.getByText('申请审核中', exact).waitFor({ timeout: 10000 });
+    expect(env.standIn.demo.unions.find((union) => union.unionId === 5102)?.members).toEqual([
+      B.userId,
+    ]);
   });
 });

@@ -3,8 +3,10 @@
  * a club history, a stale group 100002 no longer belongs to, and three unread for 100001.
  * Two older, read lines reach 100001 from the profile page's own accounts (the user who has
  * blocked 100001 and the cancelled one), so 100001 finds their pages from the message list.
+ * The boss of a union has sent 100002 an invitation to it.
  */
 import type { ImWorld } from '../im/world';
+import { DEMO_INVITING_UNION_ID, demoUnions } from './myRooms';
 import { DEMO_BLOCKER_ID, DEMO_CANCELLED_ID } from './profiles';
 
 export interface DemoClub {
@@ -218,6 +220,21 @@ function seedProfileAccounts(world: ImWorld, now: number): void {
   });
 }
 
+/** The boss of the demo union 5102 invites 100002; the card is read, so no unread count moves. */
+function seedUnionInvitation(world: ImWorld, now: number): void {
+  const union = demoUnions.find((entry) => entry.unionId === DEMO_INVITING_UNION_ID)!;
+  world.store({
+    type: 'TIMCustomElem',
+    from: union.bossId,
+    to: '100002',
+    conversationType: 'C2C',
+    payload: custom({ extraType: 'guildinvite', unionId: union.unionId }),
+    clientSequence: 0,
+    time: now - 3 * 3600,
+  });
+  world.markRead('100002', `C2C${union.bossId}`);
+}
+
 export function seedDemoChat(
   world: ImWorld,
   roomId: number,
@@ -242,6 +259,7 @@ export function seedDemoChat(
   });
   seedOneToOne(world, now, roomId, mediaBase);
   seedProfileAccounts(world, now);
+  seedUnionInvitation(world, now);
   const club = `Family_Group_${demoClubs[0].bossId}`;
   const clubLines: [string, string][] = [
     ['100001', '欢迎新成员加入俱乐部#1'],

@@ -5,7 +5,9 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
+import type { LedgerEntry } from '../shared/walletLedger';
 import { demoClubStates, demoOtherClubs, type DemoClubState } from './clubs';
+import { demoLedgerHistory } from './ledger';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';
 import { demoGifts, type DemoGift } from './gifts';
 import { demoHallRooms } from './halls';
@@ -30,6 +32,7 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoCollection, type DemoCollectionState } from './collection';
 import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
@@ -82,12 +85,16 @@ export interface DemoData {
   organisationMembers: DemoMember[];
   /** Income and withdrawal state by user id; the wallet ledger moves it. */
   wallets: Record<string, DemoCash>;
+  /** Earlier money records the records service lists before the live ledger's. */
+  ledgerHistory: LedgerEntry[];
   products: DemoProduct[];
   /** Animated avatar effects owned and worn, by user id. */
   dynamicAvatars: Record<string, DemoDynamicAvatars>;
   /** Noble ranks and lucky-point claims by user id; the noble handlers change them. */
   nobles: Record<string, DemoNobleState>;
   fameRanking: DemoFameRanking;
+  /** The limited-time collection; the collection handlers change it. */
+  collection: DemoCollectionState;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -115,9 +122,11 @@ export function createDemoData(): DemoData {
     unions: demoUnions,
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
+    ledgerHistory: demoLedgerHistory(Date.now()),
     products: demoProducts,
     nobles: demoNobles(Date.now()),
     fameRanking: demoFameRanking(),
+    collection: demoCollection(Date.now()),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

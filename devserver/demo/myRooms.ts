@@ -48,14 +48,18 @@ export const DEMO_CLUB_MAX_SHARE = 2500;
 export const DEMO_CLUB_ID = 3101;
 export const DEMO_UNION_ID = 5101;
 
+/** The union whose boss invites 100002 in the demo chat; it has no members yet. */
+export const DEMO_INVITING_UNION_ID = 5102;
+
 export const demoUnions: DemoUnion[] = [
   {
     unionId: DEMO_UNION_ID,
     bossId: '100009',
     name: '星河公会',
-    members: ['100001', '100002'],
+    members: ['100001'],
     whiteList: true,
   },
+  { unionId: DEMO_INVITING_UNION_ID, bossId: '100021', name: '月光公会', members: [] },
 ];
 
 /** When the nick id of 880202 runs out: 2027-03-05 08:30 in Shanghai, in seconds. */

@@ -70,3 +70,35 @@ export const DEMO_SHOP_SWITCHES = Object.freeze({
   giveOpen: true,
   gashaponSwitch: true,
 });
+
+/** What the lucky-card mall sells: its own prices (thousandths of a card) and day limits. */
+export interface DemoLuckyGoods {
+  id: number | string;
+  type: number;
+  price: number;
+  dayLimit: number;
+}
+
+/** Goods kind 3 of the lucky-card mall: mailed to an address. */
+export const LUCKY_PHYSICAL_TYPE = 3;
+
+export function demoLuckyGoods(): DemoLuckyGoods[] {
+  return [
+    { id: 1, type: 0, price: 10000, dayLimit: 20000 },
+    { id: 2, type: 0, price: 1000000, dayLimit: 500 },
+    { id: 3, type: 1, price: 300000, dayLimit: 10 },
+    { id: 8, type: 1, price: 400000, dayLimit: 10 },
+    { id: 24, type: 2, price: 1200000, dayLimit: 10 },
+    { id: '10001', type: LUCKY_PHYSICAL_TYPE, price: 164000, dayLimit: 99999 },
+    { id: '10002', type: LUCKY_PHYSICAL_TYPE, price: 208000, dayLimit: 99999 },
+    { id: '20001', type: 4, price: 990000, dayLimit: 99999 },
+  ];
+}
+
+/** Lucky cards (thousandths) of the demo users; others start with none. */
+export const DEMO_LUCKY_POINTS: Readonly<Record<string, number>> = Object.freeze({
+  '100044': 2000000,
+  '100001': 15000,
+});
+
+export const LUCKY_GIFT_TICKET_DAYS = 7;

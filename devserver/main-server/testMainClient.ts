@@ -2,12 +2,23 @@ import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../index';
 import { envelope } from '../shared/testSigning';
+import { LOGIN } from './keys';
 import type { MainCheck, MainHandler } from './server';
 
 export type MainAnswer = { ec: number; em?: string; data: any };
 export type Ask = (msgCode: string, payload?: Record<string, unknown>) => Promise<MainAnswer>;
 /** A client that can also wait for a push it did not ask for. */
 export type AskAndHear = Ask & { heard: (msgCode: string) => Promise<MainAnswer> };
+
+/** What an Android client sends to log in as `userId`. */
+export const loginPayload = (userId: string) => ({
+  ua: '{"os":"android"}',
+  userId,
+  appVersion: '9.9.9.9',
+  codeVersion: '',
+  deviceId: `dev-${userId}`,
+  qzFlag: 1,
+});
 
 /**
  * A main-socket client logged in as a demo user; `ask` resolves with the answer body. The
@@ -37,15 +48,7 @@ export async function connectMainClient(
     ws.send(envelope(msgCode, payload, user.token));
     return heard(msgCode);
   };
-  const login = {
-    ua: '{"os":"android"}',
-    userId,
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: `dev-${userId}`,
-    qzFlag: 1,
-  };
-  const answer = await ask('karaoke.app.login', login);
+  const answer = await ask(LOGIN, loginPayload(userId));
   if (answer.ec !== 0) throw new Error(`login of ${userId} refused: ${answer.em}`);
   return Object.assign(ask, { heard });
 }

@@ -17,6 +17,7 @@ export const LEDGER_SUBTYPE = Object.freeze({
 });
 
 export interface LedgerEntry {
+  /** Whose account: a user id, or a club id for club money. */
   userId: string;
   type: 1 | 2 | 3;
   subtype: number;
@@ -24,7 +25,31 @@ export interface LedgerEntry {
   amount: number;
   at: number;
   note: string;
+  /** The record code the records service lists it under (the app's display table). */
+  code: number;
+  /** Who else the record names: sender, receiver, gift, club. */
+  detail?: LedgerDetail;
 }
+
+export interface LedgerDetail {
+  fromId?: string;
+  toId?: string;
+  giftId?: number;
+  count?: number;
+  clubId?: number;
+}
+
+/** Record codes the stand-in's money moves write. */
+export const LEDGER_CODE = Object.freeze({
+  recharge: 10001,
+  goldToDiamonds: 10004,
+  nobleGift: 10020,
+  nobleRenewGift: 10021,
+  nobleBought: 15020,
+  nobleRenewed: 15024,
+  withdrawn: 25001,
+  goldConverted: 25002,
+});
 
 /** The gold accounts by their type number (1 personal, 2 streamer, 3 union). */
 export const GOLD_ACCOUNT_FIELDS = Object.freeze({
@@ -78,28 +103,47 @@ export class WalletLedger {
   }
 
   /** Takes gold from one account; false (and nothing moved) when the account is short. */
-  takeGold(userId: string, account: GoldAccount, amount: number, note: string): boolean {
+  takeGold(
+    userId: string,
+    account: GoldAccount,
+    amount: number,
+    note: string,
+    code: number = LEDGER_CODE.withdrawn,
+  ): boolean {
     if (!(amount > 0) || this.gold(userId, account) < amount) return false;
     const wallet = this.cash(userId);
     wallet[GOLD_ACCOUNT_FIELDS[account]] = this.gold(userId, account) - amount;
-    this.record(userId, 2, LEDGER_SUBTYPE.goldWithdrawn, -amount, note);
+    this.record(userId, 2, LEDGER_SUBTYPE.goldWithdrawn, -amount, note, code);
     return true;
   }
 
-  addDiamonds(userId: string, amount: number, note: string): number {
+  addDiamonds(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number = LEDGER_CODE.recharge,
+  ): number {
     const profile = this.profile(userId);
     if (!profile) return 0;
     profile.deposit = this.diamonds(userId) + amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note);
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note, code);
     return Number(profile.deposit);
   }
 
-  /** Takes diamonds; false (and nothing moved) when the balance is short. */
-  spendDiamonds(userId: string, amount: number, note: string): boolean {
+  /**
+   * Takes diamonds; false (and nothing moved) when the balance is short. Without a record
+   * code the entry keeps its group code, which the records service lists under no line.
+   */
+  spendDiamonds(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number = LEDGER_SUBTYPE.diamondSpent,
+  ): boolean {
     const profile = this.profile(userId);
     if (!profile || !(amount > 0) || this.diamonds(userId) < amount) return false;
     profile.deposit = this.diamonds(userId) - amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note);
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note, code);
     return true;
   }
 
@@ -131,12 +175,25 @@ export class WalletLedger {
     return this.log.filter((entry) => entry.userId === userId);
   }
 
+  /** What the records service lists for one account: the demo history, then the live entries. */
+  records(ownerId: string): readonly LedgerEntry[] {
+    return [...this.demo.ledgerHistory, ...this.log].filter((entry) => entry.userId === ownerId);
+  }
+
   private profile(userId: string): Record<string, unknown> | undefined {
     return this.demo.users.find((entry) => entry.userId === userId)?.profile;
   }
 
-  private record(userId: string, type: 1 | 2 | 3, subtype: number, amount: number, note: string) {
-    this.log.push({ userId, type, subtype, amount, at: standInNow(this.demo.clock), note });
+  private record(
+    userId: string,
+    type: 1 | 2 | 3,
+    subtype: number,
+    amount: number,
+    note: string,
+    code: number,
+  ) {
+    const at = standInNow(this.demo.clock);
+    this.log.push({ userId, type, subtype, amount, at, note, code });
   }
 }
 

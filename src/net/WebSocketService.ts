@@ -215,6 +215,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     attempt?.resolve(data);
     console.log('CS 登录成功');
     this.startHeartbeat();
+    this.deps.storeOrders.syncIosIapPendingOrders();
     return { syncLocationAfterLogin };
   }
 

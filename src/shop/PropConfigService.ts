@@ -28,6 +28,8 @@ function idKey(id: unknown): string | null {
 /** The prop catalogue: lookups by id and type, and the URLs of a prop's pictures. */
 export class PropConfigServiceClass {
   private itemMap = new Map<string, PropItem>();
+  // Numbers are the usual question; this spares turning each into text.
+  private byNumber = new Map<number, PropItem>();
   private itemsByType = new Map<number, readonly PropItem[]>();
   private items: readonly PropItem[] = [];
 
@@ -39,10 +41,15 @@ export class PropConfigServiceClass {
   setItems(items: readonly PropItem[]): void {
     this.items = items;
     this.itemMap = new Map(items.map((item) => [String(item.id), item]));
+    this.byNumber = new Map(
+      items.filter((item) => typeof item.id === 'number').map((item) => [item.id as number, item]),
+    );
     this.itemsByType = new Map();
   }
 
   getItemById(id: unknown): PropItem | null {
+    const found = typeof id === 'number' ? this.byNumber.get(id) : undefined;
+    if (found) return found;
     const key = idKey(id);
     return key === null ? null : (this.itemMap.get(key) ?? null);
   }

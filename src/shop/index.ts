@@ -29,3 +29,10 @@ export {
   countFigures,
   type LuckyExchangeOverlayConfig,
 } from './mall/exchangeCount';
+export {
+  getLuckShopItem,
+  getLuckShopPhysicalImageUrl,
+  LUCK_SHOP_GOODS_TYPE,
+  LUCK_SHOP_ITEMS,
+  type LuckShopItem,
+} from './mall/lucky/luckShopCatalogue';

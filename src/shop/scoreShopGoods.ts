@@ -13,11 +13,14 @@ export {
 export { SCORE_SHOP_ITEMS };
 
 const byId = new Map(SCORE_SHOP_ITEMS.map((item) => [String(item.goodsId), item]));
+// Numbers are the usual question; this spares turning each into text.
+const byNumber = new Map(SCORE_SHOP_ITEMS.map((item) => [item.goodsId, item]));
 
 /** The good whose id has exactly this text form: 10 and "10" meet, " 10" and "010" do not. */
 export function getScoreShopItem(goodsId: unknown): ScoreShopItem | null {
-  if (typeof goodsId !== 'number' && typeof goodsId !== 'string') return null;
-  return byId.get(String(goodsId)) ?? null;
+  if (typeof goodsId === 'number') return byNumber.get(goodsId) ?? null;
+  if (typeof goodsId !== 'string') return null;
+  return byId.get(goodsId) ?? null;
 }
 
 function pictureUnder(prefix: string, icon: unknown): string {

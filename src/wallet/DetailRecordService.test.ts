@@ -22,8 +22,8 @@ function setup(accept: (message: MainSocketMessageOut) => boolean = () => true) 
 
 test('one query at a time; each answer completes the oldest and sends the next', () => {
   const { sent, updates, service } = setup();
-  service.requestUnionHostIncome('20250101', '20250107');
-  service.requestUnionHostIncome('20250108', '20250114');
+  service.requestUnionHostIncome({ startDay: '20250101', endDay: '20250107' });
+  service.requestUnionHostIncome({ startDay: '20250108', endDay: '20250114' });
   expect(sent).toEqual([{ startDay: '20250101', endDay: '20250107' }]);
 
   service.handleUnionHostIncomeResponse({ income: 120 });
@@ -42,9 +42,9 @@ test('one query at a time; each answer completes the oldest and sends the next',
 test('a listener that queues a new query while one completes sends it once', () => {
   const { bus, sent, service } = setup();
   bus.on(Events.UNION_HOST_INCOME_UPDATED, () => {
-    if (sent.length === 1) service.requestUnionHostIncome('b', 'b');
+    if (sent.length === 1) service.requestUnionHostIncome({ startDay: 'b', endDay: 'b' });
   });
-  service.requestUnionHostIncome('a', 'a');
+  service.requestUnionHostIncome({ startDay: 'a', endDay: 'a' });
   service.handleUnionHostIncomeResponse({ income: 1 });
   expect(sent).toEqual([
     { startDay: 'a', endDay: 'a' },
@@ -52,15 +52,16 @@ test('a listener that queues a new query while one completes sends it once', () 
   ]);
 });
 
-test('a disconnect completes every queued query without income', () => {
+test('a disconnect completes every queued query without income, oldest first', () => {
   const { bus, sent, updates, service } = setup();
-  service.requestUnionHostIncome('a', 'a');
-  service.requestUnionHostIncome('b', 'b');
+  const queries = ['a', 'b', 'c'].map((day) => ({ startDay: day, endDay: day }));
+  for (const query of queries) service.requestUnionHostIncome(query);
   bus.emit(Events.WS_DISCONNECTED);
-  expect(updates).toEqual([
-    { request: { startDay: 'a', endDay: 'a' } },
-    { request: { startDay: 'b', endDay: 'b' } },
-  ]);
+  expect(updates.map((update) => update.request)).toEqual(queries);
+  updates.forEach((update, index) => {
+    expect(update.request).toBe(queries[index]);
+    expect(update).not.toHaveProperty('income');
+  });
   expect(service.getPendingCount()).toBe(0);
   expect(bus.listenerCount(Events.WS_DISCONNECTED)).toBe(0);
   expect(sent).toHaveLength(1);
@@ -68,7 +69,7 @@ test('a disconnect completes every queued query without income', () => {
 
 test('dispose completes the waiting queries without income and stops listening', () => {
   const { bus, updates, service } = setup();
-  service.requestUnionHostIncome('a', 'a');
+  service.requestUnionHostIncome({ startDay: 'a', endDay: 'a' });
   service.dispose();
   expect(updates).toEqual([{ request: { startDay: 'a', endDay: 'a' } }]);
   expect(bus.listenerCount(Events.WS_DISCONNECTED)).toBe(0);
@@ -76,7 +77,7 @@ test('dispose completes the waiting queries without income and stops listening',
 
 test('a refused send ends that query at once without income', () => {
   const { updates, service } = setup(() => false);
-  service.requestUnionHostIncome('a', 'a');
+  service.requestUnionHostIncome({ startDay: 'a', endDay: 'a' });
   expect(updates).toEqual([{ request: { startDay: 'a', endDay: 'a' } }]);
   expect(service.getPendingCount()).toBe(0);
 });
@@ -87,6 +88,6 @@ test('queries go out as UnionHostIncomeAction', () => {
     types.push(message.type);
     return true;
   });
-  service.requestUnionHostIncome('a', 'a');
+  service.requestUnionHostIncome({ startDay: 'a', endDay: 'a' });
   expect(types).toEqual([WS_MESSAGE_TYPES.UnionHostIncomeAction]);
 });

@@ -3,8 +3,14 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { UnionHostIncomeRequest, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import {
+  RecordsClient,
+  type DetailRecordResult,
+  type RecordsClientDeps,
+  type UserRecordsQuery,
+} from '@/wallet/records/recordsClient';
 
-export type { UnionHostIncomeRequest, UnionHostIncomeUpdate };
+export type { DetailRecordResult, UnionHostIncomeRequest, UnionHostIncomeUpdate, UserRecordsQuery };
 
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): void;
@@ -15,6 +21,7 @@ interface Bus {
 export interface DetailRecordServiceDeps {
   send?: (message: MainSocketMessageOut) => boolean;
   bus?: Bus;
+  records?: RecordsClientDeps;
 }
 
 /**
@@ -25,6 +32,7 @@ export class DetailRecordServiceClass {
   private readonly queue: UnionHostIncomeRequest[] = [];
   private readonly send: NonNullable<DetailRecordServiceDeps['send']>;
   private readonly bus: Bus;
+  private readonly records: RecordsClient;
   /** The oldest query went out and waits for its answer. */
   private headSent = false;
   private listening = false;
@@ -33,11 +41,20 @@ export class DetailRecordServiceClass {
   constructor(deps: DetailRecordServiceDeps = {}) {
     this.send = deps.send ?? ((message) => getMainSocketSender().send(message));
     this.bus = deps.bus ?? EventBus;
+    this.records = new RecordsClient(deps.records);
   }
 
-  /** Queues a query; the result arrives as `UNION_HOST_INCOME_UPDATED`. */
-  requestUnionHostIncome(startDay: unknown, endDay: unknown): void {
-    this.queue.push({ startDay, endDay });
+  /** One page of detail records; failures resolve with a text to show. */
+  getUserRecordsInfo(query: UserRecordsQuery): Promise<DetailRecordResult> {
+    return this.records.getUserRecordsInfo(query);
+  }
+
+  /**
+   * Queues a query; the result arrives as `UNION_HOST_INCOME_UPDATED` carrying this very
+   * object, which is how callers tell their queries apart.
+   */
+  requestUnionHostIncome(query: UnionHostIncomeRequest): void {
+    this.queue.push(query);
     this.listen();
     this.pump();
   }

@@ -5,3 +5,5 @@ export { RechargeWebScreen } from './recharge/RechargeWebScreen';
 export { MyDiamondScreen } from './recharge/MyDiamondScreen';
 export { GoldOperationScreen } from './gold/GoldOperationScreen';
 export { GuildAgreementScreen, UnionStatementAgreementScreen } from './union/UnionAgreementScreens';
+export { UnionJoinScreen } from './union/UnionJoinScreen';
+export { MyUnionScreen } from './union/MyUnionScreen';

@@ -12,6 +12,7 @@ import { imUploadHandlers, imUploadRoutes } from './imUpload';
 import { objectStorageHandlers, objectStorageRoutes } from './objectStorage';
 import { phoneAuthHandlers, phoneAuthRoutes } from './phoneAuth';
 import { plainHandlers, plainRoutes as basePlainRoutes } from './plain';
+import { recordsHandlers } from './records';
 import { songHandlers } from './songs';
 import { songStorageHandlers } from './songStorage';
 
@@ -35,4 +36,5 @@ export const httpHandlers: Record<string, HttpHandler> = composeTables({
   songStorage: songStorageHandlers,
   dynamics: dynamicsHandlers,
   identity: identityHandlers,
+  records: recordsHandlers,
 });

@@ -16,6 +16,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { collectionChecks, collectionHandlers } from './collection';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -24,6 +25,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
@@ -78,8 +80,10 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   union: unionHandlers,
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
+  luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
+  collection: collectionHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -119,6 +123,8 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   union: unionChecks,
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
+  luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
+  collection: collectionChecks,
 });

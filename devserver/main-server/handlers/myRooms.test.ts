@@ -21,7 +21,8 @@ import { loginData } from './session';
 import { MODIFY_ORDER_LIST, MODIFY_ROOM_BLACKLIST, ORDER_LIST } from './roomOrder';
 
 // Club 3101: boss 100001, joined by 100002 (host of 880006, manager of 880201); 880006 runs
-// on its room server with 100005 as manager. Union 5101 gives 880301 to 100001.
+// on its room server with 100005 as manager. Union 5101 gives 880301 to 100001; 100002 hosts it
+// but starts in no union.
 const BOSS = '100001';
 const MEMBER = '100002';
 const NOBODY = '100003';
@@ -48,7 +49,11 @@ describe('the room list', () => {
     const { data } = await member(CLUB_ROOM_LIST, { userId: BOSS });
     expect(data.roomsA).toEqual([]);
     expect(ids(data.roomsB)).toEqual([880006, 880201, 880202]);
-    expect(ids(data.unionRooms)).toEqual([880301]);
+    // The host of 880301 lists it only while in its union.
+    expect(data.unionRooms).toEqual([]);
+    s.demo.unions[0].members.push(MEMBER);
+    const joined = await member(CLUB_ROOM_LIST, { userId: BOSS });
+    expect(ids(joined.data.unionRooms)).toEqual([880301]);
     expect(data.roomsB[0]).toMatchObject({
       openStatus: 1,
       roomOwnerFlag: false,

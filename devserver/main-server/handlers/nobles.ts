@@ -7,7 +7,7 @@ import { standInNow } from '../../demo/clock';
 import { periodStarts } from '../../demo/giftRecords';
 import type { DemoNobleState } from '../../demo/nobles';
 import type { StandInContext } from '../../context';
-import { walletLedger } from '../../shared/walletLedger';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 
 export const NOBLE_KEYS = Object.freeze({
@@ -83,10 +83,22 @@ function buy(standIn: StandInContext, userId: string, lv: number, cost: number) 
   if (cost !== price * SCALE) return NOBLE_REFUSALS.wrongCost;
   const ledger = walletLedger(standIn.demo);
   const name = `贵族 ${lv}`;
-  if (!ledger.spendDiamonds(userId, cost, `${renewing ? '续费' : '开通'}${name}`)) {
+  if (
+    !ledger.spendDiamonds(
+      userId,
+      cost,
+      `${renewing ? '续费' : '开通'}${name}`,
+      renewing ? LEDGER_CODE.nobleRenewed : LEDGER_CODE.nobleBought,
+    )
+  ) {
     return NOBLE_REFUSALS.short;
   }
-  const diamond = ledger.addDiamonds(userId, back * SCALE, `${name}赠送`);
+  const diamond = ledger.addDiamonds(
+    userId,
+    back * SCALE,
+    `${name}赠送`,
+    renewing ? LEDGER_CODE.nobleRenewGift : LEDGER_CODE.nobleGift,
+  );
   state.luckyPoints += points * SCALE;
   const expireTime = Math.max(now, state.owned[lv] ?? 0) + TERM_MS;
   state.owned[lv] = expireTime;

@@ -1,6 +1,6 @@
 import { findUserByToken, type DemoUser } from '../../demo';
 import { demoClubStates, joinedClub, ownedClub, type DemoClubState } from '../../demo/clubs';
-import { demoUnions } from '../../demo/myRooms';
+import { demoUnions, type DemoUnion } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
@@ -105,8 +105,8 @@ function clubRecords(userId: string, clubs: DemoClubState[]): Record<string, unk
 }
 
 /** The union a user belongs to; members only. */
-function unionRecord(userId: string): Record<string, unknown> {
-  const union = demoUnions.find((entry) => entry.members.includes(userId));
+function unionRecord(userId: string, unions: DemoUnion[]): Record<string, unknown> {
+  const union = unions.find((entry) => entry.members.includes(userId));
   return union
     ? {
         unionInfo: {
@@ -123,6 +123,7 @@ function unionRecord(userId: string): Record<string, unknown> {
 export function loginData(
   user: DemoUser,
   clubs: DemoClubState[] = demoClubStates(),
+  unions: DemoUnion[] = demoUnions,
 ): Record<string, unknown> {
   return {
     ret: true,
@@ -136,7 +137,7 @@ export function loginData(
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId, clubs),
-    ...unionRecord(user.userId),
+    ...unionRecord(user.userId, unions),
     ...nobleFields(user),
     serverTime: Date.now(),
   };
@@ -162,7 +163,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
     return {
       ec: 0,
       data: {
-        ...loginData(user, standIn.demo.clubs),
+        ...loginData(user, standIn.demo.clubs, standIn.demo.unions),
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
       },

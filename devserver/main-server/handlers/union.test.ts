@@ -3,10 +3,11 @@ import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
 import { setStandInTime } from '../../demo/clock';
-import { connectMainClient } from '../testMainClient';
+import { LOGIN } from '../keys';
+import { connectMainClient, loginPayload } from '../testMainClient';
 import { UNION_KEYS, UNION_REFUSALS, isSettlementHour, unionMemberState } from './union';
 
-// 100001 and 100002 are members of the demo union 5101; 100004 is in none.
+// 100001 is a member of the demo union 5101; 100002 and 100004 are in none.
 const A = '100001';
 const OUTSIDER = '100004';
 const UNION = '5101';
@@ -37,6 +38,12 @@ describe('joining', () => {
       data: { unionId: 5101, bossId: '100009' },
     });
     expect(await ask(UNION_KEYS.join, { unionId: UNION })).toMatchObject(UNION_REFUSALS.member);
+    // A later login reports the union joined here.
+    const again = await as(OUTSIDER);
+    expect((await again(LOGIN, loginPayload(OUTSIDER))).data.unionInfo).toMatchObject({
+      unionId: 5101,
+      bossId: '100009',
+    });
     expect(s.errors()).toEqual([]);
   });
 

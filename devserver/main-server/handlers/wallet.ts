@@ -5,7 +5,7 @@
  */
 import type { DemoCash, DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
-import { walletLedger, type GoldAccount } from '../../shared/walletLedger';
+import { LEDGER_CODE, walletLedger, type GoldAccount } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 
 export const WALLET_KEYS = Object.freeze({
@@ -125,8 +125,8 @@ export const walletHandlers: Record<string, MainHandler> = {
     const cash = ledger.cash(userId);
     const refusal = exchangeRefusal(cash, account, money, ledger.gold(userId, account));
     if (refusal) return refusal;
-    ledger.takeGold(userId, account, money, '金币转换钻石');
-    const deposit = ledger.addDiamonds(userId, money, '金币转换钻石');
+    ledger.takeGold(userId, account, money, '金币转换钻石', LEDGER_CODE.goldConverted);
+    const deposit = ledger.addDiamonds(userId, money, '金币转换钻石', LEDGER_CODE.goldToDiamonds);
     return { ec: 0, data: { [ACCOUNT_FIELD[account]]: ledger.gold(userId, account), deposit } };
   },
   [WALLET_KEYS.taxEstimate]: (frame) => ({

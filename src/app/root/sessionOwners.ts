@@ -2,8 +2,12 @@ import { RiskWordService } from '@/chat/RiskWordService';
 import { TencentIMService } from '@/chat/im';
 import { registerFamilyGroupIm } from '@/app/stores/familyGroups';
 import { registerSessionOwners } from '@/net/session/sessionOwners';
+import { syncIosIapPendingOrders } from '@/wallet';
 
-/** The chat owner's IM login, risk words and family groups, as the session and stores ask. */
+/**
+ * The chat owner's IM login, risk words and family groups, and the wallet's store orders, as
+ * the session and stores ask.
+ */
 export function registerChatSessionOwners(): void {
   registerSessionOwners({
     im: {
@@ -11,6 +15,7 @@ export function registerChatSessionOwners(): void {
       logout: () => TencentIMService.logout(),
     },
     riskWords: RiskWordService,
+    storeOrders: { syncIosIapPendingOrders },
   });
   registerFamilyGroupIm(TencentIMService);
 }

@@ -67,7 +67,8 @@ test('a login lists the demo conversations with their unread counts', async () =
 test('the stale group goes at login and the club stays', async () => {
   const b = await signedIn('100002', [`GROUP${CLUB}`]);
   await until(() => !ids(b).includes('GROUPFamily_Group_100003'), 'the stale group to go');
-  expect(ids(b)).toEqual(['C2C100001', `GROUP${CLUB}`]);
+  // The union boss's invitation (100021) is the other one-to-one line of the demo.
+  expect(ids(b)).toEqual(['C2C100001', 'C2C100021', `GROUP${CLUB}`]);
   // Gone for good: a fresh login lists it no more.
   const again = await signedIn('100002');
   expect(ids(again)).not.toContain('GROUPFamily_Group_100003');

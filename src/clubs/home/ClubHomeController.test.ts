@@ -27,6 +27,8 @@ function setUp(stored: { joined?: unknown; created?: unknown }, sendOk = true) {
 
 test.each([
   [{ created: OWN }, 'created'],
+  // The login's "no joined club".
+  [{ joined: { bossId: 0 }, created: OWN }, 'created'],
   [{ joined: JOINED, created: OWN }, 'joined'],
   [{}, 'joined'],
 ])('stored %j opens on %s', (stored, tab) => {

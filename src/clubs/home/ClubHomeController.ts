@@ -219,9 +219,15 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   }
 }
 
+/** The login names "no club" as a record without an id (`{bossId: 0}`). */
+const clubOrNull = (value: unknown) => {
+  const record = recordOrNull(value);
+  return record && getClubId(record) !== '' ? record : null;
+};
+
 function readStored(deps: ClubHomeDeps): ClubHomeState['stored'] {
   const stored = deps.readStored();
-  return { joined: recordOrNull(stored.joined), created: recordOrNull(stored.created) };
+  return { joined: clubOrNull(stored.joined), created: clubOrNull(stored.created) };
 }
 
 /** What the current tab draws: its club, the own codes and whether the viewer acts as boss. */

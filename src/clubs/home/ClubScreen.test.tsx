@@ -27,7 +27,7 @@ function open(stored: { joined?: unknown; created?: unknown }, verified = true) 
 }
 
 test('an own advanced club alone opens its tab with the boss entries', () => {
-  open({ created: OWN });
+  open({ joined: { bossId: 0 }, created: OWN });
   expect(screen.getByText('我的俱乐部(高级)')).toBeTruthy();
   expect(screen.getByText('寻找俱乐部')).toBeTruthy();
   expect(screen.getByText('加入申请')).toBeTruthy();

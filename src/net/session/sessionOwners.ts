@@ -1,6 +1,7 @@
 /**
- * The chat owner's side of the session: the IM client's login, which the forced logout ends
- * before the credentials go, and the risk-word refresh the heartbeat asks for. The root
+ * The owners' side of the session: the IM client's login, which the forced logout ends
+ * before the credentials go, the risk-word refresh the heartbeat asks for, and the wallet's
+ * store orders after each login. The root
  * registers the real ones at start-up; until then there is no IM login and nothing to refresh.
  */
 export interface ImSession {
@@ -14,21 +15,28 @@ export interface RiskWordSource {
   requestServerWords(): boolean;
 }
 
+/** The wallet's store-purchase orders, offered again to the server after every login. */
+export interface StoreOrderSync {
+  syncIosIapPendingOrders(): void;
+}
+
 export interface SessionOwners {
   im: ImSession;
   riskWords: RiskWordSource;
+  storeOrders?: StoreOrderSync;
 }
 
-const none: SessionOwners = {
+const none: Required<SessionOwners> = {
   im: { checkLoginStatus: () => false, logout: () => Promise.resolve() },
   riskWords: { consumeNeedRequestRiskWord: () => false, requestServerWords: () => false },
+  storeOrders: { syncIosIapPendingOrders: () => undefined },
 };
 
-let owners: SessionOwners = none;
+let owners: Required<SessionOwners> = none;
 
 /** The root registers the owners; null goes back to none. */
 export function registerSessionOwners(next: SessionOwners | null): void {
-  owners = next ?? none;
+  owners = next ? { ...none, ...next } : none;
 }
 
 /** Looked up on every call, so a later registration reaches services made before it. */
@@ -40,4 +48,8 @@ export const registeredIm: ImSession = {
 export const registeredRiskWords: RiskWordSource = {
   consumeNeedRequestRiskWord: () => owners.riskWords.consumeNeedRequestRiskWord(),
   requestServerWords: () => owners.riskWords.requestServerWords(),
+};
+
+export const registeredStoreOrders: StoreOrderSync = {
+  syncIosIapPendingOrders: () => owners.storeOrders.syncIosIapPendingOrders(),
 };

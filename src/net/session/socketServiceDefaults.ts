@@ -16,7 +16,7 @@ import { createSocketConnection } from '@/platform/webSocket';
 
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readHeartbeatIntervalMs } from './heartbeatInterval';
-import { registeredIm, registeredRiskWords } from './sessionOwners';
+import { registeredIm, registeredRiskWords, registeredStoreOrders } from './sessionOwners';
 import { defaultNextFrame, type WebSocketServiceDeps } from './socketServiceDeps';
 
 /** The app's real parts for every dependency a caller left out. */
@@ -40,6 +40,7 @@ export function withSocketServiceDefaults(
     locationSync: deps.locationSync ?? LocationSyncService,
     im: deps.im ?? registeredIm,
     riskWords: deps.riskWords ?? registeredRiskWords,
+    storeOrders: deps.storeOrders ?? registeredStoreOrders,
     serverTime: deps.serverTime ?? ServerTimeService,
     resetToLogin: deps.resetToLogin ?? resetToLogin,
     showAlert: deps.showAlert ?? showAlert,

@@ -9,7 +9,7 @@ import { devWarn } from '@/app/config/devConsole';
 import { isRecord } from '@/app/format/values';
 import { getMessageString } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { ImSession, RiskWordSource } from './sessionOwners';
+import type { ImSession, RiskWordSource, StoreOrderSync } from './sessionOwners';
 
 /** What the Login answer resolves `connectAndLogin` with (its `data`, or the stored login data). */
 export type LoginResult = unknown;
@@ -54,6 +54,7 @@ export interface WebSocketServiceDeps {
   locationSync?: { resetSessionLocationRequest(): void };
   im?: ImSession;
   riskWords?: RiskWordSource;
+  storeOrders?: StoreOrderSync;
   serverTime?: { getServerTimestamp(): number };
   resetToLogin?: () => boolean;
   showAlert?: ShowAlert;

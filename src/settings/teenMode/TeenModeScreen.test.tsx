@@ -60,8 +60,8 @@ test('a long password keeps 15 characters and switches teen mode on; only a dige
   expect(password().props.value).toBe('abcdefghijklmno');
   expect(screen.getByTestId('teen-mode-counter')).toHaveTextContent('15/15');
   await act(async () => fireEvent.press(confirmButton()));
-  await screen.findByText('青少年模式已开启');
-  expect(toasts).toEqual(['青少年模式已开启']);
+  await waitFor(() => expect(toasts).toEqual(['青少年模式已开启']));
+  expect(screen.getByText('青少年模式已开启')).toBeTruthy();
   expect(screen.queryByTestId('teen-mode-panel')).toBeNull();
   expect(keyValueStore.entries.get('teenModePassword')).not.toContain('abcdefghijklmno');
   expect(store.isTeenModeEnabled()).toBe(true);
@@ -83,12 +83,12 @@ test('off: a wrong password says so and stays on; the right one with blanks swit
   fireEvent.press(await screen.findByText('关闭青少年模式'));
   expect(screen.getByPlaceholderText('请输入已设置的密码')).toBeTruthy();
   await enter('1357');
-  expect(toasts).toEqual(['密码错误']);
+  await waitFor(() => expect(toasts).toEqual(['密码错误']));
   expect(screen.getByText('青少年模式已开启')).toBeTruthy();
   fireEvent.press(screen.getByText('关闭青少年模式'));
   await enter('  2468');
-  await screen.findByText('青少年模式未开启');
-  expect(toasts).toEqual(['密码错误', '青少年模式已关闭']);
+  await waitFor(() => expect(toasts).toEqual(['密码错误', '青少年模式已关闭']));
+  expect(screen.getByText('青少年模式未开启')).toBeTruthy();
   expect(keyValueStore.entries.has('teenModePassword')).toBe(false);
 });
 

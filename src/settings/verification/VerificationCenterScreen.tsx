@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { BackHeader } from '@/settings/BackHeader';
-import { WalletStore } from '@/wallet';
 import { maskPhoneNumber } from './masks';
 import {
   startAlipayBinding,
@@ -25,6 +22,7 @@ import {
   type VerificationRow,
   type VerificationRowFacts,
 } from './verificationCenterRows';
+import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { VerificationRowIcon } from './VerificationRowIcon';
 import { VerificationPageStyles, VerificationTheme as theme } from './verificationStyles';
 import {
@@ -38,27 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerificationCenter'>;
 
 /** Every verification of the user with its state; stays below the pages it opens. */
 export function VerificationCenterScreen({ navigation }: Props) {
-  const [userInfo, setUserInfo] = useState(() => GlobalDataStore.getUserInfo());
-  const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
-
-  useEffect(() => {
-    const onUser = (payload?: unknown) => {
-      const given = isRecord(payload) && isRecord(payload.userInfo) ? payload.userInfo : null;
-      setUserInfo(given ?? GlobalDataStore.getUserInfo());
-    };
-    const onCash = (payload?: unknown) => {
-      const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
-      setCashInfo(given ?? WalletStore.getCashInfo());
-      // A cash patch carrying `flag` has rewritten the verification state.
-      setUserInfo(GlobalDataStore.getUserInfo());
-    };
-    EventBus.on(Events.USER_INFO_UPDATED, onUser);
-    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
-    return () => {
-      EventBus.off(Events.USER_INFO_UPDATED, onUser);
-      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
-    };
-  }, []);
+  const { userInfo, cashInfo } = useOwnVerificationRecords();
 
   const verifyState = userInfo?.verifyState ?? 0;
   const status = useMemo(() => getVerifyStatus(verifyState), [verifyState]);

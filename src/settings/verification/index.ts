@@ -44,3 +44,6 @@ export { IdCardVerificationScreen } from './IdCardVerificationScreen';
 export { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
 export { VerificationPageStyles, VerificationTheme } from './verificationStyles';
 export { VerificationCenterScreen } from './VerificationCenterScreen';
+export { IdCardVerifiedInfoScreen } from './IdCardVerifiedInfoScreen';
+export { IdentityUnbindScreen } from './IdentityUnbindScreen';
+export { AlipayBindingScreen } from './AlipayBindingScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
-import { createMyDiamondScreen, type MyDiamondDeps } from './MyDiamondScreen';
+import { createMyDiamondScreen, defaultMyDiamondDeps, type MyDiamondDeps } from './MyDiamondScreen';
 import { readPreOrder } from './rechargeModel';
 
 const PRODUCTS = {
@@ -16,6 +16,8 @@ const PRODUCTS = {
 
 function open(overrides: Partial<MyDiamondDeps> = {}) {
   const deps: MyDiamondDeps = {
+    isStoreMode: () => false,
+    storePurchase: defaultMyDiamondDeps.storePurchase,
     send: jest.fn(() => true),
     toast: jest.fn(),
     navigate: jest.fn(),

@@ -16,6 +16,12 @@ import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { GatewayService } from '@/app/gateway';
+import { storePurchase } from '@/platform/storePurchase';
+import { getGlobalTaskRunner } from '@/room/port';
+
+import { IosIapOrderService } from './IosIapOrderService';
+import { useStorePurchaseOrder, type StorePurchaseDeps } from './useStorePurchaseOrder';
 
 import {
   PAY_TYPE,
@@ -41,6 +47,9 @@ export const RECHARGE_NOTICES: readonly string[] = Object.freeze([
 ]);
 
 export interface MyDiamondDeps {
+  /** The store-purchase variant (the gateway's iOS reduced mode), never on Android. */
+  isStoreMode(): boolean;
+  storePurchase: StorePurchaseDeps;
   send(type: 'ProductsListAction' | 'PreOrderAction', data: Record<string, unknown>): boolean;
   toast(message: string): void;
   navigate(
@@ -52,6 +61,14 @@ export interface MyDiamondDeps {
 }
 
 export const defaultMyDiamondDeps: MyDiamondDeps = {
+  isStoreMode: () => GatewayService.isIosSpecialMode(),
+  storePurchase: {
+    orders: IosIapOrderService,
+    store: storePurchase,
+    tasks: () => getGlobalTaskRunner(),
+    toast: (message) => showToast(message),
+    warn: (message, error) => console.warn(message, error),
+  },
   send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
   toast: (message) => showToast(message),
   navigate: (name, params) => navigate(name, params),
@@ -125,6 +142,7 @@ function ChannelRow({
 
 export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps) {
   return function MyDiamondScreen({ navigation }: { navigation: LeavableNavigation }) {
+    const [storeMode] = useState(deps.isStoreMode);
     const [balance, setBalance] = useState(deps.readBalance);
     const [options, setOptions] = useState<RechargeOption[]>([]);
     const [selected, setSelected] = useState<RechargeOption | null>(null);
@@ -136,12 +154,23 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
       setBusy(false);
       if (message) deps.toast(message);
     };
+    const store = useStorePurchaseOrder(storeMode, deps.storePurchase, endBusy);
+    /** Ends busy and takes the store purchase's overlay away. */
+    const finish = (message?: string) => {
+      store.overlay.hide();
+      endBusy(message);
+    };
     useWalletEvents({
       USER_BALANCE_UPDATED: (payload) => setBalance(Number(asRecord(payload).balance) || 0),
       PRODUCTS_LIST_SUCCESS: (payload) => {
         const products = readProducts(payload);
         setOptions(products.options);
         setSelected(products.options[0] ?? null);
+        if (storeMode) {
+          setChannels([]);
+          setPayType(PAY_TYPE.IOS_IAP);
+          return;
+        }
         setChannels(products.channels);
         if (products.channels.length === 0) {
           deps.toast('目前暂无可用充值渠道');
@@ -154,37 +183,43 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
       PRE_ORDER_SUCCESS: (payload) => {
         if (!busy) return;
         const outcome = readPreOrder(payload, payType);
-        if (outcome.kind === 'refused') return endBusy(outcome.message);
-        endBusy();
+        if (outcome.kind === 'refused') return finish(outcome.message);
+        if (outcome.kind === 'store') return void store.purchase(outcome.order, outcome.productId);
+        finish();
         if (outcome.kind === 'page') deps.navigate('RechargeWeb', { url: outcome.url });
       },
       PRE_ORDER_FAILED: (error) => {
-        if (busy) endBusy(failureText(error, '获取订单信息失败'));
+        if (busy) finish(failureText(error, '获取订单信息失败'));
       },
+      IOS_IAP_VERIFY_SETTLED: () => store.settled(),
       // An order asked for on a lost connection is never answered.
       WS_DISCONNECTED: () => {
-        if (busy) endBusy(NETWORK_FAILED);
+        if (busy) finish(NETWORK_FAILED);
       },
     });
 
     useEffect(() => {
-      if (!deps.send('ProductsListAction', { productType: PRODUCT_TYPE.NORMAL })) {
+      const productType = storeMode ? PRODUCT_TYPE.IOS_IAP : PRODUCT_TYPE.NORMAL;
+      if (!deps.send('ProductsListAction', { productType })) {
         deps.toast(NETWORK_FAILED);
       }
-    }, []);
+    }, [storeMode]);
 
-    const recharge = () => {
+    const recharge = async () => {
       if (busy) return;
       if (deps.isTeenMode()) return deps.toast('青少年模式不能充值');
+      const storeOrder = payType === PAY_TYPE.IOS_IAP;
+      if (storeOrder && (await store.retryInsteadOfOrdering())) return;
       if (!selected || !selected.id) return deps.toast('请选择充值档位');
       setBusy(true);
+      if (storeOrder) store.overlay.show(BUSY_TEXT);
       const sent = deps.send('PreOrderAction', {
         productId: selected.id,
         payType,
         os: 'android',
         appType: APP_TYPE,
       });
-      if (!sent) endBusy(NETWORK_FAILED);
+      if (!sent) finish(NETWORK_FAILED);
     };
 
     const price = selected ? String(selected.price ?? '') : '';
@@ -232,7 +267,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
               />
             ))}
           </View>
-          <Text style={s.heading}>充值渠道</Text>
+          {storeMode ? null : <Text style={s.heading}>充值渠道</Text>}
           <View accessibilityRole="radiogroup">
             {channels.map((channel) => (
               <ChannelRow
@@ -267,7 +302,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: busy, busy }}
-            onPress={recharge}
+            onPress={() => void recharge()}
             style={[s.rechargeButton, busy && s.rechargeButtonBusy]}
           >
             {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}

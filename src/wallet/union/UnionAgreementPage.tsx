@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { PageStatusBar } from '@/app/statusBars';
-import { Colors, MorePageTheme, SettingsStyles, Spacing } from '@/app/styles';
+import { MorePageTheme, SettingsStyles } from '@/app/styles';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import { openAppLink } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
 import { BackHeader } from '@/settings';
+
+import { UnionAgreementStyles as styles } from './unionStyles';
 
 /** The wait before the agree button takes a press. */
 export const AGREEMENT_WAIT_SECONDS = 5;
@@ -74,34 +76,12 @@ export function UnionAgreementPage({
           accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           onPress={onAgree}
-          style={[styles.agree, !ready && styles.agreeDisabled]}
+          style={[styles.agree, !ready && styles.buttonDisabled]}
         >
-          <Text style={styles.agreeText}>{ready ? done : counting(seconds)}</Text>
+          <Text style={styles.buttonText}>{ready ? done : counting(seconds)}</Text>
         </Pressable>
         {tip ? <Text style={styles.tip}>{tip}</Text> : null}
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.background },
-  page: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  footer: { padding: Spacing.md },
-  agree: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: MorePageTheme.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeDisabled: { backgroundColor: '#D9D4E3' },
-  agreeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  tip: { marginTop: 8, textAlign: 'center', fontSize: 12, color: Colors.textHint },
-});

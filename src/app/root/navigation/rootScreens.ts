@@ -61,6 +61,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   VerificationCenter: lazyScreen(() =>
     import('@/settings').then((m) => m.VerificationCenterScreen),
   ),
+  IdCardVerifiedInfo: lazyScreen(() =>
+    import('@/settings').then((m) => m.IdCardVerifiedInfoScreen),
+  ),
+  IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
+  AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
@@ -119,6 +124,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MyIncome: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyIncomeScreen)),
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
+  MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
@@ -185,6 +191,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/levels').then((m) => m.withLevelBadge(WealthCharmLevelBadge)),
   ),
   VideoPlayer: lazyScreen(() => import('@/dynamics').then((m) => m.VideoPlayerScreen)),
+  UnionJoin: lazyScreen(() => import('@/wallet/screens').then((m) => m.UnionJoinScreen)),
   UnionStatementAgreement: lazyScreen(() =>
     import('@/wallet/screens').then((m) => m.UnionStatementAgreementScreen),
   ),

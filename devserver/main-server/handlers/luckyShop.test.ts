@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { mainStandInPerTest } from '../testMainClient';
+import { LUCKY_SHOP_KEYS as L } from './luckyShop';
+import { POINTS_SHOP_KEYS as P } from './pointsShop';
+
+const SHOPPER = '100044';
+const { connect } = mainStandInPerTest();
+
+const place = {
+  default: true,
+  name: '王小明',
+  phoneId: '13800000000',
+  city: '浙江省',
+  address: '杭州市/文三路100号',
+};
+
+test('lucky cards buy within the day limit, and the info follows', async () => {
+  const ask = await connect(SHOPPER);
+  const info = await ask(L.info, {});
+  expect(info.data).toMatchObject({ luckyPoints: 2000000, goodsRecords: {} });
+  expect(info.data.goodsList).toContainEqual({ id: 1, price: 10000 });
+
+  const bought = await ask(L.exchange, { goodsId: 1, count: 12, type: 0, addressIndex: -1 });
+  expect(bought).toMatchObject({
+    ec: 0,
+    data: { goodsId: 1, luckyPoints: 1880000, dailyBuyCount: 12 },
+  });
+  expect((await ask(L.info, {})).data).toMatchObject({
+    luckyPoints: 1880000,
+    goodsRecords: { 1: 12 },
+  });
+
+  const frames = { goodsId: 3, type: 1, addressIndex: -1 };
+  expect((await ask(L.exchange, { ...frames, count: 5 })).data.dailyBuyCount).toBe(5);
+  expect(await ask(L.exchange, { ...frames, count: 6 })).toMatchObject({
+    em: '今日剩余可兑换数量不足',
+  });
+  expect((await ask(L.exchange, { ...frames, count: 1 })).data.dailyBuyCount).toBe(6);
+});
+
+test.each([
+  ['an unknown goods', SHOPPER, { goodsId: 99, count: 1, type: 0 }, '商品不存在'],
+  ['another kind', SHOPPER, { goodsId: 1, count: 1, type: 3 }, '商品类型不符'],
+  ['too many at once', SHOPPER, { goodsId: 1, count: 100, type: 0 }, '超出单次兑换数量'],
+  ['more than the balance', SHOPPER, { goodsId: '20001', count: 3, type: 4 }, '当前福卡不足'],
+  [
+    'mailed goods without an address',
+    SHOPPER,
+    { goodsId: '10001', count: 1, type: 3, addressIndex: -1 },
+    '请选择收货地址',
+  ],
+  [
+    'mailed goods of an unverified user',
+    '100001',
+    { goodsId: '10001', count: 1, type: 3, addressIndex: 1 },
+    '请先完成实名认证和安全认证',
+  ],
+])('%s is refused and nothing is charged', async (_case, userId, payload, em) => {
+  const ask = await connect(userId);
+  const before = (await ask(L.info, {})).data.luckyPoints;
+  expect(await ask(L.exchange, payload)).toMatchObject({ em });
+  expect((await ask(L.info, {})).data.luckyPoints).toBe(before);
+});
+
+test('mailed goods go to an own address', async () => {
+  const ask = await connect(SHOPPER);
+  const id = (await ask(P.addAddress, place)).data.address.defaultIndex;
+  const answer = await ask(L.exchange, { goodsId: '10001', count: 2, type: 3, addressIndex: id });
+  expect(answer.data).toEqual({
+    goodsId: '10001',
+    luckyPoints: 2000000 - 328000,
+    dailyBuyCount: 2,
+  });
+});

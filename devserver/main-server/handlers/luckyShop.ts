@@ -1,0 +1,126 @@
+/**
+ * The lucky-card mall: balances and today's purchases per user, each exchange priced and limited
+ * by the server's own table; mailed goods need every verification and an own address.
+ */
+import { fieldFault } from '../../shared/fields';
+import type { DemoData } from '../../demo';
+import { standInNow } from '../../demo/clock';
+import {
+  DEMO_LUCKY_POINTS,
+  demoLuckyGoods,
+  LUCKY_GIFT_TICKET_DAYS,
+  LUCKY_PHYSICAL_TYPE,
+  type DemoLuckyGoods,
+} from '../../demo/pointsShop';
+import type { MainCheck, MainContext, MainHandler } from '../server';
+import { pointsShopState } from './pointsShop';
+
+export const LUCKY_SHOP_KEYS = Object.freeze({
+  info: 'request.qkvp.score.get.shop.mall.action',
+  exchange: 'request.qkvp.score.change.goods.action',
+});
+
+const EXCHANGE_VERIFY_BITS = 4 | 1 | 2;
+const MAX_COUNT = 99;
+const DAY_MS = 86400000;
+// Days turn at midnight in China.
+const DAY_OFFSET_MS = 8 * 3600000;
+
+class LuckyShopState {
+  readonly goods = new Map(demoLuckyGoods().map((goods) => [String(goods.id), goods]));
+  private readonly points = new Map<string, number>(Object.entries(DEMO_LUCKY_POINTS));
+  private readonly bought = new Map<string, { day: number; records: Record<string, number> }>();
+
+  constructor(private readonly demo: DemoData) {}
+
+  balance(userId: string): number {
+    return this.points.get(userId) ?? 0;
+  }
+
+  setBalance(userId: string, value: number): void {
+    this.points.set(userId, value);
+  }
+
+  /** Today's purchases by goods id; a new day starts empty. */
+  records(userId: string): Record<string, number> {
+    const day = Math.floor((standInNow(this.demo.clock) + DAY_OFFSET_MS) / DAY_MS);
+    let entry = this.bought.get(userId);
+    if (!entry || entry.day !== day) this.bought.set(userId, (entry = { day, records: {} }));
+    return entry.records;
+  }
+}
+
+const states = new WeakMap<DemoData, LuckyShopState>();
+
+export function luckyShopState(demo: DemoData): LuckyShopState {
+  let state = states.get(demo);
+  if (!state) states.set(demo, (state = new LuckyShopState(demo)));
+  return state;
+}
+
+export const luckyShopChecks: Record<string, MainCheck> = {
+  [LUCKY_SHOP_KEYS.exchange]: (data) => {
+    const fault = fieldFault(data, { goodsId: 'id', count: 'number', type: 'number' });
+    if (fault) return fault;
+    const count = Number(data.count);
+    return Number.isInteger(count) && count >= 1 && count <= 9999 ? null : 'count out of range';
+  },
+};
+
+type Answer = { ec: number; em?: string; data?: unknown };
+
+function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
+  const userId = String(ctx.client.userId);
+  const state = luckyShopState(ctx.standIn.demo);
+  const goods: DemoLuckyGoods | undefined = state.goods.get(String(data.goodsId));
+  if (!goods) return { ec: 4501, em: '商品不存在' };
+  if (Number(data.type) !== goods.type) return { ec: 4502, em: '商品类型不符' };
+  const count = Number(data.count);
+  if (count > MAX_COUNT) return { ec: 4503, em: '超出单次兑换数量' };
+  if (goods.type === LUCKY_PHYSICAL_TYPE) {
+    const user = ctx.standIn.demo.users.find((entry) => entry.userId === userId);
+    const verified = Number(user?.profile.verifyState ?? 0) & EXCHANGE_VERIFY_BITS;
+    if (verified !== EXCHANGE_VERIFY_BITS) return { ec: 4504, em: '请先完成实名认证和安全认证' };
+    const wanted = String(data.addressIndex ?? '').trim();
+    const own = pointsShopState(ctx.standIn.demo)
+      .book(userId)
+      .list.some((entry) => entry.id === wanted);
+    if (!own) return { ec: 4505, em: '请选择收货地址' };
+  }
+  const records = state.records(userId);
+  const bought = records[String(goods.id)] ?? 0;
+  if (bought + count > goods.dayLimit) return { ec: 4506, em: '今日剩余可兑换数量不足' };
+  const cost = goods.price * count;
+  const balance = state.balance(userId);
+  if (balance < cost) return { ec: 4507, em: '当前福卡不足' };
+  state.setBalance(userId, balance - cost);
+  records[String(goods.id)] = bought + count;
+  return {
+    ec: 0,
+    data: {
+      goodsId: goods.id,
+      luckyPoints: balance - cost,
+      dailyBuyCount: bought + count,
+    },
+  };
+}
+
+export const luckyShopHandlers: Record<string, MainHandler> = {
+  [LUCKY_SHOP_KEYS.info]: (frame, ctx) => {
+    const userId = String(frame.client.userId);
+    const state = luckyShopState(ctx.standIn.demo);
+    return {
+      ec: 0,
+      data: {
+        goodsList: [...state.goods.values()].map((goods) => ({ id: goods.id, price: goods.price })),
+        luckyPoints: state.balance(userId),
+        goodsRecords: { ...state.records(userId) },
+        luckyPointsGiftTicketExpireDay: LUCKY_GIFT_TICKET_DAYS,
+      },
+    };
+  },
+  [LUCKY_SHOP_KEYS.exchange]: (frame, ctx) =>
+    pointsShopState(ctx.standIn.demo).once(String(ctx.client.userId), frame.text, () =>
+      exchange(frame.data, ctx),
+    ),
+};

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import { setUpStandInAndBrowser } from './browser';
+import { A, exact, loggedInPhone, shows } from './chatPages';
+
+const env = setUpStandInAndBrowser();
+
+/** A contest singer in no club, who looks for one. */
+const S = { userId: '100021', phone: '13800000021', password: 'velunda21' };
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? exact : undefined).filter({ visible: true });
+const alertLayer = (page: Page) => page.getByTestId('alert-layer');
+
+/** Answers the alert that is up with `button`, once it shows `message`. */
+async function answerAlert(page: Page, message: string, button: string): Promise<void> {
+  const alert = alertLayer(page);
+  await alert.getByText(message, exact).waitFor({ timeout: 20000 });
+  await alert.getByText(button, exact).last().tap();
+  await alert.getByText(message, exact).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function openClubHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /更多/ }).tap();
+  await visible(page, '我的俱乐部').first().tap();
+  await page.getByTestId('club-title').waitFor({ timeout: 20000 });
+}
+
+describe('clubs', () => {
+  it('the boss renews a member, adds a position and gives it; a singer finds the club and applies', async () => {
+    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openClubHome(a.page);
+    await visible(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
+    await visible(a.page, /欢迎加入小鹿俱乐部/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    expect(await a.page.getByTestId('club-star-on').filter({ visible: true }).count()).toBe(3);
+    for (const tile of [
+      '俱乐部成员',
+      '俱乐部排名',
+      '俱乐部房间',
+      '俱乐部群聊',
+      '加入申请',
+      '寻找歌手',
+    ]) {
+      await visible(a.page, tile).first().waitFor();
+    }
+
+    await visible(a.page, '俱乐部成员').first().tap();
+    const member = a.page.getByTestId('club-member-100002').filter({ visible: true });
+    await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
+    // "状态" sorts descending first, then ascending.
+    await visible(a.page, '状态').first().tap();
+    await visible(a.page, '状态↓').first().waitFor({ timeout: 10000 });
+    await visible(a.page, '状态↓').first().tap();
+    await visible(a.page, '状态↑').first().waitFor({ timeout: 10000 });
+    await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
+
+    await member.getByText('续约', exact).tap();
+    await answerAlert(a.page, '目前还能对该练习生免费续约1次，是否立即续约？', '确认');
+    await shows(a.page, '续约成功');
+
+    await member.getByText('指派职位', exact).tap();
+    await a.page.getByTestId('club-member-position-title').waitFor({ timeout: 20000 });
+    await a.page.getByRole('button', { name: '新增职位', exact: true }).tap();
+    await a.page.getByTestId('club-add-position-title').waitFor({ timeout: 20000 });
+    const name = a.page.getByPlaceholder('请输入职位名').filter({ visible: true });
+    await name.fill('歌手管理员');
+    await visible(a.page, '确认').last().tap();
+    await shows(a.page, '最大4个汉字');
+    await name.fill('歌手');
+    await visible(a.page, '签约').first().tap();
+    await visible(a.page, '钻石限额').first().waitFor();
+    await visible(a.page, '确认').last().tap();
+    await shows(a.page, '操作成功');
+    await a.page
+      .getByTestId('club-add-position-title')
+      .waitFor({ state: 'detached', timeout: 10000 });
+
+    await visible(a.page, '歌手').first().tap();
+    await a.page
+      .getByRole('button', { name: '指派职位', exact: true })
+      .filter({ visible: true })
+      .tap();
+    await answerAlert(a.page, '请再次确认是否要将此职位指派给对方', '确认');
+    await shows(a.page, '操作成功');
+    await member.getByText('歌手', exact).waitFor({ timeout: 20000 });
+
+    const s = await loggedInPhone(env.browser, env.standIn.httpUrl, S);
+    await openClubHome(s.page);
+    await visible(s.page, '寻找俱乐部').last().tap();
+    await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
+    await visible(s.page, '搜索心仪俱乐部').first().tap();
+    await s.page.getByPlaceholder('搜索心仪俱乐部').fill('3101');
+    await visible(s.page, '搜索ID：3101').tap();
+    const card = s.page.getByTestId('discover-club-3101').filter({ visible: true });
+    await card.getByText('小鹿俱乐部', exact).waitFor({ timeout: 20000 });
+    await card.getByText('申请加入', exact).tap();
+    const alert = alertLayer(s.page);
+    await alert.getByText(/欢迎加入小鹿俱乐部/).waitFor({ timeout: 20000 });
+    await alert.getByText('申请加入', exact).last().tap();
+    await shows(s.page, '申请成功');
+    await card.getByText('已申请', exact).waitFor({ timeout: 10000 });
+    const club = env.standIn.demo.clubs.find((entry) => entry.clubId === 3101);
+    expect(club?.applicants).toEqual([S.userId]);
+    expect(club?.memberPositions['100002']).toBe('歌手');
+
+    expect([...a.errors, ...s.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await a.page.context().close();
+    await s.page.context().close();
+  });
+});

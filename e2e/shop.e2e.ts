@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { setUpStandInAndBrowser } from './browser';
+import { A, exact, loggedInPhone, shows } from './chatPages';
+
+const env = setUpStandInAndBrowser();
+
+const SHOPPER = { phone: '13800000044', password: 'velunda44' };
+const goods = (page: Page, id: number) => page.getByTestId(`goods-${id}`);
+
+async function openShop(page: Page) {
+  await page.getByTestId('main-tab-MoreTab').tap();
+  await page.getByText('积分商城', exact).first().tap({ timeout: 20000 });
+  await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+}
+
+async function fillAddress(page: Page, phone: string) {
+  await page.getByLabel('收货人', exact).fill('王小明');
+  await page.getByLabel('手机号码', exact).fill(phone);
+  await page.getByLabel('省/自治区', exact).fill('浙江省');
+  await page.getByLabel('市/区/县', exact).fill('杭州市');
+  await page.getByLabel('详细地址', exact).fill('文三路100号');
+}
+
+describe('the points shop in the browser', () => {
+  it('refuses a goods the balance cannot pay', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openShop(page);
+    await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
+    await shows(page, '积分不足');
+  });
+
+  it('exchanges mailed goods to a new default address and follows the answer', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    await openShop(page);
+    await page.getByRole('tab', { name: '视听VIP' }).waitFor({ timeout: 20000 });
+    await goods(page, 30016).waitFor();
+    await goods(page, 14).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: '米面粮油' }).tap();
+    await goods(page, 14).getByText('已售罄', exact).waitFor({ timeout: 20000 });
+    await goods(page, 4).getByText('兑换', exact).tap();
+    await page.getByText('商品兑换', exact).waitFor({ timeout: 20000 });
+    await page.getByTestId('exchange-count').fill('2');
+    await shows(page, '需消耗30000积分');
+    await page.getByText('确定', exact).tap();
+
+    await shows(page, '请选择收货地址');
+    await page.getByText('确认兑换', exact).tap();
+    await page.getByText('添加收货地址', exact).tap({ timeout: 20000 });
+    await fillAddress(page, '12345678901');
+    await page.getByText('添加', exact).tap();
+    await shows(page, '请输入正确的手机号码');
+    await page.getByLabel('手机号码', exact).fill('13800000000');
+    await page.getByText('添加', exact).tap();
+    await shows(page, '添加成功');
+    await shows(page, '默认');
+    await page.getByLabel('返回', exact).last().tap();
+
+    await shows(page, '王小明  13800000000');
+    await page.getByText('确认兑换', exact).tap();
+    await shows(page, '兑换成功');
+    await page.getByTestId('points-shop').waitFor();
+    await shows(page, '30000');
+    await goods(page, 4).waitFor();
+
+    // A head frame, after its alert; then a membership, which needs no address.
+    await page.getByRole('tab', { name: '装扮道具' }).tap();
+    await goods(page, 10012).getByText('兑换', exact).tap({ timeout: 20000 });
+    await shows(page, '确认使用3000积分兑换金之钻？');
+    await page.getByText('确认', exact).last().tap();
+    await shows(page, '27000');
+    await page.getByRole('tab', { name: '精选好礼' }).tap();
+    await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
+    await page.getByText('确定', exact).tap({ timeout: 20000 });
+    await page.getByText('确认兑换', exact).tap({ timeout: 20000 });
+    await shows(page, '兑换成功');
+    await page.getByTestId('placeholder-VirtualGoodsUseChoice').waitFor({ timeout: 20000 });
+  });
+});

@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings/BackHeader';
+import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
+import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
+import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
+import { useOwnVerificationRecords } from './useOwnVerificationRecords';
+import {
+  IdCardVerifiedInfoStyles as styles,
+  VerificationPageStyles,
+  VerificationTheme,
+} from './verificationStyles';
+import { isAlipayVerified } from './verifyState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerifiedInfo'>;
+
+/** The passed identity check, masked, with the way to undo it. */
+export function IdCardVerifiedInfoScreen({ navigation }: Props) {
+  const { userInfo, cashInfo } = useOwnVerificationRecords();
+  const rows = [
+    ['姓名', maskIdentityName(userInfo?.iName)],
+    ['身份证号', maskIdentityCard(userInfo?.identity)],
+    ['支付宝账号', maskAlipayAccount(cashInfo?.zAccount)],
+  ];
+
+  const unbind = () => {
+    const refusal = unbindRefusal(cashInfo, ServerTimeService.getServerDate());
+    if (refusal) return showAlert('提示', refusal, [{ text: '确定' }]);
+    showAlert('提示', UNBIND_TEXTS.confirm, [
+      { text: '取消', style: 'cancel' },
+      // Replaced, so going back from the unbinding returns to the page below this one.
+      { text: '确定', onPress: () => navigation.replace('IdentityUnbind') },
+    ]);
+  };
+
+  return (
+    <View style={VerificationPageStyles.container} testID="id-card-verified-info">
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader
+        title="实名认证"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="verified-info"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={VerificationPageStyles.heroIcon}>
+          <SettingsHomeIcon name="shield" size={34} color={VerificationTheme.accentStrong} />
+        </View>
+        <Text style={styles.heading}>
+          {isAlipayVerified(userInfo?.verifyState) ? '已绑定支付宝' : '已完成实名认证'}
+        </Text>
+        <View style={VerificationPageStyles.group}>
+          {rows.map(([label, value], index) => (
+            <Fragment key={label}>
+              <View style={styles.infoRow}>
+                <Text style={styles.infoLabel}>{`${label}：`}</Text>
+                <Text style={styles.infoValue} testID={`verified-info-${index}`}>
+                  {value}
+                </Text>
+              </View>
+              {index < rows.length - 1 && <View style={styles.divider} />}
+            </Fragment>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={unbind}>
+          <Text style={styles.buttonText}>解除绑定</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

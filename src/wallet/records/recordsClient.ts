@@ -1,0 +1,85 @@
+import { Config } from '@/app/config/Config';
+import { devLog } from '@/app/config/devConsole';
+import { DeviceService } from '@/app/device/DeviceService';
+import { asRecord, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
+import { httpFetch, type HttpFetch } from '@/platform/http';
+
+export const RECORDS_PATH = 'records/cold/qk/vp/get_user_records_info';
+
+/** A records query as the screen builds it; sent inside `data` unchanged. */
+export interface UserRecordsQuery {
+  mainId: string;
+  type: number;
+  subTypes: number[];
+  page: number;
+  month: number;
+  startDay: string;
+  endDay: string;
+}
+
+export type DetailRecordResult =
+  | { success: true; data: DataRecord; raw: DataRecord }
+  | { success: false; message: string; raw?: DataRecord };
+
+export interface RecordsClientDeps {
+  fetch?: HttpFetch;
+  baseUrl?: () => string;
+  userId?: () => unknown;
+  session?: () => unknown;
+  serverTime?: () => number;
+  appType?: number;
+}
+
+const NETWORK_FAILED = '网络连接失败';
+
+/** Signed POSTs to the records server; requests are independent and never throw. */
+export class RecordsClient {
+  private readonly deps: Required<RecordsClientDeps>;
+
+  constructor(deps: RecordsClientDeps = {}) {
+    this.deps = {
+      fetch: deps.fetch ?? httpFetch,
+      baseUrl: deps.baseUrl ?? (() => Config.DETAIL_SERVER_URL),
+      userId: deps.userId ?? (() => GlobalStore.getUserId()),
+      session: deps.session ?? (() => GlobalDataStore.getRuntimeLoginData()?.album_token),
+      serverTime: deps.serverTime ?? (() => ServerTimeService.getServerTimestamp()),
+      appType: deps.appType ?? DeviceService.appType,
+    };
+  }
+
+  buildBody(query: UserRecordsQuery): string {
+    const data: DataRecord = { ...query };
+    addSecretKey(data, this.deps.serverTime());
+    const session = textOf(this.deps.session());
+    const playerId = textOf(this.deps.userId());
+    data.client = this.deps.appType;
+    data.playerId = playerId;
+    const sum = md5BodyStr(data, sessionSuffix(session));
+    return JSON.stringify({ data, userId: playerId, session, sum });
+  }
+
+  async getUserRecordsInfo(query: UserRecordsQuery): Promise<DetailRecordResult> {
+    let raw: DataRecord;
+    try {
+      const response = await this.deps.fetch(`${this.deps.baseUrl()}${RECORDS_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: this.buildBody(query),
+      });
+      if (!response.ok) return { success: false, message: NETWORK_FAILED };
+      raw = asRecord(await response.json());
+    } catch {
+      return { success: false, message: NETWORK_FAILED };
+    }
+    devLog('明细数据服返回:', RECORDS_PATH, raw);
+    if (!isPresent(raw.ec) || Number(raw.ec) === 0) {
+      return { success: true, data: asRecord(raw.data), raw };
+    }
+    const message = textOf(raw.em) || textOf(raw.message) || '获取明细失败';
+    return { success: false, message, raw };
+  }
+}

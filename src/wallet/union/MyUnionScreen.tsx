@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigation/navigation';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { MorePageTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { ClubStore } from '@/clubs';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { writeClipboardText } from '@/platform/clipboard';
+import { BackHeader } from '@/settings';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import { failureText } from '@/wallet/recharge/rechargeModel';
+import { useWalletEvents } from '@/wallet/useWalletEvents';
+
+import {
+  FORCED_LEAVE_MESSAGE,
+  HOST_FLOW_RECORDS,
+  INVITE_TEXT,
+  LEAVE_MESSAGES,
+  UNION_RULE,
+  afterLeaveApplied,
+  inviteCodeOf,
+  isSettlementHour,
+  leaveStateOf,
+  mayForceLeave,
+  unionIdOf,
+  type UnionDetail,
+} from './unionModel';
+import { UnionStyles as s } from './unionStyles';
+
+/** How long the union details are waited for. */
+export const UNION_QUERY_WAIT_MS = 8000;
+const QUERY_FAILED = '获取公会信息失败';
+const LEAVE_FAILED = '退会申请失败';
+const FORCE_FAILED = '退出公会失败';
+
+type UnionRequest = 'UnionInfoAction' | 'UnionLeaveAction' | 'UnionForceLeaveAction';
+
+export interface MyUnionDeps {
+  send(type: UnionRequest, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+  copy(text: string): Promise<void>;
+  now(): number;
+  readUnionInfo(): unknown;
+  readUserId(): unknown;
+  openRecords(params: typeof HOST_FLOW_RECORDS): void;
+  openInvitations(): void;
+  logError(error: unknown): void;
+}
+
+export const defaultMyUnionDeps: MyUnionDeps = {
+  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  copy: (text) => writeClipboardText(text),
+  now: () => Date.now(),
+  readUnionInfo: () => ClubStore.getUnionInfo(),
+  readUserId: () => GlobalStore.getUserId(),
+  openRecords: (params) => navigate('RecordDetails', { ...params }),
+  openInvitations: () => navigate('MyUnionInvite'),
+  logError: (error) => console.warn('clipboard', error),
+};
+
+function ActionButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[s.button, s.rowButton, disabled && s.buttonDisabled]}
+    >
+      <Text style={[s.buttonText, disabled && s.buttonTextDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function useUnionQuery(deps: MyUnionDeps, unionId: string) {
+  const [detail, setDetail] = useState<UnionDetail | null>(null);
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setLoading(false);
+  };
+  useEffect(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (!unionId) return undefined;
+    // The query follows the union id, which a push may change while the page is open.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    if (!deps.send('UnionInfoAction', { unionId })) {
+      setLoading(false);
+      deps.toast(QUERY_FAILED);
+      return undefined;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setLoading(false);
+      deps.toast(QUERY_FAILED);
+    }, UNION_QUERY_WAIT_MS);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [deps, unionId]);
+  return { detail, setDetail, loading, stop };
+}
+
+/** The member's union: id, rule, host records, leaving and the invitation code. */
+export function MyUnionScreen({
+  navigation,
+  deps = defaultMyUnionDeps,
+}: {
+  navigation: LeavableNavigation;
+  deps?: MyUnionDeps;
+}) {
+  const [unionInfo, setUnionInfo] = useState(deps.readUnionInfo);
+  const unionId = unionIdOf(unionInfo);
+  const { detail, setDetail, loading, stop } = useUnionQuery(deps, unionId);
+  const leave = leaveStateOf(unionInfo, deps.readUserId(), detail);
+  const code = inviteCodeOf(detail);
+
+  useWalletEvents({
+    UNION_INFO_CHANGED: (payload) => {
+      const change = payload as { unionInfo?: unknown } | undefined;
+      setUnionInfo(change && 'unionInfo' in change ? change.unionInfo : deps.readUnionInfo());
+    },
+    UNION_INFO_QUERY_SUCCESS: (answer) => {
+      stop();
+      setDetail((answer ?? {}) as UnionDetail);
+    },
+    UNION_INFO_QUERY_FAILED: (error) => {
+      stop();
+      deps.toast(failureText(error, QUERY_FAILED));
+    },
+    UNION_LEAVE_APPLY_SUCCESS: (answer) => {
+      setDetail((held) => afterLeaveApplied(held, answer, deps.now()));
+      deps.toast('离开公会申请已提交');
+    },
+    UNION_LEAVE_APPLY_FAILED: (error) => deps.toast(failureText(error, LEAVE_FAILED)),
+    UNION_FORCE_LEAVE_SUCCESS: () => {
+      deps.toast('您已退出公会！');
+      leavePage(navigation);
+    },
+    UNION_FORCE_LEAVE_FAILED: (error) => deps.toast(failureText(error, FORCE_FAILED)),
+  });
+
+  const copyCode = () => {
+    deps.copy(code).then(
+      () => deps.toast('已复制'),
+      (error: unknown) => {
+        deps.logError(error);
+        deps.toast('复制失败');
+      },
+    );
+  };
+
+  const applyLeave = () => {
+    if (isSettlementHour(deps.now())) return deps.toast('每日0-2点为结算期，不能退出公会');
+    const cancel = { text: '取消', style: 'cancel' as const };
+    if (mayForceLeave(detail)) {
+      return deps.alert('提示', FORCED_LEAVE_MESSAGE, [
+        cancel,
+        {
+          text: '确定',
+          onPress: () => {
+            if (!deps.send('UnionForceLeaveAction', {})) deps.toast(FORCE_FAILED);
+          },
+        },
+      ]);
+    }
+    const send = () => {
+      if (!unionId) return;
+      if (!deps.send('UnionLeaveAction', { unionId })) deps.toast(LEAVE_FAILED);
+    };
+    deps.alert('提示', LEAVE_MESSAGES[0], [
+      cancel,
+      {
+        text: '确定',
+        onPress: () =>
+          deps.alert('提示', LEAVE_MESSAGES[1], [cancel, { text: '确定', onPress: send }]),
+      },
+    ]);
+  };
+
+  const hint = loading ? '正在获取公会状态...' : leave === 'pending' ? '退会申请审核中' : '';
+  return (
+    <View style={s.container}>
+      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
+      <BackHeader title="我的公会" onBack={() => leavePage(navigation)} testIDPrefix="my-union" />
+      <ScrollView style={s.scroll} contentContainerStyle={s.content}>
+        <View style={s.section}>
+          <Text style={s.sectionTitle}>所在公会</Text>
+          <View style={s.card}>
+            <View style={s.emblem}>
+              <Text style={s.emblemText}>⛨</Text>
+            </View>
+            <View style={s.heroText}>
+              <Text style={s.label}>公会 ID</Text>
+              <Text style={s.unionId} numberOfLines={1} adjustsFontSizeToFit testID="my-union-id">
+                {unionId || '--'}
+              </Text>
+              {hint ? <Text style={s.hint}>{hint}</Text> : null}
+            </View>
+          </View>
+        </View>
+        <View style={s.section}>
+          <Text style={s.sectionTitle}>公会规则</Text>
+          <View style={s.ruleCard}>
+            <Text style={s.ruleText}>{UNION_RULE}</Text>
+          </View>
+        </View>
+        <View style={s.row}>
+          <ActionButton label="主持流水" onPress={() => deps.openRecords(HOST_FLOW_RECORDS)} />
+          {leave === 'member' ? <ActionButton label="申请退会" onPress={applyLeave} /> : null}
+          {leave === 'pending' ? (
+            <View style={s.pendingBox} accessibilityState={{ disabled: true }}>
+              <Text style={s.pendingText}>申请审核中</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={s.section}>
+          <Text style={s.sectionTitle}>专属邀请码</Text>
+          <Text style={s.inviteText}>{INVITE_TEXT}</Text>
+          <View style={s.codeBox}>
+            <Text style={s.code} numberOfLines={1} adjustsFontSizeToFit testID="my-union-code">
+              {code || '--'}
+            </Text>
+          </View>
+        </View>
+        <View style={s.row}>
+          <ActionButton label="我的邀请" onPress={deps.openInvitations} />
+          <ActionButton label="复制邀请码" onPress={copyCode} disabled={!code} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
