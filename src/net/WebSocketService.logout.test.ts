@@ -1,4 +1,3 @@
-import { startStandIn, type StandIn } from '../../devserver';
 import { HEARTBEAT, heartbeatAnswer, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { GlobalDataStore } from '../app/stores/GlobalDataStore';
@@ -9,43 +8,28 @@ import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import { readFatalAuth } from './session/fatalAuth';
 import {
-  captureConsole,
   createSession,
   DEMO_TOKEN,
   DEMO_USER_ID,
-  endSessionTest,
   loggedIn,
   settle,
   until,
   UPDATE_FAILED_TEXT,
-  useSessionClock,
   type Session,
+  withSessionSuite,
 } from './session/__testing__/harness';
 
 const PROFILE = WS_MESSAGE_TYPES.KaraokeProfileMine;
 const KICK = WS_MESSAGE_TYPES.KaraokeKickAccountNotice;
 const RISK_WORDS = WS_MESSAGE_TYPES.GetRiskWordAction;
 
-let s: StandIn;
 let session: Session;
-let out: ReturnType<typeof captureConsole>;
+const suite = withSessionSuite(
+  () => session,
+  () => alertLayerQueue.clear(),
+);
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
-beforeEach(() => {
-  out = captureConsole();
-  useSessionClock();
-});
-afterEach(async () => {
-  const errors = await endSessionTest(s, session);
-  alertLayerQueue.clear();
-  expect(errors).toEqual([]);
-});
-
-const frames = () => s.main.received.map((frame) => frame.msgCode);
+const frames = () => suite.s.main.received.map((frame) => frame.msgCode);
 const alerts = () =>
   alertLayerQueue.getAlerts().map(({ title, message, buttons }) => ({
     title,
@@ -77,7 +61,7 @@ interface Cause {
 const CAUSES: Cause[] = [
   {
     name: 'the fatal code on any answer',
-    arrange: () => s.main.answer(PROFILE, { ec: 99999, em: '登录已过期' }),
+    arrange: () => suite.s.main.answer(PROFILE, { ec: 99999, em: '登录已过期' }),
     trigger: () => session.service.send({ type: PROFILE }),
     text: '登录已过期',
     alert: false,
@@ -85,7 +69,7 @@ const CAUSES: Cause[] = [
   },
   {
     name: 'the fatal code with its text only in data.msg',
-    arrange: () => s.main.answer(PROFILE, { ec: 99999, data: { msg: '会话已失效' } }),
+    arrange: () => suite.s.main.answer(PROFILE, { ec: 99999, data: { msg: '会话已失效' } }),
     trigger: () => session.service.send({ type: PROFILE }),
     text: '会话已失效',
     alert: false,
@@ -93,14 +77,14 @@ const CAUSES: Cause[] = [
   },
   {
     name: 'the kick push',
-    trigger: () => s.main.push(KICK, { msg: '您的账号已在其他设备登录' }),
+    trigger: () => suite.s.main.push(KICK, { msg: '您的账号已在其他设备登录' }),
     text: '您的账号已在其他设备登录',
     alert: true,
     reason: 'kick_account',
   },
   {
     name: 'a kick push without any text',
-    trigger: () => s.main.push(KICK, {}),
+    trigger: () => suite.s.main.push(KICK, {}),
     text: '登录状态异常',
     alert: true,
     reason: 'kick_account',
@@ -115,7 +99,7 @@ const CAUSES: Cause[] = [
   },
   {
     name: 'a refused Login with a text',
-    arrange: () => s.main.answer(LOGIN, { ec: 1001, em: '账号已被冻结' }),
+    arrange: () => suite.s.main.answer(LOGIN, { ec: 1001, em: '账号已被冻结' }),
     attemptError: '账号已被冻结',
     text: '账号已被冻结',
     alert: true,
@@ -123,7 +107,7 @@ const CAUSES: Cause[] = [
   },
   {
     name: 'a refused Login without a text',
-    arrange: () => s.main.answer(LOGIN, { ec: 1001 }),
+    arrange: () => suite.s.main.answer(LOGIN, { ec: 1001 }),
     attemptError: 'CS 登录失败',
     text: '登录失败',
     alert: true,
@@ -132,7 +116,7 @@ const CAUSES: Cause[] = [
   {
     name: 'a Login answer whose ret is the text "true"',
     arrange: () =>
-      s.main.answer(LOGIN, async (_frame, ctx) => {
+      suite.s.main.answer(LOGIN, async (_frame, ctx) => {
         const answer = await ctx.next();
         return { ...answer, data: { ...(answer?.data as object), ret: 'true' } };
       }),
@@ -145,7 +129,7 @@ const CAUSES: Cause[] = [
 
 describe('forced logout', () => {
   test.each(CAUSES)('$name ends the login once and returns to "Login"', async (cause) => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, im } = session;
     im.loggedIn = true;
     session.runtime.setRuntimeLoginData({ ret: true, cityId: 510100 });
@@ -181,7 +165,7 @@ describe('forced logout', () => {
     }
     expect(service.isHandlingFatalAuthError).toBe(false);
 
-    await until(() => s.main.clients.length === 0, 'the server to see the close');
+    await until(() => suite.s.main.clients.length === 0, 'the server to see the close');
     await jest.advanceTimersByTimeAsync(120000);
     await settle();
     expect(session.sockets).toHaveLength(1);
@@ -207,12 +191,12 @@ describe('forced logout', () => {
   ])(
     'a forced logout requested while %s or the alert is pending is dropped',
     async (_name, hold, release) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { bus, im } = session;
       im.loggedIn = true;
       hold(session);
       await loggedIn(session);
-      s.main.push(KICK, { msg: '第一次' });
+      suite.s.main.push(KICK, { msg: '第一次' });
       await until(() => im.logouts + session.credentialGate.removals > 0, 'the first cleanup');
       bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth({ ec: 99999, em: '第二次' }));
       release(session);
@@ -237,9 +221,9 @@ describe('forced logout', () => {
   );
 
   test('one batch of frames causes at most one forced logout', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
-    const [client] = s.main.clients;
+    const [client] = suite.s.main.clients;
     client.send(KICK, { ec: 0, data: { msg: '甲' } });
     client.send(KICK, { ec: 0, data: { msg: '乙' } });
     client.send(PROFILE, { ec: 99999, em: '丙' });
@@ -267,14 +251,14 @@ describe('forced logout', () => {
       'Navigation is not ready, failed to reset to Login',
     ],
   ])('when %s, it is logged and the user still sees why', async (_name, arrange, line) => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     session.im.loggedIn = true;
     arrange(session);
     await loggedIn(session);
     session.bus.emit(Events.WS_FATAL_AUTH_ERROR, readFatalAuth({ ec: 99999, em: '请重新登录' }));
     await until(() => session.toasts.mock.calls.length === 1, 'the toast');
     expect(session.toasts.mock.calls[0][0]).toBe('请重新登录');
-    expect(out.lines().filter((text) => text.startsWith(line))).toHaveLength(1);
+    expect(suite.out.lines().filter((text) => text.startsWith(line))).toHaveLength(1);
     expect(session.resetToLogin).toHaveBeenCalledTimes(1);
     expect(session.service.isHandlingFatalAuthError).toBe(false);
   });
@@ -282,7 +266,7 @@ describe('forced logout', () => {
 
 describe('user logout', () => {
   test('ends only the socket side: no IM logout, credentials kept, no navigation', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, im } = session;
     im.loggedIn = true;
     await loggedIn(session);
@@ -305,7 +289,7 @@ describe('user logout', () => {
   });
 
   test("the app's own stores are all emptied: profile, wallet, clubs, noble rank", async () => {
-    session = await createSession(s.wsUrl, { runtimeData: undefined });
+    session = await createSession(suite.s.wsUrl, { runtimeData: undefined });
     await loggedIn(session);
     GlobalDataStore.setUserInfo({ name: '小鹿' });
     GlobalDataStore.setRuntimeLoginData({ ret: true, cs_token: 'cs' });
@@ -324,10 +308,10 @@ describe('user logout', () => {
   });
 
   test('runs while a forced logout alert is still shown', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
-    s.main.push(KICK, { msg: '账号在别处登录' });
+    suite.s.main.push(KICK, { msg: '账号在别处登录' });
     await forcedLogoutDone();
     expect(service.isHandlingFatalAuthError).toBe(true);
 
@@ -353,10 +337,10 @@ describe('heartbeat answers', () => {
   }
 
   test('versionStatus false shows the restart alert and ends the socket login where the user is', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, im } = session;
     im.loggedIn = true;
-    s.main.answer(HEARTBEAT, heartbeatAnswer({ versionStatus: false }));
+    suite.s.main.answer(HEARTBEAT, heartbeatAnswer({ versionStatus: false }));
     await loggedIn(session);
     await heartbeat();
     expect(session.named(Events.SHOW_MAINTENANCE_ALERT)).toEqual([
@@ -379,8 +363,8 @@ describe('heartbeat answers', () => {
     ['with versionStatus null', { versionStatus: null }],
     ['with versionStatus as the text "false"', { versionStatus: 'false' }],
   ])('an answer %s never forces the upgrade', async (_name, data) => {
-    session = await createSession(s.wsUrl);
-    s.main.answer(HEARTBEAT, { ec: 0, data });
+    session = await createSession(suite.s.wsUrl);
+    suite.s.main.answer(HEARTBEAT, { ec: 0, data });
     await loggedIn(session);
     await heartbeat();
     expect(session.named(Events.SHOW_MAINTENANCE_ALERT)).toEqual([]);
@@ -388,7 +372,7 @@ describe('heartbeat answers', () => {
   });
 
   test('asks for the risk words once after they were marked as changed', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
     session.riskWords.markNeedRequestRiskWord();
     await heartbeat();
@@ -398,9 +382,9 @@ describe('heartbeat answers', () => {
   });
 
   test('shows the current notice on every answer within its window, with the button "知道了"', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const now = Date.now();
-    s.main.answer(
+    suite.s.main.answer(
       HEARTBEAT,
       heartbeatAnswer({
         popupMessage: [
@@ -420,7 +404,7 @@ describe('heartbeat answers', () => {
   });
 
   test('an answer that arrives after the logout is ignored', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
     session.service.logout();
     session.bus.emit(Events.HEARTBEAT_SUCCESS, { versionStatus: false });

@@ -1,45 +1,28 @@
 import { createHash } from 'node:crypto';
 
-import { startStandIn, type StandIn } from '../../devserver';
 import { HEALTH_CHECK, HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import {
   APP_CODE,
-  captureConsole,
   createSession,
   deadUrl,
   DEMO_TOKEN,
   DEMO_USER_ID,
-  endSessionTest,
   loggedIn,
   settle,
   until,
-  useSessionClock,
   type Session,
+  withSessionSuite,
 } from './session/__testing__/harness';
 
 const PROFILE = WS_MESSAGE_TYPES.KaraokeProfileMine;
 
-let s: StandIn;
 let session: Session;
-let out: ReturnType<typeof captureConsole>;
+const suite = withSessionSuite(() => session);
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
-beforeEach(() => {
-  out = captureConsole();
-  useSessionClock();
-});
-afterEach(async () => {
-  expect(await endSessionTest(s, session)).toEqual([]);
-});
-
-const frames = () => s.main.received.map((frame) => frame.msgCode);
+const frames = () => suite.s.main.received.map((frame) => frame.msgCode);
 const outcomeOf = (promise: Promise<unknown>) => {
   const state = { value: 'pending' as string };
   promise.then(
@@ -62,11 +45,11 @@ async function connectionAfter(
 
 describe('connect and log in', () => {
   test('sends the Login message with the payload in order and the device description as built', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await expect(loggedIn(session)).resolves.toMatchObject({ ret: true, userId: DEMO_USER_ID });
 
-    const [login] = s.main.received;
+    const [login] = suite.s.main.received;
     expect(login.msgCode).toBe(LOGIN);
     expect(Object.keys(login.data)).toEqual([
       'ua',
@@ -123,7 +106,7 @@ describe('connect and log in', () => {
   ])(
     'calls while connecting share one attempt (location sync %s, then %s: %s)',
     async (first, second, expected) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { service } = session;
       const handled = jest.spyOn(service, 'handleLoginResponse');
       const a = service.connectAndLogin({ syncLocationAfterLogin: first });
@@ -138,13 +121,13 @@ describe('connect and log in', () => {
 
   test('every login offers the wallet’s store orders once', async () => {
     const storeOrders = { syncIosIapPendingOrders: jest.fn() };
-    session = await createSession(s.wsUrl, { storeOrders });
+    session = await createSession(suite.s.wsUrl, { storeOrders });
     await loggedIn(session);
     expect(storeOrders.syncIosIapPendingOrders).toHaveBeenCalledTimes(1);
   });
 
   test('while online it answers at once with the stored login data and sends nothing', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
     session.runtime.setRuntimeLoginData({ ret: true, cityId: 510100 });
     await expect(session.service.connectAndLogin()).resolves.toBe(
@@ -160,11 +143,15 @@ describe('connect and log in', () => {
       'connect_failed',
       async () => void (session.url.current = await deadUrl()),
     ],
-    ['a server that never answers the login', 'login_timeout', async () => s.main.drop(LOGIN)],
+    [
+      'a server that never answers the login',
+      'login_timeout',
+      async () => suite.s.main.drop(LOGIN),
+    ],
   ])(
     'a first login against %s rejects with "%s" and is not tried again',
     async (_name, reason, arrange) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       await arrange();
       const outcome = outcomeOf(session.service.connectAndLogin());
       await until(() => session.service.ws === null || frames().length > 0, 'the connection');
@@ -186,10 +173,10 @@ describe('connect and log in', () => {
   );
 
   test('a login right after a loss starts connecting only 1000 ms after it', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     session.url.current = await deadUrl();
     await expect(session.service.connectAndLogin()).rejects.toThrow('connect_failed');
-    session.url.current = s.wsUrl;
+    session.url.current = suite.s.wsUrl;
     await jest.advanceTimersByTimeAsync(300);
     const again = session.service.connectAndLogin();
     expect(await connectionAfter(700)).toEqual({ wait: 700, early: 0, onTime: 1 });
@@ -197,7 +184,7 @@ describe('connect and log in', () => {
   });
 
   test('connecting in the background is refused at once', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     session.appState.set('background');
     await expect(session.service.connectAndLogin()).rejects.toThrow('CS 在后台暂停连接和登录');
     expect(session.sockets).toHaveLength(0);
@@ -206,17 +193,17 @@ describe('connect and log in', () => {
 
 describe('send', () => {
   test('only Login goes out before the Login answer; what was refused never arrives later', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     expect(service.send({ type: PROFILE })).toBe(false);
-    s.main.hold(LOGIN);
+    suite.s.main.hold(LOGIN);
     const login = service.connectAndLogin();
-    await until(() => s.main.held.length === 1, 'the held Login');
+    await until(() => suite.s.main.held.length === 1, 'the held Login');
     expect(service.isConnected).toBe(true);
     expect(service.send({ type: PROFILE, data: {} })).toBe(false);
     expect(service.sendHeartbeat()).toBe(false);
     expect(service.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction })).toBe(false);
-    s.main.release();
+    suite.s.main.release();
     await login;
     expect(service.send({ type: PROFILE })).toBe(true);
     await until(() => frames().length === 2, 'the profile request');
@@ -230,13 +217,13 @@ describe('send', () => {
   ])(
     'a connection closed %s stops counting as connected at once, and no lost frame is reported sent',
     async (_name, code) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { service } = session;
       const sends = jest.spyOn(service, 'send');
       await loggedIn(session);
       const first = service.ws;
 
-      s.main.cut(undefined, code);
+      suite.s.main.cut(undefined, code);
       await until(() => !service.isConnected, 'the close');
       expect(service.send({ type: PROFILE })).toBe(false);
       expect(service.sendHeartbeat()).toBe(false);
@@ -257,14 +244,14 @@ describe('send', () => {
   );
 
   test('once closing has begun, nothing counts as sent, not even before the close event', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     const sends = jest.spyOn(service, 'send');
     await loggedIn(session);
     await jest.advanceTimersByTimeAsync(20000);
     // The server starts the closing handshake but reads no further, so the close never ends
     // (until the client's own 30000 ms close deadline).
-    const [client] = s.main.clients;
+    const [client] = suite.s.main.clients;
     const tcp = (client.ws as unknown as { _socket: import('node:net').Socket })._socket;
     tcp.pause();
     tcp.write(Buffer.from([0x88, 0x02, 0x03, 0xe9]));
@@ -295,7 +282,7 @@ describe('send', () => {
       },
     ],
   ])('a payload holding %s is refused, not thrown, and the connection goes on', async (_, make) => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     expect(service.send({ type: PROFILE, data: make() })).toBe(false);
@@ -307,7 +294,7 @@ describe('send', () => {
   });
 
   test('a write that throws gives up the connection ("send_failed") and a new login follows', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     const socket = session.sockets[0].socket;
@@ -336,7 +323,7 @@ describe('send', () => {
 
 describe('heartbeat and health check', () => {
   test('a heartbeat goes out every 40000 ms while logged in, and stops with the login', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
     const heartbeats = () => frames().filter((code) => code === HEARTBEAT).length;
     await jest.advanceTimersByTimeAsync(39999);
@@ -353,11 +340,11 @@ describe('heartbeat and health check', () => {
   });
 
   test('a heartbeat unanswered for 10000 ms behind a silent relay gives up the connection and logs in again', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     const first = service.ws;
-    s.main.silence();
+    suite.s.main.silence();
     await jest.advanceTimersByTimeAsync(40000);
     await settle();
     // The socket still looks open: only the missing answer tells.
@@ -369,18 +356,18 @@ describe('heartbeat and health check', () => {
     expect(session.reasons()).toEqual(['heartbeat_timeout']);
     expect(session.named(Events.WS_DISCONNECTED)).toHaveLength(1);
 
-    s.main.silence(false);
+    suite.s.main.silence(false);
     expect(await connectionAfter(1000)).toEqual({ wait: 1000, early: 0, onTime: 1 });
     await until(() => service.isLoggedIn, 'the new login');
     expect(service.ws).not.toBe(first);
   });
 
   test('answered heartbeats keep the connection, a refusal counting as an answer', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     const first = service.ws;
-    s.main.answer(HEARTBEAT, { ec: 50000, em: '服务器繁忙' }, { times: 1 });
+    suite.s.main.answer(HEARTBEAT, { ec: 50000, em: '服务器繁忙' }, { times: 1 });
     for (let beat = 1; beat <= 3; beat++) {
       await jest.advanceTimersByTimeAsync(40000);
       await until(
@@ -396,12 +383,16 @@ describe('heartbeat and health check', () => {
 
   test.each([
     ['answered', () => {}, false],
-    ['never answered', () => s.main.drop(HEALTH_CHECK), true],
-    ['answered with a failure', () => s.main.answer(HEALTH_CHECK, { ec: 50001, em: '忙' }), true],
+    ['never answered', () => suite.s.main.drop(HEALTH_CHECK), true],
+    [
+      'answered with a failure',
+      () => suite.s.main.answer(HEALTH_CHECK, { ec: 50001, em: '忙' }),
+      true,
+    ],
   ])(
     'back in the foreground, a health check %s within 2000 ms decides whether the login is kept',
     async (_name, arrange, lost) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { service, appState } = session;
       await loggedIn(session);
       const first = service.ws;
@@ -432,11 +423,11 @@ describe('recovery', () => {
   const BACKOFF = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
 
   test('an unreachable server is tried after growing waits, then every 30000 ms; a login resets the wait', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     session.url.current = await deadUrl();
-    s.main.cut();
+    suite.s.main.cut();
     await until(() => service.ws === null, 'the loss');
 
     const observed = [];
@@ -451,7 +442,7 @@ describe('recovery', () => {
     ]);
     expect(service.reconnectInterval).toBe(30000);
 
-    session.url.current = s.wsUrl;
+    session.url.current = suite.s.wsUrl;
     expect(await connectionAfter(30000)).toEqual({ wait: 30000, early: 0, onTime: 1 });
     await until(() => service.isLoggedIn, 'the login after the outage');
     expect(service.reconnectInterval).toBe(1000);
@@ -464,11 +455,11 @@ describe('recovery', () => {
   ])(
     'while reconnecting, %s is a failed attempt: back-off, credentials and login kept',
     async (_name, refusal) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { service } = session;
       await loggedIn(session);
-      s.main.answer(LOGIN, refusal, { times: 2 });
-      s.main.cut();
+      suite.s.main.answer(LOGIN, refusal, { times: 2 });
+      suite.s.main.cut();
       await until(() => service.ws === null, 'the loss');
 
       const logins = () => frames().filter((code) => code === LOGIN).length;
@@ -499,11 +490,11 @@ describe('recovery', () => {
   ])(
     'while reconnecting, a refusal that ends the account (%s) still ends the login',
     async (_name, ec) => {
-      session = await createSession(s.wsUrl);
+      session = await createSession(suite.s.wsUrl);
       const { service } = session;
       await loggedIn(session);
-      s.main.answer(LOGIN, { ec, em: '账号异常' }, { times: 1 });
-      s.main.cut();
+      suite.s.main.answer(LOGIN, { ec, em: '账号异常' }, { times: 1 });
+      suite.s.main.cut();
       await until(() => service.ws === null, 'the loss');
       await connectionAfter(1000);
       await until(() => session.resetToLogin.mock.calls.length === 1, 'the forced logout');
@@ -513,11 +504,11 @@ describe('recovery', () => {
   );
 
   test('a server that opens but never answers the login is tried every 11000 ms', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
-    s.main.drop(LOGIN);
-    s.main.cut();
+    suite.s.main.drop(LOGIN);
+    suite.s.main.cut();
     await until(() => service.ws === null, 'the loss');
 
     // The recovery's attempt counts its 10000 ms from the loss; each try after it opens,
@@ -542,7 +533,7 @@ describe('recovery', () => {
 
 describe('background and foreground', () => {
   test('leaving the foreground while connecting parks the attempt; the return resumes it for its callers', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, appState } = session;
     const handled = jest.spyOn(service, 'handleLoginResponse');
     const first = service.connectAndLogin({ syncLocationAfterLogin: false });
@@ -567,7 +558,7 @@ describe('background and foreground', () => {
   });
 
   test('a logout while parked rejects the waiting callers with "CS 登录已取消"', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, appState } = session;
     const first = service.connectAndLogin();
     appState.set('background');
@@ -580,7 +571,7 @@ describe('background and foreground', () => {
   });
 
   test('a logged-in connection stays open in the background; its loss waits for the foreground', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service, appState } = session;
     await loggedIn(session);
     appState.set('background');
@@ -588,7 +579,7 @@ describe('background and foreground', () => {
     await until(() => frames().includes(HEARTBEAT), 'a heartbeat in the background');
     expect(service.isLoggedIn).toBe(true);
 
-    s.main.cut();
+    suite.s.main.cut();
     await until(() => service.ws === null, 'the loss');
     expect(session.reasons()).toEqual(['background_close']);
     await jest.advanceTimersByTimeAsync(120000);
@@ -604,14 +595,14 @@ describe('background and foreground', () => {
 
 describe('disconnect', () => {
   test('with nothing connected it still announces WS_DISCONNECTED and records nothing', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     session.service.disconnect();
     expect(session.named(Events.WS_DISCONNECTED)).toHaveLength(1);
     expect(session.logs).toEqual([]);
   });
 
   test('while logged in it records a manual disconnect, closes and never comes back', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     const { service } = session;
     await loggedIn(session);
     service.disconnect();
@@ -622,7 +613,7 @@ describe('disconnect', () => {
       },
     ]);
     expect(session.authenticatedUserIds).toEqual([DEMO_USER_ID, null]);
-    await until(() => s.main.clients.length === 0, 'the server to see the close');
+    await until(() => suite.s.main.clients.length === 0, 'the server to see the close');
     await jest.advanceTimersByTimeAsync(120000);
     await settle();
     expect(session.sockets).toHaveLength(1);
@@ -634,7 +625,7 @@ describe('incoming frames', () => {
   test('a frame that is not JSON, or that the dispatcher fails on, is dropped and the connection stays', async () => {
     let failNext = false;
     const dispatched: unknown[] = [];
-    session = await createSession(s.wsUrl, {
+    session = await createSession(suite.s.wsUrl, {
       dispatch: (message) => {
         if (failNext) throw new Error('dispatcher broke');
         dispatched.push(message);
@@ -645,13 +636,13 @@ describe('incoming frames', () => {
       },
     });
     await loggedIn(session);
-    const [client] = s.main.clients;
+    const [client] = suite.s.main.clients;
     client.sendText('not json');
     failNext = true;
     client.send('karaoke.profile.mine', { ec: 0, data: {} });
     await until(
       () =>
-        out.lines().filter((line) => line.startsWith('Failed to parse WebSocket message:'))
+        suite.out.lines().filter((line) => line.startsWith('Failed to parse WebSocket message:'))
           .length === 2,
       'both failures',
     );
@@ -660,18 +651,18 @@ describe('incoming frames', () => {
   });
 
   test('the token never reaches the console or the client log', async () => {
-    session = await createSession(s.wsUrl);
+    session = await createSession(suite.s.wsUrl);
     await loggedIn(session);
     await jest.advanceTimersByTimeAsync(40000);
     await until(() => frames().includes(HEARTBEAT), 'a heartbeat');
-    s.main.cut();
+    suite.s.main.cut();
     await until(() => session.service.ws === null, 'the loss');
     await jest.advanceTimersByTimeAsync(1000);
     await until(() => session.service.isLoggedIn, 'the new login');
-    s.main.push('response.center.karaoke.kick.account', { msg: '账号在其他设备登录' });
+    suite.s.main.push('response.center.karaoke.kick.account', { msg: '账号在其他设备登录' });
     await until(() => session.named(Events.ROOM_FORCE_EXIT_REQUESTED).length === 1, 'the kick');
-    expect(out.lines().length).toBeGreaterThan(0);
-    expect(out.lines().filter((line) => line.includes(DEMO_TOKEN))).toEqual([]);
+    expect(suite.out.lines().length).toBeGreaterThan(0);
+    expect(suite.out.lines().filter((line) => line.includes(DEMO_TOKEN))).toEqual([]);
     expect(JSON.stringify(session.logs)).not.toContain(DEMO_TOKEN);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import type { StandIn } from '../../../../devserver';
+import { startStandIn, type StandIn } from '../../../../devserver';
 
 /**
  * Test wiring for the main-socket session: a service on a private bus, talking to the
@@ -342,4 +342,35 @@ export async function deadUrl(): Promise<string> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `ws://127.0.0.1:${port}/getServer`;
+}
+
+export interface SessionSuite {
+  s: StandIn;
+  out: ReturnType<typeof captureConsole>;
+}
+
+/**
+ * A test file's stand-in (no demo rooms), with each test's console caught and on the session
+ * clock. After each test `session()` is ended, `ended` runs, and the stand-in must have seen no
+ * frame errors. The record is filled in as the file and each test start.
+ */
+export function withSessionSuite(
+  session: () => Session | undefined,
+  ended?: () => void,
+): SessionSuite {
+  const suite = {} as SessionSuite;
+  beforeAll(async () => {
+    suite.s = await startStandIn({ port: 0, openDemoRooms: false });
+  });
+  afterAll(() => suite.s.close());
+  beforeEach(() => {
+    suite.out = captureConsole();
+    useSessionClock();
+  });
+  afterEach(async () => {
+    const errors = await endSessionTest(suite.s, session());
+    ended?.();
+    expect(errors).toEqual([]);
+  });
+  return suite;
 }

@@ -172,3 +172,42 @@ export function withStandInRoomSocket(
   });
   return file;
 }
+
+export interface StandInModePages<P extends StandInRoomPage> {
+  /** The pages opened so far, in order; their sockets close with the file. */
+  pages: P[];
+  /** Opens a user's page with the mode's parts wired on it. */
+  open: (userId: string) => Promise<P>;
+}
+
+/**
+ * A test file's stand-in room (see `withStandInRoom`) whose pages enter as `gameType` with the
+ * parts `wire` builds on each.
+ */
+export function withStandInModePages<P extends StandInRoomPage>(
+  roomId: number,
+  { gameType, opened }: { gameType: number; opened?: (file: StandInRoomFile) => unknown },
+  wire: (page: StandInRoomPage) => StandInRoomPageWiring<Omit<P, keyof StandInRoomPage>>,
+): StandInModePages<P> {
+  const pages: P[] = [];
+  let file: StandInRoomFile;
+  withStandInRoom(roomId, {
+    opened: (opening) => {
+      file = opening;
+      return opened?.(opening);
+    },
+    close: () => {
+      for (const page of pages) page.socket.dispose();
+    },
+  });
+  return {
+    pages,
+    open: async (userId) => {
+      const page = (await openStandInRoomPage(file.s, file.room, userId, wire, {
+        gameType,
+      })) as P;
+      pages.push(page);
+      return page;
+    },
+  };
+}

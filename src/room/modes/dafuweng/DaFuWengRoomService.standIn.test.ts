@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
 import {
   scriptDaFuWeng,
   seatDaFuWengStandInGuest,
@@ -10,11 +10,10 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { openStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
-  openStandInRoomPage,
   pageModeEngine,
   until,
+  withStandInModePages,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -37,68 +36,48 @@ interface Page extends StandInRoomPage {
 
 let s: StandIn;
 let room: RoomServer;
-const pages: Page[] = [];
-
-async function openPage(userId: string): Promise<Page> {
-  const page: Page = await openStandInRoomPage(
-    s,
-    room,
-    userId,
-    (base) => {
-      const toasts: string[] = [];
-      const chat: string[] = [];
-      const overlays: Record<string, unknown>[] = [];
-      base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => overlays.push({ ...request }));
-      const game = new DaFuWengRoomServiceClass(pageModeEngine(base), {
-        store: base.store,
-        emit: base.emit,
-        ownUserId: () => userId,
-        toast: (text) => toasts.push(text),
-        chatLine: (entry) => chat.push(textOf(asRecord(entry.content).text)),
+const { open: openPage } = withStandInModePages<Page>(
+  ROOM_ID,
+  {
+    gameType: 33,
+    opened: (file) => {
+      ({ s, room } = file);
+      setDaFuWengSettings(room, {
+        startMs: 10,
+        moveMs: 10,
+        eventMs: 10,
+        afterChoiceMs: 10,
+        jailedDiceMs: 10,
+        diceMs: 5000,
+        choiceMs: 5000,
+        botMs: 5000,
       });
-      const unhandled: RoomSocketMessage[] = [];
-      return {
-        extras: { game, unhandled, toasts, chat, overlays },
-        route: (message) => {
-          if (message.msgModuleId !== 62) return;
-          if (!game.dispatchMessage(message) && !message.isSuccess) unhandled.push(message);
-        },
-      };
     },
-    { gameType: 33 },
-  );
-  pages.push(page);
-  return page;
-}
+  },
+  (base) => {
+    const toasts: string[] = [];
+    const chat: string[] = [];
+    const overlays: Record<string, unknown>[] = [];
+    base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => overlays.push({ ...request }));
+    const game = new DaFuWengRoomServiceClass(pageModeEngine(base), {
+      store: base.store,
+      emit: base.emit,
+      ownUserId: () => base.userId,
+      toast: (text) => toasts.push(text),
+      chatLine: (entry) => chat.push(textOf(asRecord(entry.content).text)),
+    });
+    const unhandled: RoomSocketMessage[] = [];
+    return {
+      extras: { game, unhandled, toasts, chat, overlays },
+      route: (message) => {
+        if (message.msgModuleId !== 62) return;
+        if (!game.dispatchMessage(message) && !message.isSuccess) unhandled.push(message);
+      },
+    };
+  },
+);
 
 const seats = (page: Page) => page.game.getGameGuest().map((guest) => textOf(guest.zuvoId));
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  s = await startStandIn({ port: 0 });
-  room = await openStandInRoom(s, ROOM_ID);
-  setDaFuWengSettings(room, {
-    startMs: 10,
-    moveMs: 10,
-    eventMs: 10,
-    afterChoiceMs: 10,
-    jailedDiceMs: 10,
-    diceMs: 5000,
-    choiceMs: 5000,
-    botMs: 5000,
-  });
-});
-
-afterAll(async () => {
-  for (const page of pages) page.socket.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-afterEach(() => {
-  expect(s.errors()).toEqual([]);
-});
 
 test('a start, a roll and a purchase against the room server', async () => {
   const host = await openPage(HOST_ID);

@@ -6,10 +6,9 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
-  openStandInRoomPage,
   pageModeEngine,
   until,
-  withStandInRoom,
+  withStandInModePages,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -29,54 +28,37 @@ interface Page extends StandInRoomPage {
 
 let s: StandIn;
 let room: RoomServer;
-const pages: Page[] = [];
-withStandInRoom(ROOM_ID, {
-  opened: (file) => ({ s, room } = file),
-  close: () => {
-    for (const page of pages) page.socket.dispose();
+/** Each user's room as the engine wires it, with the DianChang service on its bus. */
+const { pages, open: openPage } = withStandInModePages<Page>(
+  ROOM_ID,
+  { gameType: 30, opened: (file) => ({ s, room } = file) },
+  (base) => {
+    const extras = {
+      unhandled: [] as RoomSocketMessage[],
+      heatLists: [] as [string, unknown][],
+      dianChang: new DianChangRoomServiceClass(pageModeEngine(base), {
+        store: base.store,
+        emit: base.emit,
+        ownUserId: () => base.userId,
+      }),
+    };
+    for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
+      base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
+    }
+    return {
+      extras,
+      route: (message) => {
+        if (
+          message.msgModuleId === 55 &&
+          !extras.dianChang.dispatchMessage(message) &&
+          !message.isSuccess
+        ) {
+          extras.unhandled.push(message);
+        }
+      },
+    };
   },
-});
-
-/** One user's room as the engine wires it, with the DianChang service on its bus. */
-async function openPage(userId: string): Promise<Page> {
-  const page: Page = await openStandInRoomPage(
-    s,
-    room,
-    userId,
-    (base) => {
-      const extras = {
-        unhandled: [] as RoomSocketMessage[],
-        heatLists: [] as [string, unknown][],
-        dianChang: new DianChangRoomServiceClass(pageModeEngine(base), {
-          store: base.store,
-          emit: base.emit,
-          ownUserId: () => userId,
-        }),
-      };
-      for (const name of [
-        Events.DIAN_CHANG_HEAT_LIST_SUCCESS,
-        Events.DIAN_CHANG_HEAT_LIST_FAILED,
-      ]) {
-        base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
-      }
-      return {
-        extras,
-        route: (message) => {
-          if (
-            message.msgModuleId === 55 &&
-            !extras.dianChang.dispatchMessage(message) &&
-            !message.isSuccess
-          ) {
-            extras.unhandled.push(message);
-          }
-        },
-      };
-    },
-    { gameType: 30 },
-  );
-  pages.push(page);
-  return page;
-}
+);
 
 const heatOf = (page: Page, id: string) =>
   page.dianChang.getGameGuest().find((guest) => guest.zuvoId === id)?.coinHeat;

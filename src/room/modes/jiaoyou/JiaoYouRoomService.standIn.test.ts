@@ -7,10 +7,9 @@ import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
-  openStandInRoomPage,
   pageModeEngine,
   until,
-  withStandInRoom,
+  withStandInModePages,
   type StandInRoomPage,
 } from '@/room/engine/__testing__/standInRoomPage';
 
@@ -33,56 +32,40 @@ interface Page extends StandInRoomPage {
 
 let s: StandIn;
 let room: RoomServer;
-const pages: Page[] = [];
-withStandInRoom(ROOM_ID, {
-  opened: (file) => ({ s, room } = file),
-  close: () => {
-    for (const page of pages) page.socket.dispose();
+/** Each user's room as the engine wires it, with the JiaoYou service on its bus. */
+const { open: openPage } = withStandInModePages<Page>(
+  ROOM_ID,
+  { gameType: 24, opened: (file) => ({ s, room } = file) },
+  (base) => {
+    const extras = {
+      unhandled: [] as RoomSocketMessage[],
+      phases: [] as unknown[],
+      effects: [] as DataRecord[],
+      sounds: [] as string[],
+      toasts: [] as string[],
+    };
+    const jiaoYou = new JiaoYouRoomServiceClass(pageModeEngine(base), {
+      store: base.store,
+      emit: base.emit,
+      ownUserId: () => base.userId,
+      playEffect: (request) => extras.effects.push(request),
+      playSound: (name) => extras.sounds.push(name),
+      toast: (text) => extras.toasts.push(text),
+    });
+    base.bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) => extras.phases.push(payload));
+    return {
+      extras: { ...extras, jiaoYou },
+      route: (message) => {
+        const { msgModuleId: module, msgFunctionId: fn } = message;
+        if (module === 11 && fn === -1) {
+          base.store.updateGameData({ privateRoomInfo: message.content });
+        } else if (module === 43 && !jiaoYou.dispatchMessage(message) && !message.isSuccess) {
+          extras.unhandled.push(message);
+        }
+      },
+    };
   },
-});
-
-/** One user's room as the engine wires it, with the JiaoYou service on its bus. */
-async function openPage(userId: string): Promise<Page> {
-  const page: Page = await openStandInRoomPage(
-    s,
-    room,
-    userId,
-    (base) => {
-      const extras = {
-        unhandled: [] as RoomSocketMessage[],
-        phases: [] as unknown[],
-        effects: [] as DataRecord[],
-        sounds: [] as string[],
-        toasts: [] as string[],
-      };
-      const jiaoYou = new JiaoYouRoomServiceClass(pageModeEngine(base), {
-        store: base.store,
-        emit: base.emit,
-        ownUserId: () => userId,
-        playEffect: (request) => extras.effects.push(request),
-        playSound: (name) => extras.sounds.push(name),
-        toast: (text) => extras.toasts.push(text),
-      });
-      base.bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) =>
-        extras.phases.push(payload),
-      );
-      return {
-        extras: { ...extras, jiaoYou },
-        route: (message) => {
-          const { msgModuleId: module, msgFunctionId: fn } = message;
-          if (module === 11 && fn === -1) {
-            base.store.updateGameData({ privateRoomInfo: message.content });
-          } else if (module === 43 && !jiaoYou.dispatchMessage(message) && !message.isSuccess) {
-            extras.unhandled.push(message);
-          }
-        },
-      };
-    },
-    { gameType: 24 },
-  );
-  pages.push(page);
-  return page;
-}
+);
 
 const gameData = (page: Page) => page.store.getGameData() as DataRecord;
 

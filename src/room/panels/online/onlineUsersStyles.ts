@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
+import { namePillStyle, personListStyles } from '@/room/panels/personListStyles';
 
 /** Colours of the online users tab. */
 export const OnlineUsersTheme = deepFreeze({
@@ -20,31 +20,9 @@ const T = OnlineUsersTheme;
 
 export const OnlineUsersStyles = deepFreeze(
   StyleSheet.create({
-    fill: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    empty: { alignItems: 'center', paddingTop: 60, gap: Spacing.sm },
-    emptyText: { ...Typography.body, color: T.textHint },
+    ...personListStyles(T),
     footer: { height: ONLINE_LOADING_FOOTER, alignItems: 'center', justifyContent: 'center' },
-    row: {
-      minHeight: 76,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: Spacing.md,
-      gap: Spacing.sm,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: T.border,
-    },
-    body: { flex: 1, gap: 6 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    name: { ...Typography.bodyBold, color: T.text, flexShrink: 1 },
-    city: { ...Typography.caption, color: T.textSecondary },
-    tag: {
-      paddingHorizontal: 6,
-      height: 18,
-      borderRadius: 9,
-      backgroundColor: T.badge,
-      justifyContent: 'center',
-    },
+    tag: namePillStyle(T.badge),
     tagText: { fontSize: 11, color: T.accent, fontWeight: '600' },
     invite: {
       height: 26,

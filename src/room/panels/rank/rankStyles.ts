@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing, Typography } from '@/app/styles';
+import { Spacing } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
+import { namePillStyle, personListStyles } from '@/room/panels/personListStyles';
 
 /** Colours of the contribution and charm rank tab. */
 export const RankTheme = deepFreeze({
@@ -21,8 +22,7 @@ const T = RankTheme;
 
 export const RankStyles = deepFreeze(
   StyleSheet.create({
-    fill: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    ...personListStyles(T),
     switchRow: { alignItems: 'center', paddingVertical: Spacing.sm },
     switchFrame: {
       flexDirection: 'row',
@@ -35,32 +35,11 @@ export const RankStyles = deepFreeze(
     periodChosen: { backgroundColor: T.chosen },
     periodLabel: { fontSize: 13, color: T.textSecondary, fontWeight: '600' },
     periodLabelChosen: { color: T.text },
-    empty: { alignItems: 'center', paddingTop: 60, gap: Spacing.sm },
-    emptyText: { ...Typography.body, color: T.textHint },
     footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
     spacer: { height: 16 },
-    row: {
-      minHeight: 76,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: Spacing.md,
-      gap: Spacing.sm,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: T.border,
-    },
     rankCell: { width: 28, alignItems: 'center' },
     rankText: { fontSize: 16, fontWeight: '700', color: T.textSecondary },
-    body: { flex: 1, gap: 6 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    name: { ...Typography.bodyBold, color: T.text, flexShrink: 1 },
-    city: { ...Typography.caption, color: T.textSecondary },
-    star: {
-      paddingHorizontal: 6,
-      height: 18,
-      borderRadius: 9,
-      backgroundColor: T.card,
-      justifyContent: 'center',
-    },
+    star: namePillStyle(T.card),
     starText: { fontSize: 11, color: T.accent, fontWeight: '600' },
     score: { width: 112, textAlign: 'right', fontSize: 13, color: T.accent },
     self: {
