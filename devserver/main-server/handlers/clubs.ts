@@ -6,6 +6,7 @@ import type { DemoClubState } from '../../demo/clubs';
 import type { MainCheck, MainHandler } from '../server';
 import { clubIdCheck, onlyKeys } from './clubBodies';
 import { clubDiscoveryChecks, clubDiscoveryHandlers } from './clubDiscovery';
+import { clubMarketChecks, clubMarketHandlers } from './clubMarket';
 import { clubMemberChecks, clubMemberHandlers } from './clubMembers';
 import { clubPositionChecks, clubPositionHandlers } from './clubPositions';
 import type { StandInContext } from '../../context';
@@ -54,6 +55,7 @@ export const clubHandlers: Record<string, MainHandler> = {
   ...clubMemberHandlers,
   ...clubPositionHandlers,
   ...clubDiscoveryHandlers,
+  ...clubMarketHandlers,
   [CREATE_CLUB]: (frame, context) => createClub(frame, context),
   [CLUB_BASE_INFO]: (frame, { standIn }) => {
     const club = findClub(standIn.demo, frame.data.clubId);
@@ -113,6 +115,7 @@ export const clubChecks: Record<string, MainCheck> = {
   ...clubMemberChecks,
   ...clubPositionChecks,
   ...clubDiscoveryChecks,
+  ...clubMarketChecks,
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
   [CREATE_CLUB]: (data) => onlyKeys(data, []),
