@@ -180,6 +180,13 @@ export class WalletLedger {
     return [...this.demo.ledgerHistory, ...this.log].filter((entry) => entry.userId === ownerId);
   }
 
+  /** Host-seat flow (codes 9xxxx) of one member within [from, to), thousandths. */
+  hostIncome(userId: string, from: number, to: number): number {
+    return this.records(userId)
+      .filter((entry) => String(entry.code).charAt(0) === '9' && entry.at >= from && entry.at < to)
+      .reduce((sum, entry) => sum + entry.amount, 0);
+  }
+
   private profile(userId: string): Record<string, unknown> | undefined {
     return this.demo.users.find((entry) => entry.userId === userId)?.profile;
   }
@@ -195,6 +202,35 @@ export class WalletLedger {
     const at = standInNow(this.demo.clock);
     this.log.push({ userId, type, subtype, amount, at, note, code });
   }
+}
+
+const DAY_MS = 86_400_000;
+const SERVER_ZONE_MS = 8 * 3600_000;
+export const RECORDS_MAX_DAYS = 31;
+
+/** The first millisecond of a "Y-M-D" day on the server's clock, or null. */
+export function ledgerDayStart(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const at = Date.UTC(year, month - 1, day);
+  const back = new Date(at);
+  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
+  return at - SERVER_ZONE_MS;
+}
+
+/** A range of whole days, both ends counted, at most 31 long; a fault text otherwise. */
+export function ledgerDayRange(
+  startDay: unknown,
+  endDay: unknown,
+): { from: number; to: number } | string {
+  const from = ledgerDayStart(startDay);
+  const end = ledgerDayStart(endDay);
+  if (from === null || end === null) return 'startDay and endDay must be dates';
+  if (from > end) return 'startDay after endDay';
+  if ((end - from) / DAY_MS + 1 > RECORDS_MAX_DAYS) return `more than ${RECORDS_MAX_DAYS} days`;
+  return { from, to: end + DAY_MS };
 }
 
 /** The order a payment app's link names ("order=" and the id). */

@@ -6,15 +6,12 @@
  * only its boss or a holder of code 7 or 9.
  */
 import type { DemoData } from '../../demo';
-import { walletLedger, type LedgerEntry } from '../../shared/walletLedger';
+import { ledgerDayRange, walletLedger, type LedgerEntry } from '../../shared/walletLedger';
 import type { HttpHandler } from '../exchange';
 
 export const RECORDS_PREFIX = '/records/cold/qk/vp/';
 export const RECORDS_PAGE_SIZE = 20;
-export const RECORDS_MAX_DAYS = 31;
 const MAX_SUB_TYPES = 20;
-const DAY_MS = 86_400_000;
-const SERVER_ZONE_MS = 8 * 3600_000;
 const CLUB_MONEY_CODES = [7, 9];
 
 export const RECORDS_REFUSED = {
@@ -39,18 +36,6 @@ const refused = (ec: number, em: string): Answer => ({ ec, em });
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-/** The first millisecond of a "Y-M-D" day on the server's clock, or null. */
-function dayStart(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const at = Date.UTC(year, month - 1, day);
-  const back = new Date(at);
-  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
-  return at - SERVER_ZONE_MS;
-}
-
 interface Query {
   mainId: string;
   type: number;
@@ -69,12 +54,9 @@ function readQuery(data: Record<string, unknown>): Query | string {
     return `subTypes must be at most ${MAX_SUB_TYPES} codes`;
   }
   if (!isWhole(page) || !isWhole(month)) return 'page and month must be whole numbers';
-  const from = dayStart(data.startDay);
-  const end = dayStart(data.endDay);
-  if (from === null || end === null) return 'startDay and endDay must be dates';
-  if (from > end) return 'startDay after endDay';
-  if ((end - from) / DAY_MS + 1 > RECORDS_MAX_DAYS) return `more than ${RECORDS_MAX_DAYS} days`;
-  return { mainId, type, subTypes, page, month, from, to: end + DAY_MS };
+  const range = ledgerDayRange(data.startDay, data.endDay);
+  if (typeof range === 'string') return range;
+  return { mainId, type, subTypes, page, month, ...range };
 }
 
 function mayRead(demo: DemoData, caller: string, query: Query): boolean {

@@ -99,3 +99,33 @@ describe('leaving', () => {
     );
   });
 });
+
+describe('host-seat flow', () => {
+  /** "Y-M-D" on the server's clock, `days` before the machine's now (the demo ledger's base). */
+  const day = (days: number) => {
+    const at = new Date(Date.now() - days * 86_400_000 + 8 * 3600_000);
+    return `${at.getUTCFullYear()}-${at.getUTCMonth() + 1}-${at.getUTCDate()}`;
+  };
+
+  test.each<[string, string, Record<string, unknown>, (income: unknown) => boolean]>([
+    [
+      'the last 31 days of a member',
+      A,
+      { startDay: day(30), endDay: day(0) },
+      (n) => Number(n) > 0,
+    ],
+    ['days without flow', A, { startDay: '2020-1-1', endDay: '2020-1-2' }, (n) => n === 0],
+  ])('%s', async (_, userId, range, holds) => {
+    const { ec, data } = await (await as(userId))(UNION_KEYS.hostIncome, range);
+    expect(ec).toBe(0);
+    expect(holds(data.income)).toBe(true);
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['outside a union', OUTSIDER, { startDay: day(3), endDay: day(0) }],
+    ['32 days', A, { startDay: day(31), endDay: day(0) }],
+    ['a start after the end', A, { startDay: day(0), endDay: day(2) }],
+  ])('refused %s', async (_, userId, range) => {
+    expect((await (await as(userId))(UNION_KEYS.hostIncome, range)).ec).not.toBe(0);
+  });
+});

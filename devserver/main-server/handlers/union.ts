@@ -5,7 +5,7 @@
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
-import { walletLedger } from '../../shared/walletLedger';
+import { ledgerDayRange, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyFields } from './wallet';
 
@@ -14,6 +14,7 @@ export const UNION_KEYS = Object.freeze({
   info: 'request.qkvp.get.user.union.info.action',
   leave: 'request.qkvp.apply.leave.union.action',
   forceLeave: 'request.qkvp.force.leave.union.action',
+  hostIncome: 'request.qkvp.get.host.income.action',
 });
 
 export const UNION_REFUSALS = Object.freeze({
@@ -113,6 +114,17 @@ export const unionHandlers: Record<string, MainHandler> = {
     leaveUnion(standIn.demo, userId);
     return { ec: 0, data: {} };
   },
+  [UNION_KEYS.hostIncome]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    if (!unionOf(standIn.demo, userId)) return UNION_REFUSALS.notMember;
+    const range = ledgerDayRange(frame.data.startDay, frame.data.endDay);
+    // The check refused bad ranges already.
+    if (typeof range === 'string') return UNION_REFUSALS.notMember;
+    return {
+      ec: 0,
+      data: { income: walletLedger(standIn.demo).hostIncome(userId, range.from, range.to) },
+    };
+  },
 };
 
 const unionIdFault = (data: Record<string, unknown>) =>
@@ -125,4 +137,8 @@ export const unionChecks: Record<string, MainCheck> = {
   [UNION_KEYS.info]: unionIdFault,
   [UNION_KEYS.leave]: unionIdFault,
   [UNION_KEYS.forceLeave]: (data) => onlyFields(data, []),
+  [UNION_KEYS.hostIncome]: (data) => {
+    const range = ledgerDayRange(data.startDay, data.endDay);
+    return onlyFields(data, ['startDay', 'endDay']) ?? (typeof range === 'string' ? range : null);
+  },
 };
