@@ -65,6 +65,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings').then((m) => m.IdCardVerifiedInfoScreen),
   ),
   IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
+  AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
