@@ -32,6 +32,7 @@ import { demoRooms, type DemoRoom } from './rooms';
 import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
+import { demoCollection, type DemoCollectionState } from './collection';
 import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
@@ -92,6 +93,8 @@ export interface DemoData {
   /** Noble ranks and lucky-point claims by user id; the noble handlers change them. */
   nobles: Record<string, DemoNobleState>;
   fameRanking: DemoFameRanking;
+  /** The limited-time collection; the collection handlers change it. */
+  collection: DemoCollectionState;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -123,6 +126,7 @@ export function createDemoData(): DemoData {
     products: demoProducts,
     nobles: demoNobles(Date.now()),
     fameRanking: demoFameRanking(),
+    collection: demoCollection(Date.now()),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

@@ -7,3 +7,4 @@ export { GoldOperationScreen } from './gold/GoldOperationScreen';
 export { GuildAgreementScreen, UnionStatementAgreementScreen } from './union/UnionAgreementScreens';
 export { UnionJoinScreen } from './union/UnionJoinScreen';
 export { MyUnionScreen } from './union/MyUnionScreen';
+export { RecordDetailsScreen } from './records/RecordDetailsScreen';

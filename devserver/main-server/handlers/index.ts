@@ -16,6 +16,7 @@ import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
+import { collectionChecks, collectionHandlers } from './collection';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -82,6 +83,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
+  collection: collectionHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -124,4 +126,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
+  collection: collectionChecks,
 });

@@ -76,4 +76,5 @@ setWebViewFallbackLook({
   message: Typography.body,
   action: { marginTop: Spacing.md, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   actionText: { ...Typography.bodyBold, color: Colors.link },
+  spinner: Colors.primary,
 });

@@ -1,7 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
@@ -9,27 +8,17 @@ import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistor
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
+import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
-const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, undefined>>();
-const Other = () => <View />;
 
 let sent: MainSocketMessageOut[] = [];
 let history: unknown[] = [];
 
-function mount() {
-  return render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={FollowHallScreen} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountHall(FollowHallScreen, nav);
 
 const flush = () => act(async () => {});
 const tab = async (title: string) => {
@@ -37,11 +26,6 @@ const tab = async (title: string) => {
   await flush();
 };
 const emit = (event: EventName, payload: unknown) => act(() => EventBus.emit(event, payload));
-const labels = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter(Boolean);
 const sentOf = (type: string) => sent.filter((message) => message.type === type);
 const FRIENDS = 'request.friend.playing.action';
 const FOLLOWED = 'request.follow.rooms.by.page.action';

@@ -1,13 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
 import { HotHallScreen } from './HotHallScreen';
+import { mountHall } from '../__testing__/hallMount';
 
-const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, undefined>>();
 
 let connected = true;
@@ -16,18 +15,7 @@ const sender = { send: (message: MainSocketMessageOut) => (sent.push(message), c
 const getSender = () => sender;
 
 const Hall = () => <HotHallScreen sender={getSender} />;
-const Other = () => <View />;
-
-function mount() {
-  return render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={Hall} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountHall(Hall, nav);
 
 const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const leave = () => act(() => nav.navigate('Other'));

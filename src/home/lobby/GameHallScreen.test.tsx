@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
@@ -10,24 +8,16 @@ import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
+import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
-const Stack = createNativeStackNavigator();
 const LOBBY = 'request.qkvp.game.all.rooms.action';
 const NEARBY = 'request.nearby.17.rooms.action';
 let sent: MainSocketMessageOut[] = [];
 
-function mount() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={GameHallScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountHall(GameHallScreen);
 
 const flush = () => act(async () => {});
 const emit = async (event: EventName, data: unknown) => {
@@ -35,11 +25,6 @@ const emit = async (event: EventName, data: unknown) => {
   await flush();
 };
 const of = (type: string) => sent.filter((m) => m.type === type).map((m) => m.data);
-const labels = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter(Boolean);
 const starts = (values: number[]) =>
   Object.fromEntries([33, 34, 35, 36, 37, 38].map((type, i) => [`gt${type}Start`, values[i]]));
 

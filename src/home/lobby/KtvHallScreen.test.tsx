@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
 import type { MainTabOverlayRequest } from '../../app/events/payloads';
@@ -12,23 +10,15 @@ import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
+import { mountHall } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
-const Stack = createNativeStackNavigator();
 const NEARBY = 'request.nearby.17.rooms.action';
 let sent: MainSocketMessageOut[] = [];
 
-function mount() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={KtvHallScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = () => mountHall(KtvHallScreen);
 
 const flush = () => act(async () => {});
 const answer = async (data: unknown) => {

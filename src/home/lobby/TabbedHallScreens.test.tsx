@@ -1,36 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { KaraokeHallScreen, SocialHallScreen } from './TabbedHallScreens';
+import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 
-const Stack = createNativeStackNavigator();
 const HAIGE = 'karaoke.recommend.normal.rooms.v2';
 const JIAOYOU = 'karaoke.recommend.heartbeat.line.rooms';
 const YUEHUI = 'request.ubra.heat.gt21.rooms.action';
 let sent: MainSocketMessageOut[] = [];
 
-function mount(component: React.ComponentType) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const mount = (component: React.ComponentType) => mountHall(component);
 
 const flush = () => act(async () => {});
 const emit = (event: EventName, data: unknown) => act(() => EventBus.emit(event, data));
 const of = (type: string) => sent.filter((m) => m.type === type).map((m) => m.data);
-const labels = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter(Boolean);
 const endOf = (key: string) =>
   fireEvent(screen.getByTestId(`hall-tab-list-${key}`), 'onEndReached');
 const pullOf = (key: string) =>

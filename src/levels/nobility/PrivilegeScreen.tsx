@@ -164,6 +164,9 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
     ]);
   };
 
+  // Stable, so the minute redraw leaves the privilege cards alone.
+  const openOverlay = useCallback(() => setOverlay(true), []);
+
   const claim = useCallback(() => {
     if (!view.canClaim || busy.current.claiming) return;
     busy.current.claiming = true;
@@ -225,7 +228,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
             level={selected}
             privileges={view.config.privileges}
             claimDot={view.canClaim}
-            onOpen={() => setOverlay(true)}
+            onOpen={openOverlay}
           />
         </View>
       </ScrollView>

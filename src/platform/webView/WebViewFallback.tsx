@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWebViewFallbackLook } from './fallbackLook';
 import { WEB_VIEW_TEXTS, type WebViewProps } from './types';
@@ -38,6 +38,16 @@ export function UnsupportedPage({
   });
   useEffect(() => report(), []);
   return <WebViewFallback message={WEB_VIEW_TEXTS.unsupported} />;
+}
+
+/** Over a verification page until its first load ends. */
+export function FirstLoadSpinner({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <View pointerEvents="none" style={[styles.root, styles.overlay]} testID="web-view-spinner">
+      <ActivityIndicator size="small" color={getWebViewFallbackLook().spinner ?? '#888888'} />
+    </View>
+  );
 }
 
 // Layout only; colours and sizes come from the style hub's look.

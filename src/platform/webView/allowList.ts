@@ -42,6 +42,11 @@ export function setWebPageAllowList(provider: () => WebPageAllowList): void {
   registered = provider;
 }
 
+/** The exact origins on the app's list (locally, the stand-in's). */
+export function getWebPageOrigins(): readonly string[] {
+  return registered().origins;
+}
+
 /** True only for an address an in-app web page may open. */
 export function isAllowedWebPageUrl(url: unknown, allow: WebPageAllowList = registered()): boolean {
   if (typeof url !== 'string') return false;

@@ -6,6 +6,8 @@ export interface WebViewFallbackLook {
   message: TextStyle;
   action: ViewStyle;
   actionText: TextStyle;
+  /** The loading spinner of verification pages. */
+  spinner?: string;
 }
 
 let look: WebViewFallbackLook = { root: {}, message: {}, action: {}, actionText: {} };

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { mayLoad, WEB_VIEW_TEXTS, type WebViewProps } from './types';
-import { UnsupportedPage, WebViewFallback } from './WebViewFallback';
+import { loadDecision, mayLoad, WEB_VIEW_TEXTS, type WebViewProps } from './types';
+import { FirstLoadSpinner, UnsupportedPage, WebViewFallback } from './WebViewFallback';
 
 export * from './types';
 
@@ -19,11 +20,14 @@ export function WebView({
   onLoadEnd,
   onTitle,
   onError,
-  onShouldStartLoadWithRequest: decide,
+  onShouldStartLoadWithRequest: callerDecision,
+  verification,
 }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const decide = loadDecision(url, callerDecision, verification);
   if (!mayLoad(url, decide)) return <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />;
-  return (
+  const page = (
     <NativeWebView
       ref={ref}
       source={{ uri: url.trim() }}
@@ -34,14 +38,16 @@ export function WebView({
       javaScriptEnabled
       domStorageEnabled
       allowsInlineMediaPlayback
-      // No page gets the camera or the microphone.
-      mediaCapturePermissionGrantType="deny"
+      // Only a verification page that asks gets the camera and the microphone, on its own host.
+      mediaCapturePermissionGrantType={verification?.capture ? 'grantIfSameHostElseDeny' : 'deny'}
+      mediaPlaybackRequiresUserAction={!verification}
       allowFileAccess={false}
       // Pages that open a new window stay in this view.
       setSupportMultipleWindows={false}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={(event) => {
         if (event.nativeEvent.title) onTitle?.(event.nativeEvent.title);
+        setLoadedOnce(true);
         onLoadEnd?.();
       }}
       onNavigationStateChange={(state) => {
@@ -58,4 +64,13 @@ export function WebView({
       )}
     />
   );
+  if (!verification) return page;
+  return (
+    <View style={[styles.root, style]}>
+      {page}
+      <FirstLoadSpinner shown={!loadedOnce} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

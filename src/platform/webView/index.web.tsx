@@ -1,8 +1,15 @@
-import { useEffect, useEffectEvent, useRef, useState, type SyntheticEvent } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mayLoad, navigationAsked, WEB_VIEW_TEXTS, type WebViewProps } from './types';
-import { UnsupportedPage, WebViewFallback } from './WebViewFallback';
+import {
+  loadDecision,
+  mayLoad,
+  navigationAsked,
+  WEB_VIEW_TEXTS,
+  type VerificationPageOptions,
+  type WebViewProps,
+} from './types';
+import { FirstLoadSpinner, UnsupportedPage, WebViewFallback } from './WebViewFallback';
 
 export * from './types';
 
@@ -53,6 +60,12 @@ function routeLinksThroughDecision(
   );
 }
 
+/** What a framed page may use, scoped to its own origin. */
+export function framePermissions(verification?: VerificationPageOptions): string | undefined {
+  if (!verification) return undefined;
+  return verification.capture ? "autoplay 'src'; camera 'src'; microphone 'src'" : "autoplay 'src'";
+}
+
 function openOutside(url: string): void {
   if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
 }
@@ -69,8 +82,16 @@ export function WebView({
   onLoadEnd,
   onTitle,
   onError,
-  onShouldStartLoadWithRequest: decide,
+  onShouldStartLoadWithRequest: callerDecision,
+  verification,
 }: WebViewProps) {
+  const capture = verification?.capture;
+  // One decision per page and setup, so the message listener is not renewed at every render.
+  const decide = useMemo(
+    () => loadDecision(url, callerDecision, capture === undefined ? undefined : { capture }),
+    [url, callerDecision, capture],
+  );
+  const [loadedOnce, setLoadedOnce] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The address whose load timed out; a new address starts without the fallback.
@@ -121,6 +142,7 @@ export function WebView({
     const title = readFrameTitle(event.currentTarget);
     if (title) onTitle?.(title);
     if (decide) routeLinksThroughDecision(event.currentTarget, follow);
+    setLoadedOnce(true);
     onLoadEnd?.();
   };
 
@@ -139,10 +161,12 @@ export function WebView({
         src={address}
         title={address}
         sandbox={SANDBOX}
+        allow={framePermissions(verification)}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={handleLoad}
         style={frameStyle}
       />
+      <FirstLoadSpinner shown={Boolean(verification) && !loadedOnce} />
       {timedOutAddress === address ? (
         <WebViewFallback
           message={WEB_VIEW_TEXTS.blocked}

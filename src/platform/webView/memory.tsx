@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { mayLoad, type WebViewProps } from './types';
+import { loadDecision, mayLoad, type WebViewProps } from './types';
 import { UnsupportedPage } from './WebViewFallback';
 
 export * from './types';
@@ -12,9 +12,11 @@ export * from './types';
  * "shouldStartLoadWithRequest".
  */
 export function WebView({ testID, style, ...page }: WebViewProps) {
+  const decide = loadDecision(page.url, page.onShouldStartLoadWithRequest, page.verification);
   // Like the real ones, it never stands for a page off the allow-list (or refused by the caller).
-  if (!mayLoad(page.url, page.onShouldStartLoadWithRequest)) {
+  if (!mayLoad(page.url, decide)) {
     return <UnsupportedPage onLoadEnd={page.onLoadEnd} onError={page.onError} />;
   }
-  return <View testID={testID ?? 'web-view'} style={style} {...(page as ViewProps)} />;
+  const props = { ...page, onShouldStartLoadWithRequest: decide } as ViewProps;
+  return <View testID={testID ?? 'web-view'} style={style} {...props} />;
 }

@@ -1,6 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isAllowedWebPageUrl } from './allowList';
+import { keepToOrigin, type VerificationPageOptions } from './verificationPage';
+
+export { isVerificationPageUrl, type VerificationPageOptions } from './verificationPage';
 
 export interface WebViewProps {
   /**
@@ -26,6 +29,13 @@ export interface WebViewProps {
    */
   onTitle?: (title: string) => void;
   onError?: (description: string) => void;
+  /**
+   * A verification page: https (locally the app's own origins) in place of the allow-list,
+   * loads kept to the first page's origin, autoplaying inline media, a spinner until the first
+   * load ends, and the page's camera and microphone requests granted on that origin when
+   * `capture` is set (refused otherwise).
+   */
+  verification?: VerificationPageOptions;
 }
 
 const WEB_PAGE_URL = /^https?:\/\/[^\s/?#]+/i;
@@ -33,6 +43,15 @@ const WEB_PAGE_URL = /^https?:\/\/[^\s/?#]+/i;
 /** An http(s) address on the app's allow-list: the only kind a web view loads. */
 export function isWebPageUrl(url: unknown): url is string {
   return typeof url === 'string' && WEB_PAGE_URL.test(url.trim()) && isAllowedWebPageUrl(url);
+}
+
+/** The decision a view applies to every load: the verification origin, the caller's, or none. */
+export function loadDecision(
+  url: string,
+  decide: ((url: string) => boolean) | undefined,
+  verification: VerificationPageOptions | undefined,
+): ((url: string) => boolean) | undefined {
+  return verification ? keepToOrigin(url, decide) : decide;
 }
 
 /** Whether the view may load an address: the caller's decision, else the allow-list. */

@@ -107,3 +107,66 @@ describe('a page asking to navigate', () => {
     expect(navigationAsked(message)).toBe(target);
   });
 });
+
+describe('a verification page', () => {
+  const STAND_IN = 'http://127.0.0.1:18000';
+
+  it.each([
+    ['an https page off the list', 'https://face.example/check', true],
+    ['the local stand-in', `${STAND_IN}/verify/face`, true],
+    ['plain http elsewhere', 'http://face.example/check', false],
+    ['a dressed-up host', 'https://face.example@evil.example/', false],
+    ['another scheme', 'javascript:alert(1)', false],
+  ])('opens %s only over https or locally', (_case, url, framed) => {
+    render(<WebView url={url} verification={{ capture: false }} />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(framed ? 1 : 0);
+  });
+
+  it.each([
+    [{ capture: true }, "autoplay 'src'; camera 'src'; microphone 'src'"],
+    [{ capture: false }, "autoplay 'src'"],
+    [undefined, undefined],
+  ])('with %p grants the frame %p', (verification, allow) => {
+    render(<WebView url="https://h5.example/a.html" verification={verification} />);
+    expect(frame().props.allow).toBe(allow);
+  });
+
+  it('spins until the first load and follows links only on its own origin', () => {
+    render(<WebView url="https://face.example/start" verification={{ capture: true }} />);
+    expect(screen.getByTestId('web-view-spinner')).toBeTruthy();
+    const listeners: ((event: { target: unknown; preventDefault: () => void }) => void)[] = [];
+    const doc = {
+      title: '',
+      baseURI: 'https://face.example/start',
+      addEventListener: (_: string, listener: (typeof listeners)[number]) =>
+        listeners.push(listener),
+    };
+    fireEvent(frame(), 'load', { currentTarget: { contentDocument: doc } });
+    expect(screen.queryByTestId('web-view-spinner')).toBeNull();
+    const click = (href: string) =>
+      act(() =>
+        listeners[0]({
+          target: { closest: () => ({ getAttribute: () => href }) },
+          preventDefault: () => undefined,
+        }),
+      );
+    click('https://evil.example/steal');
+    expect(frame().props.src).toBe('https://face.example/start');
+    click('/step2');
+    expect(frame().props.src).toBe('https://face.example/step2');
+    // The first load already happened: no spinner for later pages.
+    expect(screen.queryByTestId('web-view-spinner')).toBeNull();
+  });
+});
+
+describe('the test twin of a verification page', () => {
+  it('asks the same origin rule', async () => {
+    const { WebView: Twin } = await import('./memory');
+    render(<Twin url="https://face.example/a" verification={{ capture: true }} />);
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest;
+    expect([decide('https://face.example/b'), decide('https://other.example/b')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});

@@ -18,7 +18,7 @@ export const VerificationRowIcon = memo(function VerificationRowIcon({
   size,
   color,
 }: {
-  name: VerificationRowKey;
+  name: VerificationRowKey | 'camera';
   size: number;
   color: string;
 }) {
@@ -37,6 +37,12 @@ export const VerificationRowIcon = memo(function VerificationRowIcon({
           <Rect x={3} y={5} width={18} height={14} rx={2.5} {...stroke} />
           <Circle cx={9} cy={11} r={2} {...stroke} />
           <Path d="M6.5 16c.6-1.5 1.5-2.2 2.5-2.2s1.9.7 2.5 2.2M14 10h4M14 13.5h3" {...stroke} />
+        </>
+      )}
+      {name === 'camera' && (
+        <>
+          <Path d="M4 8h3l1.5-2h7L17 8h3v11H4z" {...stroke} />
+          <Circle cx={12} cy={13.5} r={3.5} {...stroke} />
         </>
       )}
       {name === 'alipay' && (

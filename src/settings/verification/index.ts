@@ -46,3 +46,4 @@ export { VerificationPageStyles, VerificationTheme } from './verificationStyles'
 export { VerificationCenterScreen } from './VerificationCenterScreen';
 export { IdCardVerifiedInfoScreen } from './IdCardVerifiedInfoScreen';
 export { IdentityUnbindScreen } from './IdentityUnbindScreen';
+export { AlipayBindingScreen } from './AlipayBindingScreen';

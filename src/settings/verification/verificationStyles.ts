@@ -31,6 +31,20 @@ export const VerificationPageStyles = Object.freeze({
   }),
 });
 
+/** The wide action button of the form pages. */
+const primaryButton = {
+  button: {
+    minHeight: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primaryButton,
+  },
+  buttonDisabled: { backgroundColor: theme.border },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  buttonTextDisabled: { color: theme.textMuted },
+} as const;
+
 export const IdCardVerificationStyles = StyleSheet.create({
   content: { paddingHorizontal: theme.pagePadding, paddingTop: 24, paddingBottom: 32 },
   heading: {
@@ -54,17 +68,8 @@ export const IdCardVerificationStyles = StyleSheet.create({
   clear: { paddingHorizontal: 6, paddingVertical: 4 },
   clearText: { fontSize: 16, color: theme.textMuted },
   status: { marginTop: 16, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
-  button: {
-    minHeight: 52,
-    marginTop: 24,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  buttonDisabled: { backgroundColor: theme.border },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
-  buttonTextDisabled: { color: theme.textMuted },
+  ...primaryButton,
+  button: { ...primaryButton.button, marginTop: 24 },
   tips: {
     marginTop: 20,
     padding: 14,
@@ -134,4 +139,34 @@ export const IdentityUnbindStyles = StyleSheet.create({
   submitDisabled: { backgroundColor: theme.border },
   submitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
   notice: { marginTop: 18, fontSize: 13, lineHeight: 20, color: theme.textSecondary },
+});
+
+export const AlipayBindingStyles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingTop: 24, paddingBottom: 24 },
+  prompt: {
+    marginTop: 14,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+    color: theme.textPrimary,
+  },
+  cardBlock: { marginTop: 16 },
+  cardTitle: { marginBottom: 8, fontSize: 14, color: theme.textSecondary },
+  card: {
+    height: 180,
+    borderRadius: theme.radius,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.accentBorder,
+    backgroundColor: theme.surface,
+  },
+  cardDisabled: { opacity: 0.5 },
+  photo: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 8 },
+  placeholderText: { fontSize: 14, color: theme.textMuted },
+  footer: { paddingHorizontal: theme.pagePadding, paddingTop: 8, paddingBottom: 24 },
+  status: { marginBottom: 10, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
+  ...primaryButton,
 });

@@ -1,25 +1,33 @@
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GiftDataService } from '@/gifts';
 
-import { buildRecordDetailDisplay, formatRecordDetailTime } from './recordDisplay';
+import {
+  buildRecordDetailDisplay,
+  formatRecordDetailTime,
+  setRecordGiftCatalogue,
+} from './recordDisplay';
 import type { DetailRecord } from './recordTypes';
 
 const ME = '100001';
 const ROSE = 7001;
 const users = { '200': { id: 200, name: '小北' }, '300': { id: 300, name: '阿南' } };
 
+let sourceGift = false;
+const catalogue = {
+  getGiftById: (id: unknown) => (Number(id) === ROSE ? { price: 5000 } : null),
+  getGiftName: (id: unknown) => (Number(id) === ROSE ? '玫瑰' : ''),
+  getLocalGiftConfig: (id: unknown) => (Number(id) === ROSE && sourceGift ? { sourceGift } : null),
+};
+
 beforeEach(() => {
+  sourceGift = false;
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(ME);
-  jest
-    .spyOn(GiftDataService, 'getGiftById')
-    .mockImplementation((id) => (Number(id) === ROSE ? ({ price: 5000 } as never) : null));
-  jest
-    .spyOn(GiftDataService, 'getGiftName')
-    .mockImplementation((id) => (Number(id) === ROSE ? '玫瑰' : ''));
-  jest.spyOn(GiftDataService, 'getLocalGiftConfig').mockReturnValue(null);
+  setRecordGiftCatalogue(catalogue);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setRecordGiftCatalogue(null);
+});
 
 // One fixture of codes: each row is a record and the line the user reads.
 test.each<[string, DetailRecord, string, string, 'add' | 'consume']>([
@@ -95,7 +103,7 @@ test.each<[string, DetailRecord, string, string, 'add' | 'consume']>([
 });
 
 test('a gift drawn from a source gift carries no coupon mark', () => {
-  jest.spyOn(GiftDataService, 'getLocalGiftConfig').mockReturnValue({ sourceGift: true } as never);
+  sourceGift = true;
   const line = buildRecordDetailDisplay(
     { subType: 15003, amount: 0, giftId: ROSE, toId: 200 },
     users,

@@ -2,10 +2,27 @@ import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { isFilled, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { GiftDataService } from '@/gifts';
 
 import { RECORD_DETAIL_CONFIG, type RecordDetailRow } from './recordDetailConfig';
 import type { DetailRecord, RecordDetailDisplay, RecordUsers } from './recordTypes';
+
+/** The gift catalogues the titles read; the page that shows records hands in the real ones. */
+export interface RecordGiftCatalogue {
+  getGiftName(giftId: unknown): string;
+  getGiftById(giftId: unknown): { price?: unknown } | null;
+  getLocalGiftConfig(giftId: unknown): object | null;
+}
+
+const NO_GIFTS: RecordGiftCatalogue = {
+  getGiftName: () => '',
+  getGiftById: () => null,
+  getLocalGiftConfig: () => null,
+};
+let gifts: RecordGiftCatalogue = NO_GIFTS;
+
+export function setRecordGiftCatalogue(catalogue: RecordGiftCatalogue | null): void {
+  gifts = catalogue ?? NO_GIFTS;
+}
 
 const SENT_GIFT = 15003;
 const STARTER_PACK = 10011;
@@ -47,12 +64,12 @@ const thousandths = (amount: unknown) => {
 
 /** A sent gift paid below its catalogue price went on a coupon. */
 function couponMark(record: DetailRecord): string {
-  const local = GiftDataService.getLocalGiftConfig(record.giftId) as {
+  const local = gifts.getLocalGiftConfig(record.giftId) as {
     sourceGift?: unknown;
   } | null;
   if (local?.sourceGift) return '';
   const paid = thousandths(record.amount);
-  const price = thousandths(GiftDataService.getGiftById(record.giftId)?.price);
+  const price = thousandths(gifts.getGiftById(record.giftId)?.price);
   if (paid >= price) return '';
   return paid === 0 ? '(抵扣券)' : '(折扣券)';
 }
@@ -61,7 +78,7 @@ function buildTitle(code: number, row: RecordDetailRow, record: DetailRecord, us
   const from = () => userName(isFilled(record.fromId) ? record.fromId : record.userId, users);
   const user = () => userName(record.userId, users);
   const to = () => userName(isFilled(record.toId) ? record.toId : record.userId, users);
-  const gift = () => GiftDataService.getGiftName(record.giftId);
+  const gift = () => gifts.getGiftName(record.giftId);
   switch (row.detailKind) {
     case 'from':
       return fill(row.title, [from()]);

@@ -65,6 +65,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings').then((m) => m.IdCardVerifiedInfoScreen),
   ),
   IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
+  AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
@@ -150,6 +151,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ProfilePhotos: lazyScreen(() => import('@/profile/screens').then((m) => m.ProfilePhotosScreen)),
   PhotoViewer: lazyScreen(() => import('@/chat/media/viewer').then((m) => m.PhotoViewerScreen)),
   Report: lazyScreen(() => import('@/profile/screens').then((m) => m.ReportScreen)),
+  RecordDetails: lazyScreen(() => import('@/wallet/screens').then((m) => m.RecordDetailsScreen)),
   RechargeWeb: lazyScreen(() => import('@/wallet/screens').then((m) => m.RechargeWebScreen)),
   RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
   RoomManage: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomManageScreen)),

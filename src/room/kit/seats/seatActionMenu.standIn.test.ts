@@ -1,9 +1,9 @@
-import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
+import { SEAT_MENU_SENDS } from '@/room/kit/__testing__/seatMenuSends';
 import { STAND_IN_ROOM_ID } from '@/room/engine/__testing__/standInRoom';
 import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
 import type { RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
 
-import { SEAT_ACTION_MENU_TYPES as TYPES, selectSeatActionMenu } from '.';
+import { selectSeatActionMenu } from '.';
 
 const answers: RoomSocketRawMessage[] = [];
 const file = withStandInRoomSocket(STAND_IN_ROOM_ID, (raw) => answers.push(raw));
@@ -22,16 +22,7 @@ async function answerTo(message: { msgModuleId: number; msgFunctionId: number },
 }
 
 // Every row of the menu reaches the room server as its own (module, function) with its fields.
-test.each([
-  [TYPES.SELF_CLOSE_MIC, T.ChangeMyMic, { op: 1 }],
-  [TYPES.SELF_OPEN_MIC, T.ChangeMyMic, { op: 0 }],
-  [TYPES.OTHER_CLOSE_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 1 }],
-  [TYPES.OTHER_OPEN_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 0 }],
-  [TYPES.SELF_LEAVE, T.LeaveSeat, {}],
-  [TYPES.SELF_LEAVE_HOST, T.LeaveHostSeat, {}],
-  [TYPES.SELF_LEAVE_COMPANY_GUEST, T.LeaveCompanyGuestSeat, {}],
-  [TYPES.OTHER_LEAVE, T.KickSeatUser, { zuvoId: '100002' }],
-])('%s goes over the room socket', async (type, message, fields) => {
+test.each(SEAT_MENU_SENDS)('%s goes over the room socket', async (type, message, fields) => {
   const count = file.room.received.filter(
     (request) => request.key === `${message.msgModuleId}:${message.msgFunctionId}`,
   ).length;

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import { SEAT_MENU_SENDS } from '@/room/kit/__testing__/seatMenuSends';
 
 import {
   SEAT_ACTION_MENU_TYPES as TYPES,
@@ -74,16 +75,7 @@ describe('seat action types', () => {
     beforeEach(() => (sent.length = 0));
     const seat = { zuvoId: 100002, name: '深夜电台' };
 
-    test.each([
-      [TYPES.SELF_CLOSE_MIC, T.ChangeMyMic, { op: 1 }],
-      [TYPES.SELF_OPEN_MIC, T.ChangeMyMic, { op: 0 }],
-      [TYPES.OTHER_CLOSE_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 1 }],
-      [TYPES.OTHER_OPEN_MIC, T.ChangeUserMic, { zuvoId: '100002', op: 0 }],
-      [TYPES.SELF_LEAVE, T.LeaveSeat, {}],
-      [TYPES.SELF_LEAVE_HOST, T.LeaveHostSeat, {}],
-      [TYPES.SELF_LEAVE_COMPANY_GUEST, T.LeaveCompanyGuestSeat, {}],
-      [TYPES.OTHER_LEAVE, T.KickSeatUser, { zuvoId: '100002' }],
-    ])('%s sends its message', (type, message, body) => {
+    test.each(SEAT_MENU_SENDS)('%s sends its message', (type, message, body) => {
       expect(selectSeatActionMenu(type, seat, sender)).toBe(true);
       expect(sent).toEqual([[message, body]]);
     });

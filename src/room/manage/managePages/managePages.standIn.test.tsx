@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 
 import { inStack, manageSuite, settleLists } from '../__testing__/manageSession';
 import { normalizeOrderUser, orderIdText } from './orderKeepers';
@@ -10,15 +11,6 @@ import { RoomManageOrderScreen } from './RoomManageOrderScreen';
 
 const suite = manageSuite();
 const navigation = () => ({ goBack: jest.fn(), canGoBack: () => true });
-const pressAlert = (button: string) => {
-  const [alert] = alertLayerQueue.getAlerts();
-  act(() =>
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === button),
-    ),
-  );
-};
 beforeEach(() => alertLayerQueue.clear());
 
 describe('the managed room blacklist', () => {

@@ -3,10 +3,11 @@
  * listening, so an add made on the member page shows on the manage page at once, and a
  * rename reaches the my rooms card.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 
 import { inStack, manageSuite } from '../__testing__/manageSession';
 import { RoomManageMemberAddScreen } from '../memberAdd/RoomManageMemberAddScreen';
@@ -18,15 +19,6 @@ const CLUB_ROOM = { roomId: 880006, id: '880006', roomName: '星光拍卖会', o
 const UNION_ROOM = { roomId: 880301, id: '880301', roomName: '公会一号厅', ownerType: 3 };
 
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() });
-const pressAlert = (button: string) => {
-  const [alert] = alertLayerQueue.getAlerts();
-  act(() =>
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === button),
-    ),
-  );
-};
 
 beforeEach(() => alertLayerQueue.clear());
 

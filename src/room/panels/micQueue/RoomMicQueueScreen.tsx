@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -159,6 +159,32 @@ function EmptyQueue({ icon, text }: { icon: AppIconName; text: string }) {
   );
 }
 
+/** One queue as a sideways list, or its empty note. */
+function QueueRow({
+  list,
+  keys,
+  renderItem,
+  emptyIcon,
+  emptyText,
+}: {
+  list: DataRecord[];
+  keys: string[];
+  renderItem: (info: ListRenderItemInfo<DataRecord>) => ReactElement;
+  emptyIcon: AppIconName;
+  emptyText: string;
+}) {
+  if (list.length === 0) return <EmptyQueue icon={emptyIcon} text={emptyText} />;
+  return (
+    <FlatList
+      horizontal
+      data={list}
+      keyExtractor={(_entry, index) => keys[index]}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
 /**
  * Keys by user id, so a row keeps its cell while others come, go or move (the queues change
  * many times a second in a busy room); a repeated or missing id falls back to its place.
@@ -236,17 +262,13 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
             <Text style={styles.smallButtonText}>{isOperator ? '设置' : '充值'}</Text>
           </Pressable>
         </View>
-        {view.priorityList.length === 0 ? (
-          <EmptyQueue icon="sparkles" text="暂无优先申请" />
-        ) : (
-          <FlatList
-            horizontal
-            data={view.priorityList}
-            keyExtractor={(_entry, index) => priorityKeys[index]}
-            renderItem={renderPriority}
-            showsHorizontalScrollIndicator={false}
-          />
-        )}
+        <QueueRow
+          list={view.priorityList}
+          keys={priorityKeys}
+          renderItem={renderPriority}
+          emptyIcon="sparkles"
+          emptyText="暂无优先申请"
+        />
       </View>
       <View style={styles.header}>
         <Text
@@ -261,17 +283,13 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
         ) : null}
       </View>
       <View style={styles.applyArea}>
-        {view.applyList.length === 0 ? (
-          <EmptyQueue icon="people" text="暂无申请" />
-        ) : (
-          <FlatList
-            horizontal
-            data={view.applyList}
-            keyExtractor={(_entry, index) => applyKeys[index]}
-            renderItem={renderApply}
-            showsHorizontalScrollIndicator={false}
-          />
-        )}
+        <QueueRow
+          list={view.applyList}
+          keys={applyKeys}
+          renderItem={renderApply}
+          emptyIcon="people"
+          emptyText="暂无申请"
+        />
       </View>
       {bottomLabel ? (
         <Pressable
