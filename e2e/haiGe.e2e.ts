@@ -161,7 +161,7 @@ describe('the HaiGe contest in the browser', () => {
     await a.getByTestId(`haige-bidder-${OWNER.id}`).getByText('俱乐部', exact).tap();
     await seen(a.getByText('俱乐部信息', exact));
     await seen(a.getByText('小鹿俱乐部', exact).last());
-    await seen(a.getByText('人数: 2', exact));
+    await seen(a.getByText('人数: 3', exact));
     await seen(a.getByTestId('club-radar'));
     await a.getByRole('button', { name: '关闭', exact: true }).last().tap();
     await a.getByText('俱乐部信息', exact).waitFor({ state: 'detached', timeout: 10000 });

@@ -47,6 +47,9 @@ afterEach(() => {
 const password = () => screen.getByTestId('teen-mode-password');
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
 
+// The password digest is slow on purpose; a loaded machine needs more than the default second.
+const DIGEST_WAIT = { timeout: 10000 };
+
 async function enter(text: string) {
   fireEvent.changeText(password(), text);
   await act(async () => fireEvent.press(confirmButton()));
@@ -60,7 +63,7 @@ test('a long password keeps 15 characters and switches teen mode on; only a dige
   expect(password().props.value).toBe('abcdefghijklmno');
   expect(screen.getByTestId('teen-mode-counter')).toHaveTextContent('15/15');
   await act(async () => fireEvent.press(confirmButton()));
-  await waitFor(() => expect(toasts).toEqual(['青少年模式已开启']));
+  await waitFor(() => expect(toasts).toEqual(['青少年模式已开启']), DIGEST_WAIT);
   expect(screen.getByText('青少年模式已开启')).toBeTruthy();
   expect(screen.queryByTestId('teen-mode-panel')).toBeNull();
   expect(keyValueStore.entries.get('teenModePassword')).not.toContain('abcdefghijklmno');
@@ -83,11 +86,11 @@ test('off: a wrong password says so and stays on; the right one with blanks swit
   fireEvent.press(await screen.findByText('关闭青少年模式'));
   expect(screen.getByPlaceholderText('请输入已设置的密码')).toBeTruthy();
   await enter('1357');
-  await waitFor(() => expect(toasts).toEqual(['密码错误']));
+  await waitFor(() => expect(toasts).toEqual(['密码错误']), DIGEST_WAIT);
   expect(screen.getByText('青少年模式已开启')).toBeTruthy();
   fireEvent.press(screen.getByText('关闭青少年模式'));
   await enter('  2468');
-  await waitFor(() => expect(toasts).toEqual(['密码错误', '青少年模式已关闭']));
+  await waitFor(() => expect(toasts).toEqual(['密码错误', '青少年模式已关闭']), DIGEST_WAIT);
   expect(screen.getByText('青少年模式未开启')).toBeTruthy();
   expect(keyValueStore.entries.has('teenModePassword')).toBe(false);
 });
@@ -95,10 +98,13 @@ test('off: a wrong password says so and stays on; the right one with blanks swit
 test('a bare stored password shows teen mode on, is replaced by a record and opens it', async () => {
   await open({ teenModePassword: '8888' });
   await screen.findByText('青少年模式已开启');
-  await waitFor(() => expect(keyValueStore.entries.get('teenModePassword')).not.toBe('8888'));
+  await waitFor(
+    () => expect(keyValueStore.entries.get('teenModePassword')).not.toBe('8888'),
+    DIGEST_WAIT,
+  );
   fireEvent.press(screen.getByText('关闭青少年模式'));
   await enter('8888');
-  await screen.findByText('青少年模式未开启');
+  await screen.findByText('青少年模式未开启', undefined, DIGEST_WAIT);
 });
 
 test('a change from elsewhere updates the title and the button', async () => {

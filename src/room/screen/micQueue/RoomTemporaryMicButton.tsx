@@ -55,6 +55,8 @@ export function RoomTemporaryMicButton() {
     };
     REFRESH_EVENTS.forEach((name) => EventBus.on(name, refresh));
     EventBus.on(Events.ROOM_LOGIC_STOPPED, stop);
+    // The room may have seated the user between this button's first draw and now.
+    refresh();
     return () => {
       REFRESH_EVENTS.forEach((name) => EventBus.off(name, refresh));
       EventBus.off(Events.ROOM_LOGIC_STOPPED, stop);

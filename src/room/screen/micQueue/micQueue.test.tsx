@@ -84,6 +84,20 @@ describe('RoomTemporaryMicButton', () => {
   });
   afterEach(() => setRoomModeServicesForTesting(null));
 
+  test('a seat taken between its first draw and its listening still shows it', () => {
+    // The first question comes from the draw; the room seats the user before the button listens.
+    let asked = 0;
+    class LateSeatMode extends DefaultRoomModeServiceClass {
+      checkShouldShowTemporaryMicButton(): boolean {
+        asked += 1;
+        return asked > 1;
+      }
+    }
+    setRoomModeServicesForTesting({ 4: new LateSeatMode() });
+    render(<RoomTemporaryMicButton />);
+    expect(button()).not.toBeNull();
+  });
+
   test('hidden for a user the mode does not offer it to', () => {
     RoomLogicService.setTemporaryMicEnabled(true);
     render(<RoomTemporaryMicButton />);
