@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import EventBus, { Events } from '@/app/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
@@ -144,8 +146,7 @@ describe('confirmation attempts', () => {
       false,
     );
     EventBus.emit(Events.APPSTORE_VERIFY_SUCCESS, { ok: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(storage.entries.has(IAP_ORDER_KEY)).toBe(false);
+    await waitFor(() => expect(storage.entries.has(IAP_ORDER_KEY)).toBe(false));
     expect(deps.toast).toHaveBeenCalledWith('充值已完成，稍候到账');
     expect(settled).toEqual([{ success: true, payload: { ok: 1 }, source: 'purchase' }]);
     expect(orders.isVerifying).toBe(false);
