@@ -110,4 +110,44 @@ describe('clubs', () => {
     await a.page.context().close();
     await s.page.context().close();
   });
+
+  it('the boss bids for a singer, who accepts the club under "待处理签约"', async () => {
+    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openClubHome(a.page);
+    await visible(a.page, '寻找歌手').first().tap();
+    await a.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
+    const offer = a.page.getByTestId(`market-singer-${S.userId}`).filter({ visible: true });
+    await offer.getByText('签约', exact).tap();
+    const ask = alertLayer(a.page);
+    await ask.getByText(/^是否花费.+钻石签约.+？$/).waitFor({ timeout: 20000 });
+    await ask.getByText('确定', exact).last().tap();
+    await shows(a.page, '签约成功');
+    await offer.waitFor({ state: 'detached', timeout: 10000 });
+    await visible(a.page, '我的交易').first().tap();
+    await visible(a.page, '俱乐部出价').first().tap();
+    await a.page
+      .getByTestId(`market-singer-${S.userId}`)
+      .filter({ visible: true })
+      .waitFor({ timeout: 20000 });
+
+    const s = await loggedInPhone(env.browser, env.standIn.httpUrl, S);
+    await openClubHome(s.page);
+    await visible(s.page, '寻找俱乐部').last().tap();
+    await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
+    await visible(s.page, '我的交易').first().tap();
+    await visible(s.page, /^剩余时间：\d{2}:\d{2}:\d{2}$/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    const bid = s.page.getByTestId('trade-club-3101').filter({ visible: true });
+    await bid.getByText('申请加入', exact).tap();
+    await answerAlert(s.page, '是否确认申请加入「小鹿俱乐部」？', '确定');
+    await shows(s.page, '操作成功');
+    const club = env.standIn.demo.clubs.find((entry) => entry.clubId === 3101);
+    expect(club?.contracts[S.userId]).toBeDefined();
+
+    expect([...a.errors, ...s.errors]).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await a.page.context().close();
+    await s.page.context().close();
+  });
 });
