@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
@@ -31,6 +31,8 @@ test('the screen opens on the tab asked for and loads it; the others wait', () =
     toast: jest.fn(),
     alert: jest.fn(),
     openProfile: jest.fn(),
+    currentUserId: () => '100001',
+    serverNow: () => 0,
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(<Screen navigation={navigation} route={{ params: { initialTab: 'findClub' } }} />);
@@ -43,4 +45,72 @@ test('the screen opens on the tab asked for and loads it; the others wait', () =
   });
   fireEvent.press(screen.getByText('我的交易'));
   expect(screen.getByTestId('club-discover-title').props.children).toBe('我的交易');
+});
+
+test('find singer opens on "推荐"; its cards show price and time left, the own card no buttons', () => {
+  jest.useFakeTimers();
+  const bus = new Emitter<EventPayloads>();
+  const send = jest.fn(() => true);
+  const Screen = createClubDiscoverScreen({
+    bus,
+    send,
+    toast: jest.fn(),
+    alert: jest.fn(),
+    openProfile: jest.fn(),
+    currentUserId: () => '100001',
+    serverNow: () => 1_000_000,
+  });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  render(<Screen navigation={navigation} route={{ params: { initialTab: 'findSinger' } }} />);
+  expect(screen.getByRole('tab', { name: '推荐' }).props.accessibilityState.selected).toBe(true);
+  act(() =>
+    bus.emit('CLUB_DISCOVER_FIND_SINGER_SUCCESS', {
+      users: [
+        { userId: 100301, name: '晚风', signCost: 1500, expireTime: 1_000_000 + 3_725_000 },
+        { userId: 100001, name: '我自己' },
+      ],
+    }),
+  );
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('身价1.5钻')).toBeTruthy();
+  expect(screen.getByText('剩余时间：01:02:05')).toBeTruthy();
+  expect(screen.getAllByText('签约')).toHaveLength(1);
+  fireEvent.press(screen.getByText('聊天'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', {
+    targetId: '100301',
+    conversationType: expect.anything(),
+  });
+  jest.useRealTimers();
+});
+
+test('"待处理签约" counts down on the server clock once a second', () => {
+  jest.useFakeTimers();
+  const bus = new Emitter<EventPayloads>();
+  let now = 0;
+  const Screen = createClubDiscoverScreen({
+    bus,
+    send: jest.fn(() => true),
+    toast: jest.fn(),
+    alert: jest.fn(),
+    openProfile: jest.fn(),
+    currentUserId: () => '100021',
+    serverNow: () => now,
+  });
+  render(<Screen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{}} />);
+  act(() =>
+    bus.emit('CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS', {
+      bids: [{ clubId: 3101, clubName: '星光' }],
+      expireTime: 10_000,
+    }),
+  );
+  expect(screen.getByText('剩余时间：00:00:10')).toBeTruthy();
+  now = 3_000;
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('剩余时间：00:00:07')).toBeTruthy();
+  expect(screen.getByText('申请加入')).toBeTruthy();
+  fireEvent.press(screen.getByText('我已申请'));
+  act(() => bus.emit('CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS', { clubs: [] }));
+  expect(screen.queryByText(/剩余时间/)).toBeNull();
+  expect(screen.getByText('你已申请加入以下俱乐部，等待管理确定')).toBeTruthy();
+  jest.useRealTimers();
 });
