@@ -125,6 +125,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
+  MyUnionInvite: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionInviteScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
