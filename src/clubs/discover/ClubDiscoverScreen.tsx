@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import EventBus from '@/app/events/EventBus';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { CONVERSATION_TYPES } from '@/chat';
+import { viewerUserId } from '@/clubs/clubRules';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile } from '@/profile';
@@ -10,6 +13,7 @@ import { BackHeader } from '@/settings';
 import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
 import { EmptyState } from './discoverParts';
 import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
+import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
 
 export { CLUB_DISCOVER_TABS } from './discoverRules';
@@ -17,9 +21,12 @@ export { CLUB_DISCOVER_TABS } from './discoverRules';
 interface Navigation {
   goBack(): void;
   navigate(name: 'ClubDiscoverSearch', params: { requestId: string; placeholder: string }): void;
+  navigate(name: 'ChatScreen', params: { targetId: string; conversationType: string }): void;
 }
 
-export type ClubDiscoverDeps = Omit<FindClubTabDeps, 'openSearch'>;
+type TabDeps = FindClubTabDeps & FindSingerTabDeps;
+
+export type ClubDiscoverDeps = Omit<TabDeps, 'openSearch' | 'openChat'>;
 
 export const defaultClubDiscoverDeps: ClubDiscoverDeps = {
   bus: EventBus,
@@ -27,6 +34,8 @@ export const defaultClubDiscoverDeps: ClubDiscoverDeps = {
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   openProfile: (userId) => void openUserProfile(userId),
+  currentUserId: () => viewerUserId(),
+  serverNow: () => ServerTimeService.getServerTimestamp(),
 };
 
 export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDiscoverDeps) {
@@ -40,8 +49,10 @@ export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDis
     const [tab, setTab] = useState<ClubDiscoverTab>(() =>
       initialDiscoverTab(route.params?.initialTab),
     );
-    const [tabDeps] = useState<FindClubTabDeps>(() => ({
+    const [tabDeps] = useState<TabDeps>(() => ({
       ...deps,
+      openChat: (targetId) =>
+        navigation.navigate('ChatScreen', { targetId, conversationType: CONVERSATION_TYPES.C2C }),
       openSearch: (requestId, placeholder) =>
         navigation.navigate('ClubDiscoverSearch', { requestId, placeholder }),
     }));
@@ -69,7 +80,7 @@ export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDis
           <EmptyState loading={false} text="暂无交易" />
         </View>
         <View style={pane('findSinger')}>
-          <EmptyState loading={false} text="暂无歌手" />
+          <FindSingerTab active={tab === 'findSinger'} deps={tabDeps} />
         </View>
         <View style={pane('findClub')}>
           <FindClubTab active={tab === 'findClub'} deps={tabDeps} />

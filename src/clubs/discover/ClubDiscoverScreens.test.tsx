@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
@@ -31,6 +31,8 @@ test('the screen opens on the tab asked for and loads it; the others wait', () =
     toast: jest.fn(),
     alert: jest.fn(),
     openProfile: jest.fn(),
+    currentUserId: () => '100001',
+    serverNow: () => 0,
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(<Screen navigation={navigation} route={{ params: { initialTab: 'findClub' } }} />);
@@ -43,4 +45,40 @@ test('the screen opens on the tab asked for and loads it; the others wait', () =
   });
   fireEvent.press(screen.getByText('我的交易'));
   expect(screen.getByTestId('club-discover-title').props.children).toBe('我的交易');
+});
+
+test('find singer opens on "推荐"; its cards show price and time left, the own card no buttons', () => {
+  jest.useFakeTimers();
+  const bus = new Emitter<EventPayloads>();
+  const send = jest.fn(() => true);
+  const Screen = createClubDiscoverScreen({
+    bus,
+    send,
+    toast: jest.fn(),
+    alert: jest.fn(),
+    openProfile: jest.fn(),
+    currentUserId: () => '100001',
+    serverNow: () => 1_000_000,
+  });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  render(<Screen navigation={navigation} route={{ params: { initialTab: 'findSinger' } }} />);
+  expect(screen.getByRole('tab', { name: '推荐' }).props.accessibilityState.selected).toBe(true);
+  act(() =>
+    bus.emit('CLUB_DISCOVER_FIND_SINGER_SUCCESS', {
+      users: [
+        { userId: 100301, name: '晚风', signCost: 1500, expireTime: 1_000_000 + 3_725_000 },
+        { userId: 100001, name: '我自己' },
+      ],
+    }),
+  );
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('身价1.5钻')).toBeTruthy();
+  expect(screen.getByText('剩余时间：01:02:05')).toBeTruthy();
+  expect(screen.getAllByText('签约')).toHaveLength(1);
+  fireEvent.press(screen.getByText('聊天'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ChatScreen', {
+    targetId: '100301',
+    conversationType: expect.anything(),
+  });
+  jest.useRealTimers();
 });

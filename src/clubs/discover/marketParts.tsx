@@ -1,0 +1,78 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { trimmedTextOf } from '@/app/format/values';
+import { GenderBadge } from '@/home';
+import { formatDiamond } from '@/clubs/members/memberRules';
+import { getAvatarSource } from './discoverRules';
+import type { MarketSingerItem } from './marketRules';
+import { ClubDiscoverScreenStyles as s } from './discoverStyles';
+
+export function SubTabs<K extends number>(props: {
+  tabs: readonly { key: K; label: string }[];
+  selected: K;
+  onSelect(key: K): void;
+}) {
+  return (
+    <View style={s.chips}>
+      {props.tabs.map(({ key, label }) => (
+        <Pressable
+          key={key}
+          style={[s.chip, props.selected === key && s.chipActive]}
+          onPress={() => props.onSelect(key)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: props.selected === key }}
+        >
+          <Text style={[s.chipText, props.selected === key && s.chipTextActive]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const levelText = (value: unknown) => trimmedTextOf(value) || '--';
+
+/** A singer on the market; `leftTime` and the buttons only where the list shows them. */
+export function SingerCard(props: {
+  singer: MarketSingerItem;
+  leftTime?: string;
+  onPicture(): void;
+  onChat?(): void;
+  onSign?(): void;
+}) {
+  const { singer } = props;
+  const userId = trimmedTextOf(singer.userId);
+  return (
+    <View style={s.card} testID={`market-singer-${userId}`}>
+      <Pressable onPress={props.onPicture} accessibilityLabel="歌手主页">
+        <Image source={getAvatarSource(singer.headIcon)} style={s.picture} resizeMode="cover" />
+      </Pressable>
+      <View style={s.cardBody}>
+        <View style={s.nameRow}>
+          <Text style={s.cardName} numberOfLines={1}>
+            {trimmedTextOf(singer.name) || userId || '未知用户'}
+          </Text>
+          <GenderBadge sex={singer.sex} variant="circle" />
+          {singer.registerLessThan24Hours === true ? <Text style={s.newTag}>新人</Text> : null}
+        </View>
+        <Text style={s.cardLine}>
+          魅力：{levelText(singer.singerLevel)}级 财富：{levelText(singer.wealthLevel)}级
+        </Text>
+        <Text style={s.cardLine}>身价{formatDiamond(singer.signCost)}钻</Text>
+        <Text style={s.cardLine}>当前竞价：{trimmedTextOf(singer.bidCount) || '0'}人</Text>
+        {props.leftTime ? <Text style={s.cardLine}>剩余时间：{props.leftTime}</Text> : null}
+        <View style={s.actionRow}>
+          {props.onChat ? (
+            <Pressable style={s.ghostButton} onPress={props.onChat} accessibilityRole="button">
+              <Text style={s.ghostText}>聊天</Text>
+            </Pressable>
+          ) : null}
+          {props.onSign ? (
+            <Pressable style={s.primaryButton} onPress={props.onSign} accessibilityRole="button">
+              <Text style={s.primaryText}>签约</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
+
+export type MarketSingerItem = Record<string, unknown>;
+
+export const FIND_SINGER_SUB_TABS = [
+  { key: 1, label: '萌新' },
+  { key: 0, label: '推荐' },
+] as const;
+
+export type FindSingerSubTab = (typeof FIND_SINGER_SUB_TABS)[number]['key'];
+
+/** An account that no longer exists is never offered for signing. */
+export function isDeletedSinger(singer: unknown): boolean {
+  const { name, headIcon } = asRecord(singer);
+  return textOf(name) === '已注销' && textOf(headIcon) === 'invalid_account.jpg';
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Time left until a server-clock deadline as hh:mm:ss; hours are not capped. */
+export function formatCountdown(deadline: unknown, serverNow: number): string {
+  const left = (finiteOrNull(deadline) ?? 0) - serverNow;
+  if (left <= 0) return '00:00:00';
+  const seconds = Math.floor(left / 1000);
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds - hours * 3600) / 60);
+  return `${two(hours)}:${two(minutes)}:${two(seconds % 60)}`;
+}
