@@ -11,9 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/settings';
 import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
-import { EmptyState } from './discoverParts';
 import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
 import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';
+import { MyTradeTab } from './MyTradeTab';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
 
 export { CLUB_DISCOVER_TABS } from './discoverRules';
@@ -77,7 +77,7 @@ export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDis
           ))}
         </View>
         <View style={pane('myTrade')}>
-          <EmptyState loading={false} text="暂无交易" />
+          <MyTradeTab active={tab === 'myTrade'} deps={tabDeps} />
         </View>
         <View style={pane('findSinger')}>
           <FindSingerTab active={tab === 'findSinger'} deps={tabDeps} />

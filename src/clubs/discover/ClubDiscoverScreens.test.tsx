@@ -82,3 +82,35 @@ test('find singer opens on "推荐"; its cards show price and time left, the own
   });
   jest.useRealTimers();
 });
+
+test('"待处理签约" counts down on the server clock once a second', () => {
+  jest.useFakeTimers();
+  const bus = new Emitter<EventPayloads>();
+  let now = 0;
+  const Screen = createClubDiscoverScreen({
+    bus,
+    send: jest.fn(() => true),
+    toast: jest.fn(),
+    alert: jest.fn(),
+    openProfile: jest.fn(),
+    currentUserId: () => '100021',
+    serverNow: () => now,
+  });
+  render(<Screen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{}} />);
+  act(() =>
+    bus.emit('CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS', {
+      bids: [{ clubId: 3101, clubName: '星光' }],
+      expireTime: 10_000,
+    }),
+  );
+  expect(screen.getByText('剩余时间：00:00:10')).toBeTruthy();
+  now = 3_000;
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('剩余时间：00:00:07')).toBeTruthy();
+  expect(screen.getByText('申请加入')).toBeTruthy();
+  fireEvent.press(screen.getByText('我已申请'));
+  act(() => bus.emit('CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS', { clubs: [] }));
+  expect(screen.queryByText(/剩余时间/)).toBeNull();
+  expect(screen.getByText('你已申请加入以下俱乐部，等待管理确定')).toBeTruthy();
+  jest.useRealTimers();
+});

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
 import { useClubModel } from '@/clubs/useClubModel';
-import { getAvatarSource } from './discoverRules';
-import { EmptyState, SearchBar } from './discoverParts';
+import { ClubCardFrame, EmptyState, SearchBar } from './discoverParts';
 import { FindClubController, type DiscoverClubItem, type FindClubDeps } from './FindClubController';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
 
@@ -53,35 +52,23 @@ export function FindClubTab({ active, deps }: { active: boolean; deps: FindClubT
 
 function ClubCard(props: { club: DiscoverClubItem; onPicture(): void; onApply(): void }) {
   const { club } = props;
-  const clubId = trimmedTextOf(club.clubId);
   const applied = Number(club.joinState ?? 0) !== 0 && club.joinState !== undefined;
-  const members = trimmedTextOf(club.memberCount);
   return (
-    <View style={s.card} testID={`discover-club-${clubId}`}>
-      <Pressable onPress={props.onPicture} accessibilityLabel="俱乐部老板主页">
-        <Image source={getAvatarSource(club.headIcon)} style={s.picture} resizeMode="cover" />
-      </Pressable>
-      <View style={s.cardBody}>
-        <Text style={s.cardName} numberOfLines={1}>
-          {trimmedTextOf(club.clubName) || '未命名俱乐部'}
-        </Text>
-        <Text style={s.cardLine}>俱乐部ID：{clubId || '--'}</Text>
-        <Text style={s.cardLine}>人数：{members || '--'}</Text>
-        <Text style={s.cardLine} numberOfLines={2}>
-          {trimmedTextOf(club.notice) || '这个俱乐部很神秘~'}
-        </Text>
-        <View style={s.actionRow}>
-          {applied ? (
-            <View style={[s.primaryButton, s.disabledButton]}>
-              <Text style={[s.primaryText, s.disabledText]}>已申请</Text>
-            </View>
-          ) : (
-            <Pressable style={s.primaryButton} onPress={props.onApply} accessibilityRole="button">
-              <Text style={s.primaryText}>申请加入</Text>
-            </Pressable>
-          )}
-        </View>
+    <ClubCardFrame club={club} testIDPrefix="discover-club" onPicture={props.onPicture}>
+      <Text style={s.cardLine} numberOfLines={2}>
+        {trimmedTextOf(club.notice) || '这个俱乐部很神秘~'}
+      </Text>
+      <View style={s.actionRow}>
+        {applied ? (
+          <View style={[s.primaryButton, s.disabledButton]}>
+            <Text style={[s.primaryText, s.disabledText]}>已申请</Text>
+          </View>
+        ) : (
+          <Pressable style={s.primaryButton} onPress={props.onApply} accessibilityRole="button">
+            <Text style={s.primaryText}>申请加入</Text>
+          </Pressable>
+        )}
       </View>
-    </View>
+    </ClubCardFrame>
   );
 }

@@ -1,6 +1,10 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
+import { trimmedTextOf } from '@/app/format/values';
 
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { getAvatarSource } from './discoverRules';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
 
 export function EmptyState({ loading, text }: { loading: boolean; text: string }) {
@@ -33,5 +37,31 @@ export function SearchBar(props: {
         </Pressable>
       ) : null}
     </Pressable>
+  );
+}
+
+/** A club card's picture and its name, id and member lines; the rest comes as children. */
+export function ClubCardFrame(props: {
+  club: Record<string, unknown>;
+  testIDPrefix: string;
+  onPicture(): void;
+  children?: ReactNode;
+}) {
+  const { club } = props;
+  const clubId = trimmedTextOf(club.clubId);
+  return (
+    <View style={s.card} testID={`${props.testIDPrefix}-${clubId}`}>
+      <Pressable onPress={props.onPicture} accessibilityLabel="俱乐部主页">
+        <Image source={getAvatarSource(club.headIcon)} style={s.picture} resizeMode="cover" />
+      </Pressable>
+      <View style={s.cardBody}>
+        <Text style={s.cardName} numberOfLines={1}>
+          {trimmedTextOf(club.clubName) || '未命名俱乐部'}
+        </Text>
+        <Text style={s.cardLine}>俱乐部ID：{clubId || '--'}</Text>
+        <Text style={s.cardLine}>人数：{trimmedTextOf(club.memberCount) || '--'}</Text>
+        {props.children}
+      </View>
+    </View>
   );
 }

@@ -26,3 +26,11 @@ export function formatCountdown(deadline: unknown, serverNow: number): string {
   const minutes = Math.floor((seconds - hours * 3600) / 60);
   return `${two(hours)}:${two(minutes)}:${two(seconds % 60)}`;
 }
+
+export const MY_TRADE_SUB_TABS = [
+  { key: 1, label: '待处理签约', tip: '各大俱乐部邀你入驻，心仪俱乐部任你选' },
+  { key: 2, label: '我已申请', tip: '你已申请加入以下俱乐部，等待管理确定' },
+  { key: 3, label: '俱乐部出价', tip: '俱乐部出价但尚未最终选择的用户' },
+] as const;
+
+export type MyTradeSubTab = (typeof MY_TRADE_SUB_TABS)[number]['key'];

@@ -1,0 +1,197 @@
+import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
+import type { ShowAlert } from '@/platform/alert';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
+import { mergeUniqueByKey } from './discoverRules';
+import type { MyTradeSubTab } from './marketRules';
+import { TabRequestGuard } from './TabRequestGuard';
+
+export interface TradeList {
+  loaded: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  items: Record<string, unknown>[];
+  next: number;
+  hasMore: boolean;
+  expireTime: number;
+}
+
+export interface MyTradeState {
+  subTab: MyTradeSubTab;
+  lists: Record<MyTradeSubTab, TradeList>;
+  tick: number;
+}
+
+export interface MyTradeDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+}
+
+type Pending = { subTab: MyTradeSubTab; reset: boolean; append: boolean };
+
+export const TRADE_TICK_MS = 1000;
+
+const fresh = (subTab: MyTradeSubTab): Pick<TradeList, 'loaded' | 'next' | 'hasMore'> =>
+  subTab === 2
+    ? { loaded: false, next: -1, hasMore: false }
+    : { loaded: false, next: 0, hasMore: true };
+const EMPTY = { loading: false, refreshing: false, items: [], expireTime: 0 };
+const itemsKey = { 1: 'bids', 2: 'clubs', 3: 'singers' } as const;
+
+/** The my-trade tab: offers made to this user, own applications, and the club's own offers. */
+export class MyTradeController extends ClubScreenModel<MyTradeState> {
+  private readonly guard: TabRequestGuard<Pending>;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly deps: MyTradeDeps) {
+    super(
+      {
+        subTab: 1,
+        lists: {
+          1: { ...EMPTY, ...fresh(1) },
+          2: { ...EMPTY, ...fresh(2) },
+          3: { ...EMPTY, ...fresh(3) },
+        },
+        tick: 0,
+      },
+      deps.bus,
+    );
+    this.guard = new TabRequestGuard<Pending>({ toast: deps.toast, onEnd: () => this.calm() });
+  }
+
+  start(): () => void {
+    const answers = [
+      ['CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS', 1],
+      ['CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS', 2],
+      ['CLUB_DISCOVER_SINGER_CLUB_BIDS_SUCCESS', 3],
+    ] as const;
+    for (const [name, subTab] of answers) {
+      this.listen(name, (payload) => this.updateTrade(subTab, payload));
+    }
+    for (const failure of [
+      'CLUB_DISCOVER_USER_PRICE_LIST_FAILED',
+      'CLUB_DISCOVER_MY_APPLY_JOINS_FAILED',
+      'CLUB_DISCOVER_SINGER_CLUB_BIDS_FAILED',
+      'CLUB_DISCOVER_AGREE_SIGN_FAILED',
+    ] as const) {
+      this.listen(failure, (body) => {
+        const pending = this.guard.waiting;
+        if (pending) this.setList(pending.subTab, { loaded: true });
+        this.guard.fail(body);
+      });
+    }
+    this.listen('WS_DISCONNECTED', () => {
+      if (this.guard.waiting) this.guard.end();
+    });
+    this.listen('CLUB_DISCOVER_AGREE_SIGN_SUCCESS', () => {
+      this.deps.toast('操作成功');
+      this.setList(1, { ...fresh(1), items: [] });
+      this.setList(2, { ...fresh(2), items: [] });
+    });
+    this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', () => this.invalidate());
+    this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', () => this.invalidate());
+    this.ticker = setInterval(() => this.update({ tick: this.state.tick + 1 }), TRADE_TICK_MS);
+    return () => this.dispose();
+  }
+
+  override dispose(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+    this.guard.dispose();
+    super.dispose();
+  }
+
+  ensureLoaded(): void {
+    const list = this.state.lists[this.state.subTab];
+    if (!list.loaded && !list.loading) this.load(this.state.subTab, true, false);
+  }
+
+  selectSubTab(subTab: MyTradeSubTab): void {
+    this.update({ subTab });
+  }
+
+  refresh(): void {
+    this.load(this.state.subTab, true, false);
+  }
+
+  loadMore(): void {
+    this.load(this.state.subTab, false, true);
+  }
+
+  /** Accepting a club's offer, worded as applying to join it. */
+  agree(club: Record<string, unknown>): void {
+    const clubId = trimmedTextOf(club.clubId);
+    if (clubId === '') return;
+    const name = trimmedTextOf(club.clubName) || clubId;
+    this.deps.alert('确认加入', `是否确认申请加入「${name}」？`, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          if (!this.deps.send(WS_MESSAGE_TYPES.ClubAgreeSignSuccessAction, { clubId }))
+            this.deps.toast('操作失败');
+        },
+      },
+    ]);
+  }
+
+  private load(subTab: MyTradeSubTab, reset: boolean, append: boolean): void {
+    const list = this.state.lists[subTab];
+    if (this.guard.waiting || (append && !list.hasMore)) return;
+    const page = reset ? 0 : list.next;
+    const filled = list.items.length > 0;
+    this.guard.start(
+      { subTab, reset, append },
+      {
+        mark: () =>
+          this.setList(subTab, {
+            loading: !append && !(reset && filled),
+            refreshing: reset && filled,
+            ...(reset ? { next: fresh(subTab).next, hasMore: fresh(subTab).hasMore } : {}),
+          }),
+        send: () => {
+          if (subTab === 1)
+            return this.deps.send(WS_MESSAGE_TYPES.ClubUserPriceListAction, { page });
+          if (subTab === 2) return this.deps.send(WS_MESSAGE_TYPES.ClubMyApplyJoinsAction, {});
+          return this.deps.send(WS_MESSAGE_TYPES.ClubSearchQuellbriskBidsAction, { page });
+        },
+        refused: '获取我的交易失败',
+      },
+    );
+  }
+
+  private updateTrade(subTab: MyTradeSubTab, payload: unknown): void {
+    const taken = this.guard.take((pending) => pending.subTab === subTab);
+    if (!taken) return;
+    const data = asRecord(payload);
+    const raw = data[itemsKey[subTab]];
+    const found = Array.isArray(raw) ? raw.map(asRecord) : [];
+    const key = subTab === 3 ? 'userId' : 'clubId';
+    const next = subTab === 2 || data.next === undefined ? -1 : finiteOr(data.next, -1);
+    this.setList(subTab, {
+      loaded: true,
+      items: taken.append ? mergeUniqueByKey(this.state.lists[subTab].items, found, key) : found,
+      next,
+      hasMore: next !== -1,
+      ...(subTab === 1 ? { expireTime: finiteOr(data.expireTime, 0) } : {}),
+    });
+  }
+
+  private invalidate(): void {
+    for (const subTab of [1, 2, 3] as const) this.setList(subTab, fresh(subTab));
+  }
+
+  private setList(subTab: MyTradeSubTab, change: Partial<TradeList>): void {
+    this.update({
+      lists: { ...this.state.lists, [subTab]: { ...this.state.lists[subTab], ...change } },
+    });
+  }
+
+  private calm(): void {
+    const { lists } = this.state;
+    const still = (list: TradeList) => ({ ...list, loading: false, refreshing: false });
+    this.update({ lists: { 1: still(lists[1]), 2: still(lists[2]), 3: still(lists[3]) } });
+  }
+}
