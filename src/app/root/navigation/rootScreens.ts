@@ -66,6 +66,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
   AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
+  AnchorVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.AnchorVerificationScreen),
+  ),
+  AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
