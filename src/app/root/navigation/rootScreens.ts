@@ -74,6 +74,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
   AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
+  AnchorVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.AnchorVerificationScreen),
+  ),
+  AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
@@ -133,6 +137,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
+  MyUnionInvite: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionInviteScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
