@@ -77,4 +77,25 @@ describe('the points shop in the browser', () => {
     await shows(page, '兑换成功');
     await page.getByTestId('placeholder-VirtualGoodsUseChoice').waitFor({ timeout: 20000 });
   });
+
+  it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    await openShop(page);
+    await page.getByRole('tab', { name: '福卡商城' }).tap();
+    const balance = page.getByTestId('lucky-balance');
+    await balance.getByText('2000', exact).waitFor({ timeout: 20000 });
+    const ticket = page.getByTestId('lucky-goods-1');
+    await ticket.getByText('兑换', exact).tap();
+    await page.getByTestId('exchange-count-input').fill('3');
+    await shows(page, '需消耗30福卡');
+    await page.getByText('确定', exact).tap();
+    await shows(page, '兑换成功');
+    await balance.getByText('1970', exact).waitFor({ timeout: 20000 });
+    await ticket.getByText('今日可兑换：19997', exact).waitFor();
+
+    await page.getByTestId('lucky-goods-24').getByText('兑换', exact).tap();
+    await page.getByTestId('exchange-count-input').fill('2');
+    await page.getByText('确定', exact).tap();
+    await shows(page, '当前福卡不足，快去赠送热度卡获取福卡吧!');
+  });
 });

@@ -139,4 +139,25 @@ describe('the wallet in the browser', () => {
       B.userId,
     ]);
   });
+
+  it('shows the invitations of a union member and opens an invited user', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await page.getByTestId('main-tab-MoreTab').tap();
+    await page.getByRole('button', { name: '我的公会', exact: true }).tap({ timeout: 20000 });
+    await page.getByText('我的邀请', exact).tap({ timeout: 20000 });
+    await page.getByText('邀请详情', exact).waitFor({ timeout: 20000 });
+    await page.getByText('100003', exact).waitFor({ timeout: 20000 });
+    await page.getByText('金殿帝王', exact).waitFor();
+    await page.getByLabel('充值总额(元)说明', exact).tap();
+    await page
+      .getByText('最近3个自然月使用你的邀请码注册的用户在本月月的充值金额之和', exact)
+      .waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('初来乍到', exact).tap();
+    await page.getByTestId('profile-screen').last().getByText('初来乍到', exact).first().waitFor({
+      timeout: 20000,
+    });
+    await page.getByTestId('profile-back').last().tap();
+    await page.getByText('邀请详情', exact).waitFor({ timeout: 20000 });
+  });
 });

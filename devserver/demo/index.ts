@@ -36,6 +36,7 @@ import { demoCollection, type DemoCollectionState } from './collection';
 import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
+import { demoUnionInvitees, type DemoInvitee } from './unionInvites';
 
 export type { DemoChatRules } from './chat';
 export type { DemoContacts, DemoFollowApplication } from './contacts';
@@ -82,6 +83,8 @@ export interface DemoData {
   /** Club and union rooms with their people, the unions, and the members rooms may be given. */
   managedRooms: DemoManagedRoom[];
   unions: DemoUnion[];
+  /** Users who registered with a union member's invitation code. */
+  unionInvitees: DemoInvitee[];
   organisationMembers: DemoMember[];
   /** Income and withdrawal state by user id; the wallet ledger moves it. */
   wallets: Record<string, DemoCash>;
@@ -120,6 +123,7 @@ export function createDemoData(): DemoData {
     songShelves: demoSongShelves(Date.now()),
     managedRooms: demoManagedRooms,
     unions: demoUnions,
+    unionInvitees: demoUnionInvitees(Date.now()),
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
     ledgerHistory: demoLedgerHistory(Date.now()),

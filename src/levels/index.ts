@@ -15,3 +15,8 @@ export {
 } from './giftwall/AvatarEffectPreview';
 export { PrivilegeScreen, withProfileOpener } from './nobility';
 export { withLevelBadge } from './levelPage';
+export {
+  LimitedTimeGiftRecordsScreen,
+  withGiftCatalogue,
+  type CollectionCatalogue,
+} from './collection';

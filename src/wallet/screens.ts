@@ -8,3 +8,4 @@ export { GuildAgreementScreen, UnionStatementAgreementScreen } from './union/Uni
 export { UnionJoinScreen } from './union/UnionJoinScreen';
 export { MyUnionScreen } from './union/MyUnionScreen';
 export { RecordDetailsScreen } from './records/RecordDetailsScreen';
+export { MyUnionInviteScreen } from './union/MyUnionInviteScreen';

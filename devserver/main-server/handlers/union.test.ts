@@ -5,7 +5,13 @@ import { startStandIn, type StandIn } from '../../index';
 import { setStandInTime } from '../../demo/clock';
 import { LOGIN } from '../keys';
 import { connectMainClient, loginPayload } from '../testMainClient';
-import { UNION_KEYS, UNION_REFUSALS, isSettlementHour, unionMemberState } from './union';
+import {
+  INVITE_PAGE_SIZE,
+  UNION_KEYS,
+  UNION_REFUSALS,
+  isSettlementHour,
+  unionMemberState,
+} from './union';
 
 // 100001 is a member of the demo union 5101; 100002 and 100004 are in none.
 const A = '100001';
@@ -127,5 +133,72 @@ describe('host-seat flow', () => {
     ['a start after the end', A, { startDay: day(0), endDay: day(2) }],
   ])('refused %s', async (_, userId, range) => {
     expect((await (await as(userId))(UNION_KEYS.hostIncome, range)).ec).not.toBe(0);
+  });
+});
+
+describe('invitations', () => {
+  /** Shanghai times: 2026-12-01 00:00 opens the month, 2026-10-01 the three months. */
+  const shanghai = (month: number, day: number, hour = 0) =>
+    Date.UTC(2026, month - 1, day, hour) - 8 * 3600_000;
+  const invitee = (userId: string, regTime: number, wealthLevel = 1, monthRecharge = 0) => ({
+    inviterId: A,
+    userId,
+    regTime,
+    wealthLevel,
+    monthRecharge,
+  });
+
+  test('the month counts, the three-month recharge and the newest invitees', async () => {
+    s.demo.unionInvitees = [
+      invitee('100004', shanghai(12, 1), 4, 25000),
+      invitee('100003', shanghai(12, 20)),
+      invitee('100044', shanghai(11, 30, 23), 6, 10000),
+      invitee('100071', shanghai(10, 1), 30, 5000),
+      invitee('100002', shanghai(9, 30, 23), 9, 7000),
+      invitee('100021', shanghai(12, 30)),
+      { ...invitee('100009', shanghai(12, 2), 9, 900), inviterId: '100002' },
+    ];
+    const { ec, data } = await (await as(A))(UNION_KEYS.invites, { page: 0 });
+    expect(ec).toBe(0);
+    expect(data).toMatchObject({ inviteCount: 2, validCount: 1, totalCoins: 40000, next: -1 });
+    expect(data.list.map((row: { userId: string }) => row.userId)).toEqual([
+      '100003',
+      '100004',
+      '100044',
+      '100071',
+      '100002',
+    ]);
+    expect(data.list[1]).toEqual({
+      userId: '100004',
+      name: '初来乍到',
+      headIcon: expect.any(String),
+      regTime: shanghai(12, 1) / 1000,
+    });
+  });
+
+  test('pages follow one another to the end', async () => {
+    s.demo.unionInvitees = Array.from({ length: INVITE_PAGE_SIZE + 3 }, (_, i) =>
+      invitee(`2000${i}`, shanghai(12, 1) + i * 1000),
+    );
+    const ask = await as(A);
+    const first = await ask(UNION_KEYS.invites, { page: 0 });
+    expect(first.data).toMatchObject({ next: 1 });
+    expect(first.data.list).toHaveLength(INVITE_PAGE_SIZE);
+    const second = await ask(UNION_KEYS.invites, { page: 1 });
+    expect(second.data.next).toBe(-1);
+    expect(second.data.list.map((row: { userId: string }) => row.userId)).toEqual([
+      '20002',
+      '20001',
+      '20000',
+    ]);
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['outside a union', OUTSIDER, { page: 0 }],
+    ['a negative page', A, { page: -1 }],
+    ['a page as text', A, { page: '0' }],
+    ['another member named', A, { page: 0, userId: '100002' }],
+  ])('refused %s', async (_, userId, data) => {
+    expect((await (await as(userId))(UNION_KEYS.invites, data)).ec).not.toBe(0);
   });
 });

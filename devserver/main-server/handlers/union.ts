@@ -1,7 +1,8 @@
 /**
  * Union membership on the main server: joining by id, the member's union details, applying to
- * leave and the forced leave of a member the union left without income or logins. Every request
- * acts for the session's user; leaving is refused during the nightly settlement.
+ * leave, the forced leave of a member the union left without income or logins, and the
+ * member's invitations. Every request acts for the session's user; leaving is refused during
+ * the nightly settlement.
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
@@ -15,6 +16,7 @@ export const UNION_KEYS = Object.freeze({
   leave: 'request.qkvp.apply.leave.union.action',
   forceLeave: 'request.qkvp.force.leave.union.action',
   hostIncome: 'request.qkvp.get.host.income.action',
+  invites: 'request.qkvp.get.invite.details.action',
 });
 
 export const UNION_REFUSALS = Object.freeze({
@@ -55,6 +57,46 @@ export function unionMemberState(demo: DemoData, userId: string): UnionMemberSta
     byUser.set(userId, state);
   }
   return state;
+}
+
+/** Invited users per page of the invitation list. */
+export const INVITE_PAGE_SIZE = 20;
+const VALID_WEALTH_LEVEL = 4;
+const MAX_INVITE_PAGE = 10_000;
+
+/** The first instant of the server's month `back` months before the one holding `at`. */
+function serverMonthStart(at: number, back = 0): number {
+  const local = new Date(at + SERVER_ZONE_MS);
+  return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() - back, 1) - SERVER_ZONE_MS;
+}
+
+/** The member's invitation figures of the month and one page of invitees, newest first. */
+function inviteDetails(demo: DemoData, userId: string, page: number) {
+  const now = standInNow(demo.clock);
+  const month = serverMonthStart(now);
+  const quarter = serverMonthStart(now, 2);
+  const invitees = demo.unionInvitees
+    .filter((entry) => entry.inviterId === userId && entry.regTime <= now)
+    .sort((a, b) => b.regTime - a.regTime);
+  const thisMonth = invitees.filter((entry) => entry.regTime >= month);
+  const rows = invitees.slice(page * INVITE_PAGE_SIZE, (page + 1) * INVITE_PAGE_SIZE);
+  return {
+    inviteCount: thisMonth.length,
+    validCount: thisMonth.filter((entry) => entry.wealthLevel >= VALID_WEALTH_LEVEL).length,
+    totalCoins: invitees
+      .filter((entry) => entry.regTime >= quarter)
+      .reduce((sum, entry) => sum + entry.monthRecharge, 0),
+    list: rows.map((entry) => {
+      const profile = demo.users.find((user) => user.userId === entry.userId)?.profile ?? {};
+      return {
+        userId: entry.userId,
+        name: profile.name ?? '',
+        headIcon: profile.headIcon ?? '',
+        regTime: Math.floor(entry.regTime / 1000),
+      };
+    }),
+    next: (page + 1) * INVITE_PAGE_SIZE < invitees.length ? page + 1 : -1,
+  };
 }
 
 const unionOf = (demo: DemoData, userId: string) =>
@@ -125,6 +167,11 @@ export const unionHandlers: Record<string, MainHandler> = {
       data: { income: walletLedger(standIn.demo).hostIncome(userId, range.from, range.to) },
     };
   },
+  [UNION_KEYS.invites]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    if (!unionOf(standIn.demo, userId)) return UNION_REFUSALS.notMember;
+    return { ec: 0, data: inviteDetails(standIn.demo, userId, Number(frame.data.page)) };
+  },
 };
 
 const unionIdFault = (data: Record<string, unknown>) =>
@@ -137,6 +184,11 @@ export const unionChecks: Record<string, MainCheck> = {
   [UNION_KEYS.info]: unionIdFault,
   [UNION_KEYS.leave]: unionIdFault,
   [UNION_KEYS.forceLeave]: (data) => onlyFields(data, []),
+  [UNION_KEYS.invites]: (data) =>
+    onlyFields(data, ['page']) ??
+    (Number.isInteger(data.page) && Number(data.page) >= 0 && Number(data.page) <= MAX_INVITE_PAGE
+      ? null
+      : 'page must be a whole number from 0'),
   [UNION_KEYS.hostIncome]: (data) => {
     const range = ledgerDayRange(data.startDay, data.endDay);
     return onlyFields(data, ['startDay', 'endDay']) ?? (typeof range === 'string' ? range : null);

@@ -1,16 +1,76 @@
 /** The real-name check's main-server requests; the callback that ends it is an HTTP route. */
 import { randomBytes } from 'node:crypto';
 
+import type { DemoData } from '../../demo';
+import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
-import { verificationState } from '../../shared/verificationState';
+import {
+  ALIPAY_BOUND_BIT,
+  ID_VERIFIED_BIT,
+  verificationState,
+} from '../../shared/verificationState';
+import { walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
+import { songShelfReports, SONG_SHELF_MESSAGES } from './songShelf';
 
 export const VERIFICATION_KEYS = Object.freeze({
   bind: 'request.bind.zaccount.action.v2',
   loginParams: 'request.alipay.user.login.params',
   customerServiceToken: 'request.ubra.customer.service.v2.token.action',
   unbind: 'request.unbind.zaccount.action',
+  anchorCondition: 'request.qkvp.anchor.get.condition.action',
+  anchorAuthorization: 'request.qkvp.anchor.authorization.action',
 });
+
+const DAY_MS = 24 * 3600 * 1000;
+/** How long a granted anchor verification lasts, and how near its end it may be renewed. */
+export const ANCHOR_TERM_MS = 14 * DAY_MS;
+export const ANCHOR_RENEW_MS = 2 * DAY_MS;
+/** Song levels 1 to 5 read C, B, A, S, S+. */
+const LEVEL_B = 2;
+
+export const ANCHOR_REFUSED = Object.freeze({
+  identity: { ec: 4301, em: '请先完成实名认证' },
+  alipay: { ec: 4302, em: '请先完成支付宝绑定' },
+  sing: { ec: 4303, em: '请完成单人KTV演唱歌曲且评级达到B级及以上' },
+  photo: { ec: 4304, em: '请上传至少一张正常相册照片' },
+  early: { ec: 4305, em: '剩余2日才能续约' },
+});
+
+/** A B or better from the sing results this user reported, or from the songs kept in the cloud. */
+function hasSungB(demo: DemoData, userId: string): boolean {
+  const reported = songShelfReports(demo).some(
+    (report) =>
+      report.key === SONG_SHELF_MESSAGES.levelReport &&
+      report.userId === userId &&
+      Number(report.data.songLevel) >= LEVEL_B,
+  );
+  const kept = demo.songShelves[userId]?.cloudSongs ?? [];
+  return reported || kept.some((song) => song.songLevel >= LEVEL_B);
+}
+
+/** Album photos that passed review and are not blocked. */
+function hasNormalPhoto(demo: DemoData, userId: string): boolean {
+  const profile = demo.users.find((entry) => entry.userId === userId)?.profile;
+  const photos = Array.isArray(profile?.photos) ? (profile.photos as unknown[]) : [];
+  return photos.some((entry) => {
+    const raw =
+      typeof entry === 'object' && entry !== null ? (entry as { photo?: unknown }).photo : entry;
+    const path = typeof raw === 'string' ? raw.trim() : '';
+    return path !== '' && !path.includes('needverify') && !path.includes('block');
+  });
+}
+
+function anchorRefusal(demo: DemoData, userId: string): { ec: number; em: string } | null {
+  const bits = verificationState(demo).bits(userId);
+  if ((bits & ID_VERIFIED_BIT) === 0) return ANCHOR_REFUSED.identity;
+  if ((bits & ALIPAY_BOUND_BIT) === 0) return ANCHOR_REFUSED.alipay;
+  if (!hasSungB(demo, userId)) return ANCHOR_REFUSED.sing;
+  if (!hasNormalPhoto(demo, userId)) return ANCHOR_REFUSED.photo;
+  const expiry = Number(walletLedger(demo).cash(userId).anchorExpireTime ?? 0);
+  if (expiry - standInNow(demo.clock) > ANCHOR_RENEW_MS) return ANCHOR_REFUSED.early;
+  return null;
+}
 
 /** 17 digits and a digit or X: the form of a mainland identity number. */
 const IDENTITY_NUMBER = /^\d{17}[\dX]$/;
@@ -53,4 +113,17 @@ export const verificationHandlers: Record<string, MainHandler> = {
     ec: 0,
     data: { token: randomBytes(12).toString('base64'), userId: String(frame.client.userId) },
   }),
+  [VERIFICATION_KEYS.anchorCondition]: (frame, { standIn }) => ({
+    ec: 0,
+    data: { singSong: hasSungB(standIn.demo, String(frame.client.userId)) },
+  }),
+  // Granted only with every task done, and renewed only near the end.
+  [VERIFICATION_KEYS.anchorAuthorization]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const refusal = anchorRefusal(standIn.demo, userId);
+    if (refusal) return refusal;
+    const anchorExpireTime = standInNow(standIn.demo.clock) + ANCHOR_TERM_MS;
+    walletLedger(standIn.demo).cash(userId).anchorExpireTime = anchorExpireTime;
+    return { ec: 0, data: { anchorExpireTime } };
+  },
 };

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/app/privileges';
+import { useOverlayFade } from '@/levels/useOverlayFade';
 
 import { NobleBadge } from './NobleBadge';
 import { NobleDesign as D, NobleLuxuryTheme as T } from './nobleDesign';
@@ -82,40 +81,8 @@ export function PrivilegeTipOverlay(props: PrivilegeTipOverlayProps) {
   const { privilegeIds, level, canClaim, claiming, onClaim } = props;
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
-  const onCloseRef = useRef(props.onClose);
-  useLayoutEffect(() => {
-    onCloseRef.current = props.onClose;
-  });
+  const { progress, close } = useOverlayFade(props.onClose);
   const [headerHeight, setHeaderHeight] = useState<number>(D.detailHeaderHeight);
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: 180,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: true,
-    }).start(({ finished }) => {
-      if (finished) onCloseRef.current();
-    });
-  }, [progress]);
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 180,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => back.remove();
-  }, [close, progress]);
 
   const limit = Math.min(
     D.detailMaxHeight,

@@ -47,3 +47,11 @@ export { VerificationCenterScreen } from './VerificationCenterScreen';
 export { IdCardVerifiedInfoScreen } from './IdCardVerifiedInfoScreen';
 export { IdentityUnbindScreen } from './IdentityUnbindScreen';
 export { AlipayBindingScreen } from './AlipayBindingScreen';
+export { AnchorVerificationScreen } from './AnchorVerificationScreen';
+export { AnchorAgreementScreen } from './AnchorAgreementScreen';
+export {
+  AnchorVerificationService,
+  AnchorVerificationServiceClass,
+  countValidPhotos,
+  formatAnchorExpireTime,
+} from './anchorVerification';

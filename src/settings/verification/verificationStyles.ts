@@ -170,3 +170,41 @@ export const AlipayBindingStyles = StyleSheet.create({
   status: { marginBottom: 10, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
   ...primaryButton,
 });
+
+export const AnchorVerificationStyles = StyleSheet.create({
+  content: { paddingHorizontal: theme.pagePadding, paddingVertical: 16 },
+  tip: { marginBottom: 8, fontSize: 14, lineHeight: 20, color: theme.textSecondary },
+  group: { marginTop: 8 },
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: theme.panel,
+  },
+  badgeText: { fontSize: 13, fontWeight: '600', color: theme.textPrimary },
+  title: { flex: 1, marginHorizontal: 12, fontSize: 15, color: theme.textPrimary },
+  doneText: { fontSize: 13, color: theme.textMuted },
+  action: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: theme.primaryButton,
+  },
+  actionText: { fontSize: 13, color: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 60, backgroundColor: theme.border },
+  footer: { paddingHorizontal: theme.pagePadding, paddingBottom: 24 },
+  status: { marginBottom: 6, fontSize: 13, textAlign: 'center', color: theme.textSecondary },
+  ...primaryButton,
+  dimmed: { opacity: 0.5 },
+});
+
+export const AnchorAgreementStyles = StyleSheet.create({
+  page: { flex: 1 },
+  footer: {
+    paddingHorizontal: theme.pagePadding,
+    paddingVertical: 12,
+    backgroundColor: theme.panel,
+  },
+  ...primaryButton,
+});

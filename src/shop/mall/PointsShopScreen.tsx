@@ -9,17 +9,11 @@ import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
 import { MorePageBackground } from '@/home';
 
 import { ExchangeCountOverlay } from './ExchangeCountOverlay';
-import type { LuckyExchangeOverlayConfig } from './exchangeCount';
+import type { LuckyExchangeOverlayConfig, LuckyOverlayControls } from './exchangeCount';
+import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';
 import { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './rootTabs';
 import { RootTabStrip } from './RootTabStrip';
 import { ScorePointsShopTab } from './score/ScorePointsShopTab';
-
-/** What the shell hands the lucky tab; the other tabs get nothing. */
-export interface LuckyOverlayControls {
-  onOpenLuckyExchangeOverlay: (config: LuckyExchangeOverlayConfig) => void;
-  onCloseLuckyExchangeOverlay: () => void;
-  onSetLuckyExchangeOverlaySubmitting: (flag: boolean) => void;
-}
 
 /** Only the lucky tab takes the overlay controls. */
 export interface RootTabContents {
@@ -37,12 +31,9 @@ export function StarPointsShopTab() {
   );
 }
 
-// The lucky-card mall is filled in by its own tab; until then it shows an empty page.
-const EmptyTab = () => <View style={styles.fill} />;
-
 const DEFAULT_CONTENTS: RootTabContents = {
   score: ScorePointsShopTab,
-  lucky: EmptyTab,
+  lucky: LuckyPointsShopTab,
   star: StarPointsShopTab,
 };
 
@@ -51,6 +42,8 @@ export interface PointsShopScreenProps {
   navigation: { goBack(): void };
   contents?: RootTabContents;
 }
+
+export type { LuckyOverlayControls };
 
 /** The points shop: three root tabs, each created on first show and kept while the shop lives. */
 export function PointsShopScreen({

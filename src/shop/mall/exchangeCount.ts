@@ -19,6 +19,13 @@ export interface LuckyExchangeOverlayConfig {
   [field: string]: unknown;
 }
 
+/** What the shell hands the lucky tab; the other tabs get nothing. */
+export interface LuckyOverlayControls {
+  onOpenLuckyExchangeOverlay: (config: LuckyExchangeOverlayConfig) => void;
+  onCloseLuckyExchangeOverlay: () => void;
+  onSetLuckyExchangeOverlaySubmitting: (flag: boolean) => void;
+}
+
 export const MAX_COUNT_DIGITS = 4;
 const DEFAULT_MAX_COUNT = 9999;
 

@@ -127,3 +127,35 @@ export const UnionAgreementStyles = deepFreeze({
     tip: { marginTop: 8, textAlign: 'center', fontSize: 12, color: Colors.textHint },
   }),
 });
+
+/** My invitations: the stat cards, the total and the invited users. */
+export const UnionInviteStyles = deepFreeze({
+  ...MorePageStyles,
+  ...StyleSheet.create({
+    list: { padding: Spacing.md },
+    stats: { flexDirection: 'row', columnGap: Spacing.cardPadding, marginBottom: 12 },
+    stat: { flex: 1, borderRadius: t.radius, backgroundColor: t.lavenderSurface, padding: 14 },
+    statHead: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+    statLabel: { fontSize: 12, color: t.textSecondary, flexShrink: 1 },
+    help: { fontSize: 13, color: t.accent, paddingHorizontal: 4 },
+    statValue: { fontSize: 22, fontWeight: '700', color: t.textPrimary, marginTop: 6 },
+    title: { fontSize: 15, fontWeight: '600', color: t.textPrimary, marginVertical: 12 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      columnGap: Spacing.cardPadding,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.border,
+    },
+    avatar: { width: 44, height: 44, borderRadius: 22 },
+    rowText: { flex: 1 },
+    name: { fontSize: 15, color: t.textPrimary },
+    time: { fontSize: 12, color: t.textSecondary, marginTop: 4 },
+    chevron: { fontSize: 18, color: t.textSecondary },
+    empty: { alignItems: 'center', paddingVertical: 48 },
+    emptyIcon: { fontSize: 36, color: t.textSecondary },
+    emptyText: { fontSize: 14, color: t.textSecondary, marginTop: 8 },
+    footer: { paddingVertical: 12 },
+  }),
+});

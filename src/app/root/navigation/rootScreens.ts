@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
+import { GiftDataService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { WealthCharmLevelBadge } from '@/room/kit';
 import { lazyScreen } from './lazyScreen';
@@ -22,6 +23,13 @@ export function preloadLikelyScreens(): Promise<unknown> {
 
 const openFameProfile = (userId: string) =>
   openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+
+const collectionCatalogue = {
+  giftName: (id: unknown) => GiftDataService.getGiftName(id),
+  giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
+  giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
+  openProfile: openFameProfile,
+};
 
 /**
  * The screen of each root route. A route shows its placeholder until its feature registers
@@ -66,6 +74,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   IdentityUnbind: lazyScreen(() => import('@/settings').then((m) => m.IdentityUnbindScreen)),
   AlipayBinding: lazyScreen(() => import('@/settings').then((m) => m.AlipayBindingScreen)),
+  AnchorVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.AnchorVerificationScreen),
+  ),
+  AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
@@ -125,6 +137,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   MessageSearch: lazyScreen(() => import('@/profile/screens').then((m) => m.MessageSearchScreen)),
   MyRooms: lazyScreen(() => import('@/room/manage').then((m) => m.MyRoomsScreen)),
   MyUnion: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionScreen)),
+  MyUnionInvite: lazyScreen(() => import('@/wallet/screens').then((m) => m.MyUnionInviteScreen)),
   OfficialMessages: lazyScreen(() =>
     import('@/profile/screens').then((m) => m.OfficialMessagesScreen),
   ),
@@ -139,6 +152,13 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   OrderSongSearch: lazyScreen(() =>
     import('@/room/modes/singing/orderSong').then((m) => m.OrderSongSearchScreen),
+  ),
+  // The catalogue is the root's to give: the gift subsystem reads the level tables.
+  LimitedTimeGift: lazyScreen(() =>
+    import('@/levels').then((m) => m.withGiftCatalogue(collectionCatalogue)),
+  ),
+  LimitedTimeGiftRecords: lazyScreen(() =>
+    import('@/levels').then((m) => m.LimitedTimeGiftRecordsScreen),
   ),
   Privilege: lazyScreen(() => import('@/levels').then((m) => m.PrivilegeScreen)),
   // The profile opener is the root's to give: the profile pages read the level tables.

@@ -16,17 +16,10 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
 import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
 import { AvatarEffectPreview } from '@/levels';
-import {
-  isAlipayVerified,
-  isIdVerified,
-  isSecurityVerified,
-  startAlipayBinding,
-  startIdCardVerification,
-  startSecurityVerification,
-} from '@/settings';
 import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { defaultShopDeps } from '@/shop/shopDeps';
 import { WalletStore } from '@/wallet';
 
@@ -42,15 +35,7 @@ import { useScorePointsShop, type ScoreShopDeps } from './useScorePointsShop';
 
 const defaultDeps: ScoreShopDeps = {
   ...defaultShopDeps,
-  gate: {
-    alert: defaultShopDeps.alert,
-    isIdVerified: () => isIdVerified(),
-    isAlipayVerified: () => isAlipayVerified(),
-    isSecurityVerified: () => isSecurityVerified(),
-    startIdCardVerification,
-    startAlipayBinding,
-    startSecurityVerification,
-  },
+  gate: defaultVerificationGate,
   isReducedMode: () => GatewayService.isAndroidSpecialMode(),
   pointsBalance: () => WalletStore.getMyPointsBalance(),
   navigate: (name, params) => navigate(name as never, params as never),

@@ -1,0 +1,161 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { SettingsTheme } from '@/app/styles';
+
+import { ActivityHeader } from './activityParts';
+import { CollectionPanel, type CollectionCache, type CollectionCatalogue } from './CollectionPanel';
+import { LimitedTimeGiftService } from './LimitedTimeGiftService';
+import { LimitedTimeGiftStyles as s } from './limitedTimeGiftStyles';
+
+type Navigation = {
+  goBack(): void;
+  navigate(name: string, params: Record<string, unknown>): void;
+};
+
+export interface LimitedTimeGiftScreenProps {
+  navigation: Navigation;
+  route: { params?: { userId?: unknown } };
+  /** Given by the root: the gift catalogue and the profile pages sit above this subsystem. */
+  catalogue: CollectionCatalogue;
+}
+
+/** The shown user's limited-time collections, one tab each. */
+export function LimitedTimeGiftScreen({
+  navigation,
+  route,
+  catalogue,
+}: LimitedTimeGiftScreenProps) {
+  const insets = useSafeAreaInsets();
+  const ownId = textOf(GlobalStore.getUserId());
+  const asked = route.params?.userId;
+  const userId = asked === undefined || asked === null ? ownId : textOf(asked);
+  const isSelf = userId !== '' && userId === ownId;
+
+  const [categories, setCategories] = useState<Record<string, unknown>[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [retry, setRetry] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [selected, setSelected] = useState(0);
+  // A new shown user starts at the first collection with an empty cache.
+  const [shownUser, setShownUser] = useState(userId);
+  const [cache, setCache] = useState<CollectionCache>(() => new Map());
+  if (shownUser !== userId) {
+    setShownUser(userId);
+    setSelected(0);
+    setCache(new Map());
+  }
+
+  useEffect(() => {
+    let current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    setError('');
+    LimitedTimeGiftService.getInfo()
+      .then(
+        (answer) => {
+          if (current) setCategories(Array.isArray(answer.gifts) ? answer.gifts.map(asRecord) : []);
+        },
+        (failure: Error) => {
+          if (current) setError(failure.message);
+        },
+      )
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [retry]);
+
+  const category = categories[selected];
+  const categoryName = category ? catalogue.giftName(category.giftId) : '';
+  const rulesUrl = category ? fixGiftDescriptionUrl(category.url) : '';
+  const rules = category ? (
+    <Pressable
+      style={[s.rulesButton, (!trimmedTextOf(category.url) || busy) && s.dimmed]}
+      disabled={!trimmedTextOf(category.url) || busy}
+      accessibilityRole="button"
+      onPress={() => {
+        if (rulesUrl) {
+          navigation.navigate('AgreementWebView', { title: `${categoryName}规则`, url: rulesUrl });
+        }
+      }}
+    >
+      <Text style={s.rulesText} numberOfLines={2}>{`${categoryName}规则`}</Text>
+    </Pressable>
+  ) : undefined;
+
+  let body;
+  if (loading) body = <ActivityIndicator style={s.center} />;
+  else if (error) {
+    body = (
+      <Pressable style={s.center} onPress={() => setRetry((n) => n + 1)}>
+        <Text style={s.hint}>{`${error}，点击重试`}</Text>
+      </Pressable>
+    );
+  } else if (!category) {
+    body = (
+      <View style={s.center}>
+        <Text style={s.hint}>暂无限时收集活动</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabs}>
+            {categories.map((entry, index) => (
+              <Pressable
+                key={index}
+                style={[s.tab, index === selected && s.tabSelected]}
+                disabled={busy}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === selected, disabled: busy }}
+                onPress={() => setSelected(index)}
+              >
+                <Text style={[s.tabText, index === selected && s.tabTextSelected]}>
+                  {catalogue.giftName(entry.giftId)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <CollectionPanel
+          key={`${userId}:${selected}`}
+          category={category}
+          boxType={selected + 1}
+          userId={userId}
+          isSelf={isSelf}
+          cache={cache}
+          catalogue={catalogue}
+          navigation={navigation}
+          onBusyChange={setBusy}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={[s.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+      <ActivityHeader title="限时收集活动" onBack={() => navigation.goBack()} right={rules} />
+      {body}
+    </View>
+  );
+}
+
+/** The collection screen with the catalogue the root hands in. */
+export function withGiftCatalogue(
+  catalogue: CollectionCatalogue,
+): ComponentType<Omit<LimitedTimeGiftScreenProps, 'catalogue'>> {
+  return function LimitedTimeGiftRoute(props) {
+    return createElement(LimitedTimeGiftScreen, { ...props, catalogue });
+  };
+}

@@ -1,0 +1,92 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { isSet, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { WebView } from '@/platform/webView';
+import { BackHeader } from '@/settings/BackHeader';
+import {
+  ANCHOR_AGREEMENT_COUNTDOWN_SECONDS,
+  ANCHOR_AUTHORIZATION_FAILED_TEXT,
+  AnchorVerificationService,
+  anchorAgreementUrl,
+} from './anchorVerification';
+import { AnchorAgreementStyles, VerificationPageStyles } from './verificationStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && isSet(error.message) ? textOf(error.message).trim() : '';
+
+/** The anchor agreement: read for a few seconds, then accepted to be granted the verification. */
+export function AnchorAgreementScreen({ navigation }: Props) {
+  const [secondsLeft, setSecondsLeft] = useState(ANCHOR_AGREEMENT_COUNTDOWN_SECONDS);
+  const [submitting, setSubmitting] = useState(false);
+  const open = useRef(true);
+  const [url] = useState(anchorAgreementUrl);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const timer = setTimeout(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const accept = async () => {
+    setSubmitting(true);
+    try {
+      await AnchorVerificationService.authorizeAnchor();
+      if (open.current) navigation.goBack();
+    } catch (error) {
+      if (open.current) showToast(messageOf(error) || ANCHOR_AUTHORIZATION_FAILED_TEXT);
+    } finally {
+      if (open.current) setSubmitting(false);
+    }
+  };
+
+  const ready = secondsLeft <= 0 && !submitting;
+  const label = submitting
+    ? '提交中...'
+    : secondsLeft > 0
+      ? `请阅读并同意(${secondsLeft}s)`
+      : '我已阅读并同意协议';
+  return (
+    <View style={VerificationPageStyles.container} testID="anchor-agreement">
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader
+        title="主播入驻协议"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="anchor-agreement"
+      />
+      {/* A page of the app's own share host: no capture is asked for here. */}
+      <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
+      <View style={AnchorAgreementStyles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          onPress={() => void accept()}
+          style={[AnchorAgreementStyles.button, !ready && AnchorAgreementStyles.buttonDisabled]}
+        >
+          <Text
+            style={[
+              AnchorAgreementStyles.buttonText,
+              !ready && AnchorAgreementStyles.buttonTextDisabled,
+            ]}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

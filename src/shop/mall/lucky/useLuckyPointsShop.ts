@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { asRecord } from '@/app/format/values';
+import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
+import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
+import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+
+import { LUCK_SHOP_GOODS_TYPE, type LuckShopItem } from './luckShopCatalogue';
+import {
+  getDisplayAmount,
+  luckyExchangeConfig,
+  patchLuckyInfo,
+  SHORT_TEXT,
+  type GiftLookup,
+  type LuckyShopInfo,
+} from './luckyGoods';
+
+export interface LuckyShopDeps extends ShopDeps {
+  gate: VerificationGate;
+  gifts: GiftLookup;
+  isReducedMode: () => boolean;
+  navigate: (name: string, params?: object) => void;
+}
+
+const SECURITY_TEXT = '只有通过安全认证的用户才可进行兑换！';
+
+/** The lucky-card mall's state: the info loaded once, the default address, one exchange. */
+export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyOverlayControls>) {
+  const { bus, send, toast, alert, navigate } = deps;
+  const [reduced] = useState(() => deps.isReducedMode());
+  const [info, setInfo] = useState<LuckyShopInfo | null>(null);
+  const [address, setAddress] = useState<DeliveryAddress | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [exchanging, setExchanging] = useState<string | null>(null);
+  const asked = useRef(false);
+  // The answers arrive through listeners bound once; they read the latest controls.
+  const latest = useRef(controls);
+  useEffect(() => {
+    latest.current = controls;
+  });
+
+  useEffect(() => {
+    const table: [string, (payload: unknown) => void][] = [
+      [
+        'LUCKY_POINTS_SHOP_INFO_SUCCESS',
+        (data) => {
+          setLoading(false);
+          setInfo(asRecord(data));
+        },
+      ],
+      [
+        'LUCKY_POINTS_SHOP_INFO_FAILED',
+        (body) => {
+          setLoading(false);
+          toast(failureText(body, '获取福卡商城失败'));
+        },
+      ],
+      [
+        'LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS',
+        (data) => {
+          setExchanging(null);
+          latest.current.onCloseLuckyExchangeOverlay?.();
+          setInfo((old) => patchLuckyInfo(old, data));
+        },
+      ],
+      [
+        'LUCKY_POINTS_SHOP_EXCHANGE_FAILED',
+        (body) => {
+          setExchanging(null);
+          latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
+          toast(failureText(body, '兑换失败'));
+        },
+      ],
+      ['POINTS_SHOP_ADDRESS_SUCCESS', (data) => setAddress(getDefaultAddress(data))],
+      [
+        'POINTS_SHOP_ADDRESS_CHANGED',
+        (event) => setAddress(getDefaultAddress(asRecord(event).payload)),
+      ],
+    ];
+    table.forEach(([name, listener]) => bus.on(name as never, listener as never));
+    if (!asked.current) {
+      asked.current = true;
+      send('LuckyPointsShopInfoAction', {});
+      send('PointsShopAddressAction', {});
+    }
+    return () => table.forEach(([name, listener]) => bus.off(name as never, listener as never));
+    // One subscription for the tab's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const exchange = (goods: LuckShopItem) => {
+    const physical = Number(goods.type) === LUCK_SHOP_GOODS_TYPE.PHYSICAL;
+    if (physical && !checkExchangeVerification(deps.gate, SECURITY_TEXT)) return;
+    const config = luckyExchangeConfig(goods, info, deps.gifts);
+    if (physical) {
+      navigate('PhysicalGoodsExchange', {
+        ...config,
+        address,
+        ...(address ? { addressId: address.id } : {}),
+      });
+      return;
+    }
+    const price = Number(config.price) || 0;
+    const balance = Number(config.balance) || 0;
+    latest.current.onOpenLuckyExchangeOverlay?.({
+      ...config,
+      formatAmount: getDisplayAmount,
+      onConfirm: (count, control) => {
+        if (balance < price * count) {
+          alert('', SHORT_TEXT, [{ text: '知道了' }]);
+          return;
+        }
+        control.setSubmitting(true);
+        setExchanging(String(goods.id));
+        const sent = send('LuckyPointsShopExchangeAction', {
+          goodsId: goods.id,
+          count,
+          type: Number(goods.type),
+          addressIndex: -1,
+        });
+        if (!sent) {
+          setExchanging(null);
+          control.setSubmitting(false);
+          toast(NOT_CONNECTED);
+        }
+      },
+    });
+  };
+
+  const runAction = (key: string) => {
+    if (key === 'orders') return navigate('PointsShopOrders');
+    if (key === 'record') return navigate('LuckyPointsShopRecord');
+    return navigate('AgreementWebView', { title: '福卡规则', url: AGREEMENT_URLS.luckShopHelp });
+  };
+
+  return { reduced, info, loading, exchanging, exchange, runAction };
+}

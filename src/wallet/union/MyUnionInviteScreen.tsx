@@ -1,0 +1,149 @@
+import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+
+import { PageStatusBar } from '@/app/statusBars';
+import { MorePageTheme } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { BackHeader } from '@/settings';
+import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+
+import {
+  INVITE_HELP,
+  formatInviteTotal,
+  formatTimestamp,
+  getInviteUserId,
+  inviteAvatarOf,
+  inviteNameOf,
+  type UnionInviteRecord,
+} from './inviteModel';
+import { UnionInviteStyles as s } from './unionStyles';
+import { useUnionInvites, type UnionInviteDeps } from './useUnionInvites';
+
+const APP_LOGO = require('../../../assets/more/logo.png');
+
+export interface MyUnionInviteDeps extends UnionInviteDeps {
+  alert: ShowAlert;
+  openProfile(userId: string): void;
+}
+
+export const defaultMyUnionInviteDeps: MyUnionInviteDeps = {
+  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  openProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
+};
+
+type StatKey = keyof typeof INVITE_HELP;
+
+function StatCard({
+  stat,
+  value,
+  deps,
+}: {
+  stat: StatKey;
+  value: string;
+  deps: MyUnionInviteDeps;
+}) {
+  const { label, help } = INVITE_HELP[stat];
+  return (
+    <View style={s.stat}>
+      <View style={s.statHead}>
+        <Text style={s.statLabel}>{label}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label}说明`}
+          onPress={() => deps.alert('提示', help, [{ text: '确定' }])}
+          hitSlop={8}
+        >
+          <Text style={s.help}>ⓘ</Text>
+        </Pressable>
+      </View>
+      <Text style={s.statValue} numberOfLines={1} adjustsFontSizeToFit testID={`invite-${stat}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function InviteItem({ record, onOpen }: { record: UnionInviteRecord; onOpen(id: string): void }) {
+  const userId = getInviteUserId(record);
+  const avatar = inviteAvatarOf(record);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !userId }}
+      disabled={!userId}
+      onPress={() => onOpen(userId)}
+      style={s.row}
+    >
+      <Image source={avatar ? { uri: avatar } : APP_LOGO} style={s.avatar} />
+      <View style={s.rowText}>
+        <Text style={s.name} numberOfLines={1}>
+          {inviteNameOf(record)}
+        </Text>
+        <Text style={s.time}>{formatTimestamp(record.regTime)}</Text>
+      </View>
+      <Text style={s.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+/** The member's invitations this month and the users who registered with the code. */
+export function MyUnionInviteScreen({
+  navigation,
+  deps = defaultMyUnionInviteDeps,
+}: {
+  navigation: LeavableNavigation;
+  deps?: MyUnionInviteDeps;
+}) {
+  const invites = useUnionInvites(deps);
+  const { stats } = invites;
+  const header = (
+    <View>
+      <View style={s.stats}>
+        <StatCard stat="inviteCount" value={String(stats.inviteCount)} deps={deps} />
+        <StatCard stat="validCount" value={String(stats.validCount)} deps={deps} />
+      </View>
+      <View style={s.stats}>
+        <StatCard stat="totalCoins" value={formatInviteTotal(stats.totalCoins)} deps={deps} />
+      </View>
+      <Text style={s.title}>邀请详情</Text>
+    </View>
+  );
+  return (
+    <View style={s.container}>
+      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
+      <BackHeader
+        title="我的邀请"
+        onBack={() => leavePage(navigation)}
+        testIDPrefix="union-invite"
+      />
+      <FlatList
+        testID="union-invite-list"
+        data={invites.list}
+        keyExtractor={(record, index) => getInviteUserId(record) || `row-${index}`}
+        contentContainerStyle={s.list}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <InviteItem record={item} onOpen={deps.openProfile} />}
+        refreshing={invites.refreshing}
+        onRefresh={invites.refresh}
+        onEndReached={invites.loadMore}
+        onEndReachedThreshold={0.2}
+        ListEmptyComponent={
+          invites.loading ? null : (
+            <View style={s.empty}>
+              <Text style={s.emptyIcon}>👥</Text>
+              <Text style={s.emptyText}>暂无数据</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          invites.loading && invites.list.length > 0 ? <ActivityIndicator style={s.footer} /> : null
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { failureText } from '@/wallet/recharge/rechargeModel';
+import { useWalletEvents } from '@/wallet/useWalletEvents';
+
+import {
+  mergeInviteList,
+  readInvitePage,
+  type InviteStats,
+  type UnionInviteRecord,
+} from './inviteModel';
+
+/** How long one page is waited for. */
+export const INVITE_WAIT_MS = 8000;
+const FAILED = '获取邀请数据失败';
+
+export interface UnionInviteDeps {
+  send(type: 'UnionInviteDetailsAction', data: { page: number }): boolean;
+  toast(message: string): void;
+}
+
+/** The invitation statistics and the paged list, one request at a time. */
+export function useUnionInvites(deps: UnionInviteDeps) {
+  const [stats, setStats] = useState<InviteStats>({ inviteCount: 0, validCount: 0, totalCoins: 0 });
+  const [list, setList] = useState<UnionInviteRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const finish = () => {
+    flight.current.busy = false;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  const load = (refresh: boolean) => {
+    const held = flight.current;
+    if (held.busy || (!refresh && !held.hasMore)) return;
+    held.busy = true;
+    held.refresh = refresh;
+    setLoading(true);
+    setRefreshing(refresh && held.rows > 0);
+    if (!deps.send('UnionInviteDetailsAction', { page: refresh ? 0 : held.next })) {
+      finish();
+      deps.toast(FAILED);
+      return;
+    }
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      finish();
+      deps.toast(FAILED);
+    }, INVITE_WAIT_MS);
+  };
+
+  useWalletEvents({
+    UNION_INVITE_DETAILS_SUCCESS: (answer) => {
+      const page = readInvitePage(answer);
+      const held = flight.current;
+      setStats({
+        inviteCount: page.inviteCount,
+        validCount: page.validCount,
+        totalCoins: page.totalCoins,
+      });
+      held.next = page.next;
+      held.hasMore = page.next !== -1;
+      setList((rows) => {
+        const merged = held.refresh ? page.list : mergeInviteList(rows, page.list);
+        held.rows = merged.length;
+        return merged;
+      });
+      finish();
+    },
+    UNION_INVITE_DETAILS_FAILED: (error) => {
+      finish();
+      deps.toast(failureText(error, FAILED));
+    },
+  });
+
+  useEffect(() => {
+    load(true);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    // The first page is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    stats,
+    list,
+    loading,
+    refreshing,
+    refresh: () => {
+      if (flight.current.busy) return;
+      flight.current.hasMore = true;
+      flight.current.next = 0;
+      load(true);
+    },
+    loadMore: () => load(false),
+  };
+}
