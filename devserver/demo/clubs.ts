@@ -4,6 +4,7 @@
  * stand-in is its own copy (`DemoData.clubs`); who joins or leaves changes only that copy.
  */
 import { demoClubs } from './chat';
+import { demoApplicantIds } from './clubApplicants';
 
 export interface DemoClubPosition {
   position: string;
@@ -143,7 +144,7 @@ export function demoClubStates(now = Date.now()): DemoClubState[] {
       name: club.name,
       bossId: club.bossId,
       members: [...club.members, ...guests],
-      applicants: [],
+      applicants: demoApplicantIds(club.clubId),
       headIcon: '',
       ...rest,
     };
