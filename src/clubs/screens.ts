@@ -5,3 +5,4 @@ export { ClubMemberPositionScreen } from './positions/ClubMemberPositionScreen';
 export { ClubAddPositionScreen } from './positions/ClubAddPositionScreen';
 export { ClubDiscoverScreen } from './discover/ClubDiscoverScreen';
 export { ClubDiscoverSearchScreen } from './discover/ClubDiscoverSearchScreen';
+export { ClubApplyListScreen } from './applications/ClubApplyListScreen';

@@ -95,6 +95,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
   ),
   ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
+  ClubApplyList: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubApplyListScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
