@@ -6,3 +6,4 @@ export { ClubAddPositionScreen } from './positions/ClubAddPositionScreen';
 export { ClubDiscoverScreen } from './discover/ClubDiscoverScreen';
 export { ClubDiscoverSearchScreen } from './discover/ClubDiscoverSearchScreen';
 export { ClubApplyListScreen } from './applications/ClubApplyListScreen';
+export { ClubRankScreen } from './ranking/ClubRankScreen';

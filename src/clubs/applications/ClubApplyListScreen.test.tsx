@@ -30,7 +30,8 @@ function open(sendResult = true) {
   const emit = (name: string, payload: unknown) =>
     act(() => {
       (bus.emit as (n: string, p: unknown) => void)(name, payload);
-      jest.runOnlyPendingTimers();
+      // The list draws its rows in batches on short timers, well inside the request waits.
+      jest.advanceTimersByTime(100);
     });
   const sent = (type: string) =>
     send.mock.calls.filter(([sentType]) => sentType === type).map(([, data]) => data);
