@@ -7,3 +7,4 @@ export { ClubDiscoverScreen } from './discover/ClubDiscoverScreen';
 export { ClubDiscoverSearchScreen } from './discover/ClubDiscoverSearchScreen';
 export { ClubApplyListScreen } from './applications/ClubApplyListScreen';
 export { ClubRankScreen } from './ranking/ClubRankScreen';
+export { ClubNoticeScreen, ClubRenameScreen } from './profileEdit/ClubEditScreens';

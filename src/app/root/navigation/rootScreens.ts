@@ -97,6 +97,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
   ClubApplyList: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubApplyListScreen)),
   ClubRank: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRankScreen)),
+  ClubRename: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRenameScreen)),
+  ClubNotice: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubNoticeScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),
