@@ -110,6 +110,12 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
       this.update({ loading: false, refreshing: false });
       this.deps.toast(failureText(body, ROOMS_FAILED));
     });
+    // A lost connection answers nothing: the spinners stop and a pull may ask again.
+    this.listen('WS_DISCONNECTED', () => {
+      if (!this.pending) return;
+      this.pending = false;
+      this.update({ loading: false, refreshing: false });
+    });
     this.load(false);
     return () => this.dispose();
   }

@@ -84,6 +84,12 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
       this.update(this.idle());
       this.deps.toast(failureText(body, NOT_FOUND));
     });
+    // A lost connection answers nothing: the list stops loading and may be asked again.
+    this.listen('WS_DISCONNECTED', () => {
+      this.listPending = false;
+      this.searchPending = false;
+      this.update(this.idle());
+    });
     this.load(true);
     return () => this.dispose();
   }

@@ -168,3 +168,25 @@ describe('amounts', () => {
     expect(form.balance()).toBe(9000);
   });
 });
+
+test('a lost connection ends a pending list; a distribution waits for its answer', () => {
+  const { made, emit } = deps();
+  const choice = new DistributeMembersController({ clubInfo: CLUB }, made);
+  choice.start();
+  expect(choice.getState().loading).toBe(true);
+  emit('WS_DISCONNECTED', undefined);
+  expect(choice.getState().loading).toBe(false);
+  choice.load(true);
+  expect(made.send).toHaveBeenCalledTimes(2);
+
+  const form = new DistributeAmountController(
+    { clubInfo: CLUB, distributeType: 1, members: [member('7')] },
+    made,
+  );
+  form.start();
+  form.setEntry('7', '1');
+  form.submit();
+  emit('WS_DISCONNECTED', undefined);
+  form.submit();
+  expect(made.send).toHaveBeenCalledTimes(4);
+});
