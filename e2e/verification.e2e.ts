@@ -22,8 +22,15 @@ async function photographSide(page: Page, card: string) {
   const camera = page.getByTestId('image-picker-camera');
   await explained.or(camera).first().waitFor({ timeout: 20000 });
   if (await explained.isVisible()) await explained.last().tap();
-  const shutter = page.getByRole('button', { name: '快门', exact: true });
-  await shutter.tap({ timeout: 20000 });
+  // The shutter answers once the preview shows its first frame.
+  await page
+    .getByTestId('camera-preview')
+    .evaluate(
+      (video: HTMLVideoElement) =>
+        video.readyState >= 2 ||
+        new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true })),
+    );
+  await page.getByRole('button', { name: '快门', exact: true }).tap({ timeout: 20000 });
   await camera.waitFor({ state: 'detached', timeout: 20000 });
 }
 
