@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
+import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { GiftDataService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -19,6 +20,15 @@ const liveRoomScreen = lazyScreen(() =>
  */
 export function preloadLikelyScreens(): Promise<unknown> {
   return liveRoomScreen.preload();
+}
+
+/** The gift panel the chat and the voice call open in place, loaded with the gift shop's bundle. */
+export function installChatGiftPanel(): void {
+  provideChatGiftPanel(
+    lazyScreen(() =>
+      import('@/gifts/panel').then((m) => m.GiftScreen as ComponentType<ChatGiftPanelProps>),
+    ),
+  );
 }
 
 const openFameProfile = (userId: string) =>
