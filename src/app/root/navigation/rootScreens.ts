@@ -47,30 +47,28 @@ const collectionCatalogue = {
  */
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: lazyScreen(() =>
-    import('@/account/flows/AccountCancellationSmsScreen').then(
-      (m) => m.AccountCancellationSmsScreen,
-    ),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountCancellationSmsScreen),
   ),
   AccountLogout: lazyScreen(() =>
-    import('@/account/flows/AccountLogoutScreen').then((m) => m.AccountLogoutScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountLogoutScreen),
   ),
   AccountManage: lazyScreen(() =>
-    import('@/account/flows/AccountManageScreen').then((m) => m.AccountManageScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountManageScreen),
   ),
   AccountRecovery: lazyScreen(() =>
-    import('@/account/flows/AccountRecoveryScreen').then((m) => m.AccountRecoveryScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountRecoveryScreen),
   ),
   AccountRecoverySms: lazyScreen(() =>
-    import('@/account/flows/AccountRecoverySmsScreen').then((m) => m.AccountRecoverySmsScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountRecoverySmsScreen),
   ),
   AccountUnbanAnswer: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanAnswerScreen').then((m) => m.AccountUnbanAnswerScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanAnswerScreen),
   ),
   AccountUnbanAppeal: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanAppealScreen').then((m) => m.AccountUnbanAppealScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanAppealScreen),
   ),
   AccountUnbanResult: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanResultScreen),
   ),
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
@@ -122,12 +120,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/profile/screens').then((m) => m.FollowApplicationsScreen),
   ),
   ForbiddenRefundApply: lazyScreen(() =>
-    import('@/account/flows/ForbiddenRefundApplyScreen').then((m) => m.ForbiddenRefundApplyScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.ForbiddenRefundApplyScreen),
   ),
   ForbiddenRefundVerify: lazyScreen(() =>
-    import('@/account/flows/ForbiddenRefundVerifyScreen').then(
-      (m) => m.ForbiddenRefundVerifyScreen,
-    ),
+    import('@/app/root/accountFlowScreens').then((m) => m.ForbiddenRefundVerifyScreen),
   ),
   FriendCircleComment: lazyScreen(() =>
     import('@/dynamics').then((m) => m.FriendCircleCommentScreen),
