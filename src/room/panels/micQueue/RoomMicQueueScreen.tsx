@@ -61,6 +61,18 @@ interface RowProps {
   openOverlay: OpenOverlay;
 }
 
+/** The applicant's picture, which opens the profile, and name. */
+function ApplicantHead({ entry, actions }: Pick<RowProps, 'entry' | 'actions'>) {
+  return (
+    <>
+      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {getApplicantName(entry)}
+      </Text>
+    </>
+  );
+}
+
 const ApplyQueueItem = memo(function ApplyQueueItem({
   entry,
   isOperator,
@@ -69,10 +81,7 @@ const ApplyQueueItem = memo(function ApplyQueueItem({
 }: RowProps) {
   return (
     <View style={[styles.applyItem, !isOperator && styles.centred]}>
-      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
-      <Text style={styles.name} numberOfLines={1}>
-        {getApplicantName(entry)}
-      </Text>
+      <ApplicantHead entry={entry} actions={actions} />
       {isOperator ? (
         <View style={styles.controls}>
           <Pressable
@@ -105,10 +114,7 @@ const PriorityQueueItem = memo(function PriorityQueueItem({
 }: RowProps) {
   return (
     <View style={[styles.priorityItem, !isOperator && styles.centred]}>
-      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
-      <Text style={styles.name} numberOfLines={1}>
-        {getApplicantName(entry)}
-      </Text>
+      <ApplicantHead entry={entry} actions={actions} />
       <Text style={styles.tip} numberOfLines={1}>
         {priorityTipText(entry, APP_DIAMOND_DISPLAY_NAME)}
       </Text>
