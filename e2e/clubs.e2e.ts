@@ -102,7 +102,7 @@ describe('clubs', () => {
     await shows(s.page, '申请成功');
     await card.getByText('已申请', exact).waitFor({ timeout: 10000 });
     const club = env.standIn.demo.clubs.find((entry) => entry.clubId === 3101);
-    expect(club?.applicants).toEqual([S.userId]);
+    expect(club?.applicants.filter((id) => id === S.userId)).toHaveLength(1);
     expect(club?.memberPositions['100002']).toBe('歌手');
 
     expect([...a.errors, ...s.errors]).toEqual([]);

@@ -22,8 +22,15 @@ async function photographSide(page: Page, card: string) {
   const camera = page.getByTestId('image-picker-camera');
   await explained.or(camera).first().waitFor({ timeout: 20000 });
   if (await explained.isVisible()) await explained.last().tap();
-  const shutter = page.getByRole('button', { name: '快门', exact: true });
-  await shutter.tap({ timeout: 20000 });
+  // The shutter answers once the preview shows its first frame.
+  await page
+    .getByTestId('camera-preview')
+    .evaluate(
+      (video: HTMLVideoElement) =>
+        video.readyState >= 2 ||
+        new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true })),
+    );
+  await page.getByRole('button', { name: '快门', exact: true }).tap({ timeout: 20000 });
   await camera.waitFor({ state: 'detached', timeout: 20000 });
 }
 
@@ -103,6 +110,17 @@ describe('verification in the browser', () => {
     await page.getByTestId('teen-mode-counter').getByText('15/15', exact).waitFor();
     await page.getByText('确定', exact).last().tap();
     await page.getByText('青少年模式已开启', exact).first().waitFor({ timeout: 15000 });
+    // The KTV hall at home offers only the single room while teen mode is on.
+    await page.getByTestId('teen-mode-back').tap();
+    await page.getByTestId('settings-home-back').tap();
+    await page.getByTestId('main-tab-HomeTab').tap();
+    await page.getByTestId('home-top-tab-ktv').tap();
+    const band = page.getByTestId('ktv-mode-band');
+    await band.getByText('单人KTV', exact).waitFor({ timeout: 20000 });
+    expect(await band.getByText('多人KTV', exact).count()).toBe(0);
+    await page.getByTestId('main-tab-MoreTab').tap();
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await page.getByText('青少年模式', exact).tap();
     await page.getByText('关闭青少年模式', exact).tap();
     await page.getByTestId('teen-mode-password').fill('wrong');
     await page.getByText('确定', exact).last().tap();

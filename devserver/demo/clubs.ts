@@ -5,6 +5,7 @@
  */
 import type { ImGroup } from '../im/world';
 import { demoClubs } from './chat';
+import { demoApplicantIds } from './clubApplicants';
 
 export interface DemoClubPosition {
   position: string;
@@ -144,7 +145,7 @@ export function demoClubStates(now = Date.now()): DemoClubState[] {
       name: club.name,
       bossId: club.bossId,
       members: [...club.members, ...guests],
-      applicants: [],
+      applicants: demoApplicantIds(club.clubId),
       headIcon: '',
       ...rest,
     };

@@ -34,6 +34,12 @@ test('the page opens once with a token issued to its user', async () => {
   expect(vip).toMatchObject({ status: 200, text: expect.stringContaining('VIP专属客服') });
 });
 
+test("the login pages' link without a token opens the guest page", async () => {
+  const response = await fetch(`${standIn().httpUrl}/customer-service/?source=app&appType=1`);
+  expect(response.status).toBe(200);
+  expect(await response.text()).toContain('登录后可咨询账号相关问题');
+});
+
 test.each([
   ['another user', '100002', 0, ''],
   ['a token past five minutes', '100001', CUSTOMER_SERVICE_TOKEN_MS + 60_000, ''],

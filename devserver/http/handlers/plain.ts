@@ -167,10 +167,14 @@ const page = (status: number, title: string, lines: string[]): HttpReply =>
     { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
   );
 
-/** Opens only with a token the main server issued to the named user, once, within its time. */
+/**
+ * Without a token (the login pages' link) a guest page; with one, opens only for a token the
+ * main server issued to the named user, once, within its time.
+ */
 const customerServicePage =
   (vip: boolean): PlainPage =>
   (query, { standIn }) => {
+    if (!query.has('token')) return page(200, '在线客服', ['登录后可咨询账号相关问题']);
     const token = query.get('token') ?? '';
     const userId = query.get('userId') ?? '';
     if (!customerServiceTokens(standIn.demo).take(token, userId)) {

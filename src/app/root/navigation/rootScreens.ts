@@ -103,6 +103,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
   ),
   ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
+  ClubApplyList: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubApplyListScreen)),
+  ClubRank: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRankScreen)),
+  ClubRename: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRenameScreen)),
+  ClubNotice: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubNoticeScreen)),
   ClubWallet: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubWalletScreen)),
   ClubGoldIncome: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubGoldIncomeScreen)),
   ClubDistributeMembers: lazyScreen(() =>
