@@ -4,9 +4,13 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { ModeServiceCoreClass, normalizeAllMicGiftReceivers } from '@/room/modes/shared';
+import {
+  ModeServiceCoreClass,
+  normalizeAllMicGiftReceivers,
+  type ModeHostStore,
+} from '@/room/modes/shared';
 
 import {
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -37,17 +41,7 @@ import type { DaFuWengGrid } from './daFuWengTables';
 export const DA_FU_WENG_GUEST_KEY = 'gameGuests';
 
 /** What the board game reads and writes of the room's store. */
-export type DaFuWengRoomStore = Pick<
-  RoomDataServiceClass,
-  | 'updateGameData'
-  | 'getHost'
-  | 'getHostVoiceStateByZuvoId'
-  | 'checkIsHostFreeMic'
-  | 'checkIsHost'
-  | 'updateCommonRoomUserByZuvoId'
-  | 'updateCommonRoomUserResidentGiftByZuvoId'
-  | 'applyResidentGiftToRoomUser'
->;
+export type DaFuWengRoomStore = ModeHostStore;
 
 export interface DaFuWengGameStateDeps {
   emit?: EmitEvent;

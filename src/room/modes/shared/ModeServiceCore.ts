@@ -16,6 +16,17 @@ export type ModeUserPatchStore = Pick<
   | 'applyResidentGiftToRoomUser'
 >;
 
+/** The host's seat and the game data, as the modes with a host seat read and write them. */
+export type ModeHostStore = ModeUserPatchStore &
+  Pick<
+    RoomDataServiceClass,
+    | 'updateGameData'
+    | 'getHost'
+    | 'getHostVoiceStateByZuvoId'
+    | 'checkIsHostFreeMic'
+    | 'checkIsHost'
+  >;
+
 export interface ModeServiceCoreDeps {
   emit?: EmitEvent;
   ownUserId?: () => unknown;

@@ -11,6 +11,7 @@ export { getGameAreaScale, roundHalfUp, scaleValue } from './gameAreaScale';
 export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';
 export {
   ModeServiceCoreClass,
+  type ModeHostStore,
   type ModeServiceCoreDeps,
   type ModeUserPatchStore,
 } from './ModeServiceCore';

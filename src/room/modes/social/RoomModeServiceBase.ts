@@ -11,6 +11,7 @@ import {
   dispatchModeMessage,
   normalizeAllMicGiftReceivers,
   ModeServiceCoreClass,
+  type ModeHostStore,
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
@@ -60,22 +61,15 @@ export interface RoomModeProfile {
   guestJoin?: { guestOf(content: DataRecord): unknown; seatOf(guest: unknown): unknown };
 }
 
-export type RoomModeStore = Pick<
-  RoomDataServiceClass,
-  | 'getGameData'
-  | 'updateGameData'
-  | 'getHost'
-  | 'getHostVoiceStateByZuvoId'
-  | 'checkIsHostFreeMic'
-  | 'checkIsHost'
-  | 'updateCommonRoomUserByZuvoId'
-  | 'updateCommonRoomUserResidentGiftByZuvoId'
-  | 'applyResidentGiftToRoomUser'
-  | 'checkInPrivateRoom'
-  | 'getPrivateRoomInfo'
-  | 'getPrivateRoomPlayers'
-  | 'getRoomEnterData'
->;
+export type RoomModeStore = ModeHostStore &
+  Pick<
+    RoomDataServiceClass,
+    | 'getGameData'
+    | 'checkInPrivateRoom'
+    | 'getPrivateRoomInfo'
+    | 'getPrivateRoomPlayers'
+    | 'getRoomEnterData'
+  >;
 
 export interface RoomModeServiceBaseDeps {
   emit?: EmitEvent;
