@@ -28,6 +28,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -82,6 +83,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   union: unionHandlers,
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
+  props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
@@ -126,6 +128,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   union: unionChecks,
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
+  props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
