@@ -28,6 +28,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -84,6 +85,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
@@ -129,6 +131,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,

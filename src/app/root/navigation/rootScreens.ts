@@ -92,6 +92,17 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings').then((m) => m.AnchorVerificationScreen),
   ),
   AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
+  WithdrawAgreementSign: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementSignScreen),
+  ),
+  WithdrawAgreementWeb: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementWebScreen),
+  ),
+  SecurityVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.SecurityVerificationScreen),
+  ),
+  SecurityVerifyWeb: lazyScreen(() => import('@/settings').then((m) => m.SecurityVerifyWebScreen)),
+  VideoVerification: lazyScreen(() => import('@/settings').then((m) => m.VideoVerificationScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
