@@ -11,6 +11,7 @@ import { CallWorld } from './calls/world';
 import type { StandInContext } from './context';
 import { createDemoData, type DemoData } from './demo';
 import { seedDemoChat } from './demo/chat';
+import { clubGroups } from './demo/clubs';
 import { HttpStandIn, type HttpOptions } from './http/server';
 import { imChecks, imHandlers } from './im/handlers';
 import { IM_PATH, ImStandIn } from './im/server';
@@ -102,6 +103,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ? { nick: String(user.profile.name ?? ''), avatar: String(user.profile.headIcon ?? '') }
       : undefined;
   });
+  // A club's group has the club's members as they are now.
+  imWorld.linkGroups(() => clubGroups(demo.clubs));
   const calls = new CallWorld();
   // The main server needs the context, and the context's pushes need the main server.
   const mainRef: { server?: MainStandIn } = {};

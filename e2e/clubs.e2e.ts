@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { A, exact, loggedInPhone, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
@@ -102,7 +102,7 @@ describe('clubs', () => {
     await shows(s.page, '申请成功');
     await card.getByText('已申请', exact).waitFor({ timeout: 10000 });
     const club = env.standIn.demo.clubs.find((entry) => entry.clubId === 3101);
-    expect(club?.applicants).toEqual([S.userId]);
+    expect(club?.applicants.filter((id) => id === S.userId)).toHaveLength(1);
     expect(club?.memberPositions['100002']).toBe('歌手');
 
     expect([...a.errors, ...s.errors]).toEqual([]);
@@ -111,7 +111,7 @@ describe('clubs', () => {
     await s.page.context().close();
   });
 
-  it('the boss bids for a singer, who accepts the club under "待处理签约"', async () => {
+  it('the boss bids for a singer, who joins under "待处理签约" and leaves again', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
     await openClubHome(a.page);
     await visible(a.page, '寻找歌手').first().tap();
@@ -144,6 +144,35 @@ describe('clubs', () => {
     await shows(s.page, '操作成功');
     const club = env.standIn.demo.clubs.find((entry) => entry.clubId === 3101);
     expect(club?.contracts[S.userId]).toBeDefined();
+    // The member change reaches S's club home.
+    await s.page.getByTestId('club-discover-back').tap();
+    await visible(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
+
+    // A's member list, opened again, has S.
+    await a.page.getByTestId('club-discover-back').tap();
+    await visible(a.page, '俱乐部成员').first().tap();
+    await a.page
+      .getByTestId(`club-member-${S.userId}`)
+      .filter({ visible: true })
+      .getByText('周末歌手', exact)
+      .waitFor({ timeout: 20000 });
+
+    // S, paid the price on joining, opens the app again and leaves paying the penalty.
+    await s.page.reload();
+    await waitForMainTab(s.page);
+    await openClubHome(s.page);
+    await visible(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
+    await visible(s.page, '俱乐部成员').first().tap();
+    const own = s.page.getByTestId(`club-member-${S.userId}`).filter({ visible: true });
+    await own.getByText('离职', exact).tap({ timeout: 20000 });
+    await answerAlert(
+      s.page,
+      '离职需要向俱乐部支付 50 钻石违约金费用，请确认是否需要进行离职操作',
+      '确认',
+    );
+    await shows(s.page, '你已离开俱乐部');
+    await s.page.getByTestId('club-members-title').waitFor({ state: 'detached', timeout: 10000 });
+    expect(club?.members).not.toContain(S.userId);
 
     expect([...a.errors, ...s.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser } from './browser';
-import { exact, loggedInPhone, shows } from './chatPages';
+import { B, exact, loggedInPhone, shows } from './chatPages';
 
-const env = setUpStandInAndBrowser();
+// The binding photographs both sides of the card with the browser's (fake) camera.
+const env = setUpStandInAndBrowser({ fakeMedia: true });
 
 // A demo user with no verification yet.
 const SINGER = { userId: '100021', phone: '13800000021', password: 'velunda21' };
@@ -14,8 +15,35 @@ async function pressAlertButton(page: Page, text: string) {
   await page.getByText(text, exact).last().tap({ timeout: 15000 });
 }
 
+/** One side of the identity card, photographed with the camera the page opens at once. */
+async function photographSide(page: Page, card: string) {
+  await page.getByText(card, exact).tap();
+  const explained = page.getByText('确定', exact);
+  const camera = page.getByTestId('image-picker-camera');
+  await explained.or(camera).first().waitFor({ timeout: 20000 });
+  if (await explained.isVisible()) await explained.last().tap();
+  // The shutter answers once the preview shows its first frame.
+  await page
+    .getByTestId('camera-preview')
+    .evaluate(
+      (video: HTMLVideoElement) =>
+        video.readyState >= 2 ||
+        new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true })),
+    );
+  await page.getByRole('button', { name: '快门', exact: true }).tap({ timeout: 20000 });
+  await camera.waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** "帮助与反馈" from the settings home: the customer-service page opens with its token. */
+async function openHelp(page: Page, heading: string) {
+  await page.getByText('帮助与反馈', exact).tap();
+  await page.getByTestId('customer-service-title').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').getByText(heading, exact).waitFor({ timeout: 20000 });
+  await page.getByTestId('customer-service-back').tap();
+}
+
 describe('verification in the browser', () => {
-  it('real-name check, unbinding and teen mode on the shipped demo data', async () => {
+  it('real-name check, binding, unbinding, teen mode, help, about and logout', async () => {
     const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SINGER);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
@@ -45,9 +73,18 @@ describe('verification in the browser', () => {
     await page.getByTestId('verification-center').waitFor();
     await state(page, 'idCard').getByText('已认证', exact).waitFor({ timeout: 15000 });
 
+    // The payment account, bound from photos of both sides of the card.
+    await page.getByText('支付宝绑定', exact).tap();
+    await page.getByTestId('alipay-binding').waitFor({ timeout: 20000 });
+    await photographSide(page, '点击上传人像面');
+    await photographSide(page, '点击上传国徽面');
+    await page.getByText('绑定', exact).tap();
+    await shows(page, '绑定成功');
+    await state(page, 'alipay').getByText('已绑定', exact).waitFor({ timeout: 15000 });
+
     // The verified identity, masked, and its unbinding with the demo code.
     await page.getByText('实名认证', exact).tap();
-    await page.getByText('已完成实名认证', exact).waitFor({ timeout: 20000 });
+    await page.getByText('已绑定支付宝', exact).waitFor({ timeout: 20000 });
     await page.getByText('**************002X', exact).waitFor();
     await page.getByText('解除绑定', exact).tap();
     await pressAlertButton(page, '确定');
@@ -73,6 +110,17 @@ describe('verification in the browser', () => {
     await page.getByTestId('teen-mode-counter').getByText('15/15', exact).waitFor();
     await page.getByText('确定', exact).last().tap();
     await page.getByText('青少年模式已开启', exact).first().waitFor({ timeout: 15000 });
+    // The KTV hall at home offers only the single room while teen mode is on.
+    await page.getByTestId('teen-mode-back').tap();
+    await page.getByTestId('settings-home-back').tap();
+    await page.getByTestId('main-tab-HomeTab').tap();
+    await page.getByTestId('home-top-tab-ktv').tap();
+    const band = page.getByTestId('ktv-mode-band');
+    await band.getByText('单人KTV', exact).waitFor({ timeout: 20000 });
+    expect(await band.getByText('多人KTV', exact).count()).toBe(0);
+    await page.getByTestId('main-tab-MoreTab').tap();
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await page.getByText('青少年模式', exact).tap();
     await page.getByText('关闭青少年模式', exact).tap();
     await page.getByTestId('teen-mode-password').fill('wrong');
     await page.getByText('确定', exact).last().tap();
@@ -82,5 +130,45 @@ describe('verification in the browser', () => {
     await page.getByText('确定', exact).last().tap();
     await shows(page, '青少年模式已关闭');
     await page.getByText('青少年模式未开启', exact).waitFor();
+
+    // Help and about from the settings home, then the logout.
+    await page.getByTestId('teen-mode-back').tap();
+    await openHelp(page, '在线客服');
+    await page.getByText('关于我们', exact).tap();
+    await page.getByText(/^版本 \S+ \(\S+\)$/).waitFor({ timeout: 20000 });
+    await page.getByTestId('about-back').tap();
+    await page.getByText('退出登录', exact).tap();
+    await page.getByText('确定要退出登录吗？', exact).waitFor();
+    await page.getByText('确定', exact).last().tap();
+    await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 20000 });
+  });
+
+  it('anchor verification of a verified singer, and the VIP customer service', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    await page.getByTestId('main-tab-MoreTab').tap();
+    await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
+    await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
+    await page.getByText('主播认证', exact).tap();
+    await page.getByTestId('anchor-verification').waitFor({ timeout: 20000 });
+    for (const task of ['idCard', 'alipay', 'sing', 'photo']) {
+      await page
+        .getByTestId(`anchor-task-${task}`)
+        .getByText('已完成', exact)
+        .waitFor({ timeout: 20000 });
+    }
+    await page.getByText('完成主播认证', exact).tap();
+    await page.getByText('请阅读并同意(5s)', exact).waitFor({ timeout: 20000 });
+    await page.getByText('我已阅读并同意协议', exact).tap({ timeout: 20000 });
+    await shows(page, '恭喜你完成主播认证');
+    await state(page, 'anchor').getByText('已认证', exact).waitFor({ timeout: 20000 });
+
+    await page.getByText('主播认证', exact).tap();
+    await page.getByText('续约主播', exact).tap({ timeout: 20000 });
+    await shows(page, '剩余2日才能续约');
+    await page.getByTestId('anchor-back').tap();
+    await page.getByTestId('verification-back').tap();
+
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await openHelp(page, 'VIP专属客服');
   });
 });

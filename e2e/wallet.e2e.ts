@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser } from './browser';
-import { setStandInTime } from '../devserver/demo/clock';
+import { setStandInTime, standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
@@ -21,6 +21,26 @@ async function openWallet(page: Page) {
   await page.getByTestId('main-tab-MoreTab').tap();
   await page.getByText('我的金币', exact).first().tap({ timeout: 20000 });
   await page.getByText('我的钱包', exact).waitFor({ timeout: 20000 });
+}
+
+/** The stand-in's calendar day in the phone's zone (the walks run in China time). */
+function standInDay(offsetDays: number): Date {
+  const now = new Date(standInNow(env.standIn.demo.clock));
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+}
+
+const dayText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+/** Opens the date pill showing `shown` and picks `date` on the wheels. */
+async function pickDay(page: Page, shown: string, date: Date) {
+  await page.getByText(shown, exact).first().tap();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor({ timeout: 10000 });
+  await picker.getByTestId(`date-picker-year-${date.getFullYear()}`).tap();
+  await picker.getByTestId(`date-picker-month-${date.getMonth() + 1}`).tap();
+  await picker.getByTestId(`date-picker-day-${date.getDate()}`).tap();
+  await picker.getByTestId('date-picker-confirm').tap();
+  await picker.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 async function typeAmount(page: Page, text: string) {
@@ -138,6 +158,44 @@ describe('the wallet in the browser', () => {
     expect(env.standIn.demo.unions.find((union) => union.unionId === 5102)?.members).toEqual([
       B.userId,
     ]);
+  });
+
+  it('lists diamond records by range and the union host flow', async () => {
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openWallet(page);
+    await page.getByText('钻石明细', exact).tap({ timeout: 20000 });
+    const records = page.getByTestId('record-details-screen');
+    await records.getByText('收入', exact).waitFor({ timeout: 20000 });
+    await records.getByText('消费', exact).waitFor();
+    const today = standInDay(0);
+    const firstOfMonth = dayText(new Date(today.getFullYear(), today.getMonth(), 1));
+
+    // The wheels end with this year; a day after today is refused at the pick.
+    const tomorrow = standInDay(1);
+    if (tomorrow.getFullYear() === today.getFullYear()) {
+      await pickDay(page, firstOfMonth, tomorrow);
+      await shows(page, '查询日期不能晚于服务器当前日期');
+    }
+    // 32 days counted from both ends are refused at "确定"; 31 load.
+    const tooEarly = standInDay(-31);
+    await pickDay(page, firstOfMonth, tooEarly);
+    await records.getByText('确定', exact).tap();
+    await shows(page, '查询时间范围不能超过31天');
+    await pickDay(page, dayText(tooEarly), standInDay(-30));
+    await records.getByText('确定', exact).tap();
+    await records.getByText('充值', exact).first().waitFor({ timeout: 20000 });
+    await records.getByText('+60钻石', exact).first().waitFor({ timeout: 20000 });
+    await back(page).tap();
+    await back(page).tap();
+
+    await page.getByRole('button', { name: '我的公会', exact: true }).tap({ timeout: 20000 });
+    await page.getByText('主持流水', exact).tap({ timeout: 20000 });
+    await page
+      .getByTestId('record-details-screen')
+      .getByText(/^累计流水：\d+$/)
+      .waitFor({ timeout: 20000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('shows the invitations of a union member and opens an invited user', async () => {

@@ -241,15 +241,6 @@ export function seedDemoChat(
   mediaBase: string,
   now = Math.floor(Date.now() / 1000),
 ): void {
-  for (const club of demoClubs) {
-    world.addGroup({
-      groupID: `Family_Group_${club.bossId}`,
-      name: club.name,
-      ownerID: club.bossId,
-      avatar: `headIcon/${club.bossId}.png`,
-      members: club.members,
-    });
-  }
   world.addGroup({
     groupID: STALE_GROUP_ID,
     name: '旧俱乐部',

@@ -3,7 +3,9 @@
  * positions and who holds them, and who belongs under which contract. The club list of a
  * stand-in is its own copy (`DemoData.clubs`); who joins or leaves changes only that copy.
  */
+import type { ImGroup } from '../im/world';
 import { demoClubs } from './chat';
+import { demoApplicantIds } from './clubApplicants';
 
 export interface DemoClubPosition {
   position: string;
@@ -143,7 +145,7 @@ export function demoClubStates(now = Date.now()): DemoClubState[] {
       name: club.name,
       bossId: club.bossId,
       members: [...club.members, ...guests],
-      applicants: [],
+      applicants: demoApplicantIds(club.clubId),
       headIcon: '',
       ...rest,
     };
@@ -222,14 +224,25 @@ export function removeClubMember(club: DemoClubState, userId: string): boolean {
   return true;
 }
 
-/** The codes each member holds, as the room server's signing offer reads them. */
-export function demoMemberCodes(clubId: number): Record<string, number[]> {
-  const club = demoClubStates().find((entry) => entry.clubId === clubId);
-  if (!club) return {};
-  return Object.fromEntries(
-    Object.entries(club.memberPositions).map(([userId, name]) => [
-      userId,
-      club.positions.find((position) => position.position === name)?.functions ?? [],
-    ]),
-  );
+/** The codes a member holds through their position; the boss's are `BOSS_POSITION`'s. */
+export function heldCodes(club: DemoClubState, userId: string): number[] {
+  if (club.bossId === userId) return [...BOSS_POSITION.functions];
+  const name = club.memberPositions[userId] ?? '';
+  return [...(club.positions.find((entry) => entry.position === name)?.functions ?? [])];
 }
+
+/** The club a user owns or else belongs to. */
+export const clubOfUser = (clubs: DemoClubState[], userId: string) =>
+  ownedClub(clubs, userId) ?? joinedClub(clubs, userId);
+
+export const clubGroupId = (club: DemoClubState) => `Family_Group_${club.bossId}`;
+
+/** Each club's IM group, its members those of the club as they are now. */
+export const clubGroups = (clubs: DemoClubState[]): ImGroup[] =>
+  clubs.map((club) => ({
+    groupID: clubGroupId(club),
+    name: club.name,
+    ownerID: club.bossId,
+    avatar: `headIcon/${club.bossId}.png`,
+    members: [club.bossId, ...club.members.filter((id) => id !== club.bossId)],
+  }));

@@ -1,14 +1,3 @@
-import { demoClubStates, demoMemberCodes } from './clubs';
-
-/** Club positions by club id and member: the permission codes each holds (1 may sign). */
-export const demoClubPositions: Readonly<Record<number, Readonly<Record<string, number[]>>>> =
-  Object.fromEntries(demoClubStates().map((club) => [club.clubId, demoMemberCodes(club.clubId)]));
-
-/** Each demo club's diamond balance in thousandths, shown to its owner. */
-export const demoClubDiamonds: Readonly<Record<number, number>> = Object.fromEntries(
-  demoClubStates().map((club) => [club.clubId, club.diamond]),
-);
-
 /** What the contest's club card shows of each demo club: rates on a scale of 0 to 100. */
 export const demoClubDimensions: Readonly<
   Record<number, { singingLevelRate: number; clubTaskRate: number; scoreRate: number }>

@@ -19,6 +19,10 @@ export interface DemoUser {
   newPlayerRedBagType?: number[];
   /** Staff kind in every room: 2 super manager, 3 inspector; absent for everyone else. */
   userType?: number;
+  /** A VIP customer: the login answer says so, and customer service opens its VIP page. */
+  vipSystemCustomerFlag?: true;
+  /** Best level sung alone in a KTV room before the demo starts (1 to 5 read C, B, A, S, S+). */
+  soloKtvBestLevel?: number;
 }
 
 /** The default avatar a new profile picked: sex 1 "man", else "woman", files 11 to 20. */
@@ -116,7 +120,12 @@ export const demoUsers: DemoUser[] = [
       // Dressed for the room: a car for entrances and a head frame on the seat.
       usingTransportItemId: 30001,
       usingHeadFrameItemId: 40001,
+      // Real name, payment account and face check, as the wallet's flag says.
+      verifyState: 7,
     }),
+    vipSystemCustomerFlag: true,
+    // Ready for the anchor verification: a B sung, and a normal album photo beside one in review.
+    soloKtvBestLevel: 2,
   },
   {
     // A fresh account whose role is not created yet.

@@ -10,6 +10,7 @@ import { IM_FILES_PREFIX } from './handlers/imUpload';
 import { storedObjectAt } from './handlers/objectStorage';
 import { NO_SNIFF } from './handlers/uploadRules';
 import { LOG_PATH } from './handlers/paths';
+import { plainPages } from './handlers/plain';
 import {
   checkSigned,
   defaultSigning,
@@ -121,6 +122,8 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       return this.api(req, res, url, key, plain, signed);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      const plainPage = plainPages[key];
+      if (plainPage) return this.send(res, plainPage(url.searchParams, { standIn: this.standIn }));
       const snapshot = isVideoSnapshotAsk(url) ? videoSnapshotJpeg() : undefined;
       const stored = storedObjectAt(this.standIn.demo, key);
       const file = key.startsWith(IM_FILES_PREFIX)

@@ -67,7 +67,8 @@ const clientKey = (from: string, clientSequence: number) => `${from}|${clientSeq
 
 export class ImWorld {
   readonly signatures = new ImSignatures();
-  readonly groups = new Map<string, ImGroup>();
+  private readonly fixedGroups = new Map<string, ImGroup>();
+  private linkedGroups: () => ImGroup[] = () => [];
   /** Uploaded files by name, with the user who put each. */
   readonly files = new Map<string, { bytes: Buffer; contentType: string; owner: string }>();
   private readonly threads = new Map<string, Thread>();
@@ -87,11 +88,32 @@ export class ImWorld {
   }
 
   addGroup(group: ImGroup): void {
-    this.groups.set(group.groupID, { ...group, members: [...new Set(group.members)] });
+    this.fixedGroups.set(group.groupID, { ...group, members: [...new Set(group.members)] });
+  }
+
+  /**
+   * Groups whose members are kept elsewhere (the clubs): read at every use, so whoever joins
+   * or leaves is in or out of the group at once. A linked group wins over a fixed one.
+   */
+  linkGroups(source: () => ImGroup[]): void {
+    this.linkedGroups = source;
+  }
+
+  group(groupID: string): ImGroup | undefined {
+    return (
+      this.linkedGroups().find((group) => group.groupID === groupID) ??
+      this.fixedGroups.get(groupID)
+    );
+  }
+
+  get groups(): ReadonlyMap<string, ImGroup> {
+    const all = new Map(this.fixedGroups);
+    for (const group of this.linkedGroups()) all.set(group.groupID, group);
+    return all;
   }
 
   isMember(groupID: string, userId: string): boolean {
-    return this.groups.get(groupID)?.members.includes(userId) ?? false;
+    return this.group(groupID)?.members.includes(userId) ?? false;
   }
 
   /** Stores a message (time in seconds, default now) and counts it unread for its receivers. */
@@ -138,7 +160,7 @@ export class ImWorld {
     if (message.conversationType === 'C2C') {
       return message.to === message.from ? [] : [message.to];
     }
-    return (this.groups.get(message.to)?.members ?? []).filter((user) => user !== message.from);
+    return (this.group(message.to)?.members ?? []).filter((user) => user !== message.from);
   }
 
   /** The conversation id a message has for one viewer. */
@@ -251,7 +273,7 @@ export class ImWorld {
       },
     };
     if (last.conversationType === 'GROUP') {
-      const group = this.groups.get(last.to);
+      const group = this.group(last.to);
       return {
         ...base,
         groupProfile: {

@@ -122,11 +122,12 @@ export class WalletLedger {
     amount: number,
     note: string,
     code: number = LEDGER_CODE.recharge,
+    detail?: LedgerDetail,
   ): number {
     const profile = this.profile(userId);
     if (!profile) return 0;
     profile.deposit = this.diamonds(userId) + amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note, code);
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note, code, detail);
     return Number(profile.deposit);
   }
 
@@ -139,12 +140,33 @@ export class WalletLedger {
     amount: number,
     note: string,
     code: number = LEDGER_SUBTYPE.diamondSpent,
+    detail?: LedgerDetail,
   ): boolean {
     const profile = this.profile(userId);
     if (!profile || !(amount > 0) || this.diamonds(userId) < amount) return false;
     profile.deposit = this.diamonds(userId) - amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note, code);
+    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note, code, detail);
     return true;
+  }
+
+  /** Adds gold to one account, listed under `code`. */
+  addGold(
+    userId: string,
+    account: GoldAccount,
+    amount: number,
+    note: string,
+    code: number,
+    detail?: LedgerDetail,
+  ) {
+    const wallet = this.cash(userId);
+    wallet[GOLD_ACCOUNT_FIELDS[account]] = this.gold(userId, account) + amount;
+    this.record(userId, 2, LEDGER_SUBTYPE.goldIncome, amount, note, code, detail);
+  }
+
+  /** Lists a move of money the caller keeps itself (a club's balances), under `code`. */
+  note(owner: string, code: number, amount: number, note: string, detail?: LedgerDetail) {
+    const type = String(code).charAt(0) === '7' ? 2 : 1;
+    this.record(owner, type, Math.floor(code / 5000) * 5000, amount, note, code, detail);
   }
 
   /** An order id nobody can guess: the payment app's link carries it. */
@@ -198,9 +220,10 @@ export class WalletLedger {
     amount: number,
     note: string,
     code: number,
+    detail?: LedgerDetail,
   ) {
     const at = standInNow(this.demo.clock);
-    this.log.push({ userId, type, subtype, amount, at, note, code });
+    this.log.push({ userId, type, subtype, amount, at, note, code, ...(detail ? { detail } : {}) });
   }
 }
 

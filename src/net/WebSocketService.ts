@@ -6,20 +6,13 @@ import { H5_VERSION, messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
-import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './session/constants';
-import { readLoginRejection } from './session/fatalAuth';
-import { endsAccountSession } from './session/loginRefusal';
+import { SESSION_TEXTS, type InvalidationReason } from './session/constants';
 import { LoginEndingClass } from './session/LoginEnding';
 import { ConnectionRecovery } from './session/connectionRecovery';
 import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
 import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
-import {
-  createLoginAttempt,
-  LoginAttempts,
-  loginMessageData,
-  type LoginAttempt,
-} from './session/loginAttempt';
+import { LoginFlow } from './session/loginFlow';
 import type { ImSession } from './session/sessionOwners';
 import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
@@ -52,7 +45,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   private loggedIn = false;
   private reconnectArmed = false;
   private readonly backoff: ReconnectBackoff;
-  private readonly attempts = new LoginAttempts();
+  private readonly login: LoginFlow;
   private readonly recovery: ConnectionRecovery;
   private currentAppState: AppStateName;
   private readonly unsubscribers: (() => void)[] = [];
@@ -79,7 +72,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.recovery = new ConnectionRecovery(
       this,
       {
-        loginRunning: () => this.attempts.running !== null,
+        loginRunning: () => this.login.running,
         linkConnected: () => this.link.connected,
         markClosed: () => {
           this.link.connected = false;
@@ -89,6 +82,24 @@ export class WebSocketServiceClass implements MainSocketSender {
         invalidate: (reason, error) => this.handleConnectionInvalid(reason, error),
       },
       this.backoff,
+    );
+    this.login = new LoginFlow(
+      this,
+      {
+        armReconnect: () => {
+          this.reconnectArmed = true;
+        },
+        open: () => this.link.open(this.deps.url()),
+        send: (message) => this.send(message),
+        invalidate: (reason, error) => this.handleConnectionInvalid(reason, error),
+        endLogin: (message) =>
+          void this.ending.forceLogoutToLogin(message, {
+            useAlert: true,
+            roomExitReason: 'websocket_auth_failed',
+          }),
+      },
+      this.backoff,
+      deps,
     );
     this.ending = new LoginEndingClass(
       {
@@ -164,49 +175,12 @@ export class WebSocketServiceClass implements MainSocketSender {
   // --- Connect and log in ---
 
   connectAndLogin(options: ConnectAndLoginOptions = {}): Promise<LoginResult> {
-    const syncLocationAfterLogin = options.syncLocationAfterLogin ?? true;
-    const parked = this.attempts.parked;
-    if (parked) {
-      parked.syncLocationAfterLogin ||= syncLocationAfterLogin;
-      return parked.completion;
-    }
-    if (this.currentAppState !== 'active') {
-      return Promise.reject(new Error(SESSION_TEXTS.background));
-    }
-    const running = this.attempts.running;
-    if (running) {
-      running.syncLocationAfterLogin ||= syncLocationAfterLogin;
-      return running.completion;
-    }
-    if (this.isConnected && this.loggedIn) {
-      this.reconnectArmed = true;
-      return Promise.resolve(this.deps.runtimeData.getRuntimeLoginData());
-    }
-    this.backoff.cancel();
-
-    const attempt = createLoginAttempt(syncLocationAfterLogin);
-    this.attempts.running = attempt;
-    attempt.timer = setTimeout(() => {
-      attempt.timer = null;
-      if (this.attempts.running === attempt) this.handleConnectionInvalid('login_timeout');
-    }, SESSION_TIMINGS.loginTimeoutMs);
-    const wait = this.backoff.waitBeforeConnect();
-    if (wait <= 0) {
-      this.startAttempt(attempt);
-    } else {
-      // Waiting out the gap after a loss is the first step of the back-off.
-      this.backoff.grow();
-      attempt.connectTimer = setTimeout(() => {
-        attempt.connectTimer = null;
-        this.startAttempt(attempt);
-      }, wait);
-    }
-    return attempt.completion;
+    return this.login.connect(options.syncLocationAfterLogin ?? true);
   }
 
   /** The Login answer succeeded (called by its success handler). */
   handleLoginResponse(data: unknown): { syncLocationAfterLogin: boolean } {
-    const attempt = this.attempts.take();
+    const attempt = this.login.attempts.take();
     const syncLocationAfterLogin = attempt?.syncLocationAfterLogin ?? false;
     this.loggedIn = true;
     this.reconnectArmed = true;
@@ -270,7 +244,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.stopHeartbeat();
 
     const old = this.forgetConnection();
-    this.attempts.cancelAll(new Error(SESSION_TEXTS.cancelled));
+    this.login.attempts.cancelAll(new Error(SESSION_TEXTS.cancelled));
 
     closeQuietly(old);
     this.deps.bus.emit(Events.WS_DISCONNECTED);
@@ -301,50 +275,9 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.ending.logout();
   }
 
-  /**
-   * The server refused the Login message. While reconnecting on its own after a loss, only a
-   * code that ends the account's session ends the login; any other refusal is one more failed
-   * attempt, tried again after the back-off with the credentials kept.
-   */
+  /** The server refused the Login message: a failed try, or the end of the login. */
   handleLoginRejected(body: unknown): void {
-    if (this.reconnectArmed && this.attempts.running && !endsAccountSession(body)) {
-      this.backoff.undoOpen();
-      this.handleConnectionInvalid('login_refused');
-      return;
-    }
-    const { attemptError, message } = readLoginRejection(body);
-    this.attempts.fail(new Error(attemptError));
-    void this.ending.forceLogoutToLogin(message, {
-      useAlert: true,
-      roomExitReason: 'websocket_auth_failed',
-    });
-  }
-
-  // --- Attempts ---
-
-  private startAttempt(attempt: LoginAttempt): void {
-    if (this.attempts.running !== attempt) return;
-    if (this.currentAppState !== 'active') {
-      this.handleConnectionInvalid('background_login_paused');
-      return;
-    }
-    try {
-      if (this.link.socket && this.isConnected) this.sendLoginMessage();
-      else this.link.open(this.deps.url());
-    } catch (error) {
-      this.handleConnectionInvalid('connect_failed', error);
-    }
-  }
-
-  private sendLoginMessage(): void {
-    const attempt = this.attempts.running;
-    if (!attempt || attempt.sent || !this.isConnected || this.currentAppState !== 'active') return;
-    attempt.sent = true;
-    console.log('CS 已连接，发送登录请求');
-    this.send({
-      type: WS_MESSAGE_TYPES.Login,
-      data: loginMessageData(this.deps.device, this.deps.credentials, this.deps.gateway),
-    });
+    this.login.refused(body);
   }
 
   // --- The connection ---
@@ -359,7 +292,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.link.connected = true;
     this.loggedIn = false;
     this.backoff.opened();
-    this.sendLoginMessage();
+    this.login.sendLogin();
     this.deps.bus.emit(Events.WS_CONNECTED);
   }
 
@@ -378,7 +311,7 @@ export class WebSocketServiceClass implements MainSocketSender {
   private handleConnectionInvalid(reason: InvalidationReason, error?: unknown): void {
     const wasConnected = this.link.connected;
     const wasLoggedIn = this.loggedIn;
-    if (!this.link.socket && !wasConnected && !wasLoggedIn && !this.attempts.running) return;
+    if (!this.link.socket && !wasConnected && !wasLoggedIn && !this.login.running) return;
     this.deps.clientLog.record('websocket_disconnected', {
       reason,
       wasConnected,
@@ -389,7 +322,7 @@ export class WebSocketServiceClass implements MainSocketSender {
     this.backoff.lost();
 
     const old = this.forgetConnection();
-    this.attempts.fail(new Error(SESSION_TEXTS.invalidPrefix + reason));
+    this.login.attempts.fail(new Error(SESSION_TEXTS.invalidPrefix + reason));
     this.stopHeartbeat();
     this.endHealthCheck(false);
     closeQuietly(old);
@@ -418,23 +351,13 @@ export class WebSocketServiceClass implements MainSocketSender {
     if (next !== 'active') {
       this.recovery.halt();
       // Parked, not failed: its callers keep waiting for the return to the foreground.
-      if (this.attempts.park() && this.link.socket) {
+      if (this.login.attempts.park() && this.link.socket) {
         this.handleConnectionInvalid('background_login_paused');
       }
       return;
     }
     if (previous === 'active') return;
-    const resumed = this.attempts.unpark();
-    if (resumed) {
-      this.reconnectArmed = true;
-      const parked = resumed.attempt;
-      if (parked) {
-        this.connectAndLogin({ syncLocationAfterLogin: parked.syncLocationAfterLogin }).then(
-          parked.resolve,
-          parked.reject,
-        );
-      }
-    }
+    this.login.resume((syncLocationAfterLogin) => this.connectAndLogin({ syncLocationAfterLogin }));
     void this.ensureReallyConnected();
   }
 }

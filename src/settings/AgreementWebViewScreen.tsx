@@ -1,14 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import { PageStatusBar } from '@/app/statusBars';
-import { Colors, SettingsStyles, SettingsTheme, Typography } from '@/app/styles';
+import { Colors, Typography } from '@/app/styles';
 import { WebView } from '@/platform/webView';
 import { BackHeader } from './BackHeader';
+import {
+  SettingsAgreementWebStyles as styles,
+  SettingsPageStyles,
+  SettingsPageTheme,
+} from './settingsPageStyles';
 import { nonEmptyText } from '@/app/format/values';
 
 export interface AgreementWebViewParams {
@@ -57,8 +62,8 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
   const handleLoadEnd = useCallback(() => setLoading(false), []);
 
   return (
-    <View style={SettingsStyles.container}>
-      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+    <View style={SettingsPageStyles.container}>
+      <PageStatusBar barStyle={SettingsPageTheme.statusBarStyle} />
       <BackHeader
         title={useWebTitle ? (webTitle ?? '') : title}
         onBack={goBack}
@@ -74,14 +79,14 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
             onTitle={handleTitle}
           />
           {loading ? (
-            <View style={styles.spinner} pointerEvents="none">
+            <View style={styles.cover} pointerEvents="none">
               <ActivityIndicator testID="agreement-loading" color={Colors.primary} size="large" />
             </View>
           ) : null}
         </View>
       ) : (
         <View style={[styles.body, styles.refused]}>
-          <Text testID="agreement-refused" style={styles.refusedText}>
+          <Text testID="agreement-refused" style={Typography.body}>
             {REFUSED_PAGE_TEXT}
           </Text>
         </View>
@@ -89,19 +94,3 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.background },
-  page: { flex: 1, backgroundColor: Colors.background },
-  refused: { alignItems: 'center', justifyContent: 'center' },
-  refusedText: Typography.body,
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,16 +1,25 @@
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
-import type { HttpHandler, PlainRoute } from '../exchange';
+import {
+  reply,
+  type HttpContext,
+  type HttpHandler,
+  type HttpReply,
+  type PlainRoute,
+} from '../exchange';
 import { secretFieldFault } from './logChecks';
 import { orderOfPaymentLink, PAY_RESULT_PUSH, walletLedger } from '../../shared/walletLedger';
+import { customerServiceTokens } from '../../shared/customerServiceTokens';
 import { verificationState } from '../../shared/verificationState';
 import {
   ACCOUNT_AUTHORISATION_PATH,
   CHANNEL_MATCH_PATH,
+  CUSTOMER_SERVICE_PAGE_PATH,
   GATEWAY_PATH,
   ID_AUTH_CALLBACK_PATH,
   LOG_PATH,
   PAY_APP_PATH,
+  VIP_CUSTOMER_SERVICE_PAGE_PATH,
 } from './paths';
 
 const ID_CHECK_RESULT_PUSH = 'response.bind.ali.account.result';
@@ -141,4 +150,40 @@ export const plainHandlers: Record<string, HttpHandler> = {
     standIn.pushToUser(userId, PAY_RESULT_PUSH, { success: true, ...result });
     return { ec: 0, em: '' };
   },
+};
+
+/** Pages the stand-in renders itself, for GET and HEAD. */
+export type PlainPage = (query: URLSearchParams, ctx: HttpContext) => HttpReply;
+
+const page = (status: number, title: string, lines: string[]): HttpReply =>
+  reply(
+    status,
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8" />` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1" /><title>${title}</title>` +
+      `<style>body{font-family:sans-serif;margin:0;padding:24px 16px;color:#222}` +
+      `p{color:#666;line-height:1.6}</style></head><body><h1>${title}</h1>` +
+      lines.map((line) => `<p>${line}</p>`).join('') +
+      `</body></html>`,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  );
+
+/**
+ * Without a token (the login pages' link) a guest page; with one, opens only for a token the
+ * main server issued to the named user, once, within its time.
+ */
+const customerServicePage =
+  (vip: boolean): PlainPage =>
+  (query, { standIn }) => {
+    if (!query.has('token')) return page(200, '在线客服', ['登录后可咨询账号相关问题']);
+    const token = query.get('token') ?? '';
+    const userId = query.get('userId') ?? '';
+    if (!customerServiceTokens(standIn.demo).take(token, userId)) {
+      return page(403, '客服授权已失效', ['请返回后重新进入客服页面']);
+    }
+    return page(200, vip ? 'VIP专属客服' : '在线客服', ['您好，请问有什么可以帮您？']);
+  };
+
+export const plainPages: Record<string, PlainPage> = {
+  [CUSTOMER_SERVICE_PAGE_PATH]: customerServicePage(false),
+  [VIP_CUSTOMER_SERVICE_PAGE_PATH]: customerServicePage(true),
 };

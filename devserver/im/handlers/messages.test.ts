@@ -3,10 +3,9 @@ import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
 import { connectMainClient } from '../../main-server/testMainClient';
-import { IM_MESSAGE_TYPES } from '../world';
 import { waitFor } from '../../shared/testWait';
-
-type Frame = { seq?: number; code?: number; event?: string; data?: any };
+import { connectImClient } from '../testImClient';
+import { IM_MESSAGE_TYPES } from '../world';
 
 let s: StandIn;
 const sockets: WebSocket[] = [];
@@ -22,31 +21,7 @@ afterEach(() => {
 
 afterAll(() => s.close());
 
-/** A raw IM connection logged in as a demo user: `ask` sends a frame and takes its answer. */
-async function imClient(userId: string) {
-  const ws = new WebSocket(s.imUrl);
-  sockets.push(ws);
-  const got: Frame[] = [];
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  let seq = 0;
-  const send = (op: string, data: Record<string, unknown>) => {
-    seq += 1;
-    ws.send(JSON.stringify({ seq, op, data }));
-    return seq;
-  };
-  const answer = (at: number) =>
-    waitFor(() => got.find((frame) => frame.seq === at), `answer ${at}`);
-  const ask = (op: string, data: Record<string, unknown>) => answer(send(op, data));
-  const login = await ask('login', {
-    userID: userId,
-    userSig: s.im.world.signatures.issue(userId),
-  });
-  expect(login.code).toBe(0);
-  const received = () =>
-    got.filter((frame) => frame.event === 'messageReceived').flatMap((frame) => frame.data);
-  return { send, answer, ask, received };
-}
+const imClient = (userId: string) => connectImClient(s, userId, sockets);
 
 const message = (to: string, fields: Record<string, unknown> = {}) => ({
   message: {

@@ -55,7 +55,7 @@ export const imMessageHandlers: Record<string, ImHandler> = {
     const before = world.sentBefore(sender, clientSequence);
     if (before) return { code: 0, data: { message: world.wire(before, sender) } };
     if (kind === 'GROUP') {
-      if (!to.startsWith(FAMILY_GROUP_PREFIX) || !world.groups.has(to)) return IM_CODES.noSuchGroup;
+      if (!to.startsWith(FAMILY_GROUP_PREFIX) || !world.group(to)) return IM_CODES.noSuchGroup;
       if (!world.isMember(to, sender)) return IM_CODES.notMember;
     }
     if (!APP_ELEMENTS.includes(String(message.type))) return IM_CODES.elementRefused;

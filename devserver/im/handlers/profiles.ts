@@ -34,14 +34,14 @@ export const imProfileHandlers: Record<string, ImHandler> = {
     },
   }),
   getGroupProfile: (frame, { client, world }) => {
-    const group = world.groups.get(String(frame.data.groupID));
+    const group = world.group(String(frame.data.groupID));
     if (!group) return IM_CODES.noSuchGroup;
     if (!group.members.includes(client.userId as string)) return IM_CODES.notMember;
     const { members, ...rest } = group;
     return { code: 0, data: { group: { ...rest, memberCount: members.length } } };
   },
   getGroupMemberList: (frame, { client, world }) => {
-    const group = world.groups.get(String(frame.data.groupID));
+    const group = world.group(String(frame.data.groupID));
     if (!group) return IM_CODES.noSuchGroup;
     if (!group.members.includes(client.userId as string)) return IM_CODES.notMember;
     return { code: 0, data: { memberList: group.members.map((id) => profile(world, id)) } };

@@ -3,7 +3,8 @@
  * message as it is to be delivered; the app then sends that answer through IM.
  */
 import type { DemoData } from '../../demo';
-import { DEMO_CHAT_ABSENCE_MS, demoChatPresence, demoClubs } from '../../demo/chat';
+import { DEMO_CHAT_ABSENCE_MS, demoChatPresence } from '../../demo/chat';
+import { ownedClub } from '../../demo/clubs';
 import { standInNow } from '../../demo/clock';
 import {
   createDemoOfficialMessages,
@@ -43,7 +44,7 @@ function bansOf(demo: DemoData, bossId: string): Map<string, number> {
 const isBanned = (demo: DemoData, bossId: string, userId: string) =>
   (bansOf(demo, bossId).get(userId) ?? 0) > Date.now();
 
-const ownClub = (userId: string) => demoClubs.find((club) => club.bossId === userId);
+const ownClub = (demo: DemoData, userId: string) => ownedClub(demo.clubs, userId);
 
 /** The official messages and, per user, the time up to which they read them, per stand-in. */
 const officialStates = new WeakMap<
@@ -172,7 +173,7 @@ export function familyChatRefusal(
   from: string,
   agentId: string,
 ): ChatRefusal | null {
-  const club = demo.clubs.find((candidate) => candidate.bossId === agentId);
+  const club = ownClub(demo, agentId);
   if (!club?.members.includes(from)) return CHAT_REFUSALS.notClubMember;
   if (isBanned(demo, agentId, from)) return CHAT_REFUSALS.banned;
   return null;
@@ -265,9 +266,8 @@ export const chatHandlers: Record<string, MainHandler> = {
       },
     };
   },
-  [CHAT_MESSAGES.familyInfo]: (frame) => {
-    const agentId = String(frame.data.agentId);
-    const club = demoClubs.find((candidate) => candidate.bossId === agentId);
+  [CHAT_MESSAGES.familyInfo]: (frame, { standIn }) => {
+    const club = ownClub(standIn.demo, String(frame.data.agentId));
     if (!club) return { ec: 3007, em: '俱乐部不存在' };
     const memberPositionInfo: Record<string, unknown> = { allPositions: CLUB_POSITIONS };
     // Every member past the boss holds the last title, as a small demo of the table.
@@ -311,7 +311,7 @@ export const chatHandlers: Record<string, MainHandler> = {
   // Only the owner bans, only members of the owner's club, for whole minutes.
   [CHAT_MESSAGES.ban]: (frame, { standIn }) => {
     const from = String(frame.client.userId);
-    const club = ownClub(from);
+    const club = ownClub(standIn.demo, from);
     if (!club) return CHAT_REFUSALS.notClubOwner;
     const member = String(frame.data.banUserId).trim();
     if (!club.members.includes(member) || member === from) return CHAT_REFUSALS.notClubMember;
@@ -325,7 +325,7 @@ export const chatHandlers: Record<string, MainHandler> = {
   },
   [CHAT_MESSAGES.banList]: (frame, { standIn }) => {
     const from = String(frame.client.userId);
-    if (!ownClub(from)) return CHAT_REFUSALS.notClubOwner;
+    if (!ownClub(standIn.demo, from)) return CHAT_REFUSALS.notClubOwner;
     const now = Date.now();
     const list = [...bansOf(standIn.demo, from)]
       .filter(([, endTime]) => endTime > now)
@@ -344,7 +344,7 @@ export const chatHandlers: Record<string, MainHandler> = {
   },
   [CHAT_MESSAGES.banClear]: (frame, { standIn }) => {
     const from = String(frame.client.userId);
-    if (!ownClub(from)) return CHAT_REFUSALS.notClubOwner;
+    if (!ownClub(standIn.demo, from)) return CHAT_REFUSALS.notClubOwner;
     bansOf(standIn.demo, from).clear();
     return { ec: 0, data: {} };
   },

@@ -58,7 +58,7 @@ test('an apply is kept once and shows on the cards', async () => {
     });
   }
   const club = standIn().demo.clubs.find((entry) => entry.clubId === 3101)!;
-  expect(club.applicants).toEqual(['100003']);
+  expect(club.applicants.filter((id) => id === '100003')).toHaveLength(1);
   const { data } = await ask(CLUB_SEARCH, { type: 1, keyWord: '3101' });
   expect(data.clubInfos[0].joinState).toBe(1);
 });

@@ -74,6 +74,9 @@ test('an offer holds the club’s own price once; the singer accepts and becomes
     expireTime: Date.now() + 60_000,
   });
   const singer = await connect('100021');
+  const deposit = () =>
+    standIn().demo.users.find((user) => user.userId === '100021')!.profile.deposit;
+  const before = deposit();
   const offers = await singer(CLUB_USER_PRICE_LIST, { page: 0 });
   expect(offers.data.bids.map((entry: { clubId: number }) => entry.clubId)).toEqual([3101, 3201]);
   expect(offers.data.expireTime).toBeGreaterThan(Date.now());
@@ -83,6 +86,9 @@ test('an offer holds the club’s own price once; the singer accepts and becomes
   });
   expect(club().members).toContain('100021');
   expect(club().contracts['100021']).toMatchObject({ lastSignCost: 50_000 });
+  // The held price goes to the singer, not nowhere; the other club has its offer back.
+  expect(deposit()).toBe(Number(before) + 50_000);
+  expect(club().diamond).toBe(diamonds - 50_000);
   expect(club(3201).diamond).toBe(500_000);
   expect(clubBids(standIn().demo)).toEqual([]);
   expect(await singer(CLUB_AGREE_SIGN, { clubId: '3201' })).toMatchObject({

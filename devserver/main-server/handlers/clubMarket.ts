@@ -1,7 +1,8 @@
 /**
  * The signing market: a club's boss or a holder of code 1 lists the singers in no club and
  * offers their price from the club's diamonds, held until the singer chooses; the singer lists
- * the offers and accepts one, which makes the singer a member and returns the other offers.
+ * the offers and accepts one, which makes the singer a member paid that price and returns the
+ * other offers.
  * Prices named by the client are expected prices: a mismatch is refused.
  */
 import { standInNow } from '../../demo/clock';
@@ -19,7 +20,7 @@ import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
-import { CLUB_MEMBER_CHANGE_NOTICE } from './clubMembers';
+import { CLUB_MEMBER_CHANGE_NOTICE, depositOf } from './clubMembers';
 import { CLUB_REFUSALS, holdsClubCode } from './clubRights';
 
 export const CLUB_FIND_SINGER = 'request.search.singer.get.recommend.action';
@@ -247,7 +248,9 @@ export const clubMarketHandlers: Record<string, MainHandler> = {
     const now = standInNow(standIn.demo.clock);
     if (!addClubMember(standIn.demo.clubs, club, userId, newContract(now, bid.signCost)))
       return MARKET_REFUSALS.inClub;
-    // The chosen club keeps its price; every other offer for the singer goes back.
+    // The chosen club's held price is paid to the singer; every other offer goes back.
+    const singer = standIn.demo.users.find((user) => user.userId === userId);
+    if (singer) singer.profile.deposit = depositOf(standIn.demo, userId) + bid.signCost;
     for (let at = bids.length - 1; at >= 0; at -= 1) {
       if (bids[at].singerId !== userId) continue;
       if (bids[at] !== bid) {

@@ -88,7 +88,7 @@ function pushLeft(standIn: StandInContext, userId: string, club: DemoClubState) 
   standIn.pushToUser(userId, CLUB_MEMBER_CHANGE_NOTICE, { clubInfo: null, clubId: club.clubId });
 }
 
-const depositOf = (demo: DemoData, userId: string) =>
+export const depositOf = (demo: DemoData, userId: string) =>
   Number(demo.users.find((user) => user.userId === userId)?.profile.deposit ?? 0) || 0;
 
 /** The club in which the asker may renew `singerId`: the boss or a holder of code 2. */

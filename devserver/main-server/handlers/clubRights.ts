@@ -3,7 +3,7 @@
  * position given to them. Every club change asks here before it acts.
  */
 import type { DemoClubState } from '../../demo/clubs';
-import { BOSS_POSITION } from '../../demo/clubs';
+import { BOSS_POSITION, heldCodes } from '../../demo/clubs';
 import type { DemoData } from '../../demo';
 
 export const findClub = (demo: DemoData, clubId: unknown): DemoClubState | undefined =>
@@ -20,9 +20,9 @@ export function ownPosition(club: DemoClubState, userId: string) {
   if (isClubBoss(club, userId))
     return { position: BOSS_POSITION.position, functions: [...BOSS_POSITION.functions] };
   const name = club.memberPositions[userId] ?? '';
-  const held = club.positions.find((entry) => entry.position === name);
+  const held = club.positions.some((entry) => entry.position === name);
   return held
-    ? { position: name, functions: [...held.functions] }
+    ? { position: name, functions: heldCodes(club, userId) }
     : { position: '', functions: [] };
 }
 

@@ -7,6 +7,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { clubIdCheck, onlyKeys } from './clubBodies';
 import { clubDiscoveryChecks, clubDiscoveryHandlers } from './clubDiscovery';
 import { clubMarketChecks, clubMarketHandlers } from './clubMarket';
+import { clubMoneyChecks, clubMoneyHandlers } from './clubMoney';
 import { clubMemberChecks, clubMemberHandlers } from './clubMembers';
 import { clubPositionChecks, clubPositionHandlers } from './clubPositions';
 import type { StandInContext } from '../../context';
@@ -56,6 +57,7 @@ export const clubHandlers: Record<string, MainHandler> = {
   ...clubPositionHandlers,
   ...clubDiscoveryHandlers,
   ...clubMarketHandlers,
+  ...clubMoneyHandlers,
   [CREATE_CLUB]: (frame, context) => createClub(frame, context),
   [CLUB_BASE_INFO]: (frame, { standIn }) => {
     const club = findClub(standIn.demo, frame.data.clubId);
@@ -116,6 +118,7 @@ export const clubChecks: Record<string, MainCheck> = {
   ...clubPositionChecks,
   ...clubDiscoveryChecks,
   ...clubMarketChecks,
+  ...clubMoneyChecks,
   [CLUB_BASE_INFO]: clubIdCheck,
   [CLUB_SELF_POSITION]: clubIdCheck,
   [CREATE_CLUB]: (data) => onlyKeys(data, []),

@@ -8,6 +8,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { chatChecks, chatHandlers } from './chat';
+import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
 import { contactChecks, contactHandlers } from './contacts';
@@ -59,6 +60,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   songRedBag: songRedBagHandlers,
   clubSigning: clubSigningHandlers,
   clubs: clubHandlers,
+  clubAdmin: clubAdminHandlers,
   songShelf: songShelfHandlers,
   onlineList: onlineListHandlers,
   playerRank: playerRankHandlers,
@@ -103,6 +105,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   songRedBag: songRedBagChecks,
   clubSigning: clubSigningChecks,
   clubs: clubChecks,
+  clubAdmin: clubAdminChecks,
   songShelf: songShelfChecks,
   onlineList: onlineListChecks,
   playerRank: playerRankChecks,

@@ -4,7 +4,6 @@
  * blacklist there, so the live room and the manage pages see one list.
  */
 import type { StandInContext } from '../../context';
-import { demoClubs } from '../../demo/chat';
 import type { DemoManagedRoom, DemoMember } from '../../demo/myRooms';
 
 export const MANAGE_REFUSALS = {
@@ -34,11 +33,13 @@ export const unionOf = (standIn: StandInContext, room: DemoManagedRoom) =>
     ? undefined
     : standIn.demo.unions.find((union) => union.unionId === room.unionId);
 
-export const clubOf = (room: DemoManagedRoom) =>
-  room.clubId === undefined ? undefined : demoClubs.find((club) => club.clubId === room.clubId);
+export const clubOf = (standIn: StandInContext, room: DemoManagedRoom) =>
+  room.clubId === undefined
+    ? undefined
+    : standIn.demo.clubs.find((club) => club.clubId === room.clubId);
 
 export function bossOf(standIn: StandInContext, room: DemoManagedRoom): string {
-  return clubOf(room)?.bossId ?? unionOf(standIn, room)?.bossId ?? '';
+  return clubOf(standIn, room)?.bossId ?? unionOf(standIn, room)?.bossId ?? '';
 }
 
 /** The room's managers: the room server's while the room runs. */

@@ -139,6 +139,7 @@ export function loginData(
     ...clubRecords(user.userId, clubs),
     ...unionRecord(user.userId, unions),
     ...nobleFields(user),
+    ...(user.vipSystemCustomerFlag ? { vipSystemCustomerFlag: true } : {}),
     serverTime: Date.now(),
   };
 }

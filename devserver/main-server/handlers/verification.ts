@@ -1,8 +1,7 @@
 /** The real-name check's main-server requests; the callback that ends it is an HTTP route. */
-import { randomBytes } from 'node:crypto';
-
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
+import { customerServiceTokens } from '../../shared/customerServiceTokens';
 import { fieldFault } from '../../shared/fields';
 import {
   ALIPAY_BOUND_BIT,
@@ -37,7 +36,7 @@ export const ANCHOR_REFUSED = Object.freeze({
   early: { ec: 4305, em: '剩余2日才能续约' },
 });
 
-/** A B or better from the sing results this user reported, or from the songs kept in the cloud. */
+/** A B or better reported by this user, sung before the demo began, or kept in the cloud. */
 function hasSungB(demo: DemoData, userId: string): boolean {
   const reported = songShelfReports(demo).some(
     (report) =>
@@ -46,7 +45,8 @@ function hasSungB(demo: DemoData, userId: string): boolean {
       Number(report.data.songLevel) >= LEVEL_B,
   );
   const kept = demo.songShelves[userId]?.cloudSongs ?? [];
-  return reported || kept.some((song) => song.songLevel >= LEVEL_B);
+  const before = demo.users.find((user) => user.userId === userId)?.soloKtvBestLevel ?? 0;
+  return reported || before >= LEVEL_B || kept.some((song) => song.songLevel >= LEVEL_B);
 }
 
 /** Album photos that passed review and are not blocked. */
@@ -108,11 +108,11 @@ export const verificationHandlers: Record<string, MainHandler> = {
     )
       ? { ec: 0, data: {} }
       : { ec: 4204, em: '验证码错误或已过期' },
-  // A fresh token per visit, with "+", "/" or "=" the page address must encode.
-  [VERIFICATION_KEYS.customerServiceToken]: (frame) => ({
-    ec: 0,
-    data: { token: randomBytes(12).toString('base64'), userId: String(frame.client.userId) },
-  }),
+  // A fresh token per visit; the customer-service page takes it once.
+  [VERIFICATION_KEYS.customerServiceToken]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    return { ec: 0, data: { token: customerServiceTokens(standIn.demo).issue(userId), userId } };
+  },
   [VERIFICATION_KEYS.anchorCondition]: (frame, { standIn }) => ({
     ec: 0,
     data: { singSong: hasSungB(standIn.demo, String(frame.client.userId)) },

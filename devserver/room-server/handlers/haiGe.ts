@@ -11,8 +11,7 @@ import { roomKey } from './ids';
 import type { SeatMode } from './seatModes';
 import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
-import { demoClubs } from '../../demo/chat';
-import { demoClubPositions } from '../../demo/haiGe';
+import { clubOfUser, heldCodes, type DemoClubState } from '../../demo/clubs';
 
 const MODULE = 24;
 export const HAI_GE_ORDER_SONG = roomKey(MODULE, 1);
@@ -333,12 +332,10 @@ export function setHaiGeHeat(room: RoomServer, userId: string, heat: number): vo
 }
 
 /** The user's club and whether it may sign for it: its owner, or a member holding code 1. */
-export function signingClubOf(userId: string) {
-  const club = demoClubs.find((entry) => entry.bossId === userId || entry.members.includes(userId));
+export function signingClubOf(clubs: DemoClubState[], userId: string) {
+  const club = clubOfUser(clubs, userId);
   if (!club) return null;
-  const positions = demoClubPositions[club.clubId]?.[userId] ?? [];
-  const mayOffer = club.bossId === userId || positions.map(String).includes('1');
-  return { club, mayOffer };
+  return { club, mayOffer: heldCodes(club, userId).includes(1) };
 }
 
 function isHost(room: RoomServer, standIn: StandInContext, userId: string): boolean {
@@ -489,17 +486,17 @@ export const haiGeHandlers: Record<string, RoomHandler> = {
   ),
 
   [SIGNING_SEND_OFFER]: guard(
-    ({ userId, contest, body }) => {
+    ({ userId, standIn, contest, body }) => {
       if (contest.phase !== PHASE.signing) return '当前不在签约阶段';
       if (body.singerId !== contest.current) return '该嘉宾不在签约中';
       if (userId === contest.current) return '不能为自己出价';
-      const club = signingClubOf(userId);
+      const club = signingClubOf(standIn.demo.clubs, userId);
       if (!club) return '你还没有加入俱乐部';
       if (!club.mayOffer) return '你没有签约权限';
       return null;
     },
     ({ userId, room, standIn, contest }) => {
-      const { club } = signingClubOf(userId)!;
+      const { club } = signingClubOf(standIn.demo.clubs, userId)!;
       const user = seatUser(standIn, userId);
       const singerId = contest.current ?? '';
       const price = contest.signed.get(singerId)?.signCost ?? contest.settings.signCost;
@@ -532,7 +529,7 @@ export const haiGeHandlers: Record<string, RoomHandler> = {
   ),
 
   [SIGNING_SELECT_BIDDER]: guard(
-    ({ userId, contest, body }) => {
+    ({ userId, standIn, contest, body }) => {
       if (contest.phase !== PHASE.signing) return '当前不在签约阶段';
       if (userId !== contest.current) return '只有表演者可以选择俱乐部';
       if (contest.bidderId !== '') return '已经选择过俱乐部';

@@ -13,6 +13,8 @@ const keys = {
   zegoAppSign: SIGN,
   gaodeAndroidApiKey: MAP_KEY,
   vastrelAppId: '3902716458',
+  alipayAppId: '2021000000000000',
+  authLandingUrl: 'https://h5.velunda.com/auth.html',
   curatedSongBucketUrl: 'https://song-cdn.velunda.com/curated/',
 };
 
@@ -99,6 +101,24 @@ describe('remote environments', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(createConfig({ extra: { appEnv: 'prod', ...extra } }).ZEGO_APP_SIGN).toBe(sign);
     expect(warn).toHaveBeenCalledWith('构建配置缺少或格式错误: extra.zegoAppSign');
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['alipayAppId', '2021000000000000', 'ALIPAY_APP_ID', '2021000000000000'],
+    ['alipayAppId', '202100000000', 'ALIPAY_APP_ID', ''],
+    [
+      'authLandingUrl',
+      'https://land.example/h5/auth.html',
+      'AUTH_LANDING_URL',
+      'https://land.example/h5/auth.html',
+    ],
+    ['authLandingUrl', 'http://land.example/auth.html', 'AUTH_LANDING_URL', ''],
+    ['authLandingUrl', 'https://land.example/auth.html?next=x', 'AUTH_LANDING_URL', ''],
+  ] as const)('payment authorisation setting %s %p gives %p', (name, value, field, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const config = createConfig({ extra: { appEnv: 'prod', ...keys, [name]: value } });
+    expect(config[field]).toBe(expected);
     warn.mockRestore();
   });
 

@@ -48,6 +48,10 @@ export interface AppConfig {
   SONG_SERVER_URL: string;
   /** The browser build's room bridge; "" where rooms are reached directly. */
   ROOM_BRIDGE_URL: string;
+  /** The 16-digit id of the app on the payment platform (build setting `alipayAppId`). */
+  ALIPAY_APP_ID: string;
+  /** The https page "auth.html" the payment platform's authorisation lands on (`authLandingUrl`). */
+  AUTH_LANDING_URL: string;
   /** The song catalogue's 10-digit app id (build setting `vastrelAppId`). */
   VASTREL_APP_ID: string;
   /** Base of the curated songs' bucket ("song/", "lyric/" under it), ending in "/". */
@@ -252,6 +256,12 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
     CLIENT_LOG_URL: env.clientLogUrl,
     SONG_SERVER_URL: env.songServerUrl,
     ROOM_BRIDGE_URL: env.roomBridgeUrl,
+    ALIPAY_APP_ID: buildKey(settings.extra, 'alipayAppId', /^\d{16}$/),
+    AUTH_LANDING_URL: buildKey(
+      settings.extra,
+      'authLandingUrl',
+      /^https:\/\/[^/?#]+\/(?:[^?#]*\/)?auth\.html$/,
+    ),
     VASTREL_APP_ID: buildKey(settings.extra, 'vastrelAppId', /^\d{10}$/),
     // The stand-in serves the bucket on loopback; elsewhere it must be an https address.
     CURATED_SONG_BUCKET_URL:

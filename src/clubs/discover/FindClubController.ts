@@ -1,14 +1,9 @@
 import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
-import {
-  createSearchRequestId,
-  mergeUniqueByKey,
-  readSubmission,
-  type SearchType,
-} from './discoverRules';
-import { TabRequestGuard } from './TabRequestGuard';
+import type { ClubBus } from '@/clubs/screenModel';
+import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
+import { GuardedTabModel } from './GuardedTabModel';
 
 export type DiscoverClubItem = Record<string, unknown>;
 
@@ -39,9 +34,8 @@ const listOf = (value: unknown): DiscoverClubItem[] =>
   Array.isArray(value) ? value.map(asRecord) : [];
 
 /** The find-club tab: recommended clubs, a search by id or name, and applying to join. */
-export class FindClubController extends ClubScreenModel<FindClubState> {
+export class FindClubController extends GuardedTabModel<FindClubState, Pending> {
   readonly requestId = createSearchRequestId('club');
-  private readonly guard: TabRequestGuard<Pending>;
   private pendingApply = '';
 
   constructor(private readonly deps: FindClubDeps) {
@@ -54,12 +48,8 @@ export class FindClubController extends ClubScreenModel<FindClubState> {
         next: 0,
         search: NO_SEARCH,
       },
-      deps.bus,
+      deps,
     );
-    this.guard = new TabRequestGuard<Pending>({
-      toast: deps.toast,
-      onEnd: () => this.update(NO_MARKS),
-    });
   }
 
   start(): () => void {
@@ -85,34 +75,28 @@ export class FindClubController extends ClubScreenModel<FindClubState> {
         next: data.next === undefined ? -1 : finiteOr(data.next, -1),
       });
     });
-    for (const failure of [
-      'CLUB_DISCOVER_FIND_CLUB_FAILED',
-      'CLUB_DISCOVER_SEARCH_CLUB_FAILED',
-      'CLUB_DISCOVER_SIMPLE_INFO_FAILED',
-      'CLUB_DISCOVER_APPLY_JOIN_FAILED',
-    ] as const) {
-      this.listen(failure, (body) => this.failed(failure, body));
-    }
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.guard.waiting) this.guard.end();
-    });
-    this.listen('CLUB_DISCOVER_SEARCH_SUBMITTED', (payload) => {
-      const submission = readSubmission(payload);
-      if (!submission || submission.requestId !== this.requestId) return;
-      if (submission.type === 0) return this.clearSearch();
-      this.update({
-        search: { active: true, type: submission.type, keyword: submission.content },
-      });
-      this.searchPage(false);
-    });
+    this.listenFailures(
+      [
+        'CLUB_DISCOVER_FIND_CLUB_FAILED',
+        'CLUB_DISCOVER_SEARCH_CLUB_FAILED',
+        'CLUB_DISCOVER_SIMPLE_INFO_FAILED',
+        'CLUB_DISCOVER_APPLY_JOIN_FAILED',
+      ],
+      (_pending, failure) => {
+        if (failure === 'CLUB_DISCOVER_FIND_CLUB_FAILED') this.update({ loadedOnce: true });
+      },
+    );
+    this.listenSearch(
+      this.requestId,
+      (type, keyword) => {
+        this.update({ search: { active: true, type, keyword } });
+        this.searchPage(false);
+      },
+      () => this.clearSearch(),
+    );
     this.listen('CLUB_DISCOVER_SIMPLE_INFO_SUCCESS', (payload) => this.showJoinAlert(payload));
     this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', (payload) => this.applied(payload));
     return () => this.dispose();
-  }
-
-  override dispose(): void {
-    this.guard.dispose();
-    super.dispose();
   }
 
   /** The tab became the shown one: its first load, once. */
@@ -173,9 +157,8 @@ export class FindClubController extends ClubScreenModel<FindClubState> {
     );
   }
 
-  private failed(failure: string, body: unknown): void {
-    if (failure === 'CLUB_DISCOVER_FIND_CLUB_FAILED') this.update({ loadedOnce: true });
-    this.guard.fail(body);
+  protected endMarks(): void {
+    this.update(NO_MARKS);
   }
 
   private showJoinAlert(payload: unknown): void {

@@ -1,16 +1,11 @@
 import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
+import type { ClubBus } from '@/clubs/screenModel';
 import { formatDiamond } from '@/clubs/members/memberRules';
-import {
-  createSearchRequestId,
-  mergeUniqueByKey,
-  readSubmission,
-  type SearchType,
-} from './discoverRules';
+import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
+import { GuardedTabModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
 import { isDeletedSinger, type FindSingerSubTab, type MarketSingerItem } from './marketRules';
-import { TabRequestGuard } from './TabRequestGuard';
 
 export interface SingerList {
   loaded: boolean;
@@ -76,14 +71,12 @@ const singersOf = (value: unknown): MarketSingerItem[] =>
   Array.isArray(value) ? value.map(asRecord).filter((singer) => !isDeletedSinger(singer)) : [];
 
 /** The find-singer tab: two lists of singers, a search, and a club's offer to sign one. */
-export class FindSingerController extends ClubScreenModel<FindSingerState> {
+export class FindSingerController extends GuardedTabModel<FindSingerState, Pending> {
   readonly requestId = createSearchRequestId('singer');
-  private readonly guard: TabRequestGuard<Pending>;
   private pendingSign = '';
 
   constructor(private readonly deps: FindSingerDeps) {
-    super({ subTab: 0, lists: { 1: EMPTY_LIST, 0: EMPTY_LIST }, search: NO_SEARCH }, deps.bus);
-    this.guard = new TabRequestGuard<Pending>({ toast: deps.toast, onEnd: () => this.endMarks() });
+    super({ subTab: 0, lists: { 1: EMPTY_LIST, 0: EMPTY_LIST }, search: NO_SEARCH }, deps);
   }
 
   start(): () => void {
@@ -117,29 +110,28 @@ export class FindSingerController extends ClubScreenModel<FindSingerState> {
         },
       });
     });
-    for (const failure of [
-      'CLUB_DISCOVER_FIND_SINGER_FAILED',
-      'CLUB_DISCOVER_SEARCH_SINGER_FAILED',
-      'CLUB_DISCOVER_SIGN_SINGER_FAILED',
-    ] as const) {
-      this.listen(failure, (body) => this.failed(body));
-    }
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.guard.waiting) this.guard.end();
-    });
-    this.listen('CLUB_DISCOVER_SEARCH_SUBMITTED', (payload) => {
-      const submission = readSubmission(payload);
-      if (!submission || submission.requestId !== this.requestId) return;
-      if (submission.type === 0) return this.clearSearch();
-      this.searchPage(submission.type, submission.content, false);
-    });
+    this.listenFailures(
+      [
+        'CLUB_DISCOVER_FIND_SINGER_FAILED',
+        'CLUB_DISCOVER_SEARCH_SINGER_FAILED',
+        'CLUB_DISCOVER_SIGN_SINGER_FAILED',
+      ],
+      (pending) => {
+        if (pending?.kind === 'list') this.setList(pending.subTab, { loaded: true });
+      },
+      (body) => {
+        if (finiteOr(asRecord(body).ec, 0) === RELOAD_LIST_CODE) {
+          this.loadList(this.state.subTab, true, false);
+        }
+      },
+    );
+    this.listenSearch(
+      this.requestId,
+      (type, keyword) => this.searchPage(type, keyword, false),
+      () => this.clearSearch(),
+    );
     this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', (payload) => this.signed(payload));
     return () => this.dispose();
-  }
-
-  override dispose(): void {
-    this.guard.dispose();
-    super.dispose();
   }
 
   /** Called with the tab shown at every change: a shown list never asked for loads now. */
@@ -198,8 +190,7 @@ export class FindSingerController extends ClubScreenModel<FindSingerState> {
       {
         mark: () =>
           this.setList(subTab, {
-            loading: !append && !(reset && filled),
-            refreshing: reset && filled,
+            ...requestMarks(reset, append, filled),
             ...(reset ? { bOffSet: 0, fOffSet: 0, hasMore: true } : {}),
           }),
         send: () =>
@@ -236,15 +227,6 @@ export class FindSingerController extends ClubScreenModel<FindSingerState> {
     );
   }
 
-  private failed(body: unknown): void {
-    const pending = this.guard.waiting;
-    if (pending?.kind === 'list') this.setList(pending.subTab, { loaded: true });
-    this.guard.fail(body);
-    if (finiteOr(asRecord(body).ec, 0) === RELOAD_LIST_CODE) {
-      this.loadList(this.state.subTab, true, false);
-    }
-  }
-
   private signed(payload: unknown): void {
     const targetId = trimmedTextOf(asRecord(payload).targetId) || this.pendingSign;
     this.pendingSign = '';
@@ -263,16 +245,13 @@ export class FindSingerController extends ClubScreenModel<FindSingerState> {
   }
 
   private setList(subTab: FindSingerSubTab, change: Partial<SingerList>): void {
-    this.update({
-      lists: { ...this.state.lists, [subTab]: { ...this.state.lists[subTab], ...change } },
-    });
+    this.update({ lists: patchList(this.state.lists, subTab, change) });
   }
 
-  private endMarks(): void {
+  protected endMarks(): void {
     const { lists, search } = this.state;
-    const calm = (list: SingerList) => ({ ...list, loading: false, refreshing: false });
     this.update({
-      lists: { 1: calm(lists[1]), 0: calm(lists[0]) },
+      lists: calmLists(lists),
       search: { ...search, loading: false, loadingMore: false },
     });
   }

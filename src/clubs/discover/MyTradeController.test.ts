@@ -20,10 +20,16 @@ function setUp() {
 
 afterEach(() => jest.useRealTimers());
 
-test('the tick raises the counter every second until the tab closes', () => {
+test('the tick counts every second for the countdown alone, until the tab closes', () => {
   const { tab, stop } = setUp();
+  const countdown = jest.fn();
+  const lists = jest.fn();
+  tab.subscribeTick(countdown);
+  tab.subscribe(lists);
   jest.advanceTimersByTime(TRADE_TICK_MS * 3);
-  expect(tab.getState().tick).toBe(3);
+  expect(tab.getTick()).toBe(3);
+  expect(countdown).toHaveBeenCalledTimes(3);
+  expect(lists).not.toHaveBeenCalled();
   stop();
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -1,10 +1,10 @@
 import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
+import type { ClubBus } from '@/clubs/screenModel';
 import { mergeUniqueByKey } from './discoverRules';
+import { GuardedTabModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
 import type { MyTradeSubTab } from './marketRules';
-import { TabRequestGuard } from './TabRequestGuard';
 
 export interface TradeList {
   loaded: boolean;
@@ -19,7 +19,6 @@ export interface TradeList {
 export interface MyTradeState {
   subTab: MyTradeSubTab;
   lists: Record<MyTradeSubTab, TradeList>;
-  tick: number;
 }
 
 export interface MyTradeDeps {
@@ -41,9 +40,10 @@ const EMPTY = { loading: false, refreshing: false, items: [], expireTime: 0 };
 const itemsKey = { 1: 'bids', 2: 'clubs', 3: 'singers' } as const;
 
 /** The my-trade tab: offers made to this user, own applications, and the club's own offers. */
-export class MyTradeController extends ClubScreenModel<MyTradeState> {
-  private readonly guard: TabRequestGuard<Pending>;
+export class MyTradeController extends GuardedTabModel<MyTradeState, Pending> {
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private ticks = 0;
+  private readonly tickListeners = new Set<() => void>();
 
   constructor(private readonly deps: MyTradeDeps) {
     super(
@@ -54,11 +54,9 @@ export class MyTradeController extends ClubScreenModel<MyTradeState> {
           2: { ...EMPTY, ...fresh(2) },
           3: { ...EMPTY, ...fresh(3) },
         },
-        tick: 0,
       },
-      deps.bus,
+      deps,
     );
-    this.guard = new TabRequestGuard<Pending>({ toast: deps.toast, onEnd: () => this.calm() });
   }
 
   start(): () => void {
@@ -70,21 +68,17 @@ export class MyTradeController extends ClubScreenModel<MyTradeState> {
     for (const [name, subTab] of answers) {
       this.listen(name, (payload) => this.updateTrade(subTab, payload));
     }
-    for (const failure of [
-      'CLUB_DISCOVER_USER_PRICE_LIST_FAILED',
-      'CLUB_DISCOVER_MY_APPLY_JOINS_FAILED',
-      'CLUB_DISCOVER_SINGER_CLUB_BIDS_FAILED',
-      'CLUB_DISCOVER_AGREE_SIGN_FAILED',
-    ] as const) {
-      this.listen(failure, (body) => {
-        const pending = this.guard.waiting;
+    this.listenFailures(
+      [
+        'CLUB_DISCOVER_USER_PRICE_LIST_FAILED',
+        'CLUB_DISCOVER_MY_APPLY_JOINS_FAILED',
+        'CLUB_DISCOVER_SINGER_CLUB_BIDS_FAILED',
+        'CLUB_DISCOVER_AGREE_SIGN_FAILED',
+      ],
+      (pending) => {
         if (pending) this.setList(pending.subTab, { loaded: true });
-        this.guard.fail(body);
-      });
-    }
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.guard.waiting) this.guard.end();
-    });
+      },
+    );
     this.listen('CLUB_DISCOVER_AGREE_SIGN_SUCCESS', () => {
       this.deps.toast('操作成功');
       this.setList(1, { ...fresh(1), items: [] });
@@ -92,16 +86,27 @@ export class MyTradeController extends ClubScreenModel<MyTradeState> {
     });
     this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', () => this.invalidate());
     this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', () => this.invalidate());
-    this.ticker = setInterval(() => this.update({ tick: this.state.tick + 1 }), TRADE_TICK_MS);
+    this.ticker = setInterval(() => {
+      this.ticks += 1;
+      this.tickListeners.forEach((listener) => listener());
+    }, TRADE_TICK_MS);
     return () => this.dispose();
   }
 
   override dispose(): void {
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
-    this.guard.dispose();
+    this.tickListeners.clear();
     super.dispose();
   }
+
+  /** The countdown's own subscription: a tick redraws the time left, not the tab's lists. */
+  subscribeTick = (listener: () => void): (() => void) => {
+    this.tickListeners.add(listener);
+    return () => this.tickListeners.delete(listener);
+  };
+
+  getTick = (): number => this.ticks;
 
   ensureLoaded(): void {
     const list = this.state.lists[this.state.subTab];
@@ -147,8 +152,7 @@ export class MyTradeController extends ClubScreenModel<MyTradeState> {
       {
         mark: () =>
           this.setList(subTab, {
-            loading: !append && !(reset && filled),
-            refreshing: reset && filled,
+            ...requestMarks(reset, append, filled),
             ...(reset ? { next: fresh(subTab).next, hasMore: fresh(subTab).hasMore } : {}),
           }),
         send: () => {
@@ -184,14 +188,10 @@ export class MyTradeController extends ClubScreenModel<MyTradeState> {
   }
 
   private setList(subTab: MyTradeSubTab, change: Partial<TradeList>): void {
-    this.update({
-      lists: { ...this.state.lists, [subTab]: { ...this.state.lists[subTab], ...change } },
-    });
+    this.update({ lists: patchList(this.state.lists, subTab, change) });
   }
 
-  private calm(): void {
-    const { lists } = this.state;
-    const still = (list: TradeList) => ({ ...list, loading: false, refreshing: false });
-    this.update({ lists: { 1: still(lists[1]), 2: still(lists[2]), 3: still(lists[3]) } });
+  protected endMarks(): void {
+    this.update({ lists: calmLists(this.state.lists) });
   }
 }

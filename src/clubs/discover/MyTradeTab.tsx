@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
@@ -34,7 +34,7 @@ export function MyTradeTab({ active, deps }: { active: boolean; deps: MyTradeTab
       <View style={s.tipBox}>
         <Text style={s.cardLine}>{tip}</Text>
         {deadline > 0 ? (
-          <Text style={s.cardLine}>剩余时间：{formatCountdown(deadline, deps.serverNow())}</Text>
+          <TradeCountdown tab={tab} deadline={deadline} serverNow={deps.serverNow} />
         ) : null}
       </View>
       <FlatList
@@ -68,6 +68,14 @@ export function MyTradeTab({ active, deps }: { active: boolean; deps: MyTradeTab
         ListEmptyComponent={<EmptyState loading={list.loading} text="暂无交易" />}
       />
     </View>
+  );
+}
+
+/** Redrawn by each tick on its own, so the list under it is left alone. */
+function TradeCountdown(props: { tab: MyTradeController; deadline: number; serverNow(): number }) {
+  useSyncExternalStore(props.tab.subscribeTick, props.tab.getTick);
+  return (
+    <Text style={s.cardLine}>剩余时间：{formatCountdown(props.deadline, props.serverNow())}</Text>
   );
 }
 

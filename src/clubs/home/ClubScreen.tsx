@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
@@ -27,6 +27,7 @@ import {
   type ClubTab,
 } from './ClubHomeController';
 import { ClubScreenStyles as s } from './clubHomeStyles';
+import { CLUB_TILE_ICONS } from './clubTileIcons';
 
 export interface ClubScreenDeps extends ClubHomeDeps {
   navigate(name: RootRouteName, params?: RootRouteParams): void;
@@ -123,11 +124,10 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
       if (club && clubId !== '') open();
     };
 
-    const tiles: { label: string; glyph: string; colour: string; onPress: () => void }[] = [
+    const tiles: { label: string; icon: ImageSourcePropType; onPress: () => void }[] = [
       {
         label: '俱乐部成员',
-        glyph: '☺',
-        colour: '#F08BB9',
+        icon: CLUB_TILE_ICONS.members,
         onPress: withClub(() =>
           deps.navigate('ClubMembers', {
             baseInfo: club,
@@ -139,30 +139,26 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
       },
       {
         label: '俱乐部排名',
-        glyph: '♛',
-        colour: '#F5B14C',
+        icon: CLUB_TILE_ICONS.rank,
         onPress: withClub(() => deps.navigate('ClubRank', { baseInfo: club, clubId })),
       },
       {
         label: '俱乐部房间',
-        glyph: '⌂',
-        colour: '#7A8CF5',
+        icon: CLUB_TILE_ICONS.rooms,
         onPress: () => deps.navigate('MyRooms'),
       },
-      { label: '俱乐部群聊', glyph: '✉', colour: '#4CC3A5', onPress: openGroup },
+      { label: '俱乐部群聊', icon: CLUB_TILE_ICONS.groupChat, onPress: openGroup },
     ];
     if (bossView)
       tiles.push({
         label: '加入申请',
-        glyph: '✚',
-        colour: '#EE7A6B',
+        icon: CLUB_TILE_ICONS.apply,
         onPress: withClub(() => deps.navigate('ClubApplyList', { baseInfo: club, clubId })),
       });
     if (bossView || hasFunction(codes, 1))
       tiles.push({
         label: '寻找歌手',
-        glyph: '♪',
-        colour: '#9B7AF0',
+        icon: CLUB_TILE_ICONS.findSinger,
         onPress: () => deps.navigate('ClubDiscover', { initialTab: 'findSinger', clubId }),
       });
 
@@ -258,9 +254,7 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
               <View style={s.grid}>
                 {tiles.map((tile) => (
                   <Pressable key={tile.label} style={s.tile} onPress={tile.onPress}>
-                    <View style={[s.tileIcon, { backgroundColor: tile.colour }]}>
-                      <Text style={s.tileGlyph}>{tile.glyph}</Text>
-                    </View>
+                    <Image source={tile.icon} style={s.tileIcon} />
                     <Text style={s.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
                       {tile.label}
                     </Text>

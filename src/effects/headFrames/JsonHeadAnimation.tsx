@@ -6,10 +6,8 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
-import { WebpNodeAnimation } from '@/effects/clips/WebpNodeAnimation';
 
-import { AvatarJsonStage } from './AvatarJsonStage';
-import { avatarAnimationResources } from './avatarAnimationResources';
+import { AvatarClip } from './AvatarClip';
 import {
   ANDROID_HEAD_FRAME_STAGE_SIZE,
   JSON_HEAD_FRAME_DESIGN_SIZE,
@@ -50,35 +48,19 @@ export function JsonHeadAnimation({
   const jsonName = resolved?.type === 'json' ? resolved.animationName : null;
   const prepared = useJsonAvatarAnimation('head', jsonName, { onReady, onFinish });
 
-  if (resolved?.type === 'webp') {
-    return (
-      <WebpNodeAnimation
-        key={resolved.metadata.fileName}
-        testID={testID}
-        metadata={resolved.metadata}
-        displayScale={scale}
-        style={style}
-        pointerEvents={pointerEvents}
-        loop={loop}
-        pauseWhenInactive={loop}
-        onReady={onReady}
-        onFinish={onFinish}
-        ensureFile={avatarAnimationResources.ensureWebpAnimationFile}
-      />
-    );
-  }
-  if (!resolved || !prepared || prepared.name !== jsonName) return null;
   return (
-    <AvatarJsonStage
-      testID={testID}
-      prepared={prepared}
-      clip={resolved.clipName}
-      loop={loop}
+    <AvatarClip
+      resolved={resolved}
+      prepared={prepared && prepared.name === jsonName ? prepared : null}
       stageSize={ANDROID_HEAD_FRAME_STAGE_SIZE}
       displayScale={scale}
+      loop={loop}
+      pauseWhenInactive={loop}
       style={style}
       pointerEvents={pointerEvents}
+      onReady={onReady}
       onFinish={onFinish}
+      testID={testID}
     />
   );
 }

@@ -3,10 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
-import { WebpNodeAnimation } from '@/effects/clips/WebpNodeAnimation';
 
-import { AvatarJsonStage } from './AvatarJsonStage';
-import { avatarAnimationResources } from './avatarAnimationResources';
+import { AvatarClip } from './AvatarClip';
 import {
   ANDROID_SONIC_WAVE_STAGE_SIZE,
   JSON_SONIC_WAVE_DESIGN_SIZE,
@@ -49,37 +47,22 @@ export function JsonSonicWaveAnimation({
     onFinish,
   });
 
-  const stacked = [styles.above, style];
-  if (resolved?.type === 'webp') {
-    if (playKey === 0) return null;
-    return (
-      <WebpNodeAnimation
-        key={`${resolved.metadata.fileName}:${playKey}:${loop}`}
-        testID={testID}
-        metadata={resolved.metadata}
-        displayScale={scale}
-        style={stacked}
-        pointerEvents={pointerEvents}
-        loop={loop}
-        onReady={onReady}
-        onFinish={onFinish}
-        ensureFile={avatarAnimationResources.ensureWebpAnimationFile}
-      />
-    );
-  }
-  if (!prepared || prepared.name !== jsonName || prepared.playKey !== playKey) return null;
+  const current = prepared && prepared.name === jsonName && prepared.playKey === playKey;
   return (
-    <AvatarJsonStage
-      testID={testID}
-      prepared={prepared}
+    <AvatarClip
+      resolved={playKey === 0 ? null : resolved}
+      prepared={current ? prepared : null}
       clip={DEFAULT_CLIP_NAME}
-      loop={loop}
+      webpReplay={`${playKey}:${loop}`}
       replayKey={playKey}
       stageSize={ANDROID_SONIC_WAVE_STAGE_SIZE}
       displayScale={scale}
-      style={stacked}
+      loop={loop}
+      style={[styles.above, style]}
       pointerEvents={pointerEvents}
+      onReady={onReady}
       onFinish={onFinish}
+      testID={testID}
     />
   );
 }

@@ -21,8 +21,8 @@ export const ALBUM_TEXTS = Object.freeze({
   saved: '保存成功',
 });
 
-/** The album as stored, read once at show: texts or records with `photo` or `uri`. */
-export function normalizeInitialPhotos(photos: unknown): AlbumPhotoEntry[] {
+/** Album addresses as stored: texts or records with `photo` or `uri`, trimmed, at most four. */
+export function normalizePhotoList(photos: unknown): string[] {
   if (!Array.isArray(photos)) return [];
   return photos
     .map((item) =>
@@ -33,8 +33,16 @@ export function normalizeInitialPhotos(photos: unknown): AlbumPhotoEntry[] {
           : '',
     )
     .filter((uri) => uri !== '')
-    .slice(0, ALBUM_LIMIT)
-    .map((uri, index) => ({ id: `remote-${index}-${uri}`, uri, local: false }));
+    .slice(0, ALBUM_LIMIT);
+}
+
+/** The album as stored, read once at show. */
+export function normalizeInitialPhotos(photos: unknown): AlbumPhotoEntry[] {
+  return normalizePhotoList(photos).map((uri, index) => ({
+    id: `remote-${index}-${uri}`,
+    uri,
+    local: false,
+  }));
 }
 
 export const newEntry = (uri: string, now: number): AlbumPhotoEntry => ({

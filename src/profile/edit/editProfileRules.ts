@@ -1,9 +1,9 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/app/format/values';
 
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoKey } from '@/profile/data/baseInfoFields';
 
 export const NICKNAME_LIMIT = 6;
-export const ALBUM_LIMIT = 4;
+export { ALBUM_LIMIT, normalizePhotoList } from '@/profile/album/albumSave';
 export const ADULT_AGE = 18;
 export const BIRTHDAY_MIN_YEAR = 1960;
 export const UNFILLED_TEXT = '待完善';
@@ -27,21 +27,6 @@ export const getBirthdayValue = (user: OwnProfile): string =>
 export function getAgeText(age: unknown): string {
   const value = Number(age);
   return Number.isFinite(value) && value > 0 ? `${value}岁` : UNFILLED_TEXT;
-}
-
-/** Album addresses: texts or records with `photo` or `uri`, trimmed, at most four. */
-export function normalizePhotoList(photos: unknown): string[] {
-  if (!Array.isArray(photos)) return [];
-  return photos
-    .map((item) =>
-      typeof item === 'string'
-        ? item.trim()
-        : isRecord(item)
-          ? trimmedTextOf(item.photo) || trimmedTextOf(item.uri)
-          : '',
-    )
-    .filter((photo) => photo !== '')
-    .slice(0, ALBUM_LIMIT);
 }
 
 /** The option a stored 1-based code names, or null when it names none. */

@@ -1,17 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
 import { PageStatusBar } from '@/app/statusBars';
-import { Spacing } from '@/app/styles';
-import { SettingsStyles as styles, SettingsTheme as theme } from '@/app/styles/settings';
 import { BackHeader } from '@/settings/BackHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import { APP_LOGO } from '@/app/icons/appLogo';
+import {
+  AboutUsStyles as local,
+  SettingsPageStyles as styles,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
 
 export const ABOUT_AGREEMENT_ROWS = [
   { title: '用户协议', icon: 'document', url: AGREEMENT_URLS.user },
@@ -54,12 +57,16 @@ export function AboutUsScreen({ navigation }: Props) {
                   }
                 >
                   <View style={styles.icon}>
-                    <SettingsHomeIcon name={row.icon} size={22} color={theme.icon} />
+                    <SettingsHomeIcon
+                      name={row.icon}
+                      size={theme.itemIconSize}
+                      color={theme.icon}
+                    />
                   </View>
                   <Text style={styles.itemText} numberOfLines={1}>
                     {row.title}
                   </Text>
-                  <SettingsHomeIcon name="chevron" size={16} color={theme.chevron} />
+                  <SettingsHomeIcon name="chevron" size={theme.chevronSize} color={theme.chevron} />
                 </Pressable>
                 {index < ABOUT_AGREEMENT_ROWS.length - 1 && <View style={styles.divider} />}
               </Fragment>
@@ -70,8 +77,3 @@ export function AboutUsScreen({ navigation }: Props) {
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  card: { alignItems: 'center', paddingVertical: Spacing.lg },
-  logo: { width: 72, height: 72, borderRadius: 16, marginBottom: Spacing.sm },
-});

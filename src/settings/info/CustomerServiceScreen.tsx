@@ -1,17 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
-import { Colors, SettingsStyles, SettingsTheme } from '@/app/styles';
+import { Colors } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebView } from '@/platform/webView';
 import { BackHeader } from '@/settings/BackHeader';
+import {
+  SettingsCustomerServiceStyles as styles,
+  SettingsPageStyles,
+  SettingsPageTheme,
+} from '@/settings/settingsPageStyles';
 import { buildCustomerServiceUrl } from './customerServiceUrl';
 
 export const CUSTOMER_SERVICE_FAILED = '获取客服授权失败';
@@ -65,15 +70,15 @@ export function CustomerServiceScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={SettingsStyles.container}>
-      <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
+    <View style={SettingsPageStyles.container}>
+      <PageStatusBar barStyle={SettingsPageTheme.statusBarStyle} />
       <BackHeader title="客服" onBack={goBack} testIDPrefix="customer-service" />
       <View style={styles.body}>
         {url !== '' ? (
           <>
             <WebView
               url={url}
-              style={styles.body}
+              style={styles.page}
               onLoadStart={() => setPageLoading(true)}
               onLoadEnd={() => setPageLoading(false)}
             />
@@ -84,19 +89,11 @@ export function CustomerServiceScreen({ navigation }: Props) {
             ) : null}
           </>
         ) : waiting ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            color={Colors.primary}
-            testID="customer-service-loading"
-          />
+          <View style={styles.firstLoading}>
+            <ActivityIndicator color={Colors.primary} testID="customer-service-loading" />
+          </View>
         ) : null}
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.background },
-  spinner: { marginTop: 24 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -96,7 +96,11 @@ export function TeenModeScreen({ navigation }: Props) {
       <BackHeader title="青少年模式" onBack={() => navigation.goBack()} testIDPrefix="teen-mode" />
       <View style={styles.content}>
         <View style={styles.hero}>
-          <SettingsHomeIcon name="shield" size={56} color={theme.accentStrong} />
+          <SettingsHomeIcon
+            name="shield"
+            size={theme.teenHeroIconSize}
+            color={theme.accentStrong}
+          />
         </View>
         <Text style={styles.stateTitle}>{enabled ? '青少年模式已开启' : '青少年模式未开启'}</Text>
         <View style={styles.tips}>

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { SettingsTheme, Spacing } from '@/app/styles';
+import { Spacing } from '@/app/styles';
+import { SettingsPageTheme } from '@/settings/settingsPageStyles';
 
-export const TeenModeTheme = SettingsTheme;
+export const TeenModeTheme = SettingsPageTheme;
 const theme = TeenModeTheme;
 
-const HERO = 112;
+const HERO = theme.teenHeroSize;
 
 export const TeenModeStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.background },
@@ -53,7 +54,7 @@ export const TeenModeStyles = StyleSheet.create({
     width: '86%',
     maxWidth: 360,
     padding: Spacing.lg,
-    borderRadius: Spacing.lg,
+    borderRadius: theme.dialogRadius,
     backgroundColor: theme.panel,
   },
   panelTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: theme.textPrimary },

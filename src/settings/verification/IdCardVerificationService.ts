@@ -63,8 +63,8 @@ export class IdCardVerificationServiceClass {
     this.fetch = deps.fetch ?? httpFetch;
     this.authorisation = deps.authorisation ?? getAccountAuthorisationModule;
     this.openLink = deps.openLink ?? openAppLink;
-    this.alipayAppId = deps.alipayAppId ?? (() => '');
-    this.authLandingUrl = deps.authLandingUrl ?? (() => '');
+    this.alipayAppId = deps.alipayAppId ?? (() => Config.ALIPAY_APP_ID);
+    this.authLandingUrl = deps.authLandingUrl ?? (() => Config.AUTH_LANDING_URL);
   }
 
   private account(path: string, defaultError: string, extra: Record<string, unknown> = {}) {

@@ -116,7 +116,7 @@ describe('frames from the stand-in', () => {
       data: { userDiamond: 8000 },
     });
     s.main.answer(WS_MESSAGE_TYPES.KaraokeRoomEnter, { ec: 99999, em: '登录已失效' });
-    send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, { amount: 1 });
+    send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, { clubId: '3101', amount: 1000 });
     d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.ClubDiamondTransferAction));
     send(WS_MESSAGE_TYPES.KaraokeRoomEnter, { roomId: 5 });
     d.dispatchFrame(await frameOf(WS_MESSAGE_TYPES.KaraokeRoomEnter));

@@ -96,6 +96,22 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/clubs/screens').then((m) => m.ClubMemberPositionScreen),
   ),
   ClubAddPosition: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubAddPositionScreen)),
+  ClubApplyList: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubApplyListScreen)),
+  ClubRank: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRankScreen)),
+  ClubRename: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRenameScreen)),
+  ClubNotice: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubNoticeScreen)),
+  ClubWallet: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubWalletScreen)),
+  ClubGoldIncome: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubGoldIncomeScreen)),
+  ClubDistributeMembers: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubDistributeMembersScreen),
+  ),
+  ClubDistributeAmount: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubDistributeAmountScreen),
+  ),
+  ClubDiamondTransfer: lazyScreen(() =>
+    import('@/clubs/screens').then((m) => m.ClubDiamondTransferScreen),
+  ),
+  ClubRecharge: lazyScreen(() => import('@/clubs/screens').then((m) => m.ClubRechargeScreen)),
   Contacts: lazyScreen(() => import('@/profile/screens').then((m) => m.ContactsScreen)),
   CreateProfile: lazyScreen(() =>
     import('@/account/profile/CreateProfileScreen').then((m) => m.CreateProfileScreen),

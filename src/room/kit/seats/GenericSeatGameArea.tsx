@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import {
   getRoomGameGuestList,
   isVoiceMicOpen,
@@ -16,15 +15,14 @@ import {
 
 import {
   HostPanel,
+  SeatAvatarStack,
+  SeatNamePill,
   buildHostRenderKey,
-  getSeatFallbackText,
   getSeatUserName,
-  seatStyles,
 } from './HostPanel';
 import { MicIcon } from './roomIcons';
-import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
-import { DEFAULT_SEAT_LAYOUT, seatNamePillMetrics, type SeatLayout } from './seatLayout';
+import { DEFAULT_SEAT_LAYOUT, type SeatLayout } from './seatLayout';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '@/room/kit/selectors';
 
@@ -155,9 +153,6 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
   const id = userIdText(guest?.zuvoId);
   const menuTypes = getGuestSeatMenuTypes(guest);
   const name = guest ? getSeatUserName(guest, `${index + 1}号麦`) : `${index + 1}号麦`;
-  const pill = seatNamePillMetrics(layout);
-  const box = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...box, borderRadius: layout.avatarSize / 2 };
   const onPress = () => {
     if (!guest) requestGenericSeat(index);
     else if (id) getLiveRoomPort().pressGameGuest(id);
@@ -169,48 +164,22 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
       style={[styles.seat, { width: layout.width }]}
       onPress={onPress}
     >
-      <View style={box}>
-        <View style={[seatStyles.ring, seatStyles.base, styles.guestRing, ring]}>
-          <MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />
-        </View>
-        {guest ? (
-          <View style={[seatStyles.ring, seatStyles.cover, styles.guestRing, ring]}>
-            <RoomUserAvatar
-              {...roomUserAvatarProps(guest)}
-              testID="seat-avatar"
-              size={Math.max(0, layout.avatarSize - 2)}
-              fallbackText={getSeatFallbackText(name)}
-            />
-          </View>
-        ) : null}
-        <SeatMenuChevron
-          testID={`generic-seat-menu-button-${index}`}
-          layout={layout}
-          menuTypes={menuTypes}
-          seatData={guest}
-        />
+      <SeatAvatarStack
+        user={guest}
+        name={name}
+        layout={layout}
+        ringStyle={styles.guestRing}
+        icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
+        menuTypes={menuTypes}
+        menuTestID={`generic-seat-menu-button-${index}`}
+      >
         {guest && !isVoiceMicOpen(guest.voiceState) ? (
           <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
             <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
           </View>
         ) : null}
-      </View>
-      <View
-        style={[
-          seatStyles.pill,
-          {
-            marginTop: layout.nameMarginTop,
-            maxWidth: layout.width,
-            minHeight: pill.minHeight,
-            paddingHorizontal: pill.paddingHorizontal,
-            paddingVertical: pill.paddingVertical,
-          },
-        ]}
-      >
-        <Text numberOfLines={1} style={[seatStyles.name, { fontSize: pill.fontSize }]}>
-          {name}
-        </Text>
-      </View>
+      </SeatAvatarStack>
+      <SeatNamePill name={name} layout={layout} />
     </Pressable>
   );
 }

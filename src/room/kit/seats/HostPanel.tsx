@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import { textOf } from '@/app/format/values';
@@ -31,6 +31,8 @@ export const SeatColors = Object.freeze({
   companyBadge: '#D89B1E',
 });
 
+export const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUpperCase() ?? '';
+
 const HOST_EVENTS = [Events.ROOM_LOGIC_STARTED, Events.ROOM_INFO_UPDATED, Events.ROOM_HOST_UPDATED];
 
 /** A seat counts as taken when its record names a user or an audio id. */
@@ -42,8 +44,6 @@ export function getSeatUserName(user: RoomUser | null | undefined, fallback = HO
   const name = typeof user?.name === 'string' ? user.name.trim() : '';
   return name || fallback;
 }
-
-export const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUpperCase() ?? '';
 
 /** What the user may do on the host seat: own seat for the host, the creator's hand otherwise. */
 export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
@@ -159,59 +159,114 @@ export function SeatColumn({
   icon,
   onPress,
 }: SeatColumnProps) {
-  const pill = seatNamePillMetrics(layout);
-  const avatarBox = { width: layout.avatarSize, height: layout.avatarSize };
-  const ring = { ...avatarBox, borderRadius: layout.avatarSize / 2, borderColor: ringColor };
   return (
     <Pressable
       testID={`${testID}-panel`}
       accessibilityRole="button"
-      style={[styles.column, { width: layout.width }]}
+      style={[seatStyles.column, { width: layout.width }]}
       onPress={onPress}
     >
-      <View style={avatarBox}>
-        <View style={[styles.ring, styles.base, ring]} testID={`${testID}-seat-base`}>
-          {icon}
-        </View>
-        {user ? (
-          <View style={[styles.ring, styles.cover, ring]}>
-            <RoomUserAvatar
-              {...roomUserAvatarProps(user)}
-              testID="seat-avatar"
-              size={Math.max(0, layout.avatarSize - 2)}
-              fallbackText={getSeatFallbackText(name)}
-            />
-          </View>
-        ) : null}
-        <SeatMenuChevron
-          testID={`${testID}-seat-menu-button`}
-          layout={layout}
-          menuTypes={menuTypes}
-          seatData={user}
-        />
-        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
-      </View>
-      <View
-        testID={`${testID}-name-pill`}
-        style={[
-          styles.pill,
-          {
-            marginTop: layout.nameMarginTop,
-            maxWidth: layout.width,
-            minHeight: pill.minHeight,
-            paddingHorizontal: pill.paddingHorizontal,
-            paddingVertical: pill.paddingVertical,
-          },
-          !user && styles.hidden,
-        ]}
+      <SeatAvatarStack
+        user={user}
+        name={name}
+        layout={layout}
+        ringStyle={{ borderColor: ringColor }}
+        icon={icon}
+        menuTypes={menuTypes}
+        baseTestID={`${testID}-seat-base`}
+        menuTestID={`${testID}-seat-menu-button`}
       >
-        {user ? (
-          <Text numberOfLines={1} style={[styles.name, { fontSize: pill.fontSize }]}>
-            {name}
-          </Text>
-        ) : null}
-      </View>
+        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
+      </SeatAvatarStack>
+      <SeatNamePill testID={`${testID}-name-pill`} name={name} layout={layout} hidden={!user} />
     </Pressable>
+  );
+}
+
+export interface SeatAvatarStackProps {
+  /** The seated user; null for an empty seat, which shows only the base with its icon. */
+  user: RoomUser | null;
+  name: string;
+  layout: SeatLayout;
+  /** The ring's colour. */
+  ringStyle: StyleProp<ViewStyle>;
+  icon: ReactNode;
+  menuTypes: readonly SeatActionMenuType[];
+  baseTestID?: string;
+  menuTestID: string;
+  /** Marks drawn over the avatar (role badge, muted mic). */
+  children?: ReactNode;
+}
+
+/** A seat's avatar: the base with its icon, the user's picture over it, and the menu button. */
+export function SeatAvatarStack({
+  user,
+  name,
+  layout,
+  ringStyle,
+  icon,
+  menuTypes,
+  baseTestID,
+  menuTestID,
+  children,
+}: SeatAvatarStackProps) {
+  const box = { width: layout.avatarSize, height: layout.avatarSize };
+  const ring = { ...box, borderRadius: layout.avatarSize / 2 };
+  return (
+    <View style={box}>
+      <View style={[seatStyles.ring, seatStyles.base, ringStyle, ring]} testID={baseTestID}>
+        {icon}
+      </View>
+      {user ? (
+        <View style={[seatStyles.ring, seatStyles.cover, ringStyle, ring]}>
+          <RoomUserAvatar
+            {...roomUserAvatarProps(user)}
+            testID="seat-avatar"
+            size={Math.max(0, layout.avatarSize - 2)}
+            fallbackText={getSeatFallbackText(name)}
+          />
+        </View>
+      ) : null}
+      <SeatMenuChevron testID={menuTestID} layout={layout} menuTypes={menuTypes} seatData={user} />
+      {children}
+    </View>
+  );
+}
+
+/** The name under a seat; `hidden` keeps its room in the column. */
+export function SeatNamePill({
+  name,
+  layout,
+  hidden = false,
+  testID,
+}: {
+  name: string;
+  layout: SeatLayout;
+  hidden?: boolean;
+  testID?: string;
+}) {
+  const pill = seatNamePillMetrics(layout);
+  return (
+    <View
+      testID={testID}
+      style={[
+        seatStyles.pill,
+        {
+          marginTop: layout.nameMarginTop,
+          maxWidth: layout.width,
+          minHeight: pill.minHeight,
+          paddingHorizontal: pill.paddingHorizontal,
+          paddingVertical: pill.paddingVertical,
+        },
+        hidden && seatStyles.hidden,
+      ]}
+    >
+      {hidden ? null : (
+        <Text numberOfLines={1} style={[seatStyles.name, { fontSize: pill.fontSize }]}>
+          {name}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -249,5 +304,3 @@ export const seatStyles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-const styles = seatStyles;

@@ -1,16 +1,16 @@
 import { Events } from '@/app/events/EventBus';
 import type { EmitEvent } from '@/app/events/Emitter';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import {
-  DefaultRoomModeServiceClass,
-  type RoomGiftReceiver,
-} from '@/room/engine/logic/RoomModeService';
+import { isRecord, textOf } from '@/app/format/values';
+import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/room/engine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { normalizeAllMicGiftReceivers } from '@/room/modes/shared';
+import {
+  ModeServiceCoreClass,
+  normalizeAllMicGiftReceivers,
+  type ModeHostStore,
+} from '@/room/modes/shared';
 
 import {
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -41,17 +41,7 @@ import type { DaFuWengGrid } from './daFuWengTables';
 export const DA_FU_WENG_GUEST_KEY = 'gameGuests';
 
 /** What the board game reads and writes of the room's store. */
-export type DaFuWengRoomStore = Pick<
-  RoomDataServiceClass,
-  | 'updateGameData'
-  | 'getHost'
-  | 'getHostVoiceStateByZuvoId'
-  | 'checkIsHostFreeMic'
-  | 'checkIsHost'
-  | 'updateCommonRoomUserByZuvoId'
-  | 'updateCommonRoomUserResidentGiftByZuvoId'
-  | 'applyResidentGiftToRoomUser'
->;
+export type DaFuWengRoomStore = ModeHostStore;
 
 export interface DaFuWengGameStateDeps {
   emit?: EmitEvent;
@@ -66,33 +56,13 @@ export const guestIdOf = (guest: unknown): string =>
  * The board game's state: the room's game data (read afresh on every call), the asset cache
  * and the last move and event, with everything the board and the cards derive from them.
  */
-export class DaFuWengGameStateClass extends DefaultRoomModeServiceClass {
-  protected readonly store: DaFuWengRoomStore;
-  private readonly ownUserId: () => unknown;
+export class DaFuWengGameStateClass extends ModeServiceCoreClass<DaFuWengRoomStore> {
   protected guestAssetCacheByZuvoId = new Map<string, DaFuWengAssetEntry>();
   protected lastMoveAnimationPayload: DaFuWengMoveAnimationPayload | null = null;
   protected lastEventPayload: DaFuWengEventPayload | null = null;
 
-  constructor(
-    protected readonly engine: RoomModeEngine,
-    deps: DaFuWengGameStateDeps = {},
-  ) {
-    super({ roomSocket: () => engine.roomSocket(), emit: deps.emit });
-    this.store = deps.store ?? RoomDataService;
-    this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
-  }
-
-  protected get emit(): EmitEvent {
-    return this.deps.emit;
-  }
-
-  protected gameData(): DataRecord {
-    const data = this.engine.getGameData();
-    return isRecord(data) ? data : {};
-  }
-
-  protected ownId(): string {
-    return userIdText(this.ownUserId());
+  constructor(engine: RoomModeEngine, deps: DaFuWengGameStateDeps = {}) {
+    super(engine, deps.store ?? RoomDataService, deps);
   }
 
   getMessageType(name: string): { msgModuleId: number; msgFunctionId: number } | null {

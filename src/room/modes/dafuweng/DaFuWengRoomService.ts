@@ -6,12 +6,7 @@ import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
-import {
-  dispatchModeMessage,
-  patchRoomUser,
-  patchRoomUserResidentGift,
-  replaceGameGuestBySeat,
-} from '@/room/modes/shared';
+import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
 import { findRoomModeMessageName } from '@/room/modes/social';
 import {
   DA_FU_WENG_EVENT_ID as EVENT,
@@ -180,24 +175,8 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     if (changed) this.writeGuests(guests);
   }
 
-  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
-    return patchRoomUser(this.store, userId, patch, (id, replace) =>
-      this.replaceGuest(id, replace),
-    );
-  }
-
-  updateRoomUserResidentGiftByZuvoId(
-    userId: string,
-    gift: DataRecord | null,
-    oldGiftId: unknown = 0,
-  ): boolean {
-    return patchRoomUserResidentGift(this.store, userId, gift, oldGiftId, (id, replace) =>
-      this.replaceGuest(id, replace),
-    );
-  }
-
   /** Profile and voice changes go in without a game-data event and leave the assets alone. */
-  private replaceGuest(id: string, replace: (record: DataRecord) => DataRecord): boolean {
+  protected replaceModeUsers(id: string, replace: (record: DataRecord) => DataRecord): boolean {
     let changed = false;
     const guests = this.getGameGuest().map((guest) => {
       if (guestIdOf(guest) !== id) return guest;

@@ -5,12 +5,7 @@ import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import {
-  dispatchModeMessage,
-  patchRoomUser,
-  patchRoomUserResidentGift,
-  replaceGameGuestBySeat,
-} from '@/room/modes/shared';
+import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
 
 import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';
 import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
@@ -237,7 +232,7 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
   // ---- user and stay gift updates ----
 
   /** Replaces every guest of that id that `change` gives a new record for. */
-  private replaceGuests(id: string, change: (guest: DataRecord) => DataRecord): boolean {
+  protected replaceModeUsers(id: string, change: (guest: DataRecord) => DataRecord): boolean {
     let changed = false;
     const next = this.getGameGuest().map((guest) => {
       if (guestIdOf(guest) !== id) return guest;
@@ -247,22 +242,6 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
     });
     if (changed) this.setGuests(next);
     return changed;
-  }
-
-  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
-    return patchRoomUser(this.store, userId, patch, (id, replace) =>
-      this.replaceGuests(id, replace),
-    );
-  }
-
-  updateRoomUserResidentGiftByZuvoId(
-    userId: string,
-    gift: DataRecord | null,
-    oldGiftId: unknown = 0,
-  ): boolean {
-    return patchRoomUserResidentGift(this.store, userId, gift, oldGiftId, (id, replace) =>
-      this.replaceGuests(id, replace),
-    );
   }
 
   // ---- order song and masked mode ----

@@ -1,12 +1,8 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import {
-  DefaultRoomModeServiceClass,
-  type RoomGiftReceiver,
-} from '@/room/engine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
@@ -15,7 +11,7 @@ import {
   ElementDuelService,
   type ElementDuelServiceClass,
 } from '@/room/modes/games/ElementDuelService';
-import { normalizeAllMicGiftReceivers } from '@/room/modes/shared';
+import { ModeServiceCoreClass, normalizeAllMicGiftReceivers } from '@/room/modes/shared';
 
 import { KTV_GAME_PHASE } from './ktvMessageTypes';
 
@@ -53,33 +49,17 @@ export const guestIdOf = (guest: unknown): string => (isRecord(guest) ? textOf(g
  * What the KTV mode reads of the room's game data and the play and publish decisions built on
  * it. It keeps no room state: phase, singer, seated guests and sub type live in the game data.
  */
-export class KtvRoomBaseClass extends DefaultRoomModeServiceClass {
-  protected readonly store: KtvRoomStore;
+export class KtvRoomBaseClass extends ModeServiceCoreClass<KtvRoomStore> {
   protected readonly elementDuel: KtvElementDuel;
-  private readonly ownUserId: () => unknown;
   protected readonly toast: (message: string) => void;
 
-  constructor(
-    protected readonly engine: RoomModeEngine,
-    deps: KTVRoomServiceDeps = {},
-  ) {
-    super({ roomSocket: () => engine.roomSocket(), emit: deps.emit });
-    this.store = deps.store ?? RoomDataService;
+  constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
+    super(engine, deps.store ?? RoomDataService, deps);
     this.elementDuel = deps.elementDuel ?? ElementDuelService;
-    this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.toast = deps.toast ?? ((message) => showToast(message));
   }
 
   // ---- game data readers ----
-
-  protected gameData(): DataRecord {
-    const data = this.engine.getGameData();
-    return isRecord(data) ? data : {};
-  }
-
-  protected ownId(): string {
-    return userIdText(this.ownUserId());
-  }
 
   getGameGuestDataKey(): string {
     return GUEST_DATA_KEY;

@@ -9,3 +9,9 @@ export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload
 export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
 export { getGameAreaScale, roundHalfUp, scaleValue } from './gameAreaScale';
 export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';
+export {
+  ModeServiceCoreClass,
+  type ModeHostStore,
+  type ModeServiceCoreDeps,
+  type ModeUserPatchStore,
+} from './ModeServiceCore';

@@ -2,20 +2,16 @@ import { Events } from '@/app/events/EventBus';
 import type { EmitEvent } from '@/app/events/Emitter';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  DefaultRoomModeServiceClass,
-  type RoomGiftReceiver,
-} from '@/room/engine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import {
   dispatchModeMessage,
   normalizeAllMicGiftReceivers,
-  patchRoomUser,
-  patchRoomUserResidentGift,
+  ModeServiceCoreClass,
+  type ModeHostStore,
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
@@ -65,22 +61,15 @@ export interface RoomModeProfile {
   guestJoin?: { guestOf(content: DataRecord): unknown; seatOf(guest: unknown): unknown };
 }
 
-export type RoomModeStore = Pick<
-  RoomDataServiceClass,
-  | 'getGameData'
-  | 'updateGameData'
-  | 'getHost'
-  | 'getHostVoiceStateByZuvoId'
-  | 'checkIsHostFreeMic'
-  | 'checkIsHost'
-  | 'updateCommonRoomUserByZuvoId'
-  | 'updateCommonRoomUserResidentGiftByZuvoId'
-  | 'applyResidentGiftToRoomUser'
-  | 'checkInPrivateRoom'
-  | 'getPrivateRoomInfo'
-  | 'getPrivateRoomPlayers'
-  | 'getRoomEnterData'
->;
+export type RoomModeStore = ModeHostStore &
+  Pick<
+    RoomDataServiceClass,
+    | 'getGameData'
+    | 'checkInPrivateRoom'
+    | 'getPrivateRoomInfo'
+    | 'getPrivateRoomPlayers'
+    | 'getRoomEnterData'
+  >;
 
 export interface RoomModeServiceBaseDeps {
   emit?: EmitEvent;
@@ -119,23 +108,15 @@ export function findRoomModeMessageName(
  * patch it through the room store and announce each change. A mode passes its profile and
  * overrides the few rules of its own.
  */
-export class RoomModeServiceBaseClass extends DefaultRoomModeServiceClass {
-  protected readonly store: RoomModeStore;
-  private readonly ownUserId: () => unknown;
+export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore> {
   private handlerTable: Partial<Record<string, RoomModeHandler>> | null = null;
 
   constructor(
     protected readonly profile: RoomModeProfile,
-    protected readonly engine: RoomModeEngine,
+    engine: RoomModeEngine,
     deps: RoomModeServiceBaseDeps = {},
   ) {
-    super({ roomSocket: () => engine.roomSocket(), emit: deps.emit });
-    this.store = deps.store ?? RoomDataService;
-    this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
-  }
-
-  protected get emit(): EmitEvent {
-    return this.deps.emit;
+    super(engine, deps.store ?? RoomDataService, deps);
   }
 
   // ---- game data readers ----
@@ -143,10 +124,6 @@ export class RoomModeServiceBaseClass extends DefaultRoomModeServiceClass {
   protected gameData(): DataRecord {
     const data = this.store.getGameData();
     return isRecord(data) ? data : {};
-  }
-
-  protected ownId(): string {
-    return userIdText(this.ownUserId());
   }
 
   protected phase(): number {
@@ -300,22 +277,8 @@ export class RoomModeServiceBaseClass extends DefaultRoomModeServiceClass {
 
   // ---- room users ----
 
-  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean {
-    return patchRoomUser(this.store, userId, patch, (id, replace) => this.patchUsers(id, replace));
-  }
-
-  updateRoomUserResidentGiftByZuvoId(
-    userId: string,
-    gift: DataRecord | null,
-    oldGiftId: unknown = 0,
-  ): boolean {
-    return patchRoomUserResidentGift(this.store, userId, gift, oldGiftId, (id, replace) =>
-      this.patchUsers(id, replace),
-    );
-  }
-
   /** Replaces every record of the user in the patch targets; a record kept as is is no change. */
-  private patchUsers(id: string, replace: (record: DataRecord) => DataRecord): boolean {
+  protected replaceModeUsers(id: string, replace: (record: DataRecord) => DataRecord): boolean {
     const patch: DataRecord = {};
     let guest = false;
     let boss = false;

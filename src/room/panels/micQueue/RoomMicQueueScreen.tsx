@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -61,6 +61,18 @@ interface RowProps {
   openOverlay: OpenOverlay;
 }
 
+/** The applicant's picture, which opens the profile, and name. */
+function ApplicantHead({ entry, actions }: Pick<RowProps, 'entry' | 'actions'>) {
+  return (
+    <>
+      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {getApplicantName(entry)}
+      </Text>
+    </>
+  );
+}
+
 const ApplyQueueItem = memo(function ApplyQueueItem({
   entry,
   isOperator,
@@ -69,10 +81,7 @@ const ApplyQueueItem = memo(function ApplyQueueItem({
 }: RowProps) {
   return (
     <View style={[styles.applyItem, !isOperator && styles.centred]}>
-      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
-      <Text style={styles.name} numberOfLines={1}>
-        {getApplicantName(entry)}
-      </Text>
+      <ApplicantHead entry={entry} actions={actions} />
       {isOperator ? (
         <View style={styles.controls}>
           <Pressable
@@ -105,10 +114,7 @@ const PriorityQueueItem = memo(function PriorityQueueItem({
 }: RowProps) {
   return (
     <View style={[styles.priorityItem, !isOperator && styles.centred]}>
-      <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
-      <Text style={styles.name} numberOfLines={1}>
-        {getApplicantName(entry)}
-      </Text>
+      <ApplicantHead entry={entry} actions={actions} />
       <Text style={styles.tip} numberOfLines={1}>
         {priorityTipText(entry, APP_DIAMOND_DISPLAY_NAME)}
       </Text>
@@ -206,6 +212,19 @@ export interface RoomMicQueueContentProps {
   deps?: MicQueueDeps;
 }
 
+/** A queue's row renderer, renewed only when what the rows share changes. */
+function useQueueRow(
+  Row: ComponentType<RowProps>,
+  { isOperator, actions, openOverlay }: Omit<RowProps, 'entry'>,
+) {
+  return useCallback(
+    ({ item }: ListRenderItemInfo<DataRecord>) => (
+      <Row entry={item} isOperator={isOperator} actions={actions} openOverlay={openOverlay} />
+    ),
+    [Row, isOperator, actions, openOverlay],
+  );
+}
+
 /** The two queues and their controls; every draw reads the room afresh. */
 export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentProps) {
   const actions = useMemo(() => new MicQueueActions(deps ?? defaultMicQueueDeps()), [deps]);
@@ -214,28 +233,9 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
   const { isOperator } = view;
   const applyKeys = useMemo(() => queueKeys(view.applyList), [view.applyList]);
   const priorityKeys = useMemo(() => queueKeys(view.priorityList), [view.priorityList]);
-  const renderApply = useCallback(
-    ({ item }: ListRenderItemInfo<DataRecord>) => (
-      <ApplyQueueItem
-        entry={item}
-        isOperator={isOperator}
-        actions={actions}
-        openOverlay={openOverlay}
-      />
-    ),
-    [isOperator, actions, openOverlay],
-  );
-  const renderPriority = useCallback(
-    ({ item }: ListRenderItemInfo<DataRecord>) => (
-      <PriorityQueueItem
-        entry={item}
-        isOperator={isOperator}
-        actions={actions}
-        openOverlay={openOverlay}
-      />
-    ),
-    [isOperator, actions, openOverlay],
-  );
+  const rowOf = { isOperator, actions, openOverlay };
+  const renderApply = useQueueRow(ApplyQueueItem, rowOf);
+  const renderPriority = useQueueRow(PriorityQueueItem, rowOf);
   const bottomLabel = view.mayApply ? '申请' : view.isApplied ? '取消申请' : null;
   return (
     <View style={styles.content}>

@@ -59,6 +59,39 @@ function runSteps(value: SharedValue<number>, from: number, steps: Step[], onEnd
   value.set(withSequence(...timed));
 }
 
+/**
+ * A toast that pops in (`pop`, the scale's steps), stays `holdMs` and fades out; a newer toast
+ * takes its place, and only the newest one's fade clears it.
+ */
+function usePoppedToast<T extends { id: string }>(pop: readonly Step[], holdMs: number) {
+  const [toast, setToast] = useState<T | null>(null);
+  const scale = useSharedValue(0.2);
+  const opacity = useSharedValue(0);
+  const style = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: scale.value }],
+  }));
+  const latest = useRef('');
+  const show = (next: T) => {
+    latest.current = next.id;
+    setToast(next);
+    runSteps(scale, 0.2, [...pop]);
+    runSteps(
+      opacity,
+      0,
+      [
+        { to: 1, ms: 120 },
+        { to: 1, ms: holdMs },
+        { to: 0, ms: 260 },
+      ],
+      () => {
+        if (latest.current === next.id) setToast(null);
+      },
+    );
+  };
+  return { toast, style, show };
+}
+
 export const playBlockBattleScoreSound = (clearCount: number) =>
   GiftEffectService.playSoundFile(clearCount > 3 ? 'fk_45.mp3' : 'fk_123.mp3');
 export const playBlockBattleBombSound = () => GiftEffectService.playSoundFile('fk_bomb.mp3');
@@ -196,6 +229,13 @@ export const BlockBattleClearEffectLayer = memo(function BlockBattleClearEffectL
   );
 });
 
+const SCORE_POP: readonly Step[] = [
+  { to: 1.2, ms: 180, easing: backOut(1.8) },
+  { to: 1, ms: 90 },
+  { to: 1, ms: 650 },
+  { to: 0.96, ms: 240 },
+];
+
 /** Side of the score toast for a board size. */
 export const scoreToastSide = (boardSize: number) => Math.max(72, Math.min(118, boardSize * 0.38));
 
@@ -205,14 +245,7 @@ export const BlockBattleScoreToastLayer = memo(function BlockBattleScoreToastLay
 }: {
   boardSize: number;
 }) {
-  const [toast, setToast] = useState<{ id: string; picture: number } | null>(null);
-  const scale = useSharedValue(0.2);
-  const opacity = useSharedValue(0);
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
-  const latest = useRef('');
+  const { toast, style, show } = usePoppedToast<{ id: string; picture: number }>(SCORE_POP, 780);
 
   useBusEvent<{ add?: unknown; clearCount?: unknown }>(
     Events.ROOM_KTV_BLOCK_BATTLE_SCORE_TOAST_REQUESTED,
@@ -220,28 +253,8 @@ export const BlockBattleScoreToastLayer = memo(function BlockBattleScoreToastLay
       const add = Number(p?.add);
       const picture = BLOCK_BATTLE_SCORE_PICTURES[add];
       if (picture === undefined) return;
-      const id = `${Date.now()}-${add}`;
-      latest.current = id;
-      setToast({ id, picture });
+      show({ id: `${Date.now()}-${add}`, picture });
       playBlockBattleScoreSound(Number(p?.clearCount) || 0);
-      runSteps(scale, 0.2, [
-        { to: 1.2, ms: 180, easing: backOut(1.8) },
-        { to: 1, ms: 90 },
-        { to: 1, ms: 650 },
-        { to: 0.96, ms: 240 },
-      ]);
-      runSteps(
-        opacity,
-        0,
-        [
-          { to: 1, ms: 120 },
-          { to: 1, ms: 780 },
-          { to: 0, ms: 260 },
-        ],
-        () => {
-          if (latest.current === id) setToast(null);
-        },
-      );
     },
   );
 
@@ -273,47 +286,30 @@ export const BlockBattleScoreToastLayer = memo(function BlockBattleScoreToastLay
   );
 });
 
+const ATTACK_POP: readonly Step[] = [
+  { to: 1.08, ms: 170, easing: backOut(1.6) },
+  { to: 1, ms: 90 },
+  { to: 1, ms: 1900 },
+  { to: 0.98, ms: 220 },
+];
+
 /** A short notice about a bomb, with the other player's avatar. */
 export const BlockBattleAttackToastLayer = memo(function BlockBattleAttackToastLayer({
   boardSize,
 }: {
   boardSize: number;
 }) {
-  const [toast, setToast] = useState<{ id: string; avatar: string; text: string } | null>(null);
-  const scale = useSharedValue(0.2);
-  const opacity = useSharedValue(0);
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
-  const latest = useRef('');
+  const { toast, style, show } = usePoppedToast<{ id: string; avatar: string; text: string }>(
+    ATTACK_POP,
+    2000,
+  );
 
   useBusEvent<{ headIcon?: unknown; text?: unknown }>(
     Events.ROOM_KTV_BLOCK_BATTLE_ATTACK_TOAST_REQUESTED,
     (p) => {
       const text = trimmedTextOf(p?.text);
       if (text === '') return;
-      const id = `${Date.now()}-${text}`;
-      latest.current = id;
-      setToast({ id, avatar: fixFullMediaUrl(p?.headIcon) || '', text });
-      runSteps(scale, 0.2, [
-        { to: 1.08, ms: 170, easing: backOut(1.6) },
-        { to: 1, ms: 90 },
-        { to: 1, ms: 1900 },
-        { to: 0.98, ms: 220 },
-      ]);
-      runSteps(
-        opacity,
-        0,
-        [
-          { to: 1, ms: 120 },
-          { to: 1, ms: 2000 },
-          { to: 0, ms: 260 },
-        ],
-        () => {
-          if (latest.current === id) setToast(null);
-        },
-      );
+      show({ id: `${Date.now()}-${text}`, avatar: fixFullMediaUrl(p?.headIcon) || '', text });
     },
   );
 

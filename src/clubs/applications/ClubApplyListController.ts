@@ -1,0 +1,182 @@
+import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
+import type { ShowAlert } from '@/platform/alert';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getClubId } from '@/clubs/clubRules';
+import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
+import {
+  mergeApplicants,
+  normalizeApplicant,
+  signQuestion,
+  songRouteParams,
+  type JoinApplicant,
+} from './applicationRules';
+
+export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
+/** The server's code for an application that was withdrawn or has lapsed. */
+export const APPLICATION_GONE = 203026;
+const LIST_FAILED = '获取加入申请失败';
+const REPLY_FAILED = '操作失败';
+
+export interface ClubApplyListState {
+  rows: JoinApplicant[];
+  next: number;
+  hasMore: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  /** The applicant whose reply waits for its answer. */
+  replying: string | null;
+}
+
+export interface ClubApplyListDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+  openSong(params: NonNullable<ReturnType<typeof songRouteParams>>): void;
+}
+
+export interface ClubApplyListParams {
+  baseInfo?: unknown;
+  clubId?: unknown;
+}
+
+/**
+ * The pending join applications of one club and the boss's replies. A page answer counts only
+ * while a list request waits, a reply's answer only while a reply is out.
+ */
+export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
+  readonly clubId: string;
+  private inFlight = false;
+  private reloading = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    params: ClubApplyListParams,
+    private readonly deps: ClubApplyListDeps,
+  ) {
+    super(
+      { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
+      deps.bus,
+    );
+    this.clubId =
+      trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
+  }
+
+  start(): () => void {
+    this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
+    this.listen('CLUB_APPLY_LIST_FAILED', (body) => {
+      if (!this.inFlight) return;
+      this.endWait();
+      this.deps.toast(failureText(body, LIST_FAILED));
+    });
+    this.listen('WS_DISCONNECTED', () => {
+      if (this.inFlight) this.endWait();
+    });
+    this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
+      if (this.state.replying === null) return;
+      this.update({ replying: null });
+      this.deps.toast('操作成功');
+      this.reload();
+    });
+    this.listen('CLUB_REPLY_JOIN_APPLY_FAILED', (body) => {
+      if (this.state.replying === null) return;
+      this.update({ replying: null });
+      if (finiteOr(asRecord(body).ec, 0) === APPLICATION_GONE) this.reload();
+      else this.deps.toast(failureText(body, REPLY_FAILED));
+    });
+    this.reload();
+    return () => this.dispose();
+  }
+
+  override dispose(): void {
+    this.clearTimer();
+    super.dispose();
+  }
+
+  reload(): void {
+    this.load(true);
+  }
+
+  loadMore(): void {
+    this.load(false);
+  }
+
+  refuse(applicant: JoinApplicant): void {
+    this.reply(applicant, false);
+  }
+
+  askAgree(applicant: JoinApplicant): void {
+    this.deps.alert('签约申请', signQuestion(applicant), [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => this.reply(applicant, true) },
+    ]);
+  }
+
+  openSong(song: Record<string, unknown>): void {
+    const params = songRouteParams(song);
+    if (params === null) this.deps.toast('歌曲地址无效');
+    else this.deps.openSong(params);
+  }
+
+  private reply(applicant: JoinApplicant, consent: boolean): void {
+    if (this.clubId === '' || applicant.userId === '' || this.state.replying !== null) return;
+    this.update({ replying: applicant.userId });
+    const data: Record<string, unknown> = {
+      clubId: this.clubId,
+      consent,
+      targetId: applicant.userId,
+      ...(consent ? { signCost: applicant.signCost } : {}),
+    };
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubReplyJoinApplyAction, data)) return;
+    this.update({ replying: null });
+    this.deps.toast(REPLY_FAILED);
+  }
+
+  private load(reload: boolean): void {
+    if (this.clubId === '' || this.inFlight || (!reload && !this.state.hasMore)) return;
+    const page = reload ? 0 : this.state.next;
+    this.inFlight = true;
+    this.reloading = reload;
+    this.update({
+      loading: true,
+      refreshing: reload && this.state.rows.length > 0,
+      ...(reload ? { next: 0, hasMore: true } : {}),
+    });
+    this.clearTimer();
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId })) {
+      this.timer = setTimeout(() => this.endWait(), CLUB_APPLY_LIST_WAIT_MS);
+      return;
+    }
+    this.endWait();
+    this.deps.toast(LIST_FAILED);
+  }
+
+  private takePage(payload: unknown): void {
+    if (!this.inFlight) return;
+    const data = asRecord(payload);
+    const incoming = (Array.isArray(data.users) ? data.users : [])
+      .map(normalizeApplicant)
+      .filter((entry): entry is JoinApplicant => entry !== null);
+    const next = data.next === undefined ? -1 : finiteOr(data.next, -1);
+    this.inFlight = false;
+    this.clearTimer();
+    this.update({
+      rows: mergeApplicants(this.state.rows, incoming, this.reloading),
+      next,
+      hasMore: next !== -1,
+      loading: false,
+      refreshing: false,
+    });
+  }
+
+  private endWait(): void {
+    this.inFlight = false;
+    this.clearTimer();
+    this.update({ loading: false, refreshing: false });
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,87 @@
+import type { EventPayloads } from '@/app/events/EventPayloads';
+import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
+import { readSubmission, type SearchType } from './discoverRules';
+import { TabRequestGuard } from './TabRequestGuard';
+
+type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
+
+/**
+ * What the discovery tabs' models share: one guarded request at a time, ended by a failure
+ * answer (with its text) or quietly by a lost connection; the tab's own search submissions;
+ * the loading marks cleared whenever a wait ends.
+ */
+export abstract class GuardedTabModel<S extends object, K> extends ClubScreenModel<S> {
+  protected readonly guard: TabRequestGuard<K>;
+
+  protected constructor(initial: S, deps: { bus: ClubBus; toast(message: string): void }) {
+    super(initial, deps.bus);
+    this.guard = new TabRequestGuard<K>({ toast: deps.toast, onEnd: () => this.endMarks() });
+  }
+
+  override dispose(): void {
+    this.guard.dispose();
+    super.dispose();
+  }
+
+  /** Clears the tab's loading marks. */
+  protected abstract endMarks(): void;
+
+  /** `settle` runs before the failure ends the wait, `after` once it has. */
+  protected listenFailures(
+    failures: readonly FailureEvent[],
+    settle: (pending: K | null, failure: FailureEvent) => void,
+    after: (body: unknown) => void = () => {},
+  ): void {
+    for (const failure of failures) {
+      this.listen(failure, (body) => {
+        settle(this.guard.waiting, failure);
+        this.guard.fail(body);
+        after(body);
+      });
+    }
+    this.listen('WS_DISCONNECTED', () => {
+      if (this.guard.waiting) this.guard.end();
+    });
+  }
+
+  /** Submissions of the search page made for `requestId`; type 0 clears the search. */
+  protected listenSearch(
+    requestId: string,
+    search: (type: Exclude<SearchType, 0>, keyword: string) => void,
+    clear: () => void,
+  ): void {
+    this.listen('CLUB_DISCOVER_SEARCH_SUBMITTED', (payload) => {
+      const submission = readSubmission(payload);
+      if (!submission || submission.requestId !== requestId) return;
+      if (submission.type === 0) clear();
+      else search(submission.type, submission.content);
+    });
+  }
+}
+
+interface PagedList {
+  loading: boolean;
+  refreshing: boolean;
+}
+
+/** A list request's marks: a first load shows loading, a reload of a filled list refreshing. */
+export const requestMarks = (reset: boolean, append: boolean, filled: boolean) => ({
+  loading: !append && !(reset && filled),
+  refreshing: reset && filled,
+});
+
+export const patchList = <T extends number, L>(
+  lists: Record<T, L>,
+  key: T,
+  change: Partial<L>,
+): Record<T, L> => ({ ...lists, [key]: { ...lists[key], ...change } });
+
+export const calmLists = <T extends number, L extends PagedList>(
+  lists: Record<T, L>,
+): Record<T, L> =>
+  Object.fromEntries(
+    Object.entries<L>(lists).map(([key, list]) => [
+      key,
+      { ...list, loading: false, refreshing: false },
+    ]),
+  ) as unknown as Record<T, L>;

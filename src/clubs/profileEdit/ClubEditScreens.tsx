@@ -1,0 +1,132 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import EventBus from '@/app/events/EventBus';
+import { asRecord } from '@/app/format/values';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { BackHeader } from '@/settings';
+import { ClubStore } from '@/clubs/ClubStore';
+import { useClubModel } from '@/clubs/useClubModel';
+import {
+  ClubNoticeController,
+  ClubRenameController,
+  type ClubEditDeps,
+} from './ClubEditControllers';
+import { RENAME_RULES, formatModifyTime } from './editRules';
+import { ClubNoticeScreenStyles as n, ClubRenameScreenStyles as r } from './editStyles';
+
+export interface ClubEditScreenDeps extends Omit<ClubEditDeps, 'close'> {
+  ownClub(): unknown;
+}
+
+export const defaultClubEditScreenDeps: ClubEditScreenDeps = {
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (message) => showToast(message),
+  ownClub: () => ClubStore.getCreateClubInfo(),
+};
+
+interface Props {
+  navigation: { goBack(): void };
+  route?: { params?: { clubInfo?: unknown } };
+}
+
+function SaveButton(props: { label: string; busy: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.busy}
+      style={r.save}
+      accessibilityRole="button"
+    >
+      <Text style={[r.saveText, props.busy && r.saveTextBusy]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
+  return function ClubRenameScreen({ navigation, route }: Props) {
+    const [form, state] = useClubModel(
+      () =>
+        new ClubRenameController(deps.ownClub(), route?.params ?? {}, {
+          ...deps,
+          close: () => navigation.goBack(),
+        }),
+    );
+    const modified = formatModifyTime(asRecord(form.club).modifyTime);
+    return (
+      <View style={r.page}>
+        <BackHeader
+          title="修改俱乐部名"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-rename"
+          right={
+            <SaveButton
+              label={state.saving ? '保存中' : '保存'}
+              busy={state.saving}
+              onPress={() => form.save()}
+            />
+          }
+        />
+        <View style={r.panel}>
+          <Text style={r.label}>俱乐部名</Text>
+          <TextInput
+            style={r.input}
+            value={state.input}
+            onChangeText={form.setInput}
+            placeholder="点击输入俱乐部名"
+            returnKeyType="done"
+            editable={!state.saving}
+          />
+          {modified !== '' ? <Text style={r.modified}>{modified}</Text> : null}
+        </View>
+        <View style={r.rules}>
+          <Text style={r.rulesTitle}>修改说明：</Text>
+          {RENAME_RULES.map((rule) => (
+            <Text key={rule} style={r.rule}>
+              {rule}
+            </Text>
+          ))}
+        </View>
+      </View>
+    );
+  };
+}
+
+export function createClubNoticeScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
+  return function ClubNoticeScreen({ navigation, route }: Props) {
+    const [form, state] = useClubModel(
+      () =>
+        new ClubNoticeController(route?.params ?? {}, {
+          ...deps,
+          close: () => navigation.goBack(),
+        }),
+    );
+    const label = state.saving ? '保存中' : state.editable ? '保存' : '知道了';
+    const editable = state.editable && !state.saving;
+    return (
+      <View style={n.page}>
+        <BackHeader
+          title="俱乐部公告"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-notice"
+          right={<SaveButton label={label} busy={state.saving} onPress={() => form.save()} />}
+        />
+        <View style={n.panel}>
+          <TextInput
+            style={[n.input, !editable && n.inputLocked]}
+            value={state.input}
+            onChangeText={form.setInput}
+            placeholder="请输入公告"
+            multiline
+            editable={editable}
+          />
+          <Text style={n.counter}>{form.counter()}</Text>
+        </View>
+      </View>
+    );
+  };
+}
+
+export const ClubRenameScreen = createClubRenameScreen();
+export const ClubNoticeScreen = createClubNoticeScreen();

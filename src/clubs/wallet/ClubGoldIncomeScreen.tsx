@@ -1,0 +1,82 @@
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { formatServerIncomeAmount } from '@/app/format/amounts';
+import { trimmedTextOf } from '@/app/format/values';
+import { BackHeader } from '@/settings';
+import { useClubModel } from '@/clubs/useClubModel';
+import { Action } from './ClubWalletScreen';
+import { ClubGoldIncomeController } from './WalletControllers';
+import { defaultClubMoneyDeps, type ClubMoneyDeps, type ClubMoneyScreenProps } from './walletDeps';
+import { roomIdOf, roomShareLines, type ClubRoomIncome } from './walletRules';
+import { ClubMoneyStyles as s } from './walletStyles';
+
+function RoomCard({ room }: { room: ClubRoomIncome }) {
+  const id = roomIdOf(room);
+  return (
+    <View style={s.card} testID={`club-room-income-${id}`}>
+      <Text style={s.title} numberOfLines={1}>
+        {trimmedTextOf(room.roomName) || '未命名房间'}
+      </Text>
+      <Text style={s.line}>ID：{id || '--'}</Text>
+      {roomShareLines(room).map((line) => (
+        <Text key={line} style={s.line}>
+          {line}
+        </Text>
+      ))}
+      <Text style={s.line}>
+        今日收入{'  '}
+        {formatServerIncomeAmount(room.todayIncome)}金币
+      </Text>
+    </View>
+  );
+}
+
+export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMoneyDeps) {
+  return function ClubGoldIncomeScreen({
+    navigation,
+    route,
+  }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
+    const [income, state] = useClubModel(
+      () => new ClubGoldIncomeController(route.params?.clubInfo, deps),
+    );
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title="俱乐部金币"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-gold"
+        />
+        <FlatList
+          contentContainerStyle={s.body}
+          data={state.rooms}
+          keyExtractor={(room, index) => roomIdOf(room) || String(index)}
+          renderItem={({ item }) => <RoomCard room={item} />}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={() => income.load(true)} />
+          }
+          ListHeaderComponent={
+            <View style={s.card}>
+              <Text style={s.label}>当前俱乐部钱包</Text>
+              <Text style={s.balance}>{formatServerIncomeAmount(state.club.gold)}金币</Text>
+              <View style={s.actions}>
+                <Action label="分配" onPress={() => income.distribute()} />
+              </View>
+            </View>
+          }
+          ListEmptyComponent={
+            state.loading ? (
+              <ActivityIndicator size="large" />
+            ) : (
+              <View style={s.empty}>
+                <Text style={s.emptyGlyph}>▤</Text>
+                <Text style={s.emptyText}>暂无房间收入列表</Text>
+              </View>
+            )
+          }
+        />
+      </View>
+    );
+  };
+}
+
+export const ClubGoldIncomeScreen = createClubGoldIncomeScreen();

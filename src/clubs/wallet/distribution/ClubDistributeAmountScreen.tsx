@@ -1,0 +1,81 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
+import { BackHeader } from '@/settings';
+import { useClubModel } from '@/clubs/useClubModel';
+import {
+  defaultClubMoneyDeps,
+  type ClubMoneyDeps,
+  type ClubMoneyScreenProps,
+} from '@/clubs/wallet/walletDeps';
+import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import {
+  DistributeAmountController,
+  type DistributeAmountParams,
+} from './DistributeAmountController';
+import { MemberAmountItem } from './MemberRow';
+
+export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultClubMoneyDeps) {
+  return function ClubDistributeAmountScreen({
+    navigation,
+    route,
+  }: ClubMoneyScreenProps<DistributeAmountParams>) {
+    const [form, state] = useClubModel(
+      () =>
+        new DistributeAmountController(route.params ?? {}, {
+          ...deps,
+          close: () => navigation.goBack(),
+        }),
+    );
+    const amount = (value: number) =>
+      form.type === 2
+        ? formatServerDiamondAmount(value, { floor: false })
+        : formatServerIncomeAmount(value);
+    const ready = form.canConfirm();
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title={`${form.unit}分配`}
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-distribute-amount"
+        />
+        <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+          <View style={s.card}>
+            <Text style={s.line}>
+              当前俱乐部钱包：{amount(form.balance() ?? 0)}
+              {form.unit}
+            </Text>
+            <Text style={s.line} testID="distribute-rest">
+              分配后剩余：{amount(Math.max(0, form.rest()))}
+              {form.unit}
+            </Text>
+            <Text style={s.small}>· 在输入{form.unit}数量时只能输入整数</Text>
+          </View>
+          {form.members.map((member, index) => (
+            <MemberAmountItem
+              key={member.userId}
+              index={index}
+              member={member}
+              unit={form.unit}
+              value={state.entries[member.userId] ?? ''}
+              onChange={(text) => form.setEntry(member.userId, text)}
+            />
+          ))}
+        </ScrollView>
+        <View style={s.bottomBar}>
+          <Pressable
+            style={[s.mainButton, !ready && s.mainButtonOff]}
+            disabled={!ready}
+            onPress={() => form.confirm()}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+          >
+            <Text style={s.mainText}>确定分配</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+}
+
+export const ClubDistributeAmountScreen = createClubDistributeAmountScreen();

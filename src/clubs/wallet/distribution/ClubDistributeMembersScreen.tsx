@@ -1,0 +1,132 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { CommonStyles } from '@/app/styles';
+import { BackHeader } from '@/settings';
+import { useClubModel } from '@/clubs/useClubModel';
+import {
+  defaultClubMoneyDeps,
+  type ClubMoneyDeps,
+  type ClubMoneyScreenProps,
+} from '@/clubs/wallet/walletDeps';
+import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import {
+  DistributeMembersController,
+  type DistributeMembersParams,
+} from './DistributeMembersController';
+import { unitOf } from './distributionRules';
+import { ChoiceRow } from './MemberRow';
+
+const DIAMOND_HELP = [
+  '1.被分配成员需加入俱乐部超过7天',
+  '2.被分配成员需完成实名认证和支付宝绑定',
+  '3.被分配成员完成实名认证的身份证号不能与俱乐部老板一致',
+].join('\n');
+
+export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultClubMoneyDeps) {
+  return function ClubDistributeMembersScreen({
+    navigation,
+    route,
+  }: ClubMoneyScreenProps<DistributeMembersParams>) {
+    const [choice, state] = useClubModel(
+      () => new DistributeMembersController(route.params ?? {}, deps),
+    );
+    const title = `${unitOf(choice.type)}分配`;
+    const count = Object.keys(state.selected).length;
+    const next = () =>
+      navigation.replace?.('ClubDistributeAmount', {
+        clubInfo: choice.clubInfo,
+        distributeType: choice.type,
+        members: choice.chosen(),
+      });
+    const help =
+      choice.type === 2 ? (
+        <Pressable
+          onPress={() => deps.alert('', DIAMOND_HELP, [{ text: '知道了' }])}
+          accessibilityRole="button"
+          accessibilityLabel="分配说明"
+        >
+          <Text style={s.headerAction}>?</Text>
+        </Pressable>
+      ) : undefined;
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title={title}
+          onBack={() => navigation.goBack()}
+          right={help}
+          testIDPrefix="club-distribute-members"
+        />
+        <View style={[s.row, { padding: 16, paddingBottom: 0 }]}>
+          <TextInput
+            style={s.input}
+            value={state.search}
+            onChangeText={choice.setSearch}
+            placeholder="输入用户ID"
+            keyboardType="number-pad"
+            returnKeyType="search"
+            onSubmitEditing={() => choice.runSearch()}
+          />
+          {state.search !== '' ? (
+            <Pressable onPress={() => choice.clearSearch()} accessibilityLabel="清除">
+              <Text style={s.headerAction}>✕</Text>
+            </Pressable>
+          ) : null}
+          <Pressable onPress={() => choice.runSearch()} accessibilityRole="button">
+            <Text style={s.headerAction}>搜索</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          contentContainerStyle={s.body}
+          data={state.members}
+          keyExtractor={(member) => member.userId}
+          renderItem={({ item }) => (
+            <ChoiceRow
+              member={item}
+              chosen={Boolean(state.selected[item.userId])}
+              onToggle={() => choice.toggle(item)}
+            />
+          )}
+          onEndReached={() => choice.load(false)}
+          onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={() => choice.load(true)} />
+          }
+          ListFooterComponent={
+            state.loading && state.members.length > 0 ? <ActivityIndicator /> : null
+          }
+          ListEmptyComponent={
+            state.loading ? (
+              <ActivityIndicator size="large" />
+            ) : (
+              <View style={s.empty}>
+                <Text style={s.emptyGlyph}>☺</Text>
+                <Text style={s.emptyText}>暂无可分配成员</Text>
+              </View>
+            )
+          }
+        />
+        <View style={s.bottomBar}>
+          <Pressable
+            style={[s.mainButton, count === 0 && s.mainButtonOff]}
+            disabled={count === 0}
+            onPress={next}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: count === 0 }}
+          >
+            <Text style={s.mainText}>下一步</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+}
+
+export const ClubDistributeMembersScreen = createClubDistributeMembersScreen();

@@ -1,0 +1,84 @@
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME as D } from '@/app/format/displayNames';
+import { BackHeader } from '@/settings';
+import { useClubModel } from '@/clubs/useClubModel';
+import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
+import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import { DiamondTransferController } from './PurseControllers';
+import { defaultClubPurseDeps, type ClubPurseDeps } from './transferDeps';
+
+const NOTES = [
+  '注意事项',
+  '· 使用钻石钱包功能需绑定身份证',
+  '· 每日最多提取3次俱乐部钻石',
+  '· 提取的钻石数量必须为整数',
+];
+const exact = (value: number) => formatServerDiamondAmount(value, { floor: false });
+
+export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClubPurseDeps) {
+  return function ClubDiamondTransferScreen({
+    navigation,
+    route,
+  }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
+    const [form, state] = useClubModel(
+      () => new DiamondTransferController(route.params ?? {}, deps),
+    );
+    const ready = form.canTransfer();
+    return (
+      <View style={s.page}>
+        <BackHeader
+          title={`${D}提取`}
+          onBack={() => navigation.goBack()}
+          testIDPrefix="club-transfer"
+        />
+        <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+          <View style={s.card}>
+            <Text style={s.label}>当前俱乐部钱包</Text>
+            <Text style={s.balance} testID="club-transfer-remaining">
+              {exact(form.remaining())}
+              {D}
+            </Text>
+            <Text style={s.line}>
+              可提取：{exact(state.clubDiamond)}
+              {D}
+            </Text>
+          </View>
+          <View style={s.card}>
+            <Text style={s.label}>提取数量</Text>
+            <View style={s.row}>
+              <TextInput
+                style={s.input}
+                value={state.input}
+                onChangeText={form.setInput}
+                keyboardType="number-pad"
+                accessibilityLabel="提取数量"
+              />
+              <Pressable onPress={() => form.fillAll()} accessibilityRole="button">
+                <Text style={s.headerAction}>全部</Text>
+              </Pressable>
+            </View>
+          </View>
+          <Pressable
+            style={[s.mainButton, !ready && s.mainButtonOff]}
+            onPress={() => form.press()}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+          >
+            <Text style={s.mainText}>提取</Text>
+          </Pressable>
+          <View style={s.card}>
+            {NOTES.map((note) => (
+              <Text key={note} style={s.line}>
+                {note}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  };
+}
+
+export const ClubDiamondTransferScreen = createClubDiamondTransferScreen();

@@ -1,0 +1,205 @@
+import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { asRecord, finiteOr, isRecord } from '@/app/format/values';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getClubId } from '@/clubs/clubRules';
+import { ClubScreenModel, failureText } from '@/clubs/screenModel';
+import { amountDigits } from '@/clubs/wallet/walletRules';
+import type { ClubPurseDeps } from './transferDeps';
+
+const D = APP_DIAMOND_DISPLAY_NAME;
+const present = (value: unknown) => value !== undefined && value !== null;
+const clubOf = (params: { clubInfo?: unknown }) =>
+  isRecord(params.clubInfo) ? { ...params.clubInfo } : {};
+
+export interface TransferState {
+  clubDiamond: number;
+  input: string;
+}
+
+const TRANSFER_FAILED = '提取失败';
+
+/** Club diamonds into the boss's own diamonds, one transfer at a time. */
+export class DiamondTransferController extends ClubScreenModel<TransferState> {
+  readonly clubId: string;
+  private pending = false;
+
+  constructor(
+    params: { clubInfo?: unknown },
+    private readonly deps: ClubPurseDeps,
+  ) {
+    const club = clubOf(params);
+    super({ clubDiamond: finiteOr(club.diamond, 0), input: '' }, deps.bus);
+    this.clubId = getClubId(club);
+  }
+
+  start(): () => void {
+    this.listen('CLUB_DIAMOND_TRANSFER_SUCCESS', (payload) => {
+      if (!this.pending) return;
+      this.pending = false;
+      const left = asRecord(payload).clubDiamond;
+      const patch = present(left) ? { clubDiamond: finiteOr(left, 0) } : {};
+      this.update({ input: '', ...patch });
+      this.deps.toast('提现成功');
+    });
+    this.listen('CLUB_DIAMOND_TRANSFER_FAILED', (body) => {
+      if (!this.pending) return;
+      this.pending = false;
+      this.deps.toast(failureText(body, TRANSFER_FAILED));
+    });
+    return () => this.dispose();
+  }
+
+  setInput = (text: string): void => this.update({ input: amountDigits(text) });
+
+  /** "全部": the whole diamonds of the club balance, or nothing below one. */
+  fillAll(): void {
+    const whole = Math.floor(this.state.clubDiamond / SERVER_AMOUNT_SCALE);
+    this.update({ input: whole > 0 ? String(whole) : '' });
+  }
+
+  entered = (): number => Number(this.state.input || 0);
+
+  canTransfer(): boolean {
+    const n = this.entered();
+    return Number.isInteger(n) && n > 0 && n * SERVER_AMOUNT_SCALE <= this.state.clubDiamond;
+  }
+
+  remaining = (): number =>
+    Math.max(0, this.state.clubDiamond - this.entered() * SERVER_AMOUNT_SCALE);
+
+  press(): void {
+    const { alert } = this.deps;
+    if (!this.deps.isIdVerified()) {
+      return alert('', '需要先完成实名认证', [
+        { text: '取消', style: 'cancel' },
+        { text: '去认证', onPress: () => this.deps.startIdCardVerification() },
+      ]);
+    }
+    if (!this.deps.isAlipayVerified()) {
+      return alert('', '需要完成支付宝绑定', [
+        { text: '取消', style: 'cancel' },
+        { text: '去绑定', onPress: () => this.deps.startAlipayBinding() },
+      ]);
+    }
+    if (!this.canTransfer()) return;
+    alert('', `是否确认提取${this.entered()}${D}`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => this.submit() },
+    ]);
+  }
+
+  submit(): void {
+    const n = this.entered();
+    if (this.clubId === '' || this.pending || !(n > 0)) return;
+    if (!Number.isInteger(n)) return this.deps.toast('提取金额必须为整数');
+    if (n * SERVER_AMOUNT_SCALE > this.state.clubDiamond) {
+      return this.deps.toast(`提取金额应该小于俱乐部${D}`);
+    }
+    this.pending = true;
+    const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, data)) return;
+    this.pending = false;
+    this.deps.toast(TRANSFER_FAILED);
+  }
+}
+
+/** The whole diamonds a member may inject. */
+export const CLUB_RECHARGE_AMOUNT_OPTIONS = Object.freeze([10, 60, 120, 300, 600, 1080]);
+
+export interface RechargeState {
+  amount: number;
+  total: number;
+  ownDiamonds: number;
+  busy: boolean;
+}
+
+const INFO_FAILED = '获取注资信息失败';
+const RECHARGE_FAILED = '注资失败';
+
+/** Own diamonds into the club's wallet in fixed amounts; the total injected so far. */
+export class ClubRechargeController extends ClubScreenModel<RechargeState> {
+  readonly clubId: string;
+  private infoPending = false;
+
+  constructor(
+    params: { clubInfo?: unknown },
+    private readonly deps: ClubPurseDeps,
+  ) {
+    super(
+      {
+        amount: CLUB_RECHARGE_AMOUNT_OPTIONS[0],
+        total: 0,
+        ownDiamonds: deps.ownDiamonds(),
+        busy: false,
+      },
+      deps.bus,
+    );
+    this.clubId = getClubId(clubOf(params));
+  }
+
+  start(): () => void {
+    this.listen('CLUB_RECHARGE_INFO_SUCCESS', (payload) => {
+      if (!this.infoPending) return;
+      this.infoPending = false;
+      this.update({ total: finiteOr(asRecord(payload).totalRecharge, 0) });
+    });
+    this.listen('CLUB_RECHARGE_INFO_FAILED', (body) => {
+      if (!this.infoPending) return;
+      this.infoPending = false;
+      this.deps.toast(failureText(body, INFO_FAILED));
+    });
+    this.listen('CLUB_RECHARGE_SUCCESS', (payload) => {
+      if (!this.state.busy) return;
+      const data = asRecord(payload);
+      this.update({
+        busy: false,
+        ...(present(data.userLeftDeposit)
+          ? { ownDiamonds: finiteOr(data.userLeftDeposit, 0) }
+          : {}),
+        ...(present(data.totalRecharge) ? { total: finiteOr(data.totalRecharge, 0) } : {}),
+      });
+      this.deps.toast('注资成功');
+    });
+    this.listen('CLUB_RECHARGE_FAILED', (body) => {
+      if (!this.state.busy) return;
+      this.update({ busy: false });
+      this.deps.toast(failureText(body, RECHARGE_FAILED));
+    });
+    this.listen('USER_BALANCE_UPDATED', (payload) => {
+      const balance = asRecord(payload).balance;
+      this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
+    });
+    if (this.clubId !== '') {
+      this.infoPending = true;
+      if (!this.deps.send(WS_MESSAGE_TYPES.ClubPreRechargeAction, { clubId: this.clubId })) {
+        this.infoPending = false;
+        this.deps.toast(INFO_FAILED);
+      }
+    }
+    return () => this.dispose();
+  }
+
+  choose = (amount: number): void => this.update({ amount });
+
+  press(): void {
+    if (this.state.busy) return;
+    if (this.deps.isTeenMode()) return this.deps.toast('青少年模式不能充值');
+    if (this.state.ownDiamonds < this.state.amount * SERVER_AMOUNT_SCALE) {
+      return this.deps.openRecharge();
+    }
+    this.deps.alert('', `请确认是否向俱乐部钱包中注资${this.state.amount}${D}`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => this.submit() },
+    ]);
+  }
+
+  submit(): void {
+    if (this.clubId === '' || this.state.busy) return;
+    this.update({ busy: true });
+    const data = { clubId: this.clubId, amount: this.state.amount * SERVER_AMOUNT_SCALE };
+    if (this.deps.send(WS_MESSAGE_TYPES.ClubRechargeAction, data)) return;
+    this.update({ busy: false });
+    this.deps.toast(RECHARGE_FAILED);
+  }
+}

@@ -1,0 +1,31 @@
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import {
+  isAlipayVerified,
+  isIdVerified,
+  startAlipayBinding,
+  startIdCardVerification,
+} from '@/settings';
+import { WalletStore, openRecharge } from '@/wallet';
+import { defaultClubMoneyDeps, type ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
+
+/** The account facts the extraction and injection pages ask before they send. */
+export interface ClubPurseDeps extends ClubMoneyDeps {
+  isIdVerified(): boolean;
+  isAlipayVerified(): boolean;
+  startIdCardVerification(): void;
+  startAlipayBinding(): void;
+  isTeenMode(): boolean;
+  ownDiamonds(): number;
+  openRecharge(): void;
+}
+
+export const defaultClubPurseDeps: ClubPurseDeps = {
+  ...defaultClubMoneyDeps,
+  isIdVerified: () => isIdVerified(),
+  isAlipayVerified: () => isAlipayVerified(),
+  startIdCardVerification: () => void startIdCardVerification(),
+  startAlipayBinding: () => void startAlipayBinding(),
+  isTeenMode: () => GlobalStore.isTeenModeEnabled(),
+  ownDiamonds: () => WalletStore.getMyDiamondBalance(),
+  openRecharge: () => void openRecharge(),
+};
