@@ -19,6 +19,8 @@ const GIFT = { id: 10168, name: '小心心' };
 
 async function intoRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
+  // The room's creator publishes on entering.
+  await page.context().grantPermissions(['microphone']);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
