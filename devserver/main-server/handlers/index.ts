@@ -38,6 +38,7 @@ import { myRoomsChecks, myRoomsHandlers } from './myRooms';
 import { roomOrderChecks, roomOrderHandlers } from './roomOrder';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
+import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
@@ -82,6 +83,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
@@ -127,6 +129,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  settings: settingsChecks,
   pointsShop: pointsShopChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
