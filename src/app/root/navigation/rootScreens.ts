@@ -75,6 +75,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
   TeenMode: lazyScreen(() => import('@/settings').then((m) => m.TeenModeScreen)),
+  AccountSecurity: lazyScreen(() =>
+    import('@/settings/security').then((m) => m.AccountSecurityScreen),
+  ),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
