@@ -28,6 +28,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -37,6 +38,7 @@ import { myRoomsChecks, myRoomsHandlers } from './myRooms';
 import { roomOrderChecks, roomOrderHandlers } from './roomOrder';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
+import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
@@ -81,7 +83,9 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
@@ -125,7 +129,9 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,

@@ -74,6 +74,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
   TeenMode: lazyScreen(() => import('@/settings').then((m) => m.TeenModeScreen)),
+  GeneralSettings: lazyScreen(() =>
+    import('@/settings/general').then((m) => m.GeneralSettingsScreen),
+  ),
   VerificationCenter: lazyScreen(() =>
     import('@/settings').then((m) => m.VerificationCenterScreen),
   ),
@@ -86,6 +89,17 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings').then((m) => m.AnchorVerificationScreen),
   ),
   AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
+  WithdrawAgreementSign: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementSignScreen),
+  ),
+  WithdrawAgreementWeb: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementWebScreen),
+  ),
+  SecurityVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.SecurityVerificationScreen),
+  ),
+  SecurityVerifyWeb: lazyScreen(() => import('@/settings').then((m) => m.SecurityVerifyWebScreen)),
+  VideoVerification: lazyScreen(() => import('@/settings').then((m) => m.VideoVerificationScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),

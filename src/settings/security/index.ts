@@ -1,0 +1,2 @@
+export { SettingSwitch } from './SettingSwitch';
+export { SettingRow, SettingSection } from './SettingRows';
