@@ -18,6 +18,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
+import { giftWallChecks, giftWallHandlers } from './giftWall';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -90,6 +91,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
+  giftWall: giftWallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -136,4 +138,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
+  giftWall: giftWallChecks,
 });

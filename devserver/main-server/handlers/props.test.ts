@@ -24,6 +24,7 @@ test('the wardrobe lists owned props by kind, and wearing follows', async () => 
   ]);
   expect((await ask(P.unload, { type: 2, itemId: 40001 })).data.ret).toBe(true);
   expect((await ask(P.list, { type: 2 })).data.usingHeadFrameItemId).toBe(0);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('saved entrance effects keep their order, and the first enters rooms', async () => {
@@ -41,6 +42,7 @@ test('saved entrance effects keep their order, and the first enters rooms', asyn
   });
   await ask(P.multiUse, { type: 1, itemIds: [] });
   expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(0);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test.each([
