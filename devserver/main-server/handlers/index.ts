@@ -18,6 +18,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
+import { giftWallChecks, giftWallHandlers } from './giftWall';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -28,6 +29,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
@@ -85,11 +87,13 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  shopOrders: shopOrderHandlers,
   props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
+  giftWall: giftWallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -131,9 +135,11 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  shopOrders: shopOrderChecks,
   props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
+  giftWall: giftWallChecks,
 });
