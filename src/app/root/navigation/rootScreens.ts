@@ -85,6 +85,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountSecurity: lazyScreen(() =>
     import('@/settings/security').then((m) => m.AccountSecurityScreen),
   ),
+  ModifyPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ModifyPasswordScreen),
+  ),
+  ForgetPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ForgetPasswordScreen),
+  ),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
