@@ -256,6 +256,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  OtherTransportItems: lazyScreen(() =>
+    import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
   ),
