@@ -84,6 +84,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForgetPassword: lazyScreen(() =>
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
+  ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
@@ -249,6 +250,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  OtherTransportItems: lazyScreen(() =>
+    import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
   ),
