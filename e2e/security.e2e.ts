@@ -18,13 +18,19 @@ async function pressAlertButton(page: Page, text: string) {
   await page.getByText(text, exact).last().tap({ timeout: 15000 });
 }
 
+/** The album's explanation shows at most once while the app runs, when a permission is missing. */
 async function pickAlbumVideo(page: Page, file: string) {
-  await page.getByText('从相册选择', exact).tap({ timeout: 15000 });
-  // The explanation shows once, and only while the permission is missing.
-  const explanation = page.getByText('需要相册权限用于选择认证视频', exact);
   const chooser = page.waitForEvent('filechooser');
-  if (await explanation.isVisible()) await pressAlertButton(page, '确定');
-  await (await chooser).setFiles(file);
+  await page.getByText('从相册选择', exact).tap({ timeout: 15000 });
+  const explanation = page.getByText('需要相册权限用于选择认证视频', exact);
+  const first = await Promise.race([
+    chooser,
+    explanation.waitFor({ timeout: 20000 }).then(() => null),
+  ]);
+  if (first) return first.setFiles(file);
+  const next = page.waitForEvent('filechooser');
+  await pressAlertButton(page, '确定');
+  await (await next).setFiles(file);
 }
 
 describe('verification pages in the browser', () => {
