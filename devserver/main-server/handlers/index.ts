@@ -18,6 +18,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
+import { giftWallChecks, giftWallHandlers } from './giftWall';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -28,6 +29,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -84,10 +86,12 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
+  giftWall: giftWallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -129,8 +133,10 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
+  giftWall: giftWallChecks,
 });
