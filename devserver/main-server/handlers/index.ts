@@ -26,6 +26,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
@@ -83,6 +84,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   pointsShop: pointsShopHandlers,
   luckyShop: luckyShopHandlers,
+  gashapon: gashaponHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
@@ -127,6 +129,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   pointsShop: pointsShopChecks,
   luckyShop: luckyShopChecks,
+  gashapon: gashaponChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
