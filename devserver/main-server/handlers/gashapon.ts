@@ -12,7 +12,7 @@ import {
 } from '../../demo/pointsShop';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { pointsShopState } from './pointsShop';
+import { owner, pointsShopState } from './pointsShop';
 
 export const GASHAPON_KEYS = Object.freeze({
   config: 'request.qkvp.get.shopping.gashapon.cfg.action',
@@ -80,13 +80,6 @@ export function gashaponState(demo: DemoData): GashaponState {
   let state = states.get(demo);
   if (!state) states.set(demo, (state = new GashaponState(demo)));
   return state;
-}
-
-function owner(ctx: MainContext): DemoUser {
-  const userId = String(ctx.client.userId);
-  const user = ctx.standIn.demo.users.find((entry) => entry.userId === userId);
-  if (!user) throw new Error(`no demo user ${userId}`);
-  return user;
 }
 
 function poolRow({ type, itemId, count, worthPrice }: DemoGashaponReward) {
