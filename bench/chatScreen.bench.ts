@@ -38,6 +38,8 @@ const SCROLL_STEP = Number(process.env.CHAT_SCREEN_SCROLL_STEP ?? 100);
 const LIST = '[data-testid="chat-message-list"]';
 // A path here records a CPU profile of the first size's received messages (open it in DevTools).
 const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
+// And here one of the largest size's paging up.
+const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
 
 const peerOf = (size: number) => String(400000 + size);
 
@@ -69,23 +71,33 @@ function seedHistory(standIn: StandIn, size: number): void {
   }
 }
 
-/** Pulls the list to its top until the stand-in has handed out the first message. */
+// "scroll" (the default) moves the list up by CHAT_SCREEN_SCROLL_STEP a frame, as a reader's
+// swipes do, and so meets each older page where it went in; "pull" sets it to its top every
+// frame, which also times drawing the first rows of every page at once.
+const PAGING = process.env.CHAT_SCREEN_PAGING === 'pull' ? 'pull' : 'scroll';
+
+/** Moves the list up until the stand-in has handed out the first message. */
 async function pageUp(
   page: Page,
   done: () => boolean,
 ): Promise<{ frames: FrameCount; steps: number }> {
   const total = { ms: 0, dropped: 0 };
   let steps = 0;
-  while (!done() && steps < 2000) {
-    const chunk: FrameCount = await page.evaluate((css) => {
-      let node = document.querySelector(css) as HTMLElement | null;
-      while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
-      const box = node;
-      // Up to the top and a little back, so every pull is a scroll event of its own.
-      return (window as any).__frameProbe.run(30, (frame: number) => {
-        if (box) box.scrollTop = frame % 2 ? 0 : 60;
-      });
-    }, LIST);
+  while (!done() && steps < 4000) {
+    const chunk: FrameCount = await page.evaluate(
+      ([css, pull, step]) => {
+        let node = document.querySelector(css) as HTMLElement | null;
+        while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
+        const box = node;
+        // At the top it moves a point down and back, so every frame is a scroll event of its own.
+        return (window as any).__frameProbe.run(30, (frame: number) => {
+          if (!box) return;
+          if (pull) box.scrollTop = frame % 2 ? 0 : 60;
+          else box.scrollTop = Math.max(frame % 2, box.scrollTop - step);
+        });
+      },
+      [LIST, PAGING === 'pull', SCROLL_STEP] as const,
+    );
     total.ms += chunk.ms;
     total.dropped += chunk.dropped;
     steps += 1;
@@ -123,7 +135,10 @@ async function measureSize(
   const metrics = await pageMetrics(page);
   await waitForIdlePage(metrics);
 
+  const stopPagingProfile =
+    PAGING_PROFILE_PATH && size === SIZES[SIZES.length - 1] ? await startCpuProfile(page) : null;
   const paging = await pageUp(page, () => completed);
+  await stopPagingProfile?.(PAGING_PROFILE_PATH!);
   await chat.getByText('第0条', { exact: false }).first().waitFor({ timeout: 60000 });
   await waitForIdlePage(metrics, { timeoutMs: 300000 });
   const scrolling = await scrollFrames(page, LIST, SCROLL_FRAMES, SCROLL_STEP);
@@ -194,6 +209,7 @@ runBench(() =>
     for (const size of SIZES) figures.push(await measureSize(standIn, browser, size));
     console.log(
       `one-to-one chat: web export in Chromium (headless, 390x844 @2x); pages of ${PAGE}, ` +
+        `paging by ${PAGING === 'pull' ? 'pulling to the top' : `${SCROLL_STEP} px a frame`}, ` +
         `${ARRIVALS} messages received at 5 a second`,
     );
     const base = figures[0];

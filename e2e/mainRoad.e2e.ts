@@ -333,7 +333,7 @@ describe('the main road in the browser', () => {
     expect(gear!.y).toBeGreaterThanOrEqual(0);
     await page.getByRole('button', { name: '设置', exact: true }).tap();
     await page.getByTestId('settings-home').getByText('通用设置', exact).tap();
-    await visitAndReturn(page, 'placeholder-GeneralSettings');
+    await visitAndReturn(page, 'general-settings');
     await visitAndReturn(page, 'settings-home');
     await page.getByRole('tab', { name: /首页/ }).tap();
     await waitForMainTab(page);

@@ -117,6 +117,8 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 5,
       deposit: 9999000,
       points: 1200,
+      iName: '林夜航',
+      identity: '440106199001010022',
       // Dressed for the room: a car for entrances and a head frame on the seat.
       usingTransportItemId: 30001,
       usingHeadFrameItemId: 40001,

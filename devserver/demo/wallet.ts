@@ -1,7 +1,7 @@
 /**
  * The demo accounts' income and withdrawal state (gold in thousandths) and the recharge
  * products. 100001 is a verified streamer in the demo union with gold in all three accounts and
- * union settlement offered; 100002 has personal gold only.
+ * union settlement offered; 100002 has personal gold only and has not passed the face check.
  */
 
 /** The wallet state of one user, as the cash-info answer carries it. */
@@ -62,7 +62,16 @@ export const demoWallets: Record<string, DemoCash> = {
     withdrawAgreement: true,
     unionStatement: true,
   },
-  '100002': { ...empty, ...settled, flag: 7, gold: 8000, today: 0 },
+  // Identity and payment account done, the face check not yet and no free checks left.
+  '100002': {
+    ...empty,
+    ...settled,
+    flag: 5,
+    gold: 8000,
+    today: 0,
+    livingFreeCount: 0,
+    livingPayCount: 0,
+  },
 };
 
 /** The state of a user the demo lists no wallet for. */

@@ -115,6 +115,10 @@ export class VerificationState {
     return true;
   }
 
+  markFaceChecked(userId: string): void {
+    this.changeBits(userId, (bits) => bits | FACE_CHECKED_BIT);
+  }
+
   bindPaymentAccount(userId: string): void {
     this.changeBits(userId, (bits) => bits | ALIPAY_BOUND_BIT);
   }

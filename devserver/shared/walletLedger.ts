@@ -8,6 +8,10 @@ import type { DemoCash, DemoData, DemoProduct } from '../demo';
 import { standInNow } from '../demo/clock';
 import { newDemoWallet } from '../demo/wallet';
 
+import type { LedgerDetail, LedgerEntry } from './ledgerEntry';
+
+export type { LedgerDetail, LedgerEntry } from './ledgerEntry';
+
 /** Record kinds: 1 diamonds, 2 gold, 3 points; subtypes tell income from spending. */
 export const LEDGER_SUBTYPE = Object.freeze({
   diamondIncome: 10000,
@@ -15,29 +19,6 @@ export const LEDGER_SUBTYPE = Object.freeze({
   goldIncome: 20000,
   goldWithdrawn: 25000,
 });
-
-export interface LedgerEntry {
-  /** Whose account: a user id, or a club id for club money. */
-  userId: string;
-  type: 1 | 2 | 3;
-  subtype: number;
-  /** Thousandths; negative for money that left the account. */
-  amount: number;
-  at: number;
-  note: string;
-  /** The record code the records service lists it under (the app's display table). */
-  code: number;
-  /** Who else the record names: sender, receiver, gift, club. */
-  detail?: LedgerDetail;
-}
-
-export interface LedgerDetail {
-  fromId?: string;
-  toId?: string;
-  giftId?: number;
-  count?: number;
-  clubId?: number;
-}
 
 /** Record codes the stand-in's money moves write. */
 export const LEDGER_CODE = Object.freeze({

@@ -11,3 +11,4 @@ export {
 export { VideoInlinePlayer } from './media/VideoInlinePlayer';
 export { AudioPlaybackCompatService } from './screen/voice/AudioPlaybackCompatService';
 export { userIdToFamilyGroupTargetId } from './im/familyGroupIds';
+export { provideChatGiftPanel, type ChatGiftPanelProps } from './giftPanelSlot';

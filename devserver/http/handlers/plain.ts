@@ -12,6 +12,12 @@ import { orderOfPaymentLink, PAY_RESULT_PUSH, walletLedger } from '../../shared/
 import { customerServiceTokens } from '../../shared/customerServiceTokens';
 import { verificationState } from '../../shared/verificationState';
 import {
+  FACE_DONE_PATH,
+  SIGN_DONE_PATH,
+  VIDEO_REVIEW_PATH,
+  verificationPages,
+} from '../../shared/verificationPages';
+import {
   ACCOUNT_AUTHORISATION_PATH,
   CHANNEL_MATCH_PATH,
   CUSTOMER_SERVICE_PAGE_PATH,
@@ -23,6 +29,13 @@ import {
 } from './paths';
 
 const ID_CHECK_RESULT_PUSH = 'response.bind.ali.account.result';
+const SIGN_STATUS_PUSH = 'response.qkvp.yun.2026.sign.status.change.notice';
+const FACE_RESULT_PUSH = 'response.face.living.result.notice';
+const VIDEO_RESULT_PUSH = 'response.beauty.check.result.notice';
+const PAGE_TOKEN = /^[0-9a-f]{32}$/;
+const tokenFault = (body: unknown) =>
+  fieldFault(body, { token: 'text' }) ??
+  (PAGE_TOKEN.test((body as { token: string }).token) ? null : 'token malformed');
 
 /** Characters that encodeURIComponent leaves as they are, plus its escapes. */
 const URI_COMPONENT = /^[A-Za-z0-9\-_.!~*'()%]*$/;
@@ -112,6 +125,19 @@ export const plainRoutes: Record<string, PlainRoute> = {
     parse: parseJson,
     check: (body) => fieldFault(body, { link: 'text' }),
   },
+  [SIGN_DONE_PATH]: { parse: parseJson, check: tokenFault },
+  [FACE_DONE_PATH]: {
+    parse: parseJson,
+    check: (body) =>
+      tokenFault(body) ??
+      (typeof (body as { pass?: unknown }).pass === 'boolean' ? null : 'pass must be a boolean'),
+  },
+  [VIDEO_REVIEW_PATH]: {
+    parse: parseJson,
+    check: (body) =>
+      fieldFault(body, { userId: 'id' }) ??
+      (typeof (body as { pass?: unknown }).pass === 'boolean' ? null : 'pass must be a boolean'),
+  },
 };
 
 export const plainHandlers: Record<string, HttpHandler> = {
@@ -148,6 +174,31 @@ export const plainHandlers: Record<string, HttpHandler> = {
     if (!paid) return { ec: 40401, em: '订单不存在或已支付' };
     const { userId, ...result } = paid;
     standIn.pushToUser(userId, PAY_RESULT_PUSH, { success: true, ...result });
+    return { ec: 0, em: '' };
+  },
+  // The signing service's page: its token names the one user whose agreement it signs.
+  [SIGN_DONE_PATH]: (request, { standIn }) => {
+    const userId = verificationPages(standIn.demo).sign((request.body as { token: string }).token);
+    if (!userId) return { ec: 4311, em: '签约页面已失效' };
+    standIn.pushToUser(userId, SIGN_STATUS_PUSH, { signStatus: '1' });
+    return { ec: 0, em: '' };
+  },
+  [FACE_DONE_PATH]: (request, { standIn }) => {
+    const { token, pass } = request.body as { token: string; pass: boolean };
+    const outcome = verificationPages(standIn.demo).settleFaceCheck(token, pass);
+    if (!outcome) return { ec: 4312, em: '认证页面已失效' };
+    const { userId, ...result } = outcome;
+    if (pass) verificationState(standIn.demo).markFaceChecked(userId);
+    standIn.pushToUser(userId, FACE_RESULT_PUSH, pass ? result : { ...result, em: '' });
+    return { ec: 0, em: '' };
+  },
+  // The staff's verdict on the video a user submitted last.
+  [VIDEO_REVIEW_PATH]: (request, { standIn }) => {
+    const { userId, pass } = request.body as { userId: string; pass: boolean };
+    if (!verificationPages(standIn.demo).reviewVideo(String(userId))) {
+      return { ec: 4313, em: '没有待审核的视频' };
+    }
+    standIn.pushToUser(String(userId), VIDEO_RESULT_PUSH, { pass });
     return { ec: 0, em: '' };
   },
 };

@@ -29,6 +29,7 @@ import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
 import { profileChecks, profileHandlers } from './profiles';
@@ -38,6 +39,7 @@ import { myRoomsChecks, myRoomsHandlers } from './myRooms';
 import { roomOrderChecks, roomOrderHandlers } from './roomOrder';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { sessionChecks, sessionHandlers } from './session';
+import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
@@ -82,7 +84,9 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   recharge: rechargeHandlers,
   union: unionHandlers,
   verification: verificationHandlers,
+  settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  props: propHandlers,
   luckyShop: luckyShopHandlers,
   gashapon: gashaponHandlers,
   nobles: nobleHandlers,
@@ -127,7 +131,9 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   recharge: rechargeChecks,
   union: unionChecks,
   verification: verificationChecks,
+  settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  props: propChecks,
   luckyShop: luckyShopChecks,
   gashapon: gashaponChecks,
   nobles: nobleChecks,

@@ -8,7 +8,9 @@ import {
   ID_VERIFIED_BIT,
   verificationState,
 } from '../../shared/verificationState';
+import { FACE_PAGE_PATH, SIGN_PAGE_PATH, verificationPages } from '../../shared/verificationPages';
 import { walletLedger } from '../../shared/walletLedger';
+import { storedObjects } from '../../http/handlers/objectStorage';
 import type { MainCheck, MainHandler } from '../server';
 import { songShelfReports, SONG_SHELF_MESSAGES } from './songShelf';
 
@@ -19,6 +21,15 @@ export const VERIFICATION_KEYS = Object.freeze({
   unbind: 'request.unbind.zaccount.action',
   anchorCondition: 'request.qkvp.anchor.get.condition.action',
   anchorAuthorization: 'request.qkvp.anchor.authorization.action',
+  withdrawAgreementUrl: 'request.qkvp.withdraw.get.agreement.url.action',
+  faceCheckUrl: 'request.qkvp.get.living.verify.url.v2.action',
+  verifyVideo: 'request.pilvan.upload.beauty.verify.video.action',
+});
+
+export const VERIFY_PAGE_REFUSED = Object.freeze({
+  phone: { ec: 4311, em: '手机号与身份证不匹配' },
+  diamonds: { ec: 4312, em: '钻石不足' },
+  video: { ec: 4313, em: '视频不存在' },
 });
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -61,10 +72,17 @@ function hasNormalPhoto(demo: DemoData, userId: string): boolean {
   });
 }
 
-function anchorRefusal(demo: DemoData, userId: string): { ec: number; em: string } | null {
+/** The identity check and the payment account, which both outside pages need first. */
+function identityRefusal(demo: DemoData, userId: string): { ec: number; em: string } | null {
   const bits = verificationState(demo).bits(userId);
   if ((bits & ID_VERIFIED_BIT) === 0) return ANCHOR_REFUSED.identity;
   if ((bits & ALIPAY_BOUND_BIT) === 0) return ANCHOR_REFUSED.alipay;
+  return null;
+}
+
+function anchorRefusal(demo: DemoData, userId: string): { ec: number; em: string } | null {
+  const first = identityRefusal(demo, userId);
+  if (first) return first;
   if (!hasSungB(demo, userId)) return ANCHOR_REFUSED.sing;
   if (!hasNormalPhoto(demo, userId)) return ANCHOR_REFUSED.photo;
   const expiry = Number(walletLedger(demo).cash(userId).anchorExpireTime ?? 0);
@@ -75,6 +93,15 @@ function anchorRefusal(demo: DemoData, userId: string): { ec: number; em: string
 /** 17 digits and a digit or X: the form of a mainland identity number. */
 const IDENTITY_NUMBER = /^\d{17}[\dX]$/;
 
+/** "headVideo/<sender>_<ms>.mp4", put into storage by the sender itself. */
+function isOwnVerifyVideo(demo: DemoData, userId: string, videoUrl: string): boolean {
+  const match = /\/(headVideo\/(\d+)_\d+\.mp4)$/.exec(videoUrl.split(/[?#]/)[0]);
+  if (!match || match[2] !== userId) return false;
+  return [...storedObjects(demo).values()].some(
+    (object) => object.remotePath === match[1] && object.userId === userId,
+  );
+}
+
 export const verificationChecks: Record<string, MainCheck> = {
   [VERIFICATION_KEYS.bind]: (data) =>
     fieldFault(data, { name: 'text', card: 'text', zAccount: 'text' }) ??
@@ -82,6 +109,13 @@ export const verificationChecks: Record<string, MainCheck> = {
   [VERIFICATION_KEYS.unbind]: (data) =>
     fieldFault(data, { verifyCode: 'text' }) ??
     (/^\d{6}$/.test(String(data.verifyCode)) ? null : 'verifyCode must be 6 digits'),
+  [VERIFICATION_KEYS.withdrawAgreementUrl]: (data) =>
+    fieldFault(data, { phoneId: 'text' }) ??
+    (/^\d{11}$/.test(String(data.phoneId)) ? null : 'phoneId must be 11 digits'),
+  [VERIFICATION_KEYS.faceCheckUrl]: (data) => (data.type === 2 ? null : 'type must be 2'),
+  [VERIFICATION_KEYS.verifyVideo]: (data) =>
+    fieldFault(data, { videoUrl: 'text' }) ??
+    (String(data.videoUrl).length > 512 ? 'videoUrl too long' : null),
 };
 
 export const verificationHandlers: Record<string, MainHandler> = {
@@ -125,5 +159,42 @@ export const verificationHandlers: Record<string, MainHandler> = {
     const anchorExpireTime = standInNow(standIn.demo.clock) + ANCHOR_TERM_MS;
     walletLedger(standIn.demo).cash(userId).anchorExpireTime = anchorExpireTime;
     return { ec: 0, data: { anchorExpireTime } };
+  },
+  // Only the number registered to the user; a signed user is told so and given no page.
+  [VERIFICATION_KEYS.withdrawAgreementUrl]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const refusal = identityRefusal(standIn.demo, userId);
+    if (refusal) return refusal;
+    const user = standIn.demo.users.find((entry) => entry.userId === userId);
+    if (!user || user.phoneId !== frame.data.phoneId) return VERIFY_PAGE_REFUSED.phone;
+    if (walletLedger(standIn.demo).cash(userId).withdrawAgreement === true) {
+      return { ec: 0, data: { hasSign: '1', signUrl: '' } };
+    }
+    const token = verificationPages(standIn.demo).openSigning(userId);
+    const signUrl = `${standIn.httpUrl ?? ''}${SIGN_PAGE_PATH}?token=${token}`;
+    return { ec: 0, data: { hasSign: '0', signUrl } };
+  },
+  // Free while the living counts allow, else charged once per attempt until it passes.
+  [VERIFICATION_KEYS.faceCheckUrl]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const refusal = identityRefusal(standIn.demo, userId);
+    if (refusal) return refusal;
+    const opened = verificationPages(standIn.demo).openFaceCheck(userId);
+    if (!opened) return VERIFY_PAGE_REFUSED.diamonds;
+    return {
+      ec: 0,
+      data: {
+        checkUrl: `${standIn.httpUrl ?? ''}${FACE_PAGE_PATH}?token=${opened.attempt.token}`,
+        cost: opened.charged,
+        leftDiamond: walletLedger(standIn.demo).diamonds(userId),
+      },
+    };
+  },
+  [VERIFICATION_KEYS.verifyVideo]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const videoUrl = String(frame.data.videoUrl);
+    if (!isOwnVerifyVideo(standIn.demo, userId, videoUrl)) return VERIFY_PAGE_REFUSED.video;
+    verificationPages(standIn.demo).submitVideo(userId, videoUrl);
+    return { ec: 0, data: {} };
   },
 };

@@ -41,7 +41,7 @@ const withdraw = (fee: number, stateType = 3) => ({
 describe('cash info', () => {
   test('is the session user’s own record', async () => {
     const { data } = await (await as(B))(WALLET_KEYS.cashInfo);
-    expect(data).toMatchObject({ flag: 7, gold: 8000, unionGold: 0 });
+    expect(data).toMatchObject({ flag: 5, gold: 8000, unionGold: 0 });
     expect(s.errors()).toEqual([]);
   });
 });

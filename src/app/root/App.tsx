@@ -13,7 +13,7 @@ import { registerChatSessionOwners } from './sessionOwners';
 import { installGiftPanelActions } from './giftPanelActions';
 import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
-import { preloadLikelyScreens } from './navigation/rootScreens';
+import { installChatGiftPanel, preloadLikelyScreens } from './navigation/rootScreens';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
@@ -28,6 +28,7 @@ registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
 installGiftPanelActions();
+installChatGiftPanel();
 // A sent gift may be the moment a new player's red bag waits for.
 SongRedBagTriggerService.listenForSentGifts();
 

@@ -5,20 +5,24 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 
+import { provideChatGiftPanel } from '@/chat/giftPanelSlot';
+
 import { VoiceCallScreen } from './VoiceCallScreen';
 import { VOICE_CALL_OPEN_STATE } from './voiceCallTypes';
 import { VoicePushNotice } from './VoicePushNotice';
 
-jest.mock('@/gifts/panel/GiftScreen', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    GiftScreen: ({ route, navigation }: any) => (
+// The composition root hands in the gift panel; here a stand-in that shows what it was given.
+beforeAll(() =>
+  provideChatGiftPanel((({ route, navigation }: any) => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return (
       <Pressable onPress={() => navigation.goBack()}>
         <Text>{`礼物面板 ${route.name} ${route.params.userId} ${String(route.params.giftExtra.fromP2PPanel)}`}</Text>
       </Pressable>
-    ),
-  };
-});
+    );
+  }) as never),
+);
+afterAll(() => provideChatGiftPanel(null));
 
 const NOW = 1_700_000_000_000;
 

@@ -10,10 +10,11 @@ import type { RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles/colors';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { GiftScreen } from '@/gifts/panel/GiftScreen';
 import { GenderBadge } from '@/home';
 import { navigate } from '@/app/navigation/navigation';
 import { appState } from '@/platform/appState';
+
+import { ChatGiftPanel } from '@/chat/giftPanelSlot';
 
 import { CallIcon, type CallIconName } from './callIcons';
 import { defaultVoiceCallDeps } from './voiceCallDeps';
@@ -121,7 +122,7 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
       </View>
       {view.giftLayerShown ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <GiftScreen
+          <ChatGiftPanel
             route={{
               name: 'Gift',
               params: { userId: session.peerId, giftExtra: { fromP2PPanel: true } },

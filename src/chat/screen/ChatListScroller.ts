@@ -10,13 +10,11 @@ const JUMP_DELAY_MS = 100;
 /** What the scroller uses of the list. */
 export interface ScrollableList {
   scrollToEnd(params: { animated: boolean }): void;
-  scrollToIndex(params: { index: number; animated: boolean }): void;
 }
 
 export interface ChatListScrollerDeps {
   /** Clears the pipeline's first-load flag once the first page sits at the bottom. */
   completeFirstLoad: () => void;
-  itemCount: () => number;
   isFirstLoadPending: () => boolean;
   requestFrame?: (run: () => void) => number;
   cancelFrame?: (frame: number) => void;
@@ -25,8 +23,8 @@ export interface ChatListScrollerDeps {
 
 /**
  * The chat list's scrolling: settling at the newest end after the first page, after received
- * messages and while the list rests there; an own message glides in; an older page keeps the
- * item that was on top in place. A user who scrolled up to read is left where they are, also
+ * messages and while the list rests there; an own message glides in (the list itself keeps
+ * the rows on screen in place when an older page goes in front). A user who scrolled up to read is left where they are, also
  * when messages arrive. Settling asked for while a pass runs joins it: one more pass follows the
  * running one, however many messages a burst brings.
  */
@@ -67,14 +65,6 @@ export class ChatListScroller {
     } else {
       this.later(() => this.list?.scrollToEnd({ animated: true }), JUMP_DELAY_MS);
     }
-  }
-
-  /** `count` items went in front: the item that was on top now has that index. */
-  keepTop(count: number): void {
-    this.later(() => {
-      if (count > 0 && count < this.deps.itemCount())
-        this.list?.scrollToIndex({ index: count, animated: false });
-    }, JUMP_DELAY_MS);
   }
 
   laidOut(): void {

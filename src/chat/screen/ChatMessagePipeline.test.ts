@@ -74,7 +74,6 @@ async function setUp(
     options.target ?? '100002',
     {
       scrollToNewest: (cause) => scrolls.push(`newest ${cause}`),
-      keepTopInPlace: (count) => scrolls.push(`keep ${count}`),
     },
     {
       im,
@@ -127,7 +126,7 @@ describe('history', () => {
     await pipeline.loadOlder();
     expect(shape()).toEqual(['marker', 'old', 'marker', 'new']);
     expect(pipeline.getState()).toMatchObject({ hasMore: false, loadingOlder: false });
-    expect(scrolls).toEqual(['newest firstPage', 'keep 2']);
+    expect(scrolls).toEqual(['newest firstPage']);
     await pipeline.loadOlder();
     expect(client.callsOf('getMessageList')).toHaveLength(2);
   });

@@ -74,8 +74,6 @@ export type NewestScrollCause = 'firstPage' | 'received' | 'own';
 /** What the pipeline asks of its screen besides redrawing. */
 export interface ChatPipelineView {
   scrollToNewest?: (cause: NewestScrollCause) => void;
-  /** `count` older items went in front; keep the one that was on top in place. */
-  keepTopInPlace?: (count: number) => void;
 }
 
 const NO_ITEMS: ChatItems = new ChatItemList();
@@ -268,7 +266,6 @@ export class ChatMessagePipeline {
         this.nextReqMessageID = textOf(data.nextReqMessageID);
         const older = this.pageItems(data.messageList);
         this.items.prepend(older);
-        this.view.keepTopInPlace?.(older.length);
       }
     } catch (error) {
       this.warn('历史消息加载失败:', error);

@@ -265,11 +265,10 @@ describe('scrolling', () => {
     await advance(0);
     expect(client.callsOf('getMessageList')).toHaveLength(2);
     expect(screen.getByText('早些时候0')).toBeTruthy();
-    await advance(99);
+    // The list keeps the rows on screen in place as the page goes in front: no jump after it.
+    await advance(300);
     expect(toIndex).not.toHaveBeenCalled();
-    await advance(1);
-    // A marker and two messages went in front: the former top is item 3.
-    expect(toIndex.mock.calls).toEqual([[{ index: 3, animated: false }]]);
+    expect(list().props.maintainVisibleContentPosition).toEqual({ minIndexForVisible: 0 });
     view.unmount();
   });
 

@@ -13,7 +13,6 @@ import {
   StyleSheet,
   Text,
   View,
-  VirtualizedList,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -48,6 +47,7 @@ import { ChatP2PInfoBar } from './header/ChatP2PInfoBar';
 import { ChatMoreMenu, type ChatMoreMenuHandle } from './header/ChatMoreMenu';
 import { ChatMessageItem } from './render/ChatMessageItem';
 import { ChatListCell, oneElementPerItem } from './ChatListCell';
+import { ChatHistoryList } from './ChatHistoryList';
 import { chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
 import type { ChatItem } from './chatMessageTypes';
 import type { ChatItems } from './chatItems';
@@ -125,10 +125,11 @@ const ChatMessageList = memo(function ChatMessageList({
   const laidOut = useCallback(() => scroller.laidOut(), [scroller]);
   const sized = useCallback(() => scroller.contentSizeChanged(), [scroller]);
   return (
-    <VirtualizedList<ChatItem>
+    <ChatHistoryList
       ref={attach}
       testID="chat-message-list"
       data={state.items}
+      inFront={state.items.inFront}
       getItem={itemAt}
       getItemCount={countOf}
       extraData={state.version}
@@ -176,14 +177,12 @@ function OpenChat({
   const [{ pipeline, scroller }] = useState(() => {
     const view = {
       scrollToNewest: (cause: NewestScrollCause) => made.scroller.newest(cause),
-      keepTopInPlace: (count: number) => made.scroller.keepTop(count),
     };
     const chat = new ChatMessagePipeline(conversationType, targetId, view, pipelineDeps);
     const made = {
       pipeline: chat,
       scroller: new ChatListScroller({
         completeFirstLoad: () => chat.completeFirstLoad(),
-        itemCount: () => chat.getState().items.length,
         isFirstLoadPending: () => chat.getState().firstLoadPending,
       }),
     };

@@ -5,6 +5,8 @@ import type { ChatItem } from './chatMessageTypes';
 /** What the screen reads of the chat's list: its length and an item by index, oldest first. */
 export interface ChatItems {
   readonly length: number;
+  /** How many items went in front since the list began or was cleared. */
+  readonly inFront: number;
   at(index: number): ChatItem | undefined;
   toArray(): ChatItem[];
 }
@@ -20,6 +22,10 @@ export class ChatItemList implements ChatItems {
 
   get length(): number {
     return this.front.length + this.back.length;
+  }
+
+  get inFront(): number {
+    return this.front.length;
   }
 
   at(index: number): ChatItem | undefined {

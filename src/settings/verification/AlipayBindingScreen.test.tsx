@@ -111,12 +111,12 @@ test.each([
 test('both photos go up privately, the later photo of a side wins, then the page closes', async () => {
   const { service, uploads } = setUp();
   await waitFor(() => expect(service.checkAlipayBindingCount).toHaveBeenCalled());
-  await waitFor(() => expect(screen.getByTestId('alipay-binding-front')).not.toBeDisabled());
+  await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   await takePhoto('人像面', 'file:///first.jpg');
   fireEvent.press(screen.getByText('绑定'));
   expect(toasts).toEqual(['请上传身份证国徽面']);
   await takePhoto('国徽面', 'file:///back.jpg');
-  fireEvent.press(screen.getByTestId('alipay-binding-front'));
+  fireEvent.press(screen.getByTestId('alipay-binding-card-front'));
   await waitFor(() => expect(picker.visible).toBe(true));
   act(() => picker.onPicked?.('file:///front.jpg'));
 
@@ -156,7 +156,7 @@ test.each([
   ['the request fails', { bind: new Error('') }, '绑定失败', true],
 ])('binding when %s: one toast, nothing refreshed, page closed', async (_, faults, toast, sent) => {
   const { service } = setUp(faults);
-  await waitFor(() => expect(screen.getByTestId('alipay-binding-front')).not.toBeDisabled());
+  await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   await takePhoto('人像面', 'file:///front.jpg');
   await takePhoto('国徽面', 'file:///back.jpg');
   fireEvent.press(screen.getByText('绑定'));
@@ -168,7 +168,7 @@ test.each([
 
 test('a declined camera explanation, a cancel and an empty photo leave the card as it was', async () => {
   setUp({ rationale: false });
-  await waitFor(() => expect(screen.getByTestId('alipay-binding-front')).not.toBeDisabled());
+  await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   fireEvent.press(screen.getByText('点击上传人像面'));
   await act(async () => {});
   expect(picker.visible).toBe(false);

@@ -161,7 +161,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
             <View key={side} style={styles.cardBlock}>
               <Text style={styles.cardTitle}>{title}</Text>
               <Pressable
-                testID={`alipay-binding-${side}`}
+                testID={`alipay-binding-card-${side}`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: cardsDisabled }}
                 disabled={cardsDisabled}

@@ -24,6 +24,7 @@ import {
 } from './verificationCenterRows';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { VerificationRowIcon } from './VerificationRowIcon';
+import { startVideoVerification } from './VideoVerificationService';
 import { VerificationPageStyles, VerificationTheme as theme } from './verificationStyles';
 import {
   getVerifyStatus,
@@ -58,6 +59,7 @@ export function VerificationCenterScreen({ navigation }: Props) {
       startSecurityVerification,
       startAnchorVerification,
       startWithdrawAgreementSign,
+      startVideoVerification,
     });
 
   return (

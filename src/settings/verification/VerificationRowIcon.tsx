@@ -57,6 +57,12 @@ export const VerificationRowIcon = memo(function VerificationRowIcon({
           <Path d="M6 11a6 6 0 0012 0M12 17v4M9 21h6" {...stroke} />
         </>
       )}
+      {name === 'video' && (
+        <>
+          <Rect x={3} y={7} width={12} height={10} rx={2} {...stroke} />
+          <Path d="M15 10.5l6-3.5v10l-6-3.5z" {...stroke} />
+        </>
+      )}
       {name === 'withdrawAgreement' && (
         <>
           <Path d="M7 3h7l4 4v14H7z" {...stroke} />

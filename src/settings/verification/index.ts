@@ -55,3 +55,19 @@ export {
   countValidPhotos,
   formatAnchorExpireTime,
 } from './anchorVerification';
+export { WithdrawAgreementSignScreen } from './WithdrawAgreementSignScreen';
+export { WithdrawAgreementWebScreen } from './WithdrawAgreementWebScreen';
+export {
+  WithdrawAgreementService,
+  WithdrawAgreementServiceClass,
+  normalizePhoneInput,
+} from './withdrawAgreement';
+export { SecurityVerificationScreen } from './SecurityVerificationScreen';
+export { SecurityVerifyWebScreen } from './SecurityVerifyWebScreen';
+export { getCostState, isFaceCheckAddress, type CostState } from './securityVerification';
+export { VideoVerificationScreen } from './VideoVerificationScreen';
+export {
+  VideoVerificationService,
+  VideoVerificationServiceClass,
+  startVideoVerification,
+} from './VideoVerificationService';

@@ -1,7 +1,7 @@
 import type { VerifyStatus } from './verifyState';
 
 export type VerificationRowKey =
-  'phone' | 'idCard' | 'alipay' | 'security' | 'anchor' | 'withdrawAgreement';
+  'phone' | 'idCard' | 'alipay' | 'security' | 'anchor' | 'withdrawAgreement' | 'video';
 
 export interface VerificationRow {
   key: VerificationRowKey;
@@ -60,6 +60,8 @@ export function buildVerificationRows(facts: VerificationRowFacts): Verification
       '已签订',
       '未签订',
     ]),
+    // The review result is announced, never stored: the row only leads to the page.
+    row('video', '视频认证', '视频认证完成后会大幅提升曝光率', true, ['', '']),
   ];
   return facts.anchorEnabled ? rows : rows.filter((entry) => entry.key !== 'anchor');
 }
@@ -72,6 +74,7 @@ export interface VerificationRowActions {
   startSecurityVerification(): void;
   startAnchorVerification(): void;
   startWithdrawAgreementSign(): void;
+  startVideoVerification(): void;
 }
 
 /** What a press on a row does, by the states shown. */
@@ -104,5 +107,7 @@ export function pressVerificationRow(
       if (!status.isIdVerified) return actions.toast(NEED_ID_CHECK);
       if (status.isAlipayVerified) return actions.startWithdrawAgreementSign();
       return actions.toast(NEED_ALIPAY);
+    case 'video':
+      return actions.startVideoVerification();
   }
 }

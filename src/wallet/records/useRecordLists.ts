@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { asRecord, isPresent, textOf } from '@/app/format/values';
-
-import { buildRecordDetailDisplay } from './recordDisplay';
+import { mergeRecordPage } from './recordPages';
 import type { DetailRecordResult, UserRecordsQuery } from './recordsClient';
 import type { RecordTypeTab } from './recordRange';
 import type { DetailRecord, RecordUsers } from './recordTypes';
@@ -38,16 +36,6 @@ export interface RecordListDeps {
   toast: (message: string) => void;
   /** A first page went out with this range (the host-flow summary follows it). */
   onFirstPage?: (range: RecordRange) => void;
-}
-
-function usersOf(list: unknown): Record<string, { id: unknown; name?: unknown }> {
-  const users: Record<string, { id: unknown; name?: unknown }> = {};
-  if (!Array.isArray(list)) return users;
-  for (const raw of list) {
-    const user = asRecord(raw);
-    if (isPresent(user.id)) users[textOf(user.id)] = { id: user.id, name: user.name };
-  }
-  return users;
 }
 
 /**
@@ -107,16 +95,8 @@ export function useRecordLists(range: RecordRange, deps: RecordListDeps) {
       toast(result.message || '获取明细失败');
       return;
     }
-    const data = result.data;
-    const users = usersOf(data.usersInfo);
-    const details = (Array.isArray(data.details) ? data.details : []) as DetailRecord[];
-    const shown = details.filter((record) => buildRecordDetailDisplay(record, users) !== null);
-    const before = listsRef.current[tab.key] ?? EMPTY_LIST;
     patch(tab.key, {
-      records: reset ? shown : [...before.records, ...shown],
-      usersInfo: reset ? users : { ...before.usersInfo, ...users },
-      page: isPresent(data.page) ? Number(data.page) : -1,
-      month: isPresent(data.month) ? Number(data.month) : month,
+      ...mergeRecordPage(listsRef.current[tab.key] ?? EMPTY_LIST, result.data, reset, month),
       loading: false,
       refreshing: false,
       initialized: true,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
+import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { GiftDataService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -21,6 +22,15 @@ export function preloadLikelyScreens(): Promise<unknown> {
   return liveRoomScreen.preload();
 }
 
+/** The gift panel the chat and the voice call open in place, loaded with the gift shop's bundle. */
+export function installChatGiftPanel(): void {
+  provideChatGiftPanel(
+    lazyScreen(() =>
+      import('@/gifts/panel').then((m) => m.GiftScreen as ComponentType<ChatGiftPanelProps>),
+    ),
+  );
+}
+
 const openFameProfile = (userId: string) =>
   openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
 
@@ -37,35 +47,39 @@ const collectionCatalogue = {
  */
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountCancellationSms: lazyScreen(() =>
-    import('@/account/flows/AccountCancellationSmsScreen').then(
-      (m) => m.AccountCancellationSmsScreen,
-    ),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountCancellationSmsScreen),
   ),
   AccountLogout: lazyScreen(() =>
-    import('@/account/flows/AccountLogoutScreen').then((m) => m.AccountLogoutScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountLogoutScreen),
   ),
   AccountManage: lazyScreen(() =>
-    import('@/account/flows/AccountManageScreen').then((m) => m.AccountManageScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountManageScreen),
   ),
   AccountRecovery: lazyScreen(() =>
-    import('@/account/flows/AccountRecoveryScreen').then((m) => m.AccountRecoveryScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountRecoveryScreen),
   ),
   AccountRecoverySms: lazyScreen(() =>
-    import('@/account/flows/AccountRecoverySmsScreen').then((m) => m.AccountRecoverySmsScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountRecoverySmsScreen),
   ),
   AccountUnbanAnswer: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanAnswerScreen').then((m) => m.AccountUnbanAnswerScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanAnswerScreen),
   ),
   AccountUnbanAppeal: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanAppealScreen').then((m) => m.AccountUnbanAppealScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanAppealScreen),
   ),
   AccountUnbanResult: lazyScreen(() =>
-    import('@/account/flows/AccountUnbanResultScreen').then((m) => m.AccountUnbanResultScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.AccountUnbanResultScreen),
   ),
   AuctionFriends: lazyScreen(() => import('@/profile/screens').then((m) => m.AuctionFriendsScreen)),
   AboutUs: lazyScreen(() => import('@/settings').then((m) => m.AboutUsScreen)),
   CustomerService: lazyScreen(() => import('@/settings').then((m) => m.CustomerServiceScreen)),
   TeenMode: lazyScreen(() => import('@/settings').then((m) => m.TeenModeScreen)),
+  AccountSecurity: lazyScreen(() =>
+    import('@/settings/security').then((m) => m.AccountSecurityScreen),
+  ),
+  GeneralSettings: lazyScreen(() =>
+    import('@/settings/general').then((m) => m.GeneralSettingsScreen),
+  ),
   VerificationCenter: lazyScreen(() =>
     import('@/settings').then((m) => m.VerificationCenterScreen),
   ),
@@ -78,6 +92,17 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings').then((m) => m.AnchorVerificationScreen),
   ),
   AnchorAgreement: lazyScreen(() => import('@/settings').then((m) => m.AnchorAgreementScreen)),
+  WithdrawAgreementSign: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementSignScreen),
+  ),
+  WithdrawAgreementWeb: lazyScreen(() =>
+    import('@/settings').then((m) => m.WithdrawAgreementWebScreen),
+  ),
+  SecurityVerification: lazyScreen(() =>
+    import('@/settings').then((m) => m.SecurityVerificationScreen),
+  ),
+  SecurityVerifyWeb: lazyScreen(() => import('@/settings').then((m) => m.SecurityVerifyWebScreen)),
+  VideoVerification: lazyScreen(() => import('@/settings').then((m) => m.VideoVerificationScreen)),
   IdCardVerification: lazyScreen(() =>
     import('@/settings').then((m) => m.IdCardVerificationScreen),
   ),
@@ -128,12 +153,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/profile/screens').then((m) => m.FollowApplicationsScreen),
   ),
   ForbiddenRefundApply: lazyScreen(() =>
-    import('@/account/flows/ForbiddenRefundApplyScreen').then((m) => m.ForbiddenRefundApplyScreen),
+    import('@/app/root/accountFlowScreens').then((m) => m.ForbiddenRefundApplyScreen),
   ),
   ForbiddenRefundVerify: lazyScreen(() =>
-    import('@/account/flows/ForbiddenRefundVerifyScreen').then(
-      (m) => m.ForbiddenRefundVerifyScreen,
-    ),
+    import('@/app/root/accountFlowScreens').then((m) => m.ForbiddenRefundVerifyScreen),
   ),
   FriendCircleComment: lazyScreen(() =>
     import('@/dynamics').then((m) => m.FriendCircleCommentScreen),

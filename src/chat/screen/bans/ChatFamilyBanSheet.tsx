@@ -5,7 +5,7 @@ import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { FamilyBanDurationPicker } from '@/room/panels/miniProfile';
+import { FamilyBanDurationPicker } from '@/room/panels/banDuration';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;

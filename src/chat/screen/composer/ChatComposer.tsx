@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/app/styles';
-import { GiftScreen, type GiftScreenProps } from '@/gifts/panel';
+import type { GiftScreenProps } from '@/gifts/panel';
 import {
   KeyboardIcon,
   LegacyEmojiInput,
@@ -29,6 +29,7 @@ import {
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
 } from '@/room/screen/emoji';
+import { ChatGiftPanel } from '@/chat/giftPanelSlot';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
@@ -145,7 +146,7 @@ export function ChatComposer(props: ChatComposerProps) {
     bottomPanelLiftSV: lift,
     keyboardHeightSV,
     inputBarHeight,
-    GiftPanel = GiftScreen,
+    GiftPanel = ChatGiftPanel,
   } = props;
   const insets = useSafeAreaInsets();
   const privateLook = conversationType === CONVERSATION_TYPES.C2C;

@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import { playerEnterPush } from '../../room-server/handlers/session';
+import { mainStandInPerTest } from '../testMainClient';
+import { PROP_KEYS as P } from './props';
+
+const OWNER = '100004';
+const { connect, standIn } = mainStandInPerTest();
+
+test('the wardrobe lists owned props by kind, and wearing follows', async () => {
+  const ask = await connect(OWNER);
+  const entrance = (await ask(P.list, { type: 1 })).data;
+  expect(entrance).toMatchObject({ type: 1, usingTransportItemIds: [] });
+  expect(entrance.items).toHaveLength(8);
+  expect(entrance.items).toContainEqual({ itemId: 30002, status: 0, expireTime: -1 });
+
+  expect(await ask(P.use, { type: 2, itemId: 40001 })).toMatchObject({
+    ec: 0,
+    data: { ret: true, type: 2, itemId: 40001 },
+  });
+  expect((await ask(P.list, { type: 2 })).data).toMatchObject({ usingHeadFrameItemId: 40001 });
+  await ask(P.use, { type: 6, itemId: '80001' });
+  expect((await ask(P.list, { type: 6 })).data.items).toEqual([
+    { itemId: 80001, status: 1, expireTime: -1 },
+  ]);
+  expect((await ask(P.unload, { type: 2, itemId: 40001 })).data.ret).toBe(true);
+  expect((await ask(P.list, { type: 2 })).data.usingHeadFrameItemId).toBe(0);
+  expect(standIn().errors()).toEqual([]);
+});
+
+test('saved entrance effects keep their order, and the first enters rooms', async () => {
+  const ask = await connect(OWNER);
+  const saved = await ask(P.multiUse, { type: 1, itemIds: [1024, 30001, 1025] });
+  expect(saved).toMatchObject({ ec: 0, data: { ret: true, itemIds: [1024, 30001, 1025] } });
+  expect((await ask(P.list, { type: 1 })).data.usingTransportItemIds).toEqual([1024, 30001, 1025]);
+  expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(1024);
+
+  const viewer = await connect('100002');
+  expect((await viewer(P.other, { userId: OWNER, type: 1 })).data).toEqual({
+    type: 1,
+    targetId: OWNER,
+    itemIds: [1024, 30001, 1025],
+  });
+  await ask(P.multiUse, { type: 1, itemIds: [] });
+  expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(0);
+  expect(standIn().errors()).toEqual([]);
+});
+
+test.each([
+  ['a prop not owned', P.use, { type: 2, itemId: 2002 }, '尚未获得该装扮'],
+  ['an owned prop of another kind', P.use, { type: 3, itemId: 40001 }, '尚未获得该装扮'],
+  ['an entrance effect worn singly', P.use, { type: 1, itemId: 30001 }, '入场特效请在槽位中保存'],
+  ['taking off a prop not worn', P.unload, { type: 5, itemId: 5001 }, '未装备该装扮'],
+  [
+    'an effect not owned in the set',
+    P.multiUse,
+    { type: 1, itemIds: [30001, 1003] },
+    '尚未获得该装扮',
+  ],
+  ['an effect twice', P.multiUse, { type: 1, itemIds: [30001, 30001] }, '入场特效不能重复'],
+  ['an unknown user', P.other, { userId: '999999', type: 1 }, '用户不存在'],
+])('%s is refused and nothing changes', async (_case, key, payload, em) => {
+  const ask = await connect(OWNER);
+  const before = await Promise.all([1, 2, 3, 5].map((type) => ask(P.list, { type })));
+  expect(await ask(key, payload)).toMatchObject({ em });
+  const after = await Promise.all([1, 2, 3, 5].map((type) => ask(P.list, { type })));
+  expect(after).toEqual(before);
+});
+
+test.each([
+  ['seven entrance effects', P.multiUse, { type: 1, itemIds: [1, 2, 3, 4, 5, 6, 7] }],
+  ['a set of another kind', P.multiUse, { type: 2, itemIds: [40001] }],
+  ['an unknown kind', P.list, { type: 4 }],
+  ['a broken id', P.use, { type: 2, itemId: '4e4' }],
+  ['another kind of vehicles list', P.other, { userId: OWNER, type: 2 }],
+])('%s fails its payload check', async (_case, key, payload) => {
+  const ask = await connect(OWNER);
+  expect((await ask(key, payload)).ec).not.toBe(0);
+});

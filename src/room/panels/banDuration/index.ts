@@ -1,0 +1,4 @@
+export {
+  FamilyBanDurationPicker,
+  type FamilyBanDurationPickerProps,
+} from './FamilyBanDurationPicker';

@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { PRIVILEGE_ITEM_IDS } from '@/app/privileges';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { NobleStore } from '@/levels';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { BackHeader } from '@/settings/BackHeader';
+import { SettingRow, SettingSection, SettingSwitch } from '@/settings/security';
+import {
+  SettingsPageStyles as styles,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
+import {
+  DEFAULT_USER_SETTING,
+  failureText,
+  readUserSetting,
+  settingChanges,
+  toggleLocation,
+  toggleStealth,
+  type UserSetting,
+} from './userSetting';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GeneralSettings'>;
+
+const NOT_CONNECTED = '网络未连接，请稍后再试';
+
+let senderForTesting: (() => MainSocketSender) | null = null;
+export function setGeneralSettingsSenderForTesting(sender: (() => MainSocketSender) | null) {
+  senderForTesting = sender;
+}
+const sender = () => (senderForTesting ?? getMainSocketSender)();
+
+/** The privacy switches: loaded on opening, the changes sent once on leaving. */
+export function GeneralSettingsScreen({ navigation }: Props) {
+  const [loading, setLoading] = useState(true);
+  const [edited, setEdited] = useState<UserSetting>(DEFAULT_USER_SETTING);
+  const [loaded, setLoaded] = useState(false);
+  const snapshot = useRef<UserSetting | null>(null);
+  const editedRef = useRef<UserSetting>(DEFAULT_USER_SETTING);
+  const sent = useRef(false);
+  const mayHide = NobleStore.hasPrivilege(PRIVILEGE_ITEM_IDS.STEALTH_MODE);
+
+  const edit = (next: UserSetting) => {
+    editedRef.current = next;
+    setEdited(next);
+  };
+
+  useEffect(() => {
+    const onLoaded = (payload: unknown) => {
+      const setting = readUserSetting(payload);
+      snapshot.current = setting;
+      editedRef.current = setting;
+      setEdited(setting);
+      setLoaded(true);
+      setLoading(false);
+    };
+    const onFailed = (body: unknown) => {
+      setLoading(false);
+      showToast(failureText(body, '获取通用设置失败'));
+    };
+    EventBus.on(Events.USER_SETTING_SUCCESS, onLoaded);
+    EventBus.on(Events.USER_SETTING_FAILED, onFailed);
+    if (!sender().send({ type: WS_MESSAGE_TYPES.GetUserSettingAction, data: {} })) {
+      // The send is the outside system here: its refusal ends the load at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoading(false);
+      showToast(NOT_CONNECTED);
+    }
+    return () => {
+      EventBus.off(Events.USER_SETTING_SUCCESS, onLoaded);
+      EventBus.off(Events.USER_SETTING_FAILED, onFailed);
+    };
+  }, []);
+
+  const sendChanges = useCallback(() => {
+    if (sent.current) return;
+    sent.current = true;
+    if (!snapshot.current) return;
+    const hide = NobleStore.hasPrivilege(PRIVILEGE_ITEM_IDS.STEALTH_MODE);
+    const refused = settingChanges(snapshot.current, editedRef.current, hide).filter(
+      (change) => !sender().send({ type: WS_MESSAGE_TYPES[change.key], data: change.data }),
+    );
+    // The page is going; a change that did not leave would otherwise vanish unseen.
+    if (refused.length > 0) showToast(`${NOT_CONNECTED}，设置未保存`);
+  }, []);
+
+  useEffect(() => navigation.addListener('beforeRemove', sendChanges), [navigation, sendChanges]);
+
+  const goBack = () => {
+    sendChanges();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  // Until a load succeeds there is nothing to compare with, so nothing could be sent.
+  const locked = !loaded;
+  const pressLocation = () => edit(toggleLocation(editedRef.current));
+  const pressStealth = () => edit(toggleStealth(editedRef.current));
+
+  return (
+    <View style={styles.container} testID="general-settings">
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title="通用设置" onBack={goBack} testIDPrefix="general-settings" />
+      {loading ? (
+        <View style={styles.content}>
+          <ActivityIndicator color={theme.accent} />
+          <Text style={styles.itemSubtitle}>正在加载</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <SettingSection title="隐私展示">
+            <SettingRow
+              icon="location"
+              title="显示位置信息"
+              subtitle="关闭后个人资料等位置不展示 IP 属地"
+              disabled={locked}
+              onPress={pressLocation}
+              right={
+                <SettingSwitch
+                  testID="general-settings-location"
+                  enabled={edited.locationStatus === 0 && loaded}
+                  disabled={locked}
+                  onPress={pressLocation}
+                />
+              }
+            />
+            {mayHide && (
+              <SettingRow
+                icon="eye-off"
+                title="隐身模式"
+                subtitle="隐藏自己的在线状态"
+                disabled={locked}
+                onPress={pressStealth}
+                right={
+                  <SettingSwitch
+                    testID="general-settings-stealth"
+                    enabled={edited.stealthMode === 1}
+                    disabled={locked}
+                    onPress={pressStealth}
+                  />
+                }
+              />
+            )}
+          </SettingSection>
+        </ScrollView>
+      )}
+    </View>
+  );
+}

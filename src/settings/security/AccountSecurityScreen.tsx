@@ -1,0 +1,199 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthService } from '@/account';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GatewayService } from '@/app/gateway/GatewayService';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
+import { Spacing } from '@/app/styles';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { BackHeader } from '@/settings/BackHeader';
+import {
+  SettingsPageStyles as styles,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
+import { CANCEL_RULES_TEXT, canCancelAccountByNaturalDay, maskPhone } from './accountRules';
+import { SettingRow, SettingSection } from './SettingRows';
+import { SettingSwitch } from './SettingSwitch';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AccountSecurity'>;
+
+const passwordAllowed = (loginMode: unknown) => Number(loginMode ?? 0) === 0;
+
+/** The bound phone, the password-login switch, the password change, reports and cancellation. */
+export function AccountSecurityScreen({ navigation }: Props) {
+  const [allowed, setAllowed] = useState(() =>
+    passwordAllowed(GlobalDataStore.getUserInfo()?.loginMode),
+  );
+  const shown = useRef(allowed);
+  const inFlight = useRef(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const reduced = GatewayService.isIosSpecialMode();
+
+  const show = (value: boolean) => {
+    shown.current = value;
+    setAllowed(value);
+  };
+
+  useEffect(() => {
+    const onUserInfo = (update: UserInfoUpdate) => {
+      if (update?.userInfo) show(passwordAllowed(update.userInfo.loginMode));
+    };
+    EventBus.on(Events.USER_INFO_UPDATED, onUserInfo);
+    return () => {
+      EventBus.off(Events.USER_INFO_UPDATED, onUserInfo);
+    };
+  }, []);
+
+  const toggle = async () => {
+    if (inFlight.current) return;
+    const before = shown.current;
+    const next = !before;
+    const loginMode = next ? 0 : 1;
+    show(next);
+    inFlight.current = true;
+    try {
+      const result = await AuthService.updateLoginMode(
+        GlobalStore.getUserId() ?? '',
+        GlobalStore.getToken() ?? '',
+        loginMode,
+      );
+      if (result.success) {
+        GlobalDataStore.setUserInfo({ loginMode });
+        showToast(next ? '已开启密码登录' : '已关闭密码登录');
+      } else {
+        show(before);
+        showToast(result.message || '设置失败');
+      }
+    } catch {
+      show(before);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const confirmCancel = () => {
+    setDialogOpen(false);
+    const last = GlobalDataStore.getUserInfo()?.cancelAccountTime;
+    if (canCancelAccountByNaturalDay(last, ServerTimeService.getServerTimestamp())) {
+      navigation.navigate('AccountLogout');
+    } else {
+      showToast('7天内无法再次注销账号');
+    }
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.container} testID="account-security">
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title="账号与安全" onBack={goBack} testIDPrefix="account-security" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <SettingSection title="绑定信息">
+          <SettingRow
+            icon="phone"
+            title="手机号"
+            right={
+              <Text style={styles.itemSubtitle}>{maskPhone(GlobalDataStore.getPhoneId())}</Text>
+            }
+          />
+        </SettingSection>
+        <SettingSection title="登录安全">
+          <SettingRow
+            icon="key"
+            title="允许使用密码登录"
+            onPress={toggle}
+            right={
+              <SettingSwitch
+                testID="account-security-password-login"
+                enabled={allowed}
+                onPress={toggle}
+              />
+            }
+          />
+          <SettingRow
+            icon="edit"
+            title="修改密码"
+            onPress={() => navigation.navigate('ModifyPassword')}
+          />
+        </SettingSection>
+        <SettingSection title="账号管理">
+          {!reduced && (
+            <SettingRow
+              icon="flag"
+              title="我的举报"
+              onPress={() => navigation.navigate('MyReports')}
+            />
+          )}
+          <SettingRow
+            icon="person-remove"
+            title="注销账号"
+            danger
+            onPress={() => setDialogOpen(true)}
+          />
+        </SettingSection>
+      </ScrollView>
+      {dialogOpen && (
+        <View style={dialog.cover}>
+          <Pressable
+            testID="account-security-backdrop"
+            accessibilityLabel="关闭"
+            style={dialog.backdrop}
+            onPress={() => setDialogOpen(false)}
+          />
+          <View style={dialog.box}>
+            <Text style={dialog.title}>注销账号</Text>
+            <Text style={dialog.rules}>{CANCEL_RULES_TEXT}</Text>
+            <Pressable accessibilityRole="button" style={dialog.danger} onPress={confirmCancel}>
+              <Text style={dialog.dangerText}>确定注销</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={dialog.plain}
+              onPress={() => setDialogOpen(false)}
+            >
+              <Text style={dialog.plainText}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const dialog = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  box: {
+    width: '84%',
+    padding: Spacing.lg,
+    borderRadius: theme.dialogRadius,
+    backgroundColor: theme.panel,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: theme.textPrimary,
+    marginBottom: Spacing.md,
+  },
+  rules: { fontSize: 14, lineHeight: 22, color: theme.textMuted, marginBottom: Spacing.lg },
+  danger: {
+    paddingVertical: 12,
+    borderRadius: 999,
+    alignItems: 'center',
+    backgroundColor: theme.danger,
+    marginBottom: Spacing.sm,
+  },
+  dangerText: { fontSize: 15, fontWeight: '600', color: theme.textOnAccent },
+  plain: { paddingVertical: 12, alignItems: 'center' },
+  plainText: { fontSize: 15, color: theme.textSecondary },
+});

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { finiteOrNull, isRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { MorePageBackground } from '@/home';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings/BackHeader';
+import { RechargeService, WalletStore } from '@/wallet';
+import { errorTextOr } from './errorText';
+import { IdCardVerificationService } from './IdCardVerificationService';
+import {
+  FACE_CHECK_COST,
+  FACE_CHECK_DIAMONDS,
+  FACE_URL_EMPTY,
+  FACE_URL_FAILED,
+  FACE_URL_TIMEOUT,
+  faceCheckAnswer,
+  getCostState,
+} from './securityVerification';
+import { SecurityVerificationStyles as styles } from './verificationFlowStyles';
+import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerification'>;
+
+/** The face check's cost and start; the check itself runs on the identity service's page. */
+export function SecurityVerificationScreen({ navigation }: Props) {
+  const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
+  const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    const onCash = (payload?: unknown) => {
+      const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
+      setCashInfo(given ?? WalletStore.getCashInfo());
+    };
+    const onBalance = (payload?: unknown) =>
+      setBalance(finiteOrNull(isRecord(payload) ? payload.balance : undefined) ?? 0);
+    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
+    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
+    IdCardVerificationService.refreshCashInfo();
+    return () => {
+      shown.current = false;
+      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
+      EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
+    };
+  }, []);
+
+  const cost = getCostState(cashInfo);
+
+  const begin = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = faceCheckAnswer(await IdCardVerificationService.getSecurityVerifyUrl());
+      if (answer.leftDiamond !== null) WalletStore.setBalance(answer.leftDiamond);
+      if (!shown.current) return;
+      if (answer.url !== '') navigation.replace('SecurityVerifyWeb', { url: answer.url });
+      else showToast(FACE_URL_EMPTY);
+    } catch (error) {
+      const text = errorTextOr(error, FACE_URL_FAILED);
+      // The answer may have been charged on the way: the counts and balance are asked again.
+      if (text === FACE_URL_TIMEOUT) IdCardVerificationService.refreshCashInfo();
+      if (shown.current) showToast(text);
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const start = () => {
+    if (busyRef.current) return;
+    if (cost.isFree) return void begin();
+    if (balance < FACE_CHECK_COST) {
+      showToast(`${APP_DIAMOND_DISPLAY_NAME}不足`);
+      RechargeService.openRecharge();
+      return;
+    }
+    showAlert('提示', `本次认证将消耗 ${FACE_CHECK_DIAMONDS}${APP_DIAMOND_DISPLAY_NAME}`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void begin() },
+    ]);
+  };
+
+  return (
+    <View style={VerificationPageStyles.container} testID="security-verification">
+      <MorePageBackground />
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="安全认证" onBack={() => navigation.goBack()} testIDPrefix="security" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[VerificationPageStyles.heroIcon, styles.hero]}>
+          <VerificationRowIcon name="security" size={48} color={VerificationTheme.accentStrong} />
+        </View>
+        <Text style={styles.description}>采集个人留存的身份信息与本人进行人脸对比</Text>
+        <View style={styles.cards}>
+          <View style={styles.card}>
+            <VerificationRowIcon name="camera" size={40} color={VerificationTheme.accentStrong} />
+            <Text style={styles.cardText}>人脸</Text>
+          </View>
+          <View style={styles.joint} />
+          <View style={styles.card}>
+            <VerificationRowIcon name="idCard" size={40} color={VerificationTheme.accentStrong} />
+            <Text style={styles.cardText}>身份证信息</Text>
+          </View>
+        </View>
+        <Text style={styles.tip}>认证时请保持光线明亮</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={start}
+          style={[styles.button, busy && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{busy ? '请稍候...' : '开始认证'}</Text>
+        </Pressable>
+        <Text style={styles.cost}>{cost.text}</Text>
+      </ScrollView>
+    </View>
+  );
+}

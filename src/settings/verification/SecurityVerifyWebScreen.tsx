@@ -1,0 +1,46 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { isSet, textOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { MorePageBackground } from '@/home';
+import { WebView } from '@/platform/webView';
+import { BackHeader } from '@/settings/BackHeader';
+import { FACE_URL_EMPTY, isFaceCheckAddress } from './securityVerification';
+import { SecurityVerifyWebStyles as styles } from './verificationFlowStyles';
+import { VerificationPageStyles } from './verificationStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerifyWeb'>;
+
+/** The identity service's face page; the result push closes it when the check passes. */
+export function SecurityVerifyWebScreen({ navigation, route }: Props) {
+  const url = isSet(route.params?.url) ? textOf(route.params?.url).trim() : '';
+
+  useFocusEffect(
+    useCallback(() => {
+      if (url !== '') return;
+      showToast(FACE_URL_EMPTY);
+      navigation.goBack();
+    }, [url, navigation]),
+  );
+
+  return (
+    <View style={VerificationPageStyles.container} testID="security-verify-web">
+      <MorePageBackground />
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="安全认证" onBack={() => navigation.goBack()} testIDPrefix="security-web" />
+      {url !== '' && (
+        <WebView
+          url={url}
+          verification={{ capture: true }}
+          onShouldStartLoadWithRequest={isFaceCheckAddress}
+          style={styles.page}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { VideoInlinePlayer } from '@/chat';
+import type { PreparedVideo } from '@/dynamics';
+import { devWarn } from '@/platform/devConsole';
+import { BackHeader } from '@/settings/BackHeader';
+import { errorTextOr } from './errorText';
+import { VideoVerificationStyles as styles } from './verificationFlowStyles';
+import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+import { VideoPickerOverlay } from './VideoPickerOverlay';
+import { VIDEO_SUBMIT_FAILED, VideoVerificationService } from './VideoVerificationService';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VideoVerification'>;
+
+const TIPS = [
+  '视频认证完成后会大幅提升曝光率',
+  '大厅、广场等都会优先显示已视频认证用户',
+  '上传的视频需要通过人工审核通过',
+  '请上传本人真实视频',
+];
+
+/** A short video of the user for the staff's review. */
+export function VideoVerificationScreen({ navigation }: Props) {
+  const [picking, setPicking] = useState(false);
+  const [video, setVideo] = useState<PreparedVideo | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const pick = () => {
+    if (!submittingRef.current) setPicking(true);
+  };
+
+  const submit = async () => {
+    if (submittingRef.current) return;
+    if (!video) return showToast('请先选择认证视频');
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      await VideoVerificationService.uploadAndSubmit(video.uri);
+      showToast('视频提交成功');
+    } catch (error) {
+      devWarn('verification video not submitted:', error);
+      showToast(errorTextOr(error, VIDEO_SUBMIT_FAILED));
+    }
+    submittingRef.current = false;
+    if (!shown.current) return;
+    setSubmitting(false);
+    navigation.goBack();
+  };
+
+  const uploadDisabled = !video || submitting;
+  return (
+    <View style={VerificationPageStyles.container} testID="video-verification">
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="视频认证" onBack={() => navigation.goBack()} testIDPrefix="video" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.box}>
+            {video ? (
+              <VideoInlinePlayer
+                uri={video.uri}
+                thumbnailUri={video.thumbnailUri}
+                autoPlay={false}
+                muted={false}
+                openFullscreenOnPress
+                style={{ width: '100%', height: '100%' }}
+                testID="verification-video"
+              />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="选择视频"
+                onPress={pick}
+                style={styles.box}
+              >
+                <VerificationRowIcon name="video" size={48} color={VerificationTheme.textMuted} />
+              </Pressable>
+            )}
+          </View>
+          <Text style={styles.caption}>请选择认证视频</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitting }}
+          disabled={submitting}
+          onPress={pick}
+          style={[styles.select, submitting && styles.dimmed]}
+        >
+          <Text style={styles.selectText}>{video ? '更换视频' : '选择视频'}</Text>
+        </Pressable>
+        <View style={styles.tips}>
+          {TIPS.map((tip) => (
+            <Text key={tip} style={styles.tip}>{`• ${tip}`}</Text>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: uploadDisabled }}
+          disabled={uploadDisabled}
+          onPress={() => void submit()}
+          style={[styles.button, uploadDisabled && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{submitting ? '提交中...' : '上传视频'}</Text>
+        </Pressable>
+      </View>
+      <VideoPickerOverlay
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onCancel={() => setPicking(false)}
+        onPicked={(picked) => setVideo(picked)}
+      />
+    </View>
+  );
+}

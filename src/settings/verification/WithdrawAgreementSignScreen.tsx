@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { isRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { showToast } from '@/app/toast';
+import { MorePageBackground } from '@/home';
+import { BackHeader } from '@/settings/BackHeader';
+import { WalletStore } from '@/wallet';
+import { errorTextOr } from './errorText';
+import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
+import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
+import {
+  IdCardVerifiedInfoStyles as info,
+  VerificationPageStyles,
+  VerificationTheme,
+} from './verificationStyles';
+import {
+  agreementOutcome,
+  normalizePhoneInput,
+  SIGN_PAGE_FAILED,
+  WithdrawAgreementService,
+} from './withdrawAgreement';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawAgreementSign'>;
+
+const NOTICES = [
+  '1.系统将使用你所绑定的身份证进行协议签订。',
+  '2.协议签订时需进行活体认证。',
+  '3.填写的手机号必须为身份证名下的手机。',
+];
+
+/** The phone registered to the identity card, for the signing page of the withdraw agreement. */
+export function WithdrawAgreementSignScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const user = GlobalDataStore.getUserInfo();
+  const identity = isRecord(user) ? user : {};
+
+  const leave = (toast: string) => {
+    if (!shown.current) return;
+    navigation.goBack();
+    showToast(toast);
+  };
+
+  const submit = async () => {
+    if (!isValidPhoneNumber(phone)) return showToast('请输入正确的手机号');
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = agreementOutcome(await WithdrawAgreementService.requestAgreementUrl(phone));
+      if (outcome.kind === 'signed') {
+        // The server says signed: the wallet must not keep asking for the agreement.
+        WalletStore.setCashInfo({ withdrawAgreement: true });
+        leave('已签约');
+      } else if (outcome.kind === 'page') {
+        if (shown.current) navigation.replace('WithdrawAgreementWeb', { url: outcome.url });
+      } else {
+        leave(SIGN_PAGE_FAILED);
+      }
+    } catch (error) {
+      leave(errorTextOr(error, SIGN_PAGE_FAILED));
+    }
+  };
+
+  return (
+    <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
+      <MorePageBackground />
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title="填写协议" onBack={() => navigation.goBack()} testIDPrefix="agreement" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={VerificationPageStyles.group}>
+          <View style={info.infoRow}>
+            <Text style={info.infoLabel}>姓名</Text>
+            <Text style={info.infoValue}>{maskIdentityName(identity.iName)}</Text>
+          </View>
+          <View style={info.divider} />
+          <View style={info.infoRow}>
+            <Text style={info.infoLabel}>身份证号</Text>
+            <Text style={info.infoValue}>{maskIdentityCard(identity.identity)}</Text>
+          </View>
+        </View>
+        <View style={styles.phoneBox}>
+          <Text style={styles.phoneLabel}>手机号：</Text>
+          <TextInput
+            testID="agreement-phone"
+            style={styles.phoneInput}
+            value={phone}
+            onChangeText={(text) => setPhone(normalizePhoneInput(text))}
+            placeholder="请输入手机号"
+            placeholderTextColor={VerificationTheme.textMuted}
+            keyboardType="number-pad"
+            maxLength={11}
+          />
+        </View>
+        <Text style={styles.warning}>*请输入身份证所开通的手机号，否则无法签订协议</Text>
+        <View style={styles.notice}>
+          <Text style={styles.noticeTitle}>注意事项</Text>
+          {NOTICES.map((line) => (
+            <Text key={line} style={styles.noticeLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void submit()}
+          style={[styles.button, busy && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{busy ? '正在获取签约页面' : '去签订协议'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { isRecord, isSet, textOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { waitForAnswer } from './answerWait';
+
+const ANSWER_MS = 10000;
+export const SIGN_PAGE_FAILED = '获取签约页面失败';
+
+/** The phone field keeps digits only, at most 11. */
+export function normalizePhoneInput(text: unknown): string {
+  return (isSet(text) ? textOf(text) : '').replace(/\D/g, '').slice(0, 11);
+}
+
+/** What an agreement answer leads to: already signed, the signing page, or nothing usable. */
+export type AgreementOutcome =
+  { kind: 'signed' } | { kind: 'page'; url: string } | { kind: 'none' };
+
+export function agreementOutcome(answer: unknown): AgreementOutcome {
+  const data = isRecord(answer) ? answer : {};
+  // Only the text "1" says signed.
+  if (data.hasSign === '1') return { kind: 'signed' };
+  const url = isSet(data.signUrl) ? textOf(data.signUrl).trim() : '';
+  return url !== '' ? { kind: 'page', url } : { kind: 'none' };
+}
+
+/** Asks the main server for the signing page of the own user. */
+export class WithdrawAgreementServiceClass {
+  constructor(private readonly sender: () => MainSocketSender = getMainSocketSender) {}
+
+  requestAgreementUrl(phoneId: string): Promise<unknown> {
+    return waitForAnswer(this.sender(), {
+      type: WS_MESSAGE_TYPES.WithdrawAgreementUrlAction,
+      data: { phoneId },
+      success: 'WITHDRAW_AGREEMENT_URL_SUCCESS',
+      failure: 'WITHDRAW_AGREEMENT_URL_FAILED',
+      timeoutMs: ANSWER_MS,
+      texts: { refused: 'WebSocket 未连接', failed: SIGN_PAGE_FAILED, timeout: '获取签约页面超时' },
+    }).then((payload) => (isRecord(payload) ? payload : {}));
+  }
+}
+
+export const WithdrawAgreementService = new WithdrawAgreementServiceClass();
