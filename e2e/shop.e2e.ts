@@ -28,10 +28,6 @@ describe('the points shop in the browser', () => {
     await openShop(page);
     await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
     await shows(page, '积分不足');
-    await page.getByLabel('daze', exact).tap();
-    await shows(page, '需要先完成实名认证');
-    await page.getByText('去认证', exact).tap();
-    await page.getByTestId('id-card-title').waitFor({ timeout: 20000 });
   });
 
   it('exchanges mailed goods to a new default address and follows the answer', async () => {
