@@ -33,6 +33,7 @@ import { demoRoomStaff } from './roomStaff';
 import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 import { demoCollection, type DemoCollectionState } from './collection';
+import { demoGiftWall, type DemoGiftWallState } from './giftWall';
 import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
@@ -98,6 +99,8 @@ export interface DemoData {
   fameRanking: DemoFameRanking;
   /** The limited-time collection; the collection handlers change it. */
   collection: DemoCollectionState;
+  /** Gift and medal walls; a gift sent adds to the receiver's. */
+  giftWall: DemoGiftWallState;
 }
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
@@ -131,6 +134,7 @@ export function createDemoData(): DemoData {
     nobles: demoNobles(Date.now()),
     fameRanking: demoFameRanking(),
     collection: demoCollection(Date.now()),
+    giftWall: demoGiftWall(),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.
       androidCheckConfig: { '0': '99999', '23': '99999' },

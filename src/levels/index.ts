@@ -20,3 +20,4 @@ export {
   withGiftCatalogue,
   type CollectionCatalogue,
 } from './collection';
+export { withGiftWallPorts, type GiftWallPorts } from './giftwall';

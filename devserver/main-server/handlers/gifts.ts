@@ -13,6 +13,7 @@ import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
 import { standInNow } from '../../demo/clock';
 import { findGiftTicket } from './giftPanel';
+import { noteWallGift } from './giftWall';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -190,10 +191,17 @@ export const giftHandlers: Record<string, MainHandler> = {
     const sendResult = {
       deposit: from.profile.deposit,
       giftId: gift.giftId,
+      productId: gift.giftId,
       zuvoId: from.userId,
       toZuvoId: to.userId,
       trayItemId: 0,
     };
+    // Every gift received counts on the wall; the wall's own sends tell the receiver at once.
+    noteWallGift(
+      ctx.standIn,
+      { fromId: from.userId, toId: to.userId, giftId: gift.giftId, num: Number(data.num) },
+      data.fromGiftWall === true,
+    );
     const roomId = Number(data.senderRoomId ?? 0);
     const inRoom = data.fromP2PPanel !== true && data.fromGiftWall !== true && roomId > 0;
     if (inRoom) {

@@ -18,6 +18,7 @@ import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
+import { giftWallChecks, giftWallHandlers } from './giftWall';
 import { levelChecks, levelHandlers } from './levels';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
@@ -29,6 +30,7 @@ import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
@@ -86,12 +88,14 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  shopOrders: shopOrderHandlers,
   props: propHandlers,
   luckyShop: luckyShopHandlers,
   gashapon: gashaponHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
+  giftWall: giftWallHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -133,10 +137,12 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  shopOrders: shopOrderChecks,
   props: propChecks,
   luckyShop: luckyShopChecks,
   gashapon: gashaponChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,
+  giftWall: giftWallChecks,
 });

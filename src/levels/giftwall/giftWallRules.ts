@@ -5,7 +5,7 @@
  */
 import { readNumber } from '@/app/format/numberText';
 import { isFilled, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { GiftDataService } from '@/gifts';
+import type { GiftDataService } from '@/gifts';
 
 export type GiftCatalogue = Pick<
   typeof GiftDataService,
@@ -108,10 +108,7 @@ export function normalizeGiftId(entry: unknown): number | null {
 
 const TAG_OF_BUILT_IN: Record<number, number> = { 9: 5, 2: 6, 3: 7, 4: 8 };
 
-export function getGiftWallTagType(
-  giftId: unknown,
-  gifts: GiftCatalogue = GiftDataService,
-): number {
+export function getGiftWallTagType(giftId: unknown, gifts: GiftCatalogue): number {
   const local = gifts.getLocalGiftConfig(giftId);
   if (!local) return 1;
   const special = TAG_OF_BUILT_IN[readNumber(local.tagType)];
@@ -123,7 +120,7 @@ export function getGiftWallTagType(
   return 1;
 }
 
-export function getGiftPrice(giftId: unknown, gifts: GiftCatalogue = GiftDataService): number {
+export function getGiftPrice(giftId: unknown, gifts: GiftCatalogue): number {
   const server = readNumber(gifts.getGiftById(giftId)?.price);
   if (Number.isFinite(server) && server > 0) return server;
   return numberOr0(gifts.getLocalGiftConfig(giftId)?.price);
@@ -139,7 +136,7 @@ const topGiverOf = (entry: GiftWallOpenGift) =>
 export function buildGiftWallItems(
   wallGifts: unknown,
   info: GiftWallInfo,
-  gifts: GiftCatalogue = GiftDataService,
+  gifts: GiftCatalogue,
 ): { lit: GiftWallItem[]; unlit: GiftWallItem[] } {
   const open = new Map<number, GiftWallOpenGift>();
   const ids: number[] = [];

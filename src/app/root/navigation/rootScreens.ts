@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { GiftDataService } from '@/gifts';
+import { GiftDataService, GiftListStore, GiftSendService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -76,6 +77,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   TeenMode: lazyScreen(() => import('@/settings').then((m) => m.TeenModeScreen)),
   AccountSecurity: lazyScreen(() =>
     import('@/settings/security').then((m) => m.AccountSecurityScreen),
+  ),
+  ModifyPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ModifyPasswordScreen),
+  ),
+  ForgetPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
@@ -162,6 +169,20 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/dynamics').then((m) => m.FriendCircleCommentScreen),
   ),
   FriendCircleSong: lazyScreen(() => import('@/dynamics').then((m) => m.FriendCircleSongScreen)),
+  GiftWall: lazyScreen(() =>
+    import('@/levels').then((m) =>
+      m.withGiftWallPorts({
+        catalogue: GiftDataService,
+        wallGifts: () => ({
+          gifts: GiftListStore.getGiftWallGifts(),
+          initialized: GiftListStore.isGiftWallGiftsInitialized(),
+        }),
+        sendGift: (request) => GiftSendService.sendGift(request),
+        findProp: (id) => PropConfigService.getItemById(id),
+        openProfile: openFameProfile,
+      }),
+    ),
+  ),
   GiftShop: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftShopScreen)),
   GoldOperation: lazyScreen(() => import('@/wallet/screens').then((m) => m.GoldOperationScreen)),
   GuildAgreement: lazyScreen(() => import('@/wallet/screens').then((m) => m.GuildAgreementScreen)),
@@ -230,6 +251,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  OtherTransportItems: lazyScreen(() =>
+    import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
   ),

@@ -1,0 +1,69 @@
+/**
+ * The gift and medal walls: every gift a wall can show (the demo's server gifts and some
+ * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
+ * the count of each giver. 100002's wall holds 30 lit gifts of the 90.
+ */
+import { demoGifts } from './gifts';
+
+export interface DemoWallGift {
+  /** Received in all. */
+  num: number;
+  /** Received from each giver, by giver id. */
+  givers: Record<string, number>;
+}
+
+export interface DemoMedal {
+  medalId: number;
+  giftIds: number[];
+  /** Prop id of the medal's reward; 0 for none. */
+  prizeId: number;
+}
+
+export interface DemoGiftWallState {
+  giftIds: number[];
+  medals: DemoMedal[];
+  /** Received gifts by owner id, then by gift id. */
+  walls: Record<string, Record<number, DemoWallGift>>;
+}
+
+/** Built-in gifts that no server list offers: they show but cannot be sent. */
+const BUILT_IN_ONLY = [
+  10002, 10004, 10006, 10008, 10009, 10011, 10013, 10014, 10025, 10026, 10031, 10032, 10039, 10041,
+  10043, 10047, 10053, 10056, 10074, 10082, 10089,
+];
+
+/** The lit counts that show the badge steps; the other lit gifts count 2, 3, 4 … */
+const SHOWN_COUNTS = [6250, 1249, 50, 49, 1];
+const LIT_COUNT = 30;
+/** Cheaper gifts stay unlit, so another user can light one for a diamond or two. */
+const CHEAP_LIMIT = 6000;
+
+function wallOf100002(): Record<number, DemoWallGift> {
+  const lit = demoGifts.filter((gift) => gift.price > CHEAP_LIMIT).slice(0, LIT_COUNT);
+  const wall: Record<number, DemoWallGift> = {};
+  lit.forEach((gift, i) => {
+    const num = SHOWN_COUNTS[i] ?? i;
+    // 100001 gave most of every second gift, 100003 of the others.
+    const top = i % 2 === 0 ? '100001' : '100003';
+    const other = top === '100001' ? '100003' : '100001';
+    const givers: Record<string, number> = { [top]: Math.ceil(num / 2) };
+    if (num > 1) givers[other] = num - givers[top];
+    wall[gift.giftId] = { num, givers };
+  });
+  return wall;
+}
+
+export function demoGiftWall(): DemoGiftWallState {
+  return {
+    giftIds: [...demoGifts.map((gift) => gift.giftId), ...BUILT_IN_ONLY],
+    medals: [
+      // Half lit on 100002's wall; its reward is a head frame with an animation.
+      { medalId: 100001, giftIds: [10005, 10137, 10000, 10168], prizeId: 2001 },
+      // Complete on 100002's wall; its reward, a chat frame, has no animation to preview.
+      { medalId: 100003, giftIds: [10069, 10071], prizeId: 6003 },
+      // A medal the app's table does not know, without a reward.
+      { medalId: 100099, giftIds: [10007, 10021], prizeId: 0 },
+    ],
+    walls: { '100002': wallOf100002() },
+  };
+}

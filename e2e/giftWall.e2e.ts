@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const ROOM = { id: 880001, name: '周末嗨歌派对' };
+const OWNER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const GIVER = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+// The cheapest demo gift is unlit on the owner's wall.
+const GIFT = { id: 10168, name: '小心心' };
+
+async function intoRoom(user: { phone: string; password: string }) {
+  const { page, errors } = await openPhonePage(env.browser);
+  // The room's creator publishes on entering.
+  await page.context().grantPermissions(['microphone']);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await roomCard(page, ROOM.name).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(ROOM.name, exact)
+    .waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+/** From the room's online list: `name`'s card, then its gift wall. */
+async function openWallOf(page: Page, name: string) {
+  await page.getByTestId('room-header-online').tap();
+  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
+  await page.getByTestId('gift-target').tap();
+  const card = page.getByTestId('mini-profile');
+  await card.getByText(name, exact).first().waitFor({ timeout: 10000 });
+  await card.getByText('礼物墙', exact).tap();
+  await page.getByText('已点亮', exact).first().waitFor({ timeout: 20000 });
+}
+
+describe('the gift wall in the browser', () => {
+  it('another user lights a gift on the open own wall; the owner opens a collection box', async () => {
+    const a = await intoRoom(OWNER);
+    const b = await intoRoom(GIVER);
+    await openWallOf(a.page, OWNER.name);
+    await openWallOf(b.page, OWNER.name);
+
+    const giftOn = (page: Page) => page.getByTestId(`gift-wall-gift-${GIFT.id}`);
+    await giftOn(b.page).getByText('点亮', exact).tap();
+    await b.page.getByText('确认点亮礼物', exact).waitFor();
+    await b.page.getByText('确认点亮', exact).tap();
+    await b.page.getByText('点亮成功', exact).waitFor({ timeout: 10000 });
+    await giftOn(b.page).getByText('×1', exact).waitFor({ timeout: 10000 });
+    // The owner's wall, open meanwhile, takes the change push.
+    await giftOn(a.page).getByText('×1', exact).waitFor({ timeout: 10000 });
+
+    await a.page.getByRole('button', { name: '限时收集活动，剩余2天', exact: true }).tap();
+    await a.page.getByText('开启青铜宝箱', exact).last().tap({ timeout: 20000 });
+    await a.page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
+    await a.page.getByText('恭喜获得', exact).tap();
+    await a.page.getByText('恭喜获得', exact).waitFor({ state: 'detached' });
+    await a.page.getByText('奖励记录', exact).tap();
+    await a.page.getByText('青铜宝箱奖励记录', exact).waitFor({ timeout: 10000 });
+    await a.page
+      .getByText(/^获奖时间：/)
+      .first()
+      .waitFor({ timeout: 10000 });
+
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await a.page.context().close();
+    await b.page.context().close();
+  });
+});

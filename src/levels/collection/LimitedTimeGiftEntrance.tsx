@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+
+import { GiftWallArtwork } from '@/levels/giftwall/GiftWallArtwork';
+import { GiftWallEntranceStyles as s, GiftWallLayout as L } from '@/levels/giftwall/giftWallDesign';
+
+const secondsLeft = (endTime: number) =>
+  Math.max(0, Math.floor((endTime - ServerTimeService.getServerTimestamp()) / 1000));
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "剩余n天" from a day on, else hh:mm:ss. */
+export function entranceTimeLabel(seconds: number): string {
+  const days = Math.floor(seconds / 86400);
+  if (days > 0) return `剩余${days}天`;
+  return [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60]
+    .map(two)
+    .join(':');
+}
+
+/** The floating countdown of the shown user's collection; nothing once it has run out. */
+export function LimitedTimeGiftEntrance({
+  endTime,
+  onPress,
+  top,
+}: {
+  endTime: number;
+  onPress: () => void;
+  top: number;
+}) {
+  const [seconds, setSeconds] = useState(() => (endTime > 0 ? secondsLeft(endTime) : 0));
+  const [shownEnd, setShownEnd] = useState(endTime);
+  if (shownEnd !== endTime) {
+    setShownEnd(endTime);
+    setSeconds(endTime > 0 ? secondsLeft(endTime) : 0);
+  }
+
+  useEffect(() => {
+    if (endTime <= 0 || secondsLeft(endTime) <= 0) return;
+    const timer = setInterval(() => {
+      const left = secondsLeft(endTime);
+      setSeconds(left);
+      if (left <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endTime]);
+
+  if (seconds <= 0) return null;
+  const label = entranceTimeLabel(seconds);
+  return (
+    <Pressable
+      style={({ pressed }) => [s.card, { top }, pressed && s.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`限时收集活动，${label}`}
+    >
+      <View style={s.stage}>
+        <GiftWallArtwork name="activity" size={L.floatingArtworkSize} />
+      </View>
+      <Text style={s.title}>限时收集</Text>
+      <Text style={s.line}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,444 @@
+import { createElement, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+
+import { LimitedTimeGiftEntrance } from '@/levels/collection/LimitedTimeGiftEntrance';
+import { FilterBar } from './FilterBar';
+import {
+  GIFT_WALL_GIFT_FILTERS,
+  GIFT_WALL_MEDAL_FILTERS,
+  GIFT_WALL_TABS,
+  giftCardWidth,
+  medalColumns,
+  medalTypeOf,
+  type GiftWallTab,
+} from './giftWallConfig';
+import { GiftWallLayout as L, GiftWallTheme as T, giftWallColumns } from './giftWallDesign';
+import {
+  LightConfirmDialog,
+  RewardPreviewLayer,
+  type ConfirmGift,
+  type RewardPreview,
+} from './GiftWallOverlays';
+import { GiftCard, MedalCard, OwnerAvatar, type LightRequest } from './GiftWallParts';
+import {
+  buildGiftWallItems,
+  chunkItems,
+  getGiftWallTagType,
+  type GiftCatalogue,
+  type GiftWallItem,
+  type GiftWallMedal,
+} from './giftWallRules';
+import { GiftWallStyles as s } from './giftWallStyles';
+import {
+  GIFT_WALL_FAILED,
+  MEDAL_WALL_FAILED,
+  useGiftWallData,
+  type WallGiftSource,
+  type WallState,
+} from './useGiftWallData';
+
+type Navigation = {
+  goBack(): void;
+  navigate(name: string, params: Record<string, unknown>): void;
+};
+
+/** What the root hands in: the gift catalogue, sending and props sit above this subsystem. */
+export interface GiftWallPorts extends WallGiftSource {
+  catalogue: GiftCatalogue;
+  sendGift(request: {
+    userId: string;
+    giftId: number;
+    count: number;
+    extra: { fromGiftWall: true };
+  }): Promise<unknown>;
+  findProp(id: number): { name?: unknown; anim?: unknown } | null;
+  openProfile(userId: string): void;
+}
+
+export interface GiftWallScreenProps {
+  navigation: Navigation;
+  route: { params?: { userId?: unknown } };
+  ports: GiftWallPorts;
+}
+
+type GiftRow =
+  | { key: string; kind: 'header'; title: string; count: number }
+  | { key: string; kind: 'row'; items: GiftWallItem[] };
+
+const stateText = (state: WallState, failed: string) => (state === 'error' ? failed : '加载中…');
+
+function EmptyLine({
+  state,
+  ready,
+  failed,
+  onRetry,
+}: {
+  state: WallState;
+  ready: string;
+  failed: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View>
+      <Text style={s.emptyLine}>{state === 'ready' ? ready : stateText(state, failed)}</Text>
+      {state === 'error' ? (
+        <Pressable onPress={onRetry} accessibilityRole="button">
+          <Text style={s.retry}>点击重试</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One user's gift wall and medal wall on two pages; others may light a missing gift. */
+export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const ownId = trimmedTextOf(GlobalStore.getUserId());
+  const ownerId = trimmedTextOf(route.params?.userId) || ownId;
+  const isSelf = ownId !== '' && ownId === ownerId;
+  const { catalogue } = ports;
+
+  const [tab, setTab] = useState<GiftWallTab>('gift');
+  const [giftFilter, setGiftFilter] = useState(0);
+  const [medalFilter, setMedalFilter] = useState(0);
+  const [sendingGiftId, setSendingGiftId] = useState<number | null>(null);
+  const sending = useRef<number | null>(null);
+  const [confirm, setConfirm] = useState<ConfirmGift | null>(null);
+  const [preview, setPreview] = useState<RewardPreview | null>(null);
+  const pager = useRef<ScrollView>(null);
+
+  const data = useGiftWallData({
+    ownerId,
+    ownId,
+    tab,
+    source: ports,
+    sending,
+  });
+  const { info, medals, infoState, medalState, wallGifts, giftVersion } = data;
+
+  const items = useMemo(
+    () => buildGiftWallItems(wallGifts, info, catalogue),
+    // The gift list version rebuilds names, prices and availability from new server lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [wallGifts, info, catalogue, giftVersion],
+  );
+  const columns = giftWallColumns(width);
+  const cardWidth = giftCardWidth(width, columns);
+  const giftRows = useMemo(() => {
+    if (infoState !== 'ready') return [];
+    const rows: GiftRow[] = [];
+    const keep = (list: GiftWallItem[]) =>
+      giftFilter === 0 ? list : list.filter((item) => item.tagType === giftFilter);
+    for (const [title, list] of [
+      ['已点亮', keep(items.lit)],
+      ['未点亮', keep(items.unlit)],
+    ] as const) {
+      if (list.length === 0) continue;
+      rows.push({ key: title, kind: 'header', title, count: list.length });
+      chunkItems(list, columns).forEach((row, i) =>
+        rows.push({ key: `${title}-${i}`, kind: 'row', items: row }),
+      );
+    }
+    return rows;
+  }, [infoState, items, giftFilter, columns]);
+
+  const perMedalRow = medalColumns(width);
+  const medalRows = useMemo(() => {
+    if (medalState !== 'ready') return [];
+    const shown =
+      medalFilter === 0 ? medals : medals.filter((m) => medalTypeOf(m.medalId) === medalFilter);
+    return chunkItems(shown, perMedalRow);
+  }, [medalState, medals, medalFilter, perMedalRow]);
+
+  const tagTypeOf = useCallback(
+    (giftId: unknown) => getGiftWallTagType(giftId, catalogue),
+    [catalogue],
+  );
+
+  const openLight = useCallback(
+    (gift: LightRequest | GiftWallItem) => {
+      const id = readNumber(gift.id);
+      if (!Number.isFinite(id) || gift.lit) return;
+      const server = catalogue.getGiftById(id);
+      if (server === null) return;
+      const price = readNumber(asRecord(server).price);
+      setConfirm({
+        id,
+        name: gift.name || catalogue.getGiftName(id),
+        icon: gift.icon || catalogue.getGiftImg(id),
+        price: Number.isFinite(price) ? price : 0,
+      });
+    },
+    [catalogue],
+  );
+
+  const confirmLight = () => {
+    const gift = confirm;
+    setConfirm(null);
+    // One send at a time for the whole screen.
+    if (!gift || sending.current !== null) return;
+    sending.current = gift.id;
+    setSendingGiftId(gift.id);
+    ports
+      .sendGift({ userId: ownerId, giftId: gift.id, count: 1, extra: { fromGiftWall: true } })
+      .then(
+        (result) => {
+          if (result !== false) showToast('点亮成功');
+        },
+        (error: unknown) => {
+          showToast(trimmedTextOf(asRecord(error).message) || '送礼失败');
+        },
+      )
+      .finally(() => {
+        sending.current = null;
+        setSendingGiftId(null);
+      });
+  };
+
+  const previewReward = useCallback(
+    (propId: number) => {
+      const prop = ports.findProp(propId);
+      const animationName = trimmedTextOf(prop?.anim);
+      if (!prop || animationName === '') {
+        showToast('该奖励暂无可预览特效');
+        return;
+      }
+      const fallbackText = info.nickName || ownerId || '用户';
+      setPreview({
+        itemId: propId,
+        itemName: trimmedTextOf(prop.name),
+        animationName,
+        profile: { headIcon: info.headIcon, fallbackText },
+      });
+    },
+    [ports, info.nickName, info.headIcon, ownerId],
+  );
+
+  const selectTab = (next: GiftWallTab, turn: boolean) => {
+    setTab(next);
+    if (turn) pager.current?.scrollTo({ x: next === 'gift' ? 0 : width, animated: true });
+  };
+  const onPagesSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    selectTab(page >= 1 ? 'medal' : 'gift', false);
+  };
+
+  const openRules = () => {
+    const gift = tab === 'gift';
+    navigation.navigate('AgreementWebView', {
+      title: gift ? '礼物墙规则' : '勋章墙规则',
+      url: gift ? AGREEMENT_URLS.giftWallHelp : AGREEMENT_URLS.medalWallHelp,
+    });
+  };
+
+  const name = info.nickName || ownerId || '用户';
+  const total = info.giftWall.totalNum || wallGifts.length;
+  const litMedals = medals.filter((medal) => medal.count > 0).length;
+  const progress = (state: WallState, failed: string, figure: number, all: number) =>
+    state === 'ready' ? (
+      <Text style={s.progress}>
+        {'已点亮 '}
+        <Text style={s.progressFigure}>{figure}</Text>
+        {`/${all}`}
+      </Text>
+    ) : (
+      <Text style={s.progress}>{stateText(state, failed)}</Text>
+    );
+
+  const renderGiftRow = ({ item }: { item: GiftRow }) =>
+    item.kind === 'header' ? (
+      <View style={s.sectionHeader}>
+        <Text style={s.sectionTitle}>{item.title}</Text>
+        <Text style={s.sectionCount}>{item.count}</Text>
+      </View>
+    ) : (
+      <View style={s.row}>
+        {item.items.map((gift) => (
+          <GiftCard
+            key={gift.id}
+            gift={gift}
+            cardWidth={cardWidth}
+            isSelf={isSelf}
+            sending={sendingGiftId === gift.id}
+            onLight={openLight}
+            onOpenUser={ports.openProfile}
+          />
+        ))}
+      </View>
+    );
+
+  const renderMedalRow = ({ item }: { item: GiftWallMedal[] }) => (
+    <View style={s.medalRow}>
+      {item.map((medal) => (
+        <MedalCard
+          key={medal.medalId}
+          medal={medal}
+          isSelf={isSelf}
+          sendingGiftId={sendingGiftId}
+          catalogue={catalogue}
+          tagTypeOf={tagTypeOf}
+          onLight={openLight}
+          onPreviewReward={previewReward}
+        />
+      ))}
+      {item.length < perMedalRow ? <View style={s.medalFiller} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={[s.page, { paddingTop: insets.top }]}>
+      <PageStatusBar barStyle={T.statusBarStyle} />
+      <View style={s.header}>
+        <Pressable
+          style={s.headerButton}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <AppIcon name="back" size={22} color={T.text} />
+        </Pressable>
+        <View style={s.tabs}>
+          {GIFT_WALL_TABS.map((entry) => (
+            <Pressable
+              key={entry.key}
+              style={s.tab}
+              onPress={() => selectTab(entry.key, true)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === entry.key }}
+            >
+              <Text style={[s.tabText, tab === entry.key && s.tabTextActive]}>{entry.title}</Text>
+              <View style={[s.tabBar, tab === entry.key && s.tabBarActive]} />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={s.headerButton}
+          onPress={openRules}
+          accessibilityRole="button"
+          accessibilityLabel={tab === 'gift' ? '礼物墙规则' : '勋章墙规则'}
+        >
+          <AppIcon name="help" size={20} color={T.muted} />
+        </Pressable>
+      </View>
+      <View style={s.profile}>
+        <OwnerAvatar headIcon={info.headIcon} style={s.profileAvatar} />
+        <View style={s.profileText}>
+          <Text style={s.profileName} numberOfLines={1}>
+            {name}
+          </Text>
+          {tab === 'gift'
+            ? progress(infoState, GIFT_WALL_FAILED, info.giftWall.openNum, total)
+            : progress(medalState, MEDAL_WALL_FAILED, litMedals, medals.length)}
+        </View>
+      </View>
+      {tab === 'gift' ? (
+        <FilterBar
+          key="gift"
+          items={GIFT_WALL_GIFT_FILTERS}
+          value={giftFilter}
+          onChange={setGiftFilter}
+        />
+      ) : (
+        <FilterBar
+          key="medal"
+          items={GIFT_WALL_MEDAL_FILTERS}
+          value={medalFilter}
+          onChange={setMedalFilter}
+        />
+      )}
+      <ScrollView
+        ref={pager}
+        style={s.pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPagesSettled}
+        onScrollEndDrag={onPagesSettled}
+      >
+        <View style={{ width }}>
+          <FlatList
+            data={giftRows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderGiftRow}
+            contentContainerStyle={s.list}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            updateCellsBatchingPeriod={50}
+            windowSize={3}
+            removeClippedSubviews
+            ListEmptyComponent={
+              <EmptyLine
+                state={infoState}
+                ready="暂无礼物"
+                failed={GIFT_WALL_FAILED}
+                onRetry={data.retryWall}
+              />
+            }
+          />
+        </View>
+        <View style={{ width }}>
+          <FlatList
+            data={medalRows}
+            keyExtractor={(row) => row.map((medal) => medal.medalId).join('-')}
+            renderItem={renderMedalRow}
+            contentContainerStyle={s.list}
+            initialNumToRender={2}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={50}
+            windowSize={3}
+            removeClippedSubviews
+            ListEmptyComponent={
+              <EmptyLine
+                state={medalState}
+                ready="暂无勋章"
+                failed={MEDAL_WALL_FAILED}
+                onRetry={data.retryMedals}
+              />
+            }
+          />
+        </View>
+      </ScrollView>
+      <LimitedTimeGiftEntrance
+        endTime={info.randomGiftEndTime}
+        top={insets.top + L.headerHeight + 4}
+        onPress={() => navigation.navigate('LimitedTimeGift', { userId: ownerId })}
+      />
+      {preview ? <RewardPreviewLayer preview={preview} onClose={() => setPreview(null)} /> : null}
+      {confirm ? (
+        <LightConfirmDialog
+          gift={confirm}
+          onCancel={() => setConfirm(null)}
+          onConfirm={confirmLight}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The route's screen with the root's ports bound. */
+export function withGiftWallPorts(
+  ports: GiftWallPorts,
+): ComponentType<Omit<GiftWallScreenProps, 'ports'>> {
+  return function GiftWallRoute(props) {
+    return createElement(GiftWallScreen, { ...props, ports });
+  };
+}

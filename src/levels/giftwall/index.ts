@@ -1,0 +1,6 @@
+export {
+  GiftWallScreen,
+  withGiftWallPorts,
+  type GiftWallPorts,
+  type GiftWallScreenProps,
+} from './GiftWallScreen';

@@ -1,0 +1,203 @@
+/**
+ * The data of one shown wall: the wall gift list, the owner's info and medals with their
+ * loading states, kept current by change pushes and the screen's own sends.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { showToast } from '@/app/toast';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import type { GiftWallTab } from './giftWallConfig';
+import {
+  markGiftWallGiftLit,
+  markMedalGiftLit,
+  mergeGiftWallNotice,
+  mergeMedalWallNotice,
+  normalizeGiftWallInfo,
+  type GiftWallInfo,
+  type GiftWallMedal,
+} from './giftWallRules';
+
+export type WallState = 'loading' | 'ready' | 'error';
+
+/** An answer that has not come by then counts as a failure the user can retry. */
+export const GIFT_WALL_ANSWER_LIMIT_MS = 15_000;
+export const GIFT_WALL_FAILED = '礼物墙数据获取失败';
+export const MEDAL_WALL_FAILED = '勋章墙数据获取失败';
+
+export interface WallGiftSource {
+  /** The stored wall gift list and whether it has arrived since login. */
+  wallGifts(): { gifts: unknown[]; initialized: boolean };
+}
+
+const failureText = (body: unknown, fallback: string) => {
+  const answer = asRecord(body);
+  return trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || fallback;
+};
+
+const send = (type: string, data: Record<string, unknown>) =>
+  getMainSocketSender().send({ type, data } as never);
+
+/** One wall's answer slot: taken by the first answer after each ask, failed by the clock. */
+function useAnswerSlot(fallback: string) {
+  const [state, setState] = useState<WallState>('loading');
+  const answered = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const fail = useCallback((toast: string | null) => {
+    answered.current = true;
+    stop();
+    setState('error');
+    if (toast !== null) showToast(toast);
+  }, []);
+  const ask = useCallback(
+    (sendIt: () => boolean) => {
+      answered.current = false;
+      stop();
+      setState('loading');
+      if (!sendIt()) {
+        fail(fallback);
+        return;
+      }
+      timer.current = setTimeout(() => {
+        if (!answered.current) fail(fallback);
+      }, GIFT_WALL_ANSWER_LIMIT_MS);
+    },
+    [fail, fallback],
+  );
+  /** True for the first answer after an ask. */
+  const take = useCallback(() => {
+    if (answered.current) return false;
+    answered.current = true;
+    stop();
+    return true;
+  }, []);
+  useEffect(() => stop, []);
+  return useMemo(() => ({ state, setState, ask, take, fail }), [state, ask, take, fail]);
+}
+
+export interface GiftWallDataOptions {
+  ownerId: string;
+  ownId: string;
+  tab: GiftWallTab;
+  source: WallGiftSource;
+  /** The gift this screen is sending, if any: only its own send marks the wall. */
+  sending: { readonly current: number | null };
+}
+
+export function useGiftWallData({ ownerId, ownId, tab, source, sending }: GiftWallDataOptions) {
+  const [wall, setWall] = useState(() => source.wallGifts());
+  const [giftVersion, setGiftVersion] = useState(0);
+  const [info, setInfo] = useState<GiftWallInfo>(() => normalizeGiftWallInfo(null));
+  const [medals, setMedals] = useState<GiftWallMedal[]>([]);
+  const infoSlot = useAnswerSlot(GIFT_WALL_FAILED);
+  const medalSlot = useAnswerSlot(MEDAL_WALL_FAILED);
+  const { ask: askInfoSlot } = infoSlot;
+  const infoAsked = useRef(false);
+
+  const askWall = useCallback(() => {
+    if (ownerId === '') return;
+    if (!source.wallGifts().initialized) {
+      askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallGiftsAction, {}));
+      return;
+    }
+    infoAsked.current = true;
+    askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallInfoAction, { userId: ownerId }));
+  }, [ownerId, source, askInfoSlot]);
+
+  useEffect(() => {
+    askWall();
+  }, [askWall]);
+
+  const { state: medalState, ask: askMedalSlot } = medalSlot;
+  useEffect(() => {
+    if (tab !== 'medal' || ownerId === '' || medalState !== 'loading') return;
+    askMedalSlot(() => send(WS_MESSAGE_TYPES.GiftWallMedalListAction, { userId: ownerId }));
+    // Asked each time the tab is shown while loading, not again while it stays shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tab, ownerId, askMedalSlot]);
+
+  useEffect(() => {
+    const isOwnWall = ownId !== '' && ownId === ownerId;
+    const onGifts = (payload: unknown) => {
+      const gifts = asRecord(payload).gifts;
+      setWall({
+        gifts: Array.isArray(gifts) ? gifts : source.wallGifts().gifts,
+        initialized: true,
+      });
+      if (!infoAsked.current && ownerId !== '') {
+        infoAsked.current = true;
+        askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallInfoAction, { userId: ownerId }));
+      }
+    };
+    const onGiftList = () => setGiftVersion((v) => v + 1);
+    const onInfo = (data: unknown) => {
+      if (!infoSlot.take()) return;
+      setInfo(normalizeGiftWallInfo(data));
+      infoSlot.setState('ready');
+    };
+    const onInfoFailed = (body: unknown) => {
+      if (infoSlot.take()) infoSlot.fail(failureText(body, GIFT_WALL_FAILED));
+    };
+    const onMedals = (data: unknown) => {
+      if (!medalSlot.take()) return;
+      const list = asRecord(data).medalInfo;
+      setMedals(Array.isArray(list) ? (list as GiftWallMedal[]) : []);
+      medalSlot.setState('ready');
+    };
+    const onMedalsFailed = (body: unknown) => {
+      if (medalSlot.take()) medalSlot.fail(failureText(body, MEDAL_WALL_FAILED));
+    };
+    // Change pushes come to the owner's sockets only; another's wall on screen never takes them.
+    const onGiftChange = (push: unknown) => {
+      if (isOwnWall) setInfo((current) => mergeGiftWallNotice(current, push));
+    };
+    const onMedalChange = (push: unknown) => {
+      if (isOwnWall) setMedals((current) => mergeMedalWallNotice(current, push));
+    };
+    const onSent = (payload: unknown) => {
+      const giftId = readNumber(asRecord(asRecord(payload).sendResult).productId);
+      if (!Number.isFinite(giftId) || sending.current !== giftId) return;
+      setInfo((current) => markGiftWallGiftLit(current, giftId, ownId));
+      setMedals((current) => markMedalGiftLit(current, giftId));
+    };
+    const table: [string, (payload: unknown) => void][] = [
+      [Events.GIFT_WALL_GIFTS_UPDATED, onGifts],
+      [Events.GIFT_LIST_UPDATED, onGiftList],
+      [Events.GIFT_WALL_INFO_SUCCESS, onInfo],
+      [Events.GIFT_WALL_INFO_FAILED, onInfoFailed],
+      [Events.GIFT_WALL_CHANGE_NOTICE, onGiftChange],
+      [Events.MEDAL_WALL_INFO_SUCCESS, onMedals],
+      [Events.MEDAL_WALL_INFO_FAILED, onMedalsFailed],
+      [Events.MEDAL_WALL_CHANGE_NOTICE, onMedalChange],
+      [Events.GIFT_WALL_GIFT_SENT, onSent],
+    ];
+    for (const [name, listener] of table) EventBus.on(name as never, listener as never);
+    return () => {
+      for (const [name, listener] of table) EventBus.off(name as never, listener as never);
+    };
+  }, [ownerId, ownId, source, sending, infoSlot, medalSlot, askInfoSlot]);
+
+  const retryMedals = useCallback(() => {
+    if (ownerId === '') return;
+    askMedalSlot(() => send(WS_MESSAGE_TYPES.GiftWallMedalListAction, { userId: ownerId }));
+  }, [ownerId, askMedalSlot]);
+
+  return {
+    wallGifts: wall.gifts,
+    giftVersion,
+    info,
+    medals,
+    infoState: infoSlot.state,
+    medalState,
+    retryWall: askWall,
+    retryMedals,
+  };
+}
