@@ -84,6 +84,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForgetPassword: lazyScreen(() =>
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
+  ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
