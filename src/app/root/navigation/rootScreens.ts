@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { GiftDataService, GiftListStore, GiftSendService } from '@/gifts';
+import {
+  EntranceEffectPlaybackService,
+  GiftDataService,
+  GiftListStore,
+  GiftSendService,
+} from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -40,6 +45,8 @@ const collectionCatalogue = {
   giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
   giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
   openProfile: openFameProfile,
+  playEntranceEffect: (request: Record<string, unknown>) =>
+    EntranceEffectPlaybackService.playEntranceEffect(request),
 };
 
 /**
