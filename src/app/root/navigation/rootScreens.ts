@@ -92,6 +92,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
   ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
+  MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
