@@ -92,6 +92,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
   ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
+  MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
@@ -256,6 +257,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhysicalGoodsExchangeConfirm: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
+  Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
+  GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
