@@ -4,6 +4,7 @@ export {
   giftAcceptText,
   isGiftOrder,
   maskPhone,
+  mergeByKey,
   mergeOrders,
   nextOrderPage,
   ORDER_COST_TYPE,
@@ -19,3 +20,9 @@ export {
   withoutOrder,
   type OrderTabKey,
 } from './orderRules';
+export {
+  formatRecordCost,
+  formatRecordTime,
+  getRecordName,
+  type RecordLookups,
+} from './luckyRecordRules';

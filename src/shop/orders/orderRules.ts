@@ -130,29 +130,33 @@ export function nextOrderPage(answer: DataRecord): number {
 }
 
 /**
- * The list after an answer: a fresh load replaces it; an appended page replaces listed ids in
+ * The list after an answer: a fresh load replaces it; an appended page replaces listed keys in
  * place and adds the rest at the end, in the answer's order.
  */
-export function mergeOrders(
+export function mergeByKey(
   listed: readonly DataRecord[],
   incoming: unknown,
   append: boolean,
+  keyOf: (row: DataRecord) => string,
 ): DataRecord[] {
-  const orders = Array.isArray(incoming) ? incoming.map(asRecord) : [];
-  if (!append) return orders;
+  const rows = Array.isArray(incoming) ? incoming.map(asRecord) : [];
+  if (!append) return rows;
   const merged = [...listed];
   const at = new Map<string, number>();
-  merged.forEach((order, index) => at.set(orderIdOf(order), index));
-  for (const order of orders) {
-    const id = orderIdOf(order);
-    const index = at.get(id);
+  merged.forEach((row, index) => at.set(keyOf(row), index));
+  for (const row of rows) {
+    const key = keyOf(row);
+    const index = at.get(key);
     if (index === undefined) {
-      at.set(id, merged.length);
-      merged.push(order);
-    } else merged[index] = order;
+      at.set(key, merged.length);
+      merged.push(row);
+    } else merged[index] = row;
   }
   return merged;
 }
+
+export const mergeOrders = (listed: readonly DataRecord[], incoming: unknown, append: boolean) =>
+  mergeByKey(listed, incoming, append, orderIdOf);
 
 /** The order a use or a gift took away: `orderId`, else `id`, else `order`; "" without one. */
 export function usedOrderId(payload: unknown): string {

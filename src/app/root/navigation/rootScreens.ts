@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { GiftDataService, GiftListStore, GiftSendService } from '@/gifts';
+import {
+  EntranceEffectPlaybackService,
+  GiftDataService,
+  GiftListStore,
+  GiftSendService,
+} from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -40,6 +45,8 @@ const collectionCatalogue = {
   giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
   giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
   openProfile: openFameProfile,
+  playEntranceEffect: (request: Record<string, unknown>) =>
+    EntranceEffectPlaybackService.playEntranceEffect(request),
 };
 
 /**
@@ -84,6 +91,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForgetPassword: lazyScreen(() =>
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
+  ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
+  MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
@@ -248,6 +257,8 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhysicalGoodsExchangeConfirm: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
+  Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
+  GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   MyProps: lazyScreen(() => import('@/shop/props').then((m) => m.MyPropsScreen)),
   OtherTransportItems: lazyScreen(() =>
