@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mainStandInPerTest } from '../testMainClient';
-import { SETTINGS_KEYS, SETTINGS_REFUSED } from './settings';
+import { PHONE_REFUSED, SETTINGS_KEYS, SETTINGS_REFUSED } from './settings';
 
 const { standIn, connect } = mainStandInPerTest();
 
@@ -60,4 +60,45 @@ test("reports come 10 a page, only the sender's own, and the last page ends the 
     data: { orders: [], next: -1 },
   });
   expect((await other(SETTINGS_KEYS.reports, { endDay: -10 })).ec).not.toBe(0);
+});
+
+test('a phone change binds only after the old number was proved on the same connection', async () => {
+  const code = standIn().demo.smsCode;
+  const ask = await connect('100001');
+  const other = await connect('100001');
+  const NEW = '13900000001';
+  expect(await ask(SETTINGS_KEYS.phoneCode, { step: 1, phoneId: '13800000002' })).toMatchObject(
+    PHONE_REFUSED.notOwn,
+  );
+  expect(await ask(SETTINGS_KEYS.phoneCode, { step: 2, phoneId: NEW })).toMatchObject(
+    PHONE_REFUSED.notChecked,
+  );
+  expect(
+    await ask(SETTINGS_KEYS.phoneCheck, {
+      phoneId: '13800000001',
+      code,
+      newPhoneId: '13800000002',
+    }),
+  ).toMatchObject(PHONE_REFUSED.taken);
+  expect(
+    await ask(SETTINGS_KEYS.phoneCheck, {
+      phoneId: '13800000001',
+      code: '000000',
+      newPhoneId: NEW,
+    }),
+  ).toMatchObject({ ec: 0, data: { result: false } });
+  expect(
+    await ask(SETTINGS_KEYS.phoneCheck, { phoneId: '13800000001', code, newPhoneId: NEW }),
+  ).toMatchObject({ ec: 0, data: { result: true, expire: 5 } });
+  expect(await other(SETTINGS_KEYS.phoneBind, { phoneId: NEW, code })).toMatchObject(
+    PHONE_REFUSED.notChecked,
+  );
+  expect(await ask(SETTINGS_KEYS.phoneBind, { phoneId: NEW, code: '000000' })).toMatchObject(
+    PHONE_REFUSED.badCode,
+  );
+  expect(await ask(SETTINGS_KEYS.phoneBind, { phoneId: NEW, code })).toMatchObject({ ec: 0 });
+  expect(standIn().demo.users.find((u) => u.userId === '100001')?.phoneId).toBe(NEW);
+  expect(await ask(SETTINGS_KEYS.phoneBind, { phoneId: NEW, code })).toMatchObject(
+    PHONE_REFUSED.notChecked,
+  );
 });

@@ -10,7 +10,24 @@ export const SETTINGS_KEYS = Object.freeze({
   location: 'request.close.location.switch.action',
   stealth: 'request.qkvp.noble.stealth.mode.setting.action',
   reports: 'request.qkvp.get.user.report.list.action',
+  phoneCode: 'request.ubra.bind.phone.verification.code.action',
+  phoneCheck: 'request.ubra.bind.phone.check.code.action',
+  phoneBind: 'request.ubra.bind.phone.account.action',
 });
+
+/** Minutes a phone-change code stays valid. */
+const PHONE_CODE_MINUTES = 5;
+
+export const PHONE_REFUSED = Object.freeze({
+  taken: { ec: 4611, em: '该手机号已被绑定' },
+  notChecked: { ec: 4612, em: '请先验证原手机号' },
+  badCode: { ec: 4613, em: '验证码错误' },
+  notOwn: { ec: 4614, em: '手机号与账号不符' },
+});
+
+/** The new number each connection proved its old number for; a bind needs it on the same one. */
+const checkedByClient = new WeakMap<object, { userId: string; newPhoneId: string }>();
+const ELEVEN_DIGITS = /^\d{11}$/;
 
 /** Reports a page carries. */
 export const REPORT_PAGE_SIZE = 10;
@@ -61,6 +78,13 @@ const zeroOrOne =
 export const settingsChecks: Record<string, MainCheck> = {
   [SETTINGS_KEYS.location]: zeroOrOne('locationStatus'),
   [SETTINGS_KEYS.stealth]: zeroOrOne('state'),
+  [SETTINGS_KEYS.phoneCode]: (data) =>
+    fieldFault(data, { step: 'number', phoneId: 'text?' }) ??
+    ([1, 2].includes(data.step as number) ? null : 'step must be 1 or 2'),
+  [SETTINGS_KEYS.phoneCheck]: (data) =>
+    fieldFault(data, { phoneId: 'text?', code: 'text', newPhoneId: 'text' }) ??
+    (ELEVEN_DIGITS.test(String(data.newPhoneId)) ? null : 'newPhoneId must be 11 digits'),
+  [SETTINGS_KEYS.phoneBind]: (data) => fieldFault(data, { phoneId: 'text', code: 'text' }),
   [SETTINGS_KEYS.reports]: (data) =>
     fieldFault(data, { endDay: 'number' }) ??
     (Number.isInteger(data.endDay) && (data.endDay as number) >= 0
@@ -68,7 +92,53 @@ export const settingsChecks: Record<string, MainCheck> = {
       : 'endDay must be 0 or more'),
 };
 
+const ownUser = (demo: DemoData, userId: string) => demo.users.find((u) => u.userId === userId);
+
 export const settingsHandlers: Record<string, MainHandler> = {
+  // Step 1 sends to the account's own number; step 2 only to the number step 1 proved.
+  [SETTINGS_KEYS.phoneCode]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const user = ownUser(standIn.demo, userId);
+    const phoneId = String(frame.data.phoneId);
+    if (Number(frame.data.step) === 1 && user?.phoneId !== phoneId) return PHONE_REFUSED.notOwn;
+    if (
+      Number(frame.data.step) === 2 &&
+      checkedByClient.get(frame.client)?.newPhoneId !== phoneId
+    ) {
+      return PHONE_REFUSED.notChecked;
+    }
+    return { ec: 0, data: { expire: PHONE_CODE_MINUTES } };
+  },
+  [SETTINGS_KEYS.phoneCheck]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const user = ownUser(standIn.demo, userId);
+    const newPhoneId = String(frame.data.newPhoneId);
+    if (user?.phoneId !== String(frame.data.phoneId)) return PHONE_REFUSED.notOwn;
+    if (standIn.demo.users.some((u) => u.phoneId === newPhoneId)) return PHONE_REFUSED.taken;
+    const result = frame.data.code === standIn.demo.smsCode;
+    if (result) checkedByClient.set(frame.client, { userId, newPhoneId });
+    return { ec: 0, data: { result, expire: PHONE_CODE_MINUTES } };
+  },
+  // The old number stops logging in once the account moves.
+  [SETTINGS_KEYS.phoneBind]: (frame, { standIn }) => {
+    const userId = String(frame.client.userId);
+    const checked = checkedByClient.get(frame.client);
+    if (
+      !checked ||
+      checked.userId !== userId ||
+      checked.newPhoneId !== String(frame.data.phoneId)
+    ) {
+      return PHONE_REFUSED.notChecked;
+    }
+    if (frame.data.code !== standIn.demo.smsCode) return PHONE_REFUSED.badCode;
+    const user = ownUser(standIn.demo, userId);
+    if (!user) return PHONE_REFUSED.notOwn;
+    if (standIn.demo.users.some((u) => u.phoneId === checked.newPhoneId))
+      return PHONE_REFUSED.taken;
+    user.phoneId = checked.newPhoneId;
+    checkedByClient.delete(frame.client);
+    return { ec: 0, data: {} };
+  },
   // The sender's own reports; `endDay` is where the page starts, `next` -1 after the last.
   [SETTINGS_KEYS.reports]: (frame, { standIn }) => {
     const all = reportsOf(standIn.demo, String(frame.client.userId));
