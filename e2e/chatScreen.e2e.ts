@@ -101,4 +101,75 @@ describe('the chat tab and a chat between two phones', () => {
     expect(a.errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
   });
+
+  it('paging up a long history keeps the rows on screen where they were as each older page goes in', async () => {
+    // A history of several pages with a user A has not talked to in the demo data.
+    const peer = '409999';
+    const start = Math.floor(Date.now() / 1000) - 150 * 20;
+    for (let i = 0; i < 150; i += 1) {
+      env.standIn.im.world.store({
+        type: 'TIMCustomElem',
+        from: i % 3 ? peer : A.userId,
+        to: i % 3 ? A.userId : peer,
+        conversationType: 'C2C',
+        payload: { data: `第${i}条消息` },
+        clientSequence: i,
+        time: start + i * 20,
+      });
+    }
+    const a = await openPhonePage(env.browser);
+    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await waitForMainTab(a.page);
+    await openChatTab(a.page);
+    await openConversation(a.page, `C2C${peer}`);
+    await chat(a.page).getByText('第149条消息', exact).waitFor({ timeout: 20000 });
+
+    // Swipe-sized steps up, one a frame; each time, where the rows on screen now are.
+    // (No async functions or for-of in the page: the test's compiler would leave helpers out.)
+    const step = (up: number) =>
+      a.page.evaluate(
+        (by) =>
+          new Promise<Record<string, number>>((done) => {
+            let node = document.querySelector(
+              '[data-testid="chat-message-list"]',
+            ) as HTMLElement | null;
+            while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
+            const box = node!;
+            box.scrollTop = Math.max(box.scrollTop > 0 ? 0 : 1, box.scrollTop - by);
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const top = box.getBoundingClientRect().top;
+                const rows: Record<string, number> = {};
+                box.querySelectorAll('[data-testid^="chat-row-"]').forEach((row) => {
+                  const y = row.getBoundingClientRect().top - top;
+                  if (y >= 0 && y < box.clientHeight) rows[row.getAttribute('data-testid')!] = y;
+                });
+                done(rows);
+              }),
+            );
+          }),
+        up,
+      );
+    // The first page settles at the newest end over a few frames: wait until the rows rest.
+    let before = await step(0);
+    for (let same = 0; same < 5;) {
+      const now = await step(0);
+      same = JSON.stringify(now) === JSON.stringify(before) ? same + 1 : 0;
+      before = now;
+    }
+    let steps = 0;
+    while (!(await chat(a.page).getByText('第0条消息', exact).isVisible())) {
+      const after = await step(150);
+      // A page of older rows is about 870 px here. A row seen before and after moves by a step,
+      // the loading line above the rows, or rows above it drawn at their real heights for the
+      // first time; never by a page: nothing jumps when a page goes in.
+      const shared = Object.keys(before).filter((id) => id in after);
+      expect(shared.length).toBeGreaterThan(0);
+      for (const id of shared) expect(Math.abs(after[id] - before[id])).toBeLessThan(400);
+      before = after;
+      steps += 1;
+      expect(steps).toBeLessThan(400);
+    }
+    expect(env.standIn.errors()).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
 export { AuthService, AuthServiceClass, type AuthResult, type SessionArgs } from './AuthService';
 export { DatePickerFlowService } from './profile/DatePickerFlowService';
 export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScreen';
+export { useCountdown } from './flows/useCountdown';

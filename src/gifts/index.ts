@@ -1,3 +1,4 @@
 export { GiftDataService, getGiftImg, getGiftName } from './GiftDataService';
 export { GiftListStore } from './GiftListStore';
+export { EntranceEffectPlaybackService } from './EntranceEffectPlaybackService';
 export { GiftRunError, GiftSendService } from './GiftSendService';

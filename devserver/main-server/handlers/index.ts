@@ -29,6 +29,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
+import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
 import { postLoginChecks, postLoginHandlers } from './postLogin';
 import { relationListChecks, relationListHandlers } from './relationLists';
@@ -86,6 +87,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   verification: verificationHandlers,
   settings: settingsHandlers,
   pointsShop: pointsShopHandlers,
+  shopOrders: shopOrderHandlers,
   props: propHandlers,
   luckyShop: luckyShopHandlers,
   nobles: nobleHandlers,
@@ -133,6 +135,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   verification: verificationChecks,
   settings: settingsChecks,
   pointsShop: pointsShopChecks,
+  shopOrders: shopOrderChecks,
   props: propChecks,
   luckyShop: luckyShopChecks,
   nobles: nobleChecks,

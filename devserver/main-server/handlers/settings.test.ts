@@ -44,3 +44,20 @@ test.each([
   const ask = await connect('100001');
   expect((await ask(key, payload)).ec).not.toBe(0);
 });
+
+test("reports come 10 a page, only the sender's own, and the last page ends the paging", async () => {
+  const ask = await connect('100002');
+  const first = await ask(SETTINGS_KEYS.reports, { endDay: 0 });
+  expect(first.data.orders).toHaveLength(10);
+  expect(new Set(first.data.orders.map((o: { state: number }) => o.state))).toEqual(
+    new Set([0, 1, 2, 3, 4]),
+  );
+  const second = await ask(SETTINGS_KEYS.reports, { endDay: first.data.next });
+  expect(second.data).toMatchObject({ next: -1 });
+  expect(second.data.orders).toHaveLength(2);
+  const other = await connect('100001');
+  expect(await other(SETTINGS_KEYS.reports, { endDay: 0 })).toMatchObject({
+    data: { orders: [], next: -1 },
+  });
+  expect((await other(SETTINGS_KEYS.reports, { endDay: -10 })).ec).not.toBe(0);
+});

@@ -1,5 +1,6 @@
 /** The user's privacy switches, kept per user on the main server. */
 import type { DemoData } from '../../demo';
+import { demoReports, type DemoReport } from '../../demo/reports';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { loginNobleRecord } from './nobles';
@@ -8,7 +9,18 @@ export const SETTINGS_KEYS = Object.freeze({
   get: 'request.get.user.setting.action',
   location: 'request.close.location.switch.action',
   stealth: 'request.qkvp.noble.stealth.mode.setting.action',
+  reports: 'request.qkvp.get.user.report.list.action',
 });
+
+/** Reports a page carries. */
+export const REPORT_PAGE_SIZE = 10;
+
+const reportsByDemo = new WeakMap<DemoData, Record<string, DemoReport[]>>();
+function reportsOf(demo: DemoData, userId: string): DemoReport[] {
+  let all = reportsByDemo.get(demo);
+  if (!all) reportsByDemo.set(demo, (all = demoReports(Date.now())));
+  return all[userId] ?? [];
+}
 
 export const SETTINGS_REFUSED = Object.freeze({
   stealth: { ec: 4601, em: '贵族4级及以上才可使用隐身模式' },
@@ -49,9 +61,22 @@ const zeroOrOne =
 export const settingsChecks: Record<string, MainCheck> = {
   [SETTINGS_KEYS.location]: zeroOrOne('locationStatus'),
   [SETTINGS_KEYS.stealth]: zeroOrOne('state'),
+  [SETTINGS_KEYS.reports]: (data) =>
+    fieldFault(data, { endDay: 'number' }) ??
+    (Number.isInteger(data.endDay) && (data.endDay as number) >= 0
+      ? null
+      : 'endDay must be 0 or more'),
 };
 
 export const settingsHandlers: Record<string, MainHandler> = {
+  // The sender's own reports; `endDay` is where the page starts, `next` -1 after the last.
+  [SETTINGS_KEYS.reports]: (frame, { standIn }) => {
+    const all = reportsOf(standIn.demo, String(frame.client.userId));
+    const start = Number(frame.data.endDay);
+    const orders = all.slice(start, start + REPORT_PAGE_SIZE);
+    const next = start + REPORT_PAGE_SIZE < all.length ? start + REPORT_PAGE_SIZE : -1;
+    return { ec: 0, data: { orders, next } };
+  },
   [SETTINGS_KEYS.get]: (frame, { standIn }) => {
     const userId = String(frame.client.userId);
     return {

@@ -85,8 +85,11 @@ export class ChatListScroller {
     }
     const pass: { next: null | { completes: boolean } } = { next: null };
     this.pass = pass;
-    // A closed list is detached, so a late idle callback scrolls nothing.
-    const toEnd = () => this.list?.scrollToEnd({ animated: false });
+    // A closed list is detached, so a late idle callback scrolls nothing; once the first scroll
+    // is done, a step of a pass leaves a reader who scrolled up where they are.
+    const toEnd = () => {
+      if (this.firstScrollPending || this.nearBottom) this.list?.scrollToEnd({ animated: false });
+    };
     const frame = this.requestFrame(() => {
       this.frames.delete(frame);
       this.afterInteractions(toEnd);

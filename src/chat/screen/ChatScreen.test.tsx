@@ -272,6 +272,18 @@ describe('scrolling', () => {
     view.unmount();
   });
 
+  test('a settle that follows the first scroll leaves a reader who scrolled up in place', async () => {
+    const { view } = await mount(CONVERSATION_TYPES.C2C, '100002');
+    // Rows laid out while the first scroll runs queue one more pass behind it.
+    fireEvent(list(), 'contentSizeChange', 360, 1200);
+    await advance(221);
+    toEnd.mockClear();
+    scrollTo(0, 500);
+    await advance(300);
+    expect(endCalls()).toEqual([]);
+    view.unmount();
+  });
+
   test('scrolled up, a size change or a received message leaves the reader in place; at the end a burst settles in one pass', async () => {
     const { client, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
     await advance(300);

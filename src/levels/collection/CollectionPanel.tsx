@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/app/format/values';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
-import { PropConfigService } from '@/shop';
+import { PropConfigService, type PropItem } from '@/shop';
 
 import { ActivityDialog, BoxReward, NO_PRIZE_TEXT } from './activityParts';
 import { BOX_NAMES, parseCollectionPrize } from './collectionFormat';
@@ -20,6 +20,8 @@ export interface CollectionCatalogue {
   giftImage(giftId: unknown): string;
   giftTagType(giftId: unknown): number;
   openProfile(userId: string): void;
+  /** Plays an entrance effect prize; the user's blocking setting does not hold a preview back. */
+  playEntranceEffect(request: Record<string, unknown>): unknown;
 }
 
 export type CollectionCache = Map<string, Record<string, unknown>>;
@@ -83,16 +85,26 @@ function CollectionReward({
   prize,
   title,
   description,
+  boxType,
+  onPreview,
 }: {
   prize: unknown;
   title: string;
   description: string;
+  boxType: number;
+  onPreview: (prop: PropItem, boxType: number) => void;
 }) {
   const parsed = parseCollectionPrize(prize);
   const prop = parsed ? PropConfigService.getItemById(parsed.itemId) : null;
   const image = prop ? PropConfigService.getItemImageUrl(prop) : '';
   return (
-    <View style={[s.card, s.reward]}>
+    <Pressable
+      style={[s.card, s.reward]}
+      disabled={!prop}
+      onPress={() => prop && onPreview(prop, boxType)}
+      accessibilityRole="button"
+      accessibilityLabel={`预览${title}`}
+    >
       <Text style={s.cardTitle}>{title}</Text>
       {image ? <Image source={{ uri: image }} style={s.icon} cachePolicy="disk" /> : null}
       <Text style={s.name}>{prop?.name ?? NO_PRIZE_TEXT}</Text>
@@ -100,7 +112,7 @@ function CollectionReward({
         <Text style={s.small}>{parsed.days > 0 ? `有效期：${parsed.days}天` : '有效期：永久'}</Text>
       ) : null}
       {description ? <Text style={s.small}>{description}</Text> : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -113,6 +125,7 @@ export interface CollectionPanelProps {
   catalogue: CollectionCatalogue;
   navigation: { navigate(name: 'LimitedTimeGiftRecords', params: { boxType: number }): void };
   onBusyChange: (busy: boolean) => void;
+  onPreview: (prop: PropItem, boxType: number) => void;
 }
 
 /** One collection of the shown user: its gifts, its box and its prizes. */
@@ -125,6 +138,7 @@ export function CollectionPanel({
   catalogue,
   navigation,
   onBusyChange,
+  onPreview,
 }: CollectionPanelProps) {
   const key = textOf(category.giftId);
   const cached = cache.get(key);
@@ -279,10 +293,14 @@ export function CollectionPanel({
               prize={category.receiverPrize}
               title="收集者奖励"
               description="活动期间收集全部礼物后在下一周自动获得"
+              boxType={boxType}
+              onPreview={onPreview}
             />
             <CollectionReward
               prize={senderPrize}
               title="赠送者奖励"
+              boxType={boxType}
+              onPreview={onPreview}
               description={
                 lastGift
                   ? `活动期间向该用户送出“${catalogue.giftName(lastGift.giftId)}”礼物最多的人可在下一周自动获得`

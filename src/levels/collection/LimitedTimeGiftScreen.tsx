@@ -1,14 +1,17 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl, fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
+import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SettingsTheme } from '@/app/styles';
+import { PropConfigService, type PropItem } from '@/shop';
 
 import { ActivityHeader } from './activityParts';
+import { HeadFramePreview } from './HeadFramePreview';
 import { CollectionPanel, type CollectionCache, type CollectionCatalogue } from './CollectionPanel';
 import { LimitedTimeGiftService } from './LimitedTimeGiftService';
 import { LimitedTimeGiftStyles as s } from './limitedTimeGiftStyles';
@@ -74,6 +77,28 @@ export function LimitedTimeGiftScreen({
     };
   }, [retry]);
 
+  const [headFrame, setHeadFrame] = useState<PropItem | null>(null);
+  // The bronze box's prizes are head frames; the others' entrance effects.
+  const preview = useCallback(
+    (prop: PropItem, boxType: number) => {
+      if (boxType === 1) {
+        setHeadFrame(prop);
+        return;
+      }
+      const own = PlayerProfileService.getSelfProfile();
+      const head = fixFullMediaUrl(own.headIcon);
+      catalogue.playEntranceEffect({
+        name: own.name,
+        headIcon: head,
+        cpHead: head,
+        usingTransportItemId: prop.id,
+        cpIsInRoom: prop.checkCP === true,
+        blockable: false,
+      });
+    },
+    [catalogue],
+  );
+
   const category = categories[selected];
   const categoryName = category ? catalogue.giftName(category.giftId) : '';
   const rulesUrl = category ? fixGiftDescriptionUrl(category.url) : '';
@@ -137,6 +162,7 @@ export function LimitedTimeGiftScreen({
           catalogue={catalogue}
           navigation={navigation}
           onBusyChange={setBusy}
+          onPreview={preview}
         />
       </>
     );
@@ -147,6 +173,13 @@ export function LimitedTimeGiftScreen({
       <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
       <ActivityHeader title="限时收集活动" onBack={() => navigation.goBack()} right={rules} />
       {body}
+      {headFrame ? (
+        <HeadFramePreview
+          item={headFrame}
+          imageUrl={PropConfigService.getItemImageUrl(headFrame)}
+          onClose={() => setHeadFrame(null)}
+        />
+      ) : null}
     </View>
   );
 }

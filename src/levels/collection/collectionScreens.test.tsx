@@ -9,6 +9,10 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { LimitedTimeGiftRecordsScreen } from './LimitedTimeGiftRecordsScreen';
 import { LimitedTimeGiftScreen } from './LimitedTimeGiftScreen';
 
+// The players have their own tests; here only who shows the head frame counts.
+jest.mock('@/levels/giftwall/AvatarEffectPreview', () => ({
+  AvatarEffectPreview: () => null,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
@@ -29,6 +33,7 @@ const catalogue = {
   giftImage: () => '',
   giftTagType: (id: unknown) => (id === 7 ? 4 : 1),
   openProfile: jest.fn(),
+  playEntranceEffect: jest.fn(),
 };
 
 beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
@@ -82,6 +87,35 @@ describe('collection screen', () => {
     await emit('RANDOM_GIFT_GIFTS_SUCCESS', gifts);
     return nav;
   };
+
+  test('a bronze prize previews its head frame over the own avatar; a silver one plays its entrance', async () => {
+    render(
+      <LimitedTimeGiftScreen
+        navigation={navigation()}
+        route={{ params: {} }}
+        catalogue={catalogue}
+      />,
+    );
+    await emit('RANDOM_GIFT_INFO_SUCCESS', {
+      gifts: [
+        { giftId: 10168, receiverPrize: { prizeParams: '2001:7' }, senderPrizes: [] },
+        { giftId: 10000, receiverPrize: { prizeParams: '1225:0' }, senderPrizes: [] },
+      ],
+    });
+    await emit('RANDOM_GIFT_GIFTS_SUCCESS', GIFTS);
+    expect(screen.getAllByText('初出茅庐')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('预览收集者奖励'));
+    expect(screen.getAllByText('初出茅庐')).toHaveLength(2);
+    expect(catalogue.playEntranceEffect).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('礼物10000'));
+    await emit('RANDOM_GIFT_GIFTS_SUCCESS', { ...GIFTS, randomGiftId: 10000 });
+    fireEvent.press(screen.getByLabelText('预览收集者奖励'));
+    expect(catalogue.playEntranceEffect).toHaveBeenCalledWith(
+      expect.objectContaining({ usingTransportItemId: 1225, blockable: false }),
+    );
+    await settleLists();
+  });
 
   test('the own collection: gifts, donors, prizes, then a box opened and the records link', async () => {
     const nav = await open();

@@ -1,1 +1,2 @@
 export { GeneralSettingsScreen } from './GeneralSettingsScreen';
+export { failureText } from './userSetting';

@@ -2,3 +2,4 @@ export { SettingSwitch } from './SettingSwitch';
 export { SettingRow, SettingSection } from './SettingRows';
 export { AccountSecurityScreen } from './AccountSecurityScreen';
 export { canCancelAccountByNaturalDay, getDayStartTime, maskPhone } from './accountRules';
+export { SettingRowIcon } from './SettingRowIcon';

@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { GiftDataService, GiftListStore, GiftSendService } from '@/gifts';
+import {
+  EntranceEffectPlaybackService,
+  GiftDataService,
+  GiftListStore,
+  GiftSendService,
+} from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -40,6 +45,8 @@ const collectionCatalogue = {
   giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
   giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
   openProfile: openFameProfile,
+  playEntranceEffect: (request: Record<string, unknown>) =>
+    EntranceEffectPlaybackService.playEntranceEffect(request),
 };
 
 /**
@@ -78,6 +85,14 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   AccountSecurity: lazyScreen(() =>
     import('@/settings/security').then((m) => m.AccountSecurityScreen),
   ),
+  ModifyPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ModifyPasswordScreen),
+  ),
+  ForgetPassword: lazyScreen(() =>
+    import('@/settings/password').then((m) => m.ForgetPasswordScreen),
+  ),
+  ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
+  MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
     import('@/settings/general').then((m) => m.GeneralSettingsScreen),
   ),
@@ -243,6 +258,9 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  OtherTransportItems: lazyScreen(() =>
+    import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
   ),

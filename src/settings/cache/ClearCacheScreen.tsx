@@ -1,0 +1,127 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings/BackHeader';
+import {
+  SettingsPageStyles as styles,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
+import {
+  CACHE_ENTRIES,
+  clearAllCaches,
+  clearOneCache,
+  type CacheEntry,
+  type CacheKey,
+} from './cacheEntries';
+import { CacheRowIcon } from './CacheRowIcon';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ClearCache'>;
+
+let entriesForTesting: readonly CacheEntry[] | null = null;
+export function setCacheEntriesForTesting(entries: readonly CacheEntry[] | null) {
+  entriesForTesting = entries;
+}
+
+/** Clears the listed caches one by one, or every cache at once; the owners do the clearing. */
+export function ClearCacheScreen({ navigation }: Props) {
+  const entries = entriesForTesting ?? CACHE_ENTRIES;
+  const [running, setRunning] = useState<CacheKey | 'all' | null>(null);
+  const runningRef = useRef<CacheKey | 'all' | null>(null);
+
+  const run = async (mark: CacheKey | 'all', work: () => Promise<string>) => {
+    if (runningRef.current !== null) return;
+    runningRef.current = mark;
+    setRunning(mark);
+    try {
+      showToast(await work());
+    } finally {
+      runningRef.current = null;
+      setRunning(null);
+    }
+  };
+
+  const askOne = (entry: CacheEntry) =>
+    showAlert('清理缓存', `确定要清理${entry.row?.title ?? ''}吗？`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void run(entry.key, () => clearOneCache(entry)) },
+    ]);
+  const askAll = () =>
+    showAlert('清理全部缓存', '确定要清理全部本地资源缓存吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void run('all', () => clearAllCaches(entries)) },
+    ]);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const busy = running !== null;
+  const listed = entries.filter((entry) => entry.row);
+
+  return (
+    <View style={styles.container} testID="clear-cache">
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title="清理缓存" onBack={goBack} testIDPrefix="clear-cache" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>缓存项目</Text>
+          <View style={styles.group}>
+            {listed.map((entry, index) => (
+              <View key={entry.key}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: busy }}
+                  disabled={busy}
+                  onPress={() => askOne(entry)}
+                  style={[styles.item, styles.itemTall]}
+                >
+                  <View style={styles.icon}>
+                    <CacheRowIcon
+                      name={entry.row!.icon}
+                      size={theme.itemIconSize}
+                      color={theme.textPrimary}
+                    />
+                  </View>
+                  <View style={styles.itemText}>
+                    <Text style={styles.itemTitle}>{entry.row!.title}</Text>
+                    <Text style={styles.itemSubtitle}>{entry.row!.subtitle}</Text>
+                  </View>
+                  <Text style={styles.actionPill}>
+                    {running === entry.key || running === 'all' ? '清理中' : '清理'}
+                  </Text>
+                </Pressable>
+                {index < listed.length - 1 && <View style={styles.divider} />}
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.section}>
+          <View style={styles.group}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={askAll}
+              style={[styles.item, styles.itemTall]}
+            >
+              <View style={styles.icon}>
+                <CacheRowIcon name="sparkle" size={theme.itemIconSize} color={theme.danger} />
+              </View>
+              <View style={styles.itemText}>
+                <Text style={[styles.itemTitle, styles.dangerText]}>清理全部</Text>
+                <Text style={styles.itemSubtitle}>清理以上全部本地资源缓存</Text>
+              </View>
+              <Text style={[styles.actionPill, styles.dangerAction]}>
+                {running === 'all' ? '清理中' : '清理'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { ClearCacheScreen } from './ClearCacheScreen';

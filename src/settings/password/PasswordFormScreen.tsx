@@ -1,0 +1,206 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AuthService, useCountdown } from '@/account';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { BackHeader } from '@/settings/BackHeader';
+import {
+  SettingsPageStyles as page,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
+import { keepDigits, keepPasswordLetters, type PasswordPage } from './passwordPages';
+
+/** The code and new-password form the change and the reset pages share. */
+export function PasswordFormScreen({
+  config,
+  navigation,
+}: {
+  config: PasswordPage;
+  navigation: NavigationProp<RootStackParamList>;
+}) {
+  const [typedPhone, setTypedPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [left, startCountdown] = useCountdown();
+  const [asking, setAsking] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const askingRef = useRef(false);
+  const submittingRef = useRef(false);
+
+  const phone = config.typesPhone ? typedPhone : GlobalDataStore.getPhoneId();
+  const session = config.forgetPwd ? undefined : GlobalStore.getToken();
+  const phoneReady = config.typesPhone ? /^\d{11}$/.test(phone) : phone !== '';
+  const mayAsk = phoneReady && left <= 0 && !asking;
+  const filled = code !== '' && password !== '' && (!config.typesPhone || phone !== '');
+
+  const askCode = async () => {
+    if (askingRef.current) return;
+    askingRef.current = true;
+    setAsking(true);
+    try {
+      const result = await AuthService.sendModifyPasswordCode({
+        phoneId: phone,
+        session,
+        forgetPwd: config.forgetPwd,
+      });
+      if (result.success) {
+        startCountdown(Number(result.data?.expire ?? 0) * 60);
+        showToast('验证码已发送');
+      } else {
+        if (config.lockAfterFailure > 0) startCountdown(config.lockAfterFailure);
+        showToast(result.message || '发送失败');
+      }
+    } finally {
+      askingRef.current = false;
+      setAsking(false);
+    }
+  };
+
+  const pressCode = () => {
+    if (!mayAsk) {
+      if (config.typesPhone && !phoneReady) showToast('请正确输入11位手机号码');
+      return;
+    }
+    showAlert(config.alertTitle, config.alertMessage(phone), [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void askCode() },
+    ]);
+  };
+
+  const submit = async () => {
+    if (submittingRef.current || !filled) return;
+    const fault = config.check({ phone, code, password });
+    if (fault) {
+      showToast(fault);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const result = await AuthService.updateLoginPassword({
+        phoneId: phone,
+        code,
+        password,
+        session,
+        forgetPwd: config.forgetPwd,
+      });
+      if (result.success) {
+        showToast(config.success);
+        if (navigation.canGoBack()) navigation.goBack();
+      } else {
+        showToast(result.message || config.failure);
+      }
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const canSubmit = filled && !submitting;
+
+  return (
+    <View style={page.container} testID={`password-page-${config.route}`}>
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title={config.title} onBack={goBack} testIDPrefix="password-page" />
+      <ScrollView
+        style={page.scroll}
+        contentContainerStyle={page.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={page.group}>
+          {config.typesPhone && (
+            <>
+              <TextInput
+                style={styles.input}
+                placeholder="请输入手机号码"
+                placeholderTextColor={theme.textSecondary}
+                keyboardType="phone-pad"
+                value={typedPhone}
+                onChangeText={(text) => setTypedPhone(keepDigits(text, 11))}
+              />
+              <View style={page.divider} />
+            </>
+          )}
+          <View style={styles.codeRow}>
+            <TextInput
+              style={[styles.input, styles.codeInput]}
+              placeholder="请输入验证码"
+              placeholderTextColor={theme.textSecondary}
+              keyboardType="number-pad"
+              value={code}
+              onChangeText={(text) => setCode(keepDigits(text, 6))}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !mayAsk }}
+              onPress={pressCode}
+              style={styles.codeButton}
+            >
+              <Text style={[styles.codeText, !mayAsk && styles.off]}>
+                {left > 0 ? `${left}s` : '获取验证码'}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={page.divider} />
+          <TextInput
+            style={styles.input}
+            placeholder={config.passwordPlaceholder}
+            placeholderTextColor={theme.textSecondary}
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={(text) => setPassword(keepPasswordLetters(text))}
+          />
+        </View>
+        <Text style={styles.tip}>{config.tip}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
+          disabled={!canSubmit}
+          onPress={() => void submit()}
+          style={[styles.submit, !canSubmit && styles.off]}
+        >
+          <Text style={styles.submitText}>确定</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 56,
+    paddingHorizontal: Spacing.md,
+    fontSize: 15,
+    color: theme.textPrimary,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+  codeButton: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  codeText: { fontSize: 14, color: theme.accent },
+  off: { opacity: 0.45 },
+  tip: {
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.xs,
+    fontSize: 12,
+    color: theme.textSecondary,
+  },
+  submit: {
+    marginTop: Spacing.lg,
+    paddingVertical: 14,
+    borderRadius: 999,
+    alignItems: 'center',
+    backgroundColor: theme.accent,
+  },
+  submitText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
+});

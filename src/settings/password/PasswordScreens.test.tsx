@@ -1,0 +1,190 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthService, type AuthResult } from '@/account';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { isValidPassword } from './passwordPages';
+import { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+const toasts: string[] = [];
+const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const Before = () => <Text>previous page</Text>;
+type Route = 'ModifyPassword' | 'ForgetPassword';
+
+async function open(route: Route) {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="AccountSecurity">
+        <Stack.Screen name="AccountSecurity" component={Before} />
+        <Stack.Screen name="ModifyPassword" component={ModifyPasswordScreen} />
+        <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate(route));
+}
+
+const ok = (data: Record<string, unknown> = {}): AuthResult => ({ success: true, data, raw: {} });
+const failed = (message = ''): AuthResult => ({ success: false, message });
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
+const submitButton = () => screen.getByRole('button', { name: '确定' });
+const type = (placeholder: string | RegExp, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const alert = () => alertLayerQueue.getAlerts()[0];
+const confirmAlert = () =>
+  act(async () =>
+    alertLayerQueue.press(
+      alert().id,
+      alert().buttons.findIndex((b) => b.text === '确定'),
+    ),
+  );
+
+async function askCode(route: Route) {
+  if (route === 'ForgetPassword') type('请输入手机号码', '13800000001');
+  fireEvent.press(codeButton());
+  await confirmAlert();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toasts.length = 0;
+  EventBus.on(Events.SHOW_TOAST, onToast);
+  GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
+});
+afterEach(() => {
+  EventBus.off(Events.SHOW_TOAST, onToast);
+  alertLayerQueue.clear();
+  jest.restoreAllMocks();
+  GlobalDataStore.clear();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['abc123', true],
+  ['ABCdef', true],
+  ['123456', false],
+  ['1234567890123456', false],
+  ['abc12', false],
+  ['abcdefgh12345678x', false],
+  ['abc 123', false],
+])('the password %j fits: %s', (password, fits) => {
+  expect(isValidPassword(password)).toBe(fits);
+});
+
+test.each([
+  ['ModifyPassword', '获取验证码', '将向手机号138****0001发送验证码', false],
+  ['ForgetPassword', '修改登录密码', '将向手机138****0001发送验证码', true],
+] as const)(
+  '%s asks after the alert; expire 5 counts down from 300 s',
+  async (route, title, message, forgetPwd) => {
+    const send = jest
+      .spyOn(AuthService, 'sendModifyPasswordCode')
+      .mockResolvedValue(ok({ expire: 5 }));
+    await open(route);
+    if (route === 'ForgetPassword') type('请输入手机号码', '1380000000a1');
+    fireEvent.press(codeButton());
+    expect(alert()).toMatchObject({ title, message });
+    await confirmAlert();
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ phoneId: '13800000001', forgetPwd }),
+    );
+    expect(toasts).toEqual(['验证码已发送']);
+    expect(screen.getByText('300s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('299s')).toBeTruthy();
+    fireEvent.press(codeButton());
+    expect(alertLayerQueue.getAlerts()).toEqual([]);
+  },
+);
+
+test.each([
+  ['ModifyPassword', ok({}), '获取验证码'],
+  ['ForgetPassword', ok({}), '获取验证码'],
+  ['ModifyPassword', failed('频繁'), '获取验证码'],
+  ['ForgetPassword', failed(''), '60s'],
+] as const)('%s after %j shows %s', async (route, answer, shown) => {
+  jest.spyOn(AuthService, 'sendModifyPasswordCode').mockResolvedValue(answer);
+  await open(route);
+  await askCode(route);
+  expect(screen.getByText(shown)).toBeTruthy();
+  if (!answer.success) expect(toasts).toEqual([answer.message || '发送失败']);
+});
+
+test('the change page without a bound number never asks', async () => {
+  GlobalDataStore.clear();
+  const send = jest.spyOn(AuthService, 'sendModifyPasswordCode');
+  await open('ModifyPassword');
+  fireEvent.press(codeButton());
+  expect(alertLayerQueue.getAlerts()).toEqual([]);
+  expect(send).not.toHaveBeenCalled();
+});
+
+test('the reset page with 10 digits tells the user', async () => {
+  await open('ForgetPassword');
+  type('请输入手机号码', '1380000000');
+  fireEvent.press(codeButton());
+  expect(toasts).toEqual(['请正确输入11位手机号码']);
+});
+
+test.each([
+  ['ModifyPassword', '12345', 'abc123', '请输入6位数字验证码'],
+  ['ModifyPassword', '123456', '12345678', '请输入6-16位英文或数字，且不能为纯数字'],
+  ['ModifyPassword', '123456', 'ab12', '请输入6-16位英文或数字，且不能为纯数字'],
+  ['ForgetPassword', '12345', 'abc123', '验证码不正确'],
+  ['ForgetPassword', '123456', 'ab12', '密码需要6～16位，请重新输入'],
+  ['ForgetPassword', '123456', '12345678', '密码不能为纯数字'],
+] as const)('%s refuses code %s with password %s', async (route, code, password, toast) => {
+  const update = jest.spyOn(AuthService, 'updateLoginPassword');
+  await open(route);
+  if (route === 'ForgetPassword') type('请输入手机号码', '13800000001');
+  type('请输入验证码', code);
+  type(/请输入新密码/, password);
+  await act(async () => fireEvent.press(submitButton()));
+  expect(toasts).toEqual([toast]);
+  expect(update).not.toHaveBeenCalled();
+});
+
+test('typing keeps letters and digits only, at most 16', async () => {
+  await open('ModifyPassword');
+  type(/请输入新密码/, 'ab c!d1234567890123456');
+  expect(screen.getByPlaceholderText(/请输入新密码/).props.value).toBe('abcd123456789012');
+});
+
+test.each([
+  ['ModifyPassword', '密码已修改', '修改失败', false],
+  ['ForgetPassword', '新密码设置成功', '修改密码失败', true],
+] as const)(
+  '%s: a failure keeps the inputs, a success goes back',
+  async (route, done, fail, forgetPwd) => {
+    const update = jest
+      .spyOn(AuthService, 'updateLoginPassword')
+      .mockResolvedValueOnce(failed())
+      .mockResolvedValueOnce(ok());
+    await open(route);
+    if (route === 'ForgetPassword') type('请输入手机号码', '13800000001');
+    expect(submitButton()).toBeDisabled();
+    type('请输入验证码', '123456');
+    type(/请输入新密码/, 'newpass01');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(toasts).toEqual([fail]);
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('123456');
+    await act(async () => fireEvent.press(submitButton()));
+    expect(update).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        phoneId: '13800000001',
+        code: '123456',
+        password: 'newpass01',
+        forgetPwd,
+      }),
+    );
+    expect(toasts).toEqual([fail, done]);
+    expect(screen.getByText('previous page')).toBeTruthy();
+  },
+);

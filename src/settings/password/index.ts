@@ -1,0 +1,1 @@
+export { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';

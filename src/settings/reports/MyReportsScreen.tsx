@@ -1,0 +1,143 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { PageStatusBar } from '@/app/statusBars';
+import { CommonStyles, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { BackHeader } from '@/settings/BackHeader';
+import { failureText } from '@/settings/general';
+import { SettingRowIcon } from '@/settings/security';
+import {
+  SettingsPageStyles as page,
+  SettingsPageTheme as theme,
+} from '@/settings/settingsPageStyles';
+import {
+  formatReportTime,
+  getReportKey,
+  getReportStateText,
+  readReportPage,
+  type UserReportEntry,
+} from './reportRows';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MyReports'>;
+const FAILED = '举报列表获取失败';
+
+let senderForTesting: (() => MainSocketSender) | null = null;
+export function setMyReportsSenderForTesting(sender: (() => MainSocketSender) | null) {
+  senderForTesting = sender;
+}
+const sender = () => (senderForTesting ?? getMainSocketSender)();
+
+/** The user's reports, 10 a page from the main server, newest as the server orders them. */
+export function MyReportsScreen({ navigation }: Props) {
+  const [rows, setRows] = useState<UserReportEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const state = useRef({ loading: false, more: true, cursor: 0, refresh: false, shown: 0 });
+
+  const request = useCallback((refresh: boolean) => {
+    const s = state.current;
+    if (s.loading || (!refresh && !s.more)) return;
+    const endDay = refresh ? 0 : s.cursor;
+    s.refresh = refresh;
+    s.loading = true;
+    setLoading(true);
+    setRefreshing(refresh && s.shown > 0);
+    if (refresh) {
+      s.cursor = 0;
+      s.more = true;
+    }
+    if (!sender().send({ type: WS_MESSAGE_TYPES.UserReportListAction, data: { endDay } })) {
+      s.loading = false;
+      setLoading(false);
+      setRefreshing(false);
+      showToast(FAILED);
+    }
+  }, []);
+
+  useEffect(() => {
+    const s = state.current;
+    const onPage = (payload: unknown) => {
+      const { rows: fresh, next } = readReportPage(payload);
+      setRows((before) => {
+        const after = s.refresh ? fresh : [...before, ...fresh];
+        s.shown = after.length;
+        return after;
+      });
+      s.cursor = next;
+      s.more = next !== -1;
+      s.loading = false;
+      setLoading(false);
+      setRefreshing(false);
+    };
+    const onFailed = (body: unknown) => {
+      s.loading = false;
+      setLoading(false);
+      setRefreshing(false);
+      showToast(failureText(body, FAILED));
+    };
+    EventBus.on(Events.USER_REPORT_LIST_SUCCESS, onPage);
+    EventBus.on(Events.USER_REPORT_LIST_FAILED, onFailed);
+    request(true);
+    return () => {
+      EventBus.off(Events.USER_REPORT_LIST_SUCCESS, onPage);
+      EventBus.off(Events.USER_REPORT_LIST_FAILED, onFailed);
+    };
+  }, [request]);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={page.container} testID="my-reports">
+      <PageStatusBar barStyle={theme.statusBarStyle} />
+      <BackHeader title="我的举报" onBack={goBack} testIDPrefix="my-reports" />
+      <FlatList
+        data={rows}
+        keyExtractor={getReportKey}
+        contentContainerStyle={page.content}
+        onEndReached={() => request(false)}
+        onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => request(true)} />}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <Text style={styles.line}>{`举报时间：${formatReportTime(item.time)}`}</Text>
+            <Text style={styles.line}>{`举报原因：${String(item.reason ?? '') || '--'}`}</Text>
+            <Text style={styles.line}>{`处理状态：${getReportStateText(item.state)}`}</Text>
+          </View>
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator size="large" color={theme.accent} style={styles.empty} />
+          ) : (
+            <View style={styles.empty}>
+              <SettingRowIcon name="flag" size={48} color={theme.textSecondary} />
+              <Text style={page.itemSubtitle}>暂无举报记录</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          loading && rows.length > 0 ? <ActivityIndicator color={theme.accent} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: Spacing.md,
+    marginBottom: Spacing.sm,
+    borderRadius: 14,
+    backgroundColor: theme.panel,
+    gap: 6,
+  },
+  line: { fontSize: 14, color: theme.textPrimary },
+  empty: { alignItems: 'center', paddingTop: 80, gap: Spacing.sm },
+});

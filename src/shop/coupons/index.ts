@@ -1,0 +1,8 @@
+export {
+  couponExchangeParams,
+  couponGoodsList,
+  couponIdOf,
+  formatExpireTime,
+  mergeCoupons,
+  offeredGoods,
+} from './couponRules';

@@ -1,0 +1,28 @@
+export {
+  formatCreateTime,
+  formatOrderTimestamp,
+  giftAcceptText,
+  isGiftOrder,
+  maskPhone,
+  mergeByKey,
+  mergeOrders,
+  nextOrderPage,
+  ORDER_COST_TYPE,
+  orderCount,
+  orderIdOf,
+  otherPartyLine,
+  POINTS_SHOP_ORDER_TABS,
+  RETURNED_ORDER_TYPE,
+  returnedLine,
+  usedOrderId,
+  virtualStateText,
+  WAITING_ORDER_TYPE,
+  withoutOrder,
+  type OrderTabKey,
+} from './orderRules';
+export {
+  formatRecordCost,
+  formatRecordTime,
+  getRecordName,
+  type RecordLookups,
+} from './luckyRecordRules';

@@ -1,0 +1,1 @@
+export { OtherTransportItemsScreen } from './OtherTransportItemsScreen';
