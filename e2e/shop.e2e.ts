@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser } from './browser';
-import { A, exact, loggedInPhone, shows } from './chatPages';
+import { A, B, exact, loggedInPhone, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
 
@@ -97,5 +97,34 @@ describe('the points shop in the browser', () => {
     await page.getByTestId('exchange-count-input').fill('2');
     await page.getByText('确定', exact).tap();
     await shows(page, '当前福卡不足，快去赠送热度卡获取福卡吧!');
+  });
+
+  it('draws in the gashapon, lists the draw and shows it in the marquee of another user', async () => {
+    const watcher = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    await openShop(watcher.page);
+    await watcher.page.getByLabel('daze', exact).tap({ timeout: 20000 });
+    await shows(watcher.page, '快来试试手气吧！');
+
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    await openShop(page);
+    await page.getByLabel('daze', exact).tap({ timeout: 20000 });
+    await shows(page, '今日已抽 0/10 次');
+    await page.getByText('抽一次 · 200积分', exact).tap();
+    await shows(page, '恭喜获得');
+    await page.getByText('确定', exact).tap();
+    await page.getByText('恭喜获得', exact).waitFor({ state: 'detached', timeout: 20000 });
+    await shows(page, '今日已抽 1/10 次');
+    await page.getByText('抽奖记录', exact).tap();
+    await page.getByText('今日', exact).waitFor({ timeout: 20000 });
+    await page
+      .getByText(/^获得 .+ 奖励 ×/)
+      .first()
+      .waitFor({ timeout: 20000 });
+
+    // The watcher's marquee asks again every 8 s while it has nothing to show.
+    await watcher.page
+      .getByText(/购物小达人 获得 /)
+      .first()
+      .waitFor({ timeout: 20000 });
   });
 });

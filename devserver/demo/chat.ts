@@ -31,7 +31,10 @@ export interface DemoChatRules {
 }
 
 export const demoChatRules: DemoChatRules = {
-  mutualFollows: [['100001', '100002']],
+  mutualFollows: [
+    ['100001', '100002'],
+    ['100044', '100002'],
+  ],
   // 100031 has blocked 100001: the refused follow of the profile page.
   blocks: [
     ['100001', '100003'],

@@ -84,6 +84,8 @@ export function demoContacts(now: number): DemoContacts {
     const since = i === 0 ? dayAt(now, 1, 21, 30) : now - (i + 1) * DAY;
     follows.push([person(i), A, since - HOUR], [A, person(i), since]);
   }
+  // The shopper and 100002 are friends, so goods can be given between them.
+  follows.push(['100044', B, now - 2 * DAY], [B, '100044', now - 2 * DAY + HOUR]);
   // Users 100001 follows who do not follow back.
   for (let i = 29; i < 74; i += 1) follows.push([A, person(i), now - (i - 28) * 5 * HOUR]);
   // Fans 100001 does not follow back.

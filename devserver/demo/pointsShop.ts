@@ -102,3 +102,31 @@ export const DEMO_LUCKY_POINTS: Readonly<Record<string, number>> = Object.freeze
 });
 
 export const LUCKY_GIFT_TICKET_DAYS = 7;
+
+/** One prize of the gashapon pool: 0 a prop, 1 points, 2 diamonds (thousandths). */
+export interface DemoGashaponReward {
+  type: number;
+  itemId: number;
+  count: number;
+  worthPrice: number;
+  /** The name the server writes into histories and the marquee. */
+  itemName: string;
+  /** Relative odds of this prize. */
+  weight: number;
+}
+
+export const GASHAPON_PRICE = 200;
+export const GASHAPON_DAY_COUNT = 10;
+
+export function demoGashaponPool(): DemoGashaponReward[] {
+  return [
+    { type: 1, itemId: 0, count: 100, worthPrice: 100, itemName: '积分', weight: 30 },
+    { type: 1, itemId: 0, count: 300, worthPrice: 300, itemName: '积分', weight: 20 },
+    { type: 2, itemId: 0, count: 1500, worthPrice: 1500, itemName: '钻石', weight: 15 },
+    { type: 2, itemId: 0, count: 10000, worthPrice: 10000, itemName: '钻石', weight: 5 },
+    { type: 0, itemId: 2001, count: 1, worthPrice: 20000, itemName: '初出茅庐', weight: 12 },
+    { type: 0, itemId: 1002, count: 1, worthPrice: 30000, itemName: '空中探险家', weight: 10 },
+    { type: 1, itemId: 0, count: 1000, worthPrice: 1000, itemName: '积分', weight: 6 },
+    { type: 0, itemId: 1001, count: 1, worthPrice: 88000, itemName: '天空漫步者', weight: 2 },
+  ];
+}

@@ -36,3 +36,4 @@ export {
   LUCK_SHOP_ITEMS,
   type LuckShopItem,
 } from './mall/lucky/luckShopCatalogue';
+export { GashaponService } from './gashapon/GashaponService';

@@ -27,6 +27,7 @@ import { dynamicsFeedChecks, dynamicsFeedHandlers } from './dynamics';
 import { playerRankChecks, playerRankHandlers } from './playerRank';
 import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
+import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
@@ -90,6 +91,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   shopOrders: shopOrderHandlers,
   props: propHandlers,
   luckyShop: luckyShopHandlers,
+  gashapon: gashaponHandlers,
   nobles: nobleHandlers,
   levels: levelHandlers,
   collection: collectionHandlers,
@@ -138,6 +140,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   shopOrders: shopOrderChecks,
   props: propChecks,
   luckyShop: luckyShopChecks,
+  gashapon: gashaponChecks,
   nobles: nobleChecks,
   levels: levelChecks,
   collection: collectionChecks,

@@ -110,7 +110,8 @@ export function pointsShopState(demo: DemoData): PointsShopState {
 const codePoints = (text: string) => [...text].length;
 const whole = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
 
-function owner(ctx: MainContext): DemoUser {
+/** The sender as a demo user. */
+export function owner(ctx: MainContext): DemoUser {
   const userId = String(ctx.client.userId);
   const user = ctx.standIn.demo.users.find((entry) => entry.userId === userId);
   if (!user) throw new Error(`no demo user ${userId}`);

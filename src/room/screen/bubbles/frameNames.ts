@@ -1,5 +1,3 @@
-import { fixWebShowMediaUrl } from '@/app/media';
-
 /** Where frame backgrounds live, under the document directory. */
 export const CHAT_BUBBLE_FRAME_DIR = 'res/chatBubbleFrame/';
 
@@ -26,18 +24,8 @@ export function getBackgroundFileName(frameName: string): string {
   return frameName === '' ? '' : `${frameName}_1.png`;
 }
 
-type RoomIconSource = Readonly<Record<string, unknown>> | string | null | undefined;
-
 /**
- * Picture n of a chat frame on the web-show media base: 1 the background, 2 the top-left and
- * 3 the bottom-right decoration. '' without a `roomIcon` or for a bad n.
+ * Picture n of a chat frame (1 the background, 2 the top-left and 3 the bottom-right decoration),
+ * as the prop catalogue builds it.
  */
-export function getChatBubbleImageUrl(source: RoomIconSource, n: unknown = 1): string {
-  const raw = typeof source === 'string' ? source : source?.roomIcon;
-  const roomIcon = typeof raw === 'string' ? raw.trim() : '';
-  const index = typeof n === 'number' ? n : Number(n);
-  if (roomIcon === '' || !Number.isFinite(index) || index <= 0) return '';
-  const whole = Math.trunc(index);
-  if (whole <= 0) return '';
-  return fixWebShowMediaUrl(`resource/json_bubble/${roomIcon}_${whole}.png`);
-}
+export { getPropChatBubbleImageUrl as getChatBubbleImageUrl } from '@/shop';

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,12 +11,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigation';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
 import { MorePageTheme as T, Spacing } from '@/app/styles';
 import { getGiftImg, getGiftName } from '@/gifts';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
+import {
+  MallBalanceCard,
+  MallExchangeButton,
+  mallStyles,
+  type MallAction,
+} from '@/shop/mall/mallParts';
 import { defaultShopDeps } from '@/shop/shopDeps';
 
 import { getDayLeft, type LuckShopItem } from './luckShopCatalogue';
@@ -38,11 +42,11 @@ const defaultDeps: LuckyShopDeps = {
   navigate: (name, params) => navigate(name as never, params as never),
 };
 
-const ACTIONS = [
+const ACTIONS: readonly MallAction<'orders' | 'record' | 'rules'>[] = [
   { key: 'orders', label: '我的订单', icon: 'receipt' },
   { key: 'record', label: '兑换记录', icon: 'list' },
   { key: 'rules', label: '福卡规则', icon: 'gift' },
-] as const;
+];
 
 export interface LuckyPointsShopTabProps extends Partial<LuckyOverlayControls> {
   deps?: LuckyShopDeps;
@@ -66,34 +70,13 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.balance}>
-        <Text style={styles.muted}>我的福卡</Text>
-        <Text
-          style={styles.balanceText}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          testID="lucky-balance"
-        >
-          {getDisplayAmount(shop.info?.luckyPoints)}
-        </Text>
-        {shop.reduced ? null : (
-          <View style={styles.actions}>
-            {ACTIONS.map((action) => (
-              <Pressable
-                key={action.key}
-                style={styles.action}
-                onPress={() => shop.runAction(action.key)}
-              >
-                <View style={styles.actionIcon}>
-                  <AppIcon name={action.icon} size={20} color={T.accent} />
-                </View>
-                <Text style={styles.small}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </View>
+      <MallBalanceCard
+        label="我的福卡"
+        amount={getDisplayAmount(shop.info?.luckyPoints)}
+        testID="lucky-balance"
+        actions={shop.reduced ? null : ACTIONS}
+        onAction={shop.runAction}
+      />
       {shop.reduced ? null : (
         <View style={styles.tips}>
           <Text style={styles.tip}>*使用福卡兑换实物后，15个工作日内发货，偏远地区除外</Text>
@@ -129,17 +112,11 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
         </Text>
         <Text style={styles.price}>{`${getDisplayAmount(item.price)} 福卡`}</Text>
         <Text style={styles.muted}>{`今日可兑换：${left}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+        <MallExchangeButton
+          label={left <= 0 ? '已达上限' : busy ? '兑换中' : '兑换'}
           disabled={disabled}
-          style={[styles.button, disabled && styles.buttonOff]}
           onPress={() => shop.exchange(item)}
-        >
-          <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>
-            {left <= 0 ? '已达上限' : busy ? '兑换中' : '兑换'}
-          </Text>
-        </Pressable>
+        />
       </View>
     );
   };
@@ -163,40 +140,10 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ...mallStyles,
   header: { paddingHorizontal: 16, rowGap: Spacing.md, paddingVertical: Spacing.md },
-  balance: {
-    padding: Spacing.md,
-    borderRadius: T.radius,
-    backgroundColor: T.surface,
-    rowGap: Spacing.xs,
-  },
-  balanceText: { fontSize: 28, fontWeight: '700', color: T.textPrimary },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
-  action: { alignItems: 'center', rowGap: 4, flex: 1 },
-  actionIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: T.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tips: { padding: Spacing.sm, borderRadius: T.radius, backgroundColor: T.surface, rowGap: 4 },
   tip: { fontSize: 12, color: T.textSecondary },
-  muted: { fontSize: 13, color: T.textSecondary },
-  small: { fontSize: 12, color: T.textPrimary },
-  row: { paddingHorizontal: 16, columnGap: 16, marginBottom: 16 },
-  card: {
-    padding: 12,
-    borderRadius: T.radius,
-    backgroundColor: T.panel,
-    borderWidth: 1,
-    borderColor: T.border,
-    rowGap: 6,
-  },
-  picture: { width: '100%' },
   badge: {
     position: 'absolute',
     left: 0,
@@ -207,17 +154,4 @@ const styles = StyleSheet.create({
     color: T.textOnAccent,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  name: { fontSize: 14, color: T.textPrimary, minHeight: 38 },
-  price: { fontSize: 14, fontWeight: '600', color: T.accent },
-  button: {
-    minHeight: 32,
-    borderRadius: 16,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
-  buttonTextOff: { color: T.disabledButtonText },
-  empty: { textAlign: 'center', marginTop: 48, color: T.textSecondary },
 });

@@ -20,6 +20,7 @@ import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
+import { MallBalanceCard, MallExchangeButton, mallStyles } from '@/shop/mall/mallParts';
 import { defaultShopDeps } from '@/shop/shopDeps';
 import { WalletStore } from '@/wallet';
 
@@ -69,33 +70,12 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.balance}>
-        <Text style={styles.muted}>{`我的${APP_POINTS_DISPLAY_NAME}`}</Text>
-        <Text
-          style={styles.balanceText}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-        >
-          {String(shop.balance)}
-        </Text>
-        {shop.reduced ? null : (
-          <View style={styles.actions}>
-            {SCORE_SHOP_ACTIONS.map((action) => (
-              <Pressable
-                key={action.key}
-                style={styles.action}
-                onPress={() => shop.runAction(action.key)}
-              >
-                <View style={styles.actionIcon}>
-                  <AppIcon name={ACTION_ICONS[action.key]} size={20} color={T.accent} />
-                </View>
-                <Text style={styles.small}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </View>
+      <MallBalanceCard
+        label={`我的${APP_POINTS_DISPLAY_NAME}`}
+        amount={String(shop.balance)}
+        actions={shop.reduced ? null : SCORE_ACTIONS}
+        onAction={shop.runAction}
+      />
       {shop.reduced ? null : (
         <View style={styles.pages}>
           {shop.info?.goodsOpen ? (
@@ -183,17 +163,11 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
           {item.name}
         </Text>
         <Text style={styles.price}>{`${Number(item.price) || 0} ${APP_POINTS_DISPLAY_NAME}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+        <MallExchangeButton
+          label={soldOut ? '已售罄' : busy ? '兑换中' : '兑换'}
           disabled={disabled}
-          style={[styles.button, disabled && styles.buttonOff]}
           onPress={() => shop.exchange(item)}
-        >
-          <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>
-            {soldOut ? '已售罄' : busy ? '兑换中' : '兑换'}
-          </Text>
-        </Pressable>
+        />
       </View>
     );
   };
@@ -252,6 +226,11 @@ const ACTION_ICONS = {
   rules: 'list',
 } as const;
 
+const SCORE_ACTIONS = SCORE_SHOP_ACTIONS.map((action) => ({
+  ...action,
+  icon: ACTION_ICONS[action.key],
+}));
+
 function PageWord({
   label,
   active,
@@ -269,26 +248,8 @@ function PageWord({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ...mallStyles,
   header: { paddingHorizontal: 16, rowGap: Spacing.md, paddingTop: Spacing.md },
-  balance: {
-    padding: Spacing.md,
-    borderRadius: T.radius,
-    backgroundColor: T.surface,
-    rowGap: Spacing.xs,
-  },
-  balanceText: { fontSize: 28, fontWeight: '700', color: T.textPrimary },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
-  action: { alignItems: 'center', rowGap: 4, flex: 1 },
-  actionIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: T.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pages: { flexDirection: 'row', columnGap: Spacing.lg },
   pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
   subTabs: { columnGap: Spacing.sm, paddingBottom: Spacing.sm },
@@ -300,18 +261,6 @@ const styles = StyleSheet.create({
   },
   subTabActive: { backgroundColor: T.accentSoft },
   subTabTextActive: { fontSize: 13, fontWeight: '600', color: T.accent },
-  muted: { fontSize: 13, color: T.textSecondary },
-  small: { fontSize: 12, color: T.textPrimary },
-  row: { paddingHorizontal: 16, columnGap: 16, marginBottom: 16 },
-  card: {
-    padding: 12,
-    borderRadius: T.radius,
-    backgroundColor: T.panel,
-    borderWidth: 1,
-    borderColor: T.border,
-    rowGap: 6,
-  },
-  picture: { width: '100%' },
   play: {
     position: 'absolute',
     top: 16,
@@ -323,19 +272,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 14, color: T.textPrimary, minHeight: 38 },
-  price: { fontSize: 14, fontWeight: '600', color: T.accent },
-  button: {
-    minHeight: 32,
-    borderRadius: 16,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonOff: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
-  buttonTextOff: { color: T.disabledButtonText },
-  empty: { textAlign: 'center', marginTop: 48, color: T.textSecondary },
   entry: {
     position: 'absolute',
     right: 16,

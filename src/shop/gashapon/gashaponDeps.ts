@@ -1,0 +1,33 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus from '@/app/events/EventBus';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { WalletStore } from '@/wallet';
+import { GashaponService, type GashaponServiceClass } from './GashaponService';
+
+/** What the gashapon pages need from outside; tests hand in their own. */
+export interface GashaponDeps {
+  service: Pick<
+    GashaponServiceClass,
+    'getConfig' | 'getMarquee' | 'getHistory' | 'take' | 'cancel'
+  >;
+  bus: Pick<Emitter, 'on' | 'off'>;
+  toast: (text: string) => void;
+  pointsBalance: () => number;
+  /** The server clock in milliseconds. */
+  now: () => number;
+  navigate: (name: RootRouteName, params?: RootRouteParams) => void;
+}
+
+export const defaultGashaponDeps: GashaponDeps = {
+  service: GashaponService,
+  bus: EventBus,
+  toast: (text) => showToast(text),
+  pointsBalance: () => WalletStore.getMyPointsBalance(),
+  now: () => ServerTimeService.getServerTimestamp(),
+  navigate: (name, params) => {
+    navigate(name, params);
+  },
+};

@@ -1,0 +1,2 @@
+export { GashaponScreen } from './GashaponScreen';
+export { GashaponHistoryScreen } from './GashaponHistoryScreen';

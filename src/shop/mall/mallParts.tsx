@@ -1,0 +1,126 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { MorePageTheme as T, Spacing } from '@/app/styles';
+
+export interface MallAction<K extends string = string> {
+  key: K;
+  label: string;
+  icon: AppIconName;
+}
+
+/** The balance of a mall with its shortcuts (none in reduced mode). */
+export function MallBalanceCard<K extends string>({
+  label,
+  amount,
+  testID,
+  actions,
+  onAction,
+}: {
+  label: string;
+  amount: string;
+  testID?: string;
+  actions: readonly MallAction<K>[] | null;
+  onAction: (key: K) => void;
+}) {
+  return (
+    <View style={styles.balance}>
+      <Text style={mallStyles.muted}>{label}</Text>
+      <Text
+        style={styles.balanceText}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        testID={testID}
+      >
+        {amount}
+      </Text>
+      {actions ? (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable key={action.key} style={styles.action} onPress={() => onAction(action.key)}>
+              <View style={styles.actionIcon}>
+                <AppIcon name={action.icon} size={20} color={T.accent} />
+              </View>
+              <Text style={mallStyles.small}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A goods card's exchange button; its text tells why it is off. */
+export function MallExchangeButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.buttonOff]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The looks both malls' goods grids share. */
+export const mallStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  muted: { fontSize: 13, color: T.textSecondary },
+  small: { fontSize: 12, color: T.textPrimary },
+  row: { paddingHorizontal: 16, columnGap: 16, marginBottom: 16 },
+  card: {
+    padding: 12,
+    borderRadius: T.radius,
+    backgroundColor: T.panel,
+    borderWidth: 1,
+    borderColor: T.border,
+    rowGap: 6,
+  },
+  picture: { width: '100%' },
+  name: { fontSize: 14, color: T.textPrimary, minHeight: 38 },
+  price: { fontSize: 14, fontWeight: '600', color: T.accent },
+  empty: { textAlign: 'center', marginTop: 48, color: T.textSecondary },
+});
+
+const styles = StyleSheet.create({
+  balance: {
+    padding: Spacing.md,
+    borderRadius: T.radius,
+    backgroundColor: T.surface,
+    rowGap: Spacing.xs,
+  },
+  balanceText: { fontSize: 28, fontWeight: '700', color: T.textPrimary },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.sm },
+  action: { alignItems: 'center', rowGap: 4, flex: 1 },
+  actionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: T.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    minHeight: 32,
+    borderRadius: 16,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOff: { backgroundColor: T.disabledButton },
+  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
+  buttonTextOff: { color: T.disabledButtonText },
+});
