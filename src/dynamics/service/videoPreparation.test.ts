@@ -35,6 +35,7 @@ describe('normalising', () => {
     ['file:///a.mp4', 'file:///a.mp4'],
     ['content://media/1', 'content://media/1'],
     ['https://cdn/a.mp4', 'https://cdn/a.mp4'],
+    ['blob:http://app.local/1f2e', 'blob:http://app.local/1f2e'],
     ['   ', ''],
     [undefined, ''],
   ])('path %p → %p', (path, uri) => {

@@ -53,7 +53,8 @@ type MetadataHint = Pick<PickedVideoAsset, 'duration' | 'width' | 'height' | 'fi
 
 export function normalizeLocalVideoUri(path: unknown): string {
   const text = typeof path === 'string' ? path.trim() : '';
-  if (!text || /^(file:\/\/|content:\/\/|http)/.test(text)) return text;
+  // A browser's picked file is a blob address: only a bare path gets the file scheme.
+  if (!text || /^(file:\/\/|content:\/\/|http|blob:|data:)/.test(text)) return text;
   return `file://${text}`;
 }
 

@@ -93,6 +93,15 @@ describe('merging pages', () => {
     expect(mergeOrders(first, incoming, append)).toEqual(expected);
   });
 
+  test('merging from the same list twice, or after a removal, keys every row right', () => {
+    const second = mergeOrders(first, [{ id: 'x' }], true);
+    const again = mergeOrders(first, [{ id: 'y' }, { id: 2, count: 5 }], true);
+    expect(again).toEqual([{ id: 1, count: 1 }, { id: 2, count: 5 }, { id: 'y' }]);
+    const third = mergeOrders(withoutOrder(second, '1'), [{ id: 'x', count: 2 }], true);
+    expect(third).toEqual([{ id: '2' }, { id: 'x', count: 2 }]);
+    expect(mergeOrders(third, [{ id: '2', count: 4 }], true)[0]).toEqual({ id: '2', count: 4 });
+  });
+
   test('a used order leaves the list by its id text', () => {
     expect(withoutOrder(first, '1')).toEqual([{ id: '2' }]);
   });

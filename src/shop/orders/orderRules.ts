@@ -129,6 +129,21 @@ export function nextOrderPage(answer: DataRecord): number {
   return Number.isFinite(page) ? page : -1;
 }
 
+// The key index of the latest merged list; it moves on to the next list, so paging costs what the
+// page holds and not what is listed.
+const keyIndexes = new WeakMap<readonly DataRecord[], Map<string, number>>();
+
+function keyIndex(listed: readonly DataRecord[], keyOf: (row: DataRecord) => string) {
+  const kept = keyIndexes.get(listed);
+  if (kept) {
+    keyIndexes.delete(listed);
+    return kept;
+  }
+  const at = new Map<string, number>();
+  listed.forEach((row, index) => at.set(keyOf(row), index));
+  return at;
+}
+
 /**
  * The list after an answer: a fresh load replaces it; an appended page replaces listed keys in
  * place and adds the rest at the end, in the answer's order.
@@ -141,9 +156,8 @@ export function mergeByKey(
 ): DataRecord[] {
   const rows = Array.isArray(incoming) ? incoming.map(asRecord) : [];
   if (!append) return rows;
-  const merged = [...listed];
-  const at = new Map<string, number>();
-  merged.forEach((row, index) => at.set(keyOf(row), index));
+  const at = keyIndex(listed, keyOf);
+  const merged = listed.slice();
   for (const row of rows) {
     const key = keyOf(row);
     const index = at.get(key);
@@ -152,6 +166,7 @@ export function mergeByKey(
       merged.push(row);
     } else merged[index] = row;
   }
+  keyIndexes.set(merged, at);
   return merged;
 }
 
