@@ -1,1 +1,2 @@
 export { OtherTransportItemsScreen } from './OtherTransportItemsScreen';
+export { MyPropsScreen } from './MyPropsScreen';

@@ -260,6 +260,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
+  MyProps: lazyScreen(() => import('@/shop/props').then((m) => m.MyPropsScreen)),
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
   ),

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import type { ShopDeps } from '@/shop/shopDeps';
+
+import { MyPropsScreen } from './MyPropsScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+async function open(initialTabKey?: string, refuse = false) {
+  const bus = new Emitter();
+  const sent: [string, Record<string, unknown>][] = [];
+  const toasts: string[] = [];
+  const deps: ShopDeps = {
+    bus,
+    send: (key, data) => {
+      if (refuse) return false;
+      sent.push([key, data]);
+      return true;
+    },
+    toast: (text) => toasts.push(text),
+    alert: () => {},
+  };
+  render(
+    <MyPropsScreen
+      navigation={{ goBack: jest.fn() }}
+      route={{ params: { initialTabKey } }}
+      deps={deps}
+    />,
+  );
+  const emit = (name: string, payload: unknown) =>
+    act(() => bus.emit(name as never, payload as never));
+  const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  if (!refuse) await waitFor(() => expect(sent.length).toBeGreaterThan(0));
+  return { sent, toasts, emit, tap };
+}
+
+// 30001, 1024 and 1025 are owned entrance effects of the first sub-category.
+const ENTRANCE_LIST = {
+  type: 1,
+  items: [
+    { itemId: 30001, expireTime: -1 },
+    { itemId: '1024', expireTime: 1893427200 },
+    { itemId: 1025, expireTime: 0 },
+  ],
+  usingTransportItemIds: [],
+};
+
+test('entrance effects fill the slots, save once, and say when nothing changed', async () => {
+  const { sent, toasts, emit, tap } = await open();
+  expect(sent).toEqual([['PropListAction', { type: 1 }]]);
+  emit('PROP_LIST_SUCCESS', ENTRANCE_LIST);
+  expect(screen.getByText('已装备 0/6')).toBeTruthy();
+  expect(screen.getByText('有效期：永久')).toBeTruthy();
+  expect(screen.getByText('有效期：2030-01-01')).toBeTruthy();
+  expect(screen.getByText('已获得')).toBeTruthy();
+  tap('流光跑车');
+  tap('金龙');
+  tap('麒麟');
+  tap('金龙');
+  expect(toasts).toEqual(['已在装备槽位中']);
+  expect(screen.getByText('已装备 3/6')).toBeTruthy();
+  tap('槽位1 流光跑车');
+  expect(screen.getByText('已装备 2/6')).toBeTruthy();
+  fireEvent.press(screen.getByText('保存入场特效'));
+  expect(sent[1]).toEqual(['PropMultiUseAction', { type: 1, itemIds: [1024, 1025] }]);
+  emit('PROP_MULTI_USE_SUCCESS', { ret: true, itemIds: ['1024', '1025'] });
+  fireEvent.press(screen.getByText('保存入场特效'));
+  expect(toasts.slice(1)).toEqual(['保存成功', '顺序和配置没有改变']);
+  expect(sent).toHaveLength(2);
+});
+
+test('a seventh effect is refused', async () => {
+  const { toasts, emit, tap } = await open();
+  emit('PROP_LIST_SUCCESS', { ...ENTRANCE_LIST, usingTransportItemIds: [1, 2, 3, 4, 5, 6] });
+  tap('流光跑车');
+  expect(toasts).toEqual(['最多配置6个入场特效']);
+});
+
+test('a head frame is worn, marked and taken off', async () => {
+  const { sent, toasts, emit, tap } = await open('head');
+  expect(sent).toEqual([['PropListAction', { type: 2 }]]);
+  emit('PROP_LIST_SUCCESS', {
+    type: 2,
+    items: [{ itemId: 40001, expireTime: -1 }],
+    usingHeadFrameItemId: 0,
+  });
+  tap('星光头像框');
+  fireEvent.press(screen.getByText('装备'));
+  expect(sent[1]).toEqual(['PropUseAction', { type: 2, itemId: 40001 }]);
+  emit('PROP_USE_SUCCESS', { ret: true, type: 2, itemId: 40001 });
+  expect(screen.getByText('使用中')).toBeTruthy();
+  fireEvent.press(screen.getByText('卸下'));
+  emit('PROP_UNLOAD_SUCCESS', { ret: 1, type: 2 });
+  expect(toasts).toEqual(['装扮成功', '已卸下']);
+  expect(screen.queryByText('使用中')).toBeNull();
+  expect(screen.queryByText('装备')).toBeNull();
+});
+
+test.each([
+  ['a wear answer without ret', 'PROP_USE_SUCCESS', {}, '使用失败'],
+  ['a failure with a message', 'PROP_USE_FAILED', { em: '尚未获得该装扮' }, '尚未获得该装扮'],
+  ['a failure without text', 'PROP_USE_FAILED', {}, '操作失败'],
+])('%s keeps the worn prop', async (_case, event, payload, toast) => {
+  const { toasts, emit, tap } = await open('head');
+  emit('PROP_LIST_SUCCESS', { type: 2, items: [{ itemId: 40001 }], usingHeadFrameItemId: 0 });
+  tap('星光头像框');
+  fireEvent.press(screen.getByText('装备'));
+  emit(event, payload);
+  expect(toasts).toEqual([toast]);
+  expect(screen.queryByText('使用中')).toBeNull();
+});
+
+test('a searched locked prop tells how to get it, and another category is asked for once', async () => {
+  const { sent, toasts, emit, tap } = await open();
+  emit('PROP_LIST_SUCCESS', ENTRANCE_LIST);
+  fireEvent.changeText(screen.getByLabelText('搜索装扮'), ' 白泽 ');
+  expect(screen.queryByText('流光跑车')).toBeNull();
+  tap('白泽');
+  expect(toasts).toEqual(['周榜解锁']);
+  fireEvent.press(screen.getByText('头像框'));
+  fireEvent.press(screen.getByText('音波'));
+  expect(sent.map(([, data]) => data.type)).toEqual([1, 2]);
+  emit('PROP_LIST_FAILED', {});
+  expect(toasts).toEqual(['周榜解锁', '获取装扮失败']);
+  fireEvent.press(screen.getByText('入场特效'));
+  fireEvent.press(screen.getByText('头像框'));
+  expect(sent.map(([, data]) => data.type)).toEqual([1, 2, 2]);
+});

@@ -1,0 +1,370 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  InteractionManager,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { BackHeader } from '@/settings';
+import { PROP_TYPE } from '@/shop/catalogue/propTypes';
+import { PropConfigService } from '@/shop/PropConfigService';
+import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import {
+  addToSlots,
+  isSameSlotList,
+  MAX_ENTRANCE_EFFECTS,
+  removeFromSlots,
+} from '@/shop/slots/slotRules';
+
+import { EntranceSlotBar } from './EntranceSlotBar';
+import { myPropsStyles as styles } from './myPropsStyles';
+import { getInitialType, PROP_HELP_TEXTS, PROP_SUB_TABS, PROP_TABS } from './propTabs';
+import {
+  buildShownList,
+  categoryDataOf,
+  lockedPropMessage,
+  propStatusLine,
+  searchKeyword,
+  type PropCategoryData,
+  type ShownPropItem,
+} from './propRules';
+
+/** A wardrobe request that gets no answer gives up after this long. */
+export const PROPS_REQUEST_LIMIT_MS = 10000;
+
+const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
+const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
+const field = (data: unknown, name: string): unknown =>
+  data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
+
+export interface MyPropsScreenProps {
+  navigation: { goBack(): void };
+  route: { params?: { initialTabKey?: string } };
+  deps?: ShopDeps;
+}
+
+/** The user's wardrobe: every prop of the catalogue by category, the owned ones marked. */
+export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyPropsScreenProps) {
+  const { bus, send, toast, alert } = deps;
+  const insets = useSafeAreaInsets();
+  const [activeType, setActiveType] = useState(() => getInitialType(route.params?.initialTabKey));
+  const [subType, setSubType] = useState(1);
+  const [cache, setCache] = useState<Record<number, PropCategoryData>>({});
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set());
+  const [selection, setSelection] = useState(0);
+  const [slots, setSlots] = useState<readonly number[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [search, setSearch] = useState({ text: '', keyword: '', hasText: false });
+  const requested = useRef(new Set<number>());
+  const pending = useRef<number | null>(null);
+  const active = useRef(activeType);
+  const slotsRef = useRef(slots);
+  useEffect(() => {
+    slotsRef.current = slots;
+    active.current = activeType;
+  }, [slots, activeType]);
+  const timers = useRef({
+    list: null as ReturnType<typeof setTimeout> | null,
+    busy: null as ReturnType<typeof setTimeout> | null,
+  });
+
+  const endList = useCallback(() => {
+    if (timers.current.list) clearTimeout(timers.current.list);
+    timers.current.list = null;
+    pending.current = null;
+    setLoading(false);
+  }, []);
+  const endBusy = useCallback(() => {
+    if (timers.current.busy) clearTimeout(timers.current.busy);
+    timers.current.busy = null;
+    setBusy(false);
+  }, []);
+
+  const requestList = useCallback(
+    (type: number) => {
+      if (requested.current.has(type) || pending.current !== null) return;
+      requested.current.add(type);
+      pending.current = type;
+      setLoading(true);
+      if (!send('PropListAction', { type })) {
+        requested.current.delete(type);
+        endList();
+        return;
+      }
+      timers.current.list = setTimeout(() => {
+        requested.current.delete(type);
+        endList();
+        toast('获取装扮失败');
+      }, PROPS_REQUEST_LIMIT_MS);
+    },
+    [send, toast, endList],
+  );
+
+  const startBusy = useCallback(
+    (
+      key: 'PropUseAction' | 'PropUnloadAction' | 'PropMultiUseAction',
+      data: Record<string, unknown>,
+    ) => {
+      setBusy(true);
+      if (!send(key, data)) {
+        endBusy();
+        toast(NOT_CONNECTED);
+        return;
+      }
+      timers.current.busy = setTimeout(() => {
+        endBusy();
+        toast('操作失败');
+      }, PROPS_REQUEST_LIMIT_MS);
+    },
+    [send, toast, endBusy],
+  );
+
+  useEffect(() => {
+    const updateEntry = (type: number, change: Partial<PropCategoryData>) =>
+      setCache((old) => ({
+        ...old,
+        [type]: { ...(old[type] ?? categoryDataOf(type, {})), ...change },
+      }));
+    const listed = (data: unknown) => {
+      const type = Number(field(data, 'type')) || pending.current || 0;
+      endList();
+      if (!type) return;
+      const entry = categoryDataOf(type, data);
+      setCache((old) => ({ ...old, [type]: entry }));
+      if (type === ENTRANCE) setSlots(entry.usingTransportItemIds);
+      if (type === active.current) setSelection(type === ENTRANCE ? 0 : entry.usingItemId);
+    };
+    const listFailed = (body: unknown) => {
+      if (pending.current !== null) requested.current.delete(pending.current);
+      endList();
+      toast(failureText(body, '获取装扮失败'));
+    };
+    const used = (data: unknown) => {
+      endBusy();
+      if (!isDone(field(data, 'ret'))) return toast('使用失败');
+      const type = Number(field(data, 'type')) || active.current;
+      updateEntry(type, { usingItemId: Number(field(data, 'itemId')) || 0 });
+      toast('装扮成功');
+    };
+    const unloaded = (data: unknown) => {
+      endBusy();
+      if (!isDone(field(data, 'ret'))) return toast('卸下失败');
+      updateEntry(Number(field(data, 'type')) || active.current, { usingItemId: 0 });
+      setSelection(0);
+      toast('已卸下');
+    };
+    const saved = (data: unknown) => {
+      endBusy();
+      if (!isDone(field(data, 'ret'))) return toast('保存失败');
+      const ids = field(data, 'itemIds');
+      const list = Array.isArray(ids) ? ids.map(Number) : [...slotsRef.current];
+      updateEntry(ENTRANCE, { usingTransportItemIds: list });
+      setSlots(list);
+      toast('保存成功');
+    };
+    const failed = (body: unknown) => {
+      endBusy();
+      toast(failureText(body, '操作失败'));
+    };
+    const lost = () => {
+      if (pending.current !== null) requested.current.delete(pending.current);
+      endList();
+      endBusy();
+    };
+    const table: [string, (payload: unknown) => void][] = [
+      ['PROP_LIST_SUCCESS', listed],
+      ['PROP_LIST_FAILED', listFailed],
+      ['PROP_USE_SUCCESS', used],
+      ['PROP_UNLOAD_SUCCESS', unloaded],
+      ['PROP_MULTI_USE_SUCCESS', saved],
+      ['PROP_USE_FAILED', failed],
+      ['PROP_UNLOAD_FAILED', failed],
+      ['PROP_MULTI_USE_FAILED', failed],
+      ['WS_DISCONNECTED', lost],
+    ];
+    for (const [name, run] of table) bus.on(name as never, run as never);
+    const first = InteractionManager.runAfterInteractions(() => {
+      setVisited((old) => new Set(old).add(active.current));
+      requestList(active.current);
+    });
+    const running = timers.current;
+    return () => {
+      first.cancel();
+      for (const [name, run] of table) bus.off(name as never, run as never);
+      if (running.list) clearTimeout(running.list);
+      if (running.busy) clearTimeout(running.busy);
+    };
+  }, [bus, toast, endList, endBusy, requestList]);
+
+  const switchType = (type: number) => {
+    if (pending.current !== null || type === activeType) return;
+    setActiveType(type);
+    setVisited((old) => new Set(old).add(type));
+    setSubType(1);
+    setSelection(0);
+    setSearch({ text: '', keyword: '', hasText: false });
+    const cached = cache[type];
+    if (cached) {
+      if (type === ENTRANCE) setSlots(cached.usingTransportItemIds);
+      else setSelection(cached.usingItemId);
+    }
+    requestList(type);
+  };
+
+  const data = cache[activeType];
+  const shown = useMemo(
+    () =>
+      buildShownList({
+        catalogue: PropConfigService.getItemsByType(activeType),
+        type: activeType,
+        subType,
+        keyword: search.keyword,
+        data,
+        visited: visited.has(activeType),
+      }),
+    [activeType, subType, search.keyword, data, visited],
+  );
+
+  const pressCard = (entry: ShownPropItem) => {
+    if (!entry.isOwned) return toast(lockedPropMessage(entry));
+    if (activeType !== ENTRANCE) return setSelection(entry.id);
+    const edit = addToSlots(slots, Number(entry.id));
+    if (edit.toast !== undefined) toast(edit.toast);
+    else setSlots(edit.slots);
+  };
+
+  const usingItemId = data?.usingItemId ?? 0;
+  const wearOrTakeOff = () => {
+    if (!selection || busy) return;
+    const key = selection === usingItemId ? 'PropUnloadAction' : 'PropUseAction';
+    startBusy(key, { type: activeType, itemId: selection });
+  };
+  const saveEntranceEffects = () => {
+    if (busy) return;
+    if (isSameSlotList(slots, data?.usingTransportItemIds ?? []))
+      return toast('顺序和配置没有改变');
+    startBusy('PropMultiUseAction', { type: ENTRANCE, itemIds: [...slots] });
+  };
+
+  const renderItem = ({ item }: { item: ShownPropItem }) => {
+    const worn = activeType !== ENTRANCE && item.id === usingItemId && usingItemId !== 0;
+    const picked = activeType !== ENTRANCE && item.id === selection;
+    return (
+      <Pressable
+        style={[styles.card, picked && styles.picked]}
+        onPress={() => pressCard(item)}
+        accessibilityLabel={String(item.name ?? '')}
+      >
+        <View style={[styles.picture, !item.isOwned && styles.locked]}>
+          <Image
+            source={{ uri: PropConfigService.getItemImageUrl(item) }}
+            style={styles.fill}
+            contentFit="contain"
+            cachePolicy="disk"
+          />
+          {!item.isOwned ? <Text style={styles.lockBadge}>未获得</Text> : null}
+        </View>
+        {worn ? <Text style={styles.usingBadge}>使用中</Text> : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {String(item.name ?? '')}
+        </Text>
+        <Text style={styles.status} numberOfLines={2}>
+          {propStatusLine(item)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const subTabs = PROP_SUB_TABS[activeType];
+  return (
+    <View style={[SettingsStyles.container, { paddingTop: insets.top }]}>
+      <PageStatusBar />
+      <BackHeader title="我的装扮" onBack={() => navigation.goBack()} testIDPrefix="props" />
+      <Pressable
+        style={styles.help}
+        accessibilityLabel="装扮说明"
+        onPress={() => alert('装扮说明', PROP_HELP_TEXTS[activeType] ?? '')}
+      >
+        <Text style={styles.helpText}>?</Text>
+      </Pressable>
+      <TextInput
+        key={activeType}
+        style={styles.search}
+        placeholder="搜索装扮"
+        accessibilityLabel="搜索装扮"
+        value={search.text}
+        onChangeText={(text) => setSearch({ text, ...searchKeyword(text) })}
+      />
+      {activeType === ENTRANCE ? (
+        <EntranceSlotBar
+          slots={slots}
+          maxCount={MAX_ENTRANCE_EFFECTS}
+          onRemove={(index) => setSlots((old) => removeFromSlots(old, index))}
+        />
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.sidebar}>
+          {PROP_TABS.map((tab) => (
+            <Pressable key={tab.key} onPress={() => switchType(tab.type)} style={styles.tab}>
+              <Text style={[styles.tabText, tab.type === activeType && styles.tabActive]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.fill}>
+          {subTabs && !search.hasText ? (
+            <View style={styles.subTabs}>
+              {subTabs.map((label, at) => (
+                <Pressable key={label} onPress={() => setSubType(at + 1)}>
+                  <Text style={[styles.subTab, subType === at + 1 && styles.tabActive]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <FlatList
+            key={activeType}
+            data={shown}
+            numColumns={2}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={2}
+            updateCellsBatchingPeriod={80}
+            removeClippedSubviews
+            ListEmptyComponent={
+              !loading && visited.has(activeType) ? (
+                <Text style={styles.empty}>暂无道具</Text>
+              ) : null
+            }
+          />
+          {loading ? <ActivityIndicator style={styles.spinner} color={T.accentStrong} /> : null}
+        </View>
+      </View>
+      <View style={[styles.footer, { paddingBottom: Math.max(16, insets.bottom) }]}>
+        {activeType === ENTRANCE ? (
+          <Pressable style={styles.button} disabled={busy} onPress={saveEntranceEffects}>
+            <Text style={styles.buttonText}>保存入场特效</Text>
+          </Pressable>
+        ) : selection ? (
+          <Pressable style={styles.button} disabled={busy} onPress={wearOrTakeOff}>
+            <Text style={styles.buttonText}>{selection === usingItemId ? '卸下' : '装备'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
