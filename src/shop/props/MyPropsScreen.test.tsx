@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Emitter } from '@/app/events/Emitter';
 import type { ShopDeps } from '@/shop/shopDeps';
@@ -38,6 +40,29 @@ async function open(initialTabKey?: string, refuse = false) {
   return { sent, toasts, emit, tap };
 }
 
+/** A finger on slot `index` that moves `dx` points along the row, then lifts. */
+function drag(index: number, dx: number, dy = 0) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`entrance-slot-${index}`), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+      { state: State.END, translationX: dx, translationY: dy },
+    ]),
+  );
+}
+
+/** Six cells 52 wide with 10 between them. */
+function measureSlots() {
+  for (let at = 0; at < 6; at += 1) {
+    fireEvent(screen.getByTestId(`entrance-cell-${at}`), 'layout', {
+      nativeEvent: { layout: { x: at * 62, y: 0, width: 52, height: 52 } },
+    });
+  }
+}
+
+const slotNames = () =>
+  screen.getAllByLabelText(/^槽位/).map((node) => String(node.props.accessibilityLabel));
+
 // 30001, 1024 and 1025 are owned entrance effects of the first sub-category.
 const ENTRANCE_LIST = {
   type: 1,
@@ -63,7 +88,7 @@ test('entrance effects fill the slots, save once, and say when nothing changed',
   tap('金龙');
   expect(toasts).toEqual(['已在装备槽位中']);
   expect(screen.getByText('已装备 3/6')).toBeTruthy();
-  tap('槽位1 流光跑车');
+  drag(0, 3, 2);
   expect(screen.getByText('已装备 2/6')).toBeTruthy();
   fireEvent.press(screen.getByText('保存入场特效'));
   expect(sent[1]).toEqual(['PropMultiUseAction', { type: 1, itemIds: [1024, 1025] }]);
@@ -71,6 +96,21 @@ test('entrance effects fill the slots, save once, and say when nothing changed',
   fireEvent.press(screen.getByText('保存入场特效'));
   expect(toasts.slice(1)).toEqual(['保存成功', '顺序和配置没有改变']);
   expect(sent).toHaveLength(2);
+});
+
+test('a slot dragged onto an empty one goes to the end, onto a filled one swaps', async () => {
+  const { emit, tap } = await open();
+  emit('PROP_LIST_SUCCESS', ENTRANCE_LIST);
+  tap('流光跑车');
+  tap('金龙');
+  tap('麒麟');
+  measureSlots();
+  drag(0, 4 * 62);
+  expect(slotNames()).toEqual(['槽位1 金龙', '槽位2 麒麟', '槽位3 流光跑车']);
+  drag(2, -2 * 62 + 10);
+  expect(slotNames()).toEqual(['槽位1 流光跑车', '槽位2 麒麟', '槽位3 金龙']);
+  drag(1, 20);
+  expect(slotNames()).toHaveLength(3);
 });
 
 test('a seventh effect is refused', async () => {

@@ -21,6 +21,7 @@ import {
   addToSlots,
   isSameSlotList,
   MAX_ENTRANCE_EFFECTS,
+  moveInSlots,
   removeFromSlots,
 } from '@/shop/slots/slotRules';
 
@@ -242,6 +243,14 @@ export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyP
     else setSlots(edit.slots);
   };
 
+  const moveSlot = useCallback(
+    (from: number, to: number) => setSlots((old) => moveInSlots(old, from, to)),
+    [],
+  );
+  const removeSlot = useCallback(
+    (index: number) => setSlots((old) => removeFromSlots(old, index)),
+    [],
+  );
   const usingItemId = data?.usingItemId ?? 0;
   const wearOrTakeOff = () => {
     if (!selection || busy) return;
@@ -308,7 +317,8 @@ export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyP
         <EntranceSlotBar
           slots={slots}
           maxCount={MAX_ENTRANCE_EFFECTS}
-          onRemove={(index) => setSlots((old) => removeFromSlots(old, index))}
+          onMove={moveSlot}
+          onRemove={removeSlot}
         />
       ) : null}
       <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -24,7 +24,12 @@ import {
   rangeFault,
   type RecordTypeTab,
 } from './recordRange';
-import { EMPTY_LIST, useRecordLists, type RecordRange } from './useRecordLists';
+import {
+  EMPTY_LIST,
+  useRecordLists,
+  type RecordListState,
+  type RecordRange,
+} from './useRecordLists';
 
 const HOST_FLOW = 200;
 
@@ -170,11 +175,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   );
 
   const listOf = (tab: RecordTypeTab) => (
-    <RecordList
-      state={lists[tab.key] ?? EMPTY_LIST}
-      onRefresh={() => void request(tab, true)}
-      onEnd={() => void request(tab, false)}
-    />
+    <TabRecords tab={tab} state={lists[tab.key] ?? EMPTY_LIST} request={request} />
   );
 
   return (
@@ -205,6 +206,19 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
     </View>
   );
 }
+
+interface TabRecordsProps {
+  tab: RecordTypeTab;
+  state: RecordListState;
+  request: (tab: RecordTypeTab, reset: boolean) => Promise<void>;
+}
+
+/** One tab's list, drawn again only when that tab's own state moves. */
+const TabRecords = memo(function TabRecords({ tab, state, request }: TabRecordsProps) {
+  const onRefresh = useCallback(() => void request(tab, true), [request, tab]);
+  const onEnd = useCallback(() => void request(tab, false), [request, tab]);
+  return <RecordList state={state} onRefresh={onRefresh} onEnd={onEnd} />;
+});
 
 interface RecordPagerProps {
   tabs: RecordTypeTab[];

@@ -11,6 +11,14 @@ import type { RecordListState } from './useRecordLists';
 const keyOf = (record: DetailRecord, index: number) =>
   textOf(record.id) || textOf(record.recordId) || textOf(record.time) || String(index);
 
+// Every row has one height, so the list places rows without measuring them.
+const ROW_HEIGHT = 60;
+const itemLayout = (_data: ArrayLike<DetailRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 const RecordRow = memo(function RecordRow({
   record,
   users,
@@ -44,7 +52,7 @@ export interface RecordListProps {
   onEnd: () => void;
 }
 
-export function RecordList({ state, onRefresh, onEnd }: RecordListProps) {
+export const RecordList = memo(function RecordList({ state, onRefresh, onEnd }: RecordListProps) {
   const renderItem = useCallback(
     ({ item }: { item: DetailRecord }) => <RecordRow record={item} users={state.usersInfo} />,
     [state.usersInfo],
@@ -57,7 +65,10 @@ export function RecordList({ state, onRefresh, onEnd }: RecordListProps) {
       data={state.records}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      getItemLayout={itemLayout}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={7}
       refreshing={state.refreshing}
       onRefresh={onRefresh}
       onEndReached={onEnd}
@@ -75,24 +86,23 @@ export function RecordList({ state, onRefresh, onEnd }: RecordListProps) {
       }
     />
   );
-}
-
-const Separator = () => <View style={styles.separator} />;
+});
 
 const styles = StyleSheet.create({
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
   },
   texts: { flex: 1, marginRight: Spacing.sm },
-  title: { color: Colors.textPrimary, fontSize: 15 },
-  time: { color: Colors.textSecondary, fontSize: 12, marginTop: 4 },
+  title: { color: Colors.textPrimary, fontSize: 15, lineHeight: 20 },
+  time: { color: Colors.textSecondary, fontSize: 12, lineHeight: 16, marginTop: 4 },
   amount: { fontSize: 15, fontWeight: '600' },
   add: { color: Colors.primary },
   consume: { color: Colors.textPrimary },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   spinner: { marginTop: Spacing.lg },
   footer: { marginVertical: Spacing.sm },
   empty: { alignItems: 'center', marginTop: Spacing.lg },

@@ -13,6 +13,15 @@ function usersOf(list: unknown): Record<string, { id: unknown; name?: unknown }>
   return users;
 }
 
+/** The names known so far, the same object while a page brings no new or renamed user. */
+function mergeUsers(before: RecordUsers, page: RecordUsers): RecordUsers {
+  for (const [id, user] of Object.entries(page)) {
+    const known = before[id];
+    if (!known || known.name !== user.name || known.id !== user.id) return { ...before, ...page };
+  }
+  return before;
+}
+
 interface RecordPageState {
   records: DetailRecord[];
   usersInfo: RecordUsers;
@@ -34,8 +43,9 @@ export function mergeRecordPage(
   const details = (Array.isArray(data.details) ? data.details : []) as DetailRecord[];
   const shown = details.filter((record) => buildRecordDetailDisplay(record, users) !== null);
   return {
-    records: reset ? shown : [...before.records, ...shown],
-    usersInfo: reset ? users : { ...before.usersInfo, ...users },
+    // Unchanged lists keep their identity, so rows already drawn are not drawn again.
+    records: reset ? shown : shown.length > 0 ? [...before.records, ...shown] : before.records,
+    usersInfo: reset ? users : mergeUsers(before.usersInfo, users),
     page: isPresent(data.page) ? Number(data.page) : -1,
     month: isPresent(data.month) ? Number(data.month) : month,
   };

@@ -43,6 +43,7 @@ const defaultDeps: ScoreShopDeps = {
   closeShop: () => void goBack(),
 };
 
+const EGG_PICTURE = require('../../../../assets/pointsShop/qz_jifenstore_egg.png');
 const ENTRY_WIDTH = 96;
 const ENTRY_HEIGHT = (ENTRY_WIDTH * 155) / 171;
 
@@ -196,7 +197,7 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
           style={[styles.entry, { bottom: insets.bottom + 16 }]}
           onPress={() => shop.runAction('gashapon')}
         >
-          <Text style={styles.entryText}>扭蛋</Text>
+          <Image source={EGG_PICTURE} style={styles.entryPicture} contentFit="contain" />
         </Pressable>
       )}
       {shop.preview ? (
@@ -277,12 +278,8 @@ const styles = StyleSheet.create({
     right: 16,
     width: ENTRY_WIDTH,
     height: ENTRY_HEIGHT,
-    borderRadius: ENTRY_HEIGHT / 2,
-    backgroundColor: T.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  entryText: { fontSize: 18, fontWeight: '700', color: T.textOnAccent },
+  entryPicture: { width: ENTRY_WIDTH, height: ENTRY_HEIGHT },
   previewLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.7)',
