@@ -69,7 +69,10 @@ async function answerTo(msgCode: string, payload: Record<string, unknown>) {
 
 describe('Login checks', () => {
   test('the full client description of the app is accepted', async () => {
-    expect((await answerTo(LOGIN, login())).ec).toBe(0);
+    const answer = await answerTo(LOGIN, login());
+    expect(answer.ec).toBe(0);
+    // The password and phone pages read the bound number from here.
+    expect(answer.data.openId).toBe('13800000001');
     expect(s.errors()).toEqual([]);
   });
 

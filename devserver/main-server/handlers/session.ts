@@ -128,6 +128,8 @@ export function loginData(
   return {
     ret: true,
     userId: user.userId,
+    // The bound phone number; a phone change moves it, so it is read at each login.
+    openId: user.phoneId,
     profile: { userId: user.userId, zuvoId: user.zuvoId, ...user.profile },
     cs_token: user.csToken,
     album_token: user.albumToken,

@@ -24,6 +24,8 @@ export function SettingSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: enabled, disabled }}
+      // The web build reads the checked state from here only.
+      aria-checked={enabled}
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_SMS_CODE } from '../devserver/demo';
+import { setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { A, B, exact, loggedInPhone, shows } from './chatPages';
+
+// This file's stand-in is its own, so the passwords changed here reach no other walk.
+const env = setUpStandInAndBrowser();
+
+const LOGIN_PAGE = '遇见同频的声音';
+
+async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId('alert-layer').getByText(text, exact).tap({ timeout: 15000 });
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: /更多/ }).tap();
+  await page.getByRole('button', { name: '设置', exact: true }).tap();
+  await page.getByTestId('settings-home').waitFor({ timeout: 20000 });
+}
+
+async function openSettingsRow(page: Page, title: string, testID: string) {
+  // A section and its first row can share a title: the row is the one drawn last.
+  await page.getByTestId('settings-home').getByText(title, exact).last().tap();
+  await page.getByTestId(testID).waitFor({ timeout: 20000 });
+}
+
+async function back(page: Page, from: string) {
+  await page.getByTestId(`${from}-back`).tap();
+}
+
+/** From the login page: agreement ticked, password mode, the number and password typed. */
+async function logInWithPassword(page: Page, phone: string, password: string) {
+  const agreement = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+  if (!(await page.getByTestId('login-forget').isVisible())) {
+    await page.getByText('密码登录', exact).tap();
+  }
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登录', exact).tap();
+}
+
+/** Asks the code by the page's button and its confirmation; the demo's code then serves. */
+async function askCode(page: Page) {
+  await page.getByText('获取验证码', exact).tap();
+  await pressAlertButton(page, '确定');
+  await shows(page, '验证码已发送');
+}
+
+describe('settings pages in the browser', () => {
+  it('privacy switch, password login switch, reports and cache clearing on 100002', async () => {
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    await openSettings(page);
+
+    // The location switch goes out once, when the page is left.
+    await openSettingsRow(page, '通用设置', 'general-settings');
+    const location = page.getByTestId('general-settings-location');
+    await page.getByText('显示位置信息', exact).waitFor({ timeout: 20000 });
+    await location.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 20000 });
+    await location.tap();
+    await location.and(page.locator('[aria-checked="false"]')).waitFor();
+    await back(page, 'general-settings');
+    await shows(page, '设置成功');
+    await page.getByTestId('settings-home').waitFor();
+    await openSettingsRow(page, '通用设置', 'general-settings');
+    await location.and(page.locator('[aria-checked="false"]')).waitFor({ timeout: 20000 });
+    await back(page, 'general-settings');
+
+    // Password login off, then the reports, ten a page.
+    await openSettingsRow(page, '账号与安全', 'account-security');
+    await page.getByTestId('account-security-password-login').tap();
+    await shows(page, '已关闭密码登录');
+    await page.getByText('我的举报', exact).tap();
+    await page.getByTestId('my-reports').waitFor({ timeout: 20000 });
+    const reportTimes = page.getByTestId('my-reports').getByText(/^举报时间：/);
+    await reportTimes.nth(9).waitFor({ timeout: 20000 });
+    await reportTimes.nth(9).scrollIntoViewIfNeeded();
+    await reportTimes.nth(11).scrollIntoViewIfNeeded({ timeout: 20000 });
+    await page.getByText('处理状态：(已删除内容)', exact).first().waitFor();
+    await back(page, 'my-reports');
+    await page.getByTestId('account-security').waitFor();
+    await back(page, 'account-security');
+
+    // One cache, then all of them.
+    await openSettingsRow(page, '清理缓存', 'clear-cache');
+    await page.getByText('图片缓存', exact).tap();
+    await page.getByText('确定要清理图片缓存吗？', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await shows(page, '图片缓存已清理');
+    await page.getByText('清理全部', exact).tap();
+    await page.getByText('确定要清理全部本地资源缓存吗？', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await shows(page, '全部缓存已清理');
+    expect(errors).toEqual([]);
+  }, 240000);
+
+  it('cancellation refused, password changed and reset on 100001', async () => {
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await openSettings(page);
+
+    // The demo account was cancelled 3 days ago: a second time waits the 7 days out.
+    await openSettingsRow(page, '账号与安全', 'account-security');
+    await page.getByText('注销账号', exact).tap();
+    await page.getByText('确定注销', exact).tap();
+    await shows(page, '7天内无法再次注销账号');
+    await page.getByTestId('account-security').waitFor();
+
+    // The change uses the bound number's code.
+    const changed = 'walkNew01';
+    await page.getByText('修改密码', exact).tap();
+    await page.getByTestId('password-page-ModifyPassword').waitFor({ timeout: 20000 });
+    await askCode(page);
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByPlaceholder('请输入新密码').fill(changed);
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await shows(page, '密码已修改');
+    await page.getByTestId('account-security').waitFor({ timeout: 20000 });
+    await back(page, 'account-security');
+
+    // Logged out, the old password is refused, the changed one logs in.
+    await page.getByText('退出登录', exact).tap();
+    await page.getByText('确定要退出登录吗？', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 20000 });
+    await logInWithPassword(page, A.phone, A.password);
+    await page.getByTestId('alert-layer').getByText('账号或密码错误', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await logInWithPassword(page, A.phone, changed);
+    await waitForMainTab(page);
+
+    // Logged out again, the reset page sets a new one without the old.
+    await openSettings(page);
+    await page.getByText('退出登录', exact).tap();
+    await pressAlertButton(page, '确定');
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 20000 });
+    const reset = 'walkReset02';
+    if (!(await page.getByTestId('login-forget').isVisible())) {
+      await page.getByText('密码登录', exact).tap();
+    }
+    await page.getByText('忘记密码?', exact).tap();
+    await page.getByTestId('password-page-ForgetPassword').waitFor({ timeout: 20000 });
+    await page.getByPlaceholder('请输入手机号码').fill(A.phone);
+    await askCode(page);
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByPlaceholder('请输入新密码（6～16位英文或数字）').fill(reset);
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await shows(page, '新密码设置成功');
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 20000 });
+    await logInWithPassword(page, A.phone, reset);
+    await waitForMainTab(page);
+    expect(errors).toEqual([]);
+  }, 240000);
+});
