@@ -95,7 +95,7 @@ describe('settings pages in the browser', () => {
     expect(errors).toEqual([]);
   }, 240000);
 
-  it('cancellation refused, password changed and reset on 100001', async () => {
+  it('cancellation refused, password changed and reset, phone changed on 100001', async () => {
     const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
     await openSettings(page);
 
@@ -148,6 +148,38 @@ describe('settings pages in the browser', () => {
     await shows(page, '新密码设置成功');
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 20000 });
     await logInWithPassword(page, A.phone, reset);
+    await waitForMainTab(page);
+
+    // The phone change: the bound number's code, then the new number's; back on the login page.
+    const moved = '13900000001';
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
+    await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
+    await page.getByText('手机绑定', exact).tap();
+    await page.getByTestId('change-phone').waitFor({ timeout: 20000 });
+    await page.getByText('当前手机号：138****0001', exact).waitFor();
+    await askCode(page);
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByPlaceholder('请输入新手机号').fill(moved);
+    await page.getByText('下一步', exact).tap();
+    await page.getByText('请输入新手机号收到的验证码', exact).waitFor({ timeout: 20000 });
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByText('确认更换', exact).tap();
+    await page.getByText('换绑成功，请使用新手机号登陆', exact).waitFor({ timeout: 20000 });
+    await pressAlertButton(page, '确定');
+    await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 20000 });
+
+    // The old number no longer finds the account; the new one logs in by its code.
+    await logInWithPassword(page, A.phone, reset);
+    await page.getByTestId('alert-layer').getByText('账号或密码错误', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await page.getByText('手机号登录', exact).tap();
+    await page.getByPlaceholder('请输入手机号').fill(moved);
+    await page.getByText('获取验证码', exact).tap();
+    await page.getByTestId('alert-layer').getByText('验证码已发送', exact).waitFor();
+    await pressAlertButton(page, '确定');
+    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+    await page.getByText('登录', exact).tap();
     await waitForMainTab(page);
     expect(errors).toEqual([]);
   }, 240000);
