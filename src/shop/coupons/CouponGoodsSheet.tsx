@@ -23,7 +23,7 @@ export function CouponGoodsSheet({
   const renderGoods = ({ item }: { item: DataRecord }) => {
     const picture = getScoreShopSmallImageUrl(item.icon);
     return (
-      <View style={styles.card}>
+      <View style={styles.card} testID={`coupon-goods-${textOf(item.goodsId)}`}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
         ) : (

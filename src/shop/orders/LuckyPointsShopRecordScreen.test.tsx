@@ -57,7 +57,15 @@ test('rows are named from the catalogues, with their cost and time', () => {
     ],
     next: -1,
   });
-  for (const text of ['高级星运券x3', '福卡-1.5', '--', '道具x1', '福卡-10', '捕梦网x2', '福卡-990'])
+  for (const text of [
+    '高级星运券x3',
+    '福卡-1.5',
+    '--',
+    '道具x1',
+    '福卡-10',
+    '捕梦网x2',
+    '福卡-990',
+  ])
     screen.getByText(text);
   expect(screen.getAllByText('2024-05-01 10:00:00')).toHaveLength(2);
 });
