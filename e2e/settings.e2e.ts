@@ -176,7 +176,7 @@ describe('settings pages in the browser', () => {
     await page.getByText('手机号登录', exact).tap();
     await page.getByPlaceholder('请输入手机号').fill(moved);
     await page.getByText('获取验证码', exact).tap();
-    await page.getByTestId('alert-layer').getByText('验证码已发送', exact).waitFor();
+    await page.getByTestId('alert-layer').getByText('验证码已发送', exact).first().waitFor();
     await pressAlertButton(page, '确定');
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await page.getByText('登录', exact).tap();
