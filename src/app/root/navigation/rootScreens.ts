@@ -257,6 +257,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhysicalGoodsExchangeConfirm: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
+  PhysicGoodsGift: lazyScreen(() => import('@/shop/gifting').then((m) => m.PhysicGoodsGiftScreen)),
+  PhysicGoodsGiftDetail: lazyScreen(() =>
+    import('@/shop/gifting').then((m) => m.PhysicGoodsGiftDetailScreen),
+  ),
   Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
