@@ -26,3 +26,5 @@ export {
   getRecordName,
   type RecordLookups,
 } from './luckyRecordRules';
+export { LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
+export { PAGE_ANSWER_LIMIT_MS, usePagedAnswers } from './usePagedAnswers';

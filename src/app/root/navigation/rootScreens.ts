@@ -261,6 +261,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
   MyProps: lazyScreen(() => import('@/shop/props').then((m) => m.MyPropsScreen)),
+  PointsShopCoupons: lazyScreen(() =>
+    import('@/shop/coupons').then((m) => m.PointsShopCouponsScreen),
+  ),
+  LuckyPointsShopRecord: lazyScreen(() =>
+    import('@/shop/orders').then((m) => m.LuckyPointsShopRecordScreen),
+  ),
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
   ),
