@@ -111,12 +111,14 @@ describe('the points shop in the browser', () => {
     await balance.getByText('2000', exact).waitFor({ timeout: 20000 });
     const ticket = page.getByTestId('lucky-goods-1');
     await ticket.getByText('兑换', exact).tap();
-    await page.getByTestId('exchange-count-input').fill('3');
-    await shows(page, '需消耗30福卡');
+    const count = page.getByTestId('exchange-count-input');
+    await count.pressSequentially('1a2');
+    await shows(page, '需消耗120福卡');
+    expect(await count.inputValue()).toBe('12');
     await page.getByText('确定', exact).tap();
     await shows(page, '兑换成功');
-    await balance.getByText('1970', exact).waitFor({ timeout: 20000 });
-    await ticket.getByText('今日可兑换：19997', exact).waitFor();
+    await balance.getByText('1880', exact).waitFor({ timeout: 20000 });
+    await ticket.getByText('今日可兑换：19988', exact).waitFor();
 
     await page.getByTestId('lucky-goods-24').getByText('兑换', exact).tap();
     await page.getByTestId('exchange-count-input').fill('2');
