@@ -75,7 +75,7 @@ describe('the points shop in the browser', () => {
     await page.getByText('确定', exact).tap({ timeout: 20000 });
     await page.getByText('确认兑换', exact).tap({ timeout: 20000 });
     await shows(page, '兑换成功');
-    await page.getByTestId('placeholder-VirtualGoodsUseChoice').waitFor({ timeout: 20000 });
+    await page.getByText('商品用途', exact).waitFor({ timeout: 20000 });
   });
 
   it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {

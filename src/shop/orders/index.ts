@@ -26,3 +26,7 @@ export {
   getRecordName,
   type RecordLookups,
 } from './luckyRecordRules';
+export { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
+export { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
+export { VirtualGoodsInputAccountScreen } from './VirtualGoodsInputAccountScreen';
+export { resolveOrderGoods, type OrderGoods } from './orderGoods';
