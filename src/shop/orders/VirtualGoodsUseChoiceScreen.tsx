@@ -21,7 +21,7 @@ export interface VirtualGoodsUseChoiceScreenProps {
   navigation: { goBack(): void; replace(name: string, params?: object): void };
 }
 
-export const USE_CHOICE_NOTICE =
+const USE_CHOICE_NOTICE =
   '订单将创建起72小时后后自动过期，退回积分，并收取手续费，请在24小时内选择用途，24小时后时后默认选择“自己使用”';
 
 const CHOICES = [

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
-import type { ShopDeps } from '@/shop/shopDeps';
 
 import { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 import { ORDER_LOAD_LIMIT_MS } from './useOrderList';
@@ -17,19 +16,7 @@ const MEMBERSHIP = 30016;
 const SOY = 4;
 
 function open({ refuse = false } = {}) {
-  const bus = new Emitter();
-  const sent: Record<string, unknown>[] = [];
-  const toasts: string[] = [];
-  const deps: ShopDeps = {
-    bus,
-    send: (key, data) => {
-      if (refuse) return false;
-      if (key === 'PointsShopOrderListAction') sent.push(data);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: jest.fn(),
-  };
+  const { bus, deps, sent: requests, toasts } = fakeShopDeps({ refuse });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const copy = jest.fn(() => Promise.resolve());
   render(
@@ -44,7 +31,18 @@ function open({ refuse = false } = {}) {
   const answer = (orders: unknown[], more: Record<string, unknown> = {}) =>
     act(() => bus.emit('POINTS_SHOP_ORDER_LIST_SUCCESS', { orders, page: -1, ...more }));
   const tap = (text: string) => fireEvent.press(screen.getByText(text));
-  return { bus, sent, toasts, navigation, copy, answer, tap };
+  return {
+    bus,
+    toasts,
+    navigation,
+    copy,
+    answer,
+    tap,
+    // The page sends nothing but list requests.
+    get sent() {
+      return requests.map(([, data]) => data);
+    },
+  };
 }
 
 const waiting = (id: string, more: Record<string, unknown> = {}) => ({
@@ -56,6 +54,13 @@ const waiting = (id: string, more: Record<string, unknown> = {}) => ({
 });
 
 describe('the orders list', () => {
+  // The list draws its rows in timed batches; they are drawn before each test ends.
+  beforeEach(fakeScreenTimers);
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('opens on the waiting goods and refuses tabs while a page loads', () => {
     const s = open();
     expect(s.sent).toEqual([{ page: 0, type: 5 }]);
@@ -216,9 +221,6 @@ describe('the orders list', () => {
   });
 
   describe('a page that gets no answer', () => {
-    beforeEach(fakeScreenTimers);
-    afterEach(() => jest.useRealTimers());
-
     test.each([
       [
         'the time limit',

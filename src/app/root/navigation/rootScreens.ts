@@ -264,12 +264,12 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
   ),
-  PointsShopOrders: lazyScreen(() => import('@/shop/orders').then((m) => m.PointsShopOrdersScreen)),
+  PointsShopOrders: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopOrdersScreen)),
   VirtualGoodsUseChoice: lazyScreen(() =>
-    import('@/shop/orders').then((m) => m.VirtualGoodsUseChoiceScreen),
+    import('@/shop/mall').then((m) => m.VirtualGoodsUseChoiceScreen),
   ),
   VirtualGoodsInputAccount: lazyScreen(() =>
-    import('@/shop/orders').then((m) => m.VirtualGoodsInputAccountScreen),
+    import('@/shop/mall').then((m) => m.VirtualGoodsInputAccountScreen),
   ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
