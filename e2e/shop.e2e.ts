@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { roomCard, setUpStandInAndBrowser } from './browser';
 import { A, B, exact, loggedInPhone, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
 
 const SHOPPER = { phone: '13800000044', password: 'velunda44' };
+// The shipped data leaves this user without a real-name check.
+const UNVERIFIED = { phone: '13800000021', password: 'velunda21' };
+const ROOM = '缘来交友厅';
 const goods = (page: Page, id: number) => page.getByTestId(`goods-${id}`);
 
 async function openShop(page: Page) {
@@ -28,6 +31,28 @@ describe('the points shop in the browser', () => {
     await openShop(page);
     await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
     await shows(page, '积分不足');
+  });
+
+  it('sends a user without a real-name check from the egg to the check', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, UNVERIFIED);
+    await openShop(page);
+    await page.getByLabel('daze', exact).tap({ timeout: 20000 });
+    await shows(page, '需要先完成实名认证');
+    await page.getByText('去认证', exact).last().tap();
+    await page.getByTestId('id-card-verification').waitFor({ timeout: 20000 });
+  });
+
+  it("opens the shop's lucky tab from the room's lucky-shop gift", async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await roomCard(page, ROOM).tap();
+    await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
+    await page.getByTestId('host-panel').getByText(B.name, exact).tap();
+    const panel = page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId('gift-item-20446').tap();
+    await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+    await page.getByTestId('lucky-balance').waitFor({ timeout: 20000 });
   });
 
   it('exchanges mailed goods to a new default address and follows the answer', async () => {
@@ -86,12 +111,14 @@ describe('the points shop in the browser', () => {
     await balance.getByText('2000', exact).waitFor({ timeout: 20000 });
     const ticket = page.getByTestId('lucky-goods-1');
     await ticket.getByText('兑换', exact).tap();
-    await page.getByTestId('exchange-count-input').fill('3');
-    await shows(page, '需消耗30福卡');
+    const count = page.getByTestId('exchange-count-input');
+    await count.pressSequentially('1a2');
+    await shows(page, '需消耗120福卡');
+    expect(await count.inputValue()).toBe('12');
     await page.getByText('确定', exact).tap();
     await shows(page, '兑换成功');
-    await balance.getByText('1970', exact).waitFor({ timeout: 20000 });
-    await ticket.getByText('今日可兑换：19997', exact).waitFor();
+    await balance.getByText('1880', exact).waitFor({ timeout: 20000 });
+    await ticket.getByText('今日可兑换：19988', exact).waitFor();
 
     await page.getByTestId('lucky-goods-24').getByText('兑换', exact).tap();
     await page.getByTestId('exchange-count-input').fill('2');

@@ -3,7 +3,7 @@
  * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
  * the count of each giver. 100002's wall holds 30 lit gifts of the 90.
  */
-import { demoGifts } from './gifts';
+import { demoGifts, LUCKY_SHOP_GIFT_ID } from './gifts';
 
 export interface DemoWallGift {
   /** Received in all. */
@@ -55,7 +55,10 @@ function wallOf100002(): Record<number, DemoWallGift> {
 
 export function demoGiftWall(): DemoGiftWallState {
   return {
-    giftIds: [...demoGifts.map((gift) => gift.giftId), ...BUILT_IN_ONLY],
+    giftIds: [
+      ...demoGifts.map((gift) => gift.giftId).filter((id) => id !== LUCKY_SHOP_GIFT_ID),
+      ...BUILT_IN_ONLY,
+    ],
     medals: [
       // Half lit on 100002's wall; its reward is a head frame with an animation.
       { medalId: 100001, giftIds: [10005, 10137, 10000, 10168], prizeId: 2001 },

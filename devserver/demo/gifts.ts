@@ -13,6 +13,9 @@ export interface DemoGift {
   icon: string;
 }
 
+/** Offered on the panel but never sent, so no gift wall lists it. */
+export const LUCKY_SHOP_GIFT_ID = 20446;
+
 type Row = [giftId: number, name: string, price: number, icon: string];
 
 /** Panel types: hot 1000, resident 1009, interaction 1006, noble 1017, activity 1015,
@@ -76,6 +79,8 @@ const PANELS: Record<number, Row[]> = {
     [10180, '寒露缤纷叶', 24000, 'ani_gift_10180.png'],
     [10200, '冬至暖心茶', 24000, 'ani_gift_10200.png'],
     [10121, '粽意你', 1314000, 'ani_gift_6221.png'],
+    // The lucky shop: pressed, it opens the points shop on its lucky tab instead of being sent.
+    [LUCKY_SHOP_GIFT_ID, '幸运商城', 0, 'ani_gift_20446.png'],
   ],
   1010: [
     [10010, '漫天彩蝶', 9900, 'ani_gift_6110.png'],

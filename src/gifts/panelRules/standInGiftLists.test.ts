@@ -95,7 +95,7 @@ describe("the stand-in's demo gift lists in the app's gift panel", () => {
     expect(unaffordable).toEqual([]);
   });
 
-  test('the held ticket and bracelet show on their gifts', async () => {
+  test('the held ticket and bracelet show on their gifts, the lucky shop no price', async () => {
     const metas = (await panelOf(RICH.userId, 24)).flatMap(({ gifts, metas }) =>
       gifts.map((gift, i) => [gift.id, metas[i]] as const),
     );
@@ -103,6 +103,8 @@ describe("the stand-in's demo gift lists in the app's gift panel", () => {
     // 臭鸡蛋 is coupon-only; the ticket covers its whole price.
     expect(metaOf(10003)).toMatchObject({ countText: '3', priceMeta: { type: 'expire' } });
     expect(metaOf(10117)).toMatchObject({ countText: '1', priceMeta: { text: '免费' } });
+    // The lucky shop opens the shop, so its cell shows no price.
+    expect(metaOf(20446)).toMatchObject({ priceMeta: null });
   });
 
   test('without a ticket the coupon-only gift stays hidden', async () => {

@@ -6,3 +6,4 @@ export {
   mergeCoupons,
   offeredGoods,
 } from './couponRules';
+export { PointsShopCouponsScreen } from './PointsShopCouponsScreen';

@@ -30,3 +30,5 @@ export { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 export { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
 export { VirtualGoodsInputAccountScreen } from './VirtualGoodsInputAccountScreen';
 export { resolveOrderGoods, type OrderGoods } from './orderGoods';
+export { LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
+export { PAGE_ANSWER_LIMIT_MS, usePagedAnswers } from './usePagedAnswers';

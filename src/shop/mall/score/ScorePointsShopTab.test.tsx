@@ -37,7 +37,12 @@ const INFO = {
 };
 
 function open(
-  options: { reduced?: boolean; verified?: [boolean, boolean, boolean]; balance?: number } = {},
+  options: {
+    reduced?: boolean;
+    verified?: [boolean, boolean, boolean];
+    balance?: number;
+    profile?: Record<string, string>;
+  } = {},
 ) {
   const bus = new Emitter();
   const sent: [string, Record<string, unknown>][] = [];
@@ -65,6 +70,7 @@ function open(
     pointsBalance: () => options.balance ?? 60000,
     navigate: jest.fn(),
     closeShop: jest.fn(),
+    selfProfile: () => options.profile ?? null,
   };
   render(<ScorePointsShopTab deps={deps} />);
   const answer = (name: string, payload: unknown) =>
@@ -196,4 +202,24 @@ test('the shortcuts open their pages', () => {
     goodsList: INFO.goodsList,
   });
   expect(deps.navigate).toHaveBeenNthCalledWith(3, 'Gashapon');
+});
+
+test.each([
+  [{ zuvoId: '100004', name: '初来乍到', headIcon: 'headIcon/100004.png' }, null],
+  [{ zuvoId: '100004', name: '初来乍到', headIcon: '' }, '初'],
+  [{ zuvoId: '100004', name: '', headIcon: '' }, '1'],
+  [undefined, 'V'],
+])("a head frame's preview plays over the own avatar %p", (profile, letter) => {
+  const { answer } = open({ profile });
+  answer('POINTS_SHOP_INFO_SUCCESS', INFO);
+  fireEvent.press(screen.getByRole('tab', { name: '装扮道具' }));
+  fireEvent.press(within(screen.getByTestId('goods-10012')).getByRole('button', { name: '预览' }));
+  const avatar = screen.getByTestId('preview-avatar');
+  if (letter === null)
+    expect(avatar.props.source).toEqual([
+      { uri: expect.stringMatching(/\/media\/headIcon\/100004\.png$/) },
+    ]);
+  else expect(within(avatar).getByText(letter)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('head-frame-preview'));
+  expect(screen.queryByTestId('preview-avatar')).toBeNull();
 });

@@ -14,6 +14,7 @@ import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { goBack, navigate } from '@/app/navigation/navigation';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
+import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
 import { AvatarEffectPreview } from '@/levels';
 import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
@@ -32,6 +33,7 @@ import {
   visibleGoods,
   type MallGoods,
 } from './scoreShopRules';
+import { SelfPreviewAvatar } from './SelfPreviewAvatar';
 import { useScorePointsShop, type ScoreShopDeps } from './useScorePointsShop';
 
 const defaultDeps: ScoreShopDeps = {
@@ -41,6 +43,7 @@ const defaultDeps: ScoreShopDeps = {
   pointsBalance: () => WalletStore.getMyPointsBalance(),
   navigate: (name, params) => navigate(name as never, params as never),
   closeShop: () => void goBack(),
+  selfProfile: () => PlayerProfileService.getSelfProfile(),
 };
 
 const EGG_PICTURE = require('../../../../assets/pointsShop/qz_jifenstore_egg.png');
@@ -207,7 +210,7 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
           testID="head-frame-preview"
         >
           <View style={styles.stage}>
-            <View style={styles.avatar} />
+            <SelfPreviewAvatar profile={deps.selfProfile?.()} size={86} />
             <AvatarEffectPreview
               animationName={shop.preview}
               avatarSize={86}
@@ -287,11 +290,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stage: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    position: 'absolute',
-    width: 86,
-    height: 86,
-    borderRadius: 43,
-    backgroundColor: T.accentSoft,
-  },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
+import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
@@ -26,6 +27,8 @@ export interface ScoreShopDeps extends ShopDeps {
   navigate: (name: string, params?: object) => void;
   /** Leaves the whole points shop. */
   closeShop: () => void;
+  /** The own profile whose avatar a head-frame preview plays over. */
+  selfProfile?: () => Partial<BasicProfile> | null;
 }
 
 /** The points mall's state: the info loaded once, the default address, the balance, one prop exchange. */

@@ -1,0 +1,225 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textOf, type DataRecord } from '@/app/format/values';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { CommonStyles, SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { BackHeader } from '@/settings';
+import { defaultVerificationGate } from '@/shop/mall/defaultGate';
+import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
+import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
+import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+
+import { CouponGoodsSheet } from './CouponGoodsSheet';
+import {
+  couponExchangeParams,
+  couponGoodsList,
+  couponIdOf,
+  formatExpireTime,
+  mergeCoupons,
+  offeredGoods,
+} from './couponRules';
+
+export interface CouponDeps extends ShopDeps {
+  gate: VerificationGate;
+  ownUserId: () => string;
+}
+
+const defaultCouponDeps: CouponDeps = {
+  ...defaultShopDeps,
+  gate: defaultVerificationGate,
+  ownUserId: () => textOf(GlobalStore.getUserId()),
+};
+
+export interface PointsShopCouponsScreenProps {
+  route: { params?: { goodsList?: unknown } };
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  deps?: CouponDeps;
+}
+
+/** The user's deduction coupons; one picked offers the mailed goods it can buy. */
+export function PointsShopCouponsScreen({
+  route,
+  navigation,
+  deps = defaultCouponDeps,
+}: PointsShopCouponsScreenProps) {
+  const { bus, toast, alert, gate } = deps;
+  const insets = useSafeAreaInsets();
+  const [goodsList] = useState(() => couponGoodsList(route.params?.goodsList));
+  const [selected, setSelected] = useState<DataRecord | null>(null);
+  // The coupon handed to the confirmation, until its answer comes.
+  const used = useRef<string | null>(null);
+  const reloadAfter = useRef(false);
+  const paged = usePagedAnswers({
+    deps,
+    request: 'PointsShopTicketListAction',
+    success: 'POINTS_SHOP_TICKET_LIST_SUCCESS',
+    failure: 'POINTS_SHOP_TICKET_LIST_FAILED',
+    field: 'tickets',
+    failureFallback: '获取抵扣券失败',
+    merge: mergeCoupons,
+    onSettled: () => {
+      if (!reloadAfter.current) return;
+      reloadAfter.current = false;
+      paged.load(0, false);
+    },
+  });
+  const { rows, setRows, loading, load, loadMore, isLoading } = paged;
+  const offered = useMemo(
+    () => (selected ? offeredGoods(goodsList, selected) : []),
+    [goodsList, selected],
+  );
+
+  useEffect(() => {
+    const exchanged = () => {
+      const id = used.current;
+      if (id === null) return;
+      used.current = null;
+      setSelected(null);
+      toast('兑换成功');
+      setRows((listed) => listed.filter((coupon) => couponIdOf(coupon) !== id));
+      // A page still on its way would bring the old list back: reload once it has come.
+      if (isLoading()) reloadAfter.current = true;
+      else load(0, false);
+    };
+    const refused = (body: unknown) => {
+      if (used.current === null) return;
+      used.current = null;
+      toast(failureText(body, '兑换失败'));
+    };
+    bus.on('POINTS_SHOP_TICKET_EXCHANGE_SUCCESS', exchanged);
+    bus.on('POINTS_SHOP_TICKET_EXCHANGE_FAILED', refused);
+    return () => {
+      bus.off('POINTS_SHOP_TICKET_EXCHANGE_SUCCESS', exchanged);
+      bus.off('POINTS_SHOP_TICKET_EXCHANGE_FAILED', refused);
+    };
+  }, [bus, toast, setRows, load, isLoading]);
+
+  const exchange = (goods: DataRecord) => {
+    const coupon = selected;
+    if (!coupon || !checkExchangeVerification(gate)) return;
+    alert('确认兑换', '抵扣券兑换低价值商品，抵扣券多余的积分不退回。', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: () => {
+          used.current = couponIdOf(coupon);
+          setSelected(null);
+          navigation.navigate('PhysicalGoodsExchangeConfirm', couponExchangeParams(goods, coupon));
+        },
+      },
+    ]);
+  };
+
+  const renderCoupon = ({ item }: { item: DataRecord }) => (
+    <View style={styles.card}>
+      <View style={styles.value}>
+        <Text style={styles.score}>{textOf(item.score) || '0'}</Text>
+        <Text style={styles.kind}>积分抵扣券</Text>
+      </View>
+      <View style={styles.facts}>
+        <Text style={styles.fact}>{`数量：×${textOf(item.count) || '0'}`}</Text>
+        <Text style={styles.fact}>{`到期时间：${formatExpireTime(item.expireTime)}`}</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.use} onPress={() => setSelected(item)}>
+        <Text style={styles.useText}>使用</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader title="抵扣券" onBack={() => navigation.goBack()} testIDPrefix="coupons" />
+      <FlatList
+        testID="coupon-list"
+        data={rows}
+        keyExtractor={couponIdOf}
+        renderItem={renderCoupon}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        onEndReached={loadMore}
+        onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+        contentContainerStyle={[styles.list, { paddingBottom: FOOTER_ROOM + insets.bottom }]}
+        ListFooterComponent={
+          loading && rows.length > 0 ? <ActivityIndicator color={T.accentStrong} /> : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>暂无抵扣券</Text>
+            </View>
+          )
+        }
+      />
+      <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.sm }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.manor}
+          onPress={() => navigation.navigate('Manor', { flag: 0, targetId: deps.ownUserId() })}
+        >
+          <Text style={styles.manorText}>前往庄园获取抵扣券</Text>
+        </Pressable>
+      </View>
+      {selected ? (
+        <CouponGoodsSheet
+          goods={offered}
+          onExchange={exchange}
+          onClose={() => setSelected(null)}
+          bottomInset={insets.bottom}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const FOOTER_ROOM = 80;
+
+const styles = StyleSheet.create({
+  list: { padding: Spacing.md, rowGap: Spacing.md, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.md,
+    columnGap: Spacing.md,
+    borderRadius: 12,
+    backgroundColor: T.panel,
+  },
+  value: { minWidth: 88, alignItems: 'center' },
+  score: { fontSize: 26, fontWeight: '700', color: T.accentStrong },
+  kind: { fontSize: 12, color: T.textMuted },
+  facts: { flex: 1, rowGap: 4 },
+  fact: { fontSize: 13, color: T.textMuted },
+  use: {
+    minHeight: 32,
+    paddingHorizontal: Spacing.md,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: T.primaryButton,
+  },
+  useText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: T.textSecondary },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    backgroundColor: T.background,
+  },
+  manor: {
+    minHeight: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: T.primaryButton,
+  },
+  manorText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
+});
