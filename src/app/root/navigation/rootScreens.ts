@@ -3,12 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import {
-  EntranceEffectPlaybackService,
-  GiftDataService,
-  GiftListStore,
-  GiftSendService,
-} from '@/gifts';
+import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -182,10 +177,6 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/levels').then((m) =>
       m.withGiftWallPorts({
         catalogue: GiftDataService,
-        wallGifts: () => ({
-          gifts: GiftListStore.getGiftWallGifts(),
-          initialized: GiftListStore.isGiftWallGiftsInitialized(),
-        }),
         sendGift: (request) => GiftSendService.sendGift(request),
         findProp: (id) => PropConfigService.getItemById(id),
         openProfile: openFameProfile,
