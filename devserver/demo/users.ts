@@ -94,6 +94,8 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 2,
       deposit: 128000,
       points: 360,
+      // Cancelled three days ago, in seconds: a new cancellation is refused for the week.
+      cancelAccountTime: Math.floor(Date.now() / 1000) - 3 * 86400,
     }),
   },
   {

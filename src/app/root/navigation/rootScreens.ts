@@ -86,6 +86,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForgetPassword: lazyScreen(() =>
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
+  ChangePhone: lazyScreen(() => import('@/settings').then((m) => m.ChangePhoneScreen)),
   ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
   MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
