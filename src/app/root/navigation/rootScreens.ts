@@ -266,6 +266,13 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
   ),
+  PointsShopOrders: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopOrdersScreen)),
+  VirtualGoodsUseChoice: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsUseChoiceScreen),
+  ),
+  VirtualGoodsInputAccount: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsInputAccountScreen),
+  ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),
   ),
