@@ -58,6 +58,13 @@ describe('the gift wall in the browser', () => {
     // The owner's wall, open meanwhile, takes the change push.
     await giftOn(a.page).getByText('×1', exact).waitFor({ timeout: 10000 });
 
+    // A medal's reward plays over the owner's avatar and closes when it ends.
+    await b.page.getByRole('tab', { name: '勋章墙', exact: true }).tap();
+    await b.page.getByRole('button', { name: '查看因为爱情奖励', exact: true }).tap();
+    const preview = b.page.getByTestId('gift-wall-reward-preview');
+    await preview.getByText('初出茅庐', exact).waitFor({ timeout: 10000 });
+    await preview.waitFor({ state: 'detached', timeout: 20000 });
+
     await a.page.getByRole('button', { name: '限时收集活动，剩余2天', exact: true }).tap();
     await a.page.getByText('开启青铜宝箱', exact).last().tap({ timeout: 20000 });
     await a.page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });

@@ -159,6 +159,9 @@ export const demoUsers: DemoUser[] = [
       sex: 2,
       age: 20,
       deposit: 6000,
+      // Enough points and every check for a mailed gift to 100002.
+      points: 60000,
+      verifyState: 7,
     }),
     newPlayerRedBagType: [1, 2, 3, 4],
   },

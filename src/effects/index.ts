@@ -20,3 +20,4 @@ export {
   type JsonSonicWaveAnimationProps,
 } from './headFrames';
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
+export { GiftTrayService } from './trays';

@@ -124,41 +124,16 @@ describe('gift lists', () => {
       expect(emitted).toEqual([]);
     },
   );
-
-  test('setGiftWallGifts keeps a list, empties anything else, and marks initialised', () => {
-    const { store, emitted } = setup();
-    expect(store.isGiftWallGiftsInitialized()).toBe(false);
-    const list = [{ giftId: 1 }];
-    store.setGiftWallGifts(list);
-    list.push({ giftId: 2 });
-    store.getGiftWallGifts().push({ giftId: 3 });
-    expect(store.getGiftWallGifts()).toEqual([{ giftId: 1 }]);
-    store.setGiftWallGifts({ giftId: 1 });
-    expect(store.getGiftWallGifts()).toEqual([]);
-    expect(store.isGiftWallGiftsInitialized()).toBe(true);
-    expect(emitted.map((e) => [e.name, e.payload])).toEqual([
-      [Events.GIFT_WALL_GIFTS_UPDATED, { gifts: [{ giftId: 1 }] }],
-      [Events.GIFT_WALL_GIFTS_UPDATED, { gifts: [] }],
-    ]);
-  });
 });
 
 test('clear announces the empty lists and leaves every field as at start', () => {
   const { store, emitted, reset } = setup();
   store.setSharedGiftsData({ lists: { '1': [{ id: 1 }] } }, { zuvoneyTips: 'x', token: 't' });
-  store.setGiftWallGifts([1]);
   reset();
   store.clear();
   expect(emitted.map((e) => e.name)).toEqual([Events.GIFT_LIST_UPDATED]);
   const fresh = setup().store;
-  const fields = [
-    'giftListByPanelId',
-    'giftById',
-    'giftZuvoneyTips',
-    'giftToken',
-    'giftWallGifts',
-    'giftWallGiftsInitialized',
-  ] as const;
+  const fields = ['giftListByPanelId', 'giftById', 'giftZuvoneyTips', 'giftToken'] as const;
   for (const field of fields) expect([field, store[field]]).toEqual([field, fresh[field]]);
 });
 

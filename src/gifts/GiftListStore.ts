@@ -12,14 +12,12 @@ export interface GiftListStoreDeps {
   emit?: EmitEvent;
 }
 
-/** The server's gift lists by panel and by id, with their tips and token, and the gift wall. */
+/** The server's gift lists by panel and by id, with their tips and token. */
 export class GiftListStoreClass {
   private _giftListByPanelId = new Map<number, SharedGiftItem[]>();
   private _giftById = new Map<number, SharedGiftItem>();
   private _giftZuvoneyTips: unknown = null;
   private _giftToken = '';
-  private _giftWallGifts: unknown[] = [];
-  private _giftWallGiftsInitialized = false;
 
   private readonly emit: EmitEvent;
 
@@ -39,12 +37,6 @@ export class GiftListStoreClass {
   get giftToken() {
     return this._giftToken;
   }
-  get giftWallGifts(): readonly unknown[] {
-    return this._giftWallGifts;
-  }
-  get giftWallGiftsInitialized() {
-    return this._giftWallGiftsInitialized;
-  }
 
   getGiftZuvoneyTips(): unknown {
     return this._giftZuvoneyTips;
@@ -52,17 +44,11 @@ export class GiftListStoreClass {
   getGiftToken(): string {
     return this._giftToken;
   }
-  isGiftWallGiftsInitialized(): boolean {
-    return this._giftWallGiftsInitialized;
-  }
   getGiftListByPanelId(panelType: unknown): SharedGiftItem[] {
     return [...(this._giftListByPanelId.get(readNumber(panelType)) ?? [])];
   }
   getGiftById(id: unknown): SharedGiftItem | null {
     return this._giftById.get(readNumber(id)) ?? null;
-  }
-  getGiftWallGifts(): unknown[] {
-    return [...this._giftWallGifts];
   }
 
   /** Rebuilds both gift maps from the panel lists; panels not in `record` are gone afterwards. */
@@ -120,17 +106,9 @@ export class GiftListStoreClass {
     });
   }
 
-  setGiftWallGifts(list: unknown): void {
-    this._giftWallGifts = Array.isArray(list) ? [...list] : [];
-    this._giftWallGiftsInitialized = true;
-    this.emit(Events.GIFT_WALL_GIFTS_UPDATED, { gifts: this.getGiftWallGifts() });
-  }
-
   /** The logout reset. */
   clear(): void {
     this.setSharedGiftsData();
-    this._giftWallGifts = [];
-    this._giftWallGiftsInitialized = false;
   }
 }
 

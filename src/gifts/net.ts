@@ -4,12 +4,7 @@ import { GiftListStore } from './GiftListStore';
 import { WalletStore } from '@/wallet';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import {
-  answerData,
-  emitEvent,
-  handleCommonError,
-  requireAnswerData,
-} from '@/net/dispatch/answerReaders';
+import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { balanceAnswer, isAbove0, luckyCards, writeBalance } from '@/wallet/balanceAnswers';
@@ -26,7 +21,7 @@ function onP2PGift(data: Record<string, unknown>): void {
   });
 }
 
-/** Main-socket answers and pushes of gifts: sends, lists, the gift wall, forging. */
+/** Main-socket answers and pushes of gifts: sends, lists, forging. */
 export const giftsHandlers: HandlerTable = {
   Rsp_P2PSendGiftNotice: (body) => onP2PGift(requireAnswerData(body)),
   // The builders give null for what they cannot show; no room check here, the marquee has its own.
@@ -47,15 +42,6 @@ export const giftsHandlers: HandlerTable = {
     });
     const balance = finiteOrNull(fields.balance);
     if (balance !== null) WalletStore.setBalance(balance);
-  },
-  // Gift wall.
-
-  Rsp_GiftWallGiftsAction(body) {
-    GiftListStore.setGiftWallGifts(answerData(body).gifts);
-  },
-  Error_GiftWallGiftsAction(body) {
-    // The list and its initialised mark stay as they were.
-    handleCommonError(body);
   },
   Rsp_QkvpAiGiftCreateAction: balanceAnswer('setBalance', 'left', 'AI_GIFT_CREATE_SUCCESS'),
   Rsp_QkvpScoreBuyHotCardAction(body) {

@@ -8,6 +8,7 @@ export {
   type LevelReward,
 } from './levelConfig';
 export { NobleStore, NobleStoreClass } from './NobleStore';
+export { GiftWallStore, GiftWallStoreClass } from './GiftWallStore';
 export {
   AVATAR_EFFECT_READY_TIMEOUT_MS,
   AvatarEffectPreview,

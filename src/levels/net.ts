@@ -9,6 +9,7 @@ import {
 } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { NobleStore } from './NobleStore';
+import { GiftWallStore } from './GiftWallStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles/colors';
 import { showToast } from '@/app/toast';
@@ -17,6 +18,7 @@ import {
   answerData,
   dataOrBody,
   emitEvent,
+  handleCommonError,
   requireAnswerData,
 } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
@@ -72,8 +74,15 @@ function onWealthLevelChanged(data: Record<string, unknown>): void {
   );
 }
 
-/** Main-socket answers and pushes of levels and noble ranks. */
+/** Main-socket answers and pushes of levels, noble ranks and the gift wall. */
 export const levelsHandlers: HandlerTable = {
+  Rsp_GiftWallGiftsAction(body) {
+    GiftWallStore.setGiftWallGifts(answerData(body).gifts);
+  },
+  Error_GiftWallGiftsAction(body) {
+    // The list and its initialised mark stay as they were.
+    handleCommonError(body);
+  },
   Rsp_QkvpGetNoblePrivilegeUseCountAction(body) {
     const leftCount = readNumber(answerData(body).leftCount);
     emitEvent('PRIVILEGE_USE_COUNT_SUCCESS', {

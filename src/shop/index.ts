@@ -9,6 +9,19 @@ export {
   type PropItem,
 } from './PropConfigService';
 export { PROP_TYPE } from './catalogue/propTypes';
+export {
+  getSelfPreviewProfile,
+  isPreviewableProp,
+  previewProp,
+  PREVIEW_TEXTS,
+  PREVIEWABLE_PROP_TYPES,
+  PROP_PREVIEW_AVATAR_SIZE,
+  TRAY_PREVIEW_GIFT_ID,
+  type PreviewProfile,
+  type PropAnimationPreview,
+  type PropPreviewDeps,
+  type PropPreviewPlayers,
+} from './props/propPreview';
 export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
 export {

@@ -261,8 +261,11 @@ export function CollectionPanel({
             style={opening && s.dimmed}
             testID="collection-chest"
           >
-            <View
-              style={[s.chest, { backgroundColor: CHEST_TONES[boxType - 1] ?? CHEST_TONES[0] }]}
+            <Image
+              source={CHEST_PICTURES[boxType - 1] ?? CHEST_PICTURES[0]}
+              style={s.chest}
+              contentFit="contain"
+              cachePolicy="disk"
             />
           </Pressable>
           <Text style={s.name}>{`${boxName} ×${boxCount}`}</Text>
@@ -325,5 +328,9 @@ export function CollectionPanel({
   );
 }
 
-/** Bronze, silver, gold until the chest pictures come. */
-const CHEST_TONES = ['#C98A55', '#B8C2CC', '#E8B931'];
+/** Bronze, silver, gold by box type. */
+const CHEST_PICTURES = [
+  require('../../../assets/limitedTimeGift/qz_giftwall_baoxiang1.png'),
+  require('../../../assets/limitedTimeGift/qz_giftwall_baoxiang2.png'),
+  require('../../../assets/limitedTimeGift/qz_giftwall_baoxiang3.png'),
+];

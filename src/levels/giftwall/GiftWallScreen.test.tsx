@@ -12,6 +12,7 @@ import {
   LimitedTimeGiftEntrance,
 } from '@/levels/collection/LimitedTimeGiftEntrance';
 import { filterIndexAt, filterItemLook, giftCardWidth, medalColumns } from './giftWallConfig';
+import { GiftWallStore } from '@/levels/GiftWallStore';
 import { GiftWallScreen, type GiftWallPorts } from './GiftWallScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -58,12 +59,10 @@ const emit = (name: keyof typeof Events, payload: unknown) =>
 const sentOf = (key: keyof typeof WS_MESSAGE_TYPES) =>
   sent.filter((message) => message.type === WS_MESSAGE_TYPES[key]).map((message) => message.data);
 
-let listInitialized = true;
 let sendGift: jest.Mock;
 function ports(): GiftWallPorts {
   return {
     catalogue,
-    wallGifts: () => ({ gifts: [1, 2, 3, 4, 5, 6], initialized: listInitialized }),
     sendGift,
     findProp: (id) =>
       id === 2001 ? { name: '头像框', anim: ' ani_head_lv01 ' } : { name: '气泡' },
@@ -104,7 +103,7 @@ afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
 beforeEach(async () => {
   sent.length = 0;
   toasts.length = 0;
-  listInitialized = true;
+  GiftWallStore.setGiftWallGifts([1, 2, 3, 4, 5, 6]);
   sendGift = jest.fn();
   await GlobalStore.setUserId('100002');
   setMainSocketSender({ send: (message) => sent.push(message) > 0 });
@@ -260,7 +259,7 @@ describe('loading failures', () => {
   });
 
   test('without the wall gift list it asks for it first, then for the info', async () => {
-    listInitialized = false;
+    GiftWallStore.clear();
     await open();
     expect(sentOf('GiftWallGiftsAction')).toEqual([{}]);
     expect(sentOf('GiftWallInfoAction')).toEqual([]);

@@ -51,7 +51,6 @@ import {
   GIFT_WALL_FAILED,
   MEDAL_WALL_FAILED,
   useGiftWallData,
-  type WallGiftSource,
   type WallState,
 } from './useGiftWallData';
 
@@ -61,7 +60,7 @@ type Navigation = {
 };
 
 /** What the root hands in: the gift catalogue, sending and props sit above this subsystem. */
-export interface GiftWallPorts extends WallGiftSource {
+export interface GiftWallPorts {
   catalogue: GiftCatalogue;
   sendGift(request: {
     userId: string;
@@ -130,7 +129,6 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
     ownerId,
     ownId,
     tab,
-    source: ports,
     sending,
   });
   const { info, medals, infoState, medalState, wallGifts, giftVersion } = data;

@@ -11,6 +11,7 @@ import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { GiftWallStore } from '@/levels/GiftWallStore';
 import type { GiftWallTab } from './giftWallConfig';
 import {
   markGiftWallGiftLit,
@@ -28,11 +29,6 @@ export type WallState = 'loading' | 'ready' | 'error';
 export const GIFT_WALL_ANSWER_LIMIT_MS = 15_000;
 export const GIFT_WALL_FAILED = '礼物墙数据获取失败';
 export const MEDAL_WALL_FAILED = '勋章墙数据获取失败';
-
-export interface WallGiftSource {
-  /** The stored wall gift list and whether it has arrived since login. */
-  wallGifts(): { gifts: unknown[]; initialized: boolean };
-}
 
 const failureText = (body: unknown, fallback: string) => {
   const answer = asRecord(body);
@@ -87,13 +83,12 @@ export interface GiftWallDataOptions {
   ownerId: string;
   ownId: string;
   tab: GiftWallTab;
-  source: WallGiftSource;
   /** The gift this screen is sending, if any: only its own send marks the wall. */
   sending: { readonly current: number | null };
 }
 
-export function useGiftWallData({ ownerId, ownId, tab, source, sending }: GiftWallDataOptions) {
-  const [wall, setWall] = useState(() => source.wallGifts());
+export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOptions) {
+  const [wall, setWall] = useState(() => GiftWallStore.wallGifts());
   const [giftVersion, setGiftVersion] = useState(0);
   const [info, setInfo] = useState<GiftWallInfo>(() => normalizeGiftWallInfo(null));
   const [medals, setMedals] = useState<GiftWallMedal[]>([]);
@@ -104,13 +99,13 @@ export function useGiftWallData({ ownerId, ownId, tab, source, sending }: GiftWa
 
   const askWall = useCallback(() => {
     if (ownerId === '') return;
-    if (!source.wallGifts().initialized) {
+    if (!GiftWallStore.wallGifts().initialized) {
       askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallGiftsAction, {}));
       return;
     }
     infoAsked.current = true;
     askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallInfoAction, { userId: ownerId }));
-  }, [ownerId, source, askInfoSlot]);
+  }, [ownerId, askInfoSlot]);
 
   useEffect(() => {
     askWall();
@@ -129,7 +124,7 @@ export function useGiftWallData({ ownerId, ownId, tab, source, sending }: GiftWa
     const onGifts = (payload: unknown) => {
       const gifts = asRecord(payload).gifts;
       setWall({
-        gifts: Array.isArray(gifts) ? gifts : source.wallGifts().gifts,
+        gifts: Array.isArray(gifts) ? gifts : GiftWallStore.wallGifts().gifts,
         initialized: true,
       });
       if (!infoAsked.current && ownerId !== '') {
@@ -183,7 +178,7 @@ export function useGiftWallData({ ownerId, ownId, tab, source, sending }: GiftWa
     return () => {
       for (const [name, listener] of table) EventBus.off(name as never, listener as never);
     };
-  }, [ownerId, ownId, source, sending, infoSlot, medalSlot, askInfoSlot]);
+  }, [ownerId, ownId, sending, infoSlot, medalSlot, askInfoSlot]);
 
   const retryMedals = useCallback(() => {
     if (ownerId === '') return;

@@ -6,13 +6,37 @@ import { Emitter } from '@/app/events/Emitter';
 import type { ShopDeps } from '@/shop/shopDeps';
 
 import { MyPropsScreen } from './MyPropsScreen';
+import type { PropPreviewPlayers } from './propPreview';
+
+// The avatar animation player is the levels' own; here it only shows what it was given.
+jest.mock('@/levels', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AvatarEffectPreview: ({ animationName, type }: { animationName: string; type: number }) => (
+      <Text>{`${type}:${animationName}`}</Text>
+    ),
+  };
+});
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
 
-async function open(initialTabKey?: string, refuse = false) {
+const testPlayers = (): PropPreviewPlayers => ({
+  selfProfile: () => ({ zuvoId: '100004', name: '小雨', headIcon: '' }),
+  playEntranceEffect: jest.fn(),
+  prepareTraySkinResource: jest.fn(async () => null),
+  playTrayItem: jest.fn(),
+  playGiftEffect: jest.fn(() => true),
+  giftPrice: () => 1,
+  giftImage: () => 'gift.png',
+  giftName: () => '玫瑰花',
+  toast: jest.fn(),
+  now: () => 7,
+});
+
+async function open(initialTabKey?: string, refuse = false, previewPlayers = testPlayers()) {
   const bus = new Emitter();
   const sent: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
@@ -31,6 +55,7 @@ async function open(initialTabKey?: string, refuse = false) {
       navigation={{ goBack: jest.fn() }}
       route={{ params: { initialTabKey } }}
       deps={deps}
+      previewPlayers={previewPlayers}
     />,
   );
   const emit = (name: string, payload: unknown) =>
@@ -138,6 +163,32 @@ test('a head frame is worn, marked and taken off', async () => {
   expect(toasts).toEqual(['装扮成功', '已卸下']);
   expect(screen.queryByText('使用中')).toBeNull();
   expect(screen.queryByText('装备')).toBeNull();
+});
+
+test('a head frame previews around the own avatar until the backdrop is pressed', async () => {
+  const players = testPlayers();
+  const { emit, tap } = await open('head', false, players);
+  emit('PROP_LIST_SUCCESS', { type: 2, items: [{ itemId: 40001 }], usingHeadFrameItemId: 0 });
+  tap('预览星光头像框');
+  expect(screen.getByText('小')).toBeTruthy();
+  tap('关闭道具预览');
+  expect(screen.queryByLabelText('关闭道具预览')).toBeNull();
+  expect(players.toast).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an entrance effect', 1],
+  ['a chat frame', 6],
+])('%s card previews as its kind allows', async (_case, type) => {
+  const players = testPlayers();
+  const { emit } = await open(type === 1 ? undefined : 'fram', false, players);
+  emit('PROP_LIST_SUCCESS', { type, items: [] });
+  const buttons = screen.queryAllByText('预览');
+  if (type === 6) return expect(buttons).toHaveLength(0);
+  fireEvent.press(buttons[0]);
+  expect(players.playEntranceEffect).toHaveBeenCalledWith(
+    expect.objectContaining({ name: '小雨', blockable: false }),
+  );
 });
 
 test.each([

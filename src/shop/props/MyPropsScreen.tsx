@@ -27,6 +27,9 @@ import {
 
 import { EntranceSlotBar } from './EntranceSlotBar';
 import { myPropsStyles as styles } from './myPropsStyles';
+import { isPreviewableProp, type PropPreviewPlayers } from './propPreview';
+import { PropPreviewOverlay } from './PropPreviewOverlay';
+import { usePropPreview } from './usePropPreview';
 import { getInitialType, PROP_HELP_TEXTS, PROP_SUB_TABS, PROP_TABS } from './propTabs';
 import {
   buildShownList,
@@ -50,11 +53,18 @@ export interface MyPropsScreenProps {
   navigation: { goBack(): void };
   route: { params?: { initialTabKey?: string } };
   deps?: ShopDeps;
+  previewPlayers?: PropPreviewPlayers;
 }
 
 /** The user's wardrobe: every prop of the catalogue by category, the owned ones marked. */
-export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyPropsScreenProps) {
+export function MyPropsScreen({
+  navigation,
+  route,
+  deps = defaultShopDeps,
+  previewPlayers,
+}: MyPropsScreenProps) {
   const { bus, send, toast, alert } = deps;
+  const { previewItem, animationPreview, closePreview } = usePropPreview(previewPlayers);
   const insets = useSafeAreaInsets();
   const [activeType, setActiveType] = useState(() => getInitialType(route.params?.initialTabKey));
   const [subType, setSubType] = useState(1);
@@ -289,6 +299,15 @@ export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyP
         <Text style={styles.status} numberOfLines={2}>
           {propStatusLine(item)}
         </Text>
+        {isPreviewableProp(item) ? (
+          <Pressable
+            style={styles.previewButton}
+            onPress={() => previewItem(item)}
+            accessibilityLabel={`预览${String(item.name ?? '')}`}
+          >
+            <Text style={styles.previewText}>预览</Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     );
   };
@@ -375,6 +394,7 @@ export function MyPropsScreen({ navigation, route, deps = defaultShopDeps }: MyP
           </Pressable>
         ) : null}
       </View>
+      <PropPreviewOverlay preview={animationPreview} onClose={closePreview} />
     </View>
   );
 }

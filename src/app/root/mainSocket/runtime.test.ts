@@ -1,6 +1,7 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
+import { GiftWallStore } from '@/levels';
 import { clearSessionStores } from '@/app/stores/sessionStores';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -295,8 +296,8 @@ describe('clubs, unions and the gift wall', () => {
   test('GiftWallGiftsAction replaces the list; its failure only shows the toast', () => {
     answer('GiftWallGiftsAction', { ec: 0, data: { gifts: [{ id: 1 }] } });
     answer('GiftWallGiftsAction', { ec: 3, em: '加载失败' });
-    expect(GiftListStore.getGiftWallGifts()).toEqual([{ id: 1 }]);
-    expect(GiftListStore.isGiftWallGiftsInitialized()).toBe(true);
+    expect(GiftWallStore.getGiftWallGifts()).toEqual([{ id: 1 }]);
+    expect(GiftWallStore.isGiftWallGiftsInitialized()).toBe(true);
     expect(names()).toEqual([Events.GIFT_WALL_GIFTS_UPDATED, Events.SHOW_TOAST]);
   });
 

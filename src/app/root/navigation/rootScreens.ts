@@ -3,12 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import {
-  EntranceEffectPlaybackService,
-  GiftDataService,
-  GiftListStore,
-  GiftSendService,
-} from '@/gifts';
+import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
 import { WealthCharmLevelBadge } from '@/room/kit';
@@ -183,10 +178,6 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/levels').then((m) =>
       m.withGiftWallPorts({
         catalogue: GiftDataService,
-        wallGifts: () => ({
-          gifts: GiftListStore.getGiftWallGifts(),
-          initialized: GiftListStore.isGiftWallGiftsInitialized(),
-        }),
         sendGift: (request) => GiftSendService.sendGift(request),
         findProp: (id) => PropConfigService.getItemById(id),
         openProfile: openFameProfile,
@@ -258,6 +249,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhysicalGoodsExchangeConfirm: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
+  PhysicGoodsGift: lazyScreen(() => import('@/shop/gifting').then((m) => m.PhysicGoodsGiftScreen)),
+  PhysicGoodsGiftDetail: lazyScreen(() =>
+    import('@/shop/gifting').then((m) => m.PhysicGoodsGiftDetailScreen),
+  ),
   Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
@@ -270,6 +265,13 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
+  PointsShopOrders: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopOrdersScreen)),
+  VirtualGoodsUseChoice: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsUseChoiceScreen),
+  ),
+  VirtualGoodsInputAccount: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsInputAccountScreen),
   ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),

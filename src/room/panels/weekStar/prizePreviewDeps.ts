@@ -1,9 +1,7 @@
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { showToast } from '@/app/toast';
-import { GiftEffectService } from '@/effects';
-import { GiftTrayService } from '@/effects/trays';
-import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackService';
-import { GiftDataService } from '@/gifts';
+import { GiftEffectService, GiftTrayService } from '@/effects';
+import { EntranceEffectPlaybackService, GiftDataService } from '@/gifts';
 import { getPropItemConfig, PropConfigService } from '@/shop';
 
 import type { PrizeCatalogue, PrizePreviewDeps } from './weekStarPrizes';

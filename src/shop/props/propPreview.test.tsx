@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PropItem } from '@/shop/PropConfigService';
+
+import { PREVIEW_TEXTS, previewProp, type PropPreviewPlayers } from './propPreview';
+import { PropPreviewOverlay } from './PropPreviewOverlay';
+import { usePropPreview } from './usePropPreview';
+
+// The avatar animation player is the levels' own; here it only shows what it was given.
+jest.mock('@/levels', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AvatarEffectPreview: ({ animationName, type }: { animationName: string; type: number }) => (
+      <Text>{`${type}:${animationName}`}</Text>
+    ),
+  };
+});
+
+const players = (over: Partial<PropPreviewPlayers> = {}): PropPreviewPlayers => {
+  let clock = 0;
+  return {
+    selfProfile: () => ({ zuvoId: '7', name: '', headIcon: '' }),
+    playEntranceEffect: jest.fn(),
+    prepareTraySkinResource: jest.fn(async () => ({ name: 'tray' })),
+    playTrayItem: jest.fn(),
+    playGiftEffect: jest.fn(() => true),
+    giftPrice: () => 5,
+    giftImage: () => 'gift.png',
+    giftName: () => '玫瑰花',
+    toast: jest.fn(),
+    now: () => (clock += 1),
+    ...over,
+  };
+};
+
+test.each([
+  ['preparing throws', { prepareTraySkinResource: async () => Promise.reject(new Error('x')) }],
+  [
+    'playing throws',
+    {
+      playTrayItem: () => {
+        throw new Error('x');
+      },
+    },
+  ],
+])('a tray preview whose %s says the resource failed', async (_case, over) => {
+  const p = players(over);
+  await previewProp({ id: 60001, type: 5, anim: 'tray' }, { ...p, showAvatarPreview: jest.fn() });
+  expect(p.toast).toHaveBeenCalledWith(PREVIEW_TEXTS.trayNotReady);
+});
+
+test.each([6, 9, 0])('type %p is ignored without a word', async (type) => {
+  const p = players();
+  const show = jest.fn();
+  await previewProp({ id: 1, type, anim: 'x' } as PropItem, { ...p, showAvatarPreview: show });
+  expect(p.toast).not.toHaveBeenCalled();
+  expect(show).not.toHaveBeenCalled();
+});
+
+function Holder({ item, p }: { item: PropItem; p: PropPreviewPlayers }) {
+  const { previewItem, animationPreview, closePreview } = usePropPreview(p);
+  return (
+    <>
+      <Text onPress={() => previewItem(item)}>试一下</Text>
+      <Text testID="key">{String(animationPreview?.playKey ?? '')}</Text>
+      <PropPreviewOverlay preview={animationPreview} onClose={closePreview} />
+    </>
+  );
+}
+
+test('the same head frame twice restarts it; a user without a head shows a letter; the backdrop closes', async () => {
+  render(<Holder item={{ id: 40001, type: 2, anim: ' frame ' }} p={players()} />);
+  expect(screen.queryByLabelText('关闭道具预览')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('试一下')));
+  expect(screen.getByTestId('key')).toHaveTextContent('1');
+  await act(async () => fireEvent.press(screen.getByText('试一下')));
+  expect(screen.getByTestId('key')).toHaveTextContent('2');
+  expect(screen.getByText('7')).toBeTruthy();
+  expect(screen.getByText('2:frame')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('关闭道具预览'));
+  expect(screen.queryByLabelText('关闭道具预览')).toBeNull();
+});
