@@ -66,6 +66,7 @@ describe('the points shop in the browser', () => {
     await goods(page, 14).getByText('已售罄', exact).waitFor({ timeout: 20000 });
     await goods(page, 4).getByText('兑换', exact).tap();
     await page.getByText('商品兑换', exact).waitFor({ timeout: 20000 });
+    await shows(page, '剩余可兑换数量：120');
     await page.getByTestId('exchange-count').fill('2');
     await shows(page, '需消耗30000积分');
     await page.getByText('确定', exact).tap();
@@ -87,7 +88,10 @@ describe('the points shop in the browser', () => {
     await shows(page, '兑换成功');
     await page.getByTestId('points-shop').waitFor();
     await shows(page, '30000');
-    await goods(page, 4).waitFor();
+    await goods(page, 4).getByText('兑换', exact).tap();
+    await shows(page, '剩余可兑换数量：118');
+    await page.getByLabel('返回', exact).last().tap();
+    await page.getByTestId('points-shop').waitFor();
 
     // A head frame, after its alert; then a membership, which needs no address.
     await page.getByRole('tab', { name: '装扮道具' }).tap();
@@ -100,7 +104,7 @@ describe('the points shop in the browser', () => {
     await page.getByText('确定', exact).tap({ timeout: 20000 });
     await page.getByText('确认兑换', exact).tap({ timeout: 20000 });
     await shows(page, '兑换成功');
-    await page.getByTestId('placeholder-VirtualGoodsUseChoice').waitFor({ timeout: 20000 });
+    await page.getByText('商品用途', exact).waitFor({ timeout: 20000 });
   });
 
   it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {

@@ -86,6 +86,8 @@ export function demoContacts(now: number): DemoContacts {
   }
   // The shopper and 100002 are friends, so goods can be given between them.
   follows.push(['100044', B, now - 2 * DAY], [B, '100044', now - 2 * DAY + HOUR]);
+  // And so are the new player and 100002, for the gift walk.
+  follows.push(['100004', B, now - 3 * DAY], [B, '100004', now - 3 * DAY + HOUR]);
   // Users 100001 follows who do not follow back.
   for (let i = 29; i < 74; i += 1) follows.push([A, person(i), now - (i - 28) * 5 * HOUR]);
   // Fans 100001 does not follow back.

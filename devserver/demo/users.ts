@@ -94,6 +94,8 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 2,
       deposit: 128000,
       points: 360,
+      // Cancelled three days ago, in seconds: a new cancellation is refused for the week.
+      cancelAccountTime: Math.floor(Date.now() / 1000) - 3 * 86400,
     }),
   },
   {
@@ -157,6 +159,9 @@ export const demoUsers: DemoUser[] = [
       sex: 2,
       age: 20,
       deposit: 6000,
+      // Enough points and every check for a mailed gift to 100002.
+      points: 60000,
+      verifyState: 7,
     }),
     newPlayerRedBagType: [1, 2, 3, 4],
   },

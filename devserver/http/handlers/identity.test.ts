@@ -9,7 +9,7 @@ import { walletLedger } from '../../shared/walletLedger';
 import { storedObjects } from './objectStorage';
 import { IDENTITY_REFUSED } from './identity';
 
-// 100004 starts with no verification; 100001's card photos are another user's.
+// 100004 starts here with no verification; 100001's card photos are another user's.
 const U = '100004';
 const OTHER = '100001';
 const BUCKET = 'kovix-client-idtys';
@@ -18,6 +18,7 @@ let s: StandIn;
 const sockets: WebSocket[] = [];
 beforeEach(async () => {
   s = await startStandIn({ port: 0, openDemoRooms: false });
+  user(U).profile.verifyState = 0;
 });
 afterEach(async () => {
   sockets.splice(0).forEach((ws) => ws.terminate());

@@ -1,5 +1,6 @@
 export { SettingsScreen } from './SettingsScreen';
 export {
+  appLogoutDeps,
   confirmLogout,
   logoutToLogin,
   LOGOUT_FAILED_TEXTS,

@@ -12,7 +12,7 @@ export interface LogoutDeps {
   showAlert: typeof showAlert;
 }
 
-const defaultDeps = (): LogoutDeps => ({
+export const appLogoutDeps = (): LogoutDeps => ({
   socket: WebSocketService,
   im: TencentIMService,
   credentials: GlobalStore,
@@ -27,7 +27,7 @@ export const LOGOUT_FAILED_TEXTS = Object.freeze({ title: '提示', message: '�
  * one before it; a failing step skips the rest (what already ran stays done) and tells the user.
  * Resolves true when the stack reached "Login".
  */
-export async function logoutToLogin(deps: LogoutDeps = defaultDeps()): Promise<boolean> {
+export async function logoutToLogin(deps: LogoutDeps = appLogoutDeps()): Promise<boolean> {
   try {
     // Closes the socket without reconnecting, leaves any room and clears the runtime data.
     deps.socket.logout();

@@ -1,1 +1,2 @@
 export { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';
+export { keepDigits } from './passwordPages';

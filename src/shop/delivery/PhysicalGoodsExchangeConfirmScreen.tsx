@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { BackHeader } from '@/settings';
 
-import { formatAddressDetail, getDefaultAddress, type DeliveryAddress } from './addressRules';
+import { AddressPanel } from './AddressPanel';
+import { getDefaultAddress, type DeliveryAddress } from './addressRules';
 import {
   exchangeCost,
   exchangeRequest,
@@ -161,28 +161,11 @@ export function PhysicalGoodsExchangeConfirmScreen({
           </View>
         </View>
         {withAddress ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.panel}
+          <AddressPanel
+            address={address}
+            emptyText="请选择收货地址"
             onPress={() => navigation.navigate('PointsShopAddress')}
-          >
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>收货信息</Text>
-              <AppIcon name="forward" size={16} color={T.chevron} />
-            </View>
-            {address ? (
-              <>
-                <Text style={styles.line}>
-                  {`${address.name || '--'}  ${address.phoneId || '--'}`}
-                </Text>
-                <Text style={styles.muted} numberOfLines={2}>
-                  {formatAddressDetail(address)}
-                </Text>
-              </>
-            ) : (
-              <Text style={styles.muted}>请选择收货地址</Text>
-            )}
-          </Pressable>
+          />
         ) : null}
         <View style={styles.panel}>
           <Text style={styles.title}>注意事项</Text>
@@ -225,9 +208,7 @@ const styles = StyleSheet.create({
   goods: { flexDirection: 'row', columnGap: Spacing.md },
   picture: { width: 80, height: 80, borderRadius: 8 },
   name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
-  line: { fontSize: 14, color: T.textPrimary },
   muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
   cost: { fontSize: 14, color: T.accentStrong },
   bar: {

@@ -2,3 +2,5 @@ export { PointsShopAddressScreen } from './PointsShopAddressScreen';
 export { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 export { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
 export { PhysicalGoodsExchangeConfirmScreen } from './PhysicalGoodsExchangeConfirmScreen';
+export { AddressPanel } from './AddressPanel';
+export { normalizeAddressPayload, type DeliveryAddress } from './addressRules';

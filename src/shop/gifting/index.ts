@@ -12,3 +12,5 @@ export {
   VIRTUAL_GOODS_STATE,
   type ReceiverState,
 } from './giftRules';
+export { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
+export { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';

@@ -26,5 +26,9 @@ export {
   getRecordName,
   type RecordLookups,
 } from './luckyRecordRules';
+export { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
+export { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
+export { VirtualGoodsInputAccountScreen } from './VirtualGoodsInputAccountScreen';
+export { resolveOrderGoods, type OrderGoods } from './orderGoods';
 export { LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
 export { PAGE_ANSWER_LIMIT_MS, usePagedAnswers } from './usePagedAnswers';

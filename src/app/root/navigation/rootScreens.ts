@@ -86,6 +86,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ForgetPassword: lazyScreen(() =>
     import('@/settings/password').then((m) => m.ForgetPasswordScreen),
   ),
+  ChangePhone: lazyScreen(() => import('@/settings').then((m) => m.ChangePhoneScreen)),
   ClearCache: lazyScreen(() => import('@/settings/cache').then((m) => m.ClearCacheScreen)),
   MyReports: lazyScreen(() => import('@/settings/reports').then((m) => m.MyReportsScreen)),
   GeneralSettings: lazyScreen(() =>
@@ -248,6 +249,10 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   PhysicalGoodsExchangeConfirm: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
   ),
+  PhysicGoodsGift: lazyScreen(() => import('@/shop/gifting').then((m) => m.PhysicGoodsGiftScreen)),
+  PhysicGoodsGiftDetail: lazyScreen(() =>
+    import('@/shop/gifting').then((m) => m.PhysicGoodsGiftDetailScreen),
+  ),
   Gashapon: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponScreen)),
   GashaponHistory: lazyScreen(() => import('@/shop/mall').then((m) => m.GashaponHistoryScreen)),
   PointsShop: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopScreen)),
@@ -260,6 +265,13 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ),
   OtherTransportItems: lazyScreen(() =>
     import('@/shop/props').then((m) => m.OtherTransportItemsScreen),
+  ),
+  PointsShopOrders: lazyScreen(() => import('@/shop/mall').then((m) => m.PointsShopOrdersScreen)),
+  VirtualGoodsUseChoice: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsUseChoiceScreen),
+  ),
+  VirtualGoodsInputAccount: lazyScreen(() =>
+    import('@/shop/mall').then((m) => m.VirtualGoodsInputAccountScreen),
   ),
   PointsShopAddress: lazyScreen(() =>
     import('@/shop/delivery').then((m) => m.PointsShopAddressScreen),

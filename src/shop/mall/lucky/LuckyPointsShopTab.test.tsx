@@ -176,3 +176,13 @@ test.each([
     expect(alerts[0]!.message).toBe('只有通过安全认证的用户才可进行兑换！');
   }
 });
+
+test.each([
+  ['我的订单', 'PointsShopOrders'],
+  ['兑换记录', 'LuckyPointsShopRecord'],
+])('the action %s opens %s', (label, route) => {
+  const { answer, deps } = open();
+  answer('LUCKY_POINTS_SHOP_INFO_SUCCESS', INFO);
+  fireEvent.press(screen.getByText(label));
+  expect(deps.navigate).toHaveBeenCalledWith(route);
+});

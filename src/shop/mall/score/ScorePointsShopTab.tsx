@@ -16,12 +16,12 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
-import { AvatarEffectPreview } from '@/levels';
 import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { MallBalanceCard, MallExchangeButton, mallStyles } from '@/shop/mall/mallParts';
+import { PropPreviewOverlay } from '@/shop/props/PropPreviewOverlay';
 import { defaultShopDeps } from '@/shop/shopDeps';
 import { WalletStore } from '@/wallet';
 
@@ -33,7 +33,6 @@ import {
   visibleGoods,
   type MallGoods,
 } from './scoreShopRules';
-import { SelfPreviewAvatar } from './SelfPreviewAvatar';
 import { useScorePointsShop, type ScoreShopDeps } from './useScorePointsShop';
 
 const defaultDeps: ScoreShopDeps = {
@@ -203,22 +202,7 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
           <Image source={EGG_PICTURE} style={styles.entryPicture} contentFit="contain" />
         </Pressable>
       )}
-      {shop.preview ? (
-        <Pressable
-          style={styles.previewLayer}
-          onPress={shop.closePreview}
-          testID="head-frame-preview"
-        >
-          <View style={styles.stage}>
-            <SelfPreviewAvatar profile={deps.selfProfile?.()} size={86} />
-            <AvatarEffectPreview
-              animationName={shop.preview}
-              avatarSize={86}
-              onClose={shop.closePreview}
-            />
-          </View>
-        </Pressable>
-      ) : null}
+      <PropPreviewOverlay preview={shop.preview} onClose={shop.closePreview} />
     </View>
   );
 }
@@ -283,11 +267,4 @@ const styles = StyleSheet.create({
     height: ENTRY_HEIGHT,
   },
   entryPicture: { width: ENTRY_WIDTH, height: ENTRY_HEIGHT },
-  previewLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stage: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
 });

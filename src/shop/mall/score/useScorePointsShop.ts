@@ -7,6 +7,7 @@ import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
 import {
@@ -42,7 +43,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
   const [loading, setLoading] = useState(true);
   const [exchanging, setExchanging] = useState<string | null>(null);
   const [balance, setBalance] = useState(() => deps.pointsBalance());
-  const [preview, setPreview] = useState<string | null>(null);
+  const [preview, setPreview] = useState<PropAnimationPreview | null>(null);
   const asked = useRef(false);
 
   useEffect(() => {
@@ -146,7 +147,8 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       toast('该头像框暂无可预览特效');
       return;
     }
-    setPreview(name);
+    const profile = getSelfPreviewProfile(deps.selfProfile?.() ?? null);
+    setPreview({ type: 2, animationName: name, profile, playKey: 0 });
   };
 
   const runAction = (key: string) => {

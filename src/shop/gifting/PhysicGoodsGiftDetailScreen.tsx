@@ -1,0 +1,318 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DeviceService } from '@/app/device/DeviceService';
+import { asRecord, isFilled, textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { BackHeader, isSecurityVerified, startSecurityVerification } from '@/settings';
+import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+
+import { isVirtualRow } from './giftGoods';
+import {
+  eitherId,
+  getGiverTips,
+  getReceiverState,
+  GIFT_ACCEPT_STATE,
+  giftDataOf,
+  giftReturnHours,
+  isReceiverFlag,
+  receiverPanel,
+} from './giftRules';
+import { SOCKET_NOT_READY } from './PhysicGoodsGiftScreen';
+import { listenAll, useAnswerWaits } from './useAnswerWaits';
+
+export interface GiftDetailDeps extends ShopDeps {
+  isRealPhone: () => boolean;
+  isSecurityVerified: () => boolean;
+  startSecurityVerification: () => unknown;
+  openUserProfile: (userId: string) => unknown;
+}
+
+const defaultDetailDeps: GiftDetailDeps = {
+  ...defaultShopDeps,
+  isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
+  isSecurityVerified: () => isSecurityVerified(),
+  startSecurityVerification,
+  openUserProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
+};
+
+export interface PhysicGoodsGiftDetailScreenProps {
+  route: { params?: object };
+  navigation: {
+    goBack(): void;
+    navigate(name: string, params?: object): void;
+    replace(name: string, params?: object): void;
+  };
+  deps?: GiftDetailDeps;
+}
+
+const goodsIdOf = (id: string): string | number => (Number.isNaN(Number(id)) ? id : Number(id));
+
+/** One gift as its giver or its receiver sees it; the receiver accepts it here. */
+export function PhysicGoodsGiftDetailScreen({
+  route,
+  navigation,
+  deps = defaultDetailDeps,
+}: PhysicGoodsGiftDetailScreenProps) {
+  const { bus, send, toast, alert } = deps;
+  const insets = useSafeAreaInsets();
+  const data = useMemo(() => giftDataOf(route.params), [route.params]);
+  const receiver = isReceiverFlag(data.isMain);
+  const orderId = eitherId(data.order, data.orderId);
+  const [order, setOrder] = useState<DataRecord | null>(null);
+  const [address, setAddress] = useState<DeliveryAddress | null>(null);
+  const [loading, setLoading] = useState(orderId !== '');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const waits = useAnswerWaits(deps);
+
+  const goodsId = isFilled(order?.goodsId)
+    ? textOf(order?.goodsId)
+    : eitherId(data.goodsId, data.id);
+  const row = getScoreShopItem(goodsIdOf(goodsId));
+  const isVirtual = isVirtualRow(row);
+  const count = Number(order?.count) || Number(data.count) || 1;
+  const state = getReceiverState(isVirtual, order);
+  const showAddress = receiver && !isVirtual && state === 'waiting';
+
+  const stopSubmitting = () => {
+    submittingRef.current = false;
+    setSubmitting(false);
+  };
+
+  useEffect(() => {
+    const loaded = (answer: unknown) => {
+      waits.end('load');
+      const first = asRecord(answer).orders;
+      setOrder(Array.isArray(first) && first.length > 0 ? asRecord(first[0]) : null);
+      setLoading(false);
+    };
+    const notLoaded = () => {
+      waits.end('load');
+      setLoading(false);
+    };
+    // The gift takes the default address, else the first one.
+    const takeList = (list: unknown) =>
+      setAddress(normalizeAddressPayload(list).addresses[0] ?? null);
+    const changed = (event: unknown) => takeList(asRecord(event).payload);
+    const accepted = () => {
+      waits.end('accept');
+      stopSubmitting();
+      setOrder((old) => ({ ...(old ?? {}), acceptState: GIFT_ACCEPT_STATE.ACCEPTED }));
+      if (!isVirtual) toast('已收下礼物');
+    };
+    const refused = () => {
+      waits.end('accept');
+      stopSubmitting();
+    };
+    return listenAll(bus, {
+      POINTS_SHOP_GIFTED_SINGLE_ORDER_SUCCESS: loaded,
+      POINTS_SHOP_GIFTED_SINGLE_ORDER_FAILED: notLoaded,
+      POINTS_SHOP_ADDRESS_SUCCESS: takeList,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS: accepted,
+      POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED: refused,
+    });
+  }, [bus, toast, waits, isVirtual]);
+
+  useEffect(() => {
+    if (orderId === '') {
+      toast('订单信息异常');
+      return;
+    }
+    if (!send('QkvpPlayerShoppingMallSingleOrderAction', { order: orderId })) {
+      // A refused send never reaches the socket: there is no answer to wait for.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoading(false);
+      toast(SOCKET_NOT_READY);
+      return;
+    }
+    waits.start('load', () => setLoading(false));
+  }, [orderId, send, toast, waits]);
+
+  useEffect(() => {
+    if (showAddress) send('PointsShopAddressAction', {});
+  }, [showAddress, send]);
+
+  const sendAccept = (addressIndex: unknown) => {
+    submittingRef.current = true;
+    setSubmitting(true);
+    if (!send('QkvpPlayerAcceptGaveGoodsAction', { order: orderId, addressIndex })) {
+      stopSubmitting();
+      toast(SOCKET_NOT_READY);
+      return;
+    }
+    waits.start('accept', stopSubmitting);
+  };
+
+  const accept = () => {
+    if (submittingRef.current || !receiver) return;
+    if (orderId === '' || goodsId === '') {
+      toast('订单信息异常');
+      return;
+    }
+    if (!deps.isSecurityVerified()) {
+      alert('安全认证', '通过安全认证才可收下礼物', [
+        { text: '取消', style: 'cancel' },
+        { text: '去认证', onPress: () => void deps.startSecurityVerification() },
+      ]);
+      return;
+    }
+    if (!deps.isRealPhone()) {
+      toast('请在手机上接受');
+      return;
+    }
+    if (isVirtual) {
+      navigation.replace('VirtualGoodsInputAccount', {
+        goodsId: goodsIdOf(goodsId),
+        order: orderId,
+        orderId,
+        isAcceptingGiftedGoods: true,
+      });
+      return;
+    }
+    if (address) {
+      alert(
+        '提示',
+        '实物礼物接受后将无法修改收货信息，是否确定接受？\n\n注意：得到的实物礼物信息，可在积分商城——我的订单界面查看',
+        [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: () => sendAccept(address.id) },
+        ],
+      );
+      return;
+    }
+    alert('', '请先设置收货地址', [
+      { text: '取消', style: 'cancel' },
+      { text: '去设置', onPress: () => navigation.navigate('PointsShopAddress') },
+    ]);
+  };
+
+  const userId = textOf(data.userId);
+  const panel = receiver ? receiverPanel(state) : getGiverTips(isVirtual, order);
+  const picture = getScoreShopSmallImageUrl(row?.icon);
+  const headIcon = textOf(data.headIcon);
+  const back = () => {
+    if (!submitting) navigation.goBack();
+  };
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader title="商品礼物" onBack={back} testIDPrefix="gift-detail" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.panel, styles.row]}
+          onPress={() => {
+            if (userId !== '') deps.openUserProfile(userId);
+          }}
+        >
+          {headIcon ? (
+            <Image
+              source={{ uri: fixFullMediaUrl(headIcon) }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
+          ) : (
+            <View style={[styles.avatar, styles.placeholder]}>
+              <AppIcon name="person" size={24} color={T.textMuted} />
+            </View>
+          )}
+          <View style={styles.fill}>
+            <Text style={styles.title} numberOfLines={1}>
+              {`${textOf(data.name) || '好友'}送的礼物`}
+            </Text>
+            <Text style={styles.muted} numberOfLines={2}>
+              {textOf(data.message) || '送你一份心意'}
+            </Text>
+          </View>
+          {userId !== '' ? <AppIcon name="forward" size={16} color={T.chevron} /> : null}
+        </Pressable>
+        <View style={[styles.panel, styles.row]}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" />
+          ) : (
+            <View style={[styles.picture, styles.placeholder]}>
+              <AppIcon name="gift" size={32} color={T.textMuted} />
+            </View>
+          )}
+          <View style={styles.fill}>
+            <Text style={styles.title} numberOfLines={2}>
+              {`${row?.name || '商品礼物'}${count > 1 ? `*${count}` : ''}`}
+            </Text>
+            <Text style={styles.muted}>
+              {`${giftReturnHours(isVirtual)}小时后未收下，礼物将自动失效`}
+            </Text>
+          </View>
+        </View>
+        {loading ? (
+          <View style={[styles.panel, styles.row]}>
+            <ActivityIndicator color={T.textMuted} />
+            <Text style={styles.muted}>正在加载订单信息...</Text>
+          </View>
+        ) : null}
+        {showAddress ? (
+          <AddressPanel
+            address={address}
+            emptyText="请先设置收货地址"
+            onPress={() => navigation.navigate('PointsShopAddress')}
+          />
+        ) : null}
+        {panel ? (
+          <View style={styles.panel}>
+            <Text style={styles.title}>{panel.title}</Text>
+            <Text style={styles.muted}>{panel.text}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      {receiver && state === 'waiting' ? (
+        <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            style={[styles.button, submitting && styles.busy]}
+            onPress={accept}
+          >
+            <Text style={styles.buttonText}>{submitting ? '提交中...' : '收下礼物'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.md, rowGap: Spacing.md },
+  panel: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.md },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  placeholder: {
+    backgroundColor: T.inputBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
+  muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
+  bar: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, backgroundColor: T.panel },
+  button: {
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { backgroundColor: T.disabledButton },
+  buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
+});

@@ -1,0 +1,284 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DeviceService } from '@/app/device/DeviceService';
+import { asRecord, textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { PageStatusBar } from '@/app/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { BackHeader } from '@/settings';
+import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+
+import { giftGoodsOf, giftRequest } from './giftGoods';
+import { giftReturnHours } from './giftRules';
+import { listenAll, useAnswerWaits } from './useAnswerWaits';
+
+export const SOCKET_NOT_READY = '网络连接中，请稍后再试';
+
+export interface GiftDeps extends ShopDeps {
+  /** False only when the device facts say this is no real phone. */
+  isRealPhone: () => boolean;
+}
+
+export const defaultGiftDeps: GiftDeps = {
+  ...defaultShopDeps,
+  isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
+};
+
+interface Friend {
+  id: string;
+  name: string;
+  headIcon: string;
+}
+
+export interface PhysicGoodsGiftScreenProps {
+  route: { params?: object };
+  navigation: { goBack(): void };
+  deps?: GiftDeps;
+}
+
+/** Gives a mailed good or a held virtual order to a friend looked up by id. */
+export function PhysicGoodsGiftScreen({
+  route,
+  navigation,
+  deps = defaultGiftDeps,
+}: PhysicGoodsGiftScreenProps) {
+  const { bus, send, toast } = deps;
+  const goods = useMemo(() => giftGoodsOf(asRecord(route.params)), [route.params]);
+  const [friendId, setFriendId] = useState('');
+  const [message, setMessage] = useState('');
+  const [friend, setFriend] = useState<Friend | null>(null);
+  const [finding, setFinding] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const input = useRef<TextInput>(null);
+  const waits = useAnswerWaits(deps);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 250);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const stopSending = () => {
+      waits.end('send');
+      sendingRef.current = false;
+      setSending(false);
+    };
+    const given = () => {
+      stopSending();
+      navigation.goBack();
+    };
+    const found = (data: unknown) => {
+      waits.end('find');
+      setFinding(false);
+      const info = asRecord(data).info;
+      if (!info) {
+        toast('未查询到该好友,请确认ID是否正确');
+        return;
+      }
+      const row = asRecord(info);
+      setFriend({ id: textOf(row.zuvoId), name: textOf(row.name), headIcon: textOf(row.headIcon) });
+    };
+    const notFound = () => {
+      waits.end('find');
+      setFinding(false);
+    };
+    return listenAll(bus, {
+      POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS: found,
+      POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED: notFound,
+      POINTS_SHOP_PRESENT_GOODS_SUCCESS: given,
+      POINTS_SHOP_PRESENT_GOODS_FAILED: stopSending,
+      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: given,
+      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED: stopSending,
+    });
+  }, [bus, toast, navigation, waits]);
+
+  const lookUp = () => {
+    if (finding) return;
+    const id = friendId.trim();
+    if (id === '') {
+      toast('ID不能为空');
+      return;
+    }
+    if (!/^\d+$/.test(id)) {
+      toast('请输入ID');
+      return;
+    }
+    setFinding(true);
+    setFriend(null);
+    if (!send('PointsShopPresentFindFriendAction', { toId: Number(id) })) {
+      setFinding(false);
+      toast(SOCKET_NOT_READY);
+      return;
+    }
+    waits.start('find', () => setFinding(false));
+  };
+
+  const give = () => {
+    if (sendingRef.current) return;
+    if (!friend || friend.id === '') {
+      toast('请选择要赠送的好友');
+      return;
+    }
+    if (!deps.isRealPhone()) {
+      toast('请在手机上兑换商品');
+      return;
+    }
+    const request = giftRequest(goods, friend.id, message);
+    if (!request) {
+      toast('商品信息异常');
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const stop = () => {
+      sendingRef.current = false;
+      setSending(false);
+    };
+    if (!send(request.key, request.data)) {
+      stop();
+      toast(SOCKET_NOT_READY);
+      return;
+    }
+    waits.start('send', stop);
+  };
+
+  const changeId = (text: string) => {
+    setFriendId(text);
+    setFriend(null);
+  };
+  const initial = (friend?.name || friend?.id || '').slice(0, 1);
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader title="商品礼物" onBack={() => navigation.goBack()} testIDPrefix="goods-gift" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.panel, styles.row]}>
+          {goods.imageUrl ? (
+            <Image source={{ uri: goods.imageUrl }} style={styles.picture} contentFit="contain" />
+          ) : null}
+          <View style={styles.fill}>
+            <Text style={styles.name} numberOfLines={2}>
+              {`${goods.name} × ${goods.count}`}
+            </Text>
+            <Text style={styles.cost}>{`${goods.cost}积分`}</Text>
+            <Text style={styles.muted}>
+              {`未收下的礼物，将于${giftReturnHours(goods.isVirtual)}小时后自动退还`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.label}>好友ID</Text>
+          <View style={styles.row}>
+            <TextInput
+              ref={input}
+              testID="goods-gift-friend-id"
+              style={[styles.input, styles.fill]}
+              value={friendId}
+              onChangeText={changeId}
+              keyboardType="number-pad"
+              maxLength={20}
+              placeholder="请输入ID"
+              placeholderTextColor={T.textMuted}
+              returnKeyType="search"
+              onSubmitEditing={lookUp}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: finding }}
+              disabled={finding}
+              style={[styles.smallButton, finding && styles.busy]}
+              onPress={lookUp}
+            >
+              <Text style={styles.buttonText}>{finding ? '查询中' : '查询好友'}</Text>
+            </Pressable>
+          </View>
+          {friend ? (
+            <View style={styles.row}>
+              {friend.headIcon ? (
+                <Image
+                  source={{ uri: fixFullMediaUrl(friend.headIcon) }}
+                  style={styles.avatar}
+                  contentFit="cover"
+                />
+              ) : (
+                <View style={[styles.avatar, styles.initial]}>
+                  <Text style={styles.initialText}>{initial}</Text>
+                </View>
+              )}
+              <View style={styles.fill}>
+                <Text style={styles.name}>{friend.name || '好友'}</Text>
+                <Text style={styles.muted}>{`ID：${friend.id}`}</Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={styles.muted}>查询后显示好友信息</Text>
+          )}
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.label}>留言</Text>
+          <TextInput
+            testID="goods-gift-message"
+            style={styles.input}
+            value={message}
+            onChangeText={setMessage}
+            maxLength={40}
+            placeholder="送你一份心意"
+            placeholderTextColor={T.textMuted}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          style={[styles.button, sending && styles.busy]}
+          onPress={give}
+        >
+          <Text style={styles.buttonText}>{sending ? '赠送中...' : '赠送'}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.md, rowGap: Spacing.md },
+  panel: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.md },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  initial: { backgroundColor: T.inputBackground, alignItems: 'center', justifyContent: 'center' },
+  initialText: { fontSize: 18, color: T.textPrimary },
+  name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
+  label: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
+  muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
+  cost: { fontSize: 14, color: T.accentStrong },
+  input: {
+    minHeight: 40,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: 8,
+    backgroundColor: T.inputBackground,
+    color: T.textPrimary,
+  },
+  smallButton: {
+    minHeight: 40,
+    paddingHorizontal: Spacing.md,
+    borderRadius: 20,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: T.primaryButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { backgroundColor: T.disabledButton },
+  buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
+});

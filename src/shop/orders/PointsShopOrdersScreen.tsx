@@ -1,0 +1,170 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { textOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { getGiftImg, getGiftName } from '@/gifts';
+import { writeClipboardText } from '@/platform/clipboard';
+import { BackHeader } from '@/settings';
+import type { GiftLookup } from '@/shop/mall/lucky/luckyGoods';
+import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+
+import { OrderCard } from './OrderCard';
+import { resolveOrderGoods, type OrderGoods } from './orderGoods';
+import { isGiftOrder, POINTS_SHOP_ORDER_TABS } from './orderRules';
+import { useOrderList } from './useOrderList';
+
+export interface PointsShopOrdersScreenProps {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  deps?: ShopDeps;
+  ownUserId?: () => unknown;
+  gifts?: GiftLookup;
+  copy?: (text: string) => Promise<void>;
+}
+
+const defaultGifts: GiftLookup = { name: getGiftName, img: getGiftImg };
+
+/** "我的订单": the user's orders and gifts, tab by tab. */
+export function PointsShopOrdersScreen({
+  navigation,
+  deps = defaultShopDeps,
+  ownUserId = () => GlobalStore.getUserId(),
+  gifts = defaultGifts,
+  copy = writeClipboardText,
+}: PointsShopOrdersScreenProps) {
+  const list = useOrderList(deps);
+  const own = textOf(ownUserId());
+  const shown = useMemo(() => {
+    const rows: { order: DataRecord; goods: OrderGoods }[] = [];
+    for (const order of list.orders) {
+      const goods = resolveOrderGoods(order, gifts);
+      if (goods) rows.push({ order, goods });
+    }
+    return rows;
+  }, [list.orders, gifts]);
+  const root = POINTS_SHOP_ORDER_TABS.find((tab) => tab.key === list.rootTab)!;
+
+  const onCopy = (text: string) =>
+    copy(text).then(
+      () => deps.toast('已复制物流单号'),
+      () => deps.toast('复制失败'),
+    );
+  const onUse = (order: DataRecord) =>
+    navigation.navigate('VirtualGoodsUseChoice', {
+      goodsId: order.goodsId,
+      orderId: order.id,
+      isFromOrder: isGiftOrder(order),
+    });
+
+  return (
+    <View style={SettingsStyles.container}>
+      <PageStatusBar />
+      <BackHeader
+        title="我的订单"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="orders"
+        right={
+          <Pressable
+            accessibilityLabel="积分规则"
+            hitSlop={8}
+            onPress={() =>
+              navigation.navigate('AgreementWebView', {
+                title: '积分规则',
+                url: AGREEMENT_URLS.scoreShopHelp,
+              })
+            }
+          >
+            <AppIcon name="help" size={22} color={T.icon} />
+          </Pressable>
+        }
+      />
+      <View style={styles.tabs}>
+        {POINTS_SHOP_ORDER_TABS.map((tab) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.key === list.rootTab }}
+            style={styles.rootTab}
+            onPress={() => list.selectRoot(tab.key)}
+          >
+            <Text style={tab.key === list.rootTab ? styles.chosen : styles.tabText}>
+              {tab.label}
+            </Text>
+            {tab.key === list.rootTab ? <View style={styles.mark} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.tabs}>
+        {root.types.map((entry) => (
+          <Pressable
+            key={entry.type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: entry.type === list.orderType }}
+            style={[styles.typeTab, entry.type === list.orderType && styles.typeChosen]}
+            onPress={() => list.selectType(entry.type)}
+          >
+            <Text style={entry.type === list.orderType ? styles.chosen : styles.tabText}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        testID="orders-list"
+        data={shown}
+        keyExtractor={(row) => textOf(row.order.id)}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item.order}
+            goods={item.goods}
+            rootTab={list.rootTab}
+            orderType={list.orderType}
+            ownUserId={own}
+            names={list.names}
+            onCopy={onCopy}
+            onUse={onUse}
+          />
+        )}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        onEndReachedThreshold={0.5}
+        onEndReached={list.loadMore}
+        contentContainerStyle={shown.length === 0 ? styles.fillList : undefined}
+        ListFooterComponent={
+          list.loading && shown.length > 0 ? (
+            <ActivityIndicator style={styles.foot} color={T.accentStrong} />
+          ) : null
+        }
+        ListEmptyComponent={
+          list.loading ? (
+            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
+          ) : (
+            <View style={styles.empty}>
+              <AppIcon name="receipt" size={40} color={T.chevron} />
+              <Text style={styles.emptyText}>暂无订单</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: T.panel, paddingHorizontal: Spacing.sm },
+  rootTab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm },
+  typeTab: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, borderRadius: 14 },
+  typeChosen: { backgroundColor: T.inputBackground },
+  tabText: { color: T.textMuted, fontSize: 14 },
+  chosen: { color: T.textPrimary, fontSize: 14, fontWeight: '600' },
+  mark: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: T.accentStrong },
+  fillList: { flexGrow: 1 },
+  foot: { paddingVertical: Spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.xxl },
+  emptyText: { color: T.textSecondary, marginTop: Spacing.sm },
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { asRecord, type DataRecord } from '@/app/format/values';
+import { failureText, type ShopDeps } from '@/shop/shopDeps';
+
+import {
+  mergeOrders,
+  nextOrderPage,
+  POINTS_SHOP_ORDER_TABS,
+  usedOrderId,
+  WAITING_ORDER_TYPE,
+  withoutOrder,
+  type OrderTabKey,
+} from './orderRules';
+
+/** A list request without an answer stops waiting after this long. */
+export const ORDER_LOAD_LIMIT_MS = 10000;
+
+export interface OrderListState {
+  rootTab: OrderTabKey;
+  orderType: number;
+  orders: DataRecord[];
+  names: Record<string, unknown>;
+  loading: boolean;
+  selectRoot(key: OrderTabKey): void;
+  selectType(type: number): void;
+  loadMore(): void;
+}
+
+/** The orders of the chosen type, one request on the wire at a time. */
+export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
+  const [rootTab, setRootTab] = useState<OrderTabKey>('orders');
+  const [orderType, setOrderType] = useState(WAITING_ORDER_TYPE);
+  const [orders, setOrders] = useState<DataRecord[]>([]);
+  const [names, setNames] = useState<Record<string, unknown>>({});
+  const [loading, setLoading] = useState(false);
+  const type = useRef(WAITING_ORDER_TYPE);
+  const inFlight = useRef(false);
+  const appending = useRef(false);
+  const nextPage = useRef(0);
+  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const endLoad = useCallback(() => {
+    if (limit.current) clearTimeout(limit.current);
+    limit.current = null;
+    inFlight.current = false;
+    setLoading(false);
+  }, []);
+
+  const load = useCallback(
+    (page: number, append: boolean) => {
+      if (inFlight.current || page === -1) return;
+      inFlight.current = true;
+      appending.current = append;
+      setLoading(true);
+      if (!append) {
+        nextPage.current = 0;
+        setOrders([]);
+      }
+      if (!send('PointsShopOrderListAction', { page, type: type.current })) {
+        endLoad();
+        return;
+      }
+      limit.current = setTimeout(() => {
+        endLoad();
+        toast('获取订单失败');
+      }, ORDER_LOAD_LIMIT_MS);
+    },
+    [send, toast, endLoad],
+  );
+
+  useEffect(() => {
+    const listed = (payload: unknown) => {
+      const data = asRecord(payload);
+      endLoad();
+      nextPage.current = nextOrderPage(data);
+      setNames((old) => ({ ...old, ...asRecord(data.names) }));
+      const append = appending.current;
+      setOrders((old) => mergeOrders(old, data.orders, append));
+    };
+    const failed = (body: unknown) => {
+      endLoad();
+      toast(failureText(body, '获取订单失败'));
+    };
+    const taken = (payload: unknown) => {
+      if (type.current !== WAITING_ORDER_TYPE) return;
+      const id = usedOrderId(payload);
+      if (id) setOrders((old) => withoutOrder(old, id));
+      else load(0, false);
+    };
+    // A dropped connection takes the answer with it: waiting ends so tabs and retries work.
+    const lost = () => {
+      if (inFlight.current) endLoad();
+    };
+    const table: [string, (payload: unknown) => void][] = [
+      ['POINTS_SHOP_ORDER_LIST_SUCCESS', listed],
+      ['POINTS_SHOP_ORDER_LIST_FAILED', failed],
+      ['POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS', taken],
+      ['POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS', taken],
+      ['WS_DISCONNECTED', lost],
+    ];
+    for (const [name, run] of table) bus.on(name as never, run as never);
+    // The first page is asked for as the page opens.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load(0, false);
+    return () => {
+      for (const [name, run] of table) bus.off(name as never, run as never);
+      if (limit.current) clearTimeout(limit.current);
+    };
+  }, [bus, toast, endLoad, load]);
+
+  const switchTo = (root: OrderTabKey, next: number) => {
+    setRootTab(root);
+    setOrderType(next);
+    type.current = next;
+    load(0, false);
+  };
+
+  return {
+    rootTab,
+    orderType,
+    orders,
+    names,
+    loading,
+    selectRoot(key) {
+      if (inFlight.current || key === rootTab) return;
+      const tab = POINTS_SHOP_ORDER_TABS.find((entry) => entry.key === key);
+      if (tab) switchTo(key, tab.types[0].type);
+    },
+    selectType(next) {
+      if (inFlight.current || next === type.current) return;
+      switchTo(rootTab, next);
+    },
+    loadMore: () => load(nextPage.current, true),
+  };
+}
