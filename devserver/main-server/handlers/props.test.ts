@@ -60,9 +60,15 @@ test.each([
   ['an unknown user', P.other, { userId: '999999', type: 1 }, '用户不存在'],
 ])('%s is refused and nothing changes', async (_case, key, payload, em) => {
   const ask = await connect(OWNER);
-  const before = await Promise.all([1, 2, 3, 5].map((type) => ask(P.list, { type })));
+  const lists = async () => {
+    // One at a time: the four answers share a key, so only their order tells them apart.
+    const out = [];
+    for (const type of [1, 2, 3, 5]) out.push(await ask(P.list, { type }));
+    return out;
+  };
+  const before = await lists();
   expect(await ask(key, payload)).toMatchObject({ em });
-  const after = await Promise.all([1, 2, 3, 5].map((type) => ask(P.list, { type })));
+  const after = await lists();
   expect(after).toEqual(before);
 });
 

@@ -54,6 +54,7 @@ describe('joining', () => {
   });
 
   test('refuses an unverified user and an id with a leading zero', async () => {
+    s.demo.wallets[OUTSIDER] = { flag: 0 };
     const ask = await as(OUTSIDER);
     expect(await ask(UNION_KEYS.join, { unionId: UNION })).toMatchObject(UNION_REFUSALS.unverified);
     expect((await ask(UNION_KEYS.join, { unionId: '05101' })).ec).toBe(40003);
