@@ -123,16 +123,16 @@ test('the receiver accepts a mailed gift only with the security check and an own
   await giverAsk(K.present, gift);
   const order = (await giverAsk(K.orders, { page: 0, type: 3 })).data.orders[0].id;
 
+  // The shipped receiver has not done the face check yet.
   const receiver = standIn().demo.users.find((user) => user.userId === FRIEND)!;
   const ask = await connect(FRIEND);
+  const book = await ask(POINTS_SHOP_KEYS.addAddress, place);
+  const addressIndex = book.data.address.defaultIndex;
+  expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ em: '请先完成安全认证' });
+  receiver.profile.verifyState = 7;
   expect(await ask(K.accept, { order, addressIndex: 'none' })).toMatchObject({
     em: '请先设置收货地址',
   });
-  const book = await ask(POINTS_SHOP_KEYS.addAddress, place);
-  const addressIndex = book.data.address.defaultIndex;
-  receiver.profile.verifyState = 5;
-  expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ em: '请先完成安全认证' });
-  receiver.profile.verifyState = 7;
   expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ ec: 0 });
   expect((await ask(K.accept, { order, addressIndex: 'x' })).em).toBe('礼物已收下或已退回');
   const seen = await giverAsk(K.singleOrder, { order });
