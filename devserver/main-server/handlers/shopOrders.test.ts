@@ -2,7 +2,9 @@
 import { setStandInTime, standInNow } from '../../demo/clock';
 import WebSocket from 'ws';
 
+import { connectImClient } from '../../im/testImClient';
 import { envelope } from '../../shared/testSigning';
+import { waitFor } from '../../shared/testWait';
 import { LOGIN } from '../keys';
 import { loginPayload, mainStandInPerTest } from '../testMainClient';
 import { POINTS_SHOP_KEYS } from './pointsShop';
@@ -115,6 +117,24 @@ test.each([
   befriend();
   const ask = await connect(GIVER);
   expect(await ask(K.present, payload)).toMatchObject({ em });
+});
+
+test('the gift card reaches a connected receiver at once', async () => {
+  befriend();
+  const sockets: WebSocket[] = [];
+  try {
+    const receiver = await connectImClient(standIn(), FRIEND, sockets);
+    await (
+      await connect(GIVER)
+    )(K.present, gift);
+    const card = await waitFor(
+      () => receiver.received().find((message) => JSON.stringify(message).includes('giveGoods')),
+      'gift card',
+    );
+    expect(card).toMatchObject({ from: GIVER, to: FRIEND, conversationID: `C2C${GIVER}` });
+  } finally {
+    for (const ws of sockets) ws.terminate();
+  }
 });
 
 test('the receiver accepts a mailed gift only with the security check and an own address', async () => {
