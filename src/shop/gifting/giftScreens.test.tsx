@@ -5,8 +5,8 @@ import type { AlertButton } from '@/platform/alert';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';
-import { PhysicGoodsGiftScreen, SOCKET_NOT_READY } from './PhysicGoodsGiftScreen';
-import { GIFT_ANSWER_LIMIT_MS } from './useAnswerWaits';
+import { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
+import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
