@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { PropConfigService } from '@/shop/PropConfigService';
 
 import { myPropsStyles as styles } from './myPropsStyles';
@@ -17,6 +16,16 @@ export interface PropCardProps {
   picked: boolean;
   onPress(item: ShownPropItem): void;
   onPreview(item: ShownPropItem): void;
+}
+
+// Drawn with plain views: a grid of many cards scrolls with no vector layer per card.
+function LockGlyph() {
+  return (
+    <View style={styles.lockGlyph}>
+      <View style={styles.lockShackle} />
+      <View style={styles.lockBody} />
+    </View>
+  );
 }
 
 function PropCardView({ item, worn, picked, onPress, onPreview }: PropCardProps) {
@@ -38,7 +47,7 @@ function PropCardView({ item, worn, picked, onPress, onPreview }: PropCardProps)
           <>
             <View style={styles.lockedMask} pointerEvents="none" />
             <View style={styles.lockBadge} pointerEvents="none">
-              <AppIcon name="lock" size={10} color="#FFFFFF" />
+              <LockGlyph />
               <Text style={styles.lockText}>未获得</Text>
             </View>
           </>
@@ -53,7 +62,7 @@ function PropCardView({ item, worn, picked, onPress, onPreview }: PropCardProps)
           accessibilityLabel={`预览${name}`}
           hitSlop={6}
         >
-          <AppIcon name="play" size={14} color="#FFFFFF" />
+          <View style={styles.playGlyph} />
         </Pressable>
       ) : null}
       <Text style={styles.name} numberOfLines={2}>

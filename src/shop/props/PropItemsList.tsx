@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { MyPropsTheme as T, myPropsStyles as styles } from './myPropsStyles';
+import { MyPropsTheme as T, myPropsStyles as styles, PROP_ROW_HEIGHT } from './myPropsStyles';
 import type { ShownPropItem } from './propRules';
 
 export interface PropItemsListProps {
@@ -12,6 +12,12 @@ export interface PropItemsListProps {
 }
 
 const keyOf = (item: ShownPropItem) => String(item.id);
+// Rows of one height are placed by their index: nothing is measured while scrolling.
+const rowLayout = (_rows: unknown, index: number) => ({
+  length: PROP_ROW_HEIGHT,
+  offset: PROP_ROW_HEIGHT * index,
+  index,
+});
 
 /** The two-column grid of one category, with its empty text and loading spinner. */
 export const PropItemsList = memo(function PropItemsList({
@@ -28,6 +34,7 @@ export const PropItemsList = memo(function PropItemsList({
         numColumns={T.propColumns}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={6}
         maxToRenderPerBatch={6}

@@ -9,10 +9,26 @@ export const MyPropsTheme = Object.freeze({
   entranceSlotMaxSize: 52,
   previewButtonSize: 26,
   lockedMask: 'rgba(120,120,128,0.35)',
+  // Every card keeps room for two lines of name and two of status, so rows share one height.
+  cardMargin: 6,
+  cardPadding: 8,
+  pictureHeight: 80,
+  nameLineHeight: 18,
+  statusLineHeight: 15,
   lockedOpacity: 0.6,
 } as const);
 
 const T = MyPropsTheme;
+
+/** The height of one row of cards, for a grid that places rows without measuring them. */
+export const PROP_ROW_HEIGHT =
+  2 * T.cardMargin +
+  2 * T.cardPadding +
+  T.pictureHeight +
+  6 +
+  2 * T.nameLineHeight +
+  2 +
+  2 * T.statusLineHeight;
 
 export const myPropsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.background },
@@ -56,9 +72,15 @@ export const myPropsStyles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: T.accentStrong,
   },
-  card: { flex: 1, margin: 6, padding: 8, borderRadius: 10, backgroundColor: T.surface },
-  picked: { borderWidth: 2, borderColor: T.accentStrong, padding: 6 },
-  picture: { height: 80, borderRadius: 6, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    margin: T.cardMargin,
+    padding: T.cardPadding,
+    borderRadius: 10,
+    backgroundColor: T.surface,
+  },
+  picked: { borderWidth: 2, borderColor: T.accentStrong, padding: T.cardPadding - 2 },
+  picture: { height: T.pictureHeight, borderRadius: 6, overflow: 'hidden' },
   lockedImage: { opacity: T.lockedOpacity },
   lockedMask: {
     position: 'absolute',
@@ -80,6 +102,17 @@ export const myPropsStyles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
+  lockGlyph: { width: 8, height: 10, alignItems: 'center' },
+  lockShackle: {
+    width: 6,
+    height: 5,
+    borderWidth: 1.5,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    borderColor: '#FFFFFF',
+  },
+  lockBody: { width: 8, height: 5, borderRadius: 1, backgroundColor: '#FFFFFF' },
   lockText: { fontSize: 11, color: '#FFFFFF' },
   usingBadge: {
     position: 'absolute',
@@ -93,8 +126,20 @@ export const myPropsStyles = StyleSheet.create({
     color: T.textOnAccent,
     backgroundColor: T.accentStrong,
   },
-  name: { marginTop: 6, fontSize: 13, color: T.textPrimary },
-  status: { marginTop: 2, fontSize: 11, color: T.textSecondary },
+  name: {
+    marginTop: 6,
+    height: 2 * T.nameLineHeight,
+    fontSize: 13,
+    lineHeight: T.nameLineHeight,
+    color: T.textPrimary,
+  },
+  status: {
+    marginTop: 2,
+    height: 2 * T.statusLineHeight,
+    fontSize: 11,
+    lineHeight: T.statusLineHeight,
+    color: T.textSecondary,
+  },
   previewButton: {
     position: 'absolute',
     top: 6,
@@ -105,6 +150,18 @@ export const myPropsStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  // A triangle pointing right, from the left border of an empty box.
+  playGlyph: {
+    width: 0,
+    height: 0,
+    marginLeft: 3,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#FFFFFF',
   },
   empty: { marginTop: 80, textAlign: 'center', color: T.textSecondary },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
