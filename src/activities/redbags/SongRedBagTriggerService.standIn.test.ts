@@ -1,21 +1,13 @@
 import { dailyRedBagTriggers } from '../../../devserver/main-server/handlers/songRedBags';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import {
-  createSession,
-  loggedIn,
-  until,
-  withSessionSuite,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { until, withLoggedInSessions } from '@/net/session/__testing__/harness';
 
 import { SongRedBagTriggerServiceClass } from './SongRedBagTriggerService';
 
-let session: Session | undefined;
-const suite = withSessionSuite(() => session);
+const suite = withLoggedInSessions();
 
 test('both triggers reach the main server in its envelope', async () => {
-  session = await createSession(suite.s.wsUrl);
-  await loggedIn(session);
+  const session = await suite.login();
   const store = new GlobalDataStoreClass({ emit: () => {} });
   store.setRuntimeLoginData({ newPlayerRedBagType: [2], dailyRedBagSwitch: true });
   const triggers = new SongRedBagTriggerServiceClass(store);

@@ -374,3 +374,16 @@ export function withSessionSuite(
   });
   return suite;
 }
+
+/** A file's session suite whose tests each open one logged-in session with `login()`. */
+export function withLoggedInSessions(): SessionSuite & { login(): Promise<Session> } {
+  let session: Session | undefined;
+  const suite = withSessionSuite(() => session);
+  return Object.assign(suite, {
+    async login() {
+      session = await createSession(suite.s.wsUrl);
+      await loggedIn(session);
+      return session;
+    },
+  });
+}

@@ -1,23 +1,15 @@
 import { render } from '@testing-library/react-native';
 
 import { clubSongLevelReports } from '../../../../../devserver/main-server/handlers/clubSigning';
-import {
-  createSession,
-  loggedIn,
-  until,
-  withSessionSuite,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { until, withLoggedInSessions } from '@/net/session/__testing__/harness';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen } from './HaiGeResultScreens';
 
-let session: Session | undefined;
-const suite = withSessionSuite(() => session);
+const suite = withLoggedInSessions();
 
 test('the own song result reaches the main server once, as it records it', async () => {
-  session = await createSession(suite.s.wsUrl);
-  await loggedIn(session);
+  const session = await suite.login();
   const { service } = session;
   const Screen = createHaiGeSingResultScreen({
     send: (type, data) => service.send({ type, data } as never),
