@@ -53,3 +53,28 @@ export const ClubScreenStyles = StyleSheet.create({
   mainButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   help: { fontSize: 16, color: ClubTheme.textSecondary, paddingHorizontal: 8 },
 });
+
+/** The club forms' outlined text field. */
+export const clubField = {
+  borderWidth: 1,
+  borderColor: '#E5E5EA',
+  borderRadius: 8,
+  paddingHorizontal: 10,
+  paddingVertical: 8,
+  fontSize: 14,
+  color: ClubTheme.textPrimary,
+};
+
+/** A round choice mark of the given size, filled with the accent when on. */
+export const clubChoiceCircle = (size: number) => ({
+  circle: {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: 1,
+    borderColor: '#C9C9D1',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  circleOn: { backgroundColor: ClubTheme.accent, borderColor: ClubTheme.accent },
+});

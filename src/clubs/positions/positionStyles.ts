@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { ClubTheme, clubChoiceCircle, clubField } from '@/clubs/home/clubHomeStyles';
 
 const bottomBar = {
   flexDirection: 'row' as const,
@@ -58,27 +58,10 @@ export const ClubPositionStyles = StyleSheet.create({
   tip: { fontSize: 13, color: ClubTheme.textSecondary },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10 },
   panelTitle: { fontSize: 15, fontWeight: '600', color: ClubTheme.textPrimary },
-  input: {
-    borderWidth: 1,
-    borderColor: '#E5E5EA',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: ClubTheme.textPrimary,
-  },
+  input: clubField,
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 6 },
-  circle: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: '#C9C9D1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleOn: { backgroundColor: ClubTheme.accent, borderColor: ClubTheme.accent },
+  ...clubChoiceCircle(18),
   circleMark: { fontSize: 11, color: '#FFFFFF' },
   cellText: { fontSize: 14, color: ClubTheme.textPrimary },
   limitRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

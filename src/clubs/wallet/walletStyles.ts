@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { ClubTheme, clubChoiceCircle, clubField } from '@/clubs/home/clubHomeStyles';
 
 const BORDER = '#D9D9E0';
 
@@ -42,30 +42,12 @@ export const ClubMoneyStyles = StyleSheet.create({
   },
   mainButtonOff: { backgroundColor: BORDER },
   mainText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#E5E5EA',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: ClubTheme.textPrimary,
-  },
+  input: { flex: 1, ...clubField },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#EEE' },
   grow: { flex: 1, gap: 2 },
   name: { fontSize: 15, color: ClubTheme.textPrimary, flexShrink: 1 },
-  circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#C9C9D1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleOn: { backgroundColor: ClubTheme.accent, borderColor: ClubTheme.accent },
+  ...clubChoiceCircle(20),
   circleMark: { fontSize: 12, color: '#FFFFFF' },
   small: { fontSize: 12, color: ClubTheme.textSecondary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
