@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import EventBus from '@/app/events/EventBus';
 import { finiteOr, textOf } from '@/app/format/values';
@@ -15,6 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { BackHeader } from '@/settings';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   APPLY_HELP_LINES,
@@ -107,19 +108,13 @@ export function createClubApplyListScreen(
               onAgree={() => list.askAgree(item)}
             />
           )}
-          ListEmptyComponent={
-            state.loading ? (
-              <ActivityIndicator size="large" style={s.empty} />
-            ) : (
-              <View style={s.empty}>
-                <AppIcon name="people" size={48} color={ClubTheme.textSecondary} />
-                <Text style={s.emptyText}>暂无加入申请</Text>
-              </View>
-            )
-          }
-          ListFooterComponent={
-            state.loading && state.rows.length > 0 ? <ActivityIndicator style={s.foot} /> : null
-          }
+          {...clubListEnds({
+            loading: state.loading,
+            filled: state.rows.length > 0,
+            mark: <AppIcon name="people" size={48} color={ClubTheme.textSecondary} />,
+            text: '暂无加入申请',
+            styles: s,
+          })}
         />
       </View>
     );

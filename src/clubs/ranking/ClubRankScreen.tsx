@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import EventBus from '@/app/events/EventBus';
 import { finiteOr, textOf } from '@/app/format/values';
@@ -11,6 +11,7 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { BackHeader } from '@/settings';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   ClubRankController,
@@ -106,19 +107,13 @@ export function createClubRankScreen(deps: ClubRankScreenDeps = defaultClubRankS
           renderItem={({ item, index }) => (
             <RankRow info={item} position={index + 1} onAvatar={openBoss(item)} />
           )}
-          ListEmptyComponent={
-            kind.loading ? (
-              <ActivityIndicator size="large" style={s.empty} />
-            ) : (
-              <View style={s.empty}>
-                <AppIcon name="trophy" size={48} color={ClubTheme.textSecondary} />
-                <Text style={s.emptyText}>暂无排行数据</Text>
-              </View>
-            )
-          }
-          ListFooterComponent={
-            kind.loading && kind.items.length > 0 ? <ActivityIndicator style={s.foot} /> : null
-          }
+          {...clubListEnds({
+            loading: kind.loading,
+            filled: kind.items.length > 0,
+            mark: <AppIcon name="trophy" size={48} color={ClubTheme.textSecondary} />,
+            text: '暂无排行数据',
+            styles: s,
+          })}
         />
       </View>
     );
