@@ -69,7 +69,7 @@ export {
   withGiftWallPorts,
   withLevelBadge,
   withProfileOpener,
-} from '@/levels';
+} from '@/levels/screens';
 export {
   AuctionFriendsScreen,
   ContactsScreen,

@@ -6,7 +6,7 @@ import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PropConfigService } from '@/shop';
-import { WealthCharmLevelBadge } from '@/room/kit';
+import { WealthCharmLevelBadge } from '@/room/kit/badges';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
