@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { ShopDeps } from '@/shop/shopDeps';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
 import { MyPropsScreen } from './MyPropsScreen';
 import type { PropPreviewPlayers } from './propPreview';
@@ -37,19 +36,7 @@ const testPlayers = (): PropPreviewPlayers => ({
 });
 
 async function open(initialTabKey?: string, refuse = false, previewPlayers = testPlayers()) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const deps: ShopDeps = {
-    bus,
-    send: (key, data) => {
-      if (refuse) return false;
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: () => {},
-  };
+  const { bus, deps, sent, toasts } = fakeShopDeps({ refuse });
   render(
     <MyPropsScreen
       navigation={{ goBack: jest.fn() }}
