@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { playerEnterPush } from '../../room-server/handlers/session';
 import { mainStandInPerTest } from '../testMainClient';
+import { KARAOKE_PROFILE_OTHER } from './profiles';
 import { PROP_KEYS as P } from './props';
 
 const OWNER = '100004';
@@ -40,6 +41,8 @@ test('saved entrance effects keep their order, and the first enters rooms', asyn
     targetId: OWNER,
     itemIds: [1024, 30001, 1025],
   });
+  const page = await viewer(KARAOKE_PROFILE_OTHER, { zuvoId: OWNER, type: 0 });
+  expect(page.data.transportItemIds).toEqual([1024, 30001, 1025]);
   await ask(P.multiUse, { type: 1, itemIds: [] });
   expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(0);
   expect(standIn().errors()).toEqual([]);
