@@ -22,6 +22,7 @@ export {
   type PropPreviewDeps,
   type PropPreviewPlayers,
 } from './props/propPreview';
+export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
 export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
 export {

@@ -14,6 +14,8 @@ import { fieldFault } from '../../shared/fields';
 import { standInNow } from '../../demo/clock';
 import { findGiftTicket } from './giftPanel';
 import { noteWallGift } from './giftWall';
+import { wornPropOf } from './props';
+import { PROP_TYPES } from '../../demo/props';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -188,13 +190,16 @@ export const giftHandlers: Record<string, MainHandler> = {
     from.profile.deposit = depositOf(from) - cost;
     if (ticket) ticket.num -= 1;
 
+    // The sender's worn tray skin and gift skin travel with the gift.
+    const trayItemId = wornPropOf(ctx.standIn.demo, from.userId, PROP_TYPES.giftTray);
+    const giftSkinId = wornPropOf(ctx.standIn.demo, from.userId, PROP_TYPES.giftSkin);
     const sendResult = {
       deposit: from.profile.deposit,
       giftId: gift.giftId,
       productId: gift.giftId,
       zuvoId: from.userId,
       toZuvoId: to.userId,
-      trayItemId: 0,
+      trayItemId,
     };
     // Every gift received counts on the wall; the wall's own sends tell the receiver at once.
     noteWallGift(
@@ -210,10 +215,19 @@ export const giftHandlers: Record<string, MainHandler> = {
         num: data.num,
         fromZuvoId: from.userId,
         toZuvoId: to.userId,
-        trayItemId: 0,
+        trayItemId,
       };
-      // The room stamps each gift notice, which the date bar's performance commands ask for.
-      content.extra = { ...((data.extra as object | undefined) ?? {}), sendTime: Date.now() };
+      // The room stamps each gift notice, which the date bar's performance commands ask for;
+      // the gift skin is the one worn, never one the sender names.
+      const { giftEffectsItemId: _claimed, ...sent } = (data.extra ?? {}) as Record<
+        string,
+        unknown
+      >;
+      content.extra = {
+        ...sent,
+        ...(giftSkinId > 0 ? { giftEffectsItemId: giftSkinId } : {}),
+        sendTime: Date.now(),
+      };
       ctx.standIn.demo.giftRecords.push({
         roomId,
         fromId: from.userId,

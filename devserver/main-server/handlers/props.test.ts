@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { playerEnterPush } from '../../room-server/handlers/session';
 import { mainStandInPerTest } from '../testMainClient';
+import { ROOM_GIFT_PUSH, SEND_SHARED_GIFT } from './gifts';
 import { KARAOKE_PROFILE_OTHER } from './profiles';
 import { PROP_KEYS as P } from './props';
 
@@ -45,6 +46,55 @@ test('saved entrance effects keep their order, and the first enters rooms', asyn
   expect(page.data.transportItemIds).toEqual([1024, 30001, 1025]);
   await ask(P.multiUse, { type: 1, itemIds: [] });
   expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(0);
+  expect(standIn().errors()).toEqual([]);
+});
+
+test('a room gift carries the tray and gift skin its sender wears, never one it names', async () => {
+  const room = standIn().rooms.get(880001)!;
+  const pushed = jest.spyOn(room, 'push');
+  const giftPushes = () =>
+    pushed.mock.calls
+      .filter(
+        ([moduleId, functionId]) =>
+          moduleId === ROOM_GIFT_PUSH.moduleId && functionId === ROOM_GIFT_PUSH.functionId,
+      )
+      .map(([, , content]) => content as { trayItemId: number; extra: Record<string, unknown> });
+  const send = (ask: Awaited<ReturnType<typeof connect>>, extra: Record<string, unknown>) =>
+    ask(SEND_SHARED_GIFT, {
+      platform: 'android',
+      toZuvoId: '100002',
+      productId: 10000,
+      num: 1,
+      zuvoneyTips: 2,
+      noFreeTips: 2,
+      sign: '',
+      token: 'gift',
+      gameScene: 0,
+      senderRoomId: 880001,
+      phase: 1,
+      extra,
+    });
+  const nextPush = async (count: number) => {
+    for (let turn = 0; turn < 1000 && giftPushes().length < count; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    return giftPushes()[count - 1];
+  };
+
+  const owner = await connect(OWNER);
+  await owner(P.use, { type: 5, itemId: 60001 });
+  await owner(P.use, { type: 12, itemId: 70001 });
+  expect((await send(owner, { jumping: false })).data.sendResult.trayItemId).toBe(60001);
+  expect(await nextPush(1)).toMatchObject({
+    trayItemId: 60001,
+    extra: { jumping: false, giftEffectsItemId: 70001 },
+  });
+
+  const plain = await connect('100001');
+  expect((await send(plain, { giftEffectsItemId: 70001 })).data.sendResult.trayItemId).toBe(0);
+  const unskinned = await nextPush(2);
+  expect(unskinned.trayItemId).toBe(0);
+  expect(unskinned.extra).not.toHaveProperty('giftEffectsItemId');
   expect(standIn().errors()).toEqual([]);
 });
 

@@ -59,6 +59,11 @@ function propState(demo: DemoData): PropState {
   return state;
 }
 
+/** The prop `userId` wears of a single-wear kind, 0 when none; gifts carry the tray and skin. */
+export function wornPropOf(demo: DemoData, userId: string, type: number): number {
+  return propState(demo).of(userId).worn.get(type)?.[0] ?? 0;
+}
+
 const knownType = (data: Record<string, unknown>) =>
   KNOWN_TYPES.has(Number(data.type)) ? null : 'unknown prop type';
 

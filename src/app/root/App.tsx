@@ -11,6 +11,7 @@ import { GestureRoot } from './GestureRoot';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { registerChatSessionOwners } from './sessionOwners';
 import { installGiftPanelActions } from './giftPanelActions';
+import { installPropPreviewPlayers } from './propPreviewPlayers';
 import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installChatGiftPanel, preloadLikelyScreens } from './navigation/rootScreens';
@@ -28,6 +29,7 @@ registerChatSessionOwners();
 // The room engine with the app's modes, handler families and hooks, and its port.
 installRoomModes();
 installGiftPanelActions();
+installPropPreviewPlayers();
 installChatGiftPanel();
 // A sent gift may be the moment a new player's red bag waits for.
 SongRedBagTriggerService.listenForSentGifts();

@@ -2,6 +2,7 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
+import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   mergeApplicants,
@@ -46,9 +47,8 @@ export interface ClubApplyListParams {
  */
 export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
   readonly clubId: string;
-  private inFlight = false;
-  private reloading = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The waiting page request, by whether it reloads the list. */
+  private readonly pages: ClubRequestGuard<boolean>;
 
   constructor(
     params: ClubApplyListParams,
@@ -58,6 +58,11 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
       deps.bus,
     );
+    this.pages = new ClubRequestGuard({
+      toast: deps.toast,
+      onEnd: () => this.update({ loading: false, refreshing: false }),
+      waitMs: CLUB_APPLY_LIST_WAIT_MS,
+    });
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
   }
@@ -65,12 +70,10 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   start(): () => void {
     this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_APPLY_LIST_FAILED', (body) => {
-      if (!this.inFlight) return;
-      this.endWait();
-      this.deps.toast(failureText(body, LIST_FAILED));
+      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
     });
     this.listen('WS_DISCONNECTED', () => {
-      if (this.inFlight) this.endWait();
+      if (this.pages.waiting !== null) this.pages.end();
     });
     this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
       if (this.state.replying === null) return;
@@ -89,7 +92,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   override dispose(): void {
-    this.clearTimer();
+    this.pages.dispose();
     super.dispose();
   }
 
@@ -133,50 +136,34 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   private load(reload: boolean): void {
-    if (this.clubId === '' || this.inFlight || (!reload && !this.state.hasMore)) return;
-    const page = reload ? 0 : this.state.next;
-    this.inFlight = true;
-    this.reloading = reload;
-    this.update({
-      loading: true,
-      refreshing: reload && this.state.rows.length > 0,
-      ...(reload ? { next: 0, hasMore: true } : {}),
-    });
-    this.clearTimer();
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId })) {
-      this.timer = setTimeout(() => this.endWait(), CLUB_APPLY_LIST_WAIT_MS);
+    if (this.clubId === '' || this.pages.waiting !== null || (!reload && !this.state.hasMore))
       return;
-    }
-    this.endWait();
-    this.deps.toast(LIST_FAILED);
+    const page = reload ? 0 : this.state.next;
+    this.pages.start(reload, {
+      mark: () =>
+        this.update({
+          loading: true,
+          refreshing: reload && this.state.rows.length > 0,
+          ...(reload ? { next: 0, hasMore: true } : {}),
+        }),
+      send: () =>
+        this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
+      refused: LIST_FAILED,
+    });
   }
 
   private takePage(payload: unknown): void {
-    if (!this.inFlight) return;
+    const reloading = this.pages.take();
+    if (reloading === null) return;
     const data = asRecord(payload);
     const incoming = (Array.isArray(data.users) ? data.users : [])
       .map(normalizeApplicant)
       .filter((entry): entry is JoinApplicant => entry !== null);
     const next = data.next === undefined ? -1 : finiteOr(data.next, -1);
-    this.inFlight = false;
-    this.clearTimer();
     this.update({
-      rows: mergeApplicants(this.state.rows, incoming, this.reloading),
+      rows: mergeApplicants(this.state.rows, incoming, reloading),
       next,
       hasMore: next !== -1,
-      loading: false,
-      refreshing: false,
     });
-  }
-
-  private endWait(): void {
-    this.inFlight = false;
-    this.clearTimer();
-    this.update({ loading: false, refreshing: false });
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -1,7 +1,7 @@
 import type { EventPayloads } from '@/app/events/EventPayloads';
+import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
-import { readSubmission, type SearchType } from './discoverRules';
-import { TabRequestGuard } from './TabRequestGuard';
+import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS, readSubmission, type SearchType } from './discoverRules';
 
 type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
 
@@ -11,11 +11,16 @@ type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
  * the loading marks cleared whenever a wait ends.
  */
 export abstract class GuardedTabModel<S extends object, K> extends ClubScreenModel<S> {
-  protected readonly guard: TabRequestGuard<K>;
+  protected readonly guard: ClubRequestGuard<K>;
 
   protected constructor(initial: S, deps: { bus: ClubBus; toast(message: string): void }) {
     super(initial, deps.bus);
-    this.guard = new TabRequestGuard<K>({ toast: deps.toast, onEnd: () => this.endMarks() });
+    this.guard = new ClubRequestGuard<K>({
+      toast: deps.toast,
+      onEnd: () => this.endMarks(),
+      waitMs: CLUB_DISCOVER_REQUEST_TIMEOUT_MS,
+      timedOut: '请求超时',
+    });
   }
 
   override dispose(): void {

@@ -3,6 +3,7 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
+import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
@@ -14,6 +15,7 @@ import {
 } from './memberRules';
 
 export const CLUB_MEMBER_LIST_WAIT_MS = 10_000;
+const LIST_FAILED = '获取俱乐部成员失败';
 
 type MemberAction = 'release' | 'leave' | 'renew';
 
@@ -77,9 +79,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   readonly clubId: string;
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
-  private inFlight = false;
-  private refreshingRequest = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The waiting page request, by whether it starts the list again. */
+  private readonly pages: ClubRequestGuard<boolean>;
 
   constructor(
     params: ClubMembersParams,
@@ -99,6 +100,11 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       },
       deps.bus,
     );
+    this.pages = new ClubRequestGuard({
+      toast: deps.toast,
+      onEnd: () => this.update({ loading: false, refreshing: false }),
+      waitMs: CLUB_MEMBER_LIST_WAIT_MS,
+    });
     this.club = clubRecordOf(params, deps.storedClubs());
     this.clubId = getClubId(this.club) || trimmedTextOf(params.clubId);
   }
@@ -106,12 +112,10 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   start(): () => void {
     this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_MEMBER_LIST_FAILED', (body) => {
-      if (!this.inFlight) return;
-      this.endWait();
-      this.deps.toast(failureText(body, '获取俱乐部成员失败'));
+      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
     });
     this.listen('WS_DISCONNECTED', () => {
-      if (this.inFlight) this.endWait();
+      if (this.pages.waiting !== null) this.pages.end();
     });
     this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
       const info = baseInfoOf(payload);
@@ -149,7 +153,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   override dispose(): void {
-    this.clearTimer();
+    this.pages.dispose();
     super.dispose();
   }
 
@@ -278,56 +282,39 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   private load(refresh: boolean): void {
-    if (this.clubId === '' || this.inFlight || (!refresh && !this.state.hasMore)) return;
-    const page = refresh ? 0 : this.state.next;
-    this.inFlight = true;
-    this.refreshingRequest = refresh;
-    this.update({
-      loading: true,
-      refreshing: refresh && this.state.members.length > 0,
-      ...(refresh ? { next: 0, hasMore: true } : {}),
-    });
-    const sent = this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
-      clubId: this.clubId,
-      page,
-      type: getProtocolSortType(this.state.sortKey),
-      asc: this.state.asc,
-    });
-    this.clearTimer();
-    if (sent) {
-      this.timer = setTimeout(() => this.endWait(), CLUB_MEMBER_LIST_WAIT_MS);
+    if (this.clubId === '' || this.pages.waiting !== null || (!refresh && !this.state.hasMore))
       return;
-    }
-    this.endWait();
-    this.deps.toast('获取俱乐部成员失败');
+    const page = refresh ? 0 : this.state.next;
+    this.pages.start(refresh, {
+      mark: () =>
+        this.update({
+          loading: true,
+          refreshing: refresh && this.state.members.length > 0,
+          ...(refresh ? { next: 0, hasMore: true } : {}),
+        }),
+      send: () =>
+        this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
+          clubId: this.clubId,
+          page,
+          type: getProtocolSortType(this.state.sortKey),
+          asc: this.state.asc,
+        }),
+      refused: LIST_FAILED,
+    });
   }
 
   private takePage(payload: unknown): void {
-    if (!this.inFlight) return;
+    const refreshing = this.pages.take();
+    if (refreshing === null) return;
     const data = asRecord(payload);
     const incoming = (Array.isArray(data.clubMembers) ? data.clubMembers : [])
       .map(normalizeMember)
       .filter((member): member is ClubMemberRecord => member !== null);
     const next = data.next === undefined ? -1 : finiteOr(data.next, -1);
-    this.inFlight = false;
-    this.clearTimer();
     this.update({
-      members: mergeMembers(this.state.members, incoming, this.refreshingRequest),
+      members: mergeMembers(this.state.members, incoming, refreshing),
       next,
       hasMore: next !== -1,
-      loading: false,
-      refreshing: false,
     });
-  }
-
-  private endWait(): void {
-    this.inFlight = false;
-    this.clearTimer();
-    this.update({ loading: false, refreshing: false });
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -5,17 +5,14 @@ import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { GeneralSettingsScreen, setGeneralSettingsSenderForTesting } from './GeneralSettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
-let sent: MainSocketMessageOut[];
-let connected: boolean;
+const wire = withRecordingSender(setGeneralSettingsSenderForTesting);
 
 const Home = () => <Text>home</Text>;
 
@@ -36,26 +33,12 @@ const load = (payload: unknown) =>
   act(async () => {
     EventBus.emit(Events.USER_SETTING_SUCCESS, payload);
   });
-const changes = () => sent.filter((m) => m.type !== WS_MESSAGE_TYPES.GetUserSettingAction);
+const changes = () => wire.sent.filter((m) => m.type !== WS_MESSAGE_TYPES.GetUserSettingAction);
 const location = () => screen.getByTestId('general-settings-location');
 const stealth = () => screen.getByTestId('general-settings-stealth');
 const back = () => act(async () => fireEvent.press(screen.getByTestId('general-settings-back')));
 
-beforeEach(() => {
-  toasts.length = 0;
-  sent = [];
-  connected = true;
-  setGeneralSettingsSenderForTesting(() => ({
-    send: (message) => {
-      if (connected) sent.push(message);
-      return connected;
-    },
-  }));
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-  setGeneralSettingsSenderForTesting(null);
   NobleStore.clear();
 });
 
@@ -63,7 +46,7 @@ test('loads, shows the switches as loaded and sends each change once on back', a
   NobleStore.setUserNobleLevel(4);
   await open();
   expect(screen.getByText('正在加载')).toBeTruthy();
-  expect(sent).toEqual([{ type: WS_MESSAGE_TYPES.GetUserSettingAction, data: {} }]);
+  expect(wire.sent).toEqual([{ type: WS_MESSAGE_TYPES.GetUserSettingAction, data: {} }]);
   await load({ locationStatus: 0, stealthMode: 0 });
   expect(location()).toBeChecked();
   expect(stealth()).not.toBeChecked();
@@ -122,14 +105,14 @@ test.each([
   ['failed with message', true, { message: '超时' }, '超时'],
   ['failed bare', true, {}, '获取通用设置失败'],
 ])('a load %s shows both switches off, locked, and sends nothing', async (_n, up, body, toast) => {
-  connected = up;
+  wire.connected = up;
   await open();
   if (body) await act(async () => EventBus.emit(Events.USER_SETTING_FAILED, body));
-  expect(toasts).toEqual([toast]);
+  expect(wire.toasts).toEqual([toast]);
   expect(location()).not.toBeChecked();
   expect(location()).toBeDisabled();
   fireEvent.press(screen.getByText('显示位置信息'));
-  connected = true;
+  wire.connected = true;
   await back();
   expect(changes()).toEqual([]);
 });
@@ -146,7 +129,7 @@ test('a change that cannot go out on leaving is toasted', async () => {
   await open();
   await load({ locationStatus: 0 });
   fireEvent.press(location());
-  connected = false;
+  wire.connected = false;
   await back();
-  expect(toasts).toEqual(['网络未连接，请稍后再试，设置未保存']);
+  expect(wire.toasts).toEqual(['网络未连接，请稍后再试，设置未保存']);
 });

@@ -11,6 +11,7 @@ import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
+import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
@@ -132,24 +133,15 @@ export function PasswordFormScreen({
             </>
           )}
           <View style={styles.codeRow}>
-            <TextInput
-              style={[styles.input, styles.codeInput]}
-              placeholder="请输入验证码"
-              placeholderTextColor={theme.textSecondary}
-              keyboardType="number-pad"
+            <SmsCodeField
               value={code}
-              onChangeText={(text) => setCode(keepDigits(text, 6))}
+              onChange={setCode}
+              secondsLeft={left}
+              off={!mayAsk}
+              pressable
+              onAsk={pressCode}
+              inputStyle={[styles.input, styles.codeInput]}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !mayAsk }}
-              onPress={pressCode}
-              style={styles.codeButton}
-            >
-              <Text style={[styles.codeText, !mayAsk && styles.off]}>
-                {left > 0 ? `${left}s` : '获取验证码'}
-              </Text>
-            </Pressable>
           </View>
           <View style={page.divider} />
           <TextInput
@@ -168,9 +160,9 @@ export function PasswordFormScreen({
           accessibilityState={{ disabled: !canSubmit }}
           disabled={!canSubmit}
           onPress={() => void submit()}
-          style={[styles.submit, !canSubmit && styles.off]}
+          style={[form.submit, !canSubmit && form.off]}
         >
-          <Text style={styles.submitText}>确定</Text>
+          <Text style={form.submitText}>确定</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -186,21 +178,10 @@ const styles = StyleSheet.create({
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
-  codeButton: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  codeText: { fontSize: 14, color: theme.accent },
-  off: { opacity: 0.45 },
   tip: {
     marginTop: Spacing.sm,
     marginHorizontal: Spacing.xs,
     fontSize: 12,
     color: theme.textSecondary,
   },
-  submit: {
-    marginTop: Spacing.lg,
-    paddingVertical: 14,
-    borderRadius: 999,
-    alignItems: 'center',
-    backgroundColor: theme.accent,
-  },
-  submitText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
 });

@@ -1,14 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useCountdown } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -19,6 +11,7 @@ import { showToast } from '@/app/toast';
 import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
+import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import { keepDigits } from '@/settings/password';
 import {
   SettingsPageStyles as page,
@@ -139,29 +132,16 @@ export function ChangePhoneScreen({
   const codeRow = (value: string, change: (text: string) => void) => (
     <View style={styles.row}>
       <Text style={styles.label}>验证码</Text>
-      <TextInput
-        style={styles.input}
-        placeholder="请输入验证码"
-        placeholderTextColor={theme.textSecondary}
-        keyboardType="number-pad"
+      <SmsCodeField
         value={value}
-        onChangeText={(text) => change(keepDigits(text, 6))}
+        onChange={change}
+        secondsLeft={left}
+        off={codeLocked}
+        busy={codeBusy}
+        onAsk={pressCode}
+        inputStyle={styles.input}
+        buttonStyle={styles.codeButton}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: codeLocked, busy: codeBusy }}
-        disabled={codeLocked}
-        onPress={pressCode}
-        style={styles.codeButton}
-      >
-        {codeBusy ? (
-          <ActivityIndicator size="small" color={theme.accent} />
-        ) : (
-          <Text style={[styles.codeText, codeLocked && styles.off]}>
-            {left > 0 ? `${left}s` : '获取验证码'}
-          </Text>
-        )}
-      </Pressable>
     </View>
   );
 
@@ -210,9 +190,9 @@ export function ChangePhoneScreen({
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           onPress={() => void (first ? checkFirst() : bindSecond())}
-          style={[styles.submit, busy && styles.off]}
+          style={[form.submit, busy && form.off]}
         >
-          <Text style={styles.submitText}>
+          <Text style={form.submitText}>
             {first ? (checking ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}
           </Text>
         </Pressable>
@@ -240,22 +220,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: Spacing.md },
   label: { width: 72, fontSize: 15, color: theme.textPrimary },
   input: { flex: 1, minHeight: 56, fontSize: 15, color: theme.textPrimary },
-  codeButton: {
-    minWidth: 88,
-    alignItems: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-  },
-  codeText: { fontSize: 14, color: theme.accent },
-  off: { opacity: 0.45 },
-  submit: {
-    marginTop: Spacing.lg,
-    paddingVertical: 14,
-    borderRadius: 999,
-    alignItems: 'center',
-    backgroundColor: theme.accent,
-  },
-  submitText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
+  codeButton: { minWidth: 88, alignItems: 'center' },
   notes: { marginTop: Spacing.lg, marginHorizontal: Spacing.xs },
   notesTitle: {
     marginBottom: Spacing.xs,

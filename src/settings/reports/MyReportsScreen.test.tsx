@@ -5,16 +5,13 @@ import { FlatList } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { MyReportsScreen, setMyReportsSenderForTesting } from './MyReportsScreen';
 import { formatReportTime, getReportStateText } from './reportRows';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
-let sent: MainSocketMessageOut[];
-let connected: boolean;
+const wire = withRecordingSender(setMyReportsSenderForTesting);
 
 function open() {
   render(
@@ -36,25 +33,8 @@ const report = (id: number, state = 0) => ({
   reason: `r${id}`,
   state,
 });
-const endDays = () => sent.map((m) => m.data?.endDay);
+const endDays = () => wire.sent.map((m) => m.data?.endDay);
 const list = () => screen.UNSAFE_getByType(FlatList);
-
-beforeEach(() => {
-  toasts.length = 0;
-  sent = [];
-  connected = true;
-  setMyReportsSenderForTesting(() => ({
-    send: (message) => {
-      if (connected) sent.push(message);
-      return connected;
-    },
-  }));
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
-afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-  setMyReportsSenderForTesting(null);
-});
 
 test.each([
   [0, '(待处理)'],
@@ -118,12 +98,12 @@ test.each([
 ])('a load %s toasts, keeps the rows and may be tried again', async (_c, up, body, toast) => {
   open();
   await answer({ orders: [report(1)], next: 10 });
-  connected = up;
+  wire.connected = up;
   await act(async () => list().props.onEndReached());
   if (body) await act(async () => EventBus.emit(Events.USER_REPORT_LIST_FAILED, body));
-  expect(toasts).toEqual([toast]);
+  expect(wire.toasts).toEqual([toast]);
   expect(screen.getByText('举报原因：r1')).toBeTruthy();
-  connected = true;
+  wire.connected = true;
   await act(async () => list().props.onEndReached());
   expect(endDays().at(-1)).toBe(10);
 });

@@ -247,7 +247,7 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
     icon: 'gift_skin_star01.png',
     desc: '活动可获得',
     effectType: 4,
-    effectFile: 'ani_car_cf01',
+    effectFile: 'ani_giftskin_star01',
     durationTime: WEEK,
   },
   chatFrame(80001, '星语聊天框', 'chat_frame_star01'),

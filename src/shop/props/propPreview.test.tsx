@@ -5,6 +5,7 @@ import type { PropItem } from '@/shop/PropConfigService';
 
 import { PREVIEW_TEXTS, previewProp, type PropPreviewPlayers } from './propPreview';
 import { PropPreviewOverlay } from './PropPreviewOverlay';
+import { registerPropPreviewPlayers } from './propPreviewPlayers';
 import { usePropPreview } from './usePropPreview';
 
 // The avatar animation player is the levels' own; here it only shows what it was given.
@@ -58,7 +59,7 @@ test.each([6, 9, 0])('type %p is ignored without a word', async (type) => {
   expect(show).not.toHaveBeenCalled();
 });
 
-function Holder({ item, p }: { item: PropItem; p: PropPreviewPlayers }) {
+function Holder({ item, p }: { item: PropItem; p?: PropPreviewPlayers }) {
   const { previewItem, animationPreview, closePreview } = usePropPreview(p);
   return (
     <>
@@ -80,4 +81,26 @@ test('the same head frame twice restarts it; a user without a head shows a lette
   expect(screen.getByText('2:frame')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('关闭道具预览'));
   expect(screen.queryByLabelText('关闭道具预览')).toBeNull();
+});
+
+test('a holder given no players plays on the registered ones, and on none before that', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const item: PropItem = { id: 30001, type: 1, anim: 10001 };
+  const early = render(<Holder item={item} />);
+  await act(async () => fireEvent.press(screen.getByText('试一下')));
+  early.unmount();
+  expect(warn).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+
+  const p = players();
+  registerPropPreviewPlayers(p);
+  try {
+    render(<Holder item={item} />);
+    await act(async () => fireEvent.press(screen.getByText('试一下')));
+    expect(p.playEntranceEffect).toHaveBeenCalledWith(
+      expect.objectContaining({ usingTransportItemId: 30001 }),
+    );
+  } finally {
+    registerPropPreviewPlayers(null);
+  }
 });

@@ -1,21 +1,38 @@
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { showToast } from '@/app/toast';
-import { GiftEffectService, GiftTrayService } from '@/effects';
-import { EntranceEffectPlaybackService, GiftDataService } from '@/gifts';
+import { devWarn } from '@/app/config/devConsole';
 
 import type { PropPreviewPlayers } from './propPreview';
 
-/** The real effect players behind a prop preview. */
-export const defaultPropPreviewPlayers: PropPreviewPlayers = {
-  selfProfile: () => PlayerProfileService.getSelfProfile(),
-  playEntranceEffect: (request) => EntranceEffectPlaybackService.playEntranceEffect(request),
-  prepareTraySkinResource: (name) => GiftTrayService.prepareTraySkinResource(name),
-  playTrayItem: (request) => GiftTrayService.playTrayItem(request),
-  playGiftEffect: (effectType, fileName, soundName, priority, effectData) =>
-    GiftEffectService.playGiftEffect(effectType, fileName, soundName, priority, effectData),
-  giftPrice: (giftId) => GiftDataService.getLocalGiftConfig(giftId)?.price,
-  giftImage: (giftId) => GiftDataService.getGiftImg(giftId),
-  giftName: (giftId) => GiftDataService.getGiftName(giftId),
-  toast: (message) => showToast(message),
+let warned = false;
+
+/** Before the app registers its players a preview plays nothing; said once, so it shows. */
+const idlePlayers: PropPreviewPlayers = {
+  selfProfile: () => {
+    if (!warned) devWarn('prop preview: no effect players registered');
+    warned = true;
+    return null;
+  },
+  playEntranceEffect: () => undefined,
+  prepareTraySkinResource: async () => null,
+  playTrayItem: () => undefined,
+  playGiftEffect: () => false,
+  giftPrice: () => undefined,
+  giftImage: () => '',
+  giftName: () => '',
+  toast: () => undefined,
   now: () => Date.now(),
 };
+
+let registered: PropPreviewPlayers | null = null;
+
+/**
+ * The effect players a prop preview runs on. They live with the gift and effect subsystems,
+ * which read the prop catalogue themselves, so the app's root hands them in; null forgets them.
+ */
+export function registerPropPreviewPlayers(players: PropPreviewPlayers | null): void {
+  registered = players;
+  warned = false;
+}
+
+export function getPropPreviewPlayers(): PropPreviewPlayers {
+  return registered ?? idlePlayers;
+}

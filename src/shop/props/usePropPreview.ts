@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { PropItem } from '@/shop/PropConfigService';
 import { previewProp, type PropAnimationPreview, type PropPreviewPlayers } from './propPreview';
-import { defaultPropPreviewPlayers } from './propPreviewPlayers';
+import { getPropPreviewPlayers } from './propPreviewPlayers';
 
 export interface PropPreviewState {
   previewItem(item: PropItem): void;
@@ -11,12 +11,10 @@ export interface PropPreviewState {
 }
 
 /** One holder's preview: stable operations, so memoised cards need not redraw for them. */
-export function usePropPreview(
-  players: PropPreviewPlayers = defaultPropPreviewPlayers,
-): PropPreviewState {
+export function usePropPreview(players?: PropPreviewPlayers): PropPreviewState {
   const [animationPreview, setAnimationPreview] = useState<PropAnimationPreview | null>(null);
   // The players of the first draw serve the holder's whole life.
-  const [fixedPlayers] = useState(players);
+  const [fixedPlayers] = useState(() => players ?? getPropPreviewPlayers());
   const previewItem = useCallback(
     (item: PropItem) => {
       void previewProp(item, { ...fixedPlayers, showAvatarPreview: setAnimationPreview });

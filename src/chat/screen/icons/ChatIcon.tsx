@@ -5,6 +5,8 @@ import { glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
 /** The chat composer's glyphs, drawn on a 24 by 24 grid. */
 const STROKE = 1.8;
 
+const line = strokePathsOf(STROKE);
+
 const GLYPHS = {
   'ellipsis-horizontal': (color: string) => (
     <>
@@ -25,46 +27,17 @@ const GLYPHS = {
       />
     </>
   ),
-  'mic-outline': (color: string) => (
-    <Path
-      d="M12 3a3 3 0 0 1 3 3v5.5a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"
-      fill="none"
-      stroke={color}
-      strokeWidth={STROKE}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+  'mic-outline': line(
+    'M12 3a3 3 0 0 1 3 3v5.5a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7',
   ),
-  'trash-outline': (color: string) => (
-    <Path
-      d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6"
-      fill="none"
-      stroke={color}
-      strokeWidth={STROKE}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+  'trash-outline': line('M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6'),
+  'gift-outline': line(
+    'M3.5 8.5h17v4h-17zM5 12.5V20h14v-7.5M12 8.5V20M12 8.5C10.5 5 7 4.5 7 6.5s3 2 5 2c2 0 5 0 5-2s-3.5-1.5-5 2',
   ),
-  'gift-outline': (color: string) => (
-    <Path
-      d="M3.5 8.5h17v4h-17zM5 12.5V20h14v-7.5M12 8.5V20M12 8.5C10.5 5 7 4.5 7 6.5s3 2 5 2c2 0 5 0 5-2s-3.5-1.5-5 2"
-      fill="none"
-      stroke={color}
-      strokeWidth={STROKE}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
+  'call-outline': line(
+    'M7.2 3.5h-2a1.5 1.5 0 0 0-1.5 1.6C4.2 13 11 19.8 18.9 20.3a1.5 1.5 0 0 0 1.6-1.5v-2a1.2 1.2 0 0 0-.9-1.2l-3-.9a1.2 1.2 0 0 0-1.2.3l-1.3 1.3a12 12 0 0 1-5.4-5.4l1.3-1.3a1.2 1.2 0 0 0 .3-1.2l-.9-3a1.2 1.2 0 0 0-1.2-.9z',
   ),
-  'call-outline': (color: string) => (
-    <Path
-      d="M7.2 3.5h-2a1.5 1.5 0 0 0-1.5 1.6C4.2 13 11 19.8 18.9 20.3a1.5 1.5 0 0 0 1.6-1.5v-2a1.2 1.2 0 0 0-.9-1.2l-3-.9a1.2 1.2 0 0 0-1.2.3l-1.3 1.3a12 12 0 0 1-5.4-5.4l1.3-1.3a1.2 1.2 0 0 0 .3-1.2l-.9-3a1.2 1.2 0 0 0-1.2-.9z"
-      fill="none"
-      stroke={color}
-      strokeWidth={STROKE}
-      strokeLinejoin="round"
-    />
-  ),
-  'musical-notes': strokePathsOf(STROKE)(
+  'musical-notes': line(
     'M9 18V5l11-2v13M9 18a3 3 0 1 1-6 0 3 3 0 0 1 6 0zM20 16a3 3 0 1 1-6 0 3 3 0 0 1 6 0z',
   ),
   'remove-circle-outline': (color: string) => (

@@ -7,9 +7,9 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import type { PropItem } from '@/shop';
+import { getPropPreviewPlayers, type PropItem } from '@/shop';
 
-import { defaultPrizeCatalogue, defaultPrizePreviewDeps } from './prizePreviewDeps';
+import { defaultPrizeCatalogue } from './prizePreviewDeps';
 import {
   GiftIcon,
   LastWeekGiftCard,
@@ -61,7 +61,7 @@ export function RoomGiftWeekStar({
   bottomInset = 0,
   storeDeps,
   catalogue = defaultPrizeCatalogue,
-  previewDeps = defaultPrizePreviewDeps,
+  previewDeps = getPropPreviewPlayers(),
   openProfile = defaultOpenProfile,
   ownUser = defaultOwnUser,
 }: RoomGiftWeekStarProps) {

@@ -1,17 +1,20 @@
 import { failureText } from '@/clubs/screenModel';
-import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS } from './discoverRules';
 
 export interface GuardDeps {
   toast(message: string): void;
-  /** Clears the tab's loading marks. */
+  /** Clears the page's loading marks. */
   onEnd(): void;
+  waitMs: number;
+  /** The toast when the wait runs out; none when absent. */
+  timedOut?: string;
 }
 
 /**
- * One list or search request per discovery tab: a second is not sent while one waits, the
- * wait ends after 10000 ms, and an answer counts only for the kind that is waiting.
+ * One list request at a time on a club page: a second is not sent while one waits, the wait
+ * ends after `waitMs`, and an answer counts only for the kind that is waiting. Club answers
+ * carry no request id, so this is how a page tells its answer from a stale one.
  */
-export class TabRequestGuard<K> {
+export class ClubRequestGuard<K> {
   private pending: K | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -34,13 +37,13 @@ export class TabRequestGuard<K> {
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.end();
-      this.deps.toast('请求超时');
-    }, CLUB_DISCOVER_REQUEST_TIMEOUT_MS);
+      if (this.deps.timedOut !== undefined) this.deps.toast(this.deps.timedOut);
+    }, this.deps.waitMs);
     return true;
   }
 
   /** The waiting kind when `matches` takes it, the wait then ended; else null. */
-  take(matches: (kind: K) => boolean): K | null {
+  take(matches: (kind: K) => boolean = () => true): K | null {
     const kind = this.pending;
     if (kind === null || !matches(kind)) return null;
     this.end();
@@ -53,9 +56,9 @@ export class TabRequestGuard<K> {
     this.deps.onEnd();
   }
 
-  fail(body: unknown): void {
+  fail(body: unknown, fallback = '请求失败'): void {
     this.end();
-    this.deps.toast(failureText(body, '请求失败'));
+    this.deps.toast(failureText(body, fallback));
   }
 
   dispose(): void {

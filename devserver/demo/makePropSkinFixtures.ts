@@ -1,0 +1,218 @@
+/**
+ * Writes the demo dress-up skins under devserver/static/web/resource/json_effect/: the gift-tray
+ * skin the demo tray prop names by `anim`, and the gift skin the demo gift-skin prop names by
+ * `effectFile`. Both are node-animation archives drawn here from a few shapes, so the output is
+ * small and the same on every run.
+ *
+ *   npx tsx devserver/demo/makePropSkinFixtures.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { zipSync } from 'fflate';
+
+import {
+  box,
+  disc,
+  fill,
+  gradient,
+  layers,
+  render,
+  ring,
+  soft,
+  star,
+  WHITE,
+  type Rgba,
+} from './pictureShapes';
+
+const OUT = path.join(__dirname, '..', 'static', 'web', 'resource', 'json_effect');
+const FIXED_TIME = new Date('2024-01-01T00:00:00Z');
+
+// The names the demo catalogue gives the two skins.
+const DEMO_TRAY_SKIN = 'ani_tray_star01';
+const DEMO_GIFT_SKIN = 'ani_giftskin_star01';
+
+const GOLD: Rgba = [255, 211, 106, 255];
+const VIOLET: Rgba = [96, 40, 170, 235];
+const ROSE: Rgba = [226, 60, 150, 235];
+
+/** A pill with rounded ends: the tray's bar, violet to rose with a gold rim. */
+function barPng(): Uint8Array {
+  const [w, h] = [220, 48];
+  const r = h / 2;
+  const inPill = (inset: number) => (x: number, y: number) => {
+    const cx = Math.min(Math.max(x, r), w - r);
+    return Math.hypot(x - cx, y - r) <= r - inset;
+  };
+  const body = (x: number, y: number) =>
+    inPill(2)(x, y) ? gradient(VIOLET, ROSE, w, h)(x, y) : null;
+  return render(w, h, layers(fill(inPill(0), GOLD), body));
+}
+
+const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10), colour)));
+
+/**
+ * The tray skin: a node stage whose root sits at the tray's centre, in a 500 × 97 box. The app
+ * fills the sender's head and name, the receiver line and the gift's picture by node name, and
+ * plays "animation1" as the tray comes in, "animation2" while it stays, "animation3" as it goes.
+ */
+function traySkinAnimation(): unknown {
+  const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
+    id,
+    name,
+    type,
+    left: frame[0],
+    top: frame[1],
+    width: frame[2],
+    height: frame[3],
+    anchor: { x: 0.5, y: 0.5 },
+    ...extra,
+  });
+  return {
+    stage: { type: 'node', baseWidth: 10, baseHeight: 10, fps: 30, duration: 52 },
+    activeAnimation: 'animation2',
+    animations: {
+      animation1: { startFrame: 0, endFrame: 12 },
+      animation2: { startFrame: 12, endFrame: 42 },
+      animation3: { startFrame: 42, endFrame: 52 },
+    },
+    root: {
+      id: 1,
+      name: 'Node',
+      type: 'node',
+      width: 0,
+      height: 0,
+      children: [
+        node(2, 'tray_panel', 'node', [0, 0, 0, 0], {
+          children: [
+            node(3, 'img_bar', 'image', [-250, -48, 440, 96], { image: 'bar.png' }),
+            node(4, 'Image_headmask', 'image', [-240, -40, 80, 80], { image: 'head.png' }),
+            node(5, 'Text_label', 'text', [-150, -44, 250, 44], { text: '', fontSize: 30 }),
+            node(6, 'Text_text', 'text', [-150, 0, 250, 40], { text: '', fontSize: 24 }),
+            node(7, 'panel_icon', 'image', [105, -46, 92, 92], { image: 'gift.png' }),
+            node(8, 'img_sparkle', 'image', [160, -62, 40, 40], { image: 'sparkle_a.png' }),
+          ],
+        }),
+      ],
+    },
+    timelines: {
+      '2': {
+        Position: [
+          { frame: 0, left: -80, top: 0 },
+          { frame: 12, left: 0, top: 0, easing: { type: 4 } },
+          { frame: 42, left: 0, top: 0 },
+          { frame: 52, left: 60, top: 0 },
+        ],
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 8, opacity: 1 },
+          { frame: 42, opacity: 1 },
+          { frame: 52, opacity: 0 },
+        ],
+      },
+      '8': {
+        FileData: [
+          { frame: 0, image: 'sparkle_a.png' },
+          { frame: 20, image: 'sparkle_b.png' },
+          { frame: 28, image: 'sparkle_a.png' },
+          { frame: 36, image: 'sparkle_b.png' },
+        ],
+      },
+    },
+  };
+}
+
+function traySkinPackage(base: string): Uint8Array {
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(traySkinAnimation(), null, 1)),
+    [`${base}/png/bar.png`]: barPng(),
+    [`${base}/png/head.png`]: render(40, 40, layers(fill(disc(20, 20, 20), GOLD))),
+    [`${base}/png/gift.png`]: render(46, 46, layers(fill(star(23, 23, 23), GOLD))),
+    [`${base}/png/sparkle_a.png`]: sparklePng(WHITE),
+    [`${base}/png/sparkle_b.png`]: sparklePng(GOLD),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+/**
+ * The gift skin: a full-screen layer in place of the gift's own effect, a gold star in a ring of
+ * light with both users' heads and names, filled by the node names the gift player knows.
+ */
+function giftSkinAnimation(): unknown {
+  const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
+    id,
+    name,
+    type,
+    left: frame[0],
+    top: frame[1],
+    width: frame[2],
+    height: frame[3],
+    anchor: { x: 0.5, y: 0.5 },
+    ...extra,
+  });
+  return {
+    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 60 },
+    activeAnimation: 'animation0',
+    animations: { animation0: { startFrame: 0, endFrame: 60 } },
+    root: {
+      id: 1,
+      name: 'Layer',
+      type: 'node',
+      width: 750,
+      height: 1334,
+      anchor: { x: 0, y: 0 },
+      children: [
+        node(2, 'img_halo', 'image', [135, 360, 480, 480], { image: 'halo.png' }),
+        node(3, 'img_star', 'image', [225, 450, 300, 300], { image: 'star.png' }),
+        node(4, 'panel_headicon_from', 'image', [135, 820, 120, 120], { image: 'head.png' }),
+        node(5, 'panel_headicon_to', 'image', [495, 820, 120, 120], { image: 'head.png' }),
+        node(6, 'txt_name_from', 'text', [75, 950, 240, 50], { text: '', fontSize: 28 }),
+        node(7, 'txt_name_to', 'text', [435, 950, 240, 50], { text: '', fontSize: 28 }),
+      ],
+    },
+    timelines: {
+      '1': {
+        Alpha: [
+          { frame: 0, opacity: 0 },
+          { frame: 8, opacity: 1 },
+          { frame: 50, opacity: 1 },
+          { frame: 60, opacity: 0 },
+        ],
+      },
+      '2': {
+        Rotation: [
+          { frame: 0, rotation: 0 },
+          { frame: 60, rotation: 90 },
+        ],
+      },
+      '3': {
+        Scale: [
+          { frame: 0, scaleX: 0.2, scaleY: 0.2 },
+          { frame: 15, scaleX: 1, scaleY: 1, easing: { type: 4 } },
+        ],
+      },
+    },
+  };
+}
+
+function giftSkinPackage(base: string): Uint8Array {
+  const halo = layers(fill(ring(60, 60, 60, 10), soft(200)), fill(box(56, 0, 64, 120), soft(90)));
+  const files: Record<string, Uint8Array> = {
+    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(giftSkinAnimation(), null, 1)),
+    [`${base}/png/halo.png`]: render(120, 120, halo),
+    [`${base}/png/star.png`]: render(60, 60, layers(fill(star(30, 30, 30), GOLD))),
+    [`${base}/png/head.png`]: render(30, 30, layers(fill(disc(15, 15, 15), ROSE))),
+  };
+  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+const outputs: Record<string, Uint8Array> = {
+  [`${DEMO_TRAY_SKIN}.zip`]: traySkinPackage(DEMO_TRAY_SKIN),
+  [`${DEMO_GIFT_SKIN}.zip`]: giftSkinPackage(DEMO_GIFT_SKIN),
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, bytes] of Object.entries(outputs)) {
+  writeFileSync(path.join(OUT, name), bytes);
+  console.log(`json_effect/${name}: ${bytes.length} bytes`);
+}

@@ -1,0 +1,89 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Spacing } from '@/app/styles';
+import { keepDigits } from '@/settings/password/passwordPages';
+import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
+
+/**
+ * The six-digit code input and its ask button, which counts down while a code is fresh. A
+ * page that explains a refused press keeps the button pressable while it looks off.
+ */
+export function SmsCodeField({
+  value,
+  onChange,
+  secondsLeft,
+  off,
+  pressable = !off,
+  busy,
+  onAsk,
+  inputStyle,
+  buttonStyle,
+}: {
+  value: string;
+  onChange(text: string): void;
+  secondsLeft: number;
+  /** Dimmed: no code may be asked now. */
+  off: boolean;
+  pressable?: boolean;
+  /** A request is out: a spinner stands for the text. */
+  busy?: boolean;
+  onAsk(): void;
+  inputStyle: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <>
+      <TextInput
+        style={inputStyle}
+        placeholder="请输入验证码"
+        placeholderTextColor={theme.textSecondary}
+        keyboardType="number-pad"
+        value={value}
+        onChangeText={(text) => onChange(keepDigits(text, 6))}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: off, ...(busy === undefined ? {} : { busy }) }}
+        disabled={!pressable}
+        onPress={onAsk}
+        style={[styles.button, buttonStyle]}
+      >
+        {busy === true ? (
+          <ActivityIndicator size="small" color={theme.accent} />
+        ) : (
+          <Text style={[styles.text, off && styles.off]}>
+            {secondsLeft > 0 ? `${secondsLeft}s` : '获取验证码'}
+          </Text>
+        )}
+      </Pressable>
+    </>
+  );
+}
+
+/** The settings forms' round submit button and its dimmed look. */
+export const SettingsFormStyles = StyleSheet.create({
+  off: { opacity: 0.45 },
+  submit: {
+    marginTop: Spacing.lg,
+    paddingVertical: 14,
+    borderRadius: 999,
+    alignItems: 'center',
+    backgroundColor: theme.accent,
+  },
+  submitText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
+});
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  text: { fontSize: 14, color: theme.accent },
+  off: SettingsFormStyles.off,
+});
