@@ -10,6 +10,8 @@ export interface StandInContext {
   demo: DemoData;
   /** Chat history, groups and IM signatures; lives as long as the stand-in. */
   im: ImWorld;
+  /** Stores an IM message as its sender's and tells the connected sender and receivers. */
+  sendIm: (message: Parameters<ImWorld['store']>[0]) => void;
   /** One-to-one voice calls and their RTC tokens. */
   calls: CallWorld;
   /** Sends a main-socket push to every logged-in connection of a user; the count reached. */

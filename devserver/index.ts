@@ -112,6 +112,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     demo,
     rooms,
     im: imWorld,
+    // Until the IM server is up, nobody is connected to be told.
+    sendIm: (message) => void imWorld.store(message),
     calls,
     pushToUser: (userId, msgCode, data) => {
       const server = mainRef.server;
@@ -134,6 +136,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const bridge = new RoomBridge(context);
   const rtc = new RtcRelay(context);
   const im = new ImStandIn(context, { handlers: imHandlers, checks: imChecks });
+  context.sendIm = (message) => void im.seed(message);
 
   const server = http.createServer((req, res) => {
     httpStandIn.handle(req, res).catch((error: Error) => {

@@ -105,7 +105,7 @@ export interface DemoData {
 
 /** A fresh copy, so one stand-in's changes never leak into another. */
 export function createDemoData(): DemoData {
-  return structuredClone({
+  const data = structuredClone({
     users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople].map(
       withOwnProfileExtras,
     ),
@@ -142,6 +142,12 @@ export function createDemoData(): DemoData {
       minAppVersion: { android: '1.0.0' },
     },
   });
+  // The profile's state is the one source; the verification service keeps both in step after.
+  for (const [userId, wallet] of Object.entries(data.wallets)) {
+    const user = data.users.find((entry) => entry.userId === userId);
+    wallet.flag = Number(user?.profile.verifyState ?? 0);
+  }
+  return data;
 }
 
 export function findUserByToken(data: DemoData, token: unknown): DemoUser | undefined {

@@ -35,6 +35,7 @@ const DEMO_GIFT_SKIN = 'ani_giftskin_star01';
 const GOLD: Rgba = [255, 211, 106, 255];
 const VIOLET: Rgba = [96, 40, 170, 235];
 const ROSE: Rgba = [226, 60, 150, 235];
+const LILAC: Rgba = [184, 124, 255, 220];
 
 /** A pill with rounded ends: the tray's bar, violet to rose with a gold rim. */
 function barPng(): Uint8Array {
@@ -52,7 +53,8 @@ function barPng(): Uint8Array {
 const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10), colour)));
 
 /**
- * The tray skin: a node stage whose root sits at the tray's centre, in a 500 × 97 box. The app
+ * The tray skin: a node stage whose root sits at the centre of a 500 × 97 box whose left part
+ * lies left of the tray's own left edge, so the drawing keeps to the right of -205. The app
  * fills the sender's head and name, the receiver line and the gift's picture by node name, and
  * plays "animation1" as the tray comes in, "animation2" while it stays, "animation3" as it goes.
  */
@@ -85,12 +87,12 @@ function traySkinAnimation(): unknown {
       children: [
         node(2, 'tray_panel', 'node', [0, 0, 0, 0], {
           children: [
-            node(3, 'img_bar', 'image', [-250, -48, 440, 96], { image: 'bar.png' }),
-            node(4, 'Image_headmask', 'image', [-240, -40, 80, 80], { image: 'head.png' }),
-            node(5, 'Text_label', 'text', [-150, -44, 250, 44], { text: '', fontSize: 30 }),
-            node(6, 'Text_text', 'text', [-150, 0, 250, 40], { text: '', fontSize: 24 }),
-            node(7, 'panel_icon', 'image', [105, -46, 92, 92], { image: 'gift.png' }),
-            node(8, 'img_sparkle', 'image', [160, -62, 40, 40], { image: 'sparkle_a.png' }),
+            node(3, 'img_bar', 'image', [-200, -48, 440, 96], { image: 'bar.png' }),
+            node(4, 'Image_headmask', 'image', [-192, -40, 80, 80], { image: 'head.png' }),
+            node(5, 'Text_label', 'text', [-100, -44, 240, 44], { text: '', fontSize: 30 }),
+            node(6, 'Text_text', 'text', [-100, 0, 240, 40], { text: '', fontSize: 24 }),
+            node(7, 'panel_icon', 'image', [148, -44, 88, 88], { image: 'gift.png' }),
+            node(8, 'img_sparkle', 'image', [205, -62, 40, 40], { image: 'sparkle_a.png' }),
           ],
         }),
       ],
@@ -98,7 +100,7 @@ function traySkinAnimation(): unknown {
     timelines: {
       '2': {
         Position: [
-          { frame: 0, left: -80, top: 0 },
+          { frame: 0, left: -40, top: 0 },
           { frame: 12, left: 0, top: 0, easing: { type: 4 } },
           { frame: 42, left: 0, top: 0 },
           { frame: 52, left: 60, top: 0 },
@@ -166,6 +168,8 @@ function giftSkinAnimation(): unknown {
         node(3, 'img_star', 'image', [225, 450, 300, 300], { image: 'star.png' }),
         node(4, 'panel_headicon_from', 'image', [135, 820, 120, 120], { image: 'head.png' }),
         node(5, 'panel_headicon_to', 'image', [495, 820, 120, 120], { image: 'head.png' }),
+        node(8, 'img_plate_from', 'image', [75, 950, 240, 50], { image: 'plate.png' }),
+        node(9, 'img_plate_to', 'image', [435, 950, 240, 50], { image: 'plate.png' }),
         node(6, 'txt_name_from', 'text', [75, 950, 240, 50], { text: '', fontSize: 28 }),
         node(7, 'txt_name_to', 'text', [435, 950, 240, 50], { text: '', fontSize: 28 }),
       ],
@@ -196,11 +200,15 @@ function giftSkinAnimation(): unknown {
 }
 
 function giftSkinPackage(base: string): Uint8Array {
-  const halo = layers(fill(ring(60, 60, 60, 10), soft(200)), fill(box(56, 0, 64, 120), soft(90)));
+  const halo = layers(fill(ring(60, 60, 60, 10), LILAC), fill(box(56, 0, 64, 120), soft(120)));
+  // The names are white, so each sits on a dark plate that shows on any background.
+  const plate = (x: number, y: number) =>
+    Math.hypot(x - Math.min(Math.max(x, 12), 84), y - 12) <= 12;
   const files: Record<string, Uint8Array> = {
     [`${base}/${base}.json`]: Buffer.from(JSON.stringify(giftSkinAnimation(), null, 1)),
     [`${base}/png/halo.png`]: render(120, 120, halo),
-    [`${base}/png/star.png`]: render(60, 60, layers(fill(star(30, 30, 30), GOLD))),
+    [`${base}/png/plate.png`]: render(96, 24, layers(fill(plate, [40, 16, 70, 170]))),
+    [`${base}/png/star.png`]: render(100, 100, layers(fill(star(50, 50, 50), GOLD))),
     [`${base}/png/head.png`]: render(30, 30, layers(fill(disc(15, 15, 15), ROSE))),
   };
   return zipSync(files, { mtime: FIXED_TIME, level: 9 });

@@ -58,7 +58,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
       // Three of five filled: completing the rest earns the reward.
       baseInfo: { weight: 2, shape: 2, education: 3 },
       photos: [albumPhotoPath('100001', 1), albumPhotoPath('100001', 2)],
-      verifyState: 4,
     },
     record: {
       nobleLv: 3,
@@ -94,7 +93,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
         albumPhotoPath('100002', 3) + ALBUM_REVIEW_MARK,
         albumPhotoPath('100002', 4),
       ],
-      verifyState: 6,
     },
     record: {
       nickInfo: { nickId: '888666' },

@@ -53,6 +53,21 @@ const mailed = {
   phoneId: '13812345678',
 };
 
+/** Delivery addresses the demo users start with: 100004 has the one its mailed orders went to. */
+export const demoAddressBooks: Readonly<
+  Record<string, { id: string; name: string; phoneId: string; city: string; address: string }[]>
+> = {
+  [DEMO_ORDER_OWNER]: [
+    {
+      id: 'DA1',
+      name: mailed.name,
+      phoneId: mailed.phoneId,
+      city: '浙江省',
+      address: '杭州市西湖区/文三路 100 号',
+    },
+  ],
+};
+
 /** Orders as of `now` (stand-in clock, ms), oldest first. */
 export function demoShopOrders(now: number): DemoShopOrder[] {
   const owner = DEMO_ORDER_OWNER;

@@ -94,6 +94,8 @@ export const demoUsers: DemoUser[] = [
       vipLevel: 2,
       deposit: 128000,
       points: 360,
+      // A verified streamer: real name, payment account and face check.
+      verifyState: 7,
       // Cancelled three days ago, in seconds: a new cancellation is refused for the week.
       cancelAccountTime: Math.floor(Date.now() / 1000) - 3 * 86400,
     }),
@@ -124,8 +126,9 @@ export const demoUsers: DemoUser[] = [
       // Dressed for the room: a car for entrances and a head frame on the seat.
       usingTransportItemId: 30001,
       usingHeadFrameItemId: 40001,
-      // Real name, payment account and face check, as the wallet's flag says.
-      verifyState: 7,
+      // Real name and payment account; the face check is still to do. The wallet's flag reads
+      // this state (see createDemoData).
+      verifyState: 5,
     }),
     vipSystemCustomerFlag: true,
     // Ready for the anchor verification: a B sung, and a normal album photo beside one in review.

@@ -1,7 +1,8 @@
 /**
  * The demo accounts' income and withdrawal state (gold in thousandths) and the recharge
  * products. 100001 is a verified streamer in the demo union with gold in all three accounts and
- * union settlement offered; 100002 has personal gold only and has not passed the face check.
+ * union settlement offered; 100002 has personal gold only. The verification bits (`flag`) are
+ * the users' profile `verifyState`, copied in when the demo data is made.
  */
 
 /** The wallet state of one user, as the cash-info answer carries it. */
@@ -47,7 +48,6 @@ export const demoWallets: Record<string, DemoCash> = {
   '100001': {
     ...empty,
     ...settled,
-    flag: 7,
     gold: 35700,
     today: 1200,
     check: 500,
@@ -62,11 +62,10 @@ export const demoWallets: Record<string, DemoCash> = {
     withdrawAgreement: true,
     unionStatement: true,
   },
-  // Identity and payment account done, the face check not yet and no free checks left.
+  // No free face checks left.
   '100002': {
     ...empty,
     ...settled,
-    flag: 5,
     gold: 8000,
     today: 0,
     livingFreeCount: 0,

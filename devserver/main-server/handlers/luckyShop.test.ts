@@ -50,8 +50,8 @@ test.each([
     '请选择收货地址',
   ],
   [
-    'mailed goods of an unverified user',
-    '100001',
+    'mailed goods of a user without the face check',
+    '100002',
     { goodsId: '10001', count: 1, type: 3, addressIndex: 1 },
     '请先完成实名认证和安全认证',
   ],

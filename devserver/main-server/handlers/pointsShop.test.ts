@@ -4,7 +4,8 @@ import type { MainContext, MainFrame } from '../server';
 import { POINTS_SHOP_KEYS as K, pointsShopHandlers } from './pointsShop';
 
 const SHOPPER = '100044';
-const UNVERIFIED = '100001';
+// Real name and payment account, no face check yet.
+const UNVERIFIED = '100002';
 
 const { standIn, connect } = mainStandInPerTest();
 
@@ -117,7 +118,7 @@ test.each([
     expect(answer).toMatchObject({ ec: expect.any(Number), em });
     expect(answer.ec).not.toBe(0);
     const user = standIn().demo.users.find((entry) => entry.userId === userId)!;
-    expect(user.profile.points).toBe(userId === SHOPPER ? 60000 : 360);
+    expect(user.profile.points).toBe(userId === SHOPPER ? 60000 : 1200);
   },
 );
 

@@ -12,6 +12,7 @@ import {
   SHOP_PAGE,
   type DemoShopGoods,
 } from '../../demo/pointsShop';
+import { demoAddressBooks } from '../../demo/shopOrders';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const POINTS_SHOP_KEYS = Object.freeze({
@@ -74,7 +75,8 @@ export class PointsShopState {
   book(userId: string): AddressBook {
     let book = this.books.get(userId);
     if (!book) {
-      book = { list: [], defaultId: '' };
+      const list = structuredClone(demoAddressBooks[userId] ?? []);
+      book = { list, defaultId: list[0]?.id ?? '' };
       this.books.set(userId, book);
     }
     return book;

@@ -2,7 +2,9 @@
 import { setStandInTime, standInNow } from '../../demo/clock';
 import WebSocket from 'ws';
 
+import { connectImClient } from '../../im/testImClient';
 import { envelope } from '../../shared/testSigning';
+import { waitFor } from '../../shared/testWait';
 import { LOGIN } from '../keys';
 import { loginPayload, mainStandInPerTest } from '../testMainClient';
 import { POINTS_SHOP_KEYS } from './pointsShop';
@@ -117,22 +119,40 @@ test.each([
   expect(await ask(K.present, payload)).toMatchObject({ em });
 });
 
+test('the gift card reaches a connected receiver at once', async () => {
+  befriend();
+  const sockets: WebSocket[] = [];
+  try {
+    const receiver = await connectImClient(standIn(), FRIEND, sockets);
+    await (
+      await connect(GIVER)
+    )(K.present, gift);
+    const card = await waitFor(
+      () => receiver.received().find((message) => JSON.stringify(message).includes('giveGoods')),
+      'gift card',
+    );
+    expect(card).toMatchObject({ from: GIVER, to: FRIEND, conversationID: `C2C${GIVER}` });
+  } finally {
+    for (const ws of sockets) ws.terminate();
+  }
+});
+
 test('the receiver accepts a mailed gift only with the security check and an own address', async () => {
   befriend();
   const giverAsk = await connect(GIVER);
   await giverAsk(K.present, gift);
   const order = (await giverAsk(K.orders, { page: 0, type: 3 })).data.orders[0].id;
 
+  // The shipped receiver has not done the face check yet.
   const receiver = standIn().demo.users.find((user) => user.userId === FRIEND)!;
   const ask = await connect(FRIEND);
+  const book = await ask(POINTS_SHOP_KEYS.addAddress, place);
+  const addressIndex = book.data.address.defaultIndex;
+  expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ em: '请先完成安全认证' });
+  receiver.profile.verifyState = 7;
   expect(await ask(K.accept, { order, addressIndex: 'none' })).toMatchObject({
     em: '请先设置收货地址',
   });
-  const book = await ask(POINTS_SHOP_KEYS.addAddress, place);
-  const addressIndex = book.data.address.defaultIndex;
-  receiver.profile.verifyState = 5;
-  expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ em: '请先完成安全认证' });
-  receiver.profile.verifyState = 7;
   expect(await ask(K.accept, { order, addressIndex })).toMatchObject({ ec: 0 });
   expect((await ask(K.accept, { order, addressIndex: 'x' })).em).toBe('礼物已收下或已退回');
   const seen = await giverAsk(K.singleOrder, { order });

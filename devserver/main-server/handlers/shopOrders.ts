@@ -196,7 +196,7 @@ function giftText(value: unknown): string {
 /** The gift's card in the chat between giver and receiver, sent as the giver. */
 function announce(ctx: MainContext, order: Order, text: string): void {
   const extraType = order.giftKind === 'virtual' ? 'giveVirtualGoods' : 'giveGoods';
-  ctx.standIn.im.store({
+  ctx.standIn.sendIm({
     type: 'TIMCustomElem',
     from: String(order.fromId),
     to: String(order.toId),

@@ -223,7 +223,10 @@ test.each<[string, (demo: StandIn['demo']) => void, number, string]>([
   ],
   [
     'real-name chat with an unverified sender',
-    (demo) => (demo.chat.realAuthSwitch = true),
+    (demo) => {
+      demo.chat.realAuthSwitch = true;
+      demo.users.find((user) => user.userId === '100001')!.profile.verifyState = 0;
+    },
     0,
     '请先完成实名认证',
   ],

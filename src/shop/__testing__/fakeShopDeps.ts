@@ -1,12 +1,24 @@
+import { act } from '@testing-library/react-native';
+
 import { Emitter } from '@/app/events/Emitter';
+import type { AlertButton } from '@/platform/alert';
 import type { ShopDeps } from '@/shop/shopDeps';
 
-/** Shop deps that record what a screen sends, toasts and alerts; `refuse` plays a closed socket. */
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/**
+ * Shop deps that record what a screen sends, toasts and alerts; `refuse` plays a closed socket.
+ * `press(text, button)` presses a button of the latest alert with that title or message.
+ */
 export function fakeShopDeps({ refuse = false } = {}) {
   const bus = new Emitter();
   const sent: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
-  const alerts: [string, string | undefined][] = [];
+  const alerts: ShownAlert[] = [];
   const deps: ShopDeps = {
     bus,
     send: (key, data) => {
@@ -15,7 +27,12 @@ export function fakeShopDeps({ refuse = false } = {}) {
       return true;
     },
     toast: (text) => toasts.push(text),
-    alert: (title, message) => alerts.push([title, message]),
+    alert: (title, message, buttons = []) => alerts.push({ title, message, buttons }),
   };
-  return { bus, deps, sent, toasts, alerts };
+  const press = (text: string, button: string) =>
+    act(() => {
+      const shown = alerts.filter((a) => a.title === text || a.message === text).pop();
+      shown?.buttons.find((b) => b.text === button)?.onPress?.();
+    });
+  return { bus, deps, sent, toasts, alerts, press };
 }

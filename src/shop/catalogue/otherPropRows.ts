@@ -241,7 +241,7 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
   },
   {
     id: 70001,
-    name: '流光礼物皮肤',
+    name: '星耀礼物皮肤',
     type: 12,
     sort: 90,
     icon: 'gift_skin_star01.png',

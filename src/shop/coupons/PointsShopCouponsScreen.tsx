@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf, type DataRecord } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { CommonStyles, SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { BackHeader } from '@/settings';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
+import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 
@@ -133,28 +134,16 @@ export function PointsShopCouponsScreen({
     <View style={SettingsStyles.container}>
       <PageStatusBar />
       <BackHeader title="抵扣券" onBack={() => navigation.goBack()} testIDPrefix="coupons" />
-      <FlatList
+      <PagedList
         testID="coupon-list"
-        data={rows}
+        rows={rows}
         keyExtractor={couponIdOf}
         renderItem={renderCoupon}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        onEndReached={loadMore}
-        onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+        batch={5}
+        loading={loading}
+        loadMore={loadMore}
         contentContainerStyle={[styles.list, { paddingBottom: FOOTER_ROOM + insets.bottom }]}
-        ListFooterComponent={
-          loading && rows.length > 0 ? <ActivityIndicator color={T.accentStrong} /> : null
-        }
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
-          ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>暂无抵扣券</Text>
-            </View>
-          )
-        }
+        emptyText="暂无抵扣券"
       />
       <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.sm }]}>
         <Pressable
@@ -203,8 +192,6 @@ const styles = StyleSheet.create({
     backgroundColor: T.primaryButton,
   },
   useText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: T.textSecondary },
   footer: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
-import type { ShopDeps } from '@/shop/shopDeps';
 import { ADDRESS_LOAD_LIMIT_MS, PointsShopAddressScreen } from './PointsShopAddressScreen';
 import { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 
@@ -12,30 +11,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
-
-type Button = { text?: string; onPress?: () => void };
-
-function makeDeps(refuse = false) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; buttons: Button[] }[] = [];
-  const deps: ShopDeps = {
-    bus,
-    send: (key, data) => {
-      if (refuse) return false;
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: (title, _message, buttons = []) => alerts.push({ title, buttons }),
-  };
-  const press = (title: string, button: string) =>
-    act(() =>
-      alerts.find((a) => a.title === title)!.buttons.find((b) => b.text === button)!.onPress!(),
-    );
-  return { bus, deps, sent, toasts, alerts, press };
-}
 
 const entry = (id: number, name: string) => ({
   id,
@@ -50,7 +25,7 @@ const list = (defaultIndex: unknown, ...entries: ReturnType<typeof entry>[]) => 
 
 describe('the address list', () => {
   function open(refuse = false) {
-    const d = makeDeps(refuse);
+    const d = fakeShopDeps({ refuse });
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
     render(<PointsShopAddressScreen navigation={navigation} deps={d.deps} />);
     return { ...d, navigation };
@@ -155,7 +130,7 @@ describe('the address list', () => {
 
 describe('the address editor', () => {
   function open(params: object, refuse = false) {
-    const d = makeDeps(refuse);
+    const d = fakeShopDeps({ refuse });
     const navigation = { goBack: jest.fn() };
     render(
       <PointsShopEditAddressScreen route={{ params }} navigation={navigation} deps={d.deps} />,

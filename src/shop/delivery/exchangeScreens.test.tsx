@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { checkExchangeCount, exchangeRequest, type PhysicalExchangeParams } from './exchangeParams';
@@ -199,25 +199,13 @@ describe('the confirmation', () => {
     params: PhysicalExchangeParams,
     options: { refuse?: boolean; phone?: boolean } = {},
   ) {
-    const bus = new Emitter();
-    const sent: [string, Record<string, unknown>][] = [];
-    const toasts: string[] = [];
+    const { bus, deps, sent, toasts } = fakeShopDeps({ refuse: options.refuse });
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
     render(
       <PhysicalGoodsExchangeConfirmScreen
         route={{ params }}
         navigation={navigation}
-        deps={{
-          bus,
-          send: (key, data) => {
-            if (options.refuse) return false;
-            sent.push([key, data]);
-            return true;
-          },
-          toast: (text) => toasts.push(text),
-          alert: jest.fn(),
-          isRealPhone: () => options.phone !== false,
-        }}
+        deps={{ ...deps, isRealPhone: () => options.phone !== false }}
       />,
     );
     return { bus, sent, toasts, navigation };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { goBack } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
-import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/app/styles';
+import { MorePageHeader } from '@/shop/MorePageHeader';
 
 /** The shell of both gashapon pages: a header with back and title over the content. */
 export function GashaponPage({ title, children }: { title: string; children: ReactNode }) {
@@ -13,21 +13,7 @@ export function GashaponPage({ title, children }: { title: string; children: Rea
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <PageStatusBar />
-      <View style={MorePageStyles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          onPress={() => goBack()}
-          style={MorePageStyles.backButton}
-        >
-          <AppIcon name="back" size={T.headerBackIconSize} color={T.headerIcon} />
-        </Pressable>
-        <Text style={MorePageStyles.headerTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={MorePageStyles.headerRightSpacer} />
-      </View>
+      <MorePageHeader title={title} onBack={() => goBack()} />
       <View style={styles.page}>{children}</View>
     </View>
   );

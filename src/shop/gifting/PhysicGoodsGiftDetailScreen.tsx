@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DeviceService } from '@/app/device/DeviceService';
 import { asRecord, isFilled, textOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
@@ -26,8 +25,8 @@ import {
   isReceiverFlag,
   receiverPanel,
 } from './giftRules';
-import { SOCKET_NOT_READY } from './PhysicGoodsGiftScreen';
-import { listenAll, useAnswerWaits } from './useAnswerWaits';
+import { giftStyles, isRealPhone } from './giftStyles';
+import { listenAll, SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
 
 export interface GiftDetailDeps extends ShopDeps {
   isRealPhone: () => boolean;
@@ -38,7 +37,7 @@ export interface GiftDetailDeps extends ShopDeps {
 
 const defaultDetailDeps: GiftDetailDeps = {
   ...defaultShopDeps,
-  isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
+  isRealPhone,
   isSecurityVerified: () => isSecurityVerified(),
   startSecurityVerification,
   openUserProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
@@ -70,9 +69,9 @@ export function PhysicGoodsGiftDetailScreen({
   const [order, setOrder] = useState<DataRecord | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [loading, setLoading] = useState(orderId !== '');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const waits = useAnswerWaits(deps);
+  const accepting = useBusySend(waits, deps, 'accept');
+  const { busy: submitting, done: answered } = accepting;
 
   const goodsId = isFilled(order?.goodsId)
     ? textOf(order?.goodsId)
@@ -82,11 +81,6 @@ export function PhysicGoodsGiftDetailScreen({
   const count = Number(order?.count) || Number(data.count) || 1;
   const state = getReceiverState(isVirtual, order);
   const showAddress = receiver && !isVirtual && state === 'waiting';
-
-  const stopSubmitting = () => {
-    submittingRef.current = false;
-    setSubmitting(false);
-  };
 
   useEffect(() => {
     const loaded = (answer: unknown) => {
@@ -104,15 +98,11 @@ export function PhysicGoodsGiftDetailScreen({
       setAddress(normalizeAddressPayload(list).addresses[0] ?? null);
     const changed = (event: unknown) => takeList(asRecord(event).payload);
     const accepted = () => {
-      waits.end('accept');
-      stopSubmitting();
+      answered();
       setOrder((old) => ({ ...(old ?? {}), acceptState: GIFT_ACCEPT_STATE.ACCEPTED }));
       if (!isVirtual) toast('已收下礼物');
     };
-    const refused = () => {
-      waits.end('accept');
-      stopSubmitting();
-    };
+    const refused = answered;
     return listenAll(bus, {
       POINTS_SHOP_GIFTED_SINGLE_ORDER_SUCCESS: loaded,
       POINTS_SHOP_GIFTED_SINGLE_ORDER_FAILED: notLoaded,
@@ -121,7 +111,7 @@ export function PhysicGoodsGiftDetailScreen({
       POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS: accepted,
       POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED: refused,
     });
-  }, [bus, toast, waits, isVirtual]);
+  }, [bus, toast, waits, isVirtual, answered]);
 
   useEffect(() => {
     if (orderId === '') {
@@ -142,19 +132,11 @@ export function PhysicGoodsGiftDetailScreen({
     if (showAddress) send('PointsShopAddressAction', {});
   }, [showAddress, send]);
 
-  const sendAccept = (addressIndex: unknown) => {
-    submittingRef.current = true;
-    setSubmitting(true);
-    if (!send('QkvpPlayerAcceptGaveGoodsAction', { order: orderId, addressIndex })) {
-      stopSubmitting();
-      toast(SOCKET_NOT_READY);
-      return;
-    }
-    waits.start('accept', stopSubmitting);
-  };
+  const sendAccept = (addressIndex: unknown) =>
+    accepting.start('QkvpPlayerAcceptGaveGoodsAction', { order: orderId, addressIndex });
 
   const accept = () => {
-    if (submittingRef.current || !receiver) return;
+    if (accepting.busyRef.current || !receiver) return;
     if (orderId === '' || goodsId === '') {
       toast('订单信息异常');
       return;
@@ -291,28 +273,16 @@ export function PhysicGoodsGiftDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: Spacing.md, rowGap: Spacing.md },
-  panel: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.md },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
-  picture: { width: 80, height: 80, borderRadius: 8 },
-  placeholder: {
-    backgroundColor: T.inputBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
-  muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
-  bar: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, backgroundColor: T.panel },
-  button: {
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
-});
+const styles = {
+  ...giftStyles,
+  ...StyleSheet.create({
+    avatar: { width: 48, height: 48, borderRadius: 24 },
+    placeholder: {
+      backgroundColor: T.inputBackground,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
+    bar: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, backgroundColor: T.panel },
+  }),
+};

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DeviceService } from '@/app/device/DeviceService';
 import { asRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
@@ -12,9 +11,8 @@ import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
-import { listenAll, useAnswerWaits } from './useAnswerWaits';
-
-export const SOCKET_NOT_READY = '网络连接中，请稍后再试';
+import { giftStyles, isRealPhone } from './giftStyles';
+import { listenAll, useAnswerWaits, useBusySend } from './useAnswerWaits';
 
 export interface GiftDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
@@ -23,7 +21,7 @@ export interface GiftDeps extends ShopDeps {
 
 export const defaultGiftDeps: GiftDeps = {
   ...defaultShopDeps,
-  isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
+  isRealPhone,
 };
 
 interface Friend {
@@ -44,16 +42,17 @@ export function PhysicGoodsGiftScreen({
   navigation,
   deps = defaultGiftDeps,
 }: PhysicGoodsGiftScreenProps) {
-  const { bus, send, toast } = deps;
+  const { bus, toast } = deps;
   const goods = useMemo(() => giftGoodsOf(asRecord(route.params)), [route.params]);
   const [friendId, setFriendId] = useState('');
   const [message, setMessage] = useState('');
   const [friend, setFriend] = useState<Friend | null>(null);
-  const [finding, setFinding] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const input = useRef<TextInput>(null);
   const waits = useAnswerWaits(deps);
+  const finding = useBusySend(waits, deps, 'find');
+  const sending = useBusySend(waits, deps, 'send');
+  const { done: found, busyRef: findingRef } = finding;
+  const { done: sent, busyRef: sendingRef } = sending;
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 250);
@@ -61,18 +60,12 @@ export function PhysicGoodsGiftScreen({
   }, []);
 
   useEffect(() => {
-    const stopSending = () => {
-      waits.end('send');
-      sendingRef.current = false;
-      setSending(false);
-    };
     const given = () => {
-      stopSending();
+      sent();
       navigation.goBack();
     };
-    const found = (data: unknown) => {
-      waits.end('find');
-      setFinding(false);
+    const answered = (data: unknown) => {
+      found();
       const info = asRecord(data).info;
       if (!info) {
         toast('未查询到该好友,请确认ID是否正确');
@@ -81,22 +74,18 @@ export function PhysicGoodsGiftScreen({
       const row = asRecord(info);
       setFriend({ id: textOf(row.zuvoId), name: textOf(row.name), headIcon: textOf(row.headIcon) });
     };
-    const notFound = () => {
-      waits.end('find');
-      setFinding(false);
-    };
     return listenAll(bus, {
-      POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS: found,
-      POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED: notFound,
+      POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS: answered,
+      POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED: found,
       POINTS_SHOP_PRESENT_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_GOODS_FAILED: stopSending,
+      POINTS_SHOP_PRESENT_GOODS_FAILED: sent,
       POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED: stopSending,
+      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED: sent,
     });
-  }, [bus, toast, navigation, waits]);
+  }, [bus, toast, navigation, found, sent]);
 
   const lookUp = () => {
-    if (finding) return;
+    if (findingRef.current) return;
     const id = friendId.trim();
     if (id === '') {
       toast('ID不能为空');
@@ -106,14 +95,8 @@ export function PhysicGoodsGiftScreen({
       toast('请输入ID');
       return;
     }
-    setFinding(true);
     setFriend(null);
-    if (!send('PointsShopPresentFindFriendAction', { toId: Number(id) })) {
-      setFinding(false);
-      toast(SOCKET_NOT_READY);
-      return;
-    }
-    waits.start('find', () => setFinding(false));
+    finding.start('PointsShopPresentFindFriendAction', { toId: Number(id) });
   };
 
   const give = () => {
@@ -131,18 +114,7 @@ export function PhysicGoodsGiftScreen({
       toast('商品信息异常');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const stop = () => {
-      sendingRef.current = false;
-      setSending(false);
-    };
-    if (!send(request.key, request.data)) {
-      stop();
-      toast(SOCKET_NOT_READY);
-      return;
-    }
-    waits.start('send', stop);
+    sending.start(request.key, request.data);
   };
 
   const changeId = (text: string) => {
@@ -188,12 +160,12 @@ export function PhysicGoodsGiftScreen({
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: finding }}
-              disabled={finding}
-              style={[styles.smallButton, finding && styles.busy]}
+              accessibilityState={{ disabled: finding.busy }}
+              disabled={finding.busy}
+              style={[styles.smallButton, finding.busy && styles.busy]}
               onPress={lookUp}
             >
-              <Text style={styles.buttonText}>{finding ? '查询中' : '查询好友'}</Text>
+              <Text style={styles.buttonText}>{finding.busy ? '查询中' : '查询好友'}</Text>
             </Pressable>
           </View>
           {friend ? (
@@ -232,53 +204,41 @@ export function PhysicGoodsGiftScreen({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
-          disabled={sending}
-          style={[styles.button, sending && styles.busy]}
+          accessibilityState={{ disabled: sending.busy }}
+          disabled={sending.busy}
+          style={[styles.button, sending.busy && styles.busy]}
           onPress={give}
         >
-          <Text style={styles.buttonText}>{sending ? '赠送中...' : '赠送'}</Text>
+          <Text style={styles.buttonText}>{sending.busy ? '赠送中...' : '赠送'}</Text>
         </Pressable>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: Spacing.md, rowGap: Spacing.md },
-  panel: { padding: Spacing.md, borderRadius: 12, backgroundColor: T.panel, rowGap: Spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.md },
-  picture: { width: 80, height: 80, borderRadius: 8 },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  initial: { backgroundColor: T.inputBackground, alignItems: 'center', justifyContent: 'center' },
-  initialText: { fontSize: 18, color: T.textPrimary },
-  name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
-  label: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
-  muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
-  cost: { fontSize: 14, color: T.accentStrong },
-  input: {
-    minHeight: 40,
-    paddingHorizontal: Spacing.sm,
-    borderRadius: 8,
-    backgroundColor: T.inputBackground,
-    color: T.textPrimary,
-  },
-  smallButton: {
-    minHeight: 40,
-    paddingHorizontal: Spacing.md,
-    borderRadius: 20,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: {
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
-});
+const styles = {
+  ...giftStyles,
+  ...StyleSheet.create({
+    avatar: { width: 44, height: 44, borderRadius: 22 },
+    initial: { backgroundColor: T.inputBackground, alignItems: 'center', justifyContent: 'center' },
+    initialText: { fontSize: 18, color: T.textPrimary },
+    name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
+    label: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
+    cost: { fontSize: 14, color: T.accentStrong },
+    input: {
+      minHeight: 40,
+      paddingHorizontal: Spacing.sm,
+      borderRadius: 8,
+      backgroundColor: T.inputBackground,
+      color: T.textPrimary,
+    },
+    smallButton: {
+      minHeight: 40,
+      paddingHorizontal: Spacing.md,
+      borderRadius: 20,
+      backgroundColor: T.primaryButton,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { AlertButton } from '@/platform/alert';
+import type { Emitter } from '@/app/events/Emitter';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';
-import { PhysicGoodsGiftScreen, SOCKET_NOT_READY } from './PhysicGoodsGiftScreen';
-import { GIFT_ANSWER_LIMIT_MS } from './useAnswerWaits';
+import { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
+import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -14,35 +14,17 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/profile', () => ({ openUserProfile: jest.fn(), PROFILE_OPEN_TYPE: {} }));
 
-type Sent = [string, Record<string, unknown>];
-
 function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolean } = {}) {
-  const bus = new Emitter();
-  const sent: Sent[] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+  const shop = fakeShopDeps({ refuse: options.refuse });
   const deps = {
-    bus,
-    send: (key: string, data: Record<string, unknown>) => {
-      if (options.refuse) return false;
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text: string) => toasts.push(text),
-    alert: (title: string, message?: string, buttons: AlertButton[] = []) =>
-      alerts.push({ title, message, buttons }),
+    ...shop.deps,
     isRealPhone: () => options.phone !== false,
     isSecurityVerified: () => options.verified !== false,
     startSecurityVerification: jest.fn(),
     openUserProfile: jest.fn(),
   };
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-  const press = (title: string, button: string) =>
-    act(() => {
-      const shown = alerts.filter((a) => a.title === title || a.message === title).pop();
-      shown?.buttons.find((b) => b.text === button)?.onPress?.();
-    });
-  return { bus, sent, toasts, alerts, deps, navigation, press };
+  return { ...shop, deps, navigation };
 }
 
 const soy = { goodsId: 4, count: 2, totalCost: 30000 };

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ShopDeps } from '@/shop/shopDeps';
+import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
+
+/** Told when the socket refuses a send: nothing went out, so nothing is waited for. */
+export const SOCKET_NOT_READY = '网络连接中，请稍后再试';
 
 /** A request left without an answer gives up after this long, so its exits work again. */
 export const GIFT_ANSWER_LIMIT_MS = 10000;
@@ -67,4 +70,42 @@ export function useAnswerWaits({ bus, toast }: Pick<ShopDeps, 'bus' | 'toast'>) 
   }, [bus, toast]);
 
   return useMemo(() => ({ start, end }), [start, end]);
+}
+
+export type AnswerWaits = ReturnType<typeof useAnswerWaits>;
+
+/**
+ * One request of a page at a time, waited for under `name`: busy from the send until `done`
+ * (its answer came), the time limit or a lost socket. A refused send ends at once.
+ */
+export function useBusySend(
+  waits: AnswerWaits,
+  { send, toast }: Pick<ShopDeps, 'send' | 'toast'>,
+  name: string,
+) {
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const idle = useCallback(() => {
+    busyRef.current = false;
+    setBusy(false);
+  }, []);
+  const done = useCallback(() => {
+    waits.end(name);
+    idle();
+  }, [waits, name, idle]);
+  const start = useCallback(
+    (key: ShopRequestKey, data: Record<string, unknown>): boolean => {
+      busyRef.current = true;
+      setBusy(true);
+      if (!send(key, data)) {
+        idle();
+        toast(SOCKET_NOT_READY);
+        return false;
+      }
+      waits.start(name, idle);
+      return true;
+    },
+    [send, toast, waits, name, idle],
+  );
+  return useMemo(() => ({ busy, busyRef, start, done }), [busy, start, done]);
 }

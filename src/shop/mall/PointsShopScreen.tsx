@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { PageStatusBar } from '@/app/statusBars';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/app/styles';
 import { MorePageBackground } from '@/home';
+import { MorePageHeader } from '@/shop/MorePageHeader';
 
 import { ExchangeCountOverlay } from './ExchangeCountOverlay';
 import type { LuckyExchangeOverlayConfig, LuckyOverlayControls } from './exchangeCount';
@@ -88,22 +88,11 @@ export function PointsShopScreen({
       <PageStatusBar />
       <MorePageBackground />
       <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <View style={MorePageStyles.header}>
-          <Pressable
-            testID="points-shop-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={MorePageStyles.backButton}
-          >
-            <AppIcon name="back" size={T.headerBackIconSize} color={T.headerIcon} />
-          </Pressable>
-          <Text style={MorePageStyles.headerTitle} numberOfLines={1} testID="points-shop-title">
-            {`${APP_POINTS_DISPLAY_NAME}商城`}
-          </Text>
-          <View style={MorePageStyles.headerRightSpacer} />
-        </View>
+        <MorePageHeader
+          title={`${APP_POINTS_DISPLAY_NAME}商城`}
+          onBack={() => navigation.goBack()}
+          testIDPrefix="points-shop"
+        />
         <RootTabStrip active={active} onSelect={select} />
         <View style={styles.fill}>
           {POINTS_SHOP_ROOT_TABS.map(({ index, key }) => {

@@ -1,9 +1,8 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
-import { CommonStyles, SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { getGiftName } from '@/gifts';
 import { BackHeader } from '@/settings';
 import { getLuckShopItem } from '@/shop/mall/lucky/luckShopCatalogue';
@@ -16,6 +15,7 @@ import {
   getRecordName,
   type RecordLookups,
 } from './luckyRecordRules';
+import { PagedList } from './PagedList';
 import { usePagedAnswers } from './usePagedAnswers';
 
 export interface LuckyRecordDeps extends ShopDeps {
@@ -69,29 +69,17 @@ export function LuckyPointsShopRecordScreen({
     <View style={SettingsStyles.container}>
       <PageStatusBar />
       <BackHeader title="兑换记录" onBack={() => navigation.goBack()} testIDPrefix="lucky-record" />
-      <FlatList
+      <PagedList
         testID="lucky-record-list"
-        data={rows}
+        rows={rows}
         keyExtractor={rowKey}
         renderItem={renderRecord}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        onEndReached={loadMore}
-        onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+        batch={8}
+        loading={loading}
+        loadMore={loadMore}
         contentContainerStyle={styles.list}
-        ListFooterComponent={
-          loading && rows.length > 0 ? <ActivityIndicator color={T.accentStrong} /> : null
-        }
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
-          ) : (
-            <View style={styles.empty}>
-              <AppIcon name="clock" size={40} color={T.chevron} />
-              <Text style={styles.emptyText}>暂无兑换记录</Text>
-            </View>
-          )
-        }
+        emptyText="暂无兑换记录"
+        emptyIcon="clock"
       />
     </View>
   );
@@ -104,6 +92,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: T.textPrimary },
   cost: { fontSize: 14, fontWeight: '600', color: T.accentStrong },
   time: { fontSize: 12, color: T.textMuted },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
-  emptyText: { fontSize: 14, color: T.textSecondary },
 });

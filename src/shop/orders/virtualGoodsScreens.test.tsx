@@ -131,7 +131,9 @@ describe('the account page', () => {
     act(() => s.bus.emit('POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS', {}));
     expect(s.navigation.goBack).not.toHaveBeenCalled();
     act(() => s.bus.emit('POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS', {}));
-    expect(s.alerts).toEqual([['充值成功', CHARGED_MESSAGE]]);
+    expect(s.alerts).toEqual([
+      { title: '充值成功', message: CHARGED_MESSAGE, buttons: [expect.anything()] },
+    ]);
     expect(s.navigation.goBack).toHaveBeenCalled();
   });
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { ShopDeps } from '@/shop/shopDeps';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
 import { MyPropsScreen } from './MyPropsScreen';
 import type { PropPreviewPlayers } from './propPreview';
@@ -23,6 +22,10 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
+// The grid fills its window in timed batches; fake timers keep those inside the test's acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const testPlayers = (): PropPreviewPlayers => ({
   selfProfile: () => ({ zuvoId: '100004', name: '小雨', headIcon: '' }),
   playEntranceEffect: jest.fn(),
@@ -37,19 +40,7 @@ const testPlayers = (): PropPreviewPlayers => ({
 });
 
 async function open(initialTabKey?: string, refuse = false, previewPlayers = testPlayers()) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const deps: ShopDeps = {
-    bus,
-    send: (key, data) => {
-      if (refuse) return false;
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: () => {},
-  };
+  const { bus, deps, sent, toasts } = fakeShopDeps({ refuse });
   render(
     <MyPropsScreen
       navigation={{ goBack: jest.fn() }}
@@ -183,7 +174,7 @@ test.each([
   const players = testPlayers();
   const { emit } = await open(type === 1 ? undefined : 'fram', false, players);
   emit('PROP_LIST_SUCCESS', { type, items: [] });
-  const buttons = screen.queryAllByText('预览');
+  const buttons = screen.queryAllByLabelText(/^预览/);
   if (type === 6) return expect(buttons).toHaveLength(0);
   fireEvent.press(buttons[0]);
   expect(players.playEntranceEffect).toHaveBeenCalledWith(
@@ -212,12 +203,39 @@ test('a searched locked prop tells how to get it, and another category is asked 
   expect(screen.queryByText('流光跑车')).toBeNull();
   tap('白泽');
   expect(toasts).toEqual(['周榜解锁']);
-  fireEvent.press(screen.getByText('头像框'));
-  fireEvent.press(screen.getByText('音波'));
+  tap('头像框');
+  tap('音波');
   expect(sent.map(([, data]) => data.type)).toEqual([1, 2]);
   emit('PROP_LIST_FAILED', {});
   expect(toasts).toEqual(['周榜解锁', '获取装扮失败']);
-  fireEvent.press(screen.getByText('入场特效'));
-  fireEvent.press(screen.getByText('头像框'));
+  tap('入场特效');
+  tap('头像框');
   expect(sent.map(([, data]) => data.type)).toEqual([1, 2, 2]);
+});
+
+test.each([
+  ['trimmed and lower-cased', '  s3 ', ['S3赛季入场特效'], false],
+  ['a part of a name', 'S1', ['S10赛季入场特效'], false],
+  ['only blanks', '   ', ['S3赛季入场特效', 'S10赛季入场特效'], false],
+])('a search %s filters the season effects by name', async (_case, text, found, barShown) => {
+  const { emit } = await open();
+  emit('PROP_LIST_SUCCESS', ENTRANCE_LIST);
+  fireEvent.press(screen.getByText('赛季'));
+  fireEvent.changeText(screen.getByLabelText('搜索装扮'), text);
+  for (const name of found) expect(screen.getByLabelText(name)).toBeTruthy();
+  if (text.trim()) expect(screen.queryByLabelText('S4赛季入场特效')).toBeNull();
+  expect(screen.queryByText('赛季') !== null).toBe(barShown);
+});
+
+test('the clear button empties the search, shows the whole sub-category and leaves itself', async () => {
+  const { emit, tap } = await open();
+  emit('PROP_LIST_SUCCESS', ENTRANCE_LIST);
+  expect(screen.queryByLabelText('清空搜索')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('搜索装扮'), '麒麟');
+  expect(screen.queryByLabelText('金龙')).toBeNull();
+  tap('清空搜索');
+  expect(screen.getByLabelText('搜索装扮').props.value).toBe('');
+  expect(screen.getByLabelText('金龙')).toBeTruthy();
+  expect(screen.getByText('赛季')).toBeTruthy();
+  expect(screen.queryByLabelText('清空搜索')).toBeNull();
 });

@@ -1,21 +1,13 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  InteractionManager,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { runAfterInteractions } from '@/app/async/afterInteractions';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import {
   addToSlots,
@@ -25,18 +17,16 @@ import {
   removeFromSlots,
 } from '@/shop/slots/slotRules';
 
-import { EntranceSlotBar } from './EntranceSlotBar';
-import { myPropsStyles as styles } from './myPropsStyles';
-import { isPreviewableProp, type PropPreviewPlayers } from './propPreview';
+import { MyPropsTheme as T, myPropsStyles as styles } from './myPropsStyles';
+import { PropCard } from './PropCard';
+import { PropListSection } from './PropListSection';
+import type { PropPreviewPlayers } from './propPreview';
 import { PropPreviewOverlay } from './PropPreviewOverlay';
 import { usePropPreview } from './usePropPreview';
-import { getInitialType, PROP_HELP_TEXTS, PROP_SUB_TABS, PROP_TABS } from './propTabs';
+import { getInitialType, PROP_HELP_TEXTS, PROP_TABS } from './propTabs';
 import {
-  buildShownList,
   categoryDataOf,
   lockedPropMessage,
-  propStatusLine,
-  searchKeyword,
   type PropCategoryData,
   type ShownPropItem,
 } from './propRules';
@@ -74,15 +64,16 @@ export function MyPropsScreen({
   const [slots, setSlots] = useState<readonly number[]>([]);
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [search, setSearch] = useState({ text: '', keyword: '', hasText: false });
   const requested = useRef(new Set<number>());
   const pending = useRef<number | null>(null);
   const active = useRef(activeType);
   const slotsRef = useRef(slots);
+  const cacheRef = useRef(cache);
   useEffect(() => {
     slotsRef.current = slots;
     active.current = activeType;
-  }, [slots, activeType]);
+    cacheRef.current = cache;
+  }, [slots, activeType, cache]);
   const timers = useRef({
     list: null as ReturnType<typeof setTimeout> | null,
     busy: null as ReturnType<typeof setTimeout> | null,
@@ -203,55 +194,50 @@ export function MyPropsScreen({
       ['WS_DISCONNECTED', lost],
     ];
     for (const [name, run] of table) bus.on(name as never, run as never);
-    const first = InteractionManager.runAfterInteractions(() => {
+    // The first list waits for the opening transition; a screen closed before then asks nothing.
+    let open = true;
+    runAfterInteractions(() => {
+      if (!open) return;
       setVisited((old) => new Set(old).add(active.current));
       requestList(active.current);
     });
     const running = timers.current;
     return () => {
-      first.cancel();
+      open = false;
       for (const [name, run] of table) bus.off(name as never, run as never);
       if (running.list) clearTimeout(running.list);
       if (running.busy) clearTimeout(running.busy);
     };
   }, [bus, toast, endList, endBusy, requestList]);
 
-  const switchType = (type: number) => {
-    if (pending.current !== null || type === activeType) return;
-    setActiveType(type);
-    setVisited((old) => new Set(old).add(type));
-    setSubType(1);
-    setSelection(0);
-    setSearch({ text: '', keyword: '', hasText: false });
-    const cached = cache[type];
-    if (cached) {
-      if (type === ENTRANCE) setSlots(cached.usingTransportItemIds);
-      else setSelection(cached.usingItemId);
-    }
-    requestList(type);
-  };
-
-  const data = cache[activeType];
-  const shown = useMemo(
-    () =>
-      buildShownList({
-        catalogue: PropConfigService.getItemsByType(activeType),
-        type: activeType,
-        subType,
-        keyword: search.keyword,
-        data,
-        visited: visited.has(activeType),
-      }),
-    [activeType, subType, search.keyword, data, visited],
+  const switchType = useCallback(
+    (type: number) => {
+      if (pending.current !== null || type === active.current) return;
+      setActiveType(type);
+      setVisited((old) => new Set(old).add(type));
+      setSubType(1);
+      setSelection(0);
+      const cached = cacheRef.current[type];
+      if (cached) {
+        if (type === ENTRANCE) setSlots(cached.usingTransportItemIds);
+        else setSelection(cached.usingItemId);
+      }
+      requestList(type);
+    },
+    [requestList],
   );
 
-  const pressCard = (entry: ShownPropItem) => {
-    if (!entry.isOwned) return toast(lockedPropMessage(entry));
-    if (activeType !== ENTRANCE) return setSelection(entry.id);
-    const edit = addToSlots(slots, Number(entry.id));
-    if (edit.toast !== undefined) toast(edit.toast);
-    else setSlots(edit.slots);
-  };
+  const data = cache[activeType];
+  const pressCard = useCallback(
+    (entry: ShownPropItem) => {
+      if (!entry.isOwned) return toast(lockedPropMessage(entry));
+      if (active.current !== ENTRANCE) return setSelection(entry.id);
+      const edit = addToSlots(slotsRef.current, Number(entry.id));
+      if (edit.toast !== undefined) toast(edit.toast);
+      else setSlots(edit.slots);
+    },
+    [toast],
+  );
 
   const moveSlot = useCallback(
     (from: number, to: number) => setSlots((old) => moveInSlots(old, from, to)),
@@ -274,125 +260,67 @@ export function MyPropsScreen({
     startBusy('PropMultiUseAction', { type: ENTRANCE, itemIds: [...slots] });
   };
 
-  const renderItem = ({ item }: { item: ShownPropItem }) => {
-    const worn = activeType !== ENTRANCE && item.id === usingItemId && usingItemId !== 0;
-    const picked = activeType !== ENTRANCE && item.id === selection;
-    return (
-      <Pressable
-        style={[styles.card, picked && styles.picked]}
-        onPress={() => pressCard(item)}
-        accessibilityLabel={String(item.name ?? '')}
-      >
-        <View style={[styles.picture, !item.isOwned && styles.locked]}>
-          <Image
-            source={{ uri: PropConfigService.getItemImageUrl(item) }}
-            style={styles.fill}
-            contentFit="contain"
-            cachePolicy="disk"
-          />
-          {!item.isOwned ? <Text style={styles.lockBadge}>未获得</Text> : null}
-        </View>
-        {worn ? <Text style={styles.usingBadge}>使用中</Text> : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {String(item.name ?? '')}
-        </Text>
-        <Text style={styles.status} numberOfLines={2}>
-          {propStatusLine(item)}
-        </Text>
-        {isPreviewableProp(item) ? (
-          <Pressable
-            style={styles.previewButton}
-            onPress={() => previewItem(item)}
-            accessibilityLabel={`预览${String(item.name ?? '')}`}
-          >
-            <Text style={styles.previewText}>预览</Text>
-          </Pressable>
-        ) : null}
-      </Pressable>
-    );
-  };
-
-  const subTabs = PROP_SUB_TABS[activeType];
-  return (
-    <View style={[SettingsStyles.container, { paddingTop: insets.top }]}>
-      <PageStatusBar />
-      <BackHeader title="我的装扮" onBack={() => navigation.goBack()} testIDPrefix="props" />
-      <Pressable
-        style={styles.help}
-        accessibilityLabel="装扮说明"
-        onPress={() => alert('装扮说明', PROP_HELP_TEXTS[activeType] ?? '')}
-      >
-        <Text style={styles.helpText}>?</Text>
-      </Pressable>
-      <TextInput
-        key={activeType}
-        style={styles.search}
-        placeholder="搜索装扮"
-        accessibilityLabel="搜索装扮"
-        value={search.text}
-        onChangeText={(text) => setSearch({ text, ...searchKeyword(text) })}
+  const isEntrance = activeType === ENTRANCE;
+  const renderItem = useCallback(
+    ({ item }: { item: ShownPropItem }) => (
+      <PropCard
+        item={item}
+        worn={!isEntrance && usingItemId !== 0 && item.id === usingItemId}
+        picked={!isEntrance && item.id === selection}
+        onPress={pressCard}
+        onPreview={previewItem}
       />
-      {activeType === ENTRANCE ? (
-        <EntranceSlotBar
-          slots={slots}
-          maxCount={MAX_ENTRANCE_EFFECTS}
-          onMove={moveSlot}
-          onRemove={removeSlot}
-        />
-      ) : null}
-      <View style={styles.body}>
-        <View style={styles.sidebar}>
-          {PROP_TABS.map((tab) => (
-            <Pressable key={tab.key} onPress={() => switchType(tab.type)} style={styles.tab}>
-              <Text style={[styles.tabText, tab.type === activeType && styles.tabActive]}>
-                {tab.label}
-              </Text>
+    ),
+    [isEntrance, usingItemId, selection, pressCard, previewItem],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageStatusBar />
+      <MorePageBackground />
+      <View style={[styles.fill, { paddingTop: insets.top }]}>
+        <MorePageHeader
+          title="我的装扮"
+          onBack={() => navigation.goBack()}
+          testIDPrefix="props"
+          right={
+            <Pressable
+              style={styles.helpButton}
+              accessibilityRole="button"
+              accessibilityLabel="装扮说明"
+              hitSlop={8}
+              onPress={() => alert('装扮说明', PROP_HELP_TEXTS[activeType] ?? '')}
+            >
+              <AppIcon name="help" size={22} color={T.headerIcon} />
             </Pressable>
-          ))}
-        </View>
-        <View style={styles.fill}>
-          {subTabs && !search.hasText ? (
-            <View style={styles.subTabs}>
-              {subTabs.map((label, at) => (
-                <Pressable key={label} onPress={() => setSubType(at + 1)}>
-                  <Text style={[styles.subTab, subType === at + 1 && styles.tabActive]}>
-                    {label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
+          }
+        />
+        <PropListSection
+          tabs={PROP_TABS}
+          onSwitchType={switchType}
+          activeData={data}
+          activeSubType={subType}
+          setActiveSubType={setSubType}
+          activeType={activeType}
+          entranceDraft={slots}
+          hasVisitedActiveType={visited.has(activeType)}
+          loading={loading}
+          maxEntranceEffects={MAX_ENTRANCE_EFFECTS}
+          onEntranceSlotMove={moveSlot}
+          onEntranceSlotRemove={removeSlot}
+          renderItem={renderItem}
+        />
+        <View style={[styles.footer, { paddingBottom: Math.max(16, insets.bottom) }]}>
+          {isEntrance ? (
+            <Pressable style={styles.button} disabled={busy} onPress={saveEntranceEffects}>
+              <Text style={styles.buttonText}>保存入场特效</Text>
+            </Pressable>
+          ) : selection ? (
+            <Pressable style={styles.button} disabled={busy} onPress={wearOrTakeOff}>
+              <Text style={styles.buttonText}>{selection === usingItemId ? '卸下' : '装备'}</Text>
+            </Pressable>
           ) : null}
-          <FlatList
-            key={activeType}
-            data={shown}
-            numColumns={2}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={2}
-            updateCellsBatchingPeriod={80}
-            removeClippedSubviews
-            ListEmptyComponent={
-              !loading && visited.has(activeType) ? (
-                <Text style={styles.empty}>暂无道具</Text>
-              ) : null
-            }
-          />
-          {loading ? <ActivityIndicator style={styles.spinner} color={T.accentStrong} /> : null}
         </View>
-      </View>
-      <View style={[styles.footer, { paddingBottom: Math.max(16, insets.bottom) }]}>
-        {activeType === ENTRANCE ? (
-          <Pressable style={styles.button} disabled={busy} onPress={saveEntranceEffects}>
-            <Text style={styles.buttonText}>保存入场特效</Text>
-          </Pressable>
-        ) : selection ? (
-          <Pressable style={styles.button} disabled={busy} onPress={wearOrTakeOff}>
-            <Text style={styles.buttonText}>{selection === usingItemId ? '卸下' : '装备'}</Text>
-          </Pressable>
-        ) : null}
       </View>
       <PropPreviewOverlay preview={animationPreview} onClose={closePreview} />
     </View>

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
-import type { ShopDeps } from '@/shop/shopDeps';
 
 import { OtherTransportItemsScreen, TRANSPORT_LOAD_LIMIT_MS } from './OtherTransportItemsScreen';
 
@@ -13,19 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function open(userId: unknown, refuse = false) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const deps: ShopDeps = {
-    bus,
-    send: (key, data) => {
-      if (refuse) return false;
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: () => {},
-  };
+  const { bus, deps, sent, toasts } = fakeShopDeps({ refuse });
   const navigation = { goBack: jest.fn() };
   const view = render(
     <OtherTransportItemsScreen

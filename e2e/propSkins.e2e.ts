@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+// 100004 owns a tray skin and a gift skin and wears neither.
+const WEARER = { phone: '13800000004', password: 'velunda04', name: '初来乍到' };
+const HOST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const ROOM_NAME = '缘来交友厅';
+const TRAY = '星耀礼物托盘';
+const GIFT_SKIN = '星耀礼物皮肤';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shows = (page: Page, text: string) =>
+  page.getByText(text, exact).first().waitFor({ timeout: 15000 });
+/** A tray line drawn by a skin, by the node the skin shows a text in. */
+const skinnedTray = (page: Page, node: string) =>
+  page.locator(`[data-testid^="gift-tray-skin:"][data-testid$=":${node}"]`).first();
+/** A node of the demo gift skin's picture, which the rose's own effect does not have. */
+const giftSkinEffect = (page: Page) =>
+  page.locator('[data-testid^="jsonEffect:"] [data-testid$=":img_halo"]').first();
+
+async function enterRoom(page: Page): Promise<void> {
+  const card = roomCard(page, ROOM_NAME);
+  await card.waitFor({ timeout: 15000 });
+  await card.tap();
+  await page.getByTestId('host-panel').getByText(HOST.name, exact).waitFor({ timeout: 20000 });
+}
+
+async function wear(page: Page, tab: string, name: string): Promise<void> {
+  await page.getByText(tab, exact).first().tap();
+  await page.getByLabel(name, exact).tap({ timeout: 15000 });
+  await page.getByText('装备', exact).tap();
+  await shows(page, '装扮成功');
+  // Gone before the next wear, so each success is its own.
+  await page.getByText('装扮成功', exact).first().waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('tray and gift skins in the browser', () => {
+  it('previews and wears a tray skin and a gift skin; a room gift then shows both', async () => {
+    const a = await openPhonePage(env.browser);
+    await loginByPassword(a.page, env.standIn.httpUrl, WEARER);
+    await waitForMainTab(a.page);
+    await button(a.page, '领取红包').tap({ timeout: 15000 });
+    await button(a.page, '关闭').tap({ timeout: 10000 });
+
+    await a.page.getByTestId('main-tab-MoreTab').tap();
+    await a.page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });
+    await a.page.getByText('礼物托盘', exact).first().tap({ timeout: 15000 });
+    await a.page.getByLabel(`预览${TRAY}`, exact).tap({ timeout: 15000 });
+    // The preview is a gift from the user to the user, in the tray's skin.
+    await expect(skinnedTray(a.page, 'Text_label').textContent({ timeout: 15000 })).resolves.toBe(
+      WEARER.name,
+    );
+    await expect(skinnedTray(a.page, 'Text_text').textContent()).resolves.toBe(
+      `赠送了${WEARER.name}`,
+    );
+    await wear(a.page, '礼物托盘', TRAY);
+    await a.page.getByText('礼物皮肤', exact).first().tap();
+    await a.page.getByLabel(`预览${GIFT_SKIN}`, exact).tap({ timeout: 15000 });
+    await giftSkinEffect(a.page).waitFor({ timeout: 15000 });
+    // Played out before the room, so what shows there comes with the gift.
+    await giftSkinEffect(a.page).waitFor({ state: 'detached', timeout: 15000 });
+    await wear(a.page, '礼物皮肤', GIFT_SKIN);
+    await button(a.page, '返回').first().tap();
+
+    const b = await openPhonePage(env.browser);
+    await loginByPassword(b.page, env.standIn.httpUrl, HOST);
+    await waitForMainTab(b.page);
+    await enterRoom(b.page);
+    await a.page.getByTestId('main-tab-HomeTab').tap();
+    await enterRoom(a.page);
+
+    await a.page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
+    const panel = a.page.getByTestId('gift-panel');
+    await panel.getByRole('tab', { name: '热门', exact: true }).tap({ timeout: 10000 });
+    await panel.getByText('玫瑰花', exact).tap();
+    await panel.getByText('赠送', exact).tap();
+    // The sender's worn skins travel with the gift: its tray line and the skin's effect, on both
+    // pages (the sender, a new player, is then offered a red bag over the room).
+    await expect(skinnedTray(a.page, 'Text_text').textContent({ timeout: 15000 })).resolves.toBe(
+      `赠送了${HOST.name}`,
+    );
+    for (const { page } of [a, b]) await giftSkinEffect(page).waitFor({ timeout: 20000 });
+  });
+});

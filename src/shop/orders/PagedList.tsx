@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { DataRecord } from '@/app/format/values';
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { CommonStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+
+export interface PagedListProps<Row> {
+  testID: string;
+  rows: readonly Row[];
+  keyExtractor: (row: Row, index: number) => string;
+  renderItem: ListRenderItem<Row>;
+  /** Rows drawn first and per batch. */
+  batch: number;
+  loading: boolean;
+  loadMore: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  emptyText: string;
+  emptyIcon?: AppIconName;
+}
+
+/**
+ * A list filled page by page: a spinner at its foot while a next page comes, a spinner in place
+ * of the empty text while the first one does.
+ */
+export function PagedList<Row = DataRecord>({
+  testID,
+  rows,
+  keyExtractor,
+  renderItem,
+  batch,
+  loading,
+  loadMore,
+  contentContainerStyle,
+  emptyText,
+  emptyIcon,
+}: PagedListProps<Row>): ReactElement {
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
+      onEndReached={loadMore}
+      onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
+      contentContainerStyle={contentContainerStyle}
+      ListFooterComponent={
+        loading && rows.length > 0 ? (
+          <ActivityIndicator style={styles.foot} color={T.accentStrong} />
+        ) : null
+      }
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator style={styles.empty} color={T.accentStrong} />
+        ) : (
+          <View style={styles.empty}>
+            {emptyIcon ? <AppIcon name={emptyIcon} size={40} color={T.chevron} /> : null}
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  foot: { paddingVertical: Spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
+  emptyText: { fontSize: 14, color: T.textSecondary },
+});
