@@ -93,8 +93,13 @@ describe('the points shop in the browser', () => {
     await page.getByLabel('返回', exact).last().tap();
     await page.getByTestId('points-shop').waitFor();
 
-    // A head frame, after its alert; then a membership, which needs no address.
+    // A head frame: its preview plays around the own avatar and ends by itself; then the
+    // exchange after its alert, and a membership, which needs no address.
     await page.getByRole('tab', { name: '装扮道具' }).tap();
+    await goods(page, 10012).getByLabel('预览', exact).tap({ timeout: 20000 });
+    const preview = page.getByLabel('关闭道具预览', exact);
+    await preview.getByTestId('headAnimation:image').waitFor({ timeout: 20000 });
+    await preview.waitFor({ state: 'detached', timeout: 20000 });
     await goods(page, 10012).getByText('兑换', exact).tap({ timeout: 20000 });
     await shows(page, '确认使用3000积分兑换金之钻？');
     await page.getByText('确认', exact).last().tap();

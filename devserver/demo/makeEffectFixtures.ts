@@ -305,6 +305,20 @@ function auctionStartPackage() {
 
 // ---- output -----------------------------------------------------------------------------------
 
+/** Points-mall head frame id → its two ring colours. */
+const SHOP_HEAD_FRAME_COLOURS: [number, number[], number[]][] = [
+  [2190, [255, 138, 176, 255], [255, 214, 231, 255]],
+  [2191, [150, 120, 255, 255], [120, 220, 255, 255]],
+  [2192, [255, 190, 90, 255], [255, 240, 170, 255]],
+  [2193, [255, 211, 106, 255], [120, 240, 255, 255]],
+  [2194, [90, 170, 255, 255], [230, 245, 255, 255]],
+  [2195, [80, 210, 200, 255], [255, 180, 220, 255]],
+  [2196, [255, 230, 80, 255], [255, 140, 60, 255]],
+  [2197, [170, 230, 255, 255], [255, 255, 255, 255]],
+  [2216, [200, 140, 255, 255], [140, 255, 230, 255]],
+  [2217, [170, 80, 255, 255], [255, 90, 140, 255]],
+];
+
 const outputs: Record<string, Uint8Array> = {
   'json_effect/ani_gift_26.zip': animationPackage('ani_gift_26', '玫瑰花', [230, 40, 80]),
   'json_effect/ani_gift_6101.zip': animationPackage('ani_gift_6101', '飞刀', [80, 160, 240]),
@@ -353,6 +367,13 @@ const outputs: Record<string, Uint8Array> = {
       [184, 124, 255, 255],
     ],
     200,
+  ),
+  // The points mall's head frames: the same ring in each frame's own two colours.
+  ...Object.fromEntries(
+    SHOP_HEAD_FRAME_COLOURS.map(([id, first, second]) => [
+      `webp/ani_head_shop${id}_animation0.webp`,
+      ringFramesWebp(114, [first, second], 200),
+    ]),
   ),
   'webp/ani_resi_5114_animation0.webp': solidFramesWebp(
     16,

@@ -81,80 +81,73 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.useRealTimers());
 
+interface Refusal {
+  name: string;
+  request: Parameters<GiftSendServiceClass['sendGift']>[0];
+  setup: (r: Rig) => void;
+  rejects?: string;
+  resolves: false | 'sent';
+  toasts: string[];
+  recharge: boolean;
+}
+
+/** A refusal row: silent, nothing sent and no recharge unless it says otherwise. */
+const refusal = (
+  name: string,
+  request: Refusal['request'],
+  over: Partial<Refusal> = {},
+): Refusal => ({
+  name,
+  request,
+  setup: () => {},
+  resolves: false,
+  toasts: [],
+  recharge: false,
+  ...over,
+});
+const short = (balance: unknown) => ({
+  setup: (r: Rig) => (r.state.balance = balance),
+  toasts: ['余额不足'],
+  recharge: true,
+});
+
 describe('sendGift refusals', () => {
   test.each([
-    {
-      name: 'teen mode rejects with its text',
-      setup: (r: Rig) => (r.state.teen = true),
-      request: { userId: '100002', giftId: 1001 },
-      rejects: '青少年模式下无法送礼',
-      toasts: ['青少年模式下无法送礼'],
-      recharge: false,
-    },
-    {
-      name: 'oneself, blanks around the id',
-      setup: () => {},
-      request: { userId: ' 100001 ', giftId: 1001 },
-      resolves: false,
-      toasts: ['不能送给自己'],
-      recharge: false,
-    },
-    {
-      name: 'a shortage opens recharge',
-      setup: (r: Rig) => (r.state.balance = 51999),
-      request: { userId: '100002', giftId: 1003 },
-      resolves: false,
-      toasts: ['余额不足'],
-      recharge: true,
-    },
-    {
-      name: 'one unit above the balance over a count',
-      setup: (r: Rig) => (r.state.balance = 2999),
-      request: { userId: '100002', giftId: 1001, count: 3 },
-      resolves: false,
-      toasts: ['余额不足'],
-      recharge: true,
-    },
-    {
-      name: 'a missing balance is a shortage',
-      setup: (r: Rig) => (r.state.balance = undefined),
-      request: { userId: '100002', giftId: 1001 },
-      resolves: false,
-      toasts: ['余额不足'],
-      recharge: true,
-    },
-    {
-      name: 'an override that is no number falls back to the list price',
-      setup: (r: Rig) => (r.state.balance = 10 ** 9),
-      request: { userId: '100002', giftId: 1001, actualUnitPrice: 'x' },
-      resolves: 'sent',
-      toasts: [],
-      recharge: false,
-    },
-    {
-      name: 'an empty receiver is silent',
-      setup: () => {},
-      request: { userId: '  ', giftId: 1001 },
-      resolves: false,
-      toasts: [],
-      recharge: false,
-    },
-    {
-      name: 'a gift outside the server lists is silent',
-      setup: () => {},
-      request: { userId: '100002', giftId: 10000 },
-      resolves: false,
-      toasts: [],
-      recharge: false,
-    },
-    {
-      name: 'a gift id that is no number is silent',
-      setup: () => {},
-      request: { userId: '100002', giftId: 'rose' },
-      resolves: false,
-      toasts: [],
-      recharge: false,
-    },
+    refusal(
+      'teen mode rejects with its text',
+      { userId: '100002', giftId: 1001 },
+      {
+        setup: (r) => (r.state.teen = true),
+        rejects: '青少年模式下无法送礼',
+        toasts: ['青少年模式下无法送礼'],
+      },
+    ),
+    refusal(
+      'oneself, blanks around the id',
+      { userId: ' 100001 ', giftId: 1001 },
+      {
+        toasts: ['不能送给自己'],
+      },
+    ),
+    refusal('a shortage opens recharge', { userId: '100002', giftId: 1003 }, short(51999)),
+    refusal(
+      'one unit above the balance over a count',
+      { userId: '100002', giftId: 1001, count: 3 },
+      short(2999),
+    ),
+    refusal(
+      'a missing balance is a shortage',
+      { userId: '100002', giftId: 1001 },
+      short(undefined),
+    ),
+    refusal(
+      'an override that is no number falls back to the list price',
+      { userId: '100002', giftId: 1001, actualUnitPrice: 'x' },
+      { setup: (r) => (r.state.balance = 10 ** 9), resolves: 'sent' },
+    ),
+    refusal('an empty receiver is silent', { userId: '  ', giftId: 1001 }),
+    refusal('a gift outside the server lists is silent', { userId: '100002', giftId: 10000 }),
+    refusal('a gift id that is no number is silent', { userId: '100002', giftId: 'rose' }),
   ])('$name', async ({ setup, request, rejects, resolves, toasts, recharge }) => {
     const r = rig();
     setup(r);

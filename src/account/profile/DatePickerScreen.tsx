@@ -117,27 +117,22 @@ export function DatePickerScreen({ route, navigation }: DatePickerScreenProps) {
         </View>
         <View style={styles.wheels}>
           <View pointerEvents="none" style={styles.band} />
-          <PickerColumn
-            testID="date-picker-year"
-            values={years}
-            selected={selection.year}
-            suffix="年"
-            onChange={changeYear}
-          />
-          <PickerColumn
-            testID="date-picker-month"
-            values={months}
-            selected={selection.month}
-            suffix="月"
-            onChange={changeMonth}
-          />
-          <PickerColumn
-            testID="date-picker-day"
-            values={days}
-            selected={selection.day}
-            suffix="日"
-            onChange={changeDay}
-          />
+          {(
+            [
+              ['year', years, '年', changeYear],
+              ['month', months, '月', changeMonth],
+              ['day', days, '日', changeDay],
+            ] as const
+          ).map(([part, values, suffix, onChange]) => (
+            <PickerColumn
+              key={part}
+              testID={`date-picker-${part}`}
+              values={values}
+              selected={selection[part]}
+              suffix={suffix}
+              onChange={onChange}
+            />
+          ))}
         </View>
       </Animated.View>
     </View>

@@ -1,10 +1,10 @@
 import { fetch } from 'undici';
 
-import { AuthServiceClass } from '@/account/AuthService';
-import { OSS_BUCKET_TYPE, OssUploadServiceClass } from '@/chat/media/OssUploadService';
+import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
+import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
 import { DynamicServiceClass } from '../service/DynamicService';
 import { publishDraft, type PublishDeps, type PublishDraft } from './publishFlow';
@@ -15,15 +15,7 @@ standInPerTest((standIn) => (s = standIn));
 /** The publish steps of one demo user, with real uploads and the real dynamics client. */
 function as(userId: string) {
   const user = s.demo.users.find((u) => u.userId === userId)!;
-  const auth = new AuthServiceClass({
-    baseUrl: () => `${s.httpUrl}/`,
-    serverTime: () => Date.now(),
-    credentials: () => ({ getUserId: () => user.userId, getToken: () => user.token }),
-  });
-  const oss = new OssUploadServiceClass({
-    credentials: (type) => auth.getOssStsToken(type),
-    mediaDomain: () => 'velunda.com',
-  });
+  const oss = demoUserUploads(s, user);
   const dynamics = new DynamicServiceClass({
     fetch: fetch as never,
     baseUrl: () => s.httpUrl,

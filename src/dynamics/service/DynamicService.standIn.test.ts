@@ -1,10 +1,10 @@
 import { fetch } from 'undici';
 
-import { AuthServiceClass } from '@/account/AuthService';
-import { OSS_BUCKET_TYPE, OssUploadServiceClass } from '@/chat/media/OssUploadService';
+import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
+import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
 import { dynamicKindOf, type DynamicPostData } from './dynamicRecord';
 import { DYNAMIC_PATH_PREFIX, DynamicServiceClass } from './DynamicService';
@@ -203,15 +203,7 @@ describe('publishing and deleting', () => {
 
   test('photos must be the sender’s own uploads', async () => {
     const user = s.demo.users.find((u) => u.userId === '100004')!;
-    const auth = new AuthServiceClass({
-      baseUrl: () => `${s.httpUrl}/`,
-      serverTime: () => Date.now(),
-      credentials: () => ({ getUserId: () => user.userId, getToken: () => user.token }),
-    });
-    const oss = new OssUploadServiceClass({
-      credentials: (type) => auth.getOssStsToken(type),
-      mediaDomain: () => 'velunda.com',
-    });
+    const oss = demoUserUploads(s, user);
     const local = `${files.documentDirectory}pick.jpg`;
     await files.writeBytes(local, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]));
     const { remoteUrl } = await oss.uploadFile({

@@ -125,6 +125,21 @@ const nodeAnimation: JsonNodeAnimation = {
   animations: { animation0: { startFrame: 0, endFrame: 90 } },
 } as JsonNodeAnimation;
 
+/** The layer on screen over fresh fakes. */
+function mountLayer() {
+  const fake = fakeServices();
+  render(<GiftEffectLayer services={fake.services} />);
+  return fake;
+}
+
+/** A sound-only effect of the priority. */
+const audioOf = (fake: ReturnType<typeof fakeServices>) => (priority: number, soundUri: string) =>
+  fake.call('audio', record({ effectType: 0, priority, soundUri, soundName: 'x.mp3' }));
+
+/** A JSON effect of the node animation with the given fields. */
+const jsonRecord = (fields: Parameters<typeof record>[0] = {}) =>
+  record({ animationData: nodeAnimation, ...fields });
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const flush = () => act(async () => {});
 
@@ -170,19 +185,14 @@ describe('GiftEffectLayer', () => {
   });
 
   it('shows a JSON effect at the receiver seat, or at the centre without one, until its end', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
+    const fake = mountLayer();
     let seated: Promise<boolean> | undefined;
     let centred: Promise<boolean> | undefined;
     await act(async () => {
-      seated = fake.call(
-        'json',
-        record({ animationData: nodeAnimation, resourceBaseUri: 'mem://a/' }),
-      );
+      seated = fake.call('json', jsonRecord({ resourceBaseUri: 'mem://a/' }));
       centred = fake.call(
         'json',
-        record({
-          animationData: nodeAnimation,
+        jsonRecord({
           resourceBaseUri: 'mem://a/',
           effectData: { toZuvoId: '9' },
         }),
@@ -202,11 +212,10 @@ describe('GiftEffectLayer', () => {
   });
 
   it('draws higher priorities on top', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
+    const fake = mountLayer();
     await act(async () => {
-      void fake.call('json', record({ animationData: nodeAnimation, priority: 19000 }));
-      void fake.call('json', record({ animationData: nodeAnimation, priority: 6000 }));
+      void fake.call('json', jsonRecord({ priority: 19000 }));
+      void fake.call('json', jsonRecord({ priority: 6000 }));
     });
     const order = screen
       .getAllByTestId(/^jsonEffect:/)
@@ -215,8 +224,7 @@ describe('GiftEffectLayer', () => {
   });
 
   it('shows an AI video until it ends, with its own sound', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
+    const fake = mountLayer();
     let played: Promise<boolean> | undefined;
     await act(async () => {
       played = fake.call(
@@ -238,8 +246,7 @@ describe('GiftEffectLayer', () => {
   });
 
   it('plays a transparent video on the surface and hides the surface at its end', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
+    const fake = mountLayer();
     let played: Promise<boolean> | undefined;
     await act(async () => {
       played = fake.call(
@@ -270,15 +277,11 @@ describe('GiftEffectLayer', () => {
   });
 
   it('a stop ends the JSON effect, the video and the sound at once', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
+    const fake = mountLayer();
     let json: Promise<boolean> | undefined;
     let video: Promise<boolean> | undefined;
     await act(async () => {
-      json = fake.call(
-        'json',
-        record({ animationData: nodeAnimation, soundUri: 'mem://j.mp3', soundName: 'j.mp3' }),
-      );
+      json = fake.call('json', jsonRecord({ soundUri: 'mem://j.mp3', soundName: 'j.mp3' }));
       video = fake.call('video', record({ effectType: 1, videoUri: 'mem://v.mp4' }));
     });
     await flush();
@@ -293,10 +296,8 @@ describe('GiftEffectLayer', () => {
 
 describe('sound channel', () => {
   it('a lower priority shows silently while a higher sound plays, and plays once it ended', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
-    const audio = (priority: number, soundUri: string) =>
-      fake.call('audio', record({ effectType: 0, priority, soundUri, soundName: 'x.mp3' }));
+    const fake = mountLayer();
+    const audio = audioOf(fake);
     await act(async () => {
       await expect(audio(100000000, 'mem://game.mp3')).resolves.toBe(true);
     });
@@ -305,8 +306,7 @@ describe('sound channel', () => {
     await act(async () => {
       void fake.call(
         'json',
-        record({
-          animationData: nodeAnimation,
+        jsonRecord({
           priority: 6000,
           soundUri: 'mem://rose.mp3',
           soundName: 'rose.mp3',
@@ -324,10 +324,8 @@ describe('sound channel', () => {
   });
 
   it('an equal priority replaces; a failed sound of a higher effect silences the lower one', async () => {
-    const fake = fakeServices();
-    render(<GiftEffectLayer services={fake.services} />);
-    const audio = (priority: number, soundUri: string) =>
-      fake.call('audio', record({ effectType: 0, priority, soundUri, soundName: 'x.mp3' }));
+    const fake = mountLayer();
+    const audio = audioOf(fake);
     await act(async () => {
       await audio(6000, 'mem://a.mp3');
       await audio(6000, 'mem://b.mp3');
@@ -336,8 +334,7 @@ describe('sound channel', () => {
     await act(async () => {
       void fake.call(
         'json',
-        record({
-          animationData: nodeAnimation,
+        jsonRecord({
           priority: 9000,
           soundUri: '',
           soundName: 'broken.mp3',

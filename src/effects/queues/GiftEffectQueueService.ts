@@ -53,6 +53,14 @@ async function asBoolean(run: () => Promise<boolean> | boolean): Promise<boolean
  * JSON animations up to three at a time, each queue ordered by priority and capped. The layer
  * registers the handlers that show them; this class draws nothing.
  */
+/** A typed play call's arguments: the file, then its sound, priority and shown data. */
+type EffectArgs = [
+  fileName: unknown,
+  soundName?: unknown,
+  priority?: unknown,
+  effectData?: unknown,
+];
+
 export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass {
   private videoQueue: QueuedGiftEffect[] = [];
   private jsonQueue: QueuedGiftEffect[] = [];
@@ -119,37 +127,30 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
     return false;
   }
 
-  playVideoGiftEffect(
-    fileName: unknown,
-    soundName: unknown = '',
-    priority: unknown = 0,
-    effectData: unknown = null,
-  ): boolean {
-    return this.playGiftEffect(GIFT_EFFECT_TYPE.VIDEO, fileName, soundName, priority, effectData);
+  playVideoGiftEffect(...args: EffectArgs): boolean {
+    return this.playOfType(GIFT_EFFECT_TYPE.VIDEO, args);
   }
 
-  playJsonGiftEffect(
-    fileName: unknown,
-    soundName: unknown = '',
-    priority: unknown = 0,
-    effectData: unknown = null,
-  ): boolean {
-    return this.playGiftEffect(GIFT_EFFECT_TYPE.JSON, fileName, soundName, priority, effectData);
+  playJsonGiftEffect(...args: EffectArgs): boolean {
+    return this.playOfType(GIFT_EFFECT_TYPE.JSON, args);
   }
 
-  playJsonCarEffect(
-    fileName: unknown,
-    soundName: unknown = '',
-    priority: unknown = 0,
-    effectData: unknown = null,
+  playJsonCarEffect(...args: EffectArgs): boolean {
+    return this.playOfType(GIFT_EFFECT_TYPE.JSON, args, JSON_CAR_RESOURCE_PATH);
+  }
+
+  private playOfType(
+    effectType: number,
+    [fileName, soundName = '', priority = 0, effectData = null]: EffectArgs,
+    jsonResourcePath?: string,
   ): boolean {
     return this.playGiftEffect({
-      effectType: GIFT_EFFECT_TYPE.JSON,
+      effectType,
       fileName,
       soundName,
       priority,
       effectData,
-      jsonResourcePath: JSON_CAR_RESOURCE_PATH,
+      ...(jsonResourcePath === undefined ? {} : { jsonResourcePath }),
     });
   }
 

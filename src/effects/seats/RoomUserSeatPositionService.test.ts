@@ -43,6 +43,14 @@ describe('RoomUserSeatPositionService', () => {
   beforeEach(() => {
     service = new RoomUserSeatPositionServiceClass();
   });
+  const place = (token: unknown, box: Box, positionType: string, userId = 'u') =>
+    service.register({ userId, token, ref: viewAt(box), positionType });
+  const expectSeat = (
+    userId: string,
+    positionType: string,
+    box: [number, number, number, number],
+  ) =>
+    expect(service.getUserSeatPosition(userId)).resolves.toEqual(seated(userId, positionType, box));
 
   it('answers the real seat over the boss seat, and falls back when it cannot be measured', async () => {
     const boss = viewAt([10, 20, 40, 60]);
@@ -50,75 +58,32 @@ describe('RoomUserSeatPositionService', () => {
     const real = viewAt([100, 200, 50, 50]);
     service.register({ userId: 'u1', token: 'real', ref: real, positionType: 'realSeat' });
 
-    await expect(service.getUserSeatPosition('u1')).resolves.toEqual(
-      seated('u1', 'realSeat', [100, 200, 50, 50]),
-    );
+    await expectSeat('u1', 'realSeat', [100, 200, 50, 50]);
     expect(boss.calls).toBe(0);
 
     real.current = null;
-    await expect(service.getUserSeatPosition('u1')).resolves.toEqual(
-      seated('u1', 'bossSeat', [10, 20, 40, 60]),
-    );
+    await expectSeat('u1', 'bossSeat', [10, 20, 40, 60]);
   });
 
   it('ranks special seats between real and boss seats', async () => {
-    service.register({
-      userId: 'u',
-      token: 1,
-      ref: viewAt([1, 1, 1, 1]),
-      positionType: 'bossSeat',
-    });
-    service.register({
-      userId: 'u',
-      token: 2,
-      ref: viewAt([2, 2, 2, 2]),
-      positionType: 'specialSeat',
-    });
+    place(1, [1, 1, 1, 1], 'bossSeat');
+    place(2, [2, 2, 2, 2], 'specialSeat');
     await expect(service.getUserSeatPosition('u')).resolves.toMatchObject({
       positionType: 'specialSeat',
     });
   });
 
   it('prefers the newest of two registrations of one kind', async () => {
-    service.register({
-      userId: 'u',
-      token: 'a',
-      ref: viewAt([0, 0, 10, 10]),
-      positionType: 'realSeat',
-    });
-    service.register({
-      userId: 'u',
-      token: 'b',
-      ref: viewAt([5, 5, 20, 20]),
-      positionType: 'realSeat',
-    });
-    await expect(service.getUserSeatPosition('u')).resolves.toEqual(
-      seated('u', 'realSeat', [5, 5, 20, 20]),
-    );
+    place('a', [0, 0, 10, 10], 'realSeat');
+    place('b', [5, 5, 20, 20], 'realSeat');
+    await expectSeat('u', 'realSeat', [5, 5, 20, 20]);
   });
 
   it('re-registering a token moves it to its new rank and makes it the newest', async () => {
-    service.register({
-      userId: 'u',
-      token: 'a',
-      ref: viewAt([0, 0, 10, 10]),
-      positionType: 'bossSeat',
-    });
-    service.register({
-      userId: 'u',
-      token: 'b',
-      ref: viewAt([1, 1, 10, 10]),
-      positionType: 'realSeat',
-    });
-    service.register({
-      userId: 'u',
-      token: 'a',
-      ref: viewAt([2, 2, 10, 10]),
-      positionType: 'realSeat',
-    });
-    await expect(service.getUserSeatPosition('u')).resolves.toEqual(
-      seated('u', 'realSeat', [2, 2, 10, 10]),
-    );
+    place('a', [0, 0, 10, 10], 'bossSeat');
+    place('b', [1, 1, 10, 10], 'realSeat');
+    place('a', [2, 2, 10, 10], 'realSeat');
+    await expectSeat('u', 'realSeat', [2, 2, 10, 10]);
     // The replaced entry is gone: one removal empties the user.
     expect(service.unregister('u', 'a')).toBe(true);
     expect(service.unregister('u', 'b')).toBe(true);
@@ -136,13 +101,7 @@ describe('RoomUserSeatPositionService', () => {
     ['missing token', { token: undefined }],
     ['missing ref', { ref: null }],
   ])('refuses a registration with %s; its remover does nothing', async (_, change) => {
-    const keep = viewAt([0, 0, 8, 8]);
-    const keepRemove = service.register({
-      userId: 'u',
-      token: 't',
-      ref: keep,
-      positionType: 'realSeat',
-    });
+    const keepRemove = place('t', [0, 0, 8, 8], 'realSeat');
     const remove = service.register({
       userId: 'u',
       token: 't',
@@ -151,20 +110,13 @@ describe('RoomUserSeatPositionService', () => {
       ...change,
     });
     remove();
-    await expect(service.getUserSeatPosition('u')).resolves.toEqual(
-      seated('u', 'realSeat', [0, 0, 8, 8]),
-    );
+    await expectSeat('u', 'realSeat', [0, 0, 8, 8]);
     keepRemove();
     await expect(service.getUserSeatPosition('u')).resolves.toMatchObject({ reason: 'noSeat' });
   });
 
   it('unregister answers false for unknown users and tokens and leaves the others', async () => {
-    service.register({
-      userId: 'u',
-      token: 't',
-      ref: viewAt([0, 0, 8, 8]),
-      positionType: 'realSeat',
-    });
+    place('t', [0, 0, 8, 8], 'realSeat');
     expect(service.unregister('u', 'never')).toBe(false);
     expect(service.unregister('u', undefined)).toBe(false);
     expect(service.unregister('nobody', 't')).toBe(false);
@@ -180,27 +132,13 @@ describe('RoomUserSeatPositionService', () => {
     ['measurement that throws', new Error('detached')],
   ])('passes over a %s', async (_, box) => {
     service.register({ userId: 'u', token: 'bad', ref: viewAt(box), positionType: 'realSeat' });
-    service.register({
-      userId: 'u',
-      token: 'ok',
-      ref: viewAt([1, 2, 3, 4]),
-      positionType: 'bossSeat',
-    });
-    await expect(service.getUserSeatPosition('u')).resolves.toEqual(
-      seated('u', 'bossSeat', [1, 2, 3, 4]),
-    );
+    place('ok', [1, 2, 3, 4], 'bossSeat');
+    await expectSeat('u', 'bossSeat', [1, 2, 3, 4]);
   });
 
   it('converts numeric texts from the measurement to numbers', async () => {
-    service.register({
-      userId: 'u',
-      token: 't',
-      ref: viewAt(['4', '6', '10', '20']),
-      positionType: 'realSeat',
-    });
-    await expect(service.getUserSeatPosition('u')).resolves.toEqual(
-      seated('u', 'realSeat', [4, 6, 10, 20]),
-    );
+    place('t', ['4', '6', '10', '20'], 'realSeat');
+    await expectSeat('u', 'realSeat', [4, 6, 10, 20]);
   });
 
   it.each<[string, SeatViewRef]>([
@@ -261,12 +199,7 @@ describe('RoomUserSeatPositionService', () => {
     expect(pending).toHaveLength(1);
 
     // A seat added mid-question is not part of this question.
-    service.register({
-      userId: 'u',
-      token: 'c',
-      ref: viewAt([1, 1, 1, 1]),
-      positionType: 'realSeat',
-    });
+    place('c', [1, 1, 1, 1], 'realSeat');
     pending[0]();
     await new Promise((r) => setImmediate(r));
     expect(pending).toHaveLength(2);
@@ -275,20 +208,10 @@ describe('RoomUserSeatPositionService', () => {
   });
 
   it('clear removes everything and restarts the order counter', async () => {
-    service.register({
-      userId: 'u',
-      token: 'a',
-      ref: viewAt([0, 0, 1, 1]),
-      positionType: 'realSeat',
-    });
+    place('a', [0, 0, 1, 1], 'realSeat');
     service.clear();
     await expect(service.getUserSeatPosition('u')).resolves.toMatchObject({ reason: 'noSeat' });
-    service.register({
-      userId: 'u',
-      token: 'b',
-      ref: viewAt([3, 3, 1, 1]),
-      positionType: 'realSeat',
-    });
+    place('b', [3, 3, 1, 1], 'realSeat');
     await expect(service.getUserSeatPosition('u')).resolves.toMatchObject({ x: 3 });
   });
 });

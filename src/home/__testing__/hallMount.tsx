@@ -7,6 +7,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { setMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+
+import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
+
 const Stack = createNativeStackNavigator();
 const Other = () => <View />;
 
@@ -34,3 +38,23 @@ export const buttonLabels = (): string[] =>
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
     .filter(Boolean);
+
+/**
+ * Each test of the file runs on fake timers with a main socket that keeps what the hall sends,
+ * and releases the nearby lock after. Returns the data of the sends of one type.
+ */
+export function watchHallSends(): (type: string) => unknown[] {
+  let sent: MainSocketMessageOut[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sent = [];
+    setMainSocketSender({ send: (message) => (sent.push(message), true) });
+  });
+  afterEach(() => {
+    NearbyKtvRequestLock.dispose();
+    setMainSocketSender(null);
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return (type) => sent.filter((m) => m.type === type).map((m) => m.data);
+}

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
-import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
-import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
+import { buttonLabels as labels, mountHall, watchHallSends } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
 const LOBBY = 'request.qkvp.game.all.rooms.action';
 const NEARBY = 'request.nearby.17.rooms.action';
-let sent: MainSocketMessageOut[] = [];
 
 const mount = () => mountHall(GameHallScreen);
 
@@ -24,21 +21,9 @@ const emit = async (event: EventName, data: unknown) => {
   act(() => EventBus.emit(event, data));
   await flush();
 };
-const of = (type: string) => sent.filter((m) => m.type === type).map((m) => m.data);
+const of = watchHallSends();
 const starts = (values: number[]) =>
   Object.fromEntries([33, 34, 35, 36, 37, 38].map((type, i) => [`gt${type}Start`, values[i]]));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = [];
-  setMainSocketSender({ send: (message) => (sent.push(message), true) });
-});
-afterEach(() => {
-  NearbyKtvRequestLock.dispose();
-  setMainSocketSender(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 test('the hall asks for its banners; the lobby merges its lists and sends all six start fields every time', async () => {
   const banners = jest.spyOn(LobbyBannerService, 'requestCategoryBanner');

@@ -3,20 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import EventBus, { Events } from '../../app/events/EventBus';
 import type { MainTabOverlayRequest } from '../../app/events/payloads';
 import { GlobalStore } from '../../app/stores/GlobalStore';
-import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
-import { NearbyKtvRequestLock } from '../halls/NearbyKtvRequestLock';
 import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
-import { mountHall } from '../__testing__/hallMount';
+import { buttonLabels, mountHall, watchHallSends } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
 const NEARBY = 'request.nearby.17.rooms.action';
-let sent: MainSocketMessageOut[] = [];
 
 const mount = () => mountHall(KtvHallScreen);
 
@@ -25,30 +22,15 @@ const answer = async (data: unknown) => {
   act(() => EventBus.emit(Events.NEARBY_KTV_LIST_SUCCESS, data));
   await flush();
 };
-const requests = () => sent.filter((m) => m.type === NEARBY).map((m) => m.data);
-const cards = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => label?.startsWith('多人KTV，'));
+const sentOf = watchHallSends();
+const requests = () => sentOf(NEARBY);
+const cards = () => buttonLabels().filter((label) => label.startsWith('多人KTV，'));
 const endReached = () => fireEvent(screen.getByTestId('ktv-hall-list'), 'onEndReached');
 const room = (roomId: number, extra: object = {}) => ({
   roomId,
   gameType: 17,
   subGameType: 170,
   ...extra,
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = [];
-  setMainSocketSender({ send: (message) => (sent.push(message), true) });
-});
-afterEach(() => {
-  NearbyKtvRequestLock.dispose();
-  setMainSocketSender(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the KTV hall list', () => {

@@ -37,9 +37,9 @@ import {
   type ConfirmGift,
   type RewardPreview,
 } from './GiftWallOverlays';
-import { GiftCard, MedalCard, OwnerAvatar, type LightRequest } from './GiftWallParts';
+import { EmptyLine, GiftLitFigure, GiftWallGiftList, LitFigure } from './GiftWallGiftList';
+import { MedalCard, OwnerAvatar, type LightRequest } from './GiftWallParts';
 import {
-  buildGiftWallItems,
   chunkItems,
   getGiftWallTagType,
   type GiftCatalogue,
@@ -47,12 +47,7 @@ import {
   type GiftWallMedal,
 } from './giftWallRules';
 import { GiftWallStyles as s } from './giftWallStyles';
-import {
-  GIFT_WALL_FAILED,
-  MEDAL_WALL_FAILED,
-  useGiftWallData,
-  type WallState,
-} from './useGiftWallData';
+import { MEDAL_WALL_FAILED, useGiftWallData } from './useGiftWallData';
 
 type Navigation = {
   goBack(): void;
@@ -78,35 +73,6 @@ export interface GiftWallScreenProps {
   ports: GiftWallPorts;
 }
 
-type GiftRow =
-  | { key: string; kind: 'header'; title: string; count: number }
-  | { key: string; kind: 'row'; items: GiftWallItem[] };
-
-const stateText = (state: WallState, failed: string) => (state === 'error' ? failed : '加载中…');
-
-function EmptyLine({
-  state,
-  ready,
-  failed,
-  onRetry,
-}: {
-  state: WallState;
-  ready: string;
-  failed: string;
-  onRetry: () => void;
-}) {
-  return (
-    <View>
-      <Text style={s.emptyLine}>{state === 'ready' ? ready : stateText(state, failed)}</Text>
-      {state === 'error' ? (
-        <Pressable onPress={onRetry} accessibilityRole="button">
-          <Text style={s.retry}>点击重试</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 /** One user's gift wall and medal wall on two pages; others may light a missing gift. */
 export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps) {
   const insets = useSafeAreaInsets();
@@ -129,35 +95,13 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
     ownerId,
     ownId,
     tab,
+    catalogue,
     sending,
   });
-  const { info, medals, infoState, medalState, wallGifts, giftVersion } = data;
+  const { info, medals, infoState, medalState, wallGifts, wallIndex } = data;
 
-  const items = useMemo(
-    () => buildGiftWallItems(wallGifts, info, catalogue),
-    // The gift list version rebuilds names, prices and availability from new server lists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [wallGifts, info, catalogue, giftVersion],
-  );
   const columns = giftWallColumns(width);
   const cardWidth = giftCardWidth(width, columns);
-  const giftRows = useMemo(() => {
-    if (infoState !== 'ready') return [];
-    const rows: GiftRow[] = [];
-    const keep = (list: GiftWallItem[]) =>
-      giftFilter === 0 ? list : list.filter((item) => item.tagType === giftFilter);
-    for (const [title, list] of [
-      ['已点亮', keep(items.lit)],
-      ['未点亮', keep(items.unlit)],
-    ] as const) {
-      if (list.length === 0) continue;
-      rows.push({ key: title, kind: 'header', title, count: list.length });
-      chunkItems(list, columns).forEach((row, i) =>
-        rows.push({ key: `${title}-${i}`, kind: 'row', items: row }),
-      );
-    }
-    return rows;
-  }, [infoState, items, giftFilter, columns]);
 
   const perMedalRow = medalColumns(width);
   const medalRows = useMemo(() => {
@@ -251,39 +195,6 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
   const name = info.nickName || ownerId || '用户';
   const total = info.giftWall.totalNum || wallGifts.length;
   const litMedals = medals.filter((medal) => medal.count > 0).length;
-  const progress = (state: WallState, failed: string, figure: number, all: number) =>
-    state === 'ready' ? (
-      <Text style={s.progress}>
-        {'已点亮 '}
-        <Text style={s.progressFigure}>{figure}</Text>
-        {`/${all}`}
-      </Text>
-    ) : (
-      <Text style={s.progress}>{stateText(state, failed)}</Text>
-    );
-
-  const renderGiftRow = ({ item }: { item: GiftRow }) =>
-    item.kind === 'header' ? (
-      <View style={s.sectionHeader}>
-        <Text style={s.sectionTitle}>{item.title}</Text>
-        <Text style={s.sectionCount}>{item.count}</Text>
-      </View>
-    ) : (
-      <View style={s.row}>
-        {item.items.map((gift) => (
-          <GiftCard
-            key={gift.id}
-            gift={gift}
-            cardWidth={cardWidth}
-            isSelf={isSelf}
-            sending={sendingGiftId === gift.id}
-            onLight={openLight}
-            onOpenUser={ports.openProfile}
-          />
-        ))}
-      </View>
-    );
-
   const renderMedalRow = ({ item }: { item: GiftWallMedal[] }) => (
     <View style={s.medalRow}>
       {item.map((medal) => (
@@ -343,9 +254,16 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
           <Text style={s.profileName} numberOfLines={1}>
             {name}
           </Text>
-          {tab === 'gift'
-            ? progress(infoState, GIFT_WALL_FAILED, info.giftWall.openNum, total)
-            : progress(medalState, MEDAL_WALL_FAILED, litMedals, medals.length)}
+          {tab === 'gift' ? (
+            <GiftLitFigure index={wallIndex} state={infoState} all={total} />
+          ) : (
+            <LitFigure
+              state={medalState}
+              failed={MEDAL_WALL_FAILED}
+              figure={litMedals}
+              all={medals.length}
+            />
+          )}
         </View>
       </View>
       {tab === 'gift' ? (
@@ -373,24 +291,17 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
         onScrollEndDrag={onPagesSettled}
       >
         <View style={{ width }}>
-          <FlatList
-            data={giftRows}
-            keyExtractor={(row) => row.key}
-            renderItem={renderGiftRow}
-            contentContainerStyle={s.list}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
-            updateCellsBatchingPeriod={50}
-            windowSize={3}
-            removeClippedSubviews
-            ListEmptyComponent={
-              <EmptyLine
-                state={infoState}
-                ready="暂无礼物"
-                failed={GIFT_WALL_FAILED}
-                onRetry={data.retryWall}
-              />
-            }
+          <GiftWallGiftList
+            index={wallIndex}
+            state={infoState}
+            filter={giftFilter}
+            columns={columns}
+            cardWidth={cardWidth}
+            isSelf={isSelf}
+            sendingGiftId={sendingGiftId}
+            onLight={openLight}
+            onOpenUser={ports.openProfile}
+            onRetry={data.retryWall}
           />
         </View>
         <View style={{ width }}>

@@ -133,11 +133,11 @@ export const isGiftRestricted = (
 const topGiverOf = (entry: GiftWallOpenGift) =>
   trimmedTextOf(isFilled(entry.userId) ? entry.userId : entry.maxUserId);
 
-export function buildGiftWallItems(
+/** The wall's gifts in their first order: the open ones as answered, then the rest of the list. */
+export function giftWallEntries(
   wallGifts: unknown,
-  info: GiftWallInfo,
-  gifts: GiftCatalogue,
-): { lit: GiftWallItem[]; unlit: GiftWallItem[] } {
+  openGifts: readonly GiftWallOpenGift[],
+): { id: number; record: GiftWallOpenGift | undefined }[] {
   const open = new Map<number, GiftWallOpenGift>();
   const ids: number[] = [];
   const seen = new Set<number>();
@@ -146,7 +146,7 @@ export function buildGiftWallItems(
     seen.add(id);
     ids.push(id);
   };
-  for (const entry of info.giftWall.openGifts) {
+  for (const entry of openGifts) {
     const id = normalizeGiftId(entry);
     if (id === null) continue;
     open.set(id, entry);
@@ -156,29 +156,55 @@ export function buildGiftWallItems(
     const id = normalizeGiftId(entry);
     if (id !== null) add(id);
   }
-  const items = ids.map((id): GiftWallItem => {
-    const record = open.get(id);
-    const local = gifts.getLocalGiftConfig(id);
-    return {
-      id,
-      name: gifts.getGiftName(id),
-      icon: gifts.getGiftImg(id),
-      count: record ? numberOr0(record.num) : 0,
-      lit: record !== undefined,
-      maxUserIcon: record ? textOrEmpty(record.maxUserIcon) : '',
-      maxUserId: record ? topGiverOf(record) : '',
-      tagType: getGiftWallTagType(id, gifts),
-      price: getGiftPrice(id, gifts),
-      available: gifts.getGiftById(id) !== null,
-      restricted: isGiftRestricted(local),
-      onlySendInRoom: local?.onlySendInRoom === true,
-      onlySendWithCoupon: local?.onlySendWithCoupon === true,
-    };
-  });
-  // Array sort is stable: equal items keep the id list's order.
+  return ids.map((id) => ({ id, record: open.get(id) }));
+}
+
+/** The parts of an item an open record sets; the rest comes from the catalogue. */
+export const openGiftFields = (record: GiftWallOpenGift | undefined) => ({
+  count: record ? numberOr0(record.num) : 0,
+  lit: record !== undefined,
+  maxUserIcon: record ? textOrEmpty(record.maxUserIcon) : '',
+  maxUserId: record ? topGiverOf(record) : '',
+});
+
+export function giftWallItemOf(
+  id: number,
+  record: GiftWallOpenGift | undefined,
+  gifts: GiftCatalogue,
+): GiftWallItem {
+  const local = gifts.getLocalGiftConfig(id);
   return {
-    lit: items.filter((item) => item.lit).sort((a, b) => b.price - a.price || b.count - a.count),
-    unlit: items.filter((item) => !item.lit).sort((a, b) => a.price - b.price),
+    id,
+    name: gifts.getGiftName(id),
+    icon: gifts.getGiftImg(id),
+    ...openGiftFields(record),
+    tagType: getGiftWallTagType(id, gifts),
+    price: getGiftPrice(id, gifts),
+    available: gifts.getGiftById(id) !== null,
+    restricted: isGiftRestricted(local),
+    onlySendInRoom: local?.onlySendInRoom === true,
+    onlySendWithCoupon: local?.onlySendWithCoupon === true,
+  };
+}
+
+/** Lit: dearest first, then most received. */
+export const compareLitGifts = (a: GiftWallItem, b: GiftWallItem) =>
+  b.price - a.price || b.count - a.count;
+/** Unlit: cheapest first. */
+export const compareUnlitGifts = (a: GiftWallItem, b: GiftWallItem) => a.price - b.price;
+
+export function buildGiftWallItems(
+  wallGifts: unknown,
+  info: GiftWallInfo,
+  gifts: GiftCatalogue,
+): { lit: GiftWallItem[]; unlit: GiftWallItem[] } {
+  const items = giftWallEntries(wallGifts, info.giftWall.openGifts).map(({ id, record }) =>
+    giftWallItemOf(id, record, gifts),
+  );
+  // Array sort is stable: equal items keep the entries' order.
+  return {
+    lit: items.filter((item) => item.lit).sort(compareLitGifts),
+    unlit: items.filter((item) => !item.lit).sort(compareUnlitGifts),
   };
 }
 
@@ -208,24 +234,32 @@ export function mergeGiftWallNotice(info: GiftWallInfo, push: unknown): GiftWall
   if (!Number.isFinite(giftId)) return info;
   const openGifts = [...info.giftWall.openGifts];
   const at = openGifts.findIndex((entry) => readNumber(entry.giftId) === giftId);
-  const entry: GiftWallOpenGift = {
-    ...(at >= 0 ? openGifts[at] : {}),
-    giftId,
-    num: numberOr0(data.giftCount),
-    maxUserIcon: textOrEmpty(data.maxUserIcon),
-    userId: textOrEmpty(data.maxUserId),
-  };
+  const entry = pushedOpenGift(at >= 0 ? openGifts[at] : undefined, giftId, data);
   if (at >= 0) openGifts[at] = entry;
   else openGifts.push(entry);
-  const openNum = readNumber(data.openNum);
   return {
     ...info,
-    giftWall: {
-      ...info.giftWall,
-      openGifts,
-      openNum: Number.isFinite(openNum) && isFilled(data.openNum) ? openNum : info.giftWall.openNum,
-    },
+    giftWall: { ...info.giftWall, openGifts, openNum: pushedOpenNum(data, info.giftWall.openNum) },
   };
+}
+
+/** A gift's open record after a change push: its other fields kept, count and giver taken. */
+export const pushedOpenGift = (
+  current: GiftWallOpenGift | undefined,
+  giftId: number,
+  push: Record<string, unknown>,
+): GiftWallOpenGift => ({
+  ...current,
+  giftId,
+  num: numberOr0(push.giftCount),
+  maxUserIcon: textOrEmpty(push.maxUserIcon),
+  userId: textOrEmpty(push.maxUserId),
+});
+
+/** The lit count a change push carries, else the current one. */
+export function pushedOpenNum(push: Record<string, unknown>, current: number): number {
+  const openNum = readNumber(push.openNum);
+  return Number.isFinite(openNum) && isFilled(push.openNum) ? openNum : current;
 }
 
 export function mergeMedalWallNotice(

@@ -13,12 +13,12 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { GiftWallStore } from '@/levels/GiftWallStore';
 import type { GiftWallTab } from './giftWallConfig';
+import { GiftWallIndex } from './giftWallIndex';
 import {
-  markGiftWallGiftLit,
   markMedalGiftLit,
-  mergeGiftWallNotice,
   mergeMedalWallNotice,
   normalizeGiftWallInfo,
+  type GiftCatalogue,
   type GiftWallInfo,
   type GiftWallMedal,
 } from './giftWallRules';
@@ -83,13 +83,19 @@ export interface GiftWallDataOptions {
   ownerId: string;
   ownId: string;
   tab: GiftWallTab;
+  catalogue: GiftCatalogue;
   /** The gift this screen is sending, if any: only its own send marks the wall. */
   sending: { readonly current: number | null };
 }
 
-export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOptions) {
+export function useGiftWallData({ ownerId, ownId, tab, catalogue, sending }: GiftWallDataOptions) {
   const [wall, setWall] = useState(() => GiftWallStore.wallGifts());
-  const [giftVersion, setGiftVersion] = useState(0);
+  // Kept in place by pushes and sends; what shows it subscribes to it.
+  const [wallIndex] = useState(() => {
+    const index = new GiftWallIndex(catalogue);
+    index.loadWallGifts(GiftWallStore.wallGifts().gifts);
+    return index;
+  });
   const [info, setInfo] = useState<GiftWallInfo>(() => normalizeGiftWallInfo(null));
   const [medals, setMedals] = useState<GiftWallMedal[]>([]);
   const infoSlot = useAnswerSlot(GIFT_WALL_FAILED);
@@ -122,20 +128,21 @@ export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOp
   useEffect(() => {
     const isOwnWall = ownId !== '' && ownId === ownerId;
     const onGifts = (payload: unknown) => {
-      const gifts = asRecord(payload).gifts;
-      setWall({
-        gifts: Array.isArray(gifts) ? gifts : GiftWallStore.wallGifts().gifts,
-        initialized: true,
-      });
+      const listed = asRecord(payload).gifts;
+      const gifts = Array.isArray(listed) ? listed : GiftWallStore.wallGifts().gifts;
+      setWall({ gifts, initialized: true });
+      wallIndex.loadWallGifts(gifts);
       if (!infoAsked.current && ownerId !== '') {
         infoAsked.current = true;
         askInfoSlot(() => send(WS_MESSAGE_TYPES.GiftWallInfoAction, { userId: ownerId }));
       }
     };
-    const onGiftList = () => setGiftVersion((v) => v + 1);
+    const onGiftList = () => wallIndex.refreshCatalogue();
     const onInfo = (data: unknown) => {
       if (!infoSlot.take()) return;
-      setInfo(normalizeGiftWallInfo(data));
+      const answer = normalizeGiftWallInfo(data);
+      setInfo(answer);
+      wallIndex.loadInfo(answer);
       infoSlot.setState('ready');
     };
     const onInfoFailed = (body: unknown) => {
@@ -152,7 +159,7 @@ export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOp
     };
     // Change pushes come to the owner's sockets only; another's wall on screen never takes them.
     const onGiftChange = (push: unknown) => {
-      if (isOwnWall) setInfo((current) => mergeGiftWallNotice(current, push));
+      if (isOwnWall) wallIndex.applyPush(push);
     };
     const onMedalChange = (push: unknown) => {
       if (isOwnWall) setMedals((current) => mergeMedalWallNotice(current, push));
@@ -160,7 +167,7 @@ export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOp
     const onSent = (payload: unknown) => {
       const giftId = readNumber(asRecord(asRecord(payload).sendResult).productId);
       if (!Number.isFinite(giftId) || sending.current !== giftId) return;
-      setInfo((current) => markGiftWallGiftLit(current, giftId, ownId));
+      wallIndex.markLit(giftId, ownId);
       setMedals((current) => markMedalGiftLit(current, giftId));
     };
     const table: [string, (payload: unknown) => void][] = [
@@ -178,7 +185,7 @@ export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOp
     return () => {
       for (const [name, listener] of table) EventBus.off(name as never, listener as never);
     };
-  }, [ownerId, ownId, sending, infoSlot, medalSlot, askInfoSlot]);
+  }, [ownerId, ownId, sending, infoSlot, medalSlot, askInfoSlot, wallIndex]);
 
   const retryMedals = useCallback(() => {
     if (ownerId === '') return;
@@ -187,7 +194,7 @@ export function useGiftWallData({ ownerId, ownId, tab, sending }: GiftWallDataOp
 
   return {
     wallGifts: wall.gifts,
-    giftVersion,
+    wallIndex,
     info,
     medals,
     infoState: infoSlot.state,

@@ -4,8 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
+import {
+  alert,
+  codeButton,
+  pressInAlert,
+  type,
+  withCodeFormPage,
+} from '@/settings/__testing__/codeFormPage';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { isValidPassword } from './passwordPages';
@@ -13,8 +19,7 @@ import { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const { toasts } = withCodeFormPage();
 const Before = () => <Text>previous page</Text>;
 type Route = 'ModifyPassword' | 'ForgetPassword';
 
@@ -33,38 +38,14 @@ async function open(route: Route) {
 
 const ok = (data: Record<string, unknown> = {}): AuthResult => ({ success: true, data, raw: {} });
 const failed = (message = ''): AuthResult => ({ success: false, message });
-const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
 const submitButton = () => screen.getByRole('button', { name: '确定' });
-const type = (placeholder: string | RegExp, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const alert = () => alertLayerQueue.getAlerts()[0];
-const confirmAlert = () =>
-  act(async () =>
-    alertLayerQueue.press(
-      alert().id,
-      alert().buttons.findIndex((b) => b.text === '确定'),
-    ),
-  );
+const confirmAlert = () => pressInAlert('确定');
 
 async function askCode(route: Route) {
   if (route === 'ForgetPassword') type('请输入手机号码', '13800000001');
   fireEvent.press(codeButton());
   await confirmAlert();
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-  GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
-});
-afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-  alertLayerQueue.clear();
-  jest.restoreAllMocks();
-  GlobalDataStore.clear();
-  jest.useRealTimers();
-});
 
 test.each([
   ['abc123', true],

@@ -3,18 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
+import {
+  alert,
+  codeButton,
+  pressInAlert,
+  type,
+  withCodeFormPage,
+} from '@/settings/__testing__/codeFormPage';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 import { ChangePhoneService } from './ChangePhoneService';
 import * as phoneChangeLogout from './phoneChangeLogout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const { toasts } = withCodeFormPage();
 const Before = () => <Text>previous page</Text>;
 const NEW = '13900000009';
 
@@ -30,17 +34,6 @@ async function open() {
   await act(async () => ref.navigate('ChangePhone'));
 }
 
-const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const alert = () => alertLayerQueue.getAlerts()[0];
-const pressInAlert = (text: string) =>
-  act(async () =>
-    alertLayerQueue.press(
-      alert().id,
-      alert().buttons.findIndex((b) => b.text === text),
-    ),
-  );
 const press = (name: string) => act(async () => fireEvent.press(screen.getByText(name)));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -55,20 +48,6 @@ async function reachStepTwo(expire?: number) {
   type('请输入新手机号', NEW);
   await press('下一步');
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-  GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
-});
-afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-  alertLayerQueue.clear();
-  jest.restoreAllMocks();
-  GlobalDataStore.clear();
-  jest.useRealTimers();
-});
 
 test('step 1 asks for the bound number after the alert and counts the answer down', async () => {
   let answer!: (value: Record<string, unknown>) => void;

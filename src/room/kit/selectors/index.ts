@@ -15,3 +15,4 @@ export {
   useYueHuiSelector,
   type RoomRenderKey,
 } from './useRoomGameSelector';
+export { keyedView } from './keyedView';

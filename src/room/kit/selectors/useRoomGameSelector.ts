@@ -83,37 +83,22 @@ export const ROOM_SELECTOR_EVENTS = Object.freeze({
   paiMaiCandidateBidders: PAI_MAI_CANDIDATE_BIDDERS_EVENTS,
 });
 
-type Selector<T> = () => T;
+/** A selector hook bound to one event list. */
+function selectorOn(events: readonly EventName[]) {
+  return function useBoundSelector<T extends RoomRenderKey>(selector: () => T): T {
+    return useRoomGameSelector(selector, events);
+  };
+}
 
-export function useKTVSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.ktv);
-}
-export function useYueHuiSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.yueHui);
-}
-export function useJiaoYouSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.jiaoYou);
-}
-export function usePaiMaiSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMai);
-}
-export function useDianChangSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.dianChang);
-}
-export function useHaiGeSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.haiGe);
-}
-export function useRoomBossSeatSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.bossSeat);
-}
-export function usePaiMaiTradeItemSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiTradeItem);
-}
-export function usePaiMaiTradeResSelector<T extends RoomRenderKey>(selector: Selector<T>): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiTradeRes);
-}
-export function usePaiMaiCandidateBiddersSelector<T extends RoomRenderKey>(
-  selector: Selector<T>,
-): T {
-  return useRoomGameSelector(selector, ROOM_SELECTOR_EVENTS.paiMaiCandidateBidders);
-}
+export const useKTVSelector = selectorOn(ROOM_SELECTOR_EVENTS.ktv);
+export const useYueHuiSelector = selectorOn(ROOM_SELECTOR_EVENTS.yueHui);
+export const useJiaoYouSelector = selectorOn(ROOM_SELECTOR_EVENTS.jiaoYou);
+export const usePaiMaiSelector = selectorOn(ROOM_SELECTOR_EVENTS.paiMai);
+export const useDianChangSelector = selectorOn(ROOM_SELECTOR_EVENTS.dianChang);
+export const useHaiGeSelector = selectorOn(ROOM_SELECTOR_EVENTS.haiGe);
+export const useRoomBossSeatSelector = selectorOn(ROOM_SELECTOR_EVENTS.bossSeat);
+export const usePaiMaiTradeItemSelector = selectorOn(ROOM_SELECTOR_EVENTS.paiMaiTradeItem);
+export const usePaiMaiTradeResSelector = selectorOn(ROOM_SELECTOR_EVENTS.paiMaiTradeRes);
+export const usePaiMaiCandidateBiddersSelector = selectorOn(
+  ROOM_SELECTOR_EVENTS.paiMaiCandidateBidders,
+);

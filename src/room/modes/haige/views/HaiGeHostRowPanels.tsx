@@ -15,7 +15,7 @@ import {
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { getLiveRoomPort } from '@/room/port';
-import { DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
+import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import {
@@ -153,12 +153,7 @@ export function HaiGePerformanceTimerSlot() {
   return <HaiGePerformanceTimerPanel renderKey={key} />;
 }
 
-const HaiGePerformanceTimerPanel = memo(function HaiGePerformanceTimerPanel({
-  renderKey,
-}: {
-  renderKey: string;
-}) {
-  void renderKey;
+const HaiGePerformanceTimerPanel = keyedView(function HaiGePerformanceTimerPanel() {
   const song = haiGeService()?.getCurrentSong();
   const songName = isRecord(song) ? textOf(song.songName) : '';
   return (

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
@@ -7,7 +6,7 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/kit';
+import { keyedView, useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { seatIdOf } from '@/room/modes/haige/HaiGeRoomBase';
@@ -38,14 +37,11 @@ export function HaiGePerformanceAreaSlot({ layout }: { layout: PerformanceLayout
   return <HaiGePerformanceArea layout={layout} renderKey={renderKey} />;
 }
 
-const HaiGePerformanceArea = memo(function HaiGePerformanceArea({
+const HaiGePerformanceArea = keyedView(function HaiGePerformanceArea({
   layout,
-  renderKey,
 }: {
   layout: PerformanceLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const performer = haiGeService()?.getCurrentPerformer() ?? null;
   const phase = readNumber(getLiveRoomPort().getGameData()?.phase);
   const signing = phase === HAI_GE_GAME_PHASE.SIGNING;
@@ -72,14 +68,11 @@ function HaiGePerformanceGuestStrip({ layout }: { layout: PerformanceLayout }) {
   return <GuestStripView layout={layout} renderKey={renderKey} />;
 }
 
-const GuestStripView = memo(function GuestStripView({
+const GuestStripView = keyedView(function GuestStripView({
   layout,
-  renderKey,
 }: {
   layout: PerformanceLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const guests = getSortedPerformanceGuests();
   if (guests.length === 0) return null;
   const performerId = userIdText(haiGeService()?.getCurrentPerformer()?.zuvoId);

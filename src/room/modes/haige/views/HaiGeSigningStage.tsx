@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/kit';
+import { keyedView, useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { clubRecordOf } from '@/room/modes/haige/signing/signingOfferSession';
@@ -124,14 +124,11 @@ export function HaiGeSigningBidderPanelSlot({ layout }: { layout: PerformanceLay
   return <BidderPanelView layout={layout} renderKey={renderKey} />;
 }
 
-const BidderPanelView = memo(function BidderPanelView({
+const BidderPanelView = keyedView(function BidderPanelView({
   layout,
-  renderKey,
 }: {
   layout: PerformanceLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const service = haiGeService();
   if (!service || !isSigning(getLiveRoomPort().getGameData())) return null;
   const performer = service.getCurrentPerformer();

@@ -1,32 +1,26 @@
 import { render } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../../../devserver';
 import { clubSongLevelReports } from '../../../../../devserver/main-server/handlers/clubSigning';
 import {
-  captureConsole,
   createSession,
-  endSessionTest,
   loggedIn,
   until,
-  useSessionClock,
+  withSessionSuite,
+  type Session,
 } from '@/net/session/__testing__/harness';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen } from './HaiGeResultScreens';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
+let session: Session | undefined;
+const suite = withSessionSuite(() => session);
 
 test('the own song result reaches the main server once, as it records it', async () => {
-  captureConsole();
-  useSessionClock();
-  const session = await createSession(s.wsUrl);
+  session = await createSession(suite.s.wsUrl);
   await loggedIn(session);
+  const { service } = session;
   const Screen = createHaiGeSingResultScreen({
-    send: (type, data) => session.service.send({ type, data } as never),
+    send: (type, data) => service.send({ type, data } as never),
   });
   const route = {
     key: 'r',
@@ -42,8 +36,8 @@ test('the own song result reaches the main server once, as it records it', async
   };
   const view = render(<Screen route={route} navigation={fakeOverlayNavigation()} />);
   view.rerender(<Screen route={route} navigation={fakeOverlayNavigation()} />);
-  await until(() => clubSongLevelReports(s.demo).length > 0, 'the report');
-  expect(clubSongLevelReports(s.demo)).toEqual([
+  await until(() => clubSongLevelReports(suite.s.demo).length > 0, 'the report');
+  expect(clubSongLevelReports(suite.s.demo)).toEqual([
     {
       userId: '100001',
       roomId: '880001',
@@ -56,5 +50,4 @@ test('the own song result reaches the main server once, as it records it', async
     },
   ]);
   view.unmount();
-  expect(await endSessionTest(s, session)).toEqual([]);
 });

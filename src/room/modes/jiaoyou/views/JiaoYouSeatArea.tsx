@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -10,7 +9,13 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { GenderBadge } from '@/home';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
-import { useJiaoYouSelector, SeatMenuChevron, SofaIcon, pressGameSeat } from '@/room/kit';
+import {
+  keyedView,
+  useJiaoYouSelector,
+  SeatMenuChevron,
+  SofaIcon,
+  pressGameSeat,
+} from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';
@@ -175,20 +180,17 @@ function openBoost(guestId: string, partnerId: string): void {
   });
 }
 
-const SeatView = memo(function SeatView({
+const SeatView = keyedView(function SeatView({
   seatId,
   layout,
   phase,
   width,
-  renderKey,
 }: {
   seatId: number;
   layout: JiaoYouSeatLayout;
   phase: number;
   width?: string;
-  renderKey: string;
 }) {
-  void renderKey;
   const guest = getDisplaySeatGuest(seatId);
   const matched = (jiaoYouMode()?.getMatchList().length ?? 0) > 0;
   const drawn =

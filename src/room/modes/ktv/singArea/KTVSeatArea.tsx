@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
@@ -11,6 +11,7 @@ import { RoomUserAvatar } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {
+  keyedView,
   buildRoomUserGiftIdsKey,
   MicIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
@@ -156,18 +157,15 @@ export function SeatItem(props: {
   return <SeatView {...props} renderKey={renderKey} />;
 }
 
-const SeatView = memo(function SeatView({
+const SeatView = keyedView(function SeatView({
   seatId,
   layout,
   onEmptySeatPress,
-  renderKey,
 }: {
   seatId: number;
   layout: SeatLayout;
   onEmptySeatPress: (seatId: number) => void;
-  renderKey: string;
 }) {
-  void renderKey;
   const guest = getSeatGuest(seatId);
   const profile = guest ? getSeatDisplayProfile(guest) : null;
   const shownName = (profile?.name || textOf(guest?.name)).trim();

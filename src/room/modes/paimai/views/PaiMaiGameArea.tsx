@@ -8,6 +8,7 @@ import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showAlert } from '@/platform/alert';
 import {
+  keyedView,
   usePaiMaiSelector,
   usePaiMaiTradeResSelector,
   CompanyGuestPanel,
@@ -64,14 +65,11 @@ export function handlePaiMaiActionPress(type: PaiMaiActionType): void {
   }
 }
 
-const ActionBarView = memo(function ActionBarView({
+const ActionBarView = keyedView(function ActionBarView({
   layout,
-  renderKey,
 }: {
   layout: PaiMaiAreaLayout['action'];
-  renderKey: string;
 }) {
-  void renderKey;
   const actions = getPaiMaiVisibleActions();
   if (actions.length === 0) return null;
   return (

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -19,6 +18,7 @@ import {
   usePaiMaiSelector,
   usePaiMaiTradeItemSelector,
   ChevronDownIcon,
+  keyedView,
   SeatActionMenuButton,
   type SeatActionMenuType,
 } from '@/room/kit';
@@ -120,14 +120,11 @@ function SeatAvatarButton({
   );
 }
 
-const SellerSeatView = memo(function SellerSeatView({
+const SellerSeatView = keyedView(function SellerSeatView({
   layout,
-  renderKey,
 }: {
   layout: PaiMaiAreaLayout['seller'];
-  renderKey: string;
 }) {
-  void renderKey;
   const seller = getSeller();
   return (
     <SeatAvatarButton
@@ -150,14 +147,11 @@ const SellerSeatView = memo(function SellerSeatView({
   );
 });
 
-const SellerNameView = memo(function SellerNameView({
+const SellerNameView = keyedView(function SellerNameView({
   layout,
-  renderKey,
 }: {
   layout: PaiMaiAreaLayout['seller'];
-  renderKey: string;
 }) {
-  void renderKey;
   return (
     <Text
       numberOfLines={1}
@@ -169,14 +163,11 @@ const SellerNameView = memo(function SellerNameView({
   );
 });
 
-const TradeItemView = memo(function TradeItemView({
+const TradeItemView = keyedView(function TradeItemView({
   layout,
-  renderKey,
 }: {
   layout: PaiMaiAreaLayout['seller'];
-  renderKey: string;
 }) {
-  void renderKey;
   return (
     <Text
       numberOfLines={1}
@@ -215,16 +206,13 @@ export function PaiMaiSellerSeat({ layout }: { layout: PaiMaiAreaLayout['seller'
 
 type BidderLayout = PaiMaiAreaLayout['bidder'];
 
-const BidderAvatarView = memo(function BidderAvatarView({
+const BidderAvatarView = keyedView(function BidderAvatarView({
   rank,
   layout,
-  renderKey,
 }: {
   rank: number;
   layout: BidderLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const bidder = getBidder(rank);
   return (
     <SeatAvatarButton
@@ -247,16 +235,13 @@ const BidderAvatarView = memo(function BidderAvatarView({
   );
 });
 
-const BidderInfoView = memo(function BidderInfoView({
+const BidderInfoView = keyedView(function BidderInfoView({
   rank,
   layout,
-  renderKey,
 }: {
   rank: number;
   layout: BidderLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const bidder = getBidder(rank);
   if (!bidder) return null;
   const giftId = readNumber(currentPaiMai()?.getTradeItem()?.giftId);
@@ -316,16 +301,13 @@ export function PaiMaiBidderLayer({ layout }: { layout: BidderLayout }) {
 
 type CandidateLayout = PaiMaiAreaLayout['candidateBidder'];
 
-const CandidateAvatarView = memo(function CandidateAvatarView({
+const CandidateAvatarView = keyedView(function CandidateAvatarView({
   rank,
   layout,
-  renderKey,
 }: {
   rank: number;
   layout: CandidateLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const candidate = getCandidate(rank);
   const uri = fixFullMediaUrl(textOf(candidate?.headIcon));
   const size = layout.avatarSize;
@@ -354,16 +336,13 @@ const CandidateAvatarView = memo(function CandidateAvatarView({
   );
 });
 
-const CandidateHeatView = memo(function CandidateHeatView({
+const CandidateHeatView = keyedView(function CandidateHeatView({
   rank,
   layout,
-  renderKey,
 }: {
   rank: number;
   layout: CandidateLayout;
-  renderKey: string;
 }) {
-  void renderKey;
   const candidate = getCandidate(rank);
   if (!candidate) return null;
   const top = layout.slotTops[rank - 4] - layout.top + layout.avatarSize - layout.heatHeight / 2;

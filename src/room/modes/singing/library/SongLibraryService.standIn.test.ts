@@ -1,8 +1,8 @@
 import { fetch } from 'undici';
 
-import { AuthServiceClass } from '@/account/AuthService';
-import { OssUploadServiceClass } from '@/chat/media/OssUploadService';
+import { demoUserAuth } from '@/account/__testing__/demoUserAuth';
 import { DynamicServiceClass } from '@/dynamics';
+import { demoUserUploads } from '@/dynamics/__testing__/demoUserUploads';
 import { getPlatformEndpoints, setPlatformEndpoints } from '@/platform/endpoints';
 import { files } from '@/platform/files/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
@@ -30,21 +30,13 @@ afterEach(() => {
 
 function setup(userId = '100001', photoToken?: string) {
   const user = s.demo.users.find((u) => u.userId === userId)!;
-  const auth = new AuthServiceClass({
-    baseUrl: () => `${s.httpUrl}/`,
-    serverTime: () => Date.now(),
-    credentials: () => ({ getUserId: () => user.userId, getToken: () => user.token }),
-  });
   const dynamics = new DynamicServiceClass({
     baseUrl: () => s.httpUrl,
     userId: () => user.userId,
     photoToken: () => photoToken ?? user.photoToken,
     serverTime: () => Date.now(),
   });
-  const oss = new OssUploadServiceClass({
-    credentials: (type) => auth.getOssStsToken(type),
-    mediaDomain: () => 'velunda.com',
-  });
+  const oss = demoUserUploads(s, user);
   const local = new LocalSongLibraryServiceClass({
     store: createMemoryKeyValueStore(),
     files,
@@ -175,11 +167,7 @@ describe('object storage upload at the stand-in', () => {
 
   test('takes only the credentials it issued, for their own bucket', async () => {
     const { user } = setup();
-    const auth = new AuthServiceClass({
-      baseUrl: () => `${s.httpUrl}/`,
-      serverTime: () => Date.now(),
-      credentials: () => ({ getUserId: () => user.userId, getToken: () => user.token }),
-    });
+    const auth = demoUserAuth(s, user);
     const answer = await auth.getOssStsToken(1);
     const c = (answer as { data: Record<string, string> }).data;
     const good = {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
@@ -15,6 +15,7 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {
+  keyedView,
   buildRoomUserGiftIdsKey,
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES,
@@ -243,16 +244,13 @@ function CabinGiftRow({ gifts }: { gifts: readonly SharedGiftItem[] }) {
   );
 }
 
-const CabinBody = memo(function CabinBody({
+const CabinBody = keyedView(function CabinBody({
   kind,
   gifts,
-  renderKey,
 }: {
   kind: CabinKind;
   gifts: readonly SharedGiftItem[];
-  renderKey: string;
 }) {
-  void renderKey;
   const { creator, pairPlayer } = cabinPlayers();
   return (
     <View style={styles.area} testID={`${kind === 'jiaoYou' ? 'jiaoyou' : 'yuehui'}-private-room`}>

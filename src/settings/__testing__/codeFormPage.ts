@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+
+/**
+ * The settings pages that ask for a texted code: fake timers for the countdown, a logged-in
+ * phone, the toasts each test shows, and nothing left in the alert layer or stores after.
+ */
+export function withCodeFormPage(): { toasts: string[] } {
+  const toasts: string[] = [];
+  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts.length = 0;
+    EventBus.on(Events.SHOW_TOAST, onToast);
+    GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
+  });
+  afterEach(() => {
+    EventBus.off(Events.SHOW_TOAST, onToast);
+    alertLayerQueue.clear();
+    jest.restoreAllMocks();
+    GlobalDataStore.clear();
+    jest.useRealTimers();
+  });
+  return { toasts };
+}
+
+export const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
+export const type = (placeholder: string | RegExp, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+export const alert = () => alertLayerQueue.getAlerts()[0];
+export const pressInAlert = (text: string) =>
+  act(async () =>
+    alertLayerQueue.press(
+      alert().id,
+      alert().buttons.findIndex((b) => b.text === text),
+    ),
+  );
