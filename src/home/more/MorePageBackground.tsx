@@ -5,6 +5,18 @@ import { View } from 'react-native';
 import { MorePageStyles } from '@/app/styles';
 import { MORE_ASSETS } from './moreAssets';
 
+/** The personal area's background picture, filling its frame. */
+export function MoreBackgroundPicture() {
+  return (
+    <Image
+      source={MORE_ASSETS.background}
+      style={{ width: '100%', height: '100%' }}
+      contentFit="cover"
+      cachePolicy="disk"
+    />
+  );
+}
+
 /** The decorative picture across the top of a personal-area page; never redrawn. */
 export const MorePageBackground = memo(
   function MorePageBackground() {
@@ -16,12 +28,7 @@ export const MorePageBackground = memo(
         importantForAccessibility="no-hide-descendants"
         testID="more-page-background"
       >
-        <Image
-          source={MORE_ASSETS.background}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
+        <MoreBackgroundPicture />
       </View>
     );
   },

@@ -1,5 +1,4 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreStyles, MoreTheme } from '@/app/styles';
 import { MORE_SETTINGS_OVERHANG } from '@/app/styles/more';
 import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
-import { MORE_ASSETS } from './moreAssets';
+import { MoreBackgroundPicture } from './MorePageBackground';
 import { Hero, PrivilegeBanner, type MoreGo as Go } from './MoreHero';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { ServicesPanel, WalletRow } from './MoreServices';
@@ -59,12 +58,7 @@ export function MoreTabScreen({ createRefresh = defaultRefresh }: MoreTabScreenP
   return (
     <View style={MoreStyles.page} testID="more-tab">
       <View style={MoreStyles.background} pointerEvents="none">
-        <Image
-          source={MORE_ASSETS.background}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
+        <MoreBackgroundPicture />
       </View>
       <ScrollView
         testID="more-tab-scroll"

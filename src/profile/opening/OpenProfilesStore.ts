@@ -1,3 +1,5 @@
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
 /** One open profile page, by its route's key. */
@@ -14,6 +16,28 @@ export interface OpenProfilePage {
   inBlacklist: boolean;
   /** A relation operation of this page is pending. */
   busy: boolean;
+}
+
+/** What a profile route brings. */
+export interface OpenProfilePageParams {
+  userId?: unknown;
+  openType?: unknown;
+  profileData?: ProfileOtherData | null;
+}
+
+/** The page as the route gives it, before any answer. */
+export function pageFromParams(params: OpenProfilePageParams): OpenProfilePage {
+  const profile = params.profileData ?? null;
+  return {
+    requestedId: trimmedTextOf(params.userId),
+    openType: Number(params.openType ?? 0) || 0,
+    profile,
+    loading: profile === null,
+    failed: false,
+    relation: asRecord(profile).relation ?? 0,
+    inBlacklist: asRecord(profile).targetInBlacklist === true,
+    busy: false,
+  };
 }
 
 type Listener = () => void;

@@ -1,6 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -8,7 +8,12 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
-import { OpenProfilesStore, type OpenProfilePage } from './OpenProfilesStore';
+import {
+  OpenProfilesStore,
+  pageFromParams,
+  type OpenProfilePage,
+  type OpenProfilePageParams,
+} from './OpenProfilesStore';
 import { relationOperationData, type RelationAnswer, type RelationOperation } from './relations';
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
@@ -23,11 +28,7 @@ export interface ProfilePagesServiceDeps {
   store?: OpenProfilesStore;
 }
 
-export interface OpenProfilePageParams {
-  userId?: unknown;
-  openType?: unknown;
-  profileData?: ProfileOtherData | null;
-}
+export type { OpenProfilePageParams };
 
 const targetIdOf = (page: OpenProfilePage): string =>
   profileAnswerUserId(page.profile) || page.requestedId;
@@ -61,19 +62,8 @@ export class ProfilePagesServiceClass {
   /** Registers a shown page; without data it asks for the profile. */
   open(key: string, params: OpenProfilePageParams): OpenProfilePage {
     this.close(key);
-    const profile = params.profileData ?? null;
-    const requestedId = trimmedTextOf(params.userId);
-    const openType = Number(params.openType ?? 0) || 0;
-    const page: OpenProfilePage = {
-      requestedId,
-      openType,
-      profile,
-      loading: profile === null,
-      failed: false,
-      relation: asRecord(profile).relation ?? 0,
-      inBlacklist: asRecord(profile).targetInBlacklist === true,
-      busy: false,
-    };
+    const page = pageFromParams(params);
+    const { profile, requestedId, openType } = page;
     this.store.put(key, page);
     this.listen();
     if (profile === null) {

@@ -1,27 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-
-import type {
-  OpenProfilePageParams,
-  ProfilePagesServiceClass,
-} from '@/profile/opening/ProfilePagesService';
-import type { OpenProfilePage } from '@/profile/opening/OpenProfilesStore';
-
-/** The page as it stands before the service holds it: what the route brought. */
-function pageFromParams(params: OpenProfilePageParams): OpenProfilePage {
-  const profile = params.profileData ?? null;
-  return {
-    requestedId: trimmedTextOf(params.userId),
-    openType: Number(params.openType ?? 0) || 0,
-    profile,
-    loading: profile === null,
-    failed: false,
-    relation: asRecord(profile).relation ?? 0,
-    inBlacklist: asRecord(profile).targetInBlacklist === true,
-    busy: false,
-  };
-}
+import type { ProfilePagesServiceClass } from '@/profile/opening/ProfilePagesService';
+import {
+  pageFromParams,
+  type OpenProfilePage,
+  type OpenProfilePageParams,
+} from '@/profile/opening/OpenProfilesStore';
 
 /**
  * This route's record in the open profile pages: registered while the screen exists, so its

@@ -1,3 +1,5 @@
+import type { SeatLayout } from '@/room/kit';
+
 const MIN_SCALE = 0.76;
 const DESIGN_WIDTH = 375;
 
@@ -20,4 +22,21 @@ export function getGameAreaScale(
   const ratio = (side: number, base: number) => (side > 0 ? side / base : 1);
   const scale = Math.min(ratio(size.height, designHeight), ratio(size.width, DESIGN_WIDTH));
   return Math.min(1, Math.max(MIN_SCALE, scale));
+}
+
+/** The host seat the modes share, at the area's scale; each mode gives its width. */
+export function scaledHostSeat(scale: number, width: number): SeatLayout {
+  const v = (base: number, floor: number) => scaleValue(base, scale, floor);
+  return {
+    avatarSize: v(48, 38),
+    width,
+    iconSize: v(22, 17),
+    menuButtonSize: v(20, 16),
+    menuIconSize: v(13, 10),
+    nameMinHeight: v(22, 18),
+    nameMarginTop: v(6, 4),
+    namePaddingHorizontal: v(8, 5),
+    namePaddingVertical: v(3, 2),
+    nameFontSize: v(11, 9),
+  };
 }

@@ -7,7 +7,7 @@ export {
 } from './singResultPayload';
 export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
 export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
-export { getGameAreaScale, roundHalfUp, scaleValue } from './gameAreaScale';
+export { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from './gameAreaScale';
 export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';
 export {
   ModeServiceCoreClass,

@@ -1,7 +1,7 @@
 import { Spacing } from '@/app/styles';
 import type { SeatLayout } from '@/room/kit';
 
-import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
+import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 import type { BossSeatLayout } from './RoomBossSeatArea';
 import type { HaiGeSeatLayout } from './HaiGeSeatArea';
 
@@ -41,18 +41,7 @@ function buildLayout(size: { width: number; height: number }, compaction: number
   const v = (base: number, floor: number) => scaleValue(base, s, floor);
   const c = compaction;
 
-  const host: SeatLayout = {
-    avatarSize: v(48, 38),
-    width: v(96, 78),
-    iconSize: v(22, 17),
-    menuButtonSize: v(20, 16),
-    menuIconSize: v(13, 10),
-    nameMinHeight: v(22, 18),
-    nameMarginTop: v(6, 4),
-    namePaddingHorizontal: v(Spacing.sm, 5),
-    namePaddingVertical: v(3, 2),
-    nameFontSize: v(11, 9),
-  };
+  const host = scaledHostSeat(s, v(96, 78));
   const hostSlot = {
     left: -v(Spacing.xs, 2),
     height: host.avatarSize + host.nameMarginTop + host.nameMinHeight,

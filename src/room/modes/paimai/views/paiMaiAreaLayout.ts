@@ -1,4 +1,4 @@
-import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
+import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 import type { SeatLayout } from '@/room/kit';
 
 import type { BossSeatLayout } from '@/room/modes/haige';
@@ -89,19 +89,7 @@ export function createResponsiveLayout(size: { width: number; height: number }):
 
   const slotWidth = W > 0 ? roundHalfUp(W * 0.256) : v(96, 78);
   const outside = W > 0 ? roundHalfUp(W * 0.048) : v(18, 12);
-  const hostAvatar = v(48, 38);
-  const host: SeatLayout = {
-    avatarSize: hostAvatar,
-    width: slotWidth,
-    iconSize: v(22, 17),
-    menuButtonSize: v(20, 16),
-    menuIconSize: v(13, 10),
-    nameMinHeight: v(22, 18),
-    nameMarginTop: v(6, 4),
-    namePaddingHorizontal: v(8, 5),
-    namePaddingVertical: v(3, 2),
-    nameFontSize: v(11, 9),
-  };
+  const host = scaledHostSeat(s, slotWidth);
 
   const sellerAvatar = v(48, 38);
   const panelWidth = W > 0 ? roundHalfUp(W * 0.608) : 0;

@@ -1,6 +1,6 @@
 import type { SeatLayout } from '@/room/kit';
 
-import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
+import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 
 const DESIGN_HEIGHT = 318;
 const COMPACTION_STEP = 0.05;
@@ -100,18 +100,7 @@ export function buildYueHuiLayout(size: Size, compaction: number): YueHuiAreaLay
       actionMarginTop +
       actionButtonHeight,
   };
-  const host: SeatLayout = {
-    avatarSize: v(48, 38),
-    width: 0,
-    iconSize: v(22, 17),
-    menuButtonSize: v(20, 16),
-    menuIconSize: v(13, 10),
-    nameMinHeight: v(22, 18),
-    nameMarginTop: v(6, 4),
-    namePaddingHorizontal: v(8, 5),
-    namePaddingVertical: v(3, 2),
-    nameFontSize: v(11, 9),
-  };
+  const host = scaledHostSeat(scale, 0);
   const left = v(24, 10);
   const right = Math.max(left, SIDE_BUTTON_INSET);
   const usable = Math.max(0, (size.width || 375) - left - right);
