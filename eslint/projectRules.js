@@ -96,6 +96,8 @@ const layerOrder = {
 // The wrappers that load a screen on first use; only the composition root calls them.
 const LAZY_WRAPPERS = ['lazy', 'lazyScreen'];
 const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
+/** The one module the root loads lazily: separate async bundles would share modules, which the web export moves into the start. */
+const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
 
 /**
  * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
@@ -146,7 +148,15 @@ const noDeferredProjectLoad = {
       ImportExpression(node) {
         const specifier = literalArgument(node.source);
         if (!specifier || !isProjectCode(specifier, file)) return;
-        if (atRoot && isLazyLoad(node)) return;
+        if (atRoot && isLazyLoad(node)) {
+          const target = targetOf(specifier, file).replace(/\.tsx?$/, '');
+          if (target === LATER_SCREENS) return;
+          context.report({
+            node,
+            message: `Export the screen from "@/app/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,
+          });
+          return;
+        }
         report(node, specifier);
       },
       CallExpression(node) {

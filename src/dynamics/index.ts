@@ -61,8 +61,8 @@ export type {
   PreparedVideo,
   VideoMetadata,
 } from './service/videoPreparation';
-export { openFullscreenVideo } from './service/openFullscreenVideo';
-export type { FullscreenVideo } from './service/openFullscreenVideo';
+export { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
+export type { FullscreenVideo } from '@/app/navigation/openFullscreenVideo';
 export { buildDynamicMediaRows } from './feed/cardFacts';
 export type { DynamicMediaCell } from './feed/cardFacts';
 export { DynamicEmptyState } from './feed/DynamicEmptyState';

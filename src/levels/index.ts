@@ -14,11 +14,5 @@ export {
   AvatarEffectPreview,
   type AvatarEffectPreviewProps,
 } from './giftwall/AvatarEffectPreview';
-export { PrivilegeScreen, withProfileOpener } from './nobility';
-export { withLevelBadge } from './levelPage';
-export {
-  LimitedTimeGiftRecordsScreen,
-  withGiftCatalogue,
-  type CollectionCatalogue,
-} from './collection';
-export { withGiftWallPorts, type GiftWallPorts } from './giftwall';
+export type { CollectionCatalogue } from './collection';
+export type { GiftWallPorts } from './giftwall';

@@ -1,5 +1,4 @@
-// The account flows as one module the root loads lazily: the pages share their parts, which as
-// separate bundles would go to the common bundle every start loads.
+// The account flows, loaded with the other later screens (`laterScreens.ts`).
 export { AccountCancellationSmsScreen } from '@/account/flows/AccountCancellationSmsScreen';
 export { AccountLogoutScreen } from '@/account/flows/AccountLogoutScreen';
 export { AccountManageScreen } from '@/account/flows/AccountManageScreen';

@@ -1,5 +1,4 @@
-// The live room and the panels it opens, as one module the root loads lazily: they share one
-// async bundle, instead of what they share going to the common bundle every start loads.
+// The live room and the panels it opens, loaded with the other later screens (`laterScreens.ts`).
 export { RoomActivityScreen } from '@/room/panels/activity';
 export { RoomChatListOverlay } from '@/room/panels/chatList';
 export { RoomMicQueueScreen } from '@/room/panels/micQueue';

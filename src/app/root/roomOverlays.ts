@@ -13,14 +13,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the mic queue',
     overlays: {
-      RoomMicQueue: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMicQueueScreen)),
+      RoomMicQueue: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomMicQueueScreen),
+      ),
     },
   },
   {
     name: 'the online list',
     overlays: {
       RoomOnlineList: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.RoomOnlineListScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomOnlineListScreen),
       ),
     },
   },
@@ -28,58 +30,62 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the mini profile',
     overlays: {
       RoomMiniProfile: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.RoomMiniProfileScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomMiniProfileScreen),
       ),
     },
   },
   {
     name: 'the room notice',
     overlays: {
-      RoomNotice: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomNoticeScreen)),
+      RoomNotice: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomNoticeScreen),
+      ),
     },
   },
   {
     name: 'the private rooms',
     overlays: {
       PrivateRoomTicketSetting: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.PrivateRoomTicketSettingScreen),
+        import('@/app/root/laterScreens').then((m) => m.PrivateRoomTicketSettingScreen),
       ),
       PrivateRoomList: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.PrivateRoomListScreen),
+        import('@/app/root/laterScreens').then((m) => m.PrivateRoomListScreen),
       ),
     },
   },
   {
     name: 'the more menu',
     overlays: {
-      RoomMore: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomMoreScreen)),
+      RoomMore: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RoomMoreScreen)),
     },
   },
   {
     name: 'the room share',
     overlays: {
-      RoomShare: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomShareScreen)),
+      RoomShare: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RoomShareScreen)),
     },
   },
   {
     name: 'the popular ranking',
     overlays: {
       RoomPopularRank: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.RoomPopularRankScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomPopularRankScreen),
       ),
     },
   },
   {
     name: 'the room activities',
     overlays: {
-      RoomActivity: lazyScreen(() => import('./liveRoomScreens').then((m) => m.RoomActivityScreen)),
+      RoomActivity: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomActivityScreen),
+      ),
     },
   },
   {
     name: 'the room chat list',
     overlays: {
       RoomChatList: lazyScreen(() =>
-        import('./liveRoomScreens').then((m) => m.RoomChatListOverlay),
+        import('@/app/root/laterScreens').then((m) => m.RoomChatListOverlay),
       ),
     },
   },
@@ -87,30 +93,42 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the room management',
     overlays: {
       RoomEffectSettings: lazyScreen(() =>
-        import('@/room/manage').then((m) => m.RoomEffectSettingsScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomEffectSettingsScreen),
       ),
       RoomAudioEffectSettings: lazyScreen(() =>
-        import('@/room/manage').then((m) => m.RoomAudioEffectSettingsScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomAudioEffectSettingsScreen),
       ),
-      RoomSettings: lazyScreen(() => import('@/room/manage').then((m) => m.RoomSettingsScreen)),
-      RoomModeSelect: lazyScreen(() => import('@/room/manage').then((m) => m.RoomModeSelectScreen)),
-      RoomBlacklist: lazyScreen(() => import('@/room/manage').then((m) => m.RoomBlacklistScreen)),
-      RoomManager: lazyScreen(() => import('@/room/manage').then((m) => m.RoomManagerScreen)),
+      RoomSettings: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomSettingsScreen),
+      ),
+      RoomModeSelect: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomModeSelectScreen),
+      ),
+      RoomBlacklist: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomBlacklistScreen),
+      ),
+      RoomManager: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.RoomManagerScreen),
+      ),
       RoomPrivilegeGiftSetting: lazyScreen(() =>
-        import('@/room/manage').then((m) => m.RoomPrivilegeGiftSettingScreen),
+        import('@/app/root/laterScreens').then((m) => m.RoomPrivilegeGiftSettingScreen),
       ),
     },
   },
   {
     name: 'the gift panel',
-    overlays: { Gift: lazyScreen(() => import('@/gifts/panel').then((m) => m.GiftScreen)) },
+    overlays: {
+      Gift: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.GiftScreen)),
+    },
   },
   {
     name: 'the AI gifts',
     overlays: {
-      AIGift: lazyScreen(() => import('@/gifts/ai').then((m) => m.AIGiftOverlayScreen)),
+      AIGift: lazyScreen(() =>
+        import('@/app/root/laterScreens').then((m) => m.AIGiftOverlayScreen),
+      ),
       MusicCreationOverlay: lazyScreen(() =>
-        import('@/gifts/ai').then((m) => m.MusicCreationOverlayScreen),
+        import('@/app/root/laterScreens').then((m) => m.MusicCreationOverlayScreen),
       ),
     },
   },

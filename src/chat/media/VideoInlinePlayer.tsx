@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { devWarn } from '@/app/config/devConsole';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MediaTheme } from '@/app/styles';
-import { openFullscreenVideo } from '@/dynamics';
+import { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
 import { InlineVideoView } from '@/platform/video';
 
 import {

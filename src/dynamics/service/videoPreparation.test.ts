@@ -6,7 +6,7 @@ import {
 } from '@/platform/videoPreparation/memory';
 
 import { navigate } from '@/app/navigation/navigation';
-import { openFullscreenVideo } from './openFullscreenVideo';
+import { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
 import {
   normalizeDurationMs,
   normalizeLocalVideoUri,

@@ -1,7 +1,7 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
-import { hasNobleLevelBadge } from '@/room/kit';
+import { hasNobleLevelBadge } from '@/room/kit/badges';
 import { isIdVerified, isSecurityVerified } from '@/settings';
 
 import { getBaseInfoOptionLabel } from './baseInfoOptions';

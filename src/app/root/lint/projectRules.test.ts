@@ -57,20 +57,26 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       },
       { filename: at('app/x.ts'), code: "const m = require('expo-crypto');" },
       { filename: at('app/x.ts'), code: "const d = require('./data.json');" },
-      // A screen loaded on first use, at the composition root.
+      // A screen loaded on first use, at the composition root, from the one lazy module.
       {
         filename: at('app/root/navigation/rootScreens.ts'),
-        code: "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
+        code: "const S = lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChatScreen));",
       },
       {
         filename: at('app/root/roomModes.ts'),
-        code: "const A = lazy(() => import('@/room/modes/ktv/screens'));",
+        code: "const A = lazy(() => import('./laterScreens'));",
       },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
       { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
-      // The same lazy load anywhere but the root, and any other deferred load at the root.
+      // The same lazy load anywhere but the root, a lazy load of another module at the root,
+      // and any other deferred load at the root.
+      {
+        filename: at('app/root/navigation/rootScreens.ts'),
+        code: "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
+        errors: 1,
+      },
       {
         filename: at('room/screen/LiveRoomScreen.tsx'),
         code: "const S = lazy(() => import('@/gifts/panel'));",

@@ -1,4 +1,4 @@
-import { navigate } from '@/app/navigation/navigation';
+import { navigate } from './navigation';
 
 export interface FullscreenVideo {
   uri?: string | null;

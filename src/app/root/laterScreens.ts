@@ -1,0 +1,210 @@
+// Every screen the root loads on first use, as one module loaded lazily: the web export puts
+// whatever two async bundles share into a common bundle that every start loads, so the screens
+// share one async bundle instead (fetched once the start has drawn, see `preloadLikelyScreens`).
+// A screen loaded later is one name here and one `lazyScreen` line where it is wired.
+export { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
+export {
+  AccountCancellationSmsScreen,
+  AccountLogoutScreen,
+  AccountManageScreen,
+  AccountRecoveryScreen,
+  AccountRecoverySmsScreen,
+  AccountUnbanAnswerScreen,
+  AccountUnbanAppealScreen,
+  AccountUnbanResultScreen,
+  ForbiddenRefundApplyScreen,
+  ForbiddenRefundVerifyScreen,
+} from './accountFlowScreens';
+export {
+  LiveRoomScreen,
+  PrivateRoomListScreen,
+  PrivateRoomTicketSettingScreen,
+  RoomActivityScreen,
+  RoomChatListOverlay,
+  RoomMicQueueScreen,
+  RoomMiniProfileScreen,
+  RoomMoreScreen,
+  RoomNoticeScreen,
+  RoomOnlineListScreen,
+  RoomPopularRankScreen,
+  RoomShareScreen,
+} from './liveRoomScreens';
+export { VoiceCallScreen } from '@/chat/calls/VoiceCallScreen';
+export { PhotoViewerScreen } from '@/chat/media/viewer';
+export { FamilyBanChatManageScreen } from '@/chat/screen/bans/FamilyBanChatManageScreen';
+export { ChatScreen } from '@/chat/screen/ChatScreen';
+export {
+  ClubAddPositionScreen,
+  ClubApplyListScreen,
+  ClubDiamondTransferScreen,
+  ClubDiscoverScreen,
+  ClubDiscoverSearchScreen,
+  ClubDistributeAmountScreen,
+  ClubDistributeMembersScreen,
+  ClubGoldIncomeScreen,
+  ClubMemberPositionScreen,
+  ClubMembersScreen,
+  ClubNoticeScreen,
+  ClubRankScreen,
+  ClubRechargeScreen,
+  ClubRenameScreen,
+  ClubScreen,
+  ClubWalletScreen,
+} from '@/clubs/screens';
+export {
+  DynamicNotificationsScreen,
+  FriendCircleCommentScreen,
+  FriendCircleSongScreen,
+  UserDynamicsScreen,
+  VideoPlayerScreen,
+} from '@/dynamics';
+export { DynamicPublishScreen } from '@/dynamics/publish';
+export { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
+export { GiftScreen, GiftShopScreen } from '@/gifts/panel';
+export { MainTabScreen } from '@/home/shell';
+export {
+  LimitedTimeGiftRecordsScreen,
+  PrivilegeScreen,
+  withGiftCatalogue,
+  withGiftWallPorts,
+  withLevelBadge,
+  withProfileOpener,
+} from '@/levels/screens';
+export {
+  AuctionFriendsScreen,
+  ContactsScreen,
+  DynamicAvatarScreen,
+  EditProfileScreen,
+  FollowApplicationsScreen,
+  HeartbeatFriendsScreen,
+  MessageSearchScreen,
+  OfficialMessagesScreen,
+  ProfilePhotosScreen,
+  ProfileScreen,
+  ReportScreen,
+  VoiceCardPlayScreen,
+  VoiceCardRecordScreen,
+  VoiceCardScreen,
+} from '@/profile/screens';
+export {
+  MyRoomManageScreen,
+  MyRoomsScreen,
+  RoomAudioEffectSettingsScreen,
+  RoomBlacklistScreen,
+  RoomEffectSettingsScreen,
+  RoomManageBlacklistScreen,
+  RoomManageMemberAddScreen,
+  RoomManageOrderScreen,
+  RoomManagerScreen,
+  RoomModeSelectScreen,
+  RoomPrivilegeGiftSettingScreen,
+  RoomSearchScreen,
+  RoomSettingsScreen,
+} from '@/room/manage';
+export {
+  DaFuWengBuyContent,
+  DaFuWengEventContent,
+  DaFuWengGameArea,
+  DaFuWengGameEndContent,
+  DaFuWengRoundSelectContent,
+} from '@/room/modes/dafuweng/screens';
+export { DianChangGameArea, DianChangHeatListScreen } from '@/room/modes/dianchang/screens';
+export {
+  HaiGeGameArea,
+  HaiGeGameResultScreen,
+  HaiGeSingResultScreen,
+  RoomSigningClubInfoScreen,
+  RoomSigningOfferScreen,
+} from '@/room/modes/haige/screens';
+export {
+  JiaoYouDateSettingScreen,
+  JiaoYouGameArea,
+  JiaoYouTeamSelectScreen,
+} from '@/room/modes/jiaoyou/screens';
+export {
+  ElementDuelInviteScreen,
+  ElementDuelSupplyScreen,
+  KTVBlockBattleGameEndContent,
+  KTVGameArea,
+  KTVSingResultScreen,
+  KTVSongQueueScreen,
+} from '@/room/modes/ktv/screens';
+export {
+  PaiMaiAuctionLogScreen,
+  PaiMaiAuctionSettingScreen,
+  PaiMaiBidOverlayScreen,
+  PaiMaiGameArea,
+  PaiMaiSuccessOverlayScreen,
+} from '@/room/modes/paimai/screens';
+export {
+  OrderSongHistoryScreen,
+  OrderSongLibraryScreen,
+  OrderSongSearchScreen,
+} from '@/room/modes/singing/orderSong';
+export { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
+export { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
+export {
+  YueHuiDateGiftSendScreen,
+  YueHuiGameArea,
+  YueHuiMicTimeSettingScreen,
+  YueHuiPerformanceGiftSendScreen,
+  YueHuiPerformanceMenuScreen,
+  YueHuiPerformanceRecordScreen,
+  YueHuiPrivateRoomRatingScreen,
+  YueHuiWishGiftSettingScreen,
+} from '@/room/modes/yuehui/screens';
+export {
+  AboutUsScreen,
+  AlipayBindingScreen,
+  AnchorAgreementScreen,
+  AnchorVerificationScreen,
+  ChangePhoneScreen,
+  CustomerServiceScreen,
+  IdCardVerificationScreen,
+  IdCardVerifiedInfoScreen,
+  IdentityUnbindScreen,
+  SecurityVerificationScreen,
+  SecurityVerifyWebScreen,
+  TeenModeScreen,
+  VerificationCenterScreen,
+  VideoVerificationScreen,
+  WithdrawAgreementSignScreen,
+  WithdrawAgreementWebScreen,
+} from '@/settings';
+export { AgreementWebViewScreen } from '@/settings/AgreementWebViewScreen';
+export { ClearCacheScreen } from '@/settings/cache';
+export { GeneralSettingsScreen } from '@/settings/general';
+export { SettingsScreen } from '@/settings/home';
+export { ForgetPasswordScreen, ModifyPasswordScreen } from '@/settings/password';
+export { MyReportsScreen } from '@/settings/reports';
+export { AccountSecurityScreen } from '@/settings/security';
+export { PointsShopCouponsScreen } from '@/shop/coupons';
+export {
+  PhysicalGoodsExchangeConfirmScreen,
+  PhysicalGoodsExchangeScreen,
+  PointsShopAddressScreen,
+  PointsShopEditAddressScreen,
+} from '@/shop/delivery';
+export { PhysicGoodsGiftDetailScreen, PhysicGoodsGiftScreen } from '@/shop/gifting';
+export {
+  GashaponHistoryScreen,
+  GashaponScreen,
+  PointsShopOrdersScreen,
+  PointsShopScreen,
+  VirtualGoodsInputAccountScreen,
+  VirtualGoodsUseChoiceScreen,
+} from '@/shop/mall';
+export { LuckyPointsShopRecordScreen } from '@/shop/orders';
+export { MyPropsScreen, OtherTransportItemsScreen } from '@/shop/props';
+export {
+  GoldOperationScreen,
+  GuildAgreementScreen,
+  MyDiamondScreen,
+  MyIncomeScreen,
+  MyUnionInviteScreen,
+  MyUnionScreen,
+  RechargeWebScreen,
+  RecordDetailsScreen,
+  UnionJoinScreen,
+  UnionStatementAgreementScreen,
+} from '@/wallet/screens';
