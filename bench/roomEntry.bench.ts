@@ -6,9 +6,9 @@
  * an export of the earlier build in BENCH_BASE_ROOT, then
  * `BENCH_BASE_ROOT=/path/to/export npx tsx bench/roomEntry.bench.ts` (ROOM_ENTRY_RUNS=9).
  *
- * Two figures per entry: from the harness's tap call to its locator finding the seat (which
- * includes the harness's own checks before the touch and its polling after), and inside the
- * page from the touch event to the first frame after the seat's name is in the page.
+ * Two figures per entry: from the harness's touch to its locator finding the seat (which
+ * includes the harness's polling after), and inside the page from the touch event to the end of
+ * the paint that first shows the seat's name.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -31,12 +31,27 @@ const RUNS = Number(process.env.ROOM_ENTRY_RUNS ?? 7);
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { name: '缘来交友厅', hostName: '深夜电台' };
 
-// A plain script (no helpers of the bench's compiler in it): stamps the touch and the frame
-// after the host's name appears on the host seat.
+// A plain script (no helpers of the bench's compiler in it): stamps the touch, and the end of the
+// paint that first shows the host's name on the host seat. A change made in a display-frame
+// callback is painted in that frame; one made in any other task, in the next frame.
 const PAGE_STAMPS = `
   window.__entryStamps = {};
+  var inFrame = false;
+  var afterPaint = [];
+  var channel = new MessageChannel();
+  channel.port1.onmessage = function () { afterPaint.shift()(); };
+  function whenPainted(run) { afterPaint.push(run); channel.port2.postMessage(0); }
+  function frames() {
+    requestAnimationFrame(function () {
+      inFrame = true;
+      whenPainted(function () { inFrame = false; });
+      if (!window.__entryStamps.seat) frames();
+    });
+  }
   addEventListener('touchstart', function () {
-    if (!window.__entryStamps.tap) window.__entryStamps.tap = performance.now();
+    if (window.__entryStamps.tap) return;
+    window.__entryStamps.tap = performance.now();
+    frames();
   }, { capture: true });
   new MutationObserver(function () {
     var stamps = window.__entryStamps;
@@ -44,7 +59,9 @@ const PAGE_STAMPS = `
     var seat = document.querySelector('[data-testid="host-panel"]');
     if (!seat || seat.textContent.indexOf(${JSON.stringify(ROOM.hostName)}) < 0) return;
     stamps.seen = true;
-    requestAnimationFrame(function () { stamps.seat = performance.now(); });
+    var stamp = function () { stamps.seat = performance.now(); };
+    if (inFrame) whenPainted(stamp);
+    else requestAnimationFrame(function () { whenPainted(stamp); });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
@@ -61,8 +78,12 @@ async function enterOnce(browser: Browser, url: string): Promise<Entry> {
   await waitForMainTab(page, 60000);
   const card = roomCard(page, ROOM.name);
   await card.waitFor({ timeout: 30000 });
+  // A touch at the card's middle, as a finger gives it: the harness's own checks before a
+  // locator's tap (scrolling, two still frames, a hit test) are not the app's time.
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`The card of ${ROOM.name} is not on the page.`);
   const started = performance.now();
-  await card.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page
     .getByTestId('host-panel')
     .getByText(ROOM.hostName, { exact: true })
@@ -108,8 +129,8 @@ async function main(): Promise<void> {
   }
   console.log('room entry, card tap -> host seat drawn (fresh page, stored login)');
   for (const [label, key] of [
-    ['in the page, touch -> frame after the seat', 'page'],
-    ['harness, tap call -> seat found', 'harness'],
+    ['in the page, touch -> seat painted', 'page'],
+    ['harness, touch sent -> seat found', 'harness'],
   ] as const) {
     const ours = now.map((entry) => entry[key]);
     const theirs = before.map((entry) => entry[key]);

@@ -34,6 +34,12 @@ function regTimeText(value: unknown): string {
 
 const sexCode = (sex: unknown) => (sex === 2 ? 'F' : sex === 1 ? 'M' : '');
 
+/** Entrance effects saved in the wardrobe stand for the demo page's own. */
+const savedTransports = (profile: object) => {
+  const saved = (profile as { transportItemIds?: unknown }).transportItemIds;
+  return Array.isArray(saved) ? { transportItemIds: saved } : {};
+};
+
 export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser) {
   const id = user.userId;
   const p = user.profile;
@@ -90,6 +96,7 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     transportItemIds: [],
     carNumbers: [],
     ...record,
+    ...savedTransports(p),
     ...(cpInfo ? { cpInfo } : {}),
   };
 }

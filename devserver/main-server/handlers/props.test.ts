@@ -2,6 +2,7 @@
 import { playerEnterPush } from '../../room-server/handlers/session';
 import { mainStandInPerTest } from '../testMainClient';
 import { ROOM_GIFT_PUSH, SEND_SHARED_GIFT } from './gifts';
+import { KARAOKE_PROFILE_OTHER } from './profiles';
 import { PROP_KEYS as P } from './props';
 
 const OWNER = '100004';
@@ -41,6 +42,8 @@ test('saved entrance effects keep their order, and the first enters rooms', asyn
     targetId: OWNER,
     itemIds: [1024, 30001, 1025],
   });
+  const page = await viewer(KARAOKE_PROFILE_OTHER, { zuvoId: OWNER, type: 0 });
+  expect(page.data.transportItemIds).toEqual([1024, 30001, 1025]);
   await ask(P.multiUse, { type: 1, itemIds: [] });
   expect(playerEnterPush(standIn().demo, OWNER, 1).usingTransportItemId).toBe(0);
   expect(standIn().errors()).toEqual([]);

@@ -98,7 +98,7 @@ export const propChecks: Record<string, MainCheck> = {
 
 const NOT_OWNED = { ec: 5201, em: '尚未获得该装扮' };
 
-function dress(ctx: MainContext, userId: string, field: string, value: number): void {
+function dress(ctx: MainContext, userId: string, field: string, value: unknown): void {
   const user = ctx.standIn.demo.users.find((entry) => entry.userId === userId);
   if (user) (user.profile as Record<string, unknown>)[field] = value;
 }
@@ -170,6 +170,8 @@ export const propHandlers: Record<string, MainHandler> = {
     if (!ids.every((id) => owns(owner, PROP_TYPES.entrance, id))) return NOT_OWNED;
     owner.worn.set(PROP_TYPES.entrance, ids);
     dress(ctx, userId, 'usingTransportItemId', ids[0] ?? 0);
+    // The profile page shows what was saved last.
+    dress(ctx, userId, 'transportItemIds', [...ids]);
     return { ec: 0, data: { ret: true, itemIds: ids } };
   },
 

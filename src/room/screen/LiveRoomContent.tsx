@@ -24,7 +24,7 @@ import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
 import { RoomChatComposerControl, type RoomChatComposerHandle } from './composer';
 import { GameAreaContainer, getGameAreaMinHeight } from './gameArea';
-import { RoomHeader } from './header';
+import { RoomHeader, RoomHeaderSpace } from './header';
 import {
   getGameAreaModeStyle,
   getRoomVerticalLayout,
@@ -256,10 +256,12 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
 
   const areaReady = backgroundReadyFlag || checkRoomBackgroundReady();
   const showBackground = !isElementDuel && areaReady;
-  // The seats draw first; the chat, the side buttons and the composer a frame later. A bottom bar
-  // the vertical layout measures draws at once, so the game area does not change size after.
+  // The seats draw first; the header, the chat, the side buttons and the composer a frame later. A
+  // bottom bar the vertical layout measures draws at once, so the game area does not change size.
   const restShown = useShownAfterArea(areaReady);
   const bottomBarShown = restShown || verticalLayoutApplies;
+  // The header too, over an empty place of its size; the vertical layout measures it at once.
+  const headerShown = restShown || verticalLayoutApplies;
   const captionHeaderBottomY =
     heights.headerHeight > 0 ? insets.top + Spacing.sm + heights.headerHeight : undefined;
 
@@ -288,12 +290,16 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           }
         >
           {shouldShowRoomShell && !isInPrivateRoom ? (
-            <RoomHeader
-              onLayout={(e) => storeHeight('headerHeight', measured(e).height)}
-              onOpenRoomActions={openRoomActions}
-              onOpenOnlineList={openOnlineList}
-              onOpenRoomNotice={() => openRoomOverlay('RoomNotice')}
-            />
+            headerShown ? (
+              <RoomHeader
+                onLayout={(e) => storeHeight('headerHeight', measured(e).height)}
+                onOpenRoomActions={openRoomActions}
+                onOpenOnlineList={openOnlineList}
+                onOpenRoomNotice={() => openRoomOverlay('RoomNotice')}
+              />
+            ) : (
+              <RoomHeaderSpace />
+            )
           ) : null}
           {shouldShowRoomShell && isInPrivateRoom ? (
             <PrivateRoomHeader

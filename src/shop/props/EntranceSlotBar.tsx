@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SettingsTheme as T } from '@/app/styles';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
+import { useHeldTouches } from '@/shop/slots/heldTouches';
 import {
   dragTarget,
   isSlotTap,
@@ -30,10 +31,12 @@ export const EntranceSlotBar = memo(function EntranceSlotBar({
 }: EntranceSlotBarProps) {
   // Measured places live outside the drawn state, so measuring redraws nothing.
   const layouts = useRef(new Map<number, SlotLayout>());
+  const row = useRef<View>(null);
+  useHeldTouches(row);
   return (
     <View style={styles.bar}>
       <Text style={styles.title}>{slotTitle(slots)}</Text>
-      <View style={styles.row}>
+      <View ref={row} style={styles.row}>
         {slotPositions(slots).map((id, index) => (
           <View
             key={index}

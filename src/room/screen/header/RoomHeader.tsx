@@ -159,6 +159,26 @@ export function RoomHeader({
   );
 }
 
+// A blank from the Chinese fonts, so each line is as tall as the header's own text.
+const WIDE_BLANK = '\u3000';
+
+/**
+ * The header's place, empty: the card's box with its two lines of text, so what lies below does
+ * not move when the header itself is drawn a frame later.
+ */
+export function RoomHeaderSpace() {
+  return (
+    <View style={styles.root} testID="room-header-space">
+      <View style={[styles.card, styles.space]}>
+        <View style={styles.cardText}>
+          <Text style={styles.name}>{WIDE_BLANK}</Text>
+          <Text style={styles.meta}>{WIDE_BLANK}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: {
     flexDirection: 'row',
@@ -176,6 +196,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     backgroundColor: RoomMainTheme.chromeSurface,
   },
+  space: { backgroundColor: 'transparent' },
   cardText: { flexShrink: 1, marginRight: Spacing.sm },
   name: { fontSize: 14, color: RoomMainTheme.textPrimary, fontWeight: '600' },
   metaRow: { flexDirection: 'row', alignItems: 'center' },

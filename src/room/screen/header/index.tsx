@@ -1,6 +1,7 @@
 export {
   RoomHeader,
   RoomHeaderColors,
+  RoomHeaderSpace,
   buildRoomHeaderRenderKey,
   followRoom,
   readRoomHeaderModel,
