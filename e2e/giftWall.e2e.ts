@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  fingerDrag,
   loginByPassword,
   openPhonePage,
   roomCard,
@@ -56,6 +57,15 @@ describe('the gift wall in the browser', () => {
     await b.page.getByText('点亮成功', exact).waitFor({ timeout: 10000 });
     await giftOn(b.page).getByText('×1', exact).waitFor({ timeout: 10000 });
     // The owner's wall, open meanwhile, takes the change push.
+    await giftOn(a.page).getByText('×1', exact).waitFor({ timeout: 10000 });
+
+    // A slow finger drag of the filter bar rests two kinds on, "殿堂": the cheap gift leaves.
+    const all = await a.page.getByRole('button', { name: '全部', exact: true }).boundingBox();
+    const y = all!.y + all!.height / 2;
+    const x = all!.x + all!.width / 2;
+    await fingerDrag(a.page, { x: x + all!.width, y }, { x: x - all!.width, y }, 16);
+    await giftOn(a.page).waitFor({ state: 'detached', timeout: 10000 });
+    await a.page.getByRole('button', { name: '全部', exact: true }).tap();
     await giftOn(a.page).getByText('×1', exact).waitFor({ timeout: 10000 });
 
     // A medal's reward plays over the owner's avatar and closes when it ends.

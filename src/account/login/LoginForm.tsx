@@ -7,6 +7,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -19,6 +20,20 @@ import {
   PHONE_LENGTH,
 } from './loginRules';
 import { LoginStyles as styles, LoginTheme } from './loginStyles';
+
+/** A field of the login form: no capitals or corrections, locked while a login runs. */
+function LoginInput({ loading, ...props }: TextInputProps & { loading: boolean }) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={LoginTheme.hint}
+      autoCapitalize="none"
+      autoCorrect={false}
+      editable={!loading}
+      {...props}
+    />
+  );
+}
 
 export interface LoginHistoryVisibility {
   /** The phone field reports whether its recent-phone list is open. */
@@ -54,17 +69,13 @@ export function PhoneInput({ value, onChange, recentPhones, loading }: PhoneInpu
     <View>
       <View style={styles.field}>
         <Text style={styles.prefix}>+86</Text>
-        <TextInput
+        <LoginInput
+          loading={loading}
           testID="login-phone"
-          style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={LoginTheme.hint}
           keyboardType="phone-pad"
           maxLength={PHONE_LENGTH}
           value={value}
-          editable={!loading}
-          autoCapitalize="none"
-          autoCorrect={false}
           onChangeText={(text) => {
             setOpen(false);
             onChange(text);
@@ -177,19 +188,15 @@ export function CredentialInput({
   if (mode === 'code') {
     return (
       <View style={styles.field}>
-        <TextInput
+        <LoginInput
+          loading={loading}
           testID="login-code"
-          style={styles.input}
           placeholder="请输入验证码"
-          placeholderTextColor={LoginTheme.hint}
           keyboardType="number-pad"
           maxLength={CODE_LENGTH}
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
-          autoCapitalize="none"
-          autoCorrect={false}
           value={code}
-          editable={!loading}
           onChangeText={onCodeChange}
         />
         {codeButton}
@@ -198,16 +205,12 @@ export function CredentialInput({
   }
   return (
     <View style={styles.field}>
-      <TextInput
+      <LoginInput
+        loading={loading}
         testID="login-password"
-        style={styles.input}
         placeholder="请输入密码"
-        placeholderTextColor={LoginTheme.hint}
         secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
         value={password}
-        editable={!loading}
         onChangeText={onPasswordChange}
       />
       <Pressable

@@ -2,24 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settleLists } from '@/app/__testing__/settleLists';
 
+import { interactNotice } from '../__testing__/dynamicFixtures';
 import type { DynamicServiceResult } from '../service/DynamicService';
 import type { InteractNotice, InteractPage } from '../service/dynamicAnswers';
 import { DynamicNotificationsScreen } from './DynamicNotificationsScreen';
 
 const NOW = Date.UTC(2026, 2, 8, 4, 0, 0);
 
-const notice = (fields: Partial<InteractNotice>): InteractNotice => ({
-  photoId: '100002_1',
-  commentId: '',
-  type: 2,
-  time: NOW - 10_000,
-  userId: '100001',
-  comment: '',
-  local: '',
-  minInfo: '',
-  photoType: 0,
-  ...fields,
-});
+const notice = (fields: Partial<InteractNotice>) => interactNotice(NOW - 10_000, fields);
 
 const NOTICES = [
   notice({ type: 1, comment: '  唱得真好听  ', local: '杭州' }),

@@ -1,3 +1,4 @@
+import { interactNotice } from '../__testing__/dynamicFixtures';
 import type { DynamicServiceResult } from '../service/DynamicService';
 import type { DynamicDetail, InteractNotice, InteractPage } from '../service/dynamicAnswers';
 import { NoticesController, type NoticesDeps } from './NoticesController';
@@ -29,18 +30,7 @@ test.each([
   expect(buildNoticeText(type)).toBe(text);
 });
 
-const notice = (fields: Partial<InteractNotice>): InteractNotice => ({
-  photoId: '100002_1',
-  commentId: '',
-  type: 2,
-  time: NOW,
-  userId: '100001',
-  comment: '',
-  local: '',
-  minInfo: '',
-  photoType: 0,
-  ...fields,
-});
+const notice = (fields: Partial<InteractNotice>) => interactNotice(NOW, fields);
 
 const page = (retData: InteractNotice[], fields: Partial<InteractPage> = {}) =>
   ({

@@ -4,10 +4,11 @@ import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
+import { emptyDraft as draft } from '../__testing__/dynamicFixtures';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
 import { DynamicServiceClass } from '../service/DynamicService';
-import { publishDraft, type PublishDeps, type PublishDraft } from './publishFlow';
+import { publishDraft, type PublishDeps } from './publishFlow';
 
 let s: StandIn;
 standInPerTest((standIn) => (s = standIn));
@@ -43,15 +44,6 @@ async function picture(name: string) {
   await files.writeBytes(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]));
   return path;
 }
-
-const draft = (over: Partial<PublishDraft>): PublishDraft => ({
-  text: '',
-  photos: [],
-  video: null,
-  song: null,
-  allowComments: true,
-  ...over,
-});
 
 const song = {
   id: '',

@@ -1,21 +1,12 @@
+import { emptyDraft as draft } from '../__testing__/dynamicFixtures';
 import {
   buildPublishRequest,
   publishDraft,
   textLength,
   textRefusal,
   type PublishDeps,
-  type PublishDraft,
 } from './publishFlow';
 import type { PublishSharedSong } from './sharedSong';
-
-const draft = (over: Partial<PublishDraft> = {}): PublishDraft => ({
-  text: '',
-  photos: [],
-  video: null,
-  song: null,
-  allowComments: true,
-  ...over,
-});
 
 const cloudSong: PublishSharedSong = {
   id: '710001',

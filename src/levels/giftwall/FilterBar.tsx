@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   Text,
   View,
@@ -18,6 +19,8 @@ import { GiftWallLayout as L, GiftWallTheme as T } from './giftWallDesign';
 import { GiftWallStyles as s } from './giftWallStyles';
 
 const LOOK_STEPS = [-2, -1.5, -1, 0, 1, 1.5, 2];
+/** Quiet time after which a web scroll counts as at rest. */
+const WEB_SCROLL_REST_MS = 150;
 
 /** A snapping carousel of filters, three in view, the selected one in the middle. */
 export const FilterBar = memo(function FilterBar({
@@ -38,6 +41,13 @@ export const FilterBar = memo(function FilterBar({
   const offset = useRef(0);
   const placed = useRef(false);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (viewport <= 0) return;
@@ -58,6 +68,13 @@ export const FilterBar = memo(function FilterBar({
     useNativeDriver: true,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
+      // The web list reports neither a drag's end nor momentum's end: settle once scrolling rests.
+      if (Platform.OS !== 'web') return;
+      if (restTimer.current) clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => {
+        restTimer.current = null;
+        settle(offset.current);
+      }, WEB_SCROLL_REST_MS);
     },
   });
   // On the web no momentum follows a drag without a fling, so a still end is the rest.

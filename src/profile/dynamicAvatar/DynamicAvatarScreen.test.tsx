@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { devLog } from '@/platform/devConsole';
 
+import { screenSocket } from '../__testing__/screenSocket';
 import { normalizeAvatarIds } from './dynamicAvatarItems';
 import { DynamicAvatarScreen } from './DynamicAvatarScreen';
 
@@ -26,29 +25,21 @@ const LIST = 'request.qkvp.get.user.dynamic.avatar.list.action';
 const SETTING = 'request.qkvp.noble.dynamic.avatar.setting.action';
 
 function mount(options: { refuse?: string[]; user?: Record<string, unknown> } = {}) {
-  const bus = new Emitter();
-  const sent: { type: string; data: unknown }[] = [];
-  const toasts: string[] = [];
+  const socket = screenSocket<unknown>(options.refuse);
   const clock = { now: 100000 };
   render(
     <DynamicAvatarScreen
       navigation={{ goBack: jest.fn() }}
       deps={{
-        bus,
-        send: (type, data) => {
-          if (options.refuse?.includes(type)) return false;
-          sent.push({ type, data });
-          return true;
-        },
+        bus: socket.bus,
+        send: socket.send,
         now: () => clock.now,
-        toast: (text) => toasts.push(text),
+        toast: socket.toast,
         userInfo: () => options.user ?? { name: '小鹿乱撞', headIcon: 'headIcon/1.png' },
       }}
     />,
   );
-  const emit = (name: keyof typeof Events, payload: unknown) =>
-    act(() => bus.emit(Events[name] as never, payload as never));
-  return { sent, toasts, emit, clock };
+  return { ...socket, clock };
 }
 
 const cardIds = () =>

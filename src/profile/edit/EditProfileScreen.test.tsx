@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
 import { Colors } from '@/app/styles';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 
+import { screenSocket } from '../__testing__/screenSocket';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
@@ -23,31 +22,23 @@ const ME = {
 };
 
 function mount(options: { refuse?: string[]; special?: boolean } = {}) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
+  const socket = screenSocket(options.refuse);
   const changeAvatar = jest.fn(() => Promise.resolve(true));
   render(
     <EditProfileScreen
       navigation={{ goBack: jest.fn() }}
       deps={{
-        bus,
-        send: (type, data) => {
-          if (options.refuse?.includes(type)) return false;
-          sent.push({ type, data });
-          return true;
-        },
+        bus: socket.bus,
+        send: socket.send,
         userInfo: () => ME,
         isIosSpecialMode: () => options.special === true,
-        toast: (text) => toasts.push(text),
+        toast: socket.toast,
         changeAvatar,
         confirmRationale: () => Promise.resolve(true),
       }}
     />,
   );
-  const emit = (name: keyof typeof Events, payload: unknown) =>
-    act(() => bus.emit(Events[name] as never, payload as never));
-  return { bus, sent, toasts, emit, changeAvatar };
+  return { ...socket, changeAvatar };
 }
 
 const colourOf = (text: string) => {

@@ -209,6 +209,7 @@ test('a searched locked prop tells how to get it, and another category is asked 
   emit('PROP_LIST_FAILED', {});
   expect(toasts).toEqual(['周榜解锁', '获取装扮失败']);
   tap('入场特效');
+  expect(screen.getByLabelText('流光跑车')).toBeTruthy();
   tap('头像框');
   expect(sent.map(([, data]) => data.type)).toEqual([1, 2, 2]);
 });

@@ -47,8 +47,9 @@ export const PropListSection = memo(function PropListSection({
   onEntranceSlotRemove,
   renderItem,
 }: PropListSectionProps) {
-  // A filter typed in another category reads as empty, so every switch starts unfiltered.
+  // Every category change empties the filter, as the search field starts anew with it.
   const [filter, setFilter] = useState({ type: activeType, keyword: '', hasText: false });
+  if (filter.type !== activeType) setFilter({ type: activeType, keyword: '', hasText: false });
   const { keyword, hasText } =
     filter.type === activeType ? filter : { keyword: '', hasText: false };
   const onFilterChange = useCallback(

@@ -6,7 +6,7 @@ import { HaiGeRoomServiceClass } from './HaiGeRoomService';
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
 export { GameTransitionBanner } from './views/GameTransitionBanner';
 export { useServerNow } from './views/useServerNow';
-export { RoomBossSeatArea, type BossSeatLayout } from './views/RoomBossSeatArea';
+export { RoomBossSeatArea, scaledBossSeat, type BossSeatLayout } from './views/RoomBossSeatArea';
 export {
   HAI_GE_GAME_GUEST_STATUS,
   HAI_GE_GAME_PHASE,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { ContactsScreen } from '@/profile/contacts';
+import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
 import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import type { RoomPort } from '@/room/port';
 
@@ -118,32 +117,13 @@ describe('the share sheet', () => {
     const params = (h.deps.openContacts as jest.Mock).mock.calls[0][0];
     expect(params).toEqual({ initialTabKey: 'friends', contactPickTaskId: expect.any(String) });
     // The contacts page in pick mode completes the task with the friend tapped.
-    const bus = new Emitter();
     const contactsBack = jest.fn();
     const toasts: string[] = [];
     screen.unmount();
-    render(
-      <ContactsScreen
-        navigation={{ goBack: contactsBack }}
-        route={{ params }}
-        deps={{
-          bus,
-          send: () => true,
-          toast: (text) => toasts.push(text),
-          confirm: jest.fn(),
-          picker: h.picker,
-          openProfile: jest.fn(),
-          openChat: jest.fn(),
-        }}
-      />,
-    );
-    act(() =>
-      bus.emit('MY_FRIEND_MEMBERS_SUCCESS', {
-        friends: [{ zuvoId: '100002', name: '深夜电台' }],
-        next: -1,
-        source: 0,
-      }),
-    );
+    renderFriendPicker(params, h.picker, {
+      goBack: contactsBack,
+      toast: (text) => toasts.push(text),
+    });
     fireEvent.press(screen.getByText('分享房间'));
     await act(async () => {});
     expect(contactsBack).toHaveBeenCalledTimes(1);

@@ -16,6 +16,7 @@ import {
   type SeatActionMenuType,
   SeatMenuChevron,
 } from '@/room/kit';
+import { scaleValue } from '@/room/modes/shared';
 
 import { formatHeat } from './formatHeat';
 import { getSeatFallbackText } from './HaiGeSeatArea';
@@ -58,6 +59,28 @@ export const DEFAULT_BOSS_SEAT_LAYOUT: BossSeatLayout = {
   badgeHeight: 10,
   badgeFontSize: 7,
 };
+
+/** The boss seat at a game area's scale, each size held above its floor. */
+export function scaledBossSeat(scale: number): BossSeatLayout {
+  const v = (base: number, floor: number) => scaleValue(base, scale, floor);
+  return {
+    avatarSize: v(48, 38),
+    iconSize: v(23, 18),
+    menuButtonSize: v(18, 15),
+    menuIconSize: v(12, 9),
+    paddingHorizontal: v(Spacing.sm, 5),
+    paddingBottom: v(Spacing.xs, 2),
+    nameMarginTop: v(7, 4),
+    nameFontSize: v(11, 9),
+    heatRowHeight: v(16, 12),
+    heatMarginTop: v(2, 1),
+    heatIconSize: v(11, 9),
+    heatFontSize: v(11, 9),
+    badgeMinWidth: v(24, 19),
+    badgeHeight: v(10, 8),
+    badgeFontSize: v(7, 6),
+  };
+}
 
 const SEATS = [1, 2, 3, 4] as const;
 const BOSS_ACCENT = '#F5C451';

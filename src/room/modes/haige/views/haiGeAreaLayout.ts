@@ -2,7 +2,7 @@ import { Spacing } from '@/app/styles';
 import type { SeatLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
-import type { BossSeatLayout } from './RoomBossSeatArea';
+import { scaledBossSeat, type BossSeatLayout } from './RoomBossSeatArea';
 import type { HaiGeSeatLayout } from './HaiGeSeatArea';
 
 const DESIGN_HEIGHT = 410;
@@ -71,21 +71,8 @@ function buildLayout(size: { width: number; height: number }, compaction: number
   };
 
   const bossParts: BossSeatLayout = {
-    avatarSize: v(48, 38),
-    iconSize: v(23, 18),
-    menuButtonSize: v(18, 15),
-    menuIconSize: v(12, 9),
-    paddingHorizontal: v(Spacing.sm, 5),
-    paddingBottom: v(Spacing.xs, 2),
+    ...scaledBossSeat(s),
     nameMarginTop: between(v(7, 4), 2, c),
-    nameFontSize: v(11, 9),
-    heatRowHeight: v(16, 12),
-    heatMarginTop: v(2, 1),
-    heatIconSize: v(11, 9),
-    heatFontSize: v(11, 9),
-    badgeMinWidth: v(24, 19),
-    badgeHeight: v(10, 8),
-    badgeFontSize: v(7, 6),
   };
   const boss = {
     ...bossParts,

@@ -1,7 +1,7 @@
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 import type { SeatLayout } from '@/room/kit';
 
-import type { BossSeatLayout } from '@/room/modes/haige';
+import { scaledBossSeat, type BossSeatLayout } from '@/room/modes/haige';
 
 export const PAI_MAI_DESIGN_HEIGHT = 318;
 
@@ -124,24 +124,7 @@ export function createResponsiveLayout(size: { width: number; height: number }):
   const candidateAvatar = v(28, 22);
   const gap = Math.max(0, (columnHeight - 3 * candidateAvatar) / 4);
 
-  const bossAvatar = v(48, 38);
-  const boss: BossSeatLayout = {
-    avatarSize: bossAvatar,
-    iconSize: v(23, 18),
-    menuButtonSize: v(18, 15),
-    menuIconSize: v(12, 9),
-    paddingHorizontal: v(8, 5),
-    paddingBottom: v(4, 2),
-    nameMarginTop: v(7, 4),
-    nameFontSize: v(11, 9),
-    heatRowHeight: v(16, 12),
-    heatMarginTop: v(2, 1),
-    heatIconSize: v(11, 9),
-    heatFontSize: v(11, 9),
-    badgeMinWidth: v(24, 19),
-    badgeHeight: v(10, 8),
-    badgeFontSize: v(7, 6),
-  };
+  const boss = scaledBossSeat(s);
 
   return {
     scale: s,
@@ -220,7 +203,7 @@ export function createResponsiveLayout(size: { width: number; height: number }):
     boss: {
       ...boss,
       areaHeight:
-        bossAvatar +
+        boss.avatarSize +
         boss.nameMarginTop +
         v(14, 11) +
         boss.heatMarginTop +

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
-import { Emitter } from '@/app/events/Emitter';
-import { ContactsScreen } from '@/profile/contacts';
+import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
 import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
@@ -338,28 +337,9 @@ describe('SongLibraryScreen', () => {
       }),
     });
     // The contacts page in pick mode completes the task with the friend tapped.
-    const bus = new Emitter();
-    const contacts = render(
-      <ContactsScreen
-        navigation={{ goBack: jest.fn() }}
-        route={{ params: ctx.navigate.mock.calls.find(([name]) => name === 'Contacts')[1] }}
-        deps={{
-          bus,
-          send: () => true,
-          toast: jest.fn(),
-          confirm: jest.fn(),
-          picker,
-          openProfile: jest.fn(),
-          openChat: jest.fn(),
-        }}
-      />,
-    );
-    act(() =>
-      bus.emit('MY_FRIEND_MEMBERS_SUCCESS', {
-        friends: [{ zuvoId: '100002', name: '深夜电台' }],
-        next: -1,
-        source: 0,
-      }),
+    const contacts = renderFriendPicker(
+      ctx.navigate.mock.calls.find(([name]) => name === 'Contacts')[1],
+      picker,
     );
     await act(async () => {
       fireEvent.press(contacts.getByText('分享'));

@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import { Events } from '@/app/events/EventBus';
+
+/**
+ * A screen's own bus and main socket for a test: each send is kept unless its type is refused,
+ * each toast is kept, and `emit` delivers an answer event inside act.
+ */
+export function screenSocket<Data = Record<string, unknown>>(refuse: readonly string[] = []) {
+  const bus = new Emitter();
+  const sent: { type: string; data: Data }[] = [];
+  const toasts: string[] = [];
+  return {
+    bus,
+    sent,
+    toasts,
+    send: (type: string, data: Data) => {
+      if (refuse.includes(type)) return false;
+      sent.push({ type, data });
+      return true;
+    },
+    toast: (text: string) => void toasts.push(text),
+    emit: (name: keyof typeof Events, payload: unknown) =>
+      act(() => bus.emit(Events[name] as never, payload as never)),
+  };
+}
