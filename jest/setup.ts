@@ -167,3 +167,31 @@ jest.mock('@/platform/videoPreparation', () =>
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
 // The value slider's test twin reports the moves a test makes with `fireEvent(slider, 'valueChange', n)`.
 jest.mock('@/platform/valueSlider', () => jest.requireActual('@/platform/valueSlider/memory'));
+
+// Lists draw further cells on a batching timer of their own. On a loaded machine it can fire
+// between a test's awaits, outside act, and React warns; that update is the list's own
+// rendering, so it runs inside act, on the same timer.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = require('react');
+  const Base = actual.default;
+  class VirtualizedList extends Base {
+    _scheduleCellsToRenderUpdate() {
+      const list = this as unknown as {
+        _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+        _updateCellsToRender: () => void;
+        props: { updateCellsBatchingPeriod?: number };
+      };
+      const before = list._updateCellsToRenderTimeoutID;
+      super._scheduleCellsToRenderUpdate();
+      const scheduled = list._updateCellsToRenderTimeoutID;
+      if (scheduled == null || scheduled === before) return;
+      clearTimeout(scheduled);
+      list._updateCellsToRenderTimeoutID = setTimeout(() => {
+        list._updateCellsToRenderTimeoutID = null;
+        act(() => list._updateCellsToRender());
+      }, list.props.updateCellsBatchingPeriod ?? 50);
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});
