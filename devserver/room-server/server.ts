@@ -20,8 +20,20 @@ declare module '../context' {
 
 export const ROOM_HOST = '127.0.0.1';
 
-/** Ports no outgoing connection is given (Linux hands those out from 32768). */
-const QUIET_PORTS = { from: 20000, size: 12000 } as const;
+/**
+ * Ports no outgoing connection is given (Linux hands those out from 32768). Test runners in
+ * parallel each take their own slice, so that a room another runner opens during an outage
+ * cannot take the port a stopped room listens on again.
+ */
+const QUIET_PORTS = quietPortsOf(Number(process.env.JEST_WORKER_ID ?? 0));
+
+function quietPortsOf(worker: number): { from: number; size: number } {
+  const all = { from: 20000, size: 12000 };
+  const slices = 16;
+  if (!Number.isInteger(worker) || worker < 1) return all;
+  const size = all.size / slices;
+  return { from: all.from + ((worker - 1) % slices) * size, size };
+}
 const LISTEN_ATTEMPTS = 50;
 
 /** Refusal codes of room answers (`code`). */
