@@ -1,7 +1,9 @@
-// Every screen the root loads on first use, as one module loaded lazily: the web export puts
+// Every root screen the root loads on first use, as one module loaded lazily: the web export puts
 // whatever two async bundles share into a common bundle that every start loads, so the screens
 // share one async bundle instead (fetched once the start has drawn, see `preloadLikelyScreens`).
-// A screen loaded later is one name here and one `lazyScreen` line where it is wired.
+// Each room mode's screens stay a bundle of their own (`roomModeScreens.ts`), loaded when a room
+// of that mode is entered. A screen loaded later is one name here and one `lazyScreen` line where
+// it is wired.
 export { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
 export {
   AccountCancellationSmsScreen,
@@ -102,57 +104,12 @@ export {
   RoomSettingsScreen,
 } from '@/room/manage';
 export {
-  DaFuWengBuyContent,
-  DaFuWengEventContent,
-  DaFuWengGameArea,
-  DaFuWengGameEndContent,
-  DaFuWengRoundSelectContent,
-} from '@/room/modes/dafuweng/screens';
-export { DianChangGameArea, DianChangHeatListScreen } from '@/room/modes/dianchang/screens';
-export {
-  HaiGeGameArea,
-  HaiGeGameResultScreen,
-  HaiGeSingResultScreen,
-  RoomSigningClubInfoScreen,
-  RoomSigningOfferScreen,
-} from '@/room/modes/haige/screens';
-export {
-  JiaoYouDateSettingScreen,
-  JiaoYouGameArea,
-  JiaoYouTeamSelectScreen,
-} from '@/room/modes/jiaoyou/screens';
-export {
-  ElementDuelInviteScreen,
-  ElementDuelSupplyScreen,
-  KTVBlockBattleGameEndContent,
-  KTVGameArea,
-  KTVSingResultScreen,
-  KTVSongQueueScreen,
-} from '@/room/modes/ktv/screens';
-export {
-  PaiMaiAuctionLogScreen,
-  PaiMaiAuctionSettingScreen,
-  PaiMaiBidOverlayScreen,
-  PaiMaiGameArea,
-  PaiMaiSuccessOverlayScreen,
-} from '@/room/modes/paimai/screens';
-export {
   OrderSongHistoryScreen,
   OrderSongLibraryScreen,
   OrderSongSearchScreen,
 } from '@/room/modes/singing/orderSong';
 export { SongRedBagLogScreen, SongRedBagScreen } from '@/room/modes/singing/redBags';
 export { SongLibraryScreen } from '@/room/modes/singing/songLibrary';
-export {
-  YueHuiDateGiftSendScreen,
-  YueHuiGameArea,
-  YueHuiMicTimeSettingScreen,
-  YueHuiPerformanceGiftSendScreen,
-  YueHuiPerformanceMenuScreen,
-  YueHuiPerformanceRecordScreen,
-  YueHuiPrivateRoomRatingScreen,
-  YueHuiWishGiftSettingScreen,
-} from '@/room/modes/yuehui/screens';
 export {
   AboutUsScreen,
   AlipayBindingScreen,

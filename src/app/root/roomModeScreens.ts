@@ -4,128 +4,132 @@ import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 
 /**
  * What a mode draws: its game area and its overlays, each loaded when a room first draws it
- * (with the other later screens), so a start loads none of the modes' screens.
+ * (in the web build one async bundle per mode), so a start loads none of the modes' screens.
  */
 export interface RoomModeScreens extends Pick<RoomModeDefinition, 'overlays'> {
   gameArea: LazyScreen<object>;
 }
 
 export const haiGeScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.HaiGeGameArea)),
+  gameArea: lazyScreen(() => import('@/room/modes/haige/screens').then((m) => m.HaiGeGameArea)),
   overlays: {
     HaiGeGameResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.HaiGeGameResultScreen),
+      import('@/room/modes/haige/screens').then((m) => m.HaiGeGameResultScreen),
     ),
     HaiGeSingResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.HaiGeSingResultScreen),
+      import('@/room/modes/haige/screens').then((m) => m.HaiGeSingResultScreen),
     ),
     RoomSigningOffer: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.RoomSigningOfferScreen),
+      import('@/room/modes/haige/screens').then((m) => m.RoomSigningOfferScreen),
     ),
     RoomSigningClubInfo: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.RoomSigningClubInfoScreen),
+      import('@/room/modes/haige/screens').then((m) => m.RoomSigningClubInfoScreen),
     ),
   },
 };
 
 export const ktvScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.KTVGameArea)),
+  gameArea: lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea)),
   overlays: {
     KTVSongQueue: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVSongQueueScreen),
+      import('@/room/modes/ktv/screens').then((m) => m.KTVSongQueueScreen),
     ),
     KTVSingResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVSingResultScreen),
+      import('@/room/modes/ktv/screens').then((m) => m.KTVSingResultScreen),
     ),
     KTVBlockBattleGameEnd: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVBlockBattleGameEndContent),
+      import('@/room/modes/ktv/screens').then((m) => m.KTVBlockBattleGameEndContent),
     ),
     ElementDuelSupply: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.ElementDuelSupplyScreen),
+      import('@/room/modes/ktv/screens').then((m) => m.ElementDuelSupplyScreen),
     ),
     ElementDuelInvite: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.ElementDuelInviteScreen),
+      import('@/room/modes/ktv/screens').then((m) => m.ElementDuelInviteScreen),
     ),
   },
 };
 
 export const yueHuiScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.YueHuiGameArea)),
+  gameArea: lazyScreen(() => import('@/room/modes/yuehui/screens').then((m) => m.YueHuiGameArea)),
   overlays: {
     YueHuiMicTimeSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiMicTimeSettingScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiMicTimeSettingScreen),
     ),
     YueHuiWishGiftSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiWishGiftSettingScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiWishGiftSettingScreen),
     ),
     YueHuiDateGiftSend: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiDateGiftSendScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiDateGiftSendScreen),
     ),
     YueHuiPerformanceMenu: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceMenuScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiPerformanceMenuScreen),
     ),
     YueHuiPerformanceGiftSend: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceGiftSendScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiPerformanceGiftSendScreen),
     ),
     YueHuiPerformanceRecord: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceRecordScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiPerformanceRecordScreen),
     ),
     YueHuiPrivateRoomRating: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPrivateRoomRatingScreen),
+      import('@/room/modes/yuehui/screens').then((m) => m.YueHuiPrivateRoomRatingScreen),
     ),
   },
 };
 
 export const paiMaiScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PaiMaiGameArea)),
+  gameArea: lazyScreen(() => import('@/room/modes/paimai/screens').then((m) => m.PaiMaiGameArea)),
   overlays: {
     PaiMaiAuctionSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionSettingScreen),
+      import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionSettingScreen),
     ),
     PaiMaiBid: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiBidOverlayScreen),
+      import('@/room/modes/paimai/screens').then((m) => m.PaiMaiBidOverlayScreen),
     ),
     PaiMaiSuccess: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiSuccessOverlayScreen),
+      import('@/room/modes/paimai/screens').then((m) => m.PaiMaiSuccessOverlayScreen),
     ),
   },
 };
 
 export const jiaoYouScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.JiaoYouGameArea)),
+  gameArea: lazyScreen(() => import('@/room/modes/jiaoyou/screens').then((m) => m.JiaoYouGameArea)),
   overlays: {
     JiaoYouDateSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.JiaoYouDateSettingScreen),
+      import('@/room/modes/jiaoyou/screens').then((m) => m.JiaoYouDateSettingScreen),
     ),
     JiaoYouTeamSelect: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.JiaoYouTeamSelectScreen),
+      import('@/room/modes/jiaoyou/screens').then((m) => m.JiaoYouTeamSelectScreen),
     ),
   },
 };
 
 export const dianChangScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.DianChangGameArea)),
+  gameArea: lazyScreen(() =>
+    import('@/room/modes/dianchang/screens').then((m) => m.DianChangGameArea),
+  ),
   overlays: {
     DianChangHeatList: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DianChangHeatListScreen),
+      import('@/room/modes/dianchang/screens').then((m) => m.DianChangHeatListScreen),
     ),
   },
 };
 
 export const daFuWengScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.DaFuWengGameArea)),
+  gameArea: lazyScreen(() =>
+    import('@/room/modes/dafuweng/screens').then((m) => m.DaFuWengGameArea),
+  ),
   overlays: {
     DaFuWengEvent: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengEventContent),
+      import('@/room/modes/dafuweng/screens').then((m) => m.DaFuWengEventContent),
     ),
     DaFuWengBuy: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengBuyContent),
+      import('@/room/modes/dafuweng/screens').then((m) => m.DaFuWengBuyContent),
     ),
     DaFuWengGameEnd: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengGameEndContent),
+      import('@/room/modes/dafuweng/screens').then((m) => m.DaFuWengGameEndContent),
     ),
     DaFuWengRoundSelect: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengRoundSelectContent),
+      import('@/room/modes/dafuweng/screens').then((m) => m.DaFuWengRoundSelectContent),
     ),
   },
 };

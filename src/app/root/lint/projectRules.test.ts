@@ -66,6 +66,11 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         filename: at('app/root/roomModes.ts'),
         code: "const A = lazy(() => import('./laterScreens'));",
       },
+      // A room mode's screens, one bundle per mode.
+      {
+        filename: at('app/root/roomModeScreens.ts'),
+        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
+      },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },

@@ -242,7 +242,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/app/root/laterScreens').then((m) => m.OrderSongHistoryScreen),
   ),
   PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionLogScreen),
+    import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionLogScreen),
   ),
   OrderSongLibrary: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.OrderSongLibraryScreen),
