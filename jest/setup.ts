@@ -189,7 +189,11 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
       clearTimeout(scheduled);
       list._updateCellsToRenderTimeoutID = setTimeout(() => {
         list._updateCellsToRenderTimeoutID = null;
-        act(() => list._updateCellsToRender());
+        // Suites that turn the act environment off render outside act on purpose.
+        const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+          .IS_REACT_ACT_ENVIRONMENT;
+        if (actEnvironment) act(() => list._updateCellsToRender());
+        else list._updateCellsToRender();
       }, list.props.updateCellsBatchingPeriod ?? 50);
     }
   }
