@@ -52,6 +52,19 @@ function barPng(): Uint8Array {
 
 const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10), colour)));
 
+/** One node of a stage, centred on its frame [left, top, width, height]. */
+const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
+  id,
+  name,
+  type,
+  left: frame[0],
+  top: frame[1],
+  width: frame[2],
+  height: frame[3],
+  anchor: { x: 0.5, y: 0.5 },
+  ...extra,
+});
+
 /**
  * The tray skin: a node stage whose root sits at the centre of a 500 × 97 box whose left part
  * lies left of the tray's own left edge, so the drawing keeps to the right of -205. The app
@@ -59,17 +72,6 @@ const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10)
  * plays "animation1" as the tray comes in, "animation2" while it stays, "animation3" as it goes.
  */
 function traySkinAnimation(): unknown {
-  const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
-    id,
-    name,
-    type,
-    left: frame[0],
-    top: frame[1],
-    width: frame[2],
-    height: frame[3],
-    anchor: { x: 0.5, y: 0.5 },
-    ...extra,
-  });
   return {
     stage: { type: 'node', baseWidth: 10, baseHeight: 10, fps: 30, duration: 52 },
     activeAnimation: 'animation2',
@@ -141,17 +143,6 @@ function traySkinPackage(base: string): Uint8Array {
  * light with both users' heads and names, filled by the node names the gift player knows.
  */
 function giftSkinAnimation(): unknown {
-  const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
-    id,
-    name,
-    type,
-    left: frame[0],
-    top: frame[1],
-    width: frame[2],
-    height: frame[3],
-    anchor: { x: 0.5, y: 0.5 },
-    ...extra,
-  });
   return {
     stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 60 },
     activeAnimation: 'animation0',
