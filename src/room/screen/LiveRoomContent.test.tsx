@@ -158,21 +158,24 @@ describe('shell and game area', () => {
   it.each([
     ['with the game data', true, 0, 17],
     ['without it', false, ROOM_REST_WAIT_MS - 1, 1],
-  ])('draws the header, chat and bottom bar after the game area (%s)', (_label, data, early, late) => {
-    startRoom({ roomId: 13, gameType: 24 });
-    if (data) act(() => void RoomDataService.setGameData({ phase: 1 }));
-    expect(hasBackground()).toBe(data);
-    const rest = () => [
-      screen.UNSAFE_queryAllByType(RoomHeader).length,
-      screen.UNSAFE_queryAllByType(RoomChatPanel).length,
-      screen.queryAllByTestId('live-room-bottom-bar').length,
-      screen.queryAllByTestId('room-header-space').length,
-    ];
-    act(() => jest.advanceTimersByTime(early));
-    expect(rest()).toEqual([0, 0, 0, 1]);
-    act(() => jest.advanceTimersByTime(late));
-    expect(rest()).toEqual([1, 1, 1, 0]);
-  });
+  ])(
+    'draws the header, chat and bottom bar after the game area (%s)',
+    (_label, data, early, late) => {
+      startRoom({ roomId: 13, gameType: 24 });
+      if (data) act(() => void RoomDataService.setGameData({ phase: 1 }));
+      expect(hasBackground()).toBe(data);
+      const rest = () => [
+        screen.UNSAFE_queryAllByType(RoomHeader).length,
+        screen.UNSAFE_queryAllByType(RoomChatPanel).length,
+        screen.queryAllByTestId('live-room-bottom-bar').length,
+        screen.queryAllByTestId('room-header-space').length,
+      ];
+      act(() => jest.advanceTimersByTime(early));
+      expect(rest()).toEqual([0, 0, 0, 1]);
+      act(() => jest.advanceTimersByTime(late));
+      expect(rest()).toEqual([1, 1, 1, 0]);
+    },
+  );
 
   it('a type change to an unimplemented mode shows the placeholder at once', () => {
     startRoom({ roomId: 4, gameType: 4 });
