@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService, type AuthResult } from '@/account';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import {
   alert,
   codeButton,
   pressInAlert,
   type,
+  openOver,
   withCodeFormPage,
 } from '@/settings/__testing__/codeFormPage';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -17,24 +14,15 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { isValidPassword } from './passwordPages';
 import { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ref = createNavigationContainerRef<RootStackParamList>();
 const { toasts } = withCodeFormPage();
-const Before = () => <Text>previous page</Text>;
 type Route = 'ModifyPassword' | 'ForgetPassword';
 
-async function open(route: Route) {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="AccountSecurity">
-        <Stack.Screen name="AccountSecurity" component={Before} />
-        <Stack.Screen name="ModifyPassword" component={ModifyPasswordScreen} />
-        <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const open = (route: Route) =>
+  openOver(
+    'AccountSecurity',
+    { ModifyPassword: ModifyPasswordScreen, ForgetPassword: ForgetPasswordScreen },
+    route,
   );
-  await act(async () => ref.navigate(route));
-}
 
 const ok = (data: Record<string, unknown> = {}): AuthResult => ({ success: true, data, raw: {} });
 const failed = (message = ''): AuthResult => ({ success: false, message });

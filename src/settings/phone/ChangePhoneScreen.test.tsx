@@ -1,14 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import {
   alert,
   codeButton,
   pressInAlert,
   type,
+  openOver,
   withCodeFormPage,
 } from '@/settings/__testing__/codeFormPage';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -16,23 +13,11 @@ import { ChangePhoneScreen } from './ChangePhoneScreen';
 import { ChangePhoneService } from './ChangePhoneService';
 import * as phoneChangeLogout from './phoneChangeLogout';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ref = createNavigationContainerRef<RootStackParamList>();
 const { toasts } = withCodeFormPage();
-const Before = () => <Text>previous page</Text>;
 const NEW = '13900000009';
 
-async function open() {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="VerificationCenter">
-        <Stack.Screen name="VerificationCenter" component={Before} />
-        <Stack.Screen name="ChangePhone" component={ChangePhoneScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => ref.navigate('ChangePhone'));
-}
+const open = () =>
+  openOver('VerificationCenter', { ChangePhone: ChangePhoneScreen }, 'ChangePhone');
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByText(name)));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import type { AlertButton } from '@/platform/alert';
+import type { VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import type { ShopDeps } from '@/shop/shopDeps';
 
 export interface ShownAlert {
@@ -35,4 +36,20 @@ export function fakeShopDeps({ refuse = false } = {}) {
       shown?.buttons.find((b) => b.text === button)?.onPress?.();
     });
   return { bus, deps, sent, toasts, alerts, press };
+}
+
+/** A verification gate that reads the given states (verified unless said otherwise); its flows are mocks. */
+export function fakeGate(
+  alert: VerificationGate['alert'],
+  states: { id?: () => boolean; alipay?: () => boolean; security?: () => boolean } = {},
+): VerificationGate {
+  return {
+    alert,
+    isIdVerified: states.id ?? (() => true),
+    isAlipayVerified: states.alipay ?? (() => true),
+    isSecurityVerified: states.security ?? (() => true),
+    startIdCardVerification: jest.fn(),
+    startAlipayBinding: jest.fn(),
+    startSecurityVerification: jest.fn(),
+  };
 }

@@ -5,6 +5,7 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { SECURITY_ALERT } from '@/shop/mall/score/scoreShopRules';
 
 import { PointsShopCouponsScreen } from './PointsShopCouponsScreen';
+import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -47,15 +48,7 @@ function open({ verified = true } = {}) {
     },
     toast: (text: string) => toasts.push(text),
     alert,
-    gate: {
-      alert,
-      isIdVerified: () => true,
-      isAlipayVerified: () => true,
-      isSecurityVerified: () => verified,
-      startIdCardVerification: jest.fn(),
-      startAlipayBinding: jest.fn(),
-      startSecurityVerification: jest.fn(),
-    },
+    gate: fakeGate(alert, { security: () => verified }),
     ownUserId: () => '100004',
   };
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };

@@ -6,6 +6,7 @@ import type { LuckyExchangeOverlayConfig } from '@/shop/mall/exchangeCount';
 
 import { LuckyPointsShopTab } from './LuckyPointsShopTab';
 import type { LuckyShopDeps } from './useLuckyPointsShop';
+import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
 
 type Button = { text?: string; onPress?: () => void };
 
@@ -47,15 +48,7 @@ function open(options: { reduced?: boolean; sends?: boolean; verified?: boolean 
     },
     toast: (text) => toasts.push(text),
     alert,
-    gate: {
-      alert,
-      isIdVerified: () => true,
-      isAlipayVerified: () => true,
-      isSecurityVerified: () => verified,
-      startIdCardVerification: jest.fn(),
-      startAlipayBinding: jest.fn(),
-      startSecurityVerification: jest.fn(),
-    },
+    gate: fakeGate(alert, { security: () => verified }),
     gifts: { name: () => '', img: () => '' },
     isReducedMode: () => options.reduced === true,
     navigate: jest.fn(),

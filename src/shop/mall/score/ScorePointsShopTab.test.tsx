@@ -5,6 +5,7 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { ScorePointsShopTab } from './ScorePointsShopTab';
 import type { ScoreShopDeps } from './useScorePointsShop';
+import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
 
 jest.mock('@/levels', () => ({ AvatarEffectPreview: () => null }));
 
@@ -57,15 +58,11 @@ function open(
     },
     toast: (text) => toasts.push(text),
     alert: (_title, message, buttons = []) => alerts.push({ message, buttons }),
-    gate: {
-      alert: (_title, message, buttons = []) => alerts.push({ message, buttons }),
-      isIdVerified: () => id,
-      isAlipayVerified: () => alipay,
-      isSecurityVerified: () => security,
-      startIdCardVerification: jest.fn(),
-      startAlipayBinding: jest.fn(),
-      startSecurityVerification: jest.fn(),
-    },
+    gate: fakeGate((_title, message, buttons = []) => alerts.push({ message, buttons }), {
+      id: () => id,
+      alipay: () => alipay,
+      security: () => security,
+    }),
     isReducedMode: () => options.reduced === true,
     pointsBalance: () => options.balance ?? 60000,
     navigate: jest.fn(),

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeNames';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -38,3 +44,27 @@ export const pressInAlert = (text: string) =>
       alert().buttons.findIndex((b) => b.text === text),
     ),
   );
+
+type Route = keyof RootStackParamList;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Before = () => <Text>previous page</Text>;
+
+/** Draws `pages` above a `below` page that reads "previous page", then opens `route`. */
+export async function openOver(
+  below: Route,
+  pages: Partial<Record<Route, ComponentType<never>>>,
+  route: Route,
+): Promise<void> {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below}>
+        <Stack.Screen name={below} component={Before} />
+        {Object.entries(pages).map(([name, page]) => (
+          <Stack.Screen key={name} name={name as Route} component={page as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate(route as never));
+}
