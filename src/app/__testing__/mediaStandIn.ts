@@ -1,0 +1,16 @@
+import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+
+import { startStandIn, type StandIn, type StandInOptions } from '../../../devserver';
+
+/** A stand-in whose HTTP server also answers every media address the app builds. */
+export async function startMediaStandIn(options: StandInOptions = { port: 0 }): Promise<StandIn> {
+  const standIn = await startStandIn(options);
+  setMediaBasesForTesting(standInMediaBases(standIn.httpUrl));
+  return standIn;
+}
+
+/** Puts the media addresses back and closes the stand-in. */
+export async function stopMediaStandIn(standIn: StandIn): Promise<void> {
+  setMediaBasesForTesting(null);
+  await standIn.close();
+}
