@@ -14,3 +14,16 @@ export async function stopMediaStandIn(standIn: StandIn): Promise<void> {
   setMediaBasesForTesting(null);
   await standIn.close();
 }
+
+/**
+ * One stand-in for the suite, with the media addresses pointed at its HTTP side while it runs.
+ * Returns the running stand-in.
+ */
+export function withMediaStandIn(): () => StandIn {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startMediaStandIn();
+  });
+  afterAll(() => stopMediaStandIn(standIn));
+  return () => standIn;
+}
