@@ -25,19 +25,6 @@ function Glyph({ d }: { d: string }) {
   );
 }
 
-function HeaderButton({ label, d, onPress }: { label: string; d: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      onPress={onPress}
-    >
-      <Glyph d={d} />
-    </Pressable>
-  );
-}
-
 /** The header of a JiaoYou private room: exit on the left, the room actions on the right. */
 export function PrivateRoomHeader({
   onExitPrivateRoom,
@@ -45,11 +32,25 @@ export function PrivateRoomHeader({
 }: PrivateRoomHeaderProps) {
   return (
     <View style={styles.row}>
-      <HeaderButton label="退出交友小屋" d="M15 5 L8 12 L15 19" onPress={onExitPrivateRoom} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="退出交友小屋"
+        style={styles.button}
+        onPress={onExitPrivateRoom}
+      >
+        <Glyph d="M15 5 L8 12 L15 19" />
+      </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         交友小屋
       </Text>
-      <HeaderButton label="房间操作" d="M6 6 L18 18 M18 6 L6 18" onPress={onOpenRoomActions} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="房间操作"
+        style={styles.button}
+        onPress={onOpenRoomActions}
+      >
+        <Glyph d="M6 6 L18 18 M18 6 L6 18" />
+      </Pressable>
     </View>
   );
 }
