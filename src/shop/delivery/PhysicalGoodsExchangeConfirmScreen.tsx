@@ -21,6 +21,7 @@ import {
   type PhysicalExchangeParams,
 } from './exchangeParams';
 import { pillButton } from '@/shop/pillButton';
+import { BusyButton } from '@/shop/BusyButton';
 
 /** An exchange left without an answer gives up after this long, so its exits work again. */
 export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
@@ -188,15 +189,12 @@ export function PhysicalGoodsExchangeConfirmScreen({
         >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          style={[styles.button, busy && styles.busy]}
+        <BusyButton
+          busy={busy}
           onPress={submit}
-        >
-          <Text style={styles.submitText}>{busy ? '兑换中' : '确认兑换'}</Text>
-        </Pressable>
+          label={busy ? '兑换中' : '确认兑换'}
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -224,7 +222,5 @@ const styles = StyleSheet.create({
     ...pillButton(46, T.primaryButton),
   },
   cancel: { backgroundColor: T.inputBackground },
-  busy: { backgroundColor: T.disabledButton },
   cancelText: { fontSize: 16, color: T.textPrimary },
-  submitText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
 });

@@ -25,6 +25,7 @@ import {
   type DeliveryAddress,
 } from './addressRules';
 import { pillButton } from '@/shop/pillButton';
+import { BusyButton } from '@/shop/BusyButton';
 
 export interface EditAddressParams {
   mode?: unknown;
@@ -150,15 +151,12 @@ export function PointsShopEditAddressScreen({
             thumbColor={T.switchThumb}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          style={[styles.save, busy && styles.saveBusy]}
+        <BusyButton
+          busy={busy}
           onPress={save}
-        >
-          <Text style={styles.saveText}>{editing ? '保存' : '添加'}</Text>
-        </Pressable>
+          label={editing ? '保存' : '添加'}
+          style={styles.save}
+        />
         {editing ? (
           <Pressable accessibilityRole="button" style={styles.delete} onPress={remove}>
             <Text style={styles.deleteText}>删除该地址</Text>
@@ -201,8 +199,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, color: T.textPrimary },
   hint: { fontSize: 12, color: T.textSecondary },
   save: pillButton(46, T.primaryButton),
-  saveBusy: { backgroundColor: T.disabledButton },
-  saveText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
   delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   deleteText: { fontSize: 15, color: T.danger },
 });

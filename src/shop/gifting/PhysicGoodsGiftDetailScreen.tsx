@@ -27,6 +27,7 @@ import {
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { listenAll, SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { BusyButton } from '@/shop/BusyButton';
 
 export interface GiftDetailDeps extends ShopDeps {
   isRealPhone: () => boolean;
@@ -258,15 +259,12 @@ export function PhysicGoodsGiftDetailScreen({
       </ScrollView>
       {receiver && state === 'waiting' ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
-            disabled={submitting}
-            style={[styles.button, submitting && styles.busy]}
+          <BusyButton
+            busy={submitting}
             onPress={accept}
-          >
-            <Text style={styles.buttonText}>{submitting ? '提交中...' : '收下礼物'}</Text>
-          </Pressable>
+            label={submitting ? '提交中...' : '收下礼物'}
+            style={styles.button}
+          />
         </View>
       ) : null}
     </View>

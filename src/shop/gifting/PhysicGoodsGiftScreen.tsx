@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
@@ -12,6 +12,7 @@ import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
+import { BusyButton } from '@/shop/BusyButton';
 import { listenAll, useAnswerWaits, useBusySend } from './useAnswerWaits';
 import { pillButton } from '@/shop/pillButton';
 
@@ -159,15 +160,12 @@ export function PhysicGoodsGiftScreen({
               returnKeyType="search"
               onSubmitEditing={lookUp}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: finding.busy }}
-              disabled={finding.busy}
-              style={[styles.smallButton, finding.busy && styles.busy]}
+            <BusyButton
+              busy={finding.busy}
               onPress={lookUp}
-            >
-              <Text style={styles.buttonText}>{finding.busy ? '查询中' : '查询好友'}</Text>
-            </Pressable>
+              label={finding.busy ? '查询中' : '查询好友'}
+              style={styles.smallButton}
+            />
           </View>
           {friend ? (
             <View style={styles.row}>
@@ -203,15 +201,12 @@ export function PhysicGoodsGiftScreen({
             placeholderTextColor={T.textMuted}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending.busy }}
-          disabled={sending.busy}
-          style={[styles.button, sending.busy && styles.busy]}
+        <BusyButton
+          busy={sending.busy}
           onPress={give}
-        >
-          <Text style={styles.buttonText}>{sending.busy ? '赠送中...' : '赠送'}</Text>
-        </Pressable>
+          label={sending.busy ? '赠送中...' : '赠送'}
+          style={styles.button}
+        />
       </ScrollView>
     </View>
   );

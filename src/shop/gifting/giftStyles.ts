@@ -16,6 +16,4 @@ export const giftStyles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 8 },
   muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
   button: pillButton(46, T.primaryButton),
-  busy: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
 });

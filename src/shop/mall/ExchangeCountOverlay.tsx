@@ -14,6 +14,7 @@ import {
   type LuckyExchangeOverlayConfig,
 } from './exchangeCount';
 import { pillButton } from '@/shop/pillButton';
+import { BusyButton } from '@/shop/BusyButton';
 
 export interface ExchangeCountOverlayProps {
   config: LuckyExchangeOverlayConfig;
@@ -88,17 +89,14 @@ export function ExchangeCountOverlay({
             <Text style={styles.largest}>{`最大${figures.largest}`}</Text>
           </View>
           <Text style={styles.notice}>{`注:成功兑换后，将无法退还${figures.currency}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
-            disabled={submitting}
-            style={[styles.button, submitting && styles.buttonBusy]}
+          <BusyButton
+            busy={submitting}
             onPress={confirm}
-          >
-            <Text style={[styles.buttonText, submitting && styles.buttonTextBusy]}>
-              {submitting ? '兑换中' : '确定'}
-            </Text>
-          </Pressable>
+            label={submitting ? '兑换中' : '确定'}
+            style={styles.button}
+            busyStyle={styles.buttonBusy}
+            textStyle={[styles.buttonText, submitting && styles.buttonTextBusy]}
+          />
         </CenteredKeyboardAwareView>
       </View>
     </View>

@@ -11,6 +11,7 @@ import { getScoreShopItem } from '@/shop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { virtualStyles as styles } from './virtualStyles';
+import { BusyButton } from '@/shop/BusyButton';
 
 /** A submit without an answer stops waiting after this long. */
 export const ACCOUNT_SUBMIT_LIMIT_MS = 10000;
@@ -158,15 +159,14 @@ export function VirtualGoodsInputAccountScreen({
         </Pressable>
       </View>
       <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
-          disabled={submitting}
-          style={[styles.button, submitting && styles.buttonOff]}
+        <BusyButton
+          busy={submitting}
           onPress={submit}
-        >
-          <Text style={styles.buttonText}>{submitting ? '提交中...' : '确定'}</Text>
-        </Pressable>
+          label={submitting ? '提交中...' : '确定'}
+          style={styles.button}
+          busyStyle={styles.buttonOff}
+          textStyle={styles.buttonText}
+        />
         <Text style={styles.note}>*取消后可在我的订单/红包中输入</Text>
       </View>
     </View>
