@@ -23,7 +23,7 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import type { PaiMaiAreaLayout } from './paiMaiAreaLayout';
+import { roundedBoxStyle, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {
   buildBidderAvatarKey,
   buildBidderInfoKey,
@@ -384,16 +384,7 @@ export function PaiMaiCandidateBidderLayer({ layout }: { layout: CandidateLayout
     <View
       pointerEvents="none"
       testID="pai-mai-candidates"
-      style={[
-        styles.abs,
-        {
-          left: layout.left,
-          top: layout.top,
-          width: layout.width,
-          height: layout.height,
-          borderRadius: layout.radius,
-        },
-      ]}
+      style={[styles.abs, roundedBoxStyle(layout)]}
     >
       <LinearGradient
         colors={[...T.columnGradient]}
