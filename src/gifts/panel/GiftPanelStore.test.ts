@@ -312,14 +312,17 @@ describe('noble-level prompt', () => {
 });
 
 describe('cupid bracelet', () => {
+  /** Opens the panel on the target holding `count` bracelets and sends the bracelet. */
+  const sendBracelet = async (count: number, options: Parameters<typeof open>[1] = {}) => {
+    const made = open({ userId: TARGET, roomUserPressMode: true }, options);
+    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count });
+    made.store.handleGiftItemPress(CUPID, {}, 'hot');
+    await made.store.handleSendGift();
+    return made;
+  };
+
   test('teen mode refuses the exchange before anything is asked', async () => {
-    const { store, toast, alert, socket } = open(
-      { userId: TARGET, roomUserPressMode: true },
-      { teen: true },
-    );
-    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 2 });
-    store.handleGiftItemPress(CUPID, {}, 'hot');
-    await store.handleSendGift();
+    const { toast, alert, socket } = await sendBracelet(2, { teen: true });
     expect(toast).toHaveBeenCalledWith('青少年模式下无法送礼');
     expect(alert).not.toHaveBeenCalled();
     expect(socket.requests.map((r) => r.type)).not.toContain(
@@ -328,22 +331,13 @@ describe('cupid bracelet', () => {
   });
 
   test('without a bracelet only the shortage shows', async () => {
-    const { store, toast, alert } = open({ userId: TARGET, roomUserPressMode: true });
-    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 0 });
-    store.handleGiftItemPress(CUPID, {}, 'hot');
-    await store.handleSendGift();
+    const { toast, alert } = await sendBracelet(0);
     expect(toast).toHaveBeenCalledWith('你的丘比特手环数量不足');
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('a confirmed exchange asks the server, and its answer empties the count', async () => {
-    const { store, alert, pressAlert, socket, toast } = open({
-      userId: TARGET,
-      roomUserPressMode: true,
-    });
-    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 2 });
-    store.handleGiftItemPress(CUPID, {}, 'hot');
-    await store.handleSendGift();
+    const { store, alert, pressAlert, socket, toast } = await sendBracelet(2);
     expect(alert).toHaveBeenCalledWith(
       '提示',
       '你确定要赠送对方丘比特手环吗？\n双方互送即可结成恋人。\n\n（注意：结成恋人时会解除之前的恋人）',
@@ -364,13 +358,7 @@ describe('cupid bracelet', () => {
   });
 
   test('a refused socket says so', async () => {
-    const { store, pressAlert, socket, toast, warn } = open({
-      userId: TARGET,
-      roomUserPressMode: true,
-    });
-    EventBus.emit(Events.GIFT_CP_CUPID_INFO_UPDATED, { count: 1 });
-    store.handleGiftItemPress(CUPID, {}, 'hot');
-    await store.handleSendGift();
+    const { pressAlert, socket, toast, warn } = await sendBracelet(1);
     socket.disconnect();
     pressAlert('确定');
     expect(warn).toHaveBeenCalledWith(
