@@ -1,7 +1,7 @@
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
+import { getClubId } from '@/clubs/clubRules';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -11,6 +11,7 @@ import {
   songRouteParams,
   type JoinApplicant,
 } from './applicationRules';
+import { requestClubPage, takeClubPage, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
 /** The server's code for an application that was withdrawn or has lapsed. */
@@ -136,32 +137,26 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   private load(reload: boolean): void {
-    if (this.clubId === '' || this.pages.waiting !== null || (!reload && !this.state.hasMore))
-      return;
-    const page = reload ? 0 : this.state.next;
-    this.pages.start(reload, {
-      mark: () =>
-        this.update({
-          loading: true,
-          refreshing: reload && this.state.rows.length > 0,
-          ...(reload ? { next: 0, hasMore: true } : {}),
-        }),
-      send: () =>
-        this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
-      refused: LIST_FAILED,
-    });
+    if (this.clubId === '') return;
+    requestClubPage(
+      this.pages,
+      reload,
+      this.list,
+      (page) => this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
+      LIST_FAILED,
+    );
   }
 
+  private readonly list: ClubPagedList = {
+    marks: () => this.state,
+    shown: () => this.state.rows.length,
+    update: (patch) => this.update(patch),
+  };
+
   private takePage(payload: unknown): void {
-    const reloading = this.pages.take();
-    if (reloading === null) return;
-    const data = asRecord(payload);
-    const incoming = readEntries(data.users, normalizeApplicant);
-    const next = nextPageCursor(data.next);
-    this.update({
-      rows: mergeApplicants(this.state.rows, incoming, reloading),
-      next,
-      hasMore: next !== -1,
-    });
+    const taken = takeClubPage(this.pages, payload, 'users', normalizeApplicant);
+    if (taken === null) return;
+    const { incoming, reload, next, hasMore } = taken;
+    this.update({ rows: mergeApplicants(this.state.rows, incoming, reload), next, hasMore });
   }
 }

@@ -2,7 +2,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
+import { getClubId } from '@/clubs/clubRules';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -13,6 +13,7 @@ import {
   type ClubMemberRecord,
   type ClubMemberSortKey,
 } from './memberRules';
+import { requestClubPage, takeClubPage, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_MEMBER_LIST_WAIT_MS = 10_000;
 const LIST_FAILED = '获取俱乐部成员失败';
@@ -282,37 +283,32 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   private load(refresh: boolean): void {
-    if (this.clubId === '' || this.pages.waiting !== null || (!refresh && !this.state.hasMore))
-      return;
-    const page = refresh ? 0 : this.state.next;
-    this.pages.start(refresh, {
-      mark: () =>
-        this.update({
-          loading: true,
-          refreshing: refresh && this.state.members.length > 0,
-          ...(refresh ? { next: 0, hasMore: true } : {}),
-        }),
-      send: () =>
+    if (this.clubId === '') return;
+    requestClubPage(
+      this.pages,
+      refresh,
+      this.list,
+      (page) =>
         this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
           clubId: this.clubId,
           page,
           type: getProtocolSortType(this.state.sortKey),
           asc: this.state.asc,
         }),
-      refused: LIST_FAILED,
-    });
+      LIST_FAILED,
+    );
   }
 
+  private readonly list: ClubPagedList = {
+    marks: () => this.state,
+    shown: () => this.state.members.length,
+    update: (patch) => this.update(patch),
+  };
+
   private takePage(payload: unknown): void {
-    const refreshing = this.pages.take();
-    if (refreshing === null) return;
-    const data = asRecord(payload);
-    const incoming = readEntries(data.clubMembers, normalizeMember);
-    const next = nextPageCursor(data.next);
-    this.update({
-      members: mergeMembers(this.state.members, incoming, refreshing),
-      next,
-      hasMore: next !== -1,
-    });
+    const taken = takeClubPage(this.pages, payload, 'clubMembers', normalizeMember);
+    if (taken === null) return;
+    const { incoming, reload, next, hasMore } = taken;
+    this.update({ members: mergeMembers(this.state.members, incoming, reload), next, hasMore });
   }
 }
