@@ -1,7 +1,7 @@
 import { asRecord } from '@/app/format/values';
 
 import { nextPageCursor, readEntries } from './clubRules';
-import type { ClubRequestGuard } from './requestGuard';
+import { ClubRequestGuard } from './requestGuard';
 
 /** The marks of a club list read page by page. */
 export interface ClubPageMarks {
@@ -20,40 +20,63 @@ export interface ClubPagedList {
 }
 
 /**
- * Asks for the first page (`reload`) or the next one, under the guard (kind: reload); nothing
- * while a page is on the way or when no page is left.
+ * A club list read page by page: one page request at a time under a `ClubRequestGuard` (kind:
+ * whether it reloads), the loading marks around it, and the answer's entries and cursor.
  */
-export function requestClubPage(
-  pages: ClubRequestGuard<boolean>,
-  reload: boolean,
-  list: ClubPagedList,
-  send: (page: number) => boolean,
-  refused: string,
-): void {
-  if (pages.waiting !== null || (!reload && !list.marks().hasMore)) return;
-  const page = reload ? 0 : list.marks().next;
-  pages.start(reload, {
-    mark: () =>
-      list.update({
-        loading: true,
-        refreshing: reload && list.shown() > 0,
-        ...(reload ? { next: 0, hasMore: true } : {}),
-      }),
-    send: () => send(page),
-    refused,
-  });
-}
+export class ClubPages {
+  private readonly guard: ClubRequestGuard<boolean>;
 
-/** The answer's page for the waiting request: its entries, whether it reloads, and the cursor. */
-export function takeClubPage<T>(
-  pages: ClubRequestGuard<boolean>,
-  payload: unknown,
-  key: string,
-  normalize: (entry: unknown) => T | null,
-): { incoming: T[]; reload: boolean; next: number; hasMore: boolean } | null {
-  const reload = pages.take();
-  if (reload === null) return null;
-  const data = asRecord(payload);
-  const next = nextPageCursor(data.next);
-  return { incoming: readEntries(data[key], normalize), reload, next, hasMore: next !== -1 };
+  constructor(
+    private readonly list: ClubPagedList,
+    private readonly deps: { toast(message: string): void; waitMs: number; failed: string },
+  ) {
+    this.guard = new ClubRequestGuard({
+      toast: deps.toast,
+      onEnd: () => list.update({ loading: false, refreshing: false }),
+      waitMs: deps.waitMs,
+    });
+  }
+
+  /** The first page (`reload`) or the next; nothing while one is on the way or none is left. */
+  request(reload: boolean, send: (page: number) => boolean): void {
+    if (this.guard.waiting !== null || (!reload && !this.list.marks().hasMore)) return;
+    const page = reload ? 0 : this.list.marks().next;
+    this.guard.start(reload, {
+      mark: () =>
+        this.list.update({
+          loading: true,
+          refreshing: reload && this.list.shown() > 0,
+          ...(reload ? { next: 0, hasMore: true } : {}),
+        }),
+      send: () => send(page),
+      refused: this.deps.failed,
+    });
+  }
+
+  /** The answer's page for the waiting request: its entries, whether it reloads, the cursor. */
+  take<T>(
+    payload: unknown,
+    key: string,
+    normalize: (entry: unknown) => T | null,
+  ): { incoming: T[]; reload: boolean; next: number; hasMore: boolean } | null {
+    const reload = this.guard.take();
+    if (reload === null) return null;
+    const data = asRecord(payload);
+    const next = nextPageCursor(data.next);
+    return { incoming: readEntries(data[key], normalize), reload, next, hasMore: next !== -1 };
+  }
+
+  /** The list's failure answer ends the waiting request with a toast. */
+  fail(body: unknown): void {
+    if (this.guard.waiting !== null) this.guard.fail(body, this.deps.failed);
+  }
+
+  /** A lost connection ends the waiting request. */
+  end(): void {
+    if (this.guard.waiting !== null) this.guard.end();
+  }
+
+  dispose(): void {
+    this.guard.dispose();
+  }
 }

@@ -2,7 +2,6 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   mergeApplicants,
@@ -11,7 +10,7 @@ import {
   songRouteParams,
   type JoinApplicant,
 } from './applicationRules';
-import { requestClubPage, takeClubPage, type ClubPagedList } from '@/clubs/clubPages';
+import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
 /** The server's code for an application that was withdrawn or has lapsed. */
@@ -49,7 +48,7 @@ export interface ClubApplyListParams {
 export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
   readonly clubId: string;
   /** The waiting page request, by whether it reloads the list. */
-  private readonly pages: ClubRequestGuard<boolean>;
+  private readonly pages: ClubPages;
 
   constructor(
     params: ClubApplyListParams,
@@ -59,10 +58,10 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
       deps.bus,
     );
-    this.pages = new ClubRequestGuard({
+    this.pages = new ClubPages(this.list, {
       toast: deps.toast,
-      onEnd: () => this.update({ loading: false, refreshing: false }),
       waitMs: CLUB_APPLY_LIST_WAIT_MS,
+      failed: LIST_FAILED,
     });
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
@@ -70,12 +69,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
 
   start(): () => void {
     this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
-    this.listen('CLUB_APPLY_LIST_FAILED', (body) => {
-      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
-    });
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.pages.waiting !== null) this.pages.end();
-    });
+    this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
+    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
       if (this.state.replying === null) return;
       this.update({ replying: null });
@@ -138,12 +133,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
 
   private load(reload: boolean): void {
     if (this.clubId === '') return;
-    requestClubPage(
-      this.pages,
-      reload,
-      this.list,
-      (page) => this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
-      LIST_FAILED,
+    this.pages.request(reload, (page) =>
+      this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
     );
   }
 
@@ -154,7 +145,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   };
 
   private takePage(payload: unknown): void {
-    const taken = takeClubPage(this.pages, payload, 'users', normalizeApplicant);
+    const taken = this.pages.take(payload, 'users', normalizeApplicant);
     if (taken === null) return;
     const { incoming, reload, next, hasMore } = taken;
     this.update({ rows: mergeApplicants(this.state.rows, incoming, reload), next, hasMore });

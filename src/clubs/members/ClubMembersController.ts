@@ -3,7 +3,6 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
@@ -13,7 +12,7 @@ import {
   type ClubMemberRecord,
   type ClubMemberSortKey,
 } from './memberRules';
-import { requestClubPage, takeClubPage, type ClubPagedList } from '@/clubs/clubPages';
+import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_MEMBER_LIST_WAIT_MS = 10_000;
 const LIST_FAILED = '获取俱乐部成员失败';
@@ -81,7 +80,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
   /** The waiting page request, by whether it starts the list again. */
-  private readonly pages: ClubRequestGuard<boolean>;
+  private readonly pages: ClubPages;
 
   constructor(
     params: ClubMembersParams,
@@ -101,10 +100,10 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       },
       deps.bus,
     );
-    this.pages = new ClubRequestGuard({
+    this.pages = new ClubPages(this.list, {
       toast: deps.toast,
-      onEnd: () => this.update({ loading: false, refreshing: false }),
       waitMs: CLUB_MEMBER_LIST_WAIT_MS,
+      failed: LIST_FAILED,
     });
     this.club = clubRecordOf(params, deps.storedClubs());
     this.clubId = getClubId(this.club) || trimmedTextOf(params.clubId);
@@ -112,12 +111,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
 
   start(): () => void {
     this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
-    this.listen('CLUB_MEMBER_LIST_FAILED', (body) => {
-      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
-    });
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.pages.waiting !== null) this.pages.end();
-    });
+    this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
+    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
       const info = baseInfoOf(payload);
       if (this.clubId !== '' && getClubId(info) === this.clubId) this.update({ baseInfo: info });
@@ -284,18 +279,13 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
 
   private load(refresh: boolean): void {
     if (this.clubId === '') return;
-    requestClubPage(
-      this.pages,
-      refresh,
-      this.list,
-      (page) =>
-        this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
-          clubId: this.clubId,
-          page,
-          type: getProtocolSortType(this.state.sortKey),
-          asc: this.state.asc,
-        }),
-      LIST_FAILED,
+    this.pages.request(refresh, (page) =>
+      this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
+        clubId: this.clubId,
+        page,
+        type: getProtocolSortType(this.state.sortKey),
+        asc: this.state.asc,
+      }),
     );
   }
 
@@ -306,7 +296,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   };
 
   private takePage(payload: unknown): void {
-    const taken = takeClubPage(this.pages, payload, 'clubMembers', normalizeMember);
+    const taken = this.pages.take(payload, 'clubMembers', normalizeMember);
     if (taken === null) return;
     const { incoming, reload, next, hasMore } = taken;
     this.update({ members: mergeMembers(this.state.members, incoming, reload), next, hasMore });
