@@ -3,6 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
+import { PillButton } from '@/app/ui/PillButton';
 import { CenteredKeyboardAwareView } from '@/home';
 
 import { getCharLength, NICKNAME_LIMIT } from './editProfileRules';
@@ -66,15 +68,13 @@ export function NicknameDialog({
               </Pressable>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave }}
+          <PillButton
+            label="保存"
             disabled={!canSave}
-            style={[styles.save, !canSave && styles.saveDisabled]}
             onPress={onSave}
-          >
-            <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>保存</Text>
-          </Pressable>
+            look={savePill}
+            style={styles.save}
+          />
         </CenteredKeyboardAwareView>
       </View>
     </View>
@@ -82,6 +82,7 @@ export function NicknameDialog({
 }
 
 const theme = SettingsTheme;
+const savePill = pillButtonStyles({ height: 44 });
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -109,15 +110,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, fontSize: 15, color: theme.textPrimary },
   count: { fontSize: 12, color: theme.textSecondary },
   countOver: { color: Colors.error },
-  save: {
-    marginTop: Spacing.lg,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  saveDisabled: { backgroundColor: theme.disabledButton },
-  saveText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
-  saveTextDisabled: { color: theme.disabledButtonText },
+  save: { marginTop: Spacing.lg },
 });

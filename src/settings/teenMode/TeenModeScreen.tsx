@@ -8,10 +8,15 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { CenteredKeyboardAwareView } from '@/home';
 import { BackHeader } from '@/settings/BackHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
-import { TeenModeStyles as styles, TeenModeTheme as theme } from './teenModeStyles';
+import {
+  TeenModeConfirmPill,
+  TeenModeStyles as styles,
+  TeenModeTheme as theme,
+} from './teenModeStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeenMode'>;
 
@@ -158,17 +163,13 @@ export function TeenModeScreen({ navigation }: Props) {
                   </Pressable>
                 )}
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !canConfirm }}
+              <PillButton
+                label="确定"
                 disabled={!canConfirm}
-                style={[styles.confirm, !canConfirm && styles.confirmDisabled]}
                 onPress={() => void confirm()}
-              >
-                <Text style={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}>
-                  确定
-                </Text>
-              </Pressable>
+                look={TeenModeConfirmPill}
+                style={styles.confirm}
+              />
             </CenteredKeyboardAwareView>
           </View>
         </View>
