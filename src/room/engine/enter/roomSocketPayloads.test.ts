@@ -1,3 +1,4 @@
+import { roomEnterBody } from '../__testing__/standInRoom';
 import {
   buildRoomSocketEnterRoomPayload,
   buildRoomSocketLoginPayload,
@@ -108,15 +109,6 @@ describe('Login body', () => {
 });
 
 describe('EnterRoom body', () => {
-  const base = {
-    joinType: 0,
-    source: '_NONE',
-    child_source: '_black',
-    roomName: '',
-    skinId: 0,
-    extra: '',
-    twosomeGame: 0,
-  };
   test.each([
     [
       'a new single KTV room',
@@ -146,7 +138,7 @@ describe('EnterRoom body', () => {
   ])('%s', (_name, temp, expected) => {
     const body = buildRoomSocketEnterRoomPayload(temp);
     const { roomId, gameType, ...rest } = expected as Record<string, unknown>;
-    expect(body).toEqual({ magic: 't', roomId, ...base, gameType, ...rest });
+    expect(body).toEqual({ ...roomEnterBody('t', roomId as number, gameType as number), ...rest });
     expect(Object.keys(body).slice(0, 4)).toEqual(['magic', 'roomId', 'joinType', 'gameType']);
   });
 

@@ -7,6 +7,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/app/media';
 import { setRemoteImageSizeQuery } from '@/room/kit';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/shop/PropConfigService';
 
@@ -83,14 +84,7 @@ function open(userId: unknown = TARGET, options: Options = {}) {
       nobleSheet: { ...bus, send, toast: (m) => toasts.push(m), openProfile: jest.fn() },
     },
   };
-  const navigation = {
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: () => () => {},
-  };
+  const navigation = fakeOverlayNavigation();
   render(
     <RoomMiniProfileScreen
       route={{ key: 'p', name: 'RoomMiniProfile', params: { userId } }}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+
 import { RoomNoticeContent, RoomNoticeScreen, type RoomNoticeDeps } from './RoomNoticeScreen';
 import { limitNoticeText } from './roomNotice';
 
@@ -83,14 +85,7 @@ test.each([
 
 test('saving closes the sheet through its exit animation', () => {
   jest.useFakeTimers();
-  const navigation = {
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: () => () => {},
-  };
+  const navigation = fakeOverlayNavigation();
   render(
     <RoomNoticeScreen
       route={{ key: 'n', name: 'RoomNotice', params: {} }}
