@@ -79,3 +79,10 @@ export const TeenModeStyles = StyleSheet.create({
   counter: { fontSize: 12, color: theme.textSecondary },
   confirm: { marginTop: Spacing.lg },
 });
+
+/** The password panel's dim, centring layer and box. */
+export const TeenModePanelLook = Object.freeze({
+  backdrop: TeenModeStyles.backdrop,
+  centre: TeenModeStyles.centre,
+  box: TeenModeStyles.panel,
+});
