@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RoomNoticeContent, RoomNoticeScreen, type RoomNoticeDeps } from './RoomNoticeScreen';
 import { limitNoticeText } from './roomNotice';
@@ -85,13 +85,11 @@ test.each([
 
 test('saving closes the sheet through its exit animation', () => {
   jest.useFakeTimers();
-  const navigation = fakeOverlayNavigation();
-  render(
-    <RoomNoticeScreen
-      route={{ key: 'n', name: 'RoomNotice', params: {} }}
-      navigation={navigation}
-      deps={deps('旧', true).wiring}
-    />,
+  const { navigation } = renderOverlayScreen(
+    RoomNoticeScreen,
+    'RoomNotice',
+    { deps: deps('旧', true).wiring },
+    { key: 'n' },
   );
   fireEvent.changeText(screen.getByTestId('room-notice-input'), '新');
   fireEvent.press(screen.getByText('保存'));
