@@ -1,38 +1,35 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { rootLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
-import { registerMainSocketHandlers } from './mainSocketHandlers';
-import { registerChatSessionOwners } from './sessionOwners';
-import { installGiftPanelActions } from './giftPanelActions';
-import { installPropPreviewPlayers } from './propPreviewPlayers';
-import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
-import { installChatGiftPanel, preloadLikelyScreens } from './navigation/rootScreens';
+import { preloadLikelyScreens } from './navigation/rootScreens';
+import { loadAppServices } from '@/app/appServices';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
-import { SongRedBagTriggerService } from '@/activities/redbags';
 import { keyboard } from '@/platform/keyboard';
 
-// Before any connection: the dispatcher routes every answer to its feature's family, and the
-// session reaches the IM login through its owner.
-registerMainSocketHandlers();
-registerChatSessionOwners();
-// The room engine with the app's modes, handler families and hooks, and its port.
-installRoomModes();
-installGiftPanelActions();
-installPropPreviewPlayers();
-installChatGiftPanel();
-// A sent gift may be the moment a new player's red bag waits for.
-SongRedBagTriggerService.listenForSentGifts();
+// The services (handler families, room engine and modes, the chat's session owners…) and the
+// global layers a signed-in run needs load beside the first draw; nothing connects before they
+// are installed.
+const appServices = loadAppServices(() =>
+  import('@/app/root/laterScreens').then((m) => {
+    m.installAppServices();
+    return m.AppServiceLayers;
+  }),
+);
+let loadedServiceLayers: ComponentType | null = null;
+appServices.then(
+  (layers) => (loadedServiceLayers = layers),
+  () => undefined,
+);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -50,6 +47,9 @@ type RootState = 'checking' | StartKind;
 
 export function App() {
   const [state, setState] = useState<RootState>('checking');
+  const [serviceLayers, setServiceLayers] = useState<ComponentType | null>(
+    () => loadedServiceLayers,
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -61,6 +61,17 @@ export function App() {
         console.error('启动状态检查异常:', error);
         if (mounted) setState('unexpected');
       });
+    if (!loadedServiceLayers) {
+      appServices.then(
+        (layers) => {
+          if (mounted) setServiceLayers(() => layers);
+        },
+        (error) => {
+          console.error('应用服务加载失败:', error);
+          if (mounted) setState('unexpected');
+        },
+      );
+    }
     return () => {
       mounted = false;
     };
@@ -82,13 +93,12 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
       <SafeAreaProvider style={styles.fill}>
         <keyboard.KeyboardRoot>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
             <AppStatusBar />
             <RootNavigator />
-            <GlobalUIContainer />
+            <GlobalUIContainer laterLayers={serviceLayers ?? undefined} />
           </NavigationContainer>
         </keyboard.KeyboardRoot>
       </SafeAreaProvider>

@@ -3,7 +3,20 @@
 // share one async bundle instead (fetched once the start has drawn, see `preloadLikelyScreens`).
 // Each room mode's screens stay a bundle of their own (`roomModeScreens.ts`), loaded when a room
 // of that mode is entered. A screen loaded later is one name here and one `lazyScreen` line where
-// it is wired.
+// it is wired. The app's services come from here too (`laterServices.tsx`): the start loads this
+// module beside its first draw.
+import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
+import {
+  withGiftCatalogue,
+  withGiftWallPorts,
+  withLevelBadge,
+  withProfileOpener,
+} from '@/levels/screens';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { WealthCharmLevelBadge } from '@/room/kit/badges';
+import { PropConfigService } from '@/shop';
+
+export { AppServiceLayers, installAppServices } from './laterServices';
 export { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
 export {
   AccountCancellationSmsScreen,
@@ -64,14 +77,7 @@ export { DynamicPublishScreen } from '@/dynamics/publish';
 export { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 export { GiftScreen, GiftShopScreen } from '@/gifts/panel';
 export { MainTabScreen } from '@/home/shell';
-export {
-  LimitedTimeGiftRecordsScreen,
-  PrivilegeScreen,
-  withGiftCatalogue,
-  withGiftWallPorts,
-  withLevelBadge,
-  withProfileOpener,
-} from '@/levels/screens';
+export { LimitedTimeGiftRecordsScreen, PrivilegeScreen } from '@/levels/screens';
 export {
   AuctionFriendsScreen,
   ContactsScreen,
@@ -165,3 +171,30 @@ export {
   UnionJoinScreen,
   UnionStatementAgreementScreen,
 } from '@/wallet/screens';
+
+// The subsystems of these screens read the level tables, which the gift, profile and shop doors
+// import, so the root hands them their ports (built on first use).
+const openFameProfile = (userId: string) =>
+  openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+
+export const giftWallScreen = () =>
+  withGiftWallPorts({
+    catalogue: GiftDataService,
+    sendGift: (request) => GiftSendService.sendGift(request),
+    findProp: (id) => PropConfigService.getItemById(id),
+    openProfile: openFameProfile,
+  });
+
+export const limitedTimeGiftScreen = () =>
+  withGiftCatalogue({
+    giftName: (id: unknown) => GiftDataService.getGiftName(id),
+    giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
+    giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
+    openProfile: openFameProfile,
+    playEntranceEffect: (request: Record<string, unknown>) =>
+      EntranceEffectPlaybackService.playEntranceEffect(request),
+  });
+
+export const privilegeRankingScreen = () => withProfileOpener(openFameProfile);
+
+export const wealthLevelScreen = () => withLevelBadge(WealthCharmLevelBadge);

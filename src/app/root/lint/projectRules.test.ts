@@ -66,6 +66,11 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         filename: at('app/root/roomModes.ts'),
         code: "const A = lazy(() => import('./laterScreens'));",
       },
+      // The app's services, from the same module, beside the first draw.
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
+      },
       // A room mode's screens, one bundle per mode.
       {
         filename: at('app/root/roomModeScreens.ts'),
@@ -90,6 +95,16 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       {
         filename: at('app/root/App.tsx'),
         code: "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const s = loadAppServices(() => import('./appServices').then((m) => m.install()));",
+        errors: 1,
+      },
+      {
+        filename: at('net/session/x.ts'),
+        code: "const s = loadAppServices(() => import('@/app/root/laterScreens'));",
         errors: 1,
       },
       {
