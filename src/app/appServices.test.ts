@@ -29,6 +29,19 @@ test('the gate is open while nothing loads, shut during a load and open once it 
   expect(appServicesReady()).toBe(true);
 });
 
+test('the load starts only once what it waits for has settled', async () => {
+  const drawn = deferred();
+  const load = jest.fn(() => Promise.resolve('installed'));
+  const loading = loadAppServices(load, drawn.promise);
+  expect(appServicesReady()).toBe(false);
+  await flush();
+  expect(load).not.toHaveBeenCalled();
+  drawn.resolve('drawn');
+  await expect(loading).resolves.toBe('installed');
+  await flush();
+  expect(appServicesReady()).toBe(true);
+});
+
 test('a failed load keeps the gate shut and hands its error to the loader', async () => {
   const load = deferred();
   const loading = loadAppServices(() => load.promise);

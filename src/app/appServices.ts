@@ -7,13 +7,17 @@ let ready = true;
 let waiting: Promise<void> = Promise.resolve();
 
 /**
- * Starts the load and holds the gate until it has run. A load that fails keeps the gate shut:
- * without its handlers a connection would lose what it brings (the waiting login runs out of
- * time instead, which its caller shows).
+ * Shuts the gate at once, starts the load once `after` settles (the start's first draw: loading
+ * earlier slows it) and opens the gate when the load has run. A load that fails keeps the gate
+ * shut: without its handlers a connection would lose what it brings (the waiting login runs out
+ * of time instead, which its caller shows).
  */
-export function loadAppServices<T>(load: () => Promise<T>): Promise<T> {
-  const loading = load();
+export function loadAppServices<T>(
+  load: () => Promise<T>,
+  after: Promise<unknown> = Promise.resolve(),
+): Promise<T> {
   ready = false;
+  const loading = after.then(load);
   waiting = loading.then(
     () => {
       ready = true;

@@ -4,13 +4,10 @@ import { showAlert } from '@/platform/alert';
 import * as appExit from '@/platform/appExit';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from './App';
-import { whenAppServicesReady } from '@/app/appServices';
 import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { showToast } from '@/app/toast';
 
-// The services load beside the first draw; here they are in before the first mount.
-beforeAll(() => whenAppServicesReady());
 afterEach(() => {
   jest.useRealTimers();
   resetNativeModulesForTesting();
@@ -38,8 +35,8 @@ describe('App root', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
-    // The global layers that come with the services stack with the start's own.
-    expect(screen.getByTestId('global-layer-giftEffects')).toBeTruthy();
+    // The global layers that come with the services, once the start drew, join the start's own.
+    expect(await screen.findByTestId('global-layer-giftEffects')).toBeTruthy();
     expect(screen.getByTestId('global-layer-alerts')).toBeTruthy();
     // Nothing stored yet: the splash asks for the privacy agreement.
     expect(await screen.findByText('温馨提示')).toBeTruthy();

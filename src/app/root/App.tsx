@@ -17,19 +17,35 @@ import { Colors } from '@/app/styles';
 import { keyboard } from '@/platform/keyboard';
 
 // The services (handler families, room engine and modes, the chat's session owners…) and the
-// global layers a signed-in run needs load beside the first draw; nothing connects before they
-// are installed.
-const appServices = loadAppServices(() =>
-  import('@/app/root/laterScreens').then((m) => {
-    m.installAppServices();
-    return m.AppServiceLayers;
-  }),
+// global layers a signed-in run needs load once the start has drawn (loading them beside it
+// slows it); nothing connects before they are installed.
+let startDrawn: () => void = () => undefined;
+const appServices = loadAppServices(
+  () =>
+    import('@/app/root/laterScreens').then((m) => {
+      m.installAppServices();
+      return m.AppServiceLayers;
+    }),
+  new Promise<void>((resolve) => (startDrawn = resolve)),
 );
 let loadedServiceLayers: ComponentType | null = null;
 appServices.then(
   (layers) => (loadedServiceLayers = layers),
   () => undefined,
 );
+
+/** The first idle moment after the start drew (a task later where there is no idle callback). */
+function afterStartDrew(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
+    .requestIdleCallback;
+  if (typeof idle !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = idle(run);
+  return () =>
+    (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+}
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -79,13 +95,12 @@ export function App() {
 
   const started = state === 'initial' || state === 'ota';
   useEffect(() => {
-    // Off the start path: the first idle moment after the start drew loads the live room.
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
-      .requestIdleCallback;
-    if (!started || typeof idle !== 'function') return;
-    const handle = idle(() => void preloadLikelyScreens());
-    return () =>
-      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+    // Off the start path: the services, then the live room, the screen most often opened next.
+    if (!started) return;
+    return afterStartDrew(() => {
+      startDrawn();
+      void appServices.then(() => preloadLikelyScreens()).catch(() => undefined);
+    });
   }, [started]);
 
   if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;

@@ -71,14 +71,15 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         filename: at('app/root/App.tsx'),
         code: "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
       },
-      // A room mode's screens, one bundle per mode.
-      {
-        filename: at('app/root/roomModeScreens.ts'),
-        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
-      },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
+      // A room mode's screens too come through the one lazy module.
+      {
+        filename: at('app/root/roomModeScreens.ts'),
+        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
+        errors: 1,
+      },
       { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
       // The same lazy load anywhere but the root, a lazy load of another module at the root,
       // and any other deferred load at the root.

@@ -205,7 +205,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/app/root/laterScreens').then((m) => m.OrderSongHistoryScreen),
   ),
   PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionLogScreen),
+    import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionLogScreen),
   ),
   OrderSongLibrary: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.OrderSongLibraryScreen),
