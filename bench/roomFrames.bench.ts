@@ -1,10 +1,12 @@
 /**
  * Room-socket receiving: cutting realistic frames that arrive in 1 KB chunks (1 MB and 10 MB)
- * against plain `JSON.parse` of the bodies alone, and the display-frame paced queue's latency
+ * against a bare reader of the same chunks and against plain `JSON.parse` of the bodies alone, and the display-frame paced queue's latency
  * for a burst of 1000 frames. Run with `npm run bench:protocol` (the loader in bench/loader maps
  * React Native and the platform layers to their Node twins).
  */
 import { performance } from 'node:perf_hooks';
+
+import { median } from './stats';
 
 import { Emitter } from '../src/app/events/Emitter';
 import { RoomSocketServiceClass } from '../src/room/engine/RoomSocketService';
@@ -14,7 +16,7 @@ import {
 } from '../src/room/engine/socket/roomSocketFrame';
 import { decodeUtf8Fallback } from '../src/room/engine/socket/utf8';
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 const CHUNK = 1024;
 const MB = 1024 * 1024;
 
@@ -123,9 +125,6 @@ function stream(bytes: number) {
   return { chunks, bodies, bytes: all.length, count: frames.length };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function once(run: () => void): number {
   const start = performance.now();
   run();
@@ -139,60 +138,105 @@ function time(run: () => void): number {
   return median(rounds);
 }
 
-/** Reader and parse rounds taken in turn, so both see the same machine; each round's ratio. */
-function alternate(reader: () => void, parse: () => void) {
-  reader();
-  parse();
-  const readerRounds: number[] = [];
-  const parseRounds: number[] = [];
-  const ratios: number[] = [];
+/**
+ * The runs taken in turn round by round, the order rotating so each goes first as often, after
+ * one warm-up each; every run's time per round.
+ */
+function rotate(runs: (() => void)[]): number[][] {
+  for (const run of runs) run();
+  const times = runs.map((): number[] => []);
   for (let r = 0; r < ROUNDS; r += 1) {
-    const first = r % 2 ? parse : reader;
-    const second = r % 2 ? reader : parse;
-    const a = once(first);
-    const b = once(second);
-    const [read, parsed] = r % 2 ? [b, a] : [a, b];
-    readerRounds.push(read);
-    parseRounds.push(parsed);
-    ratios.push(read / parsed);
+    for (let k = 0; k < runs.length; k += 1) {
+      const at = (r + k) % runs.length;
+      times[at].push(once(runs[at]));
+    }
   }
-  return { decode: median(readerRounds), parse: median(parseRounds), ratios };
+  return times;
+}
+
+/**
+ * The least a reader of these frames must do: copy each chunk after what is pending, cut frames
+ * by their length field, decode each body with one `TextDecoder` and parse it. No checks, no
+ * message objects, no callbacks. A frame is at most 65539 bytes, so the store never grows.
+ */
+function bareRead(chunks: readonly Uint8Array[]): number {
+  const decoder = new TextDecoder();
+  const store = new Uint8Array(0x10000 + 4 + CHUNK);
+  let start = 0;
+  let end = 0;
+  let count = 0;
+  for (const chunk of chunks) {
+    if (store.length - end < chunk.length) {
+      store.copyWithin(0, start, end);
+      end -= start;
+      start = 0;
+    }
+    store.set(chunk, end);
+    end += chunk.length;
+    while (end - start >= 12) {
+      const size = ((store[start + 2] << 8) | store[start + 3]) + 4;
+      if (end - start < size) break;
+      if (JSON.parse(decoder.decode(store.subarray(start + 12, start + size))) as object)
+        count += 1;
+      start += size;
+    }
+    if (start === end) start = end = 0;
+  }
+  return count;
 }
 
 function decodeBench(bytes: number) {
   const data = stream(bytes);
   let got = 0;
+  let bare = 0;
   const reader = new RoomSocketFrameReader();
   let sink = 0;
-  const { decode, parse, ratios } = alternate(
+  const [readerRounds, bareRounds, parseRounds] = rotate([
     () => {
       got = 0;
       for (const chunk of data.chunks) reader.push(chunk, () => (got += 1));
     },
     () => {
+      bare = bareRead(data.chunks);
+    },
+    () => {
       for (const body of data.bodies) sink += (JSON.parse(body) as object) ? 1 : 0;
     },
-  );
-  if (got !== data.count) throw new Error(`decoded ${got} of ${data.count} frames`);
+  ]);
+  if (got !== data.count || bare !== data.count)
+    throw new Error(`read ${got} and ${bare} of ${data.count} frames`);
   const encoded = data.bodies.map((body) => new Uint8Array(Buffer.from(body, 'utf8')));
   const fallback = time(() => {
     for (const body of encoded) sink += decodeUtf8Fallback(body).length > 0 ? 1 : 0;
   });
   void sink;
-  return { ...data, decode, parse, ratios, fallback };
+  const ratios = (base: number[]) => readerRounds.map((t, r) => t / base[r]);
+  return {
+    ...data,
+    decode: median(readerRounds),
+    bare: median(bareRounds),
+    parse: median(parseRounds),
+    toBare: ratios(bareRounds),
+    toParse: ratios(parseRounds),
+    fallback,
+  };
 }
 
+const range = (values: number[]) =>
+  `${median(values).toFixed(2)} (rounds ${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
+
 console.log(
-  `Room frames in ${CHUNK}-byte chunks (median of ${ROUNDS} alternating rounds after a warm-up)\n`,
+  `Room frames in ${CHUNK}-byte chunks (median of ${ROUNDS} rounds taken in turn after a warm-up)\n`,
 );
 const results = [decodeBench(MB), decodeBench(10 * MB)];
 for (const r of results) {
   const mb = r.bytes / MB;
   console.log(
     `${mb.toFixed(1).padStart(5)} MB, ${String(r.count).padStart(6)} frames: ` +
-      `cut+decode ${r.decode.toFixed(1).padStart(7)} ms (${(r.decode / mb).toFixed(2)} ms/MB), ` +
-      `JSON.parse alone ${r.parse.toFixed(1).padStart(7)} ms, ratio ${median(r.ratios).toFixed(2)} ` +
-      `(rounds ${Math.min(...r.ratios).toFixed(2)}–${Math.max(...r.ratios).toFixed(2)}); ` +
+      `reader ${r.decode.toFixed(1).padStart(7)} ms (${(r.decode / mb).toFixed(2)} ms/MB), ` +
+      `bare reader ${r.bare.toFixed(1).padStart(7)} ms, JSON.parse of the texts alone ` +
+      `${r.parse.toFixed(1).padStart(7)} ms\n` +
+      `  reader / bare reader ${range(r.toBare)}; reader / parse alone ${range(r.toParse)}; ` +
       `UTF-8 fallback decode of the bodies ${r.fallback.toFixed(1)} ms`,
   );
 }

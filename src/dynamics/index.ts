@@ -37,6 +37,7 @@ export type {
   DynamicSongExtra,
 } from './service/dynamicRecord';
 export { NO_MORE_PAGES } from './service/dynamicAnswers';
+export type { PublishSharedSong } from './publish/sharedSong';
 export type {
   DynamicComment,
   DynamicCommentPage,

@@ -30,3 +30,12 @@ export class SharedRuns<T> {
     this.running.clear();
   }
 }
+
+/** One run at a time: a call while the run is going gets the same promise. */
+export class SharedRun<T> {
+  private readonly runs = new SharedRuns<T>();
+
+  run(start: () => Promise<T>): Promise<T> {
+    return this.runs.run('', start);
+  }
+}

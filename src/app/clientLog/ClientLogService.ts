@@ -27,6 +27,7 @@ import {
   scrubSecrets,
 } from './secrets';
 import { textOf } from '@/app/format/values';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const CLIENT_LOG_TIMEOUT_MS = 5000;
@@ -123,7 +124,7 @@ function defaultLogSecrets(): (string | null)[] {
 export class ClientLogServiceClass {
   private enabled = false;
   private starting = false;
-  private running: Promise<boolean> | null = null;
+  private readonly running = new SharedRun<boolean>();
   private queue: ClientLogEntry[] = [];
   private lastLogOrder = 0;
   private authenticatedUserId = '';
@@ -160,10 +161,7 @@ export class ClientLogServiceClass {
   /** True when logging is on; a call while one runs shares it. */
   start(): Promise<boolean> {
     if (this.enabled) return Promise.resolve(true);
-    this.running ??= this.begin().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.running.run(() => this.begin());
   }
 
   isEnabled(): boolean {

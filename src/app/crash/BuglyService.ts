@@ -12,6 +12,7 @@ import { devWarn } from '@/app/config/devConsole';
 import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { nonEmptyText } from '@/app/format/values';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Unknown JavaScript error';
 
@@ -64,7 +65,7 @@ const runningCodeFacts: CrashCodeFacts = {
 /** Connects the crash-reporting SDK of the native shell and feeds it uncaught errors. */
 export class BuglyServiceClass {
   private enabled = false;
-  private running: Promise<boolean> | null = null;
+  private readonly running = new SharedRun<boolean>();
   private unsubscribeAuth: (() => void) | null = null;
   private handlerInstalled = false;
 
@@ -85,10 +86,7 @@ export class BuglyServiceClass {
   /** True when reporting is on, false when skipped; fails only when the SDK refuses to start. */
   init(): Promise<boolean> {
     if (this.enabled) return Promise.resolve(true);
-    this.running ??= this.start().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.running.run(() => this.start());
   }
 
   isEnabled(): boolean {

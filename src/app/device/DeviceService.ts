@@ -3,6 +3,7 @@ import { hashing } from '@/platform/hashing';
 import { networkState as platformNetworkState, type NetworkState } from '@/platform/networkState';
 import { devWarn } from '@/app/config/devConsole';
 import { nonEmptyText } from '@/app/format/values';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 // Device facts keep their own spelling; some arrive as numbers.
 const DEVICE_TEXT = { trim: false, numbers: true } as const;
@@ -53,7 +54,7 @@ export class DeviceServiceClass {
 
   private info: DeviceInfo | null = null;
   private rawDeviceId: string | null = null;
-  private running: Promise<DeviceInfo> | null = null;
+  private readonly running = new SharedRun<DeviceInfo>();
 
   constructor(
     private readonly facts: DeviceFacts = platformDeviceFacts,
@@ -63,10 +64,7 @@ export class DeviceServiceClass {
 
   init(): Promise<DeviceInfo> {
     if (this.info) return Promise.resolve({ ...this.info });
-    this.running ??= this.gather().finally(() => {
-      this.running = null;
-    });
-    return this.running.then((info) => ({ ...info }));
+    return this.running.run(() => this.gather()).then((info) => ({ ...info }));
   }
 
   getDeviceInfo(): DeviceInfo | null {

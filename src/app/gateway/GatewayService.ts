@@ -8,6 +8,7 @@ import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { compareVersion, regularAppChannel } from './versionRules';
 import { isRecord, nonEmptyText } from '@/app/format/values';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 /** The gateway's answer; only the fields named here are read. */
 export interface GatewayConfig {
@@ -78,7 +79,7 @@ function extraOf(config: GatewayConfig | null): Record<string, unknown> | null {
 export class GatewayServiceClass {
   private config: GatewayConfig | null = null;
   private initialised = false;
-  private running: Promise<GatewayConfig> | null = null;
+  private readonly running = new SharedRun<GatewayConfig>();
   /** null while undecided: reduced until the gateway says otherwise. */
   private androidSpecialMode: boolean | null = null;
 
@@ -106,10 +107,7 @@ export class GatewayServiceClass {
   /** The stored answer, or a new request; a call while one runs shares it. */
   fetchConfig(): Promise<GatewayConfig> {
     if (this.initialised && this.config) return Promise.resolve(this.config);
-    this.running ??= this.request().finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    return this.running.run(() => this.request());
   }
 
   getConfig(): GatewayConfig | null {

@@ -8,6 +8,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { MainTabOverlayRequest } from '@/app/events/payloads';
 import type { LocationInfo } from './LocationInfo';
 import { LocationService, type LocationServiceClass } from './LocationService';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 /** Wire name of `ProfileUpdateAction`, as listed in the main-socket message catalogue. */
 export const PROFILE_UPDATE_ACTION = 'karaoke.app.profile.update';
@@ -59,7 +60,7 @@ export function profileLocationPayload(info: LocationInfo): ProfileLocationPaylo
 export class LocationSyncServiceClass {
   private requestedThisSession = false;
   private running: Promise<ProfileLocationPayload | null> | null = null;
-  private promptCheck: Promise<void> | null = null;
+  private readonly promptCheck = new SharedRun<void>();
   // Covers a key write that failed, so the prompt still shows only once per launch.
   private promptCheckedThisLaunch = false;
   private version = 0;
@@ -107,10 +108,7 @@ export class LocationSyncServiceClass {
 
   /** Each time the dynamics tab gains focus. */
   requestPromptFromFlirtTab(): Promise<void> {
-    this.promptCheck ??= this.checkPrompt().finally(() => {
-      this.promptCheck = null;
-    });
-    return this.promptCheck;
+    return this.promptCheck.run(() => this.checkPrompt());
   }
 
   /** The accept button of the nearby-location overlay; answers the payload sent, or null. */

@@ -15,6 +15,7 @@ import {
 } from './passwordDigest';
 import { filledText } from '@/app/format/values';
 import type { TeenModeChange } from '@/app/events/shapes/user';
+import { SharedRun } from '@/app/async/SharedRuns';
 
 export type { TeenModeChange };
 
@@ -72,7 +73,7 @@ export class GlobalStoreClass {
   private teenModeVersion = 0;
   private readonly authListeners = new Set<AuthStateListener>();
   private initialised = false;
-  private loading: Promise<void> | null = null;
+  private readonly loading = new SharedRun<void>();
 
   private readonly secure: SecureStore;
   private readonly plain: KeyValueStore;
@@ -91,10 +92,7 @@ export class GlobalStoreClass {
   /** Loads once per launch; never fails (a failed load is tried again by the next call). */
   init(): Promise<void> {
     if (this.initialised) return Promise.resolve();
-    this.loading ??= this.load().finally(() => {
-      this.loading = null;
-    });
-    return this.loading;
+    return this.loading.run(() => this.load());
   }
 
   isInitialised(): boolean {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
 import { deepFreeze } from './freeze';
-import { SettingsStyles, SettingsTheme } from './settings';
+import { pageHeaderTitle, SettingsStyles, SettingsTheme } from './settings';
 import { Spacing } from './spacing';
 
 /** The palette and metrics of the dynamics tab and every dynamics page. */
@@ -194,13 +194,7 @@ export const DynamicFeedStyles = deepFreeze(
 const pageFrame = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.pageBackground },
   header: { ...SettingsStyles.header, backgroundColor: theme.pageBackground, borderBottomWidth: 0 },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: Colors.textPrimary,
-    fontSize: SettingsTheme.headerTitleFontSize,
-    fontWeight: SettingsTheme.headerTitleFontWeight,
-  },
+  headerTitle: pageHeaderTitle(SettingsTheme),
 });
 
 const dynamicPageFrame = {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
 import { deepFreeze } from './freeze';
-import { SettingsStyles, SettingsTheme } from './settings';
+import { pageHeaderTitle, SettingsStyles, SettingsTheme } from './settings';
 import { Spacing } from './spacing';
 
 /** The "me" tab's base palette; the page theme below is derived from it. */
@@ -82,13 +82,7 @@ export const MorePageStyles = deepFreeze({
       justifyContent: 'center',
     },
     headerBackIcon: { width: page.headerBackIconSize, height: page.headerBackIconSize },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      fontSize: page.headerTitleFontSize,
-      fontWeight: page.headerTitleFontWeight,
-      color: page.textPrimary,
-    },
+    headerTitle: pageHeaderTitle(page),
     headerRightSpacer: { width: page.headerSideWidth },
     scroll: { flex: 1 },
     content: { flexGrow: 1, paddingHorizontal: page.pagePadding, paddingTop: Spacing.md },

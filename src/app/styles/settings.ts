@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { deepFreeze } from './freeze';
@@ -57,6 +57,21 @@ export const SettingsTheme = deepFreeze({
 const theme = SettingsTheme;
 const itemInset = Spacing.md;
 
+/** A back header's title: it fills the room between the back button and the spacer. */
+export function pageHeaderTitle(t: {
+  headerTitleFontSize: number;
+  headerTitleFontWeight: TextStyle['fontWeight'];
+  textPrimary: string;
+}) {
+  return {
+    flex: 1,
+    textAlign: 'center' as const,
+    fontSize: t.headerTitleFontSize,
+    fontWeight: t.headerTitleFontWeight,
+    color: t.textPrimary,
+  };
+}
+
 /** A secondary page of grouped items. */
 export const SettingsStyles = deepFreeze(
   StyleSheet.create({
@@ -83,13 +98,7 @@ export const SettingsStyles = deepFreeze(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    headerTitle: {
-      flex: 1,
-      textAlign: 'center',
-      fontSize: theme.headerTitleFontSize,
-      fontWeight: theme.headerTitleFontWeight,
-      color: theme.textPrimary,
-    },
+    headerTitle: pageHeaderTitle(theme),
     headerRightSpacer: { width: theme.headerSideWidth },
     scroll: { flex: 1 },
     content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.xl },

@@ -7,7 +7,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { RemarkService, type RemarkServiceClass } from './RemarkService';
 
@@ -27,8 +26,6 @@ export function useRemark(targetId: unknown, service: RemarkServiceClass = Remar
 export interface RemarkNameProps extends TextProps {
   targetId: unknown;
   fallbackName?: string;
-  /** An animatable text, for callers that drive its style by an animation. */
-  animated?: boolean;
   service?: RemarkServiceClass;
 }
 
@@ -36,13 +33,11 @@ export interface RemarkNameProps extends TextProps {
 export const RemarkName = memo(function RemarkName({
   targetId,
   fallbackName = '',
-  animated = false,
   service,
   ...textProps
 }: RemarkNameProps) {
   const remark = useRemark(targetId, service);
-  const TextElement = animated ? Animated.Text : Text;
-  return <TextElement {...textProps}>{remark || fallbackName}</TextElement>;
+  return <Text {...textProps}>{remark || fallbackName}</Text>;
 });
 
 /** The menu row that offers a remark, or its removal when one exists. */

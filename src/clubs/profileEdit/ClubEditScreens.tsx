@@ -14,6 +14,7 @@ import {
 } from './ClubEditControllers';
 import { RENAME_RULES, formatModifyTime } from './editRules';
 import { ClubNoticeScreenStyles as n, ClubRenameScreenStyles as r } from './editStyles';
+import { TextLines } from '@/clubs/TextLines';
 
 export interface ClubEditScreenDeps extends Omit<ClubEditDeps, 'close'> {
   ownClub(): unknown;
@@ -82,11 +83,7 @@ export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEdi
         </View>
         <View style={r.rules}>
           <Text style={r.rulesTitle}>修改说明：</Text>
-          {RENAME_RULES.map((rule) => (
-            <Text key={rule} style={r.rule}>
-              {rule}
-            </Text>
-          ))}
+          <TextLines lines={RENAME_RULES} style={r.rule} />
         </View>
       </View>
     );

@@ -9,6 +9,7 @@ import { ClubGoldIncomeController } from './WalletControllers';
 import { defaultClubMoneyDeps, type ClubMoneyDeps, type ClubMoneyScreenProps } from './walletDeps';
 import { roomIdOf, roomShareLines, type ClubRoomIncome } from './walletRules';
 import { ClubMoneyStyles as s } from './walletStyles';
+import { TextLines } from '@/clubs/TextLines';
 
 function RoomCard({ room }: { room: ClubRoomIncome }) {
   const id = roomIdOf(room);
@@ -18,11 +19,7 @@ function RoomCard({ room }: { room: ClubRoomIncome }) {
         {trimmedTextOf(room.roomName) || '未命名房间'}
       </Text>
       <Text style={s.line}>ID：{id || '--'}</Text>
-      {roomShareLines(room).map((line) => (
-        <Text key={line} style={s.line}>
-          {line}
-        </Text>
-      ))}
+      <TextLines lines={roomShareLines(room)} style={s.line} />
       <Text style={s.line}>
         今日收入{'  '}
         {formatServerIncomeAmount(room.todayIncome)}金币

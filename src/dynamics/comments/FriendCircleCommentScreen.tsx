@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Typography } from '@/app/styles';
 import { keyboard } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 
 import { cardRoutes } from '@/dynamics/feed/cardRoutes';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
@@ -58,7 +59,7 @@ export function FriendCircleCommentScreen({ route, deps }: FriendCircleCommentSc
   const insets = useSafeAreaInsets();
   const composer = useRef<CommentInputBarHandle>(null);
   const sheet = useRef<CommentMoreSheetHandle>(null);
-  const keyboardHeight = keyboard.useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight();
   const shrink = useAnimatedStyle(() => ({ paddingBottom: -keyboardHeight.value }));
 
   useEffect(() => {

@@ -65,7 +65,22 @@ async function pickPhotos(count: number) {
   }));
   await press('添加照片 / 视频');
   await press('照片');
-  await press('从相册选择');
+  await pickFromAlbum('image-picker-overlay');
+}
+
+/**
+ * A picker slides out on its own timer once it handed its pick over; that runs on the fake
+ * clock here, so the picker leaves inside act and not at some later point of the test.
+ */
+async function pickFromAlbum(picker: 'image-picker-overlay' | 'video-picker-overlay') {
+  jest.useFakeTimers();
+  try {
+    await press('从相册选择');
+    await act(async () => jest.runAllTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(screen.queryByTestId(picker)).toBeNull();
 }
 
 test('a short text alone is refused and nothing is sent', async () => {
@@ -144,7 +159,7 @@ test('a picked video shows its preview and refuses photos', async () => {
   mount();
   await press('添加照片 / 视频');
   await press('视频');
-  await press('从相册选择');
+  await pickFromAlbum('video-picker-overlay');
   expect(screen.getByTestId('publish-video')).toBeTruthy();
   await pressLabel('删除视频');
   expect(screen.getByText('添加照片 / 视频')).toBeTruthy();

@@ -4,11 +4,14 @@
  */
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { storedFileUri } from '@/effects/animation/renderer/storedFileUri';
 import { useLatest } from '@/effects/animation/renderer/useLatest';
-import { JSON_ANIMATION_NODE_STAGE_SIZE } from '@/effects/animation/jsonNodeAnimationFormat';
+import {
+  NODE_STAGE_HALF as HALF_STAGE,
+  nodeStageStyles,
+} from '@/effects/animation/nodeStageAnchor';
 import { defaultEffectResources } from '@/effects/trays/effectResources';
 
 import { PausableWebpImage } from '@/room/kit/pictures/PausableWebpImage';
@@ -28,8 +31,6 @@ export interface WebpNodeAnimationProps {
   ensureFile?: (fileName: string) => Promise<string>;
   testID?: string;
 }
-
-const HALF_STAGE = JSON_ANIMATION_NODE_STAGE_SIZE / 2;
 
 export function WebpNodeAnimation({
   metadata,
@@ -119,7 +120,7 @@ export function WebpNodeAnimation({
     },
   };
   return (
-    <View testID={testID} style={[styles.anchor, style]} pointerEvents={pointerEvents}>
+    <View testID={testID} style={[nodeStageStyles.anchor, style]} pointerEvents={pointerEvents}>
       {loop && pauseWhenInactive ? (
         <PausableWebpImage {...imageProps} />
       ) : (
@@ -128,16 +129,3 @@ export function WebpNodeAnimation({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  anchor: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: JSON_ANIMATION_NODE_STAGE_SIZE,
-    height: JSON_ANIMATION_NODE_STAGE_SIZE,
-    marginLeft: -HALF_STAGE,
-    marginTop: -HALF_STAGE,
-    overflow: 'visible',
-  },
-});

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { files } from '@/platform/files';
 
-import { WebpNodeAnimation } from './WebpNodeAnimation';
+import { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 import {
   getWebpClipMetadata,
   getWebpNodeLayout,
@@ -93,6 +93,20 @@ describe('WebpNodeAnimation', () => {
 
   const flush = () => act(async () => {});
   const display = () => act(() => screen.getByTestId('webpClip:image').props.onDisplay());
+  /** A clip of lv01 whose file is at hand at once. */
+  const renderClip = async (props: Partial<WebpNodeAnimationProps> = {}) => {
+    const onFinish = jest.fn();
+    const ui = render(
+      <WebpNodeAnimation
+        metadata={lv01}
+        ensureFile={async () => 'file:///a.webp'}
+        onFinish={onFinish}
+        {...props}
+      />,
+    );
+    await flush();
+    return { onFinish, ui };
+  };
 
   test('a single play ends durationMs after the first display, not after opening', async () => {
     const onReady = jest.fn();
@@ -149,15 +163,7 @@ describe('WebpNodeAnimation', () => {
   });
 
   test('a looping play never finishes by itself', async () => {
-    const onFinish = jest.fn();
-    render(
-      <WebpNodeAnimation
-        metadata={lv01}
-        ensureFile={async () => 'file:///a.webp'}
-        onFinish={onFinish}
-      />,
-    );
-    await flush();
+    const { onFinish } = await renderClip();
     display();
     act(() => {
       jest.advanceTimersByTime(60000);
@@ -178,16 +184,7 @@ describe('WebpNodeAnimation', () => {
   });
 
   test('an image error finishes the play', async () => {
-    const onFinish = jest.fn();
-    render(
-      <WebpNodeAnimation
-        metadata={lv01}
-        loop={false}
-        ensureFile={async () => 'file:///a.webp'}
-        onFinish={onFinish}
-      />,
-    );
-    await flush();
+    const { onFinish } = await renderClip({ loop: false });
     act(() =>
       screen.getByTestId('webpClip:image').props.onError({ nativeEvent: { error: 'bad' } }),
     );
@@ -196,16 +193,7 @@ describe('WebpNodeAnimation', () => {
   });
 
   test('closing cancels the timer without onFinish', async () => {
-    const onFinish = jest.fn();
-    const ui = render(
-      <WebpNodeAnimation
-        metadata={lv01}
-        loop={false}
-        ensureFile={async () => 'file:///a.webp'}
-        onFinish={onFinish}
-      />,
-    );
-    await flush();
+    const { onFinish, ui } = await renderClip({ loop: false });
     display();
     ui.unmount();
     act(() => {
@@ -215,13 +203,7 @@ describe('WebpNodeAnimation', () => {
   });
 
   test('a record that fails the checks draws nothing, also when looping', async () => {
-    render(
-      <WebpNodeAnimation
-        metadata={{ ...lv01, durationMs: 0 }}
-        ensureFile={async () => 'file:///a.webp'}
-      />,
-    );
-    await flush();
+    await renderClip({ metadata: { ...lv01, durationMs: 0 } });
     expect(screen.queryByTestId('webpClip')).toBeNull();
   });
 

@@ -26,6 +26,18 @@ export interface AvatarClipProps {
   testID: string;
 }
 
+/** What a caller sets on any avatar decoration. */
+export interface AvatarAnimationProps {
+  animationName?: string;
+  avatarSize?: number;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'none' | 'box-none' | 'box-only' | 'auto';
+  loop?: boolean;
+  onReady?: () => void;
+  onFinish?: () => void;
+  testID?: string;
+}
+
 /** An avatar decoration's clip: WebP frames from the clip table, or a downloaded JSON animation. */
 export function AvatarClip({
   resolved,

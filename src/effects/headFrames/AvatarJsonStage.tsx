@@ -1,11 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NODE_STAGE_HALF as HALF, nodeStageStyles } from '@/effects/animation/nodeStageAnchor';
 import { NativeJsonAnimationView } from '@/effects/animation/renderer/NativeJsonAnimationView';
 
-import { JSON_ANIMATION_NODE_STAGE_SIZE } from './stageConstants';
 import type { PreparedJsonAnimation } from './avatarAnimationResources';
-
-const HALF = JSON_ANIMATION_NODE_STAGE_SIZE / 2;
 
 interface Props {
   prepared: PreparedJsonAnimation;
@@ -35,7 +33,11 @@ export function AvatarJsonStage({
   testID,
 }: Props) {
   return (
-    <View testID={testID} style={[styles.anchor, style]} pointerEvents={pointerEvents}>
+    <View
+      testID={testID}
+      style={[nodeStageStyles.anchor, styles.centred, style]}
+      pointerEvents={pointerEvents}
+    >
       <View
         testID={`${testID}:scaled`}
         pointerEvents="none"
@@ -65,17 +67,6 @@ export function AvatarJsonStage({
 }
 
 const styles = StyleSheet.create({
-  anchor: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: JSON_ANIMATION_NODE_STAGE_SIZE,
-    height: JSON_ANIMATION_NODE_STAGE_SIZE,
-    marginLeft: -HALF,
-    marginTop: -HALF,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   square: { backgroundColor: 'transparent', overflow: 'visible' },
 });

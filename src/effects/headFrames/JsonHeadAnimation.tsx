@@ -3,11 +3,10 @@
  * from the clip table or a downloaded node animation.
  */
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
 
-import { AvatarClip } from './AvatarClip';
+import { AvatarClip, type AvatarAnimationProps } from './AvatarClip';
 import {
   ANDROID_HEAD_FRAME_STAGE_SIZE,
   JSON_HEAD_FRAME_DESIGN_SIZE,
@@ -15,17 +14,9 @@ import {
 } from './stageConstants';
 import { useJsonAvatarAnimation } from './useJsonAvatarAnimation';
 
-export interface JsonHeadAnimationProps {
-  animationName?: string;
+export interface JsonHeadAnimationProps extends AvatarAnimationProps {
   playAnimationName?: string;
-  avatarSize?: number;
   designSize?: number;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'none' | 'box-none' | 'box-only' | 'auto';
-  loop?: boolean;
-  onReady?: () => void;
-  onFinish?: () => void;
-  testID?: string;
 }
 
 export function JsonHeadAnimation({

@@ -1,10 +1,10 @@
 /** A sonic-wave prop over an avatar, played from its start for every new play key. */
 import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_CLIP_NAME, resolveNodeAnimationResource } from '@/effects/clips/webpClips';
 
-import { AvatarClip } from './AvatarClip';
+import { AvatarClip, type AvatarAnimationProps } from './AvatarClip';
 import {
   ANDROID_SONIC_WAVE_STAGE_SIZE,
   JSON_SONIC_WAVE_DESIGN_SIZE,
@@ -12,17 +12,9 @@ import {
 } from './stageConstants';
 import { useJsonAvatarAnimation } from './useJsonAvatarAnimation';
 
-export interface JsonSonicWaveAnimationProps {
-  animationName?: string;
+export interface JsonSonicWaveAnimationProps extends AvatarAnimationProps {
   /** 0 plays nothing; every new value plays again from the start. */
   playKey?: number;
-  avatarSize?: number;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'none' | 'box-none' | 'box-only' | 'auto';
-  loop?: boolean;
-  onReady?: () => void;
-  onFinish?: () => void;
-  testID?: string;
 }
 
 export function JsonSonicWaveAnimation({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';
 import type { QueuedGiftEffect } from '../queues/types';
-import type { EffectSoundStatus } from '@/platform/sound';
+import { fakeEffectSoundPlayer } from '../__testing__/fakeEffectSoundPlayer';
 import { GiftEffectLayer, type GiftEffectLayerServices } from './GiftEffectLayer';
 import type { GiftVideoViewProps } from './GiftVideoView';
 import { getAiGiftVideoTimeoutMs, getJsonDurationMs } from './jsonEffectLayout';
@@ -19,20 +19,7 @@ function fakeServices() {
       if (handlers[name] === handler) handlers[name] = null;
     };
   };
-  const statusListeners: ((status: EffectSoundStatus) => void)[] = [];
-  const player = {
-    replace: jest.fn(),
-    setLoop: jest.fn(),
-    seekTo: jest.fn(async () => {}),
-    play: jest.fn(),
-    pause: jest.fn(),
-    isLoaded: () => true,
-    onStatus: (listener: (status: EffectSoundStatus) => void) => {
-      statusListeners.push(listener);
-      return () => {};
-    },
-    release: jest.fn(),
-  };
+  const { player, report } = fakeEffectSoundPlayer();
   let videoDone: (result: boolean) => void = () => {};
   const videoPlayer = {
     playTransparentGiftVideo: jest.fn(
@@ -89,7 +76,7 @@ function fakeServices() {
     videoPlayer,
     videoViews,
     call,
-    finishSound: () => statusListeners.forEach((l) => l({ isLoaded: true, didJustFinish: true })),
+    finishSound: () => report({ isLoaded: true, didJustFinish: true }),
     bumpStop: () => (stopVersion += 1),
     finishVideo: (result: boolean) => videoDone(result),
   };

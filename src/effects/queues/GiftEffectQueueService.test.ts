@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
 import { reply } from '../../../devserver/http/server';
 import { GiftEffectQueueServiceClass } from './GiftEffectQueueService';
 import {
@@ -10,7 +10,7 @@ import {
   type JsonPlaybackRequest,
   type VideoPlaybackRequest,
 } from './types';
-import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 
@@ -39,13 +39,9 @@ describe('against the stand-in', () => {
   let s: StandIn;
   let service: GiftEffectQueueServiceClass;
   beforeAll(async () => {
-    s = await startStandIn({ port: 0 });
-    setMediaBasesForTesting(standInMediaBases(s.httpUrl));
+    s = await startMediaStandIn();
   });
-  afterAll(async () => {
-    setMediaBasesForTesting(null);
-    await s.close();
-  });
+  afterAll(() => stopMediaStandIn(s));
   // Held tasks would otherwise keep their time limits running past the suite.
   afterEach(() => service.dispose());
   beforeEach(() => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { zipSync } from 'fflate';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
 import {
   crowdedArchive,
   foreignArchive,
@@ -14,7 +14,7 @@ import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import { GiftEffectResourceServiceClass } from './GiftEffectResourceService';
 import { remoteVideoExtension } from './names';
 import { unpackArchive } from './unpack';
-import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
@@ -33,13 +33,9 @@ let warn: jest.SpyInstance;
 /** What the service logged, by its first words. */
 const warned = () => warn.mock.calls.map(([what]) => what);
 beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-  setMediaBasesForTesting(standInMediaBases(s.httpUrl));
+  s = await startMediaStandIn();
 });
-afterAll(async () => {
-  setMediaBasesForTesting(null);
-  await s.close();
-});
+afterAll(() => stopMediaStandIn(s));
 beforeEach(() => {
   s.reset();
   memory.clear();

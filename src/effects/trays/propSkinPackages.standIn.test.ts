@@ -1,5 +1,5 @@
-import { startStandIn, type StandIn } from '../../../devserver';
-import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+import type { StandIn } from '../../../devserver';
+import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 import { PropConfigService } from '@/shop';
@@ -15,13 +15,9 @@ import { GiftTraySkinResourceServiceClass } from './GiftTraySkinResourceService'
 const memory = files as MemoryFilesLayer;
 let s: StandIn;
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-  setMediaBasesForTesting(standInMediaBases(s.httpUrl));
+  s = await startMediaStandIn({ port: 0, openDemoRooms: false });
 });
-afterAll(async () => {
-  setMediaBasesForTesting(null);
-  await s.close();
-});
+afterAll(() => stopMediaStandIn(s));
 beforeEach(() => {
   s.reset();
   memory.clear();

@@ -18,7 +18,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
-import { keyboard as keyboardFacility } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { getRoomPort } from '@/room/port';
 
 import { CloseIcon } from './aiGiftIcons';
@@ -251,7 +251,7 @@ export function MusicCreationOverlayScreen({ route, navigation }: MusicCreationO
   const params = (route?.params ?? {}) as MusicCreationOverlayParams;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const keyboardHeight = keyboardFacility.useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight();
   const { panelAnimatedStyle, closePanel, isClosingRef } = useBottomSheetTransition({
     navigation,
     exitTranslateY: 520 + insets.bottom + 40,

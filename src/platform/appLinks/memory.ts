@@ -1,3 +1,5 @@
+import { createMemoryRecorder } from '@/platform/memoryRecorder';
+
 import type { AppLinkOpener } from './types';
 
 export * from './types';
@@ -12,18 +14,8 @@ export interface MemoryAppLinks {
 
 /** App links for tests. */
 export function createMemoryAppLinks(): MemoryAppLinks {
-  const opened: string[] = [];
-  let failure: Error | null = null;
-  return {
-    opened,
-    failWith: (error) => {
-      failure = error;
-    },
-    open: async (url) => {
-      if (failure) throw failure;
-      opened.push(url);
-    },
-  };
+  const links = createMemoryRecorder<string>();
+  return { opened: links.values, failWith: links.failWith, open: links.record };
 }
 
 export const memoryAppLinks = createMemoryAppLinks();

@@ -1,3 +1,5 @@
+import { createScriptedDouble } from '@/platform/scriptedDouble';
+
 import type { AudioRecorder } from './types';
 
 export * from './types';
@@ -18,11 +20,12 @@ export interface RecorderLogEntry {
 
 const defaultScript = (): RecorderScript => ({ statusUrl: 'file:///cache/recording.m4a' });
 
-let script: RecorderScript = defaultScript();
-const log: RecorderLogEntry['step'][] = [];
+const recorder = createScriptedDouble<RecorderScript, RecorderLogEntry['step']>(defaultScript);
+const log = recorder.log;
+const script = () => recorder.script();
 
 export function scriptRecorderForTesting(next: RecorderScript): void {
-  script = { ...defaultScript(), ...next };
+  recorder.setScript(next);
 }
 
 export function recorderStepsForTesting(): readonly string[] {
@@ -30,8 +33,7 @@ export function recorderStepsForTesting(): readonly string[] {
 }
 
 export function resetRecorderForTesting(): void {
-  script = defaultScript();
-  log.length = 0;
+  recorder.reset();
 }
 
 export function createAudioRecorder(): AudioRecorder {
@@ -40,19 +42,19 @@ export function createAudioRecorder(): AudioRecorder {
     prepare: async () => {
       log.push('prepare');
       stopped = false;
-      if (script.prepareGate) await script.prepareGate;
-      if (script.prepareError) throw script.prepareError;
+      if (script().prepareGate) await script().prepareGate;
+      if (script().prepareError) throw script().prepareError;
     },
     start: () => {
       log.push('start');
-      if (script.startError) throw script.startError;
+      if (script().startError) throw script().startError;
     },
     stop: async () => {
       log.push('stop');
       stopped = true;
     },
-    statusUrl: () => (stopped ? (script.statusUrl ?? null) : null),
-    uri: () => script.uri ?? null,
+    statusUrl: () => (stopped ? (script().statusUrl ?? null) : null),
+    uri: () => script().uri ?? null,
     release: () => {
       log.push('release');
     },

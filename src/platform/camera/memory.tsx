@@ -10,8 +10,7 @@ import type {
 
 export * from './types';
 
-/** What the camera does in tests; change it before the step that reads it. */
-export const cameraScript: {
+interface CameraScript {
   available: boolean;
   permission: boolean | Error;
   photo: CapturedPhoto | Error;
@@ -20,14 +19,19 @@ export const cameraScript: {
   recording: RecordedVideo | Error;
   /** The limits recordings were started with, in seconds. */
   recordings: number[];
-} = {
+}
+
+const freshCameraScript = (): CameraScript => ({
   available: true,
   permission: true,
   photo: { uri: 'file:///camera/photo.jpg', width: 3000, height: 2000 },
   captures: 0,
   recording: { uri: 'file:///camera/video.mp4' },
   recordings: [],
-};
+});
+
+/** What the camera does in tests; change it before the step that reads it. */
+export const cameraScript: CameraScript = freshCameraScript();
 
 let endRecording: (() => void) | null = null;
 
@@ -37,14 +41,7 @@ export function reachRecordingLimitForTesting(): void {
 }
 
 export function resetCameraScript(): void {
-  Object.assign(cameraScript, {
-    available: true,
-    permission: true,
-    photo: { uri: 'file:///camera/photo.jpg', width: 3000, height: 2000 },
-    captures: 0,
-    recording: { uri: 'file:///camera/video.mp4' },
-    recordings: [],
-  });
+  Object.assign(cameraScript, freshCameraScript());
   endRecording = null;
 }
 

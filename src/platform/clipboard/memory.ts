@@ -1,3 +1,5 @@
+import { createMemoryRecorder } from '@/platform/memoryRecorder';
+
 import type { ClipboardWriter } from './types';
 
 export type { ClipboardWriter } from './types';
@@ -12,18 +14,8 @@ export interface MemoryClipboard {
 
 /** A clipboard for tests. */
 export function createMemoryClipboard(): MemoryClipboard {
-  const texts: string[] = [];
-  let failure: Error | null = null;
-  return {
-    texts,
-    failWith: (error) => {
-      failure = error;
-    },
-    write: async (text) => {
-      if (failure) throw failure;
-      texts.push(text);
-    },
-  };
+  const texts = createMemoryRecorder<string>();
+  return { texts: texts.values, failWith: texts.failWith, write: texts.record };
 }
 
 /** The one tests see behind `@/platform/clipboard`. */

@@ -4,7 +4,6 @@ import {
   KeyboardController,
   KeyboardEvents,
   KeyboardProvider,
-  useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
 
 import type { KeyboardFacility } from './types';
@@ -28,5 +27,4 @@ export const keyboard: KeyboardFacility = {
     );
     return () => subscription.remove();
   },
-  useKeyboardHeight: () => useReanimatedKeyboardAnimation().height,
 };

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import type { KeyboardFacility } from './types';
 
@@ -19,7 +18,6 @@ export const keyboard: KeyboardFacility = {
   dismissKeyboard: () => undefined,
   keepWindowUnderKeyboard: () => () => undefined,
   onKeyboardShown: () => () => undefined,
-  useKeyboardHeight: () => useSharedValue(0),
 };
 
 const styles = StyleSheet.create({

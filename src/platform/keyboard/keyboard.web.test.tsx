@@ -2,6 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { keyboard } from './index.web';
+import { useKeyboardHeight } from './keyboardHeight.web';
 
 describe('browser keyboard', () => {
   test('the root fills the page around the app, as the controller root does', () => {
@@ -15,7 +16,7 @@ describe('browser keyboard', () => {
   });
 
   test('no keyboard moves the page: the height stays 0 and the commands leave it alone', () => {
-    const { result } = renderHook(() => keyboard.useKeyboardHeight());
+    const { result } = renderHook(() => useKeyboardHeight());
     expect(result.current.value).toBe(0);
     const shown = jest.fn();
     keyboard.onKeyboardShown(shown)();

@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
-/** What the app asks of the soft keyboard: its motion, its height and a few commands. */
+/**
+ * What the app asks of the soft keyboard: its root and a few commands. Its height frame by frame
+ * is `useKeyboardHeight` of `./keyboardHeight`, loaded only by the screens that animate with it.
+ */
 export interface KeyboardFacility {
   /** Wraps the app (a flex-filling view) so the keyboard's motion reaches the hooks below. */
   KeyboardRoot: ComponentType<{ children: ReactNode }>;
@@ -11,6 +13,4 @@ export interface KeyboardFacility {
   keepWindowUnderKeyboard(): () => void;
   /** Called with the keyboard's height each time it has finished showing. */
   onKeyboardShown(listener: (height: number) => void): () => void;
-  /** The keyboard's height, negative upwards, following its motion frame by frame. */
-  useKeyboardHeight(): SharedValue<number>;
 }

@@ -1,23 +1,12 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import { getNativeModule } from '@/platform/nativeModules';
-import {
-  PHONE_AUTH_EVENT,
-  PHONE_AUTH_MODULE,
-  type OneClickResult,
-  type PhoneAuthModule,
-} from './types';
+import { PHONE_AUTH_EVENT, PHONE_AUTH_MODULE, type PhoneAuthModule } from './types';
 
 export * from './types';
 
-interface NativePhoneAuth {
-  getLoginTokenWithTimeout?: (
-    timeLimit: number,
-    sdkKey: string,
-    config: Record<string, unknown>,
-  ) => Promise<OneClickResult>;
-  cancelLogin?: () => unknown;
-}
+/** The shell's module speaks the same two operations; each may be missing. */
+type NativePhoneAuth = Pick<PhoneAuthModule, 'getLoginTokenWithTimeout' | 'cancelLogin'>;
 
 /** The native shell's module, or null where the shell has none. */
 export function getPhoneAuthModule(): PhoneAuthModule | null {

@@ -1,12 +1,7 @@
 import { getNativeModule } from '@/platform/nativeModules';
 import type { CreateTcpConnection, TcpConnection } from './types';
 
-export type {
-  CreateTcpConnection,
-  TcpConnectOptions,
-  TcpConnection,
-  TcpConnectionEvents,
-} from './types';
+export type * from './types';
 
 type NativeTcpModule = typeof import('react-native-tcp-socket').default;
 

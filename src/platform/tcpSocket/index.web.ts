@@ -1,12 +1,7 @@
 import { getPlatformEndpoints } from '@/platform/endpoints';
 import type { CreateTcpConnection, TcpConnection } from './types';
 
-export type {
-  CreateTcpConnection,
-  TcpConnectOptions,
-  TcpConnection,
-  TcpConnectionEvents,
-} from './types';
+export type * from './types';
 
 /** The part of the standard WebSocket object used here (browser and `ws`). */
 export interface BridgeSocket {

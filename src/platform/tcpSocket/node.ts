@@ -2,12 +2,7 @@ import net from 'node:net';
 
 import type { CreateTcpConnection } from './types';
 
-export type {
-  CreateTcpConnection,
-  TcpConnectOptions,
-  TcpConnection,
-  TcpConnectionEvents,
-} from './types';
+export type * from './types';
 
 /** Tests: Node's own TCP client, so frames really cross a loopback socket. */
 export const createTcpConnection: CreateTcpConnection = (options, events) => {

@@ -1,3 +1,5 @@
+import { createScriptedDouble } from '@/platform/scriptedDouble';
+
 import type { VideoFileFacts, VideoPreparationLayer } from './types';
 
 export * from './types';
@@ -24,11 +26,12 @@ const emptyScript = (): VideoPreparationScript => ({
   sizes: {},
 });
 
-let script = emptyScript();
-const calls: VideoPreparationCall[] = [];
+const preparation = createScriptedDouble<VideoPreparationScript, VideoPreparationCall>(emptyScript);
+const calls = preparation.log;
+const script = () => preparation.script();
 
 export function scriptVideoPreparationForTesting(next: Partial<VideoPreparationScript>): void {
-  script = { ...emptyScript(), ...next };
+  preparation.setScript(next);
 }
 
 export function videoPreparationCallsForTesting(): readonly VideoPreparationCall[] {
@@ -36,8 +39,7 @@ export function videoPreparationCallsForTesting(): readonly VideoPreparationCall
 }
 
 export function resetVideoPreparationForTesting(): void {
-  script = emptyScript();
-  calls.length = 0;
+  preparation.reset();
 }
 
 function answer<T>(value: T | Error | undefined, missing: () => T): T {
@@ -48,7 +50,7 @@ function answer<T>(value: T | Error | undefined, missing: () => T): T {
 export const videoPreparation: VideoPreparationLayer = {
   readMetadata: async (uri) => {
     calls.push({ step: 'readMetadata', uri });
-    const facts = answer(script.metadata[uri], () => {
+    const facts = answer(script().metadata[uri], () => {
       throw new Error(`No metadata for ${uri}`);
     });
     return { duration: 0, width: 0, height: 0, size: 0, extension: '', ...facts };
@@ -56,16 +58,16 @@ export const videoPreparation: VideoPreparationLayer = {
   compress: async (uri, options) => {
     calls.push({ step: 'compress', uri, options: { ...options, onProgress: undefined } });
     options.onProgress?.(100);
-    return answer(script.compressed[uri], () => '');
+    return answer(script().compressed[uri], () => '');
   },
   firstFrame: async (uri, options) => {
     calls.push({ step: 'firstFrame', uri, options });
-    return answer(script.frames[uri], () => {
+    return answer(script().frames[uri], () => {
       throw new Error(`No frame for ${uri}`);
     });
   },
   fileSize: async (uri) => {
     calls.push({ step: 'fileSize', uri });
-    return answer(script.sizes[uri], () => 0);
+    return answer(script().sizes[uri], () => 0);
   },
 };

@@ -1,6 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { roomEnterBody } from './__testing__/standInRoom';
 import { POST_ENTER_ROOM_ACTIONS } from './logic/PostEnterRoomActionService';
 import {
   createEnterHarness,
@@ -48,18 +49,7 @@ describe('entering by room id', () => {
     await expect(outcome).resolves.toBe(true);
 
     expect(h.roomSent.map((sent) => sent.type)).toEqual([roomType('Login'), roomType('EnterRoom')]);
-    expect(h.roomSent[1].content).toEqual({
-      magic: 'ticket-880003',
-      roomId: 880003,
-      joinType: 0,
-      gameType: 24,
-      source: '_NONE',
-      child_source: '_black',
-      roomName: '',
-      skinId: 0,
-      extra: '',
-      twosomeGame: 0,
-    });
+    expect(h.roomSent[1].content).toEqual(roomEnterBody('ticket-880003', 880003, 24));
     expect(h.roomLogic.start).toHaveBeenCalledWith(
       { roomId: 880003, gameType: 24, usingTransportItemId: 7 },
       { preserveChatMessages: false },

@@ -1,6 +1,6 @@
 import { Events } from '@/app/events/EventBus';
 import {
-  createEngine,
+  freshEngineEachTest,
   FakeModeService,
   OWN_ID,
   type Engine,
@@ -16,17 +16,9 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 const sentTypes = () =>
   engine.socket.sent.map(({ type }) => `${type.msgModuleId}:${type.msgFunctionId}`);
 
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  engine = createEngine();
-});
-
-afterEach(() => {
-  engine.dispatcher.dispose();
-  engine.roomLogic.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+freshEngineEachTest((fresh, quietWarn) => {
+  engine = fresh;
+  warn = quietWarn;
 });
 
 describe('life cycle', () => {

@@ -1,6 +1,10 @@
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 
-import { createEngine, FakeModeService, type Engine } from './dispatch/__testing__/engineFixture';
+import {
+  freshEngineEachTest,
+  FakeModeService,
+  type Engine,
+} from './dispatch/__testing__/engineFixture';
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
@@ -17,15 +21,8 @@ const portOf = (e: Engine) =>
     roomSocket: { sendByType: e.socket.sendByType, updateBackupServers: jest.fn() },
   });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  engine = createEngine();
-});
-
-afterEach(() => {
-  engine.dispatcher.dispose();
-  engine.roomLogic.stop();
-  jest.restoreAllMocks();
+freshEngineEachTest((fresh) => {
+  engine = fresh;
 });
 
 describe('the engine behind the room port', () => {

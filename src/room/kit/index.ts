@@ -18,6 +18,7 @@ export type {
   RoomOverlayScreens,
   RoomOverlayStackEntry,
 } from './overlays/types';
+export { ROOM_SHEET_PANEL } from './overlays/sheetPanelLook';
 export { useRoundedLayoutSize } from './gameArea/useRoundedLayoutSize';
 export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './gameArea/UnavailableGameArea';
 export {

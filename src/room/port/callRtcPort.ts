@@ -1,4 +1,4 @@
-import { forgetRefusals, refuse } from './refusals';
+import { portSlot, refuse } from './refusals';
 
 /**
  * What a one-to-one call asks of the audio engine the live room also uses: its own RTC room,
@@ -47,14 +47,9 @@ const refusingPort: CallRtcPort = {
   lastRoomTokenRefreshAt: () => null,
 };
 
-let current: CallRtcPort = refusingPort;
+const slot = portSlot(PORT, refusingPort);
 
 /** The engine registers itself; null goes back to refusing. */
-export function registerCallRtcPort(port: CallRtcPort | null): void {
-  current = port ?? refusingPort;
-  forgetRefusals(PORT);
-}
+export const registerCallRtcPort = slot.register;
 
-export function getCallRtcPort(): CallRtcPort {
-  return current;
-}
+export const getCallRtcPort = slot.get;

@@ -1,5 +1,5 @@
 import type { PrivateRoomInfo, RoomGameData, RoomUser } from '@/room/engine/state/roomRecords';
-import { forgetRefusals, refuse } from './refusals';
+import { portSlot, refuse } from './refusals';
 
 /** The picture behind a live room whose mode names none of its own. */
 export const DEFAULT_LIVE_ROOM_BG = 'resource/room_bg/live_room_default_bg.png';
@@ -98,14 +98,9 @@ const refusingPort: LiveRoomPort = {
   setAutoMicSwitchEnabled: refused('setAutoMicSwitchEnabled', false),
 };
 
-let current: LiveRoomPort = refusingPort;
+const slot = portSlot(PORT, refusingPort);
 
 /** The engine registers itself; null goes back to refusing. */
-export function registerLiveRoomPort(port: LiveRoomPort | null): void {
-  current = port ?? refusingPort;
-  forgetRefusals(PORT);
-}
+export const registerLiveRoomPort = slot.register;
 
-export function getLiveRoomPort(): LiveRoomPort {
-  return current;
-}
+export const getLiveRoomPort = slot.get;

@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/app/format/values';
 import type { RoomVisitHistoryItem } from '@/room/engine/enter/RoomVisitHistoryService';
-import { forgetRefusals, refuse } from './refusals';
+import { portSlot, refuse } from './refusals';
 
 /** What a screen may ask to have done once the room it sends the user to has its game data. */
 export const POST_ENTER_ROOM_ACTIONS = Object.freeze({
@@ -55,14 +55,9 @@ const refusingPort: RoomEntryPort = {
   getVisitHistory: () => Promise.resolve([]),
 };
 
-let current: RoomEntryPort = refusingPort;
+const slot = portSlot(PORT, refusingPort);
 
 /** The engine registers itself; null goes back to refusing. */
-export function registerRoomEntryPort(port: RoomEntryPort | null): void {
-  current = port ?? refusingPort;
-  forgetRefusals(PORT);
-}
+export const registerRoomEntryPort = slot.register;
 
-export function getRoomEntryPort(): RoomEntryPort {
-  return current;
-}
+export const getRoomEntryPort = slot.get;

@@ -3,7 +3,7 @@ import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import type { RoomChatEntry, RoomEnterData } from '@/room/engine/state/roomRecords';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from './capabilities';
-import { forgetRefusals, refuse } from './refusals';
+import { portSlot, refuse } from './refusals';
 
 /** The room a subsystem may look at: who is in it is the engine's business. */
 export interface RoomPortRoom {
@@ -59,19 +59,12 @@ const refusingPort: RoomPort = {
   updateBackupServers: () => refuse('updateBackupServers'),
 };
 
-let current: RoomPort = refusingPort;
+const slot = portSlot('Room port', refusingPort);
 
 /** The engine registers itself; null goes back to refusing every call. */
-export function registerRoomPort(port: RoomPort | null): void {
-  current = port ?? refusingPort;
-  forgetRefusals('Room port');
-}
+export const registerRoomPort = slot.register;
 
-export function getRoomPort(): RoomPort {
-  return current;
-}
+export const getRoomPort = slot.get;
 
 /** Whether the engine has registered; tests and start-up checks use it. */
-export function isRoomPortRegistered(): boolean {
-  return current !== refusingPort;
-}
+export const isRoomPortRegistered = slot.isRegistered;

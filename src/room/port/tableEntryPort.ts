@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/app/format/values';
-import { forgetRefusals, refuse } from './refusals';
+import { portSlot, refuse } from './refusals';
 
 /** One main-socket request that an entry waits on, by its wire name. */
 export interface TableEntryRequest {
@@ -49,14 +49,9 @@ const refusingPort: TableEntryPort = {
   },
 };
 
-let current: TableEntryPort = refusingPort;
+const slot = portSlot(PORT, refusingPort);
 
 /** The engine registers itself; null goes back to refusing. */
-export function registerTableEntryPort(port: TableEntryPort | null): void {
-  current = port ?? refusingPort;
-  forgetRefusals(PORT);
-}
+export const registerTableEntryPort = slot.register;
 
-export function getTableEntryPort(): TableEntryPort {
-  return current;
-}
+export const getTableEntryPort = slot.get;

@@ -13,7 +13,8 @@ export interface ShownAlert {
 
 /**
  * Shop deps that record what a screen sends, toasts and alerts; `refuse` plays a closed socket.
- * `press(text, button)` presses a button of the latest alert with that title or message.
+ * `press(text, button)` presses a button of the latest alert with that title or message;
+ * `answer(name, payload)` plays a push or answer on the bus.
  */
 export function fakeShopDeps({ refuse = false } = {}) {
   const bus = new Emitter();
@@ -35,7 +36,9 @@ export function fakeShopDeps({ refuse = false } = {}) {
       const shown = alerts.filter((a) => a.title === text || a.message === text).pop();
       shown?.buttons.find((b) => b.text === button)?.onPress?.();
     });
-  return { bus, deps, sent, toasts, alerts, press };
+  const answer = (name: string, payload?: unknown) =>
+    act(() => bus.emit(name as never, payload as never));
+  return { bus, deps, sent, toasts, alerts, press, answer };
 }
 
 /** A verification gate that reads the given states (verified unless said otherwise); its flows are mocks. */

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** Fake timeouts only: frames, ticks and the clock keep real time, so screens still draw. */
 export function fakeScreenTimers(): void {
   jest.useFakeTimers({
@@ -10,5 +12,14 @@ export function fakeScreenTimers(): void {
       'Date',
       'performance',
     ],
+  });
+}
+
+/** Fake screen timers in every test of the file; each test ends with the pending ones run in act. */
+export function fakeScreenTimersEachTest(): void {
+  beforeEach(fakeScreenTimers);
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 }

@@ -4,47 +4,50 @@ const FOREVER = -1;
 const WEEK = 604800000;
 const MONTH = 2592000000;
 
+/** The fields every activity prop shares; each kind below adds its own. */
+function activityProp(
+  id: number,
+  name: string,
+  type: number,
+  icon: string,
+  durationTime = WEEK,
+): PropItem {
+  return { id, name, type, sort: 90, icon, desc: '活动可获得', durationTime };
+}
+
 function headFrame(id: number, name: string, anim: string, subType = 1, sort = 90): PropItem {
   return {
-    id,
-    name,
-    type: 2,
+    ...activityProp(id, name, 2, `${anim}.png`),
     subType,
     sort,
-    icon: `${anim}.png`,
-    desc: '活动可获得',
     anim,
     unlockDes: '活动解锁',
-    durationTime: WEEK,
   };
 }
 
 function chatFrame(id: number, name: string, roomIcon: string, subType = 1): PropItem {
   return {
-    id,
-    name,
-    type: 6,
+    ...activityProp(id, name, 6, `${roomIcon}.png`),
     subType,
-    sort: 90,
-    icon: `${roomIcon}.png`,
-    desc: '活动可获得',
     roomIcon,
     unlockDes: '活动解锁',
-    durationTime: WEEK,
   };
 }
 
 function soundWave(id: number, name: string, anim: string): PropItem {
-  return {
-    id,
-    name,
-    type: 3,
-    sort: 90,
-    icon: `${anim}.png`,
-    desc: '活动可获得',
-    anim,
-    durationTime: WEEK,
-  };
+  return { ...activityProp(id, name, 3, `${anim}.png`), anim };
+}
+
+function tray(id: number, name: string, anim: string): PropItem {
+  return { ...activityProp(id, name, 5, `${anim}.png`), anim };
+}
+
+function giftSkin(id: number, name: string, icon: string, effectFile: string): PropItem {
+  return { ...activityProp(id, name, 12, icon), effectType: 4, effectFile };
+}
+
+function cardSkin(id: number, name: string, image: string): PropItem {
+  return { ...activityProp(id, name, 9, image, MONTH), propPreview: image };
 }
 
 const WEALTH_HEAD_FRAMES: readonly [number, string, number][] = [
@@ -140,26 +143,8 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
   soundWave(3007, '探索者之辉', 'ani_wave_tansuo'),
   soundWave(3020, '涟漪问月', 'ani_wave_lianyi'),
   soundWave(3025, '秋分音波', 'ani_wave_qiufen'),
-  {
-    id: 5001,
-    name: '星河礼物托盘',
-    type: 5,
-    sort: 90,
-    icon: 'ani_tray_01.png',
-    desc: '活动可获得',
-    anim: 'ani_tray_01',
-    durationTime: WEEK,
-  },
-  {
-    id: 5002,
-    name: '流金礼物托盘',
-    type: 5,
-    sort: 90,
-    icon: 'ani_tray_02.png',
-    desc: '活动可获得',
-    anim: 'ani_tray_02',
-    durationTime: WEEK,
-  },
+  tray(5001, '星河礼物托盘', 'ani_tray_01'),
+  tray(5002, '流金礼物托盘', 'ani_tray_02'),
   chatFrame(6003, '万圣节', 'chat_frame_wansheng'),
   chatFrame(6005, '圣诞颂歌', 'chat_frame_shengdan'),
   chatFrame(6006, '冬日颂歌', 'chat_frame_dongri'),
@@ -179,27 +164,8 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
   ).map(([id, name]) => chatFrame(id, name, `chat_frame_${id}`, 2)),
   chatFrame(6070, '墨韵留香', 'chat_frame_moyun'),
   chatFrame(6089, '冬至聊天框', 'chat_frame_dongzhi'),
-  {
-    id: 9001,
-    name: '星空名片',
-    type: 9,
-    sort: 90,
-    icon: 'card_skin_01.png',
-    desc: '活动可获得',
-    propPreview: 'card_skin_01.png',
-    durationTime: MONTH,
-  },
-  {
-    id: 12001,
-    name: '流光礼物皮肤',
-    type: 12,
-    sort: 90,
-    icon: 'gift_skin_01.png',
-    desc: '活动可获得',
-    effectType: 4,
-    effectFile: 'ani_car_cf01',
-    durationTime: WEEK,
-  },
+  cardSkin(9001, '星空名片', 'card_skin_01.png'),
+  giftSkin(12001, '流光礼物皮肤', 'gift_skin_01.png', 'ani_car_cf01'),
   // The local stand-in's demo users wear these; the two cars play the effect files it serves,
   // so the first shares its animation with 1001.
   {
@@ -229,36 +195,8 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
   },
   headFrame(40001, '星光头像框', 'ani_head_lv01'),
   soundWave(50001, '心动音浪', 'ani_head_lv02'),
-  {
-    id: 60001,
-    name: '星耀礼物托盘',
-    type: 5,
-    sort: 90,
-    icon: 'ani_tray_star01.png',
-    desc: '活动可获得',
-    anim: 'ani_tray_star01',
-    durationTime: WEEK,
-  },
-  {
-    id: 70001,
-    name: '星耀礼物皮肤',
-    type: 12,
-    sort: 90,
-    icon: 'gift_skin_star01.png',
-    desc: '活动可获得',
-    effectType: 4,
-    effectFile: 'ani_giftskin_star01',
-    durationTime: WEEK,
-  },
+  tray(60001, '星耀礼物托盘', 'ani_tray_star01'),
+  giftSkin(70001, '星耀礼物皮肤', 'gift_skin_star01.png', 'ani_giftskin_star01'),
   chatFrame(80001, '星语聊天框', 'chat_frame_star01'),
-  {
-    id: 90001,
-    name: '星河名片',
-    type: 9,
-    sort: 90,
-    icon: 'card_skin_star01.png',
-    desc: '活动可获得',
-    propPreview: 'card_skin_star01.png',
-    durationTime: MONTH,
-  },
+  cardSkin(90001, '星河名片', 'card_skin_star01.png'),
 ];

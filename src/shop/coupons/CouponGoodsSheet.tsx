@@ -5,6 +5,7 @@ import { textOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme as T, Spacing } from '@/app/styles';
 import { getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { pillButton } from '@/shop/pillButton';
 
 export interface CouponGoodsSheetProps {
   goods: readonly DataRecord[];
@@ -111,13 +112,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1 },
   name: { fontSize: 14, color: T.textPrimary, minHeight: 36 },
   price: { fontSize: 13, fontWeight: '600', color: T.accentStrong },
-  button: {
-    minHeight: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: T.primaryButton,
-  },
+  button: pillButton(32, T.primaryButton),
   buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
   empty: { paddingVertical: Spacing.xl, textAlign: 'center', fontSize: 14, color: T.textSecondary },
 });

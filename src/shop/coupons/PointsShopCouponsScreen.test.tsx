@@ -1,26 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
+import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 import { SECURITY_ALERT } from '@/shop/mall/score/scoreShopRules';
 
 import { PointsShopCouponsScreen } from './PointsShopCouponsScreen';
-import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
+import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
 
-type Button = { text?: string; onPress?: () => void };
-
-beforeEach(() => {
-  fakeScreenTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeScreenTimersEachTest();
 
 // The mall's list as its info answer sends it.
 const GOODS_LIST = [
@@ -34,21 +25,11 @@ const TK30000 = { orderId: 'TK30000', score: 30000, count: 1, expireTime: 171452
 const TK500 = { orderId: 'TK500', score: 500, count: 2, expireTime: 1714528800 };
 
 function open({ verified = true } = {}) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; message?: string; buttons: Button[] }[] = [];
-  const alert = (title: string, message?: string, buttons: Button[] = []) =>
-    alerts.push({ title, message, buttons });
+  const shop = fakeShopDeps();
+  const { sent, toasts, alerts } = shop;
   const deps = {
-    bus,
-    send: (key: string, data: Record<string, unknown>) => {
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text: string) => toasts.push(text),
-    alert,
-    gate: fakeGate(alert, { security: () => verified }),
+    ...shop.deps,
+    gate: fakeGate(shop.deps.alert, { security: () => verified }),
     ownUserId: () => '100004',
   };
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -59,8 +40,7 @@ function open({ verified = true } = {}) {
       deps={deps}
     />,
   );
-  const emit = (name: string, payload?: unknown) =>
-    act(() => bus.emit(name as never, payload as never));
+  const emit = shop.answer;
   const list = (payload: unknown) => emit('POINTS_SHOP_TICKET_LIST_SUCCESS', payload);
   const reachEnd = () => act(() => fireEvent(screen.getByTestId('coupon-list'), 'onEndReached'));
   const pages = () =>

@@ -22,6 +22,7 @@ import {
   mergeCoupons,
   offeredGoods,
 } from './couponRules';
+import { pillButton } from '@/shop/pillButton';
 
 export interface CouponDeps extends ShopDeps {
   gate: VerificationGate;
@@ -184,12 +185,8 @@ const styles = StyleSheet.create({
   facts: { flex: 1, rowGap: 4 },
   fact: { fontSize: 13, color: T.textMuted },
   use: {
-    minHeight: 32,
+    ...pillButton(32, T.primaryButton),
     paddingHorizontal: Spacing.md,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: T.primaryButton,
   },
   useText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
   footer: {
@@ -201,12 +198,6 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
     backgroundColor: T.background,
   },
-  manor: {
-    minHeight: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: T.primaryButton,
-  },
+  manor: pillButton(46, T.primaryButton),
   manorText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
 });

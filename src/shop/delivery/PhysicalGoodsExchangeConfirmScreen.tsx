@@ -20,6 +20,7 @@ import {
   needsAddress,
   type PhysicalExchangeParams,
 } from './exchangeParams';
+import { pillButton } from '@/shop/pillButton';
 
 /** An exchange left without an answer gives up after this long, so its exits work again. */
 export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
@@ -220,11 +221,7 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...pillButton(46, T.primaryButton),
   },
   cancel: { backgroundColor: T.inputBackground },
   busy: { backgroundColor: T.disabledButton },

@@ -16,6 +16,7 @@ import {
   unitPrice,
   type PhysicalExchangeParams,
 } from './exchangeParams';
+import { pillButton } from '@/shop/pillButton';
 
 export interface PhysicalGoodsExchangeScreenProps {
   route: { params?: PhysicalExchangeParams };
@@ -150,11 +151,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', columnGap: Spacing.md, marginTop: Spacing.md },
   button: {
     flex: 1,
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...pillButton(46, T.primaryButton),
   },
   gift: { backgroundColor: T.accentSoft },
   giftText: { fontSize: 16, fontWeight: '600', color: T.accentStrong },

@@ -15,6 +15,7 @@ import {
   normalizeAddressPayload,
   type DeliveryAddress,
 } from './addressRules';
+import { pillButton } from '@/shop/pillButton';
 
 /** A list that gets no answer stops showing its spinner after this long. */
 export const ADDRESS_LOAD_LIMIT_MS = 10000;
@@ -229,12 +230,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
   emptyText: { fontSize: 14, color: T.textSecondary },
   footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
-  addButton: {
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  addButton: pillButton(46, T.primaryButton),
   addText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
 });

@@ -24,6 +24,7 @@ import {
   type AddressForm,
   type DeliveryAddress,
 } from './addressRules';
+import { pillButton } from '@/shop/pillButton';
 
 export interface EditAddressParams {
   mode?: unknown;
@@ -199,13 +200,7 @@ const styles = StyleSheet.create({
   defaultCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   cardTitle: { fontSize: 15, color: T.textPrimary },
   hint: { fontSize: 12, color: T.textSecondary },
-  save: {
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: pillButton(46, T.primaryButton),
   saveBusy: { backgroundColor: T.disabledButton },
   saveText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
   delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -13,6 +13,7 @@ import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { listenAll, useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { pillButton } from '@/shop/pillButton';
 
 export interface GiftDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
@@ -233,12 +234,8 @@ const styles = {
       color: T.textPrimary,
     },
     smallButton: {
-      minHeight: 40,
+      ...pillButton(40, T.primaryButton),
       paddingHorizontal: Spacing.md,
-      borderRadius: 20,
-      backgroundColor: T.primaryButton,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
   }),
 };

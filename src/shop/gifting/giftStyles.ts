@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { DeviceService } from '@/app/device/DeviceService';
 import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { pillButton } from '@/shop/pillButton';
 
 /** False only when the device facts say this is no real phone. */
 export const isRealPhone = (): boolean => DeviceService.getDeviceInfo()?.isDevice !== false;
@@ -14,13 +15,7 @@ export const giftStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.md },
   picture: { width: 80, height: 80, borderRadius: 8 },
   muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
-  button: {
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: pillButton(46, T.primaryButton),
   busy: { backgroundColor: T.disabledButton },
   buttonText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },
 });

@@ -13,6 +13,7 @@ import {
   MAX_COUNT_DIGITS,
   type LuckyExchangeOverlayConfig,
 } from './exchangeCount';
+import { pillButton } from '@/shop/pillButton';
 
 export interface ExchangeCountOverlayProps {
   config: LuckyExchangeOverlayConfig;
@@ -134,11 +135,7 @@ const styles = StyleSheet.create({
   notice: { fontSize: 12, color: T.textSecondary },
   button: {
     alignSelf: 'stretch',
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...pillButton(44, T.primaryButton),
   },
   buttonBusy: { backgroundColor: T.disabledButton },
   buttonText: { fontSize: 16, fontWeight: '600', color: Colors.textOnDarkBackground },

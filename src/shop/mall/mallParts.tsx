@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { MorePageTheme as T, Spacing } from '@/app/styles';
+import { pillButton } from '@/shop/pillButton';
 
 export interface MallAction<K extends string = string> {
   key: K;
@@ -113,13 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: {
-    minHeight: 32,
-    borderRadius: 16,
-    backgroundColor: T.primaryButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: pillButton(32, T.primaryButton),
   buttonOff: { backgroundColor: T.disabledButton },
   buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
   buttonTextOff: { color: T.disabledButtonText },

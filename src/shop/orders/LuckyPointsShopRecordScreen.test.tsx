@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
-import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
+import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 
 import { catalogueLookups, LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
 import { PAGE_ANSWER_LIMIT_MS } from './usePagedAnswers';
@@ -11,13 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-beforeEach(() => {
-  fakeScreenTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeScreenTimersEachTest();
 
 function open(refuse = false) {
   const bus = new Emitter();

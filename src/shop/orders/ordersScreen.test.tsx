@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
-import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
+import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 
 import { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 import { ORDER_LOAD_LIMIT_MS } from './useOrderList';
@@ -55,11 +55,7 @@ const waiting = (id: string, more: Record<string, unknown> = {}) => ({
 
 describe('the orders list', () => {
   // The list draws its rows in timed batches; they are drawn before each test ends.
-  beforeEach(fakeScreenTimers);
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   test('opens on the waiting goods and refuses tabs while a page loads', () => {
     const s = open();

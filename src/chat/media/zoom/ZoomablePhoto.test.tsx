@@ -1,20 +1,13 @@
 import { render } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { TEST_PHOTO_URI, setUpTallTestPhoto } from './photoTestSetup';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
-const URI = 'https://media.example.com/chat/photo.jpg';
+const URI = TEST_PHOTO_URI;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, loaded) => loaded?.(1000, 2000));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpTallTestPhoto();
 
 test('on the phone a single tap at rest asks to close', () => {
   const onClose = jest.fn();

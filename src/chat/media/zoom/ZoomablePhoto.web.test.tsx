@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
+import { TEST_PHOTO_URI, setUpTallTestPhoto } from './photoTestSetup';
 import { ZoomablePhoto as BrowserZoomablePhoto } from './ZoomablePhoto.web';
 
-const URI = 'https://media.example.com/chat/photo.jpg';
+const URI = TEST_PHOTO_URI;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, loaded) => loaded?.(1000, 2000));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpTallTestPhoto();
 
 describe('in the browser', () => {
   const finger = (identifier: number, pageX: number, pageY: number) => ({

@@ -8,6 +8,7 @@ import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import { DiamondTransferController } from './PurseControllers';
 import { defaultClubPurseDeps, type ClubPurseDeps } from './transferDeps';
+import { TextLines } from '@/clubs/TextLines';
 
 const NOTES = [
   '注意事项',
@@ -69,11 +70,7 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
             <Text style={s.mainText}>提取</Text>
           </Pressable>
           <View style={s.card}>
-            {NOTES.map((note) => (
-              <Text key={note} style={s.line}>
-                {note}
-              </Text>
-            ))}
+            <TextLines lines={NOTES} style={s.line} />
           </View>
         </ScrollView>
       </View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
-import type { EffectSoundPlayer } from '@/platform/sound';
+import { fakeEffectSoundPlayer } from '../../__testing__/fakeEffectSoundPlayer';
 
 import { GiftEffectLayer, type GiftEffectLayerServices } from '../../layer/GiftEffectLayer';
 import giftBurst from '../fixtures/giftBurstLayer.json';
@@ -35,16 +35,7 @@ describe('stored effect files are drawn and played through their display address
 
   test("a gift effect's stored sound", async () => {
     let onAudio: ((record: unknown) => Promise<boolean>) | null = null;
-    const player = {
-      replace: jest.fn(),
-      setLoop: jest.fn(),
-      seekTo: jest.fn(async () => {}),
-      play: jest.fn(),
-      pause: jest.fn(),
-      isLoaded: () => true,
-      onStatus: () => () => {},
-      release: jest.fn(),
-    } as unknown as EffectSoundPlayer;
+    const { player } = fakeEffectSoundPlayer();
     const install = () => () => () => {};
     const services: Partial<GiftEffectLayerServices> = {
       effects: {

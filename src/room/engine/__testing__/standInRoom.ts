@@ -33,12 +33,12 @@ export const roomLoginBody = () => ({
   cs_token: STAND_IN_USER.csToken,
 });
 
-/** `magic` is the enter ticket's `enterStr`. */
-export const roomEnterBody = (magic: string, roomId = STAND_IN_ROOM_ID) => ({
+/** `magic` is the enter ticket's `enterStr`; the rest is what every plain entry sends. */
+export const roomEnterBody = (magic: string, roomId = STAND_IN_ROOM_ID, gameType = 4) => ({
   magic,
   roomId,
   joinType: 0,
-  gameType: 4,
+  gameType,
   source: '_NONE',
   child_source: '_black',
   roomName: '',

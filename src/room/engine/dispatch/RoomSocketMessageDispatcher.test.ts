@@ -1,5 +1,5 @@
 import { Events } from '@/app/events/EventBus';
-import { createEngine, FakeModeService, type Engine } from './__testing__/engineFixture';
+import { freshEngineEachTest, FakeModeService, type Engine } from './__testing__/engineFixture';
 import { GAME_DATA_RETRY_DELAY_MS } from './RoomSocketMessageDispatcher';
 import { normalizeMessage } from './RoomSocketMessage';
 
@@ -16,21 +16,13 @@ const enterRoom = (enterData: Record<string, unknown> = {}) => {
 const forceExits = () =>
   engine.events.filter(([name]) => name === Events.ROOM_FORCE_EXIT_REQUESTED).map(([, p]) => p);
 
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  engine = createEngine();
+freshEngineEachTest((fresh, quietWarn) => {
+  engine = fresh;
+  warn = quietWarn;
   ktv = new FakeModeService();
   haiGe = new FakeModeService();
   engine.modes[17] = ktv;
   engine.modes[4] = haiGe;
-});
-
-afterEach(() => {
-  engine.dispatcher.dispose();
-  engine.roomLogic.stop();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('normalizeMessage', () => {

@@ -44,6 +44,15 @@ import {
 /** A failed GetGameData is asked once more after this long, with the lock released. */
 export const GAME_DATA_RETRY_DELAY_MS = 2000;
 
+/** A handler's failure is logged and the messages after it go on. */
+const warnHandlerFailed = (message: RoomSocketMessage, error: unknown): void =>
+  devWarn(
+    'Failed to handle room socket message',
+    message.msgModuleId,
+    message.msgFunctionId,
+    error,
+  );
+
 interface Bus {
   on(name: string, listener: (payload?: any) => void): void;
   off(name: string, listener: (payload?: any) => void): void;
@@ -214,12 +223,7 @@ export class RoomSocketMessageDispatcherClass {
     try {
       this.handlers.Rsp_RoomChatMessage(message);
     } catch (error) {
-      devWarn(
-        'Failed to handle room socket message',
-        message.msgModuleId,
-        message.msgFunctionId,
-        error,
-      );
+      warnHandlerFailed(message, error);
     }
   }
 
@@ -279,12 +283,7 @@ export class RoomSocketMessageDispatcherClass {
         handled = this.modeForGameType(ownerType).dispatchMessage(message) === true;
       } catch (error) {
         // Logged like a common handler's failure; later messages go on.
-        devWarn(
-          'Failed to handle room socket message',
-          message.msgModuleId,
-          message.msgFunctionId,
-          error,
-        );
+        warnHandlerFailed(message, error);
         return;
       }
       if (!handled) this.handleUnhandled(message);
@@ -298,13 +297,7 @@ export class RoomSocketMessageDispatcherClass {
       this.handleUnhandled(message);
       return;
     }
-    const logFailure = (error: unknown) =>
-      devWarn(
-        'Failed to handle room socket message',
-        message.msgModuleId,
-        message.msgFunctionId,
-        error,
-      );
+    const logFailure = (error: unknown) => warnHandlerFailed(message, error);
     try {
       const result = handler(message) as Promise<unknown> | undefined;
       if (result && typeof result.then === 'function') result.then(undefined, logFailure);

@@ -1,39 +1,6 @@
-import {
-  buildRoomSocketEnterRoomPayload,
-  buildRoomSocketLoginPayload,
-  type RoomSocketLoginSources,
-} from './roomSocketPayloads';
-
-const sources = (over: Partial<RoomSocketLoginSources> = {}): RoomSocketLoginSources => ({
-  getToken: () => 'token-1',
-  getUserId: () => '100001',
-  getUserInfo: () => ({
-    name: '小鹿乱撞',
-    headIcon: 'head\\Icon\\1.png',
-    sex: 2,
-    wealthVal: 18800,
-    hometown: '四川成都',
-    age: 22,
-    charmValue: 5210,
-    hideWealthVal: 0,
-    regTime: 1,
-    channel: '0',
-    redMan: 0,
-    createTime: 2,
-    face: 0,
-    vipLevel: 2,
-  }),
-  getCsToken: () => 'cs-1',
-  getCityId: () => 510100,
-  getDiamondBalance: () => 12345,
-  getPlatform: () => 'android',
-  getLatitude: () => 30.65,
-  getLongitude: () => 104.07,
-  getDeviceId: () => 'device-1',
-  appType: 1,
-  getAppCode: () => 'code-1',
-  ...over,
-});
+import { roomEnterBody } from '../__testing__/standInRoom';
+import { loginSources as sources } from './__testing__/loginSources';
+import { buildRoomSocketEnterRoomPayload, buildRoomSocketLoginPayload } from './roomSocketPayloads';
 
 describe('Login body', () => {
   test('carries the session, the client description in order, the user and cs_token', () => {
@@ -108,15 +75,6 @@ describe('Login body', () => {
 });
 
 describe('EnterRoom body', () => {
-  const base = {
-    joinType: 0,
-    source: '_NONE',
-    child_source: '_black',
-    roomName: '',
-    skinId: 0,
-    extra: '',
-    twosomeGame: 0,
-  };
   test.each([
     [
       'a new single KTV room',
@@ -146,7 +104,7 @@ describe('EnterRoom body', () => {
   ])('%s', (_name, temp, expected) => {
     const body = buildRoomSocketEnterRoomPayload(temp);
     const { roomId, gameType, ...rest } = expected as Record<string, unknown>;
-    expect(body).toEqual({ magic: 't', roomId, ...base, gameType, ...rest });
+    expect(body).toEqual({ ...roomEnterBody('t', roomId as number, gameType as number), ...rest });
     expect(Object.keys(body).slice(0, 4)).toEqual(['magic', 'roomId', 'joinType', 'gameType']);
   });
 

@@ -1,8 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 
+import { recordingSliceDeps, type Emitted } from './__testing__/recordingSliceDeps';
 import { RoomHeadlineSliceClass } from './roomHeadlineSlice';
-
-type Emitted = [string, unknown?];
 
 let emitted: Emitted[];
 let headline: RoomHeadlineSliceClass;
@@ -12,11 +11,7 @@ const silent = { emitEvent: false };
 
 beforeEach(() => {
   emitted = [];
-  headline = new RoomHeadlineSliceClass({
-    emit: (name, ...[payload]) =>
-      void emitted.push(payload === undefined ? [name] : [name, payload]),
-    now: () => 1_000,
-  });
+  headline = new RoomHeadlineSliceClass(recordingSliceDeps(emitted));
 });
 
 test('headline data: only true opens, an empty record shows nothing', () => {

@@ -1,8 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 
+import { recordingSliceDeps, type Emitted } from './__testing__/recordingSliceDeps';
 import { RoomRedBagSliceClass } from './roomRedBagSlice';
-
-type Emitted = [string, unknown?];
 
 let emitted: Emitted[];
 let redBag: RoomRedBagSliceClass;
@@ -11,11 +10,7 @@ const silent = { emitEvent: false };
 
 beforeEach(() => {
   emitted = [];
-  redBag = new RoomRedBagSliceClass({
-    emit: (name, ...[payload]) =>
-      void emitted.push(payload === undefined ? [name] : [name, payload]),
-    now: () => 1_000,
-  });
+  redBag = new RoomRedBagSliceClass(recordingSliceDeps(emitted));
 });
 
 test('set and clear the red bag; 0 holds null', () => {

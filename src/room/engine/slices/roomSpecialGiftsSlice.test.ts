@@ -1,8 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 
+import { recordingSliceDeps, type Emitted } from './__testing__/recordingSliceDeps';
 import { RoomSpecialGiftsSliceClass } from './roomSpecialGiftsSlice';
-
-type Emitted = [string, unknown?];
 
 let emitted: Emitted[];
 let specialGifts: RoomSpecialGiftsSliceClass;
@@ -12,11 +11,7 @@ const silent = { emitEvent: false };
 
 beforeEach(() => {
   emitted = [];
-  specialGifts = new RoomSpecialGiftsSliceClass({
-    emit: (name, ...[payload]) =>
-      void emitted.push(payload === undefined ? [name] : [name, payload]),
-    now: () => 1_000,
-  });
+  specialGifts = new RoomSpecialGiftsSliceClass(recordingSliceDeps(emitted));
 });
 
 const giftA = { giftId: 1, zuvoIds: ['a', 'b'], time: 100 };

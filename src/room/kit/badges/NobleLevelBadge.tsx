@@ -3,8 +3,31 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { FixedPicture } from '@/platform/fixedPicture';
 
-import { NOBLE_FAME_PICTURE } from './badgePictures';
+import { NOBLE_FAME_PICTURE, type BadgePicture } from './badgePictures';
 import { DEFAULT_BADGE_HEIGHT, getNoblePicture } from './badgeRules';
+
+/** A badge picture as high as asked and as wide as its ratio gives. */
+function PictureAtHeight({
+  testID,
+  picture,
+  height,
+  style,
+}: {
+  testID: string;
+  picture: BadgePicture;
+  height: number;
+  style?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <FixedPicture
+      testID={testID}
+      source={picture.source}
+      width={height * picture.ratio}
+      height={height}
+      style={style}
+    />
+  );
+}
 
 export interface NobleLevelBadgeProps {
   level: number | string;
@@ -21,13 +44,7 @@ export const NobleLevelBadge = memo(function NobleLevelBadge({
   const picture = getNoblePicture(level);
   if (!picture) return null;
   return (
-    <FixedPicture
-      testID="noble-level-badge"
-      source={picture.source}
-      width={height * picture.ratio}
-      height={height}
-      style={style}
-    />
+    <PictureAtHeight testID="noble-level-badge" picture={picture} height={height} style={style} />
   );
 });
 
@@ -42,10 +59,9 @@ export const NobleFameBadge = memo(function NobleFameBadge({
   style,
 }: NobleFameBadgeProps) {
   return (
-    <FixedPicture
+    <PictureAtHeight
       testID="noble-fame-badge"
-      source={NOBLE_FAME_PICTURE.source}
-      width={height * NOBLE_FAME_PICTURE.ratio}
+      picture={NOBLE_FAME_PICTURE}
       height={height}
       style={style}
     />

@@ -25,7 +25,12 @@ export interface ManageSuite {
  * socket (answers through the app's dispatcher, inside `act`), the club and union records of
  * that login in the club store, and every toast kept. Each test ends with no refused frame.
  */
-export function manageSuite(): ManageSuite {
+export function manageSuite(
+  options: {
+    /** Runs once the stand-in is up, before the login: rooms to open, say. */
+    prepare?: (standIn: StandIn) => Promise<void>;
+  } = {},
+): ManageSuite {
   registerMainSocketHandlers();
   let s: StandIn;
   let session: Session;
@@ -34,6 +39,7 @@ export function manageSuite(): ManageSuite {
   beforeAll(async () => {
     await GlobalStore.setUserId('100001');
     s = await startStandIn({ port: 0 });
+    await options.prepare?.(s);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const dispatch = sessionDispatch(() => session);

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { SingAudioSettingsServiceClass } from '@/room/modes/singing/SingAudioSettingsService';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import {
   normalizeSliderValue,
@@ -24,19 +24,15 @@ async function setUp(singing: { singing?: boolean; accompaniment?: boolean } = {
     onEngineInitialized: () => {},
   });
   await settings.init();
-  render(
-    <RoomAudioEffectSettingsScreen
-      route={{ key: 'k', name: 'RoomAudioEffectSettings', params: {} }}
-      navigation={fakeOverlayNavigation()}
-      deps={{
-        settings,
-        sing: {
-          checkCurrentUserSinging: () => singing.singing === true,
-          checkAccompanimentPlaying: () => singing.accompaniment === true,
-        },
-      }}
-    />,
-  );
+  renderOverlayScreen(RoomAudioEffectSettingsScreen, 'RoomAudioEffectSettings', {
+    deps: {
+      settings,
+      sing: {
+        checkCurrentUserSinging: () => singing.singing === true,
+        checkAccompanimentPlaying: () => singing.accompaniment === true,
+      },
+    },
+  });
   // The slider twin moves as a finger would and reports each new percent.
   const slider = (label: string) => (percent: number) =>
     fireEvent(screen.getByTestId(`slider-${label}`), 'valueChange', percent);

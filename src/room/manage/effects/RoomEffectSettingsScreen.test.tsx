@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Events } from '@/app/events/EventBus';
 import {
@@ -10,6 +10,7 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { ROOM_EFFECT_ROWS, RoomEffectSettingsScreen } from './RoomEffectSettingsScreen';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 const navigation = fakeOverlayNavigation();
 
@@ -29,12 +30,11 @@ async function setUp(on: string[] = []) {
   // The load announces itself once; only the sheet's changes count below.
   announced.length = 0;
   const toast = jest.fn();
-  const view = render(
-    <RoomEffectSettingsScreen
-      route={{ key: 'k', name: 'RoomEffectSettings', params: {} }}
-      navigation={navigation}
-      deps={{ settings, toast }}
-    />,
+  const { view } = renderOverlayScreen(
+    RoomEffectSettingsScreen,
+    'RoomEffectSettings',
+    { deps: { settings, toast } },
+    { navigation },
   );
   const stored = () =>
     Object.fromEntries(
@@ -81,12 +81,11 @@ test('a reopened sheet shows what power saving set', async () => {
   const s = await setUp();
   fireEvent.press(screen.getByText('省电模式'));
   s.view.unmount();
-  render(
-    <RoomEffectSettingsScreen
-      route={{ key: 'k2', name: 'RoomEffectSettings', params: {} }}
-      navigation={navigation}
-      deps={{ settings: s.settings, toast: s.toast }}
-    />,
+  renderOverlayScreen(
+    RoomEffectSettingsScreen,
+    'RoomEffectSettings',
+    { deps: { settings: s.settings, toast: s.toast } },
+    { key: 'k2', navigation },
   );
   for (const row of ROOM_EFFECT_ROWS) expect(switchOf(row.label).props.value).toBe(true);
 });

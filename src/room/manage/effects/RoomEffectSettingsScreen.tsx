@@ -11,7 +11,7 @@ import {
   type RoomEffectSettings,
   type RoomEffectSwitch,
 } from '@/effects/RoomEffectSettingsService';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { ROOM_SHEET_PANEL, RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 /** The six switches in the sheet's order, with what each blocks. */
 export const ROOM_EFFECT_ROWS: readonly { name: RoomEffectSwitch; label: string }[] = Object.freeze(
@@ -108,11 +108,8 @@ const T = RoomOverlayTheme;
 const styles = deepFreeze(
   StyleSheet.create({
     panel: {
-      paddingTop: Spacing.md,
+      ...ROOM_SHEET_PANEL,
       paddingHorizontal: Spacing.md,
-      borderTopLeftRadius: Spacing.lg,
-      borderTopRightRadius: Spacing.lg,
-      backgroundColor: T.panel,
       alignItems: 'stretch',
     },
     title: {

@@ -5,18 +5,11 @@
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
 import { createStoringRoomSocket, enterStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {
   registerStandInRoomPorts,
@@ -27,11 +20,10 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 import { registerRoomPort, type RoomPort } from '@/room/port';
 
+import { manageSuite } from '../__testing__/manageSession';
 import { RoomSettingsScreen } from '../RoomSettingsScreen';
 import { RoomBlacklistScreen } from './RoomBlacklistScreen';
 import { RoomManagerScreen, UNION_ROOM_MANAGERS_TOAST } from './RoomManagerScreen';
-
-registerMainSocketHandlers();
 
 const OP_BLACK = WS_MESSAGE_TYPES.KaraokeRoomOpBlack;
 const ME = '100001';
@@ -46,41 +38,15 @@ const OWN_ROOM = {
 const MANAGED_ROOM = { roomId: 880096, ownerId: '100009', managers: [ME, '100005'] };
 const UNION_ROOM = { roomId: 880095, ownerId: ME, managers: ['100005'], unionRoom: true };
 
-let s: StandIn;
-let session: Session;
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const suite = manageSuite({
+  prepare: async (standIn) => {
+    for (const { roomId, ...info } of [OWN_ROOM, MANAGED_ROOM, UNION_ROOM]) {
+      await standIn.rooms.open(roomId, { name: '管理测试', gameType: 18, subGameType: 0, ...info });
+    }
+  },
+});
+const { toasts } = suite;
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true });
-
-beforeAll(async () => {
-  await GlobalStore.setUserId(ME);
-  s = await startStandIn({ port: 0 });
-  for (const { roomId, ...info } of [OWN_ROOM, MANAGED_ROOM, UNION_ROOM]) {
-    await s.rooms.open(roomId, { name: '管理测试', gameType: 18, subGameType: 0, ...info });
-  }
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const dispatch = sessionDispatch(() => session);
-  session = await createSession(s.wsUrl, {
-    bus: EventBus,
-    dispatch: (message) => act(() => dispatch(message)),
-  });
-  await loggedIn(session);
-  setMainSocketSender(session.service);
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
-
-afterAll(async () => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-  setMainSocketSender(null);
-  session.service.dispose();
-  jest.restoreAllMocks();
-  await s.close();
-});
-
-beforeEach(() => {
-  toasts.length = 0;
-});
 
 /** Enters one of the rooms for the tests of a describe block, with the room ports on it. */
 function insideRoom(roomId: number): { room(): RoomServer; port(): RoomPort } {
@@ -89,11 +55,11 @@ function insideRoom(roomId: number): { room(): RoomServer; port(): RoomPort } {
   let dispatcher: RoomSocketMessageDispatcherClass;
   let port: RoomPort;
   beforeAll(async () => {
-    room = s.rooms.get(roomId)!;
+    room = suite.standIn().rooms.get(roomId)!;
     dispatcher = new RoomSocketMessageDispatcherClass();
     const bus = new Emitter();
     socket = createStoringRoomSocket(bus, (raw) => dispatcher.dispatchMessage(raw), act);
-    await enterStandInRoom(s, room, socket, bus);
+    await enterStandInRoom(suite.standIn(), room, socket, bus);
     await waitFor(() => expect(RoomDataService.getRoomEnterData()?.roomId).toBe(roomId));
     port = registerStandInRoomPorts(socket);
   });
@@ -103,7 +69,7 @@ function insideRoom(roomId: number): { room(): RoomServer; port(): RoomPort } {
     socket.dispose();
   });
   afterEach(settleLists);
-  afterEach(() => expect(s.errors()).toEqual([]));
+  afterEach(() => expect(suite.standIn().errors()).toEqual([]));
   return { room: () => room, port: () => port };
 }
 
@@ -142,16 +108,16 @@ describe('in a room of the own', () => {
   });
 
   test('both sheets open at once each take their own list, whichever answer comes first', async () => {
-    s.main.hold(OP_BLACK);
+    suite.standIn().main.hold(OP_BLACK);
     render(
       <>
         <RoomBlacklistScreen navigation={navigation()} />
         <RoomManagerScreen navigation={navigation()} />
       </>,
     );
-    await waitFor(() => expect(s.main.held).toHaveLength(2));
-    s.main.hold(OP_BLACK, false);
-    s.main.release('reverse');
+    await waitFor(() => expect(suite.standIn().main.held).toHaveLength(2));
+    suite.standIn().main.hold(OP_BLACK, false);
+    suite.standIn().main.release('reverse');
     const blacklist = within(await screen.findByTestId('room-blacklist'));
     const managers = within(screen.getByTestId('room-managers'));
     await blacklist.findByText('1/50');
@@ -162,8 +128,8 @@ describe('in a room of the own', () => {
   });
 
   test('answers that name no room go to the requests in the order they were sent', async () => {
-    s.main.delay(OP_BLACK, 80);
-    s.main.answer(OP_BLACK, (frame) => ({
+    suite.standIn().main.delay(OP_BLACK, 80);
+    suite.standIn().main.answer(OP_BLACK, (frame) => ({
       ec: 0,
       data: { list: frame.data.type === '1' ? [{ id: '300001', name: '拉黑的人' }] : [] },
     }));
@@ -176,7 +142,7 @@ describe('in a room of the own', () => {
     await screen.findByText('拉黑的人');
     expect(screen.getByText('暂无管理员')).toBeTruthy();
     expect(symbolTexts(screen.root)).toEqual([]);
-    s.main.reset();
+    suite.standIn().main.reset();
   });
 
   test('the creator removes a manager; the row goes with the server push', async () => {
@@ -190,7 +156,9 @@ describe('in a room of the own', () => {
   });
 
   test('the creator listed by the server never shows among the managers', async () => {
-    s.main.answer(OP_BLACK, { ec: 0, data: { list: [{ id: ME, name: '我自己' }] } }, { times: 1 });
+    suite
+      .standIn()
+      .main.answer(OP_BLACK, { ec: 0, data: { list: [{ id: ME, name: '我自己' }] } }, { times: 1 });
     render(<RoomManagerScreen navigation={navigation()} />);
     await screen.findByText('暂无管理员');
     expect(screen.queryByText('我自己')).toBeNull();

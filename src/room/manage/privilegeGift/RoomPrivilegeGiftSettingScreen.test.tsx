@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import {
   RoomPrivilegeGiftSettingScreen,
@@ -25,14 +26,7 @@ function open(jumpingGift: unknown, gifts: Record<number, object> = LISTS) {
       return true;
     },
   };
-  const navigation = {
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: () => () => {},
-  };
+  const navigation = fakeOverlayNavigation();
   const route = { key: 'k', name: 'RoomPrivilegeGiftSetting', params: {} };
   render(<RoomPrivilegeGiftSettingScreen route={route} navigation={navigation} deps={deps} />);
   const close = (how: 'button' | 'backdrop' = 'button') => {

@@ -22,6 +22,18 @@ const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: 
 
 beforeEach(() => alertLayerQueue.clear());
 
+/** The member add page over the club room's manage page, both drawn at once. */
+function openAddOverManage(add: Record<string, unknown>) {
+  render(
+    inStack(() => (
+      <>
+        <MyRoomManageScreen navigation={navigation()} route={{ params: { room: CLUB_ROOM } }} />
+        <RoomManageMemberAddScreen navigation={navigation()} route={{ params: add }} />
+      </>
+    )),
+  );
+}
+
 describe('a club room, for its boss', () => {
   afterEach(settleLists);
 
@@ -91,14 +103,7 @@ describe('a club room, for its boss', () => {
       clubId: '3101',
       list: [{ userId: '100002' }],
     };
-    render(
-      inStack(() => (
-        <>
-          <MyRoomManageScreen navigation={navigation()} route={{ params: { room: CLUB_ROOM } }} />
-          <RoomManageMemberAddScreen navigation={navigation()} route={{ params: add }} />
-        </>
-      )),
-    );
+    openAddOverManage(add);
     await screen.findByTestId('member-100005');
     // A host already in the room has no button.
     expect(within(screen.getByTestId('member-100002')).queryByText('添加')).toBeNull();
@@ -112,14 +117,7 @@ describe('a club room, for its boss', () => {
 
   test('a refused add is told by both pages', async () => {
     const add = { roomId: 880006, type: 3, ownerType: 1, clubId: '3101', list: [] };
-    render(
-      inStack(() => (
-        <>
-          <MyRoomManageScreen navigation={navigation()} route={{ params: { room: CLUB_ROOM } }} />
-          <RoomManageMemberAddScreen navigation={navigation()} route={{ params: add }} />
-        </>
-      )),
-    );
+    openAddOverManage(add);
     await screen.findByTestId('member-100005');
     fireEvent.press(screen.getByRole('button', { name: '添加房管小周' }));
     pressAlert('确定');

@@ -1,21 +1,23 @@
-import type { StandIn } from '../../../../devserver';
 import {
   scriptDaFuWeng,
   seatDaFuWengStandInGuest,
   setDaFuWengSettings,
 } from '../../../../devserver/room-server/handlers/daFuWeng';
-import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
-import { handlerContextOf } from '../../../../devserver/room-server/testClient';
-import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
+  handlerContextOf,
+  modeServiceDeps,
   pageModeEngine,
+  routeModeFrames,
+  takeGuestSeat,
   until,
   withStandInModePages,
+  type RoomServer,
+  type StandIn,
   type StandInRoomPage,
-} from '@/room/engine/__testing__/standInRoomPage';
+} from '@/room/modes/__testing__/modeStandIn';
 
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 import { DA_FU_WENG_GRIDS } from './daFuWengTables';
@@ -60,19 +62,14 @@ const { open: openPage } = withStandInModePages<Page>(
     const overlays: Record<string, unknown>[] = [];
     base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => overlays.push({ ...request }));
     const game = new DaFuWengRoomServiceClass(pageModeEngine(base), {
-      store: base.store,
-      emit: base.emit,
-      ownUserId: () => base.userId,
+      ...modeServiceDeps(base),
       toast: (text) => toasts.push(text),
       chatLine: (entry) => chat.push(textOf(asRecord(entry.content).text)),
     });
     const unhandled: RoomSocketMessage[] = [];
     return {
       extras: { game, unhandled, toasts, chat, overlays },
-      route: (message) => {
-        if (message.msgModuleId !== 62) return;
-        if (!game.dispatchMessage(message) && !message.isSuccess) unhandled.push(message);
-      },
+      route: routeModeFrames(62, game, unhandled),
     };
   },
 );

@@ -1,16 +1,18 @@
-import type { StandIn } from '../../../../devserver';
 import { noteDianChangGift } from '../../../../devserver/room-server/handlers/dianChang';
-import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
-import { handlerContextOf } from '../../../../devserver/room-server/testClient';
-import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
+  handlerContextOf,
+  modeServiceDeps,
   pageModeEngine,
+  routeModeFrames,
+  takeGuestSeat,
   until,
   withStandInModePages,
+  type RoomServer,
+  type StandIn,
   type StandInRoomPage,
-} from '@/room/engine/__testing__/standInRoomPage';
+} from '@/room/modes/__testing__/modeStandIn';
 
 import { DianChangRoomServiceClass } from './DianChangRoomService';
 
@@ -36,26 +38,14 @@ const { pages, open: openPage } = withStandInModePages<Page>(
     const extras = {
       unhandled: [] as RoomSocketMessage[],
       heatLists: [] as [string, unknown][],
-      dianChang: new DianChangRoomServiceClass(pageModeEngine(base), {
-        store: base.store,
-        emit: base.emit,
-        ownUserId: () => base.userId,
-      }),
+      dianChang: new DianChangRoomServiceClass(pageModeEngine(base), modeServiceDeps(base)),
     };
     for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
       base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
     }
     return {
       extras,
-      route: (message) => {
-        if (
-          message.msgModuleId === 55 &&
-          !extras.dianChang.dispatchMessage(message) &&
-          !message.isSuccess
-        ) {
-          extras.unhandled.push(message);
-        }
-      },
+      route: routeModeFrames(55, extras.dianChang, extras.unhandled),
     };
   },
 );

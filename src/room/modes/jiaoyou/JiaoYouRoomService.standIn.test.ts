@@ -1,17 +1,19 @@
-import type { StandIn } from '../../../../devserver';
 import { noteJiaoYouGift } from '../../../../devserver/room-server/handlers/jiaoYou';
-import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
-import { handlerContextOf } from '../../../../devserver/room-server/testClient';
-import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
+  handlerContextOf,
+  modeServiceDeps,
   pageModeEngine,
+  routeModeFrames,
+  takeGuestSeat,
   until,
   withStandInModePages,
+  type RoomServer,
+  type StandIn,
   type StandInRoomPage,
-} from '@/room/engine/__testing__/standInRoomPage';
+} from '@/room/modes/__testing__/modeStandIn';
 
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 
@@ -45,23 +47,19 @@ const { open: openPage } = withStandInModePages<Page>(
       toasts: [] as string[],
     };
     const jiaoYou = new JiaoYouRoomServiceClass(pageModeEngine(base), {
-      store: base.store,
-      emit: base.emit,
-      ownUserId: () => base.userId,
+      ...modeServiceDeps(base),
       playEffect: (request) => extras.effects.push(request),
       playSound: (name) => extras.sounds.push(name),
       toast: (text) => extras.toasts.push(text),
     });
+    const routeJiaoYou = routeModeFrames(43, jiaoYou, extras.unhandled);
     base.bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) => extras.phases.push(payload));
     return {
       extras: { ...extras, jiaoYou },
       route: (message) => {
-        const { msgModuleId: module, msgFunctionId: fn } = message;
-        if (module === 11 && fn === -1) {
+        if (message.msgModuleId === 11 && message.msgFunctionId === -1) {
           base.store.updateGameData({ privateRoomInfo: message.content });
-        } else if (module === 43 && !jiaoYou.dispatchMessage(message) && !message.isSuccess) {
-          extras.unhandled.push(message);
-        }
+        } else routeJiaoYou(message);
       },
     };
   },

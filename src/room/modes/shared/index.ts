@@ -15,3 +15,4 @@ export {
   type ModeServiceCoreDeps,
   type ModeUserPatchStore,
 } from './ModeServiceCore';
+export { SheetCloseButton } from './SheetCloseButton';

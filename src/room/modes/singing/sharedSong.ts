@@ -1,14 +1,11 @@
-/** The song the dynamics publish screen takes as its `sharedSong`. */
-export interface SharedSong {
+import type { PublishSharedSong } from '@/dynamics';
+
+/**
+ * The song the dynamics publish screen takes as its `sharedSong`, as this side sends it: a song
+ * not yet uploaded has no id, and a song of the AI tab names its music.
+ */
+export type SharedSong = Omit<PublishSharedSong, 'id' | 'isAIMusic'> & {
   id?: string;
-  songId: string;
-  iconUrl: string;
-  songName: string;
-  authorName: string;
-  songLevel: number;
-  songUrl: string;
-  /** `songUrl` is a file on the phone. */
-  isLocal: boolean;
   isAIMusic?: boolean;
   aiMusic?: string;
-}
+};

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import {
   activityPanelHeight,
@@ -28,14 +28,7 @@ function setUp(sent = true) {
     isAllowedPage: (url) => url.startsWith('https://h5.velunda.com/'),
     openGlobalLayer: jest.fn(() => true),
   };
-  const navigation = fakeOverlayNavigation();
-  render(
-    <RoomActivityScreen
-      route={{ key: 'k', name: 'RoomActivity', params: {} }}
-      navigation={navigation}
-      deps={deps}
-    />,
-  );
+  const { navigation } = renderOverlayScreen(RoomActivityScreen, 'RoomActivity', { deps });
   const answer = (data: Record<string, unknown>) =>
     act(() => bus.emit(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, data));
   return { bus, deps, navigation, answer };

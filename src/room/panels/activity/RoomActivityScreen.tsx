@@ -23,7 +23,7 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
 import { openGlobalModeLayer } from '@/effects';
 import { getRoomPort } from '@/room/port';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
 import type { ActivityEnterConfig } from './activitySchedule';
@@ -217,12 +217,7 @@ const T = RoomOverlayTheme;
 
 const styles = deepFreeze(
   StyleSheet.create({
-    panel: {
-      paddingTop: Spacing.md,
-      borderTopLeftRadius: Spacing.lg,
-      borderTopRightRadius: Spacing.lg,
-      backgroundColor: T.panel,
-    },
+    panel: ROOM_SHEET_PANEL,
     title: {
       ...Typography.h3,
       textAlign: 'center',

@@ -1,4 +1,11 @@
-import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -7,6 +14,7 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
+  type ViewStyle,
 } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
@@ -61,15 +69,48 @@ interface RowProps {
   openOverlay: OpenOverlay;
 }
 
-/** The applicant's picture, which opens the profile, and name. */
-function ApplicantHead({ entry, actions }: Pick<RowProps, 'entry' | 'actions'>) {
+/** A queue card: the applicant's picture, which opens the profile, the name, then `children`. */
+function QueueCard({
+  entry,
+  isOperator,
+  actions,
+  style,
+  children,
+}: Pick<RowProps, 'entry' | 'isOperator' | 'actions'> & {
+  style: ViewStyle;
+  children: ReactNode;
+}) {
   return (
-    <>
+    <View style={[style, !isOperator && styles.centred]}>
       <Avatar entry={entry} onPress={() => actions.openProfile(entry)} />
       <Text style={styles.name} numberOfLines={1}>
         {getApplicantName(entry)}
       </Text>
-    </>
+      {children}
+    </View>
+  );
+}
+
+function RoundButton({
+  label,
+  icon,
+  style,
+  onPress,
+}: {
+  label: string;
+  icon: AppIconName;
+  style: ViewStyle;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.round, style]}
+      onPress={onPress}
+    >
+      <AppIcon name={icon} size={14} color={RoomOverlayTheme.textPrimary} />
+    </Pressable>
   );
 }
 
@@ -80,29 +121,24 @@ const ApplyQueueItem = memo(function ApplyQueueItem({
   openOverlay,
 }: RowProps) {
   return (
-    <View style={[styles.applyItem, !isOperator && styles.centred]}>
-      <ApplicantHead entry={entry} actions={actions} />
+    <QueueCard entry={entry} isOperator={isOperator} actions={actions} style={styles.applyItem}>
       {isOperator ? (
         <View style={styles.controls}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="同意"
-            style={[styles.round, styles.agree]}
+          <RoundButton
+            label="同意"
+            icon="check"
+            style={styles.agree}
             onPress={() => actions.operateApply(entry, true, openOverlay)}
-          >
-            <AppIcon name="check" size={14} color={RoomOverlayTheme.textPrimary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="拒绝"
-            style={[styles.round, styles.reject]}
+          />
+          <RoundButton
+            label="拒绝"
+            icon="close"
+            style={styles.reject}
             onPress={() => actions.operateApply(entry, false, openOverlay)}
-          >
-            <AppIcon name="close" size={14} color={RoomOverlayTheme.textPrimary} />
-          </Pressable>
+          />
         </View>
       ) : null}
-    </View>
+    </QueueCard>
   );
 });
 
@@ -113,8 +149,7 @@ const PriorityQueueItem = memo(function PriorityQueueItem({
   openOverlay,
 }: RowProps) {
   return (
-    <View style={[styles.priorityItem, !isOperator && styles.centred]}>
-      <ApplicantHead entry={entry} actions={actions} />
+    <QueueCard entry={entry} isOperator={isOperator} actions={actions} style={styles.priorityItem}>
       <Text style={styles.tip} numberOfLines={1}>
         {priorityTipText(entry, APP_DIAMOND_DISPLAY_NAME)}
       </Text>
@@ -127,7 +162,7 @@ const PriorityQueueItem = memo(function PriorityQueueItem({
           <Text style={styles.pillText}>同意</Text>
         </Pressable>
       ) : null}
-    </View>
+    </QueueCard>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
@@ -7,6 +7,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/app/media';
 import { setRemoteImageSizeQuery } from '@/room/kit';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/shop/PropConfigService';
 
@@ -83,20 +84,11 @@ function open(userId: unknown = TARGET, options: Options = {}) {
       nobleSheet: { ...bus, send, toast: (m) => toasts.push(m), openProfile: jest.fn() },
     },
   };
-  const navigation = {
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: () => () => {},
-  };
-  render(
-    <RoomMiniProfileScreen
-      route={{ key: 'p', name: 'RoomMiniProfile', params: { userId } }}
-      navigation={navigation}
-      deps={deps}
-    />,
+  const { navigation } = renderOverlayScreen(
+    RoomMiniProfileScreen,
+    'RoomMiniProfile',
+    { deps },
+    { key: 'p', params: { userId } },
   );
   const answer = (data: unknown) => emit(Events.ROOM_MINI_INFO_SUCCESS, data);
   return { mainSent, roomSent, toasts, alert, emit, answer, deps, navigation };

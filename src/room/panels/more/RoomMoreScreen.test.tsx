@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 
 import { roomMoreEntries, roomMorePanelHeight } from './roomMoreEntries';
 import { RoomMoreScreen } from './RoomMoreScreen';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 const room = (isTemp: boolean, enterData: Record<string, unknown> | null) => ({
   isTempRoom: () => isTemp,
@@ -34,15 +34,7 @@ describe('the entries', () => {
 });
 
 function setUp(which: ReturnType<typeof room>) {
-  const navigation = fakeOverlayNavigation();
-  render(
-    <RoomMoreScreen
-      route={{ key: 'k', name: 'RoomMore', params: {} }}
-      navigation={navigation}
-      room={which}
-    />,
-  );
-  return navigation;
+  return renderOverlayScreen(RoomMoreScreen, 'RoomMore', { room: which }).navigation;
 }
 
 test.each([

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import {
@@ -87,12 +87,9 @@ const T = RoomOverlayTheme;
 const styles = deepFreeze(
   StyleSheet.create({
     panel: {
-      paddingTop: Spacing.md,
-      borderTopLeftRadius: Spacing.lg,
-      borderTopRightRadius: Spacing.lg,
+      ...ROOM_SHEET_PANEL,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: T.border,
-      backgroundColor: T.panel,
     },
     title: {
       ...Typography.bodyBold,

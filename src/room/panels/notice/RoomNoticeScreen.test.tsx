@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+
 import { RoomNoticeContent, RoomNoticeScreen, type RoomNoticeDeps } from './RoomNoticeScreen';
 import { limitNoticeText } from './roomNotice';
 
@@ -83,20 +85,11 @@ test.each([
 
 test('saving closes the sheet through its exit animation', () => {
   jest.useFakeTimers();
-  const navigation = {
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: () => () => {},
-  };
-  render(
-    <RoomNoticeScreen
-      route={{ key: 'n', name: 'RoomNotice', params: {} }}
-      navigation={navigation}
-      deps={deps('旧', true).wiring}
-    />,
+  const { navigation } = renderOverlayScreen(
+    RoomNoticeScreen,
+    'RoomNotice',
+    { deps: deps('旧', true).wiring },
+    { key: 'n' },
   );
   fireEvent.changeText(screen.getByTestId('room-notice-input'), '新');
   fireEvent.press(screen.getByText('保存'));

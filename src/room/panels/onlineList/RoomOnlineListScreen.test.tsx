@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
@@ -9,7 +9,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
 import { RoomOnlineListScreen } from './RoomOnlineListScreen';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 const OWN = '100002';
 
@@ -57,19 +57,19 @@ function setUp(pages: unknown[][], roles: Roles = {}, params: Record<string, unk
     },
   };
   const toast = jest.fn();
-  const navigation = fakeOverlayNavigation();
   const getBasicProfile = async (ids: string[]) =>
     ids.map((id) => ({ zuvoId: id, name: `用户${id}`, headIcon: '', sex: 1, age: 20 }));
-  render(
-    <RoomOnlineListScreen
-      route={{ key: 'k', name: 'RoomOnlineList', params }}
-      navigation={navigation}
-      deps={{
+  const { navigation } = renderOverlayScreen(
+    RoomOnlineListScreen,
+    'RoomOnlineList',
+    {
+      deps: {
         room,
         toast,
         pagerDeps: { bus, sender: () => sender, getBasicProfile, warn: () => {} },
-      }}
-    />,
+      },
+    },
+    { params },
   );
   return {
     room,

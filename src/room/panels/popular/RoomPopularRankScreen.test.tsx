@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RoomPopularRankScreen, type RoomPopularRankDeps } from './RoomPopularRankScreen';
 
@@ -31,14 +31,7 @@ function setUp(pages: Record<string, unknown>[]) {
     enterRoom: jest.fn(),
     openProfile: jest.fn(),
   };
-  const navigation = fakeOverlayNavigation();
-  render(
-    <RoomPopularRankScreen
-      route={{ key: 'k', name: 'RoomPopularRank', params: {} }}
-      navigation={navigation}
-      deps={deps}
-    />,
-  );
+  const { navigation } = renderOverlayScreen(RoomPopularRankScreen, 'RoomPopularRank', { deps });
   return { deps, navigation, asked, state, setNow: (at: number) => (now = at) };
 }
 

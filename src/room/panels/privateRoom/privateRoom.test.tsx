@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import {
   PrivateRoomListScreen,
@@ -19,14 +20,7 @@ const TICKETS: Record<number, DataRecord> = {
   10626: { name: '小屋气球', img: 'ticket_10626.png', price: 10000 },
 };
 
-const navigation = () => ({
-  goBack: jest.fn(),
-  canGoBack: () => true,
-  navigate: jest.fn(),
-  replace: jest.fn(),
-  dispatch: jest.fn(),
-  addListener: () => () => {},
-});
+const navigation = fakeOverlayNavigation;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

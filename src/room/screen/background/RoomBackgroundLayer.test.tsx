@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandIn, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { PlayerProfileService, type BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
@@ -30,12 +29,12 @@ const CHINESE = ROOM_BACKGROUND_THEMES[30038];
 const keyOf = (name: string) => `/static/web/resource/staygift/${name}`;
 const localUri = (name: string) => memoryFiles.displayUri(`${DIR}/${name}`);
 
-let standIn: StandIn;
+const standIn = withMediaStandIn();
 let profiles: jest.SpyInstance;
 
 const gift = (giftId: number, zuvoIds = ['100007', '100001']) => ({ giftId, zuvoIds, time: 0 });
 const profile = (zuvoId: string, name: string): BasicProfile => ({ zuvoId, name, headIcon: '' });
-const hits = (name: string) => standIn.http.received.filter((r) => r.key === keyOf(name)).length;
+const hits = (name: string) => standIn().http.received.filter((r) => r.key === keyOf(name)).length;
 
 function startRoom(gameType: number, specialGifts: unknown[]) {
   act(() => {
@@ -64,18 +63,10 @@ const themeShown = (name: string) =>
 // The screen reaches the room through the ports the engine registers.
 beforeAll(() => installRoomModes());
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setMediaBasesForTesting(standInMediaBases(standIn.httpUrl));
-});
-afterAll(async () => {
-  setMediaBasesForTesting(null);
-  await standIn.close();
-});
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   memoryFiles.clear();
-  standIn.reset();
+  standIn().reset();
   await StayGiftResourceService.clearCache();
   RoomDataService.reset();
   profiles = jest
@@ -84,22 +75,22 @@ beforeEach(async () => {
 });
 afterEach(() => {
   // A held answer would keep a download, and so the next clearing, waiting.
-  standIn.http.release();
+  standIn().http.release();
   act(() => memoryAppState.set('active'));
   jest.restoreAllMocks();
-  expect(standIn.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 describe('picture or theme', () => {
   test('keeps the mode picture until every file is on disk, then shows the theme', async () => {
-    standIn.http.hold(keyOf(WEDDING.decorations[1].fileName));
+    standIn().http.hold(keyOf(WEDDING.decorations[1].fileName));
     startRoom(24, [gift(30039)]);
     mount(100);
     expect(picture()).toEqual(JIAO_YOU_PICTURE);
-    while (standIn.http.held.length === 0) await act(() => new Promise((r) => setTimeout(r, 5)));
+    while (standIn().http.held.length === 0) await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(picture()).toEqual(JIAO_YOU_PICTURE);
     expect(decorations()).toEqual([]);
-    standIn.http.release();
+    standIn().http.release();
     await themeShown(WEDDING.background);
     expect(await screen.findByText('小鹿乱撞 & 100001')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByTestId('roomBackgroundPicture').props.style);
@@ -149,14 +140,14 @@ describe('picture or theme', () => {
     mount(100);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(picture()).toBe(DEFAULT_ROOM_BACKGROUND);
-    expect(standIn.http.received).toHaveLength(0);
+    expect(standIn().http.received).toHaveLength(0);
   });
 
   test('JiaoYou hides its own picture while the theme is still downloading', () => {
-    standIn.http.hold(keyOf(CHINESE.background));
+    standIn().http.hold(keyOf(CHINESE.background));
     startRoom(24, [gift(30038)]);
     expect(shouldHideJiaoYouRoomBackground(24, RoomSpecialGiftsSlice.getSpecialGifts())).toBe(true);
-    standIn.http.hold(keyOf(CHINESE.background), false);
+    standIn().http.hold(keyOf(CHINESE.background), false);
   });
 
   test('the room logic stopping draws nothing', async () => {
@@ -227,7 +218,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
 
   const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
   const requested = async (name: string, count: number) => {
-    await standIn.http.waitFor(keyOf(name), { count });
+    await standIn().http.waitFor(keyOf(name), { count });
     for (let i = 0; i < 20; i++) await settle();
   };
   // The files come over a real socket while the test clock stands still, so the wait is on the
@@ -237,7 +228,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
   };
 
   test('re-asks 30000 ms after each unsuccessful answer, and shows the theme once files come', async () => {
-    standIn.http.status(keyOf(CHINESE.background), 404);
+    standIn().http.status(keyOf(CHINESE.background), 404);
     startRoom(24, [gift(30038)]);
     mount(100);
     await requested(CHINESE.background, 1);
@@ -247,7 +238,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
     act(() => jest.advanceTimersByTime(1));
     await requested(CHINESE.background, 2);
     expect(picture()).toEqual(JIAO_YOU_PICTURE);
-    standIn.reset();
+    standIn().reset();
     act(() => jest.advanceTimersByTime(STAY_GIFT_DOWNLOAD_RETRY_MS));
     await requested(CHINESE.background, 1);
     await shownOnTestClock(CHINESE.background);
@@ -255,7 +246,7 @@ describe('asking again while in front, on the test clock with a real socket', ()
   });
 
   test('in the background nothing is asked; back in front it asks at once', async () => {
-    standIn.http.status(keyOf(CHINESE.background), 404);
+    standIn().http.status(keyOf(CHINESE.background), 404);
     act(() => memoryAppState.set('background'));
     startRoom(24, [gift(30038)]);
     const ui = mount(100);

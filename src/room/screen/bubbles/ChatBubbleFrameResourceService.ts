@@ -12,6 +12,8 @@ export type { ChatBubbleFrameReadyPayload };
 
 /** A frame whose preparation failed is not fetched again within this time. */
 export const CHAT_BUBBLE_FRAME_RETRY_MS = 30000;
+/** The clearing's key among its runs: overlapping calls share one clearing. */
+const CLEAR = 'clear';
 /** A stalled download must not hold back cache clearing for ever. */
 export const CHAT_BUBBLE_FRAME_DOWNLOAD_TIMEOUT_MS = 30000;
 
@@ -34,7 +36,7 @@ export class ChatBubbleFrameResourceServiceClass {
   private readyUriMap = new Map<string, string>();
   private readonly downloads = new SharedRuns<string>();
   private failedAtMap = new Map<string, number>();
-  private clearPromise: Promise<boolean> | null = null;
+  private readonly clears = new SharedRuns<boolean>();
 
   constructor(deps: ChatBubbleFrameResourceDeps = {}) {
     this.files = deps.files ?? defaultFiles;
@@ -56,7 +58,7 @@ export class ChatBubbleFrameResourceServiceClass {
 
   /** Answers at once during drawing; a frame that is not ready is fetched in the background. */
   getBackgroundDisplayUri(roomIcon: unknown, remoteUrl: unknown): string {
-    if (this.clearPromise) return '';
+    if (this.clears.has(CLEAR)) return '';
     const name = normalizeRoomIcon(roomIcon);
     if (name === '' || !isText(remoteUrl)) return '';
     const ready = this.readyUriMap.get(name);
@@ -66,7 +68,7 @@ export class ChatBubbleFrameResourceServiceClass {
   }
 
   ensureBackgroundReady(roomIcon: unknown, remoteUrl: unknown): Promise<string> {
-    if (this.clearPromise) return Promise.resolve('');
+    if (this.clears.has(CLEAR)) return Promise.resolve('');
     const name = normalizeRoomIcon(roomIcon);
     const ready = this.readyUriMap.get(name);
     if (name === '' || !isText(remoteUrl) || ready !== undefined) {
@@ -80,12 +82,7 @@ export class ChatBubbleFrameResourceServiceClass {
 
   /** True when the directory is gone and everything known is forgotten. */
   clearCache(): Promise<boolean> {
-    if (this.clearPromise) return this.clearPromise;
-    const clearing = this.runClear().finally(() => {
-      this.clearPromise = null;
-    });
-    this.clearPromise = clearing;
-    return clearing;
+    return this.clears.run(CLEAR, () => this.runClear());
   }
 
   private async runClear(): Promise<boolean> {

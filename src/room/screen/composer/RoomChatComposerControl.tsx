@@ -15,6 +15,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { keyboard } from '@/platform/keyboard';
+import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomChatSlice } from '@/room/engine/slices';
 import {
@@ -297,7 +298,7 @@ function RoomChatComposerControlView(
   const insets = useSafeAreaInsets();
 
   // The bar rides on the keyboard frame by frame, or on the picker while that is shown.
-  const keyboardHeight = keyboard.useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight();
   const pickerLift = useSharedValue(0);
   useEffect(() => {
     pickerLift.value = pickerShown ? pickerHeight : 0;

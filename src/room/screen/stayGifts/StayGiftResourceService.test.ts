@@ -1,9 +1,8 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { startStandIn, type StandIn } from '../../../../devserver';
 import { reply, STATIC_DIR } from '../../../../devserver/http/server';
-import { setMediaBasesForTesting, standInMediaBases } from '@/app/media';
+import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { files, type FilesLayer } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 import { ROOM_BACKGROUND_THEMES, type RoomBackgroundTheme } from '@/room/kit';
@@ -23,35 +22,27 @@ const CHINESE = ROOM_BACKGROUND_THEMES[30038];
 const BG = WEDDING.background;
 const keyOf = (name: string) => `/static/web/resource/staygift/${name}`;
 
-let standIn: StandIn;
+const standIn = withMediaStandIn();
 let clock = 5_000_000;
 
 const makeService = (deps: { files?: FilesLayer; downloadTimeoutMs?: number } = {}) =>
   new StayGiftResourceServiceClass({ files: memoryFiles, now: () => clock, ...deps });
-const hits = (name: string) => standIn.http.received.filter((r) => r.key === keyOf(name)).length;
+const hits = (name: string) => standIn().http.received.filter((r) => r.key === keyOf(name)).length;
 const stored = () => [...memoryFiles.files.keys()].sort();
 const releaseWhenHeld = async (count = 1) => {
-  while (standIn.http.held.length < count) await new Promise((r) => setImmediate(r));
-  standIn.http.release();
+  while (standIn().http.held.length < count) await new Promise((r) => setImmediate(r));
+  standIn().http.release();
 };
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setMediaBasesForTesting(standInMediaBases(standIn.httpUrl));
-});
-afterAll(async () => {
-  setMediaBasesForTesting(null);
-  await standIn.close();
-});
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   memoryFiles.clear();
-  standIn.reset();
+  standIn().reset();
   clock = 5_000_000;
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  expect(standIn.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 describe('names and addresses', () => {
@@ -64,7 +55,7 @@ describe('names and addresses', () => {
       expect(service.getRemoteUri(name)).toBe('');
       expect(await service.ensureFile(name)).toBe('');
       expect(memoryFiles.files.size).toBe(0);
-      expect(standIn.http.received).toHaveLength(0);
+      expect(standIn().http.received).toHaveLength(0);
     },
   );
 
@@ -72,7 +63,7 @@ describe('names and addresses', () => {
     const service = makeService();
     const name = 'staygift_30039_firework_round_v1.webp';
     expect(service.getLocalUri(name)).toBe(`${DIR}/${name}`);
-    expect(service.getRemoteUri(name)).toBe(`${standIn.httpUrl}${keyOf(name)}`);
+    expect(service.getRemoteUri(name)).toBe(`${standIn().httpUrl}${keyOf(name)}`);
   });
 });
 
@@ -103,7 +94,7 @@ describe('downloads', () => {
 
   test('writes to the ".download" name and moves into place only when whole', async () => {
     const service = makeService();
-    standIn.http.hold(keyOf(BG));
+    standIn().http.hold(keyOf(BG));
     const pending = service.ensureFile(BG);
     await releaseWhenHeld();
     const seen: string[] = [];
@@ -118,9 +109,12 @@ describe('downloads', () => {
   });
 
   test.each([
-    ['status 404', (key: string) => standIn.http.status(key, 404)],
-    ['an empty body', (key: string) => standIn.http.answer(key, () => reply(200, Buffer.alloc(0)))],
-    ['a dropped connection', (key: string) => standIn.http.drop(key)],
+    ['status 404', (key: string) => standIn().http.status(key, 404)],
+    [
+      'an empty body',
+      (key: string) => standIn().http.answer(key, () => reply(200, Buffer.alloc(0))),
+    ],
+    ['a dropped connection', (key: string) => standIn().http.drop(key)],
   ])('%s fails, keeps the final name as it was and leaves no ".download"', async (_, script) => {
     const service = makeService({ downloadTimeoutMs: 200 });
     script(keyOf(BG));
@@ -141,7 +135,7 @@ describe('downloads', () => {
   test('a theme with an invalid file name is never prepared', async () => {
     const broken: RoomBackgroundTheme = { ...CHINESE, id: 'broken', background: '../bg.jpg' };
     expect(await makeService().prepareTheme(broken)).toBeNull();
-    expect(standIn.http.received).toHaveLength(0);
+    expect(standIn().http.received).toHaveLength(0);
   });
 });
 
@@ -153,7 +147,7 @@ describe('back-off and time limit on the test clock with a real socket', () => {
 
   test('10 s after a failure nothing is fetched; 30 s after it the file is fetched again', async () => {
     const service = new StayGiftResourceServiceClass({ files: memoryFiles });
-    standIn.http.status(keyOf(BG), 500);
+    standIn().http.status(keyOf(BG), 500);
     expect(await service.ensureFile(BG)).toBe('');
     jest.advanceTimersByTime(10000);
     expect(await service.ensureFile(BG)).toBe('');
@@ -161,16 +155,16 @@ describe('back-off and time limit on the test clock with a real socket', () => {
     expect(await service.ensureFile(BG)).toBe('');
     expect(hits(BG)).toBe(1);
     jest.advanceTimersByTime(1);
-    standIn.reset();
+    standIn().reset();
     expect(await service.ensureFile(BG)).toBe(`${DIR}/${BG}`);
     expect(hits(BG)).toBe(1);
   });
 
   test('a download that never answers ends at its time limit and counts as a failure', async () => {
     const service = new StayGiftResourceServiceClass({ files: memoryFiles });
-    standIn.http.drop(keyOf(BG));
+    standIn().http.drop(keyOf(BG));
     const attempt = service.ensureFile(BG);
-    await standIn.http.waitFor(keyOf(BG));
+    await standIn().http.waitFor(keyOf(BG));
     jest.advanceTimersByTime(STAY_GIFT_DOWNLOAD_TIMEOUT_MS);
     expect(await attempt).toBe('');
     expect(stored()).toEqual([]);
@@ -184,9 +178,9 @@ describe('back-off and time limit on the test clock with a real socket', () => {
 describe('clearing', () => {
   test('waits for a running download, refuses work meanwhile, voids an earlier preparation', async () => {
     const service = makeService();
-    standIn.http.hold(keyOf(CHINESE.background));
+    standIn().http.hold(keyOf(CHINESE.background));
     const preparing = service.prepareTheme(CHINESE);
-    await standIn.http.waitFor(keyOf(CHINESE.background));
+    await standIn().http.waitFor(keyOf(CHINESE.background));
     const clearing = service.clearCache();
     expect(service.clearCache()).toBe(clearing);
     expect(await service.ensureFile(BG)).toBe('');
@@ -198,17 +192,17 @@ describe('clearing', () => {
     expect((await memoryFiles.stat(DIR)).exists).toBe(false);
     expect(hits(BG)).toBe(0);
     // Behaves normally again: the file is fetched anew.
-    standIn.http.hold(keyOf(CHINESE.background), false);
+    standIn().http.hold(keyOf(CHINESE.background), false);
     expect(await service.prepareTheme(CHINESE)).not.toBeNull();
     expect(hits(CHINESE.background)).toBe(2);
   });
 
   test('forgets failure times, so the next request downloads at once', async () => {
     const service = makeService();
-    standIn.http.status(keyOf(BG), 404);
+    standIn().http.status(keyOf(BG), 404);
     expect(await service.ensureFile(BG)).toBe('');
     expect(await service.clearCache()).toBe(true);
-    standIn.reset();
+    standIn().reset();
     expect(await service.ensureFile(BG)).not.toBe('');
   });
 

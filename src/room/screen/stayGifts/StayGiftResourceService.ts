@@ -5,6 +5,8 @@ import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platfor
 import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/room/kit';
 
 export const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
+/** The clearing's key among its runs: overlapping calls share one clearing. */
+const CLEAR = 'clear';
 export const STAY_GIFT_RESOURCE_DIR = `${defaultFiles.documentDirectory}${STAY_GIFT_RESOURCE_SUBDIR}`;
 export const STAY_GIFT_REMOTE_PATH = 'resource/staygift/';
 /** A file whose download failed is not fetched again within this time. */
@@ -38,7 +40,7 @@ export class StayGiftResourceServiceClass {
   private readonly downloads = new SharedRuns<string>();
   private readonly failedAt = new Map<string, number>();
   private readonly prepared = new Map<string, PreparedStayGiftTheme>();
-  private clearing: Promise<boolean> | null = null;
+  private readonly clears = new SharedRuns<boolean>();
   private generation = 0;
 
   constructor(deps: StayGiftResourceDeps = {}) {
@@ -73,7 +75,7 @@ export class StayGiftResourceServiceClass {
 
   /** The file's local address once it is on disk, else "" (never throws). */
   ensureFile(fileName: unknown): Promise<string> {
-    if (this.clearing || !isValidStayGiftFileName(fileName)) return Promise.resolve('');
+    if (this.clears.has(CLEAR) || !isValidStayGiftFileName(fileName)) return Promise.resolve('');
     return this.downloads.run(fileName, () => this.prepareFile(fileName));
   }
 
@@ -118,7 +120,7 @@ export class StayGiftResourceServiceClass {
   async prepareTheme(
     theme: RoomBackgroundTheme | null | undefined,
   ): Promise<PreparedStayGiftTheme | null> {
-    if (!theme || this.clearing) return null;
+    if (!theme || this.clears.has(CLEAR)) return null;
     const generation = this.generation;
     try {
       const decorations = Array.isArray(theme.decorations) ? theme.decorations : [];
@@ -126,7 +128,7 @@ export class StayGiftResourceServiceClass {
         this.ensureFile(theme.background),
         ...decorations.map((decoration) => this.ensureFile(decoration?.fileName)),
       ]);
-      if (generation !== this.generation || this.clearing) return null;
+      if (generation !== this.generation || this.clears.has(CLEAR)) return null;
       if (background === '' || decorationPaths.some((path) => path === '')) return null;
       const stored = this.prepared.get(theme.id);
       // Callers compare answers: the same entry keeps the same record.
@@ -149,13 +151,10 @@ export class StayGiftResourceServiceClass {
 
   /** True when the folder is gone and the memory reset; one clear serves overlapping calls. */
   clearCache(): Promise<boolean> {
-    if (this.clearing) return this.clearing;
-    this.generation += 1;
-    const run = this.runClear().finally(() => {
-      this.clearing = null;
+    return this.clears.run(CLEAR, () => {
+      this.generation += 1;
+      return this.runClear();
     });
-    this.clearing = run;
-    return run;
   }
 
   private async runClear(): Promise<boolean> {

@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
+import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 import type { LuckyExchangeOverlayConfig } from '@/shop/mall/exchangeCount';
 
 import { LuckyPointsShopTab } from './LuckyPointsShopTab';
 import type { LuckyShopDeps } from './useLuckyPointsShop';
-import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
+import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
-type Button = { text?: string; onPress?: () => void };
-
-beforeEach(() => {
-  fakeScreenTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeScreenTimersEachTest();
 
 const INFO = {
   goodsList: [{ id: '10001' }, { id: 1 }, { id: '3', price: 200000 }, { id: 777 }, { id: '20001' }],
@@ -26,10 +17,8 @@ const INFO = {
 };
 
 function open(options: { reduced?: boolean; sends?: boolean; verified?: boolean } = {}) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const alerts: { message?: string; buttons: Button[] }[] = [];
+  const shop = fakeShopDeps();
+  const { sent, toasts, alerts, answer } = shop;
   const overlays: LuckyExchangeOverlayConfig[] = [];
   const control = { setSubmitting: jest.fn(), close: jest.fn() };
   const props = {
@@ -37,25 +26,16 @@ function open(options: { reduced?: boolean; sends?: boolean; verified?: boolean 
     onCloseLuckyExchangeOverlay: jest.fn(),
     onSetLuckyExchangeOverlaySubmitting: jest.fn(),
   };
-  const alert = (_title: string, message?: string, buttons: Button[] = []) =>
-    alerts.push({ message, buttons });
   const verified = options.verified ?? true;
   const deps: LuckyShopDeps = {
-    bus,
-    send: (key, data) => {
-      sent.push([key, data]);
-      return options.sends ?? true;
-    },
-    toast: (text) => toasts.push(text),
-    alert,
-    gate: fakeGate(alert, { security: () => verified }),
+    ...shop.deps,
+    send: (key, data) => shop.deps.send(key, data) && (options.sends ?? true),
+    gate: fakeGate(shop.deps.alert, { security: () => verified }),
     gifts: { name: () => '', img: () => '' },
     isReducedMode: () => options.reduced === true,
     navigate: jest.fn(),
   };
   render(<LuckyPointsShopTab deps={deps} {...props} />);
-  const answer = (name: string, payload: unknown) =>
-    act(() => bus.emit(name as never, payload as never));
   const card = (id: string) => within(screen.getByTestId(`lucky-goods-${id}`));
   return { sent, toasts, alerts, overlays, control, props, deps, answer, card };
 }

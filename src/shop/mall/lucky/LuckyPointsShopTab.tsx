@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
 import { GatewayService } from '@/app/gateway';
@@ -22,6 +14,7 @@ import {
   mallStyles,
   type MallAction,
 } from '@/shop/mall/mallParts';
+import { MallGoodsGrid, MallLoading, useMallCellWidth } from '@/shop/mall/mallGoodsGrid';
 import { defaultShopDeps } from '@/shop/shopDeps';
 
 import { getDayLeft, type LuckShopItem } from './luckShopCatalogue';
@@ -55,18 +48,10 @@ export interface LuckyPointsShopTabProps extends Partial<LuckyOverlayControls> {
 /** The lucky-card mall: balance, shortcuts, tips and the goods bought with lucky cards. */
 export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPointsShopTabProps) {
   const shop = useLuckyPointsShop(deps, controls);
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const cell = (width - 48) / 2;
+  const cell = useMallCellWidth();
   const goods = useMemo(() => visibleLuckyGoods(shop.info), [shop.info]);
 
-  if (shop.loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={T.accent} />
-      </View>
-    );
-  }
+  if (shop.loading) return <MallLoading />;
 
   const header = (
     <View style={styles.header}>
@@ -122,19 +107,13 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
   };
 
   return (
-    <FlatList
+    <MallGoodsGrid
       style={styles.fill}
       data={goods}
-      numColumns={2}
-      keyExtractor={(entry) => String(entry.id)}
+      keyOf={(entry) => String(entry.id)}
       renderItem={renderGoods}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<Text style={styles.empty}>暂无商品</Text>}
-      columnWrapperStyle={styles.row}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={3}
-      ListFooterComponent={<View style={{ height: insets.bottom + 32 }} />}
+      header={header}
+      footerSpace={32}
     />
   );
 }

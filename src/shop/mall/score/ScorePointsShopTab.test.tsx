@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
+import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 
 import { ScorePointsShopTab } from './ScorePointsShopTab';
 import type { ScoreShopDeps } from './useScorePointsShop';
-import { fakeGate } from '@/shop/__testing__/fakeShopDeps';
+import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
 jest.mock('@/levels', () => ({ AvatarEffectPreview: () => null }));
 
-type Button = { text?: string; onPress?: () => void };
-
 // The grid renders in batches on timers; each test ends with them run inside act.
-beforeEach(() => {
-  fakeScreenTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeScreenTimersEachTest();
 
 const INFO = {
   shopOpen: true,
@@ -45,20 +36,12 @@ function open(
     profile?: Record<string, string>;
   } = {},
 ) {
-  const bus = new Emitter();
-  const sent: [string, Record<string, unknown>][] = [];
-  const toasts: string[] = [];
-  const alerts: { message?: string; buttons: Button[] }[] = [];
+  const shop = fakeShopDeps();
+  const { bus, sent, toasts, alerts, answer } = shop;
   const [id, alipay, security] = options.verified ?? [true, true, true];
   const deps: ScoreShopDeps = {
-    bus,
-    send: (key, data) => {
-      sent.push([key, data]);
-      return true;
-    },
-    toast: (text) => toasts.push(text),
-    alert: (_title, message, buttons = []) => alerts.push({ message, buttons }),
-    gate: fakeGate((_title, message, buttons = []) => alerts.push({ message, buttons }), {
+    ...shop.deps,
+    gate: fakeGate(shop.deps.alert, {
       id: () => id,
       alipay: () => alipay,
       security: () => security,
@@ -70,8 +53,6 @@ function open(
     selfProfile: () => options.profile ?? null,
   };
   render(<ScorePointsShopTab deps={deps} />);
-  const answer = (name: string, payload: unknown) =>
-    act(() => bus.emit(name as never, payload as never));
   const names = () => screen.queryAllByTestId(/^goods-/).map((node) => node.props.testID);
   return { bus, deps, sent, toasts, alerts, answer, names };
 }
@@ -119,7 +100,7 @@ test.each([
   const { deps, answer, alerts } = open({ verified: verified as [boolean, boolean, boolean] });
   answer('POINTS_SHOP_INFO_SUCCESS', INFO);
   fireEvent.press(within(screen.getByTestId('goods-30016')).getByText('兑换'));
-  expect(alerts).toEqual([{ message, buttons: expect.any(Array) }]);
+  expect(alerts).toEqual([{ title: expect.any(String), message, buttons: expect.any(Array) }]);
   expect(deps.navigate).not.toHaveBeenCalled();
 });
 

@@ -1,13 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
@@ -21,6 +13,7 @@ import { PropConfigService } from '@/shop/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { MallBalanceCard, MallExchangeButton, mallStyles } from '@/shop/mall/mallParts';
+import { MallGoodsGrid, MallLoading, useMallCellWidth } from '@/shop/mall/mallGoodsGrid';
 import { PropPreviewOverlay } from '@/shop/props/PropPreviewOverlay';
 import { defaultShopDeps } from '@/shop/shopDeps';
 import { WalletStore } from '@/wallet';
@@ -56,20 +49,13 @@ export interface ScorePointsShopTabProps {
 /** The points mall: balance, shortcuts, two pages of goods and the exchange of each. */
 export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabProps) {
   const shop = useScorePointsShop(deps);
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const cell = (width - 48) / 2;
+  const cell = useMallCellWidth();
   const goods = visibleGoods(shop.info, shop.page, shop.subType);
   const subTabs =
     shop.page === SCORE_SHOP_PAGE_TYPE.GIFT ? SCORE_SHOP_GIFT_SUB_TABS : SCORE_SHOP_PROP_SUB_TABS;
 
-  if (shop.loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={T.accent} />
-      </View>
-    );
-  }
+  if (shop.loading) return <MallLoading />;
 
   const header = (
     <View style={styles.header}>
@@ -177,20 +163,12 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <MallGoodsGrid
         data={goods}
-        numColumns={2}
-        keyExtractor={(entry) => String(entry.goodsId)}
+        keyOf={(entry) => String(entry.goodsId)}
         renderItem={renderGoods}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>暂无商品</Text>}
-        columnWrapperStyle={styles.row}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        ListFooterComponent={
-          <View style={{ height: insets.bottom + (shop.reduced ? 32 : ENTRY_HEIGHT + 24) }} />
-        }
+        header={header}
+        footerSpace={shop.reduced ? 32 : ENTRY_HEIGHT + 24}
       />
       {shop.reduced ? null : (
         <Pressable

@@ -201,3 +201,23 @@ export function createEngine() {
 }
 
 export type Engine = ReturnType<typeof createEngine>;
+
+/**
+ * A fresh engine for each test, handed to `take` with the quieted console warning; after each
+ * test its dispatcher and logic stop and the mocks and timers go back.
+ */
+export function freshEngineEachTest(take: (engine: Engine, warn: jest.SpyInstance) => void): void {
+  let engine: Engine;
+  beforeEach(() => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    engine = createEngine();
+    take(engine, warn);
+  });
+  afterEach(() => {
+    engine.dispatcher.dispose();
+    engine.roomLogic.stop();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}

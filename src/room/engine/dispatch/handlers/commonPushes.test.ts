@@ -1,7 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 import { Colors, RoomMainTheme } from '@/app/styles';
 import {
-  createEngine,
+  freshEngineEachTest,
   FakeModeService,
   OWN_ID,
   type Engine,
@@ -23,18 +23,10 @@ const startRoom = (enterData: Record<string, unknown> = {}) => {
   engine.events.length = 0;
 };
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  engine = createEngine();
+freshEngineEachTest((fresh) => {
+  engine = fresh;
   mode = new FakeModeService();
   engine.modes[24] = mode;
-});
-
-afterEach(() => {
-  engine.dispatcher.dispose();
-  engine.roomLogic.stop();
-  jest.restoreAllMocks();
 });
 
 describe('leaving the room', () => {

@@ -12,7 +12,7 @@ import { normalizeMessage, type RoomSocketMessage } from '../../dispatch/RoomSoc
 import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
 import { GlobalTaskServiceClass } from '../GlobalTaskService';
 import type { RoomLeaveFrame } from '../enterTypes';
-import type { RoomSocketLoginSources } from '../roomSocketPayloads';
+import { loginSources } from './loginSources';
 
 export const ROOM_HOST = '10.0.0.8';
 export const ROOM_PORT = 9001;
@@ -144,20 +144,12 @@ export function createEnterHarness(overrides: Partial<RoomEnterServiceDeps> = {}
     hasLiveRoom: (): boolean => navigation.stack.includes('LiveRoom'),
   };
 
-  const login: RoomSocketLoginSources = {
+  const login = loginSources({
     getToken: () => 'demo-token',
-    getUserId: () => '100001',
     getUserInfo: () => ({ name: '小鹿乱撞', headIcon: 'head\\Icon/1.png', sex: 2, vipLevel: 2 }),
     getCsToken: () => 'cs-demo',
-    getCityId: () => 510100,
-    getDiamondBalance: () => 12345,
-    getPlatform: () => 'android',
-    getLatitude: () => 30.65,
-    getLongitude: () => 104.07,
-    getDeviceId: () => 'device-1',
-    appType: 1,
     getAppCode: () => 'velunda_demo_303',
-  };
+  });
 
   const postEnter = new PostEnterRoomActionServiceClass();
   const globalTask = new GlobalTaskServiceClass();

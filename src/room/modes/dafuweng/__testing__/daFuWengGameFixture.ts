@@ -94,6 +94,16 @@ const event = (
     ...phase(),
   });
 
+/** A land offer taken: a purchase at level 1, an upgrade above it. */
+const choose = (
+  step: string,
+  userId: string,
+  coin: number,
+  node: number,
+  nodeLv: number,
+  price: number,
+) => push(step, 'EventChooseUpdated', -7, { userId, eventId: 8, coin, node, nodeLv, price });
+
 export const DA_FU_WENG_GAME_FIXTURE: readonly DaFuWengFixturePush[] = Object.freeze([
   push('room', 'GameData', -1, {
     phase: 1,
@@ -112,25 +122,11 @@ export const DA_FU_WENG_GAME_FIXTURE: readonly DaFuWengFixturePush[] = Object.fr
   dice('r1 first', A, 1),
   move('first to 苏州', A, 6, 6),
   event('offer 苏州', A, 8, 6),
-  push('first buys', 'EventChooseUpdated', -7, {
-    userId: A,
-    eventId: 8,
-    coin: 820,
-    node: 6,
-    nodeLv: 1,
-    price: 180,
-  }),
+  choose('first buys', A, 820, 6, 1, 180),
   dice('r1 second', B, 1),
   move('second to 东莞', B, 2, 2),
   event('offer 东莞', B, 8, 2),
-  push('second buys', 'EventChooseUpdated', -7, {
-    userId: B,
-    eventId: 8,
-    coin: 900,
-    node: 2,
-    nodeLv: 1,
-    price: 100,
-  }),
+  choose('second buys', B, 900, 2, 1, 100),
   dice('r2 first', A, 2),
   move('first to random', A, 1, 7),
   event('jail', A, 3, 7, { stop: 2, cost: 100, node: 18 }),
@@ -147,14 +143,7 @@ export const DA_FU_WENG_GAME_FIXTURE: readonly DaFuWengFixturePush[] = Object.fr
   dice('r4 second', B, 4),
   move('second passes start', B, 12, 2, 1100, 200),
   event('offer own 东莞', B, 8, 2),
-  push('second upgrades', 'EventChooseUpdated', -7, {
-    userId: B,
-    eventId: 8,
-    coin: 1020,
-    node: 2,
-    nodeLv: 2,
-    price: 80,
-  }),
+  choose('second upgrades', B, 1020, 2, 2, 80),
   dice('r5 first', A, 5),
   move('first to 北京', A, 6, 27),
   event('offer 北京', A, 8, 27),

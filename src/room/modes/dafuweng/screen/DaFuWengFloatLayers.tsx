@@ -1,7 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import type { EventPayloads } from '@/app/events/EventPayloads';
 import { finiteOr } from '@/app/format/values';
 
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
@@ -44,21 +46,55 @@ function useFloatClock(onDone: () => void) {
   return { opacity, transform: [{ translateY: rise }] };
 }
 
-/** Labels added by an event, each removed when its own clock ends. */
-function useFloatList<T extends { id: number }>() {
-  const [items, setItems] = useState<T[]>([]);
+/**
+ * The labels of one float event, each removed when its own clock ends; `toItem` picks what a
+ * payload shows, or null for nothing.
+ */
+function useFloatEvent<K extends keyof EventPayloads & string, I extends object>(
+  event: K,
+  toItem: (payload: EventPayloads[K]) => I | null,
+) {
+  const [items, setItems] = useState<(I & { id: number })[]>([]);
   const counter = useRef(0);
-  const add = useCallback((item: Omit<T, 'id'>) => {
-    counter.current += 1;
-    const id = counter.current;
-    setItems((list) => [...list, { ...item, id } as T]);
-  }, []);
+  useEffect(() => {
+    const onEvent = (payload: EventPayloads[K]) => {
+      const item = toItem(payload);
+      if (!item) return;
+      counter.current += 1;
+      const id = counter.current;
+      setItems((list) => [...list, { ...item, id }]);
+    };
+    EventBus.on(event, onEvent);
+    return () => EventBus.off(event, onEvent);
+  }, [event, toItem]);
   const remove = useCallback(
     (id: number) => setItems((list) => list.filter((item) => item.id !== id)),
     [],
   );
-  return { items, add, remove };
+  return { items, remove };
 }
+
+/** One rising label box; it reports its id when its clock ends. */
+const FloatLabel = memo(function FloatLabel({
+  id,
+  onDone,
+  style,
+  testID,
+  children,
+}: {
+  id: number;
+  onDone: (id: number) => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const motion = useFloatClock(() => onDone(id));
+  return (
+    <Animated.View style={[styles.label, style, motion]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+});
 
 interface TollItem {
   id: number;
@@ -73,14 +109,18 @@ export const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
   item: TollItem;
   onDone: (id: number) => void;
 }) {
-  const motion = useFloatClock(() => onDone(item.id));
   const left = item.layout.left + item.layout.width / 2 - 25;
   const top = item.layout.top + item.layout.height / 2 - 17;
   return (
-    <Animated.View style={[styles.toll, { left, top }, motion]} testID="dfw-toll-float">
+    <FloatLabel
+      id={item.id}
+      onDone={onDone}
+      style={[styles.toll, { left, top }]}
+      testID="dfw-toll-float"
+    >
       <Text style={styles.tollTitle}>过路费</Text>
       <Text style={styles.tollAmount}>{`-${item.cost}`}</Text>
-    </Animated.View>
+    </FloatLabel>
   );
 });
 
@@ -90,16 +130,15 @@ export const DaFuWengTollFeeFloatLayer = memo(function DaFuWengTollFeeFloatLayer
 }: {
   cellLayouts: readonly DaFuWengCellLayout[];
 }) {
-  const { items, add, remove } = useFloatList<TollItem>();
-  useEffect(() => {
-    const onToll = (payload: { oldNode: unknown; cost: unknown }) => {
+  const toItem = useCallback(
+    (payload: { oldNode: unknown; cost: unknown }) => {
       const layout = cellLayouts[finiteOr(payload?.oldNode, -1)];
       const cost = finiteOr(payload?.cost, 0);
-      if (layout && cost > 0) add({ cost, layout });
-    };
-    EventBus.on(Events.ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED, onToll);
-    return () => EventBus.off(Events.ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED, onToll);
-  }, [cellLayouts, add]);
+      return layout && cost > 0 ? { cost, layout } : null;
+    },
+    [cellLayouts],
+  );
+  const { items, remove } = useFloatEvent(Events.ROOM_DA_FU_WENG_TOLL_FEE_FLOAT_REQUESTED, toItem);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {items.map((item) => (
@@ -123,25 +162,23 @@ export const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem
   item: CoinItem;
   onDone: (id: number) => void;
 }) {
-  const motion = useFloatClock(() => onDone(item.id));
   return (
-    <Animated.View style={[styles.coin, motion]} testID="dfw-coin-float">
+    <FloatLabel id={item.id} onDone={onDone} style={styles.coin} testID="dfw-coin-float">
       <Text style={styles.coinAmount}>{formatSeatCoinAmount(item.amount)}</Text>
-    </Animated.View>
+    </FloatLabel>
   );
 });
 
 /** One seat's cash labels, over the avatar. */
 export function DaFuWengSeatCoinFloatLayer({ seatId }: { seatId: number }) {
-  const { items, add, remove } = useFloatList<CoinItem>();
-  useEffect(() => {
-    const onCoin = (payload: { seatId: unknown; amount: number }) => {
+  const toItem = useCallback(
+    (payload: { seatId: unknown; amount: number }) => {
       const amount = finiteOr(payload?.amount, 0);
-      if (finiteOr(payload?.seatId, 0) === seatId && amount !== 0) add({ amount });
-    };
-    EventBus.on(Events.ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED, onCoin);
-    return () => EventBus.off(Events.ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED, onCoin);
-  }, [seatId, add]);
+      return finiteOr(payload?.seatId, 0) === seatId && amount !== 0 ? { amount } : null;
+    },
+    [seatId],
+  );
+  const { items, remove } = useFloatEvent(Events.ROOM_DA_FU_WENG_SEAT_COIN_FLOAT_REQUESTED, toItem);
   return (
     <View style={styles.coinLayer} pointerEvents="none" testID={`dfw-seat-${seatId}-coin-layer`}>
       {items.map((item) => (
@@ -152,10 +189,8 @@ export function DaFuWengSeatCoinFloatLayer({ seatId }: { seatId: number }) {
 }
 
 const styles = StyleSheet.create({
-  toll: {
+  label: {
     position: 'absolute',
-    width: 50,
-    height: 34,
     borderRadius: 7,
     backgroundColor: DaFuWengTheme.floatSurface,
     borderWidth: 1,
@@ -163,21 +198,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  toll: { width: 50, height: 34 },
   tollTitle: { fontSize: 10, color: DaFuWengTheme.floatTitle },
   tollAmount: { fontSize: 11, color: DaFuWengTheme.floatAmount, fontWeight: '700' },
   coinLayer: { position: 'absolute', left: -1, top: 2, width: 48, height: 24, zIndex: 6 },
-  coin: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 48,
-    height: 24,
-    borderRadius: 7,
-    backgroundColor: DaFuWengTheme.floatSurface,
-    borderWidth: 1,
-    borderColor: DaFuWengTheme.floatBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  coin: { left: 0, top: 0, width: 48, height: 24 },
   coinAmount: { fontSize: 12, color: DaFuWengTheme.floatAmount, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { SheetCloseButton } from '@/room/modes/shared';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -59,14 +59,11 @@ export function RoomSigningOfferScreen({ route, navigation }: RoomOverlayScreenP
       {({ close }) => (
         <View style={styles.body}>
           <Text style={styles.title}>签约出价</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+          <SheetCloseButton
+            color={RoomMainTheme.textSecondary}
             style={styles.close}
             onPress={() => close()}
-          >
-            <AppIcon name="close" size={16} color={RoomMainTheme.textSecondary} />
-          </Pressable>
+          />
           <View style={styles.performer}>
             <Image source={{ uri: fixFullMediaUrl(performer.headIcon) }} style={styles.avatar} />
             <Text style={styles.name}>{getGuestName(performer)}</Text>

@@ -6,7 +6,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { SheetCloseButton } from '@/room/modes/shared';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
@@ -149,14 +149,11 @@ export function PaiMaiBidOverlayScreen({
           <View style={styles.body}>
             <View style={styles.titleBar}>
               <Text style={styles.title}>竞拍礼物</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
+              <SheetCloseButton
+                color={P.textSecondary}
                 style={styles.close}
                 onPress={() => close()}
-              >
-                <AppIcon name="close" size={16} color={P.textSecondary} />
-              </Pressable>
+              />
             </View>
             <Pressable
               accessibilityRole="button"

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { SheetCloseButton } from '@/room/modes/shared';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { PaiMaiAreaTheme } from '@/app/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/room/kit';
@@ -50,14 +50,7 @@ export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScr
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.close}
-            onPress={close}
-          >
-            <AppIcon name="close" size={16} color={P.textSecondary} />
-          </Pressable>
+          <SheetCloseButton color={P.textSecondary} style={styles.close} onPress={close} />
           <Text style={styles.title}>拍卖成功</Text>
           <View style={styles.row}>
             <Party user={params.seller} testID="pai-mai-success-seller-party" />
