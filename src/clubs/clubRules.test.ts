@@ -6,8 +6,10 @@ import {
   getClubId,
   hasAnyFunction,
   isClubBoss,
+  nextPageCursor,
   ownFunctions,
   positionFunctionLabel,
+  readEntries,
   WALLET_FUNCTIONS,
 } from './clubRules';
 
@@ -78,4 +80,27 @@ test('an empty name reads as the unnamed club', () => {
     '鹿',
     '未命名俱乐部',
   ]);
+});
+
+test.each([
+  ['a list', [{ id: 'a' }, 7, { id: 'b' }], ['0:a', '2:b']],
+  ['no list', { id: 'a' }, []],
+  ['nothing', undefined, []],
+])('readEntries keeps what reads, from %s', (_name, list, expected) => {
+  const read = (entry: unknown, index: number) =>
+    typeof entry === 'object' && entry !== null ? `${index}:${(entry as { id: string }).id}` : null;
+  expect(readEntries(list, read)).toEqual(expected);
+});
+
+test.each([
+  [undefined, -1],
+  [null, -1],
+  ['', -1],
+  ['x', -1],
+  [Number.NaN, -1],
+  [0, 0],
+  ['3', 3],
+  [20, 20],
+])('the page after %p is %p', (next, expected) => {
+  expect(nextPageCursor(next)).toBe(expected);
 });

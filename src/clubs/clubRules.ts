@@ -1,5 +1,12 @@
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
-import { asRecord, finiteOrNull, isFilled, textOf, trimmedTextOf } from '@/app/format/values';
+import {
+  asRecord,
+  finiteOr,
+  finiteOrNull,
+  isFilled,
+  textOf,
+  trimmedTextOf,
+} from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 
@@ -86,3 +93,16 @@ export function isClubBoss(club: unknown, userId: string = viewerUserId()): bool
   const bossId = trimmedTextOf(asRecord(club).bossId);
   return userId !== '' && bossId === userId;
 }
+
+/** The entries of an answer's list that read as records; a list that is not one reads as empty. */
+export function readEntries<T>(
+  list: unknown,
+  normalize: (entry: unknown, index: number) => T | null,
+): T[] {
+  return (Array.isArray(list) ? list : [])
+    .map((entry, index) => normalize(entry, index))
+    .filter((entry): entry is T => entry !== null);
+}
+
+/** The cursor of the page after an answer's page; -1 where it names none. */
+export const nextPageCursor = (next: unknown): number => finiteOr(next, -1);

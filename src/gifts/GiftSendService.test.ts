@@ -429,11 +429,14 @@ describe('late answers after a timeout', () => {
     expect(r.im).not.toHaveBeenCalled();
   });
 
-  test('a late success of another gift or receiver never settles the next send', async () => {
+  test.each([
+    ['a late success of another gift or receiver never settles the next send', '100003'],
+    ['the same gift to the same user: the first answer belongs to the timed-out send', '100002'],
+  ])('%s', async (_name, nextUser) => {
     jest.useFakeTimers();
     const r = rig();
     await timedOut(r, '100002', 1001);
-    const next = r.service.sendGift({ userId: '100003', giftId: 1001 });
+    const next = r.service.sendGift({ userId: nextUser, giftId: 1001 });
     let settled = false;
     next.then(
       () => (settled = true),
@@ -442,8 +445,8 @@ describe('late answers after a timeout', () => {
     r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
     await Promise.resolve();
     expect(settled).toBe(false);
-    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100003'));
-    await expect(next).resolves.toMatchObject({ sendResult: { toZuvoId: '100003' } });
+    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, nextUser));
+    await expect(next).resolves.toMatchObject({ sendResult: { toZuvoId: nextUser } });
   });
 
   test('a late failure goes to the timed-out send, not to the pending one', async () => {
@@ -454,23 +457,6 @@ describe('late answers after a timeout', () => {
     r.bus.emit(Events.GIFT_SEND_FAILED, { ec: 1, em: '余额不足' });
     r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1003, '100002'));
     await expect(next).resolves.toMatchObject({ sendResult: { giftId: 1003 } });
-  });
-
-  test('the same gift to the same user: the first answer belongs to the timed-out send', async () => {
-    jest.useFakeTimers();
-    const r = rig();
-    await timedOut(r, '100002', 1001);
-    const next = r.service.sendGift({ userId: '100002', giftId: 1001 });
-    let settled = false;
-    next.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
-    await expect(next).resolves.toBeTruthy();
   });
 
   test('a dropped connection forgets owed answers', async () => {

@@ -38,14 +38,9 @@ import {
 export * from './send/giftSendTypes';
 export { applyGiftExtraToPayload, normalizePositiveInteger } from './send/giftPayload';
 
-export interface SequentialGiftRequest {
+/** One gift to several receivers in turn, each sent as a `GiftSendRequest` of its own. */
+export interface SequentialGiftRequest extends Omit<GiftSendRequest, 'userId'> {
   userIds?: unknown;
-  giftId: unknown;
-  count?: unknown;
-  extra?: unknown;
-  actualUnitPrice?: unknown;
-  useGiftBag?: unknown;
-  bagGiftType?: unknown;
   onComplete?: ((results: (GiftSendResult | false)[]) => void) | null;
 }
 

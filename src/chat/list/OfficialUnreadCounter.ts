@@ -1,44 +1,31 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
 
 const REQUEST_LIMIT_MS = 10_000;
 
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
-
 /** The chat tab's count of unread official messages: asked once per mount until answered. */
-export class OfficialUnreadCounter {
-  private count = 0;
+export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
   private loaded = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
-  private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
 
-  constructor(deps: { sender?: () => MainSocketSender; bus?: Bus } = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
+  constructor(deps: SocketFedStoreDeps = {}) {
+    super({ count: 0 }, deps);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getCount = (): number => this.count;
+  getCount = (): number => this.state.count;
 
   start(): void {
     this.listen(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, (data) => {
       this.loaded = true;
       this.endRequest();
       const count = Math.floor(Number(isRecord(data) ? data.msgCount : 0));
-      this.set(Number.isFinite(count) && count > 0 ? count : 0);
+      this.set({ count: Number.isFinite(count) && count > 0 ? count : 0 });
     });
     this.listen(Events.OFFICIAL_CHAT_MESSAGE_LATEST_FAILED, () => this.endRequest());
     this.listen(Events.WS_DISCONNECTED, () => this.endRequest());
-    this.listen(Events.OFFICIAL_MESSAGE_AFTER_READ_SUCCESS, () => this.set(0));
+    this.listen(Events.OFFICIAL_MESSAGE_AFTER_READ_SUCCESS, () => this.set({ count: 0 }));
   }
 
   /** On every focus of the tab; a request in flight or an answer already had sends nothing. */
@@ -47,38 +34,23 @@ export class OfficialUnreadCounter {
     this.timer = setTimeout(() => {
       this.timer = null;
     }, REQUEST_LIMIT_MS);
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.OfficialChatMessageLatestAction,
-      data: {},
-    });
-    if (!sent) this.endRequest();
+    if (!this.send(WS_MESSAGE_TYPES.OfficialChatMessageLatestAction, {})) this.endRequest();
   }
 
   /** All official messages read: told to the server only when some were unread. */
   markAllRead(): void {
-    if (this.count <= 0) return;
-    this.sender().send({ type: WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, data: {} });
-    this.set(0);
+    if (this.state.count <= 0) return;
+    this.send(WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, {});
+    this.set({ count: 0 });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.endRequest();
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
+    super.dispose();
   }
 
   private endRequest(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-  }
-
-  private set(count: number): void {
-    this.count = count;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private listen(name: Parameters<Bus['on']>[0], listener: (payload: unknown) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
   }
 }

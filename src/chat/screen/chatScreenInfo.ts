@@ -1,10 +1,8 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
-
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
+import { SocketFedStore, type SocketFedStoreDeps } from './SocketFedStore';
 
 export interface ChatScreenInfoState {
   p2pInfo: DataRecord | null;
@@ -63,30 +61,17 @@ export function chatHeaderValues(
 }
 
 /** What the chat screen asks the main server about the other user or the club, and the answers. */
-export class ChatScreenInfo {
-  private state: ChatScreenInfoState = EMPTY;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
+export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
   private readonly target: string;
-  private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
 
   constructor(
     private readonly conversationType: unknown,
     targetId: unknown,
-    deps: { sender?: () => MainSocketSender; bus?: Bus } = {},
+    deps: SocketFedStoreDeps = {},
   ) {
+    super(EMPTY, deps);
     this.target = trimmedTextOf(targetId);
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): ChatScreenInfoState => this.state;
 
   /** Lets a part of the screen patch the one-to-one information (the more menu's blacklist). */
   updateP2pInfo(update: (info: DataRecord) => DataRecord): void {
@@ -108,11 +93,6 @@ export class ChatScreenInfo {
     });
     if (this.conversationType === CONVERSATION_TYPES.GROUP) this.startClub();
     else this.startOneToOne();
-  }
-
-  dispose(): void {
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
   }
 
   private startOneToOne(): void {
@@ -148,19 +128,5 @@ export class ChatScreenInfo {
 
   private isTarget(id: unknown): boolean {
     return trimmedTextOf(id) === this.target;
-  }
-
-  private send(type: string, data: Record<string, unknown>): void {
-    this.sender().send({ type, data });
-  }
-
-  private listen(name: Parameters<Bus['on']>[0], listener: (payload: any) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  private set(patch: Partial<ChatScreenInfoState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,7 +1,7 @@
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId } from '@/clubs/clubRules';
+import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -156,10 +156,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
     const reloading = this.pages.take();
     if (reloading === null) return;
     const data = asRecord(payload);
-    const incoming = (Array.isArray(data.users) ? data.users : [])
-      .map(normalizeApplicant)
-      .filter((entry): entry is JoinApplicant => entry !== null);
-    const next = data.next === undefined ? -1 : finiteOr(data.next, -1);
+    const incoming = readEntries(data.users, normalizeApplicant);
+    const next = nextPageCursor(data.next);
     this.update({
       rows: mergeApplicants(this.state.rows, incoming, reloading),
       next,

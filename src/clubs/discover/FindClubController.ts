@@ -4,6 +4,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
 import { GuardedTabModel } from './GuardedTabModel';
+import { nextPageCursor } from '@/clubs/clubRules';
 
 export type DiscoverClubItem = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       const found = listOf(data.clubInfos);
       this.update({
         shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
-        next: data.next === undefined ? -1 : finiteOr(data.next, -1),
+        next: nextPageCursor(data.next),
       });
     });
     this.listenFailures(

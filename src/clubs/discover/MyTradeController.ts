@@ -5,6 +5,7 @@ import type { ClubBus } from '@/clubs/screenModel';
 import { mergeUniqueByKey } from './discoverRules';
 import { GuardedTabModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
 import type { MyTradeSubTab } from './marketRules';
+import { nextPageCursor } from '@/clubs/clubRules';
 
 export interface TradeList {
   loaded: boolean;
@@ -173,7 +174,7 @@ export class MyTradeController extends GuardedTabModel<MyTradeState, Pending> {
     const raw = data[itemsKey[subTab]];
     const found = Array.isArray(raw) ? raw.map(asRecord) : [];
     const key = subTab === 3 ? 'userId' : 'clubId';
-    const next = subTab === 2 || data.next === undefined ? -1 : finiteOr(data.next, -1);
+    const next = subTab === 2 ? -1 : nextPageCursor(data.next);
     this.setList(subTab, {
       loaded: true,
       items: taken.append ? mergeUniqueByKey(this.state.lists[subTab].items, found, key) : found,

@@ -2,7 +2,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId } from '@/clubs/clubRules';
+import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -307,10 +307,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
     const refreshing = this.pages.take();
     if (refreshing === null) return;
     const data = asRecord(payload);
-    const incoming = (Array.isArray(data.clubMembers) ? data.clubMembers : [])
-      .map(normalizeMember)
-      .filter((member): member is ClubMemberRecord => member !== null);
-    const next = data.next === undefined ? -1 : finiteOr(data.next, -1);
+    const incoming = readEntries(data.clubMembers, normalizeMember);
+    const next = nextPageCursor(data.next);
     this.update({
       members: mergeMembers(this.state.members, incoming, refreshing),
       next,

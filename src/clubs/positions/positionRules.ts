@@ -1,6 +1,6 @@
 import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
-import { CLUB_POSITION_FUNCTIONS } from '@/clubs/clubRules';
+import { CLUB_POSITION_FUNCTIONS, readEntries } from '@/clubs/clubRules';
 
 /** One position of a club as the assignment page lists it. */
 export interface ClubPositionDetail extends Record<string, unknown> {
@@ -38,9 +38,7 @@ export function normalizePosition(entry: unknown, index: number): ClubPositionDe
 }
 
 export const listedPositions = (baseInfo: unknown): ClubPositionDetail[] =>
-  rawPositions(baseInfo)
-    .map(normalizePosition)
-    .filter((entry): entry is ClubPositionDetail => entry !== null);
+  readEntries(rawPositions(baseInfo), normalizePosition);
 
 /** A delete names the count of the position's codes, "1,…,n", not the codes. */
 export const getDeletePositionFunctionsWireValue = (codes: readonly unknown[]): string =>

@@ -1,5 +1,6 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { asRecord, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { readEntries } from '@/clubs/clubRules';
 
 export const RANK_LIST_MAX = 100;
 
@@ -34,9 +35,7 @@ export function normalizeRankInfo(entry: unknown): ClubRankInfo | null {
 }
 
 export const normalizeRankList = (value: unknown): ClubRankInfo[] =>
-  (Array.isArray(value) ? value : [])
-    .map(normalizeRankInfo)
-    .filter((info): info is ClubRankInfo => info !== null);
+  readEntries(value, normalizeRankInfo);
 
 /** The shown place: `rank` + 1, 0 when there is none. */
 export const getDisplayRank = (info: Record<string, unknown> | null): number => {

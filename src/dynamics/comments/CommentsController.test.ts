@@ -1,10 +1,9 @@
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { AlertButton } from '@/platform/alert';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
 import type { DynamicPostData } from '@/dynamics/service/dynamicRecord';
+import { fakePageDeps } from '@/dynamics/__testing__/fakePageDeps';
 import { formatCommentTime } from './commentTime';
 import { CommentsController } from './CommentsController';
 
@@ -40,11 +39,7 @@ function setup(answers: Partial<Record<string, (...args: unknown[]) => Answer | 
       const result = answers[name]?.(...args) ?? fallback;
       return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
     };
-  const bus = new Emitter();
-  const sent: { type: string; data: unknown }[] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; buttons: AlertButton[] }[] = [];
-  let sendWorks = true;
+  const fake = fakePageDeps();
   const controller = new CommentsController(
     {
       item,
@@ -58,21 +53,10 @@ function setup(answers: Partial<Record<string, (...args: unknown[]) => Answer | 
         deleteComment: answer('deleteComment', ok(null)),
         modifyThumbs: answer('modifyThumbs', ok({ thumbs: 5 })),
       } as never,
-      bus,
-      sender: () => ({ send: (message) => (sendWorks ? sent.push(message as never) > 0 : false) }),
-      toast: (text) => toasts.push(text),
-      alert: (title, _message, buttons = []) => alerts.push({ title, buttons }),
+      ...fake.deps,
     },
   );
-  return {
-    controller,
-    calls,
-    bus,
-    sent,
-    toasts,
-    alerts,
-    refuseSends: () => (sendWorks = false),
-  };
+  return { controller, calls, ...fake };
 }
 
 test('a later page skips comments already listed; a page of -1 ends the list', async () => {

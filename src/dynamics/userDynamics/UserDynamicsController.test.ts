@@ -1,9 +1,8 @@
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { AlertButton } from '@/platform/alert';
 
 import { decodeDynamicPost, type DynamicPostData } from '@/dynamics/service/dynamicRecord';
+import { fakePageDeps } from '@/dynamics/__testing__/fakePageDeps';
 import { UserDynamicsController } from './UserDynamicsController';
 
 const post = (id: string, fields: Record<string, unknown> = {}) =>
@@ -15,13 +14,9 @@ const page = (photos: DynamicPostData[], next: number, totalCount = 3) =>
   ok({ photos, profiles: {}, page: next, totalCount });
 
 function setup(pages: Record<number, Answer>, deletes: Answer = ok(null)) {
-  const bus = new Emitter();
-  const sent: string[] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+  const fake = fakePageDeps();
   const asked: number[] = [];
   const deleted: unknown[] = [];
-  let sendWorks = true;
   const controller = new UserDynamicsController(
     { userId: '100001', own: true, profiles: [] },
     {
@@ -36,26 +31,20 @@ function setup(pages: Record<number, Answer>, deletes: Answer = ok(null)) {
           return Promise.resolve(deletes);
         },
       } as never,
-      bus,
-      sender: () => ({ send: (m) => (sendWorks ? sent.push(m.type) > 0 : false) }),
-      toast: (text) => toasts.push(text),
-      alert: (title, message, buttons = []) => alerts.push({ title, message, buttons }),
+      ...fake.deps,
     },
   );
   const switchAnswer = async (data: unknown) => {
-    bus.emit(Events.PHOTOS_SWITCH_SUCCESS, data);
+    fake.bus.emit(Events.PHOTOS_SWITCH_SUCCESS, data);
     await new Promise((resolve) => setImmediate(resolve));
   };
   return {
+    ...fake,
     controller,
-    bus,
-    sent,
-    toasts,
-    alerts,
+    sent: () => fake.sent.map((message) => message.type),
     asked,
     deleted,
     switchAnswer,
-    refuseSends: () => (sendWorks = false),
   };
 }
 
@@ -66,7 +55,7 @@ test('the switch goes first, then pages merge by id; a repeated id keeps its fir
   });
   h.controller.requestFirstPage();
   h.controller.requestFirstPage();
-  expect(h.sent).toEqual([WS_MESSAGE_TYPES.PhotosSwitchAction]);
+  expect(h.sent()).toEqual([WS_MESSAGE_TYPES.PhotosSwitchAction]);
   expect(h.asked).toEqual([]);
   await h.switchAnswer({});
   h.controller.loadMore();
@@ -127,7 +116,7 @@ test('select all, delete with a confirmation, then the list comes fresh; nothing
   expect(h.deleted).toEqual([['100001_1']]);
   expect(h.toasts).toEqual(['请选择要删除的动态', '删除成功']);
   expect(h.controller.getState()).toMatchObject({ selectionMode: false, deleting: false });
-  expect(h.sent).toHaveLength(2);
+  expect(h.sent()).toHaveLength(2);
 });
 
 test('a failed deletion keeps the mode and the selection', async () => {
@@ -145,7 +134,7 @@ test('a failed deletion keeps the mode and the selection', async () => {
 test('a publish elsewhere reloads the own list', () => {
   const h = setup({});
   h.bus.emit(Events.DYNAMIC_PUBLISHED, undefined);
-  expect(h.sent).toEqual([WS_MESSAGE_TYPES.PhotosSwitchAction]);
+  expect(h.sent()).toEqual([WS_MESSAGE_TYPES.PhotosSwitchAction]);
   h.controller.dispose();
   expect(h.bus.listenerCount(Events.DYNAMIC_PUBLISHED)).toBe(0);
 });

@@ -6,10 +6,9 @@ import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
 
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { GiftSendServiceClass } from '@/gifts/GiftSendService';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
-import { defaultGiftPanelEnvironment } from '@/gifts/panelRules';
-import { GiftPanelStore, type GiftPanelRoom } from './GiftPanelStore';
+import { GiftPanelStore } from './GiftPanelStore';
+import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import {
   registerGiftPanelAction,
   registerGiftPanelActions,
@@ -102,40 +101,20 @@ function setUp(
   const openRecharge = jest.fn();
   const warn = jest.fn();
   const navigator = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-  const giftSend = new GiftSendServiceClass({
+  const giftSend = activeRoomGiftSend({
     sender: () => socket.sender,
-    isTeenMode: () => false,
-    getOwnUserId: () => OWN_ID,
-    room: () => ({ isActive: () => true, getRoomEnterData: () => ({ gsId: 7, roomId: 880003 }) }),
+    ownId: OWN_ID,
     openRecharge,
     toast,
-    sendCustomMessage: async () => undefined,
-    playP2PGift: () => undefined,
   });
-  const room: GiftPanelRoom = {
-    getCurrentRoomService: () => ({
-      getAllMicGiftReceivers: () => [],
-      getMaskedProfileByZuvoId: () => options.masked ?? null,
-    }),
-    isKtvRoom: () => options.ktv === true,
-    getGsId: () => 7,
-    sendRoomMessage: () => true,
-  };
+  const room = panelRoom({ ktv: options.ktv, masked: options.masked });
   const store = new GiftPanelStore(params, navigator, {
     sender: () => socket.sender,
     giftSend,
     openRecharge,
     getBasicProfile: async (id) => ({ zuvoId: id, name: '深夜电台', headIcon: 'a.png', sex: 2 }),
     room,
-    env: {
-      ...defaultGiftPanelEnvironment,
-      isAndroidSpecialMode: () => false,
-      isInPrivateRoom: () => false,
-      isKtvRoom: () => options.ktv === true,
-      getRoomGameType: () => 0,
-      getSubGameType: () => 0,
-      isLotterySwitchEnabled: () => true,
-    },
+    env: plainRoomEnv({ ktv: options.ktv }),
     lookup: (id) => getLocalGiftConfig(id) ?? (extraRows[Number(id)] as never) ?? null,
     toast,
     alert,

@@ -9,10 +9,9 @@ import type { AlertButton } from '@/platform/alert';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import { getLocalGiftConfig } from '../LocalGiftConfigService';
-import { GiftSendServiceClass } from '../GiftSendService';
-import { defaultGiftPanelEnvironment } from '../panelRules';
 import { GiftItem, GiftScreen } from './GiftScreen';
-import type { GiftPanelDeps, GiftPanelRoom } from './GiftPanelStore';
+import type { GiftPanelDeps } from './GiftPanelStore';
+import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { installGiftPanelActions } from '@/app/root/giftPanelActions';
 
@@ -85,29 +84,21 @@ function setUp(
   const socket = scriptedSocket();
   const toast = jest.fn();
   const openRecharge = jest.fn(() => true);
-  const giftSend = new GiftSendServiceClass({
+  const giftSend = activeRoomGiftSend({
     sender: () => socket.sender,
-    isTeenMode: () => options.teen === true,
-    getOwnUserId: () => OWN_ID,
-    room: () => ({ isActive: () => true, getRoomEnterData: () => ({ gsId: 7, roomId: 880003 }) }),
+    ownId: OWN_ID,
+    teen: options.teen,
     openRecharge,
     toast,
-    sendCustomMessage: async () => undefined,
-    playP2PGift: () => undefined,
   });
   const roomMessages: [unknown, Record<string, unknown>][] = [];
-  const room: GiftPanelRoom = {
-    getCurrentRoomService: () => ({
-      getAllMicGiftReceivers: () => options.receivers ?? [],
-      getMaskedProfileByZuvoId: () => null,
-    }),
-    isKtvRoom: () => false,
-    getGsId: () => 7,
+  const room = panelRoom({
+    receivers: options.receivers,
     sendRoomMessage: (type, content) => {
       roomMessages.push([type, content]);
       return true;
     },
-  };
+  });
   const alert = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const openLuckyWheel = jest.fn(() => true);
@@ -123,15 +114,7 @@ function setUp(
         setTimeout(() => resolve({ zuvoId: id, name: '深夜电台', headIcon: '', sex: 2 }), 1),
       ),
     room,
-    env: {
-      ...defaultGiftPanelEnvironment,
-      isAndroidSpecialMode: () => false,
-      isInPrivateRoom: () => false,
-      isKtvRoom: () => false,
-      getRoomGameType: () => 0,
-      getSubGameType: () => 0,
-      isLotterySwitchEnabled: () => true,
-    },
+    env: plainRoomEnv(),
     lookup: (id) => getLocalGiftConfig(id) ?? (extraRows[Number(id)] as never) ?? null,
     toast,
     alert,

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { HeadFramePreview } from './HeadFramePreview';
 import { CollectionPanel, type CollectionCache, type CollectionCatalogue } from './CollectionPanel';
 import { LimitedTimeGiftService } from './LimitedTimeGiftService';
 import { LimitedTimeGiftStyles as s } from './limitedTimeGiftStyles';
+import { bindScreenProp } from '@/levels/bindScreenProp';
 
 type Navigation = {
   goBack(): void;
@@ -188,7 +189,5 @@ export function LimitedTimeGiftScreen({
 export function withGiftCatalogue(
   catalogue: CollectionCatalogue,
 ): ComponentType<Omit<LimitedTimeGiftScreenProps, 'catalogue'>> {
-  return function LimitedTimeGiftRoute(props) {
-    return createElement(LimitedTimeGiftScreen, { ...props, catalogue });
-  };
+  return bindScreenProp(LimitedTimeGiftScreen, 'catalogue', catalogue);
 }

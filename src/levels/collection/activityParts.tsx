@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { SettingsTheme } from '@/app/styles';
 
 import { NobleBadge } from '@/levels/nobility';
@@ -23,18 +23,12 @@ export function ActivityHeader({
 }) {
   return (
     <View style={s.header}>
-      <Pressable
+      <BackIconButton
         style={s.headerSide}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-      >
-        <AppIcon
-          name="back"
-          size={SettingsTheme.headerBackIconSize}
-          color={SettingsTheme.headerIcon}
-        />
-      </Pressable>
+        color={SettingsTheme.headerIcon}
+        size={SettingsTheme.headerBackIconSize}
+      />
       <Text style={s.headerTitle} numberOfLines={1}>
         {title}
       </Text>

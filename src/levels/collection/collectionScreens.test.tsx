@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { screenRecorder } from '@/levels/__testing__/screenRecorder';
 
 import { LimitedTimeGiftRecordsScreen } from './LimitedTimeGiftRecordsScreen';
 import { LimitedTimeGiftScreen } from './LimitedTimeGiftScreen';
@@ -18,15 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const sent: MainSocketMessageOut[] = [];
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
-const emit = (name: keyof typeof Events, payload: unknown) =>
-  act(async () => {
-    EventBus.emit(Events[name], payload as never);
-  });
-const sentOf = (key: keyof typeof WS_MESSAGE_TYPES) =>
-  sent.filter((message) => message.type === WS_MESSAGE_TYPES[key]).map((message) => message.data);
+const { toasts, sender, emit, sentOf } = screenRecorder();
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 const catalogue = {
   giftName: (id: unknown) => `礼物${String(id)}`,
@@ -36,13 +28,9 @@ const catalogue = {
   playEntranceEffect: jest.fn(),
 };
 
-beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
-afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
 beforeEach(async () => {
-  sent.length = 0;
-  toasts.length = 0;
   await GlobalStore.setUserId('100002');
-  setMainSocketSender({ send: (message) => sent.push(message) > 0 });
+  setMainSocketSender(sender);
 });
 afterEach(() => {
   // Answers nothing is waiting for any more free the service for the next case.

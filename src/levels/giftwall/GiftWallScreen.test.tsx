@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { screenRecorder } from '@/levels/__testing__/screenRecorder';
 
 import {
   entranceTimeLabel,
@@ -49,15 +48,7 @@ const catalogue: GiftWallPorts['catalogue'] = {
   getGiftImg: () => '',
 };
 
-const sent: MainSocketMessageOut[] = [];
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
-const emit = (name: keyof typeof Events, payload: unknown) =>
-  act(async () => {
-    EventBus.emit(Events[name], payload as never);
-  });
-const sentOf = (key: keyof typeof WS_MESSAGE_TYPES) =>
-  sent.filter((message) => message.type === WS_MESSAGE_TYPES[key]).map((message) => message.data);
+const { toasts, sender, emit, sentOf } = screenRecorder();
 
 let sendGift: jest.Mock;
 function ports(): GiftWallPorts {
@@ -98,15 +89,11 @@ const MEDALS = {
   ],
 };
 
-beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
-afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
 beforeEach(async () => {
-  sent.length = 0;
-  toasts.length = 0;
   GiftWallStore.setGiftWallGifts([1, 2, 3, 4, 5, 6]);
   sendGift = jest.fn();
   await GlobalStore.setUserId('100002');
-  setMainSocketSender({ send: (message) => sent.push(message) > 0 });
+  setMainSocketSender(sender);
 });
 afterEach(async () => {
   await settleLists();

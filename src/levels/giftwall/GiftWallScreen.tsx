@@ -1,4 +1,4 @@
-import { createElement, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,6 +15,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -48,6 +49,7 @@ import {
 } from './giftWallRules';
 import { GiftWallStyles as s } from './giftWallStyles';
 import { MEDAL_WALL_FAILED, useGiftWallData } from './useGiftWallData';
+import { bindScreenProp } from '@/levels/bindScreenProp';
 
 type Navigation = {
   goBack(): void;
@@ -217,14 +219,7 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
     <View style={[s.page, { paddingTop: insets.top }]}>
       <PageStatusBar barStyle={T.statusBarStyle} />
       <View style={s.header}>
-        <Pressable
-          style={s.headerButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <AppIcon name="back" size={22} color={T.text} />
-        </Pressable>
+        <BackIconButton style={s.headerButton} onPress={() => navigation.goBack()} color={T.text} />
         <View style={s.tabs}>
           {GIFT_WALL_TABS.map((entry) => (
             <Pressable
@@ -347,7 +342,5 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
 export function withGiftWallPorts(
   ports: GiftWallPorts,
 ): ComponentType<Omit<GiftWallScreenProps, 'ports'>> {
-  return function GiftWallRoute(props) {
-    return createElement(GiftWallScreen, { ...props, ports });
-  };
+  return bindScreenProp(GiftWallScreen, 'ports', ports);
 }

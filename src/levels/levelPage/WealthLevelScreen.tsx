@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -235,14 +236,11 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
         <PageStatusBar barStyle={W.statusBarStyle} />
         <View style={{ backgroundColor: palette.heroBase, paddingTop: insets.top }}>
           <View style={styles.header}>
-            <Pressable
+            <BackIconButton
               style={styles.headerButton}
               onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-            >
-              <AppIcon name="back" size={22} color={palette.heroText} />
-            </Pressable>
+              color={palette.heroText}
+            />
             <Text style={[styles.title, { color: palette.heroText }]}>我的等级</Text>
             <Pressable
               style={styles.headerButton}

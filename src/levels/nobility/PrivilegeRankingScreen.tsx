@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -28,6 +28,7 @@ import {
 } from './fameRanking';
 import { Avatar, fameStyles as s, PodiumCard, RankRow } from './FameRankParts';
 import { NobleLuxuryTheme as T } from './nobleDesign';
+import { bindScreenProp } from '@/levels/bindScreenProp';
 
 const FAILED = '获取名人堂榜单失败';
 const BAR_HEIGHT = 92;
@@ -176,14 +177,7 @@ export function PrivilegeRankingScreen({
         pointerEvents="none"
       />
       <View style={[s.header, { marginTop: insets.top }]}>
-        <Pressable
-          style={s.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <AppIcon name="back" size={22} color={T.goldLight} />
-        </Pressable>
+        <BackIconButton style={s.back} onPress={() => navigation.goBack()} color={T.goldLight} />
         <Text style={s.title}>贵族名人堂</Text>
         <View style={s.back} />
       </View>
@@ -249,7 +243,5 @@ export function PrivilegeRankingScreen({
 export function withProfileOpener(
   openProfile: FameProfileOpener,
 ): ComponentType<Omit<PrivilegeRankingScreenProps, 'openProfile'>> {
-  return function PrivilegeRanking(props) {
-    return createElement(PrivilegeRankingScreen, { ...props, openProfile });
-  };
+  return bindScreenProp(PrivilegeRankingScreen, 'openProfile', openProfile);
 }

@@ -8,6 +8,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -184,14 +185,11 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       <MorePageBackground />
       <NobleSurface subtle />
       <View style={[MorePageStyles.header, { marginTop: insets.top }]}>
-        <Pressable
+        <BackIconButton
           style={MorePageStyles.backButton}
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <AppIcon name="back" size={22} color={MorePageTheme.textPrimary} />
-        </Pressable>
+          color={MorePageTheme.textPrimary}
+        />
         <Text style={MorePageStyles.headerTitle}>贵族特权</Text>
         <Pressable
           style={MorePageStyles.backButton}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CashInfo } from '@/app/events/shapes/user';
@@ -46,6 +46,7 @@ import {
 import { goldStyles as s } from './goldStyles';
 import { ExchangeRules, WithdrawRules } from './GoldRules';
 import { SettlePeriodDialog } from './SettlePeriodDialog';
+import { useSyncFlag } from './useSyncFlag';
 import {
   TAX_LAW_URL,
   WithdrawEstimateOverlay,
@@ -105,22 +106,12 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const [cash, setCash] = useState(deps.readCashInfo);
     const [text, setText] = useState('');
     // Refs as well as state: two quick confirmations in one draw must not pay twice.
-    const [submitting, setSubmittingState] = useState(false);
-    const submittingNow = useRef(false);
-    const setSubmitting = (value: boolean) => {
-      submittingNow.current = value;
-      setSubmittingState(value);
-    };
+    const [submitting, submittingNow, setSubmitting] = useSyncFlag();
     const [overlay, setOverlay] = useState(false);
     const [loading, setLoading] = useState(false);
     const [estimate, setEstimate] = useState<WithdrawTaxEstimate | null>(null);
     const [frozen, setFrozen] = useState(0);
-    const [unionBusy, setUnionBusyState] = useState(false);
-    const unionBusyNow = useRef(false);
-    const setUnionBusy = (value: boolean) => {
-      unionBusyNow.current = value;
-      setUnionBusyState(value);
-    };
+    const [unionBusy, unionBusyNow, setUnionBusy] = useSyncFlag();
     const [accepted, setAccepted] = useState(false);
     const [periodDialog, setPeriodDialog] = useState(false);
     const [period, setPeriod] = useState<number | null>(null);

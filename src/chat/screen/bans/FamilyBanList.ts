@@ -1,12 +1,10 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
 import { failureTextOf } from './ChatFamilyBanSheet';
-
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 
 export interface BanEntry extends DataRecord {
   userId: string;
@@ -55,34 +53,16 @@ export function formatBanEndTime(endTime: unknown): string {
 }
 
 /** The ban management page's list: pages, single lifts and the lift of all. */
-export class FamilyBanList {
-  private state: FamilyBanListState = {
-    entries: [],
-    hasMore: true,
-    loading: false,
-    refreshing: false,
-  };
+export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
   private nextPage = 0;
   private requestedPage = 0;
   private pendingLift: string | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
-  private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
   private readonly toast: (text: string) => void;
 
-  constructor(deps: { sender?: () => MainSocketSender; bus?: Bus; toast: (text: string) => void }) {
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
+  constructor(deps: SocketFedStoreDeps & { toast: (text: string) => void }) {
+    super({ entries: [], hasMore: true, loading: false, refreshing: false }, deps);
     this.toast = deps.toast;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): FamilyBanListState => this.state;
 
   start(): void {
     this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_LIST_SUCCESS, (data) => this.onPage(data));
@@ -151,11 +131,6 @@ export class FamilyBanList {
     if (!this.send(WS_MESSAGE_TYPES.FamilyBanChatListClearAction, {})) this.toast('全员解禁失败');
   }
 
-  dispose(): void {
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
-  }
-
   private onPage(data: unknown): void {
     const record = isRecord(data) ? data : {};
     const next =
@@ -173,19 +148,5 @@ export class FamilyBanList {
       loading: false,
       refreshing: false,
     });
-  }
-
-  private send(type: string, data: Record<string, unknown>): boolean {
-    return this.sender().send({ type, data });
-  }
-
-  private listen(name: Parameters<Bus['on']>[0], listener: (payload: unknown) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  private set(patch: Partial<FamilyBanListState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

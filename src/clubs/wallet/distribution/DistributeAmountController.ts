@@ -1,6 +1,6 @@
 import { isRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId } from '@/clubs/clubRules';
+import { getClubId, readEntries } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
 import { amountDigits, balanceOrNull, normalizeServerAmount } from '@/clubs/wallet/walletRules';
@@ -42,10 +42,7 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
     this.clubId = getClubId(club);
     this.type = distributeTypeOf(params.distributeType);
     this.unit = unitOf(this.type);
-    const list = Array.isArray(params.members) ? params.members : [];
-    this.members = list
-      .map(normalizeMember)
-      .filter((member): member is ClubDistributionMember => member !== null);
+    this.members = readEntries(params.members, normalizeMember);
   }
 
   start(): () => void {

@@ -1,5 +1,6 @@
 import { asRecord, isFilled, textOf, trimmedTextOf } from '@/app/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { readEntries } from '@/clubs/clubRules';
 
 /** A member as the distribution pages hold it; the record's other fields are kept. */
 export interface ClubDistributionMember extends Record<string, unknown> {
@@ -36,11 +37,9 @@ export function normalizeMembers(
   type: DistributeType,
   ownId: string,
 ): ClubDistributionMember[] {
-  const list = Array.isArray(records) ? records : [];
-  return list
-    .map(normalizeMember)
-    .filter((member): member is ClubDistributionMember => member !== null)
-    .filter((member) => type !== 2 || member.userId !== ownId);
+  return readEntries(records, normalizeMember).filter(
+    (member) => type !== 2 || member.userId !== ownId,
+  );
 }
 
 /** Shown members keep their places and take newer records; new ids follow in answer order. */

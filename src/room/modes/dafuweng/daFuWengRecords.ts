@@ -2,6 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { asRecord, isRecord, type DataRecord } from '@/app/format/values';
 import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 import { userIdText } from '@/room/engine/state/roomRecords';
+import { rankedPlayer, type RankedPlayer } from '@/room/modes/shared';
 
 import { DA_FU_WENG_EVENT_ID, DA_FU_WENG_TEXTS } from './daFuWengMessageTypes';
 import {
@@ -102,13 +103,7 @@ export interface DaFuWengBuyOverlayData {
   maxLevelText: string;
 }
 
-export interface DaFuWengGameEndResult {
-  rank: number;
-  zuvoId: string;
-  uid: unknown;
-  name: unknown;
-  headIcon: unknown;
-  sex: unknown;
+export interface DaFuWengGameEndResult extends RankedPlayer {
   assets: number;
 }
 
@@ -255,15 +250,7 @@ export function buildGameEndRows(
     const zuvoId = isRecord(entry) ? userIdText(entry.userId) : '';
     const guest = zuvoId === '' ? null : guestOf(zuvoId);
     if (!guest) return;
-    rows.push({
-      rank: index + 1,
-      zuvoId,
-      uid: guest.uid,
-      name: guest.name,
-      headIcon: guest.headIcon,
-      sex: guest.sex,
-      assets: assetsOf(zuvoId),
-    });
+    rows.push({ ...rankedPlayer(index + 1, zuvoId, guest), assets: assetsOf(zuvoId) });
   });
   return rows;
 }

@@ -16,3 +16,4 @@ export {
   type ModeUserPatchStore,
 } from './ModeServiceCore';
 export { SheetCloseButton } from './SheetCloseButton';
+export { rankedPlayer, type RankedPlayer } from './rankedPlayer';

@@ -1,11 +1,10 @@
 import type { StandIn } from '../../../../devserver';
-import { createMemoryFiles } from '@/platform/files/memory';
 import { createSocketConnection } from '@/platform/webSocket/node';
 import { until, withRelayStandIn } from '@/room/engine/rtc/__testing__/relayStandIn';
 import { createZego } from '@/room/engine/rtc/__testing__/zegoHarness';
 
 import { SingServiceClass, type SingModeLink } from './SingService';
-import { OrderSongResourceServiceClass } from './songFiles';
+import { downloadedSongs } from './__testing__/downloadedSongs';
 
 let s: StandIn;
 withRelayStandIn((started) => (s = started));
@@ -17,16 +16,7 @@ async function phone(userID: string, singer: boolean) {
   const rtc = createZego({}, { relayUrl: () => s.rtcUrl, createSocket: createSocketConnection });
   rtc.zego.setStreamCanPlayChecker(() => true);
   rtc.zego.setShouldPublishChecker(() => true);
-  const files = createMemoryFiles({ fetch: async () => new Response(null, { status: 404 }) });
-  const songs = new OrderSongResourceServiceClass({
-    files,
-    catalogue: { getSongDetail: async () => null, getSongPlayUrlList: async () => [] },
-    emit: () => {},
-    closeFlow: () => {},
-  });
-  const dir = songs.getRuntimeRootDirectory();
-  await files.writeBytes(`${dir}accompany/vs1.mp3`, new Uint8Array(4));
-  await files.writeText(`${dir}lyricPitch/vs1.lyc`, JSON.stringify(LYRIC));
+  const { songs } = await downloadedSongs(['vs1'], LYRIC);
   const mode: SingModeLink = {
     getCurrentSong: () => ({ sid: 'vs1', songTime: 90000 }),
     isCurrentSinger: () => singer,

@@ -1,8 +1,7 @@
 import { Events } from '@/app/events/EventBus';
-import { createMemoryFiles } from '@/platform/files/memory';
 
 import { SingServiceClass, type SingModeLink, type SingServiceDeps } from './SingService';
-import { OrderSongResourceServiceClass } from './songFiles';
+import { downloadedSongs } from './__testing__/downloadedSongs';
 
 const LYRIC = [
   { begin_time: 1000, duration: 2000, content: '你好', words: [] },
@@ -13,19 +12,7 @@ const PITCH = [{ begin_time: 1000, duration: 500, value: 55 }];
 type Call = [string, ...unknown[]];
 
 async function fixture(options: { singer?: boolean; songId?: string; loggedIn?: boolean } = {}) {
-  const files = createMemoryFiles({ fetch: async () => new Response(null, { status: 404 }) });
-  const songs = new OrderSongResourceServiceClass({
-    files,
-    catalogue: { getSongDetail: async () => null, getSongPlayUrlList: async () => [] },
-    emit: () => {},
-    closeFlow: () => {},
-  });
-  const dir = songs.getRuntimeRootDirectory();
-  for (const id of ['s1', 's2']) {
-    await files.writeBytes(`${dir}accompany/${id}.mp3`, new Uint8Array(4));
-    await files.writeText(`${dir}lyricPitch/${id}.lyc`, JSON.stringify(LYRIC));
-    await files.writeText(`${dir}lyricPitch/${id}.line`, JSON.stringify(PITCH));
-  }
+  const { songs, dir } = await downloadedSongs(['s1', 's2'], LYRIC, PITCH);
   const state = {
     song: { song_id: options.songId ?? 's1', songName: '晚风' } as Record<string, unknown> | null,
     singer: options.singer ?? true,

@@ -6,6 +6,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
 import type { KtvMessageName } from '@/room/modes/ktv/ktvMessageTypes';
+import { rankedPlayer } from '@/room/modes/shared';
 import {
   BLOCK_BATTLE_GAME_PHASE,
   BLOCK_BATTLE_ITEM_TYPE,
@@ -444,12 +445,7 @@ export class BlockBattleReadsClass {
           numberOr0(b.player.score) - numberOr0(a.player.score) || a.seatOrder - b.seatOrder,
       )
       .map(({ player }, index) => ({
-        rank: index + 1,
-        zuvoId: zuvoIdOf(player),
-        uid: player.uid,
-        name: player.name,
-        headIcon: player.headIcon,
-        sex: player.sex,
+        ...rankedPlayer(index + 1, zuvoIdOf(player), player),
         score: numberOr0(player.score),
       }));
     const winner = textOf(winnerId);

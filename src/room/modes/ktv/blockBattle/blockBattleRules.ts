@@ -2,6 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
 
 import { normalizeKtvGameData } from '@/room/modes/ktv/ktvGameData';
+import type { RankedPlayer } from '@/room/modes/shared';
 import {
   BLOCK_BATTLE_BOARD_SIZE,
   BLOCK_BATTLE_ITEM_TYPE,
@@ -58,13 +59,7 @@ export interface BlockBattleSkillItem {
   active: boolean;
 }
 
-export interface BlockBattleResultEntry {
-  rank: number;
-  zuvoId: string;
-  uid: unknown;
-  name: unknown;
-  headIcon: unknown;
-  sex: unknown;
+export interface BlockBattleResultEntry extends RankedPlayer {
   score: number;
 }
 

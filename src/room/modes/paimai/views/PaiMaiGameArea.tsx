@@ -17,7 +17,7 @@ import {
 } from '@/room/kit';
 
 import { RoomBossSeatArea } from '@/room/modes/haige';
-import { createResponsiveLayout, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
+import { createResponsiveLayout, roundedBoxStyle, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {
   buildActionBarKey,
   buildRecordButtonKey,
@@ -169,17 +169,7 @@ function PaiMaiAuctionBackground({ layout }: { layout: PaiMaiAreaLayout['auction
     <View
       pointerEvents="none"
       testID="pai-mai-auction-panel"
-      style={[
-        styles.abs,
-        styles.panel,
-        {
-          left: layout.left,
-          top: layout.top,
-          width: layout.width,
-          height: layout.height,
-          borderRadius: layout.radius,
-        },
-      ]}
+      style={[styles.abs, styles.panel, roundedBoxStyle(layout)]}
     >
       <LinearGradient
         colors={[...T.bandGradient]}

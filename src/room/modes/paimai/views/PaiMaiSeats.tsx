@@ -23,7 +23,7 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import type { PaiMaiAreaLayout } from './paiMaiAreaLayout';
+import { roundedBoxStyle, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {
   buildBidderAvatarKey,
   buildBidderInfoKey,
@@ -204,15 +204,18 @@ export function PaiMaiSellerSeat({ layout }: { layout: PaiMaiAreaLayout['seller'
 
 // ---- bidders ----
 
+/** The parts of a ranked seat: which rank, in which layout. */
+interface RankProps<L> {
+  rank: number;
+  layout: L;
+}
+
 type BidderLayout = PaiMaiAreaLayout['bidder'];
 
 const BidderAvatarView = keyedView(function BidderAvatarView({
   rank,
   layout,
-}: {
-  rank: number;
-  layout: BidderLayout;
-}) {
+}: RankProps<BidderLayout>) {
   const bidder = getBidder(rank);
   return (
     <SeatAvatarButton
@@ -238,10 +241,7 @@ const BidderAvatarView = keyedView(function BidderAvatarView({
 const BidderInfoView = keyedView(function BidderInfoView({
   rank,
   layout,
-}: {
-  rank: number;
-  layout: BidderLayout;
-}) {
+}: RankProps<BidderLayout>) {
   const bidder = getBidder(rank);
   if (!bidder) return null;
   const giftId = readNumber(currentPaiMai()?.getTradeItem()?.giftId);
@@ -275,7 +275,7 @@ const BidderInfoView = keyedView(function BidderInfoView({
   );
 });
 
-function BidderSeat({ rank, layout }: { rank: number; layout: BidderLayout }) {
+function BidderSeat({ rank, layout }: RankProps<BidderLayout>) {
   const avatarKey = usePaiMaiSelector(() => buildBidderAvatarKey(rank));
   const infoKey = usePaiMaiSelector(() => buildBidderInfoKey(rank));
   const giftKey = usePaiMaiTradeItemSelector(buildTradeItemKey);
@@ -304,10 +304,7 @@ type CandidateLayout = PaiMaiAreaLayout['candidateBidder'];
 const CandidateAvatarView = keyedView(function CandidateAvatarView({
   rank,
   layout,
-}: {
-  rank: number;
-  layout: CandidateLayout;
-}) {
+}: RankProps<CandidateLayout>) {
   const candidate = getCandidate(rank);
   const uri = fixFullMediaUrl(textOf(candidate?.headIcon));
   const size = layout.avatarSize;
@@ -339,10 +336,7 @@ const CandidateAvatarView = keyedView(function CandidateAvatarView({
 const CandidateHeatView = keyedView(function CandidateHeatView({
   rank,
   layout,
-}: {
-  rank: number;
-  layout: CandidateLayout;
-}) {
+}: RankProps<CandidateLayout>) {
   const candidate = getCandidate(rank);
   if (!candidate) return null;
   const top = layout.slotTops[rank - 4] - layout.top + layout.avatarSize - layout.heatHeight / 2;
@@ -368,7 +362,7 @@ const CandidateHeatView = keyedView(function CandidateHeatView({
   );
 });
 
-function CandidateSeat({ rank, layout }: { rank: number; layout: CandidateLayout }) {
+function CandidateSeat({ rank, layout }: RankProps<CandidateLayout>) {
   const avatarKey = usePaiMaiCandidateBiddersSelector(() => buildCandidateAvatarKey(rank));
   const heatKey = usePaiMaiCandidateBiddersSelector(() => buildCandidateHeatKey(rank));
   return (
@@ -384,16 +378,7 @@ export function PaiMaiCandidateBidderLayer({ layout }: { layout: CandidateLayout
     <View
       pointerEvents="none"
       testID="pai-mai-candidates"
-      style={[
-        styles.abs,
-        {
-          left: layout.left,
-          top: layout.top,
-          width: layout.width,
-          height: layout.height,
-          borderRadius: layout.radius,
-        },
-      ]}
+      style={[styles.abs, roundedBoxStyle(layout)]}
     >
       <LinearGradient
         colors={[...T.columnGradient]}

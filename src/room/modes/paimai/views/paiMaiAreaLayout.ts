@@ -12,6 +12,21 @@ export interface PaiMaiBox {
   height: number;
 }
 
+/** The place and corners of a rounded panel, as its view style. */
+export const roundedBoxStyle = ({
+  left,
+  top,
+  width,
+  height,
+  radius,
+}: PaiMaiBox & { radius: number }) => ({
+  left,
+  top,
+  width,
+  height,
+  borderRadius: radius,
+});
+
 export interface PaiMaiAreaLayout {
   scale: number;
   hostSlot: { width: number; outside: number; rightLeft: number };

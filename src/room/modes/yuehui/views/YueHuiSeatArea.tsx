@@ -287,15 +287,14 @@ export function PerformanceCommandBubble({
   );
 }
 
-export function SocialActionButton({
-  item,
-  guest,
-  layout,
-}: {
+/** One of a seat's action buttons: what it does, for whom, at the seat's size. */
+interface ActionButtonProps {
   item: YueHuiActionItem;
   guest: DataRecord;
   layout: YueHuiSeatLayout;
-}) {
+}
+
+export function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   const tone =
     item.tone === 'date' ? styles.date : item.tone === 'wish' ? styles.wish : styles.flirt;
   return (
@@ -323,15 +322,7 @@ export function SocialActionButton({
   );
 }
 
-export function PerformanceIconButton({
-  item,
-  guest,
-  layout,
-}: {
-  item: YueHuiActionItem;
-  guest: DataRecord;
-  layout: YueHuiSeatLayout;
-}) {
+export function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
   const size = layout.performanceIconButtonSize;
   return (
     <Pressable

@@ -1,0 +1,22 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from './AppIcon';
+
+/** A page header's back arrow, read out as "返回". */
+export function BackIconButton({
+  onPress,
+  color,
+  style,
+  size = 22,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+}) {
+  return (
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel="返回">
+      <AppIcon name="back" size={size} color={color} />
+    </Pressable>
+  );
+}
