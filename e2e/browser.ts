@@ -150,6 +150,73 @@ export const SECURE_STORE_PREFIX = 'velunda.secure.';
 export const roomCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`，${name}$`) });
 
+/** A new player's first start: the login red bag taken, then the interest choice closed. */
+export async function closeNewPlayerPrompts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '领取红包', exact: true }).tap({ timeout: 15000 });
+  await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 10000 });
+}
+
+/** From the main tabs: the room's card tapped, until the room's header shows its name. */
+export async function tapIntoRoom(
+  page: Page,
+  card: string,
+  header = card,
+  timeout = 20000,
+): Promise<void> {
+  await roomCard(page, card).tap();
+  await page
+    .getByTestId('room-header-name')
+    .getByText(header, { exact: true })
+    .waitFor({ timeout });
+}
+
+export interface EnterRoomOptions {
+  /** The name on the room's card in the hot hall. */
+  room: string;
+  /** The header's name inside, where it is not the card's. */
+  header?: string;
+  /** Browser rights granted first: the microphone for users who allowed it once. */
+  permissions?: string[];
+  /** Runs on the fresh page before the app loads. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Taps on the main tabs before the room's card (a new player's first prompts). */
+  beforeCard?: (page: Page) => Promise<void>;
+  /** The test id of the mode's area, drawn after the header. */
+  area?: string;
+  /** For the header and the area each. */
+  timeout?: number;
+}
+
+/** A fresh phone page logs in by password and enters a room of the hot hall by its card. */
+export async function enterRoomByCard(
+  browser: Browser,
+  baseUrl: string,
+  user: { phone: string; password: string },
+  options: EnterRoomOptions,
+): Promise<{ page: Page; errors: Error[]; missing: string[] }> {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  if (options.permissions) await page.context().grantPermissions(options.permissions);
+  await options.prepare?.(page);
+  await loginByPassword(page, baseUrl, user);
+  await waitForMainTab(page);
+  await options.beforeCard?.(page);
+  const timeout = options.timeout ?? 20000;
+  await tapIntoRoom(page, options.room, options.header, timeout);
+  if (options.area) await page.getByTestId(options.area).waitFor({ timeout });
+  return phone;
+}
+
+/** In a room: `name`'s card opened from the online list, by the gift panel's target. */
+export async function openCardFromOnlineList(page: Page, name: string): Promise<Locator> {
+  await page.getByTestId('room-header-online').tap();
+  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
+  await page.getByTestId('gift-target').tap();
+  const card = page.getByTestId('mini-profile');
+  await card.getByText(name, { exact: true }).first().waitFor({ timeout: 10000 });
+  return card;
+}
+
 /** Before the app starts: privacy agreed and the given login stored, as a returning start has it. */
 export async function seedStoredLogin(
   page: Page,

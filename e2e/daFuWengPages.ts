@@ -1,7 +1,7 @@
 /** The DaFuWeng room's demo users and the page steps its browser walks share. */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, roomCard, waitForMainTab } from './browser';
+import { enterRoomByCard } from './browser';
 import { declineMicrophone } from './elementDuelTable';
 
 const exact = { exact: true } as const;
@@ -28,12 +28,11 @@ export async function enterDaFuWengRoom(
   user: typeof HOST,
   prepare?: (page: Page) => Promise<void>,
 ) {
-  const { page, errors, missing } = await openPhonePage(browser);
-  await prepare?.(page);
-  await loginByPassword(page, baseUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('dfw-game-area').waitFor({ timeout: 20000 });
+  const { page, errors, missing } = await enterRoomByCard(browser, baseUrl, user, {
+    room: ROOM.name,
+    prepare,
+    area: 'dfw-game-area',
+  });
   await page
     .getByText('权限说明', exact)
     .waitFor({ timeout: 3000 })

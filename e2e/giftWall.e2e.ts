@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
+  enterRoomByCard,
   fingerDrag,
-  loginByPassword,
-  openPhonePage,
-  roomCard,
+  openCardFromOnlineList,
   setUpStandInAndBrowser,
-  waitForMainTab,
 } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -18,27 +16,16 @@ const GIVER = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞
 // The cheapest demo gift is unlit on the owner's wall.
 const GIFT = { id: 10168, name: '小心心' };
 
-async function intoRoom(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
-  // The room's creator publishes on entering.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
-  return { page, errors };
-}
+// The room's creator publishes on entering.
+const intoRoom = (user: { phone: string; password: string }) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    permissions: ['microphone'],
+  });
 
 /** From the room's online list: `name`'s card, then its gift wall. */
 async function openWallOf(page: Page, name: string) {
-  await page.getByTestId('room-header-online').tap();
-  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
-  await page.getByTestId('gift-target').tap();
-  const card = page.getByTestId('mini-profile');
-  await card.getByText(name, exact).first().waitFor({ timeout: 10000 });
+  const card = await openCardFromOnlineList(page, name);
   await card.getByText('礼物墙', exact).tap();
   await page.getByText('已点亮', exact).first().waitFor({ timeout: 20000 });
 }

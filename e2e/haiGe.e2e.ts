@@ -3,13 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoHaiGePlayedGuest } from '../devserver/demo/haiGe';
 import { clubSongLevelReports } from '../devserver/main-server/handlers/clubSigning';
 import { seatHaiGeStandInGuest, setHaiGeSettings } from '../devserver/room-server/handlers/haiGe';
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -26,12 +20,11 @@ const LONG = { timeout: 30000 };
 const pageErrors: Error[][] = [];
 
 async function intoRoom(user: { phone: string; password: string }): Promise<Page> {
-  const { page, errors } = await openPhonePage(env.browser);
+  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    timeout: LONG.timeout,
+  });
   pageErrors.push(errors);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor(LONG);
   const rules = page.getByText('房主须知', exact);
   if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
   return page;

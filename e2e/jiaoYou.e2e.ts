@@ -4,13 +4,7 @@ import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { privateRoomOfPlayer } from '../devserver/room-server/handlers/privateRooms';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -26,20 +20,13 @@ const TICKET = { name: '甜蜜门票', giftId: 10629 };
 /** Guests the stand-in seats without a page. */
 const STAND_IN_GUESTS = ['100004', '100005'];
 
-async function intoRoom(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
-  // Users who allowed the microphone once: the host publishes on entering.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('jiaoyou-game-area').waitFor({ timeout: 20000 });
-  return { page, errors };
-}
+// Users who allowed the microphone once: the host publishes on entering.
+const intoRoom = (user: { phone: string; password: string }) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    permissions: ['microphone'],
+    area: 'jiaoyou-game-area',
+  });
 
 const seatName = (page: Page, seat: number, name: string) =>
   page.getByTestId(`jiaoyou-seat-${seat}`).getByText(name, exact);

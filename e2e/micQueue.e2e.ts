@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import {
-  loginByPassword,
-  openPhonePage,
+  enterRoomByCard,
+  openCardFromOnlineList,
   roomCard,
   setUpStandInAndBrowser,
+  tapIntoRoom,
   waitForMainTab,
 } from './browser';
 
@@ -19,29 +20,12 @@ const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台
 // A level-7 noble without any room role.
 const NOBLE = { phone: '13800000007', password: 'velunda07', name: '七级贵族' };
 
-async function intoRoom(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
-  // Users who allowed the microphone once: the room's creator publishes on entering.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
-  return { page, errors };
-}
-
-/** Opens `name`'s card from the online list: the gift panel first, then its avatar. */
-async function openCardFromOnlineList(page: Page, name: string) {
-  await page.getByTestId('room-header-online').tap();
-  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
-  await page.getByTestId('gift-target').tap();
-  const card = page.getByTestId('mini-profile');
-  await card.getByText(name, exact).first().waitFor({ timeout: 10000 });
-  return card;
-}
+// Users who allowed the microphone once: the room's creator publishes on entering.
+const intoRoom = (user: { phone: string; password: string }) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    permissions: ['microphone'],
+  });
 
 const queueCount = (page: Page) => page.getByTestId('room-mic-queue-count');
 
@@ -184,11 +168,7 @@ describe('the mic apply queue in the browser', () => {
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
 
     // B comes back; C's next try finds no use left and nothing is sent.
-    await roomCard(b.page, ROOM.name).tap();
-    await b.page
-      .getByTestId('room-header-name')
-      .getByText(ROOM.name, exact)
-      .waitFor({ timeout: 20000 });
+    await tapIntoRoom(b.page, ROOM.name);
     await putOut();
     await sheet.getByText('0', exact).waitFor();
     await sheet.getByText('确定', exact).tap();

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -19,16 +13,13 @@ const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 const C = { phone: '13800000006', password: 'velunda06', name: '六级贵族' };
 const LONG = { timeout: 20000 } as const;
 
-async function intoRoom(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor(LONG);
-  await page.getByTestId('pai-mai-game-area').waitFor(LONG);
-  return { page, errors };
-}
+const intoRoom = (user: { phone: string; password: string }) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    permissions: ['microphone'],
+    area: 'pai-mai-game-area',
+    timeout: LONG.timeout,
+  });
 
 const room = () => env.standIn.rooms.get(ROOM.id)!;
 

@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab } from './chatPages';
-import { roomCard, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 
 const ROOM = '周末嗨歌派对';
 
-async function intoRoom(user: { phone: string; password: string }) {
-  const phone = await loggedInPhone(env.browser, env.standIn.httpUrl, user);
-  await phone.page.context().grantPermissions(['microphone', 'clipboard-read', 'clipboard-write']);
-  await roomCard(phone.page, ROOM).tap({ timeout: 15000 });
-  await phone.page
-    .getByTestId('room-header-name')
-    .getByText(ROOM, exact)
-    .waitFor({ timeout: 20000 });
-  return phone;
-}
+const intoRoom = (user: { phone: string; password: string }) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM,
+    permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
+  });
 
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
 

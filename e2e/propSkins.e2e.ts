@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeNewPlayerPrompts,
   loginByPassword,
   openPhonePage,
   roomCard,
@@ -49,8 +50,7 @@ describe('tray and gift skins in the browser', () => {
     const a = await openPhonePage(env.browser);
     await loginByPassword(a.page, env.standIn.httpUrl, WEARER);
     await waitForMainTab(a.page);
-    await button(a.page, '领取红包').tap({ timeout: 15000 });
-    await button(a.page, '关闭').tap({ timeout: 10000 });
+    await closeNewPlayerPrompts(a.page);
 
     await a.page.getByTestId('main-tab-MoreTab').tap();
     await a.page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });

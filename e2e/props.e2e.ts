@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeNewPlayerPrompts,
+  enterRoomByCard,
   fingerDrag,
   loginByPassword,
   openPhonePage,
-  roomCard,
   setUpStandInAndBrowser,
+  tapIntoRoom,
   waitForMainTab,
 } from './browser';
 import { playerEnterPush } from '../devserver/room-server/handlers/session';
@@ -17,7 +19,6 @@ const exact = { exact: true } as const;
 const WEARER = { phone: '13800000004', password: 'velunda04', name: '初来乍到', userId: '100004' };
 const VIEWER = { phone: '13800000002', password: 'velunda02' };
 const ROOM = '周末嗨歌派对';
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shows = (page: Page, text: string) =>
   page.getByText(text, exact).first().waitFor({ timeout: 15000 });
 const slotNames = async (page: Page) =>
@@ -30,19 +31,14 @@ const cellCentre = async (page: Page, index: number) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-async function intoRoom(page: Page) {
-  await roomCard(page, ROOM).tap({ timeout: 15000 });
-  await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
-}
+const intoRoom = (page: Page) => tapIntoRoom(page, ROOM);
 
 describe('the wardrobe in the browser', () => {
   it('orders and saves the entrance slots, wears a head frame; another user sees the car', async () => {
     const { page } = await openPhonePage(env.browser);
     await loginByPassword(page, env.standIn.httpUrl, WEARER);
     await waitForMainTab(page);
-    // A new player takes the login red bag first and closes the interest choice.
-    await button(page, '领取红包').tap({ timeout: 15000 });
-    await button(page, '关闭').tap({ timeout: 10000 });
+    await closeNewPlayerPrompts(page);
 
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });
@@ -81,12 +77,10 @@ describe('the wardrobe in the browser', () => {
     await page.getByTestId('props-back').tap();
 
     // The room's owner waits in the room until its own car has left the screen.
-    const viewer = await openPhonePage(env.browser);
-    const other = viewer.page;
-    await other.context().grantPermissions(['microphone']);
-    await loginByPassword(other, env.standIn.httpUrl, VIEWER);
-    await waitForMainTab(other);
-    await intoRoom(other);
+    const { page: other } = await enterRoomByCard(env.browser, env.standIn.httpUrl, VIEWER, {
+      room: ROOM,
+      permissions: ['microphone'],
+    });
     await effects(other).first().waitFor({ timeout: 15000 });
     await effects(other).first().waitFor({ state: 'detached', timeout: 30000 });
 

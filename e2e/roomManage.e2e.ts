@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import {
+  enterRoomByCard,
   loginByPassword,
   openPhonePage,
-  roomCard,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -17,16 +17,13 @@ const CREATOR = { phone: '13800000001', password: 'velunda01' };
 const MANAGER = { phone: '13800000005', password: 'velunda05', name: '房管小周' };
 const SELLER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
 
-async function intoRoom(user: { phone: string; password: string }, header = ROOM.name) {
-  const { page, errors } = await openPhonePage(env.browser);
-  // The creator hosts and publishes on entering, once the microphone is allowed.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('room-header-name').getByText(header, exact).waitFor({ timeout: 20000 });
-  return { page, errors };
-}
+// The creator hosts and publishes on entering, once the microphone is allowed.
+const intoRoom = (user: { phone: string; password: string }, header = ROOM.name) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    header,
+    permissions: ['microphone'],
+  });
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: '更多', exact: true }).tap();

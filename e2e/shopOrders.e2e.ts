@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { closeNewPlayerPrompts, setUpStandInAndBrowser } from './browser';
 import {
   B,
   conversationRow,
@@ -18,18 +18,13 @@ const env = setUpStandInAndBrowser();
 const GIVER = { userId: '100004', phone: '13800000004', password: 'velunda04' };
 const back = (page: Page) => page.getByLabel('返回', exact).last().tap();
 
-async function closeNewPlayerLayers(page: Page) {
-  await page.getByRole('button', { name: '领取红包', exact: true }).tap({ timeout: 15000 });
-  await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 10000 });
-}
-
 let giverPage: Page | null = null;
 
 /** The giver logs in once (the new player's layers show at the first login) and opens the shop. */
 async function giverInShop(): Promise<Page> {
   if (!giverPage) {
     giverPage = (await loggedInPhone(env.browser, env.standIn.httpUrl, GIVER)).page;
-    await closeNewPlayerLayers(giverPage);
+    await closeNewPlayerPrompts(giverPage);
   }
   const page = giverPage;
   await page.getByTestId('main-tab-MoreTab').tap();

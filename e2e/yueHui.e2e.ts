@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { closeNewPlayerPrompts, enterRoomByCard, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -21,23 +15,12 @@ const GIVER = { phone: '13800000002', password: 'velunda02', name: '深夜电台
 const seat1 = (page: Page) => page.getByTestId('yuehui-seat-1');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function intoRoom(user: { phone: string; password: string }, newPlayer = false) {
-  const { page, errors } = await openPhonePage(env.browser);
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
-  await waitForMainTab(page);
-  if (newPlayer) {
-    // A new player takes the login red bag first and closes the interest choice.
-    await button(page, '领取红包').tap({ timeout: 15000 });
-    await button(page, '关闭').tap({ timeout: 10000 });
-  }
-  await roomCard(page, ROOM.name).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(ROOM.name, exact)
-    .waitFor({ timeout: 20000 });
-  return { page, errors };
-}
+const intoRoom = (user: { phone: string; password: string }, newPlayer = false) =>
+  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room: ROOM.name,
+    permissions: ['microphone'],
+    beforeCard: newPlayer ? closeNewPlayerPrompts : undefined,
+  });
 
 describe('the YueHui date bar in the browser', () => {
   it('a guest sits with a wish and a menu; gifts ask for performances; a date ends in a rating', async () => {

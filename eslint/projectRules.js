@@ -93,13 +93,12 @@ const layerOrder = {
   },
 };
 
-// The wrappers that load a screen on first use; only the composition root calls them.
-const LAZY_WRAPPERS = ['lazy', 'lazyScreen'];
+// The wrappers that load a screen on first use, and the app's services beside the first draw;
+// only the composition root calls them.
+const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices'];
 const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
-/** The one module the root loads lazily: separate async bundles would share modules, which the web export moves into the start. */
+/** The one module the root loads lazily, its screens and services: separate async bundles would share modules, which the web export moves into the start. */
 const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
-/** A room mode's screens: one async bundle per mode, loaded when a room of that mode first draws. */
-const MODE_SCREENS = /[\\/]room[\\/]modes[\\/][a-z]+[\\/]screens$/;
 
 /**
  * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
@@ -152,10 +151,10 @@ const noDeferredProjectLoad = {
         if (!specifier || !isProjectCode(specifier, file)) return;
         if (atRoot && isLazyLoad(node)) {
           const target = targetOf(specifier, file).replace(/\.tsx?$/, '');
-          if (target === LATER_SCREENS || MODE_SCREENS.test(target)) return;
+          if (target === LATER_SCREENS) return;
           context.report({
             node,
-            message: `Export the screen from "@/app/root/laterScreens" and load that module (a room mode's screens: its "screens" module): what two lazy modules share would move into the start bundle.`,
+            message: `Export the screen or service from "@/app/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,
           });
           return;
         }

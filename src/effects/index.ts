@@ -5,7 +5,7 @@ export {
   registerGlobalModeLayers,
   subscribeGestureHoldingLayers,
   type GlobalModeLayer,
-} from './global/globalModeLayers';
+} from '@/app/layers/globalModeLayers';
 export {
   GIFT_EFFECT_TYPE,
   GiftEffectService,

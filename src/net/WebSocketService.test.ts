@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { HEALTH_CHECK, HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
+import { loadAppServices } from '../app/appServices';
 import { Events } from '../app/events/EventBus';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { WS_MESSAGE_TYPES } from './messageTypes';
@@ -124,6 +125,19 @@ describe('connect and log in', () => {
     session = await createSession(suite.s.wsUrl, { storeOrders });
     await loggedIn(session);
     expect(storeOrders.syncIosIapPendingOrders).toHaveBeenCalledTimes(1);
+  });
+
+  test('a login asked for while the app’s services load connects only once they are installed', async () => {
+    let installed!: () => void;
+    void loadAppServices(() => new Promise<void>((resolve) => (installed = resolve)));
+    session = await createSession(suite.s.wsUrl);
+    const result = session.service.connectAndLogin();
+    await settle();
+    expect(session.sockets).toHaveLength(0);
+    installed();
+    await until(() => session.service.isLoggedIn, 'the login');
+    await expect(result).resolves.toMatchObject({ ret: true, userId: DEMO_USER_ID });
+    expect(frames()).toEqual([LOGIN]);
   });
 
   test('while online it answers at once with the stored login data and sends nothing', async () => {

@@ -3,3 +3,4 @@ export { BackHeader } from './BackHeader';
 export { AboutUsScreen, CustomerServiceScreen, buildCustomerServiceUrl } from './info';
 export { TeenModeScreen } from './teenMode';
 export { ChangePhoneScreen } from './phone';
+export { KeyboardDialogFrame } from './KeyboardDialogFrame';

@@ -5,8 +5,8 @@ import { isRecord, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
-import { FlowButton, FlowInput, FlowPage, FlowSection } from './FlowParts';
-import { filterPhone, isPhoneComplete } from './inputs';
+import { FlowButton, FlowPage, FlowSection, PhoneInput } from './FlowParts';
+import { isPhoneComplete } from './inputs';
 import { useUnmountFlag } from './useUnmountFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountUnbanAppeal'>;
@@ -44,14 +44,7 @@ export function AccountUnbanAppealScreen({ navigation, route }: Props) {
   return (
     <FlowPage title="账号验证" onBack={() => navigation.goBack()}>
       <FlowSection title="手机号验证">
-        <FlowInput
-          testID="phone-input"
-          placeholder="请输入手机号"
-          keyboardType="number-pad"
-          value={phone}
-          onChangeText={(text) => setPhone(filterPhone(text))}
-          last
-        />
+        <PhoneInput value={phone} onChange={setPhone} keyboardType="number-pad" last />
       </FlowSection>
       <FlowButton
         label="下一步"

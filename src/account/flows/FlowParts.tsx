@@ -13,7 +13,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme } from '@/app/styles';
 import { BackHeader } from '@/settings/BackHeader';
 import { FlowStyles } from './flowStyles';
-import { filterIdentity, filterIdName, filterSmsCode, maskPrefix } from './inputs';
+import { filterIdentity, filterIdName, filterPhone, filterSmsCode, maskPrefix } from './inputs';
 
 export function FlowPage({
   title,
@@ -154,6 +154,30 @@ export function CodeButton({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** The phone number row, keeping digits only. */
+export function PhoneInput({
+  value,
+  onChange,
+  keyboardType = 'phone-pad',
+  last,
+}: {
+  value: string;
+  onChange: (phone: string) => void;
+  keyboardType?: 'phone-pad' | 'number-pad';
+  last?: boolean;
+}) {
+  return (
+    <FlowInput
+      testID="phone-input"
+      placeholder="请输入手机号"
+      keyboardType={keyboardType}
+      value={value}
+      onChangeText={(text) => onChange(filterPhone(text))}
+      last={last}
+    />
   );
 }
 

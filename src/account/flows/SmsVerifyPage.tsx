@@ -7,8 +7,8 @@ import { showAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
 import { buildLoginCustomerServiceUrl } from '@/account/login/customerService';
 import { FlowStyles } from './flowStyles';
-import { FlowButton, FlowInput, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
-import { expireToSeconds, filterPhone, isPhoneComplete, isSmsCodeComplete } from './inputs';
+import { FlowButton, FlowPage, FlowSection, PhoneInput, SmsCodeInput } from './FlowParts';
+import { expireToSeconds, isPhoneComplete, isSmsCodeComplete } from './inputs';
 import { useCountdown } from './useCountdown';
 import { useUnmountFlag } from './useUnmountFlag';
 
@@ -102,13 +102,7 @@ export function SmsVerifyPage({
   return (
     <FlowPage title={title} onBack={onBack}>
       <FlowSection>
-        <FlowInput
-          testID="phone-input"
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={phone}
-          onChangeText={(text) => setPhone(filterPhone(text))}
-        />
+        <PhoneInput value={phone} onChange={setPhone} />
         <SmsCodeInput
           value={code}
           onChange={setCode}

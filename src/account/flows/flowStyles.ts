@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
 
 const theme = SettingsTheme;
+const pill = pillButtonStyles({ minHeight: 48 });
 
 /** The quiz's marks on a right and a wrong answer. */
 export const QUIZ_MARK_COLORS = { right: '#2FB073', wrong: '#E84C5B' } as const;
@@ -32,17 +34,10 @@ export const FlowStyles = StyleSheet.create({
   codeButtonDisabled: { borderColor: theme.border, backgroundColor: theme.disabledButton },
   codeButtonText: { fontSize: 13, fontWeight: '600', color: theme.accentStrong },
   codeButtonTextDisabled: { color: theme.disabledButtonText },
-  button: {
-    marginTop: Spacing.lg,
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  buttonDisabled: { backgroundColor: theme.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
-  buttonTextDisabled: { color: theme.disabledButtonText },
+  button: { ...pill.button, marginTop: Spacing.lg },
+  buttonDisabled: pill.disabled,
+  buttonText: pill.text,
+  buttonTextDisabled: pill.textDisabled,
   link: {
     marginTop: Spacing.md,
     alignSelf: 'center',

@@ -19,6 +19,7 @@ import { fixFullMediaUrl } from '@/app/media';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsTheme, Spacing } from '@/app/styles';
+import { pillButtonStyles, SettingsPillLook } from '@/app/styles/dialogs';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
@@ -60,6 +61,7 @@ export function inviteLift(keyboardHeight: number): number {
 }
 
 const theme = SettingsTheme;
+const submitPill = pillButtonStyles({ minHeight: 52 }, { ...SettingsPillLook, fontSize: 17 });
 
 /** A new account's profile: nickname, birthday (adults only), sex, invite code and avatar. */
 export function CreateProfileScreen({
@@ -361,14 +363,8 @@ const styles = StyleSheet.create({
   sexText: { fontSize: 16, color: theme.textMuted },
   sexTextActive: { fontWeight: '600', color: theme.accentStrong },
   footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.md },
-  submit: {
-    minHeight: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 26,
-    backgroundColor: theme.primaryButton,
-  },
-  submitDisabled: { backgroundColor: theme.disabledButton },
-  submitText: { fontSize: 17, fontWeight: '600', color: theme.textOnAccent },
-  submitTextDisabled: { color: theme.disabledButtonText },
+  submit: submitPill.button,
+  submitDisabled: submitPill.disabled,
+  submitText: submitPill.text,
+  submitTextDisabled: submitPill.textDisabled,
 });

@@ -35,6 +35,9 @@ describe('App root', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    // The global layers that come with the services, once the start drew, join the start's own.
+    expect(await screen.findByTestId('global-layer-giftEffects')).toBeTruthy();
+    expect(screen.getByTestId('global-layer-alerts')).toBeTruthy();
     // Nothing stored yet: the splash asks for the privacy agreement.
     expect(await screen.findByText('温馨提示')).toBeTruthy();
   });

@@ -1,38 +1,51 @@
 import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { rootLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
-import { registerMainSocketHandlers } from './mainSocketHandlers';
-import { registerChatSessionOwners } from './sessionOwners';
-import { installGiftPanelActions } from './giftPanelActions';
-import { installPropPreviewPlayers } from './propPreviewPlayers';
-import { installRoomModes } from './roomModes';
 import { RootNavigator } from './navigation/RootNavigator';
-import { installChatGiftPanel, preloadLikelyScreens } from './navigation/rootScreens';
+import { preloadLikelyScreens } from './navigation/rootScreens';
+import { loadAppServices } from '@/app/appServices';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
-import { SongRedBagTriggerService } from '@/activities/redbags';
 import { keyboard } from '@/platform/keyboard';
 
-// Before any connection: the dispatcher routes every answer to its feature's family, and the
-// session reaches the IM login through its owner.
-registerMainSocketHandlers();
-registerChatSessionOwners();
-// The room engine with the app's modes, handler families and hooks, and its port.
-installRoomModes();
-installGiftPanelActions();
-installPropPreviewPlayers();
-installChatGiftPanel();
-// A sent gift may be the moment a new player's red bag waits for.
-SongRedBagTriggerService.listenForSentGifts();
+// The services (handler families, room engine and modes, the chat's session owners…) and the
+// global layers a signed-in run needs load once the start has drawn (loading them beside it
+// slows it); nothing connects before they are installed.
+let startDrawn: () => void = () => undefined;
+const appServices = loadAppServices(
+  () =>
+    import('@/app/root/laterScreens').then((m) => {
+      m.installAppServices();
+      return m.AppServiceLayers;
+    }),
+  new Promise<void>((resolve) => (startDrawn = resolve)),
+);
+let loadedServiceLayers: ComponentType | null = null;
+appServices.then(
+  (layers) => (loadedServiceLayers = layers),
+  () => undefined,
+);
+
+/** The first idle moment after the start drew (a task later where there is no idle callback). */
+function afterStartDrew(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
+    .requestIdleCallback;
+  if (typeof idle !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = idle(run);
+  return () =>
+    (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+}
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -50,6 +63,9 @@ type RootState = 'checking' | StartKind;
 
 export function App() {
   const [state, setState] = useState<RootState>('checking');
+  const [serviceLayers, setServiceLayers] = useState<ComponentType | null>(
+    () => loadedServiceLayers,
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -61,6 +77,17 @@ export function App() {
         console.error('启动状态检查异常:', error);
         if (mounted) setState('unexpected');
       });
+    if (!loadedServiceLayers) {
+      appServices.then(
+        (layers) => {
+          if (mounted) setServiceLayers(() => layers);
+        },
+        (error) => {
+          console.error('应用服务加载失败:', error);
+          if (mounted) setState('unexpected');
+        },
+      );
+    }
     return () => {
       mounted = false;
     };
@@ -68,13 +95,12 @@ export function App() {
 
   const started = state === 'initial' || state === 'ota';
   useEffect(() => {
-    // Off the start path: the first idle moment after the start drew loads the live room.
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
-      .requestIdleCallback;
-    if (!started || typeof idle !== 'function') return;
-    const handle = idle(() => void preloadLikelyScreens());
-    return () =>
-      (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
+    // Off the start path: the services, then the live room, the screen most often opened next.
+    if (!started) return;
+    return afterStartDrew(() => {
+      startDrawn();
+      void appServices.then(() => preloadLikelyScreens()).catch(() => undefined);
+    });
   }, [started]);
 
   if (state === 'checking') return <View style={styles.fill} testID="root-checking" />;
@@ -82,13 +108,12 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
       <SafeAreaProvider style={styles.fill}>
         <keyboard.KeyboardRoot>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
             <AppStatusBar />
             <RootNavigator />
-            <GlobalUIContainer />
+            <GlobalUIContainer laterLayers={serviceLayers ?? undefined} />
           </NavigationContainer>
         </keyboard.KeyboardRoot>
       </SafeAreaProvider>

@@ -1,9 +1,20 @@
-// Every root screen the root loads on first use, as one module loaded lazily: the web export puts
-// whatever two async bundles share into a common bundle that every start loads, so the screens
-// share one async bundle instead (fetched once the start has drawn, see `preloadLikelyScreens`).
-// Each room mode's screens stay a bundle of their own (`roomModeScreens.ts`), loaded when a room
-// of that mode is entered. A screen loaded later is one name here and one `lazyScreen` line where
-// it is wired.
+// Every root screen the root loads on first use, the room modes' screens and the app's services
+// (`laterServices.tsx`), as one module loaded lazily: the web export puts whatever two async
+// bundles share into a common bundle that every start loads, so they share one async bundle,
+// which the start fetches beside its first draw. A screen loaded later is one name here and one
+// `lazyScreen` line where it is wired.
+import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
+import {
+  withGiftCatalogue,
+  withGiftWallPorts,
+  withLevelBadge,
+  withProfileOpener,
+} from '@/levels/screens';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { WealthCharmLevelBadge } from '@/room/kit/badges';
+import { PropConfigService } from '@/shop';
+
+export { AppServiceLayers, installAppServices } from './laterServices';
 export { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
 export {
   AccountCancellationSmsScreen,
@@ -64,14 +75,7 @@ export { DynamicPublishScreen } from '@/dynamics/publish';
 export { AIGiftOverlayScreen, MusicCreationOverlayScreen } from '@/gifts/ai';
 export { GiftScreen, GiftShopScreen } from '@/gifts/panel';
 export { MainTabScreen } from '@/home/shell';
-export {
-  LimitedTimeGiftRecordsScreen,
-  PrivilegeScreen,
-  withGiftCatalogue,
-  withGiftWallPorts,
-  withLevelBadge,
-  withProfileOpener,
-} from '@/levels/screens';
+export { LimitedTimeGiftRecordsScreen, PrivilegeScreen } from '@/levels/screens';
 export {
   AuctionFriendsScreen,
   ContactsScreen,
@@ -165,3 +169,77 @@ export {
   UnionJoinScreen,
   UnionStatementAgreementScreen,
 } from '@/wallet/screens';
+
+// Each room mode's screens.
+export {
+  HaiGeGameArea,
+  HaiGeGameResultScreen,
+  HaiGeSingResultScreen,
+  RoomSigningClubInfoScreen,
+  RoomSigningOfferScreen,
+} from '@/room/modes/haige/screens';
+export {
+  ElementDuelInviteScreen,
+  ElementDuelSupplyScreen,
+  KTVBlockBattleGameEndContent,
+  KTVGameArea,
+  KTVSingResultScreen,
+  KTVSongQueueScreen,
+} from '@/room/modes/ktv/screens';
+export {
+  YueHuiDateGiftSendScreen,
+  YueHuiGameArea,
+  YueHuiMicTimeSettingScreen,
+  YueHuiPerformanceGiftSendScreen,
+  YueHuiPerformanceMenuScreen,
+  YueHuiPerformanceRecordScreen,
+  YueHuiPrivateRoomRatingScreen,
+  YueHuiWishGiftSettingScreen,
+} from '@/room/modes/yuehui/screens';
+export {
+  PaiMaiAuctionLogScreen,
+  PaiMaiAuctionSettingScreen,
+  PaiMaiBidOverlayScreen,
+  PaiMaiGameArea,
+  PaiMaiSuccessOverlayScreen,
+} from '@/room/modes/paimai/screens';
+export {
+  JiaoYouDateSettingScreen,
+  JiaoYouGameArea,
+  JiaoYouTeamSelectScreen,
+} from '@/room/modes/jiaoyou/screens';
+export { DianChangGameArea, DianChangHeatListScreen } from '@/room/modes/dianchang/screens';
+export {
+  DaFuWengBuyContent,
+  DaFuWengEventContent,
+  DaFuWengGameArea,
+  DaFuWengGameEndContent,
+  DaFuWengRoundSelectContent,
+} from '@/room/modes/dafuweng/screens';
+
+// The subsystems of these screens read the level tables, which the gift, profile and shop doors
+// import, so the root hands them their ports (built on first use).
+const openFameProfile = (userId: string) =>
+  openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+
+export const giftWallScreen = () =>
+  withGiftWallPorts({
+    catalogue: GiftDataService,
+    sendGift: (request) => GiftSendService.sendGift(request),
+    findProp: (id) => PropConfigService.getItemById(id),
+    openProfile: openFameProfile,
+  });
+
+export const limitedTimeGiftScreen = () =>
+  withGiftCatalogue({
+    giftName: (id: unknown) => GiftDataService.getGiftName(id),
+    giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
+    giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
+    openProfile: openFameProfile,
+    playEntranceEffect: (request: Record<string, unknown>) =>
+      EntranceEffectPlaybackService.playEntranceEffect(request),
+  });
+
+export const privilegeRankingScreen = () => withProfileOpener(openFameProfile);
+
+export const wealthLevelScreen = () => withLevelBadge(WealthCharmLevelBadge);

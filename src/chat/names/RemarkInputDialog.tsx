@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
 import { showToast } from '@/app/toast';
 import { CenteredKeyboardAwareView } from '@/home';
 import { keyboard } from '@/platform/keyboard';
@@ -15,6 +16,16 @@ import {
 } from './RemarkService';
 
 const ERROR_COLOUR = '#FF6B8A';
+
+const savePill = pillButtonStyles(
+  { height: 48 },
+  {
+    fill: Colors.primary,
+    disabledFill: Colors.border,
+    text: Colors.textOnDarkBackground,
+    disabledText: Colors.textHint,
+  },
+);
 
 export const NameInputDialogStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
@@ -42,17 +53,10 @@ export const NameInputDialogStyles = StyleSheet.create({
   counter: { fontSize: 12, color: Colors.textHint, marginLeft: 6 },
   counterOver: { color: ERROR_COLOUR },
   clear: { marginLeft: 6, fontSize: 16, color: Colors.textHint },
-  save: {
-    marginTop: Spacing.md,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  saveDisabled: { backgroundColor: Colors.border },
-  saveText: { fontSize: 16, fontWeight: '600', color: Colors.textOnDarkBackground },
-  saveTextDisabled: { color: Colors.textHint },
+  save: { ...savePill.button, marginTop: Spacing.md },
+  saveDisabled: savePill.disabled,
+  saveText: savePill.text,
+  saveTextDisabled: savePill.textDisabled,
 });
 
 const S = NameInputDialogStyles;

@@ -1,8 +1,7 @@
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
-import { ClubRequestGuard } from '@/clubs/requestGuard';
+import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   mergeApplicants,
@@ -11,6 +10,7 @@ import {
   songRouteParams,
   type JoinApplicant,
 } from './applicationRules';
+import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
 /** The server's code for an application that was withdrawn or has lapsed. */
@@ -48,7 +48,7 @@ export interface ClubApplyListParams {
 export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
   readonly clubId: string;
   /** The waiting page request, by whether it reloads the list. */
-  private readonly pages: ClubRequestGuard<boolean>;
+  private readonly pages: ClubPages;
 
   constructor(
     params: ClubApplyListParams,
@@ -58,10 +58,10 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
       deps.bus,
     );
-    this.pages = new ClubRequestGuard({
+    this.pages = new ClubPages(this.list, {
       toast: deps.toast,
-      onEnd: () => this.update({ loading: false, refreshing: false }),
       waitMs: CLUB_APPLY_LIST_WAIT_MS,
+      failed: LIST_FAILED,
     });
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
@@ -69,12 +69,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
 
   start(): () => void {
     this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
-    this.listen('CLUB_APPLY_LIST_FAILED', (body) => {
-      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
-    });
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.pages.waiting !== null) this.pages.end();
-    });
+    this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
+    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
       if (this.state.replying === null) return;
       this.update({ replying: null });
@@ -136,32 +132,22 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   private load(reload: boolean): void {
-    if (this.clubId === '' || this.pages.waiting !== null || (!reload && !this.state.hasMore))
-      return;
-    const page = reload ? 0 : this.state.next;
-    this.pages.start(reload, {
-      mark: () =>
-        this.update({
-          loading: true,
-          refreshing: reload && this.state.rows.length > 0,
-          ...(reload ? { next: 0, hasMore: true } : {}),
-        }),
-      send: () =>
-        this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
-      refused: LIST_FAILED,
-    });
+    if (this.clubId === '') return;
+    this.pages.request(reload, (page) =>
+      this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
+    );
   }
 
+  private readonly list: ClubPagedList = {
+    marks: () => this.state,
+    shown: () => this.state.rows.length,
+    update: (patch) => this.update(patch),
+  };
+
   private takePage(payload: unknown): void {
-    const reloading = this.pages.take();
-    if (reloading === null) return;
-    const data = asRecord(payload);
-    const incoming = readEntries(data.users, normalizeApplicant);
-    const next = nextPageCursor(data.next);
-    this.update({
-      rows: mergeApplicants(this.state.rows, incoming, reloading),
-      next,
-      hasMore: next !== -1,
-    });
+    const taken = this.pages.take(payload, 'users', normalizeApplicant);
+    if (taken === null) return;
+    const { incoming, reload, next, hasMore } = taken;
+    this.update({ rows: mergeApplicants(this.state.rows, incoming, reload), next, hasMore });
   }
 }

@@ -2,8 +2,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getClubId, nextPageCursor, readEntries } from '@/clubs/clubRules';
-import { ClubRequestGuard } from '@/clubs/requestGuard';
+import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
@@ -13,6 +12,7 @@ import {
   type ClubMemberRecord,
   type ClubMemberSortKey,
 } from './memberRules';
+import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_MEMBER_LIST_WAIT_MS = 10_000;
 const LIST_FAILED = '获取俱乐部成员失败';
@@ -80,7 +80,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
   /** The waiting page request, by whether it starts the list again. */
-  private readonly pages: ClubRequestGuard<boolean>;
+  private readonly pages: ClubPages;
 
   constructor(
     params: ClubMembersParams,
@@ -100,10 +100,10 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       },
       deps.bus,
     );
-    this.pages = new ClubRequestGuard({
+    this.pages = new ClubPages(this.list, {
       toast: deps.toast,
-      onEnd: () => this.update({ loading: false, refreshing: false }),
       waitMs: CLUB_MEMBER_LIST_WAIT_MS,
+      failed: LIST_FAILED,
     });
     this.club = clubRecordOf(params, deps.storedClubs());
     this.clubId = getClubId(this.club) || trimmedTextOf(params.clubId);
@@ -111,12 +111,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
 
   start(): () => void {
     this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
-    this.listen('CLUB_MEMBER_LIST_FAILED', (body) => {
-      if (this.pages.waiting !== null) this.pages.fail(body, LIST_FAILED);
-    });
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.pages.waiting !== null) this.pages.end();
-    });
+    this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
+    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
       const info = baseInfoOf(payload);
       if (this.clubId !== '' && getClubId(info) === this.clubId) this.update({ baseInfo: info });
@@ -282,37 +278,27 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   private load(refresh: boolean): void {
-    if (this.clubId === '' || this.pages.waiting !== null || (!refresh && !this.state.hasMore))
-      return;
-    const page = refresh ? 0 : this.state.next;
-    this.pages.start(refresh, {
-      mark: () =>
-        this.update({
-          loading: true,
-          refreshing: refresh && this.state.members.length > 0,
-          ...(refresh ? { next: 0, hasMore: true } : {}),
-        }),
-      send: () =>
-        this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
-          clubId: this.clubId,
-          page,
-          type: getProtocolSortType(this.state.sortKey),
-          asc: this.state.asc,
-        }),
-      refused: LIST_FAILED,
-    });
+    if (this.clubId === '') return;
+    this.pages.request(refresh, (page) =>
+      this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
+        clubId: this.clubId,
+        page,
+        type: getProtocolSortType(this.state.sortKey),
+        asc: this.state.asc,
+      }),
+    );
   }
 
+  private readonly list: ClubPagedList = {
+    marks: () => this.state,
+    shown: () => this.state.members.length,
+    update: (patch) => this.update(patch),
+  };
+
   private takePage(payload: unknown): void {
-    const refreshing = this.pages.take();
-    if (refreshing === null) return;
-    const data = asRecord(payload);
-    const incoming = readEntries(data.clubMembers, normalizeMember);
-    const next = nextPageCursor(data.next);
-    this.update({
-      members: mergeMembers(this.state.members, incoming, refreshing),
-      next,
-      hasMore: next !== -1,
-    });
+    const taken = this.pages.take(payload, 'clubMembers', normalizeMember);
+    if (taken === null) return;
+    const { incoming, reload, next, hasMore } = taken;
+    this.update({ members: mergeMembers(this.state.members, incoming, reload), next, hasMore });
   }
 }

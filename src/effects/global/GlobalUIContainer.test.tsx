@@ -7,6 +7,7 @@ import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { GlobalUIContainer } from './GlobalUIContainer';
+import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
 import { installRoomModes } from '@/app/root/roomModes';
 
 beforeEach(() => jest.useFakeTimers());
@@ -139,9 +140,8 @@ describe('alert layer', () => {
 describe('layer stack', () => {
   beforeAll(() => installRoomModes());
 
-  it('stacks the sixteen layers by level, equal levels in mount order, alerts on top', () => {
-    render(<GlobalUIContainer />);
-    const layers = screen
+  const stacked = () =>
+    screen
       .getAllByTestId(/^global-layer-/)
       .map((node, mountIndex) => ({
         name: String(node.props.testID).replace('global-layer-', ''),
@@ -150,7 +150,18 @@ describe('layer stack', () => {
       }))
       .sort((a, b) => a.level - b.level || a.mountIndex - b.mountIndex)
       .map((layer) => layer.name);
-    expect(layers).toEqual([
+
+  it('draws at start only the layers the login page can meet, the rest joining the same stack', () => {
+    const { rerender } = render(<GlobalUIContainer />);
+    expect(stacked()).toEqual(['toastTop', 'toastBottom', 'maintenance', 'alerts']);
+    rerender(<GlobalUIContainer laterLayers={GlobalUIContainerLayers} />);
+    expect(stacked().slice(-4)).toEqual(['toastTop', 'toastBottom', 'maintenance', 'alerts']);
+    expect(stacked()).toHaveLength(17);
+  });
+
+  it('stacks the sixteen layers by level, equal levels in mount order, alerts on top', () => {
+    render(<GlobalUIContainer laterLayers={GlobalUIContainerLayers} />);
+    expect(stacked()).toEqual([
       'floatingRoom',
       'task',
       'avatarPicker',
@@ -172,7 +183,7 @@ describe('layer stack', () => {
   });
 
   it('clips every layer to the screen, so an effect drawn past the edge never widens the page', () => {
-    render(<GlobalUIContainer />);
+    render(<GlobalUIContainer laterLayers={GlobalUIContainerLayers} />);
     const root = screen.getByTestId('global-ui');
     expect(StyleSheet.flatten(root.props.style)).toMatchObject({
       position: 'absolute',

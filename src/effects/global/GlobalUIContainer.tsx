@@ -1,20 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
-
-import { GiftEffectLayer } from '@/effects/layer';
-import { GiftTrayLayer } from '@/effects/trayLayer';
-import { AlertLayer } from './AlertLayer';
-import { AvatarChangeLayer } from './AvatarChangeLayer';
-import { EntranceTrayLayer } from './EntranceTrayLayer';
-import { FloatingRoomWidget } from './FloatingRoomWidget';
-import { getGlobalModeLayers } from './globalModeLayers';
-import { GlobalPushNotice } from './GlobalPushNotice';
-import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 import { MaintenanceAlert } from './MaintenanceAlert';
-import { NewPlayerInterestSelectLayer, NewPlayerRedBagLayer } from './NewPlayerLayers';
-import { StageInviteAlert } from './StageInviteAlert';
+import { AlertLayer } from './AlertLayer';
 import { ToastOverlay } from './ToastOverlay';
 
 /** Stacking levels of the layers; equal levels stack in mount order. */
@@ -39,7 +27,7 @@ export const GLOBAL_LAYER_LEVELS = Object.freeze({
 
 type LayerName = keyof typeof GLOBAL_LAYER_LEVELS;
 
-function Level({
+export function Level({
   name,
   level = GLOBAL_LAYER_LEVELS[name as LayerName],
   children,
@@ -60,11 +48,12 @@ function Level({
 }
 
 /**
- * The app-wide layers above every route, the modes' own among them, all mounted for the whole
- * run; each draws only while it has something to show, and touches pass through wherever none
- * does.
+ * The app-wide layers above every route, all mounted for the whole run; each draws only while it
+ * has something to show, and touches pass through wherever none does. The start draws the toasts,
+ * the maintenance notice and the alerts (what the login page can meet); the rest of the layers,
+ * the modes' own among them, come with the app's services (`GlobalUIContainerLayers`).
  */
-export function GlobalUIContainer() {
+export function GlobalUIContainer({ laterLayers: LaterLayers }: { laterLayers?: ComponentType }) {
   return (
     <View style={styles.container} pointerEvents="box-none" testID="global-ui">
       <Level name="toastTop">
@@ -73,44 +62,7 @@ export function GlobalUIContainer() {
       <Level name="toastBottom">
         <ToastOverlay position="bottom" />
       </Level>
-      <Level name="voicePushNotice">
-        <VoicePushNotice />
-      </Level>
-      <Level name="pushNotice">
-        <GlobalPushNotice />
-      </Level>
-      <Level name="floatingRoom">
-        <FloatingRoomWidget />
-      </Level>
-      <Level name="task">
-        <GlobalTaskOverlay />
-      </Level>
-      <Level name="entranceTrays">
-        <EntranceTrayLayer />
-      </Level>
-      <Level name="giftTrays">
-        <GiftTrayLayer />
-      </Level>
-      <Level name="giftEffects">
-        <GiftEffectLayer />
-      </Level>
-      <Level name="avatarPicker">
-        <AvatarChangeLayer />
-      </Level>
-      {getGlobalModeLayers().map(({ name, level, Layer }) => (
-        <Level key={name} name={name} level={level}>
-          <Layer />
-        </Level>
-      ))}
-      <Level name="stageInvite">
-        <StageInviteAlert />
-      </Level>
-      <Level name="newPlayerRedBag">
-        <NewPlayerRedBagLayer />
-      </Level>
-      <Level name="newPlayerInterest">
-        <NewPlayerInterestSelectLayer />
-      </Level>
+      {LaterLayers ? <LaterLayers /> : null}
       <Level name="maintenance">
         <MaintenanceAlert />
       </Level>

@@ -25,19 +25,22 @@ export const ROOM_USER_SEAT_POSITION_PRIORITIES: Readonly<
   bossSeat: 100,
 });
 
+interface SeatBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  centerX: number;
+  centerY: number;
+}
+
 export type UserSeatPosition =
-  | {
+  | ({
       hasSeat: true;
       userId: string;
       positionType: RoomUserSeatPositionType;
       coordinateSpace: 'window';
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      centerX: number;
-      centerY: number;
-    }
+    } & SeatBox)
   | {
       hasSeat: false;
       userId: string;
@@ -66,15 +69,6 @@ interface SeatEntry {
   positionType: RoomUserSeatPositionType;
   priority: number;
   registrationOrder: number;
-}
-
-interface SeatBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  centerX: number;
-  centerY: number;
 }
 
 const trimId = (userId: unknown): string => {

@@ -1,4 +1,5 @@
 import type { AppStateName } from '@/platform/appState';
+import { appServicesReady, whenAppServicesReady } from '@/app/appServices';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './constants';
 import { readLoginRejection } from './fatalAuth';
@@ -137,6 +138,11 @@ export class LoginFlow {
 
   private start(attempt: LoginAttempt): void {
     if (this.attempts.running !== attempt) return;
+    // Nothing connects before the handlers are in place: an early answer would be lost.
+    if (!appServicesReady()) {
+      void whenAppServicesReady().then(() => this.start(attempt));
+      return;
+    }
     if (this.host.appState !== 'active') {
       this.actions.invalidate('background_login_paused');
       return;

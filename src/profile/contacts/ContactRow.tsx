@@ -103,13 +103,20 @@ function RowAction({ action, name }: { action: ContactRowAction; name: string })
     );
   }
   return (
+    <ContactsButton label={action.label} disabled={action.disabled} onPress={action.onPress} />
+  );
+}
+
+/** The contacts pages' small round button at a row's end, faded while it cannot be pressed. */
+export function ContactsButton(props: { label: string; disabled?: boolean; onPress: () => void }) {
+  return (
     <Pressable
       accessibilityRole="button"
-      disabled={action.disabled}
-      onPress={action.onPress}
-      style={[styles.button, action.disabled && styles.buttonDisabled]}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.button, props.disabled && styles.buttonDisabled]}
     >
-      <Text style={styles.buttonText}>{action.label}</Text>
+      <Text style={styles.buttonText}>{props.label}</Text>
     </Pressable>
   );
 }

@@ -23,7 +23,7 @@ import { BackHeader } from '@/settings';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { RELATION_OPERATION } from '@/profile/opening/relations';
+import { RELATION_OPERATION, type RelationOperation } from '@/profile/opening/relations';
 import {
   CONTACT_SELECTION_LIMIT,
   ContactsController,
@@ -235,6 +235,17 @@ function ContactList({
   const list = state.lists[tabKey];
   const tab = getContactTabByKey(tabKey);
   const manageHere = state.manage && state.tabKey === tabKey && isManageableTab(tabKey);
+  // One relation operation at a time: every row's button waits while one is out.
+  const operationButton = (
+    member: ContactMember,
+    label: string,
+    operation: RelationOperation,
+  ): ContactRowAction => ({
+    kind: 'button',
+    label,
+    disabled: state.pending !== null,
+    onPress: () => controller.sendRelationOperation(member, operation, tabKey),
+  });
   const actionOf = (member: ContactMember): ContactRowAction => {
     if (manageHere) {
       return {
@@ -250,21 +261,9 @@ function ContactList({
           ? { kind: 'button', label: pickButton, onPress: () => onPick(member) }
           : { kind: 'button', label: '对话', onPress: () => deps.openChat(member.zuvoId) };
       case 'fans':
-        return {
-          kind: 'button',
-          label: '互关',
-          disabled: state.pending !== null,
-          onPress: () =>
-            controller.sendRelationOperation(member, RELATION_OPERATION.FOLLOW, tabKey),
-        };
+        return operationButton(member, '互关', RELATION_OPERATION.FOLLOW);
       case 'blacklist':
-        return {
-          kind: 'button',
-          label: '解除拉黑',
-          disabled: state.pending !== null,
-          onPress: () =>
-            controller.sendRelationOperation(member, RELATION_OPERATION.UNBLOCK, tabKey),
-        };
+        return operationButton(member, '解除拉黑', RELATION_OPERATION.UNBLOCK);
       default:
         return { kind: 'none' };
     }

@@ -16,6 +16,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
 import { BackHeader } from '@/settings';
@@ -156,6 +157,7 @@ export function DynamicAvatarScreen({ navigation, deps: given }: DynamicAvatarSc
 }
 
 const theme = SettingsTheme;
+const pill = pillButtonStyles({ height: 46 });
 
 const styles = StyleSheet.create({
   preview: { alignItems: 'center', paddingVertical: Spacing.lg },
@@ -204,13 +206,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     backgroundColor: theme.panel,
   },
-  button: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  buttonDisabled: { backgroundColor: theme.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
+  button: pill.button,
+  buttonDisabled: pill.disabled,
+  buttonText: pill.text,
 });

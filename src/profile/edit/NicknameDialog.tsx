@@ -1,9 +1,11 @@
 import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing } from '@/app/styles';
-import { CenteredKeyboardAwareView } from '@/home';
+import { pillButtonStyles } from '@/app/styles/dialogs';
+import { PillButton } from '@/app/ui/PillButton';
+import { KeyboardDialogFrame } from '@/settings';
 
 import { getCharLength, NICKNAME_LIMIT } from './editProfileRules';
 
@@ -30,58 +32,45 @@ export function NicknameDialog({
   const count = getCharLength(value);
   const canSave = value.trim() !== '' && !saving;
   return (
-    <View style={StyleSheet.absoluteFill} testID="nickname-dialog">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        accessibilityLabel="关闭"
-        onPress={() => {
-          Keyboard.dismiss();
-          onClose();
-        }}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <CenteredKeyboardAwareView visible inputRef={input} style={styles.box}>
-          <Text style={styles.title}>请输入你的昵称</Text>
-          <Text style={styles.note}>请勿输入违规文字，否则将无法修改昵称</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              ref={input}
-              testID="nickname-input"
-              style={styles.input}
-              value={value}
-              placeholder="请输入昵称"
-              returnKeyType="done"
-              onChangeText={onChange}
-              onSubmitEditing={onSave}
-            />
-            <Text
-              testID="nickname-count"
-              style={[styles.count, count > NICKNAME_LIMIT && styles.countOver]}
-            >
-              {`${count}/${NICKNAME_LIMIT}`}
-            </Text>
-            {value !== '' ? (
-              <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => onChange('')}>
-                <AppIcon name="clear-circle" size={18} color={SettingsTheme.chevron} />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave }}
-            disabled={!canSave}
-            style={[styles.save, !canSave && styles.saveDisabled]}
-            onPress={onSave}
-          >
-            <Text style={[styles.saveText, !canSave && styles.saveTextDisabled]}>保存</Text>
+    <KeyboardDialogFrame testID="nickname-dialog" onClose={onClose} inputRef={input} look={styles}>
+      <Text style={styles.title}>请输入你的昵称</Text>
+      <Text style={styles.note}>请勿输入违规文字，否则将无法修改昵称</Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          ref={input}
+          testID="nickname-input"
+          style={styles.input}
+          value={value}
+          placeholder="请输入昵称"
+          returnKeyType="done"
+          onChangeText={onChange}
+          onSubmitEditing={onSave}
+        />
+        <Text
+          testID="nickname-count"
+          style={[styles.count, count > NICKNAME_LIMIT && styles.countOver]}
+        >
+          {`${count}/${NICKNAME_LIMIT}`}
+        </Text>
+        {value !== '' ? (
+          <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => onChange('')}>
+            <AppIcon name="clear-circle" size={18} color={SettingsTheme.chevron} />
           </Pressable>
-        </CenteredKeyboardAwareView>
+        ) : null}
       </View>
-    </View>
+      <PillButton
+        label="保存"
+        disabled={!canSave}
+        onPress={onSave}
+        look={savePill}
+        style={styles.save}
+      />
+    </KeyboardDialogFrame>
   );
 }
 
 const theme = SettingsTheme;
+const savePill = pillButtonStyles({ height: 44 });
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -109,15 +98,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, fontSize: 15, color: theme.textPrimary },
   count: { fontSize: 12, color: theme.textSecondary },
   countOver: { color: Colors.error },
-  save: {
-    marginTop: Spacing.lg,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  saveDisabled: { backgroundColor: theme.disabledButton },
-  saveText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
-  saveTextDisabled: { color: theme.disabledButtonText },
+  save: { marginTop: Spacing.lg },
 });

@@ -19,6 +19,7 @@ import {
   ContactsStyles as styles,
   ContactsTheme,
 } from '@/profile/contacts/contactsStyles';
+import { ContactsButton } from '@/profile/contacts/ContactRow';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { BackHeader } from '@/settings';
 
@@ -188,28 +189,15 @@ const ApplicationRow = memo(function ApplicationRow({
         </View>
         <View style={styles.side}>
           {canFollowBack(application, expired) ? (
-            <SmallButton label="回关" disabled={operating} onPress={() => onOperate('agree')} />
+            <ContactsButton label="回关" disabled={operating} onPress={() => onOperate('agree')} />
           ) : (
             <Text style={styles.status}>
               {getFollowApplicationStatus(application.relationType, expired)}
             </Text>
           )}
-          <SmallButton label="删除" disabled={operating} onPress={() => onOperate('delete')} />
+          <ContactsButton label="删除" disabled={operating} onPress={() => onOperate('delete')} />
         </View>
       </View>
     </View>
   );
 }, sameRow);
-
-function SmallButton(props: { label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={[styles.button, props.disabled && styles.buttonDisabled]}
-    >
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
-  );
-}

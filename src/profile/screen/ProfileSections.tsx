@@ -171,18 +171,45 @@ interface RelationCard {
   caption: string;
 }
 
-function RelationCards({ cards, width }: { cards: RelationCard[]; width: number }) {
+function relationCards<T>(
+  users: readonly T[],
+  idOf: (user: T) => string,
+  captionOf: (user: T) => string,
+): RelationCard[] {
+  return users.map((user, index) => ({
+    key: `${idOf(user)}-${index}`,
+    user,
+    caption: captionOf(user),
+  }));
+}
+
+/** A titled row of relation cards with its "more" link; nothing while the list is empty. */
+function RelationSection({
+  title,
+  onMore,
+  cards,
+  width,
+}: {
+  title: string;
+  onMore(): void;
+  cards: RelationCard[];
+  width: number;
+}) {
+  if (cards.length === 0) return null;
   return (
-    <View style={styles.cardRow}>
-      {cards.map((card) => (
-        <View key={card.key} style={[ProfileStyles.card, { width }]}>
-          <PersonCircle user={card.user} size={ProfileLayout.relationAvatarSize} />
-          <PersonName user={card.user} style={ProfileStyles.cardName} />
-          <Text style={ProfileStyles.cardCaption} numberOfLines={1}>
-            {card.caption}
-          </Text>
-        </View>
-      ))}
+    <View style={ProfileStyles.section}>
+      <SectionHeader title={title} action="更多" onAction={onMore} />
+      <View style={styles.cardRow}>
+        {cards.map((card) => (
+          <View key={card.key} style={[ProfileStyles.card, { width }]}>
+            <PersonCircle user={card.user} size={ProfileLayout.relationAvatarSize} />
+            <PersonName user={card.user} style={ProfileStyles.cardName} />
+            <Text style={ProfileStyles.cardCaption} numberOfLines={1}>
+              {card.caption}
+            </Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -199,34 +226,33 @@ export const RelationSections = memo(function RelationSections({
   onAuction(): void;
 }) {
   const cardWidth = quarterCardWidth(width);
+  const sections: [title: string, onMore: () => void, cards: RelationCard[]][] = [
+    [
+      '亲密关系',
+      onIntimacy,
+      relationCards(model.heartbeatFriends, getHeartbeatFriendId, (friend) =>
+        getHeartbeatRelationName(friend.label),
+      ),
+    ],
+    [
+      '拍卖关系',
+      onAuction,
+      relationCards(model.auctionFollowers, getAuctionFollowerId, (follower) =>
+        getAuctionRelationName(follower.tagId),
+      ),
+    ],
+  ];
   return (
     <>
-      {model.heartbeatFriends.length > 0 ? (
-        <View style={ProfileStyles.section}>
-          <SectionHeader title="亲密关系" action="更多" onAction={onIntimacy} />
-          <RelationCards
-            width={cardWidth}
-            cards={model.heartbeatFriends.map((friend, index) => ({
-              key: `${getHeartbeatFriendId(friend)}-${index}`,
-              user: friend,
-              caption: getHeartbeatRelationName(friend.label),
-            }))}
-          />
-        </View>
-      ) : null}
-      {model.auctionFollowers.length > 0 ? (
-        <View style={ProfileStyles.section}>
-          <SectionHeader title="拍卖关系" action="更多" onAction={onAuction} />
-          <RelationCards
-            width={cardWidth}
-            cards={model.auctionFollowers.map((follower, index) => ({
-              key: `${getAuctionFollowerId(follower)}-${index}`,
-              user: follower,
-              caption: getAuctionRelationName(follower.tagId),
-            }))}
-          />
-        </View>
-      ) : null}
+      {sections.map(([title, onMore, cards]) => (
+        <RelationSection
+          key={title}
+          title={title}
+          onMore={onMore}
+          cards={cards}
+          width={cardWidth}
+        />
+      ))}
     </>
   );
 });

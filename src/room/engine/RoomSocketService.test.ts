@@ -142,6 +142,14 @@ afterEach(async () => {
 
 const events = (name: string) => seen.filter(([n]) => n === name).map(([, payload]) => payload);
 const nextEvent = (name: EventName) => new Promise<any>((resolve) => bus.once(name, resolve));
+/** The disconnect event of a connection lost without the app asking. */
+const lost = (port: number, reason: string, error: unknown = null) => ({
+  host: '127.0.0.1',
+  port,
+  error,
+  reason,
+  isManualDisconnect: false,
+});
 
 async function open(target: RoomSocketServiceClass = socket, port = room.port) {
   const connected = nextEvent(Events.ROOM_SOCKET_CONNECTED);
@@ -192,13 +200,7 @@ describe('session with the room server', () => {
     await enter();
     const gone = nextEvent(Events.ROOM_SOCKET_DISCONNECTED);
     room.cut();
-    expect(await gone).toEqual({
-      host: '127.0.0.1',
-      port: room.port,
-      error: null,
-      reason: 'close',
-      isManualDisconnect: false,
-    });
+    expect(await gone).toEqual(lost(room.port, 'close'));
     expect(socket.checkConnected()).toBe(false);
     expect(socket.socket).toBeNull();
   });
@@ -279,13 +281,7 @@ describe('receiving', () => {
         const gone = nextEvent(Events.ROOM_SOCKET_DISCONNECTED);
         fault(client, relay);
         for (let n = 2; n < 40; n += 1) client.sendFrame(5, -2, { n });
-        expect(await gone).toEqual({
-          host: '127.0.0.1',
-          port: relay.port,
-          error: expect.any(Error),
-          reason: 'frame_error',
-          isManualDisconnect: false,
-        });
+        expect(await gone).toEqual(lost(relay.port, 'frame_error', expect.any(Error)));
         expect(socket.checkConnected()).toBe(false);
         await new Promise((resolve) => setTimeout(resolve, 50));
         frames.step();
@@ -440,13 +436,7 @@ describe('heartbeat and health check', () => {
         expect(socket.checkConnected()).toBe(true);
         await jest.advanceTimersByTimeAsync(1);
         expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([
-          {
-            host: '127.0.0.1',
-            port: relay.port,
-            error: null,
-            reason: 'heartbeat_timeout',
-            isManualDisconnect: false,
-          },
+          lost(relay.port, 'heartbeat_timeout'),
         ]);
         expect(socket.checkConnected()).toBe(false);
         expect(socket.socket).toBeNull();
@@ -778,13 +768,7 @@ describe('writing, against a plain TCP peer', () => {
     await open(failing, port);
     expect(failing.send({ msgModuleId: 1, msgFunctionId: 1, content: {} })).toBe(false);
     expect(events(Events.ROOM_SOCKET_DISCONNECTED)).toEqual([
-      {
-        host: '127.0.0.1',
-        port,
-        error: new Error('EPIPE'),
-        reason: 'send_failed',
-        isManualDisconnect: false,
-      },
+      lost(port, 'send_failed', new Error('EPIPE')),
     ]);
     expect(failing.socket).toBeNull();
     failing.dispose();

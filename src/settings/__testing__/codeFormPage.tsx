@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
@@ -15,16 +15,12 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
  * phone, the toasts each test shows, and nothing left in the alert layer or stores after.
  */
 export function withCodeFormPage(): { toasts: string[] } {
-  const toasts: string[] = [];
-  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  const toasts = recordToasts();
   beforeEach(() => {
     jest.useFakeTimers();
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
     GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
   });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     alertLayerQueue.clear();
     jest.restoreAllMocks();
     GlobalDataStore.clear();

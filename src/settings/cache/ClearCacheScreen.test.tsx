@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { createMemoryImageCache } from '@/platform/imageCache/memory';
@@ -11,8 +11,7 @@ import { ClearCacheScreen, setCacheEntriesForTesting } from './ClearCacheScreen'
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 type Outcome = 'ok' | 'false' | 'throw';
 
 /** The real table with clears the test settles by hand. */
@@ -56,12 +55,7 @@ const pressAlert = (text: string) =>
   );
 const labels = () => screen.getAllByText(/^清理(中)?$/).map((node) => node.props.children);
 
-beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   alertLayerQueue.clear();
   setCacheEntriesForTesting(null);
 });

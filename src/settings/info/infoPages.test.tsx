@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { Config } from '@/app/config/Config';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 // The app's web page list, as at start-up.
 import '@/app/navigation/webPageAllowList';
@@ -73,20 +74,16 @@ function open(name: 'AboutUs' | 'CustomerService') {
 }
 
 const sent: MainSocketMessageOut[] = [];
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 let accepting = true;
 
 beforeEach(() => {
   sent.length = 0;
-  toasts.length = 0;
   accepting = true;
   setMainSocketSender({ send: (message) => (sent.push(message), accepting) });
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 afterEach(() => {
   setMainSocketSender(null);
-  EventBus.off(Events.SHOW_TOAST, onToast);
 });
 
 describe('the customer-service page', () => {

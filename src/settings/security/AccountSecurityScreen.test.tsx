@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -13,8 +13,7 @@ import { AccountSecurityScreen } from './AccountSecurityScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 const NOW = new Date(2026, 2, 8, 0, 0).getTime();
 const Page = () => <Text>cancellation page</Text>;
 
@@ -43,13 +42,10 @@ function answers() {
 const passwordSwitch = () => screen.getByTestId('account-security-password-login');
 
 beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
   jest.spyOn(ServerTimeService, 'getServerTimestamp').mockReturnValue(NOW);
   GlobalDataStore.setUserInfo({ loginMode: 0, cancelAccountTime: 0 });
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   jest.restoreAllMocks();
   GlobalDataStore.clear();
 });

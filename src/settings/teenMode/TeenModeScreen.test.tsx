@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalStoreClass } from '@/app/stores/GlobalStore';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
@@ -11,8 +12,7 @@ import { setTeenModeStoreForTesting, TeenModeScreen } from './TeenModeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 let keyValueStore: ReturnType<typeof createMemoryKeyValueStore>;
 let store: GlobalStoreClass;
 
@@ -35,12 +35,7 @@ async function open(stored: Record<string, string> = {}) {
   await screen.findByText(/青少年模式[已未]开启/);
 }
 
-beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   setTeenModeStoreForTesting(null);
 });
 

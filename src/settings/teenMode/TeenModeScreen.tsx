@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -8,10 +8,16 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { CenteredKeyboardAwareView } from '@/home';
+import { PillButton } from '@/app/ui/PillButton';
 import { BackHeader } from '@/settings/BackHeader';
+import { KeyboardDialogFrame } from '@/settings/KeyboardDialogFrame';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
-import { TeenModeStyles as styles, TeenModeTheme as theme } from './teenModeStyles';
+import {
+  TeenModeConfirmPill,
+  TeenModePanelLook as panelLook,
+  TeenModeStyles as styles,
+  TeenModeTheme as theme,
+} from './teenModeStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeenMode'>;
 
@@ -123,55 +129,47 @@ export function TeenModeScreen({ navigation }: Props) {
         </Pressable>
       </View>
       {step !== null && (
-        <View style={StyleSheet.absoluteFill} testID="teen-mode-panel">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            accessibilityLabel="关闭"
-            onPress={close}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            <CenteredKeyboardAwareView visible inputRef={input} style={styles.panel}>
-              <Text style={styles.panelTitle}>
-                {step === 'enable' ? '设置青少年模式密码' : '输入青少年模式密码'}
-              </Text>
-              <View style={styles.passwordRow}>
-                <TextInput
-                  ref={input}
-                  testID="teen-mode-password"
-                  style={styles.passwordInput}
-                  value={text}
-                  secureTextEntry
-                  placeholder={step === 'enable' ? '请输入密码' : '请输入已设置的密码'}
-                  placeholderTextColor={theme.textMuted}
-                  returnKeyType="done"
-                  onChangeText={(typed) =>
-                    setText(Array.from(typed).slice(0, TEEN_PASSWORD_MAX).join(''))
-                  }
-                  onSubmitEditing={() => void confirm()}
-                />
-                <Text style={styles.counter} testID="teen-mode-counter">
-                  {`${Array.from(text).length}/${TEEN_PASSWORD_MAX}`}
-                </Text>
-                {text !== '' && (
-                  <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setText('')}>
-                    <AppIcon name="clear-circle" size={18} color={theme.chevron} />
-                  </Pressable>
-                )}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !canConfirm }}
-                disabled={!canConfirm}
-                style={[styles.confirm, !canConfirm && styles.confirmDisabled]}
-                onPress={() => void confirm()}
-              >
-                <Text style={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}>
-                  确定
-                </Text>
+        <KeyboardDialogFrame
+          testID="teen-mode-panel"
+          onClose={close}
+          inputRef={input}
+          look={panelLook}
+        >
+          <Text style={styles.panelTitle}>
+            {step === 'enable' ? '设置青少年模式密码' : '输入青少年模式密码'}
+          </Text>
+          <View style={styles.passwordRow}>
+            <TextInput
+              ref={input}
+              testID="teen-mode-password"
+              style={styles.passwordInput}
+              value={text}
+              secureTextEntry
+              placeholder={step === 'enable' ? '请输入密码' : '请输入已设置的密码'}
+              placeholderTextColor={theme.textMuted}
+              returnKeyType="done"
+              onChangeText={(typed) =>
+                setText(Array.from(typed).slice(0, TEEN_PASSWORD_MAX).join(''))
+              }
+              onSubmitEditing={() => void confirm()}
+            />
+            <Text style={styles.counter} testID="teen-mode-counter">
+              {`${Array.from(text).length}/${TEEN_PASSWORD_MAX}`}
+            </Text>
+            {text !== '' && (
+              <Pressable accessibilityLabel="清除" hitSlop={8} onPress={() => setText('')}>
+                <AppIcon name="clear-circle" size={18} color={theme.chevron} />
               </Pressable>
-            </CenteredKeyboardAwareView>
+            )}
           </View>
-        </View>
+          <PillButton
+            label="确定"
+            disabled={!canConfirm}
+            onPress={() => void confirm()}
+            look={TeenModeConfirmPill}
+            style={styles.confirm}
+          />
+        </KeyboardDialogFrame>
       )}
     </View>
   );

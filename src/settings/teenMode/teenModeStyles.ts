@@ -1,12 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
 import { SettingsPageTheme } from '@/settings/settingsPageStyles';
 
 export const TeenModeTheme = SettingsPageTheme;
 const theme = TeenModeTheme;
 
 const HERO = theme.teenHeroSize;
+
+/** The password panel's confirm button. */
+export const TeenModeConfirmPill = pillButtonStyles({ height: 44 });
 
 export const TeenModeStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.background },
@@ -73,15 +77,12 @@ export const TeenModeStyles = StyleSheet.create({
   },
   passwordInput: { flex: 1, height: 52, fontSize: 15, color: theme.textPrimary },
   counter: { fontSize: 12, color: theme.textSecondary },
-  confirm: {
-    height: 44,
-    marginTop: Spacing.lg,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  confirmDisabled: { backgroundColor: theme.disabledButton },
-  confirmText: { fontSize: 16, fontWeight: '600', color: theme.textOnAccent },
-  confirmTextDisabled: { color: theme.disabledButtonText },
+  confirm: { marginTop: Spacing.lg },
+});
+
+/** The password panel's dim, centring layer and box. */
+export const TeenModePanelLook = Object.freeze({
+  backdrop: TeenModeStyles.backdrop,
+  centre: TeenModeStyles.centre,
+  box: TeenModeStyles.panel,
 });

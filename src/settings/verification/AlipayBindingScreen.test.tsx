@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { AuthResult } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { getMediaBases } from '@/app/media/mediaBases';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -18,8 +18,7 @@ import {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Below = () => <Text>below</Text>;
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 const NOW = 1767000000000;
 
 let picker: BindingPickerProps = {};
@@ -83,14 +82,11 @@ async function takePhoto(side: '人像面' | '国徽面', uri: string) {
 }
 
 beforeEach(() => {
-  toasts.length = 0;
   picker = {};
-  EventBus.on(Events.SHOW_TOAST, onToast);
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue('100021');
 });
 
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   setAlipayBindingDepsForTesting(null);
   jest.restoreAllMocks();
 });

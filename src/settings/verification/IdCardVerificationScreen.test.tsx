@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
@@ -169,15 +169,12 @@ describe('the page', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Below = () => <Text>below</Text>;
-  const toasts: string[] = [];
-  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  const toasts = recordToasts();
   let fake: ReturnType<typeof fakeService>;
 
   beforeEach(() => {
-    toasts.length = 0;
     fake = fakeService();
     setRealNameFlowForTesting({ service: fake.service, wait: async () => undefined });
-    EventBus.on(Events.SHOW_TOAST, onToast);
     WalletStore.setCashInfo(null);
     render(
       <NavigationContainer ref={ref}>
@@ -190,7 +187,6 @@ describe('the page', () => {
     act(() => ref.navigate('IdCardVerification'));
   });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     setRealNameFlowForTesting(null);
     alertLayerQueue.clear();
     WalletStore.setCashInfo(null);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
@@ -19,6 +20,7 @@ import {
 import {
   IdCardVerificationStyles as styles,
   VerificationPageStyles,
+  VerificationPill,
   VerificationTheme,
 } from './verificationStyles';
 import { VerificationRowIcon } from './VerificationRowIcon';
@@ -132,18 +134,14 @@ export function IdCardVerificationScreen({ navigation }: Props) {
             {status}
           </Text>
         )}
-        <Pressable
+        <PillButton
           testID="id-card-start"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          label={busy ? '请稍候...' : '开始认证'}
           disabled={busy}
           onPress={start}
-          style={[styles.button, busy && styles.buttonDisabled]}
-        >
-          <Text style={[styles.buttonText, busy && styles.buttonTextDisabled]}>
-            {busy ? '请稍候...' : '开始认证'}
-          </Text>
-        </Pressable>
+          look={VerificationPill}
+          style={styles.button}
+        />
         <View style={styles.tips}>
           <Text style={styles.tip}>{REAL_NAME_TEXTS.tipOne}</Text>
           <Text style={styles.tip}>{REAL_NAME_TEXTS.tipTwo}</Text>

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
@@ -14,6 +15,7 @@ import { isValidSmsCode, maskPhoneNumber } from './masks';
 import {
   IdentityUnbindStyles as styles,
   VerificationPageStyles,
+  VerificationSubmitPill,
   VerificationTheme,
 } from './verificationStyles';
 
@@ -133,15 +135,13 @@ export function IdentityUnbindScreen({ navigation }: Props) {
             )}
           </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+        <PillButton
+          label={submitting ? '正在解绑' : '确定解绑'}
           disabled={submitting}
           onPress={unbind}
-          style={[styles.submit, submitting && styles.submitDisabled]}
-        >
-          <Text style={styles.submitText}>{submitting ? '正在解绑' : '确定解绑'}</Text>
-        </Pressable>
+          look={VerificationSubmitPill}
+          style={styles.submit}
+        />
         <Text style={styles.notice}>
           解除绑定后，实名认证、支付宝绑定、安全认证都会变为未认证，请谨慎操作。
         </Text>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
@@ -8,6 +8,7 @@ import { finiteOrNull, isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
@@ -23,7 +24,10 @@ import {
   faceCheckAnswer,
   getCostState,
 } from './securityVerification';
-import { SecurityVerificationStyles as styles } from './verificationFlowStyles';
+import {
+  SecurityVerificationPill,
+  SecurityVerificationStyles as styles,
+} from './verificationFlowStyles';
 import { VerificationRowIcon } from './VerificationRowIcon';
 import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
 
@@ -113,15 +117,13 @@ export function SecurityVerificationScreen({ navigation }: Props) {
           </View>
         </View>
         <Text style={styles.tip}>认证时请保持光线明亮</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+        <PillButton
+          label={busy ? '请稍候...' : '开始认证'}
           disabled={busy}
           onPress={start}
-          style={[styles.button, busy && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{busy ? '请稍候...' : '开始认证'}</Text>
-        </Pressable>
+          look={SecurityVerificationPill}
+          style={styles.button}
+        />
         <Text style={styles.cost}>{cost.text}</Text>
       </ScrollView>
     </View>

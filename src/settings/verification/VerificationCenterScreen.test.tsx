@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -59,8 +59,7 @@ describe('a row press', () => {
 describe('the page', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const Stub = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
-  const toasts: string[] = [];
-  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  const toasts = recordToasts();
 
   const open = () => {
     render(
@@ -79,12 +78,9 @@ describe('the page', () => {
     StyleSheet.flatten(element.props.style).color;
 
   beforeEach(() => {
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
     GlobalDataStore.setUserInfo({ userId: '100001', verifyState: 0 });
   });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     act(() => {
       WalletStore.setCashInfo(null);
       GlobalDataStore.clear();

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
@@ -12,7 +13,11 @@ import { BackHeader } from '@/settings/BackHeader';
 import { errorTextOr } from './errorText';
 import { VideoVerificationStyles as styles } from './verificationFlowStyles';
 import { VerificationRowIcon } from './VerificationRowIcon';
-import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+import {
+  VerificationFooterPill,
+  VerificationPageStyles,
+  VerificationTheme,
+} from './verificationStyles';
 import { VideoPickerOverlay } from './VideoPickerOverlay';
 import { VIDEO_SUBMIT_FAILED, VideoVerificationService } from './VideoVerificationService';
 
@@ -108,15 +113,12 @@ export function VideoVerificationScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: uploadDisabled }}
+        <PillButton
+          label={submitting ? '提交中...' : '上传视频'}
           disabled={uploadDisabled}
           onPress={() => void submit()}
-          style={[styles.button, uploadDisabled && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{submitting ? '提交中...' : '上传视频'}</Text>
-        </Pressable>
+          look={VerificationFooterPill}
+        />
       </View>
       <VideoPickerOverlay
         visible={picking}

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { MorePageBackground } from '@/home';
 import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
@@ -15,6 +16,7 @@ import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks'
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
 import {
   IdCardVerifiedInfoStyles as info,
+  VerificationFooterPill,
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
@@ -115,15 +117,12 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+        <PillButton
+          label={busy ? '正在获取签约页面' : '去签订协议'}
           disabled={busy}
           onPress={() => void submit()}
-          style={[styles.button, busy && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{busy ? '正在获取签约页面' : '去签订协议'}</Text>
-        </Pressable>
+          look={VerificationFooterPill}
+        />
       </View>
     </View>
   );

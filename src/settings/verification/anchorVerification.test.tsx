@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -91,8 +92,7 @@ describe('the waits', () => {
 describe('the pages', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const Stub = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
-  const toasts: string[] = [];
-  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  const toasts = recordToasts();
   let condition: jest.SpyInstance;
   let authorize: jest.SpyInstance;
 
@@ -111,13 +111,10 @@ describe('the pages', () => {
   const go = () => act(() => navigationRef.navigate('AnchorVerification'));
 
   beforeEach(() => {
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
     condition = jest.spyOn(AnchorVerificationService, 'getAnchorCondition');
     authorize = jest.spyOn(AnchorVerificationService, 'authorizeAnchor');
   });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     jest.restoreAllMocks();
     jest.useRealTimers();
     act(() => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -34,8 +34,7 @@ test.each([
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Below = () => <Text>below</Text>;
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 const alert = () => alertLayerQueue.getAlerts()[0];
 const pressAlert = (text: string) =>
   act(() =>
@@ -60,13 +59,10 @@ function open(route: 'IdCardVerifiedInfo' | 'IdentityUnbind') {
 }
 
 beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
   GlobalDataStore.setRuntimeLoginData({ openId: '13800000001' });
   GlobalDataStore.setUserInfo({ verifyState: 4, iName: '张三丰', identity: '11010519491231002X' });
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   alertLayerQueue.clear();
   setUnbindServiceForTesting(null);
   act(() => {

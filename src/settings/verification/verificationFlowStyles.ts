@@ -1,17 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/app/styles';
-import { VerificationTheme } from './verificationStyles';
+import { VerificationFooterPill, VerificationTheme } from './verificationStyles';
 
 const theme = VerificationTheme;
 
-const footerButton = {
-  minHeight: 52,
-  borderRadius: 26,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: theme.primaryButton,
-} as const;
+/** The security page's button fades rather than greys while it waits. */
+export const SecurityVerificationPill = Object.freeze({
+  ...VerificationFooterPill,
+  disabled: { opacity: 0.6 },
+});
 
 export const WithdrawAgreementSignStyles = StyleSheet.create({
   content: { paddingHorizontal: theme.pagePadding, paddingTop: 16, paddingBottom: 24 },
@@ -31,9 +29,6 @@ export const WithdrawAgreementSignStyles = StyleSheet.create({
   noticeTitle: { marginBottom: 8, fontSize: 15, fontWeight: '600', color: theme.textPrimary },
   noticeLine: { fontSize: 13, lineHeight: 21, color: theme.textSecondary },
   footer: { paddingHorizontal: theme.pagePadding, paddingTop: 8, paddingBottom: 24 },
-  button: footerButton,
-  buttonDisabled: { backgroundColor: theme.border },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
 });
 
 export const WithdrawAgreementWebStyles = StyleSheet.create({
@@ -64,9 +59,7 @@ export const SecurityVerificationStyles = StyleSheet.create({
   cardText: { fontSize: 14, color: theme.textSecondary },
   joint: { width: 20, height: 2, backgroundColor: theme.border },
   tip: { marginTop: 20, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
-  button: { ...footerButton, marginTop: 32 },
-  buttonDisabled: { opacity: 0.6 },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  button: { marginTop: 32 },
   cost: { marginTop: 12, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
 });
 
@@ -112,7 +105,4 @@ export const VideoVerificationStyles = StyleSheet.create({
     paddingBottom: 24,
     backgroundColor: theme.panel,
   },
-  button: footerButton,
-  buttonDisabled: { backgroundColor: theme.border },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
 });

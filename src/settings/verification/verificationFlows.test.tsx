@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -143,8 +144,7 @@ describe('the pages', () => {
   const Stub = ({ route }: { route: { name: string; params?: { url?: string } } }) => (
     <Text>{`page ${route.name} ${route.params?.url ?? ''}`.trim()}</Text>
   );
-  const toasts: string[] = [];
-  const onToast = (payload: { message: string }) => toasts.push(payload.message);
+  const toasts = recordToasts();
 
   const open = (
     name: 'WithdrawAgreementSign' | 'SecurityVerification' | 'SecurityVerifyWeb',
@@ -168,12 +168,7 @@ describe('the pages', () => {
     act(() => navigationRef.navigate(name, params as never));
   };
 
-  beforeEach(() => {
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
-  });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     alertLayerQueue.clear();
     act(() => {
       WalletStore.setCashInfo(null);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MorePageStyles, MorePageTheme } from '@/app/styles';
+import { type PillButtonLook, pillButtonStyles } from '@/app/styles/dialogs';
 
 /** The verification pages wear the secondary "me" page look. */
 export const VerificationTheme = MorePageTheme;
@@ -31,19 +32,30 @@ export const VerificationPageStyles = Object.freeze({
   }),
 });
 
-/** The wide action button of the form pages. */
+const pillLook: PillButtonLook = {
+  fill: theme.primaryButton,
+  disabledFill: theme.border,
+  text: '#FFFFFF',
+  fontSize: 17,
+};
+/** The wide action button of the form pages; its label greys too while it waits. */
+export const VerificationPill = pillButtonStyles(
+  { minHeight: 52 },
+  { ...pillLook, disabledText: theme.textMuted },
+);
+/** The same button on the pages whose label stays white while it waits. */
+export const VerificationFooterPill = pillButtonStyles({ minHeight: 52 }, pillLook);
+export const VerificationSubmitPill = pillButtonStyles(
+  { minHeight: 50 },
+  { ...pillLook, fontSize: 16 },
+);
+
 const primaryButton = {
-  button: {
-    minHeight: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  buttonDisabled: { backgroundColor: theme.border },
-  buttonText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
-  buttonTextDisabled: { color: theme.textMuted },
-} as const;
+  button: VerificationPill.button,
+  buttonDisabled: VerificationPill.disabled,
+  buttonText: VerificationPill.text,
+  buttonTextDisabled: VerificationPill.textDisabled,
+};
 
 export const IdCardVerificationStyles = StyleSheet.create({
   content: { paddingHorizontal: theme.pagePadding, paddingTop: 24, paddingBottom: 32 },
@@ -68,8 +80,7 @@ export const IdCardVerificationStyles = StyleSheet.create({
   clear: { paddingHorizontal: 6, paddingVertical: 4 },
   clearText: { fontSize: 16, color: theme.textMuted },
   status: { marginTop: 16, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
-  ...primaryButton,
-  button: { ...primaryButton.button, marginTop: 24 },
+  button: { marginTop: 24 },
   tips: {
     marginTop: 20,
     padding: 14,
@@ -128,16 +139,7 @@ export const IdentityUnbindStyles = StyleSheet.create({
   },
   codeButtonDisabled: { opacity: 0.5 },
   codeButtonText: { fontSize: 14, color: '#FFFFFF' },
-  submit: {
-    minHeight: 50,
-    marginTop: 28,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primaryButton,
-  },
-  submitDisabled: { backgroundColor: theme.border },
-  submitText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  submit: { marginTop: 28 },
   notice: { marginTop: 18, fontSize: 13, lineHeight: 20, color: theme.textSecondary },
 });
 

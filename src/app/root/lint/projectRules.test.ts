@@ -66,14 +66,20 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         filename: at('app/root/roomModes.ts'),
         code: "const A = lazy(() => import('./laterScreens'));",
       },
-      // A room mode's screens, one bundle per mode.
+      // The app's services, from the same module, beside the first draw.
       {
-        filename: at('app/root/roomModeScreens.ts'),
-        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
+        filename: at('app/root/App.tsx'),
+        code: "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
       },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
+      // A room mode's screens too come through the one lazy module.
+      {
+        filename: at('app/root/roomModeScreens.ts'),
+        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
+        errors: 1,
+      },
       { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
       // The same lazy load anywhere but the root, a lazy load of another module at the root,
       // and any other deferred load at the root.
@@ -90,6 +96,16 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       {
         filename: at('app/root/App.tsx'),
         code: "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
+        errors: 1,
+      },
+      {
+        filename: at('app/root/App.tsx'),
+        code: "const s = loadAppServices(() => import('./appServices').then((m) => m.install()));",
+        errors: 1,
+      },
+      {
+        filename: at('net/session/x.ts'),
+        code: "const s = loadAppServices(() => import('@/app/root/laterScreens'));",
         errors: 1,
       },
       {

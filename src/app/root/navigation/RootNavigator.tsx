@@ -4,7 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { isGestureHeldByModeLayer, subscribeGestureHoldingLayers } from '@/effects';
+import {
+  isGestureHeldByModeLayer,
+  subscribeGestureHoldingLayers,
+} from '@/app/layers/globalModeLayers';
 import {
   INITIAL_ROOT_ROUTE,
   ROOT_ROUTE_NAMES,

@@ -2,11 +2,6 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
-import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { EntranceEffectPlaybackService, GiftDataService, GiftSendService } from '@/gifts';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { PropConfigService } from '@/shop';
-import { WealthCharmLevelBadge } from '@/room/kit/badges';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
@@ -22,29 +17,6 @@ const liveRoomScreen = lazyScreen(() =>
 export function preloadLikelyScreens(): Promise<unknown> {
   return liveRoomScreen.preload();
 }
-
-/** The gift panel the chat and the voice call open in place, loaded with the gift shop. */
-export function installChatGiftPanel(): void {
-  provideChatGiftPanel(
-    lazyScreen(() =>
-      import('@/app/root/laterScreens').then(
-        (m) => m.GiftScreen as ComponentType<ChatGiftPanelProps>,
-      ),
-    ),
-  );
-}
-
-const openFameProfile = (userId: string) =>
-  openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
-
-const collectionCatalogue = {
-  giftName: (id: unknown) => GiftDataService.getGiftName(id),
-  giftImage: (id: unknown) => GiftDataService.getGiftImg(id),
-  giftTagType: (id: unknown) => Number(GiftDataService.getLocalGiftConfig(id)?.tagType),
-  openProfile: openFameProfile,
-  playEntranceEffect: (request: Record<string, unknown>) =>
-    EntranceEffectPlaybackService.playEntranceEffect(request),
-};
 
 /**
  * The screen of each root route. A route shows its placeholder until its feature registers
@@ -202,16 +174,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   FriendCircleSong: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.FriendCircleSongScreen),
   ),
-  GiftWall: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) =>
-      m.withGiftWallPorts({
-        catalogue: GiftDataService,
-        sendGift: (request) => GiftSendService.sendGift(request),
-        findProp: (id) => PropConfigService.getItemById(id),
-        openProfile: openFameProfile,
-      }),
-    ),
-  ),
+  GiftWall: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.giftWallScreen())),
   GiftShop: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.GiftShopScreen)),
   GoldOperation: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.GoldOperationScreen),
@@ -242,7 +205,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/app/root/laterScreens').then((m) => m.OrderSongHistoryScreen),
   ),
   PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/room/modes/paimai/screens').then((m) => m.PaiMaiAuctionLogScreen),
+    import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionLogScreen),
   ),
   OrderSongLibrary: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.OrderSongLibraryScreen),
@@ -250,17 +213,15 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongSearch: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.OrderSongSearchScreen),
   ),
-  // The catalogue is the root's to give: the gift subsystem reads the level tables.
   LimitedTimeGift: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.withGiftCatalogue(collectionCatalogue)),
+    import('@/app/root/laterScreens').then((m) => m.limitedTimeGiftScreen()),
   ),
   LimitedTimeGiftRecords: lazyScreen(() =>
     import('@/app/root/laterScreens').then((m) => m.LimitedTimeGiftRecordsScreen),
   ),
   Privilege: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PrivilegeScreen)),
-  // The profile opener is the root's to give: the profile pages read the level tables.
   PrivilegeRanking: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.withProfileOpener(openFameProfile)),
+    import('@/app/root/laterScreens').then((m) => m.privilegeRankingScreen()),
   ),
   Profile: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ProfileScreen)),
   EditProfile: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.EditProfileScreen)),
@@ -343,7 +304,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     import('@/app/root/laterScreens').then((m) => m.UserDynamicsScreen),
   ),
   WealthLevel: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.withLevelBadge(WealthCharmLevelBadge)),
+    import('@/app/root/laterScreens').then((m) => m.wealthLevelScreen()),
   ),
   VideoPlayer: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.VideoPlayerScreen)),
   UnionJoin: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.UnionJoinScreen)),

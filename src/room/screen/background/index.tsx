@@ -1,11 +1,5 @@
 export { BackgroundDecoration, type BackgroundDecorationProps } from './BackgroundDecoration';
 export {
-  getPageAnimationActivity,
-  type AnimationScreenHandle,
-  type PageAnimationActivityStore,
-} from '@/room/kit';
-export { PausableWebpImage, type PausableWebpImageProps } from '@/room/kit';
-export {
   RoomBackgroundCaption,
   RoomBackgroundCaptionStyles,
   type RoomBackgroundCaptionProps,
@@ -19,19 +13,3 @@ export {
   resolveRoomBackgroundSource,
   type RoomBackgroundState,
 } from './roomBackgroundState';
-export {
-  ROOM_BACKGROUND_THEMES,
-  getRoomBackgroundCaptionIndex,
-  getRoomBackgroundCaptionLayout,
-  getRoomBackgroundDecorationLayout,
-  selectRoomBackgroundGift,
-  selectRoomBackgroundTheme,
-  type DesignBox,
-  type LayoutRect,
-  type PreparedStayGiftDecoration,
-  type PreparedStayGiftTheme,
-  type RoomBackgroundTheme,
-  type RoomBackgroundThemeCaption,
-  type RoomBackgroundThemeDecoration,
-  type RoomBackgroundThemeTable,
-} from '@/room/kit';

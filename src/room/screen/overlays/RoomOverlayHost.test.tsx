@@ -14,7 +14,7 @@ import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUI
 
 import { ROOM_OVERLAY_NAMES, ROOM_OVERLAY_REGISTRY, isRoomOverlayName } from './registry';
 import { RoomOverlayHost } from './RoomOverlayHost';
-import { registerGlobalModeLayers } from '@/effects/global/globalModeLayers';
+import { registerGlobalModeLayers } from '@/app/layers/globalModeLayers';
 import { ktvMode } from '@/room/modes/ktv';
 
 type Params = { LiveRoom: undefined; UserProfile: { userId?: string } | undefined };

@@ -14,10 +14,15 @@ export interface GlobalModeLayer {
 }
 
 let layers: readonly GlobalModeLayer[] = [];
+const followers = new Set<() => void>();
 
-/** The root hands in the listed modes' layers once, before the container mounts. */
+/**
+ * The root hands in the listed modes' layers once; that may come after the navigator began
+ * following them, since the modes load after the first draw.
+ */
 export function registerGlobalModeLayers(list: readonly GlobalModeLayer[]): void {
   layers = Object.freeze([...list]);
+  for (const follower of [...followers]) follower();
 }
 
 export function getGlobalModeLayers(): readonly GlobalModeLayer[] {
@@ -38,10 +43,20 @@ export function isGestureHeldByModeLayer(): boolean {
 
 /** Follows the layers that hold the swipe-back; the returned call stops following. */
 export function subscribeGestureHoldingLayers(listener: () => void): () => void {
-  const stops = layers.flatMap((layer) =>
-    layer.holdsGesture ? [layer.holdsGesture.subscribe(listener)] : [],
-  );
-  return () => {
+  const follow = () =>
+    layers.flatMap((layer) => (layer.holdsGesture ? [layer.holdsGesture.subscribe(listener)] : []));
+  let stops = follow();
+  const stopAll = () => {
     for (const stop of stops) stop();
+  };
+  const refollow = () => {
+    stopAll();
+    stops = follow();
+    listener();
+  };
+  followers.add(refollow);
+  return () => {
+    followers.delete(refollow);
+    stopAll();
   };
 }

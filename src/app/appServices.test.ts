@@ -1,0 +1,55 @@
+import { appServicesReady, loadAppServices, whenAppServicesReady } from './appServices';
+
+function deferred() {
+  let settle!: { resolve: (value: string) => void; reject: (error: Error) => void };
+  const promise = new Promise<string>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+test('the gate is open while nothing loads, shut during a load and open once it has run', async () => {
+  expect(appServicesReady()).toBe(true);
+  await expect(whenAppServicesReady()).resolves.toBeUndefined();
+
+  const load = deferred();
+  const loading = loadAppServices(() => load.promise);
+  const passed = jest.fn();
+  void whenAppServicesReady().then(passed);
+  expect(appServicesReady()).toBe(false);
+  await flush();
+  expect(passed).not.toHaveBeenCalled();
+
+  load.resolve('installed');
+  await expect(loading).resolves.toBe('installed');
+  await flush();
+  expect(passed).toHaveBeenCalledTimes(1);
+  expect(appServicesReady()).toBe(true);
+});
+
+test('the load starts only once what it waits for has settled', async () => {
+  const drawn = deferred();
+  const load = jest.fn(() => Promise.resolve('installed'));
+  const loading = loadAppServices(load, drawn.promise);
+  expect(appServicesReady()).toBe(false);
+  await flush();
+  expect(load).not.toHaveBeenCalled();
+  drawn.resolve('drawn');
+  await expect(loading).resolves.toBe('installed');
+  await flush();
+  expect(appServicesReady()).toBe(true);
+});
+
+test('a failed load keeps the gate shut and hands its error to the loader', async () => {
+  const load = deferred();
+  const loading = loadAppServices(() => load.promise);
+  const passed = jest.fn();
+  void whenAppServicesReady().then(passed);
+  load.reject(new Error('chunk failed'));
+  await expect(loading).rejects.toThrow('chunk failed');
+  await flush();
+  expect(passed).not.toHaveBeenCalled();
+  expect(appServicesReady()).toBe(false);
+});

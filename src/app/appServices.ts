@@ -1,0 +1,37 @@
+// The root installs most of the app's services (handler families, the room engine and its modes,
+// the chat's session owners…) from a module it loads beside the first draw, so the start does not
+// wait for them. Whatever could bring in an answer or a push before they are installed (the main
+// socket's connect, and so every login) waits here first.
+
+let ready = true;
+let waiting: Promise<void> = Promise.resolve();
+
+/**
+ * Shuts the gate at once, starts the load once `after` settles (the start's first draw: loading
+ * earlier slows it) and opens the gate when the load has run. A load that fails keeps the gate
+ * shut: without its handlers a connection would lose what it brings (the waiting login runs out
+ * of time instead, which its caller shows).
+ */
+export function loadAppServices<T>(
+  load: () => Promise<T>,
+  after: Promise<unknown> = Promise.resolve(),
+): Promise<T> {
+  ready = false;
+  const loading = after.then(load);
+  waiting = loading.then(
+    () => {
+      ready = true;
+    },
+    () => new Promise<void>(() => {}),
+  );
+  return loading;
+}
+
+export function appServicesReady(): boolean {
+  return ready;
+}
+
+/** Settles once the services are installed (at once when nothing is loading). */
+export function whenAppServicesReady(): Promise<void> {
+  return waiting;
+}

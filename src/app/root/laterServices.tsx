@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+
+import { SongRedBagTriggerService } from '@/activities/redbags';
+import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
+import { GlobalUIContainerLayers } from '@/effects/global/GlobalUIContainerLayers';
+import { installGiftPanelActions } from './giftPanelActions';
+import { registerMainSocketHandlers } from './mainSocketHandlers';
+import { lazyScreen } from './navigation/lazyScreen';
+import { installPropPreviewPlayers } from './propPreviewPlayers';
+import { installRoomModes } from './roomModes';
+import { registerChatSessionOwners } from './sessionOwners';
+
+let installed = false;
+
+/**
+ * The app's services, installed once, from the bundle the start loads beside its first draw.
+ * Nothing connects before (see `loadAppServices`), so no answer or push arrives ahead of them.
+ */
+export function installAppServices(): void {
+  if (installed) return;
+  installed = true;
+  // The dispatcher routes every answer to its feature's family, and the session reaches the IM
+  // login through its owner.
+  registerMainSocketHandlers();
+  registerChatSessionOwners();
+  // The room engine with the app's modes, handler families and hooks, and its port.
+  installRoomModes();
+  installGiftPanelActions();
+  installPropPreviewPlayers();
+  // The gift panel the chat and the voice call open in place, loaded with the gift shop.
+  provideChatGiftPanel(
+    lazyScreen(() =>
+      import('@/app/root/laterScreens').then(
+        (m) => m.GiftScreen as ComponentType<ChatGiftPanelProps>,
+      ),
+    ),
+  );
+  // A sent gift may be the moment a new player's red bag waits for.
+  SongRedBagTriggerService.listenForSentGifts();
+}
+
+/** The global layers that come with the services; motion settings matter only once they run. */
+export function AppServiceLayers() {
+  return (
+    <>
+      <ReducedMotionConfig mode={ReduceMotion.Never} />
+      <GlobalUIContainerLayers />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+
+import type { PillButtonStyles } from '@/app/styles/dialogs';
+
+/**
+ * A dialog's or form page's main button, drawn from a `pillButtonStyles` set: greyed out and deaf
+ * to taps while `disabled`. `style` places it (its margins).
+ */
+export function PillButton({
+  label,
+  disabled = false,
+  onPress,
+  look,
+  style,
+  testID,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  look: PillButtonStyles;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[look.button, disabled && look.disabled, style]}
+      onPress={onPress}
+    >
+      <Text style={[look.text, disabled && look.textDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}

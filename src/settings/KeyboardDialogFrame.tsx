@@ -1,0 +1,48 @@
+import type { ReactNode, RefObject } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CenteredKeyboardAwareView, type FocusableInput } from '@/home';
+
+/**
+ * A centred input dialog over a dimmed page: a tap on the dim puts the keyboard away and closes it,
+ * and the box rises above the keyboard while its field is typed in.
+ */
+export function KeyboardDialogFrame({
+  testID,
+  onClose,
+  inputRef,
+  look,
+  children,
+}: {
+  testID: string;
+  onClose: () => void;
+  inputRef: RefObject<FocusableInput | null>;
+  /** The dim, the full-page layer that centres the box, and the box. */
+  look: { backdrop: StyleProp<ViewStyle>; centre: StyleProp<ViewStyle>; box: StyleProp<ViewStyle> };
+  children: ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, look.backdrop]}
+        accessibilityLabel="关闭"
+        onPress={() => {
+          Keyboard.dismiss();
+          onClose();
+        }}
+      />
+      <View style={look.centre} pointerEvents="box-none">
+        <CenteredKeyboardAwareView visible inputRef={inputRef} style={look.box}>
+          {children}
+        </CenteredKeyboardAwareView>
+      </View>
+    </View>
+  );
+}
