@@ -314,19 +314,21 @@ describe('suppression during the profile lookup', () => {
     return { getBasicProfile, release: () => waiting.splice(0).forEach((go) => go()) };
   }
 
-  it('a full suppression: the mode is told, no tray, no effect, false', async () => {
+  /** A rose from 7 to 8 whose profiles come only after `meanwhile` ran. */
+  async function playRoseAround(meanwhile: () => void, fields: Record<string, unknown> = {}) {
     const profiles = pendingProfiles();
     harness = setup({ getBasicProfile: profiles.getBasicProfile });
     const playing = harness.service.playRoomGift(
-      readRoomGift({
-        productId: ROSE,
-        fromZuvoId: '7',
-        toZuvoId: '8',
-      }),
+      readRoomGift({ productId: ROSE, fromZuvoId: '7', toZuvoId: '8', ...fields }),
     );
     await Promise.resolve();
-    harness.effects.suppressPlayback();
+    meanwhile();
     profiles.release();
+    return playing;
+  }
+
+  it('a full suppression: the mode is told, no tray, no effect, false', async () => {
+    const playing = playRoseAround(() => harness.effects.suppressPlayback());
     await expect(playing).resolves.toBe(false);
     expect(harness.onSendGift).toHaveBeenCalledTimes(1);
     expect(harness.trays.getActiveItems()).toEqual([]);
@@ -334,19 +336,7 @@ describe('suppression during the profile lookup', () => {
   });
 
   it('a visual suppression: the tray shows, the effect is withheld, true', async () => {
-    const profiles = pendingProfiles();
-    harness = setup({ getBasicProfile: profiles.getBasicProfile });
-    const playing = harness.service.playRoomGift(
-      readRoomGift({
-        productId: ROSE,
-        count: 1,
-        fromZuvoId: '7',
-        toZuvoId: '8',
-      }),
-    );
-    await Promise.resolve();
-    harness.effects.suppressVisualPlayback();
-    profiles.release();
+    const playing = playRoseAround(() => harness.effects.suppressVisualPlayback(), { count: 1 });
     await expect(playing).resolves.toBe(true);
     expect(harness.lastTray()).toBeDefined();
     expect(harness.play).not.toHaveBeenCalled();
