@@ -4,15 +4,16 @@ import {
   transformSelfLyricContent,
 } from './lyricParsing';
 
-const HELLO = {
-  begin_time: 1000,
-  duration: 2000,
-  content: '你好',
-  words: [
-    { offset: 0, duration: 500, word: '你' },
-    { offset: 500, duration: 500, word: '好' },
-  ],
-};
+/** A parsed lyric line and its words, as the parsers return them. */
+const line = (begin_time: number, duration: number, content: string, words: object[] = []) => ({
+  begin_time,
+  duration,
+  content,
+  words,
+});
+const word = (offset: number, duration: number, text: string) => ({ offset, duration, word: text });
+
+const HELLO = line(1000, 2000, '你好', [word(0, 500, '你'), word(500, 500, '好')]);
 
 /** The catalogue's XML form around a lyric text (entities already written). */
 const qrc = (content: string) =>
@@ -29,36 +30,15 @@ describe('catalogue lyric', () => {
     [
       'an offset larger than the line begin',
       '[offset:500]\n[300,1000]啊(300,100)',
-      [
-        {
-          begin_time: -200,
-          duration: 1000,
-          content: '啊',
-          words: [{ offset: 0, duration: 100, word: '啊' }],
-        },
-      ],
+      [line(-200, 1000, '啊', [word(0, 100, '啊')])],
     ],
     [
       'a word before its line begin gets offset 0; zero-width words are dropped',
       '[1000,2000]早(900,100)\u200B(1000,10)到(1100,100)',
-      [
-        {
-          begin_time: 1000,
-          duration: 2000,
-          content: '早到',
-          words: [
-            { offset: 0, duration: 100, word: '早' },
-            { offset: 100, duration: 100, word: '到' },
-          ],
-        },
-      ],
+      [line(1000, 2000, '早到', [word(0, 100, '早'), word(100, 100, '到')])],
     ],
     ['header tags and blank lines are skipped', '[ti:歌]\n\n[ar:人]', []],
-    [
-      'a line without words keeps its time',
-      '[0,100]',
-      [{ begin_time: 0, duration: 100, content: '', words: [] }],
-    ],
+    ['a line without words keeps its time', '[0,100]', [line(0, 100, '')]],
   ])('%s', (_label, text, lines) => {
     expect(transformLyricContent(text)).toEqual(lines);
   });
@@ -69,15 +49,7 @@ describe('catalogue lyric', () => {
     );
     // "&amp;lt;" comes out as "&lt;": the ampersand is undone after "&lt;".
     expect(lines).toEqual([
-      {
-        begin_time: 1000,
-        duration: 2000,
-        content: '你"&lt;',
-        words: [
-          { offset: 0, duration: 500, word: '你' },
-          { offset: 500, duration: 500, word: '"&lt;' },
-        ],
-      },
+      line(1000, 2000, '你"&lt;', [word(0, 500, '你'), word(500, 500, '"&lt;')]),
     ]);
   });
 
