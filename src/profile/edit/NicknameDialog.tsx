@@ -74,15 +74,7 @@ const savePill = pillButtonStyles({ height: 44 });
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: Spacing.lg,
-  },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: Spacing.lg },
   box: { backgroundColor: theme.panel, borderRadius: 16, padding: Spacing.lg },
   title: { fontSize: 17, fontWeight: '600', color: theme.textPrimary, textAlign: 'center' },
   note: { marginTop: Spacing.sm, fontSize: 12, color: theme.textSecondary, textAlign: 'center' },
