@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { RouteStack } from '../../app/__testing__/routeStack';
 import { symbolTexts } from '../../app/__testing__/symbolText';
 import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
 import { Config } from '../../app/config/Config';
@@ -25,7 +25,6 @@ jest.mock(
   { virtual: true },
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const Plain = () => <Text>elsewhere</Text>;
 
@@ -63,15 +62,12 @@ function makeDeps(overrides: Partial<LoginDeps> = {}) {
 async function open(deps: LoginDeps) {
   const Screen = (props: any) => <LoginScreen {...props} deps={deps} />;
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Screen} />
-        <Stack.Screen name="CreateProfile" component={Plain} />
-        <Stack.Screen name="MainTab" component={Plain} />
-        <Stack.Screen name="AgreementWebView" component={Plain} />
-        <Stack.Screen name="ForgetPassword" component={Plain} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      screens={{ Login: Screen }}
+      stub={Plain}
+      stubRoutes={['CreateProfile', 'MainTab', 'AgreementWebView', 'ForgetPassword']}
+    />,
   );
   await run();
 }

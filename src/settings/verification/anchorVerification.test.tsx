@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
 import { AnchorAgreementScreen } from './AnchorAgreementScreen';
@@ -90,7 +88,6 @@ describe('the waits', () => {
 });
 
 describe('the pages', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const Stub = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
   const toasts = recordToasts();
   let condition: jest.SpyInstance;
@@ -98,15 +95,16 @@ describe('the pages', () => {
 
   const open = () =>
     render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Settings">
-          <Stack.Screen name="Settings" component={Stub} />
-          <Stack.Screen name="AnchorVerification" component={AnchorVerificationScreen} />
-          <Stack.Screen name="AnchorAgreement" component={AnchorAgreementScreen} />
-          <Stack.Screen name="AlipayBinding" component={Stub} />
-          <Stack.Screen name="EditProfile" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <RouteStack
+        navigationRef={navigationRef}
+        initialRouteName="Settings"
+        screens={{
+          AnchorVerification: AnchorVerificationScreen,
+          AnchorAgreement: AnchorAgreementScreen,
+        }}
+        stub={Stub}
+        stubRoutes={['Settings', 'AlipayBinding', 'EditProfile']}
+      />,
     );
   const go = () => act(() => navigationRef.navigate('AnchorVerification'));
 

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { setMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -140,7 +138,6 @@ describe('the waits', () => {
 });
 
 describe('the pages', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const Stub = ({ route }: { route: { name: string; params?: { url?: string } } }) => (
     <Text>{`page ${route.name} ${route.params?.url ?? ''}`.trim()}</Text>
   );
@@ -151,19 +148,17 @@ describe('the pages', () => {
     params?: object,
   ) => {
     render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName="VerificationCenter"
-        >
-          <Stack.Screen name="VerificationCenter" component={Stub} />
-          <Stack.Screen name="WithdrawAgreementSign" component={WithdrawAgreementSignScreen} />
-          <Stack.Screen name="WithdrawAgreementWeb" component={Stub} />
-          <Stack.Screen name="SecurityVerification" component={SecurityVerificationScreen} />
-          <Stack.Screen name="SecurityVerifyWeb" component={SecurityVerifyWebScreen} />
-          <Stack.Screen name="MyDiamond" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <RouteStack
+        navigationRef={navigationRef}
+        initialRouteName="VerificationCenter"
+        screens={{
+          WithdrawAgreementSign: WithdrawAgreementSignScreen,
+          SecurityVerification: SecurityVerificationScreen,
+          SecurityVerifyWeb: SecurityVerifyWebScreen,
+        }}
+        stub={Stub}
+        stubRoutes={['VerificationCenter', 'WithdrawAgreementWeb', 'MyDiamond']}
+      />,
     );
     act(() => navigationRef.navigate(name, params as never));
   };

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { openOrderSongLibrary } from '@/app/navigation/navigation';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { OrderSongFlowService } from '@/app/navigation/OrderSongFlowService';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -19,7 +17,6 @@ import { ORDER_SONG_HISTORY_KEY } from './OrderSongHistoryService';
 import { OrderSongLibraryScreen } from './OrderSongLibraryScreen';
 import { OrderSongSearchScreen, useOrderSongSearch } from './OrderSongSearchScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Room = () => <Text>房间</Text>;
 
 const song = (id: string, name: string, singer = '林小舟') =>
@@ -27,14 +24,16 @@ const song = (id: string, name: string, singer = '林小舟') =>
 
 function renderFlow() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="LiveRoom" component={Room} />
-        <Stack.Screen name="OrderSongLibrary" component={OrderSongLibraryScreen} />
-        <Stack.Screen name="OrderSongHistory" component={OrderSongHistoryScreen} />
-        <Stack.Screen name="OrderSongSearch" component={OrderSongSearchScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={navigationRef}
+      screenOptions={{ animation: 'none' }}
+      screens={{
+        LiveRoom: Room,
+        OrderSongLibrary: OrderSongLibraryScreen,
+        OrderSongHistory: OrderSongHistoryScreen,
+        OrderSongSearch: OrderSongSearchScreen,
+      }}
+    />,
   );
   const completed: unknown[] = [];
   act(() => {
