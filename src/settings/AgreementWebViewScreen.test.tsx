@@ -1,26 +1,25 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { AGREEMENT_URLS } from '../app/agreements';
 import { Config } from '../app/config/Config';
 import type { RootStackParamList } from '../app/navigation/routeNames';
 import { AgreementWebViewScreen, type AgreementWebViewParams } from './AgreementWebViewScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const Plain = () => <Text>below</Text>;
 
 function open(params?: AgreementWebViewParams) {
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Plain} />
-        <Stack.Screen name="Login" component={Plain} />
-        <Stack.Screen name="AgreementWebView" component={AgreementWebViewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      initialRouteName="Splash"
+      screens={{ AgreementWebView: AgreementWebViewScreen }}
+      stub={Plain}
+      stubRoutes={['Splash', 'Login']}
+    />,
   );
   act(() => ref.navigate('Login'));
   act(() => ref.navigate('AgreementWebView', params as Record<string, unknown> | undefined));

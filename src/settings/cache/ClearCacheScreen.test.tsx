@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -9,7 +9,6 @@ import { createMemoryImageCache } from '@/platform/imageCache/memory';
 import { CACHE_ENTRIES, clearImageCache, type CacheEntry, type CacheKey } from './cacheEntries';
 import { ClearCacheScreen, setCacheEntriesForTesting } from './ClearCacheScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const toasts = recordToasts();
 type Outcome = 'ok' | 'false' | 'throw';
@@ -36,13 +35,7 @@ function entries(outcomes: Partial<Record<CacheKey, Outcome>> = {}) {
 }
 
 function open() {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ClearCache" component={ClearCacheScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<RouteStack navigationRef={ref} screens={{ ClearCache: ClearCacheScreen }} />);
 }
 
 const alert = () => alertLayerQueue.getAlerts()[0];

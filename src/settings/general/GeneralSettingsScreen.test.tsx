@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
@@ -10,7 +10,6 @@ import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { GeneralSettingsScreen, setGeneralSettingsSenderForTesting } from './GeneralSettingsScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const wire = withRecordingSender(setGeneralSettingsSenderForTesting);
 
@@ -18,12 +17,11 @@ const Home = () => <Text>home</Text>;
 
 async function open() {
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Settings">
-        <Stack.Screen name="Settings" component={Home} />
-        <Stack.Screen name="GeneralSettings" component={GeneralSettingsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      initialRouteName="Settings"
+      screens={{ Settings: Home, GeneralSettings: GeneralSettingsScreen }}
+    />,
   );
   await act(async () => ref.navigate('GeneralSettings'));
   await screen.findByText('通用设置');

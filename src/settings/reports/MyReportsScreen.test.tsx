@@ -1,26 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { MyReportsScreen, setMyReportsSenderForTesting } from './MyReportsScreen';
 import { formatReportTime, getReportStateText } from './reportRows';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const wire = withRecordingSender(setMyReportsSenderForTesting);
 
 function open() {
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyReports" component={MyReportsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<RouteStack navigationRef={ref} screens={{ MyReports: MyReportsScreen }} />);
 }
 
 const answer = (data: unknown) =>

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { AuthService, type AuthResult } from '@/account';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GatewayService } from '@/app/gateway/GatewayService';
@@ -11,7 +11,6 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { AccountSecurityScreen } from './AccountSecurityScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const toasts = recordToasts();
 const NOW = new Date(2026, 2, 8, 0, 0).getTime();
@@ -19,12 +18,10 @@ const Page = () => <Text>cancellation page</Text>;
 
 function open() {
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AccountSecurity" component={AccountSecurityScreen} />
-        <Stack.Screen name="AccountLogout" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      screens={{ AccountSecurity: AccountSecurityScreen, AccountLogout: Page }}
+    />,
   );
 }
 

@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import EventBus from '@/app/events/EventBus';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -10,7 +10,6 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setTeenModeStoreForTesting, TeenModeScreen } from './TeenModeScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const toasts = recordToasts();
 let keyValueStore: ReturnType<typeof createMemoryKeyValueStore>;
@@ -25,13 +24,7 @@ async function open(stored: Record<string, string> = {}) {
     passwordIterations: 1000,
   });
   setTeenModeStoreForTesting(store);
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TeenMode" component={TeenModeScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<RouteStack navigationRef={ref} screens={{ TeenMode: TeenModeScreen }} />);
   await screen.findByText(/青少年模式[已未]开启/);
 }
 

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import type { AuthResult } from '@/account';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { getMediaBases } from '@/app/media/mediaBases';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { OssUploadArgs } from '@/chat';
 import {
@@ -16,7 +14,6 @@ import {
   type BindingPickerProps,
 } from './AlipayBindingScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Below = () => <Text>below</Text>;
 const toasts = recordToasts();
 const NOW = 1767000000000;
@@ -62,12 +59,10 @@ function setUp({
     now: () => NOW,
   });
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="VerificationCenter" component={Below} />
-        <Stack.Screen name="AlipayBinding" component={AlipayBindingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={navigationRef}
+      screens={{ VerificationCenter: Below, AlipayBinding: AlipayBindingScreen }}
+    />,
   );
   act(() => navigationRef.navigate('AlipayBinding'));
   return { service, uploads };

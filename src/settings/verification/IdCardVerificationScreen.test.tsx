@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -166,7 +166,6 @@ describe('the flow after the confirmation', () => {
 });
 
 describe('the page', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Below = () => <Text>below</Text>;
   const toasts = recordToasts();
@@ -177,12 +176,10 @@ describe('the page', () => {
     setRealNameFlowForTesting({ service: fake.service, wait: async () => undefined });
     WalletStore.setCashInfo(null);
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="VerificationCenter" component={Below} />
-          <Stack.Screen name="IdCardVerification" component={IdCardVerificationScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <RouteStack
+        navigationRef={ref}
+        screens={{ VerificationCenter: Below, IdCardVerification: IdCardVerificationScreen }}
+      />,
     );
     act(() => ref.navigate('IdCardVerification'));
   });

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors, MorePageTheme } from '@/app/styles';
 import { WalletStore } from '@/wallet';
@@ -57,20 +55,18 @@ describe('a row press', () => {
 });
 
 describe('the page', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const Stub = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
   const toasts = recordToasts();
 
   const open = () => {
     render(
       // The app's own container: the gates navigate through it.
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="VerificationCenter" component={VerificationCenterScreen} />
-          <Stack.Screen name="ChangePhone" component={Stub} />
-          <Stack.Screen name="IdCardVerification" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <RouteStack
+        navigationRef={navigationRef}
+        screens={{ VerificationCenter: VerificationCenterScreen }}
+        stub={Stub}
+        stubRoutes={['ChangePhone', 'IdCardVerification']}
+      />,
     );
   };
   const stateOf = (key: string) => screen.getByTestId(`verification-state-${key}`);

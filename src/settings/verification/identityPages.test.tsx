@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
@@ -32,7 +30,6 @@ test.each([
   expect(unbindRefusal(cash, NOW)).toBe(refusal);
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Below = () => <Text>below</Text>;
 const toasts = recordToasts();
 const alert = () => alertLayerQueue.getAlerts()[0];
@@ -46,13 +43,14 @@ const pressAlert = (text: string) =>
 
 function open(route: 'IdCardVerifiedInfo' | 'IdentityUnbind') {
   const rendered = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="VerificationCenter" component={Below} />
-        <Stack.Screen name="IdCardVerifiedInfo" component={IdCardVerifiedInfoScreen} />
-        <Stack.Screen name="IdentityUnbind" component={IdentityUnbindScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={navigationRef}
+      screens={{
+        VerificationCenter: Below,
+        IdCardVerifiedInfo: IdCardVerifiedInfoScreen,
+        IdentityUnbind: IdentityUnbindScreen,
+      }}
+    />,
   );
   act(() => navigationRef.navigate(route));
   return rendered;

@@ -1,26 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionLogScreen } from './PaiMaiAuctionLogScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const open = () =>
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PaiMaiAuctionLog" component={PaiMaiAuctionLogScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const open = () => render(<RouteStack screens={{ PaiMaiAuctionLog: PaiMaiAuctionLogScreen }} />);
 
 beforeAll(() => installRoomModes());
 beforeEach(() => {
