@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { Config } from '@/app/config/Config';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -52,7 +52,6 @@ describe('the customer-service address', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
 const Plain = () => <Text>below</Text>;
 const AgreementStub = ({ route }: { route: { params?: unknown } }) => (
@@ -61,14 +60,15 @@ const AgreementStub = ({ route }: { route: { params?: unknown } }) => (
 
 function open(name: 'AboutUs' | 'CustomerService') {
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Settings" component={Plain} />
-        <Stack.Screen name="AboutUs" component={AboutUsScreen} />
-        <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
-        <Stack.Screen name="AgreementWebView" component={AgreementStub as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      screens={{
+        Settings: Plain,
+        AboutUs: AboutUsScreen,
+        CustomerService: CustomerServiceScreen,
+        AgreementWebView: AgreementStub,
+      }}
+    />,
   );
   act(() => ref.navigate(name));
 }
