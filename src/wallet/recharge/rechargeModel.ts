@@ -1,5 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { recordOrJson } from '@/app/format/recordOrJson';
+import { asRecord, isPresent, textOf, trimmedTextOf } from '@/app/format/values';
 
 /** Pay types, always sent and compared as text. */
 export const PAY_TYPE = Object.freeze({
@@ -63,14 +64,7 @@ export function readProducts(answer: unknown): ProductsReading {
 
 /** The order data as an object, from an object or a JSON text; null when unreadable. */
 export function parseOrderData(value: unknown): Record<string, unknown> | null {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return recordOrJson(value);
 }
 
 export type PreOrderOutcome =

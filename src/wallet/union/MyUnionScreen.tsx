@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
+import { PillButton } from '@/app/ui/PillButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme } from '@/app/styles';
@@ -30,7 +31,7 @@ import {
   unionIdOf,
   type UnionDetail,
 } from './unionModel';
-import { UnionStyles as s } from './unionStyles';
+import { UnionPillLook, UnionStyles as s } from './unionStyles';
 
 /** How long the union details are waited for. */
 export const UNION_QUERY_WAIT_MS = 8000;
@@ -66,26 +67,8 @@ export const defaultMyUnionDeps: MyUnionDeps = {
   logError: (error) => console.warn('clipboard', error),
 };
 
-function ActionButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress(): void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[s.button, s.rowButton, disabled && s.buttonDisabled]}
-    >
-      <Text style={[s.buttonText, disabled && s.buttonTextDisabled]}>{label}</Text>
-    </Pressable>
-  );
+function ActionButton(props: { label: string; onPress(): void; disabled?: boolean }) {
+  return <PillButton {...props} look={UnionPillLook} style={s.rowButton} />;
 }
 
 function useUnionQuery(deps: MyUnionDeps, unionId: string) {

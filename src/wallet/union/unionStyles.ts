@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
+import type { PillButtonStyles } from '@/app/styles/dialogs';
 import { deepFreeze } from '@/app/styles/freeze';
 
 const t = MorePageTheme;
@@ -70,6 +71,14 @@ export const UnionStyles = deepFreeze({
     code: { fontSize: 28, fontWeight: '700', letterSpacing: 2, color: t.accent },
   }),
 });
+
+/** The union button as a `PillButton` look. */
+export const UnionPillLook: PillButtonStyles = {
+  button: UnionStyles.button,
+  disabled: UnionStyles.buttonDisabled,
+  text: UnionStyles.buttonText,
+  textDisabled: UnionStyles.buttonTextDisabled,
+};
 
 /** The join form, centred on the page. */
 export const UnionJoinStyles = deepFreeze({

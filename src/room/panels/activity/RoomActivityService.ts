@@ -1,4 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
+import { recordOrJson } from '@/app/format/recordOrJson';
 import { isPresent, isRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -37,15 +38,7 @@ const H5_GAME = 'VZ_Game_H5Game';
 
 /** A record passes; a text is read as JSON; anything else is no entry. */
 export function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    console.warn('活动配置不是有效的 JSON:', value);
-    return null;
-  }
+  return recordOrJson(value, (text) => console.warn('活动配置不是有效的 JSON:', text));
 }
 
 export interface RoomActivityServiceDeps {

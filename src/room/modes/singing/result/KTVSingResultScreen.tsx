@@ -4,7 +4,9 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { devWarn } from '@/app/config/devConsole';
 import type { DataRecord } from '@/app/format/values';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import type { PillButtonStyles } from '@/app/styles/dialogs';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';
@@ -249,10 +251,8 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
 }
 
 function ResultButton({
-  label,
-  onPress,
-  disabled = false,
   wide = false,
+  ...props
 }: {
   label: string;
   onPress: () => void;
@@ -260,15 +260,11 @@ function ResultButton({
   wide?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, wide ? styles.buttonHalf : styles.buttonThird, disabled && styles.dim]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <PillButton
+      {...props}
+      look={resultButtonLook}
+      style={wide ? styles.buttonHalf : styles.buttonThird}
+    />
   );
 }
 
@@ -316,3 +312,10 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   buttonText: { color: RoomOverlayTheme.textPrimary, fontSize: 14, fontWeight: '600' },
 });
+
+const resultButtonLook: PillButtonStyles = {
+  button: styles.button,
+  disabled: styles.dim,
+  text: styles.buttonText,
+  textDisabled: {},
+};
