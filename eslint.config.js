@@ -27,12 +27,7 @@ module.exports = defineConfig([
       'project/subsystem-doors': 'error',
       // An import that leaves its folder names the "@/" path.
       'project/imports-leave-with-alias': 'error',
-      // Lazy loads happen only at the composition root, where the later module's own services
-      // open its screens lazily: a cycle through an import() is that design, not a fault.
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, commonjs: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
   },
   {

@@ -93,9 +93,9 @@ const layerOrder = {
   },
 };
 
-// The wrappers that load a screen on first use, and the app's services beside the first draw;
-// only the composition root calls them.
-const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices'];
+// The wrappers that load a screen on first use, the app's services beside the first draw, and
+// the later module's source for the tables inside it; only the composition root calls them.
+const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices', 'provideLaterModule'];
 const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
 /** The one module the root loads lazily, its screens and services: separate async bundles would share modules, which the web export moves into the start. */
 const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');

@@ -7,6 +7,7 @@ import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { rootLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
+import { provideLaterModule } from './laterSource';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadLikelyScreens } from './navigation/rootScreens';
 import { loadAppServices } from '@/app/appServices';
@@ -19,6 +20,7 @@ import { keyboard } from '@/platform/keyboard';
 // The services (handler families, room engine and modes, the chat's session owners…) and the
 // global layers a signed-in run needs load once the start has drawn (loading them beside it
 // slows it); nothing connects before they are installed.
+provideLaterModule(() => import('@/app/root/laterScreens'));
 let startDrawn: () => void = () => undefined;
 const appServices = loadAppServices(
   () =>

@@ -1,17 +1,18 @@
-import type { ComponentType } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { GlobalUIContainerLayers } from '@/effects/global/GlobalUIContainerLayers';
 import { installGiftPanelActions } from './giftPanelActions';
+import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
-import { lazyScreen } from './navigation/lazyScreen';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
 import { installRoomModes } from './roomModes';
 import { registerChatSessionOwners } from './sessionOwners';
 
 let installed = false;
+
+const chatGiftPanel = laterScreen<ChatGiftPanelProps>('GiftScreen');
 
 /**
  * The app's services, installed once, from the bundle the start loads beside its first draw.
@@ -29,13 +30,7 @@ export function installAppServices(): void {
   installGiftPanelActions();
   installPropPreviewPlayers();
   // The gift panel the chat and the voice call open in place, loaded with the gift shop.
-  provideChatGiftPanel(
-    lazyScreen(() =>
-      import('@/app/root/laterScreens').then(
-        (m) => m.GiftScreen as ComponentType<ChatGiftPanelProps>,
-      ),
-    ),
-  );
+  provideChatGiftPanel(chatGiftPanel);
   // A sent gift may be the moment a new player's red bag waits for.
   SongRedBagTriggerService.listenForSentGifts();
 }

@@ -1,6 +1,7 @@
 import type { RoomModeDefinition } from '@/room/modes/definition';
 
-import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import { laterScreen } from './laterSource';
+import type { LazyScreen } from './navigation/lazyScreen';
 
 /**
  * What a mode draws: its game area and its overlays, each loaded when a room first draws it,
@@ -12,121 +13,69 @@ export interface RoomModeScreens extends Pick<RoomModeDefinition, 'overlays'> {
 }
 
 export const haiGeScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.HaiGeGameArea)),
+  gameArea: laterScreen('HaiGeGameArea'),
   overlays: {
-    HaiGeGameResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.HaiGeGameResultScreen),
-    ),
-    HaiGeSingResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.HaiGeSingResultScreen),
-    ),
-    RoomSigningOffer: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.RoomSigningOfferScreen),
-    ),
-    RoomSigningClubInfo: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.RoomSigningClubInfoScreen),
-    ),
+    HaiGeGameResult: laterScreen('HaiGeGameResultScreen'),
+    HaiGeSingResult: laterScreen('HaiGeSingResultScreen'),
+    RoomSigningOffer: laterScreen('RoomSigningOfferScreen'),
+    RoomSigningClubInfo: laterScreen('RoomSigningClubInfoScreen'),
   },
 };
 
 export const ktvScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.KTVGameArea)),
+  gameArea: laterScreen('KTVGameArea'),
   overlays: {
-    KTVSongQueue: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVSongQueueScreen),
-    ),
-    KTVSingResult: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVSingResultScreen),
-    ),
-    KTVBlockBattleGameEnd: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.KTVBlockBattleGameEndContent),
-    ),
-    ElementDuelSupply: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.ElementDuelSupplyScreen),
-    ),
-    ElementDuelInvite: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.ElementDuelInviteScreen),
-    ),
+    KTVSongQueue: laterScreen('KTVSongQueueScreen'),
+    KTVSingResult: laterScreen('KTVSingResultScreen'),
+    KTVBlockBattleGameEnd: laterScreen('KTVBlockBattleGameEndContent'),
+    ElementDuelSupply: laterScreen('ElementDuelSupplyScreen'),
+    ElementDuelInvite: laterScreen('ElementDuelInviteScreen'),
   },
 };
 
 export const yueHuiScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.YueHuiGameArea)),
+  gameArea: laterScreen('YueHuiGameArea'),
   overlays: {
-    YueHuiMicTimeSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiMicTimeSettingScreen),
-    ),
-    YueHuiWishGiftSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiWishGiftSettingScreen),
-    ),
-    YueHuiDateGiftSend: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiDateGiftSendScreen),
-    ),
-    YueHuiPerformanceMenu: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceMenuScreen),
-    ),
-    YueHuiPerformanceGiftSend: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceGiftSendScreen),
-    ),
-    YueHuiPerformanceRecord: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPerformanceRecordScreen),
-    ),
-    YueHuiPrivateRoomRating: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.YueHuiPrivateRoomRatingScreen),
-    ),
+    YueHuiMicTimeSetting: laterScreen('YueHuiMicTimeSettingScreen'),
+    YueHuiWishGiftSetting: laterScreen('YueHuiWishGiftSettingScreen'),
+    YueHuiDateGiftSend: laterScreen('YueHuiDateGiftSendScreen'),
+    YueHuiPerformanceMenu: laterScreen('YueHuiPerformanceMenuScreen'),
+    YueHuiPerformanceGiftSend: laterScreen('YueHuiPerformanceGiftSendScreen'),
+    YueHuiPerformanceRecord: laterScreen('YueHuiPerformanceRecordScreen'),
+    YueHuiPrivateRoomRating: laterScreen('YueHuiPrivateRoomRatingScreen'),
   },
 };
 
 export const paiMaiScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PaiMaiGameArea)),
+  gameArea: laterScreen('PaiMaiGameArea'),
   overlays: {
-    PaiMaiAuctionSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionSettingScreen),
-    ),
-    PaiMaiBid: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiBidOverlayScreen),
-    ),
-    PaiMaiSuccess: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.PaiMaiSuccessOverlayScreen),
-    ),
+    PaiMaiAuctionSetting: laterScreen('PaiMaiAuctionSettingScreen'),
+    PaiMaiBid: laterScreen('PaiMaiBidOverlayScreen'),
+    PaiMaiSuccess: laterScreen('PaiMaiSuccessOverlayScreen'),
   },
 };
 
 export const jiaoYouScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.JiaoYouGameArea)),
+  gameArea: laterScreen('JiaoYouGameArea'),
   overlays: {
-    JiaoYouDateSetting: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.JiaoYouDateSettingScreen),
-    ),
-    JiaoYouTeamSelect: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.JiaoYouTeamSelectScreen),
-    ),
+    JiaoYouDateSetting: laterScreen('JiaoYouDateSettingScreen'),
+    JiaoYouTeamSelect: laterScreen('JiaoYouTeamSelectScreen'),
   },
 };
 
 export const dianChangScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.DianChangGameArea)),
+  gameArea: laterScreen('DianChangGameArea'),
   overlays: {
-    DianChangHeatList: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DianChangHeatListScreen),
-    ),
+    DianChangHeatList: laterScreen('DianChangHeatListScreen'),
   },
 };
 
 export const daFuWengScreens: RoomModeScreens = {
-  gameArea: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.DaFuWengGameArea)),
+  gameArea: laterScreen('DaFuWengGameArea'),
   overlays: {
-    DaFuWengEvent: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengEventContent),
-    ),
-    DaFuWengBuy: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengBuyContent),
-    ),
-    DaFuWengGameEnd: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengGameEndContent),
-    ),
-    DaFuWengRoundSelect: lazyScreen(() =>
-      import('@/app/root/laterScreens').then((m) => m.DaFuWengRoundSelectContent),
-    ),
+    DaFuWengEvent: laterScreen('DaFuWengEventContent'),
+    DaFuWengBuy: laterScreen('DaFuWengBuyContent'),
+    DaFuWengGameEnd: laterScreen('DaFuWengGameEndContent'),
+    DaFuWengRoundSelect: laterScreen('DaFuWengRoundSelectContent'),
   },
 };

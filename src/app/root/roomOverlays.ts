@@ -2,7 +2,7 @@ import type { RoomOverlayOwner } from '@/room/kit';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { registerRoomOverlays } from '@/room/screen/overlays/registry';
 
-import { lazyScreen } from './navigation/lazyScreen';
+import { laterScreen } from './laterSource';
 
 /**
  * Every subsystem's room overlays besides the modes', once: each screen loads when it first
@@ -13,123 +13,87 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the mic queue',
     overlays: {
-      RoomMicQueue: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomMicQueueScreen),
-      ),
+      RoomMicQueue: laterScreen('RoomMicQueueScreen'),
     },
   },
   {
     name: 'the online list',
     overlays: {
-      RoomOnlineList: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomOnlineListScreen),
-      ),
+      RoomOnlineList: laterScreen('RoomOnlineListScreen'),
     },
   },
   {
     name: 'the mini profile',
     overlays: {
-      RoomMiniProfile: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomMiniProfileScreen),
-      ),
+      RoomMiniProfile: laterScreen('RoomMiniProfileScreen'),
     },
   },
   {
     name: 'the room notice',
     overlays: {
-      RoomNotice: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomNoticeScreen),
-      ),
+      RoomNotice: laterScreen('RoomNoticeScreen'),
     },
   },
   {
     name: 'the private rooms',
     overlays: {
-      PrivateRoomTicketSetting: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.PrivateRoomTicketSettingScreen),
-      ),
-      PrivateRoomList: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.PrivateRoomListScreen),
-      ),
+      PrivateRoomTicketSetting: laterScreen('PrivateRoomTicketSettingScreen'),
+      PrivateRoomList: laterScreen('PrivateRoomListScreen'),
     },
   },
   {
     name: 'the more menu',
     overlays: {
-      RoomMore: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RoomMoreScreen)),
+      RoomMore: laterScreen('RoomMoreScreen'),
     },
   },
   {
     name: 'the room share',
     overlays: {
-      RoomShare: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RoomShareScreen)),
+      RoomShare: laterScreen('RoomShareScreen'),
     },
   },
   {
     name: 'the popular ranking',
     overlays: {
-      RoomPopularRank: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomPopularRankScreen),
-      ),
+      RoomPopularRank: laterScreen('RoomPopularRankScreen'),
     },
   },
   {
     name: 'the room activities',
     overlays: {
-      RoomActivity: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomActivityScreen),
-      ),
+      RoomActivity: laterScreen('RoomActivityScreen'),
     },
   },
   {
     name: 'the room chat list',
     overlays: {
-      RoomChatList: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomChatListOverlay),
-      ),
+      RoomChatList: laterScreen('RoomChatListOverlay'),
     },
   },
   {
     name: 'the room management',
     overlays: {
-      RoomEffectSettings: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomEffectSettingsScreen),
-      ),
-      RoomAudioEffectSettings: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomAudioEffectSettingsScreen),
-      ),
-      RoomSettings: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomSettingsScreen),
-      ),
-      RoomModeSelect: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomModeSelectScreen),
-      ),
-      RoomBlacklist: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomBlacklistScreen),
-      ),
-      RoomManager: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomManagerScreen),
-      ),
-      RoomPrivilegeGiftSetting: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.RoomPrivilegeGiftSettingScreen),
-      ),
+      RoomEffectSettings: laterScreen('RoomEffectSettingsScreen'),
+      RoomAudioEffectSettings: laterScreen('RoomAudioEffectSettingsScreen'),
+      RoomSettings: laterScreen('RoomSettingsScreen'),
+      RoomModeSelect: laterScreen('RoomModeSelectScreen'),
+      RoomBlacklist: laterScreen('RoomBlacklistScreen'),
+      RoomManager: laterScreen('RoomManagerScreen'),
+      RoomPrivilegeGiftSetting: laterScreen('RoomPrivilegeGiftSettingScreen'),
     },
   },
   {
     name: 'the gift panel',
     overlays: {
-      Gift: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.GiftScreen)),
+      Gift: laterScreen('GiftScreen'),
     },
   },
   {
     name: 'the AI gifts',
     overlays: {
-      AIGift: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.AIGiftOverlayScreen),
-      ),
-      MusicCreationOverlay: lazyScreen(() =>
-        import('@/app/root/laterScreens').then((m) => m.MusicCreationOverlayScreen),
-      ),
+      AIGift: laterScreen('AIGiftOverlayScreen'),
+      MusicCreationOverlay: laterScreen('MusicCreationOverlayScreen'),
     },
   },
 ]);

@@ -1,6 +1,10 @@
 import { ROOT_SCREENS } from '../navigation/rootScreens';
 import { ROOM_MODES } from '../roomModes';
 import { ROOM_OVERLAY_OWNERS } from '../roomOverlays';
+import { provideLaterModule } from '../laterSource';
+
+// As the root does: the tables of the later module load their screens from it.
+provideLaterModule(() => import('../laterScreens'));
 
 /**
  * Loads every lazily loaded root screen, so that tests of the whole navigator draw each screen at

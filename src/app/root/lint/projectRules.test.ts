@@ -71,6 +71,11 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         filename: at('app/root/App.tsx'),
         code: "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
       },
+      // The later module's source, which the tables inside it load their screens from.
+      {
+        filename: at('app/root/App.tsx'),
+        code: "provideLaterModule(() => import('@/app/root/laterScreens'));",
+      },
     ],
     invalid: [
       { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },

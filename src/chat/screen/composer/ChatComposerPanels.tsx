@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,17 +14,10 @@ import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors, Spacing } from '@/app/styles';
 import { ChatIcon, type ChatIconName } from '@/chat/screen/icons/ChatIcon';
-import {
-  BackspaceIcon,
-  LEGACY_EMOJI_CONFIG,
-  LEGACY_EMOJI_PREVIEW_SOURCES,
-} from '@/room/screen/emoji';
+import { LegacyEmojiCells, LegacyEmojiDeleteButton } from '@/room/screen/emoji';
 
 const EMOJI_COLUMNS = 8;
 const OUT_CURVE = Easing.bezier(0.22, 1, 0.36, 1);
-
-// One entry per preview picture: entry n shows picture n.
-const EMOJI_ENTRIES = LEGACY_EMOJI_CONFIG.slice(0, LEGACY_EMOJI_PREVIEW_SOURCES.length);
 
 export const ChatEmojiPanel = memo(function ChatEmojiPanel({
   hasText,
@@ -48,32 +41,10 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
         contentContainerStyle={styles.emojiGrid}
         showsVerticalScrollIndicator={false}
       >
-        {EMOJI_ENTRIES.map((entry, index) => (
-          <Pressable
-            key={entry.id}
-            style={styles.emojiCell}
-            accessibilityRole="button"
-            accessibilityLabel={entry.name}
-            onPress={() => onSelect(entry.id)}
-          >
-            <Image source={LEGACY_EMOJI_PREVIEW_SOURCES[index]} style={styles.emojiPicture} />
-            <Text style={styles.emojiName} numberOfLines={1}>
-              {entry.name}
-            </Text>
-          </Pressable>
-        ))}
+        <LegacyEmojiCells look={CELL_LOOK} onSelect={onSelect} />
       </ScrollView>
       <View style={styles.emojiActions} testID="chat-emoji-keys">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          accessibilityState={{ disabled: !hasText }}
-          disabled={!hasText}
-          style={[styles.floatingButton, !hasText && styles.disabled]}
-          onPress={onDelete}
-        >
-          <BackspaceIcon size={20} color={Colors.textPrimary} />
-        </Pressable>
+        <LegacyEmojiDeleteButton canDelete={hasText} look={DELETE_KEY_LOOK} onDelete={onDelete} />
         {withSendButton ? (
           <Pressable
             accessibilityRole="button"
@@ -255,3 +226,10 @@ const styles = StyleSheet.create({
   },
   moreTitle: { fontSize: 12, color: Colors.textSecondary },
 });
+
+const CELL_LOOK = { cell: styles.emojiCell, picture: styles.emojiPicture, label: styles.emojiName };
+const DELETE_KEY_LOOK = {
+  key: styles.floatingButton,
+  disabled: styles.disabled,
+  iconColor: Colors.textPrimary,
+};

@@ -1,13 +1,22 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { RoomMainTheme, Spacing } from '@/app/styles';
 
-import { BackspaceIcon } from './emojiIcons';
-import { LEGACY_EMOJI_PICKER_ENTRIES, LEGACY_EMOJI_PREVIEW_SOURCES } from './legacyEmojiConfig';
+import { LegacyEmojiCells, LegacyEmojiDeleteButton } from './LegacyEmojiPickerParts';
 import { RoomChatComposerStyles as styles } from './roomChatComposerStyles';
 
-const DELETE_ICON_SIZE = 20;
+const CELL_LOOK = {
+  cell: styles.emojiCell,
+  picture: styles.preview,
+  label: styles.emojiLabel,
+  resizeMode: 'contain',
+} as const;
+const DELETE_KEY_LOOK = {
+  key: styles.deleteButton,
+  disabled: styles.deleteButtonDisabled,
+  iconColor: RoomMainTheme.textPrimary,
+};
 
 export interface RoomChatEmojiPickerProps {
   height: number;
@@ -34,40 +43,14 @@ function RoomChatEmojiPickerView({
         keyboardShouldPersistTaps="always"
       >
         <View style={styles.grid}>
-          {LEGACY_EMOJI_PICKER_ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.id}
-              style={styles.emojiCell}
-              accessibilityRole="button"
-              accessibilityLabel={entry.name}
-              onPress={() => onSelect(entry.id)}
-            >
-              <Image
-                source={LEGACY_EMOJI_PREVIEW_SOURCES[entry.id - 1]}
-                style={styles.preview}
-                resizeMode="contain"
-              />
-              <Text style={styles.emojiLabel} numberOfLines={1}>
-                {entry.name}
-              </Text>
-            </Pressable>
-          ))}
+          <LegacyEmojiCells look={CELL_LOOK} onSelect={onSelect} />
         </View>
       </ScrollView>
       <View
         testID="emoji-picker-actions"
         style={[styles.floatingActions, { bottom: bottomInset + Spacing.md }]}
       >
-        <Pressable
-          style={[styles.deleteButton, !canDelete && styles.deleteButtonDisabled]}
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          accessibilityState={{ disabled: !canDelete }}
-          disabled={!canDelete}
-          onPress={onDelete}
-        >
-          <BackspaceIcon size={DELETE_ICON_SIZE} color={RoomMainTheme.textPrimary} />
-        </Pressable>
+        <LegacyEmojiDeleteButton canDelete={canDelete} look={DELETE_KEY_LOOK} onDelete={onDelete} />
       </View>
     </View>
   );

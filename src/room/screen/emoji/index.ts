@@ -39,6 +39,12 @@ export {
   type LegacyEmojiAnimationStore,
   type LegacyEmojiTextProps,
 } from './LegacyEmojiText';
+export {
+  LegacyEmojiCells,
+  LegacyEmojiDeleteButton,
+  type LegacyEmojiCellsProps,
+  type LegacyEmojiDeleteButtonProps,
+} from './LegacyEmojiPickerParts';
 export { RoomChatEmojiPicker, type RoomChatEmojiPickerProps } from './RoomChatEmojiPicker';
 export { ROOM_CHAT_EMOJI_COLUMNS, RoomChatComposerStyles } from './roomChatComposerStyles';
 export { BackspaceIcon, KeyboardIcon, SmileIcon } from './emojiIcons';

@@ -1,5 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { FREE_TAB_KEY, GIFT_PANEL_TABS } from '@/gifts';
 import { HIDDEN_GIFT_IDS, SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
@@ -7,14 +8,13 @@ import { shouldHideByRoomGameType, shouldShowByGameType } from '@/gifts/panelRul
 import { isWithinVisibleDateRange } from '@/gifts/panelRules/texts';
 
 /** The setting's gift tabs: the gift panel's tabs without the free one. */
-export const AUCTION_GIFT_TABS = Object.freeze([
-  { key: 'hot', label: '热门', panelId: 1000 },
-  { key: 'resident', label: '常驻', panelId: 1009 },
-  { key: 'interaction', label: '互动', panelId: 1006 },
-  { key: 'noble', label: '贵族', panelId: 1017 },
-  { key: 'activity', label: '活动', panelId: 1015 },
-  { key: 'theme', label: '主题', panelId: 1010 },
-] as const);
+export const AUCTION_GIFT_TABS = Object.freeze(
+  GIFT_PANEL_TABS.filter((tab) => tab.key !== FREE_TAB_KEY).map(({ key, title, panelId }) => ({
+    key,
+    label: title,
+    panelId,
+  })),
+);
 
 export interface AuctionGiftContext {
   currentDateText: string;

@@ -1,0 +1,16 @@
+import { laterScreenNames, loadLaterModule, provideLaterModule } from './laterSource';
+import { ROOM_MODES } from './roomModes';
+import { ROOM_OVERLAY_OWNERS } from './roomOverlays';
+// The services name the chat's gift panel.
+import './laterServices';
+
+describe('the later module source', () => {
+  test('every screen the tables name is an export of the later module', async () => {
+    expect(ROOM_MODES.length + ROOM_OVERLAY_OWNERS.length).toBeGreaterThan(0);
+    provideLaterModule(() => import('./laterScreens'));
+    const module = await loadLaterModule();
+    const missing = laterScreenNames().filter((name) => module[name] == null);
+    expect(laterScreenNames()).toEqual(expect.arrayContaining(['KTVGameArea', 'GiftScreen']));
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+
+/** The module of screens and services loaded later, as its exports by name. */
+export type LaterModule = Record<string, unknown>;
+
+let source: (() => Promise<LaterModule>) | null = null;
+const named = new Set<string>();
+
+/**
+ * Where the later module comes from. The root names it; the tables that module itself holds
+ * (the modes' screens, the chat's gift panel) reach it through here, since naming it from
+ * inside would make the module import itself.
+ */
+export function provideLaterModule(load: () => Promise<LaterModule>): void {
+  source = load;
+}
+
+export function loadLaterModule(): Promise<LaterModule> {
+  return source ? source() : Promise.reject(new Error('后加载模块未提供'));
+}
+
+/** A screen of the later module, by its export's name, loaded on first use. */
+export function laterScreen<P extends object>(name: string): LazyScreen<P> {
+  named.add(name);
+  return lazyScreen(() =>
+    loadLaterModule().then((module) => {
+      const screen = module[name];
+      if (screen == null) throw new Error(`后加载模块没有 ${name}`);
+      return screen as ComponentType<P>;
+    }),
+  );
+}
+
+/** Every name a `laterScreen` asked for, so a test can check the module has each. */
+export function laterScreenNames(): readonly string[] {
+  return [...named];
+}
