@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '../../app/__testing__/routeStack';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { MoreTabScreen } from '../shell/placeholderTabs';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function Tabbed() {
@@ -25,12 +23,10 @@ function SettingsStandIn() {
 describe('MoreTabScreen', () => {
   it('the toolbar\'s "设置" button opens the root route "Settings" from inside the tabs', async () => {
     render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTab" component={Tabbed} />
-          <Stack.Screen name="Settings" component={SettingsStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <RouteStack
+        navigationRef={navigationRef}
+        screens={{ MainTab: Tabbed, Settings: SettingsStandIn }}
+      />,
     );
     expect(screen.getByText('更多服务')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '设置' }));
