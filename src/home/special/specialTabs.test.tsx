@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '../../app/__testing__/routeStack';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
@@ -14,7 +13,6 @@ import { installRoomModes } from '@/app/root/roomModes';
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());
 
-const Stack = createNativeStackNavigator();
 const Settings = () => <Text>设置页</Text>;
 
 afterEach(() => {
@@ -44,14 +42,7 @@ describe('the reduced "me" tab', () => {
 
   test('follows the user info and opens settings', async () => {
     jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(null);
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MoreTab" component={IosSpecialMoreTabScreen} />
-          <Stack.Screen name="Settings" component={Settings} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    render(<RouteStack screens={{ MainTab: IosSpecialMoreTabScreen, Settings }} />);
     expect(screen.getByText('未命名')).toBeTruthy();
     expect(screen.getByText('ID: --')).toBeTruthy();
     act(() => GlobalDataStore.setUserInfo({ userId: '9', name: '小鹿' }));
