@@ -1,19 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RouteStack } from '../../app/__testing__/routeStack';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
+import type { RootRouteName } from '../../app/navigation/routeNames';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';
 
-const Stack = createNativeStackNavigator();
-const ROUTES = ['VoiceCard', 'VoiceCardRecord', 'Contacts', 'GiftWall', 'Manor', 'MyUnion'];
+const ROUTES: RootRouteName[] = [
+  'VoiceCard',
+  'VoiceCardRecord',
+  'Contacts',
+  'GiftWall',
+  'Manor',
+  'MyUnion',
+];
 const opened: { name: string; params: unknown }[] = [];
 
 function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) {
@@ -28,16 +34,7 @@ const Tab = () => (
 );
 
 function mount() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MoreTab" component={Tab} />
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteStandIn} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return render(<RouteStack screens={{ MainTab: Tab }} stub={RouteStandIn} stubRoutes={ROUTES} />);
 }
 
 const toasts: string[] = [];
