@@ -2,11 +2,10 @@
  * The hot hall against the stand-in's main socket: the request goes over a real loopback
  * connection, and the answer comes back through the app's dispatcher as the hall event.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import { RouteStack } from '../../app/__testing__/routeStack';
 import EventBus from '../../app/events/EventBus';
 import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
@@ -24,7 +23,6 @@ import { HotHallScreen } from './HotHallScreen';
 registerMainSocketHandlers();
 
 const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
-const Stack = createNativeStackNavigator();
 
 let s: StandIn;
 let session: Session;
@@ -60,13 +58,7 @@ const labels = () =>
 
 test('the hall shows the demo rooms merged with the recommended ones, then stops paging', async () => {
   const Hall = () => <HotHallScreen sender={() => session.service} />;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Hall" component={Hall} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<RouteStack screens={{ MainTab: Hall }} />);
   await waitFor(() => expect(labels()).toHaveLength(6));
   expect(labels()).toEqual([
     '点唱厅，点唱时光',
