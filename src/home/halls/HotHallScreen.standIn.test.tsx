@@ -2,10 +2,9 @@
  * The hot hall against the stand-in's main socket: the request goes over a real loopback
  * connection, and the answer comes back through the app's dispatcher as the hall event.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../devserver';
-import { RouteStack } from '../../app/__testing__/routeStack';
 import EventBus from '../../app/events/EventBus';
 import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
@@ -18,6 +17,7 @@ import {
   until,
   type Session,
 } from '../../net/session/__testing__/harness';
+import { mountHall } from '../__testing__/hallMount';
 import { HotHallScreen } from './HotHallScreen';
 
 registerMainSocketHandlers();
@@ -58,7 +58,7 @@ const labels = () =>
 
 test('the hall shows the demo rooms merged with the recommended ones, then stops paging', async () => {
   const Hall = () => <HotHallScreen sender={() => session.service} />;
-  render(<RouteStack screens={{ MainTab: Hall }} />);
+  mountHall(Hall);
   await waitFor(() => expect(labels()).toHaveLength(6));
   expect(labels()).toEqual([
     '点唱厅，点唱时光',
