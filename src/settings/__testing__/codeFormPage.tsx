@@ -1,9 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { RouteStack } from '@/app/__testing__/routeStack';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 
 import { recordToasts } from '@/app/__testing__/toastRecorder';
@@ -42,7 +42,6 @@ export const pressInAlert = (text: string) =>
   );
 
 type Route = keyof RootStackParamList;
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Before = () => <Text>previous page</Text>;
 
 /** Draws `pages` above a `below` page that reads "previous page", then opens `route`. */
@@ -53,14 +52,13 @@ export async function openOver(
 ): Promise<void> {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below}>
-        <Stack.Screen name={below} component={Before} />
-        {Object.entries(pages).map(([name, page]) => (
-          <Stack.Screen key={name} name={name as Route} component={page as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RouteStack
+      navigationRef={ref}
+      initialRouteName={below}
+      screens={pages}
+      stub={Before}
+      stubRoutes={[below]}
+    />,
   );
   await act(async () => ref.navigate(route as never));
 }
