@@ -41,6 +41,8 @@ async function renderApp(kind: string, firstText: string) {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => kind });
   render(<App />);
   await screen.findByText(firstText);
+  // A start that drew loads the services, which put in their layers.
+  if (kind !== 'unexpected') await screen.findByTestId('global-layer-giftEffects');
 }
 
 /** Puts the root stack into a known shape, the last entry focused. */

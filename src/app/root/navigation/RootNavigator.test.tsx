@@ -15,6 +15,8 @@ async function renderApp() {
   await screen.findByTestId('splash-screen');
   // The splash has read the stored privacy answer once its prompt shows.
   await screen.findByText('温馨提示');
+  // And the services, which load once the start drew, have put in their layers.
+  await screen.findByTestId('global-layer-giftEffects');
 }
 
 // A call screen opened without a call would hang up at once; open it as connected instead.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordEvents } from '@/app/__testing__/toastRecorder';
+import { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { installRoomModes } from '@/app/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -54,19 +55,15 @@ const mount = () =>
 const seat = (n: number) => within(screen.getByTestId(`dianchang-seat-${n}`));
 
 let send: jest.SpyInstance;
-let overlays: unknown[];
-const onOverlay = (request: unknown) => overlays.push(request);
+const overlays = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
 beforeAll(() => installRoomModes());
 beforeEach(async () => {
   await GlobalStore.setUserId(ME);
   RoomDataService.reset();
   alertLayerQueue.clear();
-  overlays = [];
-  EventBus.on(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
   send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
 });
 afterEach(() => {
-  EventBus.off(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
   jest.restoreAllMocks();
 });
 

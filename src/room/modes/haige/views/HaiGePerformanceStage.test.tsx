@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
+import { recordEvents } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { installRoomModes } from '@/app/root/roomModes';
@@ -52,18 +53,14 @@ const bidder = (zuvoId: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let overlays: Record<string, unknown>[] = [];
-const recordOverlay = (request: unknown) => overlays.push(request as Record<string, unknown>);
+const overlays = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
 
 beforeAll(() => installRoomModes());
 beforeEach(() => {
   jest.useFakeTimers();
-  overlays = [];
-  EventBus.on(Events.ROOM_OVERLAY_REQUESTED, recordOverlay);
   (getBasicProfile as jest.Mock).mockReset().mockResolvedValue(null);
 });
 afterEach(() => {
-  EventBus.off(Events.ROOM_OVERLAY_REQUESTED, recordOverlay);
   jest.useRealTimers();
   jest.clearAllMocks();
   RoomDataService.reset();

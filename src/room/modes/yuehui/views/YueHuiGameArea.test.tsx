@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordEvents } from '@/app/__testing__/toastRecorder';
+import { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -10,8 +11,7 @@ import { YueHuiGameArea } from './YueHuiGameArea';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持小鹿', voiceState: 1 };
-const overlays: unknown[] = [];
-const onOverlay = (request: unknown) => overlays.push(request);
+const overlays = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
 
 beforeAll(() => installRoomModes());
 beforeAll(async () => {
@@ -20,11 +20,8 @@ beforeAll(async () => {
 beforeEach(() => {
   // The room runs after a login, which has set the server clock.
   ServerTimeService.sync(Date.now());
-  overlays.length = 0;
-  EventBus.on(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
 });
 afterEach(() => {
-  EventBus.off(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
   ServerTimeService.reset();
   RoomDataService.reset();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { recordEvents, recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -39,10 +40,8 @@ const leftRunning = () => {
 };
 const seat = (n: number) => within(screen.getByTestId(`yuehui-seat-${n}`));
 
-const overlays: unknown[] = [];
-const toasts: string[] = [];
-const onOverlay = (request: unknown) => overlays.push(request);
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const overlays = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
+const toasts = recordToasts();
 
 beforeAll(() => installRoomModes());
 beforeAll(async () => {
@@ -55,14 +54,8 @@ beforeEach(() => {
   jest.setSystemTime(SERVER_NOW - 5000);
   RoomDataService.reset();
   jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
-  overlays.length = 0;
-  toasts.length = 0;
-  EventBus.on(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 afterEach(() => {
-  EventBus.off(Events.ROOM_OVERLAY_REQUESTED, onOverlay);
-  EventBus.off(Events.SHOW_TOAST, onToast);
   ServerTimeService.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
