@@ -55,7 +55,7 @@ export async function openOver(
     <RouteStack
       navigationRef={ref}
       initialRouteName={below}
-      screens={pages}
+      screens={pages as Partial<Record<Route, ComponentType<object>>>}
       stub={Before}
       stubRoutes={[below]}
     />,
