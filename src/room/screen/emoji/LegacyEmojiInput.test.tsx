@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { ToastRequest } from '@/app/toast';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 
 import {
   LegacyEmojiInput,
@@ -13,13 +12,7 @@ import {
 } from './LegacyEmojiInput';
 import { RoomChatEmojiPicker } from './RoomChatEmojiPicker';
 
-const toasts: string[] = [];
-const onToast = (request: ToastRequest) => toasts.push(request.message);
-beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
-afterEach(() => EventBus.off(Events.SHOW_TOAST, onToast));
+const toasts = recordToasts();
 
 /** A composer as the room builds it: the input, the picker, and the draft flags. */
 function Composer({

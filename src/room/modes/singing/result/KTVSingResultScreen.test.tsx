@@ -4,6 +4,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createMemoryFiles } from '@/platform/files/memory';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import type { RoomOverlayNavigation } from '@/room/kit';
+import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import type { LocalSong } from '../library';
 import { createKTVSingResultScreen, type SingResultDeps } from './KTVSingResultScreen';
@@ -42,14 +43,7 @@ function setup(
     toast: (m) => toasts.push(m),
     now: () => 1700000000000,
   };
-  const navigation = {
-    addListener: () => () => {},
-    canGoBack: () => true,
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-  } satisfies RoomOverlayNavigation;
+  const navigation = fakeOverlayNavigation() satisfies RoomOverlayNavigation;
   const Screen = createKTVSingResultScreen(deps);
   const route = { key: 'r1', name: 'KTVSingResult', params: params(over) };
   const view = render(<Screen route={route} navigation={navigation} />);

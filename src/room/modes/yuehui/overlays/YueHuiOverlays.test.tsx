@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -36,8 +36,7 @@ const PANEL = [
 ];
 
 const yueHui = () => getRoomPort().getCurrentMode() as YueHuiRoomServiceClass;
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const toasts = recordToasts();
 let sent: [unknown, unknown][] = [];
 
 function show(element: (nav: ReturnType<typeof navigation>) => ReactElement) {
@@ -80,11 +79,8 @@ beforeEach(async () => {
     sent.push([type, content]);
     return true;
   });
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   ServerTimeService.reset();
   RoomDataService.reset();
   jest.useRealTimers();
