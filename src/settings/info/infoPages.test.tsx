@@ -6,12 +6,12 @@ import { RouteStack } from '@/app/__testing__/routeStack';
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { Config } from '@/app/config/Config';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 // The app's web page list, as at start-up.
 import '@/app/navigation/webPageAllowList';
 import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { AboutUsScreen } from './AboutUsScreen';
 import { CustomerServiceScreen } from './CustomerServiceScreen';
 import { buildCustomerServiceUrl } from './customerServiceUrl';
@@ -73,18 +73,9 @@ function open(name: 'AboutUs' | 'CustomerService') {
   act(() => ref.navigate(name));
 }
 
-const sent: MainSocketMessageOut[] = [];
+const socket = recordMainSocketSends();
+const { sent } = socket;
 const toasts = recordToasts();
-let accepting = true;
-
-beforeEach(() => {
-  sent.length = 0;
-  accepting = true;
-  setMainSocketSender({ send: (message) => (sent.push(message), accepting) });
-});
-afterEach(() => {
-  setMainSocketSender(null);
-});
 
 describe('the customer-service page', () => {
   test('a token opens the tokened page; later answers after close are not heard', () => {
@@ -100,7 +91,7 @@ describe('the customer-service page', () => {
   });
 
   test.each([
-    ['a refused send', () => (accepting = false), '获取客服授权失败'],
+    ['a refused send', () => (socket.accepting = false), '获取客服授权失败'],
     [
       'an empty user id',
       () => EventBus.emit(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, { token: 't', userId: ' ' }),

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
 import { IdCardVerificationService } from './IdCardVerificationService';
@@ -21,22 +21,14 @@ import {
 } from './withdrawAgreement';
 import { WithdrawAgreementSignScreen } from './WithdrawAgreementSignScreen';
 
-const sent: MainSocketMessageOut[] = [];
-let accepting = true;
+const socket = recordMainSocketSends();
+const { sent } = socket;
 const sentTypes = () => sent.map((message) => message.type);
 const AGREEMENT_KEY = 'request.qkvp.withdraw.get.agreement.url.action';
 const FACE_KEY = 'request.qkvp.get.living.verify.url.v2.action';
 const CASH_KEY = 'request.transfer.to.account.info';
 
-beforeEach(() => {
-  sent.length = 0;
-  accepting = true;
-  setMainSocketSender({ send: (message) => (sent.push(message), accepting) });
-});
-afterEach(() => {
-  setMainSocketSender(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('rules', () => {
   test.each([
@@ -96,7 +88,7 @@ describe('the waits', () => {
     ['no answer in 10 s', true, () => jest.advanceTimersByTime(10000), '获取签约页面超时'],
   ])('the agreement page ends on %s', async (_case, accepted, settle, text) => {
     jest.useFakeTimers();
-    accepting = accepted;
+    socket.accepting = accepted;
     const wait = WithdrawAgreementService.requestAgreementUrl('13800000002');
     settle();
     await expect(wait).rejects.toThrow(text);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
-import { setMainSocketSender } from '@/net/mainSocketSender';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
@@ -10,18 +10,10 @@ import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';
 
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
-let sent: unknown[] = [];
-let accept = true;
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = [];
-  accept = true;
-  setMainSocketSender({ send: (message) => (sent.push(message), accept) });
-});
-afterEach(() => {
-  setMainSocketSender(null);
-  jest.useRealTimers();
-});
+const socket = recordMainSocketSends();
+const { sent } = socket;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const show = (clubId: unknown) =>
   render(
@@ -113,7 +105,7 @@ describe('the query ends with a toast', () => {
       true,
     ],
   ])('%s', (_name, happen, toast, sendAccepted) => {
-    accept = sendAccepted;
+    socket.accepting = sendAccepted;
     show('3101');
     act(happen);
     expect(screen.queryByTestId('club-info-loading')).toBeNull();
