@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';
@@ -15,7 +15,7 @@ beforeAll(() => installRoomModes());
 
 const nav = createNavigationContainerRef<Record<string, undefined>>();
 
-let sent: MainSocketMessageOut[] = [];
+const { sent } = recordMainSocketSends();
 let history: unknown[] = [];
 
 const mount = () => mountHall(FollowHallScreen, nav);
@@ -34,15 +34,12 @@ const pullOn = (key: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent = [];
   history = [];
-  setMainSocketSender({ send: (message) => (sent.push(message), true) });
   jest
     .spyOn(RoomVisitHistoryService, 'getHistory')
     .mockImplementation(async () => history as never);
 });
 afterEach(() => {
-  setMainSocketSender(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

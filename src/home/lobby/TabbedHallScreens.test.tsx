@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '../../net/mainSocketSender';
 import { KaraokeHallScreen, SocialHallScreen } from './TabbedHallScreens';
 import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 
 const HAIGE = 'karaoke.recommend.normal.rooms.v2';
 const JIAOYOU = 'karaoke.recommend.heartbeat.line.rooms';
 const YUEHUI = 'request.ubra.heat.gt21.rooms.action';
-let sent: MainSocketMessageOut[] = [];
+const { sent } = recordMainSocketSends();
 
 const mount = (component: React.ComponentType) => mountHall(component);
 
@@ -23,15 +23,8 @@ const pullOf = (key: string) =>
     screen.getByTestId(`hall-tab-list-${key}`).findByType(RefreshControl).props.onRefresh(),
   );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = [];
-  setMainSocketSender({ send: (message) => (sent.push(message), true) });
-});
-afterEach(() => {
-  setMainSocketSender(null);
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the karaoke hall', () => {
   test('sends the cursor back as answered: missing offsets as -1, firstHeatPageBack back and forth', async () => {

@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs/ClubStore';
-import { setMainSocketSender } from '@/net/mainSocketSender';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';
 
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
-const sent: unknown[] = [];
-beforeEach(() => setMainSocketSender({ send: (message) => (sent.push(message), true) }));
+const { sent } = recordMainSocketSends();
 afterEach(() => {
-  setMainSocketSender(null);
-  sent.length = 0;
   ClubStore.setCreateClubInfo(null);
   ClubStore.setClubInfo(null);
 });
