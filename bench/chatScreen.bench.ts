@@ -144,11 +144,19 @@ async function measureSize(
   const scrolling = await scrollFrames(page, LIST, SCROLL_FRAMES, SCROLL_STEP);
   const plain = await scrollPlainRows(page, size, 56, SCROLL_FRAMES, SCROLL_STEP);
 
-  // Back to the newest end, at rest, then the stream.
-  await page.evaluate((css) => {
+  // Back to the newest end, at rest, then the stream. Rows drawn on the way down for the first
+  // time take their real heights and move the end, so scroll as a reader does until it stays.
+  await page.evaluate(async (css) => {
     let node = document.querySelector(css) as HTMLElement | null;
     while (node && !(node.scrollHeight > node.clientHeight + 1)) node = node.parentElement;
-    if (node) node.scrollTop = node.scrollHeight;
+    if (!node) return;
+    let still = 0;
+    for (let i = 0; i < 600 && still < 3; i += 1) {
+      const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      still = atEnd ? still + 1 : 0;
+      if (!atEnd) node.scrollTop = node.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
   }, LIST);
   await waitForIdlePage(metrics, { timeoutMs: 300000 });
   const stretch = async (send: boolean) => {
