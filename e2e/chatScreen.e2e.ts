@@ -102,6 +102,67 @@ describe('the chat tab and a chat between two phones', () => {
     expect(env.standIn.errors()).toEqual([]);
   });
 
+  it('a history of rows of many heights opens at its newest line, and what arrives there shows', async () => {
+    // Wrapped lines and time markers among short lines, in pages of 100 (a server may send that
+    // many): the list's own estimate of its end falls short of the last line.
+    const peer = '409998';
+    const conversationID = `C2C${peer}`;
+    env.standIn.im.answer('getMessageList', (frame, { client, world }) => {
+      if (frame.data.conversationID !== conversationID) return undefined;
+      const cursor =
+        typeof frame.data.nextReqMessageID === 'string' ? frame.data.nextReqMessageID : '';
+      return { code: 0, data: world.page(client.userId as string, conversationID, cursor, 100) };
+    });
+    const start = Math.floor(Date.now() / 1000) - 6 * 3600;
+    for (let i = 0; i < 300; i += 1) {
+      env.standIn.im.world.store({
+        type: 'TIMCustomElem',
+        from: i % 3 ? peer : A.userId,
+        to: i % 3 ? A.userId : peer,
+        conversationType: 'C2C',
+        payload: { data: i % 25 ? `短句${i}` : `长句${i} ${'很长的一段话，'.repeat(10)}` },
+        clientSequence: i,
+        time: start + i * 20 + Math.floor(i / 47) * 1900,
+      });
+    }
+    const a = await openPhonePage(env.browser);
+    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await waitForMainTab(a.page);
+    await openChatTab(a.page);
+    await openConversation(a.page, conversationID);
+    const list = chat(a.page).getByTestId('chat-message-list');
+    // Seen: the line's box lies within the list's box.
+    const onScreen = async (text: string) => {
+      const row = chat(a.page).getByText(text, exact);
+      if ((await row.count()) === 0) return false;
+      const [box, within] = [await row.boundingBox(), await list.boundingBox()];
+      return (
+        !!box && !!within && box.y >= within.y && box.y + box.height <= within.y + within.height
+      );
+    };
+    const seen = async (text: string) => {
+      const end = Date.now() + 20000;
+      while (!(await onScreen(text))) {
+        if (Date.now() > end) throw new Error(`"${text}" is not on screen`);
+        await a.page.waitForTimeout(100);
+      }
+    };
+    await seen('短句299');
+    for (let t = 0; t < 3; t += 1) {
+      env.standIn.im.seed({
+        type: 'TIMCustomElem',
+        from: peer,
+        to: A.userId,
+        conversationType: 'C2C',
+        payload: { data: t === 1 ? `新来的${t} ${'很长的一段话，'.repeat(10)}` : `新来的${t}` },
+        clientSequence: 300 + t,
+      });
+    }
+    await seen('新来的2');
+    expect(a.errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+  });
+
   it('paging up a long history keeps the rows on screen where they were as each older page goes in', async () => {
     // A history of several pages with a user A has not talked to in the demo data.
     const peer = '409999';

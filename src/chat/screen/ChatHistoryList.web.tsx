@@ -22,6 +22,7 @@ interface ListInternals {
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
   getScrollableNode?: () => HTMLElement | null;
+  _scrollRef?: { scrollTo(to: { y: number; animated: boolean }): void } | null;
 }
 
 interface Window {
@@ -45,6 +46,7 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   KeptState
 > & {
   render(): ReactNode;
+  scrollToEnd(params?: { animated?: boolean }): void;
   componentDidUpdate?(prevProps: ChatHistoryListProps, prevState: KeptState): void;
 }) & { getDerivedStateFromProps(props: unknown, state: unknown): object | null };
 
@@ -101,6 +103,20 @@ class KeptTopList extends List {
     }
     this.framesFront = this.keptFront;
     return super.render();
+  }
+
+  // The list's own end is estimated from the rows it has measured, and rows of other heights
+  // (wrapped lines, time markers) leave it short of the last message; the page knows the real
+  // end. Rows drawn there for the first time change the size, and the scroller settles again.
+  scrollToEnd(params?: { animated?: boolean }) {
+    const node = this.internals.getScrollableNode?.();
+    const scroll = this.internals._scrollRef;
+    if (!node || !scroll) {
+      super.scrollToEnd(params);
+      return;
+    }
+    const y = Math.max(0, node.scrollHeight - node.clientHeight);
+    scroll.scrollTo({ y, animated: params?.animated !== false });
   }
 
   getSnapshotBeforeUpdate(_props: unknown, prevState: KeptState): Snapshot | null {

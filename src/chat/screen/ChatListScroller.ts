@@ -32,6 +32,7 @@ export class ChatListScroller {
   nearBottom = true;
   firstScrollPending = false;
   private list: ScrollableList | null = null;
+  private lastOffset: number | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly frames = new Set<number>();
   private readonly requestFrame: (run: () => void) => number;
@@ -50,9 +51,16 @@ export class ChatListScroller {
     this.list = list;
   }
 
-  /** After every scroll event: how far the visible bottom is from the end of the content. */
-  scrolled(distanceToEnd: number): void {
-    this.nearBottom = distanceToEnd < NEAR_BOTTOM;
+  /**
+   * After every scroll event: how far the visible bottom is from the end of the content, and the
+   * offset from its top. Only a move up leaves the end: a scroll to the end that rows drawn
+   * meanwhile left short, or content grown below, is still resting there.
+   */
+  scrolled(distanceToEnd: number, offset: number): void {
+    const movedUp = this.lastOffset === null || offset < this.lastOffset;
+    this.lastOffset = offset;
+    if (distanceToEnd < NEAR_BOTTOM) this.nearBottom = true;
+    else if (movedUp) this.nearBottom = false;
   }
 
   newest(cause: NewestScrollCause): void {

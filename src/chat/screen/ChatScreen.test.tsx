@@ -324,6 +324,24 @@ describe('scrolling', () => {
     view.unmount();
   });
 
+  test('rows drawn below a scroll to the end keep it following; only a move up leaves the end', async () => {
+    const { view } = await mount(CONVERSATION_TYPES.C2C, '100002');
+    await advance(300);
+    scrollTo(400, 10);
+    toEnd.mockClear();
+    // The scroll that settles lands after taller rows went in below: far from the end, but not up.
+    scrollTo(450, 300);
+    fireEvent(list(), 'contentSizeChange', 360, 1400);
+    await advance(300);
+    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    toEnd.mockClear();
+    scrollTo(449, 300);
+    fireEvent(list(), 'contentSizeChange', 360, 1500);
+    await advance(300);
+    expect(endCalls()).toEqual([]);
+    view.unmount();
+  });
+
   test('an own message glides to the end once, 100 ms after it is listed', async () => {
     const { bus, view } = await mount(CONVERSATION_TYPES.C2C, '100002');
     await advance(300);

@@ -113,7 +113,10 @@ const ChatMessageList = memo(function ChatMessageList({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      scroller.scrolled(contentSize.height - contentOffset.y - layoutMeasurement.height);
+      scroller.scrolled(
+        contentSize.height - contentOffset.y - layoutMeasurement.height,
+        contentOffset.y,
+      );
       const now = pipeline.getState();
       if (contentOffset.y < OLDER_PAGE_EDGE && now.hasMore && !now.loadingOlder) {
         if (!now.firstLoadPending) void pipeline.loadOlder();
