@@ -39,12 +39,27 @@ const resolve = Module._resolveFilename;
 Module._resolveFilename = function resolveForNode(request, parent, ...rest) {
   const standIn = STAND_INS[request];
   if (standIn) return standIn;
-  // Native view libraries (react-native-svg, -reanimated, -safe-area-context, …) as well.
-  if (/^react-native-[^/]+/.test(request)) return path.join(__dirname, 'inertViews.cjs');
+  // Native view libraries (react-native-svg, -reanimated, -safe-area-context, …) and the
+  // navigators' views (a door's screen hooks read the tab bar) as well.
+  if (
+    /^(react-native-[^/]+|@react-navigation\/(bottom-tabs|elements|native-stack)|expo-(video|audio|av|camera|image-picker|media-library|blur)(\/|$))/.test(
+      request,
+    )
+  )
+    return path.join(__dirname, 'inertViews.cjs');
   return platformTwin(resolve.call(this, request, parent, ...rest));
 };
 
 globalThis.__DEV__ = false;
+// What Expo's native runtime puts on the global object, for Expo modules that only load here.
+class Inert {}
+globalThis.expo = {
+  EventEmitter: Inert,
+  NativeModule: Inert,
+  SharedObject: Inert,
+  SharedRef: Inert,
+  modules: {},
+};
 
 // Pictures and sounds the app requires become their path, as a bundler hands out an asset id.
 for (const extension of ['.png', '.jpg', '.jpeg', '.webp', '.gif', '.mp3', '.mp4']) {
