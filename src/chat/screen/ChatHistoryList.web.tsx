@@ -47,6 +47,7 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
 > & {
   render(): ReactNode;
   scrollToEnd(params?: { animated?: boolean }): void;
+  componentDidMount?(): void;
   componentDidUpdate?(prevProps: ChatHistoryListProps, prevState: KeptState): void;
 }) & { getDerivedStateFromProps(props: unknown, state: unknown): object | null };
 
@@ -103,6 +104,15 @@ class KeptTopList extends List {
     }
     this.framesFront = this.keptFront;
     return super.render();
+  }
+
+  // This list keeps its rows in place itself. The browser's own scroll anchoring would move the
+  // offset whenever a row at the window's edge mounts or unmounts, and that move changes the
+  // window again: the two can take turns without end.
+  componentDidMount() {
+    super.componentDidMount?.();
+    const node = this.internals.getScrollableNode?.();
+    if (node) node.style.overflowAnchor = 'none';
   }
 
   // The list's own end is estimated from the rows it has measured, and rows of other heights
