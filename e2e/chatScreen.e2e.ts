@@ -4,6 +4,27 @@ import { A, B, chat, exact, openChatTab, openConversation, send, shows, until } 
 
 const env = setUpStandInAndBrowser();
 
+/** A history between A and `peer`, every third line A's, kept on the stand-in's IM. */
+function storeHistory(
+  peer: string,
+  count: number,
+  line: (i: number) => { text: string; secondsAgo: number },
+): void {
+  const now = Math.floor(Date.now() / 1000);
+  for (let i = 0; i < count; i += 1) {
+    const { text, secondsAgo } = line(i);
+    env.standIn.im.world.store({
+      type: 'TIMCustomElem',
+      from: i % 3 ? peer : A.userId,
+      to: i % 3 ? A.userId : peer,
+      conversationType: 'C2C',
+      payload: { data: text },
+      clientSequence: i,
+      time: now - secondsAgo,
+    });
+  }
+}
+
 describe('the chat tab and a chat between two phones', () => {
   it('A reads the tab, opens B, they exchange texts, and both read them back after a reload', async () => {
     const a = await openPhonePage(env.browser);
@@ -113,18 +134,10 @@ describe('the chat tab and a chat between two phones', () => {
         typeof frame.data.nextReqMessageID === 'string' ? frame.data.nextReqMessageID : '';
       return { code: 0, data: world.page(client.userId as string, conversationID, cursor, 100) };
     });
-    const start = Math.floor(Date.now() / 1000) - 6 * 3600;
-    for (let i = 0; i < 300; i += 1) {
-      env.standIn.im.world.store({
-        type: 'TIMCustomElem',
-        from: i % 3 ? peer : A.userId,
-        to: i % 3 ? A.userId : peer,
-        conversationType: 'C2C',
-        payload: { data: i % 25 ? `短句${i}` : `长句${i} ${'很长的一段话，'.repeat(10)}` },
-        clientSequence: i,
-        time: start + i * 20 + Math.floor(i / 47) * 1900,
-      });
-    }
+    storeHistory(peer, 300, (i) => ({
+      text: i % 25 ? `短句${i}` : `长句${i} ${'很长的一段话，'.repeat(10)}`,
+      secondsAgo: 6 * 3600 - i * 20 - Math.floor(i / 47) * 1900,
+    }));
     const a = await openPhonePage(env.browser);
     await loginByPassword(a.page, env.standIn.httpUrl, A);
     await waitForMainTab(a.page);
@@ -166,18 +179,7 @@ describe('the chat tab and a chat between two phones', () => {
   it('paging up a long history keeps the rows on screen where they were as each older page goes in', async () => {
     // A history of several pages with a user A has not talked to in the demo data.
     const peer = '409999';
-    const start = Math.floor(Date.now() / 1000) - 150 * 20;
-    for (let i = 0; i < 150; i += 1) {
-      env.standIn.im.world.store({
-        type: 'TIMCustomElem',
-        from: i % 3 ? peer : A.userId,
-        to: i % 3 ? A.userId : peer,
-        conversationType: 'C2C',
-        payload: { data: `第${i}条消息` },
-        clientSequence: i,
-        time: start + i * 20,
-      });
-    }
+    storeHistory(peer, 150, (i) => ({ text: `第${i}条消息`, secondsAgo: (150 - i) * 20 }));
     const a = await openPhonePage(env.browser);
     await loginByPassword(a.page, env.standIn.httpUrl, A);
     await waitForMainTab(a.page);
