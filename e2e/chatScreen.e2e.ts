@@ -143,23 +143,23 @@ describe('the chat tab and a chat between two phones', () => {
     await waitForMainTab(a.page);
     await openChatTab(a.page);
     await openConversation(a.page, conversationID);
-    const list = chat(a.page).getByTestId('chat-message-list');
-    // Seen: the line's box lies within the list's box.
-    const onScreen = async (text: string) => {
-      const row = chat(a.page).getByText(text, exact);
-      if ((await row.count()) === 0) return false;
-      const [box, within] = [await row.boundingBox(), await list.boundingBox()];
-      return (
-        !!box && !!within && box.y >= within.y && box.y + box.height <= within.y + within.height
+    // Seen: a line with exactly this text lies within the list's box, checked by the page at
+    // each frame until it does.
+    const seen = (text: string) =>
+      a.page.waitForFunction(
+        (wanted) => {
+          const list = document.querySelector('[data-testid="chat-message-list"]');
+          if (!list) return false;
+          const within = list.getBoundingClientRect();
+          return Array.prototype.some.call(list.querySelectorAll('*'), (node: Element) => {
+            if (node.childElementCount > 0 || node.textContent?.trim() !== wanted) return false;
+            const box = node.getBoundingClientRect();
+            return box.height > 0 && box.top >= within.top && box.bottom <= within.bottom;
+          });
+        },
+        text,
+        { timeout: 20000 },
       );
-    };
-    const seen = async (text: string) => {
-      const end = Date.now() + 20000;
-      while (!(await onScreen(text))) {
-        if (Date.now() > end) throw new Error(`"${text}" is not on screen`);
-        await a.page.waitForTimeout(100);
-      }
-    };
     await seen('短句299');
     for (let t = 0; t < 3; t += 1) {
       env.standIn.im.seed({
