@@ -41,6 +41,14 @@ function enterRoom(gameData: DataRecord, host: DataRecord = HOST) {
   });
 }
 
+// Holding hands: the viewer on seat 2 paired with the guest on seat 5.
+const enterHoldingHands = () =>
+  enterRoom({
+    phase: 3,
+    players: [guest(ME, 2), guest('e', 5)],
+    matchList: [match(ME, 'e', 2, 5, 9)],
+  });
+
 const mount = (phase: number = P.IDLE) =>
   render(
     <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
@@ -197,22 +205,14 @@ describe('JiaoYouSeatArea', () => {
         1018: [{ id: 10061, name: '定情锁', img: 'lock.png', price: 1314000, giftType: 1018 }],
       },
     });
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('可延时3分钟')).toBeTruthy();
     expect(screen.getByText('1314')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jiaoyou-delay-gift'));
     expect(send).toHaveBeenCalledWith({ userId: 'e', giftId: 10061, count: 1 });
     await GlobalStore.setUserId('100077');
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     expect(screen.queryByTestId('jiaoyou-delay-gift')).toBeNull();
   });
 
@@ -222,11 +222,7 @@ describe('JiaoYouSeatArea', () => {
     const onToast = (payload: unknown) => toasts.push(payload);
     EventBus.on(Events.SHOW_TOAST, onToast);
     GiftListStore.setSharedGiftsData({ lists: {} });
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('定情锁')).toBeTruthy();
     expect(screen.getByText('1314')).toBeTruthy();
