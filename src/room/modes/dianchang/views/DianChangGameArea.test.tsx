@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
@@ -8,12 +8,13 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { createDianChangLayout } from './dianChangAreaLayout';
 import { DianChangGameArea } from './DianChangGameArea';
 import { buildSeatRenderKey, getDianChangSeatMenuTypes } from './DianChangSeatArea';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = '100002';
@@ -45,12 +46,7 @@ function enterHall(
   });
 }
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <DianChangGameArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<DianChangGameArea />);
 
 const seat = (n: number) => within(screen.getByTestId(`dianchang-seat-${n}`));
 
