@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -65,6 +73,61 @@ function PrimaryButton({
   );
 }
 
+/** A JiaoYou dialog: its title, the choices and the button that confirms them. */
+function ChoiceDialog({
+  navigation,
+  title,
+  confirmLabel,
+  confirmTestID,
+  onConfirm,
+  children,
+}: {
+  navigation: RoomOverlayScreenProps['navigation'];
+  title: string;
+  confirmLabel: string;
+  confirmTestID: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <RoomCenterDialog
+      navigation={navigation}
+      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+    >
+      <Title text={title} />
+      {children}
+      <PrimaryButton label={confirmLabel} testID={confirmTestID} onPress={onConfirm} />
+    </RoomCenterDialog>
+  );
+}
+
+/** One choice of a dialog, marked while it is the chosen one. */
+function ChoiceButton({
+  chosen,
+  testID,
+  onPress,
+  style,
+  children,
+}: {
+  chosen: boolean;
+  testID: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+      onPress={onPress}
+      style={[style, chosen && styles.chosen]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** "约会设置": the host picks the pair's relation; the answer comes as room pushes. */
 export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [index, setIndex] = useState(0);
@@ -73,22 +136,23 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
     navigation.goBack();
   };
   return (
-    <RoomCenterDialog
+    <ChoiceDialog
       navigation={navigation}
-      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+      title="约会设置"
+      confirmLabel="牵手约会"
+      confirmTestID="jiaoyou-date-confirm"
+      onConfirm={confirm}
     >
-      <Title text="约会设置" />
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         {JIAO_YOU_DATE_RELATION_OPTIONS.map((name, option) => {
           const chosen = option === index;
           return (
-            <Pressable
+            <ChoiceButton
               key={name}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              chosen={chosen}
               testID={`jiaoyou-relation-${option}`}
               onPress={() => setIndex(option)}
-              style={[styles.relation, chosen && styles.chosen]}
+              style={styles.relation}
             >
               <AppIcon
                 name={chosen ? 'heart' : 'heart-outline'}
@@ -96,12 +160,11 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
                 color={chosen ? theme.accent : theme.textMuted}
               />
               <Text style={styles.relationText}>{name}</Text>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </ScrollView>
-      <PrimaryButton label="牵手约会" testID="jiaoyou-date-confirm" onPress={confirm} />
-    </RoomCenterDialog>
+    </ChoiceDialog>
   );
 }
 
@@ -114,22 +177,23 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
     navigation.goBack();
   };
   return (
-    <RoomCenterDialog
+    <ChoiceDialog
       navigation={navigation}
-      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+      title="选择队伍"
+      confirmLabel="确定"
+      confirmTestID="jiaoyou-team-confirm"
+      onConfirm={confirm}
     >
-      <Title text="选择队伍" />
       <View style={styles.teams}>
         {JIAO_YOU_TEAM_OPTIONS.map((option) => {
           const chosen = option.team === team;
           return (
-            <Pressable
+            <ChoiceButton
               key={option.team}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              chosen={chosen}
               testID={`jiaoyou-team-${option.team}`}
               onPress={() => setTeam(option.team)}
-              style={[styles.team, chosen && styles.chosen]}
+              style={styles.team}
             >
               <View style={styles.teamIcon}>
                 <AppIcon name={option.icon} size={14} color={theme.accent} />
@@ -139,12 +203,11 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
               <View style={[styles.check, chosen && styles.checkOn]}>
                 {chosen ? <AppIcon name="check" size={14} color={theme.textOnAccent} /> : null}
               </View>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </View>
-      <PrimaryButton label="确定" testID="jiaoyou-team-confirm" onPress={confirm} />
-    </RoomCenterDialog>
+    </ChoiceDialog>
   );
 }
 
