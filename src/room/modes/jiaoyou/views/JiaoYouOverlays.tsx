@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -50,15 +42,13 @@ function Title({ text }: { text: string }) {
   );
 }
 
-function PrimaryButton({
-  label,
-  onPress,
-  testID,
-}: {
+interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+function PrimaryButton({ label, onPress, testID }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -77,16 +67,12 @@ function PrimaryButton({
 function ChoiceDialog({
   navigation,
   title,
-  confirmLabel,
-  confirmTestID,
-  onConfirm,
+  confirm,
   children,
 }: {
   navigation: RoomOverlayScreenProps['navigation'];
   title: string;
-  confirmLabel: string;
-  confirmTestID: string;
-  onConfirm: () => void;
+  confirm: PrimaryButtonProps;
   children: ReactNode;
 }) {
   return (
@@ -96,7 +82,7 @@ function ChoiceDialog({
     >
       <Title text={title} />
       {children}
-      <PrimaryButton label={confirmLabel} testID={confirmTestID} onPress={onConfirm} />
+      <PrimaryButton {...confirm} />
     </RoomCenterDialog>
   );
 }
@@ -112,7 +98,7 @@ function ChoiceButton({
   chosen: boolean;
   testID: string;
   onPress: () => void;
-  style: StyleProp<ViewStyle>;
+  style: ViewStyle;
   children: ReactNode;
 }) {
   return (
@@ -139,9 +125,7 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
     <ChoiceDialog
       navigation={navigation}
       title="约会设置"
-      confirmLabel="牵手约会"
-      confirmTestID="jiaoyou-date-confirm"
-      onConfirm={confirm}
+      confirm={{ label: '牵手约会', testID: 'jiaoyou-date-confirm', onPress: confirm }}
     >
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         {JIAO_YOU_DATE_RELATION_OPTIONS.map((name, option) => {
@@ -180,9 +164,7 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
     <ChoiceDialog
       navigation={navigation}
       title="选择队伍"
-      confirmLabel="确定"
-      confirmTestID="jiaoyou-team-confirm"
-      onConfirm={confirm}
+      confirm={{ label: '确定', testID: 'jiaoyou-team-confirm', onPress: confirm }}
     >
       <View style={styles.teams}>
         {JIAO_YOU_TEAM_OPTIONS.map((option) => {
