@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -8,6 +8,7 @@ import { RoomCenterDialog } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
+import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
 
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';
@@ -87,33 +88,6 @@ function ChoiceDialog({
   );
 }
 
-/** One choice of a dialog, marked while it is the chosen one. */
-function ChoiceButton({
-  chosen,
-  testID,
-  onPress,
-  style,
-  children,
-}: {
-  chosen: boolean;
-  testID: string;
-  onPress: () => void;
-  style: ViewStyle;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      testID={testID}
-      onPress={onPress}
-      style={[style, chosen && styles.chosen]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** "约会设置": the host picks the pair's relation; the answer comes as room pushes. */
 export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [index, setIndex] = useState(0);
@@ -137,6 +111,7 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
               testID={`jiaoyou-relation-${option}`}
               onPress={() => setIndex(option)}
               style={styles.relation}
+              chosenStyle={styles.chosen}
             >
               <AppIcon
                 name={chosen ? 'heart' : 'heart-outline'}
@@ -176,6 +151,7 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
               testID={`jiaoyou-team-${option.team}`}
               onPress={() => setTeam(option.team)}
               style={styles.team}
+              chosenStyle={styles.chosen}
             >
               <View style={styles.teamIcon}>
                 <AppIcon name={option.icon} size={14} color={theme.accent} />
