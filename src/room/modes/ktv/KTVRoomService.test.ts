@@ -246,6 +246,11 @@ describe('play and publish decisions', () => {
 describe('guests joining, leaving and changing seats', () => {
   const ids = (f: ReturnType<typeof fixture>) =>
     f.ktv.getGameGuest().map((g) => [g.zuvoId, g.seatId, g.absent]);
+  // Guests 2 and 3 still on seats 2 and 3, with the absent flag each is left with.
+  const bothSeated = (absent2?: boolean, absent3?: boolean) => [
+    ['2', 2, absent2],
+    ['3', 3, absent3],
+  ];
 
   test.each([
     [
@@ -312,30 +317,9 @@ describe('guests joining, leaving and changing seats', () => {
       ],
       true,
     ],
-    [
-      { fromSeatId: 2, toSeatId: 2 },
-      [
-        ['2', 2, undefined],
-        ['3', 3, undefined],
-      ],
-      false,
-    ],
-    [
-      { fromSeatId: 0, toSeatId: 6 },
-      [
-        ['2', 2, undefined],
-        ['3', 3, undefined],
-      ],
-      false,
-    ],
-    [
-      { fromSeatId: 5, toSeatId: 6 },
-      [
-        ['2', 2, undefined],
-        ['3', 3, undefined],
-      ],
-      false,
-    ],
+    [{ fromSeatId: 2, toSeatId: 2 }, bothSeated(), false],
+    [{ fromSeatId: 0, toSeatId: 6 }, bothSeated(), false],
+    [{ fromSeatId: 5, toSeatId: 6 }, bothSeated(), false],
   ])('GameGuestSeatChanged %j', (content, expected, announced) => {
     const f = fixture();
     f.setData({ subGame: 170, players: [guest('2', 2), guest('3', 3)] });
@@ -347,46 +331,10 @@ describe('guests joining, leaving and changing seats', () => {
   test.each([
     ['idle: anyone loses the seat', 170, 1, '3', [['2', 2, undefined]]],
     ['multi song: a listener loses the seat', 170, 2, '3', [['2', 2, undefined]]],
-    [
-      'multi song: the singer stays, absent',
-      170,
-      2,
-      '2',
-      [
-        ['2', 2, true],
-        ['3', 3, undefined],
-      ],
-    ],
-    [
-      'single KTV song: a listener stays, absent',
-      178,
-      2,
-      '3',
-      [
-        ['2', 2, undefined],
-        ['3', 3, true],
-      ],
-    ],
-    [
-      'block battle game: stays, absent',
-      181,
-      52,
-      '3',
-      [
-        ['2', 2, undefined],
-        ['3', 3, true],
-      ],
-    ],
-    [
-      'someone unseated: nothing',
-      170,
-      1,
-      '9',
-      [
-        ['2', 2, undefined],
-        ['3', 3, undefined],
-      ],
-    ],
+    ['multi song: the singer stays, absent', 170, 2, '2', bothSeated(true)],
+    ['single KTV song: a listener stays, absent', 178, 2, '3', bothSeated(undefined, true)],
+    ['block battle game: stays, absent', 181, 52, '3', bothSeated(undefined, true)],
+    ['someone unseated: nothing', 170, 1, '9', bothSeated()],
   ])('roomPlayerLeave, %s', (_label, subGame, phase, leaver, expected) => {
     const f = fixture();
     f.setData({ subGame, phase, singer: { zuvoId: '2' }, players: [guest('2', 2), guest('3', 3)] });
@@ -399,10 +347,7 @@ describe('guests joining, leaving and changing seats', () => {
     f.setData({ subGame: 170, players: [guest('2', 2, { absent: true }), guest('3', 3)] });
     f.ktv.roomPlayerEnter('2', {});
     f.ktv.roomPlayerEnter('3', {});
-    expect(ids(f)).toEqual([
-      ['2', 2, false],
-      ['3', 3, false],
-    ]);
+    expect(ids(f)).toEqual(bothSeated(false, false));
     f.events.length = 0;
     f.ktv.roomPlayerEnter('3', {});
     expect(f.events).toEqual([]);

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { installRoomModes } from '@/app/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider, SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { createDianChangLayout } from './dianChangAreaLayout';
 import { DianChangGameArea } from './DianChangGameArea';
 import { buildSeatRenderKey, getDianChangSeatMenuTypes } from './DianChangSeatArea';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
 const HOST = '100002';
@@ -45,27 +44,13 @@ function enterHall(
   });
 }
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <DianChangGameArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<DianChangGameArea />);
 
 const seat = (n: number) => within(screen.getByTestId(`dianchang-seat-${n}`));
 
-let send: jest.SpyInstance;
+const suite = seatSuite(ME);
 const overlays = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
-beforeAll(() => installRoomModes());
-beforeEach(async () => {
-  await GlobalStore.setUserId(ME);
-  RoomDataService.reset();
-  alertLayerQueue.clear();
-  send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+beforeEach(() => alertLayerQueue.clear());
 
 describe('DianChang layout', () => {
   test.each([
@@ -152,10 +137,10 @@ describe('DianChang seats', () => {
       ['确定', 'destructive'],
     ]);
     act(() => alertLayerQueue.press(alert.id, 0));
-    expect(send).not.toHaveBeenCalledWith(T.ClearAllHeat, expect.anything());
+    expect(suite.send).not.toHaveBeenCalledWith(T.ClearAllHeat, expect.anything());
     fireEvent.press(screen.getByText('清除全部贡献'));
     act(() => alertLayerQueue.press(alertLayerQueue.getAlerts()[0].id, 1));
-    expect(send).toHaveBeenCalledWith(T.ClearAllHeat, {});
+    expect(suite.send).toHaveBeenCalledWith(T.ClearAllHeat, {});
   });
 
   test.each([

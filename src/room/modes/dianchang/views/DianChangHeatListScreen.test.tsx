@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { installRoomModes } from '@/app/root/roomModes';
 import { showToast } from '@/app/toast';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { message } from '@/room/modes/social/__testing__/modeFixture';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
@@ -14,25 +11,19 @@ import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { HEAT_LIST_SEND_REFUSED_TEXT } from '../heatListSession';
 import { dianChangService } from './dianChangReads';
 import { DianChangHeatListScreen } from './DianChangHeatListScreen';
+import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
 const ME = '100001';
 const PERFORMER = '100004';
 
-let send: jest.SpyInstance;
-beforeAll(() => installRoomModes());
-beforeEach(async () => {
-  await GlobalStore.setUserId(ME);
-  RoomDataService.reset();
+const suite = seatSuite(ME);
+beforeEach(() => {
   alertLayerQueue.clear();
-  send = jest.spyOn(RoomSocketService, 'sendByType').mockReturnValue(true);
   enterHall();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.mocked(showToast).mockClear();
-});
+afterEach(() => jest.mocked(showToast).mockClear());
 
 function enterHall(host = '100002') {
   act(() => {
@@ -57,7 +48,7 @@ const answer = (content: unknown, ok = true) =>
     dianChangService()!.dispatchMessage(message(55, 1, content, ok));
   });
 
-const heatListSends = () => send.mock.calls.filter(([type]) => type === T.HeatList);
+const heatListSends = () => suite.send.mock.calls.filter(([type]) => type === T.HeatList);
 const footer = () => within(screen.getByTestId('dianchang-heat-own'));
 
 describe('DianChangHeatListScreen', () => {
@@ -109,7 +100,7 @@ describe('DianChangHeatListScreen', () => {
       ['确定', 'destructive'],
     ]);
     act(() => alertLayerQueue.press(alert.id, 1));
-    expect(send).toHaveBeenLastCalledWith(T.ClearUserHeat, { userId: PERFORMER });
+    expect(suite.send).toHaveBeenLastCalledWith(T.ClearUserHeat, { userId: PERFORMER });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(heatListSends()).toHaveLength(1);
   });
@@ -117,7 +108,7 @@ describe('DianChangHeatListScreen', () => {
 
 describe('DianChangHeatListScreen when things go wrong', () => {
   test('a request the socket refuses stops the spinner and says so', () => {
-    send.mockReturnValue(false);
+    suite.send.mockReturnValue(false);
     open();
     expect(screen.queryByTestId('dianchang-heat-loading')).toBeNull();
     expect(showToast).toHaveBeenCalledWith(HEAT_LIST_SEND_REFUSED_TEXT);

@@ -1,25 +1,18 @@
 import { Spacing } from '@/app/styles';
-import type { SeatLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
 
 import { getGameAreaScale, scaleValue } from '@/room/modes/shared';
 
 export const DIAN_CHANG_DESIGN_HEIGHT = 318;
 
 /** Sizes of one performer seat. */
-export interface DianChangSeatLayout {
-  avatarSize: number;
-  iconSize: number;
-  menuButtonSize: number;
-  menuIconSize: number;
-  rowGap: number;
+export interface DianChangSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {
   nameFontSize: number;
   nameMarginTop: number;
   heatHeight: number;
   heatFontSize: number;
   heatIconSize: number;
   heatMarginTop: number;
-  paddingHorizontal: number;
-  paddingBottom: number;
 }
 
 export interface DianChangAreaLayout {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -6,8 +6,8 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
 import { HaiGeGameArea } from './HaiGeGameArea';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 beforeAll(() => installRoomModes());
 beforeAll(async () => {
@@ -25,20 +25,15 @@ afterEach(() => {
 });
 
 function showArea(gameData: Record<string, unknown>) {
-  act(() => {
-    RoomDataService.setRoomEnterData({
+  enterSeatAreaRoom(
+    {
       roomId: 880001,
       gameType: 4,
       host: { zuvoId: '100002', uid: 'h', name: '深夜电台', voiceState: 1 },
-    });
-    RoomDataService.setGameData(gameData);
-  });
-  const Area = HaiGeGameArea;
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <Area />
-    </SeatActionMenuProvider>,
+    },
+    gameData,
   );
+  renderSeatArea(<HaiGeGameArea />);
 }
 
 test('a HaiGe room draws its host, guest seats and boss seats, and raises the contest banner', () => {

@@ -10,6 +10,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
+import { enterSeatAreaRoom } from '@/room/kit/__testing__/seatAreaRoom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -33,14 +34,14 @@ afterEach(() => {
 });
 
 function enter(hostId: string, gameData: Record<string, unknown>) {
-  act(() => {
-    RoomDataService.setRoomEnterData({
+  enterSeatAreaRoom(
+    {
       roomId: 880001,
       gameType: 4,
       host: { zuvoId: hostId, uid: 'h', name: '主持', voiceState: 1 },
-    });
-    RoomDataService.setGameData(gameData);
-  });
+    },
+    gameData,
+  );
   render(<HaiGeHostRowPanels />);
 }
 

@@ -6,11 +6,9 @@ import { RoomMainTheme, Spacing } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
-import { keyedView, useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { seatIdOf } from '@/room/modes/haige/HaiGeRoomBase';
-import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import {
   buildHaiGePerformanceAreaKey,
   buildHaiGePerformanceGuestStripKey,
@@ -24,75 +22,62 @@ import {
   HaiGeSigningPerformerActionSlot,
   HaiGeSingingStageContent,
 } from './HaiGeSigningStage';
-
-type PerformanceLayout = HaiGeAreaLayout['performance'];
+import { haiGeStageSlot } from './haiGeStageSlot';
 
 const STRIP_WIDTH = 44;
 const STRIP_AVATAR = 30;
 const STRIP_FRAME = 34;
 
 /** The stage of the performance phases; without a performer it stays empty. */
-export function HaiGePerformanceAreaSlot({ layout }: { layout: PerformanceLayout }) {
-  const renderKey = useHaiGeSelector(buildHaiGePerformanceAreaKey);
-  return <HaiGePerformanceArea layout={layout} renderKey={renderKey} />;
-}
+export const HaiGePerformanceAreaSlot = haiGeStageSlot(
+  buildHaiGePerformanceAreaKey,
+  function HaiGePerformanceArea({ layout }) {
+    const performer = haiGeService()?.getCurrentPerformer() ?? null;
+    const phase = readNumber(getLiveRoomPort().getGameData()?.phase);
+    const signing = phase === HAI_GE_GAME_PHASE.SIGNING;
+    return (
+      <View style={styles.stage} testID="haige-performance-area">
+        {performer ? (
+          <View style={styles.column}>
+            <HaiGePerformerCore performer={performer} layout={layout} showSignCostTag={signing}>
+              {signing ? <HaiGeSigningPerformerActionSlot /> : null}
+            </HaiGePerformerCore>
+            {phase === HAI_GE_GAME_PHASE.SINGING ? (
+              <HaiGeSingingStageContent layout={layout} />
+            ) : null}
+          </View>
+        ) : null}
+        {performer && signing ? <HaiGeSigningBidderPanelSlot layout={layout} /> : null}
+        <HaiGePerformanceGuestStrip layout={layout} />
+      </View>
+    );
+  },
+);
 
-const HaiGePerformanceArea = keyedView(function HaiGePerformanceArea({
-  layout,
-}: {
-  layout: PerformanceLayout;
-}) {
-  const performer = haiGeService()?.getCurrentPerformer() ?? null;
-  const phase = readNumber(getLiveRoomPort().getGameData()?.phase);
-  const signing = phase === HAI_GE_GAME_PHASE.SIGNING;
-  return (
-    <View style={styles.stage} testID="haige-performance-area">
-      {performer ? (
-        <View style={styles.column}>
-          <HaiGePerformerCore performer={performer} layout={layout} showSignCostTag={signing}>
-            {signing ? <HaiGeSigningPerformerActionSlot /> : null}
-          </HaiGePerformerCore>
-          {phase === HAI_GE_GAME_PHASE.SINGING ? (
-            <HaiGeSingingStageContent layout={layout} />
-          ) : null}
-        </View>
-      ) : null}
-      {performer && signing ? <HaiGeSigningBidderPanelSlot layout={layout} /> : null}
-      <HaiGePerformanceGuestStrip layout={layout} />
-    </View>
-  );
-});
-
-function HaiGePerformanceGuestStrip({ layout }: { layout: PerformanceLayout }) {
-  const renderKey = useHaiGeSelector(buildHaiGePerformanceGuestStripKey);
-  return <GuestStripView layout={layout} renderKey={renderKey} />;
-}
-
-const GuestStripView = keyedView(function GuestStripView({
-  layout,
-}: {
-  layout: PerformanceLayout;
-}) {
-  const guests = getSortedPerformanceGuests();
-  if (guests.length === 0) return null;
-  const performerId = userIdText(haiGeService()?.getCurrentPerformer()?.zuvoId);
-  return (
-    <View
-      style={[styles.strip, { top: layout.guestStripTop, maxHeight: layout.guestStripHeight }]}
-      testID="haige-guest-strip"
-    >
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-        {guests.map((guest) => (
-          <StripItem
-            key={userIdText(guest.zuvoId)}
-            guest={guest}
-            current={performerId !== '' && userIdText(guest.zuvoId) === performerId}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
-});
+const HaiGePerformanceGuestStrip = haiGeStageSlot(
+  buildHaiGePerformanceGuestStripKey,
+  function GuestStripView({ layout }) {
+    const guests = getSortedPerformanceGuests();
+    if (guests.length === 0) return null;
+    const performerId = userIdText(haiGeService()?.getCurrentPerformer()?.zuvoId);
+    return (
+      <View
+        style={[styles.strip, { top: layout.guestStripTop, maxHeight: layout.guestStripHeight }]}
+        testID="haige-guest-strip"
+      >
+        <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+          {guests.map((guest) => (
+            <StripItem
+              key={userIdText(guest.zuvoId)}
+              guest={guest}
+              current={performerId !== '' && userIdText(guest.zuvoId) === performerId}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  },
+);
 
 function StripItem({ guest, current }: { guest: DataRecord; current: boolean }) {
   const name = getGuestName(guest);

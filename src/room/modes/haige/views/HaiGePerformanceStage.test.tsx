@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
@@ -12,11 +12,11 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
-import { SeatActionMenuProvider } from '@/room/kit';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { createResponsiveLayout } from './haiGeAreaLayout';
 import { HaiGePerformanceAreaSlot } from './HaiGePerformanceArea';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
@@ -70,19 +70,15 @@ afterEach(() => {
 
 async function show(viewer: string, gameData: Record<string, unknown>) {
   await GlobalStore.setUserId(viewer);
-  act(() => {
-    RoomDataService.setRoomEnterData({
+  enterSeatAreaRoom(
+    {
       roomId: 880001,
       gameType: 4,
       host: { zuvoId: HOST, uid: 'h', name: '深夜电台', voiceState: 1 },
-    });
-    RoomDataService.setGameData(gameData);
-  });
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <HaiGePerformanceAreaSlot layout={layout} />
-    </SeatActionMenuProvider>,
+    },
+    gameData,
   );
+  renderSeatArea(<HaiGePerformanceAreaSlot layout={layout} />);
 }
 
 const signing = (extra: Record<string, unknown> = {}, guest = performer()) => ({

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { buildSeatRenderKey, getGameGuestSeatMenuTypes, HaiGeSeatArea } from './HaiGeSeatArea';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 import { seatGuest } from '@/room/engine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
@@ -14,18 +15,10 @@ const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = 
   seatGuest(zuvoId, seatId, { status: 0, ...extra });
 
 function enterRoom(gameData: Record<string, unknown>, host: Record<string, unknown> = HOST) {
-  act(() => {
-    RoomDataService.setRoomEnterData({ roomId: 880001, gameType: 4, host });
-    RoomDataService.setGameData(gameData);
-  });
+  enterSeatAreaRoom({ roomId: 880001, gameType: 4, host }, gameData);
 }
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <HaiGeSeatArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<HaiGeSeatArea />);
 const seat = (n: number) => within(screen.getByTestId(`haige-seat-${n}`));
 
 const suite = seatSuite(ME);

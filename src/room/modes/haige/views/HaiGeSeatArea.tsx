@@ -16,20 +16,15 @@ import {
   EIGHT_SEAT_ROWS,
   keyedSeatArea,
   pressGameSeat,
+  type GuestSeatStageLayout,
   type KeyedSeatViewProps,
   type SeatActionMenuType,
+  type SeatRowsLayout,
 } from '@/room/kit';
 
 import { HAI_GE_GAME_GUEST_STATUS } from '@/room/modes/haige/haiGeMessageTypes';
 
-export interface HaiGeSeatLayout {
-  avatarSize: number;
-  iconSize: number;
-  menuButtonSize: number;
-  menuIconSize: number;
-  rowGap: number;
-  paddingHorizontal: number;
-  paddingBottom: number;
+export interface HaiGeSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {
   nameMarginTop: number;
   nameHeight: number;
   nameFontSize: number;

@@ -14,12 +14,13 @@ import { showAlert } from '@/platform/alert';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';
-import { keyedView, useHaiGeSelector } from '@/room/kit';
+import { useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { clubRecordOf } from '@/room/modes/haige/signing/signingOfferSession';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { buildHaiGeBidderPanelKey, haiGeService } from './haiGeAreaReads';
+import { haiGeStageSlot } from './haiGeStageSlot';
 
 type PerformanceLayout = HaiGeAreaLayout['performance'];
 
@@ -119,22 +120,16 @@ const HaiGeSigningPerformerAction = memo(function HaiGeSigningPerformerAction({
 });
 
 /** The clubs' bids, floating at the stage's left edge while the performer is being signed. */
-export function HaiGeSigningBidderPanelSlot({ layout }: { layout: PerformanceLayout }) {
-  const renderKey = useHaiGeSelector(buildHaiGeBidderPanelKey);
-  return <BidderPanelView layout={layout} renderKey={renderKey} />;
-}
-
-const BidderPanelView = keyedView(function BidderPanelView({
-  layout,
-}: {
-  layout: PerformanceLayout;
-}) {
-  const service = haiGeService();
-  if (!service || !isSigning(getLiveRoomPort().getGameData())) return null;
-  const performer = service.getCurrentPerformer();
-  if (!performer) return null;
-  return <HaiGeSigningBidderPanel performer={performer} layout={layout} />;
-});
+export const HaiGeSigningBidderPanelSlot = haiGeStageSlot(
+  buildHaiGeBidderPanelKey,
+  function BidderPanelView({ layout }) {
+    const service = haiGeService();
+    if (!service || !isSigning(getLiveRoomPort().getGameData())) return null;
+    const performer = service.getCurrentPerformer();
+    if (!performer) return null;
+    return <HaiGeSigningBidderPanel performer={performer} layout={layout} />;
+  },
+);
 
 export function HaiGeSigningBidderPanel({
   performer,

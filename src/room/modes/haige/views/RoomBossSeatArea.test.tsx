@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { formatHeat } from './formatHeat';
 import { buildBossInfoRenderKey, getBossSeatMenuTypes, RoomBossSeatArea } from './RoomBossSeatArea';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const boss = (zuvoId: string, extra: Record<string, unknown> = {}) => ({
@@ -21,21 +22,16 @@ const boss = (zuvoId: string, extra: Record<string, unknown> = {}) => ({
 });
 
 function enterRoom(gameType: number, bosses: unknown[], hostId = '100009') {
-  act(() => {
-    RoomDataService.setRoomEnterData({
+  enterSeatAreaRoom(
+    {
       roomId: 880001,
       gameType,
       host: { zuvoId: hostId, uid: 'h' },
-    });
-    RoomDataService.setGameData({ phase: 1, gameGuests: [], bosses });
-  });
-}
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <RoomBossSeatArea />
-    </SeatActionMenuProvider>,
+    },
+    { phase: 1, gameGuests: [], bosses },
   );
+}
+const mount = () => renderSeatArea(<RoomBossSeatArea />);
 const seat = (n: number) => within(screen.getByTestId(`boss-seat-${n}`));
 
 beforeAll(() => installRoomModes());

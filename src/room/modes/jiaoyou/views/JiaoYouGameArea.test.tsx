@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
@@ -8,9 +8,9 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import * as alerts from '@/platform/alert';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider } from '@/room/kit';
 
 import { JiaoYouGameArea } from './JiaoYouGameArea';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const guest = (zuvoId: string, seatId: number) => ({
@@ -22,18 +22,10 @@ const guest = (zuvoId: string, seatId: number) => ({
 const PAIR = [{ zuvoId1: 'a', zuvoId2: 'd', seatId1: 1, seatId2: 4, score: 5 }];
 
 function enterRoom(gameData: DataRecord, hostId = ME) {
-  act(() => {
-    RoomDataService.setRoomEnterData({ roomId: 880003, gameType: 24, host: { zuvoId: hostId } });
-    RoomDataService.setGameData(gameData);
-  });
+  enterSeatAreaRoom({ roomId: 880003, gameType: 24, host: { zuvoId: hostId } }, gameData);
 }
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <JiaoYouGameArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<JiaoYouGameArea />);
 const module43 = (send: jest.SpyInstance) =>
   send.mock.calls
     .filter(([type]) => (type as DataRecord).msgModuleId === 43)

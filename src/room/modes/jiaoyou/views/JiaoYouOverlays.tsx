@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trimmedTextOf, type DataRecord } from '@/app/format/values';
@@ -8,6 +8,7 @@ import { RoomCenterDialog } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
+import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
 
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';
@@ -42,15 +43,13 @@ function Title({ text }: { text: string }) {
   );
 }
 
-function PrimaryButton({
-  label,
-  onPress,
-  testID,
-}: {
+interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+function PrimaryButton({ label, onPress, testID }: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,6 +64,30 @@ function PrimaryButton({
   );
 }
 
+/** A JiaoYou dialog: its title, the choices and the button that confirms them. */
+function ChoiceDialog({
+  navigation,
+  title,
+  confirm,
+  children,
+}: {
+  navigation: RoomOverlayScreenProps['navigation'];
+  title: string;
+  confirm: PrimaryButtonProps;
+  children: ReactNode;
+}) {
+  return (
+    <RoomCenterDialog
+      navigation={navigation}
+      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+    >
+      <Title text={title} />
+      {children}
+      <PrimaryButton {...confirm} />
+    </RoomCenterDialog>
+  );
+}
+
 /** "约会设置": the host picks the pair's relation; the answer comes as room pushes. */
 export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [index, setIndex] = useState(0);
@@ -73,22 +96,22 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
     navigation.goBack();
   };
   return (
-    <RoomCenterDialog
+    <ChoiceDialog
       navigation={navigation}
-      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+      title="约会设置"
+      confirm={{ label: '牵手约会', testID: 'jiaoyou-date-confirm', onPress: confirm }}
     >
-      <Title text="约会设置" />
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         {JIAO_YOU_DATE_RELATION_OPTIONS.map((name, option) => {
           const chosen = option === index;
           return (
-            <Pressable
+            <ChoiceButton
               key={name}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              chosen={chosen}
               testID={`jiaoyou-relation-${option}`}
               onPress={() => setIndex(option)}
-              style={[styles.relation, chosen && styles.chosen]}
+              style={styles.relation}
+              chosenStyle={styles.chosen}
             >
               <AppIcon
                 name={chosen ? 'heart' : 'heart-outline'}
@@ -96,12 +119,11 @@ export function JiaoYouDateSettingScreen({ navigation }: RoomOverlayScreenProps)
                 color={chosen ? theme.accent : theme.textMuted}
               />
               <Text style={styles.relationText}>{name}</Text>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </ScrollView>
-      <PrimaryButton label="牵手约会" testID="jiaoyou-date-confirm" onPress={confirm} />
-    </RoomCenterDialog>
+    </ChoiceDialog>
   );
 }
 
@@ -114,22 +136,22 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
     navigation.goBack();
   };
   return (
-    <RoomCenterDialog
+    <ChoiceDialog
       navigation={navigation}
-      panelStyle={[JiaoYouOverlayStyles.panel, styles.panel]}
+      title="选择队伍"
+      confirm={{ label: '确定', testID: 'jiaoyou-team-confirm', onPress: confirm }}
     >
-      <Title text="选择队伍" />
       <View style={styles.teams}>
         {JIAO_YOU_TEAM_OPTIONS.map((option) => {
           const chosen = option.team === team;
           return (
-            <Pressable
+            <ChoiceButton
               key={option.team}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              chosen={chosen}
               testID={`jiaoyou-team-${option.team}`}
               onPress={() => setTeam(option.team)}
-              style={[styles.team, chosen && styles.chosen]}
+              style={styles.team}
+              chosenStyle={styles.chosen}
             >
               <View style={styles.teamIcon}>
                 <AppIcon name={option.icon} size={14} color={theme.accent} />
@@ -139,12 +161,11 @@ export function JiaoYouTeamSelectScreen({ navigation, route }: RoomOverlayScreen
               <View style={[styles.check, chosen && styles.checkOn]}>
                 {chosen ? <AppIcon name="check" size={14} color={theme.textOnAccent} /> : null}
               </View>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </View>
-      <PrimaryButton label="确定" testID="jiaoyou-team-confirm" onPress={confirm} />
-    </RoomCenterDialog>
+    </ChoiceDialog>
   );
 }
 

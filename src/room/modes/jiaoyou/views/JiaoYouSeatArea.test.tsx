@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
@@ -8,12 +8,13 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '@/room/kit';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
 import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';
 import { createDisplaySeatList, getJiaoYouSeatMenuTypes } from './jiaoYouSeatReads';
 import { roomUser } from '@/room/engine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };
@@ -35,18 +36,18 @@ const match = (
 });
 
 function enterRoom(gameData: DataRecord, host: DataRecord = HOST) {
-  act(() => {
-    RoomDataService.setRoomEnterData({ roomId: 880003, gameType: 24, host });
-    RoomDataService.setGameData(gameData);
-  });
+  enterSeatAreaRoom({ roomId: 880003, gameType: 24, host }, gameData);
 }
 
-const mount = (phase: number = P.IDLE) =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <JiaoYouSeatArea phase={phase} />
-    </SeatActionMenuProvider>,
-  );
+// Holding hands: the viewer on seat 2 paired with the guest on seat 5.
+const enterHoldingHands = () =>
+  enterRoom({
+    phase: 3,
+    players: [guest(ME, 2), guest('e', 5)],
+    matchList: [match(ME, 'e', 2, 5, 9)],
+  });
+
+const mount = (phase: number = P.IDLE) => renderSeatArea(<JiaoYouSeatArea phase={phase} />);
 const seat = (n: number) => within(screen.getByTestId(`jiaoyou-seat-${n}`));
 
 beforeAll(() => installRoomModes());
@@ -197,22 +198,14 @@ describe('JiaoYouSeatArea', () => {
         1018: [{ id: 10061, name: '定情锁', img: 'lock.png', price: 1314000, giftType: 1018 }],
       },
     });
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('可延时3分钟')).toBeTruthy();
     expect(screen.getByText('1314')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jiaoyou-delay-gift'));
     expect(send).toHaveBeenCalledWith({ userId: 'e', giftId: 10061, count: 1 });
     await GlobalStore.setUserId('100077');
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     expect(screen.queryByTestId('jiaoyou-delay-gift')).toBeNull();
   });
 
@@ -222,11 +215,7 @@ describe('JiaoYouSeatArea', () => {
     const onToast = (payload: unknown) => toasts.push(payload);
     EventBus.on(Events.SHOW_TOAST, onToast);
     GiftListStore.setSharedGiftsData({ lists: {} });
-    enterRoom({
-      phase: 3,
-      players: [guest(ME, 2), guest('e', 5)],
-      matchList: [match(ME, 'e', 2, 5, 9)],
-    });
+    enterHoldingHands();
     mount(P.HOLDING_HANDS);
     expect(screen.getByText('定情锁')).toBeTruthy();
     expect(screen.getByText('1314')).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { SeatLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
@@ -26,37 +26,38 @@ export const JIAO_YOU_TOP_RESERVED_HEIGHT = Object.values(JIAO_YOU_PHASE_LAYOUT)
   0,
 );
 
-const MIN_SEAT_ITEM =
-  JIAO_YOU_SEAT_MIN.avatarSize +
-  JIAO_YOU_SEAT_MIN.nameMarginTop +
-  JIAO_YOU_SEAT_MIN.nameHeight +
-  JIAO_YOU_SEAT_MIN.actionMarginTop +
-  JIAO_YOU_SEAT_MIN.actionButtonHeight;
+type SeatItemParts = Pick<
+  JiaoYouSeatLayout,
+  'avatarSize' | 'nameMarginTop' | 'nameHeight' | 'actionMarginTop' | 'actionButtonHeight'
+>;
+
+/** A seat's height: avatar, name and action row with their margins. */
+const seatItemHeightOf = (parts: SeatItemParts) =>
+  parts.avatarSize +
+  parts.nameMarginTop +
+  parts.nameHeight +
+  parts.actionMarginTop +
+  parts.actionButtonHeight;
+
+/** Three seat rows with two gaps and the bottom padding. */
+const rowsHeight = (rows: Pick<SeatRows, 'seatItemHeight' | 'rowGap' | 'paddingBottom'>) =>
+  3 * rows.seatItemHeight + 2 * rows.rowGap + rows.paddingBottom;
 
 /** Three seat rows at their floors with the action row, two gaps and the bottom padding. */
 export const JIAO_YOU_MIN_GAME_HEIGHT =
   JIAO_YOU_TOP_RESERVED_HEIGHT +
-  3 * MIN_SEAT_ITEM +
-  2 * JIAO_YOU_SEAT_MIN.rowGap +
-  JIAO_YOU_SEAT_MIN.paddingBottom;
+  rowsHeight({ ...JIAO_YOU_SEAT_MIN, seatItemHeight: seatItemHeightOf(JIAO_YOU_SEAT_MIN) });
 
 const DESIGN = { width: 375, height: 318 } as const;
 const MIN_SCALE = 0.76;
 
-export interface JiaoYouSeatLayout {
-  avatarSize: number;
+export interface JiaoYouSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {
   nameHeight: number;
   nameMarginTop: number;
   actionMarginTop: number;
   actionButtonHeight: number;
-  rowGap: number;
-  paddingBottom: number;
   seatItemHeight: number;
-  iconSize: number;
-  menuButtonSize: number;
-  menuIconSize: number;
   centerIndent: number;
-  paddingHorizontal: number;
   nameRowWidth: number;
   nameFontSize: number;
   actionButtonFontSize: number;
@@ -127,16 +128,10 @@ function scaleAll<T extends Table>(table: T, k: number): { [K in keyof T]: numbe
   return out;
 }
 
-interface SeatRows {
-  avatarSize: number;
-  nameHeight: number;
-  nameMarginTop: number;
-  actionMarginTop: number;
-  actionButtonHeight: number;
-  rowGap: number;
-  paddingBottom: number;
-  seatItemHeight: number;
-}
+type SeatRows = Pick<
+  JiaoYouSeatLayout,
+  keyof SeatItemParts | 'rowGap' | 'paddingBottom' | 'seatItemHeight'
+>;
 
 function seatRows(k: number, c: number, withAction: boolean): SeatRows {
   const sized = scaleAll(SEAT_ROW, k);
@@ -153,17 +148,10 @@ function seatRows(k: number, c: number, withAction: boolean): SeatRows {
     rowGap: gap('rowGap'),
     paddingBottom: gap('paddingBottom'),
   };
-  const seatItemHeight =
-    rows.avatarSize +
-    rows.nameMarginTop +
-    rows.nameHeight +
-    rows.actionMarginTop +
-    rows.actionButtonHeight;
-  return { ...rows, seatItemHeight };
+  return { ...rows, seatItemHeight: seatItemHeightOf(rows) };
 }
 
-const fits = (rows: SeatRows, budget: number) =>
-  3 * rows.seatItemHeight + 2 * rows.rowGap + rows.paddingBottom <= budget;
+const fits = (rows: SeatRows, budget: number) => rowsHeight(rows) <= budget;
 
 /** The first rows that fit: full gaps, then gaps closing in twentieths, then a smaller seat. */
 function fitRows(s: number, budget: number, phase: number): { rows: SeatRows; k: number } {

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { installRoomModes } from '@/app/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';
@@ -13,6 +12,7 @@ import { ktvRoom, ME, signIn } from './__testing__/singAreaRoom';
 import { getKtvSeatMenuTypes } from './KTVSeatArea';
 import { KTVSingGameArea } from './KTVSingGameArea';
 import { formatDuration, resolveSongName } from './ktvSingTitle';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 beforeAll(() => installRoomModes());
 beforeAll(signIn);
@@ -34,12 +34,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <KTVSingGameArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<KTVSingGameArea />);
 const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = {}) => ({
   zuvoId,
   uid: zuvoId,

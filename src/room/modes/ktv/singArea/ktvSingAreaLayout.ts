@@ -1,4 +1,5 @@
 import { Spacing, Typography } from '@/app/styles';
+import type { GuestSeatStageLayout, SeatRowsLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
@@ -30,19 +31,13 @@ export interface KtvSingAreaLayout {
     paddingVertical: number;
     height: number;
   };
-  seat: {
-    avatarSize: number;
-    iconSize: number;
-    menuButtonSize: number;
-    menuIconSize: number;
-    rowGap: number;
-    paddingHorizontal: number;
-    paddingTop: number;
-    paddingBottom: number;
-    nameMarginTop: number;
-    nameFontSize: number;
-    nameHeight: number;
-  };
+  seat: GuestSeatStageLayout &
+    SeatRowsLayout & {
+      paddingTop: number;
+      nameMarginTop: number;
+      nameFontSize: number;
+      nameHeight: number;
+    };
   maskedSwitch: {
     height: number;
     marginBottom: number;

@@ -49,6 +49,7 @@ function harness(
     updateScore: (total, previous) => calls.scores.push([total, previous]),
   });
   controller.setSize(400, 100);
+  opened.push(controller);
   const setValue = (value: number) => {
     if (state) state = { ...state, currentValue: value };
   };
@@ -64,11 +65,17 @@ const settle = async () => {
   await Promise.resolve();
 };
 
+// Every controller a test made is closed after it, passed or failed.
+const opened: SingPitchLineController[] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
   at(0);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const controller of opened.splice(0)) controller.close();
+  jest.useRealTimers();
+});
 
 describe('SingPitchLineController', () => {
   it('shows only while the engine gives a state, and hides when it goes', () => {
@@ -83,7 +90,6 @@ describe('SingPitchLineController', () => {
     h.setState(null);
     runTo(100);
     expect(h.controller.isShown()).toBe(false);
-    h.controller.close();
   });
 
   it('a hit from mid-line kept to the end marks the line from the hit to its end', () => {
@@ -99,7 +105,6 @@ describe('SingPitchLineController', () => {
       endTime: 2000,
       active: false,
     });
-    h.controller.close();
   });
 
   it('leaving the pitch and coming back on one line leaves two stretches with a gap', () => {
@@ -118,7 +123,6 @@ describe('SingPitchLineController', () => {
       [1550, 1700],
     ]);
     expect(h.controller.getDrawModel()?.segments.map((s) => s.active)).toEqual([false, true]);
-    h.controller.close();
   });
 
   it('staying on pitch into the next line marks the first to its end and starts anew', () => {
@@ -131,7 +135,6 @@ describe('SingPitchLineController', () => {
       ['0-1000-1000', 1850, 2000],
       ['1-2000-500', 2050, 2100],
     ]);
-    h.controller.close();
   });
 
   it('asks for the score once per ended lines, never with two requests at once', async () => {
@@ -154,7 +157,6 @@ describe('SingPitchLineController', () => {
     await settle();
     runTo(700);
     expect(h.scoreRequests).toHaveLength(3);
-    h.controller.close();
   });
 
   it('hands each new total and the one before to the display; a reset forgets the previous', () => {
@@ -173,7 +175,6 @@ describe('SingPitchLineController', () => {
     h.controller.refresh();
     h.controller.onScore({ totalScore: 140 });
     expect(h.calls.scores.at(-1)).toEqual([140, null]);
-    h.controller.close();
   });
 
   it('a refresh with the same key keeps the marks; a new start time restarts the view', () => {
@@ -187,7 +188,6 @@ describe('SingPitchLineController', () => {
     h.setState({ ...h.getState()!, playbackStartTime: START + 100 });
     h.controller.refresh();
     expect(h.controller.hits.segments).toHaveLength(0);
-    h.controller.close();
   });
 
   it('checks drift once a second and re-syncs the strip beyond 200 ms', () => {
@@ -200,7 +200,6 @@ describe('SingPitchLineController', () => {
     runTo(1000);
     expect(h.calls.strips).toHaveLength(2);
     expect(h.calls.strips[1][0]).toBeCloseTo(-1300 * 0.1);
-    h.controller.close();
   });
 
   it('places the ball at once after a show, then moves it only to a new target', () => {
@@ -214,7 +213,6 @@ describe('SingPitchLineController', () => {
     const placed = h.calls.balls.length;
     runTo(1200);
     expect(h.calls.balls).toHaveLength(placed);
-    h.controller.close();
   });
 
   it('a size change while shown keeps the marks and re-aligns the strip', () => {
@@ -227,6 +225,5 @@ describe('SingPitchLineController', () => {
     expect(h.controller.hits.segments).toHaveLength(1);
     expect(h.calls.strips).toHaveLength(2);
     expect(h.controller.getDrawModel()?.metrics.guideX).toBe(50);
-    h.controller.close();
   });
 });

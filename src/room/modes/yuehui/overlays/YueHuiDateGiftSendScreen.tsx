@@ -9,14 +9,14 @@ import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge, WalletStore } from '@/wallet';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
   GiftFace,
   overlayStyles as os,
-  SheetHeader,
+  YueHuiSheet,
   showGiftSendFailure,
 } from './yueHuiOverlayParts';
 
@@ -41,8 +41,23 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
   const name = textOf(guest?.name) || '嘉宾';
   const head = fixFullMediaUrl(guest?.headIcon);
   return (
-    <RoomSheetFrame navigation={navigation} height={SHEET_HEIGHT} testID="yuehui-date-gift">
-      {({ close }) => {
+    <YueHuiSheet
+      navigation={navigation}
+      height={SHEET_HEIGHT}
+      testID="yuehui-date-gift"
+      title="赠送"
+      header={
+        <>
+          <View style={styles.avatar}>
+            {head !== '' ? <Image source={{ uri: head }} style={styles.avatarImage} /> : null}
+          </View>
+          <Text numberOfLines={1} style={[os.subtitle, styles.guestName]}>
+            {name}
+          </Text>
+        </>
+      }
+    >
+      {(close) => {
         const send = () => {
           if (targetUserId === '' || !gift || sent.current) return;
           sent.current = true;
@@ -57,15 +72,7 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
         };
         const enabled = gift !== null && !sending;
         return (
-          <View style={os.sheet}>
-            <SheetHeader title="赠送" onClose={() => close()}>
-              <View style={styles.avatar}>
-                {head !== '' ? <Image source={{ uri: head }} style={styles.avatarImage} /> : null}
-              </View>
-              <Text numberOfLines={1} style={[os.subtitle, styles.guestName]}>
-                {name}
-              </Text>
-            </SheetHeader>
+          <>
             <Text style={styles.heading}>开启甜蜜约会</Text>
             <View style={[os.row, styles.card]}>
               {gift ? (
@@ -96,10 +103,10 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
                 <Text style={styles.recharge}>充值</Text>
               </Pressable>
             </View>
-          </View>
+          </>
         );
       }}
-    </RoomSheetFrame>
+    </YueHuiSheet>
   );
 }
 

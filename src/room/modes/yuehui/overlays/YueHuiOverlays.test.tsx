@@ -222,18 +222,10 @@ describe('performance gifts and records', () => {
 
   it('the record list shows merged commands and follows the clock', () => {
     const now = ServerTimeService.getServerTimestamp();
-    yueHui().addPerformanceCommandRecord(GUEST, {
-      giftId: 10206,
-      senderName: 'C',
-      action: '跳舞',
-      createdAt: now,
-    });
-    yueHui().addPerformanceCommandRecord(GUEST, {
-      giftId: 10206,
-      senderName: 'C',
-      action: '跳舞',
-      createdAt: now,
-    });
+    // The same command twice: the list shows it once, counted.
+    const dance = { giftId: 10206, senderName: 'C', action: '跳舞', createdAt: now };
+    yueHui().addPerformanceCommandRecord(GUEST, dance);
+    yueHui().addPerformanceCommandRecord(GUEST, dance);
     show((n) => (
       <YueHuiPerformanceRecordScreen route={route({ targetUserId: GUEST })} navigation={n} />
     ));

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { GiftListStore, GiftSendService } from '@/gifts';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/room/kit';
 
 import {
   capDrawnPerformanceText,
@@ -14,7 +14,7 @@ import {
   GiftFace,
   guestNameOf,
   overlayStyles as os,
-  SheetHeader,
+  YueHuiSheet,
   showGiftSendFailure,
 } from './yueHuiOverlayParts';
 
@@ -50,32 +50,25 @@ export function YueHuiPerformanceGiftSendScreen({ route, navigation }: RoomOverl
   const [entries] = useState(() => getPerformanceGiftList(route.params.texts));
   const { height: windowHeight } = useWindowDimensions();
   return (
-    <RoomSheetFrame
+    <YueHuiSheet
       navigation={navigation}
       height={windowHeight * 0.58}
       testID="yuehui-performance-gift"
+      title="表演菜单"
+      subtitle={`给${guestNameOf(targetUserId)}送礼触发表演`}
     >
-      {({ close }) => (
-        <View style={os.sheet}>
-          <SheetHeader
-            title="表演菜单"
-            subtitle={`给${guestNameOf(targetUserId)}送礼触发表演`}
-            onClose={() => close()}
-          />
-          <FlatList
-            data={entries}
-            keyExtractor={(entry) => String(entry.giftId)}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={5}
-            ListEmptyComponent={<Text style={os.empty}>暂无可赠送礼物</Text>}
-            renderItem={({ item }) => (
-              <PerformanceGiftSendItem item={item} targetUserId={targetUserId} />
-            )}
-          />
-        </View>
-      )}
-    </RoomSheetFrame>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.giftId)}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListEmptyComponent={<Text style={os.empty}>暂无可赠送礼物</Text>}
+        renderItem={({ item }) => (
+          <PerformanceGiftSendItem item={item} targetUserId={targetUserId} />
+        )}
+      />
+    </YueHuiSheet>
   );
 }
 

@@ -20,7 +20,7 @@ import { showToast } from '@/app/toast';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
 import { CenteredKeyboardAwareView } from '@/home';
 import { keyboard } from '@/platform/keyboard';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '@/room/modes/yuehui/yueHuiMessageTypes';
@@ -30,7 +30,7 @@ import {
   normalizePerformanceTexts,
   type PerformanceTexts,
 } from '@/room/modes/yuehui/yueHuiPerformance';
-import { GiftFace, SheetHeader, overlayStyles as os } from './yueHuiOverlayParts';
+import { GiftFace, overlayStyles as os, YueHuiSheet } from './yueHuiOverlayParts';
 
 /** The four cheapest gifts take 4 units of text, every later row 6. */
 export const getGiftTextLimit = (rowIndex: number): number => (rowIndex < 4 ? 4 : 6);
@@ -145,12 +145,14 @@ export function YueHuiPerformanceMenuScreen({
   };
 
   return (
-    <RoomSheetFrame
+    <YueHuiSheet
       navigation={navigation}
       height={windowHeight * 0.68}
       testID="yuehui-performance-menu"
+      title="表演菜单"
+      subtitle={'设置礼物触发的表演内容'}
     >
-      {({ close }) => {
+      {(close) => {
         const save = () => {
           const map = normalizePerformanceTexts(texts);
           const service = yueHuiService();
@@ -159,12 +161,7 @@ export function YueHuiPerformanceMenuScreen({
           close();
         };
         return (
-          <View style={os.sheet}>
-            <SheetHeader
-              title="表演菜单"
-              subtitle={'设置礼物触发的表演内容'}
-              onClose={() => close()}
-            />
+          <>
             <FlatList
               style={styles.list}
               data={gifts}
@@ -194,10 +191,10 @@ export function YueHuiPerformanceMenuScreen({
               onCancel={cancel}
               onConfirm={() => void confirm()}
             />
-          </View>
+          </>
         );
       }}
-    </RoomSheetFrame>
+    </YueHuiSheet>
   );
 }
 

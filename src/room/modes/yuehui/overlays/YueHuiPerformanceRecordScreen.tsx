@@ -7,14 +7,14 @@ import { textOf } from '@/app/format/values';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
   capDrawnPerformanceText,
   type PerformanceCommandRecord,
 } from '@/room/modes/yuehui/yueHuiPerformance';
-import { guestNameOf, overlayStyles as os, SheetHeader } from './yueHuiOverlayParts';
+import { guestNameOf, overlayStyles as os, YueHuiSheet } from './yueHuiOverlayParts';
 
 const REFRESH_MS = 1000;
 
@@ -55,30 +55,23 @@ export function YueHuiPerformanceRecordScreen({ route, navigation }: RoomOverlay
     };
   }, [targetUserId]);
   return (
-    <RoomSheetFrame
+    <YueHuiSheet
       navigation={navigation}
       height={windowHeight * 0.52}
       testID="yuehui-performance-record"
+      title="表演记录"
+      subtitle={`${guestNameOf(targetUserId)}的表演记录`}
     >
-      {({ close }) => (
-        <View style={os.sheet}>
-          <SheetHeader
-            title="表演记录"
-            subtitle={`${guestNameOf(targetUserId)}的表演记录`}
-            onClose={() => close()}
-          />
-          <FlatList
-            data={records}
-            keyExtractor={(record, index) => `${record.createdAt}-${record.giftId}-${index}`}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            ListEmptyComponent={<Text style={os.empty}>暂无表演记录</Text>}
-            renderItem={({ item }) => <PerformanceRecordItem record={item} />}
-          />
-        </View>
-      )}
-    </RoomSheetFrame>
+      <FlatList
+        data={records}
+        keyExtractor={(record, index) => `${record.createdAt}-${record.giftId}-${index}`}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListEmptyComponent={<Text style={os.empty}>暂无表演记录</Text>}
+        renderItem={({ item }) => <PerformanceRecordItem record={item} />}
+      />
+    </YueHuiSheet>
   );
 }
 

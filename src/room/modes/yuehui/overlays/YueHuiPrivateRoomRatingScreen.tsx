@@ -8,6 +8,7 @@ import { showToast } from '@/app/toast';
 import { GenderBadge, RoomCenterDialog } from '@/home';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
 import type { RoomOverlayScreenProps } from '@/room/kit';
+import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 
@@ -48,15 +49,15 @@ export function YueHuiPrivateRoomRatingScreen({ route, navigation }: RoomOverlay
         {YUE_HUI_RATING_TAGS.map((tag) => {
           const on = chosen.includes(tag.id);
           return (
-            <Pressable
+            <ChoiceButton
               key={tag.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              chosen={on}
               onPress={() => toggle(tag.id)}
-              style={[styles.tag, on && styles.tagOn]}
+              style={styles.tag}
+              chosenStyle={styles.tagOn}
             >
               <Text style={styles.tagText}>{tag.label}</Text>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </View>

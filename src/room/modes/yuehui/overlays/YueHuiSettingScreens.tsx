@@ -7,6 +7,7 @@ import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
+import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
@@ -52,12 +53,12 @@ export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProp
         {YUE_HUI_MIC_TIME_OPTIONS.map((option) => {
           const on = option.timeId === selected;
           return (
-            <Pressable
+            <ChoiceButton
               key={option.timeId}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              chosen={on}
               onPress={() => setSelected(option.timeId)}
-              style={[styles.option, on && styles.optionOn]}
+              style={styles.option}
+              chosenStyle={styles.optionOn}
             >
               <View style={styles.optionLabel}>
                 <AppIcon name="timer" size={16} color={theme.textPrimary} />
@@ -66,7 +67,7 @@ export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProp
               <View style={[styles.mark, on && styles.markOn]}>
                 {on ? <AppIcon name="check" size={14} color={theme.textOnAccent} /> : null}
               </View>
-            </Pressable>
+            </ChoiceButton>
           );
         })}
       </View>

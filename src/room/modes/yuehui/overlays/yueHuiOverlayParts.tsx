@@ -9,7 +9,7 @@ import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
-import { giftPriceText } from '@/room/kit';
+import { giftPriceText, RoomSheetFrame, type RoomSheetFrameProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 
@@ -57,6 +57,37 @@ export function SheetHeader({
         </View>
       </Pressable>
     </View>
+  );
+}
+
+/** A YueHui bottom sheet: the room's sheet frame, the panel and its title bar over the body. */
+export function YueHuiSheet({
+  navigation,
+  height,
+  testID,
+  title,
+  subtitle,
+  header,
+  children,
+}: Pick<RoomSheetFrameProps, 'navigation' | 'height' | 'testID'> & {
+  title: string;
+  subtitle?: string;
+  /** More of the title bar, after the title. */
+  header?: ReactNode;
+  /** The body; a function gets the sheet's close for its own buttons. */
+  children: ReactNode | ((close: () => void) => ReactNode);
+}) {
+  return (
+    <RoomSheetFrame navigation={navigation} height={height} testID={testID}>
+      {({ close }) => (
+        <View style={overlayStyles.sheet}>
+          <SheetHeader title={title} subtitle={subtitle} onClose={() => close()}>
+            {header}
+          </SheetHeader>
+          {typeof children === 'function' ? children(() => close()) : children}
+        </View>
+      )}
+    </RoomSheetFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
@@ -6,8 +6,8 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
 import { YueHuiGameArea } from './YueHuiGameArea';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持小鹿', voiceState: 1 };
@@ -27,16 +27,8 @@ afterEach(() => {
 });
 
 function showArea(gameData: Record<string, unknown>, host: Record<string, unknown> = HOST) {
-  act(() => {
-    RoomDataService.setRoomEnterData({ roomId: 880004, gameType: 21, host });
-    RoomDataService.setGameData(gameData);
-  });
-  const Area = YueHuiGameArea;
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <Area />
-    </SeatActionMenuProvider>,
-  );
+  enterSeatAreaRoom({ roomId: 880004, gameType: 21, host }, gameData);
+  renderSeatArea(<YueHuiGameArea />);
 }
 
 const guest = { zuvoId: '2', name: '小美', voiceState: 1, seat: { seatId: 1 } };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordEvents, recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -8,11 +8,11 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { SeatActionMenuProvider } from '@/room/kit';
 
 import { YueHuiSeatArea } from './YueHuiSeatArea';
 import { getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';
 import { seatGuest } from '@/room/engine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const SERVER_NOW = 1_800_000_000_000;
@@ -21,18 +21,10 @@ const guest = (zuvoId: string, seatId: number, extra: Record<string, unknown> = 
   seatGuest(zuvoId, seatId, { sex: 2, ...extra });
 
 function enterRoom(guests: Record<string, unknown>[], host: Record<string, unknown> = HOST) {
-  act(() => {
-    RoomDataService.setRoomEnterData({ roomId: 880004, gameType: 21, host });
-    RoomDataService.setGameData({ phase: 1, playerVOList: guests });
-  });
+  enterSeatAreaRoom({ roomId: 880004, gameType: 21, host }, { phase: 1, playerVOList: guests });
 }
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <YueHuiSeatArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<YueHuiSeatArea />);
 /** Timers still there once every pending one-shot has run: intervals and re-armed timers. */
 const leftRunning = () => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,4 +1,4 @@
-import type { SeatLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 
@@ -9,14 +9,7 @@ const FULL_COMPACTION_STEPS = 20;
 const SIDE_BUTTON_INSET = 36 - 16 + 8;
 const TOP_CENTER_MAX_WIDTH = 112;
 
-export interface YueHuiSeatLayout {
-  avatarSize: number;
-  iconSize: number;
-  menuButtonSize: number;
-  menuIconSize: number;
-  rowGap: number;
-  paddingHorizontal: number;
-  paddingBottom: number;
+export interface YueHuiSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {
   nameMarginTop: number;
   nameHeight: number;
   nameFontSize: number;

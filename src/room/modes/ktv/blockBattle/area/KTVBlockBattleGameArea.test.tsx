@@ -8,6 +8,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
+import { roomStoreEngine } from '../../__testing__/roomStoreEngine';
 import { KTVGameArea } from '../../KTVGameArea';
 import { KTVRoomServiceClass } from '../../KTVRoomService';
 import { KTV_ROOM_MESSAGE_TYPES } from '../../ktvMessageTypes';
@@ -46,15 +47,10 @@ beforeEach(() => {
   toasts = [];
   manager = false;
   const ktv = new KTVRoomServiceClass(
-    {
-      handleGameData: (data) => RoomDataService.setGameData(data),
-      getGameData: () => RoomDataService.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => ({
-        checkConnected: () => true,
-        sendByType: (type, content) => sent.push([type, content as DataRecord]) > 0,
-      }),
-    },
+    roomStoreEngine({
+      checkConnected: () => true,
+      sendByType: (type, content) => sent.push([type, content as DataRecord]) > 0,
+    }),
     {
       ownUserId: () => OWN,
       blockBattle: { isRoomManager: () => manager, serverNow: () => Date.now() },

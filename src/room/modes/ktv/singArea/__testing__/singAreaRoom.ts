@@ -7,6 +7,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 
+import { roomStoreEngine } from '../../__testing__/roomStoreEngine';
 import { KTVRoomServiceClass } from '../../KTVRoomService';
 
 export const ME = '100001';
@@ -20,19 +21,14 @@ export function ktvRoom() {
   const onOverlay = (request: unknown) => overlays.push(request);
   let connected = true;
   const ktv = new KTVRoomServiceClass(
-    {
-      handleGameData: (data) => RoomDataService.setGameData(data),
-      getGameData: () => RoomDataService.getGameData(),
-      checkTemporaryMicEnabled: () => false,
-      roomSocket: () => ({
-        checkConnected: () => connected,
-        sendByType: (type, content) => {
-          if (!connected) return false;
-          sent.push([type, content]);
-          return true;
-        },
-      }),
-    },
+    roomStoreEngine({
+      checkConnected: () => connected,
+      sendByType: (type, content) => {
+        if (!connected) return false;
+        sent.push([type, content]);
+        return true;
+      },
+    }),
     { ownUserId: () => ME, mainSend: () => false, openLibrary: () => true, chatLine: () => null },
   );
   const spy = jest

@@ -1,0 +1,12 @@
+import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/room/engine/RoomDataService';
+
+/** A mode's engine over the app's room store, sending through the given room socket. */
+export const roomStoreEngine = (
+  roomSocket: ReturnType<RoomModeEngine['roomSocket']>,
+): RoomModeEngine => ({
+  handleGameData: (data) => RoomDataService.setGameData(data),
+  getGameData: () => RoomDataService.getGameData(),
+  checkTemporaryMicEnabled: () => false,
+  roomSocket: () => roomSocket,
+});
