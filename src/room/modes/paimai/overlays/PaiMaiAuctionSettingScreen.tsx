@@ -34,50 +34,42 @@ const TITLE_OPTIONS = PAI_MAI_AUCTION_ORDER.filter((tagId) => PAI_MAI_AUCTION_TI
 );
 const DAY_OPTIONS = AUCTION_DAYS.map((days) => ({ value: days, label: `${days}天` }));
 
-const OptionChip = memo(function OptionChip({
+/** A choice that shows when it is the chosen one: a chip of a row, or a tab over the gifts. */
+const Choice = memo(function Choice({
+  kind,
   label,
-  selected,
   value,
+  selected,
   onPress,
 }: {
+  kind: 'chip' | 'tab';
   label: string;
-  selected: boolean;
   value: number;
+  selected: boolean;
   onPress: (value: number) => void;
 }) {
+  const chip = kind === 'chip';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={chip ? 'button' : 'tab'}
       accessibilityState={{ selected }}
       onPress={() => onPress(value)}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={
+        chip
+          ? [styles.chip, selected && styles.chipSelected]
+          : [styles.tab, selected && styles.tabSelected]
+      }
     >
-      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
+      <Text
+        numberOfLines={chip ? 1 : undefined}
+        style={
+          chip
+            ? [styles.chipText, selected && styles.chipTextSelected]
+            : [styles.tabText, selected && styles.tabTextSelected]
+        }
+      >
         {label}
       </Text>
-    </Pressable>
-  );
-});
-
-const GiftTabButton = memo(function GiftTabButton({
-  label,
-  index,
-  selected,
-  onPress,
-}: {
-  label: string;
-  index: number;
-  selected: boolean;
-  onPress: (index: number) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={() => onPress(index)}
-      style={[styles.tab, selected && styles.tabSelected]}
-    >
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
     </Pressable>
   );
 });
@@ -102,7 +94,7 @@ export const AuctionGiftItem = memo(function AuctionGiftItem({
       onPress={() => onPress(giftId)}
       style={[styles.gift, selected && styles.giftSelected]}
     >
-      <AuctionGiftFace gift={gift} img={img} iconSize={10} styles={faceStyles} />
+      <AuctionGiftFace gift={gift} img={img} look="tile" />
       {selected ? (
         <View style={styles.check}>
           <AppIcon name="check" size={12} color={P.textOnAccent} />
@@ -190,7 +182,8 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
             maxToRenderPerBatch={10}
             windowSize={3}
             renderItem={({ item }) => (
-              <OptionChip
+              <Choice
+                kind="chip"
                 label={item.label}
                 value={item.value}
                 selected={item.value === tagId}
@@ -201,7 +194,8 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
           <Text style={styles.section}>拍卖时间</Text>
           <View style={styles.row}>
             {DAY_OPTIONS.map((option) => (
-              <OptionChip
+              <Choice
+                kind="chip"
                 key={option.value}
                 label={option.label}
                 value={option.value}
@@ -213,10 +207,11 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
           <Text style={styles.section}>拍卖礼物</Text>
           <View style={styles.row}>
             {AUCTION_GIFT_TABS.map((entry, index) => (
-              <GiftTabButton
+              <Choice
+                kind="tab"
                 key={entry.key}
                 label={entry.label}
-                index={index}
+                value={index}
                 selected={index === tab}
                 onPress={chooseTab}
               />
@@ -316,10 +311,6 @@ const styles = StyleSheet.create({
     borderColor: P.border,
   },
   giftSelected: { backgroundColor: P.cardActive, borderColor: P.selectedBorder },
-  giftImage: { width: 46, height: 46 },
-  giftName: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 70 },
-  giftPrice: { marginTop: 2 },
-  giftPriceText: { fontSize: 10 },
   check: {
     position: 'absolute',
     top: 4,
@@ -340,10 +331,3 @@ const styles = StyleSheet.create({
   },
   startText: { fontSize: 15, fontWeight: '800', color: P.textOnAccent },
 });
-
-const faceStyles = {
-  image: styles.giftImage,
-  name: styles.giftName,
-  price: styles.giftPrice,
-  priceText: styles.giftPriceText,
-};
