@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { DataRecord } from '@/app/format/values';
 
+import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { SongRedBagDeps } from './songRedBagDeps';
 import { createSongRedBagLogScreen } from './SongRedBagLogScreen';
 import { createSongRedBagScreen } from './SongRedBagScreen';
@@ -32,15 +33,18 @@ function setup() {
     toast: (message) => toasts.push(message),
   };
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const answer = async (kind: Pending['kind'], value: DataRecord) => {
+  /** The oldest request of this kind still waiting, taken off the list. */
+  const take = (kind: Pending['kind']) => {
     const index = pending.findIndex((entry) => entry.kind === kind);
-    const [entry] = pending.splice(index, 1);
+    return pending.splice(index, 1)[0];
+  };
+  const answer = async (kind: Pending['kind'], value: DataRecord) => {
+    const entry = take(kind);
     await act(async () => entry.resolve(value));
     return entry.args;
   };
   const fail = async (kind: Pending['kind'], message: string) => {
-    const index = pending.findIndex((entry) => entry.kind === kind);
-    const [entry] = pending.splice(index, 1);
+    const entry = take(kind);
     await act(async () => entry.reject(new Error(message)));
   };
   return { deps, pending, toasts, navigation, answer, fail };
@@ -52,18 +56,7 @@ const bag = (bagId: string, hoursLeft: number, over: DataRecord = {}) => ({
   ...over,
 });
 
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
-
-// Lists batch their rows and the dialogs fade on timers: run them on the fake clock.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runScreenTimersOnFakeClock();
 
 describe('SongRedBagScreen', () => {
   test('the first page: total, value, a grid of three and the expiry of each bag', async () => {
