@@ -17,6 +17,7 @@ import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { RoomCenterDialog } from '@/home';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
@@ -34,7 +35,7 @@ const TITLE_OPTIONS = PAI_MAI_AUCTION_ORDER.filter((tagId) => PAI_MAI_AUCTION_TI
 );
 const DAY_OPTIONS = AUCTION_DAYS.map((days) => ({ value: days, label: `${days}天` }));
 
-/** A choice that shows when it is the chosen one: a chip of a row, or a tab over the gifts. */
+/** A chip of a row of settings, or a tab over the gifts. */
 const Choice = memo(function Choice({
   kind,
   label,
@@ -50,27 +51,14 @@ const Choice = memo(function Choice({
 }) {
   const chip = kind === 'chip';
   return (
-    <Pressable
-      accessibilityRole={chip ? 'button' : 'tab'}
-      accessibilityState={{ selected }}
+    <TextChoice
+      title={label}
+      selected={selected}
       onPress={() => onPress(value)}
-      style={
-        chip
-          ? [styles.chip, selected && styles.chipSelected]
-          : [styles.tab, selected && styles.tabSelected]
-      }
-    >
-      <Text
-        numberOfLines={chip ? 1 : undefined}
-        style={
-          chip
-            ? [styles.chipText, selected && styles.chipTextSelected]
-            : [styles.tabText, selected && styles.tabTextSelected]
-        }
-      >
-        {label}
-      </Text>
-    </Pressable>
+      look={chip ? CHIP_LOOK : TAB_LOOK}
+      role={chip ? 'button' : 'tab'}
+      numberOfLines={chip ? 1 : undefined}
+    />
   );
 });
 
@@ -331,3 +319,16 @@ const styles = StyleSheet.create({
   },
   startText: { fontSize: 15, fontWeight: '800', color: P.textOnAccent },
 });
+
+const CHIP_LOOK = {
+  box: styles.chip,
+  boxOn: styles.chipSelected,
+  text: styles.chipText,
+  textOn: styles.chipTextSelected,
+};
+const TAB_LOOK = {
+  box: styles.tab,
+  boxOn: styles.tabSelected,
+  text: styles.tabText,
+  textOn: styles.tabTextSelected,
+};
