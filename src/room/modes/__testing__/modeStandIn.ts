@@ -4,19 +4,24 @@
  */
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { Emitter, type EmitEvent } from '@/app/events/Emitter';
+import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
 import {
   pageModeEngine,
   withStandInModePages,
+  withStandInRoomSocket,
   type StandInRoomFile,
   type StandInRoomPage,
+  type StandInRoomSocketFile,
 } from '@/room/engine/__testing__/standInRoomPage';
 
 export { until } from '@/room/engine/__testing__/standInRoomPage';
 
 /** The parts every mode service takes from its page: the store, the bus and the page's user. */
-const modeServiceDeps = (page: StandInRoomPage) => ({
+const modeServiceDeps = (page: Pick<StandInRoomPage, 'store' | 'emit' | 'userId'>) => ({
   store: page.store,
   emit: page.emit,
   ownUserId: () => page.userId,
@@ -26,11 +31,17 @@ const modeServiceDeps = (page: StandInRoomPage) => ({
  * Hands the frames of `moduleId` to the mode's service; a failed answer the service leaves is
  * the engine's to show, so it is kept in `unhandled`.
  */
-function routeModeFrames(
-  moduleId: number,
-  service: { dispatchMessage(message: RoomSocketMessage): boolean },
-  unhandled: RoomSocketMessage[],
-) {
+interface ModeFrames {
+  dispatchMessage(message: RoomSocketMessage): boolean;
+}
+
+/** What a mode's service is built from: the page's engine and its base parts. */
+export interface ModeServiceParts {
+  engine: RoomModeEngine;
+  deps: ReturnType<typeof modeServiceDeps>;
+}
+
+function routeModeFrames(moduleId: number, service: ModeFrames, unhandled: RoomSocketMessage[]) {
   return (message: RoomSocketMessage) => {
     if (message.msgModuleId !== moduleId) return;
     if (!service.dispatchMessage(message) && !message.isSuccess) unhandled.push(message);
@@ -44,7 +55,7 @@ export interface ModeStandInPage extends StandInRoomPage {
 
 export interface ModeStandInWiring<E> {
   /** The mode's service on the page, which gets the mode's frames. */
-  service: { dispatchMessage(message: RoomSocketMessage): boolean };
+  service: ModeFrames;
   /** The page's other parts: the service under the test's name and what the test records. */
   extras: E;
   /** Takes a frame before the mode's service sees it; true when it did. */
@@ -66,7 +77,7 @@ export function withModeStandIn<P extends ModeStandInPage>(
   }: { gameType: number; moduleId: number; opened?: (file: StandInRoomFile) => unknown },
   wire: (
     page: StandInRoomPage,
-    parts: { engine: RoomModeEngine; deps: ReturnType<typeof modeServiceDeps> },
+    parts: ModeServiceParts,
   ) => ModeStandInWiring<Omit<P, keyof ModeStandInPage>>,
 ) {
   const file = {} as StandInRoomFile;
@@ -104,4 +115,51 @@ export function withModeStandIn<P extends ModeStandInPage>(
     /** Seats `userId` as a game guest the way the server does, or says why not. */
     seatGuest: (userId: string) => takeGuestSeat(file.room, context(), userId),
   };
+}
+
+export interface ModeStandInSocketFile extends StandInRoomSocketFile {
+  store: RoomDataServiceClass;
+  /** The mode's frames its service did not take, left to the engine's common handling. */
+  leftToEngine: RoomSocketMessage[];
+}
+
+/**
+ * A mode's service on the file's one stand-in socket (see `withStandInRoomSocket`), entered as
+ * the demo user over a room store of its own: the frames of `moduleIds` go to the service that
+ * `create` builds, and `emitted` sees every event on the file's bus.
+ */
+export function withModeStandInSocket(
+  roomId: number,
+  {
+    moduleIds,
+    emitted,
+  }: { moduleIds: readonly number[]; emitted?: (name: string, payload: unknown) => void },
+  create: (parts: ModeServiceParts, file: StandInRoomSocketFile) => ModeFrames,
+): ModeStandInSocketFile {
+  const bus = new Emitter();
+  const emit = ((name: string, ...payload: unknown[]) => {
+    emitted?.(name, payload[0]);
+    bus.emit(name as never, ...(payload as [never]));
+  }) as EmitEvent;
+  const leftToEngine: RoomSocketMessage[] = [];
+  let service: ModeFrames;
+  const file = withStandInRoomSocket(
+    roomId,
+    (raw) => {
+      const message = normalizeMessage(raw);
+      if (!moduleIds.includes(message.msgModuleId)) return;
+      if (!service.dispatchMessage(message)) leftToEngine.push(message);
+    },
+    {
+      bus,
+      opened: (opened) => {
+        const userId = STAND_IN_USER.userId;
+        const store = new RoomDataServiceClass({ emit, getUserId: () => userId });
+        const page = { store, emit, userId, socket: opened.socket };
+        Object.assign(opened, { store });
+        service = create({ engine: pageModeEngine(page), deps: modeServiceDeps(page) }, opened);
+      },
+    },
+  );
+  return Object.assign(file, { leftToEngine }) as ModeStandInSocketFile;
 }
