@@ -65,8 +65,7 @@ export interface ModeStandInWiring<E> {
 /**
  * A mode's stand-in file (see `withStandInModePages`): pages enter as `gameType` and hand the
  * frames of `moduleId` to the service `wire` builds on each from the page's engine and base
- * parts. `file` holds the stand-in and its
- * room once open.
+ * parts. `room` is the file's room once open, and `context` the stand-in's handler context.
  */
 export function withModeStandIn<P extends ModeStandInPage>(
   roomId: number,
@@ -110,8 +109,11 @@ export function withModeStandIn<P extends ModeStandInPage>(
   return {
     pages,
     open,
-    file,
     context,
+    /** The file's room on the stand-in, once open. */
+    get room() {
+      return file.room;
+    },
     /** Seats `userId` as a game guest the way the server does, or says why not. */
     seatGuest: (userId: string) => takeGuestSeat(file.room, context(), userId),
   };

@@ -23,12 +23,7 @@ interface Page extends ModeStandInPage {
   overlays: Record<string, unknown>[];
 }
 
-const {
-  open: openPage,
-  file,
-  context,
-  seatGuest,
-} = withModeStandIn<Page>(
+const standIn = withModeStandIn<Page>(
   ROOM_ID,
   {
     gameType: 33,
@@ -63,16 +58,16 @@ const {
 const seats = (page: Page) => page.game.getGameGuest().map((guest) => textOf(guest.zuvoId));
 
 test('a start, a roll and a purchase against the room server', async () => {
-  const host = await openPage(HOST_ID);
-  const player = await openPage(PLAYER_ID);
-  expect(seatGuest(PLAYER_ID)).toBeNull();
+  const host = await standIn.open(HOST_ID);
+  const player = await standIn.open(PLAYER_ID);
+  expect(standIn.seatGuest(PLAYER_ID)).toBeNull();
   await until(() => seats(host).length === 1 && seats(player).length === 1, 'the first guest');
 
   // One guest: the client refuses without asking the server.
   expect(host.game.handleStartGameButtonPress(10)).toBe(false);
   expect(host.toasts).toEqual(['至少2人才能开始游戏']);
 
-  seatDaFuWengStandInGuest(file.room, context(), BOT_ID);
+  seatDaFuWengStandInGuest(standIn.room, standIn.context(), BOT_ID);
   await until(() => seats(player).join() === `${PLAYER_ID},${BOT_ID}`, 'the stand-in guest');
 
   // Only the host may start; the server's refusal is the engine's to show.
@@ -81,7 +76,7 @@ test('a start, a roll and a purchase against the room server', async () => {
   expect(player.unhandled[0]).toMatchObject({ msgFunctionId: 1, isSuccess: false });
   expect(player.game.isIdlePhase()).toBe(true);
 
-  scriptDaFuWeng(file.room, { rolls: [1] });
+  scriptDaFuWeng(standIn.room, { rolls: [1] });
   expect(host.game.handleStartGameButtonPress(10)).toBe(true);
   await until(() => player.game.isDicePhase() && host.game.isDicePhase(), 'the first turn');
   expect(player.game.getCurrentPlayerId()).toBe(PLAYER_ID);

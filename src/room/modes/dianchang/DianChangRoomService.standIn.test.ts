@@ -15,33 +15,31 @@ interface Page extends ModeStandInPage {
 }
 
 /** Each user's room as the engine wires it, with the DianChang service on its bus. */
-const {
-  pages,
-  open: openPage,
-  file,
-  context,
-  seatGuest,
-} = withModeStandIn<Page>(ROOM_ID, { gameType: 30, moduleId: 55 }, (base, { engine, deps }) => {
-  const extras = {
-    heatLists: [] as [string, unknown][],
-    dianChang: new DianChangRoomServiceClass(engine, deps),
-  };
-  for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
-    base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
-  }
-  return { service: extras.dianChang, extras };
-});
+const standIn = withModeStandIn<Page>(
+  ROOM_ID,
+  { gameType: 30, moduleId: 55 },
+  (base, { engine, deps }) => {
+    const extras = {
+      heatLists: [] as [string, unknown][],
+      dianChang: new DianChangRoomServiceClass(engine, deps),
+    };
+    for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
+      base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
+    }
+    return { service: extras.dianChang, extras };
+  },
+);
 
 const heatOf = (page: Page, id: string) =>
   page.dianChang.getGameGuest().find((guest) => guest.zuvoId === id)?.coinHeat;
 
 test('heat comes from the server: a gift, the list, a clear by the host', async () => {
-  const host = await openPage(HOST_ID);
-  const giver = await openPage(GIVER_ID);
-  expect(seatGuest(PERFORMER_ID)).toBeNull();
+  const host = await standIn.open(HOST_ID);
+  const giver = await standIn.open(GIVER_ID);
+  expect(standIn.seatGuest(PERFORMER_ID)).toBeNull();
   await until(() => heatOf(giver, PERFORMER_ID) === 0, 'the performer');
 
-  noteDianChangGift(file.room, context(), {
+  noteDianChangGift(standIn.room, standIn.context(), {
     fromId: GIVER_ID,
     toId: PERFORMER_ID,
     heat: 25300,
@@ -72,9 +70,9 @@ test('heat comes from the server: a gift, the list, a clear by the host', async 
 });
 
 test('a failed list answer reaches the sheet as the failed message', async () => {
-  const giver = pages[1] ?? (await openPage(GIVER_ID));
+  const giver = standIn.pages[1] ?? (await standIn.open(GIVER_ID));
   giver.heatLists.length = 0;
-  file.room.answer(55, 1, { code: 5, msg: '榜单暂不可用', level: 1 }, { times: 1 });
+  standIn.room.answer(55, 1, { code: 5, msg: '榜单暂不可用', level: 1 }, { times: 1 });
   expect(giver.dianChang.requestHeatList(PERFORMER_ID)).toBe(true);
   await until(() => giver.heatLists.length === 1, 'the failure');
   expect(giver.heatLists[0]).toEqual([
