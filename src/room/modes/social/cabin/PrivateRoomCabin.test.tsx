@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -8,7 +8,7 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
+import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
 
@@ -38,11 +38,7 @@ function enterCabin(gameType: number, roomInfo: DataRecord) {
 }
 
 const mount = (area: 'jiaoYou' | 'yueHui') =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      {area === 'jiaoYou' ? <JiaoYouPrivateRoomArea /> : <YueHuiPrivateRoomArea />}
-    </SeatActionMenuProvider>,
-  );
+  renderInSeatMenu(area === 'jiaoYou' ? <JiaoYouPrivateRoomArea /> : <YueHuiPrivateRoomArea />);
 
 /** `own`'s view of a cabin: a JiaoYou room is game type 24, a YueHui room 21. */
 async function showCabin(own: string, area: 'jiaoYou' | 'yueHui', roomInfo: DataRecord) {
