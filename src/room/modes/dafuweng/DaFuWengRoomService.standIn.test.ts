@@ -5,19 +5,7 @@ import {
 } from '../../../../devserver/room-server/handlers/daFuWeng';
 import { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  handlerContextOf,
-  modeServiceDeps,
-  pageModeEngine,
-  routeModeFrames,
-  takeGuestSeat,
-  until,
-  withStandInModePages,
-  type RoomServer,
-  type StandIn,
-  type StandInRoomPage,
-} from '@/room/modes/__testing__/modeStandIn';
+import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 import { DA_FU_WENG_GRIDS } from './daFuWengTables';
@@ -28,22 +16,19 @@ const HOST_ID = '100002';
 const PLAYER_ID = '100001';
 const BOT_ID = '100004';
 
-interface Page extends StandInRoomPage {
+interface Page extends ModeStandInPage {
   game: DaFuWengRoomServiceClass;
-  unhandled: RoomSocketMessage[];
   toasts: string[];
   chat: string[];
   overlays: Record<string, unknown>[];
 }
 
-let s: StandIn;
-let room: RoomServer;
-const { open: openPage } = withStandInModePages<Page>(
+const standIn = withModeStandIn<Page>(
   ROOM_ID,
   {
     gameType: 33,
-    opened: (file) => {
-      ({ s, room } = file);
+    moduleId: 62,
+    opened: ({ room }) => {
       setDaFuWengSettings(room, {
         startMs: 10,
         moveMs: 10,
@@ -56,37 +41,33 @@ const { open: openPage } = withStandInModePages<Page>(
       });
     },
   },
-  (base) => {
+  (base, { engine, deps }) => {
     const toasts: string[] = [];
     const chat: string[] = [];
     const overlays: Record<string, unknown>[] = [];
     base.bus.on(Events.ROOM_OVERLAY_REQUESTED, (request) => overlays.push({ ...request }));
-    const game = new DaFuWengRoomServiceClass(pageModeEngine(base), {
-      ...modeServiceDeps(base),
+    const game = new DaFuWengRoomServiceClass(engine, {
+      ...deps,
       toast: (text) => toasts.push(text),
       chatLine: (entry) => chat.push(textOf(asRecord(entry.content).text)),
     });
-    const unhandled: RoomSocketMessage[] = [];
-    return {
-      extras: { game, unhandled, toasts, chat, overlays },
-      route: routeModeFrames(62, game, unhandled),
-    };
+    return { service: game, extras: { game, toasts, chat, overlays } };
   },
 );
 
 const seats = (page: Page) => page.game.getGameGuest().map((guest) => textOf(guest.zuvoId));
 
 test('a start, a roll and a purchase against the room server', async () => {
-  const host = await openPage(HOST_ID);
-  const player = await openPage(PLAYER_ID);
-  expect(takeGuestSeat(room, handlerContextOf(s), PLAYER_ID)).toBeNull();
+  const host = await standIn.open(HOST_ID);
+  const player = await standIn.open(PLAYER_ID);
+  expect(standIn.seatGuest(PLAYER_ID)).toBeNull();
   await until(() => seats(host).length === 1 && seats(player).length === 1, 'the first guest');
 
   // One guest: the client refuses without asking the server.
   expect(host.game.handleStartGameButtonPress(10)).toBe(false);
   expect(host.toasts).toEqual(['至少2人才能开始游戏']);
 
-  seatDaFuWengStandInGuest(room, handlerContextOf(s), BOT_ID);
+  seatDaFuWengStandInGuest(standIn.room, standIn.context(), BOT_ID);
   await until(() => seats(player).join() === `${PLAYER_ID},${BOT_ID}`, 'the stand-in guest');
 
   // Only the host may start; the server's refusal is the engine's to show.
@@ -95,7 +76,7 @@ test('a start, a roll and a purchase against the room server', async () => {
   expect(player.unhandled[0]).toMatchObject({ msgFunctionId: 1, isSuccess: false });
   expect(player.game.isIdlePhase()).toBe(true);
 
-  scriptDaFuWeng(room, { rolls: [1] });
+  scriptDaFuWeng(standIn.room, { rolls: [1] });
   expect(host.game.handleStartGameButtonPress(10)).toBe(true);
   await until(() => player.game.isDicePhase() && host.game.isDicePhase(), 'the first turn');
   expect(player.game.getCurrentPlayerId()).toBe(PLAYER_ID);

@@ -1,18 +1,6 @@
 import { noteDianChangGift } from '../../../../devserver/room-server/handlers/dianChang';
 import { Events } from '@/app/events/EventBus';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  handlerContextOf,
-  modeServiceDeps,
-  pageModeEngine,
-  routeModeFrames,
-  takeGuestSeat,
-  until,
-  withStandInModePages,
-  type RoomServer,
-  type StandIn,
-  type StandInRoomPage,
-} from '@/room/modes/__testing__/modeStandIn';
+import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { DianChangRoomServiceClass } from './DianChangRoomService';
 
@@ -21,32 +9,24 @@ const HOST_ID = '100002';
 const GIVER_ID = '100001';
 const PERFORMER_ID = '100004';
 
-interface Page extends StandInRoomPage {
+interface Page extends ModeStandInPage {
   dianChang: DianChangRoomServiceClass;
-  /** Failed answers the mode left to the engine. */
-  unhandled: RoomSocketMessage[];
   heatLists: [string, unknown][];
 }
 
-let s: StandIn;
-let room: RoomServer;
 /** Each user's room as the engine wires it, with the DianChang service on its bus. */
-const { pages, open: openPage } = withStandInModePages<Page>(
+const standIn = withModeStandIn<Page>(
   ROOM_ID,
-  { gameType: 30, opened: (file) => ({ s, room } = file) },
-  (base) => {
+  { gameType: 30, moduleId: 55 },
+  (base, { engine, deps }) => {
     const extras = {
-      unhandled: [] as RoomSocketMessage[],
       heatLists: [] as [string, unknown][],
-      dianChang: new DianChangRoomServiceClass(pageModeEngine(base), modeServiceDeps(base)),
+      dianChang: new DianChangRoomServiceClass(engine, deps),
     };
     for (const name of [Events.DIAN_CHANG_HEAT_LIST_SUCCESS, Events.DIAN_CHANG_HEAT_LIST_FAILED]) {
       base.bus.on(name, (payload: unknown) => extras.heatLists.push([name, payload]));
     }
-    return {
-      extras,
-      route: routeModeFrames(55, extras.dianChang, extras.unhandled),
-    };
+    return { service: extras.dianChang, extras };
   },
 );
 
@@ -54,12 +34,12 @@ const heatOf = (page: Page, id: string) =>
   page.dianChang.getGameGuest().find((guest) => guest.zuvoId === id)?.coinHeat;
 
 test('heat comes from the server: a gift, the list, a clear by the host', async () => {
-  const host = await openPage(HOST_ID);
-  const giver = await openPage(GIVER_ID);
-  expect(takeGuestSeat(room, handlerContextOf(s), PERFORMER_ID)).toBeNull();
+  const host = await standIn.open(HOST_ID);
+  const giver = await standIn.open(GIVER_ID);
+  expect(standIn.seatGuest(PERFORMER_ID)).toBeNull();
   await until(() => heatOf(giver, PERFORMER_ID) === 0, 'the performer');
 
-  noteDianChangGift(room, handlerContextOf(s), {
+  noteDianChangGift(standIn.room, standIn.context(), {
     fromId: GIVER_ID,
     toId: PERFORMER_ID,
     heat: 25300,
@@ -90,9 +70,9 @@ test('heat comes from the server: a gift, the list, a clear by the host', async 
 });
 
 test('a failed list answer reaches the sheet as the failed message', async () => {
-  const giver = pages[1] ?? (await openPage(GIVER_ID));
+  const giver = standIn.pages[1] ?? (await standIn.open(GIVER_ID));
   giver.heatLists.length = 0;
-  room.answer(55, 1, { code: 5, msg: '榜单暂不可用', level: 1 }, { times: 1 });
+  standIn.room.answer(55, 1, { code: 5, msg: '榜单暂不可用', level: 1 }, { times: 1 });
   expect(giver.dianChang.requestHeatList(PERFORMER_ID)).toBe(true);
   await until(() => giver.heatLists.length === 1, 'the failure');
   expect(giver.heatLists[0]).toEqual([

@@ -4,12 +4,10 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { navigate } from '@/app/navigation/navigation';
-import { showToast } from '@/app/toast';
-import { showAlert } from '@/platform/alert';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
-import { openRecharge, WalletStore } from '@/wallet';
 
 import { LobbyPanel, type LobbyPorts } from './elementDuel/ElementDuelLobbyPanel';
+import { defaultDuelAccountPorts } from './elementDuel/ElementDuelSheetFrame';
 import { SummaryPanel, type SummaryPorts } from './elementDuel/ElementDuelSummaryPanel';
 import { ElementDuelLobbyService } from './ElementDuelLobbyService';
 import { ElementDuelLobbyUIService } from './ElementDuelLobbyUIService';
@@ -22,17 +20,13 @@ const currentRoomId = () => {
 };
 
 export const defaultLobbyPorts = (): LobbyPorts => ({
-  request: (key, content) => ElementDuelLobbyService.request(key, content),
+  ...defaultDuelAccountPorts(),
   createRoom: (owner) => ElementDuelLobbyService.createRoom(owner),
   enterRoom: (roomId, from) => ElementDuelLobbyService.enterRoom(roomId, from),
   returnToRoom: (roomId) => getRoomEntryPort().enterRoom(roomId),
   currentRoomId,
-  diamondBalance: () => WalletStore.getMyDiamondBalance(),
-  openRecharge: () => openRecharge(),
   openRules: () =>
     navigate('AgreementWebView', { title: '元素对决规则', url: AGREEMENT_URLS.elementDuelHelp }),
-  toast: (message) => showToast(message),
-  alert: showAlert,
   now: () => Date.now(),
   onBalanceChanged: (listener) => {
     EventBus.on(Events.USER_BALANCE_UPDATED, listener);

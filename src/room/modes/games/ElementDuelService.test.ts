@@ -69,10 +69,16 @@ describe('a whole round through the service', () => {
     f.service.dispose();
   });
 
-  test('after the close every module-70 message is swallowed until the room logic restarts', () => {
+  /** A service whose table came and whose room then closed. */
+  const closedTable = () => {
     const f = duelServiceFixture();
     f.push(M.TableData, tableData());
     f.push(M.RoomClosed, { roomId: 9001 });
+    return f;
+  };
+
+  test('after the close every module-70 message is swallowed until the room logic restarts', () => {
+    const f = closedTable();
     const before = f.state.gameData;
     expect(f.push(M.TableData, { ...tableData(), tableName: 'new' })).toBe(true);
     expect(f.state.gameData).toBe(before);
@@ -84,9 +90,7 @@ describe('a whole round through the service', () => {
   });
 
   test('a room logic stop clears the held summary without an event', () => {
-    const f = duelServiceFixture();
-    f.push(M.TableData, tableData());
-    f.push(M.RoomClosed, { roomId: 9001 });
+    const f = closedTable();
     const events = f.events.length;
     f.bus.emit(Events.ROOM_LOGIC_STOPPED, null);
     expect(f.summary.getData()).toBeNull();

@@ -1,19 +1,7 @@
 import { noteJiaoYouGift } from '../../../../devserver/room-server/handlers/jiaoYou';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import {
-  handlerContextOf,
-  modeServiceDeps,
-  pageModeEngine,
-  routeModeFrames,
-  takeGuestSeat,
-  until,
-  withStandInModePages,
-  type RoomServer,
-  type StandIn,
-  type StandInRoomPage,
-} from '@/room/modes/__testing__/modeStandIn';
+import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 
@@ -23,43 +11,39 @@ const HOST_ID = '100002';
 const LEFT_ID = '100001';
 const RIGHT_ID = '100003';
 
-interface Page extends StandInRoomPage {
+interface Page extends ModeStandInPage {
   jiaoYou: JiaoYouRoomServiceClass;
-  unhandled: RoomSocketMessage[];
   phases: unknown[];
   effects: DataRecord[];
   sounds: string[];
   toasts: string[];
 }
 
-let s: StandIn;
-let room: RoomServer;
 /** Each user's room as the engine wires it, with the JiaoYou service on its bus. */
-const { open: openPage } = withStandInModePages<Page>(
+const standIn = withModeStandIn<Page>(
   ROOM_ID,
-  { gameType: 24, opened: (file) => ({ s, room } = file) },
-  (base) => {
+  { gameType: 24, moduleId: 43 },
+  (base, { engine, deps }) => {
     const extras = {
-      unhandled: [] as RoomSocketMessage[],
       phases: [] as unknown[],
       effects: [] as DataRecord[],
       sounds: [] as string[],
       toasts: [] as string[],
     };
-    const jiaoYou = new JiaoYouRoomServiceClass(pageModeEngine(base), {
-      ...modeServiceDeps(base),
+    const jiaoYou = new JiaoYouRoomServiceClass(engine, {
+      ...deps,
       playEffect: (request) => extras.effects.push(request),
       playSound: (name) => extras.sounds.push(name),
       toast: (text) => extras.toasts.push(text),
     });
-    const routeJiaoYou = routeModeFrames(43, jiaoYou, extras.unhandled);
     base.bus.on(Events.ROOM_GAME_PHASE_CHANGED, (payload: unknown) => extras.phases.push(payload));
     return {
+      service: jiaoYou,
       extras: { ...extras, jiaoYou },
-      route: (message) => {
-        if (message.msgModuleId === 11 && message.msgFunctionId === -1) {
-          base.store.updateGameData({ privateRoomInfo: message.content });
-        } else routeJiaoYou(message);
+      takes: (message) => {
+        if (message.msgModuleId !== 11 || message.msgFunctionId !== -1) return false;
+        base.store.updateGameData({ privateRoomInfo: message.content });
+        return true;
       },
     };
   },
@@ -68,9 +52,9 @@ const { open: openPage } = withStandInModePages<Page>(
 const gameData = (page: Page) => page.store.getGameData() as DataRecord;
 
 test('a round from the start to the pair and its private room', async () => {
-  const host = await openPage(HOST_ID);
-  const left = await openPage(LEFT_ID);
-  expect(takeGuestSeat(room, handlerContextOf(s), LEFT_ID)).toBeNull();
+  const host = await standIn.open(HOST_ID);
+  const left = await standIn.open(LEFT_ID);
+  expect(standIn.seatGuest(LEFT_ID)).toBeNull();
   await until(() => left.jiaoYou.getGameGuest().length === 1, 'the first guest');
 
   // One side only: the server refuses, the engine shows it.
@@ -78,7 +62,7 @@ test('a round from the start to the pair and its private room', async () => {
   await until(() => host.unhandled.length === 1, 'the refusal');
   expect(host.unhandled[0]).toMatchObject({ errorMessage: '左右至少各一人才可开始' });
 
-  expect(takeGuestSeat(room, handlerContextOf(s), RIGHT_ID)).toBeNull();
+  expect(standIn.seatGuest(RIGHT_ID)).toBeNull();
   await until(() => host.jiaoYou.getGameGuest().length === 2, 'the second guest');
   expect(host.jiaoYou.getSeatIdByZuvoId(RIGHT_ID)).toBe(4);
 
@@ -86,7 +70,11 @@ test('a round from the start to the pair and its private room', async () => {
   await until(() => gameData(left).phase === 2, 'the lines');
   expect(left.phases).toEqual([expect.objectContaining({ phase: 2, waitTime: 300000 })]);
 
-  noteJiaoYouGift(room, handlerContextOf(s), { fromId: RIGHT_ID, toId: LEFT_ID, diamonds: 520 });
+  noteJiaoYouGift(standIn.room, standIn.context(), {
+    fromId: RIGHT_ID,
+    toId: LEFT_ID,
+    diamonds: 520,
+  });
   await until(() => left.jiaoYou.getMatchList().length === 1, 'the pair');
   expect(left.jiaoYou.getMatchList()[0]).toEqual({
     score: 520,
@@ -123,7 +111,11 @@ test('a round from the start to the pair and its private room', async () => {
 
   const heats: unknown[] = [];
   left.bus.on(Events.ROOM_PRIVATE_ROOM_HEAT_UPDATED, (payload: unknown) => heats.push(payload));
-  noteJiaoYouGift(room, handlerContextOf(s), { fromId: RIGHT_ID, toId: LEFT_ID, diamonds: 99 });
+  noteJiaoYouGift(standIn.room, standIn.context(), {
+    fromId: RIGHT_ID,
+    toId: LEFT_ID,
+    diamonds: 99,
+  });
   await until(() => heats.length === 1, 'the cabin heat');
   expect(heats).toEqual([{ value: 99 }]);
   expect(host.unhandled).toHaveLength(1);

@@ -1,13 +1,10 @@
 import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
-import { pageModeEngine, withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { withModeStandInSocket } from '@/room/modes/__testing__/modeStandIn';
 
 import { KTVRoomServiceClass } from './KTVRoomService';
 import { ROOM_MASKED_PROFILE_NAMES } from './roomMaskedProfile';
@@ -17,11 +14,7 @@ const KTV_ROOM_ID = 880002;
 let room: RoomServer;
 let socket: RoomSocketServiceClass;
 let ktv: KTVRoomServiceClass;
-let store: RoomDataServiceClass;
-const bus = new Emitter();
 const toasts: string[] = [];
-/** Frames the KTV service left to the engine's common handling. */
-const leftToEngine: RoomSocketMessage[] = [];
 const sing = {
   startSong: jest.fn(async () => true),
   stopSong: jest.fn(async () => true as const),
@@ -30,34 +23,23 @@ const sing = {
   getPlayingSongId: jest.fn(() => ''),
 };
 
-withStandInRoomSocket(
+const { bus, leftToEngine } = withModeStandInSocket(
   KTV_ROOM_ID,
-  (raw) => {
-    const message = normalizeMessage(raw);
-    if (message.msgModuleId === 36 && !ktv.dispatchMessage(message)) leftToEngine.push(message);
-  },
-  {
-    bus,
-    opened: async (file) => {
-      ({ room, socket } = file);
-      store = new RoomDataServiceClass({
-        emit: (name, ...payload) => bus.emit(name, ...(payload as [never])),
-        getUserId: () => STAND_IN_USER.userId,
-      });
-      ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
-        store,
-        emit: bus.emit.bind(bus) as never,
-        ownUserId: () => STAND_IN_USER.userId,
-        toast: (message) => toasts.push(message),
-        sing,
-        redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
-        mainSend: () => false,
-        openLibrary: () => false,
-        chatLine: () => null,
-        // The client's own manager check passes; the server decides.
-        isRoomManager: () => true,
-      });
-    },
+  { moduleIds: [36] },
+  ({ engine, deps }, file) => {
+    ({ room, socket } = file);
+    ktv = new KTVRoomServiceClass(engine, {
+      ...deps,
+      toast: (message) => toasts.push(message),
+      sing,
+      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+      mainSend: () => false,
+      openLibrary: () => false,
+      chatLine: () => null,
+      // The client's own manager check passes; the server decides.
+      isRoomManager: () => true,
+    });
+    return ktv;
   },
 );
 

@@ -45,6 +45,10 @@ function advance(ms: number) {
   for (let left = ms; left > 0; left -= 10) act(() => jest.advanceTimersByTime(Math.min(10, left)));
 }
 
+/** The mover's move push: its dice and the node it ends on, the coins unchanged. */
+const move = (dice: number, node: number) =>
+  push(-5, { curPlayerId: '100003', dice, node, coin: 1000, addCoin: 0 });
+
 async function diceTurn(node = 25) {
   await showDaFuWengArea('100002', {
     phase: 3,
@@ -63,7 +67,7 @@ describe('the dice and marker hand-off by move key', () => {
   it('spins 300 ms, then the mover walks cell by cell with a step sound per step', async () => {
     await diceTurn(25);
     expect(markerPoint(2)).toEqual(pointOf(25));
-    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    move(5, 2);
     expect(sounds).toEqual(['dfw_touzi.mp3']);
     expect(screen.getByTestId('dfw-dice-plain')).toBeTruthy();
     // The seat already holds the new node; the marker waits on the old cell while the dice spins.
@@ -90,7 +94,7 @@ describe('the dice and marker hand-off by move key', () => {
 
   it('a move that ends where it began spins but takes no step', async () => {
     await diceTurn(7);
-    push(-5, { curPlayerId: '100003', dice: 0, node: 7, coin: 1000, addCoin: 0 });
+    move(0, 7);
     advance(3000);
     expect(completed).toHaveLength(1);
     expect(sounds).toEqual(['dfw_touzi.mp3']);
@@ -99,7 +103,7 @@ describe('the dice and marker hand-off by move key', () => {
 
   it('a new phase during the spin sends no completion; the marker stands on its node', async () => {
     await diceTurn(25);
-    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    move(5, 2);
     advance(150);
     push(-6, { curPlayerId: '100003', eventId: 0, eventData: {}, playerCoins: {}, oldNode: 2 });
     advance(3000);
@@ -110,7 +114,7 @@ describe('the dice and marker hand-off by move key', () => {
 
   it('the area shown again while the move is stored plays the spin and the walk again', async () => {
     await diceTurn(25);
-    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    move(5, 2);
     advance(3000);
     screen.unmount();
     renderDaFuWengArea();
@@ -123,7 +127,7 @@ describe('the dice and marker hand-off by move key', () => {
 
   it('an event push in the middle of a walk puts the marker where the event says', async () => {
     await diceTurn(25);
-    push(-5, { curPlayerId: '100003', dice: 5, node: 2, coin: 1000, addCoin: 0 });
+    move(5, 2);
     advance(1300);
     expect(sounds).toEqual(['dfw_touzi.mp3', 'dfw_yidong.mp3', 'dfw_yidong.mp3']);
     push(-6, {

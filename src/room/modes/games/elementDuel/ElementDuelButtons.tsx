@@ -20,21 +20,25 @@ import {
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
-export interface ElementRaisedButtonProps {
-  title: ReactNode;
-  onPress?: PressHandler;
+/** What both of the duel's buttons take whatever their look. */
+interface ElementButtonBaseProps {
   disabled?: boolean;
-  tone?: ElementDuelToneName;
-  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  testID?: string;
+}
+
+export interface ElementRaisedButtonProps extends ElementButtonBaseProps {
+  title: ReactNode;
+  onPress?: PressHandler;
+  tone?: ElementDuelToneName;
+  compact?: boolean;
   active?: boolean;
   onPressIn?: PressHandler;
   onPressOut?: PressHandler;
   onTouchCancel?: PressHandler;
   onResponderTerminate?: PressHandler;
-  testID?: string;
 }
 
 /** The raised pill of the table: a face on a depth strip that sinks while pressed. */
@@ -96,15 +100,10 @@ export function ElementRaisedButton({
   );
 }
 
-export interface ElementButtonProps {
+export interface ElementButtonProps extends ElementButtonBaseProps {
   title: string;
   onPress?: () => void;
-  disabled?: boolean;
   primary?: boolean;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  testID?: string;
 }
 
 /** The rounded button of the duel's sheets and layers: gold when primary, else blue. */

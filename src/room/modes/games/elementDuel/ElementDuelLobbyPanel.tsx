@@ -4,7 +4,6 @@ import { Animated, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf } from '@/app/format/values';
-import type { ShowAlert } from '@/platform/alert';
 
 import {
   ELEMENT_PANEL_IMAGES,
@@ -16,38 +15,34 @@ import {
 } from '@/room/modes/games/panelParts';
 import { ElementButton, ElementRaisedButton } from './ElementDuelButtons';
 import { mergeByKey } from './elementDuelLists';
+import type { DuelAccountPorts } from './ElementDuelSheetFrame';
 import { useDuelLayerSlide } from './useDuelLayerSlide';
 import {
   ELEMENT_DUEL_CURRENCY_NAME as COIN,
   ELEMENT_DUEL_EXCHANGE_TIERS,
   type ElementDuelExchangeTier,
 } from './elementDuelConstants';
+import {
+  canClaimSupply,
+  ELEMENT_DUEL_ENTRY_COINS,
+  readSupplyAccount,
+  supplyClaimsText,
+  type ElementDuelSupplyAccount,
+} from './elementDuelSupply';
 import { ElementDuelPanelTheme as P, ElementDuelStyles as S } from './elementDuelTheme';
 
 const TABLE_BACKGROUND = require('../../../../../assets/elementDuel/table-background.png');
-const ENTRY_THRESHOLD = 200;
 const REFRESH_INTERVAL_MS = 5000;
 
-export interface LobbyPorts {
-  request: (key: string, content?: Record<string, unknown>) => Promise<unknown>;
+export interface LobbyPorts extends DuelAccountPorts {
   createRoom: (ownerRoomId: number) => unknown;
   enterRoom: (roomId: unknown, fromRoomId: number) => unknown;
   returnToRoom: (roomId: number) => unknown;
   currentRoomId: () => number;
-  diamondBalance: () => number;
-  openRecharge: () => unknown;
   openRules: () => unknown;
-  toast: (message: string) => void;
-  alert: ShowAlert;
   now: () => number;
   /** Calls back on every balance change; returns the unsubscribe. */
   onBalanceChanged?: (listener: () => void) => () => void;
-}
-
-interface Account {
-  score: number;
-  leftClaimCount: number;
-  maxClaimCount: number;
 }
 
 interface TableRow {
@@ -67,7 +62,7 @@ export function LobbyPanel({
   onDismiss: () => void;
   ports: LobbyPorts;
 }) {
-  const [account, setAccount] = useState<Account | null>(null);
+  const [account, setAccount] = useState<ElementDuelSupplyAccount | null>(null);
   const [rooms, setRooms] = useState<TableRow[]>([]);
   const [exchangeOpen, setExchangeOpen] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -83,11 +78,7 @@ export function LobbyPanel({
     const at = generation.current;
     const answer = await ports.request('ElementDuelUserInfo');
     if (at !== generation.current || !isRecord(answer)) return;
-    setAccount((was) => ({
-      score: Number(answer.score ?? was?.score ?? 0),
-      leftClaimCount: Number(answer.leftClaimCount ?? was?.leftClaimCount ?? 0),
-      maxClaimCount: Number(answer.maxClaimCount ?? was?.maxClaimCount ?? 5),
-    }));
+    setAccount((was) => readSupplyAccount(answer, was));
   }, [ports]);
 
   const loadRooms = useCallback(
@@ -174,7 +165,7 @@ export function LobbyPanel({
       ports.toast('账户信息加载中，请稍后重试');
       return;
     }
-    if (account.score < ENTRY_THRESHOLD) {
+    if (account.score < ELEMENT_DUEL_ENTRY_COINS) {
       const supply = account.leftClaimCount > 0;
       ports.alert(
         `${COIN}不足`,
@@ -220,7 +211,7 @@ export function LobbyPanel({
     onBack.current = requestClose;
   });
 
-  const canClaim = !!account && account.score < ENTRY_THRESHOLD && account.leftClaimCount > 0;
+  const canClaim = canClaimSupply(account);
   const head = (
     <View style={{ gap: 10 }}>
       <View style={{ backgroundColor: P.surface, borderRadius: 12, padding: 12, gap: 8 }}>
@@ -231,9 +222,7 @@ export function LobbyPanel({
           </View>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={{ color: P.muted }}>免费补给</Text>
-            <Text style={{ color: P.text }}>
-              {`剩余 ${account ? account.leftClaimCount : '--'}/${account?.maxClaimCount ?? 5} 次`}
-            </Text>
+            <Text style={{ color: P.text }}>{supplyClaimsText(account)}</Text>
           </View>
         </View>
         <View style={{ flexDirection: 'row', gap: 8 }}>

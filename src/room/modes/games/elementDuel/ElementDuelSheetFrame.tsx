@@ -31,17 +31,27 @@ export interface SheetPorts {
   alert: ShowAlert;
 }
 
-export const defaultSheetPorts = (): SheetPorts => ({
+/** What the lobby and the sheets both reach: the duel's requests, the wallet and the notices. */
+export type DuelAccountPorts = Pick<
+  SheetPorts,
+  'request' | 'diamondBalance' | 'openRecharge' | 'toast' | 'alert'
+>;
+
+export const defaultDuelAccountPorts = (): DuelAccountPorts => ({
   request: (key, content) => ElementDuelLobbyService.request(key, content),
+  diamondBalance: () => WalletStore.getMyDiamondBalance(),
+  openRecharge: () => openRecharge(),
+  toast: (message) => showToast(message),
+  alert: showAlert,
+});
+
+export const defaultSheetPorts = (): SheetPorts => ({
+  ...defaultDuelAccountPorts(),
   inviteMembers: (kind, cursor, roomId, isVips) =>
     ElementDuelLobbyService.requestInviteMembers(kind, cursor, roomId, isVips),
   profiles: (ids) => getBasicProfile(ids),
-  diamondBalance: () => WalletStore.getMyDiamondBalance(),
-  openRecharge: () => openRecharge(),
   ownId: () => textOf(GlobalStore.getUserId()),
   currentRoomId: () => textOf(getRoomPort().getEnterData()?.roomId),
-  toast: (message) => showToast(message),
-  alert: showAlert,
 });
 
 /** Both sheets slide up from 900 below and stand 76 % of the screen high. */

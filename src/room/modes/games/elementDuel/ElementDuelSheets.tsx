@@ -18,23 +18,17 @@ import {
   type ElementDuelExchangeTier,
 } from './elementDuelConstants';
 import { defaultSheetPorts, Sheet, type SheetPorts } from './ElementDuelSheetFrame';
+import {
+  canClaimSupply,
+  readSupplyAccount,
+  supplyClaimsText,
+  type ElementDuelSupplyAccount,
+} from './elementDuelSupply';
 import { ElementDuelStyles as S } from './elementDuelTheme';
 import { useDuelSelector } from './useDuelTable';
 
 /** Tiers offered to a bankrupt player: 2, 30 and 120 diamonds. */
 const BANKRUPTCY_TIERS = new Set([1, 2, 4]);
-
-interface SupplyAccount {
-  score: number;
-  leftClaimCount: number;
-  maxClaimCount: number;
-}
-
-const readAccount = (answer: Record<string, unknown>): SupplyAccount => ({
-  score: Number(answer.score ?? 0),
-  leftClaimCount: Number(answer.leftClaimCount ?? 0),
-  maxClaimCount: Number(answer.maxClaimCount ?? 5),
-});
 
 /** The coin supply: free claims and the diamond exchange; fewer tiers for a bankrupt player. */
 export function ElementDuelSupplyScreen({
@@ -44,7 +38,7 @@ export function ElementDuelSupplyScreen({
 }: RoomOverlayScreenProps & { ports?: SheetPorts }) {
   const [ports] = useState(() => given ?? defaultSheetPorts());
   const bankruptcy = route.params.bankruptcy === true;
-  const [account, setAccount] = useState<SupplyAccount | null>(null);
+  const [account, setAccount] = useState<ElementDuelSupplyAccount | null>(null);
   // The ref guards overlapping presses at once; the state redraws the disabled controls.
   const busy = useRef(false);
   const [busyShown, setBusyShown] = useState(false);
@@ -57,7 +51,7 @@ export function ElementDuelSupplyScreen({
   useEffect(() => {
     open.current = true;
     void ports.request('ElementDuelUserInfo').then((answer) => {
-      if (open.current && isRecord(answer)) setAccount(readAccount(answer));
+      if (open.current && isRecord(answer)) setAccount(readSupplyAccount(answer));
     });
     return () => {
       open.current = false;
@@ -100,8 +94,10 @@ function SupplyBody({
   ports: SheetPorts;
   bankruptcy: boolean;
   deadline: number;
-  account: SupplyAccount | null;
-  setAccount: (update: (was: SupplyAccount | null) => SupplyAccount | null) => void;
+  account: ElementDuelSupplyAccount | null;
+  setAccount: (
+    update: (was: ElementDuelSupplyAccount | null) => ElementDuelSupplyAccount | null,
+  ) => void;
   busy: React.RefObject<boolean>;
   busyShown: boolean;
   setBusyFlag: (value: boolean) => void;
@@ -117,7 +113,7 @@ function SupplyBody({
     const answer = await ports.request('ElementDuelClaim');
     setBusyFlag(false);
     if (!isRecord(answer)) return;
-    setAccount((was) => readAccount({ ...(was ?? {}), ...answer }));
+    setAccount((was) => readSupplyAccount({ ...(was ?? {}), ...answer }));
   };
   const exchange = async (tier: ElementDuelExchangeTier) => {
     if (busy.current) return;
@@ -139,7 +135,7 @@ function SupplyBody({
   const tiers = ELEMENT_DUEL_EXCHANGE_TIERS.filter(
     (tier) => !bankruptcy || BANKRUPTCY_TIERS.has(tier.id),
   );
-  const canClaim = !busyShown && !!account && account.score < 200 && account.leftClaimCount > 0;
+  const canClaim = !busyShown && canClaimSupply(account);
   return (
     <ScrollView contentContainerStyle={S.sheetScroll}>
       <View style={S.supplyHero}>
@@ -157,9 +153,7 @@ function SupplyBody({
       ) : null}
       <View style={S.supplyFree}>
         <Text style={S.panelHeading}>免费补给</Text>
-        <Text style={S.panelText}>
-          {`剩余 ${account ? account.leftClaimCount : '--'}/${account?.maxClaimCount ?? 5} 次`}
-        </Text>
+        <Text style={S.panelText}>{supplyClaimsText(account)}</Text>
         <ElementButton
           primary
           disabled={!canClaim}

@@ -150,20 +150,12 @@ describe('single pushes', () => {
   test('own trustee closes the panel; back from trustee does not reopen it', () => {
     const asking = playRound(M.PlayerActed);
     expect(asking.action).not.toBeNull();
-    const trustee = applyElementDuelPush(
-      asking,
-      M.TrusteeChanged,
-      { userId: OWN_ID, trustee: true },
-      OWN_ID,
-    );
+    const ownTrustee = (info: typeof asking, trustee: boolean) =>
+      applyElementDuelPush(info, M.TrusteeChanged, { userId: OWN_ID, trustee }, OWN_ID);
+    const trustee = ownTrustee(asking, true);
     expect(trustee.action).toBeNull();
     expect(trustee.curPlayerId).toBe(OWN_ID);
-    const back = applyElementDuelPush(
-      trustee,
-      M.TrusteeChanged,
-      { userId: OWN_ID, trustee: false },
-      OWN_ID,
-    );
+    const back = ownTrustee(trustee, false);
     expect(back.action).toBeNull();
     expect(player(back, OWN_ID)!.trustee).toBe(false);
   });

@@ -162,28 +162,27 @@ test('a member without the signing code is refused on the page and nothing is of
 test('the club card gets the figures the main server keeps for the club', async () => {
   const session = sessions[0];
   const toasts: string[] = [];
-  const query = new ClubDimensionsQuery(
-    ' 3101 ',
-    (text) => toasts.push(text),
-    signingOf(session, pages[2]),
-  );
-  const stop = query.start(() => {});
-  await until(() => !query.state.loading, 'the figures');
-  expect(query.state.info).toMatchObject({
+  /** A club's figures asked for as the card asks, once the answer is in. */
+  const askClub = async (clubId: string, what: string) => {
+    const query = new ClubDimensionsQuery(
+      clubId,
+      (text) => toasts.push(text),
+      signingOf(session, pages[2]),
+    );
+    const stop = query.start(() => {});
+    await until(() => !query.state.loading, what);
+    return { state: query.state, stop };
+  };
+  const known = await askClub(' 3101 ', 'the figures');
+  expect(known.state.info).toMatchObject({
     clubId: 3101,
     clubName: '小鹿俱乐部',
     // The boss, 100002 and a member who never logs in.
     memberCount: 3,
     singingLevelRate: 50,
   });
-  stop();
-  const unknown = new ClubDimensionsQuery(
-    '9999',
-    (text) => toasts.push(text),
-    signingOf(session, pages[2]),
-  );
-  const stopUnknown = unknown.start(() => {});
-  await until(() => !unknown.state.loading, 'the refusal');
-  stopUnknown();
+  known.stop();
+  const unknown = await askClub('9999', 'the refusal');
+  unknown.stop();
   expect(toasts).toEqual(['俱乐部不存在']);
 });

@@ -3,15 +3,12 @@ import {
   setBlockBattleScript,
 } from '../../../../../devserver/room-server/handlers/blockBattle';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
-import { pageModeEngine, withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { withModeStandInSocket } from '@/room/modes/__testing__/modeStandIn';
 
 import { KTVRoomServiceClass } from '../KTVRoomService';
 
@@ -22,39 +19,25 @@ const OWN = STAND_IN_USER.userId;
 let room: RoomServer;
 let socket: RoomSocketServiceClass;
 let ktv: KTVRoomServiceClass;
-let store: RoomDataServiceClass;
-const bus = new Emitter();
 const toasts: string[] = [];
 const events: [string, unknown][] = [];
 const chat: DataRecord[] = [];
 
-withStandInRoomSocket(
+const { bus } = withModeStandInSocket(
   ROOM_ID,
-  (raw) => {
-    const message = normalizeMessage(raw);
-    if (message.msgModuleId === 36 || message.msgModuleId === 60) ktv.dispatchMessage(message);
-  },
-  {
-    bus,
-    opened: async (file) => {
-      ({ room, socket } = file);
-      const emit = (name: string, payload?: unknown) => {
-        events.push([name, payload]);
-        bus.emit(name as never, payload as never);
-      };
-      store = new RoomDataServiceClass({ emit: emit as never, getUserId: () => OWN });
-      ktv = new KTVRoomServiceClass(pageModeEngine({ store, socket }), {
-        store,
-        emit: emit as never,
-        ownUserId: () => OWN,
-        toast: (message) => toasts.push(message),
-        redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
-        mainSend: () => false,
-        openLibrary: () => false,
-        chatLine: (entry) => chat.push(entry),
-        blockBattle: { isRoomManager: () => true, serverNow: () => Date.now() },
-      });
-    },
+  { moduleIds: [36, 60], emitted: (name, payload) => events.push([name, payload]) },
+  ({ engine, deps }, file) => {
+    ({ room, socket } = file);
+    ktv = new KTVRoomServiceClass(engine, {
+      ...deps,
+      toast: (message) => toasts.push(message),
+      redBags: { triggerNewPlayerRedBag: () => false, triggerDailyRedBag: () => false },
+      mainSend: () => false,
+      openLibrary: () => false,
+      chatLine: (entry) => chat.push(entry),
+      blockBattle: { isRoomManager: () => true, serverNow: () => Date.now() },
+    });
+    return ktv;
   },
 );
 

@@ -1,11 +1,4 @@
-import {
-  Image,
-  Text,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { IconLabel } from '@/app/icons/IconLabel';
@@ -13,26 +6,62 @@ import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 
-export interface AuctionGiftFaceStyles {
-  image: StyleProp<ImageStyle>;
-  name: StyleProp<TextStyle>;
-  price: StyleProp<ViewStyle>;
-  priceText: StyleProp<TextStyle>;
-}
+/** One size of the face; the diamond is as large as the price beside it. */
+const faceLook = (size: {
+  picture: number;
+  nameTop: number;
+  nameSize: number;
+  nameWidth: number;
+  priceTop: number;
+  priceSize: number;
+}) => ({
+  iconSize: size.priceSize,
+  styles: StyleSheet.create({
+    image: { width: size.picture, height: size.picture },
+    name: {
+      marginTop: size.nameTop,
+      fontSize: size.nameSize,
+      color: P.textPrimary,
+      maxWidth: size.nameWidth,
+    },
+    price: { marginTop: size.priceTop },
+    priceText: { fontSize: size.priceSize },
+  }),
+});
+
+const LOOKS = {
+  /** A tile in the seller's gift row. */
+  tile: faceLook({
+    picture: 46,
+    nameTop: 4,
+    nameSize: 12,
+    nameWidth: 70,
+    priceTop: 2,
+    priceSize: 10,
+  }),
+  /** The bidder's card. */
+  card: faceLook({
+    picture: 62,
+    nameTop: 6,
+    nameSize: 13,
+    nameWidth: 120,
+    priceTop: 4,
+    priceSize: 11,
+  }),
+};
 
 /** An auction gift's picture, name and price. */
 export function AuctionGiftFace({
   gift,
   img,
-  iconSize,
-  styles,
+  look,
 }: {
   gift: SharedGiftItem;
   /** The server's picture, else the local one. */
   img: string;
-  iconSize: number;
-  styles: AuctionGiftFaceStyles;
+  look: keyof typeof LOOKS;
 }) {
+  const { iconSize, styles } = LOOKS[look];
   const price = formatServerDiamondAmount(gift.price) || '0';
   return (
     <>

@@ -17,6 +17,7 @@ import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { RoomCenterDialog } from '@/home';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
@@ -34,51 +35,30 @@ const TITLE_OPTIONS = PAI_MAI_AUCTION_ORDER.filter((tagId) => PAI_MAI_AUCTION_TI
 );
 const DAY_OPTIONS = AUCTION_DAYS.map((days) => ({ value: days, label: `${days}天` }));
 
-const OptionChip = memo(function OptionChip({
+/** A chip of a row of settings, or a tab over the gifts. */
+const Choice = memo(function Choice({
+  kind,
   label,
-  selected,
   value,
+  selected,
   onPress,
 }: {
+  kind: 'chip' | 'tab';
   label: string;
-  selected: boolean;
   value: number;
+  selected: boolean;
   onPress: (value: number) => void;
 }) {
+  const chip = kind === 'chip';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+    <TextChoice
+      title={label}
+      selected={selected}
       onPress={() => onPress(value)}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
-
-const GiftTabButton = memo(function GiftTabButton({
-  label,
-  index,
-  selected,
-  onPress,
-}: {
-  label: string;
-  index: number;
-  selected: boolean;
-  onPress: (index: number) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={() => onPress(index)}
-      style={[styles.tab, selected && styles.tabSelected]}
-    >
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-    </Pressable>
+      look={chip ? CHIP_LOOK : TAB_LOOK}
+      role={chip ? 'button' : 'tab'}
+      numberOfLines={chip ? 1 : undefined}
+    />
   );
 });
 
@@ -102,7 +82,7 @@ export const AuctionGiftItem = memo(function AuctionGiftItem({
       onPress={() => onPress(giftId)}
       style={[styles.gift, selected && styles.giftSelected]}
     >
-      <AuctionGiftFace gift={gift} img={img} iconSize={10} styles={faceStyles} />
+      <AuctionGiftFace gift={gift} img={img} look="tile" />
       {selected ? (
         <View style={styles.check}>
           <AppIcon name="check" size={12} color={P.textOnAccent} />
@@ -190,7 +170,8 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
             maxToRenderPerBatch={10}
             windowSize={3}
             renderItem={({ item }) => (
-              <OptionChip
+              <Choice
+                kind="chip"
                 label={item.label}
                 value={item.value}
                 selected={item.value === tagId}
@@ -201,7 +182,8 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
           <Text style={styles.section}>拍卖时间</Text>
           <View style={styles.row}>
             {DAY_OPTIONS.map((option) => (
-              <OptionChip
+              <Choice
+                kind="chip"
                 key={option.value}
                 label={option.label}
                 value={option.value}
@@ -213,10 +195,11 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
           <Text style={styles.section}>拍卖礼物</Text>
           <View style={styles.row}>
             {AUCTION_GIFT_TABS.map((entry, index) => (
-              <GiftTabButton
+              <Choice
+                kind="tab"
                 key={entry.key}
                 label={entry.label}
-                index={index}
+                value={index}
                 selected={index === tab}
                 onPress={chooseTab}
               />
@@ -316,10 +299,6 @@ const styles = StyleSheet.create({
     borderColor: P.border,
   },
   giftSelected: { backgroundColor: P.cardActive, borderColor: P.selectedBorder },
-  giftImage: { width: 46, height: 46 },
-  giftName: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 70 },
-  giftPrice: { marginTop: 2 },
-  giftPriceText: { fontSize: 10 },
   check: {
     position: 'absolute',
     top: 4,
@@ -341,9 +320,15 @@ const styles = StyleSheet.create({
   startText: { fontSize: 15, fontWeight: '800', color: P.textOnAccent },
 });
 
-const faceStyles = {
-  image: styles.giftImage,
-  name: styles.giftName,
-  price: styles.giftPrice,
-  priceText: styles.giftPriceText,
+const CHIP_LOOK = {
+  box: styles.chip,
+  boxOn: styles.chipSelected,
+  text: styles.chipText,
+  textOn: styles.chipTextSelected,
+};
+const TAB_LOOK = {
+  box: styles.tab,
+  boxOn: styles.tabSelected,
+  text: styles.tabText,
+  textOn: styles.tabTextSelected,
 };

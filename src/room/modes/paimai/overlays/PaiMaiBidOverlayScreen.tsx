@@ -168,8 +168,7 @@ export function PaiMaiBidOverlayScreen({
                 <AuctionGiftFace
                   gift={gift}
                   img={gift.img || getLocalGiftConfig(gift.id)?.icon || ''}
-                  iconSize={11}
-                  styles={faceStyles}
+                  look="card"
                 />
               ) : (
                 <Text style={styles.none}>暂无竞拍礼物</Text>
@@ -222,10 +221,6 @@ const styles = StyleSheet.create({
     borderColor: P.selectedBorder,
   },
   dimmed: { opacity: 0.72 },
-  giftImage: { width: 62, height: 62 },
-  giftName: { marginTop: 6, fontSize: 13, color: P.textPrimary, maxWidth: 120 },
-  price: { marginTop: 4 },
-  priceText: { fontSize: 11 },
   none: { fontSize: 12, color: P.textMuted },
   target: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   targetText: { fontSize: 13, color: P.textSecondary },
@@ -256,10 +251,3 @@ const styles = StyleSheet.create({
   },
   rechargeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },
 });
-
-const faceStyles = {
-  image: styles.giftImage,
-  name: styles.giftName,
-  price: styles.price,
-  priceText: styles.priceText,
-};

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
+import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 import * as navigation from '@/app/navigation/navigation';
 import { PaiMaiGameArea } from './PaiMaiGameArea';
 
@@ -47,12 +47,7 @@ async function showArea(
     });
     RoomDataService.setGameData(gameData);
   });
-  const Area = PaiMaiGameArea;
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <Area />
-    </SeatActionMenuProvider>,
-  );
+  renderInSeatMenu(<PaiMaiGameArea />);
 }
 
 const actions = () =>

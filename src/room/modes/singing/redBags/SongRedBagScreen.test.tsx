@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import type { DataRecord } from '@/app/format/values';
 
+import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { SongRedBagDeps } from './songRedBagDeps';
 import { createSongRedBagLogScreen } from './SongRedBagLogScreen';
 import { createSongRedBagScreen } from './SongRedBagScreen';
@@ -32,18 +33,29 @@ function setup() {
     toast: (message) => toasts.push(message),
   };
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const answer = async (kind: Pending['kind'], value: DataRecord) => {
+  /** The oldest request of this kind still waiting, taken off the list. */
+  const take = (kind: Pending['kind']) => {
     const index = pending.findIndex((entry) => entry.kind === kind);
-    const [entry] = pending.splice(index, 1);
+    return pending.splice(index, 1)[0];
+  };
+  const answer = async (kind: Pending['kind'], value: DataRecord) => {
+    const entry = take(kind);
     await act(async () => entry.resolve(value));
     return entry.args;
   };
   const fail = async (kind: Pending['kind'], message: string) => {
-    const index = pending.findIndex((entry) => entry.kind === kind);
-    const [entry] = pending.splice(index, 1);
+    const entry = take(kind);
     await act(async () => entry.reject(new Error(message)));
   };
   return { deps, pending, toasts, navigation, answer, fail };
+}
+
+/** One of the red bag screens over the recorded deps, on screen. */
+function show(create: typeof createSongRedBagScreen | typeof createSongRedBagLogScreen) {
+  const ctx = setup();
+  const Screen = create(ctx.deps);
+  render(<Screen navigation={ctx.navigation} />);
+  return ctx;
 }
 
 const bag = (bagId: string, hoursLeft: number, over: DataRecord = {}) => ({
@@ -52,24 +64,11 @@ const bag = (bagId: string, hoursLeft: number, over: DataRecord = {}) => ({
   ...over,
 });
 
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
-
-// Lists batch their rows and the dialogs fade on timers: run them on the fake clock.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runScreenTimersOnFakeClock();
 
 describe('SongRedBagScreen', () => {
   test('the first page: total, value, a grid of three and the expiry of each bag', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagScreen);
     expect(screen.getByTestId('red-bag-loading')).toBeTruthy();
     const args = await ctx.answer('list', {
       totalGoldAmount: 5000,
@@ -103,9 +102,7 @@ describe('SongRedBagScreen', () => {
   });
 
   test('the other tab waits while a page is in flight; boss bags carry their badge and skin 5', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagScreen);
     await tap('老板红包');
     expect(ctx.pending.filter((p) => p.kind === 'list')).toHaveLength(1);
     await ctx.answer('list', { totalGoldAmount: 0, next: -1, redBagList: [] });
@@ -123,9 +120,7 @@ describe('SongRedBagScreen', () => {
   });
 
   test('"一键开启" on an empty tab sends nothing', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagScreen);
     await ctx.answer('list', { next: -1, redBagList: [] });
     await tap('一键开启');
     expect(ctx.toasts).toEqual(['暂无可开启红包']);
@@ -133,9 +128,7 @@ describe('SongRedBagScreen', () => {
   });
 
   test('an opening answered while a page loads reloads once that page is in', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagScreen);
     await ctx.answer('list', { next: 1, redBagList: [bag('1', 3), bag('2', 3)] });
     await act(async () => {
       fireEvent.press(screen.getAllByLabelText('开启红包')[0]);
@@ -158,9 +151,7 @@ describe('SongRedBagScreen', () => {
   });
 
   test('rewards read one line each; a failed opening shows its text', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagScreen);
     await ctx.answer('list', { next: -1, redBagList: [bag('1', 3)] });
     await tap('一键开启');
     expect(ctx.pending.find((p) => p.kind === 'open')!.args).toEqual([1, undefined]);
@@ -182,9 +173,7 @@ describe('SongRedBagScreen', () => {
 
 describe('SongRedBagLogScreen', () => {
   test('entries with title, time and reward; an empty log reads "暂无数据"', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagLogScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagLogScreen);
     expect(screen.getByText('红包明细')).toBeTruthy();
     expect(screen.getByText('*仅展示最近100条数据')).toBeTruthy();
     await ctx.answer('log', {
@@ -209,9 +198,7 @@ describe('SongRedBagLogScreen', () => {
   });
 
   test('a failed first page leaves the empty log and says why', async () => {
-    const ctx = setup();
-    const Screen = createSongRedBagLogScreen(ctx.deps);
-    render(<Screen navigation={ctx.navigation} />);
+    const ctx = show(createSongRedBagLogScreen);
     await ctx.fail('log', '获取红包明细失败');
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(ctx.toasts).toEqual(['获取红包明细失败']);

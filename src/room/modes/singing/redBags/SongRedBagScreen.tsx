@@ -16,6 +16,7 @@ import { formatServerIncomeAmount, formatServerIncomeRmbAmount } from '@/app/for
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
 
 import { RED_BAG_HEADER, RED_BAG_SKINS } from './redBagAssets';
 import { RewardModal } from './RewardModal';
@@ -207,17 +208,13 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
         </View>
         <View style={styles.tabs}>
           {RED_BAG_TABS.map((entry) => (
-            <Pressable
+            <TextChoice
               key={entry.type}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: entry.type === tab }}
+              title={entry.title}
+              selected={entry.type === tab}
               onPress={() => showTab(entry.type)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, entry.type === tab && styles.tabTextOn]}>
-                {entry.title}
-              </Text>
-            </Pressable>
+              look={tabLook}
+            />
           ))}
         </View>
         <Text style={styles.tip}>{tabInfo.tip}</Text>
@@ -424,3 +421,5 @@ const styles = StyleSheet.create({
   openAllSub: { fontSize: 11, color: MorePageTheme.panel },
   dim: { opacity: 0.6 },
 });
+
+const tabLook = { box: styles.tab, text: styles.tabText, textOn: styles.tabTextOn };

@@ -83,26 +83,10 @@ export const SongItem = memo(function SongItem({
       {editing ? null : (
         <View style={styles.actions}>
           {canPlay(row, tab) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="播放作品"
-              hitSlop={6}
-              onPress={() => onPlay(row)}
-              style={styles.iconButton}
-            >
-              <AppIcon name="play" size={14} color={MorePageTheme.accent} />
-            </Pressable>
+            <RowIconButton label="播放作品" icon="play" onPress={() => onPlay(row)} />
           ) : null}
           {canShare(row, tab) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="分享作品"
-              hitSlop={6}
-              onPress={() => onShare(row)}
-              style={styles.iconButton}
-            >
-              <AppIcon name="share" size={14} color={MorePageTheme.accent} />
-            </Pressable>
+            <RowIconButton label="分享作品" icon="share" onPress={() => onShare(row)} />
           ) : null}
           {tab === 'local' ? (
             <Pressable
@@ -125,6 +109,29 @@ export const SongItem = memo(function SongItem({
     </Row>
   );
 });
+
+/** A row's small round action: the icon alone, named for screen readers. */
+function RowIconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'play' | 'share';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <AppIcon name={icon} size={14} color={MorePageTheme.accent} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

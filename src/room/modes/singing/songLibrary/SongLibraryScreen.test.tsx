@@ -6,6 +6,7 @@ import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 
+import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { LocalSong } from '../library';
 import type { SongLibraryDeps } from './songLibraryDeps';
 import { createSongLibraryScreen } from './SongLibraryScreen';
@@ -84,19 +85,9 @@ function setup(over: Partial<SongLibraryDeps> = {}, localSongs: LocalSong[] = []
   };
 }
 
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
 const settle = () => act(async () => {});
 
-// Lists batch their rows and the dialogs fade on timers: run them on the fake clock.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runScreenTimersOnFakeClock();
 
 describe('SongLibraryScreen', () => {
   test('an empty local tab counts 0 of 20 and offers to go singing; the cloud tab does not', async () => {

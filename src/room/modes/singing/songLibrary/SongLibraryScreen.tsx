@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
 import type { LocalSong } from '@/room/modes/singing/library';
@@ -308,17 +309,14 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
         {tab === 'ai' ? (
           <View style={styles.aiTypes}>
             {AI_TYPES.map((entry) => (
-              <Pressable
+              <TextChoice
                 key={entry.type}
-                accessibilityRole="button"
-                accessibilityState={{ selected: entry.type === aiType }}
+                role="button"
+                title={entry.title}
+                selected={entry.type === aiType}
                 onPress={() => showAiType(entry.type)}
-                style={[styles.aiType, entry.type === aiType && styles.aiTypeOn]}
-              >
-                <Text style={[styles.aiTypeText, entry.type === aiType && styles.aiTypeTextOn]}>
-                  {entry.title}
-                </Text>
-              </Pressable>
+                look={AI_TYPE_LOOK}
+              />
             ))}
           </View>
         ) : null}
@@ -402,3 +400,9 @@ export const SongLibraryScreen = createSongLibraryScreen();
 export { SongLibraryStyles };
 
 const styles = SongLibraryStyles;
+const AI_TYPE_LOOK = {
+  box: styles.aiType,
+  boxOn: styles.aiTypeOn,
+  text: styles.aiTypeText,
+  textOn: styles.aiTypeTextOn,
+};

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+
+import { TextChoice } from '@/app/ui/TextChoice';
+
 import { SongLibraryLayout } from './SongItem';
 import { SONG_TABS, type SongTabKey } from './songLibraryModel';
 import { SongLibraryStyles as styles } from './songLibraryStyles';
 
 const INDICATOR_MS = 220;
+const TAB_LOOK = { box: styles.tab, text: styles.tabText, textOn: styles.tabTextOn };
 
 /** The library's tabs with an indicator that slides to the chosen one. */
 export function SongTabBar({
@@ -36,15 +40,13 @@ export function SongTabBar({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {SONG_TABS.map((entry) => (
-        <Pressable
+        <TextChoice
           key={entry.key}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: entry.key === tab }}
+          title={entry.title}
+          selected={entry.key === tab}
           onPress={() => onPress(entry.key)}
-          style={styles.tab}
-        >
-          <Text style={[styles.tabText, entry.key === tab && styles.tabTextOn]}>{entry.title}</Text>
-        </Pressable>
+          look={TAB_LOOK}
+        />
       ))}
       {width > 0 ? <Animated.View style={[styles.indicator, { left }]} /> : null}
     </View>

@@ -1,7 +1,7 @@
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { CHAT_SPECIAL_MESSAGE_TYPES } from '@/chat/custom';
 
-import { CLOUD_SONG_LIMIT, LOCAL_SONG_LIMIT } from '@/room/modes/singing/library';
+import { CLOUD_SONG_LIMIT, LOCAL_SONG_LIMIT, type CloudSong } from '@/room/modes/singing/library';
 import { getKtvScoreLevelName } from '@/room/modes/singing/scoreLevels';
 import type { SharedSong } from '@/room/modes/singing/sharedSong';
 
@@ -40,17 +40,9 @@ export const AI_TYPES = Object.freeze([
 
 export const AI_STATE = Object.freeze({ GENERATING: 0, FINISHED: 30 });
 
-/** A row of any tab: the fields the rows read, as the lists give them. */
-export interface SongRow {
-  id: string;
+/** A row of any tab: a cloud song's fields and the local and AI ones, as the lists give them. */
+export interface SongRow extends Omit<CloudSong, 'auditState'> {
   songId?: string;
-  songUrl?: string;
-  iconUrl?: string;
-  songName?: string;
-  authorName?: string;
-  songScore?: number;
-  songLevel?: number;
-  time?: number;
   auditState?: unknown;
   state?: number;
   relatedUserId?: string;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -8,7 +8,7 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
+import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
 
@@ -38,11 +38,21 @@ function enterCabin(gameType: number, roomInfo: DataRecord) {
 }
 
 const mount = (area: 'jiaoYou' | 'yueHui') =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      {area === 'jiaoYou' ? <JiaoYouPrivateRoomArea /> : <YueHuiPrivateRoomArea />}
-    </SeatActionMenuProvider>,
-  );
+  renderInSeatMenu(area === 'jiaoYou' ? <JiaoYouPrivateRoomArea /> : <YueHuiPrivateRoomArea />);
+
+/** `own`'s view of a cabin: a JiaoYou room is game type 24, a YueHui room 21. */
+async function showCabin(own: string, area: 'jiaoYou' | 'yueHui', roomInfo: DataRecord) {
+  await GlobalStore.setUserId(own);
+  enterCabin(area === 'jiaoYou' ? 24 : 21, roomInfo);
+  mount(area);
+}
+
+/** Both players of the cabin, the creator on the left. */
+const bothPlayers = (over: DataRecord = {}) => ({
+  creator: person(CREATOR, '小鹿'),
+  pairPlayer: person(PAIR, '阿青'),
+  ...over,
+});
 
 // The test renderer's views never report a frame: the measured box reports one here.
 function pressMenuButton(testID: string) {
@@ -80,13 +90,7 @@ describe('the JiaoYou cabin', () => {
     ['the creator sends to the pair player', CREATOR, PAIR],
     ['the pair player sends to the creator', PAIR, CREATOR],
   ])('%s; only known cabin gifts are offered', async (_name, own, receiver) => {
-    await GlobalStore.setUserId(own);
-    enterCabin(24, {
-      creator: person(CREATOR, '小鹿'),
-      pairPlayer: person(PAIR, '阿青'),
-      value: 0,
-    });
-    mount('jiaoYou');
+    await showCabin(own, 'jiaoYou', bothPlayers({ value: 0 }));
     expect(screen.getByText('小鹿')).toBeTruthy();
     expect(screen.getByText('阿青')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
@@ -100,31 +104,21 @@ describe('the JiaoYou cabin', () => {
   });
 
   it('a watcher sees both players and the heat but no gifts and no mic menu', async () => {
-    await GlobalStore.setUserId('100009');
-    enterCabin(24, {
-      creator: person(CREATOR, '小鹿'),
-      pairPlayer: person(PAIR, '阿青'),
-      value: 52,
-    });
-    mount('jiaoYou');
+    await showCabin('100009', 'jiaoYou', bothPlayers({ value: 52 }));
     expect(screen.getByText('52')).toBeTruthy();
     expect(screen.queryByTestId('private-room-gift-row')).toBeNull();
     expect(screen.queryByTestId('private-room-card-left-menu')).toBeNull();
   });
 
   it('without a pair player the right card is empty and the creator gets no gifts', async () => {
-    await GlobalStore.setUserId(CREATOR);
-    enterCabin(24, { creator: person(CREATOR, '小鹿') });
-    mount('jiaoYou');
+    await showCabin(CREATOR, 'jiaoYou', { creator: person(CREATOR, '小鹿') });
     expect(screen.getByText('嘉宾')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.queryByTestId('private-room-gift-row')).toBeNull();
   });
 
   it('follows the heat pushes: a value, then none', async () => {
-    await GlobalStore.setUserId(CREATOR);
-    enterCabin(24, { creator: person(CREATOR, '小鹿'), pairPlayer: person(PAIR, '阿青') });
-    mount('jiaoYou');
+    await showCabin(CREATOR, 'jiaoYou', bothPlayers());
     expect(screen.queryByTestId('jiaoyou-score-heart')).toBeNull();
     act(() => EventBus.emit(Events.ROOM_PRIVATE_ROOM_HEAT_UPDATED, { value: 1314 }));
     expect(screen.getByText('1314')).toBeTruthy();
@@ -136,12 +130,11 @@ describe('the JiaoYou cabin', () => {
     ['open', 1, '关麦'],
     ['closed', 3, '开麦'],
   ])('the own mic %s (state %p) offers only %p', async (_name, voiceState, label) => {
-    await GlobalStore.setUserId(CREATOR);
-    enterCabin(24, {
-      creator: person(CREATOR, '小鹿', voiceState),
-      pairPlayer: person(PAIR, '阿青'),
-    });
-    mount('jiaoYou');
+    await showCabin(
+      CREATOR,
+      'jiaoYou',
+      bothPlayers({ creator: person(CREATOR, '小鹿', voiceState) }),
+    );
     expect(screen.queryByTestId('private-room-card-right-menu')).toBeNull();
     pressMenuButton('private-room-card-left-menu');
     expect(menuLabels()).toEqual([label]);
@@ -150,12 +143,10 @@ describe('the JiaoYou cabin', () => {
 
 describe('the YueHui cabin', () => {
   it('shows only the players present, and its own gifts', async () => {
-    await GlobalStore.setUserId(CREATOR);
-    enterCabin(21, { creator: person(CREATOR, '小鹿') });
-    mount('yueHui');
+    await showCabin(CREATOR, 'yueHui', { creator: person(CREATOR, '小鹿') });
     expect(screen.getByText('小鹿')).toBeTruthy();
     expect(screen.queryByText('嘉宾')).toBeNull();
-    enterCabin(21, { creator: person(CREATOR, '小鹿'), pairPlayer: person(PAIR, '阿青') });
+    enterCabin(21, bothPlayers());
     expect(screen.getByText('阿青')).toBeTruthy();
     expect(screen.getByTestId('private-room-gift-10066')).toBeTruthy();
     expect(screen.queryByTestId('private-room-gift-10062')).toBeNull();

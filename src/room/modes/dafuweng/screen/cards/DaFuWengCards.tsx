@@ -12,16 +12,18 @@ import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';
 import { cardStyles, closeCard, DaFuWengCardButton, DaFuWengCardFrame } from './DaFuWengCardFrame';
 
 /** The card's record as the service builds it when the card opens; later changes do not reach it. */
-function useOpeningRecord(read: (params: DataRecord) => DataRecord | null, params: unknown) {
-  const [record] = useState(() => read(asRecord(params)));
+function useOpeningRecord(
+  read: 'getEventOverlayData' | 'getBuyOverlayData',
+  params: unknown,
+): DataRecord | null {
+  const [record] = useState(
+    (): DataRecord | null => getCurrentDaFuWengService()?.[read](asRecord(params)) ?? null,
+  );
   return record;
 }
 
 export function DaFuWengEventContent({ route, navigation }: RoomOverlayScreenProps) {
-  const record = useOpeningRecord(
-    (params) => getCurrentDaFuWengService()?.getEventOverlayData(params) ?? null,
-    route.params,
-  );
+  const record = useOpeningRecord('getEventOverlayData', route.params);
   if (!record) return null;
   const close = closeCard(navigation);
   const confirm = () => {
@@ -52,10 +54,7 @@ const entryOf = (list: unknown, index: number) =>
   Array.isArray(list) ? finiteOr(list[index], 0) : 0;
 
 export function DaFuWengBuyContent({ route, navigation }: RoomOverlayScreenProps) {
-  const record = useOpeningRecord(
-    (params) => getCurrentDaFuWengService()?.getBuyOverlayData(params) ?? null,
-    route.params,
-  );
+  const record = useOpeningRecord('getBuyOverlayData', route.params);
   if (!record) return null;
   const close = closeCard(navigation);
   const confirm = () => {
