@@ -11,7 +11,7 @@ import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
-import { LayerSheet } from '@/room/kit';
+import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
 import { failureText } from '@/room/panels/miniProfile/MiniProfileStore';
 import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
 import {
@@ -107,13 +107,13 @@ export function RoomNoblePrivilegeOperationSheet({
   const name = nobleTargetName(user);
   const avatar = fixFullMediaUrl(user?.headIcon);
   return (
-    <LayerSheet
+    <InsetLayerSheet
       visible={visible}
-      exitOffset={360 + bottomInset + Spacing.md}
+      height={360}
+      bottomInset={bottomInset}
       zIndex={30}
       backdropColor={RoomLightOverlayTheme.backdrop}
       onUserClose={onClose}
-      panelStyle={[styles.panel, { paddingBottom: bottomInset + Spacing.md }]}
       testID="noble-operation-sheet"
     >
       {({ close, closeNow }) => {
@@ -130,7 +130,7 @@ export function RoomNoblePrivilegeOperationSheet({
           <>
             <View style={styles.header}>
               <View style={styles.side} />
-              <Text style={styles.title}>{config.title}</Text>
+              <Text style={insetSheetTitleStyle}>{config.title}</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="关闭"
@@ -190,21 +190,13 @@ export function RoomNoblePrivilegeOperationSheet({
           </>
         );
       }}
-    </LayerSheet>
+    </InsetLayerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: Spacing.md, backgroundColor: RoomLightOverlayTheme.panel },
   header: { height: 50, flexDirection: 'row', alignItems: 'center' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '700',
-    color: RoomLightOverlayTheme.textPrimary,
-  },
   target: { alignItems: 'center', marginVertical: Spacing.sm },
   avatar: { width: 54, height: 54, borderRadius: 27 },
   avatarEmpty: {
