@@ -47,6 +47,21 @@ function NameLine({ name, entry }: { name: string; entry: DataRecord }) {
   );
 }
 
+/** A rank row after its avatar: the name line, the badges and the score. */
+function RankDetails({ name, entry, score }: { name: string; entry: DataRecord; score: string }) {
+  return (
+    <>
+      <View style={styles.body}>
+        <NameLine name={name} entry={entry} />
+        <UserMeta {...rankMeta(entry)} />
+      </View>
+      <Text style={styles.score} numberOfLines={2}>
+        {score}
+      </Text>
+    </>
+  );
+}
+
 interface RankItemProps {
   entry: RoomRankEntry;
   valueLabel: string;
@@ -71,13 +86,7 @@ export const RankItem = memo(function RankItem({
         letterColor={RankTheme.text}
         onPress={onPressAvatar}
       />
-      <View style={styles.body}>
-        <NameLine name={name} entry={entry} />
-        <UserMeta {...rankMeta(entry)} />
-      </View>
-      <Text style={styles.score} numberOfLines={2}>
-        {listScoreText(entry.score, valueLabel)}
-      </Text>
+      <RankDetails name={name} entry={entry} score={listScoreText(entry.score, valueLabel)} />
     </View>
   );
 });
@@ -114,13 +123,7 @@ export function SelfRank({ self, valueLabel, bottomInset, onPressAvatar }: SelfR
         />
         <Text style={styles.selfPlace}>{selfPlaceText(self.rank)}</Text>
       </View>
-      <View style={styles.body}>
-        <NameLine name={name} entry={entry} />
-        <UserMeta {...rankMeta(entry)} />
-      </View>
-      <Text style={styles.score} numberOfLines={2}>
-        {selfScoreText(self.score, valueLabel)}
-      </Text>
+      <RankDetails name={name} entry={entry} score={selfScoreText(self.score, valueLabel)} />
     </View>
   );
 }
