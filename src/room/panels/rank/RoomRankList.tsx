@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
+import { PersonListEmpty } from '@/room/panels/personListEmpty';
 import { PanelAvatar, UserMeta } from '@/room/panels/people/UserMeta';
 import {
   listScoreText,
@@ -197,10 +197,12 @@ export function RoomRankList({
           onEndReachedThreshold={0.3}
           onEndReached={() => store.loadMore(period)}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <AppIcon name="trophy" size={40} color={RankTheme.textHint} />
-              <Text style={styles.emptyText}>{texts.emptyText}</Text>
-            </View>
+            <PersonListEmpty
+              icon="trophy"
+              text={texts.emptyText}
+              hintColor={RankTheme.textHint}
+              look={styles}
+            />
           }
           ListFooterComponent={
             shown.loadingMore ? (
