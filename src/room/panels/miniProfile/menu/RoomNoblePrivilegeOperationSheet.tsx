@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
-import { failureText } from '@/room/panels/miniProfile/MiniProfileStore';
+import {
+  defaultMiniProfileStoreDeps,
+  failureText,
+  type MiniProfileStoreDeps,
+} from '@/room/panels/miniProfile/MiniProfileStore';
 import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
 import {
   nobleOperationConfig,
@@ -27,19 +29,12 @@ export interface NobleOperationConfirm {
   userId: string;
 }
 
-export interface NobleSheetDeps {
-  send(message: MainSocketMessageOut): boolean;
-  on(name: EventName, listener: (payload: unknown) => void): void;
-  off(name: EventName, listener: (payload: unknown) => void): void;
-  toast(message: string): void;
+export interface NobleSheetDeps extends MiniProfileStoreDeps {
   openProfile(userId: string): void;
 }
 
 const defaultDeps: NobleSheetDeps = {
-  send: (message) => getMainSocketSender().send(message),
-  on: (name, listener) => EventBus.on(name, listener as never),
-  off: (name, listener) => EventBus.off(name, listener as never),
-  toast: (message) => showToast(message),
+  ...defaultMiniProfileStoreDeps(),
   openProfile: (userId) => {
     openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
   },
