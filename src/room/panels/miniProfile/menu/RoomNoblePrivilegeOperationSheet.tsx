@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { Events } from '@/app/events/EventBus';
 import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
@@ -126,14 +126,12 @@ export function RoomNoblePrivilegeOperationSheet({
             <View style={styles.header}>
               <View style={styles.side} />
               <Text style={insetSheetTitleStyle}>{config.title}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
+              <CloseIconButton
                 style={styles.side}
                 onPress={() => close(true)}
-              >
-                <AppIcon name="close" size={20} color={RoomLightOverlayTheme.textSecondary} />
-              </Pressable>
+                color={RoomLightOverlayTheme.textSecondary}
+                size={20}
+              />
             </View>
             <Pressable
               accessibilityRole="button"
