@@ -1,7 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -15,10 +14,8 @@ import { BLACKLIST_CAPACITY } from '@/room/manage/people/RoomBlacklistScreen';
 import { OP_BLACK_LIST } from '@/room/manage/people/opBlackRequests';
 import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
-import {
-  MANAGE_EMPTY_COLOR,
-  MyRoomManageScreenStyles as styles,
-} from '@/room/manage/roomManage/roomManageStyles';
+import { ManageEmptyLine } from '@/room/manage/roomManage/ManagedPersonRow';
+import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 
 const REMOVE_FAILED = '移出黑名单失败';
@@ -87,9 +84,7 @@ export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlack
       {loading ? (
         <ActivityIndicator testID="manage-blacklist-loading" />
       ) : shown.length === 0 ? (
-        <IconLabel icon="ban" iconSize={14} color={MANAGE_EMPTY_COLOR} style={styles.emptyRow}>
-          暂无黑名单用户
-        </IconLabel>
+        <ManageEmptyLine icon="ban">暂无黑名单用户</ManageEmptyLine>
       ) : (
         <FlatList
           data={shown}

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
 import {
-  MANAGE_EMPTY_COLOR,
-  MyRoomManageScreenStyles as styles,
-} from '@/room/manage/roomManage/roomManageStyles';
-import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
+  ManageEmptyLine,
+  ManagedPersonRow,
+  PersonRowButton,
+} from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
@@ -146,14 +146,7 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
           loading ? (
             <ActivityIndicator size="large" testID="order-loading" />
           ) : (
-            <IconLabel
-              icon="shield"
-              iconSize={14}
-              color={MANAGE_EMPTY_COLOR}
-              style={styles.emptyRow}
-            >
-              暂无秩序管理用户
-            </IconLabel>
+            <ManageEmptyLine icon="shield">暂无秩序管理用户</ManageEmptyLine>
           )
         }
       />

@@ -11,6 +11,14 @@ import { RoomManageOrderScreen } from './RoomManageOrderScreen';
 
 const suite = manageSuite();
 const navigation = () => ({ goBack: jest.fn(), canGoBack: () => true });
+const openBlacklist = (params: Record<string, unknown>) =>
+  render(inStack(() => <RoomManageBlacklistScreen navigation={navigation()} route={{ params }} />));
+const openOrder = (roomId: number) =>
+  render(
+    inStack(() => (
+      <RoomManageOrderScreen navigation={navigation()} route={{ params: { roomId } }} />
+    )),
+  );
 beforeEach(() => alertLayerQueue.clear());
 
 describe('the managed room blacklist', () => {
@@ -18,14 +26,7 @@ describe('the managed room blacklist', () => {
 
   test('lists the running room’s barred users; "移出" asks, then the answer removes the row', async () => {
     suite.standIn().rooms.get(880006)!.info.blacklist = ['100004', '100002'];
-    render(
-      inStack(() => (
-        <RoomManageBlacklistScreen
-          navigation={navigation()}
-          route={{ params: { roomId: '880006' } }}
-        />
-      )),
-    );
+    openBlacklist({ roomId: '880006' });
     await screen.findByText('2/50');
     fireEvent.press(screen.getByRole('button', { name: '移出初来乍到' }));
     expect(alertLayerQueue.getAlerts()[0]).toMatchObject({
@@ -46,9 +47,7 @@ describe('the managed room blacklist', () => {
     ['no room id', {}],
     ['a room id that is no number', { roomId: 'x' }],
   ])('%s: the toast and the empty view, without a request', async (_case, params) => {
-    render(
-      inStack(() => <RoomManageBlacklistScreen navigation={navigation()} route={{ params }} />),
-    );
+    openBlacklist(params);
     expect(screen.getByText('暂无黑名单用户')).toBeTruthy();
     expect(symbolTexts(screen.root)).toEqual([]);
     expect(suite.toasts).toEqual(['黑名单获取失败']);
@@ -71,11 +70,7 @@ describe('the order keepers', () => {
   afterEach(settleLists);
 
   test('the owner adds by id and removes; a listed id and a blank are caught here', async () => {
-    render(
-      inStack(() => (
-        <RoomManageOrderScreen navigation={navigation()} route={{ params: { roomId: 880006 } }} />
-      )),
-    );
+    openOrder(880006);
     await screen.findByTestId('order-3100002');
     fireEvent.press(screen.getByText('输入ID'));
     const dialog = () => within(screen.getByTestId('order-add-dialog'));
@@ -100,11 +95,7 @@ describe('the order keepers', () => {
   });
 
   test('a union room is not the user’s to keep: the server’s refusal shows', async () => {
-    render(
-      inStack(() => (
-        <RoomManageOrderScreen navigation={navigation()} route={{ params: { roomId: 880301 } }} />
-      )),
-    );
+    openOrder(880301);
     await screen.findByText('暂无秩序管理用户');
     expect(symbolTexts(screen.root)).toEqual([]);
     expect(suite.toasts).toEqual(['只有房主可以操作']);
@@ -118,11 +109,7 @@ describe('the order keepers', () => {
         { ec: 0, data: { ret: false } },
         { times: 1 },
       );
-    render(
-      inStack(() => (
-        <RoomManageOrderScreen navigation={navigation()} route={{ params: { roomId: 880006 } }} />
-      )),
-    );
+    openOrder(880006);
     await screen.findByTestId('order-3100002');
     fireEvent.press(screen.getByText('输入ID'));
     fireEvent.changeText(screen.getByTestId('order-add-dialog-input'), '3100008');

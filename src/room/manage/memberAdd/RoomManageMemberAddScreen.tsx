@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home';
 import { errorText } from '@/net/envelope';
@@ -20,11 +19,12 @@ import { showAlert } from '@/platform/alert';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { MyRoomManageScreenStyles as manage } from '@/room/manage/roomManage/roomManageStyles';
 import {
-  MANAGE_EMPTY_COLOR,
-  MyRoomManageScreenStyles as manage,
-} from '@/room/manage/roomManage/roomManageStyles';
-import { ManagedPersonRow, PersonRowButton } from '@/room/manage/roomManage/ManagedPersonRow';
+  ManageEmptyLine,
+  ManagedPersonRow,
+  PersonRowButton,
+} from '@/room/manage/roomManage/ManagedPersonRow';
 import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
 import {
   addRequest,
@@ -271,14 +271,7 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
           list.loading ? (
             <ActivityIndicator size="large" testID="member-loading" />
           ) : (
-            <IconLabel
-              icon="people"
-              iconSize={14}
-              color={MANAGE_EMPTY_COLOR}
-              style={manage.emptyRow}
-            >
-              暂无俱乐部成员
-            </IconLabel>
+            <ManageEmptyLine icon="people">暂无俱乐部成员</ManageEmptyLine>
           )
         }
       />

@@ -9,12 +9,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFilled, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
 import {
@@ -38,6 +36,7 @@ import {
   type MyRoomData,
   type MyRoomsTab,
 } from './myRoomsModel';
+import { PageHeader } from '@/room/manage/pages/pageParts';
 import { MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
 import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
@@ -62,7 +61,6 @@ const enterRoom = (room: MyRoomData) => void getRoomEntryPort().enterRoom(room.r
 
 /** The route "MyRooms": the user's club and union rooms, entered, activated or managed. */
 export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
-  const insets = useSafeAreaInsets();
   // Membership is read once for the page's life.
   const [store] = useState(
     () => new MyRoomsStore({ isUnionMember: isFilled(ClubStore.getUnionInfo()) }),
@@ -97,20 +95,8 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
   };
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]}>
-      <PageStatusBar barStyle={MyRoomsTheme.statusBarStyle} />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.headerSide}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
-        >
-          <AppIcon name="back" size={22} color={MyRoomsTheme.textPrimary} />
-        </Pressable>
-        <Text style={styles.title}>房间</Text>
-        <View style={styles.headerSide} />
-      </View>
+    <View style={styles.container}>
+      <PageHeader title="房间" onBack={() => navigation.goBack()} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const active = tab.key === state.tab;

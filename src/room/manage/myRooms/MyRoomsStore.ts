@@ -58,10 +58,12 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
-    this.bus.on(Events.MY_ROOMS_INFO_SUCCESS, this.onSuccess);
-    this.bus.on(Events.MY_ROOMS_INFO_FAILED, this.onFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.release);
-    this.bus.on(Events.ROOM_MANAGE_NAME_SUCCESS, this.onRenamed);
+    this.follow(this.bus, {
+      [Events.MY_ROOMS_INFO_SUCCESS]: this.onSuccess,
+      [Events.MY_ROOMS_INFO_FAILED]: this.onFailed,
+      [Events.WS_DISCONNECTED]: this.release,
+      [Events.ROOM_MANAGE_NAME_SUCCESS]: this.onRenamed,
+    });
   }
 
   selectTab(tab: MyRoomsTab): void {
@@ -92,10 +94,6 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
 
   dispose(): void {
     this.stopTimer();
-    this.bus.off(Events.MY_ROOMS_INFO_SUCCESS, this.onSuccess);
-    this.bus.off(Events.MY_ROOMS_INFO_FAILED, this.onFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.release);
-    this.bus.off(Events.ROOM_MANAGE_NAME_SUCCESS, this.onRenamed);
     this.dropListeners();
   }
 

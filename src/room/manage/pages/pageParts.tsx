@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
@@ -36,14 +37,11 @@ export function PageHeader(props: { title: string; onBack(): void; right?: React
     <View style={{ paddingTop: insets.top }}>
       <PageStatusBar barStyle={MyRoomsTheme.statusBarStyle} />
       <View style={page.header}>
-        <Pressable
+        <BackIconButton
           style={page.headerSide}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
           onPress={props.onBack}
-        >
-          <AppIcon name="back" size={22} color={MyRoomsTheme.textPrimary} />
-        </Pressable>
+          color={MyRoomsTheme.textPrimary}
+        />
         <Text style={page.title} numberOfLines={1}>
           {props.title}
         </Text>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { bodySends } from '@/room/panels/__testing__/bodySends';
 
 import {
   RoomPrivilegeGiftSettingScreen,
@@ -17,14 +18,11 @@ const LISTS: Record<number, { name: string; img: string; price: number }> = {
 
 function open(jumpingGift: unknown, gifts: Record<number, object> = LISTS) {
   const lists = { ...gifts };
-  const sent: unknown[] = [];
+  const { sent, send } = bodySends(true);
   const deps: PrivilegeGiftSettingDeps = {
     getGiftById: (id) => lists[id] ?? null,
     getEnterData: () => ({ jumpingGift }),
-    send: (_type, body) => {
-      sent.push(body);
-      return true;
-    },
+    send,
   };
   const navigation = fakeOverlayNavigation();
   const route = { key: 'k', name: 'RoomPrivilegeGiftSetting', params: {} };

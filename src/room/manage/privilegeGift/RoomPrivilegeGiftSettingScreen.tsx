@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -69,14 +70,11 @@ export function RoomPrivilegeGiftSettingScreen({
         <View style={styles.content}>
           <View style={styles.header}>
             <Text style={styles.title}>设置插队礼物</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
+            <CloseIconButton
               style={styles.close}
               onPress={() => close()}
-            >
-              <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
-            </Pressable>
+              color={RoomOverlayTheme.textSecondary}
+            />
           </View>
           {gifts.length === 0 ? (
             <View style={styles.empty}>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconLabel } from '@/app/icons/IconLabel';
+import type { AppIconName } from '@/app/icons/AppIcon';
 import { PersonAvatar } from '@/room/manage/pages/pageParts';
-import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
+import { MANAGE_EMPTY_COLOR, MyRoomManageScreenStyles as styles } from './roomManageStyles';
 
 /** A person on the manage pages: avatar, name, a line of the caller's, and the row's action. */
 export function ManagedPersonRow(props: {
@@ -48,5 +50,14 @@ export function PersonRowButton(props: {
     >
       <Text style={styles.smallButtonText}>{props.text}</Text>
     </Pressable>
+  );
+}
+
+/** The line a manage page's list shows when it has nobody in it. */
+export function ManageEmptyLine(props: { icon: AppIconName; children: string }) {
+  return (
+    <IconLabel icon={props.icon} iconSize={14} color={MANAGE_EMPTY_COLOR} style={styles.emptyRow}>
+      {props.children}
+    </IconLabel>
   );
 }

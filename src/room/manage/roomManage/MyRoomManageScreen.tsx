@@ -58,7 +58,13 @@ export interface MyRoomManageScreenProps {
   route: { params?: { room?: unknown } };
 }
 
-type Dialog = { kind: 'name' | 'notice'; text: string } | null;
+type TextEdit = 'name' | 'notice';
+type Dialog = { kind: TextEdit; text: string } | null;
+
+const TEXT_EDIT_TOASTS = {
+  name: { done: '修改房间名称成功', failed: '修改房间名称失败' },
+  notice: { done: '修改房间公告成功', failed: '修改房间公告失败' },
+} as const;
 
 /** Removal confirmations and the toasts of a refused send, per list. */
 const REMOVALS = {
@@ -134,6 +140,12 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
         return next ? { ...current, [list]: next } : current;
       });
   const failure = (fallback: string) => (body: unknown) => showToast(errorText(body, fallback));
+  // An edit of the name or notice is over: its waiting text goes; a success closes the dialog.
+  const textSettled = (kind: TextEdit, succeeded: boolean) => {
+    pendingText.current[kind] = '';
+    if (succeeded) setDialog((open) => (open?.kind === kind ? null : open));
+    showToast(TEXT_EDIT_TOASTS[kind][succeeded ? 'done' : 'failed']);
+  };
 
   useAnswerEvents(
     {
@@ -148,28 +160,18 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
         const answer = payload as RoomRenamed;
         const name = (answer.roomName || pendingText.current.name).trim();
         if (name) merge({ roomName: name, roomId: answer.roomId ?? roomId });
-        pendingText.current.name = '';
-        setDialog((open) => (open?.kind === 'name' ? null : open));
-        showToast('修改房间名称成功');
+        textSettled('name', true);
       },
-      ROOM_MANAGE_NAME_FAILED: () => {
-        pendingText.current.name = '';
-        showToast('修改房间名称失败');
-      },
+      ROOM_MANAGE_NAME_FAILED: () => textSettled('name', false),
       ROOM_MANAGE_NOTICE_SUCCESS: (payload) => {
         const answer = asRecord(payload);
         const notice = isPresent(answer.notice)
           ? textOf(answer.notice)
           : pendingText.current.notice;
         merge({ roomNotice: notice, roomId: roomIdOf(answer) });
-        pendingText.current.notice = '';
-        setDialog((open) => (open?.kind === 'notice' ? null : open));
-        showToast('修改房间公告成功');
+        textSettled('notice', true);
       },
-      ROOM_MANAGE_NOTICE_FAILED: () => {
-        pendingText.current.notice = '';
-        showToast('修改房间公告失败');
-      },
+      ROOM_MANAGE_NOTICE_FAILED: () => textSettled('notice', false),
       ROOM_MANAGE_HOST_SHARE_SUCCESS: (payload) => {
         const share = asRecord(asRecord(payload).clubRoomShareInfo).hostShare;
         if (isPresent(share)) merge({ hostShare: share });
@@ -199,7 +201,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
     if (!sent) showToast('获取房间设置失败');
   }, [roomId, organisation.id, organisation.field, organisation.isUnion, organisation.bossId]);
 
-  const openDialog = (kind: 'name' | 'notice') => {
+  const openDialog = (kind: TextEdit) => {
     if (!roles.mayEdit) {
       showToast(EDITORS_ONLY);
       return;
@@ -214,16 +216,14 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
       if (!text || text === textOf(settings.roomName).trim()) return;
       pendingText.current.name = text;
       if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNameAction, { roomId, roomName: text })) {
-        pendingText.current.name = '';
-        showToast('修改房间名称失败');
+        textSettled('name', false);
       }
       return;
     }
     if (text === textOf(settings.roomNotice).trim()) return;
     pendingText.current.notice = text;
     if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNoticeAction, { roomId, notice: text })) {
-      pendingText.current.notice = '';
-      showToast('修改房间公告失败');
+      textSettled('notice', false);
     }
   };
 

@@ -83,8 +83,10 @@ class ActivitySheetLoader extends PanelStateStore<ActivitySheetState> {
 
   open(): void {
     const { bus, service, toast } = this.deps;
-    bus.on(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, this.onSuccess);
-    bus.on(Events.ROOM_ACTIVITY_CONFIG_FAILED, this.onFailed);
+    this.follow(bus, {
+      [Events.ROOM_ACTIVITY_CONFIG_SUCCESS]: this.onSuccess,
+      [Events.ROOM_ACTIVITY_CONFIG_FAILED]: this.onFailed,
+    });
     if (!service.requestEntranceConfig()) {
       this.set({ loading: false });
       toast(ACTIVITY_SEND_REFUSED_TEXT);
@@ -92,8 +94,6 @@ class ActivitySheetLoader extends PanelStateStore<ActivitySheetState> {
   }
 
   dispose(): void {
-    this.deps.bus.off(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, this.onSuccess);
-    this.deps.bus.off(Events.ROOM_ACTIVITY_CONFIG_FAILED, this.onFailed);
     this.dropListeners();
   }
 

@@ -9,6 +9,13 @@ import { RoomActivityServiceClass } from './RoomActivityService';
 // Sunday 2026-12-27 10:30:15 in Shanghai (the tests run with TZ=Asia/Shanghai).
 const SUNDAY = new Date(2026, 11, 27, 10, 30, 15);
 const ALL_DAY = { sTime: '00:00:00', eTime: '23:59:59' };
+// A type 5 entry: every `loopDays` days from `startDate`, on the listed days of that cycle.
+const cycle = (startDate: string, loopDays: number, loopDate: string) => ({
+  loopType: 5,
+  startDate,
+  loopDays,
+  loopDate,
+});
 
 describe('schedules at a fixed instant', () => {
   test.each([
@@ -24,31 +31,11 @@ describe('schedules at a fixed instant', () => {
       { loopType: 4, loopDate: '2026-12,2026-12-30' },
       false,
     ],
-    [
-      'type 5 on a listed day of the cycle',
-      { loopType: 5, startDate: '2026-12-20', loopDays: 7, loopDate: '0' },
-      true,
-    ],
-    [
-      'type 5 with an empty list reads day 0',
-      { loopType: 5, startDate: '2026-12-13', loopDays: 7, loopDate: '' },
-      true,
-    ],
-    [
-      'type 5 on another day of the cycle',
-      { loopType: 5, startDate: '2026-12-21', loopDays: 7, loopDate: '0' },
-      false,
-    ],
-    [
-      'type 5 before its start',
-      { loopType: 5, startDate: '2026-12-28', loopDays: 7, loopDate: '0' },
-      false,
-    ],
-    [
-      'type 5 without a cycle',
-      { loopType: 5, startDate: '2026-12-20', loopDays: 0, loopDate: '0' },
-      false,
-    ],
+    ['type 5 on a listed day of the cycle', cycle('2026-12-20', 7, '0'), true],
+    ['type 5 with an empty list reads day 0', cycle('2026-12-13', 7, ''), true],
+    ['type 5 on another day of the cycle', cycle('2026-12-21', 7, '0'), false],
+    ['type 5 before its start', cycle('2026-12-28', 7, '0'), false],
+    ['type 5 without a cycle', cycle('2026-12-20', 0, '0'), false],
     ['no type', {}, false],
     ['type 6', { loopType: 6 }, false],
   ])('%s', (_name, entry, shown) => {

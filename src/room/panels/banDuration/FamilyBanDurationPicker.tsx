@@ -4,7 +4,7 @@ import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 
-import { LayerSheet } from '@/room/kit';
+import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
 
 export interface FamilyBanDurationPickerProps {
   visible: boolean;
@@ -28,20 +28,21 @@ export function FamilyBanDurationPicker({
 }: FamilyBanDurationPickerProps) {
   const selected = readNumber(value);
   return (
-    <LayerSheet
+    <InsetLayerSheet
       visible={visible}
-      exitOffset={284 + bottomInset + Spacing.md}
+      height={284}
+      bottomInset={bottomInset}
       zIndex={24}
       backdropColor={Colors.modalBackdropSoft}
       onUserClose={onClose}
-      panelStyle={[styles.panel, { paddingBottom: bottomInset + Spacing.md }]}
+      panelStyle={styles.panel}
       testID="ban-duration-picker"
     >
       {() => (
         <>
           <View style={styles.header}>
             <View style={styles.side} />
-            <Text style={styles.title}>设置禁言时长</Text>
+            <Text style={insetSheetTitleStyle}>设置禁言时长</Text>
             <Pressable accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
               <Text style={styles.confirmText}>确定</Text>
             </Pressable>
@@ -69,25 +70,14 @@ export function FamilyBanDurationPicker({
           })}
         </>
       )}
-    </LayerSheet>
+    </InsetLayerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    minHeight: 260,
-    paddingHorizontal: Spacing.md,
-    backgroundColor: RoomLightOverlayTheme.panel,
-  },
+  panel: { minHeight: 260 },
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '700',
-    color: RoomLightOverlayTheme.textPrimary,
-  },
   confirm: { width: 60, height: 40, justifyContent: 'center', alignItems: 'flex-end' },
   confirmText: { fontWeight: '700', color: Colors.primary, fontSize: 15 },
   option: {

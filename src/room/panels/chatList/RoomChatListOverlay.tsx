@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import ChatListContent from '@/chat/list/ChatListContent';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
@@ -23,15 +23,13 @@ export function RoomChatListOverlay({ navigation }: RoomOverlayScreenProps) {
         <View style={styles.body}>
           <View style={styles.header}>
             <Text style={styles.title}>消息</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭消息列表"
+            <CloseIconButton
+              label="关闭消息列表"
               hitSlop={8}
               style={styles.close}
               onPress={() => frame.close()}
-            >
-              <AppIcon name="close" size={18} color={RoomLightOverlayTheme.textSecondary} />
-            </Pressable>
+              color={RoomLightOverlayTheme.textSecondary}
+            />
           </View>
           <View style={styles.list}>
             <ChatListContent />

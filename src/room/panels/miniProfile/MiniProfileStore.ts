@@ -22,7 +22,8 @@ export interface MiniProfileStoreDeps {
   toast(message: string): void;
 }
 
-const defaults = (): MiniProfileStoreDeps => ({
+/** The main socket, the app's bus and toast: also what the noble operation sheet asks through. */
+export const defaultMiniProfileStoreDeps = (): MiniProfileStoreDeps => ({
   send: (message) => getMainSocketSender().send(message),
   on: (name, listener) => EventBus.on(name, listener as never),
   off: (name, listener) => EventBus.off(name, listener as never),
@@ -61,7 +62,7 @@ export class MiniProfileStore {
     readonly targetId: string,
     deps: Partial<MiniProfileStoreDeps> = {},
   ) {
-    this.deps = { ...defaults(), ...deps };
+    this.deps = { ...defaultMiniProfileStoreDeps(), ...deps };
   }
 
   subscribe = (listener: () => void) => {

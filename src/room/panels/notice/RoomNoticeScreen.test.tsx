@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { bodySends } from '@/room/panels/__testing__/bodySends';
 
 import { RoomNoticeContent, RoomNoticeScreen, type RoomNoticeDeps } from './RoomNoticeScreen';
 import { limitNoticeText } from './roomNotice';
 
 function deps(notice: unknown, canEdit: boolean, written = true) {
-  const sent: unknown[] = [];
+  const { sent, send } = bodySends(written);
   const wiring: RoomNoticeDeps = {
     getEnterData: () => ({ notice }),
     canEdit: () => canEdit,
-    send: (_type, body) => {
-      sent.push(body);
-      return written;
-    },
+    send,
   };
   return { wiring, sent };
 }

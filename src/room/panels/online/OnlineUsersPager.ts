@@ -60,8 +60,10 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
     this.sender = deps.sender ?? getMainSocketSender;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
     this.warn = deps.warn ?? ((...args) => console.warn(...args));
-    this.bus.on(Events.ROOM_ONLINE_LIST_SUCCESS, this.onSuccess);
-    this.bus.on(Events.ROOM_ONLINE_LIST_FAILED, this.onFailed);
+    this.follow(this.bus, {
+      [Events.ROOM_ONLINE_LIST_SUCCESS]: this.onSuccess,
+      [Events.ROOM_ONLINE_LIST_FAILED]: this.onFailed,
+    });
   }
 
   /** The first page, once for the list's life. */
@@ -81,8 +83,6 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
 
   dispose(): void {
     this.disposed = true;
-    this.bus.off(Events.ROOM_ONLINE_LIST_SUCCESS, this.onSuccess);
-    this.bus.off(Events.ROOM_ONLINE_LIST_FAILED, this.onFailed);
     this.dropListeners();
   }
 

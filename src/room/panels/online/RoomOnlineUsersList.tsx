@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
+import { PersonListEmpty } from '@/room/panels/personListEmpty';
 import { checkCanInviteUserToStage, isCompanyGuestMode, type InviteMode } from './inviteRules';
 import { OnlineListItem, type OnlineRole } from './OnlineListItem';
 import type { OnlineListEntry } from './onlineRows';
@@ -114,10 +114,12 @@ export function RoomOnlineUsersList({
       onEndReachedThreshold={0.3}
       onEndReached={() => pager.loadMore()}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <AppIcon name="people" size={40} color={OnlineUsersTheme.textHint} />
-          <Text style={styles.emptyText}>暂无在线用户</Text>
-        </View>
+        <PersonListEmpty
+          icon="people"
+          text="暂无在线用户"
+          hintColor={OnlineUsersTheme.textHint}
+          look={styles}
+        />
       }
       ListFooterComponent={
         state.loadingMore ? (

@@ -5,6 +5,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
@@ -25,21 +26,13 @@ interface Roles {
 /** A room of the given roles, and a main socket whose online pages answer a moment later. */
 function setUp(pages: unknown[][], roles: Roles = {}, params: Record<string, unknown> = {}) {
   const bus = new Emitter();
-  const asked: Record<string, unknown>[] = [];
   const sentOnRoom: [unknown, Record<string, unknown>][] = [];
   let refuseRoomSend = false;
-  const sender = {
-    send: (message: { type: string; data?: Record<string, unknown> }) => {
-      const data = message.data ?? {};
-      asked.push(data);
-      const page = Number(data.getter) / 20;
-      setTimeout(() => {
-        const next = page + 1 < pages.length ? (page + 1) * 20 : -1;
-        bus.emit(Events.ROOM_ONLINE_LIST_SUCCESS, { list: pages[page] ?? [], getter: next });
-      }, 5);
-      return true;
-    },
-  };
+  const { sender, asked } = answeringSender((data) => {
+    const page = Number(data.getter) / 20;
+    const next = page + 1 < pages.length ? (page + 1) * 20 : -1;
+    bus.emit(Events.ROOM_ONLINE_LIST_SUCCESS, { list: pages[page] ?? [], getter: next });
+  });
   const room: PanelRoom = {
     enterData: () => ({ roomId: 880001, gameType: roles.gameType ?? 4 }),
     roomType: () => roles.gameType ?? 4,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import {
@@ -95,14 +96,12 @@ export function RoomOnlineListScreen({ route, navigation, deps }: RoomOnlineList
       <LinearGradient colors={OnlineListTheme.panel} style={styles.fill} />
       {helpShown ? (
         <View style={styles.header}>
-          <Pressable
+          <BackIconButton
             style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
             onPress={() => setHelpShown(false)}
-          >
-            <AppIcon name="back" size={24} color={OnlineListTheme.text} />
-          </Pressable>
+            color={OnlineListTheme.text}
+            size={24}
+          />
           <Text style={styles.helpTitle}>{helpTitleFor(activeTab)}</Text>
           <View style={styles.backSlot} />
         </View>

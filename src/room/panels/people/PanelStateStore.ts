@@ -1,6 +1,15 @@
+import type { Emitter } from '@/app/events/Emitter';
+import type { EventPayloads } from '@/app/events/EventPayloads';
+
+/** The events a store follows, each with its listener. */
+export type FollowedEvents = {
+  [K in keyof EventPayloads & string]?: (payload: EventPayloads[K]) => void;
+};
+
 /** A panel's state record for `useSyncExternalStore`: replaced on every change, listeners told after. */
 export class PanelStateStore<S extends object> {
   private readonly listeners = new Set<() => void>();
+  private readonly unfollows: (() => void)[] = [];
 
   constructor(protected state: S) {}
 
@@ -16,7 +25,16 @@ export class PanelStateStore<S extends object> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Listens on `bus` to each event given until `dropListeners`, so no listener outlives it. */
+  protected follow(bus: Emitter, events: FollowedEvents): void {
+    for (const [name, listener] of Object.entries(events) as [keyof FollowedEvents, never][]) {
+      bus.on(name, listener);
+      this.unfollows.push(() => bus.off(name, listener));
+    }
+  }
+
   protected dropListeners(): void {
+    for (const unfollow of this.unfollows.splice(0)) unfollow();
     this.listeners.clear();
   }
 }

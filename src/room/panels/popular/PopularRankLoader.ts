@@ -52,9 +52,11 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.bus.on(Events.ROOM_POPULAR_RANK_SUCCESS, this.onSuccess);
-    this.bus.on(Events.ROOM_POPULAR_RANK_FAILED, this.onFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
+    this.follow(this.bus, {
+      [Events.ROOM_POPULAR_RANK_SUCCESS]: this.onSuccess,
+      [Events.ROOM_POPULAR_RANK_FAILED]: this.onFailed,
+      [Events.WS_DISCONNECTED]: this.onDisconnected,
+    });
   }
 
   refresh(): void {
@@ -67,9 +69,6 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
   }
 
   dispose(): void {
-    this.bus.off(Events.ROOM_POPULAR_RANK_SUCCESS, this.onSuccess);
-    this.bus.off(Events.ROOM_POPULAR_RANK_FAILED, this.onFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
     this.dropListeners();
   }
 

@@ -4,6 +4,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
+import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RoomPopularRankScreen, type RoomPopularRankDeps } from './RoomPopularRankScreen';
@@ -12,16 +13,10 @@ const BEFORE_HOUR = Date.parse('2026-12-30T10:59:59Z');
 
 function setUp(pages: Record<string, unknown>[]) {
   const bus = new Emitter();
-  const asked: number[] = [];
   let now = BEFORE_HOUR;
-  const sender = {
-    send: (message: { data?: Record<string, unknown> }) => {
-      const page = Number(message.data?.page);
-      asked.push(page);
-      setTimeout(() => bus.emit(Events.ROOM_POPULAR_RANK_SUCCESS, pages[page] ?? {}), 5);
-      return true;
-    },
-  };
+  const { sender, asked } = answeringSender((data) =>
+    bus.emit(Events.ROOM_POPULAR_RANK_SUCCESS, pages[Number(data.page)] ?? {}),
+  );
   const state = createMemoryAppState();
   const deps: RoomPopularRankDeps = {
     loader: { bus, sender: () => sender, toast: jest.fn() },
@@ -70,7 +65,7 @@ test('rows, the pinned room and the countdown; at the hour the list reloads from
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByText('剩余时间 00:60:00')).toBeTruthy();
   await flush();
-  expect(s.asked).toEqual([0, 0]);
+  expect(s.asked.map((data) => data.page)).toEqual([0, 0]);
 });
 
 test('coming back to the foreground after the hour reloads at once', async () => {
@@ -80,7 +75,7 @@ test('coming back to the foreground after the hour reloads at once', async () =>
   act(() => s.state.set('background'));
   act(() => s.state.set('active'));
   await flush();
-  expect(s.asked).toEqual([0, 0]);
+  expect(s.asked.map((data) => data.page)).toEqual([0, 0]);
 });
 
 test('a row enters its room after the sheet closes; an owner without id does nothing', async () => {

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -239,14 +240,11 @@ export function RoomPopularRankScreen({
       <LinearGradient colors={T.gradient} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         {rules ? (
-          <Pressable
+          <BackIconButton
             style={styles.side}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
             onPress={() => setRules(false)}
-          >
-            <AppIcon name="back" size={22} color={T.textPrimary} />
-          </Pressable>
+            color={T.textPrimary}
+          />
         ) : (
           <View style={styles.side} />
         )}

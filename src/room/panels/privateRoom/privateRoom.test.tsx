@@ -4,6 +4,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { DataRecord } from '@/app/format/values';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { bodySends } from '@/room/panels/__testing__/bodySends';
 
 import {
   PrivateRoomListScreen,
@@ -27,15 +28,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('ticket setting', () => {
   function open(createTime: unknown, serverAt: { now: number }, gifts = TICKETS) {
-    const sent: unknown[] = [];
+    const { sent, send } = bodySends(false);
     const deps: TicketSettingDeps = {
       getGiftById: (id) => gifts[id] ?? null,
       getPrivateRoomInfo: () => ({ roomInfo: { createTime } }),
       serverNow: () => serverAt.now,
-      send: (_type, body) => {
-        sent.push(body);
-        return false;
-      },
+      send,
     };
     const nav = navigation();
     const route = { key: 't', name: 'PrivateRoomTicketSetting', params: {} };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
+import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import type { PanelRoom } from '../panelRoom';
 import { RoomRankList } from './RoomRankList';
@@ -11,20 +12,11 @@ type Answer = Record<string, unknown> | 'fail';
 /** A socket whose rank answers come from `answer` a moment after each request. */
 function setUp(rankType: 1 | 2, answer: (data: Record<string, unknown>) => Answer) {
   const bus = new Emitter();
-  const asked: Record<string, unknown>[] = [];
-  const sender = {
-    send: (message: { data?: Record<string, unknown> }) => {
-      const data = message.data ?? {};
-      asked.push(data);
-      setTimeout(() => {
-        const result = answer(data);
-        if (result === 'fail') bus.emit(Events.ROOM_PLAYER_RANK_FAILED, { ec: 1 });
-        else
-          bus.emit(Events.ROOM_PLAYER_RANK_SUCCESS, { rankType, search: data.search, ...result });
-      }, 5);
-      return true;
-    },
-  };
+  const { sender, asked } = answeringSender((data) => {
+    const result = answer(data);
+    if (result === 'fail') bus.emit(Events.ROOM_PLAYER_RANK_FAILED, { ec: 1 });
+    else bus.emit(Events.ROOM_PLAYER_RANK_SUCCESS, { rankType, search: data.search, ...result });
+  });
   const room = {
     enterData: () => ({ roomId: 880001 }),
     pressUser: jest.fn(),

@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
+import { PersonListEmpty } from '@/room/panels/personListEmpty';
 import { PanelAvatar, UserMeta } from '@/room/panels/people/UserMeta';
 import {
   listScoreText,
@@ -47,6 +47,21 @@ function NameLine({ name, entry }: { name: string; entry: DataRecord }) {
   );
 }
 
+/** A rank row after its avatar: the name line, the badges and the score. */
+function RankDetails({ name, entry, score }: { name: string; entry: DataRecord; score: string }) {
+  return (
+    <>
+      <View style={styles.body}>
+        <NameLine name={name} entry={entry} />
+        <UserMeta {...rankMeta(entry)} />
+      </View>
+      <Text style={styles.score} numberOfLines={2}>
+        {score}
+      </Text>
+    </>
+  );
+}
+
 interface RankItemProps {
   entry: RoomRankEntry;
   valueLabel: string;
@@ -71,13 +86,7 @@ export const RankItem = memo(function RankItem({
         letterColor={RankTheme.text}
         onPress={onPressAvatar}
       />
-      <View style={styles.body}>
-        <NameLine name={name} entry={entry} />
-        <UserMeta {...rankMeta(entry)} />
-      </View>
-      <Text style={styles.score} numberOfLines={2}>
-        {listScoreText(entry.score, valueLabel)}
-      </Text>
+      <RankDetails name={name} entry={entry} score={listScoreText(entry.score, valueLabel)} />
     </View>
   );
 });
@@ -114,13 +123,7 @@ export function SelfRank({ self, valueLabel, bottomInset, onPressAvatar }: SelfR
         />
         <Text style={styles.selfPlace}>{selfPlaceText(self.rank)}</Text>
       </View>
-      <View style={styles.body}>
-        <NameLine name={name} entry={entry} />
-        <UserMeta {...rankMeta(entry)} />
-      </View>
-      <Text style={styles.score} numberOfLines={2}>
-        {selfScoreText(self.score, valueLabel)}
-      </Text>
+      <RankDetails name={name} entry={entry} score={selfScoreText(self.score, valueLabel)} />
     </View>
   );
 }
@@ -194,10 +197,12 @@ export function RoomRankList({
           onEndReachedThreshold={0.3}
           onEndReached={() => store.loadMore(period)}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <AppIcon name="trophy" size={40} color={RankTheme.textHint} />
-              <Text style={styles.emptyText}>{texts.emptyText}</Text>
-            </View>
+            <PersonListEmpty
+              icon="trophy"
+              text={texts.emptyText}
+              hintColor={RankTheme.textHint}
+              look={styles}
+            />
           }
           ListFooterComponent={
             shown.loadingMore ? (

@@ -58,8 +58,10 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
     super({ day: emptyPeriod(), week: emptyPeriod() });
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
-    this.bus.on(Events.ROOM_PLAYER_RANK_SUCCESS, this.onSuccess);
-    this.bus.on(Events.ROOM_PLAYER_RANK_FAILED, this.onFailed);
+    this.follow(this.bus, {
+      [Events.ROOM_PLAYER_RANK_SUCCESS]: this.onSuccess,
+      [Events.ROOM_PLAYER_RANK_FAILED]: this.onFailed,
+    });
   }
 
   /** The period's first page, unless it loaded or is loading. */
@@ -73,8 +75,6 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
   }
 
   dispose(): void {
-    this.bus.off(Events.ROOM_PLAYER_RANK_SUCCESS, this.onSuccess);
-    this.bus.off(Events.ROOM_PLAYER_RANK_FAILED, this.onFailed);
     this.dropListeners();
   }
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
 import { getRoomPort } from '@/room/port';
@@ -72,14 +72,12 @@ export const RaoKouLingCard = memo(function RaoKouLingCard({
         <Text style={styles.title} numberOfLines={1}>
           {name || card.toZuvoId}
         </Text>
-        <Pressable
+        <CloseIconButton
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="关闭绕口令"
+          label="关闭绕口令"
           onPress={onClose}
-        >
-          <AppIcon name="close" size={18} color={RaoKouLingTheme.title} />
-        </Pressable>
+          color={RaoKouLingTheme.title}
+        />
       </View>
       <Text style={styles.prompt}>请快速读出：</Text>
       <Text style={styles.text}>{card.text}</Text>

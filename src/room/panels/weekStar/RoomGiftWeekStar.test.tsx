@@ -4,6 +4,7 @@ import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 import type { PropItem } from '@/shop/PropConfigService';
+import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import { RoomGiftWeekStar } from './RoomGiftWeekStar';
 import { previewPrize, PREVIEW_TEXTS, type PrizePreviewDeps } from './weekStarPrizes';
@@ -36,20 +37,12 @@ type RankAnswer = Record<string, unknown> | 'fail';
 
 function setUp(rank: (data: Record<string, unknown>) => RankAnswer) {
   const bus = new Emitter();
-  const asked: { type: unknown; data: Record<string, unknown> }[] = [];
-  const sender = {
-    send: (message: { type: unknown; data?: Record<string, unknown> }) => {
-      const data = message.data ?? {};
-      asked.push({ type: message.type, data });
-      setTimeout(() => {
-        if (!('giftId' in data)) return bus.emit(Events.GIFT_WEEK_STAR_INFO_UPDATED, INFO);
-        const answer = rank(data);
-        if (answer === 'fail') bus.emit(Events.GIFT_WEEK_STAR_RANK_FAILED, { ec: 1 });
-        else bus.emit(Events.GIFT_WEEK_STAR_RANK_SUCCESS, answer);
-      }, 5);
-      return true;
-    },
-  };
+  const { sender, asked } = answeringSender((data) => {
+    if (!('giftId' in data)) return bus.emit(Events.GIFT_WEEK_STAR_INFO_UPDATED, INFO);
+    const answer = rank(data);
+    if (answer === 'fail') bus.emit(Events.GIFT_WEEK_STAR_RANK_FAILED, { ec: 1 });
+    else bus.emit(Events.GIFT_WEEK_STAR_RANK_SUCCESS, answer);
+  });
   const opened: string[] = [];
   const previews = {
     selfProfile: () => ({ zuvoId: '100001', name: '小鹿乱撞', headIcon: '' }),
@@ -134,13 +127,13 @@ test('four gifts and the winners, the first gift ranked, the own line and a pick
   // A rank answer without a gift id is filed under the gift picked when it arrives.
   fireEvent.press(screen.getByRole('tab', { name: '礼物12' }));
   await flush();
-  expect(s.asked.at(-1)?.data).toEqual({ giftId: '12', page: 0 });
+  expect(s.asked.at(-1)).toEqual({ giftId: '12', page: 0 });
   expect(screen.getByText('暂无排行信息')).toBeTruthy();
   // Rank 0 counts as ranked: "-" with the sender part.
   expect(own.getByText('送出1个')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '礼物11' }));
   expect(screen.getByTestId('week-star-row-2')).toBeTruthy();
-  expect(s.asked.filter((entry) => 'giftId' in entry.data)).toHaveLength(2);
+  expect(s.asked.filter((data) => 'giftId' in data)).toHaveLength(2);
 });
 
 test('the rewards of the picked gift; a head frame tried on the own avatar clears after 5 s', async () => {

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { JsonHeadAnimation, JsonSonicWaveAnimation } from '@/effects/headFrames';
 import type { PropItem } from '@/shop';
 
@@ -84,14 +85,7 @@ export function WeekStarRewardModal({
       >
         <View style={styles.modalHeader}>
           <Text style={styles.modalTitle}>排名奖励</Text>
-          <Pressable
-            style={styles.modalClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-          >
-            <AppIcon name="close" size={18} color={WeekStarTheme.text} />
-          </Pressable>
+          <CloseIconButton style={styles.modalClose} onPress={onClose} color={WeekStarTheme.text} />
         </View>
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>收礼最多专属奖励</Text>

@@ -69,10 +69,12 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
     });
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
-    this.bus.on(Events.GIFT_WEEK_STAR_INFO_UPDATED, this.onInfo);
-    this.bus.on(Events.GIFT_WEEK_STAR_INFO_FAILED, this.onInfoFailed);
-    this.bus.on(Events.GIFT_WEEK_STAR_RANK_SUCCESS, this.onRank);
-    this.bus.on(Events.GIFT_WEEK_STAR_RANK_FAILED, this.onRankFailed);
+    this.follow(this.bus, {
+      [Events.GIFT_WEEK_STAR_INFO_UPDATED]: this.onInfo,
+      [Events.GIFT_WEEK_STAR_INFO_FAILED]: this.onInfoFailed,
+      [Events.GIFT_WEEK_STAR_RANK_SUCCESS]: this.onRank,
+      [Events.GIFT_WEEK_STAR_RANK_FAILED]: this.onRankFailed,
+    });
   }
 
   giftState(giftId: unknown): WeekStarGiftState {
@@ -99,10 +101,6 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
   }
 
   dispose(): void {
-    this.bus.off(Events.GIFT_WEEK_STAR_INFO_UPDATED, this.onInfo);
-    this.bus.off(Events.GIFT_WEEK_STAR_INFO_FAILED, this.onInfoFailed);
-    this.bus.off(Events.GIFT_WEEK_STAR_RANK_SUCCESS, this.onRank);
-    this.bus.off(Events.GIFT_WEEK_STAR_RANK_FAILED, this.onRankFailed);
     this.dropListeners();
   }
 

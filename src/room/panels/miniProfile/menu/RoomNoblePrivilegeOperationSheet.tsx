@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
-import { LayerSheet } from '@/room/kit';
-import { failureText } from '@/room/panels/miniProfile/MiniProfileStore';
+import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
+import {
+  defaultMiniProfileStoreDeps,
+  failureText,
+  type MiniProfileStoreDeps,
+} from '@/room/panels/miniProfile/MiniProfileStore';
 import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
 import {
   nobleOperationConfig,
@@ -27,19 +29,12 @@ export interface NobleOperationConfirm {
   userId: string;
 }
 
-export interface NobleSheetDeps {
-  send(message: MainSocketMessageOut): boolean;
-  on(name: EventName, listener: (payload: unknown) => void): void;
-  off(name: EventName, listener: (payload: unknown) => void): void;
-  toast(message: string): void;
+export interface NobleSheetDeps extends MiniProfileStoreDeps {
   openProfile(userId: string): void;
 }
 
 const defaultDeps: NobleSheetDeps = {
-  send: (message) => getMainSocketSender().send(message),
-  on: (name, listener) => EventBus.on(name, listener as never),
-  off: (name, listener) => EventBus.off(name, listener as never),
-  toast: (message) => showToast(message),
+  ...defaultMiniProfileStoreDeps(),
   openProfile: (userId) => {
     openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
   },
@@ -107,13 +102,13 @@ export function RoomNoblePrivilegeOperationSheet({
   const name = nobleTargetName(user);
   const avatar = fixFullMediaUrl(user?.headIcon);
   return (
-    <LayerSheet
+    <InsetLayerSheet
       visible={visible}
-      exitOffset={360 + bottomInset + Spacing.md}
+      height={360}
+      bottomInset={bottomInset}
       zIndex={30}
       backdropColor={RoomLightOverlayTheme.backdrop}
       onUserClose={onClose}
-      panelStyle={[styles.panel, { paddingBottom: bottomInset + Spacing.md }]}
       testID="noble-operation-sheet"
     >
       {({ close, closeNow }) => {
@@ -130,15 +125,13 @@ export function RoomNoblePrivilegeOperationSheet({
           <>
             <View style={styles.header}>
               <View style={styles.side} />
-              <Text style={styles.title}>{config.title}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
+              <Text style={insetSheetTitleStyle}>{config.title}</Text>
+              <CloseIconButton
                 style={styles.side}
                 onPress={() => close(true)}
-              >
-                <AppIcon name="close" size={20} color={RoomLightOverlayTheme.textSecondary} />
-              </Pressable>
+                color={RoomLightOverlayTheme.textSecondary}
+                size={20}
+              />
             </View>
             <Pressable
               accessibilityRole="button"
@@ -190,21 +183,13 @@ export function RoomNoblePrivilegeOperationSheet({
           </>
         );
       }}
-    </LayerSheet>
+    </InsetLayerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: Spacing.md, backgroundColor: RoomLightOverlayTheme.panel },
   header: { height: 50, flexDirection: 'row', alignItems: 'center' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '700',
-    color: RoomLightOverlayTheme.textPrimary,
-  },
   target: { alignItems: 'center', marginVertical: Spacing.sm },
   avatar: { width: 54, height: 54, borderRadius: 27 },
   avatarEmpty: {
