@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -19,11 +18,11 @@ import {
   SeatNamePill,
   buildHostRenderKey,
   getSeatUserName,
+  seatUserKeyParts,
 } from './HostPanel';
 import { MicIcon } from './roomIcons';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { DEFAULT_SEAT_LAYOUT, type SeatLayout } from './seatLayout';
-import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '@/room/kit/selectors';
 
 /** Seats drawn when the game data names no more. */
@@ -98,22 +97,7 @@ export function buildGenericSeatsRenderKey(): string {
     .map((value) => (value ? '1' : '0'))
     .join('');
   const seats = buildGenericSeats(currentGuests()).map(({ guest }) =>
-    guest
-      ? [
-          textOf(guest.zuvoId),
-          textOf(guest.name),
-          textOf(guest.headIcon),
-          textOf(guest.voiceState),
-          buildRoomUserGiftIdsKey(guest.giftIds),
-          guest.absent === true ? '1' : '0',
-          // What the avatar draws besides the picture.
-          textOf(guest.uid),
-          textOf(guest.usingHeadFrameItemId),
-          textOf(guest.dynamicAvatar),
-          textOf(guest.matchCorrugated),
-          textOf(guest.sex),
-        ].join(':')
-      : '-',
+    guest ? seatUserKeyParts(guest).join(':') : '-',
   );
   return [buildHostRenderKey(), roles, ...seats].join('|');
 }
