@@ -34,6 +34,7 @@ export {
   buildHostRenderKey,
   getHostSeatMenuTypes,
   getSeatUserName,
+  pressSeatedUser,
   seatUserKeyParts,
   type HostPanelProps,
 } from './HostPanel';
