@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -14,8 +14,7 @@ import {
 
 import {
   HostPanel,
-  SeatAvatarStack,
-  SeatNamePill,
+  SeatTile,
   buildHostRenderKey,
   getSeatUserName,
   seatUserKeyParts,
@@ -142,29 +141,23 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
     else if (id) getLiveRoomPort().pressGameGuest(id);
   };
   return (
-    <Pressable
+    <SeatTile
       testID={`generic-seat-${index}`}
-      accessibilityRole="button"
-      style={[styles.seat, { width: layout.width }]}
+      user={guest}
+      name={name}
+      layout={layout}
+      ringStyle={styles.guestRing}
+      icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
+      menuTypes={menuTypes}
+      menuTestID={`generic-seat-menu-button-${index}`}
       onPress={onPress}
     >
-      <SeatAvatarStack
-        user={guest}
-        name={name}
-        layout={layout}
-        ringStyle={styles.guestRing}
-        icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
-        menuTypes={menuTypes}
-        menuTestID={`generic-seat-menu-button-${index}`}
-      >
-        {guest && !isVoiceMicOpen(guest.voiceState) ? (
-          <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
-            <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
-          </View>
-        ) : null}
-      </SeatAvatarStack>
-      <SeatNamePill name={name} layout={layout} />
-    </Pressable>
+      {guest && !isVoiceMicOpen(guest.voiceState) ? (
+        <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
+          <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
+        </View>
+      ) : null}
+    </SeatTile>
   );
 }
 
@@ -177,7 +170,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.md,
     rowGap: Spacing.md,
   },
-  seat: { alignItems: 'center' },
   guestRing: { borderColor: RoomMainTheme.seatBorder },
   mutedMark: {
     position: 'absolute',

@@ -147,25 +147,57 @@ export function SeatColumn({
   onPress,
 }: SeatColumnProps) {
   return (
-    <Pressable
+    <SeatTile
       testID={`${testID}-panel`}
-      accessibilityRole="button"
-      style={[seatStyles.column, { width: layout.width }]}
+      user={user}
+      name={name}
+      layout={layout}
+      ringStyle={{ borderColor: ringColor }}
+      icon={icon}
+      menuTypes={menuTypes}
+      baseTestID={`${testID}-seat-base`}
+      menuTestID={`${testID}-seat-menu-button`}
+      nameTestID={`${testID}-name-pill`}
+      nameHidden={!user}
       onPress={onPress}
     >
-      <SeatAvatarStack
-        user={user}
-        name={name}
-        layout={layout}
-        ringStyle={{ borderColor: ringColor }}
-        icon={icon}
-        menuTypes={menuTypes}
-        baseTestID={`${testID}-seat-base`}
-        menuTestID={`${testID}-seat-menu-button`}
-      >
-        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
-      </SeatAvatarStack>
-      <SeatNamePill testID={`${testID}-name-pill`} name={name} layout={layout} hidden={!user} />
+      <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
+    </SeatTile>
+  );
+}
+
+export interface SeatTileProps extends SeatAvatarStackProps {
+  /** The tappable column's test id. */
+  testID: string;
+  nameTestID?: string;
+  /** The name keeps its room but is not drawn. */
+  nameHidden?: boolean;
+  onPress: () => void;
+}
+
+/** A seat as one tappable column: the avatar with its marks, and the name under it. */
+export function SeatTile({
+  testID,
+  nameTestID,
+  nameHidden = false,
+  onPress,
+  children,
+  ...avatar
+}: SeatTileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[seatStyles.column, { width: avatar.layout.width }]}
+      onPress={onPress}
+    >
+      <SeatAvatarStack {...avatar}>{children}</SeatAvatarStack>
+      <SeatNamePill
+        testID={nameTestID}
+        name={avatar.name}
+        layout={avatar.layout}
+        hidden={nameHidden}
+      />
     </Pressable>
   );
 }
