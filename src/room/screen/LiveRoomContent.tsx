@@ -5,7 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -78,6 +78,15 @@ interface Heights {
 const ANCHOR_INSET = 37;
 
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
+
+/** A full-screen layer at its level over the room; touches pass where it draws nothing. */
+function RoomLayer({ zIndex, children }: { zIndex: number; children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { zIndex }]}>
+      {children}
+    </View>
+  );
+}
 
 /** The live room body: composes the room's places and decides when the shell redraws. */
 // A lock the browser never granted (a hidden or quickly left page) cannot be released; leaving
@@ -361,17 +370,17 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
         </View>
 
         {isFullScreenMode ? null : (
-          <View pointerEvents="box-none" style={[styles.layer, { zIndex: 15 }]}>
+          <RoomLayer zIndex={15}>
             <RoomMovableLayer
               isKtvRoom={flags.isKtvRoom}
               hideActivityEntrances={flags.hideActivityEntrances}
             />
-          </View>
+          </RoomLayer>
         )}
         {isElementDuel ? null : (
-          <View pointerEvents="box-none" style={[styles.layer, { zIndex: 45 }]}>
+          <RoomLayer zIndex={45}>
             <RoomMarquee />
-          </View>
+          </RoomLayer>
         )}
         <RoomActionMenuLayer
           ref={actionMenu}
@@ -381,7 +390,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           onMinimizeRoom={minimizeRoom}
         />
         {isFullScreenMode || !restShown ? null : (
-          <View pointerEvents="box-none" style={[styles.layer, { zIndex: 70 }]}>
+          <RoomLayer zIndex={70}>
             <RoomChatComposerControl
               ref={composer}
               closeAllRoomOverlays={closeAllRoomOverlays}
@@ -389,11 +398,11 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               isInPrivateRoom={isInPrivateRoom}
               isPrivateRoomPlayer={isPrivateRoomPlayer}
             />
-          </View>
+          </RoomLayer>
         )}
-        <View pointerEvents="box-none" style={[styles.layer, { zIndex: 78 }]}>
+        <RoomLayer zIndex={78}>
           <RaoKouLingOverlayHost />
-        </View>
+        </RoomLayer>
         {/* Its entries carry their own levels: automatic at 79, the user's at 80. */}
         <RoomOverlayHost navigation={navigation} />
       </View>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { strokePathsOf, svgIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme } from '@/app/styles';
 
 export interface PrivateRoomHeaderProps {
@@ -9,19 +9,28 @@ export interface PrivateRoomHeaderProps {
 }
 
 const ICON_SIZE = 20;
+const headerLines = strokePathsOf(2.2);
+const BackIcon = svgIcon(headerLines('M15 5 L8 12 L15 19'));
+const CloseIcon = svgIcon(headerLines('M6 6 L18 18 M18 6 L6 18'));
 
-function Glyph({ d }: { d: string }) {
+function HeaderButton({
+  label,
+  Icon,
+  onPress,
+}: {
+  label: string;
+  Icon: typeof BackIcon;
+  onPress: () => void;
+}) {
   return (
-    <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-      <Path
-        d={d}
-        stroke={RoomMainTheme.textPrimary}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Icon size={ICON_SIZE} color={RoomMainTheme.textPrimary} />
+    </Pressable>
   );
 }
 
@@ -32,25 +41,11 @@ export function PrivateRoomHeader({
 }: PrivateRoomHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="退出交友小屋"
-        style={styles.button}
-        onPress={onExitPrivateRoom}
-      >
-        <Glyph d="M15 5 L8 12 L15 19" />
-      </Pressable>
+      <HeaderButton label="退出交友小屋" Icon={BackIcon} onPress={onExitPrivateRoom} />
       <Text style={styles.title} numberOfLines={1}>
         交友小屋
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="房间操作"
-        style={styles.button}
-        onPress={onOpenRoomActions}
-      >
-        <Glyph d="M6 6 L18 18 M18 6 L6 18" />
-      </Pressable>
+      <HeaderButton label="房间操作" Icon={CloseIcon} onPress={onOpenRoomActions} />
     </View>
   );
 }

@@ -8,15 +8,7 @@ import {
   ROOM_SOCKET_DISCONNECTED_REASON,
   type RoomRecoveryReason,
 } from './enterConstants';
-import type {
-  ElementDuelPort,
-  MainSocketPort,
-  PostEnterPort,
-  RoomDataPort,
-  RoomLogicPort,
-  RoomSocketPort,
-  ZegoPort,
-} from './enterPorts';
+import type { RoomEnterParts } from './enterParts';
 import type { EnterRoomByIdOptions, RoomExitOptions, RoomRecoveryRecord } from './enterTypes';
 
 /** What the recovery asks of the enter service it belongs to. */
@@ -26,16 +18,18 @@ export interface RoomRecoveryHost {
   exitRoom(options: RoomExitOptions): void;
 }
 
-export interface RoomRecoveryDeps {
-  roomLogic: () => RoomLogicPort;
-  roomData: () => RoomDataPort;
-  roomSocket: () => RoomSocketPort;
-  mainSocket: () => MainSocketPort;
-  postEnter: () => PostEnterPort;
-  zego: () => ZegoPort;
-  elementDuel: () => ElementDuelPort;
-  toast: (message: string) => void;
-}
+/** The parts of the enter service's wiring that the recovery uses. */
+export type RoomRecoveryDeps = Pick<
+  RoomEnterParts,
+  | 'roomLogic'
+  | 'roomData'
+  | 'roomSocket'
+  | 'mainSocket'
+  | 'postEnter'
+  | 'zego'
+  | 'elementDuel'
+  | 'toast'
+>;
 
 const isBackground = (state: AppStateName) => state === 'background' || state === 'inactive';
 

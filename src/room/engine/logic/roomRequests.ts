@@ -54,54 +54,29 @@ export class RoomRequests {
     if (!this.host.isActive()) return false;
     const roomData = this.host.roomData();
     if (roomData.checkHasHost()) return false;
-    if (!roomData.checkCanBecomeHost()) {
-      this.host.toast('仅房主或管理员可上主持');
-      return false;
-    }
-    if (!this.socketConnected()) {
-      this.host.toast('房间连接已断开');
-      return false;
-    }
-    return this.send(ROOM_SOCKET_MESSAGE_TYPES.BecomeHost, {});
+    if (!roomData.checkCanBecomeHost()) return this.refuse('仅房主或管理员可上主持');
+    return this.sendSeatRequest(ROOM_SOCKET_MESSAGE_TYPES.BecomeHost);
   }
 
   applyGameGuest(): boolean {
     if (!this.host.isActive()) return false;
     const roomData = this.host.roomData();
-    if (roomData.checkIsHost()) {
-      this.host.toast('主持人无法入座游戏嘉宾位');
-      return false;
-    }
+    if (roomData.checkIsHost()) return this.refuse('主持人无法入座游戏嘉宾位');
     const mode = this.host.currentMode();
     const ownId = this.host.userId();
     const companyGuestId = textOf(this.host.companyGuestId()).trim();
     if (mode.isGameGuest() || (ownId !== '' && companyGuestId === ownId)) return false;
-    if (roomData.checkInApplyChannel()) {
-      this.host.toast('你已申请过游戏嘉宾');
-      return false;
-    }
-    if (!roomData.checkHasHost()) {
-      this.host.toast('没有主持人时无法申请成为游戏嘉宾');
-      return false;
-    }
-    if (!this.socketConnected()) {
-      this.host.toast('房间连接已断开');
-      return false;
-    }
-    return this.send(ROOM_SOCKET_MESSAGE_TYPES.ApplyGameGuest, {});
+    if (roomData.checkInApplyChannel()) return this.refuse('你已申请过游戏嘉宾');
+    if (!roomData.checkHasHost()) return this.refuse('没有主持人时无法申请成为游戏嘉宾');
+    return this.sendSeatRequest(ROOM_SOCKET_MESSAGE_TYPES.ApplyGameGuest);
   }
 
   changeGameGuestSeat(seatId: unknown): boolean {
     if (!this.host.isActive()) return false;
-    if (!this.host.roomData().checkHasHost()) {
-      this.host.toast('没有主持人时无法换座');
-      return false;
-    }
+    if (!this.host.roomData().checkHasHost()) return this.refuse('没有主持人时无法换座');
     const now = this.host.now();
-    if (now - this.lastGameGuestSeatActionAt < GAME_GUEST_SEAT_ACTION_INTERVAL_MS) {
-      this.host.toast('操作太频繁了');
-      return false;
-    }
+    const tooSoon = now - this.lastGameGuestSeatActionAt < GAME_GUEST_SEAT_ACTION_INTERVAL_MS;
+    if (tooSoon) return this.refuse('操作太频繁了');
     const sent = this.host.currentMode().changeGameGuestSeat(seatId) === true;
     if (sent) this.lastGameGuestSeatActionAt = now;
     return sent;
@@ -113,6 +88,17 @@ export class RoomRequests {
       return false;
     }
     return this.send(ROOM_SOCKET_MESSAGE_TYPES.GetGameData, {});
+  }
+
+  /** Tells the user why a request did not go out. */
+  private refuse(message: string): false {
+    this.host.toast(message);
+    return false;
+  }
+
+  private sendSeatRequest(type: RoomSocketMessageId): boolean {
+    if (!this.socketConnected()) return this.refuse('房间连接已断开');
+    return this.send(type, {});
   }
 
   private socketConnected(): boolean {

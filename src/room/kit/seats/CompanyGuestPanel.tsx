@@ -7,7 +7,14 @@ import { showToast } from '@/app/toast';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 
-import { SeatColors, SeatColumn, getSeatUserName, seatUserKeyParts, sits } from './HostPanel';
+import {
+  SeatColors,
+  SeatColumn,
+  getSeatUserName,
+  pressSeatedUser,
+  seatUserKeyParts,
+  sits,
+} from './HostPanel';
 import { SofaIcon } from './roomIcons';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { resolveSeatLayout, seatLayoutKey, type SeatLayout } from './seatLayout';
@@ -114,12 +121,7 @@ const CompanyGuestView = memo(
     const seated = sits(record) ? record : null;
     const handlePress = () => {
       // Read afresh: the drawn record may be a redraw behind.
-      const current = getCompanyGuest();
-      if (sits(current)) {
-        const id = userIdText(current.zuvoId);
-        if (id) getLiveRoomPort().pressGameGuest(id);
-        return;
-      }
+      if (pressSeatedUser(getCompanyGuest())) return;
       if (getLiveRoomPort().isHost()) {
         EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomOnlineList', inviteMode });
         return;

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -15,15 +14,14 @@ import {
 
 import {
   HostPanel,
-  SeatAvatarStack,
-  SeatNamePill,
+  SeatTile,
   buildHostRenderKey,
   getSeatUserName,
+  seatUserKeyParts,
 } from './HostPanel';
 import { MicIcon } from './roomIcons';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { DEFAULT_SEAT_LAYOUT, type SeatLayout } from './seatLayout';
-import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '@/room/kit/selectors';
 
 /** Seats drawn when the game data names no more. */
@@ -98,22 +96,7 @@ export function buildGenericSeatsRenderKey(): string {
     .map((value) => (value ? '1' : '0'))
     .join('');
   const seats = buildGenericSeats(currentGuests()).map(({ guest }) =>
-    guest
-      ? [
-          textOf(guest.zuvoId),
-          textOf(guest.name),
-          textOf(guest.headIcon),
-          textOf(guest.voiceState),
-          buildRoomUserGiftIdsKey(guest.giftIds),
-          guest.absent === true ? '1' : '0',
-          // What the avatar draws besides the picture.
-          textOf(guest.uid),
-          textOf(guest.usingHeadFrameItemId),
-          textOf(guest.dynamicAvatar),
-          textOf(guest.matchCorrugated),
-          textOf(guest.sex),
-        ].join(':')
-      : '-',
+    guest ? seatUserKeyParts(guest).join(':') : '-',
   );
   return [buildHostRenderKey(), roles, ...seats].join('|');
 }
@@ -158,29 +141,23 @@ function GuestSeat({ seat }: { seat: GenericSeat }) {
     else if (id) getLiveRoomPort().pressGameGuest(id);
   };
   return (
-    <Pressable
+    <SeatTile
       testID={`generic-seat-${index}`}
-      accessibilityRole="button"
-      style={[styles.seat, { width: layout.width }]}
+      user={guest}
+      name={name}
+      layout={layout}
+      ringStyle={styles.guestRing}
+      icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
+      menuTypes={menuTypes}
+      menuTestID={`generic-seat-menu-button-${index}`}
       onPress={onPress}
     >
-      <SeatAvatarStack
-        user={guest}
-        name={name}
-        layout={layout}
-        ringStyle={styles.guestRing}
-        icon={<MicIcon size={layout.iconSize} color={RoomMainTheme.seatText} />}
-        menuTypes={menuTypes}
-        menuTestID={`generic-seat-menu-button-${index}`}
-      >
-        {guest && !isVoiceMicOpen(guest.voiceState) ? (
-          <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
-            <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
-          </View>
-        ) : null}
-      </SeatAvatarStack>
-      <SeatNamePill name={name} layout={layout} />
-    </Pressable>
+      {guest && !isVoiceMicOpen(guest.voiceState) ? (
+        <View style={styles.mutedMark} testID={`generic-seat-muted-${index}`}>
+          <MicIcon size={10} color={RoomMainTheme.seatText} crossed />
+        </View>
+      ) : null}
+    </SeatTile>
   );
 }
 
@@ -193,7 +170,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.md,
     rowGap: Spacing.md,
   },
-  seat: { alignItems: 'center' },
   guestRing: { borderColor: RoomMainTheme.seatBorder },
   mutedMark: {
     position: 'absolute',

@@ -2,12 +2,12 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 
+import { gameGuestKeyParts } from './GuestSeatStage';
 import { MicIcon } from './roomIcons';
 import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
@@ -18,7 +18,6 @@ import {
   type SeatLayout,
 } from './seatLayout';
 import { SeatRoleBadge } from './SeatRoleBadge';
-import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { useRoomGameSelector } from '@/room/kit/selectors';
 
 export const HOST_SEAT_TITLE = '主持人';
@@ -38,6 +37,14 @@ const HOST_EVENTS = [Events.ROOM_LOGIC_STARTED, Events.ROOM_INFO_UPDATED, Events
 /** A seat counts as taken when its record names a user or an audio id. */
 export const sits = (user: RoomUser | null | undefined): user is RoomUser =>
   !!user && (userIdText(user.zuvoId) !== '' || userIdText(user.uid) !== '');
+
+/** A tap on a taken seat opens its user; false when the seat is empty, for the caller to handle. */
+export function pressSeatedUser(user: RoomUser | null | undefined): boolean {
+  if (!sits(user)) return false;
+  const id = userIdText(user.zuvoId);
+  if (id) getLiveRoomPort().pressGameGuest(id);
+  return true;
+}
 
 /** A seat user's shown name; the role title when the name is blank. */
 export function getSeatUserName(user: RoomUser | null | undefined, fallback = HOST_SEAT_TITLE) {
@@ -60,22 +67,8 @@ export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatAct
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
-/** The fields a seat avatar and name draw of a seated user, for redraw keys. */
-export function seatUserKeyParts(user: RoomUser): string[] {
-  return [
-    textOf(user.zuvoId),
-    textOf(user.uid),
-    textOf(user.name),
-    textOf(user.headIcon),
-    textOf(user.voiceState),
-    textOf(user.usingHeadFrameItemId),
-    textOf(user.dynamicAvatar),
-    textOf(user.matchCorrugated),
-    buildRoomUserGiftIdsKey(user.giftIds),
-    textOf(user.sex),
-    flag(user.absent === true),
-  ];
-}
+/** The fields a seat avatar and name draw of a seated user, for redraw keys: a game seat's own. */
+export const seatUserKeyParts: (user: RoomUser) => string[] = gameGuestKeyParts;
 
 export function buildHostRenderKey(): string {
   const host = getLiveRoomPort().getHost();
@@ -108,13 +101,7 @@ const HostPanelView = memo(
   function HostPanelView({ layout }: HostPanelViewProps) {
     const host = getLiveRoomPort().getHost();
     const handlePress = useCallback(() => {
-      const current = getLiveRoomPort().getHost();
-      if (sits(current)) {
-        const id = userIdText(current.zuvoId);
-        if (id) getLiveRoomPort().pressGameGuest(id);
-        return;
-      }
-      getLiveRoomPort().requestBecomeHost();
+      if (!pressSeatedUser(getLiveRoomPort().getHost())) getLiveRoomPort().requestBecomeHost();
     }, []);
     return (
       <SeatColumn
@@ -160,25 +147,57 @@ export function SeatColumn({
   onPress,
 }: SeatColumnProps) {
   return (
-    <Pressable
+    <SeatTile
       testID={`${testID}-panel`}
-      accessibilityRole="button"
-      style={[seatStyles.column, { width: layout.width }]}
+      user={user}
+      name={name}
+      layout={layout}
+      ringStyle={{ borderColor: ringColor }}
+      icon={icon}
+      menuTypes={menuTypes}
+      baseTestID={`${testID}-seat-base`}
+      menuTestID={`${testID}-seat-menu-button`}
+      nameTestID={`${testID}-name-pill`}
+      nameHidden={!user}
       onPress={onPress}
     >
-      <SeatAvatarStack
-        user={user}
-        name={name}
-        layout={layout}
-        ringStyle={{ borderColor: ringColor }}
-        icon={icon}
-        menuTypes={menuTypes}
-        baseTestID={`${testID}-seat-base`}
-        menuTestID={`${testID}-seat-menu-button`}
-      >
-        <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
-      </SeatAvatarStack>
-      <SeatNamePill testID={`${testID}-name-pill`} name={name} layout={layout} hidden={!user} />
+      <SeatRoleBadge title={badge.title} backgroundColor={badge.color} layout={layout} />
+    </SeatTile>
+  );
+}
+
+export interface SeatTileProps extends SeatAvatarStackProps {
+  /** The tappable column's test id. */
+  testID: string;
+  nameTestID?: string;
+  /** The name keeps its room but is not drawn. */
+  nameHidden?: boolean;
+  onPress: () => void;
+}
+
+/** A seat as one tappable column: the avatar with its marks, and the name under it. */
+export function SeatTile({
+  testID,
+  nameTestID,
+  nameHidden = false,
+  onPress,
+  children,
+  ...avatar
+}: SeatTileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[seatStyles.column, { width: avatar.layout.width }]}
+      onPress={onPress}
+    >
+      <SeatAvatarStack {...avatar}>{children}</SeatAvatarStack>
+      <SeatNamePill
+        testID={nameTestID}
+        name={avatar.name}
+        layout={avatar.layout}
+        hidden={nameHidden}
+      />
     </Pressable>
   );
 }

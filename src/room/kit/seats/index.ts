@@ -30,10 +30,13 @@ export {
   HostPanel,
   SeatColors,
   SeatColumn,
+  SeatTile,
   type SeatColumnProps,
+  type SeatTileProps,
   buildHostRenderKey,
   getHostSeatMenuTypes,
   getSeatUserName,
+  pressSeatedUser,
   seatUserKeyParts,
   type HostPanelProps,
 } from './HostPanel';

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { strokeIcon, strokePaths, svgIcon } from '@/app/icons/AppIcon';
 import { iconStroke } from '@/app/styles/iconStroke';
 
 export interface RoomIconProps {
@@ -9,59 +8,36 @@ export interface RoomIconProps {
 
 export const stroke = (color: string) => iconStroke(color);
 
-export function MicIcon({ size, color, crossed = false }: RoomIconProps & { crossed?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3z" {...stroke(color)} />
-      <Path d="M5 11a7 7 0 0 0 14 0M12 18v3M9 21h6" {...stroke(color)} />
-      {crossed ? <Path d="M4 4l16 16" {...stroke(color)} /> : null}
-    </Svg>
-  );
+const MIC = [
+  'M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3z',
+  'M5 11a7 7 0 0 0 14 0M12 18v3M9 21h6',
+];
+const OpenMicIcon = svgIcon(strokePaths(...MIC));
+const CrossedMicIcon = svgIcon(strokePaths(...MIC, 'M4 4l16 16'));
+
+export function MicIcon({ crossed = false, ...icon }: RoomIconProps & { crossed?: boolean }) {
+  return crossed ? <CrossedMicIcon {...icon} /> : <OpenMicIcon {...icon} />;
 }
 
-export function ChevronDownIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const ChevronDownIcon = strokeIcon(['M6 9l6 6 6-6']);
 
-export function SpeakerIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 9v6h4l5 4V5L8 9H4z" {...stroke(color)} />
-      <Path d="M16.5 8.5a5 5 0 0 1 0 7M19 6a8.5 8.5 0 0 1 0 12" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const SpeakerIcon = strokeIcon([
+  'M4 9v6h4l5 4V5L8 9H4z',
+  'M16.5 8.5a5 5 0 0 1 0 7M19 6a8.5 8.5 0 0 1 0 12',
+]);
 
-export function CloseIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const CloseIcon = strokeIcon(['M6 6l12 12M18 6L6 18']);
 
 /** Two speech bubbles: the room's chat list. */
-export function ChatListIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-chat-list">
-      <Path d="M3 5h12v8H8l-3 3v-3H3z" {...stroke(color)} />
-      <Path d="M18 9h3v8h-2v3l-3-3h-5v-1" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const ChatListIcon = strokeIcon(
+  ['M3 5h12v8H8l-3 3v-3H3z', 'M18 9h3v8h-2v3l-3-3h-5v-1'],
+  'icon-chat-list',
+);
 
-export function SofaIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-sofa">
-      <Path d="M6 11V8a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v3" {...stroke(color)} />
-      <Path
-        d="M4 11a2 2 0 0 1 2 2v1h12v-1a2 2 0 1 1 2 2v2H4v-2a2 2 0 0 1 0-4zM6 17v2M18 17v2"
-        {...stroke(color)}
-      />
-    </Svg>
-  );
-}
+export const SofaIcon = strokeIcon(
+  [
+    'M6 11V8a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v3',
+    'M4 11a2 2 0 0 1 2 2v1h12v-1a2 2 0 1 1 2 2v2H4v-2a2 2 0 0 1 0-4zM6 17v2M18 17v2',
+  ],
+  'icon-sofa',
+);

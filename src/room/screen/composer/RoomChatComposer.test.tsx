@@ -102,23 +102,22 @@ describe('open, send and clear', () => {
     expect(sent()).toEqual([expect.objectContaining({ text: 'hi' })]);
   });
 
-  it('a draft of spaces only closes without sending', () => {
+  it.each([
+    ['a draft of spaces only closes without sending', null, '   ', false],
+    [
+      'an invisible super manager sends nothing and stays open',
+      { roomId: 1, gameType: 24, userType: 1 },
+      'hello',
+      true,
+    ],
+  ])('%s', (_, enterData, draft, staysOpen) => {
+    if (enterData) RoomDataService.setRoomEnterData(enterData);
     renderComposer();
     openByTap();
-    type('   ');
+    type(draft);
     pressSend();
     expect(sendSpy).not.toHaveBeenCalled();
-    expect(isOpen()).toBe(false);
-  });
-
-  it('an invisible super manager sends nothing and stays open', () => {
-    RoomDataService.setRoomEnterData({ roomId: 1, gameType: 24, userType: 1 });
-    renderComposer();
-    openByTap();
-    type('hello');
-    pressSend();
-    expect(sendSpy).not.toHaveBeenCalled();
-    expect(isOpen()).toBe(true);
+    expect(isOpen()).toBe(staysOpen);
   });
 
   it('the backdrop and the loss of focus close and drop the draft', () => {

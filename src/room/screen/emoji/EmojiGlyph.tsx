@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { FixedPicture } from '@/platform/fixedPicture';
 
-import { emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
+import { emojiPictureProps, emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
 
 /**
  * A square slot the size of the text, with the picture scaled about its centre; the slot keeps
  * room beside it for the scaled picture, which may reach above and below without moving the line.
  */
-export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: EmojiGlyphProps) {
+export function EmojiGlyph(props: EmojiGlyphProps) {
+  const { size, scale } = props;
   return (
     <View
       testID="legacy-emoji-slot"
@@ -18,13 +19,7 @@ export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: 
       ]}
     >
       <FixedPicture
-        testID={testID}
-        source={source}
-        accessibilityLabel={label}
-        cachePolicy={cachePolicy}
-        // The size is the slot's, never the picture file's own.
-        width={size}
-        height={size}
+        {...emojiPictureProps(props)}
         style={[styles.picture, { transform: [{ scale }] }]}
       />
     </View>

@@ -1,7 +1,7 @@
 import { FixedPicture } from '@/platform/fixedPicture';
 import { keyedStyles } from '@/platform/keyedStyle';
 
-import { emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
+import { emojiPictureProps, emojiSideRoom, type EmojiGlyphProps } from './emojiGlyphTypes';
 
 const scaleStyle = keyedStyles((scale: number, sideRoom: number) => ({
   transform: [{ scale }],
@@ -12,15 +12,11 @@ const scaleStyle = keyedStyles((scale: number, sideRoom: number) => ({
  * The browser places the picture itself in the text line: an inline picture sits on the
  * baseline as the phone's slot does, with room beside it for its scale about the centre.
  */
-export function EmojiGlyph({ source, label, size, scale, cachePolicy, testID }: EmojiGlyphProps) {
+export function EmojiGlyph(props: EmojiGlyphProps) {
+  const { size, scale } = props;
   return (
     <FixedPicture
-      testID={testID}
-      source={source}
-      accessibilityLabel={label}
-      cachePolicy={cachePolicy}
-      width={size}
-      height={size}
+      {...emojiPictureProps(props)}
       style={scaleStyle(scale, emojiSideRoom(size, scale))}
     />
   );

@@ -17,3 +17,19 @@ export interface EmojiGlyphProps {
  */
 export const emojiSideRoom = (size: number, scale: number): number =>
   Math.max(0, (size * (scale - 1)) / 2);
+
+/** The picture's props on either platform: the size is the slot's, never the picture file's own. */
+export const emojiPictureProps = ({
+  source,
+  label,
+  size,
+  cachePolicy,
+  testID,
+}: EmojiGlyphProps) => ({
+  testID,
+  source,
+  accessibilityLabel: label,
+  cachePolicy,
+  width: size,
+  height: size,
+});

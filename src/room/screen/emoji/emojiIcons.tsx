@@ -1,30 +1,23 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
-import { stroke, type RoomIconProps } from '@/room/kit';
+import { strokeIcon, svgIcon } from '@/app/icons/AppIcon';
+import { stroke } from '@/room/kit';
 
-export function SmileIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
-      <Path d="M8 14a4.5 4.5 0 0 0 8 0M9 9.5v.5M15 9.5v.5" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const SmileIcon = svgIcon((color) => (
+  <>
+    <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+    <Path d="M8 14a4.5 4.5 0 0 0 8 0M9 9.5v.5M15 9.5v.5" {...stroke(color)} />
+  </>
+));
 
-export function KeyboardIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2.5} y={6} width={19} height={12} rx={2} {...stroke(color)} />
-      <Path d="M6 10h.01M10 10h.01M14 10h.01M18 10h.01M8 14h8" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const KeyboardIcon = svgIcon((color) => (
+  <>
+    <Rect x={2.5} y={6} width={19} height={12} rx={2} {...stroke(color)} />
+    <Path d="M6 10h.01M10 10h.01M14 10h.01M18 10h.01M8 14h8" {...stroke(color)} />
+  </>
+));
 
-export function BackspaceIcon({ size, color }: RoomIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M21 5H8.5L2.5 12l6 7H21a1 1 0 0 0 1-1V6a1 1 0 0 0-1-1z" {...stroke(color)} />
-      <Path d="M11.5 9.5l5 5M16.5 9.5l-5 5" {...stroke(color)} />
-    </Svg>
-  );
-}
+export const BackspaceIcon = strokeIcon([
+  'M21 5H8.5L2.5 12l6 7H21a1 1 0 0 0 1-1V6a1 1 0 0 0-1-1z',
+  'M11.5 9.5l5 5M16.5 9.5l-5 5',
+]);
