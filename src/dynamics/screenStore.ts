@@ -21,7 +21,7 @@ export type PageRequestResult<D> = { success: true; data: D } | { success: false
  */
 export class DynamicScreenStore<S extends object> {
   private readonly listeners = new Set<() => void>();
-  private closed = false;
+  protected closed = false;
   protected readonly bus: Emitter;
   protected readonly sender: () => MainSocketSender;
   protected readonly toast: (message: string) => void;
