@@ -1,7 +1,16 @@
 export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
 export { RemarkMenuItem, RemarkName } from './names/RemarkName';
-export { firstPickedUri, ImagePickerOverlay, type PickedItem } from './media/imagePicker';
+export {
+  firstPickedUri,
+  ImagePickerOverlay,
+  PickerChoiceSheet,
+  PickerWhileShown,
+  pickerSettingsOf,
+  usePickerSheet,
+  type MountedPickerProps,
+  type PickedItem,
+} from './media/imagePicker';
 export {
   OSS_BUCKET_TYPE,
   OssUploadService,

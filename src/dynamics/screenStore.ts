@@ -12,13 +12,16 @@ export interface DynamicPageDeps {
   alert?: ShowAlert;
 }
 
+/** What a dynamics request answers: its data, or the server's refusal. */
+export type PageRequestResult<D> = { success: true; data: D } | { success: false; message: string };
+
 /**
  * A dynamics page's state record for `useSyncExternalStore`: replaced on every change, listeners
  * told after; once closed, late answers change nothing.
  */
 export class DynamicScreenStore<S extends object> {
   private readonly listeners = new Set<() => void>();
-  private closed = false;
+  protected closed = false;
   protected readonly bus: Emitter;
   protected readonly sender: () => MainSocketSender;
   protected readonly toast: (message: string) => void;
@@ -45,6 +48,34 @@ export class DynamicScreenStore<S extends object> {
     if (this.closed) return;
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Runs one request of the page: a refusal toasts the server's message (else `failed`), a throw
+   * or an answer `apply` turns down (it returns false) toasts `failed`, and `settle` runs last.
+   * True when `apply` took the data.
+   */
+  protected async attempt<D>(
+    call: () => Promise<PageRequestResult<D>>,
+    failed: string,
+    apply: (data: D) => void | false,
+    settle: () => void,
+  ): Promise<boolean> {
+    try {
+      const result = await call();
+      if (!result.success) {
+        this.toast(result.message || failed);
+        return false;
+      }
+      if (apply(result.data) !== false) return true;
+      this.toast(failed);
+      return false;
+    } catch {
+      this.toast(failed);
+      return false;
+    } finally {
+      settle();
+    }
   }
 
   protected close(): void {

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../devserver';
+import { startStandIn, type StandIn, type StandInOptions } from '../../../devserver';
 import EventBus from '@/app/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
@@ -24,14 +24,17 @@ export function sessionDispatch(session: () => Session): (message: unknown) => v
 
 /**
  * A suite against one stand-in with a logged-in session of 100001 per test, through the app's
- * event bus and dispatcher; each test ends with no refused frame.
+ * event bus and dispatcher; each test ends with no refused frame. `beforeEnd` disposes what a
+ * test built on the session, before the session goes.
  */
-export function loggedInStandInSuite(): { standIn(): StandIn; session(): Session } {
+export function loggedInStandInSuite(
+  options: { standIn?: Omit<StandInOptions, 'port'>; beforeEnd?: () => void } = {},
+): { standIn(): StandIn; session(): Session } {
   let s: StandIn;
   let session: Session;
   const dispatch = sessionDispatch(() => session);
   beforeAll(async () => {
-    s = await startStandIn({ port: 0 });
+    s = await startStandIn({ port: 0, ...options.standIn });
   });
   beforeEach(async () => {
     captureConsole();
@@ -39,6 +42,7 @@ export function loggedInStandInSuite(): { standIn(): StandIn; session(): Session
     await loggedIn(session);
   });
   afterEach(async () => {
+    options.beforeEnd?.();
     session.service.dispose();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(s.errors()).toEqual([]);

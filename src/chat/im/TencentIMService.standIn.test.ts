@@ -4,10 +4,12 @@ import { answerLostWithConnection } from '../../../devserver/im/faults';
  * history, one-to-one and club sends, unread counts, paging, reconnect, kick-out, refusals.
  */
 import { startStandIn, type StandIn } from '../../../devserver';
+import { until } from '@/net/session/__testing__/harness';
 import { httpFetch } from '@/platform/http';
 import { socketImClient } from '@/platform/im';
 import { ImError } from '@/platform/im/types';
 
+import { signedInIm } from '../__testing__/signedInIm';
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '.';
 
 let s: StandIn;
@@ -22,28 +24,8 @@ afterEach(async () => {
   await s.close();
 });
 
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** A service for one demo user, logged in with a signature the stand-in issued. */
-async function signedIn(userId: string, visibleGroups?: string[]) {
-  const service = new TencentIMServiceClass({
-    createClient: () => socketImClient(s.imUrl, { reconnectDelaysMs: [50] }),
-    warn: () => {},
-  });
-  services.push(service);
-  await service.init(1400000000);
-  if (visibleGroups) await service.setVisibleFamilyGroupConversations(visibleGroups);
-  const ready = new Promise((resolve) => service.on('onSDKReady', resolve));
-  await service.login(userId, s.im.world.signatures.issue(userId));
-  await ready;
-  return service;
-}
+const signedIn = (userId: string, visibleGroups?: string[]) =>
+  signedInIm(s, userId, (service) => services.push(service), visibleGroups);
 
 const ids = (service: TencentIMServiceClass) =>
   service.getCachedConversationList().map((conversation) => conversation.conversationID);

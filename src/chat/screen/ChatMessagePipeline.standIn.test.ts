@@ -6,13 +6,14 @@ import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
+import { signedInIm } from '@/chat/__testing__/signedInIm';
 import {
   captureConsole,
   createSession,
   loggedIn,
+  until,
   type Session,
 } from '@/net/session/__testing__/harness';
-import { socketImClient } from '@/platform/im';
 
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
 import { InputContentVerifyServiceClass } from '../names/InputContentVerifyService';
@@ -30,26 +31,7 @@ const disposers: (() => void)[] = [];
 
 const dispatch = sessionDispatch(() => session);
 
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-async function imFor(userId: string): Promise<TencentIMServiceClass> {
-  const im = new TencentIMServiceClass({
-    createClient: () => socketImClient(s.imUrl, { reconnectDelaysMs: [50] }),
-    warn: () => {},
-  });
-  disposers.push(() => im.destroy());
-  await im.init(1400000000);
-  const ready = new Promise((resolve) => im.on('onSDKReady', resolve));
-  await im.login(userId, s.im.world.signatures.issue(userId));
-  await ready;
-  return im;
-}
+const imFor = (userId: string) => signedInIm(s, userId, (im) => disposers.push(() => im.destroy()));
 
 // One send service per IM client, as the app has one for its one client.
 const sendServices = new Map<TencentIMServiceClass, ChatSendServiceClass>();

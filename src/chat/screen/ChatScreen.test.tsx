@@ -15,6 +15,22 @@ import { ChatSendServiceClass } from './ChatSendService';
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
+/** A custom message from 100002 in the one-to-one chat with them. */
+const fromPeer = (ID: string, time: number, data: string) => ({
+  ID,
+  type: MESSAGE_TYPES.CUSTOM,
+  from: '100002',
+  conversationID: 'C2C100002',
+  time,
+  payload: { data },
+});
+
+/** The IM's answer to a history request: all of it in one page. */
+const historyPage = (messageList: unknown[]) => ({
+  code: 0,
+  data: { messageList, nextReqMessageID: '', isCompleted: true },
+});
+
 async function mount(
   type: 'C2C' | 'GROUP',
   targetId: string,
@@ -232,21 +248,11 @@ describe('scrolling', () => {
     jest.useRealTimers();
   });
 
-  const older = {
-    code: 0,
-    data: {
-      messageList: ['o1', 'o2'].map((ID, i) => ({
-        ID,
-        type: MESSAGE_TYPES.CUSTOM,
-        from: '100002',
-        conversationID: 'C2C100002',
-        time: Math.floor(Date.now() / 1000) - 7200 + i,
-        payload: { data: `早些时候${i}` },
-      })),
-      nextReqMessageID: '',
-      isCompleted: true,
-    },
-  };
+  const older = historyPage(
+    ['o1', 'o2'].map((ID, i) =>
+      fromPeer(ID, Math.floor(Date.now() / 1000) - 7200 + i, `早些时候${i}`),
+    ),
+  );
 
   test('the first page settles at the bottom, and older history pages in only after that, keeping the top in place', async () => {
     const { client, view } = await mount(CONVERSATION_TYPES.C2C, '100002', undefined, {
@@ -290,16 +296,7 @@ describe('scrolling', () => {
     toEnd.mockClear();
     const receive = (ID: string) =>
       act(() =>
-        client.fire('messageReceived', [
-          {
-            ID,
-            type: MESSAGE_TYPES.CUSTOM,
-            from: '100002',
-            conversationID: 'C2C100002',
-            time: Math.floor(Date.now() / 1000),
-            payload: { data: `在吗${ID}` },
-          },
-        ]),
+        client.fire('messageReceived', [fromPeer(ID, Math.floor(Date.now() / 1000), `在吗${ID}`)]),
       );
     scrollTo(400, 81);
     fireEvent(list(), 'contentSizeChange', 360, 1200);
@@ -367,21 +364,9 @@ describe('scrolling', () => {
 test('a row counts as visible, and plays its emoji, as soon as one pixel of it is on screen', async () => {
   const client = new MemoryImClient();
   const now = Math.floor(Date.now() / 1000);
-  client.answer('getMessageList', () => ({
-    code: 0,
-    data: {
-      messageList: ['a', 'b', 'c'].map((ID, i) => ({
-        ID,
-        type: MESSAGE_TYPES.CUSTOM,
-        from: '100002',
-        conversationID: 'C2C100002',
-        time: now + i,
-        payload: { data: `${ID}#5` },
-      })),
-      nextReqMessageID: '',
-      isCompleted: true,
-    },
-  }));
+  client.answer('getMessageList', () =>
+    historyPage(['a', 'b', 'c'].map((ID, i) => fromPeer(ID, now + i, `${ID}#5`))),
+  );
   const im = new TencentIMServiceClass({ createClient: () => client, warn: () => {} });
   await im.init(1);
   client.fire('ready');

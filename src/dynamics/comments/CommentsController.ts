@@ -61,9 +61,6 @@ export interface CommentsOpening {
 
 const EMPTY_ITEM: DynamicPostData = { id: '', photos: [] } as unknown as DynamicPostData;
 
-const failure = (result: { success: boolean; message?: string }, fallback: string) =>
-  (!result.success && result.message) || fallback;
-
 /** One dynamic's comments, the composer's sends, the like and the owner's block state. */
 export class CommentsController extends DynamicScreenStore<CommentsState> {
   private readonly service: Service;
@@ -114,27 +111,22 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
   async requestComments(page: number, replace: boolean): Promise<void> {
     if (this.state.loading || page === NO_MORE_PAGES) return;
     this.set({ loading: true });
-    try {
-      const result = await this.service.getComments(this.state.item.id, page);
-      if (!result.success) {
-        this.toast(failure(result, COMMENTS_LOAD_FAILED));
-        return;
-      }
-      const { comments, profile, page: next } = result.data;
-      // Pages are counted from the newest comment, so new comments shift older ones onto the
-      // next page: a comment already listed is not listed twice.
-      const listed = new Set(replace ? [] : this.state.comments.map((comment) => comment.id));
-      const fresh = comments.filter((comment) => !comment.id || !listed.has(comment.id));
-      this.set({
-        profiles: mergeProfileMap(this.state.profiles, profile),
-        comments: replace ? fresh : [...this.state.comments, ...fresh],
-        nextPage: next,
-      });
-    } catch {
-      this.toast(COMMENTS_LOAD_FAILED);
-    } finally {
-      this.set({ loading: false });
-    }
+    await this.attempt(
+      () => this.service.getComments(this.state.item.id, page),
+      COMMENTS_LOAD_FAILED,
+      ({ comments, profile, page: next }) => {
+        // Pages are counted from the newest comment, so new comments shift older ones onto the
+        // next page: a comment already listed is not listed twice.
+        const listed = new Set(replace ? [] : this.state.comments.map((comment) => comment.id));
+        const fresh = comments.filter((comment) => !comment.id || !listed.has(comment.id));
+        this.set({
+          profiles: mergeProfileMap(this.state.profiles, profile),
+          comments: replace ? fresh : [...this.state.comments, ...fresh],
+          nextPage: next,
+        });
+      },
+      () => this.set({ loading: false }),
+    );
   }
 
   /** A comment of type 1 takes no reply; any other names its author as the reply target. */
@@ -154,28 +146,22 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     const trimmed = text.trim();
     if (!trimmed || this.state.submitting) return false;
     this.set({ submitting: true });
-    try {
-      const toId = this.state.replyTarget?.userId || undefined;
-      const result = await this.service.uploadComment(this.state.item.id, trimmed, toId);
-      const comment = result.success ? result.data.comment : null;
-      if (!comment) {
-        this.toast(failure(result, COMMENT_FAILED));
-        return false;
-      }
-      const item = this.state.item;
-      this.set({
-        comments: [comment, ...this.state.comments],
-        item: { ...item, comment: finiteOr(item.comment, 0) + 1 },
-        replyTarget: null,
-      });
-      this.toast('评论成功');
-      return true;
-    } catch {
-      this.toast(COMMENT_FAILED);
-      return false;
-    } finally {
-      this.set({ submitting: false });
-    }
+    const toId = this.state.replyTarget?.userId || undefined;
+    return this.attempt(
+      () => this.service.uploadComment(this.state.item.id, trimmed, toId),
+      COMMENT_FAILED,
+      ({ comment }) => {
+        if (!comment) return false;
+        const item = this.state.item;
+        this.set({
+          comments: [comment, ...this.state.comments],
+          item: { ...item, comment: finiteOr(item.comment, 0) + 1 },
+          replyTarget: null,
+        });
+        this.toast('评论成功');
+      },
+      () => this.set({ submitting: false }),
+    );
   }
 
   askDelete(comment: DynamicComment): void {
@@ -190,45 +176,39 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
   async deleteComment(id: string): Promise<void> {
     if (this.state.deleting.has(id)) return;
     this.set({ deleting: new Set([...this.state.deleting, id]) });
-    try {
-      const result = await this.service.deleteComment(this.state.item.id, id);
-      if (!result.success) {
-        this.toast(failure(result, COMMENT_DELETE_FAILED));
-        return;
-      }
-      const item = this.state.item;
-      this.set({
-        comments: this.state.comments.filter((comment) => textOf(comment.id) !== id),
-        item: { ...item, comment: Math.max(0, finiteOr(item.comment, 0) - 1) },
-      });
-      this.toast('评论已删除');
-    } catch {
-      this.toast(COMMENT_DELETE_FAILED);
-    } finally {
-      const deleting = new Set(this.state.deleting);
-      deleting.delete(id);
-      this.set({ deleting });
-    }
+    await this.attempt(
+      () => this.service.deleteComment(this.state.item.id, id),
+      COMMENT_DELETE_FAILED,
+      () => {
+        const item = this.state.item;
+        this.set({
+          comments: this.state.comments.filter((comment) => textOf(comment.id) !== id),
+          item: { ...item, comment: Math.max(0, finiteOr(item.comment, 0) - 1) },
+        });
+        this.toast('评论已删除');
+      },
+      () => {
+        const deleting = new Set(this.state.deleting);
+        deleting.delete(id);
+        this.set({ deleting });
+      },
+    );
   }
 
   async like(): Promise<void> {
     if (this.state.likePending) return;
     const wanted = !this.state.item.hit;
     this.set({ likePending: true });
-    try {
-      const result = await this.service.modifyThumbs(this.state.item.id, wanted);
-      if (!result.success) {
-        this.toast(failure(result, LIKE_FAILED));
-        return;
-      }
-      const item = this.state.item;
-      const thumbs = result.data.thumbs ?? finiteOr(item.thumbs, 0);
-      this.set({ item: { ...item, hit: wanted, thumbs } });
-    } catch {
-      this.toast(LIKE_FAILED);
-    } finally {
-      this.set({ likePending: false });
-    }
+    await this.attempt(
+      () => this.service.modifyThumbs(this.state.item.id, wanted),
+      LIKE_FAILED,
+      (data) => {
+        const item = this.state.item;
+        const thumbs = data.thumbs ?? finiteOr(item.thumbs, 0);
+        this.set({ item: { ...item, hit: wanted, thumbs } });
+      },
+      () => this.set({ likePending: false }),
+    );
   }
 
   toggleBlock(): void {

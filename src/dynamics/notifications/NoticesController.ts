@@ -1,5 +1,6 @@
 import { textOf } from '@/app/format/values';
 
+import { DynamicScreenStore } from '@/dynamics/screenStore';
 import type { InteractNotice } from '@/dynamics/service/dynamicAnswers';
 import { INTERACT_PAGE_SIZE, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import {
@@ -39,31 +40,24 @@ const LOAD_FAILED = '动态通知加载失败';
 const DETAIL_FAILED = '动态详情加载失败';
 
 /** The interaction notices: pages of 50 in the server's order, and opening a notice's dynamic. */
-export class NoticesController {
-  private state: NoticesState;
+export class NoticesController extends DynamicScreenStore<NoticesState> {
   private inFlight = false;
-  private closed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: NoticesDeps) {
     const own = getCurrentProfile(deps.ownUserInfo(), deps.ownUserId());
     const official = getOfficialProfile();
-    this.state = {
-      notices: [],
-      profiles: { [own.userId]: own, [official.userId]: official },
-      nextStart: 0,
-      unreadCount: 0,
-      loading: false,
-      openingId: '',
-    };
+    super(
+      {
+        notices: [],
+        profiles: { [own.userId]: own, [official.userId]: official },
+        nextStart: 0,
+        unreadCount: 0,
+        loading: false,
+        openingId: '',
+      },
+      { toast: deps.toast },
+    );
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): NoticesState => this.state;
 
   /** The row's profile: the official entry for the official account, else whatever is known. */
   profileOf(notice: InteractNotice): DynamicProfile {
@@ -96,7 +90,7 @@ export class NoticesController {
       if (!this.closed) this.deps.toast(LOAD_FAILED);
     } finally {
       this.inFlight = false;
-      if (!this.closed) this.set({ loading: false });
+      this.set({ loading: false });
     }
   }
 
@@ -125,17 +119,11 @@ export class NoticesController {
     } catch {
       if (!this.closed) this.deps.toast(DETAIL_FAILED);
     } finally {
-      if (!this.closed) this.set({ openingId: '' });
+      this.set({ openingId: '' });
     }
   }
 
   dispose(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private set(patch: Partial<NoticesState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.close();
   }
 }

@@ -43,9 +43,6 @@ export interface UserDynamicsOpening {
   profiles: (DynamicProfile | null | undefined)[];
 }
 
-const messageOr = (result: { success: boolean; message?: string }, fallback: string) =>
-  (!result.success && result.message) || fallback;
-
 /** One user's dynamics: the switch first, then pages of 8, likes and the own deletions. */
 export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState> {
   private readonly service: Service;
@@ -135,25 +132,22 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     if (this.pageInFlight || page === NO_MORE_PAGES) return;
     this.pageInFlight = true;
     this.set(refresh ? { refreshing: true } : { loading: true });
-    try {
-      const result = await this.service.getUserPhotos(this.opening.userId, page);
-      if (!result.success) {
-        this.toast(messageOr(result, USER_DYNAMICS_LOAD_FAILED));
-        return;
-      }
-      const { photos, profiles, page: next, totalCount } = result.data;
-      this.set({
-        profiles: mergeProfiles(this.state.profiles, profiles),
-        list: mergePhotos(refresh ? [] : this.state.list, photos),
-        nextPage: next,
-        total: finiteOr(totalCount, 0),
-      });
-    } catch {
-      this.toast(USER_DYNAMICS_LOAD_FAILED);
-    } finally {
-      this.pageInFlight = false;
-      this.set({ loading: false, refreshing: false });
-    }
+    await this.attempt(
+      () => this.service.getUserPhotos(this.opening.userId, page),
+      USER_DYNAMICS_LOAD_FAILED,
+      ({ photos, profiles, page: next, totalCount }) => {
+        this.set({
+          profiles: mergeProfiles(this.state.profiles, profiles),
+          list: mergePhotos(refresh ? [] : this.state.list, photos),
+          nextPage: next,
+          total: finiteOr(totalCount, 0),
+        });
+      },
+      () => {
+        this.pageInFlight = false;
+        this.set({ loading: false, refreshing: false });
+      },
+    );
   }
 
   async like(item: DynamicPostData): Promise<void> {
@@ -161,26 +155,24 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     if (!id || this.state.pendingLikes.has(id)) return;
     const wanted = !item.hit;
     this.set({ pendingLikes: new Set([...this.state.pendingLikes, id]) });
-    try {
-      const result = await this.service.modifyThumbs(id, wanted);
-      if (result.success) {
+    await this.attempt(
+      () => this.service.modifyThumbs(id, wanted),
+      LIKE_FAILED,
+      ({ thumbs }) => {
         this.set({
           list: this.state.list.map((post) =>
             post.id === id
-              ? { ...post, hit: wanted, thumbs: result.data.thumbs ?? finiteOr(post.thumbs, 0) }
+              ? { ...post, hit: wanted, thumbs: thumbs ?? finiteOr(post.thumbs, 0) }
               : post,
           ),
         });
-      } else {
-        this.toast(messageOr(result, LIKE_FAILED));
-      }
-    } catch {
-      this.toast(LIKE_FAILED);
-    } finally {
-      const pending = new Set(this.state.pendingLikes);
-      pending.delete(id);
-      this.set({ pendingLikes: pending });
-    }
+      },
+      () => {
+        const pending = new Set(this.state.pendingLikes);
+        pending.delete(id);
+        this.set({ pendingLikes: pending });
+      },
+    );
   }
 
   enterSelectionMode(): void {
@@ -222,19 +214,15 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
   async deleteSelected(): Promise<void> {
     if (this.state.deleting) return;
     this.set({ deleting: true });
-    try {
-      const result = await this.service.deletePhotos([...this.state.selected]);
-      if (result.success) {
+    await this.attempt(
+      () => this.service.deletePhotos([...this.state.selected]),
+      DELETE_FAILED,
+      () => {
         this.toast('删除成功');
         this.exitSelectionMode();
         this.requestFirstPage();
-      } else {
-        this.toast(messageOr(result, DELETE_FAILED));
-      }
-    } catch {
-      this.toast(DELETE_FAILED);
-    } finally {
-      this.set({ deleting: false });
-    }
+      },
+      () => this.set({ deleting: false }),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
-import type { Emitter } from '@/app/events/Emitter';
+import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { asRecord, isRecord } from '@/app/format/values';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -45,10 +45,7 @@ export interface ContactsState {
   pending: PendingRelation | null;
 }
 
-export interface ContactsDeps {
-  bus: Pick<Emitter, 'on' | 'off'>;
-  send: (type: string, data: Record<string, unknown>) => boolean;
-  toast: (text: string) => void;
+export interface ContactsDeps extends ProfileSocketDeps {
   /** Asks before a destructive step; `onConfirm` runs on the destructive button. */
   confirm: (title: string, message: string, action: string, onConfirm: () => void) => void;
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 
+import { screenSocket } from '../__testing__/screenSocket';
 import { ContactsController } from './ContactsController';
 import { ContactsScreen, type ContactsScreenDeps } from './ContactsScreen';
 
@@ -20,30 +20,23 @@ const member = (n: number, fields: Record<string, unknown> = {}) => ({
 const members = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => member(from + i));
 
-function harness(options: { refuse?: boolean } = {}) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
+function harness() {
+  const socket = screenSocket();
   const confirms: { title: string; message: string; onConfirm: () => void }[] = [];
   const chats: string[] = [];
   const picker = new ContactsPickerFlowServiceClass();
   const deps: ContactsScreenDeps = {
-    bus,
-    send: (type, data) => {
-      sent.push({ type, data });
-      return !options.refuse;
-    },
-    toast: (text) => toasts.push(text),
+    bus: socket.bus,
+    send: socket.send,
+    toast: socket.toast,
     confirm: (title, message, _action, onConfirm) => confirms.push({ title, message, onConfirm }),
     picker,
     openProfile: jest.fn(),
     openChat: (id) => chats.push(id),
   };
   const navigation = { goBack: jest.fn() };
-  const sentOf = (type: string) => sent.filter((frame) => frame.type === type);
-  const emit = (name: string, payload: unknown) =>
-    act(() => (bus.emit as (n: string, p: unknown) => void)(name, payload));
-  return { bus, sent, sentOf, toasts, confirms, chats, picker, deps, navigation, emit };
+  const sentOf = (type: string) => socket.sent.filter((frame) => frame.type === type);
+  return { ...socket, sentOf, confirms, chats, picker, deps, navigation };
 }
 
 type Harness = ReturnType<typeof harness>;

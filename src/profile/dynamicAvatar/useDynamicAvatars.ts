@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Emitter } from '@/app/events/Emitter';
+import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
@@ -22,11 +22,8 @@ export const DYNAMIC_AVATAR_TEXTS = Object.freeze({
   settingFailed: '设置失败',
 });
 
-export interface DynamicAvatarDeps {
-  bus: Emitter;
-  send: (type: string, data: Record<string, unknown>) => boolean;
+export interface DynamicAvatarDeps extends ProfileSocketDeps {
   now: () => number;
-  toast: (text: string) => void;
 }
 
 export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Emitter } from '@/app/events/Emitter';
+import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway';
@@ -18,12 +18,9 @@ import {
   type OwnProfile,
 } from './editProfileRules';
 
-export interface EditProfileDeps {
-  bus: Emitter;
-  send: (type: string, data: Record<string, unknown>) => boolean;
+export interface EditProfileDeps extends ProfileSocketDeps {
   userInfo: () => OwnProfile | null;
   isIosSpecialMode: () => boolean;
-  toast: (text: string) => void;
 }
 
 export const defaultEditProfileDeps: EditProfileDeps = {

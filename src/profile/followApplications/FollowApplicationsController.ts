@@ -1,5 +1,5 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
-import type { Emitter } from '@/app/events/Emitter';
+import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { asRecord, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { KeyValueStore } from '@/platform/keyValueStore';
@@ -22,10 +22,7 @@ export interface FollowApplicationsState {
   operating: boolean;
 }
 
-export interface FollowApplicationsDeps {
-  bus: Pick<Emitter, 'on' | 'off'>;
-  send: (type: string, data: Record<string, unknown>) => boolean;
-  toast: (text: string) => void;
+export interface FollowApplicationsDeps extends ProfileSocketDeps {
   store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   userId: () => string;
   warn: (text: string, error?: unknown) => void;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
+import { screenSocket } from '../__testing__/screenSocket';
 import {
   FollowApplicationsScreen,
   type FollowApplicationsScreenDeps,
@@ -25,21 +25,20 @@ const applicant = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 
 function harness(options: { cached?: unknown[]; refuse?: boolean } = {}) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
+  const socket = screenSocket();
   const warnings: string[] = [];
   const store = createMemoryKeyValueStore(
     options.cached ? { [KEY]: JSON.stringify(options.cached) } : {},
   );
   const control = { userId: '100001', refuse: options.refuse ?? false };
   const deps: FollowApplicationsScreenDeps = {
-    bus,
+    bus: socket.bus,
+    // A refused send is kept too: the tests count the attempts.
     send: (type, data) => {
-      sent.push({ type, data });
+      socket.sent.push({ type, data });
       return !control.refuse;
     },
-    toast: (text) => toasts.push(text),
+    toast: socket.toast,
     store,
     userId: () => control.userId,
     warn: (text) => warnings.push(text),
@@ -47,10 +46,8 @@ function harness(options: { cached?: unknown[]; refuse?: boolean } = {}) {
     openProfile: jest.fn(),
     showMessage: jest.fn(),
   };
-  const emit = (name: string, payload: unknown) =>
-    act(() => (bus.emit as (n: string, p: unknown) => void)(name, payload));
   const cache = () => JSON.parse(store.entries.get(KEY) ?? 'null');
-  return { bus, sent, toasts, warnings, store, control, deps, emit, cache };
+  return { ...socket, warnings, store, control, deps, cache };
 }
 
 async function open(h: ReturnType<typeof harness>) {

@@ -1,5 +1,5 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
-import type { Emitter } from '@/app/events/Emitter';
+import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -47,11 +47,7 @@ export interface FollowSearchState {
   suggesting: boolean;
 }
 
-export interface FollowSearchDeps {
-  bus: Pick<Emitter, 'on' | 'off'>;
-  send: (type: string, data: Record<string, unknown>) => boolean;
-  toast: (text: string) => void;
-}
+export type FollowSearchDeps = ProfileSocketDeps;
 
 /**
  * The follow search: a name search pages through the server with `startIndex`; an edit ends

@@ -2,18 +2,11 @@
  * Opening profiles and relation operations against the stand-in, as 100001: the app's main
  * socket and dispatcher carry every answer.
  */
-import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { sessionDispatch } from '@/chat/__testing__/standInSession';
+import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { until } from '@/net/session/__testing__/harness';
 
 import { buildProfileMediaItems } from '../data/profileMedia';
 import { getPresenceLine, getPresenceStatusText } from '../data/profileIdentity';
@@ -23,28 +16,23 @@ import { UserProfileServiceClass, type ProfileRouteParams } from './UserProfileS
 
 registerMainSocketHandlers();
 
-let s: StandIn;
-let session: Session;
 let toasts: string[];
 let opened: ProfileRouteParams[];
 let profiles: UserProfileServiceClass;
 let pages: ProfilePagesServiceClass;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
+const suite = loggedInStandInSuite({
+  standIn: { openDemoRooms: false },
+  beforeEnd: () => {
+    pages.dispose();
+    profiles.dispose();
+  },
 });
-afterAll(() => s.close());
 
-beforeEach(async () => {
-  captureConsole();
-  session = await createSession(s.wsUrl, {
-    bus: EventBus,
-    dispatch: sessionDispatch(() => session),
-  });
-  await loggedIn(session);
+beforeEach(() => {
   toasts = [];
   opened = [];
-  const sender = () => session.service;
+  const sender = () => suite.session().service;
   profiles = new UserProfileServiceClass({
     sender,
     reset: (_name, params) => (opened.push(params), true),
@@ -57,18 +45,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  pages.dispose();
-  profiles.dispose();
-  session.service.dispose();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(s.errors()).toEqual([]);
-  s.reset();
-});
-
 const relationFrames = () =>
-  s.main.received
-    .filter((frame) => frame.msgCode === WS_MESSAGE_TYPES.RelationOperationAction)
+  suite
+    .standIn()
+    .main.received.filter((frame) => frame.msgCode === WS_MESSAGE_TYPES.RelationOperationAction)
     .map((frame) => {
       const { toZuvoId, operation, applyMsg } = frame.data as Record<string, unknown>;
       return applyMsg === undefined ? { toZuvoId, operation } : { toZuvoId, operation, applyMsg };

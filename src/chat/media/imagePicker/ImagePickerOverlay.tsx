@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition, useMountedWhileShown } from '@/home';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 import { pickerFacilities } from '@/platform/imagePicker';
 
@@ -16,7 +13,14 @@ import {
   type PickerRun,
 } from './imagePickerFlows';
 import {
+  PickerChoiceSheet,
+  PickerWhileShown,
+  usePickerSheet,
+  type MountedPickerProps,
+} from './pickerSheet';
+import {
   IMAGE_PICKER_DEFAULTS,
+  pickerSettingsOf,
   type ImagePickerCallbacks,
   type ImagePickerSettings,
   type PickerFacilities,
@@ -29,17 +33,8 @@ export type ImagePickerOverlayProps = Partial<ImagePickerSettings> &
     facilities?: PickerFacilities;
   };
 
-const SHEET_OFFSET = 220;
 const ENTER_MS = 180;
 const EXIT_MS = 150;
-
-function settingsOf(props: ImagePickerOverlayProps): ImagePickerSettings {
-  const settings: ImagePickerSettings = { ...IMAGE_PICKER_DEFAULTS };
-  for (const key of Object.keys(IMAGE_PICKER_DEFAULTS) as (keyof ImagePickerSettings)[]) {
-    if (props[key] !== undefined) Object.assign(settings, { [key]: props[key] });
-  }
-  return settings;
-}
 
 /** The camera facility is looked up once per overlay and kept after it answered. */
 function keepResolvedCamera(facilities: PickerFacilities): PickerFacilities {
@@ -54,13 +49,7 @@ function keepResolvedCamera(facilities: PickerFacilities): PickerFacilities {
   };
 }
 
-function MountedPicker({
-  props,
-  onUnmount,
-}: {
-  props: ImagePickerOverlayProps;
-  onUnmount: () => void;
-}) {
+function MountedPicker({ props, onUnmount }: MountedPickerProps<ImagePickerOverlayProps>) {
   const insets = useSafeAreaInsets();
   const visible = props.visible === true;
   const propsRef = useRef(props);
@@ -84,19 +73,20 @@ function MountedPicker({
   const cameraOnlyRan = useRef(false);
   const preview = useRef<CameraPreviewHandle>(null);
 
-  const { backdropAnimatedStyle, panelAnimatedStyle, openPanel, closePanel } =
-    useBottomSheetTransition({
-      exitTranslateY: SHEET_OFFSET + insets.bottom,
-      enterDuration: ENTER_MS,
-      exitDuration: EXIT_MS,
-      interceptBeforeRemove: false,
-      onFinishClose: onUnmount,
-    });
+  const sheet = usePickerSheet({
+    visible,
+    enterDuration: ENTER_MS,
+    exitDuration: EXIT_MS,
+    onUnmount,
+    onVisibleChange: () => {
+      cameraOnlyRan.current = false;
+    },
+  });
 
   // Read at each step, so callbacks given after the pick began still get the answer.
   const runOf = useCallback(
     (): PickerRun => ({
-      settings: settingsOf(propsRef.current),
+      settings: pickerSettingsOf(IMAGE_PICKER_DEFAULTS, propsRef.current),
       facilities,
       callbacks: {
         onClose: () => propsRef.current.onClose?.(),
@@ -110,16 +100,6 @@ function MountedPicker({
   const openCamera = useCallback(async () => {
     if (await startCameraFlow(runOf())) setCameraOpen(true);
   }, [runOf]);
-
-  useEffect(() => {
-    if (visible) {
-      cameraOnlyRan.current = false;
-      openPanel();
-      return;
-    }
-    cameraOnlyRan.current = false;
-    closePanel();
-  }, [visible, openPanel, closePanel]);
 
   useEffect(() => {
     if (!visible || props.cameraOnly !== true || cameraOnlyRan.current) return;
@@ -145,43 +125,17 @@ function MountedPicker({
     setCapturing(false);
   };
 
-  const settings = settingsOf(props);
+  const settings = pickerSettingsOf(IMAGE_PICKER_DEFAULTS, props);
   return (
     <View style={StyleSheet.absoluteFill} testID="image-picker-overlay">
       {settings.cameraOnly ? null : (
-        <>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropAnimatedStyle]}>
-            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" onPress={cancel} />
-          </Animated.View>
-          <Animated.View
-            style={[styles.sheet, { paddingBottom: insets.bottom + 8 }, panelAnimatedStyle]}
-          >
-            <View style={styles.group}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.entry}
-                onPress={() => void openCamera()}
-              >
-                <Text style={styles.entryText}>{settings.cameraText}</Text>
-              </Pressable>
-              <View style={styles.hairline} />
-              <Pressable
-                accessibilityRole="button"
-                style={styles.entry}
-                onPress={() => void runAlbumFlow(runOf())}
-              >
-                <Text style={styles.entryText}>{settings.albumText}</Text>
-              </Pressable>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.group, styles.entry, styles.cancel]}
-              onPress={cancel}
-            >
-              <Text style={styles.cancelText}>{settings.cancelText}</Text>
-            </Pressable>
-          </Animated.View>
-        </>
+        <PickerChoiceSheet
+          transition={sheet}
+          texts={settings}
+          onCamera={() => void openCamera()}
+          onAlbum={() => void runAlbumFlow(runOf())}
+          onCancel={cancel}
+        />
       )}
       {cameraOpen ? (
         <View style={[StyleSheet.absoluteFill, styles.camera]} testID="image-picker-camera">
@@ -230,22 +184,12 @@ function MountedPicker({
  * once), processed and handed over as local JPEG files. Renders nothing while hidden.
  */
 export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
-  const { mounted, unmount } = useMountedWhileShown(props.visible === true);
-  if (!mounted) return null;
-  return <MountedPicker props={props} onUnmount={unmount} />;
+  return <PickerWhileShown props={props} Body={MountedPicker} />;
 }
 
 export default ImagePickerOverlay;
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: GlobalLayerTheme.dialogBackdrop },
-  sheet: { position: 'absolute', left: 12, right: 12, bottom: 0 },
-  group: { borderRadius: 14, overflow: 'hidden', backgroundColor: GlobalLayerTheme.dialogCard },
-  entry: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: 16, color: GlobalLayerTheme.dialogTitle },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textSecondary },
-  cancel: { marginTop: 8 },
-  cancelText: { fontSize: 16, color: Colors.textSecondary },
   camera: { backgroundColor: '#000', zIndex: 2 },
   topBar: {
     position: 'absolute',

@@ -64,3 +64,12 @@ export function firstPickedUri(result: PickedItem | PickedItem[] | null | undefi
   if (typeof item === 'string') return item;
   return typeof item?.uri === 'string' ? item.uri : '';
 }
+
+/** A picker's settings: each default unless the props give that key a value. */
+export function pickerSettingsOf<T extends object>(defaults: T, props: Partial<T>): T {
+  const settings: T = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof T)[]) {
+    if (props[key] !== undefined) Object.assign(settings, { [key]: props[key] });
+  }
+  return settings;
+}
