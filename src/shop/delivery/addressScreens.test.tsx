@@ -6,11 +6,11 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { ADDRESS_LOAD_LIMIT_MS, PointsShopAddressScreen } from './PointsShopAddressScreen';
 import { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
 const entry = (id: number, name: string) => ({
   id,

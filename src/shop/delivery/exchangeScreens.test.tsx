@@ -10,11 +10,11 @@ import {
 } from './PhysicalGoodsExchangeConfirmScreen';
 import { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
 const HOME = {
   id: 11,

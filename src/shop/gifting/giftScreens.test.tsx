@@ -8,10 +8,9 @@ import { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';
 import { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 jest.mock('@/profile', () => ({ openUserProfile: jest.fn(), PROFILE_OPEN_TYPE: {} }));
 
 function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolean } = {}) {

@@ -17,10 +17,9 @@ jest.mock('@/levels', () => {
   };
 });
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 // The grid fills its window in timed batches; fake timers keep those inside the test's acts.
 beforeEach(() => jest.useFakeTimers());
