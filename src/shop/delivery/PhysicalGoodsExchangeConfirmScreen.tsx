@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { BackHeader } from '@/settings';
 
@@ -58,13 +59,12 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const currency = params.currencyName ?? '';
   const [address, setAddress] = useState<DeliveryAddress | null>(params.address ?? null);
   const [busy, setBusy] = useState(false);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const settle = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     setBusy(false);
-  }, []);
+  }, [limit]);
 
   useEffect(() => {
     const take = (list: unknown) => setAddress(getDefaultAddress(list));
@@ -75,7 +75,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
       navigation.goBack();
     };
     const lost = () => {
-      if (!limit.current) return;
+      if (!limit.running()) return;
       settle();
       toast('网络已断开，请重试');
     };
@@ -90,7 +90,6 @@ export function PhysicalGoodsExchangeConfirmScreen({
       bus.off(success, done);
       bus.off(failure, settle);
       bus.off('WS_DISCONNECTED', lost);
-      if (limit.current) clearTimeout(limit.current);
     };
     // The params of one confirmation never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -125,11 +124,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
       toast(NOT_CONNECTED);
       return;
     }
-    limit.current = setTimeout(() => {
-      limit.current = null;
+    limit.start(EXCHANGE_ANSWER_LIMIT_MS, () => {
       setBusy(false);
       toast('请求超时，请稍后重试');
-    }, EXCHANGE_ANSWER_LIMIT_MS);
+    });
   };
 
   const back = () => {

@@ -5,6 +5,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { isPresent, textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
@@ -52,15 +53,14 @@ export function VirtualGoodsInputAccountScreen({
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
   const input = useRef<TextInput>(null);
 
   const settle = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     busy.current = false;
     setSubmitting(false);
-  }, []);
+  }, [limit]);
 
   useEffect(() => {
     const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -86,7 +86,6 @@ export function VirtualGoodsInputAccountScreen({
       bus.off(success as never, done as never);
       bus.off(failure as never, failed as never);
       bus.off('WS_DISCONNECTED', lost);
-      if (limit.current) clearTimeout(limit.current);
     };
   }, [bus, toast, alert, navigation, accepting, settle]);
 
@@ -113,10 +112,10 @@ export function VirtualGoodsInputAccountScreen({
       settle();
       return toast('网络连接中，请稍后再试');
     }
-    limit.current = setTimeout(() => {
+    limit.start(ACCOUNT_SUBMIT_LIMIT_MS, () => {
       settle();
       toast('提交超时，请稍后重试');
-    }, ACCOUNT_SUBMIT_LIMIT_MS);
+    });
   };
 
   return (

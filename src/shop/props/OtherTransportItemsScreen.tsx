@@ -15,6 +15,7 @@ import { trimmedTextOf } from '@/app/format/values';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
@@ -50,15 +51,14 @@ export function OtherTransportItemsScreen({
   const [refreshing, setRefreshing] = useState(false);
   const requested = useRef('');
   const inFlight = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     inFlight.current = false;
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [limit]);
 
   const requestItems = useCallback(
     (refresh: boolean) => {
@@ -72,12 +72,12 @@ export function OtherTransportItemsScreen({
         toast(FAILED);
         return;
       }
-      timer.current = setTimeout(() => {
+      limit.start(TRANSPORT_LOAD_LIMIT_MS, () => {
         endLoad();
         toast(FAILED);
-      }, TRANSPORT_LOAD_LIMIT_MS);
+      });
     },
-    [userId, send, toast, endLoad],
+    [userId, send, toast, endLoad, limit],
   );
 
   useEffect(() => {
