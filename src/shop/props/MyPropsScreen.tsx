@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
@@ -74,22 +75,18 @@ export function MyPropsScreen({
     active.current = activeType;
     cacheRef.current = cache;
   }, [slots, activeType, cache]);
-  const timers = useRef({
-    list: null as ReturnType<typeof setTimeout> | null,
-    busy: null as ReturnType<typeof setTimeout> | null,
-  });
+  const listLimit = useAnswerTimeLimit();
+  const busyLimit = useAnswerTimeLimit();
 
   const endList = useCallback(() => {
-    if (timers.current.list) clearTimeout(timers.current.list);
-    timers.current.list = null;
+    listLimit.stop();
     pending.current = null;
     setLoading(false);
-  }, []);
+  }, [listLimit]);
   const endBusy = useCallback(() => {
-    if (timers.current.busy) clearTimeout(timers.current.busy);
-    timers.current.busy = null;
+    busyLimit.stop();
     setBusy(false);
-  }, []);
+  }, [busyLimit]);
 
   const requestList = useCallback(
     (type: number) => {
@@ -102,13 +99,13 @@ export function MyPropsScreen({
         endList();
         return;
       }
-      timers.current.list = setTimeout(() => {
+      listLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
         requested.current.delete(type);
         endList();
         toast('获取装扮失败');
-      }, PROPS_REQUEST_LIMIT_MS);
+      });
     },
-    [send, toast, endList],
+    [send, toast, endList, listLimit],
   );
 
   const startBusy = useCallback(
@@ -122,12 +119,12 @@ export function MyPropsScreen({
         toast(NOT_CONNECTED);
         return;
       }
-      timers.current.busy = setTimeout(() => {
+      busyLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
         endBusy();
         toast('操作失败');
-      }, PROPS_REQUEST_LIMIT_MS);
+      });
     },
-    [send, toast, endBusy],
+    [send, toast, endBusy, busyLimit],
   );
 
   useEffect(() => {
@@ -201,12 +198,9 @@ export function MyPropsScreen({
       setVisited((old) => new Set(old).add(active.current));
       requestList(active.current);
     });
-    const running = timers.current;
     return () => {
       open = false;
       for (const [name, run] of table) bus.off(name as never, run as never);
-      if (running.list) clearTimeout(running.list);
-      if (running.busy) clearTimeout(running.busy);
     };
   }, [bus, toast, endList, endBusy, requestList]);
 
