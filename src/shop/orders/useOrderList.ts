@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord, type DataRecord } from '@/app/format/values';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps } from '@/shop/shopDeps';
 
 import {
@@ -38,14 +39,13 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
   const inFlight = useRef(false);
   const appending = useRef(false);
   const nextPage = useRef(0);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     inFlight.current = false;
     setLoading(false);
-  }, []);
+  }, [limit]);
 
   const load = useCallback(
     (page: number, append: boolean) => {
@@ -61,12 +61,12 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
         endLoad();
         return;
       }
-      limit.current = setTimeout(() => {
+      limit.start(ORDER_LOAD_LIMIT_MS, () => {
         endLoad();
         toast('获取订单失败');
-      }, ORDER_LOAD_LIMIT_MS);
+      });
     },
-    [send, toast, endLoad],
+    [send, toast, endLoad, limit],
   );
 
   useEffect(() => {
@@ -105,7 +105,6 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
     load(0, false);
     return () => {
       for (const [name, run] of table) bus.off(name as never, run as never);
-      if (limit.current) clearTimeout(limit.current);
     };
   }, [bus, toast, endLoad, load]);
 

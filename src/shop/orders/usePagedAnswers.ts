@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, type DataRecord } from '@/app/format/values';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps, type ShopRequestKey } from '@/shop/shopDeps';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
@@ -46,19 +47,18 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
   const [rows, setRows] = useState<DataRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const state = useRef({ next: 0, inFlight: false, append: false });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
   });
 
   const settle = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     state.current.inFlight = false;
     setLoading(false);
     latest.current.onSettled?.();
-  }, []);
+  }, [limit]);
 
   const load = useCallback(
     (page = 0, append = false) => {
@@ -76,13 +76,12 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
         settle();
         return;
       }
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      limit.start(PAGE_ANSWER_LIMIT_MS, () => {
         toast('请求超时，请稍后重试');
         settle();
-      }, PAGE_ANSWER_LIMIT_MS);
+      });
     },
-    [send, request, refusedText, toast, settle],
+    [send, request, refusedText, toast, settle, limit],
   );
 
   useEffect(() => {
@@ -112,7 +111,6 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
       bus.off(success, answered);
       bus.off(failure, failed);
       bus.off('WS_DISCONNECTED', lost);
-      if (timer.current) clearTimeout(timer.current);
     };
   }, [bus, success, failure, field, failureFallback, toast, settle]);
 
