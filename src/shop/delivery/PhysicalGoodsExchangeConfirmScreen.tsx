@@ -9,6 +9,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import { BackHeader } from '@/settings';
 
 import { AddressPanel } from './AddressPanel';
@@ -79,18 +80,13 @@ export function PhysicalGoodsExchangeConfirmScreen({
       settle();
       toast('网络已断开，请重试');
     };
-    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', take);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
-    bus.on(success, done);
-    bus.on(failure, settle);
-    bus.on('WS_DISCONNECTED', lost);
-    return () => {
-      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', take);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
-      bus.off(success, done);
-      bus.off(failure, settle);
-      bus.off('WS_DISCONNECTED', lost);
-    };
+    return listenAll(bus, {
+      POINTS_SHOP_ADDRESS_SUCCESS: take,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      [success]: done,
+      [failure]: settle,
+      WS_DISCONNECTED: lost,
+    });
     // The params of one confirmation never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bus, toast, settle, navigation]);

@@ -10,6 +10,7 @@ import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,
@@ -86,16 +87,12 @@ export function PointsShopAddressScreen({
       endLoad();
       toast(failureText(body, '地址操作失败'));
     };
-    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', listed);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
-    bus.on('POINTS_SHOP_ADDRESS_FAILED', failed);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
-    return () => {
-      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', listed);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
-      bus.off('POINTS_SHOP_ADDRESS_FAILED', failed);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
-    };
+    return listenAll(bus, {
+      POINTS_SHOP_ADDRESS_SUCCESS: listed,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      POINTS_SHOP_ADDRESS_FAILED: failed,
+      POINTS_SHOP_ADDRESS_CHANGE_FAILED: failed,
+    });
   }, [bus, toast, endLoad]);
 
   const setDefault = (entry: DeliveryAddress) =>

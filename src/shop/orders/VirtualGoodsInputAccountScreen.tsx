@@ -10,6 +10,7 @@ import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import { virtualStyles as styles } from './virtualStyles';
 import { BusyButton } from '@/shop/BusyButton';
@@ -78,14 +79,10 @@ export function VirtualGoodsInputAccountScreen({
       settle();
       toast('网络已断开，请重试');
     };
-    bus.on(success as never, done as never);
-    bus.on(failure as never, failed as never);
-    bus.on('WS_DISCONNECTED', lost);
+    const stop = listenAll(bus, { [success]: done, [failure]: failed, WS_DISCONNECTED: lost });
     return () => {
       clearTimeout(focus);
-      bus.off(success as never, done as never);
-      bus.off(failure as never, failed as never);
-      bus.off('WS_DISCONNECTED', lost);
+      stop();
     };
   }, [bus, toast, alert, navigation, accepting, settle]);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord, type DataRecord } from '@/app/format/values';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import {
   mergeOrders,
@@ -92,20 +93,17 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
     const lost = () => {
       if (inFlight.current) endLoad();
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['POINTS_SHOP_ORDER_LIST_SUCCESS', listed],
-      ['POINTS_SHOP_ORDER_LIST_FAILED', failed],
-      ['POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS', taken],
-      ['POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS', taken],
-      ['WS_DISCONNECTED', lost],
-    ];
-    for (const [name, run] of table) bus.on(name as never, run as never);
+    const stop = listenAll(bus, {
+      POINTS_SHOP_ORDER_LIST_SUCCESS: listed,
+      POINTS_SHOP_ORDER_LIST_FAILED: failed,
+      POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS: taken,
+      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: taken,
+      WS_DISCONNECTED: lost,
+    });
     // The first page is asked for as the page opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
-    return () => {
-      for (const [name, run] of table) bus.off(name as never, run as never);
-    };
+    return stop;
   }, [bus, toast, endLoad, load]);
 
   const switchTo = (root: OrderTabKey, next: number) => {

@@ -4,6 +4,7 @@ import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, type DataRecord } from '@/app/format/values';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps, type ShopRequestKey } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;
@@ -104,14 +105,7 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
       toast('网络已断开，请重试');
       settle();
     };
-    bus.on(success, answered);
-    bus.on(failure, failed);
-    bus.on('WS_DISCONNECTED', lost);
-    return () => {
-      bus.off(success, answered);
-      bus.off(failure, failed);
-      bus.off('WS_DISCONNECTED', lost);
-    };
+    return listenAll(bus, { [success]: answered, [failure]: failed, WS_DISCONNECTED: lost });
   }, [bus, success, failure, field, failureFallback, toast, settle]);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import {
   addToSlots,
   isSameSlotList,
@@ -179,18 +180,17 @@ export function MyPropsScreen({
       endList();
       endBusy();
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['PROP_LIST_SUCCESS', listed],
-      ['PROP_LIST_FAILED', listFailed],
-      ['PROP_USE_SUCCESS', used],
-      ['PROP_UNLOAD_SUCCESS', unloaded],
-      ['PROP_MULTI_USE_SUCCESS', saved],
-      ['PROP_USE_FAILED', failed],
-      ['PROP_UNLOAD_FAILED', failed],
-      ['PROP_MULTI_USE_FAILED', failed],
-      ['WS_DISCONNECTED', lost],
-    ];
-    for (const [name, run] of table) bus.on(name as never, run as never);
+    const stop = listenAll(bus, {
+      PROP_LIST_SUCCESS: listed,
+      PROP_LIST_FAILED: listFailed,
+      PROP_USE_SUCCESS: used,
+      PROP_UNLOAD_SUCCESS: unloaded,
+      PROP_MULTI_USE_SUCCESS: saved,
+      PROP_USE_FAILED: failed,
+      PROP_UNLOAD_FAILED: failed,
+      PROP_MULTI_USE_FAILED: failed,
+      WS_DISCONNECTED: lost,
+    });
     // The first list waits for the opening transition; a screen closed before then asks nothing.
     let open = true;
     runAfterInteractions(() => {
@@ -200,7 +200,7 @@ export function MyPropsScreen({
     });
     return () => {
       open = false;
-      for (const [name, run] of table) bus.off(name as never, run as never);
+      stop();
     };
   }, [bus, toast, endList, endBusy, requestList]);
 

@@ -20,6 +20,7 @@ import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import { buildTransportItems, getTransportItemKey, transportAnswerUser } from './transportItems';
 
@@ -96,16 +97,16 @@ export function OtherTransportItemsScreen({
       endLoad();
       toast(FAILED);
     };
-    bus.on('OTHER_TRANSPORT_ITEMS_SUCCESS', succeeded);
-    bus.on('OTHER_TRANSPORT_ITEMS_FAILED', failed);
-    bus.on('WS_DISCONNECTED', lost);
+    const stop = listenAll(bus, {
+      OTHER_TRANSPORT_ITEMS_SUCCESS: succeeded,
+      OTHER_TRANSPORT_ITEMS_FAILED: failed,
+      WS_DISCONNECTED: lost,
+    });
     // The first request goes out once the listeners are in place.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     requestItems(false);
     return () => {
-      bus.off('OTHER_TRANSPORT_ITEMS_SUCCESS', succeeded);
-      bus.off('OTHER_TRANSPORT_ITEMS_FAILED', failed);
-      bus.off('WS_DISCONNECTED', lost);
+      stop();
       endLoad();
     };
   }, [bus, toast, endLoad, requestItems]);
