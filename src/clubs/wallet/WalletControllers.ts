@@ -3,17 +3,9 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from './walletDeps';
-import { normalizeRoomList, type ClubRoomIncome } from './walletRules';
+import { CLUB_BALANCE_PATCHES, normalizeRoomList, type ClubRoomIncome } from './walletRules';
 
 type Club = Record<string, unknown>;
-
-/** Balance fields the success events of the money pages carry, and where they go. */
-const BALANCE_EVENTS = [
-  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
-  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
-] as const;
 
 export interface ClubWalletState {
   club: Club;
@@ -35,7 +27,7 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   }
 
   start(): () => void {
-    for (const [event, field, target] of BALANCE_EVENTS) {
+    for (const [event, field, target] of CLUB_BALANCE_PATCHES) {
       this.listen(event, (payload) => {
         const data = asRecord(payload);
         if (data[field] === undefined || data[field] === null) return;

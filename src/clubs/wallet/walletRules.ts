@@ -70,6 +70,14 @@ export function balanceOrNull(value: unknown): number | null {
 }
 
 /** The record tabs the wallet's two links open. */
+/** The balances the money pages' success events announce: event, amount field, club field. */
+export const CLUB_BALANCE_PATCHES = [
+  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
+  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
+] as const;
+
 export const GOLD_RECORD_TABS = Object.freeze([
   { name: '收入', type: 101, subtype: 70000 },
   { name: '消费', type: 101, subtype: 75000 },
