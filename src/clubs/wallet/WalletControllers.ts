@@ -1,9 +1,14 @@
-import { asRecord, isRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from './walletDeps';
-import { CLUB_BALANCE_PATCHES, normalizeRoomList, type ClubRoomIncome } from './walletRules';
+import {
+  CLUB_BALANCE_PATCHES,
+  clubCopyOf,
+  normalizeRoomList,
+  type ClubRoomIncome,
+} from './walletRules';
 
 type Club = Record<string, unknown>;
 
@@ -22,7 +27,7 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
-    super({ club: isRecord(clubInfo) ? { ...clubInfo } : {}, codes: [] }, deps.bus);
+    super({ club: clubCopyOf(clubInfo), codes: [] }, deps.bus);
     this.clubId = getClubId(this.state.club);
   }
 
@@ -80,7 +85,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
-    const club = isRecord(clubInfo) ? { ...clubInfo } : {};
+    const club = clubCopyOf(clubInfo);
     super({ club, rooms: [], loading: false, refreshing: false }, deps.bus);
     this.clubId = getClubId(club);
   }
