@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createClubApplyListScreen, type ClubApplyListScreenDeps } from './ClubApplyListScreen';
 import { CLUB_APPLY_LIST_WAIT_MS } from './ClubApplyListController';
@@ -13,28 +12,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open(sendResult = true) {
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn((_type: string, _data: Record<string, unknown>) => sendResult);
-  const deps: ClubApplyListScreenDeps = {
-    bus,
-    send,
-    toast: jest.fn(),
-    alert: jest.fn(),
-    navigate: jest.fn(),
-    openProfile: jest.fn(),
-  };
+  const base = clubTestDeps(sendResult);
+  const deps: ClubApplyListScreenDeps = { ...base.deps, openProfile: jest.fn() };
   const Screen = createClubApplyListScreen(deps);
   render(
     <Screen navigation={{ goBack: jest.fn() }} route={{ params: { baseInfo: { id: 3101 } } }} />,
   );
-  const emit = (name: string, payload: unknown) =>
+  const emit = (...args: Parameters<typeof base.emit>) =>
     act(() => {
-      (bus.emit as (n: string, p: unknown) => void)(name, payload);
+      base.emit(...args);
       // The list draws its rows in batches on short timers, well inside the request waits.
       jest.advanceTimersByTime(100);
     });
-  const sent = (type: string) =>
-    send.mock.calls.filter(([sentType]) => sentType === type).map(([, data]) => data);
+  const { sent } = base;
   const card = (userId: string) => within(screen.getByTestId(`club-applicant-${userId}`));
   return { deps, emit, sent, card };
 }

@@ -1,17 +1,13 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
 import { finiteOr, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl } from '@/app/media';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { CommonStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { BackHeader } from '@/settings';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
@@ -30,6 +26,7 @@ import {
   type ClubApplyListParams,
 } from './ClubApplyListController';
 import { ClubApplyListScreenStyles as s } from './applyListStyles';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export interface ClubApplyListScreenDeps extends Omit<ClubApplyListDeps, 'openSong'> {
   navigate(name: RootRouteName, params?: RootRouteParams): void;
@@ -37,11 +34,7 @@ export interface ClubApplyListScreenDeps extends Omit<ClubApplyListDeps, 'openSo
 }
 
 export const defaultClubApplyListScreenDeps: ClubApplyListScreenDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
-  alert: (...args) => showAlert(...args),
-  navigate: (name, params) => void navigate(name, params),
+  ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 

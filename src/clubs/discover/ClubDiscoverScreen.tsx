@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { viewerUserId } from '@/clubs/clubRules';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert } from '@/platform/alert';
 import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/settings';
 import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
@@ -15,6 +11,7 @@ import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
 import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';
 import { MyTradeTab } from './MyTradeTab';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export { CLUB_DISCOVER_TABS } from './discoverRules';
 
@@ -29,10 +26,7 @@ type TabDeps = FindClubTabDeps & FindSingerTabDeps;
 export type ClubDiscoverDeps = Omit<TabDeps, 'openSearch' | 'openChat'>;
 
 export const defaultClubDiscoverDeps: ClubDiscoverDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
-  alert: (...args) => showAlert(...args),
+  ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId),
   currentUserId: () => viewerUserId(),
   serverNow: () => ServerTimeService.getServerTimestamp(),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubDiscoverScreen } from './ClubDiscoverScreen';
 import { createClubDiscoverSearchScreen } from './ClubDiscoverSearchScreen';
 
@@ -23,17 +22,19 @@ test('choosing a search sends the trimmed text; "取消" clears it', () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(2);
 });
 
-test('the screen opens on the tab asked for and loads it; the others wait', () => {
-  const send = jest.fn(() => true);
+function discover(currentUserId: string, serverNow: () => number) {
+  const { deps } = clubTestDeps();
   const Screen = createClubDiscoverScreen({
-    bus: new Emitter<EventPayloads>(),
-    send,
-    toast: jest.fn(),
-    alert: jest.fn(),
+    ...deps,
     openProfile: jest.fn(),
-    currentUserId: () => '100001',
-    serverNow: () => 0,
+    currentUserId: () => currentUserId,
+    serverNow,
   });
+  return { Screen, bus: deps.bus, send: deps.send };
+}
+
+test('the screen opens on the tab asked for and loads it; the others wait', () => {
+  const { Screen, send } = discover('100001', () => 0);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(<Screen navigation={navigation} route={{ params: { initialTab: 'findClub' } }} />);
   expect(screen.getByTestId('club-discover-title').props.children).toBe('寻找俱乐部');
@@ -49,17 +50,7 @@ test('the screen opens on the tab asked for and loads it; the others wait', () =
 
 test('find singer opens on "推荐"; its cards show price and time left, the own card no buttons', () => {
   jest.useFakeTimers();
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn(() => true);
-  const Screen = createClubDiscoverScreen({
-    bus,
-    send,
-    toast: jest.fn(),
-    alert: jest.fn(),
-    openProfile: jest.fn(),
-    currentUserId: () => '100001',
-    serverNow: () => 1_000_000,
-  });
+  const { Screen, bus } = discover('100001', () => 1_000_000);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   render(<Screen navigation={navigation} route={{ params: { initialTab: 'findSinger' } }} />);
   expect(screen.getByRole('tab', { name: '推荐' }).props.accessibilityState.selected).toBe(true);
@@ -85,17 +76,8 @@ test('find singer opens on "推荐"; its cards show price and time left, the own
 
 test('"待处理签约" counts down on the server clock once a second', () => {
   jest.useFakeTimers();
-  const bus = new Emitter<EventPayloads>();
   let now = 0;
-  const Screen = createClubDiscoverScreen({
-    bus,
-    send: jest.fn(() => true),
-    toast: jest.fn(),
-    alert: jest.fn(),
-    openProfile: jest.fn(),
-    currentUserId: () => '100021',
-    serverNow: () => now,
-  });
+  const { Screen, bus } = discover('100021', () => now);
   render(<Screen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{}} />);
   act(() =>
     bus.emit('CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS', {

@@ -1,27 +1,12 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import type { AlertButton } from '@/platform/alert';
+import { clubRecordingDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS } from './discoverRules';
 import { FindClubController } from './FindClubController';
 
 function setUp(sendOk = true) {
-  const bus = new Emitter<EventPayloads>();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
-  const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
-  const tab = new FindClubController({
-    bus,
-    send: (type, data) => {
-      sent.push({ type, data });
-      return sendOk;
-    },
-    toast: (message) => toasts.push(message),
-    alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
-  });
+  const { deps, sent, toasts, alerts, emit } = clubRecordingDeps(sendOk);
+  const tab = new FindClubController(deps);
   const stop = tab.start();
-  const emit = (name: keyof EventPayloads & string, payload?: unknown) =>
-    (bus.emit as (n: string, p: unknown) => void)(name, payload);
   const search = (type: number, content: string) =>
     emit('CLUB_DISCOVER_SEARCH_SUBMITTED', { requestId: tab.requestId, type, content });
   const ids = () => tab.getState().shown.map((club) => club.clubId);

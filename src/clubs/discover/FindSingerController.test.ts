@@ -1,20 +1,15 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { FindSingerController } from './FindSingerController';
 
 const FIND = WS_MESSAGE_TYPES.ClubFindSingerAction;
 const deleted = { userId: 9, name: '已注销', headIcon: 'invalid_account.jpg' };
 
 function setUp() {
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn((_type: string, _data: Record<string, unknown>) => true);
-  const toast = jest.fn();
-  const alert = jest.fn();
-  const tab = new FindSingerController({ bus, send, toast, alert });
+  const { deps, emit } = clubTestDeps();
+  const tab = new FindSingerController(deps);
   const stop = tab.start();
-  const emit = (name: keyof EventPayloads, payload: unknown) => bus.emit(name, payload as never);
-  return { bus, send, toast, alert, tab, stop, emit };
+  return { ...deps, tab, stop, emit };
 }
 
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
-import { GuardedTabModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
+import { SubTabListModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
 import { isDeletedSinger, type FindSingerSubTab, type MarketSingerItem } from './marketRules';
 
 export interface SingerList {
@@ -71,7 +71,11 @@ const singersOf = (value: unknown): MarketSingerItem[] =>
   Array.isArray(value) ? value.map(asRecord).filter((singer) => !isDeletedSinger(singer)) : [];
 
 /** The find-singer tab: two lists of singers, a search, and a club's offer to sign one. */
-export class FindSingerController extends GuardedTabModel<FindSingerState, Pending> {
+export class FindSingerController extends SubTabListModel<
+  FindSingerSubTab,
+  FindSingerState,
+  Pending
+> {
   readonly requestId = createSearchRequestId('singer');
   private pendingSign = '';
 
@@ -134,20 +138,6 @@ export class FindSingerController extends GuardedTabModel<FindSingerState, Pendi
     return () => this.dispose();
   }
 
-  /** Called with the tab shown at every change: a shown list never asked for loads now. */
-  ensureLoaded(): void {
-    const list = this.state.lists[this.state.subTab];
-    if (!list.loaded && !list.loading) this.loadList(this.state.subTab, true, false);
-  }
-
-  selectSubTab(subTab: FindSingerSubTab): void {
-    this.update({ subTab });
-  }
-
-  refresh(): void {
-    this.loadList(this.state.subTab, true, false);
-  }
-
   loadMore(): void {
     const { search } = this.state;
     if (!search.active) return this.loadList(this.state.subTab, false, true);
@@ -179,7 +169,7 @@ export class FindSingerController extends GuardedTabModel<FindSingerState, Pendi
     ]);
   }
 
-  private loadList(subTab: FindSingerSubTab, reset: boolean, append: boolean): void {
+  protected loadList(subTab: FindSingerSubTab, reset: boolean, append: boolean): void {
     const list = this.state.lists[subTab];
     if (this.guard.waiting || (append && !list.hasMore)) return;
     const bOffSet = reset ? 0 : list.bOffSet;

@@ -64,6 +64,34 @@ export abstract class GuardedTabModel<S extends object, K> extends ClubScreenMod
   }
 }
 
+interface SubTabLists<T extends number> {
+  subTab: T;
+  lists: Record<T, { loaded: boolean; loading: boolean }>;
+}
+
+/** A tab of several lists, one shown at a time: each loads when first shown, a pull reloads it. */
+export abstract class SubTabListModel<
+  T extends number,
+  S extends SubTabLists<T>,
+  K,
+> extends GuardedTabModel<S, K> {
+  protected abstract loadList(subTab: T, reset: boolean, append: boolean): void;
+
+  /** Called with the tab shown at every change: a shown list never asked for loads now. */
+  ensureLoaded(): void {
+    const list = this.state.lists[this.state.subTab];
+    if (!list.loaded && !list.loading) this.loadList(this.state.subTab, true, false);
+  }
+
+  selectSubTab(subTab: T): void {
+    this.update({ subTab } as Partial<S>);
+  }
+
+  refresh(): void {
+    this.loadList(this.state.subTab, true, false);
+  }
+}
+
 interface PagedList {
   loading: boolean;
   refreshing: boolean;

@@ -1,6 +1,5 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { MyTradeController, TRADE_TICK_MS } from './MyTradeController';
 
 const BIDS = WS_MESSAGE_TYPES.ClubUserPriceListAction;
@@ -8,14 +7,10 @@ const APPLIED = WS_MESSAGE_TYPES.ClubMyApplyJoinsAction;
 
 function setUp() {
   jest.useFakeTimers();
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn((_type: string, _data: Record<string, unknown>) => true);
-  const toast = jest.fn();
-  const alert = jest.fn();
-  const tab = new MyTradeController({ bus, send, toast, alert });
+  const { deps, emit } = clubTestDeps();
+  const tab = new MyTradeController(deps);
   const stop = tab.start();
-  const emit = (name: keyof EventPayloads, payload: unknown) => bus.emit(name, payload as never);
-  return { send, toast, alert, tab, stop, emit };
+  return { ...deps, tab, stop, emit };
 }
 
 afterEach(() => jest.useRealTimers());

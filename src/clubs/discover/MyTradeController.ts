@@ -3,7 +3,7 @@ import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { mergeUniqueByKey } from './discoverRules';
-import { GuardedTabModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
+import { SubTabListModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
 import type { MyTradeSubTab } from './marketRules';
 import { nextPageCursor } from '@/clubs/clubRules';
 
@@ -41,7 +41,7 @@ const EMPTY = { loading: false, refreshing: false, items: [], expireTime: 0 };
 const itemsKey = { 1: 'bids', 2: 'clubs', 3: 'singers' } as const;
 
 /** The my-trade tab: offers made to this user, own applications, and the club's own offers. */
-export class MyTradeController extends GuardedTabModel<MyTradeState, Pending> {
+export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeState, Pending> {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
   private readonly tickListeners = new Set<() => void>();
@@ -109,21 +109,8 @@ export class MyTradeController extends GuardedTabModel<MyTradeState, Pending> {
 
   getTick = (): number => this.ticks;
 
-  ensureLoaded(): void {
-    const list = this.state.lists[this.state.subTab];
-    if (!list.loaded && !list.loading) this.load(this.state.subTab, true, false);
-  }
-
-  selectSubTab(subTab: MyTradeSubTab): void {
-    this.update({ subTab });
-  }
-
-  refresh(): void {
-    this.load(this.state.subTab, true, false);
-  }
-
   loadMore(): void {
-    this.load(this.state.subTab, false, true);
+    this.loadList(this.state.subTab, false, true);
   }
 
   /** Accepting a club's offer, worded as applying to join it. */
@@ -143,7 +130,7 @@ export class MyTradeController extends GuardedTabModel<MyTradeState, Pending> {
     ]);
   }
 
-  private load(subTab: MyTradeSubTab, reset: boolean, append: boolean): void {
+  protected loadList(subTab: MyTradeSubTab, reset: boolean, append: boolean): void {
     const list = this.state.lists[subTab];
     if (this.guard.waiting || (append && !list.hasMore)) return;
     const page = reset ? 0 : list.next;

@@ -1,5 +1,4 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubRecordingDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ClubHomeController, shownClub } from './ClubHomeController';
 
@@ -7,22 +6,13 @@ const JOINED = { id: '3101', bossId: '100001', name: '小鹿' };
 const OWN = { clubId: 4201, bossId: '100002', name: '自己的' };
 
 function setUp(stored: { joined?: unknown; created?: unknown }, sendOk = true) {
-  const bus = new Emitter<EventPayloads>();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
+  const { deps, sent, toasts, emit } = clubRecordingDeps(sendOk);
   const home = new ClubHomeController({
-    bus,
-    send: (type, data) => {
-      sent.push({ type, data });
-      return sendOk;
-    },
+    ...deps,
     readStored: () => ({ joined: stored.joined ?? null, created: stored.created ?? null }),
-    toast: (message) => toasts.push(message),
   });
   const stop = home.start();
-  const emit = (name: keyof EventPayloads & string, payload: unknown) =>
-    (bus.emit as (n: string, p: unknown) => void)(name, payload);
-  return { home, bus, sent, toasts, stop, emit };
+  return { home, bus: deps.bus, sent, toasts, stop, emit };
 }
 
 test.each([

@@ -5,6 +5,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ClubStore } from '@/clubs/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
+import { CLUB_BALANCE_PATCHES } from '@/clubs/wallet/walletRules';
 
 export type ClubTab = 'joined' | 'created';
 const TABS: readonly ClubTab[] = ['joined', 'created'];
@@ -37,14 +38,6 @@ export const defaultClubHomeDeps: ClubHomeDeps = {
 };
 
 const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
-
-/** The patches other club screens announce: event, amount field, club field. */
-const BALANCE_PATCHES = [
-  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
-  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
-] as const;
 
 /**
  * The club home's two tabs: each club's info and the viewer's own position are asked for once
@@ -103,7 +96,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       const data = asRecord(payload);
       if (data.notice !== undefined) this.patch(data, { notice: data.notice });
     });
-    for (const [event, amount, field] of BALANCE_PATCHES) {
+    for (const [event, amount, field] of CLUB_BALANCE_PATCHES) {
       this.listen(event, (payload) => {
         const data = asRecord(payload);
         if (data[amount] !== undefined) this.patch(data, { [field]: data[amount] });

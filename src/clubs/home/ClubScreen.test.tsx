@@ -1,28 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubScreen, type ClubScreenDeps } from './ClubScreen';
 
 const JOINED = { id: '3101', bossId: '100001', name: '小鹿俱乐部', type: 0 };
 const OWN = { id: '4201', bossId: '100002', name: '自己的', type: 1 };
 
 function open(stored: { joined?: unknown; created?: unknown }, verified = true) {
-  const bus = new Emitter<EventPayloads>();
+  const base = clubTestDeps();
   const deps: ClubScreenDeps = {
-    bus,
-    send: jest.fn(() => true),
+    ...base.deps,
     readStored: () => ({ joined: stored.joined ?? null, created: stored.created ?? null }),
-    toast: jest.fn(),
-    navigate: jest.fn(),
-    alert: jest.fn(),
     isIdVerified: () => verified,
     startIdCardVerification: jest.fn(),
   };
   const Screen = createClubScreen(deps);
   render(<Screen navigation={{ goBack: jest.fn() }} />);
-  const emit = (name: keyof EventPayloads & string, payload: unknown) =>
-    act(() => (bus.emit as (n: string, p: unknown) => void)(name, payload));
+  const emit = (...args: Parameters<typeof base.emit>) => act(() => base.emit(...args));
   return { deps, emit };
 }
 

@@ -1,6 +1,4 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import type { AlertButton } from '@/platform/alert';
+import { clubRecordingDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { CLUB_MEMBER_LIST_WAIT_MS, ClubMembersController } from './ClubMembersController';
 import type { ClubMemberRecord } from './memberRules';
@@ -21,19 +19,10 @@ function setUp(
     params?: Record<string, unknown>;
   } = {},
 ) {
-  const bus = new Emitter<EventPayloads>();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
-  const alerts: { message?: string; buttons?: AlertButton[] }[] = [];
+  const recorded = clubRecordingDeps(options.sendOk ?? true);
+  const { sent, toasts, alerts, emit, confirm } = recorded;
   const deps = {
-    bus,
-    send: (type: string, data: Record<string, unknown>) => {
-      sent.push({ type, data });
-      return options.sendOk ?? true;
-    },
-    toast: (message: string) => toasts.push(message),
-    alert: (_title: string, message?: string, buttons?: AlertButton[]) =>
-      alerts.push({ message, buttons }),
+    ...recorded.deps,
     ownDiamonds: () => options.ownDiamonds ?? 0,
     openRecharge: jest.fn(),
     storedClubs: () => ({ joined: options.joined ?? null, created: null }),
@@ -42,14 +31,7 @@ function setUp(
   };
   const list = new ClubMembersController(options.params ?? { clubInfo: CLUB }, deps);
   const stop = list.start();
-  const emit = (name: keyof EventPayloads & string, payload?: unknown) =>
-    (bus.emit as (n: string, p: unknown) => void)(name, payload);
   const lists = () => sent.filter((frame) => frame.type === WS_MESSAGE_TYPES.ClubMemberInfoAction);
-  const confirm = () =>
-    alerts
-      .at(-1)
-      ?.buttons?.find((b) => b.text === '确认')
-      ?.onPress?.();
   return { list, sent, toasts, alerts, deps, stop, emit, lists, confirm };
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubMembersScreen, type ClubMembersScreenDeps } from './ClubMembersScreen';
 
 const NOW = 1_700_000_000_000;
@@ -23,17 +22,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open(viewerId: string, posQx: unknown[] = []) {
-  const bus = new Emitter<EventPayloads>();
+  const base = clubTestDeps();
   const deps: ClubMembersScreenDeps = {
-    bus,
-    send: jest.fn(() => true),
-    toast: jest.fn(),
-    alert: jest.fn(),
+    ...base.deps,
     ownDiamonds: () => 0,
     openRecharge: jest.fn(),
     storedClubs: () => ({ joined: null, created: null }),
     clearJoinedClub: jest.fn(),
-    navigate: jest.fn(),
     openProfile: jest.fn(),
     viewerId: () => viewerId,
     now: () => NOW,
@@ -45,12 +40,7 @@ function open(viewerId: string, posQx: unknown[] = []) {
       route={{ params: { clubInfo: CLUB, clubId: '3101', posQx } }}
     />,
   );
-  act(() =>
-    (bus.emit as (n: string, p: unknown) => void)('CLUB_MEMBER_LIST_SUCCESS', {
-      clubMembers: MEMBERS,
-      next: -1,
-    }),
-  );
+  act(() => base.emit('CLUB_MEMBER_LIST_SUCCESS', { clubMembers: MEMBERS, next: -1 }));
   // The list draws its rows in batches on timers.
   act(() => jest.runOnlyPendingTimers());
   const card = (userId: string) => within(screen.getByTestId(`club-member-${userId}`));

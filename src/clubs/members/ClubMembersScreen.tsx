@@ -3,14 +3,10 @@ import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { finiteOr, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { CommonStyles } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import EventBus from '@/app/events/EventBus';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert } from '@/platform/alert';
 import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/settings';
 import { WalletStore, openRecharge } from '@/wallet';
@@ -33,6 +29,7 @@ import {
   type ClubMemberRecord,
 } from './memberRules';
 import { ClubMembersScreenStyles as s, MEMBER_AVATAR_FALLBACK } from './clubMembersStyles';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export interface ClubMembersScreenDeps extends Omit<ClubMembersDeps, 'close'> {
   navigate(name: RootRouteName, params?: RootRouteParams): void;
@@ -43,15 +40,11 @@ export interface ClubMembersScreenDeps extends Omit<ClubMembersDeps, 'close'> {
 }
 
 export const defaultClubMembersScreenDeps: ClubMembersScreenDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
-  alert: (...args) => showAlert(...args),
+  ...defaultClubAppDeps,
   ownDiamonds: () => WalletStore.getMyDiamondBalance(),
   openRecharge: () => void openRecharge(),
   storedClubs: () => ({ joined: ClubStore.getClubInfo(), created: ClubStore.getCreateClubInfo() }),
   clearJoinedClub: () => ClubStore.setClubInfo(null),
-  navigate: (name, params) => void navigate(name, params),
   openProfile: (userId) => void openUserProfile(userId),
   viewerId: () => viewerUserId(),
   now: () => ServerTimeService.getServerTimestamp(),

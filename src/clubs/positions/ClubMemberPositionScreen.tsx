@@ -1,13 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';
@@ -19,18 +15,13 @@ import {
 } from './PositionControllers';
 import type { ClubPositionDetail } from './positionRules';
 import { ClubPositionStyles as s } from './positionStyles';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export interface ClubPositionScreenDeps extends Omit<PositionPageDeps, 'close'> {
   navigate(name: RootRouteName, params?: RootRouteParams): void;
 }
 
-export const defaultClubPositionScreenDeps: ClubPositionScreenDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
-  alert: (...args) => showAlert(...args),
-  navigate: (name, params) => void navigate(name, params),
-};
+export const defaultClubPositionScreenDeps: ClubPositionScreenDeps = defaultClubAppDeps;
 
 export interface ClubPositionScreenProps {
   navigation: { goBack(): void };

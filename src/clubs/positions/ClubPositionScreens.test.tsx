@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubAddPositionScreen } from './ClubAddPositionScreen';
 import {
   createClubMemberPositionScreen,
@@ -23,13 +22,7 @@ const BASE = {
 };
 
 function screenDeps(): ClubPositionScreenDeps {
-  return {
-    bus: new Emitter<EventPayloads>(),
-    send: jest.fn(() => true),
-    toast: jest.fn(),
-    alert: jest.fn(),
-    navigate: jest.fn(),
-  };
+  return clubTestDeps().deps;
 }
 const props = {
   navigation: { goBack: jest.fn() },

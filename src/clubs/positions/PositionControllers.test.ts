@@ -1,6 +1,4 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import type { AlertButton } from '@/platform/alert';
+import { clubRecordingDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   AddPositionController,
@@ -16,32 +14,8 @@ const info = (...names: string[]) => ({
 });
 
 function deps(sendOk = true) {
-  const bus = new Emitter<EventPayloads>();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const toasts: string[] = [];
-  const alerts: { message?: string; buttons?: AlertButton[] }[] = [];
-  return {
-    bus,
-    sent,
-    toasts,
-    alerts,
-    send: (type: string, data: Record<string, unknown>) => {
-      sent.push({ type, data });
-      return sendOk;
-    },
-    toast: (message: string) => toasts.push(message),
-    alert: (_title: string, message?: string, buttons?: AlertButton[]) =>
-      alerts.push({ message, buttons }),
-    close: jest.fn(),
-    emit: (name: keyof EventPayloads & string, payload?: unknown) =>
-      (bus.emit as (n: string, p: unknown) => void)(name, payload),
-    confirm() {
-      alerts
-        .at(-1)
-        ?.buttons?.find((b) => b.text === '确认')
-        ?.onPress?.();
-    },
-  };
+  const { deps: base, ...recorded } = clubRecordingDeps(sendOk);
+  return { ...base, ...recorded, close: jest.fn() };
 }
 
 const member = (position = '') => ({

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   createClubNoticeScreen,
@@ -12,17 +11,13 @@ import {
 const OWN = { id: 3101, name: '小鹿', notice: '旧公告' };
 
 function open(kind: 'rename' | 'notice', ownClub: unknown = OWN, sendResult = true) {
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn((_type: string, _data: Record<string, unknown>) => sendResult);
-  const deps: ClubEditScreenDeps = { bus, send, toast: jest.fn(), ownClub: () => ownClub };
+  const base = clubTestDeps(sendResult);
+  const deps: ClubEditScreenDeps = { ...base.deps, ownClub: () => ownClub };
   const goBack = jest.fn();
   const Screen = kind === 'rename' ? createClubRenameScreen(deps) : createClubNoticeScreen(deps);
   render(<Screen navigation={{ goBack }} route={{ params: { clubInfo: OWN } }} />);
-  const emit = (name: string, payload: unknown) =>
-    act(() => (bus.emit as (n: string, p: unknown) => void)(name, payload));
-  const sent = (type: string) =>
-    send.mock.calls.filter(([sentType]) => sentType === type).map(([, data]) => data);
-  return { deps, emit, sent, goBack };
+  const emit = (...args: Parameters<typeof base.emit>) => act(() => base.emit(...args));
+  return { deps, emit, sent: base.sent, goBack };
 }
 
 describe('rename', () => {

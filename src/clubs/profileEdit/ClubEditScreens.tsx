@@ -1,9 +1,6 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
 import { asRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
 import { BackHeader } from '@/settings';
 import { ClubStore } from '@/clubs/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -15,15 +12,14 @@ import {
 import { RENAME_RULES, formatModifyTime } from './editRules';
 import { ClubNoticeScreenStyles as n, ClubRenameScreenStyles as r } from './editStyles';
 import { TextLines } from '@/clubs/TextLines';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export interface ClubEditScreenDeps extends Omit<ClubEditDeps, 'close'> {
   ownClub(): unknown;
 }
 
 export const defaultClubEditScreenDeps: ClubEditScreenDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
+  ...defaultClubAppDeps,
   ownClub: () => ClubStore.getCreateClubInfo(),
 };
 

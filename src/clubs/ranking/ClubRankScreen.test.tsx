@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubRankScreen, type ClubRankScreenDeps } from './ClubRankScreen';
 import { CLUB_RANK_WAIT_MS } from './ClubRankController';
 
@@ -20,18 +19,17 @@ const club = (rank: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function open() {
-  const bus = new Emitter<EventPayloads>();
-  const send = jest.fn((_type: string, _data: Record<string, unknown>) => true);
-  const deps: ClubRankScreenDeps = { bus, send, toast: jest.fn(), openProfile: jest.fn() };
+  const base = clubTestDeps();
+  const deps: ClubRankScreenDeps = { ...base.deps, openProfile: jest.fn() };
   const Screen = createClubRankScreen(deps);
   render(<Screen navigation={{ goBack: jest.fn() }} route={{ params: { clubId: ' 3101 ' } }} />);
-  const emit = (name: string, payload: unknown) =>
+  const emit = (...args: Parameters<typeof base.emit>) =>
     act(() => {
-      (bus.emit as (n: string, p: unknown) => void)(name, payload);
+      base.emit(...args);
       // The list draws its rows in batches on short timers, well inside the request waits.
       jest.advanceTimersByTime(100);
     });
-  const asks = () => send.mock.calls.map(([, data]) => data);
+  const asks = () => base.deps.send.mock.calls.map(([, data]) => data);
   const list = () => screen.UNSAFE_getByType(FlatList);
   return { deps, emit, asks, list };
 }

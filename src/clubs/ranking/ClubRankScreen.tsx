@@ -1,13 +1,10 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
 import { finiteOr, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl } from '@/app/media';
 import { CommonStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { BackHeader } from '@/settings';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
@@ -29,15 +26,14 @@ import {
   type ClubRankInfo,
 } from './rankRules';
 import { ClubRankScreenStyles as s } from './rankStyles';
+import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
 export interface ClubRankScreenDeps extends ClubRankDeps {
   openProfile(userId: string): void;
 }
 
 export const defaultClubRankScreenDeps: ClubRankScreenDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
+  ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
@@ -14,6 +15,32 @@ export function Action(props: { label: string; onPress(): void }) {
     <Pressable style={s.action} onPress={props.onPress} accessibilityRole="button">
       <Text style={s.actionText}>{props.label}</Text>
     </Pressable>
+  );
+}
+
+/** One balance of the wallet: its name, its records link where the codes allow it, its actions. */
+function BalanceCard(props: {
+  testID: string;
+  label: string;
+  balance: string;
+  onRecords: (() => void) | null;
+  actions: ReactNode;
+}) {
+  return (
+    <View style={s.card} testID={props.testID}>
+      <View style={s.cardHead}>
+        <Text style={s.label}>{props.label}</Text>
+        {props.onRecords ? (
+          <Text style={s.link} onPress={props.onRecords}>
+            {props.label}明细&gt;
+          </Text>
+        ) : null}
+      </View>
+      <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
+        {props.balance}
+      </Text>
+      {props.actions ? <View style={s.actions}>{props.actions}</View> : null}
+    </View>
   );
 }
 
@@ -37,53 +64,45 @@ export function createClubWalletScreen(deps: ClubMoneyDeps = defaultClubMoneyDep
           testIDPrefix="club-wallet"
         />
         <ScrollView contentContainerStyle={s.body}>
-          <View style={s.card} testID="club-wallet-gold">
-            <View style={s.cardHead}>
-              <Text style={s.label}>金币</Text>
-              {hasFunction(state.codes, 7) ? (
-                <Text style={s.link} onPress={() => records('金币明细', GOLD_RECORD_TABS)}>
-                  金币明细&gt;
-                </Text>
-              ) : null}
-            </View>
-            <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-              {clubGoldText(clubInfo.gold)}
-            </Text>
-            {boss ? (
-              <View style={s.actions}>
+          <BalanceCard
+            testID="club-wallet-gold"
+            label="金币"
+            balance={clubGoldText(clubInfo.gold)}
+            onRecords={
+              hasFunction(state.codes, 7) ? () => records('金币明细', GOLD_RECORD_TABS) : null
+            }
+            actions={
+              boss ? (
                 <Action
                   label="金币分配"
                   onPress={() => deps.navigate('ClubGoldIncome', { clubInfo })}
                 />
-              </View>
-            ) : null}
-          </View>
-          <View style={s.card} testID="club-wallet-diamond">
-            <View style={s.cardHead}>
-              <Text style={s.label}>{APP_DIAMOND_DISPLAY_NAME}</Text>
-              {hasFunction(state.codes, 9) ? (
-                <Text style={s.link} onPress={() => records('钻石明细', DIAMOND_RECORD_TABS)}>
-                  {APP_DIAMOND_DISPLAY_NAME}明细&gt;
-                </Text>
-              ) : null}
-            </View>
-            <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-              {clubDiamondText(clubInfo.diamond)}
-            </Text>
-            <View style={s.actions}>
-              <Action label="注资" onPress={() => deps.navigate('ClubRecharge', { clubInfo })} />
-              <Action
-                label={`${APP_DIAMOND_DISPLAY_NAME}分配`}
-                onPress={() => wallet.distributeDiamonds()}
-              />
-              {boss ? (
+              ) : null
+            }
+          />
+          <BalanceCard
+            testID="club-wallet-diamond"
+            label={APP_DIAMOND_DISPLAY_NAME}
+            balance={clubDiamondText(clubInfo.diamond)}
+            onRecords={
+              hasFunction(state.codes, 9) ? () => records('钻石明细', DIAMOND_RECORD_TABS) : null
+            }
+            actions={
+              <>
+                <Action label="注资" onPress={() => deps.navigate('ClubRecharge', { clubInfo })} />
                 <Action
-                  label={`${APP_DIAMOND_DISPLAY_NAME}提取`}
-                  onPress={() => deps.navigate('ClubDiamondTransfer', { clubInfo })}
+                  label={`${APP_DIAMOND_DISPLAY_NAME}分配`}
+                  onPress={() => wallet.distributeDiamonds()}
                 />
-              ) : null}
-            </View>
-          </View>
+                {boss ? (
+                  <Action
+                    label={`${APP_DIAMOND_DISPLAY_NAME}提取`}
+                    onPress={() => deps.navigate('ClubDiamondTransfer', { clubInfo })}
+                  />
+                ) : null}
+              </>
+            }
+          />
         </ScrollView>
       </View>
     );

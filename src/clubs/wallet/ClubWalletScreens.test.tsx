@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubGoldIncomeScreen } from './ClubGoldIncomeScreen';
 import { createClubWalletScreen } from './ClubWalletScreen';
 import type { ClubMoneyDeps } from './walletDeps';
@@ -10,16 +9,9 @@ import type { ClubMoneyDeps } from './walletDeps';
 const CLUB = { id: 3101, bossId: '100001', gold: 12_500, diamond: 12_345 };
 
 function setup(send = jest.fn(() => true)) {
-  const bus = new Emitter<EventPayloads>();
-  const deps: ClubMoneyDeps = {
-    bus,
-    send,
-    toast: jest.fn(),
-    alert: jest.fn(),
-    navigate: jest.fn(),
-  };
-  const emit = (name: keyof EventPayloads & string, payload: unknown) =>
-    act(() => bus.emit(name, payload as never));
+  const made = clubTestDeps();
+  const deps: ClubMoneyDeps = { ...made.deps, send };
+  const emit = (...args: Parameters<typeof made.emit>) => act(() => made.emit(...args));
   return { deps, emit };
 }
 const nav = { goBack: jest.fn() };

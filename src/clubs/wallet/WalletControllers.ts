@@ -1,19 +1,16 @@
-import { asRecord, isRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from './walletDeps';
-import { normalizeRoomList, type ClubRoomIncome } from './walletRules';
+import {
+  CLUB_BALANCE_PATCHES,
+  clubCopyOf,
+  normalizeRoomList,
+  type ClubRoomIncome,
+} from './walletRules';
 
 type Club = Record<string, unknown>;
-
-/** Balance fields the success events of the money pages carry, and where they go. */
-const BALANCE_EVENTS = [
-  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
-  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
-] as const;
 
 export interface ClubWalletState {
   club: Club;
@@ -30,12 +27,12 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
-    super({ club: isRecord(clubInfo) ? { ...clubInfo } : {}, codes: [] }, deps.bus);
+    super({ club: clubCopyOf(clubInfo), codes: [] }, deps.bus);
     this.clubId = getClubId(this.state.club);
   }
 
   start(): () => void {
-    for (const [event, field, target] of BALANCE_EVENTS) {
+    for (const [event, field, target] of CLUB_BALANCE_PATCHES) {
       this.listen(event, (payload) => {
         const data = asRecord(payload);
         if (data[field] === undefined || data[field] === null) return;
@@ -88,7 +85,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
-    const club = isRecord(clubInfo) ? { ...clubInfo } : {};
+    const club = clubCopyOf(clubInfo);
     super({ club, rooms: [], loading: false, refreshing: false }, deps.bus);
     this.clubId = getClubId(club);
   }

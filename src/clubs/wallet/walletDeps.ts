@@ -1,27 +1,9 @@
-import EventBus from '@/app/events/EventBus';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { showAlert, type ShowAlert } from '@/platform/alert';
-import type { ClubBus } from '@/clubs/screenModel';
+import { defaultClubAppDeps, type ClubAppDeps } from '@/clubs/clubAppDeps';
 
 /** What the club money pages reach outside themselves; tests hand in their own. */
-export interface ClubMoneyDeps {
-  bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
-  toast(message: string): void;
-  alert: ShowAlert;
-  navigate(name: RootRouteName, params?: RootRouteParams): void;
-}
+export type ClubMoneyDeps = ClubAppDeps;
 
-export const defaultClubMoneyDeps: ClubMoneyDeps = {
-  bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
-  toast: (message) => showToast(message),
-  alert: (...args) => showAlert(...args),
-  navigate: (name, params) => void navigate(name, params),
-};
+export const defaultClubMoneyDeps: ClubMoneyDeps = defaultClubAppDeps;
 
 /** The navigation object a club money page is given. */
 export interface ClubMoneyNavigation {

@@ -1,5 +1,5 @@
 import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { asRecord, finiteOr, isFilled, trimmedTextOf } from '@/app/format/values';
+import { asRecord, finiteOr, isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
 
 /** One room of the room income answer. */
 export interface ClubRoomIncome {
@@ -70,6 +70,18 @@ export function balanceOrNull(value: unknown): number | null {
 }
 
 /** The record tabs the wallet's two links open. */
+/** A money page's own copy of the club it was opened with; anything else is an empty club. */
+export const clubCopyOf = (clubInfo: unknown): Record<string, unknown> =>
+  isRecord(clubInfo) ? { ...clubInfo } : {};
+
+/** The balances the money pages' success events announce: event, amount field, club field. */
+export const CLUB_BALANCE_PATCHES = [
+  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
+  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
+  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
+] as const;
+
 export const GOLD_RECORD_TABS = Object.freeze([
   { name: '收入', type: 101, subtype: 70000 },
   { name: '消费', type: 101, subtype: 75000 },

@@ -13,10 +13,9 @@ import { LimitedTimeGiftScreen } from './LimitedTimeGiftScreen';
 jest.mock('@/levels/giftwall/AvatarEffectPreview', () => ({
   AvatarEffectPreview: () => null,
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const { toasts, sender, emit, sentOf } = screenRecorder();
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });

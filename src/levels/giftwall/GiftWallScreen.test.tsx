@@ -14,10 +14,9 @@ import { filterIndexAt, filterItemLook, giftCardWidth, medalColumns } from './gi
 import { GiftWallStore } from '@/levels/GiftWallStore';
 import { GiftWallScreen, type GiftWallPorts } from './GiftWallScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 /** Gift id → [name, built-in price, server price or null (not offered), flags]. */
 const GIFTS: Record<number, [string, number, number | null, string?]> = {

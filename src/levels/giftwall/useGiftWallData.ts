@@ -9,6 +9,7 @@ import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { GiftWallStore } from '@/levels/GiftWallStore';
@@ -42,40 +43,38 @@ const send = (type: string, data: Record<string, unknown>) =>
 function useAnswerSlot(fallback: string) {
   const [state, setState] = useState<WallState>('loading');
   const answered = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const fail = useCallback((toast: string | null) => {
-    answered.current = true;
-    stop();
-    setState('error');
-    if (toast !== null) showToast(toast);
-  }, []);
+  const limit = useAnswerTimeLimit();
+  const fail = useCallback(
+    (toast: string | null) => {
+      answered.current = true;
+      limit.stop();
+      setState('error');
+      if (toast !== null) showToast(toast);
+    },
+    [limit],
+  );
   const ask = useCallback(
     (sendIt: () => boolean) => {
       answered.current = false;
-      stop();
+      limit.stop();
       setState('loading');
       if (!sendIt()) {
         fail(fallback);
         return;
       }
-      timer.current = setTimeout(() => {
+      limit.start(GIFT_WALL_ANSWER_LIMIT_MS, () => {
         if (!answered.current) fail(fallback);
-      }, GIFT_WALL_ANSWER_LIMIT_MS);
+      });
     },
-    [fail, fallback],
+    [fail, fallback, limit],
   );
   /** True for the first answer after an ask. */
   const take = useCallback(() => {
     if (answered.current) return false;
     answered.current = true;
-    stop();
+    limit.stop();
     return true;
-  }, []);
-  useEffect(() => stop, []);
+  }, [limit]);
   return useMemo(() => ({ state, setState, ask, take, fail }), [state, ask, take, fail]);
 }
 

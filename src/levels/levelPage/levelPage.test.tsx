@@ -23,10 +23,9 @@ import {
 } from './levelPageModel';
 import { WealthLevelScreen } from './WealthLevelScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const expOf = (level: number) => WEALTH_LEVEL_CONFIG.find((entry) => entry.level === level)!.exp;
 

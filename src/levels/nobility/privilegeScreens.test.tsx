@@ -13,10 +13,9 @@ import { PrivilegeRankingScreen } from './PrivilegeRankingScreen';
 import { PrivilegeScreen } from './PrivilegeScreen';
 import { PrivilegeTipOverlay } from './PrivilegeTipOverlay';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const sent: MainSocketMessageOut[] = [];
 let accept = true;

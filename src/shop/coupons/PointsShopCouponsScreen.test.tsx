@@ -6,10 +6,9 @@ import { SECURITY_ALERT } from '@/shop/mall/score/scoreShopRules';
 import { PointsShopCouponsScreen } from './PointsShopCouponsScreen';
 import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 fakeScreenTimersEachTest();
 

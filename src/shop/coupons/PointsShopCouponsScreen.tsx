@@ -12,6 +12,7 @@ import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/sc
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import { CouponGoodsSheet } from './CouponGoodsSheet';
 import {
@@ -91,12 +92,10 @@ export function PointsShopCouponsScreen({
       used.current = null;
       toast(failureText(body, '兑换失败'));
     };
-    bus.on('POINTS_SHOP_TICKET_EXCHANGE_SUCCESS', exchanged);
-    bus.on('POINTS_SHOP_TICKET_EXCHANGE_FAILED', refused);
-    return () => {
-      bus.off('POINTS_SHOP_TICKET_EXCHANGE_SUCCESS', exchanged);
-      bus.off('POINTS_SHOP_TICKET_EXCHANGE_FAILED', refused);
-    };
+    return listenAll(bus, {
+      POINTS_SHOP_TICKET_EXCHANGE_SUCCESS: exchanged,
+      POINTS_SHOP_TICKET_EXCHANGE_FAILED: refused,
+    });
   }, [bus, toast, setRows, load, isLoading]);
 
   const exchange = (goods: DataRecord) => {

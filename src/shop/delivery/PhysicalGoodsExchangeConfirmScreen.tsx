@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import { BackHeader } from '@/settings';
 
 import { AddressPanel } from './AddressPanel';
@@ -58,13 +60,12 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const currency = params.currencyName ?? '';
   const [address, setAddress] = useState<DeliveryAddress | null>(params.address ?? null);
   const [busy, setBusy] = useState(false);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const settle = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     setBusy(false);
-  }, []);
+  }, [limit]);
 
   useEffect(() => {
     const take = (list: unknown) => setAddress(getDefaultAddress(list));
@@ -75,23 +76,17 @@ export function PhysicalGoodsExchangeConfirmScreen({
       navigation.goBack();
     };
     const lost = () => {
-      if (!limit.current) return;
+      if (!limit.running()) return;
       settle();
       toast('网络已断开，请重试');
     };
-    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', take);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
-    bus.on(success, done);
-    bus.on(failure, settle);
-    bus.on('WS_DISCONNECTED', lost);
-    return () => {
-      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', take);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
-      bus.off(success, done);
-      bus.off(failure, settle);
-      bus.off('WS_DISCONNECTED', lost);
-      if (limit.current) clearTimeout(limit.current);
-    };
+    return listenAll(bus, {
+      POINTS_SHOP_ADDRESS_SUCCESS: take,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      [success]: done,
+      [failure]: settle,
+      WS_DISCONNECTED: lost,
+    });
     // The params of one confirmation never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bus, toast, settle, navigation]);
@@ -125,11 +120,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
       toast(NOT_CONNECTED);
       return;
     }
-    limit.current = setTimeout(() => {
-      limit.current = null;
+    limit.start(EXCHANGE_ANSWER_LIMIT_MS, () => {
       setBusy(false);
       toast('请求超时，请稍后重试');
-    }, EXCHANGE_ANSWER_LIMIT_MS);
+    });
   };
 
   const back = () => {

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,
@@ -43,26 +45,25 @@ export function PointsShopAddressScreen({
   const [loading, setLoading] = useState(true);
   const inFlight = useRef(false);
   const firstLoadDone = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     inFlight.current = false;
     firstLoadDone.current = true;
     setLoading(false);
-  }, []);
+  }, [limit]);
 
   const load = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(!firstLoadDone.current);
     if (send('PointsShopAddressAction', {})) {
-      timer.current = setTimeout(endLoad, ADDRESS_LOAD_LIMIT_MS);
+      limit.start(ADDRESS_LOAD_LIMIT_MS, endLoad);
     } else {
       endLoad();
     }
-  }, [send, endLoad]);
+  }, [send, endLoad, limit]);
 
   useFocusEffect(load);
 
@@ -86,17 +87,12 @@ export function PointsShopAddressScreen({
       endLoad();
       toast(failureText(body, '地址操作失败'));
     };
-    bus.on('POINTS_SHOP_ADDRESS_SUCCESS', listed);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGED', changed);
-    bus.on('POINTS_SHOP_ADDRESS_FAILED', failed);
-    bus.on('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
-    return () => {
-      bus.off('POINTS_SHOP_ADDRESS_SUCCESS', listed);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGED', changed);
-      bus.off('POINTS_SHOP_ADDRESS_FAILED', failed);
-      bus.off('POINTS_SHOP_ADDRESS_CHANGE_FAILED', failed);
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return listenAll(bus, {
+      POINTS_SHOP_ADDRESS_SUCCESS: listed,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      POINTS_SHOP_ADDRESS_FAILED: failed,
+      POINTS_SHOP_ADDRESS_CHANGE_FAILED: failed,
+    });
   }, [bus, toast, endLoad]);
 
   const setDefault = (entry: DeliveryAddress) =>

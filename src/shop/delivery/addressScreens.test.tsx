@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
+import { shopAddress } from '@/shop/__testing__/shopAddress';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { ADDRESS_LOAD_LIMIT_MS, PointsShopAddressScreen } from './PointsShopAddressScreen';
 import { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
-const entry = (id: number, name: string) => ({
-  id,
-  name,
-  phoneId: '13800000000',
-  city: '浙江省',
-  address: `杭州市/文三路${id}号`,
-});
+const entry = (id: number, name: string) =>
+  shopAddress({ id, name, address: `杭州市/文三路${id}号` });
 const list = (defaultIndex: unknown, ...entries: ReturnType<typeof entry>[]) => ({
   address: { defaultIndex, address: entries },
 });
@@ -180,13 +176,7 @@ describe('the address editor', () => {
   });
 
   test('edits the default address, keeping it the default and splitting at the first slash', () => {
-    const address = {
-      id: 5,
-      name: '甲',
-      phoneId: '13800000000',
-      city: '浙江省',
-      address: '杭州市/西湖区/文三路',
-    };
+    const address = shopAddress({ id: 5, name: '甲', address: '杭州市/西湖区/文三路' });
     const { sent } = open({ mode: 'edit', address, isDefault: true });
     expect(screen.getByText('当前默认地址')).toBeTruthy();
     expect(screen.getByLabelText('默认地址')).toHaveProp('disabled', true);
@@ -217,13 +207,7 @@ describe('the address editor', () => {
   });
 
   test('deletes the edited address after its alert', () => {
-    const address = {
-      id: 5,
-      name: '甲',
-      phoneId: '13800000000',
-      city: '浙江省',
-      address: '杭州市/文三路',
-    };
+    const address = shopAddress({ id: 5, name: '甲' });
     const { sent, press, navigation } = open({ mode: 'edit', address });
     fireEvent.press(screen.getByText('删除该地址'));
     press('删除地址', '删除');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
+import { shopAddress } from '@/shop/__testing__/shopAddress';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { checkExchangeCount, exchangeRequest, type PhysicalExchangeParams } from './exchangeParams';
@@ -10,19 +11,13 @@ import {
 } from './PhysicalGoodsExchangeConfirmScreen';
 import { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
-const HOME = {
-  id: 11,
-  name: '王小明',
-  phoneId: '13800000000',
-  city: '浙江省',
-  address: '杭州市/文三路',
-};
+const HOME = shopAddress();
 const rice: PhysicalExchangeParams = {
   shopType: 'score',
   title: '兑换海天酱油1.5kg',

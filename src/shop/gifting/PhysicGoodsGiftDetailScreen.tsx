@@ -26,7 +26,8 @@ import {
   receiverPanel,
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
-import { listenAll, SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { listenAll } from '@/shop/listenAll';
+import { SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 
 export interface GiftDetailDeps extends ShopDeps {

@@ -13,7 +13,8 @@ import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
-import { listenAll, useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { listenAll } from '@/shop/listenAll';
+import { useAnswerWaits, useBusySend } from './useAnswerWaits';
 import { pillButton } from '@/shop/pillButton';
 
 export interface GiftDeps extends ShopDeps {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Emitter } from '@/app/events/Emitter';
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
+import { shopAddress } from '@/shop/__testing__/shopAddress';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';
 import { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 jest.mock('@/profile', () => ({ openUserProfile: jest.fn(), PROFILE_OPEN_TYPE: {} }));
 
 function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolean } = {}) {
@@ -194,14 +194,8 @@ describe('gifting a good', () => {
 });
 
 describe('the gift detail', () => {
-  const HOME = {
-    id: 11,
-    name: '王小明',
-    phoneId: '13800000000',
-    city: '浙江省',
-    address: '杭州/文三路',
-  };
-  const WORK = { id: 12, name: '王小明', phoneId: '', city: '浙江省', address: '宁波' };
+  const HOME = shopAddress({ address: '杭州/文三路' });
+  const WORK = shopAddress({ id: 12, phoneId: '', address: '宁波' });
 
   function open(giftData: object, options?: Parameters<typeof harness>[0]) {
     const h = harness(options);

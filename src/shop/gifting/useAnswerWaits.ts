@@ -10,18 +10,6 @@ export const GIFT_ANSWER_LIMIT_MS = 10000;
 
 type GiveUp = () => void;
 
-/** Listens to each event of the table; the returned call stops them all. */
-export function listenAll(
-  bus: ShopDeps['bus'],
-  table: Partial<Record<string, (payload: unknown) => void>>,
-): () => void {
-  const entries = Object.entries(table) as [never, (payload: unknown) => void][];
-  for (const [name, handler] of entries) bus.on(name, handler);
-  return () => {
-    for (const [name, handler] of entries) bus.off(name, handler);
-  };
-}
-
 /**
  * Waits for answers by name. A wait ends with `end`, gives up after the limit or when the
  * socket drops; giving up runs its callback once and tells the user.

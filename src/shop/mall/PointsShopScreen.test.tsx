@@ -7,10 +7,9 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { LuckyExchangeOverlayConfig } from './exchangeCount';
 import { PointsShopScreen, StarPointsShopTab, type LuckyOverlayControls } from './PointsShopScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const mounts: string[] = [];
 let lucky: Partial<LuckyOverlayControls> = {};

@@ -6,10 +6,9 @@ import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 import { catalogueLookups, LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
 import { PAGE_ANSWER_LIMIT_MS } from './usePagedAnswers';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 fakeScreenTimersEachTest();
 

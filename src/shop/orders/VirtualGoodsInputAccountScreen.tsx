@@ -5,10 +5,12 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { isPresent, textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import { virtualStyles as styles } from './virtualStyles';
 import { BusyButton } from '@/shop/BusyButton';
@@ -52,15 +54,14 @@ export function VirtualGoodsInputAccountScreen({
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
   const input = useRef<TextInput>(null);
 
   const settle = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     busy.current = false;
     setSubmitting(false);
-  }, []);
+  }, [limit]);
 
   useEffect(() => {
     const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -78,15 +79,10 @@ export function VirtualGoodsInputAccountScreen({
       settle();
       toast('网络已断开，请重试');
     };
-    bus.on(success as never, done as never);
-    bus.on(failure as never, failed as never);
-    bus.on('WS_DISCONNECTED', lost);
+    const stop = listenAll(bus, { [success]: done, [failure]: failed, WS_DISCONNECTED: lost });
     return () => {
       clearTimeout(focus);
-      bus.off(success as never, done as never);
-      bus.off(failure as never, failed as never);
-      bus.off('WS_DISCONNECTED', lost);
-      if (limit.current) clearTimeout(limit.current);
+      stop();
     };
   }, [bus, toast, alert, navigation, accepting, settle]);
 
@@ -113,10 +109,10 @@ export function VirtualGoodsInputAccountScreen({
       settle();
       return toast('网络连接中，请稍后再试');
     }
-    limit.current = setTimeout(() => {
+    limit.start(ACCOUNT_SUBMIT_LIMIT_MS, () => {
       settle();
       toast('提交超时，请稍后重试');
-    }, ACCOUNT_SUBMIT_LIMIT_MS);
+    });
   };
 
   return (

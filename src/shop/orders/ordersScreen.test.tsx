@@ -6,10 +6,9 @@ import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 import { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 import { ORDER_LOAD_LIMIT_MS } from './useOrderList';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const ME = '100004';
 const MEMBERSHIP = 30016;

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord, type DataRecord } from '@/app/format/values';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import {
   mergeOrders,
@@ -38,14 +40,13 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
   const inFlight = useRef(false);
   const appending = useRef(false);
   const nextPage = useRef(0);
-  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    if (limit.current) clearTimeout(limit.current);
-    limit.current = null;
+    limit.stop();
     inFlight.current = false;
     setLoading(false);
-  }, []);
+  }, [limit]);
 
   const load = useCallback(
     (page: number, append: boolean) => {
@@ -61,12 +62,12 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
         endLoad();
         return;
       }
-      limit.current = setTimeout(() => {
+      limit.start(ORDER_LOAD_LIMIT_MS, () => {
         endLoad();
         toast('获取订单失败');
-      }, ORDER_LOAD_LIMIT_MS);
+      });
     },
-    [send, toast, endLoad],
+    [send, toast, endLoad, limit],
   );
 
   useEffect(() => {
@@ -92,21 +93,17 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
     const lost = () => {
       if (inFlight.current) endLoad();
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['POINTS_SHOP_ORDER_LIST_SUCCESS', listed],
-      ['POINTS_SHOP_ORDER_LIST_FAILED', failed],
-      ['POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS', taken],
-      ['POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS', taken],
-      ['WS_DISCONNECTED', lost],
-    ];
-    for (const [name, run] of table) bus.on(name as never, run as never);
+    const stop = listenAll(bus, {
+      POINTS_SHOP_ORDER_LIST_SUCCESS: listed,
+      POINTS_SHOP_ORDER_LIST_FAILED: failed,
+      POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS: taken,
+      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: taken,
+      WS_DISCONNECTED: lost,
+    });
     // The first page is asked for as the page opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
-    return () => {
-      for (const [name, run] of table) bus.off(name as never, run as never);
-      if (limit.current) clearTimeout(limit.current);
-    };
+    return stop;
   }, [bus, toast, endLoad, load]);
 
   const switchTo = (root: OrderTabKey, next: number) => {

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, type DataRecord } from '@/app/format/values';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps, type ShopRequestKey } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;
@@ -46,19 +48,18 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
   const [rows, setRows] = useState<DataRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const state = useRef({ next: 0, inFlight: false, append: false });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
   });
 
   const settle = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     state.current.inFlight = false;
     setLoading(false);
     latest.current.onSettled?.();
-  }, []);
+  }, [limit]);
 
   const load = useCallback(
     (page = 0, append = false) => {
@@ -76,13 +77,12 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
         settle();
         return;
       }
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      limit.start(PAGE_ANSWER_LIMIT_MS, () => {
         toast('请求超时，请稍后重试');
         settle();
-      }, PAGE_ANSWER_LIMIT_MS);
+      });
     },
-    [send, request, refusedText, toast, settle],
+    [send, request, refusedText, toast, settle, limit],
   );
 
   useEffect(() => {
@@ -105,15 +105,7 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
       toast('网络已断开，请重试');
       settle();
     };
-    bus.on(success, answered);
-    bus.on(failure, failed);
-    bus.on('WS_DISCONNECTED', lost);
-    return () => {
-      bus.off(success, answered);
-      bus.off(failure, failed);
-      bus.off('WS_DISCONNECTED', lost);
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return listenAll(bus, { [success]: answered, [failure]: failed, WS_DISCONNECTED: lost });
   }, [bus, success, failure, field, failureFallback, toast, settle]);
 
   useEffect(() => {

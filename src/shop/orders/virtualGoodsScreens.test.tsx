@@ -12,10 +12,9 @@ import {
 } from './VirtualGoodsInputAccountScreen';
 import { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const MEMBERSHIP = 30016;
 const NAME = '芒果TVPC移动影视会员周卡';

@@ -3,9 +3,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
+import { fakePreviewPlayers } from '@/shop/__testing__/previewPlayers';
 
 import { MyPropsScreen } from './MyPropsScreen';
-import type { PropPreviewPlayers } from './propPreview';
 
 // The avatar animation player is the levels' own; here it only shows what it was given.
 jest.mock('@/levels', () => {
@@ -17,27 +17,16 @@ jest.mock('@/levels', () => {
   };
 });
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 // The grid fills its window in timed batches; fake timers keep those inside the test's acts.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const testPlayers = (): PropPreviewPlayers => ({
-  selfProfile: () => ({ zuvoId: '100004', name: '小雨', headIcon: '' }),
-  playEntranceEffect: jest.fn(),
-  prepareTraySkinResource: jest.fn(async () => null),
-  playTrayItem: jest.fn(),
-  playGiftEffect: jest.fn(() => true),
-  giftPrice: () => 1,
-  giftImage: () => 'gift.png',
-  giftName: () => '玫瑰花',
-  toast: jest.fn(),
-  now: () => 7,
-});
+const testPlayers = () =>
+  fakePreviewPlayers({ selfProfile: () => ({ zuvoId: '100004', name: '小雨', headIcon: '' }) });
 
 async function open(initialTabKey?: string, refuse = false, previewPlayers = testPlayers()) {
   const { bus, deps, sent, toasts } = fakeShopDeps({ refuse });

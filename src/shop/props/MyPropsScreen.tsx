@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 import {
   addToSlots,
   isSameSlotList,
@@ -74,22 +76,18 @@ export function MyPropsScreen({
     active.current = activeType;
     cacheRef.current = cache;
   }, [slots, activeType, cache]);
-  const timers = useRef({
-    list: null as ReturnType<typeof setTimeout> | null,
-    busy: null as ReturnType<typeof setTimeout> | null,
-  });
+  const listLimit = useAnswerTimeLimit();
+  const busyLimit = useAnswerTimeLimit();
 
   const endList = useCallback(() => {
-    if (timers.current.list) clearTimeout(timers.current.list);
-    timers.current.list = null;
+    listLimit.stop();
     pending.current = null;
     setLoading(false);
-  }, []);
+  }, [listLimit]);
   const endBusy = useCallback(() => {
-    if (timers.current.busy) clearTimeout(timers.current.busy);
-    timers.current.busy = null;
+    busyLimit.stop();
     setBusy(false);
-  }, []);
+  }, [busyLimit]);
 
   const requestList = useCallback(
     (type: number) => {
@@ -102,13 +100,13 @@ export function MyPropsScreen({
         endList();
         return;
       }
-      timers.current.list = setTimeout(() => {
+      listLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
         requested.current.delete(type);
         endList();
         toast('获取装扮失败');
-      }, PROPS_REQUEST_LIMIT_MS);
+      });
     },
-    [send, toast, endList],
+    [send, toast, endList, listLimit],
   );
 
   const startBusy = useCallback(
@@ -122,12 +120,12 @@ export function MyPropsScreen({
         toast(NOT_CONNECTED);
         return;
       }
-      timers.current.busy = setTimeout(() => {
+      busyLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
         endBusy();
         toast('操作失败');
-      }, PROPS_REQUEST_LIMIT_MS);
+      });
     },
-    [send, toast, endBusy],
+    [send, toast, endBusy, busyLimit],
   );
 
   useEffect(() => {
@@ -182,18 +180,17 @@ export function MyPropsScreen({
       endList();
       endBusy();
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['PROP_LIST_SUCCESS', listed],
-      ['PROP_LIST_FAILED', listFailed],
-      ['PROP_USE_SUCCESS', used],
-      ['PROP_UNLOAD_SUCCESS', unloaded],
-      ['PROP_MULTI_USE_SUCCESS', saved],
-      ['PROP_USE_FAILED', failed],
-      ['PROP_UNLOAD_FAILED', failed],
-      ['PROP_MULTI_USE_FAILED', failed],
-      ['WS_DISCONNECTED', lost],
-    ];
-    for (const [name, run] of table) bus.on(name as never, run as never);
+    const stop = listenAll(bus, {
+      PROP_LIST_SUCCESS: listed,
+      PROP_LIST_FAILED: listFailed,
+      PROP_USE_SUCCESS: used,
+      PROP_UNLOAD_SUCCESS: unloaded,
+      PROP_MULTI_USE_SUCCESS: saved,
+      PROP_USE_FAILED: failed,
+      PROP_UNLOAD_FAILED: failed,
+      PROP_MULTI_USE_FAILED: failed,
+      WS_DISCONNECTED: lost,
+    });
     // The first list waits for the opening transition; a screen closed before then asks nothing.
     let open = true;
     runAfterInteractions(() => {
@@ -201,12 +198,9 @@ export function MyPropsScreen({
       setVisited((old) => new Set(old).add(active.current));
       requestList(active.current);
     });
-    const running = timers.current;
     return () => {
       open = false;
-      for (const [name, run] of table) bus.off(name as never, run as never);
-      if (running.list) clearTimeout(running.list);
-      if (running.busy) clearTimeout(running.busy);
+      stop();
     };
   }, [bus, toast, endList, endBusy, requestList]);
 

@@ -6,10 +6,9 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
 import { OtherTransportItemsScreen, TRANSPORT_LOAD_LIMIT_MS } from './OtherTransportItemsScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 function open(userId: unknown, refuse = false) {
   const { bus, deps, sent, toasts } = fakeShopDeps({ refuse });

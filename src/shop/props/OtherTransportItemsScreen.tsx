@@ -15,10 +15,12 @@ import { trimmedTextOf } from '@/app/format/values';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { listenAll } from '@/shop/listenAll';
 
 import { buildTransportItems, getTransportItemKey, transportAnswerUser } from './transportItems';
 
@@ -50,15 +52,14 @@ export function OtherTransportItemsScreen({
   const [refreshing, setRefreshing] = useState(false);
   const requested = useRef('');
   const inFlight = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     inFlight.current = false;
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [limit]);
 
   const requestItems = useCallback(
     (refresh: boolean) => {
@@ -72,12 +73,12 @@ export function OtherTransportItemsScreen({
         toast(FAILED);
         return;
       }
-      timer.current = setTimeout(() => {
+      limit.start(TRANSPORT_LOAD_LIMIT_MS, () => {
         endLoad();
         toast(FAILED);
-      }, TRANSPORT_LOAD_LIMIT_MS);
+      });
     },
-    [userId, send, toast, endLoad],
+    [userId, send, toast, endLoad, limit],
   );
 
   useEffect(() => {
@@ -96,16 +97,16 @@ export function OtherTransportItemsScreen({
       endLoad();
       toast(FAILED);
     };
-    bus.on('OTHER_TRANSPORT_ITEMS_SUCCESS', succeeded);
-    bus.on('OTHER_TRANSPORT_ITEMS_FAILED', failed);
-    bus.on('WS_DISCONNECTED', lost);
+    const stop = listenAll(bus, {
+      OTHER_TRANSPORT_ITEMS_SUCCESS: succeeded,
+      OTHER_TRANSPORT_ITEMS_FAILED: failed,
+      WS_DISCONNECTED: lost,
+    });
     // The first request goes out once the listeners are in place.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     requestItems(false);
     return () => {
-      bus.off('OTHER_TRANSPORT_ITEMS_SUCCESS', succeeded);
-      bus.off('OTHER_TRANSPORT_ITEMS_FAILED', failed);
-      bus.off('WS_DISCONNECTED', lost);
+      stop();
       endLoad();
     };
   }, [bus, toast, endLoad, requestItems]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakePreviewPlayers } from '@/shop/__testing__/previewPlayers';
 import type { PropItem } from '@/shop/PropConfigService';
 
 import { PREVIEW_TEXTS, previewProp, type PropPreviewPlayers } from './propPreview';
@@ -18,23 +19,6 @@ jest.mock('@/levels', () => {
   };
 });
 
-const players = (over: Partial<PropPreviewPlayers> = {}): PropPreviewPlayers => {
-  let clock = 0;
-  return {
-    selfProfile: () => ({ zuvoId: '7', name: '', headIcon: '' }),
-    playEntranceEffect: jest.fn(),
-    prepareTraySkinResource: jest.fn(async () => ({ name: 'tray' })),
-    playTrayItem: jest.fn(),
-    playGiftEffect: jest.fn(() => true),
-    giftPrice: () => 5,
-    giftImage: () => 'gift.png',
-    giftName: () => '玫瑰花',
-    toast: jest.fn(),
-    now: () => (clock += 1),
-    ...over,
-  };
-};
-
 test.each([
   ['preparing throws', { prepareTraySkinResource: async () => Promise.reject(new Error('x')) }],
   [
@@ -46,13 +30,13 @@ test.each([
     },
   ],
 ])('a tray preview whose %s says the resource failed', async (_case, over) => {
-  const p = players(over);
+  const p = fakePreviewPlayers(over);
   await previewProp({ id: 60001, type: 5, anim: 'tray' }, { ...p, showAvatarPreview: jest.fn() });
   expect(p.toast).toHaveBeenCalledWith(PREVIEW_TEXTS.trayNotReady);
 });
 
 test.each([6, 9, 0])('type %p is ignored without a word', async (type) => {
-  const p = players();
+  const p = fakePreviewPlayers();
   const show = jest.fn();
   await previewProp({ id: 1, type, anim: 'x' } as PropItem, { ...p, showAvatarPreview: show });
   expect(p.toast).not.toHaveBeenCalled();
@@ -71,7 +55,7 @@ function Holder({ item, p }: { item: PropItem; p?: PropPreviewPlayers }) {
 }
 
 test('the same head frame twice restarts it; a user without a head shows a letter; the backdrop closes', async () => {
-  render(<Holder item={{ id: 40001, type: 2, anim: ' frame ' }} p={players()} />);
+  render(<Holder item={{ id: 40001, type: 2, anim: ' frame ' }} p={fakePreviewPlayers()} />);
   expect(screen.queryByLabelText('关闭道具预览')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('试一下')));
   expect(screen.getByTestId('key')).toHaveTextContent('1');
@@ -92,7 +76,7 @@ test('a holder given no players plays on the registered ones, and on none before
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
 
-  const p = players();
+  const p = fakePreviewPlayers();
   registerPropPreviewPlayers(p);
   try {
     render(<Holder item={item} />);

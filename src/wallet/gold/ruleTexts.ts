@@ -54,47 +54,55 @@ export const EXAMPLE_LINES = [
   '9月第1次提现5000元，服务费350元，税前劳务报酬4650元，税费0元。',
 ];
 
-const TAX_NOTE_RATE = '全年应纳税所得额不超过36000元，预扣率为3%';
-const TAX_NOTE_DEDUCTION = '全年应纳税所得额不超过36000元，速算扣除数为0';
-const TAX_NOTE_PAID = '全年已扣税额';
+const TAX_NOTES = [
+  '全年应纳税所得额不超过36000元，预扣率为3%',
+  '全年应纳税所得额不超过36000元，速算扣除数为0',
+  '全年已扣税额',
+];
 const NO_TAX_FIRST = '第一次提现未超过当月5000元免税，实际无税';
+
+// Every withdrawal is worked out in the same first four steps; only the figures differ.
+const serviceFee = (formula: string): FormulaItem => ({ no: '1', title: '服务费', formula });
+const payBeforeTax = (formula: string): FormulaItem => ({
+  no: '2',
+  title: '税前提现劳务报酬',
+  formula,
+});
+const relief = (formula: string, markers?: string[]): FormulaItem => ({
+  no: '3',
+  title: '提现累计减免',
+  formula,
+  ...(markers ? { markers } : {}),
+});
+/** 5000 free for each month in a row with pay, as counted in `month`. */
+const monthsAllowance = (month: number, months: number): FormulaItem => ({
+  no: '4',
+  title: '连续自然月提现免除费用',
+  formula: `${months}x5000=${months * 5000}元`,
+  note: `${month}月时，连续${months}个月获得劳务报酬`,
+});
 
 export const CALCULATION_SECTIONS: CalculationSectionData[] = [
   {
     title: '8月提现缴纳税款',
     cards: [
-      { no: '1', title: '服务费', formula: '7000x7%=490元' },
-      { no: '2', title: '税前提现劳务报酬', formula: '7000-490=6510元' },
-      { no: '3', title: '提现累计减免', formula: '6510x20%=1302元' },
-      {
-        no: '4',
-        title: '连续自然月提现免除费用',
-        formula: '1x5000=5000元',
-        note: '8月时，连续1个月获得劳务报酬',
-      },
+      serviceFee('7000x7%=490元'),
+      payBeforeTax('7000-490=6510元'),
+      relief('6510x20%=1302元'),
+      monthsAllowance(8, 1),
       { no: '5', title: '应纳税部分', formula: '6510-1302-5000=208元' },
       { no: '6', title: '应纳税税额', formula: '208x3%-0-0=6.24元', markers: ['1', '2', '3'] },
       { no: '7', title: '8月最终到账', formula: '7000-490-6.24=6503.76元', wide: true },
     ],
-    notes: [TAX_NOTE_RATE, TAX_NOTE_DEDUCTION, TAX_NOTE_PAID],
+    notes: TAX_NOTES,
   },
   {
     title: '9月第一次提现缴纳税款',
     cards: [
-      { no: '1', title: '服务费', formula: '5000x7%=350元' },
-      { no: '2', title: '税前提现劳务报酬', formula: '5000-350=4650元' },
-      {
-        no: '3',
-        title: '提现累计减免',
-        formula: '(6510+4650)x20%=2232元',
-        markers: ['1', '2'],
-      },
-      {
-        no: '4',
-        title: '连续自然月提现免除费用',
-        formula: '2x5000=10000元',
-        note: '9月时，连续2个月获得劳务报酬',
-      },
+      serviceFee('5000x7%=350元'),
+      payBeforeTax('5000-350=4650元'),
+      relief('(6510+4650)x20%=2232元', ['1', '2']),
+      monthsAllowance(9, 2),
       {
         no: '5',
         title: '应纳税部分',
@@ -115,23 +123,16 @@ export const CALCULATION_SECTIONS: CalculationSectionData[] = [
       '8月税前提现劳务报酬',
       '9月第一次提现的税前提现劳务报酬',
       '9月第一次提现应缴纳税部分，实际为0',
-      TAX_NOTE_RATE,
-      TAX_NOTE_DEDUCTION,
-      TAX_NOTE_PAID,
+      ...TAX_NOTES,
     ],
   },
   {
     title: '9月第二次提现缴纳税款',
     cards: [
-      { no: '1', title: '服务费', formula: '2000x7%=140元' },
-      { no: '2', title: '税前提现劳务报酬', formula: '2000-140=1860元' },
-      { no: '3', title: '提现累计减免', formula: '(6510+4650+1860)x20%=2604元' },
-      {
-        no: '4',
-        title: '连续自然月提现免除费用',
-        formula: '2x5000=10000元',
-        note: '9月时，连续2个月获得劳务报酬',
-      },
+      serviceFee('2000x7%=140元'),
+      payBeforeTax('2000-140=1860元'),
+      relief('(6510+4650+1860)x20%=2604元'),
+      monthsAllowance(9, 2),
       {
         no: '5',
         title: '本次提现应纳税部分',
@@ -152,9 +153,7 @@ export const CALCULATION_SECTIONS: CalculationSectionData[] = [
       '8月税前提现劳务报酬',
       '9月第一次提现的税前提现劳务报酬',
       '9月第二次提现的税前提现劳务报酬',
-      TAX_NOTE_RATE,
-      TAX_NOTE_DEDUCTION,
-      TAX_NOTE_PAID,
+      ...TAX_NOTES,
     ],
   },
 ];

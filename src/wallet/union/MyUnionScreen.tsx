@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
 import { PillButton } from '@/app/ui/PillButton';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme } from '@/app/styles';
@@ -74,15 +75,13 @@ function ActionButton(props: { label: string; onPress(): void; disabled?: boolea
 function useUnionQuery(deps: MyUnionDeps, unionId: string) {
   const [detail, setDetail] = useState<UnionDetail | null>(null);
   const [loading, setLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
   const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     setLoading(false);
   };
   useEffect(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     if (!unionId) return undefined;
     // The query follows the union id, which a push may change while the page is open.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -92,16 +91,12 @@ function useUnionQuery(deps: MyUnionDeps, unionId: string) {
       deps.toast(QUERY_FAILED);
       return undefined;
     }
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    limit.start(UNION_QUERY_WAIT_MS, () => {
       setLoading(false);
       deps.toast(QUERY_FAILED);
-    }, UNION_QUERY_WAIT_MS);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [deps, unionId]);
+    });
+    return limit.stop;
+  }, [deps, unionId, limit]);
   return { detail, setDetail, loading, stop };
 }
 

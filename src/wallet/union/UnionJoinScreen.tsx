@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { PageStatusBar } from '@/app/statusBars';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageTheme } from '@/app/styles';
 import { trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
@@ -55,20 +56,13 @@ export function UnionJoinScreen({
   const [waiting, setWaiting] = useState(false);
   // Read by presses within one draw, so a double tap sends once.
   const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const stopWaiting = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     busy.current = false;
     setWaiting(false);
   };
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   useWalletEvents({
     UNION_JOIN_SUCCESS: () => {
@@ -90,12 +84,11 @@ export function UnionJoinScreen({
     if (!deps.sendJoin(unionId)) return deps.toast(JOIN_FAILED);
     busy.current = true;
     setWaiting(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    limit.start(UNION_JOIN_WAIT_MS, () => {
       busy.current = false;
       setWaiting(false);
       deps.toast(JOIN_UNKNOWN);
-    }, UNION_JOIN_WAIT_MS);
+    });
   };
 
   return (

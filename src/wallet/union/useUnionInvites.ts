@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText } from '@/wallet/recharge/rechargeModel';
 import { useWalletEvents } from '@/wallet/useWalletEvents';
 
@@ -26,12 +27,11 @@ export function useUnionInvites(deps: UnionInviteDeps) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const limit = useAnswerTimeLimit();
 
   const finish = () => {
     flight.current.busy = false;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    limit.stop();
     setLoading(false);
     setRefreshing(false);
   };
@@ -48,11 +48,10 @@ export function useUnionInvites(deps: UnionInviteDeps) {
       deps.toast(FAILED);
       return;
     }
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    limit.start(INVITE_WAIT_MS, () => {
       finish();
       deps.toast(FAILED);
-    }, INVITE_WAIT_MS);
+    });
   };
 
   useWalletEvents({
@@ -81,10 +80,6 @@ export function useUnionInvites(deps: UnionInviteDeps) {
 
   useEffect(() => {
     load(true);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
     // The first page is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

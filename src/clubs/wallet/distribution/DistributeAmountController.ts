@@ -1,9 +1,13 @@
-import { isRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, readEntries } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
-import { amountDigits, balanceOrNull, normalizeServerAmount } from '@/clubs/wallet/walletRules';
+import {
+  amountDigits,
+  balanceOrNull,
+  clubCopyOf,
+  normalizeServerAmount,
+} from '@/clubs/wallet/walletRules';
 import {
   distributeTypeOf,
   normalizeMember,
@@ -37,7 +41,7 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
     params: DistributeAmountParams,
     private readonly deps: ClubMoneyDeps & { close(): void },
   ) {
-    const club = isRecord(params.clubInfo) ? { ...params.clubInfo } : {};
+    const club = clubCopyOf(params.clubInfo);
     super({ club, entries: {}, total: 0 }, deps.bus);
     this.clubId = getClubId(club);
     this.type = distributeTypeOf(params.distributeType);

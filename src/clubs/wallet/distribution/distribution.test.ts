@@ -1,23 +1,13 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import type { ClubMoneyDeps } from '../walletDeps';
 import { DistributeAmountController } from './DistributeAmountController';
 import { DistributeMembersController } from './DistributeMembersController';
 
 function deps(send = jest.fn(() => true)) {
-  const bus = new Emitter<EventPayloads>();
-  const made: ClubMoneyDeps & { close: jest.Mock } = {
-    bus,
-    send,
-    toast: jest.fn(),
-    alert: jest.fn(),
-    navigate: jest.fn(),
-    close: jest.fn(),
-  };
-  const emit = (name: keyof EventPayloads & string, payload: unknown) =>
-    bus.emit(name, payload as never);
-  return { made, emit };
+  const base = clubTestDeps();
+  const made: ClubMoneyDeps & { close: jest.Mock } = { ...base.deps, send, close: jest.fn() };
+  return { made, emit: base.emit };
 }
 const member = (userId: string) => ({ userId, name: `m${userId}` });
 const CLUB = { id: '3101', gold: 5000, diamond: 5500 };

@@ -1,16 +1,14 @@
 import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, finiteOr, isRecord } from '@/app/format/values';
+import { asRecord, finiteOr } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
-import { amountDigits } from '@/clubs/wallet/walletRules';
+import { amountDigits, clubCopyOf } from '@/clubs/wallet/walletRules';
 import type { ClubPurseDeps } from './transferDeps';
 
 const D = APP_DIAMOND_DISPLAY_NAME;
 const present = (value: unknown) => value !== undefined && value !== null;
-const clubOf = (params: { clubInfo?: unknown }) =>
-  isRecord(params.clubInfo) ? { ...params.clubInfo } : {};
 
 export interface TransferState {
   clubDiamond: number;
@@ -28,7 +26,7 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
     params: { clubInfo?: unknown },
     private readonly deps: ClubPurseDeps,
   ) {
-    const club = clubOf(params);
+    const club = clubCopyOf(params.clubInfo);
     super({ clubDiamond: finiteOr(club.diamond, 0), input: '' }, deps.bus);
     this.clubId = getClubId(club);
   }
@@ -135,7 +133,7 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       },
       deps.bus,
     );
-    this.clubId = getClubId(clubOf(params));
+    this.clubId = getClubId(clubCopyOf(params.clubInfo));
   }
 
   start(): () => void {

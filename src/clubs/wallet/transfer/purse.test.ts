@@ -1,16 +1,11 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { ClubRechargeController, DiamondTransferController } from './PurseControllers';
 import type { ClubPurseDeps } from './transferDeps';
 
 function deps(overrides: Partial<ClubPurseDeps> = {}) {
-  const bus = new Emitter<EventPayloads>();
+  const base = clubTestDeps();
   const made: ClubPurseDeps = {
-    bus,
-    send: jest.fn(() => true),
-    toast: jest.fn(),
-    alert: jest.fn(),
-    navigate: jest.fn(),
+    ...base.deps,
     isIdVerified: () => true,
     isAlipayVerified: () => true,
     startIdCardVerification: jest.fn(),
@@ -20,9 +15,7 @@ function deps(overrides: Partial<ClubPurseDeps> = {}) {
     openRecharge: jest.fn(),
     ...overrides,
   };
-  const emit = (name: keyof EventPayloads & string, payload: unknown) =>
-    bus.emit(name, payload as never);
-  return { made, emit };
+  return { made, emit: base.emit };
 }
 const alertText = (made: ClubPurseDeps) => (made.alert as jest.Mock).mock.calls.at(-1)?.[1];
 

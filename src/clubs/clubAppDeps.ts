@@ -1,0 +1,25 @@
+import EventBus from '@/app/events/EventBus';
+import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
+import type { RootRouteName } from '@/app/navigation/routeNames';
+import { showToast } from '@/app/toast';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { showAlert, type ShowAlert } from '@/platform/alert';
+import type { ClubBus } from './screenModel';
+
+/** What the club pages reach outside themselves; tests hand in their own. */
+export interface ClubAppDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
+  toast(message: string): void;
+  alert: ShowAlert;
+  navigate(name: RootRouteName, params?: RootRouteParams): void;
+}
+
+/** The app's own bus, main socket, toast, alert and navigation, which every page's defaults share. */
+export const defaultClubAppDeps: ClubAppDeps = {
+  bus: EventBus,
+  send: (type, data) => getMainSocketSender().send({ type, data }),
+  toast: (message) => showToast(message),
+  alert: (...args) => showAlert(...args),
+  navigate: (name, params) => void navigate(name, params),
+};
