@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
@@ -28,12 +29,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
   const open = useRef(true);
   const [url] = useState(anchorAgreementUrl);
 
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(open);
 
   useEffect(() => {
     if (secondsLeft <= 0) return;

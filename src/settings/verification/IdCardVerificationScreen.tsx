@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
@@ -51,12 +52,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
   const numberInput = useRef<TextInput>(null);
   const accountInput = useRef<TextInput>(null);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(shown);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;

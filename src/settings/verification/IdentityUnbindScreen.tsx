@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useCountdown, useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
@@ -41,23 +42,12 @@ const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '')
 /** Undoes the identity check with a code sent to the bound phone. */
 export function IdentityUnbindScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [secondsLeft, startCountdown] = useCountdown();
   const [requesting, setRequesting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (secondsLeft <= 0) return;
-    const timer = setTimeout(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [secondsLeft]);
+  useUnmountFlag(shown);
 
   const requestCode = async () => {
     setRequesting(true);
@@ -65,7 +55,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
       const result = await service.requestUnbindIdentityCode();
       if (!shown.current) return;
       if (result.success) {
-        setSecondsLeft(COUNTDOWN_SECONDS);
+        startCountdown(COUNTDOWN_SECONDS);
         showToast('验证码已发送');
       } else {
         showToast(messageOf(result.message) || CODE_FAILED);

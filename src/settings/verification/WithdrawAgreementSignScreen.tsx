@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
@@ -40,12 +41,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(shown);
 
   const user = GlobalDataStore.getUserInfo();
   const identity = isRecord(user) ? user : {};
