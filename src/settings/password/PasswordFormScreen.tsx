@@ -11,12 +11,12 @@ import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
-import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
+import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
-import { keepDigits, keepPasswordLetters, type PasswordPage } from './passwordPages';
+import { keepPasswordLetters, type PasswordPage } from './passwordPages';
 
 /** The code and new-password form the change and the reset pages share. */
 export function PasswordFormScreen({
@@ -121,13 +121,13 @@ export function PasswordFormScreen({
         <View style={page.group}>
           {config.typesPhone && (
             <>
-              <TextInput
+              <DigitsInput
                 style={styles.input}
                 placeholder="请输入手机号码"
-                placeholderTextColor={theme.textSecondary}
                 keyboardType="phone-pad"
                 value={typedPhone}
-                onChangeText={(text) => setTypedPhone(keepDigits(text, 11))}
+                onChange={setTypedPhone}
+                maxDigits={11}
               />
               <View style={page.divider} />
             </>

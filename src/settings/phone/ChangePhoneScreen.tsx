@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -11,8 +11,7 @@ import { showToast } from '@/app/toast';
 import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
 import { BackHeader } from '@/settings/BackHeader';
-import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
-import { keepDigits } from '@/settings/password';
+import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
@@ -169,13 +168,12 @@ export function ChangePhoneScreen({
               <View style={page.divider} />
               <View style={styles.row}>
                 <Text style={styles.label}>新手机号</Text>
-                <TextInput
+                <DigitsInput
                   style={styles.input}
                   placeholder="请输入新手机号"
-                  placeholderTextColor={theme.textSecondary}
-                  keyboardType="number-pad"
                   value={newPhone}
-                  onChangeText={(text) => setNewPhone(keepDigits(text, 11))}
+                  onChange={setNewPhone}
+                  maxDigits={11}
                 />
               </View>
             </View>
