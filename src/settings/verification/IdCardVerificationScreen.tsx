@@ -4,11 +4,9 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
@@ -18,6 +16,7 @@ import {
   type RealNameFlowDeps,
   type RealNameForm,
 } from './realNameFlow';
+import { VerificationHeader } from './VerificationHeader';
 import {
   IdCardVerificationStyles as styles,
   VerificationPageStyles,
@@ -93,8 +92,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verification">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="实名认证" onBack={() => navigation.goBack()} testIDPrefix="id-card" />
+      <VerificationHeader title="实名认证" testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />

@@ -3,14 +3,13 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
 import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
+import { VerificationHeader } from './VerificationHeader';
 import {
   IdCardVerifiedInfoStyles as styles,
   VerificationPageStyles,
@@ -41,12 +40,7 @@ export function IdCardVerifiedInfoScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verified-info">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader
-        title="实名认证"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="verified-info"
-      />
+      <VerificationHeader title="实名认证" testIDPrefix="verified-info" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <SettingsHomeIcon name="shield" size={34} color={VerificationTheme.accentStrong} />

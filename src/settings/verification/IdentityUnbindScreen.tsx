@@ -5,14 +5,13 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import { useCountdown, useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import { isValidSmsCode, maskPhoneNumber } from './masks';
+import { VerificationHeader } from './VerificationHeader';
 import {
   IdentityUnbindStyles as styles,
   VerificationPageStyles,
@@ -93,8 +92,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
   const codeDisabled = requesting || secondsLeft > 0;
   return (
     <View style={VerificationPageStyles.container} testID="identity-unbind">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="实名认证解绑" onBack={() => navigation.goBack()} testIDPrefix="unbind" />
+      <VerificationHeader title="实名认证解绑" testIDPrefix="unbind" />
       <View style={styles.content}>
         <View style={[VerificationPageStyles.group, styles.codeRow]}>
           <Text style={styles.codeLabel}>验证码</Text>

@@ -4,15 +4,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
-import { BackHeader } from '@/settings/BackHeader';
 import { errorTextOr } from './errorText';
 import { VideoVerificationStyles as styles } from './verificationFlowStyles';
+import { VerificationHeader } from './VerificationHeader';
 import { VerificationRowIcon } from './VerificationRowIcon';
 import {
   VerificationFooterPill,
@@ -65,8 +64,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
   const uploadDisabled = !video || submitting;
   return (
     <View style={VerificationPageStyles.container} testID="video-verification">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="视频认证" onBack={() => navigation.goBack()} testIDPrefix="video" />
+      <VerificationHeader title="视频认证" testIDPrefix="video" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.box}>

@@ -5,16 +5,14 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useUnmountFlag } from '@/account';
 import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { MorePageBackground } from '@/home';
-import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
 import { errorTextOr } from './errorText';
 import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
+import { VerificationHeader } from './VerificationHeader';
 import {
   IdCardVerifiedInfoStyles as info,
   VerificationFooterPill,
@@ -74,9 +72,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
-      <MorePageBackground />
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="填写协议" onBack={() => navigation.goBack()} testIDPrefix="agreement" />
+      <VerificationHeader title="填写协议" testIDPrefix="agreement" background />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.group}>
           <View style={info.infoRow}>

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { PageStatusBar } from '@/app/statusBars';
+import { MorePageBackground } from '@/home';
+import { BackHeader } from '@/settings/BackHeader';
+
+/**
+ * The top of a verification page: a dark status bar and the back header, which leaves the page
+ * and whose parts `testIDPrefix` names. `background` first lays the "me" page's picture under it.
+ */
+export function VerificationHeader({
+  title,
+  testIDPrefix,
+  background = false,
+}: {
+  title: string;
+  testIDPrefix: string;
+  background?: boolean;
+}) {
+  const navigation = useNavigation();
+  return (
+    <>
+      {background && <MorePageBackground />}
+      <PageStatusBar barStyle="dark-content" />
+      <BackHeader title={title} onBack={() => navigation.goBack()} testIDPrefix={testIDPrefix} />
+    </>
+  );
+}
