@@ -1,7 +1,9 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
@@ -28,8 +30,8 @@ export interface SmsVerifyPageProps {
   requestCode: (phone: string) => Promise<AuthResult>;
   /** Runs the page's own step; the page stays busy until it settles. */
   verify: (input: SmsVerification) => Promise<void>;
-  onBack: () => void;
-  onCustomerService: (title: string, url: string) => void;
+  /** Back leaves the page; the customer service opens in the agreement page. */
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
 }
 
 export function codeButtonLabel(countdown: number, codeSent: boolean): string {
@@ -38,13 +40,7 @@ export function codeButtonLabel(countdown: number, codeSent: boolean): string {
 }
 
 /** Phone and SMS code with a counting code button: the first page of the flows before login. */
-export function SmsVerifyPage({
-  title,
-  requestCode,
-  verify,
-  onBack,
-  onCustomerService,
-}: SmsVerifyPageProps) {
+export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVerifyPageProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -100,7 +96,7 @@ export function SmsVerifyPage({
 
   const phoneReady = isPhoneComplete(phone);
   return (
-    <FlowPage title={title} onBack={onBack}>
+    <FlowPage title={title} onBack={() => navigation.goBack()}>
       <FlowSection>
         <PhoneInput value={phone} onChange={setPhone} />
         <SmsCodeInput
@@ -120,7 +116,12 @@ export function SmsVerifyPage({
         testID="customer-service"
         accessibilityRole="link"
         style={FlowStyles.link}
-        onPress={() => onCustomerService('客服', buildLoginCustomerServiceUrl())}
+        onPress={() =>
+          navigation.navigate('AgreementWebView', {
+            title: '客服',
+            url: buildLoginCustomerServiceUrl(),
+          })
+        }
       >
         联系客服
       </Text>
