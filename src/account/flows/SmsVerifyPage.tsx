@@ -12,6 +12,7 @@ import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection, PhoneInput, SmsCodeInput } from './FlowParts';
 import { expireToSeconds, isPhoneComplete, isSmsCodeComplete } from './inputs';
 import { useCountdown } from './useCountdown';
+import { useOneRequest } from './useOneRequest';
 import { useUnmountFlag } from './useUnmountFlag';
 
 /** Lock of the code button after a refused request. */
@@ -44,24 +45,18 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [sending, setSending] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [countdown, startCountdown] = useCountdown();
   // Refs, so that a second press in the same frame already sees the first one.
-  const sendingRef = useRef(false);
+  const sending = useOneRequest();
   const verifyingRef = useRef(false);
   const tokenRef = useRef('');
   const answerRef = useRef<DataRecord>({});
   const mounted = useRef(true);
 
   const onSendCode = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const result = await requestCode(phone);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
+    const result = await sending.run(() => requestCode(phone));
+    if (!result) return;
     if (!result.success) {
       startCountdown(FAILED_CODE_LOCK_SECONDS);
       showAlert('提示', result.message || '请求验证码失败', [{ text: '确定' }]);
@@ -103,7 +98,7 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
           value={code}
           onChange={setCode}
           buttonLabel={codeButtonLabel(countdown, codeSent)}
-          buttonEnabled={phoneReady && countdown === 0 && !sending}
+          buttonEnabled={phoneReady && countdown === 0 && !sending.busy}
           onSendCode={onSendCode}
         />
       </FlowSection>
