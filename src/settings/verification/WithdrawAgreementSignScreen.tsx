@@ -10,11 +10,11 @@ import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { WalletStore } from '@/wallet';
 import { errorTextOr } from './errorText';
+import { InfoRows } from './InfoRows';
 import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
 import { VerificationHeader } from './VerificationHeader';
 import {
-  IdCardVerifiedInfoStyles as info,
   VerificationFooterPill,
   VerificationPageStyles,
   VerificationTheme,
@@ -74,17 +74,12 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
       <VerificationHeader title="填写协议" testIDPrefix="agreement" background />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={VerificationPageStyles.group}>
-          <View style={info.infoRow}>
-            <Text style={info.infoLabel}>姓名</Text>
-            <Text style={info.infoValue}>{maskIdentityName(identity.iName)}</Text>
-          </View>
-          <View style={info.divider} />
-          <View style={info.infoRow}>
-            <Text style={info.infoLabel}>身份证号</Text>
-            <Text style={info.infoValue}>{maskIdentityCard(identity.identity)}</Text>
-          </View>
-        </View>
+        <InfoRows
+          rows={[
+            ['姓名', maskIdentityName(identity.iName)],
+            ['身份证号', maskIdentityCard(identity.identity)],
+          ]}
+        />
         <View style={styles.phoneBox}>
           <Text style={styles.phoneLabel}>手机号：</Text>
           <TextInput
