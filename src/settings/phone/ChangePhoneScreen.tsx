@@ -1,16 +1,12 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from '@/account';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
+import { PageHeader } from '@/settings/PageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
@@ -35,11 +31,7 @@ const NOTES = [
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message !== '' ? error.message : fallback;
 
-export function ChangePhoneScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<RootStackParamList>;
-}) {
+export function ChangePhoneScreen() {
   const [step, setStep] = useState<ChangePhoneStep>(CHANGE_PHONE_STEP.ORIGINAL_PHONE);
   const [firstCode, setFirstCode] = useState('');
   const [newPhone, setNewPhone] = useState('');
@@ -146,13 +138,7 @@ export function ChangePhoneScreen({
 
   return (
     <View style={page.container} testID="change-phone">
-      <MorePageBackground />
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader
-        title="更换手机号"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="change-phone"
-      />
+      <PageHeader title="更换手机号" testIDPrefix="change-phone" background />
       <ScrollView
         style={page.scroll}
         contentContainerStyle={page.content}

@@ -8,6 +8,7 @@ import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/Permiss
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
+import { PageHeader } from '@/settings/PageHeader';
 import {
   BINDING_TEXTS,
   bindIdentityPhotos,
@@ -15,7 +16,6 @@ import {
   type CardSide,
 } from './alipayBindingFlow';
 import { IdCardVerificationService } from './IdCardVerificationService';
-import { VerificationHeader } from './VerificationHeader';
 import {
   AlipayBindingStyles as styles,
   VerificationPageStyles,
@@ -143,7 +143,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
   const { Picker } = deps;
   return (
     <View style={VerificationPageStyles.container} testID="alipay-binding">
-      <VerificationHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
+      <PageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="alipay" size={32} color={VerificationTheme.accentStrong} />

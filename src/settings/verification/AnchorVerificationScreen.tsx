@@ -6,6 +6,7 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { PageHeader } from '@/settings/PageHeader';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
   AnchorVerificationService,
@@ -22,7 +23,6 @@ import {
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { startAlipayBinding, startIdCardVerification } from './verificationGates';
-import { VerificationHeader } from './VerificationHeader';
 import { AnchorVerificationStyles, VerificationPageStyles } from './verificationStyles';
 import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState';
 
@@ -88,7 +88,7 @@ export function AnchorVerificationScreen({ navigation }: Props) {
   const rows = anchorTaskRows(done);
   return (
     <View style={VerificationPageStyles.container} testID="anchor-verification">
-      <VerificationHeader title="主播认证" testIDPrefix="anchor" />
+      <PageHeader title="主播认证" testIDPrefix="anchor" />
       <ScrollView contentContainerStyle={AnchorVerificationStyles.content}>
         <Text style={AnchorVerificationStyles.tip}>
           认证作用：完成主播认证即可提现，主播认证有效期14天。

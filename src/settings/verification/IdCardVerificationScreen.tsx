@@ -8,6 +8,7 @@ import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
+import { PageHeader } from '@/settings/PageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
   REAL_NAME_TEXTS,
@@ -16,7 +17,6 @@ import {
   type RealNameFlowDeps,
   type RealNameForm,
 } from './realNameFlow';
-import { VerificationHeader } from './VerificationHeader';
 import {
   IdCardVerificationStyles as styles,
   VerificationPageStyles,
@@ -92,7 +92,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verification">
-      <VerificationHeader title="实名认证" testIDPrefix="id-card" />
+      <PageHeader title="实名认证" testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />

@@ -5,11 +5,11 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showAlert } from '@/platform/alert';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
+import { PageHeader } from '@/settings/PageHeader';
 import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
 import { InfoRows } from './InfoRows';
 import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
-import { VerificationHeader } from './VerificationHeader';
 import {
   IdCardVerifiedInfoStyles as styles,
   VerificationPageStyles,
@@ -40,7 +40,7 @@ export function IdCardVerifiedInfoScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verified-info">
-      <VerificationHeader title="实名认证" testIDPrefix="verified-info" />
+      <PageHeader title="实名认证" testIDPrefix="verified-info" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <SettingsHomeIcon name="shield" size={34} color={VerificationTheme.accentStrong} />

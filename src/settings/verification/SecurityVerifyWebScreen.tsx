@@ -7,9 +7,9 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { WebView } from '@/platform/webView';
+import { PageHeader } from '@/settings/PageHeader';
 import { FACE_URL_EMPTY, isFaceCheckAddress } from './securityVerification';
 import { SecurityVerifyWebStyles as styles } from './verificationFlowStyles';
-import { VerificationHeader } from './VerificationHeader';
 import { VerificationPageStyles } from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerifyWeb'>;
@@ -28,7 +28,7 @@ export function SecurityVerifyWebScreen({ navigation, route }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="security-verify-web">
-      <VerificationHeader title="安全认证" testIDPrefix="security-web" background />
+      <PageHeader title="安全认证" testIDPrefix="security-web" background />
       {url !== '' && (
         <WebView
           url={url}

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { PageHeader } from '@/settings/PageHeader';
 import { maskPhoneNumber } from './masks';
 import {
   startAlipayBinding,
@@ -21,7 +22,6 @@ import {
   type VerificationRowFacts,
 } from './verificationCenterRows';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
-import { VerificationHeader } from './VerificationHeader';
 import { VerificationRowIcon } from './VerificationRowIcon';
 import { startVideoVerification } from './VideoVerificationService';
 import { VerificationPageStyles, VerificationTheme as theme } from './verificationStyles';
@@ -63,7 +63,7 @@ export function VerificationCenterScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="verification-center">
-      <VerificationHeader title="我的认证" testIDPrefix="verification" />
+      <PageHeader title="我的认证" testIDPrefix="verification" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>认证信息</Text>
         <View style={VerificationPageStyles.group}>

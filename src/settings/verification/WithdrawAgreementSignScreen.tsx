@@ -9,11 +9,11 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { WalletStore } from '@/wallet';
+import { PageHeader } from '@/settings/PageHeader';
 import { errorTextOr } from './errorText';
 import { InfoRows } from './InfoRows';
 import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
-import { VerificationHeader } from './VerificationHeader';
 import {
   VerificationFooterPill,
   VerificationPageStyles,
@@ -72,7 +72,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
-      <VerificationHeader title="填写协议" testIDPrefix="agreement" background />
+      <PageHeader title="填写协议" testIDPrefix="agreement" background />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InfoRows
           rows={[

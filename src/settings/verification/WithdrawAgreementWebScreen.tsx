@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { WebView } from '@/platform/webView';
+import { PageHeader } from '@/settings/PageHeader';
 import { WithdrawAgreementWebStyles as styles } from './verificationFlowStyles';
-import { VerificationHeader } from './VerificationHeader';
 import { VerificationPageStyles } from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawAgreementWeb'>;
@@ -20,7 +20,7 @@ export function WithdrawAgreementWebScreen({ navigation, route }: Props) {
       style={[VerificationPageStyles.container, { paddingBottom: insets.bottom }]}
       testID="withdraw-agreement-web"
     >
-      <VerificationHeader title="签订协议" testIDPrefix="agreement-web" background />
+      <PageHeader title="签订协议" testIDPrefix="agreement-web" background />
       {/* The signing service films the user for its own live check. */}
       <WebView url={url} verification={{ capture: true }} style={styles.page} />
     </View>

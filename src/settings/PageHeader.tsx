@@ -5,10 +5,10 @@ import { MorePageBackground } from '@/home';
 import { BackHeader } from '@/settings/BackHeader';
 
 /**
- * The top of a verification page: a dark status bar and the back header, which leaves the page
+ * The top of a settings page: a dark status bar and the back header, which leaves the page
  * and whose parts `testIDPrefix` names. `background` first lays the "me" page's picture under it.
  */
-export function VerificationHeader({
+export function PageHeader({
   title,
   testIDPrefix,
   background = false,
