@@ -6,7 +6,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
@@ -138,7 +138,7 @@ export function ChangePhoneScreen() {
 
   return (
     <View style={page.container} testID="change-phone">
-      <PageHeader title="更换手机号" testIDPrefix="change-phone" background />
+      <SettingsPageHeader title="更换手机号" testIDPrefix="change-phone" background />
       <ScrollView
         style={page.scroll}
         contentContainerStyle={page.content}

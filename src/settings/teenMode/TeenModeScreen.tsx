@@ -7,7 +7,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { KeyboardDialogFrame } from '@/settings/KeyboardDialogFrame';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import {
   TeenModeConfirmPill,
@@ -93,7 +93,7 @@ export function TeenModeScreen() {
 
   return (
     <View style={styles.container} testID="teen-mode">
-      <PageHeader title="青少年模式" testIDPrefix="teen-mode" />
+      <SettingsPageHeader title="青少年模式" testIDPrefix="teen-mode" />
       <View style={styles.content}>
         <View style={styles.hero}>
           <SettingsHomeIcon

@@ -8,7 +8,7 @@ import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/Permiss
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   BINDING_TEXTS,
   bindIdentityPhotos,
@@ -143,7 +143,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
   const { Picker } = deps;
   return (
     <View style={VerificationPageStyles.container} testID="alipay-binding">
-      <PageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
+      <SettingsPageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="alipay" size={32} color={VerificationTheme.accentStrong} />

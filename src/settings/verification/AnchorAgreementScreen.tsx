@@ -7,7 +7,7 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { WebView } from '@/platform/webView';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   ANCHOR_AGREEMENT_COUNTDOWN_SECONDS,
   ANCHOR_AUTHORIZATION_FAILED_TEXT,
@@ -56,7 +56,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       : '我已阅读并同意协议';
   return (
     <View style={VerificationPageStyles.container} testID="anchor-agreement">
-      <PageHeader title="主播入驻协议" testIDPrefix="anchor-agreement" />
+      <SettingsPageHeader title="主播入驻协议" testIDPrefix="anchor-agreement" />
       {/* A page of the app's own share host: no capture is asked for here. */}
       <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
       <View style={AnchorAgreementStyles.footer}>

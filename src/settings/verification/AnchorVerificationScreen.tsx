@@ -6,7 +6,7 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
   AnchorVerificationService,
@@ -88,7 +88,7 @@ export function AnchorVerificationScreen({ navigation }: Props) {
   const rows = anchorTaskRows(done);
   return (
     <View style={VerificationPageStyles.container} testID="anchor-verification">
-      <PageHeader title="主播认证" testIDPrefix="anchor" />
+      <SettingsPageHeader title="主播认证" testIDPrefix="anchor" />
       <ScrollView contentContainerStyle={AnchorVerificationStyles.content}>
         <Text style={AnchorVerificationStyles.tip}>
           认证作用：完成主播认证即可提现，主播认证有效期14天。

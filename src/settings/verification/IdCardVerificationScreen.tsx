@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
   REAL_NAME_TEXTS,
@@ -92,7 +92,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verification">
-      <PageHeader title="实名认证" testIDPrefix="id-card" />
+      <SettingsPageHeader title="实名认证" testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />

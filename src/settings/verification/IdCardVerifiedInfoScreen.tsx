@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showAlert } from '@/platform/alert';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
 import { InfoRows } from './InfoRows';
 import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
@@ -40,7 +40,7 @@ export function IdCardVerifiedInfoScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verified-info">
-      <PageHeader title="实名认证" testIDPrefix="verified-info" />
+      <SettingsPageHeader title="实名认证" testIDPrefix="verified-info" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <SettingsHomeIcon name="shield" size={34} color={VerificationTheme.accentStrong} />

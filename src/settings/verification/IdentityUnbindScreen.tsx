@@ -9,7 +9,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import { isValidSmsCode, maskPhoneNumber } from './masks';
 import {
@@ -92,7 +92,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
   const codeDisabled = requesting || secondsLeft > 0;
   return (
     <View style={VerificationPageStyles.container} testID="identity-unbind">
-      <PageHeader title="实名认证解绑" testIDPrefix="unbind" />
+      <SettingsPageHeader title="实名认证解绑" testIDPrefix="unbind" />
       <View style={styles.content}>
         <View style={[VerificationPageStyles.group, styles.codeRow]}>
           <Text style={styles.codeLabel}>验证码</Text>

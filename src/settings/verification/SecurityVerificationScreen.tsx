@@ -10,7 +10,7 @@ import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
@@ -95,7 +95,7 @@ export function SecurityVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="security-verification">
-      <PageHeader title="安全认证" testIDPrefix="security" background />
+      <SettingsPageHeader title="安全认证" testIDPrefix="security" background />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[VerificationPageStyles.heroIcon, styles.hero]}>
           <VerificationRowIcon name="security" size={48} color={VerificationTheme.accentStrong} />

@@ -7,7 +7,7 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { WebView } from '@/platform/webView';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { FACE_URL_EMPTY, isFaceCheckAddress } from './securityVerification';
 import { SecurityVerifyWebStyles as styles } from './verificationFlowStyles';
 import { VerificationPageStyles } from './verificationStyles';
@@ -28,7 +28,7 @@ export function SecurityVerifyWebScreen({ navigation, route }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="security-verify-web">
-      <PageHeader title="安全认证" testIDPrefix="security-web" background />
+      <SettingsPageHeader title="安全认证" testIDPrefix="security-web" background />
       {url !== '' && (
         <WebView
           url={url}

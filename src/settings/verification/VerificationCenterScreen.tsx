@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { maskPhoneNumber } from './masks';
 import {
   startAlipayBinding,
@@ -63,7 +63,7 @@ export function VerificationCenterScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="verification-center">
-      <PageHeader title="我的认证" testIDPrefix="verification" />
+      <SettingsPageHeader title="我的认证" testIDPrefix="verification" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>认证信息</Text>
         <View style={VerificationPageStyles.group}>

@@ -9,7 +9,7 @@ import { PillButton } from '@/app/ui/PillButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { VideoVerificationStyles as styles } from './verificationFlowStyles';
 import { VerificationRowIcon } from './VerificationRowIcon';
@@ -64,7 +64,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
   const uploadDisabled = !video || submitting;
   return (
     <View style={VerificationPageStyles.container} testID="video-verification">
-      <PageHeader title="视频认证" testIDPrefix="video" />
+      <SettingsPageHeader title="视频认证" testIDPrefix="video" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.box}>

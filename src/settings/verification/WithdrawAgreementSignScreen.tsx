@@ -9,7 +9,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { WalletStore } from '@/wallet';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { InfoRows } from './InfoRows';
 import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
@@ -72,7 +72,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
-      <PageHeader title="填写协议" testIDPrefix="agreement" background />
+      <SettingsPageHeader title="填写协议" testIDPrefix="agreement" background />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InfoRows
           rows={[

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { WebView } from '@/platform/webView';
-import { PageHeader } from '@/settings/PageHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { WithdrawAgreementWebStyles as styles } from './verificationFlowStyles';
 import { VerificationPageStyles } from './verificationStyles';
 
@@ -20,7 +20,7 @@ export function WithdrawAgreementWebScreen({ navigation, route }: Props) {
       style={[VerificationPageStyles.container, { paddingBottom: insets.bottom }]}
       testID="withdraw-agreement-web"
     >
-      <PageHeader title="签订协议" testIDPrefix="agreement-web" background />
+      <SettingsPageHeader title="签订协议" testIDPrefix="agreement-web" background />
       {/* The signing service films the user for its own live check. */}
       <WebView url={url} verification={{ capture: true }} style={styles.page} />
     </View>

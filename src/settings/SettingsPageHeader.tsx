@@ -8,7 +8,7 @@ import { BackHeader } from '@/settings/BackHeader';
  * The top of a settings page: a dark status bar and the back header, which leaves the page
  * and whose parts `testIDPrefix` names. `background` first lays the "me" page's picture under it.
  */
-export function PageHeader({
+export function SettingsPageHeader({
   title,
   testIDPrefix,
   background = false,
